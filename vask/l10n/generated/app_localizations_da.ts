@@ -14,25 +14,25 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Appens lokale historik kunne ikke læses, så den blev nulstillet.";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "Kontobeskyttelse";
   }
   override get antiTheft(): string {
-    return "Anti-Theft";
+    return "Tyverisikring";
   }
   override get appLock(): string {
-    return "App Lock";
+    return "Programlås";
   }
   override get devicePolicy(): string {
     return "Device Policy";
   }
   override get devices(): string {
-    return "Devices";
+    return "Enheder";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "Malware scanner";
   }
   override get passwordManager(): string {
-    return "Password Manager";
+    return "Adgangskodeadministrator";
   }
   override get routerVPN(): string {
     return "Router VPN";
@@ -41,91 +41,91 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "Netbeskyttelse";
   }
   override get actions(): string {
-    return "Actions";
+    return "Handlinger";
   }
   override get activate(): string {
-    return "Activate";
+    return "Aktivér";
   }
   override get allow(): string {
-    return "Allow";
+    return "Tillad";
   }
   override get apply(): string {
-    return "Apply";
+    return "Anvend";
   }
   override get back(): string {
-    return "Back";
+    return "Tilbage";
   }
   override get continueLabel(): string {
-    return "Continue";
+    return "Fortsæt";
   }
   override get done(): string {
-    return "Done";
+    return "Færdig";
   }
   override get edit(): string {
-    return "Edit";
+    return "Rediger";
   }
   override get enable(): string {
-    return "Enable";
+    return "Aktivér";
   }
   override get getStarted(): string {
-    return "Get started";
+    return "Kom i gang";
   }
   override get gotIt(): string {
-    return "Got it";
+    return "Forstået";
   }
   override get later(): string {
-    return "Later";
+    return "Senere";
   }
   override get learnMore(): string {
-    return "Learn more";
+    return "Lær Mere";
   }
   override get notNow(): string {
-    return "Not now";
+    return "Ikke Nu";
   }
   override get okCta(): string {
     return "OK";
   }
   override get openDeviceAdministrator(): string {
-    return "Open device administrator";
+    return "Åbn enhedsadministrator";
   }
   override get remove(): string {
-    return "Remove";
+    return "Fjern";
   }
   override get retry(): string {
-    return "Retry";
+    return "Forsøg igen";
   }
   override get save(): string {
-    return "Save";
+    return "Gem";
   }
   override get saveChanges(): string {
-    return "Save changes";
+    return "Gem ændringer";
   }
   override get search(): string {
-    return "Search";
+    return "Søg";
   }
   override get turnOn(): string {
-    return "Turn on";
+    return "Slå til";
   }
   override get undo(): string {
-    return "Undo";
+    return "Fortryd";
   }
   override get view(): string {
-    return "View";
+    return "Se";
   }
   override get automatic(): string {
-    return "Automatic";
+    return "Automatisk";
   }
   override get enterPin(): string {
-    return "Enter PIN";
+    return "Indtast pinkode";
   }
   override get highRisk(): string {
     return "High risk";
   }
   override get locationAccess(): string {
-    return "Location Access";
+    return "Adgang til placering";
   }
   override get lowRisk(): string {
     return "Low risk";
@@ -134,49 +134,49 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Medium risk";
   }
   override get notifications(): string {
-    return "Notifications";
+    return "Notifikationer";
   }
   override get off(): string {
-    return "Off";
+    return "Stoppet";
   }
   override get on(): string {
-    return "On";
+    return "Startet";
   }
   override get pua(): string {
     return "PUA";
   }
   override get today(): string {
-    return "Today";
+    return "i dag";
   }
   override get error(): string {
-    return "Error";
+    return "Fejl";
   }
   override get inputFieldValidatorWarningText(): string {
-    return "PIN should contain 4 - 8 digits";
+    return "Pinkoden skal indeholde 4-8 cifre";
   }
   override get noInternetConnection(): string {
-    return "No internet connection";
+    return "Ingen internetforbindelse";
   }
   override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
+    return "Ups! Noget gik galt med din anmodning. Prøv igen senere.";
   }
   override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
+    return "Tjek din internetforbindelse.";
   }
   override get somethingWentWrong(): string {
-    return "Something went wrong";
+    return "Noget gik galt";
   }
   override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Something went wrong. Please try again";
+    return "Noget gik galt. Prøv igen";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
+    return "Når funktionen er slået til, sendes din enheds DNS-forespørgsler krypteret til vores offentlige DNS-resolver, udelukkende for at tjekke, om din trafik er sikker, og stoppe farlige forbindelser.";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "Annuller";
   }
   override get creditCardPin(): string {
-    return "Credit card PIN";
+    return "Pinkode til kreditkort";
   }
   override devicesNumber(number: number): string {
     return `${number} enheder`;
@@ -185,55 +185,55 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${score}/${maxScore}`;
   }
   override get autoLoginErrorMessage(): string {
-    return "There was an error when trying to perform automatic login. Please login.";
+    return "Der opstod en fejl under forsøget på at logge automatisk ind. Log ind.";
   }
   override get child(): string {
     return "Child";
   }
   override get deleteAccount(): string {
-    return "Delete account";
+    return "Slet konto";
   }
   override get deleteAccountModalInfoBoxMessage(): string {
-    return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
+    return "Hvis du sletter din konto, mister du beskyttelsen af dine enheder og alle de ekstra funktioner i dit nuværende abonnement.";
   }
   override get deviceName(): string {
-    return "Device name";
+    return "Enhedsnavn";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "Der opstod en fejl under forsøget på at logge ind";
   }
   override get keepInMindSectionFirstItemDescription(): string {
-    return "All the devices linked with this account will be left unprotected.";
+    return "Alle enheder, der er knyttet til denne konto, bliver ubeskyttede.";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that:";
+    return "Husk, at:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "Før vi begynder, skal du sørge for at læse og acceptere følgende:";
   }
   override get myAccount(): string {
-    return "My account";
+    return "Min konto";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "Kontakt support";
   }
   override get myAccountNoUserInfoMessage(): string {
-    return "You have no user information\non this screen";
+    return "Du har ingen brugeroplysninger\npå denne skærm";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "Personal information";
+    return "Personlige oplysninger";
   }
   override get myAccountSuggestionInfo(): string {
-    return "To change your personal information, go to your account website.";
+    return "Gå til din kontos hjemmeside for at ændre dine personlige oplysninger.";
   }
   override get name(): string {
-    return "Name";
+    return "Navn";
   }
   override get pageCouldNotBeLoadedTitle(): string {
-    return "Page could not be loaded";
+    return "Siden kunne ikke indlæses";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Make sure you have an internet connection and retry accessing the page";
+    return "Sørg for, at du har en internetforbindelse, og prøv at åbne siden igen";
   }
   override get parent(): string {
     return "Parent";
@@ -248,22 +248,22 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Who will be using this device?";
   }
   override get productReportsAgreementMessage(): string {
-    return "I agree to share anonymous usage data to help improve this app";
+    return "Jeg accepterer at dele anonyme brugsdata for at hjælpe med at forbedre denne app";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
+    return "Enhedsnavn er påkrævet";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
+    return "Enhedsnavnet indeholder ugyldige tegn";
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
+    return "Enhedsnavnet er for langt. Gør det kortere";
   }
   override get subscriptionAgreementMessage(): string {
-    return "I agree with the <link>Subscription agreement</link>";
+    return "Jeg accepterer <link>abonnementsaftalen</link>";
   }
   override get tryAgain(): string {
-    return "Try again";
+    return "Forsøg igen";
   }
   override continueToBrowserDescription(appName: string): string {
     return `Handlingen fortsætter i din browser på ${appName}s websted.`;
@@ -275,31 +275,31 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Alle indstillinger, der er gemt på din ${appName}-konto, bliver slettet.`;
   }
   override get allDataHasBeenErased(): string {
-    return "All data has been erased";
+    return "Alle data er blevet slettet";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
+    return "Double-hop er ikke tilgængelig med den valgte protokol. Brug en almindelig forbindelse, eller skift til WireGuard.";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
-    return "Only 50 apps can be bypassed at a time.";
+    return "Der kan kun være 50 apps, der omgår VPN, ad gangen.";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "The website is already added";
+    return "Webstedet er allerede tilføjet";
   }
   override get splitTunnelingWebsiteEmptyError(): string {
-    return "The website is empty";
+    return "Webstedet er tomt";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
-    return "The website is not valid. Please try again";
+    return "Webstedet er ikke gyldigt. Prøv igen";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
-    return "There is a problem with your network. Please retry on different network.";
+    return "Der er et problem med dit netværk. Prøv igen på et andet netværk.";
   }
   override get vpnAutomaticProtocolFallbackProtocolConnectionAttemptMessage(): string {
-    return "We are searching for the best protocol for the connection.";
+    return "Vi søger efter den bedste protokol til forbindelsen.";
   }
   override get vpnAutomaticProtocolFallbackSuccessMessage(): string {
-    return "We have connected to a different protocol and some functionalities might not function on this protocol.";
+    return "Vi har oprettet forbindelse med en anden protokol, og nogle funktioner fungerer muligvis ikke med denne protokol.";
   }
   override doubleHopHasBeenAdded(name: string, name2: string): string {
     return `${name} - ${name2} er tilføjet.`;
@@ -314,13 +314,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Der kan højst omgås 50 websteder ad gangen`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "Sengetid";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "Spisetid";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "Fokustid";
   }
   override get scheduleDeleted(): string {
     return "Schedule deleted.";
@@ -377,7 +377,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Open the previous <bold>Password Manager</bold>";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "Åbn indstillinger";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
     return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
@@ -404,13 +404,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Import your passwords into Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
-    return "Open <b>Preferred Service</b> on your device.";
+    return "Åbn <b>Foretrukken tjeneste</b> på din enhed.";
   }
   override get passwordManagerServiceProviderDisclaimer(): string {
-    return "Manual setup required";
+    return "Manuel opsætning påkrævet";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "Angiv som standardadgangskodeadministrator";
   }
   override get selectExportData(): string {
     return "Select <bold>Export data.</bold>";
@@ -452,127 +452,127 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Følg denne trinvise vejledning på din ${name}-konto.`;
   }
   override get allTime(): string {
-    return "All time";
+    return "Hele perioden";
   }
   override get friday(): string {
-    return "Friday";
+    return "Fredag";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "Fre";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "Der opstod en fejl under hentning af kontooplysningerne";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "Der opstod en fejl under forsøget på at bekræfte din identitet.";
   }
   override get home(): string {
-    return "Home";
+    return "Hjem";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
+    return "Seneste scanning: for et øjeblik siden";
   }
   override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
+    return "Seneste scanning: for en time siden";
   }
   override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
+    return "Seneste scanning: i går";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "Sidste 7 dage";
   }
   override get monday(): string {
-    return "Monday";
+    return "Mandag";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "Man";
   }
   override get openLocationPermission(): string {
-    return "Open location permission";
+    return "Åbn tilladelse til placering";
   }
   override get past30Days(): string {
-    return "Past 30 days";
+    return "Sidste 30 dage";
   }
   override get pastSevenDaysPeriodTypeLabel(): string {
-    return "in the past 7 days";
+    return "i de sidste 7 dage";
   }
   override get pastThirtyDaysPeriodTypeLabel(): string {
-    return "in the past 30 days";
+    return "i de sidste 30 dage";
   }
   override get saturday(): string {
-    return "Saturday";
+    return "Lørdag";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "Lør";
   }
   override get services(): string {
-    return "Services";
+    return "Tjenester";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "Sidste 7 dage";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7 dage";
   }
   override get sunday(): string {
-    return "Sunday";
+    return "Søndag";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "Søn";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Tap back again to leave app";
+    return "Tryk på tilbage igen for at forlade appen";
   }
   override get technicalErrorDescription(): string {
-    return "We got disconnected for a bit. Let's try again.";
+    return "Forbindelsen blev afbrudt et øjeblik. Lad os prøve igen.";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30 dage";
   }
   override get thursday(): string {
-    return "Thursday";
+    return "Torsdag";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "Tor";
   }
   override get tuesday(): string {
-    return "Tuesday";
+    return "Tirsdag";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "Tir";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Vælg \"Tillad altid\" for at slå adgang i baggrunden til.";
   }
   override get wednesday(): string {
-    return "Wednesday";
+    return "Onsdag";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "Ons";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to Settings";
+    return "Gå til Indstillinger";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Allow pictures and videos";
+    return "Tillad billeder og videoer";
   }
   override get changeSecurityPin(): string {
-    return "Change Security PIN";
+    return "Skift Sikkerheds-PIN";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Are you sure you want to sign out from the application?";
+    return "Er du sikker på, at du vil logge ud af appen?";
   }
   override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "All processes running in the background will stop and you won't be able to stay protected and informed whenever there's something that requires your attention.";
+    return "Alle processer, der kører i baggrunden, stopper, og du vil ikke længere være beskyttet og få besked, når der er noget, der kræver din opmærksomhed.";
   }
   override get enterSecurityPinWithLengthConstraints(): string {
-    return "Enter PIN (4 - 8 digits)";
+    return "Indtast pinkode (4-8 cifre)";
   }
   override get exitSetup(): string {
-    return "Exit setup";
+    return "Afslut opsætningen";
   }
   override get finish(): string {
-    return "Finish";
+    return "Færdig";
   }
   override get noAvaillableDevices(): string {
     return "No available devices";
@@ -581,37 +581,37 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "There are no available devices. Please check your internet connection settings.";
   }
   override get securityPinAlreadySetDescription(): string {
-    return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
+    return "Din pinkode blev allerede valgt under en anden opsætning. Du kan ændre pinkoden under <bold>Indstillinger - Generelt.</bold>";
   }
   override get securityPinSuccessfullySet(): string {
-    return "Security PIN successfully set";
+    return "Sikkerheds-PIN er valgt";
   }
   override get seeLess(): string {
-    return "See less";
+    return "Se mindre";
   }
   override get setSecurityPin(): string {
-    return "Set Security PIN";
+    return "Vælg Sikkerheds-PIN";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "Log ud";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "Vælg tidspunkt";
   }
   override get useBiometrics(): string {
-    return "Use biometrics";
+    return "Brug biometri";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use your fingerprint or face to confirm it is you.";
+    return "Brug dit fingeraftryk eller dit ansigt til at bekræfte, at det er dig.";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set your Security PIN";
+    return "Du har valgt din Sikkerheds-PIN";
   }
   override get yourSecurityPinIs(): string {
-    return "Your Security PIN is:";
+    return "Din Sikkerheds-PIN er:";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "Your Security PIN is already set";
+    return "Din Sikkerheds-PIN er allerede valgt";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days} d. ${hours} t. ${minutes} min.`;
@@ -677,79 +677,79 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `1 time og ${minutes} minutter`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "leaks found";
+    return "lækager fundet";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
-    return "no leaks found";
+    return "Ingen lækager fundet";
   }
   override get add(): string {
-    return "Add";
+    return "Tilføj";
   }
   override get addWebsite(): string {
-    return "Add website";
+    return "Tilføj websted";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
-    return "Websites";
+    return "Websteder";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
-    return "Next day";
+    return "Næste dag";
   }
   override get dismiss(): string {
-    return "Dismiss";
+    return "Annullér";
   }
   override get event(): string {
-    return "Event:";
+    return "Begivenhed:";
   }
   override get location(): string {
-    return "Location";
+    return "Placering:";
   }
   override get manage(): string {
-    return "Manage";
+    return "Administrer";
   }
   override get myAccounts(): string {
-    return "My accounts";
+    return "Min konto";
   }
   override get myFamily(): string {
-    return "My family";
+    return "Min familie";
   }
   override get no(): string {
-    return "No";
+    return "Nej";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "Der opstod en fejl under tilføjelsen af børneprofilen";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
     return "There was an error fetching children profiles";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "Der opstod en fejl under opdateringen af børneprofilen";
   }
   override get pause(): string {
     return "Pause";
   }
   override get privacyPolicy(): string {
-    return "Privacy Policy";
+    return "Privatlivspolitik";
   }
   override get scanning(): string {
-    return "Scanning...";
+    return "Scanner...";
   }
   override get security(): string {
-    return "Security";
+    return "Sikkerhed";
   }
   override get settings(): string {
-    return "Settings";
+    return "Indstillinger";
   }
   override get setUp(): string {
-    return "Set up";
+    return "Konfigurer";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "Sortér efter";
   }
   override get status(): string {
     return "Status";
   }
   override get yes(): string {
-    return "Yes";
+    return "Ja";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `Hvorfor kræver ${appName} en internetforbindelse?`;
@@ -770,46 +770,46 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Afhængigt af ${partnerName}s politik kan det gøres enten via en henvendelse til kundesupport eller på ${partnerName}s websted.`;
   }
   override get about(): string {
-    return "About";
+    return "Om";
   }
   override get general(): string {
-    return "General";
+    return "Generelt";
   }
   override get support(): string {
     return "Support";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and Functionality";
+    return "Udseende og funktionalitet";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "Vis produktmeddelelser";
   }
   override get parentalPinCode(): string {
-    return "Parental PIN code";
+    return "Forældre-PIN-kode";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "This PIN secures your parental settings against accidental changes from your child";
+    return "Denne pinkode beskytter dine forældreindstillinger mod utilsigtede ændringer fra dit barn";
   }
   override get pinManagement(): string {
-    return "PIN Management";
+    return "Administration af pinkode";
   }
   override get productAgreements(): string {
-    return "Product Agreements";
+    return "Produktaftaler";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "Produktrapporter";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "Send anonyme produktrapporter, så vi kan forbedre din oplevelse";
   }
   override get protectSettings(): string {
-    return "Protect Settings";
+    return "Beskyt indstillinger";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `Brug pinkoden til at bekræfte ændringer af indstillingerne i ${appName}.`;
   }
   override get securityPinCode(): string {
-    return "Security PIN code";
+    return "Sikkerheds-PIN-kode";
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `Denne pinkode forhindrer uautoriserede ændringer af indstillinger og funktioner i ${appName}`;
@@ -818,52 +818,52 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Confirm Parental PIN to Sign Out";
   }
   override get confirmParentalPinForSignOutDescription(): string {
-    return "Enter your Parental PIN in order to sign out from the application.";
+    return "Indtast din Forældre-PIN-kode for at logge ud af appen.";
   }
   override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
+    return "Bekræft Sikkerheds-PIN for at logge ud";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+    return "Indtast din Sikkerheds-PIN for at logge ud af appen.\n\nAlle processer, der kører i baggrunden, stopper, og du vil ikke længere være beskyttet og få besked, når der er noget, der kræver din opmærksomhed.";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
+    return "Du har nået det maksimale antal mislykkede forsøg. Af sikkerhedsmæssige årsager er det midlertidigt ikke muligt at logge ud. Prøv igen senere.";
   }
   override get aboutParentalPinModalDescription(): string {
-    return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "<bold>Forældre-PIN-koden</bold> forhindrer børn i at pille ved forældrekontrollen. Denne PIN-kode bruges på alle enheder, hvor forældreappen er installeret.";
   }
   override get aboutPin(): string {
-    return "About PIN";
+    return "Om pinkode";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>Sikkerhedspinkoden</bold> forhindrer uautoriserede ændringer af indstillinger og funktioner i ${appName}. Pinkoden gælder kun for denne enhed.`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Please authenticate to confirm the action.";
+    return "Godkend for at bekræfte handlingen.";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `Skift din pinkode for at forhindre uautoriserede ændringer af indstillinger og funktioner i ${appName}. Pinkoden gælder kun for denne enhed.`;
   }
   override get enableProtectSettings(): string {
-    return "Enable Protect Settings";
+    return "Aktivér Beskyt indstillinger";
   }
   override get enableProtectSettingsModalDescription(): string {
-    return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
+    return "Vi anbefaler, at du aktiverer Beskyt indstillinger for at holde dine indstillinger sikre. Funktionen kræver, at du indtaster en pinkode, hver gang du vil ændre dine indstillinger, så kun du har adgang.";
   }
   override get securityPin(): string {
-    return "Security PIN";
+    return "Sikkerheds-PIN";
   }
   override get yourApplicationPinIs(): string {
-    return "Your Application PIN is:";
+    return "Din app-pinkode er:";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "Bekræft";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree";
+    return "Jeg accepterer";
   }
   override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
+    return "Jeg accepterer ikke længere";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `For at bruge ${partnerName} VPN skal du læse og acceptere indsamlingen af personoplysninger som beskrevet nedenfor:\n\nEfter princippet om dataminimering indsamler vi til denne tjeneste kun tilfældigt genererede eller hashede bruger- og enheds-id'er, IP-adresser og tilfældigt genererede tokens for at oprette en VPN-forbindelse, udelukkende for at levere VPN-tjenesten.`;
@@ -875,10 +875,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "VPN Agreement";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection Agreement";
+    return "Aftale om Netbeskyttelse";
   }
   override get webProtectionAgreementModalTitle(): string {
-    return "Aftale om webbeskyttelse";
+    return "Aftale om Netbeskyttelse";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `Webbeskyttelse bruger en lokal VPN-forbindelse til at holde din trafik sikker.\n\nFor at bruge webbeskyttelse skal du læse og acceptere indsamlingen af personoplysninger som beskrevet nedenfor:\n\nNår funktionen er slået til, sendes din enheds DNS-forespørgsler krypteret til ${partnerName}s offentlige DNS-resolver, udelukkende for at kontrollere, at din trafik er sikker, og stoppe farlige forbindelser.`;
@@ -887,25 +887,25 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `For at bruge webbeskyttelse har du accepteret indsamlingen af personoplysninger som beskrevet nedenfor:\n\nNår funktionen er slået til, sendes dine enheders DNS-forespørgsler krypteret til ${partnerName}s offentlige DNS-resolver, udelukkende for at kontrollere, at din trafik er sikker, og stoppe farlige forbindelser.`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "Om os";
   }
   override get appVersion(): string {
-    return "App Version";
+    return "Appversion";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nAlle rettigheder forbeholdes.`;
   }
   override get declarationOfAccessibilityConformity(): string {
-    return "Declaration of accessibility conformity";
+    return "Erklæring om tilgængelighed";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "Tredjepartslicenser";
   }
   override get version(): string {
-    return "Version";
+    return "Version:";
   }
   override get logCollection(): string {
-    return "Log collection";
+    return "Logindsamling";
   }
   override logCollectionDescription(time: string): string {
     return `Processen stopper automatisk kl. ${time}.`;
@@ -914,67 +914,67 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Tryk ${number} gange mere for at få fejlfindingsversionen.`;
   }
   override get logCollectionModalButton(): string {
-    return "Start log collection";
+    return "Start logindsamling";
   }
   override get logCollectionModalCheckbox(): string {
-    return "I understand that logs will be collected and used to diagnose the issue";
+    return "Jeg forstår, at der indsamles logfiler, som bruges til at finde årsagen til problemet";
   }
   override logCollectionModalDescription(minutes: string): string {
     return `For at hjælpe vores supportteam med at undersøge problemet skal vi indsamle tekniske logfiler fra din enhed.\nLogfilerne indeholder anonymiserede data om appens ydeevne og adfærd – de indeholder ingen personlige oplysninger, adgangskoder eller beskeder. Indsamlingen af logfiler stopper automatisk efter ${minutes} minutter.`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "Indsaml logfiler";
   }
   override get logsSubmittedSuccessfully(): string {
-    return "Logs submitted successfully.";
+    return "Logfilerne er sendt.";
   }
   override get submit(): string {
-    return "Submit";
+    return "Send";
   }
   override get inTheCloudDetection(): string {
-    return "In-the-cloud detection";
+    return "Registrering i skyen";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Upload suspect app info to improve cloud detection";
+    return "Upload oplysninger om mistænkelige apps for at forbedre registreringen i skyen";
   }
   override get learnMoreAboutMalwareScanner(): string {
-    return "Learn more about <bold>Malware Scanner</bold>";
+    return "Få mere at vide om <bold>Malware Scanner</bold>";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Enable to have your downloaded files automatically scanned for threats before you access them";
+    return "Slå til for at få dine downloadede filer scannet automatisk for trusler, før du åbner dem";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "Scan Downloads";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "Holder din enhed ren ved automatisk at scanne alle dine apps lige efter installation og opdatering.\n\nScanningen udføres i skyen, så de nyeste oplysninger om trusler bruges. Hvis der findes en farlig app, bliver du bedt om at afinstallere den.";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Include device storage in manual scans and on-mount";
+    return "Medtag enhedens lager i manuelle scanninger og ved tilslutning";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "Scan lager";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `Tag et billede efter 3 mislykkede forsøg på at låse dine beskyttede apps op. Du kan se billederne på din ${appName}-konto.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Keep apps unlocked while on Trusted Wi-Fis";
+    return "Hold apps oplåst, mens du er på pålidelige Wi-Fi-netværk";
   }
   override get learnMoreAboutAppLock(): string {
-    return "Learn more about <bold>App Lock</bold>";
+    return "Få mere at vide om <bold>App Lock</bold>";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
+    return "Beskyt dit privatliv ved at låse følsomme apps, så de er sikre mod nysgerrige blikke.\n\nAktivér den låsetilstand, der passer dig bedst, og brug Smart Unlock til at slå applåsen fra, når du er i et pålideligt miljø.";
   }
   override get randomKeyboard(): string {
-    return "Random keyboard";
+    return "Tilfældigt tastatur";
   }
   override get randomKeyboardPrivacySettingsTileDescription(): string {
-    return "Prevent PIN reading by randomizing number position.";
+    return "Forhindr, at andre aflæser din pinkode, ved at placere tallene tilfældigt.";
   }
   override get uploadPhotos(): string {
-    return "Upload Photos";
+    return "Upload billeder";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `Upload billederne af de ubudne gæster til din ${appName}-konto.`;
@@ -983,7 +983,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Gå til <link href="${url}">${url}</link>, og brug webkontrollerne til at finde, låse eller slette din enhed eller få den til at hyle.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "Fjernkommandoer";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Tag et billede efter 3 mislykkede forsøg på at låse din enhed op. Du kan se billederne på din ${appName}-konto.`;
@@ -998,37 +998,37 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Er du glad for ${appName}?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and Purchases";
+    return "Konto og køb";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the Community";
+    return "Spørg fællesskabet";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Get answers from experts and other users.";
+    return "Få svar fra eksperter og andre brugere.";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `Bliv medlem af ${partnerName}s nye ekspertfællesskab!`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "Kontakt support";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
+    return "Har du tekniske eller kommercielle problemer? Udfyld blot de ønskede oplysninger, så vender vi tilbage med en løsning.";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Do you still have a question?";
+    return "Har du stadig et spørgsmål?";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Do you need more help?";
+    return "Har du brug for mere hjælp?";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `Ingen resultater for ${value}`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search in Support";
+    return "Søg i Support";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Go to Knowledge Base";
+    return "Gå til Vidensbase";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `Du kan søge efter flere oplysninger i ${partnerName}s vidensbase med supportartikler.`;
@@ -1037,7 +1037,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Søg i vores ${partnerName}-vidensbase`;
   }
   override get reassignDevice(): string {
-    return "Reassign device";
+    return "Tildel enheden igen";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `Vil du tildele denne enhed til ${name}? \n\nEnheden får et andet sæt filtreringsregler, som gælder specifikt for ${name}`;
@@ -1046,7 +1046,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Denne ${name} er allerede tildelt ${name2}.`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "Fjern enhed";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `${name2}s regler og tilpasninger gælder ikke længere for ${name}`;
@@ -1055,64 +1055,64 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Hvis du fjerner ${name} fra ${name2}, administreres enheden ikke længere af forældrekontrol.`;
   }
   override get close(): string {
-    return "Close";
+    return "Luk";
   }
   override get moreInformation(): string {
-    return "More information";
+    return "Flere oplysninger";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "Der opstod et problem med at tildele enheden til den valgte profil. Prøv igen senere.";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} er tildelt ${name2}.`;
   }
   override get success(): string {
-    return "Success";
+    return "Gennemført";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "Der opstod et problem med at fjerne enheden fra den valgte profil. Prøv igen senere.";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name} er ikke længere tildelt ${name2}.`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "Installer på en ny enhed";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "Tilføj enhed";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "Tilbage til Min familie";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "Installer Forældrekontrol";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Installer Forældrekontrol på en enhed";
   }
   override get shareDownloadLink(): string {
-    return "Share download link";
+    return "Del downloadlink";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "På grund af en ukendt fejl kan vi ikke klargøre downloadlinket til dig. Prøv igen senere!";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "Hvis du har brug for hjælp, kan du bruge knappen nedenfor til at se, hvilke supportmuligheder du har.";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "Øv...\nDet ser ud til, at vi ikke kan give dig downloadlinket.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `Af sikkerhedshensyn udløber dit link om 24 timer. Du kan altid anmode om et nyt fra din ${partnerCentralName}-konto.`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "Scan QR-koden for at fortsætte installationen, eller send et downloadlink til en anden enhed ved at kopiere linket nedenfor eller sende det via e-mail.";
   }
   override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
+    return "Vi kunne ikke hente et delingslink til dig lige nu. Prøv igen, eller kom tilbage senere.";
   }
   override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
+    return "Del downloadlinket med en anden enhed.";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `Installer og brug ${appName} på dine enheder for at få en komplet og forbedret oplevelse, højere hastigheder, fuldt privatliv og problemfri streaming.`;
@@ -1121,10 +1121,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Af sikkerhedshensyn udløber dit link om ${hours} timer.\nDu kan altid anmode om et nyt fra din ${partnerCentralName}-konto.`;
   }
   override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
+    return "Scan QR-koden for at fortsætte installationen, eller del et downloadlink med en anden enhed.";
   }
   override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
+    return "Åbn linket på den enhed for at starte installationen.";
   }
   override generalShareLinkPageTitle(appName: string): string {
     return `Installer ${appName} på alle dine andre enheder`;
@@ -1136,7 +1136,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Installer vores udvidelse ${name} på alle dine enheder`;
   }
   override get allDevices(): string {
-    return "All devices";
+    return "Alle enheder";
   }
   override get deviceManagementRouterManagement(): string {
     return "Router management";
@@ -1148,7 +1148,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
   }
   override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
+    return "Der opstod et problem med at vise dine enheder. Prøv igen senere.";
   }
   override get noDevicesFoundSectionTitle(): string {
     return "No devices found";
@@ -1178,13 +1178,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Change device name";
   }
   override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
+    return "Du kan ændre navnet på den valgte enhed, så du nemt kan genkende den.";
   }
   override get changeDeviceNameErrorModalDescription(): string {
-    return "There was a problem changing device name. Please try again later.";
+    return "Der opstod et problem med at ændre enhedens navn. Prøv igen senere.";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device details";
+    return "Enhedsoplysninger";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
     return "Assigned to";
@@ -1193,19 +1193,19 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Enheden administreres af en ${name}-politik.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
+    return "Enhedstype";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
+    return "Rediger enhedens navn";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
+    return "Sidst set";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
+    return "MAC-adresse:";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
+    return "Styresystem";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `Administreret af en ${name}-politik`;
@@ -1214,7 +1214,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Policy status";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
+    return "Fjern enhed";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `Når du fjerner ${name}, logges du ud af alle ${appName}-produkter på enheden, og den er ikke længere beskyttet.`;
@@ -1226,7 +1226,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "The device was successfully removed.";
   }
   override get idle(): string {
-    return "Idle";
+    return "Inaktiv";
   }
   override get bestPractices(): string {
     return "Best Practices";
@@ -1307,7 +1307,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Beer Brewing";
   }
   override get camera(): string {
-    return "Camera";
+    return "Kamera";
   }
   override get car(): string {
     return "Car";
@@ -1418,7 +1418,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Network Equipment";
   }
   override get otherDevice(): string {
-    return "Other";
+    return "anden";
   }
   override get oven(): string {
     return "Oven";
@@ -1427,7 +1427,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "PC Laptop (Linux)";
   }
   override get phone(): string {
-    return "Phone";
+    return "Telefon";
   }
   override get poolAutomation(): string {
     return "Pool Automation";
@@ -1514,7 +1514,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Switch";
   }
   override get tablet(): string {
-    return "Tablet";
+    return "tablet";
   }
   override get thermostat(): string {
     return "Thermostat";
@@ -1712,136 +1712,136 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Når Avanceret beskyttelse er slået til, kan følgende funktioner være begrænsede eller utilgængelige:\n• Chatbeskyttelse\n• Registrering af appanomalier\n\nDet skyldes en begrænsning i Android-systemet og ikke et problem med ${appName}.\n\n<bold>Hvis du vil bruge disse funktioner, skal du slå Avanceret beskyttelse fra i dine Android-sikkerhedsindstillinger.</bold> Husk, at det ændrer din Android-sikkerhedskonfiguration, så overvej, hvilken mulighed der passer bedst til dig.\n\nVi undersøger, hvordan vi kan understøtte disse funktioner og samtidig overholde sikkerhedskravene i Android 17.`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
-    return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
+    return "Tilladelsen til hjælpefunktioner er deaktiveret.\nSlå den til igen for at aktivere Chat Beskyttelse";
   }
   override get enableChatProtection(): string {
-    return "Enable Chat Protection";
+    return "Aktivér Chat Beskyttelse";
   }
   override get scamAlert(): string {
-    return "Scam Alert";
+    return "Svindelalarm";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
+    return "Svindelalarm er deaktiveret. Bliv beskyttet mod sms-svindel og mobilangreb via links";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert is enabled. You are protected against\nlink-based scams";
+    return "Svindelalarm er aktiveret. Du er beskyttet mod svindel via links";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
+    return "Vi scanner kun dine sms’er, notifikationer og chatbeskeder for links. Vi indsamler ikke andet indhold.";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
+    return "Tillad Svindeladvarsel at blive vist over andre apps, så den kan advare dig med det samme.";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Svindelalarm skal kunne vises over andre apps for at vise vigtige notifikationer oven på andre apps.";
   }
   override get turnOff(): string {
-    return "Turn off";
+    return "Slå Fra";
   }
   override get youAreNotProtected(): string {
-    return "You are not protected";
+    return "Du er ikke beskyttet";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks dangerous links before they can harm you.";
+    return "Blokerer farlige links, før de kan skade dig.";
   }
   override get fromObviousOnes(): string {
-    return "From obvious ones";
+    return "Fra de åbenlyse";
   }
   override get getRichNow(): string {
-    return "Get rich now";
+    return "Bliv rig nu";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
+    return "Få mere at vide om de trusler, vi beskytter dig mod";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Checks your texts, notifications and messages for dangerous links.";
+    return "Tjekker dine sms'er, notifikationer og beskeder for farlige links.";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
-    return "Or ones that can actually convince you";
+    return "Eller dem, der faktisk kan overbevise dig";
   }
   override get protectYourDeviceAgainstScams(): string {
-    return "Protect your device against scams";
+    return "Beskyt din enhed mod svindel";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
+    return "Svindelalarm tjekker de links, du modtager, og advarer dig om farlige links.";
   }
   override get scamAlertNativeSmsLink(): string {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Your parcel could not be delivered. Confirm your address here:";
+    return "Din pakke kunne ikke leveres. Bekræft din adresse her:";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Congratulations! You have won a prize. Claim it now:";
+    return "Tillykke! Du har vundet en præmie. Hent den nu:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Præmieteamet";
   }
   override get scamsManifestInVariousWays(): string {
-    return "Scams manifest in various ways";
+    return "Svindel kan komme til udtryk på mange måder";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stops attacks from spreading to your contacts.";
+    return "Forhindrer angreb i at sprede sig til dine kontakter.";
   }
   override get toSomeThatMightLookLegitimate(): string {
-    return "To some that might look legitimate";
+    return "Til nogle, der kan se legitime ud";
   }
   override get typeAMessage(): string {
-    return "Type a message";
+    return "Skriv en besked";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
-    return "We protect you from accidentally giving away your data or money to scams";
+    return "Vi beskytter dig mod at komme til at give dine data eller penge væk til svindlere";
   }
   override get whatToLookOutFor(): string {
-    return "What to look out for";
+    return "Det skal du holde øje med";
   }
   override get youHaveWonAGiftCard(): string {
-    return "You have won a $1000 Giftcard. !";
+    return "Du har vundet et gavekort på $1000. !";
   }
   override get chooseTimeSpan(): string {
-    return "Choose time span";
+    return "Vælg Tidsrum";
   }
   override get dangerousLinks(): string {
-    return "Dangerous links";
+    return "Farlige links";
   }
   override get linksScanned(): string {
-    return "Links scanned";
+    return "Scannede links";
   }
   override get noScans(): string {
-    return "No scans";
+    return "ingen scanninger";
   }
   override get scannedNotifications(): string {
-    return "Scanned notifications";
+    return "Scannede notifikationer";
   }
   override get scannedTexts(): string {
-    return "Scanned texts";
+    return "Scannede sms'er";
   }
   override get scannedTextsAndNotifications(): string {
-    return "Scanned texts and\nnotifications";
+    return "Scannede sms'er og notifikationer";
   }
   override get advice(): string {
-    return "Advice";
+    return "Råd";
   }
   override get date(): string {
-    return "Date";
+    return "Dato";
   }
   override get deliveredBy(): string {
-    return "Delivered by";
+    return "Leveret af";
   }
   override get foundIn(): string {
-    return "Found in";
+    return "Fundet i";
   }
   override get fraud(): string {
-    return "Fraud";
+    return "Svindel";
   }
   override get homograph(): string {
-    return "Homograph";
+    return "Homograf";
   }
   override get linkCategory(): string {
-    return "Link category";
+    return "Linkkategori";
   }
   override get malware(): string {
     return "Malware";
@@ -1850,397 +1850,397 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Miner";
   }
   override get moreDetailsAboutThisScam(): string {
-    return "More details about this scam";
+    return "Flere oplysninger om denne svindel";
   }
   override get multipleThreats(): string {
-    return "Multiple threats";
+    return "Flere trusler";
   }
   override get phishing(): string {
-    return "Phishing";
+    return "phishing";
   }
   override get potentialDamage(): string {
-    return "Potential damage";
+    return "Mulig skade";
   }
   override get prevention(): string {
-    return "Prevention";
+    return "Forebyggelse";
   }
   override get spam(): string {
     return "Spam";
   }
   override get tactic(): string {
-    return "Tactic";
+    return "Taktik";
   }
   override get untrusted(): string {
-    return "Untrusted";
+    return "ikke pålidelig";
   }
   override get viewDetails(): string {
-    return "View";
+    return "Se Detaljer";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to:";
+    return "Vi råder dig til at:";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
+    return "Farligt link fundet i browsernotifikation";
   }
   override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
+    return "Svigagtigt link fundet i browsernotifikation";
   }
   override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
+    return "Minerlink fundet i browsernotifikation";
   }
   override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
+    return "Phishing-link fundet i browsernotifikation";
   }
   override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
+    return "Spamlink fundet i browsernotifikation";
   }
   override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
+    return "Ikke-pålideligt link fundet i browsernotifikation";
   }
   override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
+    return "Farligt link fundet i chatbesked";
   }
   override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
+    return "Svigagtigt link fundet i chatbesked";
   }
   override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
+    return "Minerlink fundet i chatbesked";
   }
   override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
+    return "Phishing-link fundet i chatbesked";
   }
   override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
+    return "Spamlink fundet i chatbesked";
   }
   override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
+    return "Ikke-pålideligt link fundet i chatbesked";
   }
   override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
+    return "Farligt link fundet i din chatbesked";
   }
   override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
+    return "svigagtigt link fundet i din chatbesked";
   }
   override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
+    return "Minerlink fundet i din chatbesked";
   }
   override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
+    return "Phishing-link fundet i din chatbesked";
   }
   override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
+    return "Spamlink fundet i din chatbesked";
   }
   override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
+    return "Ikke-pålideligt link fundet i din chatbesked";
   }
   override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
+    return "Farligt link fundet i e-mail";
   }
   override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
+    return "Svigagtigt link fundet i e-mail";
   }
   override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
+    return "Minerlink fundet i e-mail";
   }
   override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
+    return "Phishing-link fundet i e-mail";
   }
   override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
+    return "Spamlink fundet i e-mail";
   }
   override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
+    return "Ikke-pålideligt link fundet i e-mail";
   }
   override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
+    return "Farligt link fundet i sms";
   }
   override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
+    return "Svigagtigt link fundet i sms";
   }
   override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
+    return "Minerlink fundet i sms";
   }
   override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
+    return "Phishing-link fundet i sms";
   }
   override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
+    return "Spamlink fundet i sms";
   }
   override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
+    return "Ikke-pålideligt link fundet i sms";
   }
   override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
+    return "Farligt link fundet i besked på sociale medier";
   }
   override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
+    return "Svigagtigt link fundet i besked på sociale medier";
   }
   override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
+    return "Minerlink fundet i besked på sociale medier";
   }
   override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
+    return "Phishing-link fundet i besked på sociale medier";
   }
   override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
+    return "Spamlink fundet i besked på sociale medier";
   }
   override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
+    return "Ikke-pålideligt link fundet i besked på sociale medier";
   }
   override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
+    return "Farligt link fundet i %s";
   }
   override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
+    return "Svigagtigt link fundet i %s";
   }
   override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
+    return "Minerlink fundet i %s";
   }
   override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
+    return "Phishing-link fundet i %s";
   }
   override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
+    return "Spamlink fundet i %s";
   }
   override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
+    return "Ikke-pålideligt link fundet i %s";
   }
   override get scamAlertDetailsTacticsAggressiveAdsDescription(): string {
-    return "<bold>aggressive</bold> ads for questionable products or services";
+    return "<bold>aggressive</bold> annoncer for tvivlsomme produkter eller tjenester";
   }
   override get scamAlertDetailsTacticsBrowserDescription(): string {
-    return "Scammers abuse a browser function that enables them to send you notifications. To do this, they ask for your approval to send you new content or articles when you access a specific site, then they start sending notifications with unrelated content.\n\nThe notifications can include:";
+    return "Svindlere misbruger en browserfunktion, der gør det muligt for dem at sende dig notifikationer. Det gør de ved at bede om din tilladelse til at sende dig nyt indhold eller nye artikler, når du besøger et bestemt websted, og derefter begynder de at sende notifikationer med indhold, der intet har med det at gøre.\n\nNotifikationerne kan indeholde:";
   }
   override get scamAlertDetailsTacticsClickLinkDescription(): string {
-    return "trying to make you <bold>click</bold> a link";
+    return "forsøg på at få dig til at <bold>klikke</bold> på et link";
   }
   override get scamAlertDetailsTacticsGiveawaysDescription(): string {
-    return "presenting <bold>unexpected</bold> wins to giveaways";
+    return "<bold>uventede</bold> gevinster i konkurrencer";
   }
   override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
-    return "<bold>impersonating</bold> an admin or support staff";
+    return "<bold>udgiver sig</bold> for at være en administrator eller supportmedarbejder";
   }
   override get scamAlertDetailsTacticsImpersonatingDescription(): string {
-    return "<bold>impersonating</bold> a colleague or a superior";
+    return "<bold>udgiver sig</bold> for at være en kollega eller en overordnet";
   }
   override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
-    return "<bold>impersonating</bold> popular pages or influencers";
+    return "<bold>udgiver sig</bold> for at være populære sider eller influencere";
   }
   override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
-    return "<bold>promoting</bold> investment schemes";
+    return "<bold>reklamerer</bold> for investeringsordninger";
   }
   override get scamAlertDetailsTacticsMailDescription(): string {
-    return "Mails are mostly used for spam as it is a cheap propagation method for aggressive ads, but they are also widely used in fraudulent schemes with the goal of obtaining personal or corporate information that could generate financial gain for attackers.\n\nThe tactics include:";
+    return "E-mails bruges mest til spam, da de er en billig måde at sprede aggressive annoncer på, men de bruges også i vid udstrækning i svindelnumre, hvor målet er at få fat i personlige oplysninger eller virksomhedsoplysninger, som angriberne kan tjene penge på.\n\nTaktikkerne omfatter:";
   }
   override get scamAlertDetailsTacticsMessagingDescription(): string {
-    return "Chat or Instant Message scams take advantage of the ability to connect with strangers individually or in groups of people with similar interests. They also rely on increased engagement and fast response to trick victims into accessing links.\n\nOther tactics include:";
+    return "Svindel via chat eller onlinebeskeder udnytter muligheden for at komme i kontakt med fremmede, enten enkeltvis eller i grupper af mennesker med samme interesser. Den bygger også på stort engagement og hurtige svar for at narre ofrene til at åbne links.\n\nAndre taktikker omfatter:";
   }
   override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
-    return "presenting <bold>unexpected</bold> wins, deliveries or other unrequested services";
+    return "<bold>uventede</bold> gevinster, leveringer eller andre tjenester, du ikke har bedt om";
   }
   override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
-    return "<bold>pretending</bold> to be an organization like a courier or your bank,";
+    return "<bold>udgiver sig</bold> for at være en organisation som et fragtfirma eller din bank,";
   }
   override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
-    return "<bold>pretending</bold> to be an organization like your bank or the government";
+    return "<bold>udgiver sig</bold> for at være en organisation som din bank eller det offentlige";
   }
   override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
-    return "prompting <bold>urgency</bold> or threatening with consequences";
+    return "skaber en følelse af <bold>hast</bold> eller truer med konsekvenser";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
-    return "persuading you to leave the chat and <bold>access</bold> a link.";
+    return "overtaler dig til at forlade chatten og <bold>åbne</bold> et link.";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
-    return "prompting you to <bold>urgently</bold> fill in information";
+    return "beder dig om <bold>hurtigst muligt</bold> at udfylde oplysninger";
   }
   override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
-    return "prompts to <bold>click</bold> a link or install an app";
+    return "opfordringer til at <bold>klikke</bold> på et link eller installere en app";
   }
   override get scamAlertDetailsTacticsSmsAppDescription(): string {
-    return "Text message scams are on the rise. Attackers use various techniques to trick their targets into clicking the links so they can infiltrate the device or make the victim fill out financial information.\n\nThe tactics include:";
+    return "Sms-svindel er i vækst. Angribere bruger forskellige teknikker til at narre deres mål til at klikke på links, så de kan trænge ind på enheden eller få offeret til at udfylde økonomiske oplysninger.\n\nTaktikkerne omfatter:";
   }
   override get scamAlertDetailsTacticsSocialMediaDescription(): string {
-    return "Given their popularity and increased interaction, social media apps are also used as a way of targeting people with scams and spam. Scammers can use bots or fake identities to slide into your DM\\'s and ask you to follow others or try to convince you to access links.\n\nOther tactics include:";
+    return "Fordi sociale medier er så populære og bruges så meget, bruges de også til at ramme folk med svindel og spam. Svindlere kan bruge bots eller falske identiteter til at sende dig DM'er og bede dig om at følge andre eller forsøge at overtale dig til at åbne links.\n\nAndre taktikker omfatter:";
   }
   override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
-    return "Attackers are always looking for new ways to spread their malicious campaigns and reach as many people as possible. They try to make use of any kind of app to deliver a link and then persuade potential victims into accessing it.\n\nThe tactics include:";
+    return "Angribere leder altid efter nye måder at sprede deres ondsindede kampagner på og nå så mange mennesker som muligt. De forsøger at bruge alle slags apps til at levere et link og derefter overtale mulige ofre til at åbne det.\n\nTaktikkerne omfatter:";
   }
   override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
-    return "trying to make you <bold>click</bold> a link or download an attachment";
+    return "forsøg på at få dig til at <bold>klikke</bold> på et link eller downloade en vedhæftet fil";
   }
   override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
-    return "<bold>unexpected</bold> prizes";
+    return "<bold>uventede</bold> præmier";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Fake warnings that your device is at risk";
+    return "Falske advarsler om, at din enhed er i fare";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message.";
+    return "Slet beskeden.";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Only allow notifications from apps and sites you trust.";
+    return "Tillad kun notifikationer fra apps og websteder, du har tillid til.";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Do not open attachments from unknown senders.";
+    return "Åbn ikke vedhæftede filer fra ukendte afsendere.";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block the sender.";
+    return "Bloker afsenderen.";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete the message.";
+    return "Slet beskeden.";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss the notification.";
+    return "Afvis notifikationen.";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Do not download or install apps from the link.";
+    return "Download eller installer ikke apps fra linket.";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Do not fill in any personal information.";
+    return "Udfyld ikke personlige oplysninger.";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Do not open the link.";
+    return "Åbn ikke linket.";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report the email or mark it as spam.";
+    return "Rapportér e-mailen, eller markér den som spam.";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review the app that delivered the link.";
+    return "Tjek den app, som linket kom fra.";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn the other members of the chat.";
+    return "Advar de andre medlemmer af chatten.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "Mulig skade ved svindel";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "Mulig skade ved malware";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "mulig skade ved minere";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "Mulig skade ved phishing";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "Mulig skade ved PUA";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "Mulig skade ved spam";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "Mulig skade ved ikke-pålidelige links";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return "Bloker websteder, der kan sende notifikationer";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return "Åbn Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
-    return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
+    return "Vælg <bold>Webstedsindstillinger</bold>, og tryk derefter på <bold>Notifikationer</bold>";
   }
   override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
-    return " Tap the menu button at the top-right (three dots) and select <bold>Settings</bold>";
+    return "Tryk på menuknappen øverst til højre (tre prikker), og vælg <bold>Indstillinger</bold>";
   }
   override get preventionActivateWebProtection(): string {
-    return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
+    return "Aktivér Webbeskyttelse, så du undgår selv at åbne farlige sider. (hvis Webbeskyttelse ikke er aktiveret)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return "Undgå at gøre din e-mailadresse offentligt tilgængelig";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return "Undgå at installere apps uden for de officielle butikker";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return "Undgå at gøre dit telefonnummer offentligt tilgængeligt";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return "Undgå at gøre din profil eller konto offentligt tilgængelig";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return "Vær forsigtig, når du giver din e-mailadresse ud";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return "Vær forsigtig, når du giver dit telefonnummer ud";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return "Vær forsigtig med beskeder fra ukendte kontakter";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return "Vær forsigtig, når du deler links med dine kontakter";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return "Slå totrinsbekræftelse til";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return "Tænk dig om to gange, før du giver nye apps tilladelser";
   }
   override get preventionKeepWebProtectionEnabled(): string {
-    return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
+    return "Hold Webbeskyttelse slået til, så du undgår selv at åbne farlige sider. (hvis Webbeskyttelse er aktiveret)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return "Åbn Samsung Internet-browseren";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return "Begræns, hvem der kan se dine kontooplysninger";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return "Tillad kun pålidelige apps at sende notifikationer";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return "Abonner kun på pålidelige websteder med et godt omdømme";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
-    return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
+    return "Vælg <bold>Tillad eller bloker websteder</bold>, og bloker derefter de websteder, der kan sende notifikationer";
   }
   override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
-    return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
+    return "Tryk på menuknappen (tre vandrette streger), og vælg <bold>Notifikationer</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return "Tryk på ikonet med tre prikker øverst til højre";
   }
   override get allowNotificationPermission(): string {
-    return "Allow notification permission";
+    return "Giv tilladelse til notifikationer";
   }
   override get enableAccessibility(): string {
-    return "Enable Accessibility";
+    return "Aktiver hjælpefunktioner";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `${appName} skal have denne tilladelse for at kunne scanne de sider, du besøger, og advare dig om de farlige.\n\nDu bliver sendt til enhedens område for <bold>Hjælpefunktioner</bold>. Find <bold>${appName}</bold>, og slå den til.`;
   }
   override get goToNotificationAccess(): string {
-    return "Go to notification access";
+    return "Gå til adgang til notifikationer";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `${appName} skal have denne tilladelse for at kunne tjekke notifikationer for farlige links.\n\nDu bliver sendt til enhedens område for notifikationer. Find ${appName}, og slå den til.`;
   }
   override get smsPermission(): string {
-    return "SMS permission";
+    return "Tilladelse til sms";
   }
   override smsPermissionModalDescription(appName: string): string {
     return `${appName} skal have denne tilladelse for at kunne tjekke sms'er for farlige links.`;
   }
   override get chatProtection(): string {
-    return "Chat Protection";
+    return "Chat Beskyttelse";
   }
   override get chatProtectionCardDescription(): string {
-    return "Check messages in your chat apps for dangerous links.";
+    return "Tjek beskeder i dine chatapps for farlige links.";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "How Chat Protection works";
+    return "Sådan fungerer Chat Beskyttelse";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat Protection";
+    return "Chat Beskyttelse";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled";
+    return "Deaktiveret";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled";
+    return "Aktiveret";
   }
   override get facebookMessenger(): string {
     return "Facebook Messenger";
@@ -2252,130 +2252,130 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "WhatsApp";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "We’ll notify you if we find dangerous links in your future calendar events.";
+    return "Vi giver dig besked, hvis vi finder farlige links i dine fremtidige kalenderbegivenheder.";
   }
   override get calendarScanRiskyStatusDescription(): string {
-    return "Review and delete your dangerous Calendar events.";
+    return "Gennemgå og slet dine farlige begivenheder i kalenderen.";
   }
   override get calendarScanRiskyStatusTitle(): string {
-    return "Dangerous links found in your Calendar";
+    return "Der er fundet farlige links i din kalender";
   }
   override get calendarScanSafeStatusDescription(): string {
-    return "Risky events have been deleted";
+    return "Risikable begivenheder er blevet slettet";
   }
   override get deleteAll(): string {
-    return "Delete all";
+    return "Slet alle";
   }
   override get deleteEvent(): string {
-    return "Delete event";
+    return "Slet begivenhed";
   }
   override get maybeLater(): string {
-    return "Maybe later";
+    return "Måske senere";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
-    return "• Don't open or forward the link.";
+    return "• Åbn eller videresend ikke linket.";
   }
   override get scamAlertIosAdviceSectionSecondDescription(): string {
-    return "• Don't share or invite others to this event.";
+    return "• Del ikke begivenheden, og inviter ikke andre til den.";
   }
   override get scamAlertIosAdviceSectionThirdDescription(): string {
-    return "• Delete the event or completely unsubscribe from that Calendar account.";
+    return "• Slet begivenheden, eller afmeld dig helt den pågældende kalenderkonto.";
   }
   override get scamAlertIosCalendarEventAlreadyDeletedErrorToast(): string {
-    return "The event has already been removed from your calendar.";
+    return "Begivenheden er allerede fjernet fra din kalender.";
   }
   override get scamAlertIosCalendarEventDetailsIosVersion(): string {
-    return "For iOS 14.6 or later";
+    return "Til iOS 14.6 eller nyere";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
+    return "1. Åbn appen Kalender.\n\n2. Tryk på den uønskede begivenhed i kalenderen.\n\n3. Tryk på Afmeld denne kalender nederst på skærmen.\n\n4. Tryk på Afmeld for at bekræfte.";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Steps to unsubscribe";
+    return "Sådan afmelder du dig";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Calendar event";
+    return "Flere oplysninger om denne svindel";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Calendar event";
+    return "Kalenderbegivenhed";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scan your calendar for events that contain dangerous links.";
+    return "Scan din kalender for begivenheder, der indeholder farlige links.";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Calendar scan";
+    return "Kalenderscanning";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scammers can add events with dangerous links to your calendar.";
+    return "Svindlere kan tilføje begivenheder med farlige links til din kalender.";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
-    return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
+    return "For at kunne finde farlige links præcist skal Kalenderscanning have adgang til din kalender.";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Calendar scan";
+    return "Kalenderscanning";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "To avoid such events in the future:";
+    return "Sådan undgår du den slags begivenheder fremover:";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 risikabel begivenhed fundet`, other: `${number} risikable begivenheder fundet` }, true);
   }
   override get scamAlertIosSmsFilteringAdditionalInfoSystemRestrictions(): string {
-    return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
+    return "På grund af systembegrænsninger kan filtreringens status og aktivitet ikke vises. Når filteret er slået til, flyttes farlige sms'er automatisk ud af din indbakke.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
     return `Vælg <bold>${appName}</bold> under sms-filtrering.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
-    return "Open <bold>Settings</bold> on your device.";
+    return "Åbn <bold>Indstillinger</bold> på din enhed.";
   }
   override get scamAlertIosSmsFilteringFourthStep(): string {
-    return "Toggle ON <bold>Filter Unknown Senders.</bold>";
+    return "Slå TIL ved <bold>Filtrer ukendte afsendere.</bold>";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Filter text messages from unknown senders that may contain scams.";
+    return "Filtrer sms'er fra ukendte afsendere, som kan indeholde svindel.";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
-    return "Select <bold>Messages</bold> from the list.";
+    return "Vælg <bold>Beskeder</bold> på listen.";
   }
   override get scamAlertIosSmsFilteringThirdStep(): string {
-    return "Select <bold>Unknown and Spam.</bold>";
+    return "Vælg <bold>Ukendt og spam.</bold>";
   }
   override get smsFiltering(): string {
-    return "SMS filtering";
+    return "Sms-filtrering";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
-    return "Validate your account before performing a scan";
+    return "Bekræft din konto, før du udfører en scanning";
   }
   override get accountPrivacyAccountValidationNeededTitle(): string {
-    return "Account validation needed";
+    return "Kontoen skal bekræftes";
   }
   override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your accounts";
+    return "Der kræves en internetforbindelse for at scanne dine konti";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "Tjek dine konti for lækager";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "Ingen problemer fundet";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "Scanner dine konti";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
-    return "Sensitive data has been exposed";
+    return "Følsomme data er blevet eksponeret";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "Start scanning";
   }
   override get scanningAccounts(): string {
-    return "Scanning accounts";
+    return "Scanner konti…";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Not scanned";
+    return "Ikke scannet";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Not validated";
+    return "Ikke bekræftet";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Du kan gemme op til <bold>${number} konti </bold> i <bold>Kontobeskyttelse</bold>. Vi overvåger alle dine konti og giver samtidig den bedst mulige beskyttelse mod læk.`;
@@ -2384,136 +2384,136 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${number}/${value} konti tilføjet`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanning for leaks";
+    return "Scanner for lækager";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Validate account";
+    return "Bekræft konto";
   }
   override get addAccount(): string {
-    return "Add account";
+    return "Tilføj konto";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Add an account to check it for leaks.";
+    return "Tilføj en konto for at tjekke den for lækager.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "No accounts yet";
+    return "Ingen konti endnu";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, you will not be able to validate it.";
+    return "Hvis du fjerner denne konto, kan du ikke bekræfte den.";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Remove account";
+    return "Slet konto";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, it will no longer be checked for leaks.";
+    return "Hvis du fjerner denne konto, bliver den ikke længere tjekket for lækager.";
   }
   override get removeAccount(): string {
-    return "Remove account?";
+    return "Vil du fjerne kontoen?";
   }
   override get accountDetails(): string {
-    return "Account details";
+    return "Kontooplysninger";
   }
   override get accountName(): string {
-    return "Account name";
+    return "Kontonavn";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
-    return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
+    return "Skift adgangskoden manuelt for hver konto for at sikre den. Når en konto er sikret, skal du markere den som løst.";
   }
   override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
-    return "Sensitive data has been leaked for this account.";
+    return "Der er lækket følsomme data for denne konto.";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
+    return "Når du markerer en konto som løst, betyder det, at du har sikret den ved at skifte til en ny, kompleks adgangskode. Husk, at de lækkede data stadig er tilgængelige derude.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Keep using strong, unique passwords.";
+    return "Bliv ved med at bruge stærke, unikke adgangskoder.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No leaks found";
+    return "Ingen lækager fundet";
   }
   override get markAs(): string {
-    return "Mark as";
+    return "Markér som";
   }
   override get markAsSolved(): string {
-    return "Mark as solved";
+    return "Markér som løst";
   }
   override get solution(): string {
-    return "Solution";
+    return "Løsning";
   }
   override get accountLimitReached(): string {
-    return "Account limit reached";
+    return "Grænsen for konti er nået";
   }
   override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
-    return "Oops ! Although we value and understand the need for users to monitor their digital lives, for now, we support a limited number of emails a user can add & remove. Please contact support for more information.";
+    return "Ups ! Vi forstår godt behovet for at holde øje med sit digitale liv, men indtil videre understøtter vi kun et begrænset antal e-mailadresser, som en bruger kan tilføje og fjerne. Kontakt support for at få flere oplysninger.";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "Du kan ikke få overvåget mere end 10 e-mailadresser ad gangen. Fjern en af dine gemte konti for at tilføje en ny.";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
-    return "We appreciate your commitment to security. Keep in mind you can't monitor more than 10 email addresses at once.";
+    return "Vi sætter pris på dit engagement i sikkerhed. Husk, at du ikke kan overvåge mere end 10 e-mailadresser ad gangen.";
   }
   override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
-    return "Adding an account requires an internet connection. Please ensure your device has an active internet connection and try again.";
+    return "Det kræver en internetforbindelse at tilføje en konto. Sørg for, at din enhed har en aktiv internetforbindelse, og prøv igen.";
   }
   override get accountPrivacyWizardAddAccountPageSubtitle(): string {
-    return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
+    return "Tilføj din e-mailadresse, så tjekker vi jævnligt dens status. Der bliver sendt en bekræftelseskode til denne e-mailadresse.\nDu skal bekræfte, at kontoen tilhører dig.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Kontobeskyttelse først";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "Kontobeskyttelse anden";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Kontobeskyttelse tredje";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Indtast den bekræftelseskode, der blev sendt til <bold>${email}</bold>. Tjek både din indbakke og din spammappe.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "Bekræft konto anden";
   }
   override get validate(): string {
-    return "Validate";
+    return "Bekræft";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Continue scan";
+    return "Fortsæt scanning";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
-    return "Only your validated accounts will be checked for privacy issues.";
+    return "Kun dine bekræftede konti bliver tjekket for problemer med beskyttelse af personlige oplysninger.";
   }
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
-    return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
+    return "Kun dine bekræftede konti kan tjekkes for lækager. Før vi kan tjekke status for dine konti, der ikke er bekræftet, skal du bekræfte, at de tilhører dig.";
   }
   override get activatedWebProtectionModal(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Når du browser, kan du uden at vide det komme ind på farlige sider, der forsøger at stjæle og bruge dine personlige data.\n\nWebbeskyttelse filtrerer den trafik fra, der bringer dine data i fare, uanset hvilken browser eller app der forsøger at få adgang til farligt eller svigagtigt indhold.";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate Kill-Switch";
+    return "Aktiver Kill-Switch";
   }
   override get active(): string {
-    return "Active";
+    return "Aktiv";
   }
   override get ads(): string {
-    return "Ads";
+    return "Annoncer";
   }
   override get adsAndTrackerBlocker(): string {
-    return "Ads and tracker blocker";
+    return "Blokering af annoncer og trackere";
   }
   override automaticConnectionLocation(country: string): string {
     return `Automatisk (${country})`;
   }
   override get blockAdsAndTrackers(): string {
-    return "Block ads and trackers";
+    return "Bloker annoncer og trackere";
   }
   override get connecting(): string {
-    return "Connecting...";
+    return "Opretter forbindelse...";
   }
   override get connectionTime(): string {
-    return "Connection time";
+    return "Forbindelsestid";
   }
   override get dashboard(): string {
-    return "Dashboard";
+    return "Oversigt";
   }
   override dataUsageGb(value: string): string {
     return `${value} GB`;
@@ -2528,34 +2528,34 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${value} TB`;
   }
   override get disconnecting(): string {
-    return "Disconnecting...";
+    return "Afbryder forbindelsen...";
   }
   override get exposed(): string {
-    return "Exposed";
+    return "Eksponeret";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "Skjult";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
   override get month(): string {
-    return "Month";
+    return "Måned";
   }
   override get reconnectNow(): string {
-    return "Reconnect now";
+    return "Opret forbindelse igen nu";
   }
   override get securedConnection(): string {
-    return "Secured connection";
+    return "Sikret forbindelse";
   }
   override get securedTraffic(): string {
-    return "Secured traffic";
+    return "Sikret trafik";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Web Protection is currently running in VPN.";
+    return "Web Protection kører i øjeblikket i VPN.";
   }
   override get trackers(): string {
-    return "Trackers";
+    return "trackers";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Du har blokeret ${value} færre annoncer og trackere end sidste måned.`;
@@ -2576,7 +2576,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Du har blokeret ${value} flere annoncer og trackere end sidste uge.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "VPN kræver adgang i baggrunden, for at tjenesten kan fungere korrekt.\n\nDu bliver sendt til området <bold>Appinfo</bold>. Tryk på <bold>Tilladelser</bold>, og slå <bold>Tilladelse til placering</bold> til ved at vælge <bold>Tillad altid</bold>.";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Du har været forbundet ${value} mindre end sidste måned.`;
@@ -2597,16 +2597,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Du har været forbundet ${value} længere end sidste uge.`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
-    return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
+    return "Din IP-adresse er offentligt tilgængelig, og det kan gøre din enhed sårbar over for cyberangreb. Opret forbindelse til VPN for at skjule den.";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
+    return "Vi har skjult din rigtige IP-adresse og tildelt dig en ny, tilfældig adresse. Denne IP-adresse kan ikke bruges til at identificere eller finde din enhed på internettet.";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "Your IP address";
+    return "Din IP-adresse";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
-    return "These changes will be applied once you reconnect the VPN.";
+    return "Disse ændringer træder i kraft, når du opretter forbindelse til VPN igen.";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `Du har beskyttet ${value} mindre trafik end sidste måned.`;
@@ -2627,94 +2627,94 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Du har beskyttet ${value} mere trafik end sidste uge.`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Activate Unsecured Wi-Fi protection";
+    return "Aktivér beskyttelse på usikret Wi-Fi";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `Du har for nylig beskyttet din internettrafik på 10 usikrede Wi-Fi-netværk.`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "Unsecured Wi-Fis";
+    return "Usikrede Wi-Fi-netværk";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `${appName} VPN skal have adgang til din placering i baggrunden for at kunne scanne netværk i nærheden og give dig besked, når du opretter forbindelse til usikre Wi-Fi-netværk.`;
   }
   override get week(): string {
-    return "Week";
+    return "Uge";
   }
   override get cities(): string {
-    return "Cities";
+    return "Byer";
   }
   override get connectsToOptimalServer(): string {
-    return "Connects to optimal server";
+    return "Opretter forbindelse til den bedste server";
   }
   override get connectToAutomatic(): string {
-    return "Connect to Automatic";
+    return "Opret forbindelse til Automatisk";
   }
   override get constantlyAddingLocationsMessage(): string {
-    return "We are constantly adding more locations.\nStay tuned!";
+    return "Vi tilføjer hele tiden flere placeringer.\nFølg med!";
   }
   override get countries(): string {
-    return "Countries";
+    return "lande";
   }
   override get doubleHop(): string {
-    return "Double-hop";
+    return "Dobbelthop";
   }
   override get errorOccurredProcessingRequestMessage(): string {
-    return "An error occurred while processing\nyour request";
+    return "Der opstod en fejl under behandlingen\naf din anmodning";
   }
   override get fetchLocationsErrorMessage(): string {
-    return "There was an error getting the\nlocations list";
+    return "Der opstod en fejl under hentning af\nlisten over placeringer";
   }
   override get locationNotFound(): string {
-    return "Location not found";
+    return "Placeringen blev ikke fundet";
   }
   override get locations(): string {
-    return "Locations";
+    return "Placering:";
   }
   override get searchingLocations(): string {
-    return "Searching locations...";
+    return "Søger efter placeringer...";
   }
   override get addCustomDoubleHop(): string {
-    return "Create custom";
+    return "Opret brugerdefineret";
   }
   override get addDoubleHop(): string {
-    return "Add Double-hop";
+    return "Tilføj Dobbelthop";
   }
   override get addDoubleHopDescription(): string {
-    return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
+    return "Administrer de servere, som din internettrafik sendes og dobbeltkrypteres igennem. Dine data passerer gennem to VPN-servere i stedet for én, så det bliver sværere at spore din aktivitet på internettet.";
   }
   override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
-    return "Select two locations to create Double-hop.";
+    return "Vælg to placeringer for at oprette Dobbelthop.";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create a custom Double-hop";
+    return "Opret et brugerdefineret Dobbelthop";
   }
   override get customDoubleHops(): string {
     return "Custom Double-hops";
   }
   override get differentContinentServersAwareEntityMessage(): string {
-    return "Caution! Using servers located on different continents may slow down your connection speed.";
+    return "Pas på! Hvis du bruger servere på forskellige kontinenter, kan din forbindelseshastighed blive langsommere.";
   }
   override get differentContinentServersAwareFieldsMessage(): string {
-    return "Having servers from different continents might impact your speed.";
+    return "Servere på forskellige kontinenter kan påvirke din hastighed.";
   }
   override doubleHopsLimitReached(_value: number): string {
     return `Du kan kun tilføje 5 dobbelthop-placeringer.`;
   }
   override get firstLocation(): string {
-    return "First location";
+    return "Første placering";
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
-    return "Select one more location to create Double-hop.";
+    return "Vælg én placering mere for at oprette Dobbelthop.";
   }
   override get secondLocation(): string {
-    return "Second location";
+    return "Anden placering";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for your Double hop:";
+    return "Vælg den første placering til dit Dobbelthop:";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for your Double hop:";
+    return "Vælg den anden placering til dit Dobbelthop:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `Lad ${partnerName} vælge den bedste protokol til din enhed og dit netværk`;
@@ -2723,208 +2723,208 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
+    return "Pålidelig, sikker og effektiv, men med begrænset kompatibilitet på tværs af platforme.";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "Fast and secure but drains device battery faster.";
+    return "Hurtig og sikker, men bruger enhedens batteri hurtigere.";
   }
   override get manageProtocolDescription(): string {
-    return "Manage the type of protocol you want to use for data transfer.";
+    return "Vælg den protokol, du vil bruge til dataoverførsel.";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
+    return "Designet til pålidelighed, så dine data leveres fuldstændigt. Ikke så hurtig som OpenVPN UDP.";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
+    return "Optimeret til høj hastighed, men ikke så pålidelig som OpenVPN TCP, da den kan føre til tab af data.";
   }
   override get protocol(): string {
-    return "Protocol";
+    return "Protokol";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
-    return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
+    return "Ad blocker og Anti-tracker fungerer muligvis ikke korrekt med den aktuelle VPN-protokol. Skift til Automatisk for at få den bedste ydeevne.";
   }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "Newer protocol, providing strong security and a high level of performance.";
+    return "Nyere protokol med stærk sikkerhed og høj ydeevne.";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing.";
+    return "Aktivér omgåelse.";
   }
   override get addApplication(): string {
-    return "Add application";
+    return "Tilføj app";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications and websites to bypass VPN";
+    return "Tillad apps og websteder at omgå VPN";
   }
   override get appNotFound(): string {
-    return "App not found";
+    return "Appen blev ikke fundet";
   }
   override appsNumber(value: string): string {
     return `Apps (${value})`;
   }
   override get appsToBypassVpn(): string {
-    return "Apps to bypass VPN";
+    return "Apps, der omgår VPN";
   }
   override get notInstalledAppMessage(): string {
-    return "The application you are searching for\nis not installed.";
+    return "Den app, du søger efter,\ner ikke installeret.";
   }
   override get splitTunneling(): string {
     return "Split-tunneling";
   }
   override get splitTunnelingPageGeneralDescription(): string {
-    return "Selected apps and websites will bypass the VPN and access the internet directly.";
+    return "Vælg apps og websteder, der skal omgå VPN og gå direkte på internettet.";
   }
   override systemAppsNumber(value: string): string {
     return `Systemapps (${value})`;
   }
   override get websiteName(): string {
-    return "Website name";
+    return "Webstedets navn";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
-    return "Applications";
+    return "Apps";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
-    return "Websites";
+    return "Hjemmesider";
   }
   override get splitTunnelingSectionTitle(): string {
-    return "Split tunneling";
+    return "Split-tunneling";
   }
   override get adBlocker(): string {
-    return "Ad blocker";
+    return "Annonceblokering";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and Anti-tracker";
+    return "Ad blocker og Anti-tracker";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
+    return "Blokerer annoncer og trackere, så du får et renere og hurtigere internet.";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block unwanted ads on websites you visit.";
+    return "Bloker uønskede annoncer på de hjemmesider, du besøger.";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Block trackers from secretly following your online activities.";
+    return "Bloker trackere, der i al hemmelighed følger dine aktiviteter online.";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
+    return "Tilpas dine privatlivsindstillinger for at blokere annoncer og trackere, eller undtag websteder fra blokering.";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Find out how this helps you improve and control your online privacy.";
+    return "Find ud af, hvordan det hjælper dig med at forbedre\nog styre dit privatliv online.";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
+    return "Bevar dit privatliv, og nyd internettet uden irriterende annoncer eller virksomheder, der kigger dig over skulderen. Bloker annoncer, stop trackere.";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
-    return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
+    return "<bold>Ad blocker</bold> bruges til at blokere annoncer, pop op-vinduer, højlydte videoannoncer og bannerannoncer, mens du browser. Websteder indlæses hurtigere og bliver mere overskuelige.\n\nEn <bold>anti-tracker</bold> bruges til at blokere trackere, som annoncører bruger til at følge dig og danne en profil af dig online.";
   }
   override get advanced(): string {
-    return "Advanced";
+    return "Avanceret";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network.";
+    return "Tillad adgang til enheder på det lokale netværk.";
   }
   override get antiTracker(): string {
     return "Anti-tracker";
   }
   override get appearance(): string {
-    return "Appearance";
+    return "Udseende";
   }
   override get autoConnect(): string {
-    return "Auto-connect";
+    return "Opret automatisk forbindelse";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "Ryd data på oversigten";
   }
   override get clearDashboardDataModalSubtitle(): string {
-    return "All your dashboard data will be erased and all counters reset, with no recovery option.";
+    return "Alle data på din oversigt bliver slettet, og alle tællere nulstilles, uden mulighed for gendannelse.";
   }
   override get clearData(): string {
-    return "Clear data";
+    return "Ryd data";
   }
   override get functionality(): string {
-    return "Functionality";
+    return "Funktionalitet";
   }
   override get howItWorks(): string {
-    return "How it works";
+    return "Sådan fungerer det";
   }
   override get internetKillSwitch(): string {
     return "Internet Kill-Switch";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Stop al internettrafik, hvis VPN-forbindelsen kortvarigt afbrydes.";
   }
   override get localNetwork(): string {
-    return "Local network";
+    return "Lokalt netværk";
   }
   override get privacy(): string {
-    return "Privacy";
+    return "Privatliv";
   }
   override get resetAllSettings(): string {
-    return "Reset all settings";
+    return "Nulstil alle indstillinger";
   }
   override get resetAllSettingsVpnSettingsPageSubtitle(): string {
-    return "Reset the VPN to its original settings without needing to reinstall it.";
+    return "Nulstil VPN til de oprindelige indstillinger uden at skulle geninstallere den.";
   }
   override get resetSettings(): string {
-    return "Reset settings";
+    return "Nulstil indstillinger";
   }
   override get resetSettingsModalSubtitle(): string {
-    return "All VPN settings will be reset to default. Any changes you made will be lost, with no recovery option.";
+    return "Alle VPN-indstillinger nulstilles til standard. Alle dine ændringer går tabt uden mulighed for gendannelse.";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "Når du browser, kan du uden at vide det komme ind på farlige sider, der forsøger at stjæle og bruge dine personlige data.\n\nNår du bruger VPN-funktionen (virtuelt privat netværk), er Webbeskyttelse automatisk aktiv og filtrerer den trafik fra, der bringer dine data i fare, uanset hvilken browser eller app der forsøger at få adgang til farligt eller svigagtigt indhold.";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Filters out the traffic that puts your data at risk.";
+    return "Filtrerer den trafik fra, der bringer dine data i fare.";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "Vis data på oversigten";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show trends, stats, and other helpful information on the VPN home screen.";
+    return "Vis tendenser, statistik og andre nyttige oplysninger på VPN-startskærmen.";
   }
   override get showLatestLocations(): string {
-    return "Show latest locations";
+    return "Vis seneste placeringer";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Display the most recent locations on the home screen, for quick access.";
+    return "Vis de seneste placeringer på startskærmen for hurtig adgang.";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
+    return "Prøv funktioner som Split tunneling, Protokol og andre avancerede indstillinger.";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Manage rules for automatic connections.";
+    return "Administrer regler for automatiske forbindelser.";
   }
   override get vpnDoubleHopSettingDescription(): string {
-    return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
+    return "Brug to VPN-servere til at sende og dobbeltkryptere din internettrafik for at få ekstra sikkerhed.";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
+    return "Styrk dit privatliv med Kill-Switch, Ad blocker og meget mere.";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the type of VPN protocol you want to use for data transfer.";
+    return "Vælg den protokol, du vil bruge til dataoverførsel.";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Adjust the settings for your most common VPN activities.";
+    return "Tilpas indstillingerne for dine mest almindelige VPN-aktiviteter.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "Ændringerne træder i kraft, næste gang VPN'en opretter forbindelse.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
-    return "Select apps and websites to bypass the VPN and access the internet directly.";
+    return "Vælg apps og websteder, der skal omgå VPN og gå direkte på internettet.";
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
-    return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
+    return "Opret forbindelse til VPN, når du bruger offentlige eller usikrede Wi-Fi-netværk.";
   }
   override get allRouters(): string {
     return "All routers";
@@ -2939,13 +2939,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Connected through Router VPN";
   }
   override get consistency(): string {
-    return "Consistency";
+    return "Regelmæssighed";
   }
   override consistencyDescription(appName: string): string {
     return `Mens router-VPN automatisk beskytter dine enheder derhjemme, sikrer den lokale VPN i ${appName}-appen din forbindelse, også når du er på farten – især nyttigt på offentlige Wi-Fi-netværk på caféer, hoteller og i lufthavne.`;
   }
   override get convenience(): string {
-    return "Convenience";
+    return "Bekvemmelighed";
   }
   override get convenienceDescription(): string {
     return "Once set-up, you can select any device connected to your home router to use the VPN.";
@@ -2960,22 +2960,22 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
   }
   override get extendedFunctionality(): string {
-    return "Extended Functionality";
+    return "Udvidet funktionalitet";
   }
   override get extendedFunctionalityDescription(): string {
     return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
   }
   override get freedom(): string {
-    return "Freedom";
+    return "Frihed";
   }
   override freedomDescription(appName: string): string {
     return `Som ${appName}-bruger kan du få samme kryptering og privatliv uden for hjemmet ved at installere ${appName}-appen, som har en indbygget lokal VPN.`;
   }
   override get locationTwoDots(): string {
-    return "Location:";
+    return "Placering:";
   }
   override get notSelected(): string {
-    return "Not selected";
+    return "Ikke valgt";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Kun ${value} enhedsapps kan oprette forbindelse via router-VPN på samme tid.`;
@@ -2984,13 +2984,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Kun ${value} enheder kan oprette forbindelse via router-VPN på samme tid.`;
   }
   override get practicality(): string {
-    return "Practicality";
+    return "Praktisk brug";
   }
   override practicalityDescription(limit: number): string {
     return `Du kan vælge op til ${limit} enheder derhjemme, der bruger VPN'en samtidig.`;
   }
   override get reliability(): string {
-    return "Reliability";
+    return "Pålidelighed";
   }
   override get reliabilityDescription(): string {
     return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
@@ -3014,55 +3014,55 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Secure your devices’ online activity by using a VPN connection directly from your router.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
+    return "Få fuld beskyttelse af dine filer ved at slå Lagerscanning til i appens Indstillinger";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
+    return "Aktivér Lagerscanning";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
+    return "Scanningen mislykkedes";
   }
   override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
+    return "Der kræves en internetforbindelse for at scanne din enhed";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
+    return "Få mere at vide om de trusler, vi beskytter dig mod";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `Scanningen mislykkedes. Fejlkode: ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
+    return "Der kræves en fuld scanning for at afgøre, om din enhed er ren";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
+    return "Kør en scanning";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
+    return "Sammenligner de seneste scanningsresultater";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
+    return "Tjekker trusselsdatabasen...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
+    return "Scannede apps:";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
+    return "Der blev ikke fundet nogen problemer";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
+    return "Din enhed er sikker";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `Scannede elementer: ${value} af ${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
+    return "Scanningen er stoppet";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `Der blev fundet ${number} problemer. Løs dem ved at\nfjerne dem fra listen over aktive trusler nedenfor`;
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
+    return "Din enhed er ikke sikker";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `Seneste scanning: for ${days} dage siden. ${value} problemer fundet`;
@@ -3074,7 +3074,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Seneste scanning: for en time siden. Der blev fundet ${value} problemer`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
+    return "Seneste scanning: for en time siden. Der blev ikke fundet nogen problemer";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `Seneste scanning: for ${hours} t. siden. ${value} problemer fundet`;
@@ -3092,280 +3092,280 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Seneste scanning: for et øjeblik siden. ${value} problemer fundet`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
+    return "Seneste scanning: for et øjeblik siden. Der blev ikke fundet nogen problemer";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `Seneste scanning: i går. ${value} problemer fundet`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
+    return "Seneste scanning: i går. Der blev ikke fundet nogen problemer";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
+    return "Af sikkerhedsmæssige årsager skal du gennemføre en fuld scanning. Hvis du stopper scanningen, er din enhed ikke sikker.";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
+    return "Er du sikker på, at du vil stoppe scanningen af denne enhed?";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
+    return "STOP SCANNING";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
-    return "Stop scan";
+    return "STOP SCANNING";
   }
   override get scanningInProgress(): string {
-    return "Scanning in progress";
+    return "Scanning i gang";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "start scanningen";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
+    return "Tillad Malware Scanner at vise vigtige notifikationer øverst.";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "Malware Scanner skal kunne vises over andre apps for at vise vigtige notifikationer oven på andre apps.";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
+    return "Malware Scanner kræver tilladelsen Lagerplads for at kunne scanne din enhed grundigt.\n\nGiv tilladelsen <bold>Lagerplads</bold> for at slette filen.";
   }
   override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
+    return "Malware Scanner kræver tilladelsen Lagerplads for at kunne scanne din enhed grundigt.\n\nGiv tilladelsen <bold>Lagerplads</bold> for at få en grundig scanning.";
   }
   override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
+    return "Malware Scanner kræver tilladelsen Lagerplads for at kunne scanne din enhed grundigt.\n\nDu bliver sendt til området <bold>Appinfo</bold>. Tryk på <bold>Tilladelse</bold>, og slå <bold>Lagerplads</bold> til";
   }
   override get permissionNeeded(): string {
-    return "Permission needed";
+    return "Tilladelse påkrævet";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
+    return "Malware Scanner skal have tilladelse til at få adgang til Lagerplads.\n\nDu bliver sendt til området <bold>Appinfo</bold>. Tryk på <bold>Tilladelser</bold>, og slå <bold>Lagerplads</bold> til.";
   }
   override get storageAccess(): string {
-    return "Storage access";
+    return "Adgang til lagerplads";
   }
   override get activeThreats(): string {
-    return "Active threats";
+    return "Aktive trusler";
   }
   override get appAlert(): string {
     return "%s alert!";
   }
   override get appAnomalyAppsDetected(): string {
-    return "out of which app anomalies detected";
+    return "heraf med registreret mistænkelig app-adfærd";
   }
   override get appNotFoundDeleteThreat(): string {
-    return "This app doesn’t exist anymore";
+    return "Denne app findes ikke længere";
   }
   override get delete(): string {
-    return "Delete";
+    return "Slet";
   }
   override get fileNotFoundDeleteThreat(): string {
-    return "This file doesn’t exist anymore";
+    return "Denne fil findes ikke længere";
   }
   override get maliciousApp(): string {
-    return "Malicious app";
+    return "Ondsindet app";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "Denne app kan skade din enhed, indsamle personlige data eller køre uden dit samtykke. Afinstaller appen for at være sikker!";
   }
   override get maliciousFile(): string {
-    return "Malicious file";
+    return "Ondsindet fil";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "Denne fil kan skade din enhed, indsamle personlige data eller køre uden dit samtykke. Slet filen for at være sikker!";
   }
   override get removeFileStorageAccessNotGranted(): string {
     return "This file cannot be deleted because storage access was not granted";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "Appen kunne ikke afinstalleres. Prøv igen.";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "Filen kunne ikke slettes. Prøv igen.";
   }
   override get theFileWasDeleted(): string {
-    return "The file was deleted";
+    return "Filen blev slettet";
   }
   override get uninstall(): string {
-    return "Uninstall";
+    return "Afinstaller";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "Adware rammer dig med aggressive, tilbagevendende og ofte vildledende annoncer og pop op-vinduer.";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "Bankapps efterligner en legitim bankapp eller stjæler dine følsomme data via den originale app.";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
     return "Banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "Minersider bruger enhedens ressourcer til at mine kryptovaluta, hvilket går ud over brugervenligheden og hardwarens levetid.";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
-    return "CoinMiner";
+    return "Kryptominer";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "Skjulte apps er apps, der skjuler sig fra startskærmen og udfører ondsindede opgaver i baggrunden.";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "Ondsindede apps kan skade din enhed, indsamle personlige data eller køre uden dit samtykke";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "Overvågningsapps kan være legitime, men følger nøje din aktivitet, næsten som en spion.";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "Overvågning";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "Tilslørede apps bruger særlige teknikker til at skjule deres lyssky hensigter for dig.";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "Tilsløret";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "PUA (potentielt uønskede apps) udviser adfærd, der påvirker privatlivet og sikkerheden på din enhed.";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "Ransomware låser din enhed eller krypterer dine data for at kræve en løsesum.";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
     return "Ransomware";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
+    return "Vi tjekker løbende dine apps og filer for:";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
+    return "Det scanner vi for";
   }
   override get aboutAppAnomaly(): string {
-    return "About App Anomaly";
+    return "Om Mistænkelig app-adfærd";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
+    return "Malware Scanner udvider sin beskyttelse, så du er sikret mod selv de nyeste og mest avancerede trusler, ved øjeblikkeligt at registrere ondsindet app-adfærd.";
   }
   override get aboutAppAnomalySecondDescription(): string {
-    return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
+    return "<bold>App Anomaly Detection</bold> øger dit beskyttelsesniveau og forhindrer, at dine data kompromitteres eller går tabt.";
   }
   override get activateAppAnomaly(): string {
-    return "Activate App Anomaly";
+    return "Aktiver Mistænkelig app-adfærd";
   }
   override get activateAppAnomalyDetectionDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Aktivér <bold>App Anomaly Detection</bold> for at øge dit beskyttelsesniveau og undgå, at dine data kompromitteres eller går tabt.";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "New protection layer available";
+    return "NYT beskyttelseslag tilgængeligt";
   }
   override get addToExceptions(): string {
-    return "Add to exceptions";
+    return "Føj til undtagelser";
   }
   override get appAddedToExceptionsInMalware(): string {
-    return "%s was added to exceptions in Malware Scanner";
+    return "%s er føjet til undtagelserne i Malware Scanner";
   }
   override get appAnomaly(): string {
-    return "App Anomaly";
+    return "Mistænkelig app-adfærd";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
+    return "Aktiver <bold>App Anomaly Detection</bold> for at øge dit beskyttelsesniveau.";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
+    return "Tilladelsen til hjælpefunktioner er deaktiveret. Slå den til igen for at aktivere App Anomaly Detection";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn on to protect your device against malicious behavior";
+    return "Slå til for at beskytte din enhed mod ondsindet adfærd";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection with instant detection of malicious app behavior";
+    return "Beskyttelse med øjeblikkelig registrering af ondsindet app-adfærd";
   }
   override get exceptionsModalDescription(): string {
-    return "We won’t alert you if the following apps show malicious behavior:";
+    return "Vi advarer dig ikke, hvis følgende apps udviser ondsindet adfærd:";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet.";
+    return "Det ser ud til, at du ikke har tilføjet nogen undtagelser endnu.";
   }
   override get maliciousBehavior(): string {
-    return "Malicious behavior";
+    return "Ondsindet adfærd";
   }
   override get maliciousBehaviorDetected(): string {
-    return "Malicious behavior detected";
+    return "Ondsindet adfærd registreret";
   }
   override get maliciousBehaviorDetectedDescription(): string {
-    return "This app displayed malicious behavior on your device. Uninstall it to prevent any data loss.";
+    return "Denne app har udvist ondsindet adfærd på din enhed. Afinstaller den for at undgå tab af data.";
   }
   override get maliciousBehaviorDetectedWarningMessage(): string {
-    return "Do not enter any personal data that could compromise your safety.";
+    return "Indtast ikke personlige data, der kan bringe din sikkerhed i fare.";
   }
   override get noExceptionsModalDescription(): string {
-    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
+    return "Alle dine apps overvåges for ondsindet adfærd. Vi advarer dig, hvis der dukker noget op.";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
-    return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "Slå <bold>App Anomaly Detection</bold> til for at øge dit beskyttelsesniveau og undgå, at dine data kompromitteres eller går tabt.";
   }
   override get viewExceptions(): string {
-    return "View exceptions";
+    return "Se undtagelser";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "Sidste 30 dage";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
+    return "Vælg den periodetype, du vil anvende";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App Anomaly scans";
+    return "Scanninger for mistænkelig app-adfærd";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Automatic scans";
+    return "Automatiske scanninger";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Download scans";
+    return "Scanninger af downloads";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Manual scans";
+    return "Manuelle scanninger";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "A scan is needed in order to view data here";
+    return "Der skal køres en scanning, før der kan vises data her";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "no scans";
+    return "ingen scanninger";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats found";
+    return "ingen trusler fundet";
   }
   override get totalScansCardScansLabel(): string {
-    return "scans";
+    return "Scanninger";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 trussel registreret`, other: `${number} trusler registreret` }, true);
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans";
+    return "Scanninger i alt";
   }
   override get activateScamAlert(): string {
-    return "Activate Scam Alert";
+    return "Aktivér Svindeladvarsel";
   }
   override get activateScamAlertDescription(): string {
-    return "Detect dangerous links in your messages and calendar events.";
+    return "Find farlige links i dine beskeder og kalenderbegivenheder.";
   }
   override get browsingProtection(): string {
-    return "Browsing protection";
+    return "Beskyttelse under browsing";
   }
   override get browsingProtectionIssueOverviewProblemDescription(): string {
-    return "You risk unknowingly accessing dangerous pages that could steal and use your personal data.";
+    return "Du risikerer uden at vide det at komme ind på farlige sider, der kan stjæle og bruge dine personlige data.";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Browsing isn’t secure";
+    return "Din browsing er ikke sikker";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Activate Web Protection to block dangerous or phishing pages.";
+    return "Aktivér Webbeskyttelse for at blokere farlige sider og phishing-sider.";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Activate Web Protection";
+    return "Aktiver Webbeskyttelse";
   }
   override get changeAccountPassword(): string {
-    return "Change account password";
+    return "Skift adgangskode til kontoen";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
+    return "Skift adgangskoderne til dine konti med det samme for at beskytte dine data. Markér dem som løst, når du er klar, så du kan holde styr på dit privatliv.";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is right now";
+    return "Tjek, hvor sikker din enhed er lige nu";
   }
   override checkingYourDevice(name: string): string {
     return `Tjekker din ${name}...`;
@@ -3374,43 +3374,43 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, count, { one: `Data eksponeret 1 gang`, other: `Data eksponeret ${count} gange` }, true);
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
-    return "Your accounts or personal data have been exposed online and your privacy is at risk.";
+    return "Dine konti eller personlige data er blevet eksponeret online, og dit privatliv er i fare.";
   }
   override get deviceAccess(): string {
-    return "Device access";
+    return "Adgang til enheden";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "Device access isn’t secured";
+    return "Adgangen til enheden er ikke sikret";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "You don’t have access rules, so anyone can access your device and data. Your privacy is at risk.";
+    return "Du har ingen adgangsregler, så alle kan få adgang til din enhed og dine data. Dit privatliv er i fare.";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
-    return "Unrestricted access";
+    return "Ubegrænset adgang";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
+    return "Vælg en godkendelsesmetode til din enhed under Indstillinger - Touch ID og adgangskode.";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "Beskyt adgangen til din enhed";
   }
   override get deviceIsUsingOldIosVersion(): string {
-    return "Device is using an old iOS version";
+    return "Enheden bruger en gammel iOS-version";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
+    return "Enhedsscanneren kræver en VPN-forbindelse for at registrere din Wi-Fi-status.";
   }
   override get enableVPNAccessPermissionSubtitle(): string {
-    return "Enable VPN access permission to detect your Wi-Fi status.";
+    return "Giv tilladelse til VPN-adgang for at registrere din Wi-Fi-status.";
   }
   override get exposedToScamsDescription(): string {
-    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
+    return "Beskyt dig selv og dine kontakter mod lyssky svindlere, der vil have fat i dine data.";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
-    return "Your device is at risk";
+    return "Din enhed er i fare";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check scan report";
+    return "Se scanningsrapporten";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `Du scannede sidst din enhed for ${days} dage siden`;
@@ -3422,280 +3422,280 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Du scannede sidst din enhed for ${minutes} minutter siden`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "You last scanned your device one hour ago";
+    return "Du scannede sidst din enhed for en time siden";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is safe";
+    return "Din enhed er sikker";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "You last scanned your device yesterday";
+    return "Du scannede sidst din enhed i går";
   }
   override get iosVersion(): string {
-    return "iOS version";
+    return "iOS-version";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `Din enhed er ikke beskyttet af sikkerhedsforbedringerne i den nyeste iOS (${value})`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "You last scanned your device a few moments ago";
+    return "Du scannede sidst din enhed for et øjeblik siden";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "Du er ikke forbundet til Wi-Fi";
   }
   override get problem(): string {
     return "Problem";
   }
   override get scamAlertIsntActive(): string {
-    return "Scam Alert isn't active";
+    return "Svindeladvarsel er ikke aktiv";
   }
   override get scamProtection(): string {
-    return "Scam protection";
+    return "Beskyttelse mod svindel";
   }
   override get scanComplete(): string {
-    return "Scan complete";
+    return "Scanning fuldført";
   }
   override get scanCompleteDeviceAtRisk(): string {
-    return "Scan complete.\nYour device is at risk";
+    return "Scanning fuldført.\nDin enhed er i fare";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan results are influenced by how you use your device and this app's features";
+    return "Scanningsresultaterne afhænger af, hvordan du bruger din enhed og denne apps funktioner";
   }
   override get scanError(): string {
-    return "Scan error";
+    return "Scanningsfejl";
   }
   override get scanErrorSubtitle(): string {
-    return "Run a scan after you fix these issues, to make sure you’re safe";
+    return "Kør en scanning, når du har løst disse problemer, for at sikre, at du er beskyttet";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "Access to your device isn’t secured";
+    return "Adgangen til din enhed er ikke sikret";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Your connections isn’t secure";
+    return "Din forbindelse er ikke sikker";
   }
   override get scanReportIssues(): string {
-    return "Scan report issues";
+    return "Problemer i scanningsrapporten";
   }
   override get stopScan(): string {
-    return "Stop Scan";
+    return "STOP SCANNING";
   }
   override get viewExposedAccounts(): string {
-    return "View exposed accounts";
+    return "Se eksponerede konti";
   }
   override get vpnAccessPermissionMissing(): string {
-    return "VPN access permission missing";
+    return "Tilladelse til VPN-adgang mangler";
   }
   override get webProtectionIsntActive(): string {
-    return "Web Protection isn’t active";
+    return "Webbeskyttelse er ikke aktiv";
   }
   override get wiFiConnection(): string {
-    return "Wi-Fi connection";
+    return "Wi-Fi-forbindelse";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Your Wi-Fi isn’t secured";
+    return "Dit Wi-Fi er ikke sikret";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Browsing isn’t private. You risk data theft and device hacking.";
+    return "Din browsing er ikke privat. Du risikerer datatyveri og hacking af din enhed.";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
-    return "Vulnerable Wi-Fi connection";
+    return "Sårbar Wi-Fi-forbindelse";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Join another Wi-Fi network and run the scan again.";
+    return "Opret forbindelse til et andet Wi-Fi-netværk, og kør scanningen igen.";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
-    return "Use a VPN to encrypt your online traffic and browse privately anytime.";
+    return "Brug en VPN til at kryptere din onlinetrafik og browse privat når som helst.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Change your Wi-Fi connection";
+    return "Skift din Wi-Fi-forbindelse";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Use a VPN service";
+    return "Brug en VPN-tjeneste";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi Security";
+    return "Wi-Fi-sikkerhed";
   }
   override get wifiStatus(): string {
     return "Wi-Fi status";
   }
   override get wifiStatusSubtitle(): string {
-    return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
+    return "Tilladelsen til VPN-adgang mangler, så din Wi-Fi-status kan ikke tjekkes.";
   }
   override get wifiStatusUnknown(): string {
-    return "Wi-Fi status unknown";
+    return "Wi-Fi-status ukendt";
   }
   override get youAreExposedToScams(): string {
-    return "You are exposed to scams";
+    return "Du er udsat for svindel";
   }
   override get yourDataHasBeenExposed(): string {
-    return "Your data has been exposed";
+    return "Dine data er blevet eksponeret";
   }
   override get adBlockerSectionDescription(): string {
-    return "The ad blocker removes ads and pop-ups while you browse.";
+    return "Ad blocker fjerner annoncer og pop op-vinduer, mens du browser.";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads, stop trackers, regain control.";
+    return "Bloker annoncer, stop trackere, tag kontrollen tilbage.";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
+    return "Når du slår Ad blocker til, stopper den annoncer, pop op-vinduer og videoannoncer, der afspilles automatisk, mens du browser.\n\nOndsindede annoncer kan udnytte din browser og installere malware på din enhed, uden at du opdager det.\n\nAnti-tracker gør dig usynlig for trackere, der indsamler data om din enhed, din placering, dine søgninger og dine indkøb. Jo flere data virksomheder har om dig, jo mere kan de lække.";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "Kill Switch blokerer din internettrafik, hvis VPN-forbindelsen afbrydes.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
-    return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
+    return "Når du slår Kill Switch til, overvåges din forbindelse til VPN-serveren hele tiden. Hvis VPN-forbindelsen af en eller anden grund svigter, træder Kill Switch automatisk i kraft.\n\nHer er et par eksempler på, hvornår det kan ske:";
   }
   override get killSwitchHowItWorksSectionFirstBullet(): string {
-    return "<b>• You experience unreliable network connections,</b> such as using public Wi-Fi.";
+    return "<b>• Du har ustabile netværksforbindelser,</b> f.eks. når du bruger offentligt Wi-Fi.";
   }
   override get killSwitchHowItWorksSectionSecondBullet(): string {
-    return "<b>• You switch VPN servers</b> to unblock geo-restricted content.";
+    return "<b>• Du skifter VPN-server</b> for at få adgang til geografisk begrænset indhold.";
   }
   override get killSwitchHowItWorksSectionThirdBullet(): string {
-    return "<b>• Your device installs an update overnights</b>  and reconnects to the internet without opening your VPN client first.";
+    return "<b>• Din enhed installerer en opdatering om natten</b> og opretter forbindelse til internettet igen uden først at åbne din VPN-klient.";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
+    return "<b>• En anden bruger din enhed,</b> som genstarter den uden at slå din VPN til igen.";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a Kill Switch?";
+    return "Har du virkelig brug for en Kill Switch?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
-    return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
+    return "Alle kan have gavn af Kill Switch.\n\nFor nogle mennesker og nogle aktiviteter er den et must.\n\nHvis du lever under streng censur eller altid vil bevare dit privatliv, bør du bruge Kill Switch.";
   }
   override get tryItNow(): string {
-    return "Try it now";
+    return "Prøv det nu";
   }
   override get onlinePayments(): string {
-    return "Online payments";
+    return "Onlinebetalinger";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Shopping and banking online means sending your payment data over the internet.";
+    return "Når du handler og bruger netbank, sender du dine betalingsdata over internettet.";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "What could go wrong?";
+    return "Hvad kan gå galt?";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
-    return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
+    return "Forestil dig, at du køber noget på din smartphone, mens du sidder på en café.\n\nMere end 20 % af alle websteder slår ikke HTTPS til eller tjekker ikke SSL-certifikatet, så andre på det samme netværk kan læse og manipulere dine betalingsdata.";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "How does a VPN keep your money safe?";
+    return "Hvordan beskytter en VPN dine penge?";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "A VPN encrypts your payment data so that no one on the network can read it.";
+    return "En VPN krypterer dine betalingsdata, så ingen på netværket kan læse dem.";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "Privatliv først";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
+    return "Vi gemmer ingen trafiklogfiler, så din onlineaktivitet bliver aldrig registreret eller gemt. Vi forbedrer hele tiden VPN, så dit privatliv ikke bliver trådt under fode online.";
   }
   override get profilingAndTargetingSectionTitle(): string {
-    return "Profiling and targeting";
+    return "Profilering og målretning";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Websites and apps collect data about you to target you with ads.";
+    return "Websteder og apps indsamler data om dig for at målrette annoncer mod dig.";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads can be not only annoying, but also dangerous";
+    return "Annoncer kan ikke bare være irriterende, men også farlige";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Ads are not only annoying: they can also track you and slow you down.";
+    return "Annoncer er ikke bare irriterende: de kan også spore dig og gøre dig langsommere.";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
+    return "Dine data er mere værd end guld, og alle vil have dem. Du kan sætte en stopper for profilering";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
-    return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
+    return "Tjenesteudbydere og websteder indsamler dine data for at vise dig målrettede annoncer.\n\nNoget overvågning forbedrer faktisk din oplevelse.\nMed en VPN vælger du selv, hvem der må vise dig annoncer.\n\nAd blocker og Anti-tracker blokerer de anmodninger, der er knyttet til annonce- og sporingsnetværk.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "Med Split tunneling kan du vælge, hvilke apps og websteder der omgår VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why would you bypass your own VPN?";
+    return "Hvorfor skulle du omgå din egen VPN?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "Nogle apps og websteder fungerer bedre uden VPN, f.eks. lokale banktjenester eller streamingtjenester.";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
-    return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
+    return "1. Du vil have adgang til lokale og udenlandske netværk på samme tid. Du kan f.eks. udskrive på din netværksprinter, mens du browser via en anonymiseret forbindelse.";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. Gaming outside the tunnel gives you a more direct route to the game server and lower ping times.";
+    return "2. Når du spiller uden for tunnelen, får du en mere direkte vej til spilserveren og lavere ping.";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
-    return "3. Streaming geo-locked content while still getting local search results on Google.";
+    return "3. Stream geografisk begrænset indhold, og få samtidig lokale søgeresultater på Google.";
   }
   override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
-    return "4. You want to download something without slowing down your browsing. You can save bandwidth by split tunneling, because not all your internet traffic is forced to pass through a VPN server.";
+    return "4. Du vil downloade noget uden at gøre din browsing langsommere. Med delt tunneling kan du spare båndbredde, fordi ikke al din internettrafik skal igennem en VPN-server.";
   }
   override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
-    return "5. You need to visit websites that may reject VPN connections.";
+    return "5. Du skal besøge websteder, der muligvis afviser VPN-forbindelser.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "Alt andet forbliver beskyttet af VPN.";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock Streaming";
+    return "Fri adgang til streaming";
   }
   override get unblockStreamingSectionDescripiton(): string {
-    return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
+    return "Streamingkataloger er begrænset efter land, så når du rejser, kan du få brug for en VPN for at få adgang til dit sædvanlige katalog hjemmefra.\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "You are not alone";
+    return "Du er ikke alene";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `Hver anden VPN-bruger siger, at de bruger en VPN til at få adgang til begrænset underholdningsindhold (statista.com). Hvis du undrer dig over, om ${partnerName} VPN virker med Netflix (det gør kun få VPN'er), er det korte svar: ja.\n\nIndhold er ikke kun spærret i udlandet – nogle skole- og arbejdsnetværk blokerer det også.\n\nEn VPN er din tunnel til frit indhold.`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "How to unblock geo-restricted content:";
+    return "Sådan får du adgang til geografisk begrænset indhold:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. Download, installer og åbn ${partnerName} VPN på din enhed.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. Opret forbindelse til en placering i det land, indholdet kommer fra.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
-    return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
+    return "3. Opret forbindelse til VPN. Når forbindelsen er oprettet, skal du åbne Netflix (eller en anden streamingtjeneste) i en browser eller app og begynde at se!";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "Artikel om usikkert Wi-Fi";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "Offentlige Wi-Fi-netværk er praktiske, men de er ikke altid sikre.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe Wi-Fi network";
+    return "Sådan genkender du et usikkert Wi-Fi-netværk";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
-    return "•  the network doesn’t require a password to join;";
+    return "• netværket kræver ikke en adgangskode;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
-    return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
+    return "• netværket tilhører et offentligt sted (restaurant, café, indkøbscenter, lounge, bibliotek, hotel, lufthavn osv.), så alle kender adgangskoden;";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
-    return "•  the network uses outdated encryption protocols or weak security.";
+    return "• netværket bruger forældede krypteringsprotokoller eller svag sikkerhed.";
   }
   override get whatYouRiskSectionTitle(): string {
-    return "What you risk";
+    return "Det risikerer du";
   }
   override get whatYouRiskSectionDescription(): string {
-    return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
+    return "En angriber i nærheden kan oprette et falsk hotspot med udstyr, der koster under $100, og derefter omdirigere din trafik til phishing-sider, svække krypteringen, stjæle dine data eller indsætte ondsindet kode.";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Your VPN is the best and easiest way to secure public Wi-Fi";
+    return "Din VPN er den bedste og nemmeste måde at sikre offentligt Wi-Fi på";
   }
   override get securePublicWiFiSectionDescription(): string {
-    return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
+    return "VPN opretter en krypteret tunnel, som angribere på offentligt Wi-Fi ikke kan læse.\n\nPå offentligt Wi-Fi kan flere øjne holde øje, så en VPN er endnu vigtigere dér.";
   }
   override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
+    return "Gennemfør en fuld scanning for at være sikker";
   }
   override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
+    return "Konfigurationsproblem: Notifikationer er ikke tilladt";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
     return "Enable now";
@@ -3704,79 +3704,79 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Web protection is turned off";
   }
   override get fixIssue(): string {
-    return "Fix issue";
+    return "Løs problemer";
   }
   override get fixIssues(): string {
-    return "Fix issues";
+    return "Løs problemer";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
+    return "Tillad notifikationer, så du holdes informeret om din sikkerhedsstatus og hændelser.";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problem fundet`, other: `${count} problemer fundet` }, true);
   }
   override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
+    return "Seneste scanning: for et par dage siden";
   }
   override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
+    return "Lad os køre en hurtig scanning";
   }
   override get resolve(): string {
-    return "Resolve";
+    return "Løs";
   }
   override get scanAgainCta(): string {
-    return "Scan again";
+    return "Scan igen";
   }
   override get scanDevice(): string {
-    return "Scan device";
+    return "Scan enhed";
   }
   override get scanInProgress(): string {
-    return "Scan in progress...";
+    return "Scanning i gang...";
   }
   override get scanNotPerformed(): string {
-    return "Scan not performed";
+    return "Scanning ikke udført";
   }
   override get viewProgress(): string {
-    return "View progress";
+    return "Se status";
   }
   override get youAreSafe(): string {
-    return "You are safe";
+    return "Du er sikker";
   }
   override get quickActions(): string {
-    return "Quick Actions";
+    return "Hurtige handlinger";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
+    return "Tilføj loginoplysninger";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
+    return "Der skal være valgt mindst én hurtig handling.";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
+    return "Vælg mindst én handling, som du vil se i sektionen Hurtige handlinger:";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
+    return "Lås apps";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
+    return "Opret forbindelse til VPN";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Connected to VPN";
+    return "Forbundet til VPN";
   }
   override get disconnectFromVpn(): string {
-    return "Disconnect from VPN";
+    return "Afbryd forbindelsen til VPN";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
+    return "Slå Webbeskyttelse til";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
+    return "Slå Webbeskyttelse fra";
   }
   override get addVPNConfiguration(): string {
-    return "Add VPN configuration";
+    return "Tilføj VPN-konfiguration";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
+    return "Tillad visning over andre apps";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `${appName} skal have tilladelse til hjælpefunktioner for at beskytte dig mod potentielt skadelige apps.`;
@@ -3785,7 +3785,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${appName} skal kunne vises oven på andre apps for at vise vigtige notifikationer.`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
+    return "Foreslåede handlinger";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} skal have tilladelse til notifikationer, så tjenesterne altid kører.`;
@@ -3794,13 +3794,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${appName} skal have tilladelse til at oprette forbindelse til VPN.`;
   }
   override get accountsVerified(): string {
-    return "Accounts verified";
+    return "Bekræftede konti";
   }
   override get appsLocked(): string {
-    return "Apps locked";
+    return "Låste apps";
   }
   override get connected(): string {
-    return "Connected";
+    return "Forbundet";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { one: `Forbindelse scannet`, other: `Forbindelser scannet` });
@@ -3812,43 +3812,43 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 datalæk fundet`, other: `${number} datalæk fundet` }, true);
   }
   override get encryptedTraffic(): string {
-    return "Encrypted traffic";
+    return "Krypteret trafik";
   }
   override get notConnected(): string {
-    return "Not connected";
+    return "Ikke forbundet";
   }
   override get notRunning(): string {
-    return "Not running";
+    return "kører ikke";
   }
   override get running(): string {
-    return "Running";
+    return "Kører";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { one: `scanning`, other: `scanninger` });
   }
   override get servicesOverview(): string {
-    return "Services Overview";
+    return "Oversigt over tjenester";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
+    return "Data for <bold>Kontobeskyttelse</bold> viser det samlede antal konti, du har i øjeblikket, som bliver bekræftet.";
   }
   override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
+    return "Se med ét blik, hvordan hver af dine tjenester beskytter dig.";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
+    return "Data for <bold>Malware Scanner</bold> viser de scannede apps i løbet af 30 dage.";
   }
   override get servicesOverviewModalQipDescription(): string {
     return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
   }
   override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
+    return "Data for <bold>Svindelalarm</bold> viser de scannede links i løbet af 7 dage.";
   }
   override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
+    return "Data for <bold>VPN</bold> viser den krypterede trafik i løbet af 7 dage.";
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
+    return "Data for <bold>Webbeskyttelse</bold> viser de scannede forbindelser i løbet af 7 dage.";
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
     return plural(this.localeName, count, { one: `1 trussel fundet`, other: `${number} trusler fundet` }, true);
@@ -3875,10 +3875,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Use one Master Password to manage all your online identities.";
   }
   override get installOnOtherDevice(): string {
-    return "Install on another device";
+    return "Installer på en anden enhed";
   }
   override get installOnOtherDevices(): string {
-    return "Install on other devices";
+    return "Installer på andre enheder";
   }
   override learnMoreAboutApp(appName: string): string {
     return `Få mere at vide om ${appName}`;
@@ -3920,7 +3920,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Easily manage and access your saved passwords on any device.";
   }
   override get secureAutofill(): string {
-    return "Secure Autofill";
+    return "Sikker autoudfyldning";
   }
   override get secureAutofillDescription(): string {
     return "Automatically fill in your credentials while keeping them safe and encrypted";
@@ -3932,7 +3932,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Protect sensitive data with advanced end-to-end encryption.";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
+    return "Kom i gang";
   }
   override get whatsNewPasswordManagerDescription(): string {
     return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
@@ -3944,31 +3944,31 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "New: Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "Data monitoring";
   }
   override get iotManagement(): string {
     return "IoT management";
   }
   override get mySecurity(): string {
-    return "My Security";
+    return "Min sikkerhed";
   }
   override get qipguardServiceCategory(): string {
-    return "Identity Protection";
+    return "Identitetsbeskyttelse";
   }
   override get servicesParentalLabel(): string {
-    return "Parental Control";
+    return "Forældrekontrol";
   }
   override get allowLocationAccess(): string {
-    return "Allow location access";
+    return "Tillad adgang til placering";
   }
   override get allowScreenTimeAccess(): string {
     return "Allow Screen Time access";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
-    return "Allow unrestricted battery optimization";
+    return "Tillad ubegrænset batteriforbrug";
   }
   override get allowVpn(): string {
-    return "Allow VPN";
+    return "Tillad VPN";
   }
   override get batteryOptimizationDescription(): string {
     return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
@@ -3983,7 +3983,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
+    return "Nogle funktioner skal kunne vises over andre apps for at vise vigtige notifikationer oven på andre apps.";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
     return "I have configured Apple Family Control";
@@ -3995,10 +3995,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
   }
   override get learnHow(): string {
-    return "Learn how";
+    return "Se hvordan";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Enable Notifications and never miss a thing!";
+    return "Slå notifikationer til, og gå aldrig glip af noget!";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `${appName} skal have enhedsadministratorrettigheder for at forhindre, at appen afinstalleres`;
@@ -4013,13 +4013,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Go to <b>General</b> and choose <b>VPN & Device Management.</b>";
+    return "Go to <b>General</b> and choose <b>VPN &amp; Device Management.</b>";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
     return "Remove all profiles under <b>Mobile Device Management.</b>";
   }
   override get removeProfiles(): string {
-    return "Remove Profiles";
+    return "Remove profile";
   }
   override get screenTimeAccess(): string {
     return "Screen Time access";
@@ -4052,85 +4052,85 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Setting up Parental controls for your child";
   }
   override get setupInProgress(): string {
-    return "Setup in progress";
+    return "Opsætning i gang";
   }
   override get startScan(): string {
-    return "Start Scan";
+    return "Start scanning";
   }
   override get startScanDescription(): string {
-    return "We’re about to run a device scan to ensure your security settings are up to par.";
+    return "Vi kører nu en scanning af enheden for at sikre, at dine sikkerhedsindstillinger er i orden.";
   }
   override get startYourFirstScan(): string {
-    return "Start your first Scan";
+    return "Start din første scanning";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `Vælg Tillad på næste skærm for at tilføje den nødvendige VPN-konfiguration til ${appName}.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
-    return "In the next screen please select Allow to add the VPN configurations for Web Protection";
+    return "Vælg Tillad på næste skærm for at tilføje VPN-konfigurationerne til Webbeskyttelse";
   }
   override get vpnPermissionDashboardPageTitle(): string {
-    return "We need your permission to use VPN";
+    return "Vi skal have din tilladelse til at bruge VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
+    return "Vi er glade for at se dig i vores app igen. Før vi går i gang, skal vi lige sikre, at alt er konfigureret helt rigtigt for dig.";
   }
   override get welcomeBackTitle(): string {
-    return "Welcome back";
+    return "Velkommen tilbage";
   }
   override get why(): string {
-    return "Why?";
+    return "Hvorfor?";
   }
   override get assignDevicePolicyErrorMessage(): string {
     return "There was a problem assigning policy. Please try again later.";
   }
   override get technicalIssuesMessage(): string {
-    return "We’re having some technical issues at the moment.\nPlease try again later.";
+    return "Vi har nogle tekniske problemer i øjeblikket.\nPrøv igen senere.";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
     return "There was a problem unassigning policy. Please try again later.";
   }
   override get activateLocation(): string {
-    return "Activate location";
+    return "Aktiver placering";
   }
   override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
+    return "Tillad visning over andre apps";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "App Lock kræver denne tilladelse, så det netværk, du er forbundet til, kan vises. Derefter kan du angive netværket som Pålideligt.\n\nDu bliver sendt til området <bold>Appinfo</bold>. Tryk på <bold>Tilladelser</bold>, og slå <bold>Tilladelse til placering</bold> til ved at vælge <bold>Tillad altid</bold>.";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `${appName} skal kunne vises oven på andre apps for at vise låseskærmen over beskyttede apps.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Start først";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Needed to show the network you are connected to.";
+    return "Kræves for at vise det netværk, du er forbundet til.";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `${appName} skal have denne tilladelse for at tage billeder og optage videoer, når nogen forsøger at låse dine beskyttede apps eller din enhed op.`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set a PIN to unlock your protected apps.";
+    return "Vælg en pinkode til at låse dine beskyttede apps op.";
   }
   override get appLockEntryPageTitle(): string {
-    return "App Lock";
+    return "Programlås";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
-    return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
+    return "Hvis du ikke giver alle tilladelser, kan du ikke bruge App Lås på denne enhed.";
   }
   override get appLockExitSetupModalDescription(): string {
-    return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
+    return "App Lock er ikke konfigureret korrekt endnu! Er du sikker på, at du vil afslutte opsætningen?";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `Giv ${appName} adgang til enhedens placering. Tilladelsen er nødvendig for at vise det netværk, du er forbundet til. Du kan derefter angive netværket som betroet.`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
-    return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
+    return "App-Lås er ikke konfigureret korrekt endnu! Du mangler stadig at gøre et par ting for at beskytte din enhed og dine apps fuldt ud:";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App Lock is on";
+    return "App Lock er slået til";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `${appName} skal have denne tilladelse for at vide, når nogen forsøger at åbne dine beskyttede apps.`;
@@ -4139,76 +4139,76 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${appName} skal kunne vises oven på andre apps for at vise låseskærmen over apps, der er beskyttet af applås.`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over other apps";
+    return "Vis over andre apps";
   }
   override get enableDeviceLocationDescription(): string {
-    return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
+    return "Slå enhedens <bold>Placering</bold> til, så det netværk, du er forbundet til, kan vises korrekt, og du kan angive det som Pålideligt.";
   }
   override get goToDrawOverAppsPermission(): string {
-    return "Go to draw over apps permission";
+    return "Gå til tilladelsen til visning over andre apps";
   }
   override get goToUsageDataAccess(): string {
-    return "Go to usage data access";
+    return "Gå til adgang til forbrugsdata";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Cannot use biometrics on this device";
+    return "Biometri kan ikke bruges på denne enhed";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `Rul ned til ${appName}, og slå den til`;
   }
   override get usageDataAccess(): string {
-    return "Usage data access";
+    return "Adgang til forbrugsdata";
   }
   override get adminPrivileges(): string {
-    return "Admin privileges";
+    return "Administratorrettigheder";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Go to Lock screen settings";
+    return "Gå til indstillinger for skærmlås";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
+    return "Beskyt din enhed mod uønsket adgang ved at vælge en låsemetode til enheden. Så får du alle anti-tyveri-funktionerne, hvis din enhed mod forventning forsvinder.";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Set a device lock method";
+    return "Vælg en låsemetode til enheden";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Locate, lock or wipe your device if it is lost or stolen.";
+    return "Find, lås eller slet din enhed, hvis den bliver væk eller stjålet.";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti-Theft";
+    return "Tyverisikring";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `Giv ${appName} adgang til enhedens placering, så du kan finde enheden, hvis du skulle miste den.`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Allow location access so you can locate your device.";
+    return "Tillad adgang til placering, så du kan finde din enhed.";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
-    return "Anti-Theft needs a few permissions to protect your device.";
+    return "Tyverisikring skal have et par tilladelser for at beskytte din enhed.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
+    return "giv kameraet tilladelse til at tage billeder af alle, der prøver at låse din enhed op.";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Setup complete";
+    return "Opsætning fuldført";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `Angiv en pinkode for at forhindre uautoriserede ændringer af indstillingerne i ${appName}.`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
-    return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
+    return "tyverisikring er ikke konfigureret korrekt endnu! Du mangler stadig at gøre et par ting for at beskytte din enhed fuldt ud:";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "AntiTheft requires <bold>Location</bold> permission to help you retrieve your device even when the app is not in use.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "Tyverisikring kræver tilladelsen <bold>Placering</bold> for at hjælpe dig med at finde din enhed, selv når appen ikke er i brug.\n\nDu bliver sendt til området <bold>Appinfo</bold>. Tryk på <bold>Tilladelser</bold>, og slå <bold>Tilladelse til placering</bold> til ved at vælge <bold>Tillad altid</bold>.";
   }
   override get exitSetupInfoBox(): string {
-    return "If you don’t allow all permissions, this device isn't going to be fully protected.";
+    return "Hvis du ikke giver alle tilladelser, bliver denne enhed ikke fuldt beskyttet.";
   }
   override get exitSetupModalDescription(): string {
-    return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
+    return "Tyverisikring er ikke konfigureret korrekt endnu! Er du sikker på, at du vil afslutte opsætningen?";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant Admin Privileges";
+    return "Giv administratorrettigheder";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `${appName} skal have enhedsadministratorrettigheder for at modtage fjernkommandoerne Lås og Slet og tage et billede ved mislykkede forsøg, hvis din enhed bliver væk`;
@@ -4217,19 +4217,19 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Angiv en pinkode for at forhindre uautoriserede ændringer af\nindstillingerne i ${appName}.`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Pictures video";
+    return "Billeder Video";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "Opsætning af pinkode";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Setup complete";
+    return "Opsætningen er fuldført";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Finish setup";
+    return "Afslut opsætningen";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Setup incomplete";
+    return "Opsætning ikke fuldført";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `${appName} skal bruge nogle få handlinger for at begynde at beskytte denne enhed:`;
@@ -4238,73 +4238,73 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Angiv en pinkode for at forhindre uautoriserede ændringer af indstillinger og apps i ${appName}. Pinkoden gælder kun for denne enhed.`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your protected apps.";
+    return "Tag et billede efter 3 mislykkede forsøg på at låse dine beskyttede apps op.";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Your device isn’t protected";
+    return "Din enhed er ikke beskyttet";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App Lock is off";
+    return "App Lock er deaktiveret";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App Lock is on";
+    return "App Lock er aktiveret";
   }
   override get appLockMode(): string {
-    return "App Lock mode";
+    return "Låsetilstand";
   }
   override get appLockModeCardDescription(): string {
-    return "Choose when your apps are locked again.";
+    return "Vælg, hvornår dine apps låses igen.";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Your unlocked and locked apps will show up here.";
+    return "Dine oplåste og låste apps vises her.";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
-    return "Are you sure you want to delete this photo?";
+    return "Er du sikker på, at du vil slette dette billede?";
   }
   override get deletePhoto(): string {
-    return "Delete photo";
+    return "Slet billede";
   }
   override get incorrectPinAttempts(): string {
-    return "Incorrect PIN attempts";
+    return "Forkerte Pinkode-forsøg";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect your sensitive apps by locking them";
+    return "Beskyt dine følsomme apps ved at låse dem";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap Photo on Failed Unlock";
+    return "Tag billede ved mislykket oplåsning";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Nogen har forsøgt at låse en app op";
   }
   override get yourDownloadIsComplete(): string {
-    return "Your download is complete.";
+    return "Din download er fuldført.";
   }
   override get activeThreat(): string {
-    return "Active threat";
+    return "Aktive trusler";
   }
   override get all(): string {
-    return "All";
+    return "Alle";
   }
   override get installedApps(): string {
-    return "Installed apps";
+    return "Installerede apps";
   }
   override get locked(): string {
-    return "Locked";
+    return "Låst";
   }
   override get mostUsed(): string {
-    return "Most used";
+    return "Mest brugt";
   }
   override get newWord(): string {
-    return "New";
+    return "Ny";
   }
   override get noAppsFound(): string {
-    return "No apps found.";
+    return "Ingen apps fundet.";
   }
   override get noLockedAppsYet(): string {
-    return "You have no locked apps yet";
+    return "Du har ingen låste apps endnu";
   }
   override get noUnlockedApps(): string {
-    return "You have no unlocked apps";
+    return "Du har ingen oplåste apps";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `Ingen låste apps`, one: `Én låst app`, other: `${count} låste apps` });
@@ -4313,238 +4313,238 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, count, { zero: `Ingen ulåste apps`, one: `Én ulåst app`, other: `${count} ulåste apps` });
   }
   override get searchApp(): string {
-    return "Search app";
+    return "Søg efter app";
   }
   override get seeAll(): string {
-    return "See all";
+    return "Se alle";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select which apps you would like to view";
+    return "Vælg, hvilke apps du vil se";
   }
   override get showMostUsedAppsLastDays(): string {
-    return "Show most used apps in the last 7 days";
+    return "Vis de mest brugte apps i de sidste 7 dage";
   }
   override get showNewInstalledAppsLastDays(): string {
-    return "Show new installed apps in the last 7 days";
+    return "Vis nyinstallerede apps i de sidste 7 dage";
   }
   override get startLockingAppsMessage(): string {
-    return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
+    return "Begynd at låse apps ved at trykke på ikonet <bold>Lås</bold> under fanen Oplåst.";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "You successfully protected all your apps by locking them.";
+    return "Du har beskyttet alle dine apps ved at låse dem.";
   }
   override get supportPageNoResultsLabel(): string {
-    return "No results";
+    return "Ingen resultater";
   }
   override get unlocked(): string {
-    return "Unlocked";
+    return "oplåst";
   }
   override get appLockModeModalDescription(): string {
-    return "Choose your preferred unlocking behavior. You can always change it from the Settings area.";
+    return "Vælg, hvordan oplåsning skal fungere. Du kan altid ændre det under Indstillinger.";
   }
   override get keepUnlocked(): string {
-    return "Keep unlocked until screen off";
+    return "Hold oplåst, indtil skærmen slukkes";
   }
   override get keepUnlockedDescription(): string {
-    return "Unlock any of the protected apps and all become unlocked until you turn off the screen.";
+    return "Lås en af de beskyttede apps op, så er alle oplåst, indtil du slukker skærmen.";
   }
   override get lockAfter30Seconds(): string {
-    return "Lock after 30 seconds";
+    return "Lås efter 30 sekunder";
   }
   override get lockAfter30SecondsDescription(): string {
-    return "Protected apps get locked 30 seconds after you exit them.";
+    return "Beskyttede apps låses 30 sekunder efter, at du har forladt dem.";
   }
   override get lockMode(): string {
-    return "Lock mode";
+    return "Låsetilstand";
   }
   override get requireUnlock(): string {
-    return "Require unlock every time";
+    return "Kræv oplåsning hver gang";
   }
   override get requireUnlockDescription(): string {
-    return "Authorize access each time you open a protected app.";
+    return "Godkend adgangen, hver gang du åbner en beskyttet app.";
   }
   override get availableNetworks(): string {
-    return "Available networks";
+    return "Tilgængelige netværk";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to a Wi-Fi network";
+    return "Opret forbindelse til et Wi-Fi-netværk";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, Not trusted";
+    return "Forbundet, ikke pålideligt";
   }
   override get connectedTrusted(): string {
-    return "Connected, Trusted";
+    return "Forbundet, pålideligt";
   }
   override get currentNetworkNotTrusted(): string {
-    return "Current network not trusted";
+    return "Det aktuelle netværk er ikke pålideligt";
   }
   override get deviceLocationIsDisabled(): string {
-    return "Device location is disabled";
+    return "Enhedens placering er slået fra";
   }
   override get noAvailableNetworks(): string {
-    return "No available networks";
+    return "Ingen tilgængelige netværk";
   }
   override get noAvailableNetworksMessage(): string {
-    return "There are no available networks. Please check your internet connection settings.";
+    return "Der er ingen tilgængelige netværk. Tjek indstillingerne for din internetforbindelse.";
   }
   override get noNetworkSetAsTrusted(): string {
-    return "No network set as trusted";
+    return "Intet netværk er angivet som pålideligt";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, Trusted";
+    return "Ikke forbundet, pålideligt";
   }
   override get pending(): string {
-    return "Pending";
+    return "Afventer";
   }
   override get smartUnlock(): string {
-    return "Smart Unlock";
+    return "Smart oplåsning";
   }
   override get smartUnlockDescription(): string {
-    return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
+    return "Angiv et hvilket som helst Wi-Fi som pålideligt, så bliver du ikke bedt om pinkoden, mens du er forbundet til det.";
   }
   override smartUnlockOnStatus(name: string): string {
     return `Forbundet til ${name}`;
   }
   override get smartUnlockToastMessage(): string {
-    return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
+    return "Hvis du ikke slår Smart Unlock til, bliver du bedt om at bekræfte din pinkode ud fra din foretrukne oplåsningsmetode.";
   }
   override get trust(): string {
-    return "Trust";
+    return "Tillid";
   }
   override get confirmPin(): string {
-    return "Confirm PIN";
+    return "Bekræft pinkode";
   }
   override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
+    return "Indtast din Sikkerheds-PIN for at foretage ændringer.";
   }
   override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+    return "Du har nået det maksimale antal mislykkede forsøg. Adgangen til at ændre indstillinger er midlertidigt låst.";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
+    return "Bekræft Sikkerheds-PIN";
   }
   override get alert(): string {
-    return "Alert";
+    return "Advarsel";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your device.";
+    return "Tag et billede efter 3 mislykkede forsøg på at låse din enhed op.";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "Anti-Theft is not configured. Turn on all features in order to protect your device";
+    return "Tyverisikring er ikke konfigureret. Slå alle funktioner til for at beskytte din enhed";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is disabled";
+    return "Tyverisikring er deaktiveret";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device is protected";
+    return "Din enhed er beskyttet";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is enabled";
+    return "Tyverisikring er aktiveret";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
+    return "tyverisikring er ikke fuldt konfigureret. Slå alle funktioner til for at beskytte din enhed";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti-Theft is running";
+    return "Tyverisikring kører";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
-    return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
+    return "Fjernlås er ikke fuldt konfigureret. Vælg en låsemetode for at beskytte din enhed mod uønsket adgang.";
   }
   override get antiTheftLocationCardErrorInfoMessage(): string {
-    return "Couldn't locate device";
+    return "Kunne ikke finde enheden";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Searching for device...";
+    return "Søger efter enhed...";
   }
   override get clearAllDataFromDeviceMessage(): string {
-    return "Clear all the data from your device and restore it to its factory settings.";
+    return "Ryd alle data fra din enhed, og gendan fabriksindstillingerne.";
   }
   override get findDevice(): string {
-    return "Find device";
+    return "Find enhed";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your device's location.";
+    return "Få en lydalarm, så du kan finde din enhed.";
   }
   override get locateNow(): string {
-    return "Locate now";
+    return "Find nu";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using Remote Locate and Alert features:";
+    return "Find din enhed ved hjælp af funktionerne Fjernlokalisering og Alarm:";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it.";
+    return "Find din enhed, hvis du mod forventning forlægger den.";
   }
   override get notAvailableStartingAndroid14Message(): string {
     return "Not available on Android 14+ due to system restrictions.";
   }
   override get remoteLocate(): string {
-    return "Remote Locate";
+    return "Fjernlokalisering";
   }
   override get remoteLock(): string {
-    return "Remote Lock";
+    return "Fjernlås";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device to stop anyone from accessing its contents.";
+    return "Lås din enhed, så ingen kan få adgang til indholdet.";
   }
   override get remoteWipe(): string {
-    return "Remote Wipe";
+    return "Fjernsletning";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "Test lyd";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Press Stop to turn off the alert.";
+    return "Tryk på Stop for at slå alarmen fra.";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti-Theft alert";
+    return "Tyverisikring";
   }
   override get stop(): string {
     return "Stop";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
+    return "Vær beskyttet mod nye trusler. Slå øjeblikkelig registrering af ondsindet app-adfærd til.";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
+    return "Aktivér Anti-Theft, så du kan få din enhed tilbage, hvis den bliver væk.";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
+    return "Der blev fundet et ondsindet element på denne enhed. Fjern det for at være sikker!";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
+    return "Appen %s er adware";
   }
   override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
+    return "Appen %s er aggressiv adware";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
+    return "Appen %s er ondsindet";
   }
   override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
+    return "%s er en potentielt uønsket app";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
+    return "Appen %s har udvist ondsindet adfærd. Afinstaller den for at være sikker!";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
+    return "Scanning fuldført - du er sikker";
   }
   override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
+    return "Scanning ufuldstændig - netværksfejl";
   }
   override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
+    return "Scanning fuldført - malware fundet";
   }
   override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
+    return "Scanning fuldført - %s fundet";
   }
   override appName(appName: string): string {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
+    return "Nogen har forsøgt at låse %s op. Se, hvem det var!";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
+    return "Nogen har forsøgt at låse %s op. Tryk for at få mere at vide!";
   }
   override get commonNewDeviceNotificationMessage(): string {
     return "New device connected";
@@ -4559,7 +4559,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Parental Control needs attention.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
+    return "%s har bedt om at få forlænget sin daglige tidsgrænse for internettet.";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
     return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
@@ -4586,13 +4586,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Action required to keep your saved passwords";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
+    return "Vi har scannet dine konti, og dit privatliv ser ud til at være fuldt beskyttet. Pas godt på dig selv";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
+    return "Vi har scannet dine konti og har nyt om status for dit privatliv. Sikr dine konti nu for at mindske risikoen!";
   }
   override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
+    return "Få besked om beskyttelse af personlige oplysninger";
   }
   override get qipEmailSentNotificationMessage(): string {
     return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
@@ -4613,175 +4613,175 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Enhanced Identity Monitoring Is Available";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
+    return "Sms'er og notifikationer er en kilde til mobilangreb. Aktivér Svindelalarm for at beskytte dig selv.";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
+    return "Beskyt dine chats mod svindel via links. Aktivér Chat Beskyttelse.";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
+    return "Scan din enhed for sikkerhedsrisici. Det tager kun et øjeblik.";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
+    return "Kør en scanning når som helst for hurtigt at tjekke for sikkerhedsrisici.";
   }
   override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
+    return "Tjek din enhed";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
+    return "Din sikre forbindelse er afbrudt på grund af en fejl. Prøv at oprette forbindelse igen";
   }
   override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
+    return "%s VPN er afbrudt";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
+    return "Derfor bør du altid have din VPN slået til, når du handler online.";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
+    return "Hvad er split tunneling, og hvordan bruger du det med %s VPN?";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
+    return "Se, hvordan websteder profilerer dig og målretter personlige annoncer mod dig.";
   }
   override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
+    return "Vil du blokere irriterende, påtrængende annoncer og sporing? Sådan gør du!";
   }
   override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
+    return "Sådan gør du ethvert offentligt Wi-Fi sikkert (for dig).";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
+    return "%s VPN hjælper dig med at streame dine yndlingsserier. Se hvordan.";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
+    return "Forhindr, at dine data lækker, med VPN Kill Switch.";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
+    return "Vær anonym på nettet. Brug %s VPN.";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
+    return "Du er forbundet til et åbent Wi-Fi-netværk. Brug %s VPN for at browse sikkert";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
+    return "%s Din forbindelse er ikke sikker";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
+    return "Fordi du er forbundet til %s VPN, beskytter vi alle dine data og din onlineaktivitet. God og sikker fornøjelse!";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
+    return "%s Du er klar til at browse sikkert";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "Siden %s, som du forsøgte at besøge, indeholder indhold, der udgør en sikkerhedstrussel. Vi har blokeret den for at beskytte dig";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
+    return "Pas på: Du har lige modtaget et farligt link i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
+    return "Pas på: Du har lige modtaget et svigagtigt link i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
+    return "Pas på: Du har lige modtaget et minerlink i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
+    return "Pas på: Du har lige modtaget et phishing-link i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
+    return "Pas på: Du har lige modtaget et spamlink i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
+    return "Pas på: Du har lige modtaget et ikke-pålideligt link i en chat! Tryk for at få flere oplysninger";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
+    return "Pas på: Du har lige sendt et farligt link i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
+    return "Pas på: Du har lige sendt et svigagtigt link i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
+    return "Pas på: Du har lige sendt et minerlink i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
+    return "Pas på: Du har lige sendt et phishing-link i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
+    return "Pas på: Du har lige sendt et spamlink i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
+    return "Pas på: Du har lige sendt et ikke-pålideligt link i en chat! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
+    return "Pas på: Du har lige modtaget et farligt link i en notifikation! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
+    return "Pas på: Du har lige modtaget et svigagtigt link i en notifikation! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
+    return "Pas på: Du har lige modtaget et minerlink i en notifikation! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
+    return "Pas på: Du har lige modtaget et phishing-link i en notifikation! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
+    return "Pas på: Du har lige modtaget et spamlink i en notifikation! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
+    return "Pas på: Du har lige modtaget et ikke-pålideligt link i en notifikation! Tryk for at få flere oplysninger";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
+    return "Pas på: Du har lige modtaget et farligt link i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
+    return "Pas på: Du har lige modtaget et svigagtigt link i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
+    return "Pas på: Du har lige modtaget et minerlink i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
+    return "Pas på: Du har lige modtaget et phishing-link i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
+    return "Pas på: Du har lige modtaget et spamlink i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
+    return "Pas på: Du har lige modtaget et ikke-pålideligt link i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
+    return "Pas på: Du har lige sendt et farligt link i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
+    return "Pas på: Du har lige sendt et svigagtigt link i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
+    return "Pas på: Du har lige sendt et minerlink i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
+    return "Pas på: Du har lige sendt et phishing-link i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
+    return "Pas på: Du har lige sendt et spamlink i en sms! Tryk for at få flere oplysninger.";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
+    return "Pas på: Du har lige sendt et ikke-pålideligt link i en sms! Tryk for at få flere oplysninger";
   }
   override get aFewMomentsAgo(): string {
-    return "a few moments ago";
+    return "for et øjeblik siden";
   }
   override get clearAll(): string {
-    return "Clear all";
+    return "Ryd alt";
   }
   override get markAllAsRead(): string {
-    return "Mark all as read";
+    return "Markér alle som læst";
   }
   override get notificationsCleared(): string {
-    return "Notifications cleared.";
+    return "Meddelelserne er ryddet.";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "We’ll keep you informed about security events";
+    return "Vi holder dig informeret om sikkerhedshændelser";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "You have no notifications";
+    return "Du har ingen notifikationer";
   }
   override get refresh(): string {
-    return "Refresh";
+    return "Opdater";
   }
   override xDaysAgo(days: number, count: number): string {
     return plural(this.localeName, count, { one: `for 1 dag siden`, other: `for ${days} dage siden` }, true);
@@ -4799,64 +4799,64 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, count, { one: `for 1 år siden`, other: `for ${years} år siden` }, true);
   }
   override get debugSessionOngoingNotificationMessage(): string {
-    return "Debug session is ongoing";
+    return "Fejlfindingssession er i gang";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "Vigtige underretninger om sikkerhed og privatliv, som kan kræve handling.";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "Høj prioritet";
   }
   override get enableNotifications(): string {
-    return "Enable Notifications";
+    return "Slå notifikationer til";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
+    return "Slå notifikationer til, så du er beskyttet og får besked, når der er noget, der kræver din opmærksomhed.";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "Notifikationer holder dig informeret om trusler og din beskyttelse.";
   }
   override get runningInVpn(): string {
-    return "Running in VPN";
+    return "Kører i VPN";
   }
   override get viewInVpn(): string {
-    return "View in VPN >";
+    return "Se i VPN >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Turning on...";
+    return "Slår til...";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
-    return "Your online activity\nis at risk";
+    return "Din onlineaktivitet\ner i fare";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
+    return "Få mere at vide om, hvordan Webbeskyttelse holder dig sikker ved at blokere farlige sider og phishing-sider";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable Web Protection";
+    return "Aktivér Netbeskyttelse";
   }
   override get webProtectionError(): string {
-    return "Web protection error";
+    return "Fejl i Webbeskyttelse";
   }
   override get youAreProtected(): string {
-    return "You are protected";
+    return "Du er beskyttet";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy relying on a VPN (Virtual Private Network), Web Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content. Such connections get blocked and you get notified each time that happens.\n\nYou also have access to the details of your online activity for the last 7 days, such as scanned and blocked connections and the traffic categories.";
+    return "Når du browser, kan du uden at vide det komme ind på farlige sider, der forsøger at stjæle og bruge dine personlige data.\n\nVed hjælp af en VPN (virtuelt privat netværk) filtrerer Webbeskyttelse den trafik fra, der bringer dine data i fare, uanset hvilken browser eller app der forsøger at få adgang til farligt eller svigagtigt indhold. Den slags forbindelser bliver blokeret, og du får besked, hver gang det sker.\n\nDu har også adgang til oplysninger om din onlineaktivitet i de sidste 7 dage, f.eks. scannede og blokerede forbindelser og trafikkategorierne.";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Hvordan holder Webbeskyttelse\ndig sikker?";
   }
   override get enableVPNAccess(): string {
-    return "Enable VPN access";
+    return "Aktivér VPN-adgang";
   }
   override get iAgree(): string {
-    return "I Agree";
+    return "Jeg accepterer";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "FORTSÆT ALLIGEVEL";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Blocking details";
+    return "Oplysninger om blokering";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
     return `Kategori: <bold>${value}</bold>`;
@@ -4871,46 +4871,46 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Den side, du besøgte den ${value} kl. ${time}, blev blokeret, fordi den blev registreret som ${value3}.`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from whitelist";
+    return "Fjern fra listen over tilladte";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
+    return "Domænet kunne ikke fjernes fra listen over tilladte";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "Du kan vælge at se siden <bold>midlertidigt</bold> ved at trykke på Fortsæt alligevel.";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `Siden er blokeret af ${appName}`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "Domænet kunne ikke føjes til listen over tilladte";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked Connections";
+    return "Blokerede forbindelser";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Blokerede forbindelser ${name}`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked Connections Today";
+    return "Blokerede forbindelser i dag";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Your blocked connections will appear here.";
+    return "Dine blokerede forbindelser vises her.";
   }
   override get noBlockedConnectionsCardTitle(): string {
-    return "No blocked connections";
+    return "Ingen blokerede forbindelser";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `Ingen blokerede forbindelser\n ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
-    return "No blocked connections\n Today";
+    return "Ingen blokerede forbindelser\ni dag";
   }
   override get noData(): string {
-    return "No data";
+    return "Ingen data";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
-    return "Last 7 days";
+    return "Sidste 7 dage";
   }
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
     return "F";
@@ -4919,7 +4919,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "M";
   }
   override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
+    return "L";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
     return "S";
@@ -4928,16 +4928,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "T";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned Connections";
+    return "Scannede forbindelser";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
     return "T";
   }
   override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
+    return "O";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned";
+    return "scannet";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { one: `1 forbindelse`, other: `${count} forbindelser` }, true);
@@ -4946,31 +4946,31 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Trafikkategorier ${name} `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic Categories";
+    return "Trafikkategorier";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic Categories Today";
+    return "Trafikkategorier i dag";
   }
   override excludedAppsCount(number: number): string {
     return `Udelukkede apps (${number})`;
   }
   override get excludedAppsDescription(): string {
-    return "apps excluded";
+    return "Apps undtaget";
   }
   override filteredAppsCount(number: number): string {
     return `Filtrerede apps (${number})`;
   }
   override get manageAppExclusions(): string {
-    return " Manage app exclusions.";
+    return "Administrer undtagne apps.";
   }
   override get searchForApp(): string {
-    return "Search for app";
+    return "Søg efter en app";
   }
   override get webProtectionAppExclusionsCardNoAppsDescription(): string {
-    return "Add app exclusions that bypass Web Protection.";
+    return "Tilføj undtagne apps, der omgår Web Protection.";
   }
   override get webProtectionWhitelistAppsModalTitle(): string {
-    return "Select applications to be excluded from Web Protection";
+    return "Vælg apps, der skal undtages fra Webbeskyttelse";
   }
   override get qipExposedAadhaarNumber(): string {
     return "Aadhaar number";
@@ -5015,7 +5015,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "All files";
   }
   override get qipExposedApplications(): string {
-    return "Applications";
+    return "Apps";
   }
   override get qipExposedAppsInstalledOnDevices(): string {
     return "Apps installed on devices";
@@ -5030,7 +5030,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Auth tokens";
   }
   override get qipExposedAvatars(): string {
-    return "Avatars";
+    return "Profilbilleder";
   }
   override get qipExposedBankAccountNumbers(): string {
     return "Bank account numbers";
@@ -5114,7 +5114,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Chat logs";
   }
   override get qipExposedChatMessages(): string {
-    return "Chat messages";
+    return "Chatbeskeder";
   }
   override get qipExposedCitizenship(): string {
     return "Citizenship";
@@ -5132,10 +5132,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Clear passwords";
   }
   override get qipExposedCompany(): string {
-    return "Company";
+    return "Virksomhed";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Compensation amounts";
+    return "Kompensationsbeløb";
   }
   override get qipExposedCompensationClaims(): string {
     return "Compensation claims";
@@ -5243,7 +5243,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Device access information";
   }
   override get qipExposedDeviceInformation(): string {
-    return "Device information";
+    return "Enhedsoplysninger";
   }
   override get qipExposedDeviceSerialNumbers(): string {
     return "Device serial numbers";
@@ -5294,7 +5294,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Electronic signature";
   }
   override get qipExposedEmail(): string {
-    return "Email";
+    return "E-mail";
   }
   override get qipExposedEmailAddresses(): string {
     return "Email addresses";
@@ -5303,7 +5303,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Email messages";
   }
   override get qipExposedEmails(): string {
-    return "Emails";
+    return "E-mails";
   }
   override get qipExposedEmergencyContact(): string {
     return "Emergency contact";
@@ -5396,7 +5396,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Government issued";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Government issued ID";
+    return "Government issued IDs";
   }
   override get qipExposedGrades(): string {
     return "Grades";
@@ -5465,10 +5465,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Insurer details";
   }
   override get qipExposedInvoices(): string {
-    return "Invoices";
+    return "Fakturaer";
   }
   override get qipExposedIpAddress(): string {
-    return "IP address";
+    return "IP Address";
   }
   override get qipExposedIpAddresses(): string {
     return "IP addresses";
@@ -5483,7 +5483,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Job titles";
   }
   override get qipExposedLastName(): string {
-    return "Last name";
+    return "Efternavn";
   }
   override get qipExposedLastNames(): string {
     return "Last names";
@@ -5516,7 +5516,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Location, company, biography, education and picture";
   }
   override get qipExposedLocCountry(): string {
-    return "Loc country";
+    return "Land";
   }
   override get qipExposedLocProvince(): string {
     return "Loc province";
@@ -5627,7 +5627,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Pass strengths";
   }
   override get qipExposedPassword(): string {
-    return "Password";
+    return "Adgangskode";
   }
   override get qipExposedPaymentHistories(): string {
     return "Payment histories";
@@ -5819,7 +5819,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS messages";
+    return "SMS Messages";
   }
   override get qipExposedSocialConnections(): string {
     return "Social connections";
@@ -5924,13 +5924,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Type of service";
   }
   override get qipExposedUrl(): string {
-    return "URL";
+    return "Webadresse";
   }
   override get qipExposedUserIds(): string {
     return "User IDs";
   }
   override get qipExposedUsername(): string {
-    return "Username";
+    return "Brugernavn";
   }
   override get qipExposedUsernames(): string {
     return "Usernames";
@@ -5939,7 +5939,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "User statuses";
   }
   override get qipExposedUserWebsiteUrl(): string {
-    return "User website URL";
+    return "User website URLs";
   }
   override get qipExposedUserWebsiteUrls(): string {
     return "User website URLs";
@@ -6056,37 +6056,37 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Du har fortrudt "havde ingen konto hos ${name}"`;
   }
   override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
+    return "For mange anmodninger om kode.";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
+    return "Denne e-mailadresse er blevet spærret.";
   }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
+    return "E-mailadressen kan ikke længere tilføjes, fordi den allerede findes.";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
+    return "Ugyldig kode. Prøv igen.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
+    return "For mange mislykkede forsøg. Din e-mailadresse er blevet spærret.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
+    return "For mange mislykkede forsøg. Generér en ny kode.";
   }
   override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
+    return "Dette e-mailformat er ugyldigt.";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
     return "Invalid phone number. Please try again.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Tilføj e-mailadresse";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Tilføj fulde navn";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Tilføj telefonnummer";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
@@ -6128,19 +6128,19 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Setting up Dark Web Monitoring";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. If it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
   }
   override get upgradeToDarkWebMonitoring(): string {
     return "Upgrade to Dark Web Monitoring";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
-    return "This email address can no longer be added because you couldn't provide ownership over it.";
+    return "Denne e-mailadresse kan ikke længere tilføjes, fordi du ikke kunne dokumentere, at den tilhører dig.";
   }
   override get emailAddress(): string {
-    return "E-mail address";
+    return "E-mailadresse";
   }
   override get qipExposedEmailAddress(): string {
-    return "Email address";
+    return "E-mailadresse";
   }
   override get validateEmail(): string {
     return "Validate email";
@@ -6155,16 +6155,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Sender sikkerhedskode til <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
+    return "Denne e-mailadresse har nået grænsen for koder. Søg i din indbakke, også i SPAM-mappen, efter den mail, der indeholder bekræftelseskoden.";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
-    return "We’ve sent a new verification code to this email address. Please check your Inbox and Spam folder.";
+    return "Vi har sendt en ny bekræftelseskode til denne e-mailadresse. Tjek din indbakke og din spam-mappe.";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
-    return "Your email address has reached the maximum number of failed attempts and has been permanently banned.";
+    return "Din e-mailadresse har nået det maksimale antal mislykkede forsøg og er blevet spærret permanent.";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
-    return "There have been too many failed attempts. Please generate a new code to continue.";
+    return "Der har været for mange mislykkede forsøg. Generér en ny kode for at fortsætte.";
   }
   override get addAnotherOne(): string {
     return "Add another one";
@@ -6185,7 +6185,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Vi har sendt en ny kode.\nDu kan anmode om en ny om ${minutes}.`;
   }
   override get resendCode(): string {
-    return "Resend code";
+    return "Send koden igen";
   }
   override get securityCode(): string {
     return "Security code";
@@ -6194,10 +6194,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Vi har sendt en sikkerhedskode til <bold>${email}</bold>. Tjek din indbakke og spammappe, og indtast koden her for at bekræfte din e-mailadresse. Det kan tage op til 15 minutter, før koden kommer frem.`;
   }
   override get validateYourAccount(): string {
-    return "Validate your account";
+    return "Bekræft din konto";
   }
   override get validationCode(): string {
-    return "Validation code";
+    return "Bekræftelseskode";
   }
   override get emailConfirmed(): string {
     return "Email confirmed";
@@ -6236,13 +6236,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Mobile phone number";
+    return "Mobile Phone Number";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
     return "Landline";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
-    return "Mobile";
+    return "Mobil";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
     return "Let's get started by selecting the phone type you wish to add for monitoring:";
@@ -6257,7 +6257,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
   }
   override get city(): string {
-    return "City";
+    return "By";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
     return `${number} af ${value} brugt`;
@@ -6275,10 +6275,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Add data to monitor";
   }
   override get qipDataMonitoringFullName(): string {
-    return "Full name";
+    return "Fulde navn";
   }
   override get qipExposedAddress(): string {
-    return "Address";
+    return "Adresse";
   }
   override get qipWhatIsDataMonitoring(): string {
     return "What is data monitoring?";
@@ -6287,7 +6287,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Social Security Number";
   }
   override get verify(): string {
-    return "Verify";
+    return "Verificer";
   }
   override get youAreAlmostReady(): string {
     return "You’re almost ready";
@@ -6305,7 +6305,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Edit your name";
   }
   override get fullName(): string {
-    return "Full name";
+    return "Fulde navn";
   }
   override get idNumberLastCharactersDescription(): string {
     return "ID number (last 6 characters)";
@@ -6314,13 +6314,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Middle name";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (if any)";
+    return "Middle name (If any)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} skal udfyldes`;
   }
   override get nameTooLongValidationMessage(): string {
-    return "Name is too long. Please adjust it. ";
+    return "Navnet er for langt. Gør det kortere.";
   }
   override get nationalIdDescription(): string {
     return "Add your national ID number to monitor it.";
@@ -6350,7 +6350,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
   }
   override get qipExposedFirstName(): string {
-    return "First name";
+    return "Fornavn";
   }
   override get socialSecurityNumberModalDescription(): string {
     return "Add your Social Security number to monitor it.";
@@ -6368,7 +6368,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "You are about to change your name";
   }
   override get keep(): string {
-    return "Keep";
+    return "Behold";
   }
   override get qipRemoveDataSubtitle(): string {
     return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
@@ -6377,7 +6377,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Vil du fjerne ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. If it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
   }
   override get addAnEmailAddress(): string {
     return "Add an email address";
@@ -6392,7 +6392,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Data exposed in a breach of an online service.";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "We are verifying your information against global breach databases. This may take a few minutes.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `Dine private oplysninger knyttet til ${value} er blevet eksponeret på det mørke net af en infostealer.`;
@@ -6404,7 +6404,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "We did not find your data in any breach.";
   }
   override get noResultsFoundMessage(): string {
-    return "Try again with a different keyword or check back later for updates.";
+    return "Prøv igen med et andet søgeord, eller kom tilbage senere for at se opdateringer.";
   }
   override get noResultsFoundTitle(): string {
     return "No results found";
@@ -6425,7 +6425,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Breach type";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Overvågning af dark web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
     return "Service overview statistics";
@@ -6446,10 +6446,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Viser ${shown} af ${total} datalæk`;
   }
   override get showMore(): string {
-    return "Show more";
+    return "Vis mere";
   }
   override get solved(): string {
-    return "Solved";
+    return "Løst";
   }
   override get takeAction(): string {
     return "Take action";
@@ -6524,10 +6524,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Did you know?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Let us know if you're affected by this breach.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Tell us more (it's optional)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
     return "Thank you for your feedback.";
@@ -6554,7 +6554,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Mark as done";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Anbefalet handling";
   }
   override get qipThreatLevelCardDescription(): string {
     return "How serious the exposure of your data is.";
@@ -6572,10 +6572,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Din identitetsbeskyttelsesscore er steget med <b>${value} point</b>.`;
   }
   override get averageScore(): string {
-    return "Average Score";
+    return "Average score";
   }
   override get communityAverage(): string {
-    return "Community average";
+    return "community average";
   }
   override get communityScoreRanges(): string {
     return "Community score ranges";
@@ -6590,10 +6590,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Your current Identity Protection Score.";
   }
   override get dataBreaches(): string {
-    return "Data breaches";
+    return "Databrud";
   }
   override get digitalFootprint(): string {
-    return "Digital footprint";
+    return "Digital Footprint";
   }
   override lastScoreChangeDifference(score: string): string {
     return `${score} identitetsbeskyttelsesscore`;
@@ -6644,7 +6644,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Understanding your score";
   }
   override get youComparedToOurCommunity(): string {
-    return "You compared to our community";
+    return "You compared to our Community";
   }
   override get yourCurrentScore(): string {
     return "Your current score";
@@ -6719,19 +6719,19 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Block internet access at night.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time name";
+    return "Sengetid";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Pause the internet during family meals.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time name";
+    return "Spisetid";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Limit distractions while studying.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time name";
+    return "Fokustid";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Set the hours your child rests.";
@@ -6752,7 +6752,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Set focus time routine";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "Opret rutine";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
     return "No scheduled routine";
@@ -6761,13 +6761,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Hvis du vil styre ${profileName}s ugentlige online- og skærmtid, så lav en sund rutine sammen ved at oprette en tidsplan`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "tilbage";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `Samlet tid\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routines schedule";
+    return "Tidsplan for rutiner";
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
@@ -6785,7 +6785,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Add schedule";
   }
   override get days(): string {
-    return "days";
+    return "dage";
   }
   override get everyday(): string {
     return "Everyday";
@@ -6797,7 +6797,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "From";
   }
   override get internetAccessAndFiltering(): string {
-    return "Internet access and filtering";
+    return "Internetadgang og filtrering";
   }
   override get internetAccessAndFilteringDescription(): string {
     return "Choose what your child can access online.";
@@ -6872,112 +6872,112 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Weekend";
   }
   override get changeRoutineIntervalAvailableRoutineItemLabel(): string {
-    return "Available";
+    return "Tilgængelig";
   }
   override get changeRoutineIntervalErrorExceedingRoutineLimitMessage(): string {
-    return "Schedule has more than 24h, please review your selection";
+    return "Tidsplanen er på mere end 24 timer. Gennemgå dit valg";
   }
   override get changeRoutineIntervalUnavailableDiscontinuedSlots(): string {
-    return "You need to have continuous time slots to be able to select this slot";
+    return "Tidsrummene skal hænge sammen, før du kan vælge dette tidsrum";
   }
   override get changeRoutineIntervalUnavailableForStartingReason(): string {
-    return "Unavailable for starting a schedule";
+    return "Kan ikke bruges som start på en tidsplan";
   }
   override get changeRoutineIntervalUnavailableMaxDurationReason(): string {
-    return "A schedule can't exceed 24h";
+    return "En tidsplan kan ikke være på mere end 24 timer";
   }
   override get changeRoutineIntervalUnavailableRoutineItemLabel(): string {
-    return "Unavailable";
+    return "Ikke tilgængelig";
   }
   override get clear(): string {
-    return "Clear";
+    return "Ryd";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
-    return "Change Interval";
+    return "Skift interval";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Aktivér rutine";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "Slutter den følgende dag";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "Ingen tidsplan";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "Disse rutiner er oprettet med en tidligere version.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "Ældre rutiner";
   }
   override get paused(): string {
-    return "Paused";
+    return "Sat på pause";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "Skift grænser";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "Sæt alle rutiner på pause";
   }
   override get scheduled(): string {
-    return "Scheduled";
+    return "Planlagt";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select one or a couple of days and set a time limit.";
+    return "Vælg en eller flere dage, og angiv en tidsgrænse.";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "Alle rutiner er sat på pause";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `Tilføj eller skift ${profileName}s grænser for internetadgang for følgende dage:`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Skift tidsgrænse";
   }
   override dailyLimit(value: string): string {
     return `Daglig grænse\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Tilføj grænse";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Skift grænse";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Bestem, hvor længe ${profileName} må bruge digitale enheder. Internetadgangen slås fra, hvis du ikke forlænger tidsgrænsen eller giver en belønning.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Aktivér tidsgrænse";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "Vores anbefaling er <bold>1t 30m dagligt</bold>.";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "Brug anbefalingen";
   }
   override get noLimit(): string {
-    return "No Limit";
+    return "Ingen grænse";
   }
   override get noTime(): string {
-    return "No time";
+    return "Ingen tid";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "Grænsen for skærmtid er nået";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "Angiv daglige tidsgrænser";
   }
   override get spentOnline(): string {
-    return "spent online";
+    return "brugt online";
   }
   override get timeLimit(): string {
-    return "Time limit";
+    return "Tidsgrænse";
   }
   override get additionalTime(): string {
-    return "Additional time:";
+    return "Ekstra tid:";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "Handlingen kunne ikke udføres. Prøv igen!";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName} har bedt om mere tid til onlineaktiviteter.`;
@@ -6986,61 +6986,61 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Anmodninger om tid fra ${profileName} vises her.`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "Forlæng";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "Afvis";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Anmodet af";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "Dit barn har bedt om at få forlænget sin skærmtid én gang.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Gennemgå anmodning om tid";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "Gennemgå anmodning";
   }
   override get reward(): string {
-    return "Reward";
+    return "Belønning";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "Belønner";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Beløn med mere tid";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "Tidsforbrug";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "Uden iOS-enheder";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "iOS-enheder";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "Andre enheder";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "Brug af enheder";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "Vælg periode";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "Internettid pr. time";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `Se, hvordan ${profileName} har brugt internettet ${days}.`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "Genoptag internetadgang";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "For at genoptage dit barns rutiner skal du genoptage internetadgangen på barnets enhed";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
     return "Internet access is currently paused";
@@ -7055,7 +7055,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Update required";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "Tildel enhed";
   }
   override childNameDevice(profileName: string): string {
     return `Installer forældrekontrol på ${profileName}s enheder`;
@@ -7064,100 +7064,100 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Forældrekontrol filtrerer skadeligt indhold, overvåger ${profileName}s aktivitet og skaber et sikkert digitalt miljø.`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "Slet profil";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "Genoptag internet";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "Stop internetadgang";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "Vælg, hvad du vil gøre nu";
   }
   override get contentFiltering(): string {
-    return "Content filtering";
+    return "Indholdsfiltrering";
   }
   override get dailyTimeLimit(): string {
-    return "Daily time limit";
+    return "Daglig tidsgrænse";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "Installer Forældrekontrol";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "Der opstod en fejl under hentning af profiloplysningerne";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "Noget gik galt. Prøv at opdatere";
   }
   override get pinCODE(): string {
-    return "PIN code";
+    return "Pinkode";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "Profiloplysninger";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `Internettet kunne ikke genoptages for ${value}.`;
   }
   override get routines(): string {
-    return "Routines";
+    return "Rutiner";
   }
   override stopInternetErrorMessage(profileName: string): string {
     return `Internettet kunne ikke stoppes for ${profileName}.`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "Slet profil";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "Tilknyttede enheder";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `Handlingen kan ikke fortrydes. Er du sikker på, at du vil fjerne ${profileName}s profil?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "Oversigtens Regler og tilpasninger";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "Advarsler om denne profil";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "Følgende bliver slettet:";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "Hvis du sletter denne profil, slettes alle tilknyttede data også permanent.";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "Profilen er blevet slettet";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "Tilføj undtagelser for apps og websteder";
   }
   override get addException(): string {
-    return "Add exception";
+    return "Tilføj undtagelse";
   }
   override get allowed(): string {
-    return "Allowed";
+    return "Tilladt";
   }
   override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Der opstod en fejl under forsøget på at deaktivere indstillingen. Prøv igen.";
   }
   override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Der opstod en fejl under forsøget på at aktivere indstillingen. Prøv igen.";
   }
   override get block(): string {
-    return "Block";
+    return "Bloker";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "Blokeret";
   }
   override get categories(): string {
-    return "Categories";
+    return "Kategorier";
   }
   override get changedToAllowed(): string {
-    return "Changed to Allowed";
+    return "Ændret til Tilladt";
   }
   override get changedToBlocked(): string {
-    return "Changed to Blocked";
+    return "Ændret til Blokeret";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `Webstedet ${value}`;
@@ -7166,139 +7166,139 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${value} står allerede på listen over undtagelser som ${value2}. Vil du ændre det til ${value3}?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "Undtagelse fundet";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "Tilføj navn på emneundtagelse";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "Anvend på begge";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "Vi har fundet en app til";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "Sørg for at angive en gyldig URL-adresse.\nF.eks. example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "Indtast en webstedsadresse";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "Undtagelsen står allerede på listen over undtagelser.";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "Type af undtagelse";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "Webstedsadresse";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} kategorier`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "Kategoriernes tilstand kunne ikke ændres. Prøv igen.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Kategori for indholdsfiltrering";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "Fanen Emner";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "Tillad";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "Bloker";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "Tilføj undtagelse";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "Du tilføjer en undtagelse for ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "Der opstod et problem med at oprette en undtagelse for det valgte emne.";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "Der er oprettet en undtagelse for det valgte emne.";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "Tillad eller bloker adgang til bestemte apps eller websteder. Disse undtagelser tilsidesætter kategoriernes generelle status.";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "Der blev ikke fundet kategorier for de aktuelle kriterier.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "Alle emner i denne kategori er allerede undtagelser.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "Ingen emner fundet";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `Filteret ${value} er SLÅET TIL`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "Vejled dit barn til gode vaner online. Bloker indhold, der kan være skadeligt, eller tillad undtagelser for at opbygge tillid og lade dit barn bruge sine enheder mere frit.";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "Vis ikke igen";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "Indholdsfiltrering blokerer internettrafikken, ikke selve apps eller websteder. Dit barn kan stadig bruge dem offline.";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "Der opstod et problem med at fjerne undtagelsen fra den valgte profil. Prøv igen senere.";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "anvendes ikke som undtagelse";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "Fjern undtagelse";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "Tilladte først";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "Blokerede først";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "Sortering";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "Ingen resultater fundet";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} tjenester`;
   }
   override get continueEditing(): string {
-    return "Continue editing";
+    return "Fortsæt redigering";
   }
   override get discardChanges(): string {
-    return "Discard changes";
+    return "Kassér ændringer";
   }
   override get exceptions(): string {
-    return "Exceptions";
+    return "Undtagelser";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "Fjern eksplicitte og skadelige resultater fra søgemaskiner.";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "Sikker søgning";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "Privatliv og sikkerhed";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "Begrænset YouTube";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Identify and screen out potentially mature content on YouTube.";
+    return "Find og frasortér indhold på YouTube, der kan være for voksne.";
   }
   override get reviewChanges(): string {
-    return "Review changes";
+    return "Gennemgå ændringer";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
+    return "Gennemgå de kategorier, du har opdateret. Du kan fortryde enkelte ændringer, før du anvender dem.";
   }
   override get routineInternetAccessCardTitle(): string {
     return "Routine internet access";
@@ -7307,214 +7307,214 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Giv ${profileName} begrænset internetadgang, og bestem, hvilke websteder og apps der er tilgængelige under ${name}.`;
   }
   override get undoChanges(): string {
-    return "Undo Changes";
+    return "Fortryd ændringer";
   }
   override get unsavedChanges(): string {
-    return "Unsaved changes";
+    return "Ikke-gemte ændringer";
   }
   override get viewChanges(): string {
-    return "View Changes";
+    return "Se ændringer";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
+    return "Du har ændret indholdsfiltreringen, men har ikke anvendt ændringerne endnu. Hvis du går tilbage nu, mister du dine ændringer.";
   }
   override get others(): string {
-    return "Others";
+    return "Andre";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "Reklamer";
   }
   override get trafficCategoryBlogs(): string {
     return "Blogs";
   }
   override get trafficCategoryBusiness(): string {
-    return "Business";
+    return "Erhverv";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "Computere og software";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "Lægemidler og medicin";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "Uddannelse";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "Underholdning";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "Fildeling";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "Økonomi";
   }
   override get trafficCategoryGambling(): string {
     return "Gambling";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "Spil";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "Det offentlige";
   }
   override get trafficCategoryHacking(): string {
     return "Hacking";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "Had";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "Sundhed";
   }
   override get trafficCategoryHobbies(): string {
-    return "Hobbies";
+    return "Hobbyer";
   }
   override get trafficCategoryHosting(): string {
     return "Hosting";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "Ulovligt";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "Onlinebeskeder";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "Jobsøgning";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "Indhold for voksne";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "Narkotika";
   }
   override get trafficCategoryNews(): string {
-    return "News";
+    return "Nyheder";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "Onlinedating";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "Betalinger Online";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "Fotos Online";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "Pornografi";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "Portaler";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "Radio og musik";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "Religion";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "Søgemaskiner";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "Onlineshopping";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "Sociale netværk";
   }
   override get trafficCategorySports(): string {
-    return "Sports";
+    return "Sport";
   }
   override get trafficCategorySuicide(): string {
-    return "Suicide";
+    return "Selvmord";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "Sladderblade";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "Tidsrøvere";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "Rejser";
   }
   override get trafficCategoryVideos(): string {
-    return "Videos";
+    return "Videoer";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "Våben";
   }
   override get trafficCategoryWebMail(): string {
-    return "Webmail";
+    return "Webmail-tjenester";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Webproxy";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "Blokeret:";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number} gange`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "Senest blokeret:";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "Der blev ikke fundet blokerede websteder for de aktuelle kriterier";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "Der er ikke forsøgt at åbne blokerede websteder fra denne profil";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "Se detaljer";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number} forsøg`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "Blokerede hjemmesider";
   }
   override get appsWebsites(): string {
-    return "Apps & Websites";
+    return "Apps & Websteder";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "Data om dit barns internetforbrug vises her.\nDe 5 mest brugte browserapps og websteder vises sammen med forbruget.";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "Data om dit barns internetforbrug vises her.\nDe 5 mest brugte browsingkategorier vises sammen med forbruget.";
   }
   override get internetUsage(): string {
-    return "Internet usage";
+    return "Internetforbrug";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "Ingen apps eller websteder i denne periode.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "Ingen apps eller websteder endnu.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "Ingen kategorier i denne periode.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "Ingen kategorier endnu.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30 dage";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7 Dage";
   }
   override get couldNotLocateDevice(): string {
-    return "Couldn’t locate device";
+    return "Kunne ikke finde enheden";
   }
   override get couldNotLocateDeviceRightNow(): string {
-    return "Couldn’t locate the device right now.";
+    return "Enheden kunne ikke findes lige nu.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
     return `${profileName}s ${name}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "Tillad placering";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "Hvis du ikke giver tilladelse til adgang til placering, kan du ikke spore dit barns enhed.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `Tillad altid adgang for at kunne se dit barns præcise placering på din ${partnerCentralName}-konto. Kun du kan se den.`;
@@ -7526,25 +7526,25 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `<bold>Sidst set:</bold> ${date} kl. ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "Find";
   }
   override get locateAgain(): string {
-    return "Locate again";
+    return "Find igen";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "Find enhed";
   }
   override get locationAccessDisabled(): string {
-    return "Location access disabled";
+    return "Adgang til placering er deaktiveret";
   }
   override get locationAccessIsDisabledError(): string {
-    return "Location access is disabled";
+    return "Adgang til placering er deaktiveret";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `Finder <bold>${profileName}s ${name}</bold>.\nDet kan tage flere minutter.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
-    return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
+    return "Nogle enheder kan ikke spores. Placeringsoplysninger er kun tilgængelige for mobilenheder, der er knyttet til din konto.";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
     return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
@@ -7556,190 +7556,190 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, number, { one: `${profileName}s enhed har ikke placeringsfunktion.`, other: `${profileName}s enheder har ikke placeringsfunktion.` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select the device you want to locate.";
+    return "Vælg den enhed, du vil finde.";
   }
   override get yourLocation(): string {
-    return "Your location";
+    return "Din placering";
   }
   override get devicesErrorModalDescription(): string {
-    return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
+    return "Tillad altid VPN-adgang på dine børns enheder, så indhold, der kan være skadeligt, kan filtreres fra.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "Åbn Forældrekontrol";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Forældrekontrol kræver en VPN-forbindelse for at fungere korrekt. Forbindelsen krypteres af ${partnerName}, så alles privatliv er beskyttet.`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "For at beskytte dit barns enhed fuldt ud skal du give tilladelse til placering og VPN.";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "Forældrekontrol er deaktiveret";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "Tillad VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "VPN-adgang er deaktiveret";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "Placering er deaktiveret";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "Ingen problemer";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "Forældrekontrol deaktiveret";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "Afventer installation";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "Afventer afinstallation";
   }
   override userDevices(profileName: string): string {
     return `${profileName}s enheder`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN deaktiveret";
   }
   override get alphabeticallyAscending(): string {
-    return "Alphabetically ascending";
+    return "Alfabetisk stigende";
   }
   override get alphabeticallyDescending(): string {
-    return "Alphabetically descending";
+    return "Alfabetisk faldende";
   }
   override get periodSelectorDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Vælg det ønskede tidsrum for at få vist de relevante data";
   }
   override get seeMore(): string {
-    return "See more";
+    return "Se mere";
   }
   override get sorting(): string {
-    return "Sorting";
+    return "Sortering";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "Mindst tid først";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "Mest tid først";
   }
   override get viewAll(): string {
-    return "View All";
+    return "Se alle";
   }
   override get viewFor(): string {
-    return "View for";
+    return "Vis for";
   }
   override get addChild(): string {
-    return "Add a child";
+    return "Tilføj et barn";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "Forældrekontrol";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "Du har nået det maksimale antal profiler.";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "Anvend ændringer";
   }
   override get avatar(): string {
-    return "Avatar";
+    return "Profilbillede";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "Vælg billede";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "Tillykke!";
   }
   override get createChildProfileErrorMessage(): string {
     return "There was a problem creating the child profile. Please try again later.";
   }
   override get createNewChildProfile(): string {
-    return "Create new child profile";
+    return "Opret ny børneprofil";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "Fødselsdato";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "Rediger profil";
   }
   override get exit(): string {
-    return "Exit";
+    return "Luk";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "Bloker Chat og fora, Eksplicit indhold og\nandre kategorier";
   }
   override get followingProfileWillBeCreated(): string {
     return "The following profile will be created:";
   }
   override get kid(): string {
-    return "Kid";
+    return "Barn";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "Ny profil";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "Åbn appens Indstillinger";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "Fildeling og onlineshopping, eksplicit indhold og 16 andre kategorier er blokeret";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "Onlinedating og spil om penge, eksplicit indhold og 8 andre kategorier er blokeret";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "Chat og sociale netværk, eksplicit indhold og 31 andre kategorier er blokeret";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "Giv tilladelse til kameraet for at kunne tage et billede";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "Tillad adgang til kameraet";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "Opret ny børneprofil";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "Opsætning af Forældrekontrol";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Konfigurer Forældrekontrol for at beskytte dit barn online.";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "profilen er konfigureret og klar til at blive knyttet til en enhed.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "Tag et billede";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "Se billedbiblioteket";
   }
   override get setCustomAvatar(): string {
-    return "Set custom avatar";
+    return "Vælg eget profilbillede";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `Til ${name}s alder kan følgende foreslåede indstillinger være passende:`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "Tag et billede";
   }
   override get teen(): string {
-    return "Teen";
+    return "Teenager";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "Angiv en gyldig fødselsdato";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "Udfyld navnet";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "Angiv det korrekte navn";
   }
   override get toddler(): string {
-    return "toddler";
+    return "småbarn";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "Profilen er blevet opdateret";
   }
   override get createAnotherProfile(): string {
     return "Create another profile";
@@ -7748,31 +7748,31 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "Installer Forældrekontrol på dit barns enhed";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Profilen vises nu i forældresektionen i ${partnerCentralName} på dit dashboard.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "Du har gennemført installationen";
   }
   override get parentalWizardCongratsPageDescription(): string {
     return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profile is set up and their device is secured";
+    return "profilen er konfigureret, og barnets enhed er sikret";
   }
   override get returnToDashboard(): string {
-    return "Return to Dashboard";
+    return "Tilbage til oversigten";
   }
   override get changeParentalPin(): string {
-    return "Change Parental PIN";
+    return "Skift Forældre-PIN-kode";
   }
   override get changePin(): string {
-    return "Change PIN";
+    return "Skift pinkode";
   }
   override get childParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
+    return "Du skal bekræfte denne pinkode, hver gang du logger ud af dit barns forældreapp.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { one: `Log ud er begrænset. Prøv igen om 1 time.`, other: `Log ud er begrænset. Prøv igen om ${hours} timer.` }, true);
@@ -7781,31 +7781,31 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, minutes, { one: `For mange mislykkede forsøg. Prøv igen om 1 minut.`, other: `For mange mislykkede forsøg. Prøv igen om ${minutes} minutter.` }, true);
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN?";
+    return "Har du glemt din pinkode?";
   }
   override get incorrectPin(): string {
-    return "Incorrect PIN";
+    return "Forkert Pinkode";
   }
   override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
+    return "Forkert pinkode. Prøv igen.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "Opret en Forældre-PIN-kode for at beskytte dine forældreindstillinger.";
   }
   override get parentalPin(): string {
-    return "Parental PIN";
+    return "Forældre-PIN-kode";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu.";
+    return "Du skal bekræfte denne pinkode, hver gang du logger ud af dit barns forældreapp. Hvis du glemmer den, kan du altid se eller ændre den i menuen Handlinger.";
   }
   override get parentalPinChangeModalDescription(): string {
-    return "Change your PIN code to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Skift din pinkode for at forhindre børn i at pille ved forældrekontrollen. Denne PIN-kode bruges på alle enheder, hvor forældreappen er installeret.";
   }
   override get parentalPinConfirmationModalDescription(): string {
-    return "The Parental PIN prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Forældre-PIN-koden forhindrer børn i at pille ved forældrekontrollen. Denne PIN-kode bruges på alle enheder, hvor forældreappen er installeret.";
   }
   override get parentalPinCreated(): string {
-    return "Parental PIN created";
+    return "Forældre-PIN-koden er oprettet";
   }
   override get parentalPinGeneralError(): string {
     return "Sign-out unsuccessful. Please try again later.";
@@ -7814,43 +7814,43 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
   }
   override get parentalPinSetupModalDescription(): string {
-    return "Set a Parental PIN to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "Vælg en Forældre-PIN-kode for at forhindre børn i at pille ved forældrekontrollen. Denne PIN-kode bruges på alle enheder, hvor forældreappen er installeret.";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
+    return "Du skal bekræfte denne pinkode, hver gang du logger ud af dit barns forældreapp. Hvis du glemmer den, kan du altid se eller ændre den i menuen Handlinger.";
   }
   override get setParentalPin(): string {
-    return "Set Parental PIN";
+    return "Vælg Forældre-PIN-kode";
   }
   override get setParentalPinDescription(): string {
-    return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
+    return "Denne PIN-kode er et ekstra beskyttelseslag, som sikrer, at dit barn ikke deaktiverer forældrekontrollen på sine enheder.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "Forældre-PIN-koden forhindrer dit barn i at ændre indstillingerne.";
   }
   override get setPin(): string {
-    return "Set PIN";
+    return "Vælg pinkode";
   }
   override get yourApplicationPinIsAlreadySet(): string {
-    return "Your application PIN is already set";
+    return "Din app-pinkode er allerede valgt";
   }
   override get yourApplicationPinIsAlreadySetPageDescription(): string {
-    return "Your PIN was already set during another service setup. You can change the PIN by going to <bold>Settings - General.</bold>";
+    return "Din pinkode blev allerede valgt under opsætningen af en anden tjeneste. Du kan ændre pinkoden under <bold>Indstillinger - Generelt.</bold>";
   }
   override get yourParentalPinIs(): string {
-    return "Your Parental PIN is:";
+    return "Din Forældre-PIN-kode er:";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
-    return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
+    return "Jeg bekræfter, at jeg er barnets forælder eller værge, at jeg har ret til at installere den, og at jeg accepterer <link>abonnementsaftalen</link>.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
     return `Når du bruger forældrekontrol, behandler ${appName} kun personoplysninger om dit barn for at levere de tilsvarende funktioner, såsom profilnavn, fødselsdato, billede, onlineaktivitet, indholdsbegrænsninger og seneste kendte placering. ${appName} sælger eller udlejer dem ikke.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
-    return "The processing conditions are stated in the <link>Privacy Policy</link>.";
+    return "Betingelserne for behandlingen fremgår af <link>privatlivspolitikken</link>.";
   }
   override get protectingFamilyPersonalData(): string {
-    return "Protecting your family’s\npersonal data";
+    return "Beskyttelse af din families\npersonlige data";
   }
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { one: `1 år gammel`, other: `${age} år gammel` }, true);
@@ -7865,7 +7865,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
   }
   override get changeSettings(): string {
-    return "Change settings";
+    return "Skift indstillinger";
   }
   override get childAdminPrivilegesInfoBox(): string {
     return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
@@ -7892,7 +7892,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Ask for more time to use your devices today.";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device Settings";
+    return "Gå til enhedens Indstillinger";
   }
   override get iNeedMoreTime(): string {
     return "I need more time";
@@ -7901,7 +7901,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Anmodning sendt (prøv igen om ${minutes} min.)`;
   }
   override get logOut(): string {
-    return "Log out";
+    return "Log ud";
   }
   override get parentalControlNotWorking(): string {
     return "Parental Control is not working properly";
@@ -7925,7 +7925,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "There was a problem setting the child profile. Please try again later.";
   }
   override get setAPasscode(): string {
-    return "Set a passcode";
+    return "Vælg en adgangskode";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
     return "There is a VPN configuration problem that can be fixed by your parent";
@@ -7943,7 +7943,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "You may ask again.";
   }
   override get unassignedDevice(): string {
-    return "Unassigned device";
+    return "Ikke-tildelt enhed";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Der er ikke tildelt en profil til denne enhed. Hvis du vil tildele en ny profil, skal du logge ud eller gå til ${partnerName} og tildele en derfra.`;
@@ -7979,34 +7979,34 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Beskyttelsen stopper, indtil abonnementet fornyes. Din ${partnerName}-konto og dens indstillinger bevares.`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Android-version";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "Enheden bruger en gammel Android-version";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "Forældet systemversion";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "Opdater din enhed";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "Installer den nyeste systemopdatering under Indstillinger - System - Softwareopdatering, og kør derefter scanningen igen.";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "Vælg en skærmlås";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "Vælg en pinkode, et mønster, en adgangskode, et fingeraftryk eller ansigtsoplåsning under Indstillinger - Sikkerhed - Skærmlås.";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "Giv tilladelse til VPN-adgang";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
+    return "Account balance";
   }
   override get exposedDataLabelAccountInformation(): string {
     return "Account information";
@@ -8015,10 +8015,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Address book contacts";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
+    return "Age group";
   }
   override get exposedDataLabelAges(): string {
-    return "Ages";
+    return "Age";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
     return "Apps installed on devices";
@@ -8036,64 +8036,64 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Car ownership statuses";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
+    return "Career level";
   }
   override get exposedDataLabelCharitableDonations(): string {
     return "Charitable donations";
   }
   override get exposedDataLabelCity(): string {
-    return "City";
+    return "By";
   }
   override get exposedDataLabelLocationCity(): string {
-    return "City";
+    return "By";
   }
   override get exposedDataLabelCreditCards(): string {
     return "Credit cards";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Credit status info";
   }
   override get exposedDataLabelDatesOfBirth(): string {
     return "Dates of birth";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Device usage";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
+    return "Education level";
   }
   override get exposedDataLabelGenders(): string {
     return "Genders";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
+    return "Health info";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Historical pass";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Home loan info";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Home ownership status";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Imei num";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Imsi num";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
+    return "Instant mess identities";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
+    return "Mac addresses";
   }
   override get exposedDataLabelMaritalStatuses(): string {
     return "Marital statuses";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Mothers names";
   }
   override get exposedDataLabelNames(): string {
     return "Names";
@@ -8105,19 +8105,19 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Occupations";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Partial credit data";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
     return "Partial dates of birth";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
+    return "Pass hints";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
+    return "Pass strengths";
   }
   override get exposedDataLabelPersonalInformation(): string {
-    return "Personal information";
+    return "Personlige oplysninger";
   }
   override get exposedDataLabelPhoneNumbers(): string {
     return "Phone numbers";
@@ -8126,16 +8126,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Political donations";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Recovery emails";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Security questions";
   }
   override get exposedDataLabelSocialConnections(): string {
     return "Social connections";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Social profiles";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
     return "Social security numbers";
@@ -8144,55 +8144,55 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Spoken languages";
   }
   override get exposedDataLabelState(): string {
-    return "State";
+    return "Location and state";
   }
   override get exposedDataLabelTaxationRecords(): string {
     return "Taxation records";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
+    return "Car info";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
     return "Years of professional experience";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "My Details";
+    return "Data monitoring";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan accounts";
+    return "Start scanning";
   }
   override get personalInfoEmailLabel(): string {
-    return "Email";
+    return "E-mail";
   }
   override get adBlockerArticleTitle(): string {
-    return "Ad blocker";
+    return "Annonceblokering";
   }
   override get advancedProtectionModeModalTitle(): string {
     return "Some features may not work on Android 17";
   }
   override get appLockPinSetupDisableFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "Der opstod en fejl under forsøget på at deaktivere indstillingen. Prøv igen.";
   }
   override get appLockPinSetupEnableFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "Der opstod en fejl under forsøget på at aktivere indstillingen. Prøv igen.";
   }
   override get categoryServiceItemMySecurity(): string {
-    return "My Security";
+    return "Min sikkerhed";
   }
   override get categoryServiceItemParental(): string {
-    return "Parental Control";
+    return "Forældrekontrol";
   }
   override get categoryServiceItemPrivacy(): string {
-    return "Privacy";
+    return "Privatliv";
   }
   override get categoryServiceItemSecurity(): string {
-    return "Security";
+    return "Sikkerhed";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
     return "Extend Your Security Across Devices";
   }
   override get quickActionsInstallOnAnotherDevice(): string {
-    return "Install on another device";
+    return "Installer på en anden enhed";
   }
   override get deviceOsNameWindows(): string {
     return "Windows";
@@ -8207,19 +8207,19 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Smart Sprinkler";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
-    return "Draw over other apps";
+    return "Vis over andre apps";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
+    return "Nogen har forsøgt at låse en app op";
   }
   override get killSwitchArticleHowItWorks(): string {
-    return "How it works";
+    return "Sådan fungerer det";
   }
   override get breachFilterServiceBreach(): string {
-    return "Service breach";
+    return "Data exposed in a breach of an online service.";
   }
   override get breachFilterStatusSolved(): string {
-    return "Solved";
+    return "Løst";
   }
   override get breachFilterStatusTakeAction(): string {
     return "Take action";
@@ -8228,81 +8228,81 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Router VPN";
   }
   override get scamAlertIosCalendarPageTitle(): string {
-    return "Calendar scan";
+    return "Kalenderscanning";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
-    return "Manual setup required";
+    return "Manuel opsætning påkrævet";
   }
   override get scamAlertStatisticsTotalScans(): string {
-    return "Total scans";
+    return "Scanninger i alt";
   }
   override get servicePillAntiTheft(): string {
-    return "Anti-Theft";
+    return "Tyverisikring";
   }
   override get servicePillAppLock(): string {
-    return "App Lock";
+    return "Programlås";
   }
   override get servicePillDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "Overvågning af dark web";
   }
   override get servicePillMalwareScanner(): string {
-    return "Malware Scanner";
+    return "Malware scanner";
   }
   override get servicePillScamAlert(): string {
-    return "Scam Alert";
+    return "Svindelalarm";
   }
   override get servicePillWebProtection(): string {
-    return "Web Protection";
+    return "Netbeskyttelse";
   }
   override get shareLinkErrorContactSupport(): string {
-    return "Contact Support";
+    return "Kontakt support";
   }
   override get installedAppsTabLocked(): string {
-    return "Locked";
+    return "Låst";
   }
   override get installedAppsTabUnlocked(): string {
-    return "Unlocked";
+    return "oplåst";
   }
   override get totalLinksScannedPeriodDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "Vælg det ønskede tidsrum for at få vist de relevante data";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
     return "Split-tunneling";
   }
   override get vpnAdvancedSettingsDoubleHop(): string {
-    return "Double-hop";
+    return "Dobbelthop";
   }
   override get vpnDashboardInternetKillSwitchSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "Stop al internettrafik, hvis VPN-forbindelsen kortvarigt afbrydes.";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Hvordan holder Webbeskyttelse\ndig sikker?";
   }
   override get vpnWebProtectionTileTitle(): string {
-    return "Activate Web Protection";
+    return "Aktiver Webbeskyttelse";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
-    return "30 days";
+    return "30 dage";
   }
   override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
-    return "7 days";
+    return "7 dage";
   }
   override get editDeviceNameModalTitle(): string {
-    return "Edit device name";
+    return "Rediger enhedens navn";
   }
   override get nameComponentLastNameLabel(): string {
-    return "Last name";
+    return "Efternavn";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
-    return "Enable VPN access";
+    return "Aktivér VPN-adgang";
   }
   override get phoneNumber(): string {
-    return "Phone number";
+    return "Telefonnummer";
   }
   override get exposedDataLabelVideos(): string {
-    return "Videos";
+    return "Videoer";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
-    return "Email address";
+    return "E-mail adresse";
   }
 }
