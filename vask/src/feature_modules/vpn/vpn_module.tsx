@@ -4,15 +4,7 @@ import type { FeatureModule } from '../feature_module';
 import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
 import { vpnDoubleHopPageFor } from './double_hop/vpn_double_hop_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
-import { vpnCode, vpnHolders, vpnObjects, vpnPages } from './vpn_code';
-
-type VpnCode = Awaited<ReturnType<typeof vpnCode.load>>;
-
-/** Runs a step of the VPN's code at once when the code is in, else once it has loaded. */
-function withVpnCode(step: (code: VpnCode) => unknown): unknown {
-  const code = vpnCode.loaded();
-  return code === null ? vpnCode.load().then(step) : step(code);
-}
+import { vpnCode, vpnPages } from './vpn_code';
 
 function vpnRoutes(settings: RouteSettings) {
   return settings.name === '/' ? vpnPages.route(settings, ({ VpnPage }) => <VpnPage />) : null;
@@ -34,17 +26,17 @@ export function VpnServiceScreen(): ReactNode {
 }
 
 function VpnQuickActions(): ReactNode {
-  return vpnCode.view(({ VpnDashboardQuickActionsComponent }) => <VpnDashboardQuickActionsComponent />);
+  return vpnCode.code.view(({ VpnDashboardQuickActionsComponent }) => <VpnDashboardQuickActionsComponent />);
 }
 
 function VpnServicesOverview(): ReactNode {
-  return vpnCode.view(({ VpnDashboardServicesOverviewComponent }) => (
+  return vpnCode.code.view(({ VpnDashboardServicesOverviewComponent }) => (
     <VpnDashboardServicesOverviewComponent />
   ));
 }
 
 function VpnEngagementNotifications({ children }: { readonly children: ReactNode }): ReactNode {
-  return vpnCode.view(({ VpnEngagementNotificationsListener }) => (
+  return vpnCode.code.view(({ VpnEngagementNotificationsListener }) => (
     <VpnEngagementNotificationsListener>{children}</VpnEngagementNotificationsListener>
   ));
 }
@@ -59,27 +51,27 @@ export const vpnModule: FeatureModule = {
   serviceScreens: { vpn: VpnServiceScreen },
   dashboardQuickActions: { vpnConnectDisconnect: VpnQuickActions },
   dashboardServicesOverviewCards: { vpn: VpnServicesOverview },
-  objectProviders: [deferredProviders(vpnObjects)],
-  holderProviders: [deferredProviders(vpnHolders)],
-  loadCode: () => vpnCode.load(),
+  objectProviders: [deferredProviders(vpnCode.objects)],
+  holderProviders: [deferredProviders(vpnCode.holders)],
+  loadCode: () => vpnCode.code.load(),
   routes: { vpn: vpnRoutes, root: vpnSettingsRootRoutes },
   settingsFeatureTiles: ['vpn'],
   mainPageListeners: [VpnEngagementNotifications],
   startSteps: {
-    initVpn: (context) => withVpnCode((code) => code.initVpn(context)),
-    resumeVpn: (context) => withVpnCode((code) => code.resumeVpn(context)),
+    initVpn: (context) => vpnCode.run((code) => code.initVpn(context)),
+    resumeVpn: (context) => vpnCode.run((code) => code.resumeVpn(context)),
   },
   engineEvents: {
-    VpnBloc: (context, event) => void withVpnCode((code) => code.vpnEngineEvents.VpnBloc(context, event)),
+    VpnBloc: (context, event) => void vpnCode.run((code) => code.vpnEngineEvents.VpnBloc(context, event)),
     VpnStatisticsBloc: (context, event) =>
-      void withVpnCode((code) => code.vpnEngineEvents.VpnStatisticsBloc(context, event)),
+      void vpnCode.run((code) => code.vpnEngineEvents.VpnStatisticsBloc(context, event)),
   },
   deviceAppsReceivers: {
-    vpn: (context) => void withVpnCode((code) => code.vpnDeviceAppsReceivers.vpn(context)),
+    vpn: (context) => void vpnCode.run((code) => code.vpnDeviceAppsReceivers.vpn(context)),
     fetchSplitTunnelAddedInstalledApps: (context) =>
-      void withVpnCode((code) => code.vpnDeviceAppsReceivers.fetchSplitTunnelAddedInstalledApps(context)),
+      void vpnCode.run((code) => code.vpnDeviceAppsReceivers.fetchSplitTunnelAddedInstalledApps(context)),
   },
   resetSteps: {
-    resetVpn: (context) => withVpnCode((code) => code.resetVpn(context)),
+    resetVpn: (context) => vpnCode.run((code) => code.resetVpn(context)),
   },
 };

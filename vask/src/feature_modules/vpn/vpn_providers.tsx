@@ -139,7 +139,7 @@ export function resumeVpn(context: BuildContext): void {
   bloc.add(new GetVpnIpInfoEvent(true, false));
 }
 
-export const vpnObjectProviders: readonly ProviderSpec[] = [
+export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(VpnRepository, (c) => new VpnRepository(c.read(VexonSdk))),
   repositoryProvider(VpnDataRepository, (c) => {
     const stores = c.read(AccountStores);
@@ -182,7 +182,7 @@ export const vpnObjectProviders: readonly ProviderSpec[] = [
   }),
 ];
 
-export const vpnHolderProviders: readonly ProviderSpec[] = [
+export const holderProviders: readonly ProviderSpec[] = [
   blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
   // The VPN is the only user of the app-wide snack bar.
   blocProvider(VaskSnackBarCubit, (c) => new VaskSnackBarCubit(VaskTicker, c.read(GlobalNavContextProvider))),

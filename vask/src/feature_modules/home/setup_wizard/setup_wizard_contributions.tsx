@@ -11,7 +11,7 @@ import {
   SyncProfileAndMainPermissionsState,
   TriggerSyncWizardPrerequisites,
 } from '../../../business_logic/bloc/child_app/child_app_event';
-import { withMalwareScannerCode } from '../../malware_scanner/malware_scanner_code';
+import { malwareScannerCode } from '../../malware_scanner/malware_scanner_code';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
 import { ReportWebProtectionStateForIssuesMgmt } from '../../../business_logic/bloc/security/web_protection/web_protection_event';
@@ -100,11 +100,11 @@ export const setupWizardContributions: Required<
           reportWebProtectionStateForIssuesMgmt: (context) =>
             context.maybeRead(WebProtectionBloc)?.add(new ReportWebProtectionStateForIssuesMgmt(false)),
           reportAntimalwareFirstScanStateForIssuesMgmt: (context) =>
-            void withMalwareScannerCode((code) =>
+            void malwareScannerCode.run((code) =>
               code.malwareScannerWizardSteps.reportAntimalwareFirstScanStateForIssuesMgmt(context),
             ),
           startManualScan: (context) =>
-            void withMalwareScannerCode((code) => code.malwareScannerWizardSteps.startManualScan(context)),
+            void malwareScannerCode.run((code) => code.malwareScannerWizardSteps.startManualScan(context)),
         }),
     ),
     repositoryProvider(OverlaysPermissionCubitDelegate, () => new OverlaysPermissionCubitDelegate()),
