@@ -16,10 +16,12 @@ export {
 export {
   computePasswordScrypt,
   computePasswordScryptAtOnce,
+} from './services/crypto/compute_password_scrypt';
+export {
   readComputePasswordScryptArgs,
   passwordScryptParameters,
   type ComputePasswordScryptArgs,
-} from './services/crypto/compute_password_scrypt';
+} from './services/crypto/compute_password_scrypt_args';
 
 // Helpers
 export { splitStringInChunks } from './utils/split_string_in_chunks';

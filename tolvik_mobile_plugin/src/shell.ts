@@ -1,13 +1,12 @@
 // What the host app and its simulated phone use of the module before the module's own code is
-// loaded: the native channel's name and the checks the splash makes, the password derivation the
-// phone runs, the tracker the app registers at start, and the module's texts, which change
-// language with the app's. The rest of the module is the main entry's and loads with its pages.
+// loaded: the native channel's name and the checks the splash makes, the reader of the password
+// derivation's arguments, the tracker the app registers at start, and the module's texts, which change
+// language with the app's. The rest of the module is the main entry's and loads with its pages; the
+// derivation itself is the `scrypt` entry's, which the phone loads when it first derives.
 export {
-  computePasswordScrypt,
-  computePasswordScryptAtOnce,
   readComputePasswordScryptArgs,
   type ComputePasswordScryptArgs,
-} from './services/crypto/compute_password_scrypt';
+} from './services/crypto/compute_password_scrypt_args';
 export { tolvikMobilePluginChannelName } from './module/tolvik_mobile_plugin_platform';
 export { MethodChannelTolvikMobilePlugin } from './module/method_channel_tolvik_mobile_plugin';
 export { PasswordManagerService } from './services/autofill/password_manager_service';

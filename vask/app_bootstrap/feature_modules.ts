@@ -140,6 +140,11 @@ export function featureDestinationViews(modules = featureModules): DestinationVi
   return Object.assign({}, ...modules.map((module) => module.destinationViews ?? {}));
 }
 
+/** Every feature's deferred code at once; a feature whose load fails fails the whole. */
+export function featureLoadCode(modules = featureModules): Promise<unknown> {
+  return Promise.all(modules.map((module) => module.loadCode?.()));
+}
+
 /** Everything the modules give the shell, made once at the composition root and provided by type. */
 export function composeFeatureContributions(modules = featureModules): FeatureContributions {
   return new FeatureContributions(
@@ -157,5 +162,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     featureDashboardServicesOverviewCards(modules),
     featureDestinationViews(modules),
     modules.find((module) => module.splashAutofill !== undefined)?.splashAutofill ?? null,
+    () => featureLoadCode(modules),
   );
 }

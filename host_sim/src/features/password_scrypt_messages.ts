@@ -1,7 +1,6 @@
-import { computePasswordScryptAtOnce, readComputePasswordScryptArgs } from 'tolvik_mobile_plugin/shell';
-
-export type PasswordScryptReply =
-  { readonly id: number; readonly key: string } | { readonly id: number; readonly error: string };
+import { computePasswordScryptAtOnce } from 'tolvik_mobile_plugin/scrypt';
+import { readComputePasswordScryptArgs } from 'tolvik_mobile_plugin/shell';
+import type { PasswordScryptReply } from './password_scrypt_reply';
 
 /** The worker's answer to one derivation request: the hex key, or the failure's message. */
 export function answerPasswordScryptRequest(data: unknown): PasswordScryptReply {
@@ -14,14 +13,4 @@ export function answerPasswordScryptRequest(data: unknown): PasswordScryptReply 
   } catch (error) {
     return { id: replyId, error: error instanceof Error ? error.message : String(error) };
   }
-}
-
-export function readPasswordScryptReply(data: unknown): PasswordScryptReply | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const id: unknown = Reflect.get(data, 'id');
-  const key: unknown = Reflect.get(data, 'key');
-  const error: unknown = Reflect.get(data, 'error');
-  if (typeof id !== 'number') return null;
-  if (typeof key === 'string') return { id, key };
-  return typeof error === 'string' ? { id, error } : null;
 }

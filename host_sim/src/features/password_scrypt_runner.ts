@@ -1,5 +1,11 @@
-import { computePasswordScrypt, type ComputePasswordScryptArgs } from 'tolvik_mobile_plugin/shell';
-import { readPasswordScryptReply } from './password_scrypt_messages';
+import type { ComputePasswordScryptArgs } from 'tolvik_mobile_plugin/shell';
+import { readPasswordScryptReply } from './password_scrypt_reply';
+
+/** On this thread; the derivation's code loads with the first call. */
+async function computePasswordScrypt(args: ComputePasswordScryptArgs): Promise<string> {
+  const { computePasswordScrypt: derive } = await import('tolvik_mobile_plugin/scrypt');
+  return derive(args);
+}
 
 export interface PasswordScryptPort {
   post(request: { readonly id: number; readonly args: ComputePasswordScryptArgs }): void;

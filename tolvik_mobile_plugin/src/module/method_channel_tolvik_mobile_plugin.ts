@@ -1,4 +1,4 @@
-import { passwordScryptParameters } from '../services/crypto/compute_password_scrypt';
+import { passwordScryptParameters } from '../services/crypto/compute_password_scrypt_args';
 import type { NativeCacheEntry } from '../services/autofill/native_cache_entry';
 import type { TolvikMobilePluginPlatform } from './tolvik_mobile_plugin_platform';
 

@@ -1,7 +1,5 @@
-import {
-  computePasswordScrypt,
-  readComputePasswordScryptArgs,
-} from '../services/crypto/compute_password_scrypt';
+import { computePasswordScrypt } from '../services/crypto/compute_password_scrypt';
+import { readComputePasswordScryptArgs } from '../services/crypto/compute_password_scrypt_args';
 import type { PmNavContext, SessionKeys } from '../module/password_manager_global_nav_context_provider';
 import { PasswordManagerGlobalNavContextProvider } from '../module/password_manager_global_nav_context_provider';
 import { pmServiceLocator } from '../module/pm_service_locator';

@@ -27,6 +27,11 @@ export interface FeatureModule {
   readonly objectProviders?: readonly ProviderSpec[];
   /** State holders, in their order in the state-holder list. */
   readonly holderProviders?: readonly ProviderSpec[];
+  /**
+   * Loads the code of the feature's deferred providers; the main page shell shows only once every
+   * feature's code is in, so that its views and steps find their holders.
+   */
+  readonly loadCode?: () => Promise<unknown>;
   readonly routes?: FeatureRouteTables;
   /** The feature's parts of the sign-out reset; the shell runs them in its fixed order. */
   readonly resetSteps?: ResetSteps;

@@ -9,6 +9,10 @@ export interface LazyPages<P> {
   route(settings: RouteSettings, build: (pages: P) => ReactNode): Route;
   /** The same for a view inside another page, such as a service's screen in the services tab. */
   view(build: (pages: P) => ReactNode): ReactNode;
+  /** Loads the chunk ahead of its first view, or joins the load under way. */
+  load(): Promise<P>;
+  /** The chunk's exports once a load has succeeded, else null. */
+  loaded(): P | null;
 }
 
 interface PagesSource<P> {
@@ -43,6 +47,8 @@ export function lazyPages<P>(load: () => Promise<P>): LazyPages<P> {
   return {
     route: (settings, build) => pageRoute(<LazyPage source={source} build={build} />, settings),
     view: (build) => <LazyPage source={source} build={build} />,
+    load: source.load,
+    loaded: source.loaded,
   };
 }
 

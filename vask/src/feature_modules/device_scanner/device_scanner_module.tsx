@@ -1,6 +1,7 @@
 import { blocProvider, repositoryProvider, type RouteSettings } from 'platform';
 import { BottomSheetUtils } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
+import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
 import type { FeatureModule } from '../feature_module';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { DeviceScanCubit } from '../../business_logic/cubits/device_scan/device_scan_cubit';
@@ -83,7 +84,12 @@ export const deviceScannerModule: FeatureModule = {
     repositoryProvider(DeviceScanRepository, (c) => new DeviceScanRepository(c.read(VexonSdk))),
     repositoryProvider(DeviceScanCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
-      return new DeviceScanCubitDelegate(() => nav.mountedContext(), c.read(DateTimeProvider).clock, sheets);
+      return new DeviceScanCubitDelegate(
+        () => nav.mountedContext(),
+        c.read(DateTimeProvider).clock,
+        sheets,
+        () => nav.mountedContext()?.maybeRead(WebProtectionVpnView)?.state ?? null,
+      );
     }),
   ],
   holderProviders: [

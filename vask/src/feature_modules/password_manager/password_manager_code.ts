@@ -1,25 +1,16 @@
-import { DeferredProviders } from 'platform';
-
-/** The module's services and holders, placed in the shell's lists before their code is in. */
-export const passwordManagerObjects = new DeferredProviders();
-export const passwordManagerHolders = new DeferredProviders();
-
-let loading: Promise<void> | null = null;
+import { featureCode } from '../feature_code';
 
 /**
- * Loads the module's code (its crypto, its vault, its suffix list) when a page or step of the
- * password manager first needs it, and fills its providers in; joins a load under way, and tries
- * anew after a failed one.
+ * The module's services and holders (its crypto, its vault, its suffix list), placed in the shell's
+ * lists before their code is in; unlike other features' code, the main page shell does not wait for
+ * it: it loads when a page or step of the password manager first needs it.
  */
-export function loadPasswordManagerCode(): Promise<void> {
-  return (loading ??= import('./password_manager_providers').then(
-    (code) => {
-      passwordManagerObjects.fill(code.passwordManagerObjectProviders);
-      passwordManagerHolders.fill(code.passwordManagerHolderProviders);
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  ));
+const passwordManagerCode = featureCode(() => import('./password_manager_providers'));
+
+export const passwordManagerObjects = passwordManagerCode.objects;
+export const passwordManagerHolders = passwordManagerCode.holders;
+
+/** Loads the module's code and fills its providers in; joins a load under way, and tries anew after a failed one. */
+export async function loadPasswordManagerCode(): Promise<void> {
+  await passwordManagerCode.code.load();
 }

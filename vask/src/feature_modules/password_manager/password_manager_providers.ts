@@ -114,7 +114,7 @@ function errorOccurred(): string | null {
 }
 
 /** The module's services, repositories and delegates, after the ones start-up needs. */
-export const passwordManagerObjectProviders: readonly ProviderSpec[] = [
+export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(
     PasswordManagerShellDelegate,
     (c) =>
@@ -167,7 +167,7 @@ export const passwordManagerObjectProviders: readonly ProviderSpec[] = [
 ];
 
 /** The module's state holders and the service clients that take their addresses from the configuration. */
-export const passwordManagerHolderProviders: readonly ProviderSpec[] = [
+export const holderProviders: readonly ProviderSpec[] = [
   // The service clients take their addresses from the configuration holder, which sits in this list.
   repositoryProvider(
     VaultApiClientImpl,

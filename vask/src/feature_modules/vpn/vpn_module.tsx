@@ -1,114 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  blocProvider,
-  hostRuntimePermissions,
-  repositoryProvider,
-  systemClock,
-  type BuildContext,
-  type RouteSettings,
-} from 'platform';
-import { BottomSheetUtils, VaskTicker } from 'sarvio_ui';
-import { VexonMainEventsRepository, VexonSdk, VexonVpnEventsRepository } from 'vexon';
+import { deferredProviders, type RouteSettings } from 'platform';
 import type { FeatureModule } from '../feature_module';
-import { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
-import { VpnStatisticsBloc } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
-import { VpnStatisticsBlocDelegate } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc_delegate';
-import {
-  DisposeVpnStatisticsEventsStream,
-  GetVpnActiveSessionStateEvent,
-  LoadVpnLastActiveSessionLiveStatistics,
-  ResetVpnStatisticsBlocAndDependenciesEvent,
-  SubscribeToVpnStatisticsEvents,
-  UpdateStatisticsForSelectedPeriodEvent,
-} from '../../business_logic/bloc/vpn/statistics/vpn_statistics_event';
-import { VpnStatisticsLink } from '../../business_logic/bloc/vpn/vpn_bloc_links';
-import { VpnBlocDelegate, type VpnBlocViews } from '../../business_logic/bloc/vpn/vpn_bloc_delegate';
-import { VpnDashboardMapCubit } from '../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
-import {
-  AttachEngagementNotificationsIfNeeded,
-  CheckForOfflineTraffic,
-  CheckHasPrerequisitesForSettingsSection,
-  DisposeVpnEventsStream,
-  FetchLocations,
-  FetchSplitTunnelAddedWebsites,
-  FetchSplitTunnelAddedInstalledApps,
-  VpnOnAppChangeEvent,
-  VpnRegisterForAppChangeEvent,
-  GetRecentConnectionLocations,
-  GetSplitTunnelingState,
-  GetUnsecuredWifiProtectionSettingEvent,
-  GetVpnConnectionStateEvent,
-  GetVpnIpInfoEvent,
-  LoadConnectionOptionsData,
-  LoadShouldShowDashboardData,
-  LoadShouldShowLatestLocation,
-  PauseVpnEngagementNotifications,
-  ResetVpnBlocAndDependenciesEvent,
-  ResolveSplitTunnelingDefaultApps,
-  SubscribeToVpnEvents,
-  SyncAllVpnFlagsEvent,
-  SyncAndroidVpnFeatureSettingsWithNativeEvent,
-} from '../../business_logic/bloc/vpn/vpn_event';
-import { VpnDoubleHopCubit } from '../../business_logic/cubits/vpn/vpn_double_hop_cubit';
-import { VpnDoubleHopCubitDelegate } from '../../business_logic/cubits/vpn/vpn_double_hop_cubit_delegate';
-import { VpnAgreementAccess } from '../../presentation/settings/product_agreements/product_agreement_access';
-import { NotificationManagerService } from '../../providers/notifications/notification_manager_service';
-import { VpnDataRepository } from '../../repository/vpn/vpn_data_repository';
-import { VpnRepository } from '../../repository/vpn/vpn_repository';
-import { VpnStatisticsDataRepository } from '../../repository/vpn/vpn_statistics_data_repository';
-import { VpnStatisticsEventsRepository } from '../../repository/vpn/vpn_statistics_events_repository';
-import { DateTimeProvider } from '../../utils/general/date_time_provider';
-import { AppRouter } from '../../router/app_router';
-import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
-import { lazyPages } from '../../router/lazy_pages';
-import { VaskDatabase } from '../../services/database/vask_database';
-import { recordNonFatal } from '../../services/storage/error_recorder';
-import { VpnStorageService } from '../../services/storage/vpn_storage_service';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { AccountStores } from '../account/account_stores';
-import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { vpnSettingsPageFor } from './settings/vpn_settings_route_table';
 import { vpnDoubleHopPageFor } from './double_hop/vpn_double_hop_route_table';
 import { vpnArticleNameFor } from './articles/vpn_article_routes';
-import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
-import { VpnReconnectNowSnackBarContent } from './widgets/vpn_reconnect_now_snack_bar_content';
-import { VaskSnackBarCubit } from '../../business_logic/cubits/app_snack_bar/vask_snack_bar_cubit';
-import { VpnEngagementNotificationsListener } from './listeners/vpn_engagement_notifications_listener';
-import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
-import { VpnDashboardQuickActionsComponent } from './widgets/home/vpn_dashboard_quick_actions_component';
-import { VpnDashboardServicesOverviewComponent } from './widgets/home/vpn_dashboard_services_overview_component';
-
-/** The VPN's pages and sheets, in a chunk of their own. */
-export const vpnPages = lazyPages(() => import('./vpn_pages'));
-
-const sheet = <T,>(context: BuildContext, content: () => ReactNode) =>
-  BottomSheetUtils.showRoundedModalBottomSheet<T>(content, context, { heightFractionFactor: null });
-
-const vpnBlocViews: VpnBlocViews = {
-  async showAgreementModal(context) {
-    const { VpnAgreementModal } = await import('./vpn_pages');
-    const access = context.read(VpnAgreementAccess);
-    return (await sheet<boolean>(context, () => <VpnAgreementModal vpn={access} />)) === true;
-  },
-  async showPermissionModal(context, onAgree) {
-    const { VpnPermissionRequestModal } = await import('./vpn_pages');
-    const description = AppLocalizations.of(context).webProtectionVpnPermissionRequestModalDescription;
-    await sheet(context, () => (
-      <VpnPermissionRequestModal description={description} onPositiveAction={onAgree} />
-    ));
-  },
-  showReconnectNowBanner(context, location) {
-    const snackBar = context.read(VaskSnackBarCubit);
-    snackBar.showSnackBar(
-      <VpnReconnectNowSnackBarContent
-        location={location}
-        vpn={context.read(VpnBloc)}
-        snackBar={snackBar}
-        l10n={AppLocalizations.of(context)}
-      />,
-    );
-  },
-};
+import { vpnCode, vpnPages } from './vpn_code';
 
 function vpnRoutes(settings: RouteSettings) {
   return settings.name === '/' ? vpnPages.route(settings, ({ VpnPage }) => <VpnPage />) : null;
@@ -129,161 +25,53 @@ export function VpnServiceScreen(): ReactNode {
   return vpnPages.view(({ VpnPage }) => <VpnPage />);
 }
 
-/** The start of a signed-in parent, in the fixed order. */
-function initVpn(context: BuildContext): void {
-  const bloc = context.read(VpnBloc);
-  for (const event of [
-    new GetVpnConnectionStateEvent(true),
-    new LoadConnectionOptionsData(true),
-    new SyncAllVpnFlagsEvent(),
-    new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnAllUpdate'),
-    new LoadShouldShowLatestLocation(),
-    new LoadShouldShowDashboardData(),
-    new GetRecentConnectionLocations(),
-    new FetchLocations(),
-    new GetSplitTunnelingState(),
-    new CheckForOfflineTraffic(),
-    new ResolveSplitTunnelingDefaultApps(),
-    new FetchSplitTunnelAddedWebsites(),
-    new GetVpnIpInfoEvent(false, false),
-    new VpnRegisterForAppChangeEvent(),
-    new CheckHasPrerequisitesForSettingsSection(),
-  ]) {
-    bloc.add(event);
-  }
-  const statistics = context.read(VpnStatisticsBloc);
-  statistics.add(new GetVpnActiveSessionStateEvent());
-  statistics.add(new UpdateStatisticsForSelectedPeriodEvent(statistics.state.selectedPeriodTypeForDashboard));
-  statistics.add(new LoadVpnLastActiveSessionLiveStatistics());
-  bloc.add(new AttachEngagementNotificationsIfNeeded());
+function VpnQuickActions(): ReactNode {
+  return vpnCode.code.view(({ VpnDashboardQuickActionsComponent }) => <VpnDashboardQuickActionsComponent />);
+}
+
+function VpnServicesOverview(): ReactNode {
+  return vpnCode.code.view(({ VpnDashboardServicesOverviewComponent }) => (
+    <VpnDashboardServicesOverviewComponent />
+  ));
+}
+
+function VpnEngagementNotifications({ children }: { readonly children: ReactNode }): ReactNode {
+  return vpnCode.code.view(({ VpnEngagementNotificationsListener }) => (
+    <VpnEngagementNotificationsListener>{children}</VpnEngagementNotificationsListener>
+  ));
 }
 
 /**
  * The VPN: its engine, options and locations holder, its statistics, the double hops and the map,
- * the VPN tab, and its part of the start, the return to the foreground and the sign-out.
+ * the VPN tab, and its part of the start, the return to the foreground and the sign-out. Its
+ * holders and what works on them are a chunk of their own, `vpnCode`.
  */
 export const vpnModule: FeatureModule = {
   name: 'vpn',
   serviceScreens: { vpn: VpnServiceScreen },
-  dashboardQuickActions: { vpnConnectDisconnect: VpnDashboardQuickActionsComponent },
-  dashboardServicesOverviewCards: { vpn: VpnDashboardServicesOverviewComponent },
-  objectProviders: [
-    repositoryProvider(VpnRepository, (c) => new VpnRepository(c.read(VexonSdk))),
-    repositoryProvider(VpnDataRepository, (c) => {
-      const stores = c.read(AccountStores);
-      return new VpnDataRepository(c.read(VaskDatabase), (message) =>
-        recordNonFatal(stores.errorRecorder, new Error(message)),
-      );
-    }),
-    repositoryProvider(VexonVpnEventsRepository, (c) => new VexonVpnEventsRepository(c.read(VexonSdk))),
-    repositoryProvider(
-      VpnStatisticsEventsRepository,
-      (c) => new VpnStatisticsEventsRepository(c.read(VexonVpnEventsRepository)),
-    ),
-    repositoryProvider(VpnStatisticsDataRepository, (c) => {
-      const stores = c.read(AccountStores);
-      return new VpnStatisticsDataRepository(c.read(VaskDatabase), (message) =>
-        recordNonFatal(stores.errorRecorder, new Error(message)),
-      );
-    }),
-    repositoryProvider(VpnBlocDelegate, (c) => {
-      const nav = c.read(GlobalNavContextProvider);
-      const notifications = c.read(NotificationManagerService);
-      return new VpnBlocDelegate(
-        () => nav.mountedContext(),
-        vpnBlocViews,
-        hostRuntimePermissions(),
-        () => notifications.stopVpnConnectionStateNotification(),
-      );
-    }),
-    repositoryProvider(VpnDoubleHopCubitDelegate, (c) => {
-      const nav = c.read(GlobalNavContextProvider);
-      return new VpnDoubleHopCubitDelegate(() => nav.mountedContext());
-    }),
-    repositoryProvider(VpnStatisticsBlocDelegate, (c) => {
-      const nav = c.read(GlobalNavContextProvider);
-      return new VpnStatisticsBlocDelegate(
-        () => nav.mountedContext(),
-        AppRouter.appNav,
-        c.read(VpnStorageService),
-      );
-    }),
-  ],
-  holderProviders: [
-    blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
-    // The VPN is the only user of the app-wide snack bar.
-    blocProvider(
-      VaskSnackBarCubit,
-      (c) => new VaskSnackBarCubit(VaskTicker, c.read(GlobalNavContextProvider)),
-    ),
-    blocProvider(
-      VpnDoubleHopCubit,
-      (c) => new VpnDoubleHopCubit(c.read(VpnDataRepository), c.read(VpnDoubleHopCubitDelegate)),
-    ),
-    blocProvider(VpnBloc, (c) => {
-      const nav = c.read(GlobalNavContextProvider);
-      return new VpnBloc(
-        systemClock,
-        c.read(VpnBlocDelegate),
-        c.read(VexonMainEventsRepository),
-        c.read(VpnDataRepository),
-        c.read(VpnRepository),
-        c.read(VpnStorageService),
-        () => {
-          const context = nav.mountedContext();
-          return context === null ? 'en' : AppLocalizations.of(context).localeName;
-        },
-      );
-    }),
-    blocProvider(
-      VpnStatisticsBloc,
-      (c) =>
-        new VpnStatisticsBloc(
-          c.read(DateTimeProvider),
-          c.read(VpnStatisticsBlocDelegate),
-          c.read(VpnStatisticsDataRepository),
-          c.read(VpnStatisticsEventsRepository),
-        ),
-    ),
-    repositoryProvider(VpnAgreementAccess, (c) => new VpnBlocAgreementAccess(c.read(VpnBloc))),
-    // Web protection's screens tell from the VPN's state whether its tunnel carries the protection.
-    repositoryProvider(WebProtectionVpnView, (c) => c.read(VpnBloc)),
-    repositoryProvider(VpnStatisticsLink, (c) => new VpnStatisticsBlocLink(c.read(VpnStatisticsBloc))),
-  ],
+  dashboardQuickActions: { vpnConnectDisconnect: VpnQuickActions },
+  dashboardServicesOverviewCards: { vpn: VpnServicesOverview },
+  objectProviders: [deferredProviders(vpnCode.objects)],
+  holderProviders: [deferredProviders(vpnCode.holders)],
+  loadCode: () => vpnCode.code.load(),
   routes: { vpn: vpnRoutes, root: vpnSettingsRootRoutes },
   settingsFeatureTiles: ['vpn'],
-  mainPageListeners: [VpnEngagementNotificationsListener],
+  mainPageListeners: [VpnEngagementNotifications],
   startSteps: {
-    initVpn,
-    resumeVpn: (context) => {
-      const bloc = context.read(VpnBloc);
-      bloc.add(new GetUnsecuredWifiProtectionSettingEvent());
-      bloc.add(new GetVpnIpInfoEvent(true, false));
-    },
+    initVpn: (context) => vpnCode.run((code) => code.initVpn(context)),
+    resumeVpn: (context) => vpnCode.run((code) => code.resumeVpn(context)),
   },
   engineEvents: {
-    VpnBloc: (context, event) => {
-      const bloc = context.read(VpnBloc);
-      if (event === 'SubscribeToVpnEvents') bloc.add(new SubscribeToVpnEvents());
-      if (event === 'DisposeVpnEventsStream') bloc.add(new DisposeVpnEventsStream());
-    },
-    VpnStatisticsBloc: (context, event) => {
-      const bloc = context.read(VpnStatisticsBloc);
-      if (event === 'SubscribeToVpnStatisticsEvents') bloc.add(new SubscribeToVpnStatisticsEvents());
-      if (event === 'DisposeVpnStatisticsEventsStream') bloc.add(new DisposeVpnStatisticsEventsStream());
-    },
+    VpnBloc: (context, event) => void vpnCode.run((code) => code.vpnEngineEvents.VpnBloc(context, event)),
+    VpnStatisticsBloc: (context, event) =>
+      void vpnCode.run((code) => code.vpnEngineEvents.VpnStatisticsBloc(context, event)),
   },
   deviceAppsReceivers: {
-    vpn: (context) => context.read(VpnBloc).add(new VpnOnAppChangeEvent()),
+    vpn: (context) => void vpnCode.run((code) => code.vpnDeviceAppsReceivers.vpn(context)),
     fetchSplitTunnelAddedInstalledApps: (context) =>
-      context.read(VpnBloc).add(new FetchSplitTunnelAddedInstalledApps()),
+      void vpnCode.run((code) => code.vpnDeviceAppsReceivers.fetchSplitTunnelAddedInstalledApps(context)),
   },
   resetSteps: {
-    resetVpn: (context) => {
-      const bloc = context.read(VpnBloc);
-      bloc.add(new ResetVpnBlocAndDependenciesEvent());
-      bloc.add(new PauseVpnEngagementNotifications());
-      context.read(VpnStatisticsBloc).add(new ResetVpnStatisticsBlocAndDependenciesEvent(false));
-    },
+    resetVpn: (context) => vpnCode.run((code) => code.resetVpn(context)),
   },
 };

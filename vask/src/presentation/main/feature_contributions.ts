@@ -41,5 +41,7 @@ export class FeatureContributions {
     readonly destinationViews: DestinationViews = {},
     /** The password manager's page for an app opened to fill a form, once it has landed. */
     readonly splashAutofill: SplashAutofill | null = null,
+    /** Loads the features' deferred code, or joins the load under way; see `FeatureModule.loadCode`. */
+    readonly loadFeatureCode: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
 }

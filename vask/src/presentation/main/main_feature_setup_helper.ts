@@ -23,12 +23,18 @@ import type { FeatureStartStepName, FeatureStartSteps } from './feature_start_st
 export interface FeatureSetupParts {
   readonly steps: FeatureStartSteps;
   readonly engineEvents: EngineEventHandlers;
+  /** The features' deferred code, loaded before any step runs. */
+  readonly loadCode?: () => Promise<unknown>;
 }
 
 /** The composed features' parts, from the provider tree above `context`. */
 function composedParts(context: BuildContext): FeatureSetupParts {
   const features = context.read(FeatureContributions);
-  return { steps: features.startSteps, engineEvents: features.engineEvents };
+  return {
+    steps: features.startSteps,
+    engineEvents: features.engineEvents,
+    loadCode: features.loadFeatureCode,
+  };
 }
 
 /** What a condition may look at, read when its step is due. */
@@ -155,6 +161,7 @@ export const MainFeatureSetupHelper = {
     const appMode = global.state.appMode;
     if (appMode !== 'parent' && appMode !== 'child') return;
     await global.syncActiveFeaturesAndRegisterPush();
+    await parts.loadCode?.();
     if (!context.mounted) return;
     const run = runner(context, parts);
     commonStart.forEach(run);

@@ -46,6 +46,8 @@ async function setup(
   providers: (host: HostSimulator) => ProviderSpec[] = () => [],
   contributions = composeFeatureContributions(),
 ) {
+  // As in the app, the page shows once the features' deferred code is in.
+  await contributions.loadFeatureCode();
   const fixture = await globalAppFixture({ config: { partnerModules: [...modules] } });
   await fixture.cubit.markAppModeSelection('parent');
   await fixture.cubit.syncActiveFeaturesAndRegisterPush();

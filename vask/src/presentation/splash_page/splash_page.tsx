@@ -14,6 +14,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { FeatureCodeGate } from '../main/feature_code_gate';
 import { FeatureContributions } from '../main/feature_contributions';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import { MainPageShell } from '../main/main_page_shell';
@@ -116,7 +117,11 @@ export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): 
     case 'licenseAgreement':
       return signIn?.licenseAgreementPage(false);
     case 'mainShell':
-      return <MainPageShell />;
+      return (
+        <FeatureCodeGate>
+          <MainPageShell />
+        </FeatureCodeGate>
+      );
     case 'autofill':
       return autofill?.autofillPage();
     case 'settingUp':

@@ -29,9 +29,12 @@ async function setUp({ mounted = false, scanned = [], leaks = [], sheetAnswer = 
   const storage = new ScanDeviceStorageService(preferences);
   const sheet = vi.fn(async () => sheetAnswer);
   const context: BuildContext | null = mounted ? global.context : null;
-  const delegate = new DeviceScanCubitDelegate(() => context, clock, {
-    askForVpnPermissionConfirmation: sheet,
-  });
+  const delegate = new DeviceScanCubitDelegate(
+    () => context,
+    clock,
+    { askForVpnPermissionConfirmation: sheet },
+    () => null,
+  );
   const browsing = vi.spyOn(delegate, 'isBrowsingProtectionActive').mockReturnValue(false);
   const accountPrivacy: AccountPrivacyScanSource = {
     getAllAccountsPrivacyLeaks: async () => leaks,

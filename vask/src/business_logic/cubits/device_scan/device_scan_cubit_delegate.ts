@@ -1,9 +1,10 @@
 import { debugPrint, delayOn, type BuildContext, type Clock } from 'platform';
-import { WebProtectionUtils } from '../../../models/security/web_protection/web_protection_utils';
+import {
+  WebProtectionUtils,
+  type VpnStateView,
+} from '../../../models/security/web_protection/web_protection_utils';
 import type { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
-import { VpnBloc } from '../../bloc/vpn/vpn_bloc';
-import type { VpnState } from '../../bloc/vpn/vpn_state';
 import { WebProtectionBloc } from '../../bloc/security/web_protection/web_protection_bloc';
 import { RequestVpnPermissionEvent } from '../../bloc/security/web_protection/web_protection_event';
 import { TavikDeviceScannerTracking } from '../../tracking/features/tavik_device_scanner_tracking';
@@ -24,6 +25,8 @@ export class DeviceScanCubitDelegate {
     private readonly mountedContext: () => BuildContext | null,
     private readonly clock: Clock,
     private readonly sheets: DeviceScanSheets,
+    /** The VPN's state while the VPN feature is in the app and its code is in, else null. */
+    private readonly vpnState: () => VpnStateView | null,
   ) {}
 
   delayed(): Promise<void> {
@@ -52,8 +55,8 @@ export class DeviceScanCubitDelegate {
     this.mountedContext()?.maybeRead(WebProtectionBloc)?.add(new RequestVpnPermissionEvent(false));
   }
 
-  retrieveVpnState(): VpnState | null {
-    return this.mountedContext()?.maybeRead(VpnBloc)?.state ?? null;
+  retrieveVpnState(): VpnStateView | null {
+    return this.vpnState();
   }
 
   /**

@@ -11,11 +11,7 @@ import {
   SyncProfileAndMainPermissionsState,
   TriggerSyncWizardPrerequisites,
 } from '../../../business_logic/bloc/child_app/child_app_event';
-import { AntimalwareBloc } from '../../../business_logic/bloc/malware_scanner/antimalware_bloc';
-import {
-  ReportAntimalwareFirstScanStateForIssuesMgmt,
-  StartManualScan,
-} from '../../../business_logic/bloc/malware_scanner/antimalware_event';
+import { malwareScannerCode } from '../../malware_scanner/malware_scanner_code';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
 import { ReportWebProtectionStateForIssuesMgmt } from '../../../business_logic/bloc/security/web_protection/web_protection_event';
@@ -104,9 +100,11 @@ export const setupWizardContributions: Required<
           reportWebProtectionStateForIssuesMgmt: (context) =>
             context.maybeRead(WebProtectionBloc)?.add(new ReportWebProtectionStateForIssuesMgmt(false)),
           reportAntimalwareFirstScanStateForIssuesMgmt: (context) =>
-            context.maybeRead(AntimalwareBloc)?.add(new ReportAntimalwareFirstScanStateForIssuesMgmt()),
+            void malwareScannerCode.run((code) =>
+              code.malwareScannerWizardSteps.reportAntimalwareFirstScanStateForIssuesMgmt(context),
+            ),
           startManualScan: (context) =>
-            context.maybeRead(AntimalwareBloc)?.add(new StartManualScan(false, null)),
+            void malwareScannerCode.run((code) => code.malwareScannerWizardSteps.startManualScan(context)),
         }),
     ),
     repositoryProvider(OverlaysPermissionCubitDelegate, () => new OverlaysPermissionCubitDelegate()),

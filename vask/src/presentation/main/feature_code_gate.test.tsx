@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MultiProvider, valueProvider } from 'platform';
+import { KitThemeScope } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { composeFeatureContributions } from '../../../app_bootstrap/feature_modules';
+import type { FeatureModule } from '../../feature_modules/feature_module';
+import { FeatureCodeGate } from './feature_code_gate';
+import { FeatureContributions } from './feature_contributions';
+import { shippedThemeCubit } from './testing/shipped_theme';
+
+/** A load that the test settles by hand, one per call. */
+function scriptedLoad() {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = vi.fn(() => new Promise<void>((resolve, reject) => void calls.push({ resolve, reject })));
+  return { load, calls };
+}
+
+async function mount(modules: readonly FeatureModule[]) {
+  const theme = await shippedThemeCubit();
+  render(
+    <MultiProvider
+      providers={[
+        valueProvider(FeatureContributions, composeFeatureContributions(modules)),
+        valueProvider(AppLocalizations, new AppLocalizationsEn()),
+      ]}
+    >
+      <KitThemeScope cubit={theme}>
+        <FeatureCodeGate>
+          <p>main page shell</p>
+        </FeatureCodeGate>
+      </KitThemeScope>
+    </MultiProvider>,
+  );
+}
+
+describe('FeatureCodeGate', () => {
+  it('shows the loading page until every feature with deferred code has it in', async () => {
+    const vpn = scriptedLoad();
+    const scanner = scriptedLoad();
+    await mount([
+      { name: 'vpn', loadCode: vpn.load },
+      { name: 'home' },
+      { name: 'scanner', loadCode: scanner.load },
+    ]);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+    await act(async () => vpn.calls[0]?.resolve());
+    expect(screen.queryByText('main page shell')).toBeNull();
+
+    await act(async () => scanner.calls[0]?.resolve());
+    expect(screen.getByText('main page shell')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('offers a retry when a load fails, and loads again on it', async () => {
+    const vpn = scriptedLoad();
+    await mount([{ name: 'vpn', loadCode: vpn.load }]);
+
+    await act(async () => vpn.calls[0]?.reject(new Error('chunk lost')));
+    expect(screen.getByRole('alert').textContent).toContain(
+      new AppLocalizationsEn().pageCouldNotBeLoadedTitleMessage,
+    );
+    expect(screen.queryByText('main page shell')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: new AppLocalizationsEn().retry }));
+    expect(vpn.load).toHaveBeenCalledTimes(2);
+    await act(async () => vpn.calls[1]?.resolve());
+    expect(screen.getByText('main page shell')).toBeTruthy();
+  });
+});
