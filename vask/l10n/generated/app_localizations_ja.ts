@@ -2447,7 +2447,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "申し訳ありません。ユーザーの皆様がデジタルライフを監視する必要性は理解していますが、現在、追加・削除できるメールアドレスの数には上限があります。詳しくはサポートまでお問い合わせください。";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "同時に監視できるメールアドレスは10件までです。新しいアカウントを追加するには、保存済みのアカウントを1つ削除してください。";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
     return "セキュリティへのご配慮に感謝いたします。同時に監視できるメールアドレスは10件までです。";
@@ -5441,7 +5441,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "所得水準";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "Instagram のID";
   }
   override get qipExposedInstantMessIdentities(): string {
     return "インスタントメッセンジャーのID";
