@@ -239,10 +239,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Parent";
   }
   override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>お子様:</bold>このデバイスを主にお子様が使う場合に選択します。安全で適切な使い方ができるよう、ペアレンタルコントロールを設定します。";
+    return "<bold>お子様：</bold>このデバイスを主にお子様が使う場合に選択します。安全で適切な使い方ができるよう、ペアレンタルコントロールを設定します。";
   }
   override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>保護者:</bold>このデバイスを主に保護者が使う場合に選択します。ペアレンタルコントロール機能で、お子様の安全と健やかな生活を管理・見守ります。";
+    return "<bold>保護者：</bold>このデバイスを主に保護者が使う場合に選択します。ペアレンタルコントロール機能で、お子様の安全と健やかな生活を管理・見守ります。";
   }
   override get primarilySelectionScreenTitle(): string {
     return "このデバイスを使うのは誰ですか？";
@@ -470,13 +470,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ホーム";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "最終スキャン: たった今";
+    return "最終スキャン：たった今";
   }
   override get lastScanOneHourAgo(): string {
-    return "最終スキャン: 1時間前";
+    return "最終スキャン：1時間前";
   }
   override get lastScanYesterday(): string {
-    return "最終スキャン: 昨日";
+    return "最終スキャン：昨日";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
     return "過去 7 日間";
@@ -524,7 +524,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "もう一度「戻る」をタップするとアプリを終了します";
   }
   override get technicalErrorDescription(): string {
-    return "接続が一時的に切断されました。もう一度お試しください。";
+    return "接続が一時的に切断されました。 もう一度お試しください。";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
     return "30日間";
@@ -608,7 +608,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "セキュリティPINコードを設定しました";
   }
   override get yourSecurityPinIs(): string {
-    return "お客様のセキュリティPINコード:";
+    return "お客様のセキュリティPINコード：";
   }
   override get youSecurityPinIsAlreadySet(): string {
     return "セキュリティPINコードはすでに設定されています";
@@ -698,7 +698,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "却下";
   }
   override get event(): string {
-    return "予定:";
+    return "予定：";
   }
   override get location(): string {
     return "位置情報";
@@ -854,7 +854,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "セキュリティPINコード";
   }
   override get yourApplicationPinIs(): string {
-    return "お客様のアプリのPINコード:";
+    return "お客様のアプリのPINコード：";
   }
   override get confirm(): string {
     return "確認";
@@ -1424,7 +1424,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "オーブン";
   }
   override get pcLaptopLinux(): string {
-    return "PC ノートパソコン(Linux)";
+    return "PC ノートパソコン（Linux)";
   }
   override get phone(): string {
     return "電話";
@@ -2252,7 +2252,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "WhatsApp";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "今後のカレンダーの予定に危険なリンクが見つかった場合はお知らせします。";
+    return "今後のカレンダーの予定に危険なリンクが見つかった場合は、弊社からお知らせします。";
   }
   override get calendarScanRiskyStatusDescription(): string {
     return "危険なカレンダーの予定を確認して削除してください。";
@@ -2972,7 +2972,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${appName}のユーザーなら、ローカルVPNを内蔵した${appName}アプリをインストールすることで、自宅の外でも同じレベルの暗号化とプライバシーを利用できます。`;
   }
   override get locationTwoDots(): string {
-    return "位置:";
+    return "位置：";
   }
   override get notSelected(): string {
     return "未選択";
@@ -3044,7 +3044,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "脅威データベースを確認中...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "スキャンしたアプリ:";
+    return "スキャンしたアプリ：";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
     return "問題は見つかりませんでした";
@@ -3074,7 +3074,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `前回のスキャン: 1時間前。${value}件の問題が見つかりました`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "最終スキャン: 1時間前。問題は見つかりませんでした";
+    return "最終スキャン：1時間前。 問題は見つかりませんでした";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `前回のスキャン: ${hours}時間前。${value}件の問題が見つかりました`;
@@ -3092,13 +3092,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `前回のスキャン: 少し前。${value}件の問題が見つかりました`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "最終スキャン: たった今。問題は見つかりませんでした";
+    return "最終スキャン：たった今。 問題は見つかりませんでした";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `前回のスキャン: 昨日。${value}件の問題が見つかりました`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "最終スキャン: 昨日。問題は見つかりませんでした";
+    return "最終スキャン：昨日。 問題は見つかりませんでした";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
     return "セキュリティ上の理由により、フルスキャンを完了する必要があります。スキャンを停止すると、デバイスは安全な状態になりません。";
@@ -3293,7 +3293,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "安全を損なうおそれのある個人データは入力しないでください。";
   }
   override get noExceptionsModalDescription(): string {
-    return "すべてのアプリで悪意のある動作が監視されています。何かあればお知らせします。";
+    return "すべてのアプリで悪意のある動作が監視されています。何かあれば弊社からお知らせします。";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
     return "<bold>アプリの異常動作の検出</bold>をオンにして保護レベルを高め、データの漏えいや損失を防ぎましょう。";
@@ -3623,7 +3623,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "1. あなたがローカルネットワークと外部ネットワークに同時にアクセスしたい場合。たとえば、匿名化された接続でインターネットを閲覧しながら、ネットワークプリンターで印刷できます。";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. トンネルの外でゲームをすると、ゲームサーバーへの経路がより直接的になり、Ping値が下がります。";
+    return "2. あなたがトンネルの外でゲームをすると、ゲームサーバーへの経路がより直接的になり、Ping値が下がります。";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
     return "3. 地域制限のあるコンテンツをストリーミングしながら、Googleでは地元の検索結果を得られます。";
@@ -3695,7 +3695,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "安全のためにフルスキャンを完了してください";
   }
   override get configurationIssue(): string {
-    return "設定の問題: 通知が許可されていません";
+    return "設定の問題：通知が許可されていません";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
     return "Enable now";
@@ -3716,7 +3716,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { other: `${count}件の問題が見つかりました` });
   }
   override get lastScanAFewDaysAgo(): string {
-    return "最終スキャン: 数日前";
+    return "最終スキャン：数日前";
   }
   override get letsRunAQuickScan(): string {
     return "クイックスキャンを実行しましょう";
@@ -3941,7 +3941,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "エンドツーエンドの暗号化技術に基づく、金庫のようなパスワードマネージャーです。パスワードを覚える手間から解放され、快適にウェブを利用できます。";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "新機能: パスワードマネージャー";
+    return "新機能：パスワードマネージャー";
   }
   override get dataMonitoringService(): string {
     return "データモニタリング";
@@ -4079,7 +4079,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Welcome back";
   }
   override get why(): string {
-    return "なぜですか？";
+    return "なぜですか?";
   }
   override get assignDevicePolicyErrorMessage(): string {
     return "ポリシーの割り当て中に問題が発生しました。しばらくしてからもう一度お試しください。";
@@ -4502,13 +4502,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "停止";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "新たな脅威から身を守りましょう。悪意のあるアプリの動作を即座に検出する機能を有効にしてください。";
+    return "新たな脅威から身を守りましょう。 悪意のあるアプリの動作を即座に検出する機能を有効にしてください。";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
     return "盗難対策を有効にして、デバイスを紛失したときに取り戻せるようにしましょう。";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "このデバイスで悪意のあるアイテムが見つかりました。安全のために削除してください！";
+    return "このデバイスで悪意のあるアイテムが見つかりました。 安全のために削除してください！";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
     return "アプリ %s はアドウェアです";
@@ -4523,7 +4523,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "%sは不要な可能性のあるアプリです";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s アプリで悪意のある動作が見られました。安全のためにアンインストールしてください！";
+    return "%s アプリで悪意のある動作が見られました。 安全のためにアンインストールしてください！";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
     return "スキャン完了 - 安全です";
@@ -4541,10 +4541,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "誰かが%sのロックを解除しようとしました。誰だったか確認しましょう！";
+    return "誰かが%sのロックを解除しようとしました。 誰だったか確認しましょう！";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "誰かが%sのロックを解除しようとしました。タップして詳細を確認してください！";
+    return "誰かが%sのロックを解除しようとしました。 タップして詳細を確認してください！";
   }
   override get commonNewDeviceNotificationMessage(): string {
     return "New device connected";
@@ -4586,10 +4586,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Action required to keep your saved passwords";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "アカウントをスキャンしたところ、プライバシーは完全に守られているようです。引き続きご注意ください";
+    return "アカウントをスキャンしたところ、プライバシーは完全に守られているようです。 引き続きご注意ください";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "アカウントをスキャンしたところ、プライバシーの状況についてお知らせがあります。リスクを最小限に抑えるため、今すぐアカウントを保護しましょう！";
+    return "アカウントをスキャンしたところ、プライバシーの状況についてお知らせがあります。 リスクを最小限に抑えるため、今すぐアカウントを保護しましょう！";
   }
   override get privacyStatusNotificationTitle(): string {
     return "%s プライバシー状況の通知";
@@ -4613,13 +4613,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Enhanced Identity Monitoring Is Available";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMSや通知はモバイル攻撃の発信源です。詐欺アラートを有効にして身を守りましょう。";
+    return "SMSや通知はモバイル攻撃の発信源です。 詐欺アラートを有効にして身を守りましょう。";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "リンクを使った詐欺からチャットを守りましょう。チャット保護を有効にしてください。";
+    return "リンクを使った詐欺からチャットを守りましょう。 チャット保護を有効にしてください。";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "デバイスのセキュリティリスクをスキャンしましょう。数秒で完了します。";
+    return "デバイスのセキュリティリスクをスキャンしましょう。 数秒で完了します。";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
     return "いつでもスキャンを実行して、セキュリティリスクをすばやくチェックできます。";
@@ -4637,7 +4637,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "オンラインショッピング中は常にVPNをオンにしておくべき理由とは。";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "スプリットトンネリングとは？%s VPNでの使い方をご紹介します。";
+    return "スプリットトンネリングとは?%s VPNでの使い方をご紹介します。";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
     return "ウェブサイトがどのようにお客様をプロファイリングし、パーソナライズされた広告のターゲットにしているかをご覧ください。";
@@ -4649,22 +4649,22 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "どんな公共のWi-Fiも(お客様にとって)安全にする方法。";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPNなら、お気に入りの番組をストリーミングできます。その方法をご覧ください。";
+    return "%s VPNなら、お気に入りの番組をストリーミングできます。 その方法をご覧ください。";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
     return "VPNの自動切断スイッチで、データの流出を防ぎましょう。";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "ウェブ上で匿名を保ちましょう。%s VPNをご利用ください。";
+    return "ウェブ上で匿名を保ちましょう。 %s VPNをご利用ください。";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "オープンなWi-Fiネットワークに接続しています。安全にブラウジングするには、%s VPNを使用してください";
+    return "オープンなWi-Fiネットワークに接続しています。 安全にブラウジングするには、%s VPNを使用してください";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
     return "%s 接続が安全ではありません";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "%s VPNに接続しているため、お客様のすべてのデータとオンライン活動は保護されています。安全にブラウジングをお楽しみください！";
+    return "%s VPNに接続しているため、お客様のすべてのデータとオンライン活動は保護されています。 安全にブラウジングをお楽しみください！";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
     return "%s 安全にブラウジングできる状態です";
@@ -4727,40 +4727,40 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "注意: たった今、通知で信頼できないリンクを受信しました！タップして詳細を確認してください";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "注意: たった今、テキストメッセージで危険なリンクを受信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージで危険なリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "注意: たった今、テキストメッセージで詐欺のリンクを受信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージで詐欺のリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "注意: たった今、テキストメッセージでマイニングのリンクを受信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージでマイニングのリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "注意: たった今、テキストメッセージでフィッシングのリンクを受信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージでフィッシングのリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "注意: たった今、テキストメッセージでスパムのリンクを受信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージでスパムのリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "注意: たった今、テキストメッセージで信頼できないリンクを受信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージで信頼できないリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "注意: たった今、テキストメッセージで危険なリンクを送信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージで危険なリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "注意: たった今、テキストメッセージで詐欺のリンクを送信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージで詐欺のリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "注意: たった今、テキストメッセージでマイニングのリンクを送信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージでマイニングのリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "注意: たった今、テキストメッセージでフィッシングのリンクを送信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージでフィッシングのリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "注意: たった今、テキストメッセージでスパムのリンクを送信しました！タップして詳細を確認してください。";
+    return "注意: たった今、テキストメッセージでスパムのリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "注意: たった今、テキストメッセージで信頼できないリンクを送信しました！タップして詳細を確認してください";
+    return "注意: たった今、テキストメッセージで信頼できないリンクを送信しました!タップして詳細を確認してください";
   }
   override get aFewMomentsAgo(): string {
     return "たった今";
@@ -4841,7 +4841,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "保護されています";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "ブラウジング中に、個人データを盗んで悪用しようとする危険なページに気付かずにアクセスしてしまうことがあります。Web保護はVPN(仮想プライベートネットワーク)を利用して、危険なコンテンツや詐欺的なコンテンツにアクセスしようとするブラウザーやアプリに関係なく、お客様のデータを危険にさらすトラフィックを除外します。そのような接続はブロックされ、そのたびにお知らせします。また、スキャンした接続やブロックした接続、トラフィックのカテゴリーなど、過去7日間のオンライン活動の詳細も確認できます。";
+    return "ブラウジング中に、個人データを盗んで悪用しようとする危険なページに気付かずにアクセスしてしまうことがあります。Web保護はVPN(仮想プライベートネットワーク)を利用して、危険なコンテンツや詐欺的なコンテンツにアクセスしようとするブラウザーやアプリに関係なく、お客様のデータを危険にさらすトラフィックを除外します。そのような接続はブロックされ、そのたびにお知らせします。また、スキャンした接続やブロックした接続、トラフィックのカテゴリなど、過去7日間のオンライン活動の詳細も確認できます。";
   }
   override get webProtectionInfoPageTitle(): string {
     return "Web保護はどのように\nお客様を守るのでしょうか？";
@@ -4859,7 +4859,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ブロックの詳細";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
-    return `カテゴリー: <bold>${value}</bold>`;
+    return `カテゴリ: <bold>${value}</bold>`;
   }
   override webProtectionPageBlockedModalDetailsDateAndTime(date: string): string {
     return `日時: <bold>${date}</bold>`;
@@ -4943,7 +4943,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { other: `${count}件の接続` });
   }
   override trafficCategoriesOnDayPageTitleLabel(name: string): string {
-    return `${name}の通信カテゴリー `;
+    return `${name}の通信カテゴリ `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
     return "トラフィックのカテゴリー";
@@ -6065,19 +6065,19 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "このメールアドレスは重複しているため、追加できません。";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "コードが無効です。もう一度お試しください。";
+    return "コードが無効です。 もう一度お試しください。";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "失敗した試行が多すぎます。お客様のメールアドレスは禁止されました。";
+    return "失敗した試行が多すぎます。 お客様のメールアドレスは禁止されました。";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "失敗した試行が多すぎます。新しいコードを生成してください。";
+    return "失敗した試行が多すぎます。 新しいコードを生成してください。";
   }
   override get emailFormatIsInvalid(): string {
     return "このメールアドレスの形式は無効です。";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "電話番号が無効です。もう一度お試しください。";
+    return "電話番号が無効です。 もう一度お試しください。";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
     return "Add email address";
@@ -6281,7 +6281,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "住所";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "データモニタリングとは？";
+    return "データモニタリングとは?";
   }
   override get socialSecurityNumber(): string {
     return "Social Security Number";
@@ -6314,7 +6314,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ミドルネーム";
   }
   override get middleNameIfExists(): string {
-    return "ミドルネーム(ある場合)";
+    return "ミドルネーム（ある場合）";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name}は必須です`;
@@ -6434,13 +6434,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "お客様のIDがどの程度保護されているかを確認します。";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "ダークウェブとは？";
+    return "ダークウェブとは?";
   }
   override reportedOnDate(name: string): string {
     return `${name}に報告`;
   }
   override serviceDataBreachDescription(value: string, count: number): string {
-    return plural(this.localeName, count, { other: `${value}で情報漏えいが発生し、あなたの個人情報のうち${count}つのカテゴリーが流出しました。` });
+    return plural(this.localeName, count, { other: `${value}で情報漏えいが発生し、あなたの個人情報のうち${count}つのカテゴリが流出しました。` });
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
     return `${total}件中${shown}件の情報漏えいを表示`;
@@ -6518,7 +6518,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `この情報漏えいコレクションには、あなたの個人データが${number}件含まれています。`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name}で情報漏えいが発生し、${number}つのカテゴリーの個人情報が流出しました。`;
+    return `${name}で情報漏えいが発生し、${number}つのカテゴリの個人情報が流出しました。`;
   }
   override get qipAwarenessCardTitle(): string {
     return "ご存知ですか？";
@@ -6527,7 +6527,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "この流出がお客様に関係するかどうかお知らせください。";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "詳しくお聞かせください(任意)";
+    return "詳しくお聞かせください（任意)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
     return "フィードバックをありがとうございます。";
@@ -6977,7 +6977,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "追加時間:";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "操作を処理できません。もう一度お試しください！";
+    return "操作を処理できません。もう一度お試しください!";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName}さんがオンライン活動の時間延長をリクエストしました。`;
@@ -7121,7 +7121,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "このプロフィールに関するアラート";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "次のものが削除されます:";
+    return "次のものが削除されます：";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
     return "このプロフィールを削除すると、関連付けられたデータもすべて完全に削除されます。";
@@ -7178,7 +7178,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "次のアプリが検出されました:";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "有効なURLを追加してください。\n例: example.com";
+    return "有効なURLを追加してください。\n例：example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
     return "ウェブサイトのアドレスを入力";
@@ -7193,10 +7193,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ウェブサイトのアドレス";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number}個のカテゴリー`;
+    return `${number}個のカテゴリ`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "カテゴリーの状態を変更できません。もう一度お試しください。";
+    return "カテゴリの状態を変更できません。もう一度お試しください。";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
     return "Content filtering category";
@@ -7223,13 +7223,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "選択したトピックの例外を作成しました。";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "特定のアプリやウェブサイトへのアクセスを許可またはブロックします。これらの例外は、カテゴリーの全体的な状態よりも優先されます。";
+    return "特定のアプリやウェブサイトへのアクセスを許可またはブロックします。これらの例外は、カテゴリの全体的な状態よりも優先されます。";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "現在の条件に一致するカテゴリーは見つかりませんでした。";
+    return "現在の条件に一致するカテゴリは見つかりませんでした。";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "このカテゴリーのトピックはすべて例外に設定されています。";
+    return "このカテゴリのトピックはすべて例外に設定されています。";
   }
   override get contentFilteringNoTopicsFound(): string {
     return "トピックが見つかりません";
@@ -7298,7 +7298,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "変更を確認";
   }
   override get reviewUpdatedCategories(): string {
-    return "更新したカテゴリーを確認してください。適用する前に、個々の変更を元に戻すことができます。";
+    return "更新したカテゴリを確認してください。適用する前に、個々の変更を元に戻すことができます。";
   }
   override get routineInternetAccessCardTitle(): string {
     return "Routine internet access";
@@ -7448,13 +7448,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ウェブプロキシ";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "ブロック回数:";
+    return "ブロック回数：";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number}回`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "最終ブロック日時:";
+    return "最終ブロック日時：";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
     return "現在の条件に一致するブロック済みウェブサイトはありません";
@@ -7490,10 +7490,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "アプリやウェブサイトはまだありません。";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "この期間のカテゴリーはありません。";
+    return "この期間のカテゴリはありません。";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "カテゴリーはまだありません。";
+    return "カテゴリはまだありません。";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30日間";
@@ -7604,10 +7604,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "VPN無効";
   }
   override get alphabeticallyAscending(): string {
-    return "アルファベット順(昇順)";
+    return "アルファベット順（昇順）";
   }
   override get alphabeticallyDescending(): string {
-    return "アルファベット順(降順)";
+    return "アルファベット順（降順）";
   }
   override get periodSelectorDescription(): string {
     return "表示するデータの期間を選択してください";
@@ -7670,7 +7670,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "チャットとフォーラム、露骨なコンテンツ、\nその他のカテゴリーをブロック";
   }
   override get followingProfileWillBeCreated(): string {
-    return "次のプロフィールが作成されます:";
+    return "次のプロフィールが作成されます：";
   }
   override get kid(): string {
     return "子ども";
@@ -7682,13 +7682,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "アプリの設定を開く";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "ファイル共有とオンラインショッピング、露骨なコンテンツ、その他16のカテゴリーがブロックされています";
+    return "ファイル共有とオンラインショッピング、露骨なコンテンツ、その他16のカテゴリがブロックされています";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "オンラインデートとギャンブル、露骨なコンテンツ、その他8つのカテゴリーがブロックされています";
+    return "オンラインデートとギャンブル、露骨なコンテンツ、その他8つのカテゴリがブロックされています";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "チャットとSNS、露骨なコンテンツ、その他31のカテゴリーがブロックされています";
+    return "チャットとSNS、露骨なコンテンツ、その他31のカテゴリがブロックされています";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
     return "写真を撮影するには、カメラの権限を許可してください";
@@ -7781,7 +7781,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, minutes, { other: `失敗した回数が多すぎます。${minutes}分後にもう一度お試しください。` });
   }
   override get forgotYourPin(): string {
-    return "PINコードをお忘れですか？";
+    return "PINコードをお忘れですか?";
   }
   override get incorrectPin(): string {
     return "PINコードが正しくありません";
@@ -7838,7 +7838,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "PINコードは別のサービスの設定ですでに設定されています。PINコードは<bold>「設定」-「一般」</bold>から変更できます。";
   }
   override get yourParentalPinIs(): string {
-    return "お客様の保護者用PINコード:";
+    return "お客様の保護者用PINコード：";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
     return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
