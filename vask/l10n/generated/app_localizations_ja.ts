@@ -677,7 +677,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `1時間${minutes}分`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "件の流出が見つかりました";
+    return "流出あり";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
     return "流出なし";
@@ -731,7 +731,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "プライバシーポリシー";
   }
   override get scanning(): string {
-    return "スキャン中";
+    return "スキャン";
   }
   override get security(): string {
     return "セキュリティ";
@@ -3149,7 +3149,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "%sのアラート！";
   }
   override get appAnomalyAppsDetected(): string {
-    return "件のうち、アプリの異常動作を検出";
+    return "うち、アプリの異常動作を検出";
   }
   override get appNotFoundDeleteThreat(): string {
     return "このアプリはすでに存在しません";
@@ -3329,7 +3329,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "脅威は見つかりませんでした";
   }
   override get totalScansCardScansLabel(): string {
-    return "スキャン中";
+    return "スキャン";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { other: `${number}件の脅威を検出` });
