@@ -6,7 +6,11 @@ import { launchChromium, screenshotDir } from './harness/browser';
 
 // The app follows the phone's language, which in the browser is the context's locale. Each language
 // listed here starts the app fresh in that language and pictures the home dashboard and the settings.
-const languages = [{ catalogue: 'de', browserLocale: 'de-DE' }] as const;
+// `lineBreak` is the line-breaking rule the page's text follows in that language.
+const languages = [
+  { catalogue: 'de', browserLocale: 'de-DE', lineBreak: 'auto' },
+  { catalogue: 'ja', browserLocale: 'ja-JP', lineBreak: 'strict' },
+] as const;
 
 type Texts = (key: string) => string;
 
@@ -120,7 +124,7 @@ async function signIn(page: Page, l10n: Texts): Promise<void> {
   await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(false);
 }
 
-describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale }) => {
+describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, lineBreak }) => {
   const l10n = catalogueTexts(catalogue);
   let browser: Browser | undefined;
 
@@ -156,6 +160,9 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale })
       await expect.poll(() => quickActions.isVisible(), { timeout: 15_000 }).toBe(true);
       await expect.poll(() => page.getByRole('tab', { name: l10n('home') }).isVisible()).toBe(true);
       await shoot('home');
+      // The page speaks the catalogue's language, so the browser breaks its lines by that language's rules.
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(catalogue);
+      expect(await page.evaluate(() => getComputedStyle(document.body).lineBreak)).toBe(lineBreak);
       expect(await clippedTexts(page)).toEqual([]);
       expect(await tabBarFaults(page)).toEqual([]);
       // The rest of the dashboard, below the first screen.

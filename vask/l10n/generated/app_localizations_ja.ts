@@ -14,169 +14,169 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "アプリのローカル履歴を読み取れなかったため、リセットしました。";
   }
   override get accountPrivacy(): string {
-    return "Account Privacy";
+    return "アカウントプライバシー";
   }
   override get antiTheft(): string {
-    return "Anti-Theft";
+    return "盗難対策";
   }
   override get appLock(): string {
-    return "App Lock";
+    return "アプリ・ロック";
   }
   override get devicePolicy(): string {
-    return "Device Policy";
+    return "デバイスポリシー";
   }
   override get devices(): string {
-    return "Devices";
+    return "デバイス";
   }
   override get malwareScanner(): string {
-    return "Malware Scanner";
+    return "ウイルススキャン";
   }
   override get passwordManager(): string {
-    return "Password Manager";
+    return "パスワード管理";
   }
   override get routerVPN(): string {
-    return "Router VPN";
+    return "ルーターVPN";
   }
   override get vpn(): string {
     return "VPN";
   }
   override get webProtection(): string {
-    return "Web Protection";
+    return "Web保護";
   }
   override get actions(): string {
-    return "Actions";
+    return "アクション";
   }
   override get activate(): string {
-    return "Activate";
+    return "有効にする";
   }
   override get allow(): string {
-    return "Allow";
+    return "許可";
   }
   override get apply(): string {
-    return "Apply";
+    return "適用";
   }
   override get back(): string {
-    return "Back";
+    return "戻る";
   }
   override get continueLabel(): string {
-    return "Continue";
+    return "続行";
   }
   override get done(): string {
-    return "Done";
+    return "完了";
   }
   override get edit(): string {
-    return "Edit";
+    return "編集";
   }
   override get enable(): string {
-    return "Enable";
+    return "有効にする";
   }
   override get getStarted(): string {
-    return "Get started";
+    return "始める";
   }
   override get gotIt(): string {
-    return "Got it";
+    return "了解";
   }
   override get later(): string {
-    return "Later";
+    return "後で";
   }
   override get learnMore(): string {
-    return "Learn more";
+    return "詳細";
   }
   override get notNow(): string {
-    return "Not now";
+    return "今はしない";
   }
   override get okCta(): string {
     return "OK";
   }
   override get openDeviceAdministrator(): string {
-    return "Open device administrator";
+    return "デバイス管理者を開く";
   }
   override get remove(): string {
-    return "Remove";
+    return "削除";
   }
   override get retry(): string {
-    return "Retry";
+    return "再試行";
   }
   override get save(): string {
-    return "Save";
+    return "保存";
   }
   override get saveChanges(): string {
-    return "Save changes";
+    return "変更を保存";
   }
   override get search(): string {
-    return "Search";
+    return "検索";
   }
   override get turnOn(): string {
-    return "Turn on";
+    return "オンにする";
   }
   override get undo(): string {
-    return "Undo";
+    return "元に戻す";
   }
   override get view(): string {
-    return "View";
+    return "表示";
   }
   override get automatic(): string {
-    return "Automatic";
+    return "自動";
   }
   override get enterPin(): string {
-    return "Enter PIN";
+    return "PINコードを入力";
   }
   override get highRisk(): string {
-    return "High risk";
+    return "高リスク";
   }
   override get locationAccess(): string {
-    return "Location Access";
+    return "位置情報へのアクセス";
   }
   override get lowRisk(): string {
-    return "Low risk";
+    return "低リスク";
   }
   override get mediumRisk(): string {
-    return "Medium risk";
+    return "中リスク";
   }
   override get notifications(): string {
-    return "Notifications";
+    return "通知";
   }
   override get off(): string {
-    return "Off";
+    return "オフ";
   }
   override get on(): string {
-    return "On";
+    return "オン";
   }
   override get pua(): string {
     return "PUA";
   }
   override get today(): string {
-    return "Today";
+    return "今日";
   }
   override get error(): string {
-    return "Error";
+    return "エラー";
   }
   override get inputFieldValidatorWarningText(): string {
-    return "PIN should contain 4 - 8 digits";
+    return "PINコードは4〜8桁で入力してください";
   }
   override get noInternetConnection(): string {
-    return "No internet connection";
+    return "インターネットに接続されていません";
   }
   override get oopsSomethingWentWrongErrorMessage(): string {
-    return "Oops! Something went wrong with your request. Try again later.";
+    return "申し訳ありません。リクエストの処理中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override get pleaseCheckYourInternetConnection(): string {
-    return "Please check your internet connection.";
+    return "インターネット接続を確認してください。";
   }
   override get somethingWentWrong(): string {
-    return "Something went wrong";
+    return "問題が発生しました";
   }
   override get somethingWentWrongPleaseTryAgainError(): string {
-    return "Something went wrong. Please try again";
+    return "問題が発生しました。もう一度お試しください。";
   }
   override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
+    return "有効にすると、デバイスのDNSクエリは暗号化された状態で弊社のパブリックDNSリゾルバーに送られます。これは、トラフィックの安全性をチェックし、危険な接続を阻止することのみを目的としています。";
   }
   override get cancel(): string {
-    return "Cancel";
+    return "キャンセル";
   }
   override get creditCardPin(): string {
-    return "Credit card PIN";
+    return "クレジットカードの暗証番号";
   }
   override devicesNumber(number: number): string {
     return `${number}台のデバイス`;
@@ -188,82 +188,82 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "There was an error when trying to perform automatic login. Please login.";
   }
   override get child(): string {
-    return "Child";
+    return "お子様";
   }
   override get deleteAccount(): string {
-    return "Delete account";
+    return "アカウントを削除";
   }
   override get deleteAccountModalInfoBoxMessage(): string {
-    return "If you delete your account you will lose the protection for your devices and all additional features of your current plan.";
+    return "アカウントを削除すると、デバイスの保護と、現在のプランのすべての追加機能が失われます。";
   }
   override get deviceName(): string {
-    return "Device name";
+    return "デバイス名";
   }
   override get genericLoginErrorMessage(): string {
-    return "There was an error trying to login ";
+    return "ログイン中にエラーが発生しました ";
   }
   override get keepInMindSectionFirstItemDescription(): string {
-    return "All the devices linked with this account will be left unprotected.";
+    return "このアカウントにリンクされているすべてのデバイスが保護されなくなります。";
   }
   override get keepInMindThat(): string {
-    return "Keep in mind that:";
+    return "次の点にご注意ください:";
   }
   override get licenseAgreementPageDescription(): string {
-    return "Before we begin, make sure you read through and agree with the following:";
+    return "始める前に、次の内容をよく読んで同意してください:";
   }
   override get myAccount(): string {
-    return "My account";
+    return "マイアカウント";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "サポートに問い合わせる";
   }
   override get myAccountNoUserInfoMessage(): string {
-    return "You have no user information\non this screen";
+    return "この画面には\nユーザー情報がありません";
   }
   override get myAccountPersonalInfoLabel(): string {
-    return "Personal information";
+    return "個人情報";
   }
   override get myAccountSuggestionInfo(): string {
-    return "To change your personal information, go to your account website.";
+    return "個人情報を変更するには、アカウントのウェブサイトにアクセスしてください。";
   }
   override get name(): string {
-    return "Name";
+    return "名前";
   }
   override get pageCouldNotBeLoadedTitle(): string {
-    return "Page could not be loaded";
+    return "ページを読み込めませんでした";
   }
   override get pageCouldNotBeLoadedTitleMessage(): string {
-    return "Make sure you have an internet connection and retry accessing the page";
+    return "インターネットに接続されていることを確認して、もう一度ページにアクセスしてください";
   }
   override get parent(): string {
     return "Parent";
   }
   override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+    return "<bold>お子様：</bold>このデバイスを主にお子様が使う場合に選択します。安全で適切な使い方ができるよう、ペアレンタルコントロールを設定します。";
   }
   override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+    return "<bold>保護者：</bold>このデバイスを主に保護者が使う場合に選択します。ペアレンタルコントロール機能で、お子様の安全と健やかな生活を管理・見守ります。";
   }
   override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
+    return "このデバイスを使うのは誰ですか？";
   }
   override get productReportsAgreementMessage(): string {
     return "I agree to share anonymous usage data to help improve this app";
   }
   override get setDeviceNameFieldEmpty(): string {
-    return "Device name is required";
+    return "デバイス名は必須です";
   }
   override get setDeviceNameFieldHasSpecialChars(): string {
-    return "Device name has invalid characters";
+    return "デバイス名に無効な文字が含まれています";
   }
   override get setDeviceNameFieldMaxLengthExceeded(): string {
-    return "Device name is too long. Please adjust it";
+    return "デバイス名が長すぎます。短くしてください";
   }
   override get subscriptionAgreementMessage(): string {
     return "I agree with the <link>Subscription agreement</link>";
   }
   override get tryAgain(): string {
-    return "Try again";
+    return "再試行";
   }
   override continueToBrowserDescription(appName: string): string {
     return `この操作はブラウザーの${appName}のウェブサイトで続行されます。`;
@@ -275,22 +275,22 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${appName}アカウントに保存されているすべての設定が削除されます。`;
   }
   override get allDataHasBeenErased(): string {
-    return "All data has been erased";
+    return "すべてのデータが消去されました";
   }
   override get doubleHopLimitedProtocolWarningMessage(): string {
-    return "Double-hop is not available with currently selected protocol. Please use a standard connection or switch to Wireguard.";
+    return "現在選択されているプロトコルでは、ダブルホップを利用できません。標準の接続を使用するか、Wireguardに切り替えてください。";
   }
   override get splitTunnelBypassedAppsLimitReachedMessage(): string {
-    return "Only 50 apps can be bypassed at a time.";
+    return "同時にバイパスできるアプリは50個までです。";
   }
   override get splitTunnelingWebsiteAlreadyExistsError(): string {
-    return "The website is already added";
+    return "このウェブサイトはすでに追加されています";
   }
   override get splitTunnelingWebsiteEmptyError(): string {
-    return "The website is empty";
+    return "ウェブサイトが入力されていません";
   }
   override get splitTunnelingWebsiteInvalidError(): string {
-    return "The website is not valid. Please try again";
+    return "ウェブサイトが無効です。もう一度お試しください";
   }
   override get vpnAutomaticProtocolFallbackErrorMessage(): string {
     return "There is a problem with your network. Please retry on different network.";
@@ -314,19 +314,19 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `同時にバイパスできるウェブサイトは50件までです`;
   }
   override get routinesBedTimeRoutineName(): string {
-    return "Bedtime";
+    return "就寝時間";
   }
   override get routinesDinnerTimeRoutineName(): string {
-    return "Dinner time";
+    return "夕食の時間";
   }
   override get routinesFocusTimeRoutineName(): string {
-    return "Focus time";
+    return "集中時間";
   }
   override get scheduleDeleted(): string {
     return "Schedule deleted.";
   }
   override get unnamedProfile(): string {
-    return "unnamed profile";
+    return "名前のないプロフィール";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `${profileName}さんの休息時間を確保します。`;
@@ -377,7 +377,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Open the previous <bold>Password Manager</bold>";
   }
   override get openSettings(): string {
-    return "Open settings";
+    return "設定を開く";
   }
   override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
     return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
@@ -404,13 +404,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Import your passwords into Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
-    return "Open <b>Preferred Service</b> on your device.";
+    return "デバイスで<b>優先するサービス</b>を開きます。";
   }
   override get passwordManagerServiceProviderDisclaimer(): string {
-    return "Manual setup required";
+    return "手動での設定が必要です";
   }
   override get passwordManagerServiceProviderTitle(): string {
-    return "Set as default password manager";
+    return "デフォルトのパスワードマネージャーに設定";
   }
   override get selectExportData(): string {
     return "Select <bold>Export data.</bold>";
@@ -452,166 +452,166 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${name}アカウントで、このステップごとのガイドに従ってください。`;
   }
   override get allTime(): string {
-    return "All time";
+    return "全期間";
   }
   override get friday(): string {
-    return "Friday";
+    return "金曜";
   }
   override get fridayAbbreviationLabel(): string {
-    return "Fri";
+    return "金曜日";
   }
   override get genericAccountInfoFetchingErrorMessage(): string {
-    return "There was an error fetching the account info";
+    return "アカウント情報の取得中にエラーが発生しました";
   }
   override get genericVerifyIsAuthenticatedStateErrorMessage(): string {
-    return "There was an error when trying to verify your identity.";
+    return "本人確認中にエラーが発生しました。";
   }
   override get home(): string {
-    return "Home";
+    return "ホーム";
   }
   override get lastScanAFewMomentsAgo(): string {
-    return "Last scan: a few moments ago";
+    return "最終スキャン：たった今";
   }
   override get lastScanOneHourAgo(): string {
-    return "Last scan: one hour ago";
+    return "最終スキャン：1時間前";
   }
   override get lastScanYesterday(): string {
-    return "Last scan: yesterday";
+    return "最終スキャン：昨日";
   }
   override get lastSevenDaysPeriodTypeLabel(): string {
-    return "Last 7 days";
+    return "過去 7 日間";
   }
   override get monday(): string {
-    return "Monday";
+    return "月曜";
   }
   override get mondayAbbreviationLabel(): string {
-    return "Mon";
+    return "月曜日";
   }
   override get openLocationPermission(): string {
-    return "Open location permission";
+    return "位置情報の権限を開く";
   }
   override get past30Days(): string {
-    return "Past 30 days";
+    return "過去30日間";
   }
   override get pastSevenDaysPeriodTypeLabel(): string {
-    return "in the past 7 days";
+    return "過去7日間";
   }
   override get pastThirtyDaysPeriodTypeLabel(): string {
-    return "in the past 30 days";
+    return "過去30日間で";
   }
   override get saturday(): string {
-    return "Saturday";
+    return "土曜";
   }
   override get saturdayAbbreviationLabel(): string {
-    return "Sat";
+    return "土曜日";
   }
   override get services(): string {
-    return "Services";
+    return "サービス";
   }
   override get sevenDaysPeriodTypeCurrentSelectionLabel(): string {
-    return "Past 7 days";
+    return "過去7日間";
   }
   override get sevenDaysPeriodTypeOptionLabel(): string {
-    return "7 days";
+    return "7日間";
   }
   override get sunday(): string {
-    return "Sunday";
+    return "日曜";
   }
   override get sundayAbbreviationLabel(): string {
-    return "Sun";
+    return "日曜日";
   }
   override get tapBackAgainToLeaveApp(): string {
-    return "Tap back again to leave app";
+    return "もう一度「戻る」をタップするとアプリを終了します";
   }
   override get technicalErrorDescription(): string {
-    return "We got disconnected for a bit. Let's try again.";
+    return "接続が一時的に切断されました。 もう一度お試しください。";
   }
   override get thirtyDaysPeriodTypeOptionLabel(): string {
-    return "30 days";
+    return "30日間";
   }
   override get thursday(): string {
-    return "Thursday";
+    return "木曜";
   }
   override get thursdayAbbreviationLabel(): string {
-    return "Thu";
+    return "木曜日";
   }
   override get tuesday(): string {
-    return "Tuesday";
+    return "火曜";
   }
   override get tuesdayAbbreviationLabel(): string {
-    return "Tue";
+    return "火曜日";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "「常に許可」を選択すると、いつでもデバイスを見つけることができます。";
   }
   override get wednesday(): string {
-    return "Wednesday";
+    return "水曜";
   }
   override get wednesdayAbbreviationLabel(): string {
-    return "Wed";
+    return "水曜日";
   }
   override get antiTheftDashboardGoToSettings(): string {
-    return "Go to Settings";
+    return "設定に移動";
   }
   override get antiTheftPicturesVideoPageButtonLabel(): string {
-    return "Allow pictures and videos";
+    return "写真と動画を許可";
   }
   override get changeSecurityPin(): string {
-    return "Change Security PIN";
+    return "セキュリティPINコードを変更";
   }
   override get drawerMenuSignOutDialogFirstSubtitle(): string {
-    return "Are you sure you want to sign out from the application?";
+    return "アプリからサインアウトしてもよろしいですか？";
   }
   override get drawerMenuSignOutDialogSecondSubtitle(): string {
-    return "All processes running in the background will stop and you won't be able to stay protected and informed whenever there's something that requires your attention.";
+    return "バックグラウンドで実行中のすべての処理が停止し、注意が必要なことがあっても保護や通知を受けられなくなります。";
   }
   override get enterSecurityPinWithLengthConstraints(): string {
-    return "Enter PIN (4 - 8 digits)";
+    return "PINコードを入力(4〜8桁)";
   }
   override get exitSetup(): string {
-    return "Exit setup";
+    return "設定を終了";
   }
   override get finish(): string {
-    return "Finish";
+    return "終了";
   }
   override get noAvaillableDevices(): string {
-    return "No available devices";
+    return "利用可能なデバイスがありません";
   }
   override get noAvaillableDevicesSubtitle(): string {
-    return "There are no available devices. Please check your internet connection settings.";
+    return "利用可能なデバイスがありません。インターネット接続の設定を確認してください。";
   }
   override get securityPinAlreadySetDescription(): string {
-    return "Your PIN was already set during another setup. You can change the PIN by going to <bold>Settings - General.</bold> ";
+    return "PINコードは別の設定ですでに設定されています。PINコードは<bold>「設定」-「一般」</bold>から変更できます。 ";
   }
   override get securityPinSuccessfullySet(): string {
-    return "Security PIN successfully set";
+    return "セキュリティPINコードを設定しました";
   }
   override get seeLess(): string {
-    return "See less";
+    return "表示を減らす";
   }
   override get setSecurityPin(): string {
-    return "Set Security PIN";
+    return "セキュリティPINコードを設定";
   }
   override get signOut(): string {
-    return "Sign Out";
+    return "ログアウト";
   }
   override get timeSelectorInitialLabel(): string {
-    return "Select time";
+    return "時間を選択";
   }
   override get useBiometrics(): string {
-    return "Use biometrics";
+    return "生体認証を使用";
   }
   override get useBiometricsInfoSection(): string {
-    return "Use your fingerprint or face to confirm it is you.";
+    return "指紋または顔で本人確認を行います。";
   }
   override get youHaveSuccessfullySetSecurityPin(): string {
-    return "You have successfully set your Security PIN";
+    return "セキュリティPINコードを設定しました";
   }
   override get yourSecurityPinIs(): string {
-    return "Your Security PIN is:";
+    return "お客様のセキュリティPINコード：";
   }
   override get youSecurityPinIsAlreadySet(): string {
-    return "Your Security PIN is already set";
+    return "セキュリティPINコードはすでに設定されています";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
     return `${days}日${hours}時間${minutes}分`;
@@ -677,79 +677,79 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `1時間${minutes}分`;
   }
   override get accountPrivacyAccountStatusLeaksFound(): string {
-    return "leaks found";
+    return "流出あり";
   }
   override get accountPrivacyAccountStatusNoLeaksFound(): string {
-    return "no leaks found";
+    return "流出なし";
   }
   override get add(): string {
-    return "Add";
+    return "追加";
   }
   override get addWebsite(): string {
-    return "Add website";
+    return "ウェブサイトを追加";
   }
   override get blockedWebsitesListPageTitleWebsiteSection(): string {
-    return "Websites";
+    return "ウェブサイト";
   }
   override get changeRoutineIntervalNextDayHeader(): string {
     return "Next day";
   }
   override get dismiss(): string {
-    return "Dismiss";
+    return "却下";
   }
   override get event(): string {
-    return "Event:";
+    return "予定：";
   }
   override get location(): string {
-    return "Location";
+    return "位置情報";
   }
   override get manage(): string {
     return "Manage";
   }
   override get myAccounts(): string {
-    return "My accounts";
+    return "マイアカウント一覧";
   }
   override get myFamily(): string {
-    return "My family";
+    return "マイファミリー";
   }
   override get no(): string {
-    return "No";
+    return "いいえ";
   }
   override get parentalControlAddProfileErrorMessage(): string {
-    return "There was an error adding child profile";
+    return "お子様のプロフィールの追加中にエラーが発生しました";
   }
   override get parentalControlFetchProfilesErrorMessage(): string {
-    return "There was an error fetching children profiles";
+    return "お子様のプロフィールの取得中にエラーが発生しました";
   }
   override get parentalControlUpdateProfileErrorMessage(): string {
-    return "There was an error updating child profile";
+    return "お子様のプロフィールの更新中にエラーが発生しました";
   }
   override get pause(): string {
-    return "Pause";
+    return "一時停止";
   }
   override get privacyPolicy(): string {
-    return "Privacy Policy";
+    return "プライバシーポリシー";
   }
   override get scanning(): string {
-    return "Scanning...";
+    return "スキャン";
   }
   override get security(): string {
-    return "Security";
+    return "セキュリティ";
   }
   override get settings(): string {
-    return "Settings";
+    return "設定";
   }
   override get setUp(): string {
-    return "Set up";
+    return "設定";
   }
   override get sortBy(): string {
-    return "Sort by";
+    return "並べ替え";
   }
   override get status(): string {
-    return "Status";
+    return "ステータス";
   }
   override get yes(): string {
-    return "Yes";
+    return "はい";
   }
   override supportPageGeneralSectionQuestion1InfoLabel(appName: string): string {
     return `${appName}にインターネット接続が必要なのはなぜですか?`;
@@ -770,100 +770,100 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${partnerName}のポリシーによって、カスタマーサポートへの依頼、または${partnerName}のウェブサイトで変更できます。`;
   }
   override get about(): string {
-    return "About";
+    return "概要";
   }
   override get general(): string {
-    return "General";
+    return "一般";
   }
   override get support(): string {
-    return "Support";
+    return "サポート";
   }
   override get appearanceAndFunctionality(): string {
-    return "Appearance and Functionality";
+    return "外観と機能";
   }
   override get notificationsGeneralSettingsTileSubtitle(): string {
-    return "Display product notifications";
+    return "製品の通知を表示します";
   }
   override get parentalPinCode(): string {
-    return "Parental PIN code";
+    return "保護者用の暗証番号";
   }
   override get parentalPinCodeSubtitle(): string {
-    return "This PIN secures your parental settings against accidental changes from your child";
+    return "このPINコードにより、お子様による誤った変更から保護者用の設定が守られます";
   }
   override get pinManagement(): string {
-    return "PIN Management";
+    return "PINコードの管理";
   }
   override get productAgreements(): string {
-    return "Product Agreements";
+    return "製品の規約";
   }
   override get productReports(): string {
-    return "Product reports";
+    return "製品レポート";
   }
   override get productReportsGeneralSettingsTileSubtitle(): string {
-    return "Submit anonymous product reports to help us improve your experience";
+    return "匿名の製品レポートを送信して、サービスの改善にご協力ください";
   }
   override get protectSettings(): string {
-    return "Protect Settings";
+    return "設定の保護";
   }
   override protectSettingsSubtitle(appName: string): string {
     return `${appName}の設定を変更するときは、PINで確認します。`;
   }
   override get securityPinCode(): string {
-    return "Security PIN code";
+    return "セキュリティPINコード";
   }
   override securityPinCodeSubtitle(appName: string): string {
     return `このPINにより、${appName}の設定や機能が無断で変更されるのを防ぎます`;
   }
   override get confirmParentalPinForSignOut(): string {
-    return "Confirm Parental PIN to Sign Out";
+    return "サインアウトするには保護者用PINコードを確認";
   }
   override get confirmParentalPinForSignOutDescription(): string {
-    return "Enter your Parental PIN in order to sign out from the application.";
+    return "アプリからサインアウトするには、保護者用PINコードを入力してください。";
   }
   override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
+    return "サインアウトするにはセキュリティPINコードを確認";
   }
   override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+    return "アプリからサインアウトするには、セキュリティPINコードを入力してください。バックグラウンドで実行中のすべての処理が停止し、注意が必要なことがあっても保護や通知を受けられなくなります。";
   }
   override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
+    return "失敗した試行が上限に達しました。セキュリティ上の理由により、サインアウトは一時的に制限されています。しばらくしてからもう一度お試しください。";
   }
   override get aboutParentalPinModalDescription(): string {
-    return "<bold>The Parental PIN</bold> prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "<bold>保護者用PINコード</bold>は、お子様がペアレンタルコントロールを変更するのを防ぎます。このPINコードは、保護者用アプリがインストールされているすべてのデバイスで使用されます。";
   }
   override get aboutPin(): string {
-    return "About PIN";
+    return "PINコードについて";
   }
   override aboutSecurityPinModalDescription(appName: string): string {
     return `<bold>セキュリティPIN</bold>により、${appName}の設定や機能が無断で変更されるのを防ぎます。このPINはこのデバイスでのみ使用されます。`;
   }
   override get biometricsAuthenticationMessage(): string {
-    return "Please authenticate to confirm the action.";
+    return "操作を確定するには認証してください。";
   }
   override changeSecurityPinDescription(appName: string): string {
     return `PINを変更して、${appName}の設定や機能が無断で変更されるのを防ぎます。このPINはこのデバイスでのみ使用されます。`;
   }
   override get enableProtectSettings(): string {
-    return "Enable Protect Settings";
+    return "設定の保護を有効にする";
   }
   override get enableProtectSettingsModalDescription(): string {
-    return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
+    return "設定を安全に保つため、「設定の保護」を有効にすることをおすすめします。この機能では、設定を変更するたびにPINコードの入力が必要になるため、お客様だけがアクセスできます。";
   }
   override get securityPin(): string {
-    return "Security PIN";
+    return "セキュリティPINコード";
   }
   override get yourApplicationPinIs(): string {
-    return "Your Application PIN is:";
+    return "お客様のアプリのPINコード：";
   }
   override get confirm(): string {
-    return "Confirm";
+    return "確認";
   }
   override get iAgreeLowerCase(): string {
-    return "I agree";
+    return "同意します";
   }
   override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
+    return "同意を取り消す";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
     return `${partnerName} VPNを使用するには、以下の個人データの収集について必ずお読みのうえ、同意してください:\n\nデータ最小化の原則に基づき、本サービスでは、VPNサービスを提供する目的に限り、VPN接続の確立のためにランダムに生成またはハッシュ化されたユーザーIDとデバイスID、IPアドレス、ランダムに生成されたトークンのみを収集します。`;
@@ -872,13 +872,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `プライバシーを気にせずにウェブを閲覧できます。\n\nデータ最小化の原則に基づき、本サービスでは、VPNサービスを提供する目的に限り、VPN接続の確立のためにランダムに生成またはハッシュ化されたユーザーIDとデバイスID、IPアドレス、ランダムに生成されたトークンのみを収集します。\n\n本サービスでは、データ処理者としてIPVanishを利用しています。IPVanishは${partnerName}に代わり、${partnerName}の指示に従って、ユーザーにVPNサービスを提供する目的に限りデータを処理します。`;
   }
   override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
+    return "VPN利用規約";
   }
   override get settingsWebProtectionAgreementTitle(): string {
-    return "Web Protection Agreement";
+    return "Web保護の利用規約";
   }
   override get webProtectionAgreementModalTitle(): string {
-    return "ウェブ保護の同意";
+    return "Web保護の利用規約";
   }
   override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
     return `Web保護は、ローカルVPN接続を使用して通信を安全に保ちます。\n\nWeb保護を使用するには、以下の個人データの収集について必ずお読みのうえ、同意してください:\n\n有効にすると、デバイスのDNSクエリは暗号化されて${partnerName}のパブリックDNSリゾルバーに送られます。これは通信の安全性を確認し、危険な接続を遮断する目的に限られます。`;
@@ -887,10 +887,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `Web保護を使用するにあたり、あなたは以下の個人データの収集に同意しています:\n\n有効にすると、デバイスのDNSクエリは暗号化されて${partnerName}のパブリックDNSリゾルバーに送られます。これは通信の安全性を確認し、危険な接続を遮断する目的に限られます。`;
   }
   override get aboutUs(): string {
-    return "About us";
+    return "会社概要";
   }
   override get appVersion(): string {
-    return "App Version";
+    return "アプリのバージョン";
   }
   override copyrightInfo(name: string, year: number): string {
     return `Copyright ${name} © 2009 - ${year} Sarvio\nAll rights reserved.`;
@@ -899,13 +899,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Declaration of accessibility conformity";
   }
   override get thirdPartyLicense(): string {
-    return "Third-party licenses";
+    return "サードパーティのライセンス";
   }
   override get version(): string {
-    return "Version";
+    return "バージョン";
   }
   override get logCollection(): string {
-    return "Log collection";
+    return "ログの収集";
   }
   override logCollectionDescription(time: string): string {
     return `処理は${time}に自動的に停止します。`;
@@ -917,64 +917,64 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Start log collection";
   }
   override get logCollectionModalCheckbox(): string {
-    return "I understand that logs will be collected and used to diagnose the issue";
+    return "ログが収集され、問題の診断に使用されることを理解しました";
   }
   override logCollectionModalDescription(minutes: string): string {
     return `サポートチームが問題を調査できるよう、デバイスから技術ログを収集する必要があります。\nこれらのログには、アプリのパフォーマンスと動作に関する匿名化されたデータが含まれます。個人情報、パスワード、メッセージは含まれません。ログの収集は${minutes}分後に自動的に終了します。`;
   }
   override get logCollectionModalTitle(): string {
-    return "Collect logs";
+    return "ログを収集";
   }
   override get logsSubmittedSuccessfully(): string {
-    return "Logs submitted successfully.";
+    return "ログを送信しました。";
   }
   override get submit(): string {
-    return "Submit";
+    return "送信";
   }
   override get inTheCloudDetection(): string {
-    return "In-the-cloud detection";
+    return "クラウド検出";
   }
   override get inTheCloudDetectionDescription(): string {
-    return "Upload suspect app info to improve cloud detection";
+    return "疑わしいアプリの情報をアップロードして、クラウド検出を改善します";
   }
   override get learnMoreAboutMalwareScanner(): string {
-    return "Learn more about <bold>Malware Scanner</bold>";
+    return "<bold>マルウェアスキャナー</bold>の詳細";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingDescription(): string {
-    return "Enable to have your downloaded files automatically scanned for threats before you access them";
+    return "有効にすると、ダウンロードしたファイルを開く前に、脅威がないか自動的にスキャンします";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan downloads";
+    return "ダウンロードをスキャン";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
-    return "Keeps your device clean by automatically scanning all your apps right after installation and update.\n\nScan is performed in the cloud to ensure the latest threat information is used. If a dangerous app is found, you will be prompted to uninstall it.";
+    return "インストールや更新の直後にすべてのアプリを自動的にスキャンして、デバイスを安全に保ちます。\n\n最新の脅威情報を使用するため、スキャンはクラウドで行われます。危険なアプリが見つかった場合は、アンインストールするよう求められます。";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingDescription(): string {
-    return "Include device storage in manual scans and on-mount";
+    return "手動スキャン時とマウント時に、デバイスのストレージも対象にします";
   }
   override get securitySettingsMalwareScannerSectionStorageScanSettingName(): string {
-    return "Scan storage";
+    return "ストレージをスキャン";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
     return `保護されたアプリのロック解除に3回失敗すると写真を撮影します。写真は${appName}アカウントで確認できます。`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
-    return "Keep apps unlocked while on Trusted Wi-Fis";
+    return "信頼済みのWi-Fiに接続している間はアプリのロックを解除したままにする";
   }
   override get learnMoreAboutAppLock(): string {
-    return "Learn more about <bold>App Lock</bold>";
+    return "<bold>アプリロック</bold>の詳細";
   }
   override get privacySettingsAppLockInfoMessage(): string {
-    return "Protect your privacy by locking sensitive apps and keep them safe from prying eyes.\n\nEnable the Lock Mode that suits you best, and use Smart Unlock to disable app locking whenever you’re in a trusted environment.";
+    return "機密性の高いアプリをロックしてプライバシーを守り、のぞき見から保護しましょう。\n\nご自分に合ったロックモードを有効にし、信頼できる環境ではスマートアンロックを使ってアプリのロックを無効にしましょう。";
   }
   override get randomKeyboard(): string {
-    return "Random keyboard";
+    return "ランダムキーボード";
   }
   override get randomKeyboardPrivacySettingsTileDescription(): string {
-    return "Prevent PIN reading by randomizing number position.";
+    return "数字の位置をランダムにして、PINコードを読み取られないようにします。";
   }
   override get uploadPhotos(): string {
-    return "Upload Photos";
+    return "写真をアップロード";
   }
   override uploadPhotosCardSubtitle(appName: string): string {
     return `侵入者の写真を${appName}アカウントにアップロードします。`;
@@ -983,7 +983,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `<link href="${url}">${url}</link>にアクセスし、ウェブの操作でデバイスの位置確認、ロック、データ消去、アラーム鳴動を行えます。`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
-    return "Remote commands";
+    return "リモートコマンド";
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `デバイスのロック解除に3回失敗すると写真を撮影します。写真は${appName}アカウントで確認できます。`;
@@ -998,37 +998,37 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${appName}をお楽しみいただけていますか?`;
   }
   override get supportPageAccountAndPurchasesLabel(): string {
-    return "Account and Purchases";
+    return "アカウントと購入";
   }
   override get supportPageAskCommunityButtonLabel(): string {
-    return "Ask the Community";
+    return "コミュニティに質問する";
   }
   override get supportPageAskCommunitySectionSubtitleLabel(): string {
-    return "Get answers from experts and other users.";
+    return "専門家や他のユーザーから回答を得られます。";
   }
   override supportPageAskCommunitySectionTitleLabel(partnerName: string): string {
     return `新しい${partnerName}エキスパートコミュニティに参加しましょう!`;
   }
   override get supportPageContactSupportButtonLabel(): string {
-    return "Contact support";
+    return "サポートへのお問い合わせ";
   }
   override get supportPageContactSupportSectionSubtitleLabel(): string {
-    return "Do you have technical or commercial issues? Just fill out the requested details and we will get back to you with a solution.";
+    return "技術的な問題や購入に関する問題がありますか？必要事項をご入力いただければ、解決策をご連絡します。";
   }
   override get supportPageContactSupportSectionTitleLabel(): string {
-    return "Do you still have a question?";
+    return "まだご不明な点がありますか？";
   }
   override get supportPageNeedMoreHelpLabel(): string {
-    return "Do you need more help?";
+    return "さらにサポートが必要ですか？";
   }
   override supportPageNoMatchesInfoMessage(value: string): string {
     return `${value}に一致する結果はありません`;
   }
   override get supportPageSearchBoxInfoLabel(): string {
-    return "Search in Support";
+    return "サポートを検索";
   }
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
-    return "Go to Knowledge Base";
+    return "ナレッジベースに移動";
   }
   override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
     return `${partnerName}ナレッジベースのサポート記事で詳しい情報を検索できます。`;
@@ -1037,7 +1037,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${partnerName}ナレッジベースで検索`;
   }
   override get reassignDevice(): string {
-    return "Reassign device";
+    return "デバイスを再割り当て";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
     return `このデバイスを${name}さんに割り当て直しますか? \n\nこのデバイスには、${name}さん専用の別のフィルタリングルールが適用されます`;
@@ -1046,7 +1046,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `この${name}はすでに${name2}さんに割り当てられています。`;
   }
   override get unassignDevice(): string {
-    return "Unassign device";
+    return "デバイスの割り当てを解除";
   }
   override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
     return `${name2}さんのルールとカスタマイズは${name}に適用されなくなります`;
@@ -1055,64 +1055,64 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${name2}さんから${name}を外すと、このデバイスはペアレンタルコントロールで管理されなくなります。`;
   }
   override get close(): string {
-    return "Close";
+    return "閉じる";
   }
   override get moreInformation(): string {
-    return "More information";
+    return "詳細情報";
   }
   override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
+    return "選択したプロフィールへのデバイスの再割り当て中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name}を${name2}さんに割り当て直しました。`;
   }
   override get success(): string {
-    return "Success";
+    return "成功";
   }
   override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
+    return "選択したプロフィールからデバイスの割り当てを解除中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `${name}の${name2}さんへの割り当てを解除しました。`;
   }
   override get installNewDevice(): string {
-    return "Install on a new device";
+    return "新しいデバイスにインストール";
   }
   override get addDevice(): string {
-    return "Add device";
+    return "デバイスを追加";
   }
   override get backToMyFamily(): string {
-    return "Back to My family";
+    return "マイファミリーに戻る";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "ペアレンタルコントロールをインストールしてください";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "デバイスにペアレンタルコントロールをインストール";
   }
   override get shareDownloadLink(): string {
-    return "Share download link";
+    return "ダウンロードリンクを共有";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
+    return "不明なエラーにより、ダウンロードリンクを準備できません。しばらくしてからもう一度お試しください！";
   }
   override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
+    return "サポートが必要な場合は、下のボタンから利用可能なサポートオプションを確認できます。";
   }
   override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
+    return "申し訳ありません... \nダウンロードリンクをお渡しできないようです。";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
     return `セキュリティ上の理由から、リンクの有効期限は24時間です。新しいリンクはいつでも${partnerCentralName}アカウントからリクエストできます。`;
   }
   override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
+    return "QRコードをスキャンしてインストールを続行するか、下のリンクをコピーするかメールで送信して、ダウンロードリンクを別のデバイスに送ってください。";
   }
   override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
+    return "現在、共有リンクを取得できませんでした。もう一度お試しいただくか、しばらくしてからお戻りください。";
   }
   override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
+    return "ダウンロードリンクを別のデバイスに共有します。";
   }
   override generalShareLinkPageDescription(appName: string): string {
     return `お使いのデバイスに${appName}をインストールして使えば、より充実した体験、高速な通信、万全のプライバシー、快適なストリーミングをお楽しみいただけます。`;
@@ -1121,10 +1121,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `セキュリティ上の理由から、リンクの有効期限は${hours}時間です。\n新しいリンクはいつでも${partnerCentralName}アカウントからリクエストできます。`;
   }
   override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
+    return "QRコードをスキャンしてインストールを続行するか、ダウンロードリンクを別のデバイスに共有します。";
   }
   override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
+    return "そのデバイスでリンクを開いて、インストールを開始します。";
   }
   override generalShareLinkPageTitle(appName: string): string {
     return `ほかのすべてのデバイスに${appName}をインストール`;
@@ -1145,76 +1145,76 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Filter devices";
   }
   override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
+    return "検索に一致するデバイスが見つかりませんでした。スペルを確認するか、別の名前で検索してください。";
   }
   override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
+    return "デバイスの表示中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override get noDevicesFoundSectionTitle(): string {
-    return "No devices found";
+    return "デバイスが見つかりません";
   }
   override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Clear filters";
+    return "フィルターをクリア";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
     return `結果を表示 (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "View results";
+    return "結果を表示";
   }
   override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
+    return "保護者用プロフィールに割り当てられたデバイスは、保護者用ポリシーによってのみ保護されます。このポリシーでは、お子様の安全と使用制限のために設計されたカスタム設定が適用されます。";
   }
   override get deviceManagedByParentalPolicyTitle(): string {
-    return "Device managed by a Parental policy";
+    return "保護者用ポリシーで管理されているデバイス";
   }
   override get manageInParental(): string {
-    return "Manage in Parental Control";
+    return "ペアレンタルコントロールで管理";
   }
   override get managedByParental(): string {
-    return "Managed by Parental Control";
+    return "ペアレンタルコントロールで管理";
   }
   override get changeDeviceName(): string {
-    return "Change device name";
+    return "デバイス名を変更";
   }
   override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
+    return "指定したデバイスの名前を、見分けやすい名前に変更できます。";
   }
   override get changeDeviceNameErrorModalDescription(): string {
-    return "There was a problem changing device name. Please try again later.";
+    return "デバイス名の変更中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override get deviceManagementDeviceDetails(): string {
-    return "Device details";
+    return "デバイスの詳細";
   }
   override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assigned to";
+    return "割り当て先";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
     return `このデバイスは${name}のポリシーで管理されています。`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
+    return "デバイスの種類";
   }
   override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
+    return "デバイス名を編集";
   }
   override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
+    return "最終確認";
   }
   override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
+    return "MACアドレス";
   }
   override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
+    return "オペレーティングシステム";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
     return `${name}のポリシーで管理`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Policy status";
+    return "ポリシーの状態";
   }
   override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
+    return "デバイスを削除";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
     return `${name}を削除すると、インストールされているすべての${appName}製品からサインアウトされ、デバイスは保護されなくなります。`;
@@ -1223,358 +1223,358 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `デバイス「${name}」を削除しますか?`;
   }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
-    return "The device was successfully removed.";
+    return "デバイスを削除しました。";
   }
   override get idle(): string {
-    return "Idle";
+    return "待機中";
   }
   override get bestPractices(): string {
-    return "Best Practices";
+    return "おすすめの使い方";
   }
   override get bestPracticesFirstBullet(): string {
-    return "Keep device policies on for every device you use to browse.";
+    return "ブラウジングに使用するすべてのデバイスで、デバイスポリシーをオンにしておいてください。";
   }
   override get bestPracticesSecondBullet(): string {
-    return "Review the devices in your list from time to time.";
+    return "リスト内のデバイスを定期的に確認してください。";
   }
   override get bestPracticesSubtitles(): string {
-    return "Follow these tips to stay protected:";
+    return "保護を維持するためのヒント:";
   }
   override get bestPracticesThirdBullet(): string {
-    return "Remove the devices you no longer use.";
+    return "使わなくなったデバイスは削除してください。";
   }
   override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with Device Policy";
+    return "デバイスポリシーで安全にブラウジング";
   }
   override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "A device policy filters dangerous websites on this device.";
+    return "デバイスポリシーは、このデバイスで危険なウェブサイトを除外します。";
   }
   override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use the toggle to enable or disable policy enforcement for each device.";
+    return "スイッチを使って、デバイスごとにポリシーの適用を有効または無効にします。";
   }
   override get devicePolicyPageSubtitle(): string {
-    return "Control which devices are protected under your global security policy.";
+    return "全体のセキュリティポリシーで保護するデバイスを管理します。";
   }
   override get howDoDevicePoliciesWork(): string {
-    return "How Do Device Policies Work?";
+    return "デバイスポリシーのしくみ";
   }
   override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
+    return "アカウント内の各デバイスは、全体のポリシーで管理できます。全体のポリシーに含まれるデバイスには、アクセス制御、アプリの制限、リアルタイムの脅威監視などの特定のセキュリティ設定が適用されます。ただし、デバイスを保護者用ポリシーに割り当てることもできます。保護者用ポリシーは、お子様やご家族に割り当てられたデバイス向けに、個別の管理機能を提供するものです。設定の競合を防ぐため、保護者用ポリシーで保護されているデバイスには全体のポリシーは適用されません。";
   }
   override get thereAreNoAvailableDevices(): string {
-    return "There are no available devices.";
+    return "利用可能なデバイスはありません。";
   }
   override get usingTheOffToggleSubtitle(): string {
-    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
+    return "OFF: デバイスは全体のポリシーに含まれません。スイッチを手動でオフにした場合や、デバイスが保護者用プロフィールに割り当てられている場合に、この状態になります。";
   }
   override get usingTheOnOffToggle(): string {
-    return "Using the ON/OFF Toggle";
+    return "ON/OFFスイッチの使い方";
   }
   override get usingTheOnToggleSubtitle(): string {
-    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
+    return "ON: デバイスは全体のポリシーで保護され、割り当てられたセキュリティルールに従います。";
   }
   override get whyUseDevicePolicies(): string {
-    return "Why Use Device Policies?";
+    return "デバイスポリシーを使う理由";
   }
   override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "They block dangerous websites before they load.";
+    return "危険なウェブサイトを読み込まれる前にブロックします。";
   }
   override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "They work without slowing down your device.";
+    return "デバイスの動作を遅くすることなく機能します。";
   }
   override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "They protect you on every network, at home and away.";
+    return "自宅でも外出先でも、あらゆるネットワークで保護します。";
   }
   override get airConditioning(): string {
-    return "Air Conditioning";
+    return "エアコン";
   }
   override get airPurifier(): string {
-    return "Air Purifier";
+    return "空気清浄機";
   }
   override get alcoholMonitoring(): string {
-    return "Alcohol Monitoring";
+    return "アルコールモニター";
   }
   override get animalTracker(): string {
-    return "Animal Tracker";
+    return "ペット用トラッカー";
   }
   override get avReceiver(): string {
-    return "AV Receiver";
+    return "AVレシーバー";
   }
   override get babyMonitor(): string {
-    return "Baby Monitor";
+    return "ベビーモニター";
   }
   override get beerBrewing(): string {
-    return "Beer Brewing";
+    return "ビール醸造機";
   }
   override get camera(): string {
-    return "Camera";
+    return "カメラ";
   }
   override get car(): string {
-    return "Car";
+    return "車";
   }
   override get cardReader(): string {
-    return "Card Reader";
+    return "カードリーダー";
   }
   override get chromecast(): string {
     return "Chromecast";
   }
   override get computer(): string {
-    return "Computer";
+    return "コンピューター";
   }
   override get console(): string {
-    return "Console";
+    return "ゲーム機";
   }
   override get copyboard(): string {
-    return "Copyboard";
+    return "クリップボード";
   }
   override get cuttingMachine(): string {
-    return "Cutting Machine";
+    return "カッティングマシン";
   }
   override get dockingStation(): string {
-    return "Docking Station";
+    return "ドッキングステーション";
   }
   override get doorLock(): string {
-    return "Door Lock";
+    return "ドアロック";
   }
   override get doorbell(): string {
-    return "Doorbell";
+    return "ドアベル";
   }
   override get doorphone(): string {
-    return "Doorphone";
+    return "インターホン";
   }
   override get dvr(): string {
     return "DVR";
   }
   override get ebookReader(): string {
-    return "eBook Reader";
+    return "電子書籍リーダー";
   }
   override get embedded(): string {
-    return "Embedded Device";
+    return "組み込みデバイス";
   }
   override get ereader(): string {
-    return "E-Reader";
+    return "電子リーダー";
   }
   override get extender(): string {
-    return "Extender";
+    return "中継器";
   }
   override get fridge(): string {
-    return "Fridge";
+    return "冷蔵庫";
   }
   override get garageDoors(): string {
-    return "Garage Door";
+    return "ガレージドア";
   }
   override get genericSensor(): string {
-    return "Generic Sensor";
+    return "汎用センサー";
   }
   override get gps(): string {
     return "GPS";
   }
   override get healthDevice(): string {
-    return "Health Device";
+    return "健康機器";
   }
   override get homeAutomation(): string {
-    return "Home Automation";
+    return "ホームオートメーション";
   }
   override get homeCinema(): string {
-    return "Home Cinema";
+    return "ホームシネマ";
   }
   override get homeMonitoring(): string {
-    return "Home Monitoring";
+    return "ホームモニタリング";
   }
   override get homeTheater(): string {
-    return "Home Theater";
+    return "ホームシアター";
   }
   override get iot(): string {
-    return "IoT Device";
+    return "IoTデバイス";
   }
   override get iotHub(): string {
-    return "IoT Hub";
+    return "IoTハブ";
   }
   override get iotTracking(): string {
-    return "IoT Tracking";
+    return "IoTトラッキング";
   }
   override get ipCamera(): string {
-    return "IP Camera";
+    return "IPカメラ";
   }
   override get keyCuttingMachine(): string {
-    return "Key Cutting Machine";
+    return "合鍵作製機";
   }
   override get laptop(): string {
-    return "Laptop";
+    return "ノートパソコン";
   }
   override get mediaPlayer(): string {
-    return "Media Player";
+    return "メディアプレーヤー";
   }
   override get mp3Player(): string {
-    return "MP3 Player";
+    return "MP3プレーヤー";
   }
   override get nas(): string {
     return "NAS";
   }
   override get nest(): string {
-    return "Nest Device";
+    return "Nest デバイス";
   }
   override get networkEquipment(): string {
-    return "Network Equipment";
+    return "ネットワーク機器";
   }
   override get otherDevice(): string {
-    return "Other";
+    return "その他";
   }
   override get oven(): string {
-    return "Oven";
+    return "オーブン";
   }
   override get pcLaptopLinux(): string {
-    return "PC Laptop (Linux)";
+    return "PC ノートパソコン（Linux)";
   }
   override get phone(): string {
-    return "Phone";
+    return "電話";
   }
   override get poolAutomation(): string {
-    return "Pool Automation";
+    return "プール自動制御";
   }
   override get pos(): string {
     return "POS";
   }
   override get powerOptimizer(): string {
-    return "Power Optimizer";
+    return "電力最適化装置";
   }
   override get powerOutlet(): string {
-    return "Power Outlet";
+    return "電源コンセント";
   }
   override get printer(): string {
-    return "Printer";
+    return "プリンタ";
   }
   override get projector(): string {
-    return "Projector";
+    return "プロジェクター";
   }
   override get prototypingPlatform(): string {
-    return "Prototyping Platform";
+    return "プロトタイピング プラットフォーム";
   }
   override get radarDetector(): string {
-    return "Radar Detector";
+    return "レーダー探知機";
   }
   override get routerDevice(): string {
-    return "Router";
+    return "ルーター";
   }
   override get sdCard(): string {
-    return "SD Card";
+    return "SDカード";
   }
   override get sewingMachine(): string {
-    return "Sewing Machine";
+    return "ミシン";
   }
   override get sleepTracker(): string {
-    return "Sleep Tracker";
+    return "睡眠トラッカー";
   }
   override get smartBathroom(): string {
-    return "Smart Bathroom";
+    return "スマートバスルーム";
   }
   override get smartBed(): string {
-    return "Smart Bed";
+    return "スマートベッド";
   }
   override get smartBulbs(): string {
-    return "Smart Bulbs";
+    return "スマート電球";
   }
   override get smartCharger(): string {
-    return "Smart Charger";
+    return "スマート充電器";
   }
   override get smartLight(): string {
-    return "Smart Light";
+    return "スマートライト";
   }
   override get smartMeter(): string {
-    return "Smart Meter";
+    return "スマートメーター";
   }
   override get smartPlug(): string {
-    return "Smart Plug";
+    return "スマートプラグ";
   }
   override get smartScale(): string {
-    return "Smart Scale";
+    return "スマート体重計";
   }
   override get smartShopping(): string {
-    return "Smart Shopping";
+    return "スマートショッピング";
   }
   override get smartSock(): string {
-    return "Smart Sock";
+    return "スマートソックス";
   }
   override get smartSprinklerAlt(): string {
-    return "Smart Sprinkler";
+    return "スマートスプリンクラー";
   }
   override get solarPanel(): string {
-    return "Solar Panel";
+    return "ソーラーパネル";
   }
   override get soundDevice(): string {
-    return "Sound Device";
+    return "オーディオ機器";
   }
   override get speakers(): string {
-    return "Speakers";
+    return "スピーカー";
   }
   override get streamingDevice(): string {
-    return "Streaming Device";
+    return "ストリーミングデバイス";
   }
   override get switchDevice(): string {
-    return "Switch";
+    return "スイッチ";
   }
   override get tablet(): string {
-    return "Tablet";
+    return "タブレット";
   }
   override get thermostat(): string {
-    return "Thermostat";
+    return "サーモスタット";
   }
   override get threeDPrinter(): string {
-    return "3D Printer";
+    return "3Dプリンター";
   }
   override get tv(): string {
     return "TV";
   }
   override get unknownDevice(): string {
-    return "Unknown Device";
+    return "不明なデバイス";
   }
   override get ups(): string {
     return "UPS";
   }
   override get vacuum(): string {
-    return "Vacuum Cleaner";
+    return "掃除機";
   }
   override get videoConferencing(): string {
-    return "Video Conferencing Device";
+    return "ビデオ会議デバイス";
   }
   override get videoRecorder(): string {
-    return "Video Recorder";
+    return "ビデオレコーダー";
   }
   override get virtualMachine(): string {
-    return "Virtual Machine";
+    return "仮想マシン";
   }
   override get voipPhone(): string {
-    return "VoIP Phone";
+    return "VoIP電話";
   }
   override get walkman(): string {
-    return "Walkman";
+    return "ウォークマン";
   }
   override get washingMachine(): string {
-    return "Washing Machine";
+    return "洗濯機";
   }
   override get watch(): string {
-    return "Watch";
+    return "腕時計";
   }
   override get waterFiltering(): string {
-    return "Water Filtering System";
+    return "浄水システム";
   }
   override get weatherSensor(): string {
-    return "Weather Sensor";
+    return "気象センサー";
   }
   override get weatherStation(): string {
-    return "Weather Station";
+    return "気象ステーション";
   }
   override get wifiSensor(): string {
-    return "WiFi Sensor";
+    return "Wi-Fiセンサー";
   }
   override get wirelessAdapter(): string {
-    return "Wireless Adapter";
+    return "ワイヤレスアダプター";
   }
   override get wirelessExtender(): string {
-    return "Wireless Extender";
+    return "ワイヤレス中継器";
   }
   override get airportFirmware(): string {
-    return "Airport Firmware";
+    return "AirPort ファームウェア";
   }
   override get android(): string {
     return "Android";
@@ -1586,7 +1586,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Chrome OS";
   }
   override get chromeos(): string {
-    return "ChromeOS";
+    return "Chrome OS";
   }
   override get fortios(): string {
     return "FortiOS";
@@ -1595,7 +1595,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "FreeBSD";
   }
   override get gainspanFirmware(): string {
-    return "GainSpan Firmware";
+    return "GainSpan ファームウェア";
   }
   override get ios(): string {
     return "iOS";
@@ -1619,16 +1619,16 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Mac";
   }
   override get nasFirmware(): string {
-    return "NAS Firmware";
+    return "NAS ファームウェア";
   }
   override get nestFirmware(): string {
-    return "Nest Firmware";
+    return "Nest ファームウェア";
   }
   override get netgearFirmware(): string {
-    return "Netgear Firmware";
+    return "Netgear ファームウェア";
   }
   override get nintendo(): string {
-    return "Nintendo";
+    return "任天堂";
   }
   override get nokia(): string {
     return "Nokia";
@@ -1637,7 +1637,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "OpenBSD";
   }
   override get opensolaris(): string {
-    return "OpenSolaris";
+    return "Open Solaris";
   }
   override get osX(): string {
     return "OS X";
@@ -1652,25 +1652,25 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "PlayStation";
   }
   override get powertv(): string {
-    return "PowerTV";
+    return "Power TV";
   }
   override get printerFirmware(): string {
-    return "Printer Firmware";
+    return "プリンター ファームウェア";
   }
   override get proprietary(): string {
-    return "Proprietary";
+    return "独自仕様";
   }
   override get pxe(): string {
     return "PXE";
   }
   override get routerFirmware(): string {
-    return "Router Firmware";
+    return "ルーター ファームウェア";
   }
   override get sonosFirmware(): string {
-    return "Sonos Firmware";
+    return "Sonos ファームウェア";
   }
   override get switchFirmware(): string {
-    return "Switch Firmware";
+    return "スイッチ ファームウェア";
   }
   override get symbian(): string {
     return "Symbian";
@@ -1685,7 +1685,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Unix";
   }
   override get voipPhoneFirmware(): string {
-    return "VoIP Phone Firmware";
+    return "VoIP電話 ファームウェア";
   }
   override get watchos(): string {
     return "watchOS";
@@ -1712,538 +1712,538 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `高度な保護モードがオンの場合、次の機能が制限されるか、利用できなくなることがあります:\n• チャット保護\n• アプリの異常検出\n\nこれはAndroidシステムの制限によるもので、${appName}の問題ではありません。\n\n<bold>これらの機能を使用するには、Androidのセキュリティ設定で高度な保護モードをオフにしてください。</bold>Androidのセキュリティ構成が変わるため、ご自身に最適な方法をご検討ください。\n\nAndroid 17のセキュリティ要件に対応しながらこれらの機能をサポートする方法を検討しています。`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
-    return "Accessibility permission has been disabled.\nTurn it back on to enable Chat Protection";
+    return "ユーザー補助の権限が無効になっています。\nチャット保護を有効にするには、もう一度オンにしてください";
   }
   override get enableChatProtection(): string {
-    return "Enable Chat Protection";
+    return "チャット保護";
   }
   override get scamAlert(): string {
-    return "Scam Alert";
+    return "詐欺アラート";
   }
   override get scamAlertDashboardStatusCardDisabledSubtitle(): string {
-    return "Scam Alert is disabled. Get protected against text scams and link-based mobile attacks";
+    return "詐欺アラートは無効です。テキストによる詐欺やリンクを使ったモバイル攻撃から身を守りましょう";
   }
   override get scamAlertDashboardStatusCardEnabledSubtitle(): string {
-    return "Scam Alert is enabled. You are protected against\nlink-based scams";
+    return "詐欺アラートは有効です。リンクを使った詐欺から\n保護されています";
   }
   override get scamAlertDismissibleInfoBoxMessage(): string {
-    return "We only scan your texts, notifications and chat messages for links. We do not collect any other content.";
+    return "弊社がスキャンするのは、テキスト、通知、チャットメッセージに含まれるリンクのみです。その他のコンテンツは一切収集しません。";
   }
   override get scamAlertDrawOverOtherAppsCardDescription(): string {
-    return "Allow Scam Alert to be displayed over other apps so it can warn you at once.";
+    return "すぐに警告できるよう、詐欺アラートを他のアプリの上に表示することを許可してください。";
   }
   override get scamAlertDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Scam alert requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "詐欺アラートが重要な通知を他のアプリの上に表示するには、他のアプリの上に重ねて表示する機能が必要です。";
   }
   override get turnOff(): string {
-    return "Turn off";
+    return "オフにする";
   }
   override get youAreNotProtected(): string {
-    return "You are not protected";
+    return "保護されていません";
   }
   override get blocksLinkAttacksDescription(): string {
-    return "Blocks dangerous links before they can harm you.";
+    return "危険なリンクを、被害が出る前にブロックします。";
   }
   override get fromObviousOnes(): string {
-    return "From obvious ones";
+    return "わかりやすいものから";
   }
   override get getRichNow(): string {
     return "Get rich now";
   }
   override get learnMoreAboutScamsDescription(): string {
-    return "Scammers try to trick you into giving away your data or money. Here is how to spot them.";
+    return "詐欺師は、お客様をだましてデータやお金を手に入れようとします。見分け方は次のとおりです。";
   }
   override get monitorTextsNotificationsMessagesDescription(): string {
-    return "Checks your texts, notifications and messages for dangerous links.";
+    return "テキスト、通知、メッセージに危険なリンクがないかチェックします。";
   }
   override get orOnesThatCanActuallyConvinceYou(): string {
-    return "Or ones that can actually convince you";
+    return "本当にだまされてしまいそうなものまで";
   }
   override get protectYourDeviceAgainstScams(): string {
-    return "Protect your device against scams";
+    return "詐欺からデバイスを保護";
   }
   override get protectYourDeviceAgainstScamsCardDescription(): string {
-    return "Scam Alert checks the links you receive and warns you about dangerous ones.";
+    return "詐欺アラートは受信したリンクをチェックし、危険なリンクについて警告します。";
   }
   override get scamAlertNativeSmsLink(): string {
     return "parcel-delivery.example";
   }
   override get scamAlertNativeSmsMessage(): string {
-    return "Your parcel could not be delivered. Confirm your address here:";
+    return "お荷物をお届けできませんでした。こちらから住所をご確認ください:";
   }
   override get scamAlertThirdPartySmsLink(): string {
     return "claim-prize.example";
   }
   override get scamAlertThirdPartySmsMessage(): string {
-    return "Congratulations! You have won a prize. Claim it now:";
+    return "おめでとうございます！賞品が当選しました。今すぐ受け取りましょう:";
   }
   override get scamAlertThirdPartySmsSender(): string {
     return "Prize Team";
   }
   override get scamsManifestInVariousWays(): string {
-    return "Scams manifest in various ways";
+    return "詐欺にはさまざまな形があります";
   }
   override get stopAttackPropagationDescription(): string {
-    return "Stops attacks from spreading to your contacts.";
+    return "攻撃が連絡先に広がるのを防ぎます。";
   }
   override get toSomeThatMightLookLegitimate(): string {
-    return "To some that might look legitimate";
+    return "本物に見えるものまで";
   }
   override get typeAMessage(): string {
-    return "Type a message";
+    return "メッセージを入力";
   }
   override get weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams(): string {
-    return "We protect you from accidentally giving away your data or money to scams";
+    return "うっかり詐欺にデータやお金を渡してしまわないよう、弊社がお客様を守ります";
   }
   override get whatToLookOutFor(): string {
-    return "What to look out for";
+    return "注意すべき点";
   }
   override get youHaveWonAGiftCard(): string {
-    return "You have won a $1000 Giftcard. !";
+    return "1000ドルのギフトカードが当選しました！";
   }
   override get chooseTimeSpan(): string {
-    return "Choose time span";
+    return "期間を選択";
   }
   override get dangerousLinks(): string {
-    return "Dangerous links";
+    return "危険なリンク";
   }
   override get linksScanned(): string {
-    return "Links scanned";
+    return "スキャンしたリンク";
   }
   override get noScans(): string {
-    return "No scans";
+    return "スキャンなし";
   }
   override get scannedNotifications(): string {
-    return "Scanned notifications";
+    return "スキャンした通知";
   }
   override get scannedTexts(): string {
-    return "Scanned texts";
+    return "スキャンしたテキスト";
   }
   override get scannedTextsAndNotifications(): string {
-    return "Scanned texts and\nnotifications";
+    return "スキャンしたテキストと\n通知";
   }
   override get advice(): string {
-    return "Advice";
+    return "アドバイス";
   }
   override get date(): string {
-    return "Date";
+    return "日付：";
   }
   override get deliveredBy(): string {
-    return "Delivered by";
+    return "提供元";
   }
   override get foundIn(): string {
-    return "Found in";
+    return "検出場所";
   }
   override get fraud(): string {
-    return "Fraud";
+    return "詐欺";
   }
   override get homograph(): string {
-    return "Homograph";
+    return "ホモグラフ";
   }
   override get linkCategory(): string {
-    return "Link category";
+    return "リンクのカテゴリー";
   }
   override get malware(): string {
-    return "Malware";
+    return "マルウェア";
   }
   override get miner(): string {
     return "Miner";
   }
   override get moreDetailsAboutThisScam(): string {
-    return "More details about this scam";
+    return "この詐欺の詳細";
   }
   override get multipleThreats(): string {
-    return "Multiple threats";
+    return "複数の脅威";
   }
   override get phishing(): string {
-    return "Phishing";
+    return "フィッシング";
   }
   override get potentialDamage(): string {
-    return "Potential damage";
+    return "考えられる被害";
   }
   override get prevention(): string {
-    return "Prevention";
+    return "予防";
   }
   override get spam(): string {
-    return "Spam";
+    return "スパム";
   }
   override get tactic(): string {
-    return "Tactic";
+    return "手口";
   }
   override get untrusted(): string {
-    return "Untrusted";
+    return "信頼されていません";
   }
   override get viewDetails(): string {
-    return "View";
+    return "詳細を表示";
   }
   override get weAdviseYouTo(): string {
-    return "We advise you to:";
+    return "次のことをおすすめします:";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
-    return "Dangerous link found in browser notification";
+    return "ブラウザーの通知で危険なリンクが検出されました";
   }
   override get scamAlertDialogBrowserTitleFraud(): string {
-    return "Fraudulent link found in browser notification";
+    return "ブラウザーの通知で詐欺のリンクが検出されました";
   }
   override get scamAlertDialogBrowserTitleMiner(): string {
-    return "Miner link found in browser notification";
+    return "ブラウザーの通知でマイニングのリンクが検出されました";
   }
   override get scamAlertDialogBrowserTitlePhishing(): string {
-    return "Phishing link found in browser notification";
+    return "ブラウザーの通知でフィッシングのリンクが検出されました";
   }
   override get scamAlertDialogBrowserTitleSpam(): string {
-    return "Spam link found in browser notification";
+    return "ブラウザーの通知でスパムのリンクが検出されました";
   }
   override get scamAlertDialogBrowserTitleUntrusted(): string {
-    return "Untrusted link found in browser notification";
+    return "ブラウザーの通知で信頼できないリンクが検出されました";
   }
   override get scamAlertDialogChatMessageReceivedTitleDangerous(): string {
-    return "Dangerous link found in chat message";
+    return "チャットメッセージで危険なリンクが検出されました";
   }
   override get scamAlertDialogChatMessageReceivedTitleFraud(): string {
-    return "Fraudulent link found in chat message";
+    return "チャットメッセージで詐欺のリンクが検出されました";
   }
   override get scamAlertDialogChatMessageReceivedTitleMiner(): string {
-    return "Miner link found in chat message";
+    return "チャットメッセージでマイニングのリンクが検出されました";
   }
   override get scamAlertDialogChatMessageReceivedTitlePhishing(): string {
-    return "Phishing link found in chat message";
+    return "チャットメッセージでフィッシングのリンクが検出されました";
   }
   override get scamAlertDialogChatMessageReceivedTitleSpam(): string {
-    return "Spam link found in chat message";
+    return "チャットメッセージでスパムのリンクが検出されました";
   }
   override get scamAlertDialogChatMessageReceivedTitleUntrusted(): string {
-    return "Untrusted link found in chat message";
+    return "チャットメッセージで信頼できないリンクが検出されました";
   }
   override get scamAlertDialogChatMessageSentTitleDangerous(): string {
-    return "Dangerous link found in your chat message";
+    return "チャットメッセージで危険なリンクが検出されました";
   }
   override get scamAlertDialogChatMessageSentTitleFraud(): string {
-    return "Fraudulent link found in your chat message";
+    return "チャットメッセージで詐欺のリンクが検出されました";
   }
   override get scamAlertDialogChatMessageSentTitleMiner(): string {
-    return "Miner link found in your chat message";
+    return "チャットメッセージでマイニングのリンクが検出されました";
   }
   override get scamAlertDialogChatMessageSentTitlePhishing(): string {
-    return "Phishing link found in your chat message";
+    return "チャットメッセージでフィッシングのリンクが検出されました";
   }
   override get scamAlertDialogChatMessageSentTitleSpam(): string {
-    return "Spam link found in your chat message";
+    return "チャットメッセージでスパムのリンクが検出されました";
   }
   override get scamAlertDialogChatMessageSentTitleUntrusted(): string {
-    return "Untrusted link found in your chat message";
+    return "チャットメッセージで信頼できないリンクが検出されました";
   }
   override get scamAlertDialogMailTitleDangerous(): string {
-    return "Dangerous link found in email";
+    return "メールで危険なリンクが検出されました";
   }
   override get scamAlertDialogMailTitleFraud(): string {
-    return "Fraudulent link found in email";
+    return "メールで詐欺のリンクが検出されました";
   }
   override get scamAlertDialogMailTitleMiner(): string {
-    return "Miner link found in email";
+    return "メールでマイニングのリンクが検出されました";
   }
   override get scamAlertDialogMailTitlePhishing(): string {
-    return "Phishing link found in email";
+    return "メールでフィッシングのリンクが検出されました";
   }
   override get scamAlertDialogMailTitleSpam(): string {
-    return "Spam link found in email";
+    return "メールでスパムのリンクが検出されました";
   }
   override get scamAlertDialogMailTitleUntrusted(): string {
-    return "Untrusted link found in email";
+    return "メールで信頼できないリンクが検出されました";
   }
   override get scamAlertDialogMessagingSmsAppTitleDangerous(): string {
-    return "Dangerous link found in text message";
+    return "テキストメッセージで危険なリンクが検出されました";
   }
   override get scamAlertDialogMessagingSmsAppTitleFraud(): string {
-    return "Fraudulent link found in text message";
+    return "テキストメッセージで詐欺のリンクが検出されました";
   }
   override get scamAlertDialogMessagingSmsAppTitleMiner(): string {
-    return "Miner link found in text message";
+    return "テキストメッセージでマイニングのリンクが検出されました";
   }
   override get scamAlertDialogMessagingSmsAppTitlePhishing(): string {
-    return "Phishing link found in text message";
+    return "テキストメッセージでフィッシングのリンクが検出されました";
   }
   override get scamAlertDialogMessagingSmsAppTitleSpam(): string {
-    return "Spam link found in text message";
+    return "テキストメッセージでスパムのリンクが検出されました";
   }
   override get scamAlertDialogMessagingSmsAppTitleUntrusted(): string {
-    return "Untrusted link found in text message";
+    return "テキストメッセージで信頼できないリンクが検出されました";
   }
   override get scamAlertDialogSocialMediaTitleDangerous(): string {
-    return "Dangerous link found in social media message";
+    return "SNSのメッセージで危険なリンクが検出されました";
   }
   override get scamAlertDialogSocialMediaTitleFraud(): string {
-    return "Fraudulent link found in social media message";
+    return "SNSのメッセージで詐欺のリンクが検出されました";
   }
   override get scamAlertDialogSocialMediaTitleMiner(): string {
-    return "Miner link found in social media message";
+    return "SNSのメッセージでマイニングのリンクが検出されました";
   }
   override get scamAlertDialogSocialMediaTitlePhishing(): string {
-    return "Phishing link found in social media message";
+    return "SNSのメッセージでフィッシングのリンクが検出されました";
   }
   override get scamAlertDialogSocialMediaTitleSpam(): string {
-    return "Spam link found in social media message";
+    return "SNSのメッセージでスパムのリンクが検出されました";
   }
   override get scamAlertDialogSocialMediaTitleUntrusted(): string {
-    return "Untrusted link found in social media message";
+    return "SNSのメッセージで信頼できないリンクが検出されました";
   }
   override get scamAlertDialogUnknownTitleDangerous(): string {
-    return "Dangerous link found in %s";
+    return "%sで危険なリンクが検出されました";
   }
   override get scamAlertDialogUnknownTitleFraud(): string {
-    return "Fraudulent link found in %s";
+    return "%sで詐欺のリンクが検出されました";
   }
   override get scamAlertDialogUnknownTitleMiner(): string {
-    return "Miner link found in %s";
+    return "%sでマイニングのリンクが検出されました";
   }
   override get scamAlertDialogUnknownTitlePhishing(): string {
-    return "Phishing link found in %s";
+    return "%sでフィッシングのリンクが検出されました";
   }
   override get scamAlertDialogUnknownTitleSpam(): string {
-    return "Spam link found in %s";
+    return "%sでスパムのリンクが検出されました";
   }
   override get scamAlertDialogUnknownTitleUntrusted(): string {
-    return "Untrusted link found in %s";
+    return "%sで信頼できないリンクが検出されました";
   }
   override get scamAlertDetailsTacticsAggressiveAdsDescription(): string {
-    return "<bold>aggressive</bold> ads for questionable products or services";
+    return "怪しい製品やサービスの<bold>しつこい</bold>広告 ";
   }
   override get scamAlertDetailsTacticsBrowserDescription(): string {
-    return "Scammers abuse a browser function that enables them to send you notifications. To do this, they ask for your approval to send you new content or articles when you access a specific site, then they start sending notifications with unrelated content.\n\nThe notifications can include:";
+    return "詐欺師は、通知を送信できるブラウザーの機能を悪用します。特定のサイトにアクセスしたときに、新しいコンテンツや記事を送信する許可を求め、その後、無関係な内容の通知を送り始めます。\n\n通知には次のようなものがあります:";
   }
   override get scamAlertDetailsTacticsClickLinkDescription(): string {
-    return "trying to make you <bold>click</bold> a link";
+    return "リンクを<bold>クリック</bold>させようとする";
   }
   override get scamAlertDetailsTacticsGiveawaysDescription(): string {
-    return "presenting <bold>unexpected</bold> wins to giveaways";
+    return "プレゼント企画で<bold>思いがけない</bold>当選を知らせる";
   }
   override get scamAlertDetailsTacticsImpersonatingAnAdminDescription(): string {
-    return "<bold>impersonating</bold> an admin or support staff";
+    return "管理者やサポート担当者に<bold>なりすます</bold>";
   }
   override get scamAlertDetailsTacticsImpersonatingDescription(): string {
-    return "<bold>impersonating</bold> a colleague or a superior";
+    return "同僚や上司に<bold>なりすます</bold>";
   }
   override get scamAlertDetailsTacticsImpersonatingPopularPagesDescription(): string {
-    return "<bold>impersonating</bold> popular pages or influencers";
+    return "人気のページやインフルエンサーに<bold>なりすます</bold>";
   }
   override get scamAlertDetailsTacticsInvestmentSchemesDescription(): string {
-    return "<bold>promoting</bold> investment schemes";
+    return "投資話を<bold>持ちかける</bold>";
   }
   override get scamAlertDetailsTacticsMailDescription(): string {
-    return "Mails are mostly used for spam as it is a cheap propagation method for aggressive ads, but they are also widely used in fraudulent schemes with the goal of obtaining personal or corporate information that could generate financial gain for attackers.\n\nThe tactics include:";
+    return "メールは、しつこい広告を安く拡散できる手段であるため、主にスパムに使われますが、攻撃者の金銭的な利益につながる個人情報や企業情報を入手する目的で、詐欺にも広く使われています。\n\n手口には次のようなものがあります:";
   }
   override get scamAlertDetailsTacticsMessagingDescription(): string {
-    return "Chat or Instant Message scams take advantage of the ability to connect with strangers individually or in groups of people with similar interests. They also rely on increased engagement and fast response to trick victims into accessing links.\n\nOther tactics include:";
+    return "チャットやインスタントメッセージの詐欺は、見知らぬ人と個別に、または共通の関心を持つグループでつながれることを悪用します。また、やり取りの活発さと返信の速さを利用して、被害者をだましてリンクにアクセスさせます。\n\nその他の手口には次のようなものがあります:";
   }
   override get scamAlertDetailsTacticsPresentingUnexpectedWinsDescription(): string {
-    return "presenting <bold>unexpected</bold> wins, deliveries or other unrequested services";
+    return "<bold>思いがけない</bold>当選、配達、その他の頼んでいないサービスを知らせる";
   }
   override get scamAlertDetailsTacticsPretendingCourierBackDescription(): string {
-    return "<bold>pretending</bold> to be an organization like a courier or your bank,";
+    return "宅配業者や銀行などの組織を<bold>装う</bold>";
   }
   override get scamAlertDetailsTacticsPretendingOrganizationDescription(): string {
-    return "<bold>pretending</bold> to be an organization like your bank or the government";
+    return "銀行や政府機関などの組織を<bold>装う</bold>";
   }
   override get scamAlertDetailsTacticsPromptingUrgencyDescription(): string {
-    return "prompting <bold>urgency</bold> or threatening with consequences";
+    return "<bold>緊急性</bold>をあおったり、不利益をちらつかせて脅したりする";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyActionDescription(): string {
-    return "persuading you to leave the chat and <bold>access</bold> a link.";
+    return "チャットから離れてリンクに<bold>アクセス</bold>するよう説得する。";
   }
   override get scamAlertDetailsTacticsPromptingUrgentlyFillDescription(): string {
-    return "prompting you to <bold>urgently</bold> fill in information";
+    return "<bold>急いで</bold>情報を入力するよう促す";
   }
   override get scamAlertDetailsTacticsPromptsClickLinkInstallAppDescription(): string {
-    return "prompts to <bold>click</bold> a link or install an app";
+    return "リンクの<bold>クリック</bold>やアプリのインストールを促す ";
   }
   override get scamAlertDetailsTacticsSmsAppDescription(): string {
-    return "Text message scams are on the rise. Attackers use various techniques to trick their targets into clicking the links so they can infiltrate the device or make the victim fill out financial information.\n\nThe tactics include:";
+    return "テキストメッセージによる詐欺が増えています。攻撃者はさまざまな手法でターゲットをだましてリンクをクリックさせ、デバイスに侵入したり、金融情報を入力させたりします。\n\n手口には次のようなものがあります:";
   }
   override get scamAlertDetailsTacticsSocialMediaDescription(): string {
-    return "Given their popularity and increased interaction, social media apps are also used as a way of targeting people with scams and spam. Scammers can use bots or fake identities to slide into your DM\\'s and ask you to follow others or try to convince you to access links.\n\nOther tactics include:";
+    return "SNSアプリは、人気が高くやり取りも活発なため、詐欺やスパムで人を狙う手段としても使われています。詐欺師はボットや偽のIDを使ってDMを送り、他のアカウントをフォローするよう求めたり、リンクにアクセスするよう説得したりします。\n\nその他の手口には次のようなものがあります:";
   }
   override get scamAlertDetailsTacticsSocialUnknownDescription(): string {
-    return "Attackers are always looking for new ways to spread their malicious campaigns and reach as many people as possible. They try to make use of any kind of app to deliver a link and then persuade potential victims into accessing it.\n\nThe tactics include:";
+    return "攻撃者は、悪意のあるキャンペーンを広げてできるだけ多くの人に届けるための新しい方法を常に探しています。あらゆる種類のアプリを使ってリンクを送り、被害者になりうる人にアクセスするよう説得しようとします。\n\n手口には次のようなものがあります:";
   }
   override get scamAlertDetailsTacticsTryingDownloadAttachmentDescription(): string {
-    return "trying to make you <bold>click</bold> a link or download an attachment";
+    return "リンクを<bold>クリック</bold>させたり、添付ファイルをダウンロードさせたりしようとする";
   }
   override get scamAlertDetailsTacticsUnexpectedPrizesDescription(): string {
-    return "<bold>unexpected</bold> prizes";
+    return "<bold>思いがけない</bold>賞品";
   }
   override get scamAlertDetailsTacticsWarningsDeviceRiskDescription(): string {
-    return "Fake warnings that your device is at risk";
+    return "デバイスが危険にさらされているという偽の警告";
   }
   override get scamAlertDeleteTheMessage2Description(): string {
-    return "Delete the message.";
+    return "メッセージを削除してください。";
   }
   override get scamAlertDetailsAdviceAllowNotificationsDescription(): string {
-    return "Only allow notifications from apps and sites you trust.";
+    return "信頼できるアプリやサイトからの通知のみを許可してください。";
   }
   override get scamAlertDetailsAdviceAttachedEmailsDescription(): string {
-    return "Do not open attachments from unknown senders.";
+    return "知らない送信者からの添付ファイルは開かないでください。";
   }
   override get scamAlertDetailsAdviceBlockSenderDescription(): string {
-    return "Block the sender.";
+    return "送信者をブロックしてください。";
   }
   override get scamAlertDetailsAdviceDeleteMessagesDescription(): string {
-    return "Delete the message.";
+    return "メッセージを削除します。";
   }
   override get scamAlertDetailsAdviceDismissNotifDescription(): string {
-    return "Dismiss the notification.";
+    return "通知を閉じてください。";
   }
   override get scamAlertDetailsAdviceDownloadInstallAppsDescription(): string {
-    return "Do not download or install apps from the link.";
+    return "リンクからアプリをダウンロードしたりインストールしたりしないでください。";
   }
   override get scamAlertDetailsAdviceFillPersonalInfoDescription(): string {
-    return "Do not fill in any personal information.";
+    return "個人情報は入力しないでください。";
   }
   override get scamAlertDetailsAdviceOpenLinksDescription(): string {
-    return "Do not open the link.";
+    return "リンクを開かないでください。";
   }
   override get scamAlertDetailsAdviceReportMarkEmailDescription(): string {
-    return "Report the email or mark it as spam.";
+    return " メールを報告するか、迷惑メールとしてマークしてください。";
   }
   override get scamAlertDetailsAdviceReviewAppDescription(): string {
-    return "Review the app that delivered the link.";
+    return " リンクを送ってきたアプリを確認してください。";
   }
   override get scamAlertWarnOtherChatMembersDescription(): string {
-    return "Warn the other members of the chat.";
+    return " チャットの他のメンバーに警告してください。";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Potential damage fraud";
+    return "詐欺による被害の可能性";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Potential damage malware";
+    return "マルウェアによる被害の可能性";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Potential damage miner";
+    return "マイニングによる被害の可能性";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Potential damage phishing";
+    return "フィッシングによる被害の可能性";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Potential damage PUA";
+    return "PUAによる被害の可能性";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "Potential damage spam";
+    return "スパムによる被害の可能性";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Potential damage untrusted";
+    return "信頼できないリンクによる被害の可能性";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return "通知を送信できるサイトをブロックする";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return "  Chromeを起動する";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
-    return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
+    return " <bold>サイトの設定</bold>を選択し、<bold>通知</bold>をタップします";
   }
   override get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string {
-    return " Tap the menu button at the top-right (three dots) and select <bold>Settings</bold>";
+    return " 右上のメニューボタン(3つのドット)をタップし、<bold>設定</bold>を選択します";
   }
   override get preventionActivateWebProtection(): string {
-    return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
+    return " Web保護を有効にして、危険なページにアクセスしないようにしましょう。(Web保護が無効な場合)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return "  メールアドレスを公開しないようにする";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return "  公式ストア以外からアプリをインストールしないようにする";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return "  電話番号を公開しないようにする";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return "  プロフィールやアカウントを公開しないようにする";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return "  メールアドレスを教えるときは注意する";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return "  電話番号を教えるときは注意する";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return "  知らない連絡先からのメッセージに注意する";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return "  連絡先とリンクを共有するときは注意する";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return "  2要素認証を有効にする";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return "  新しいアプリに権限を付与する前によく考える";
   }
   override get preventionKeepWebProtectionEnabled(): string {
-    return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
+    return " Web保護を有効にしたままにして、危険なページにアクセスしないようにしましょう。(Web保護が有効な場合)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return "  Samsung インターネットブラウザーを起動する";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return "アカウント情報を見られる人を制限する";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return "  信頼できるアプリにのみ通知の送信を許可する";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return "  信頼できる評判の良いサイトにのみ登録する";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
-    return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
+    return " <bold>サイトを許可またはブロック</bold>を選択し、通知を送信できるサイトをブロックします";
   }
   override get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string {
-    return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
+    return " メニューボタン(3本の横線)をタップし、<bold>通知</bold>を選択します";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return "  右上隅の3つのドットのアイコンをタップします ";
   }
   override get allowNotificationPermission(): string {
-    return "Allow notification permission";
+    return "通知の権限を許可";
   }
   override get enableAccessibility(): string {
-    return "Enable Accessibility";
+    return "ユーザー補助を有効にする";
   }
   override enableAccessibilityDescription(appName: string): string {
     return `${appName}がアクセスしたページをスキャンし、危険なページを警告するには、この権限が必要です。\n\nデバイスの<bold>ユーザー補助</bold>の画面に移動します。<bold>${appName}</bold>を探してオンにしてください。`;
   }
   override get goToNotificationAccess(): string {
-    return "Go to notification access";
+    return "通知へのアクセスに移動";
   }
   override permissionRequirementForNotificationOfDangerousLinks(appName: string): string {
     return `${appName}が通知に危険なリンクが含まれていないか確認するには、この権限が必要です。\n\nデバイスの通知の画面に移動します。${appName}を探してオンにしてください。`;
   }
   override get smsPermission(): string {
-    return "SMS permission";
+    return "SMSの権限";
   }
   override smsPermissionModalDescription(appName: string): string {
     return `${appName}がSMSに危険なリンクが含まれていないか確認するには、この権限が必要です。`;
   }
   override get chatProtection(): string {
-    return "Chat Protection";
+    return "チャット保護";
   }
   override get chatProtectionCardDescription(): string {
-    return "Check messages in your chat apps for dangerous links.";
+    return "チャットアプリのメッセージに危険なリンクがないかチェックします。";
   }
   override get chatProtectionLearMoreModalSubtitle(): string {
-    return "How Chat Protection works";
+    return "チャット保護のしくみ";
   }
   override get chatProtectionLearMoreModalTitle(): string {
-    return "Chat Protection";
+    return "チャット保護について";
   }
   override get disabledChatProtectionCardStatus(): string {
-    return "Disabled";
+    return "無効";
   }
   override get discord(): string {
     return "Discord";
   }
   override get enabledChatProtectionCardStatus(): string {
-    return "Enabled";
+    return "有効";
   }
   override get facebookMessenger(): string {
-    return "Facebook Messenger";
+    return "Facebook メッセンジャー";
   }
   override get telegram(): string {
     return "Telegram";
@@ -2252,70 +2252,70 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "WhatsApp";
   }
   override get calendarScanNoRiskyEventsInfo(): string {
-    return "We’ll notify you if we find dangerous links in your future calendar events.";
+    return "今後のカレンダーの予定に危険なリンクが見つかった場合は、弊社からお知らせします。";
   }
   override get calendarScanRiskyStatusDescription(): string {
-    return "Review and delete your dangerous Calendar events.";
+    return "危険なカレンダーの予定を確認して削除してください。";
   }
   override get calendarScanRiskyStatusTitle(): string {
-    return "Dangerous links found in your Calendar";
+    return "カレンダーで危険なリンクが見つかりました";
   }
   override get calendarScanSafeStatusDescription(): string {
-    return "Risky events have been deleted";
+    return "危険な予定は削除されました";
   }
   override get deleteAll(): string {
-    return "Delete all";
+    return "すべて削除";
   }
   override get deleteEvent(): string {
-    return "Delete event";
+    return "予定を削除";
   }
   override get maybeLater(): string {
-    return "Maybe later";
+    return "後で";
   }
   override get scamAlertIosAdviceSectionFirstDescription(): string {
-    return "• Don't open or forward the link.";
+    return "•リンクを開いたり、転送したりしないでください。";
   }
   override get scamAlertIosAdviceSectionSecondDescription(): string {
-    return "• Don't share or invite others to this event.";
+    return "• このイベントに他の人を招待したり、共有したりしないでください。";
   }
   override get scamAlertIosAdviceSectionThirdDescription(): string {
-    return "• Delete the event or completely unsubscribe from that Calendar account.";
+    return "• 予定を削除するか、そのカレンダーアカウントの登録を完全に解除してください。";
   }
   override get scamAlertIosCalendarEventAlreadyDeletedErrorToast(): string {
-    return "The event has already been removed from your calendar.";
+    return "この予定はすでにカレンダーから削除されています。";
   }
   override get scamAlertIosCalendarEventDetailsIosVersion(): string {
-    return "For iOS 14.6 or later";
+    return "iOS 14.6以降の場合";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribe(): string {
-    return "1. Open the Calendars app.\n\n2. Tap the unwanted Calendar event.\n\n3. Tap Unsubscribe from this Calendar at the bottom of the screen.\n\n4. To confirm, tap Unsubscribe.";
+    return "1. カレンダーアプリを開きます。\n\n2. 不要なカレンダーの予定をタップします。\n\n3. 画面下部の「このカレンダーの登録を解除」をタップします。\n\n4. 確定するには、「登録解除」をタップします。";
   }
   override get scamAlertIosCalendarEventDetailsStepsToUnsubscribeTitle(): string {
-    return "Steps to unsubscribe";
+    return "登録解除の手順";
   }
   override get scamAlertIosCalendarEventDetailsSubtitle(): string {
-    return "Calendar event";
+    return "カレンダーの予定";
   }
   override get scamAlertIosCalendarEventDetailsTitle(): string {
-    return "Calendar event";
+    return "カレンダーの予定の詳細";
   }
   override get scamAlertIosCalendarScanPageDescription(): string {
-    return "Scan your calendar for events that contain dangerous links.";
+    return "カレンダーをスキャンして、危険なリンクを含む予定がないか確認します。";
   }
   override get scamAlertIosCalendarScanPageTitle(): string {
-    return "Calendar scan";
+    return "カレンダーのスキャン";
   }
   override get scamAlertIosGrantCalendarPermissionPageFirstDescription(): string {
-    return "Scammers can add events with dangerous links to your calendar.";
+    return "詐欺師は、危険なリンクを含む予定をお客様のカレンダーに追加することがあります。";
   }
   override get scamAlertIosGrantCalendarPermissionPageSecondDescription(): string {
-    return "To accurately identify dangerous links, Calendar Scan requires access to your Calendar.";
+    return "危険なリンクを正確に特定するため、カレンダーのスキャンにはカレンダーへのアクセスが必要です。";
   }
   override get scamAlertIosGrantCalendarPermissionPageTitle(): string {
-    return "Calendar scan";
+    return "カレンダーのスキャン";
   }
   override get scamAlertIosPreventionSectionDescription(): string {
-    return "To avoid such events in the future:";
+    return "今後このような予定を避けるには:";
   }
   override xRiskyEventsFound(number: number, count: number): string {
     return plural(this.localeName, count, { other: `${number}件の危険な予定が見つかりました` });
@@ -2333,7 +2333,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Toggle ON <bold>Filter Unknown Senders.</bold>";
   }
   override get scamAlertIosSmsFilteringPageDescription(): string {
-    return "Filter text messages from unknown senders that may contain scams.";
+    return "詐欺を含むおそれのある、知らない送信者からのテキストメッセージを除外します。";
   }
   override get scamAlertIosSmsFilteringSecondStep(): string {
     return "Select <bold>Messages</bold> from the list.";
@@ -2342,40 +2342,40 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Select <bold>Unknown and Spam.</bold>";
   }
   override get smsFiltering(): string {
-    return "SMS filtering";
+    return "SMSフィルタリング";
   }
   override get accountPrivacyAccountValidationNeededSubtitleLabel(): string {
-    return "Validate your account before performing a scan";
+    return "スキャンを実行する前にアカウントを確認してください";
   }
   override get accountPrivacyAccountValidationNeededTitle(): string {
-    return "Account validation needed";
+    return "アカウントの確認が必要です";
   }
   override get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your accounts";
+    return "アカウントをスキャンするにはインターネット接続が必要です";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "アカウントの流出をチェック";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "問題は見つかりませんでした\n";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "アカウントをスキャン中";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
-    return "Sensitive data has been exposed";
+    return "機密データが流出しています";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "スキャンを開始";
   }
   override get scanningAccounts(): string {
-    return "Scanning accounts";
+    return "アカウントをスキャン中";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Not scanned";
+    return "未スキャン";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Not validated";
+    return "未確認";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `<bold>アカウントプライバシー</bold>には<bold>最大${number}件のアカウント</bold>を保存できます。すべてのアカウントを監視し、情報漏えいに対して最高レベルの保護を提供します。`;
@@ -2384,133 +2384,133 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${number}/${value}件のアカウントを追加済み`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanning for leaks";
+    return "流出をスキャン中";
   }
   override get accountPrivacyValidateAccount(): string {
-    return "Validate account";
+    return "アカウントを確認";
   }
   override get addAccount(): string {
-    return "Add account";
+    return "アカウントを追加";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Add an account to check it for leaks.";
+    return "アカウントを追加して、流出がないか確認しましょう。";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "No accounts yet";
+    return "アカウントはまだありません";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, you will not be able to validate it.";
+    return "このアカウントを削除すると、確認できなくなります。";
   }
   override get accountPrivacyRemoveAccount(): string {
-    return "Remove account";
+    return "アカウントを削除";
   }
   override get accountPrivacyRemoveAccountDescriptionModal(): string {
-    return "If you remove this account, it will no longer be checked for leaks.";
+    return "このアカウントを削除すると、流出のチェックが行われなくなります。";
   }
   override get removeAccount(): string {
-    return "Remove account?";
+    return "アカウントを削除しますか？";
   }
   override get accountDetails(): string {
-    return "Account details";
+    return "アカウントの詳細";
   }
   override get accountName(): string {
-    return "Account name";
+    return "アカウント名";
   }
   override get accountPrivacyAccountDetailsLeaksFoundSolution(): string {
-    return "Manually change the password for each account to secure it. Once an account is secured, mark it as solved.";
+    return "アカウントを保護するため、アカウントごとにパスワードを手動で変更してください。保護が完了したら、「解決済み」にしてください。";
   }
   override get accountPrivacyAccountDetailsLeaksFoundTitle(): string {
-    return "Sensitive data has been leaked for this account.";
+    return "このアカウントの機密データが流出しています。";
   }
   override get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string {
-    return "Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still available in the wild.";
+    return "アカウントを「解決済み」にすると、新しい複雑なパスワードに変更してアカウントを保護したことになります。\n流出したデータは引き続きインターネット上に存在することにご注意ください。";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Keep using strong, unique passwords.";
+    return "強力で固有のパスワードを使い続けてください。";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No leaks found";
+    return "流出は見つかりませんでした";
   }
   override get markAs(): string {
-    return "Mark as";
+    return "次としてマーク";
   }
   override get markAsSolved(): string {
-    return "Mark as solved";
+    return "解決済みにする";
   }
   override get solution(): string {
-    return "Solution";
+    return "解決策";
   }
   override get accountLimitReached(): string {
-    return "Account limit reached";
+    return "アカウントの上限に達しました";
   }
   override get accountPrivacyAccountAllTimeLimitReachedMessage(): string {
-    return "Oops ! Although we value and understand the need for users to monitor their digital lives, for now, we support a limited number of emails a user can add & remove. Please contact support for more information.";
+    return "申し訳ありません。ユーザーの皆様がデジタルライフを監視する必要性は理解していますが、現在、追加・削除できるメールアドレスの数には上限があります。詳しくはサポートまでお問い合わせください。";
   }
   override get accountPrivacyAccountLimitReachedMessage(): string {
-    return "You can't have more than 10 email addresses monitored at once. Remove one of your saved accounts in order to add a new one.";
+    return "同時に監視できるメールアドレスは10件までです。新しいアカウントを追加するには、保存済みのアカウントを1つ削除してください。";
   }
   override get accountPrivacyWizardAddAccountPageAccountLimitReachedInfoMessage(): string {
-    return "We appreciate your commitment to security. Keep in mind you can't monitor more than 10 email addresses at once.";
+    return "セキュリティへのご配慮に感謝いたします。同時に監視できるメールアドレスは10件までです。";
   }
   override get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string {
-    return "Adding an account requires an internet connection. Please ensure your device has an active internet connection and try again.";
+    return "アカウントを追加するにはインターネット接続が必要です。デバイスがインターネットに接続されていることを確認して、もう一度お試しください。";
   }
   override get accountPrivacyWizardAddAccountPageSubtitle(): string {
-    return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
+    return "メールアドレスを追加すると、弊社が定期的にその状況をチェックします。このメールアドレスに確認コードが送信されます。\nお客様がアカウントの所有者であることを確認する必要があります。";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "アカウントプライバシー 1";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "アカウントプライバシー 2";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "アカウントプライバシー 3";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `<bold>${email}</bold>に送信された確認コードを入力してください。受信トレイと迷惑メールフォルダーの両方をご確認ください。`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "アカウントの確認 2";
   }
   override get validate(): string {
-    return "Validate";
+    return "確認";
   }
   override get accountPrivacyValidateAccountIncompletePageContinueScan(): string {
-    return "Continue scan";
+    return "スキャンを続行";
   }
   override get accountPrivacyValidateAccountIncompletePageInfo(): string {
-    return "Only your validated accounts will be checked for privacy issues.";
+    return "プライバシーの問題がチェックされるのは、確認済みのアカウントのみです。";
   }
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
-    return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
+    return "流出をチェックできるのは、確認済みのアカウントのみです。未確認のアカウントのプライバシー状況をチェックする前に、お客様がそのアカウントの所有者であることを確認する必要があります。";
   }
   override get activatedWebProtectionModal(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\n\nWeb Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "ブラウジング中に、個人データを盗んで悪用しようとする危険なページに気付かずにアクセスしてしまうことがあります。Web保護は、危険なコンテンツや詐欺的なコンテンツにアクセスしようとするブラウザーやアプリに関係なく、お客様のデータを危険にさらすトラフィックを除外します。";
   }
   override get activateInternetKillSwitch(): string {
-    return "Activate Kill-Switch";
+    return "キルスイッチを有効にする";
   }
   override get active(): string {
-    return "Active";
+    return "有効";
   }
   override get ads(): string {
-    return "Ads";
+    return "広告";
   }
   override get adsAndTrackerBlocker(): string {
-    return "Ads and tracker blocker";
+    return "広告とトラッカーのブロック";
   }
   override automaticConnectionLocation(country: string): string {
     return `自動 (${country})`;
   }
   override get blockAdsAndTrackers(): string {
-    return "Block ads and trackers";
+    return "広告とトラッカーをブロック";
   }
   override get connecting(): string {
-    return "Connecting...";
+    return "接続中。。。";
   }
   override get connectionTime(): string {
-    return "Connection time";
+    return "接続時間";
   }
   override get dashboard(): string {
     return "Dashboard";
@@ -2528,34 +2528,34 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${value} TB`;
   }
   override get disconnecting(): string {
-    return "Disconnecting...";
+    return "切断中。。。";
   }
   override get exposed(): string {
-    return "Exposed";
+    return "流出";
   }
   override get hidden(): string {
-    return "Hidden";
+    return "非表示";
   }
   override get ipAddressPlaceholder(): string {
     return "-.-.-.-";
   }
   override get month(): string {
-    return "Month";
+    return "月";
   }
   override get reconnectNow(): string {
-    return "Reconnect now";
+    return "今すぐ再接続";
   }
   override get securedConnection(): string {
-    return "Secured connection";
+    return "保護された接続";
   }
   override get securedTraffic(): string {
-    return "Secured traffic";
+    return "保護されたトラフィック";
   }
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
-    return "Web Protection is currently running in VPN.";
+    return "Web保護は現在VPNで実行中です。";
   }
   override get trackers(): string {
-    return "Trackers";
+    return "トラッカー";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `ブロックした広告とトラッカーは先月より${value}件少なくなりました。`;
@@ -2576,7 +2576,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `ブロックした広告とトラッカーは先週より${value}件多くなりました。`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {
-    return "VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "サービスを正しく機能させるため、VPNにはバックグラウンドでのアクセスが必要です。 \n\n<bold>アプリ情報</bold>に移動します。<bold>権限</bold>をタップし、<bold>常に許可</bold>を選択して<bold>位置情報の権限</bold>をオンにしてください。";
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `接続時間は先月より${value}短くなりました。`;
@@ -2597,16 +2597,16 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `接続時間は先週より${value}長くなりました。`;
   }
   override get vpnExposedEvolutionPanelSubtitle(): string {
-    return "Your IP is publicly available, and it can make your device vulnerable to cyberattacks. Connect to VPN to hide it.";
+    return "お客様のIPは公開されており、デバイスがサイバー攻撃を受けやすくなるおそれがあります。IPを隠すにはVPNに接続してください。";
   }
   override get vpnHiddenEvolutionPanelSubtitle(): string {
-    return "We’ve hidden your real IP and assigned you a new, random one. This IP can’t be used to identify or locate your device on the internet.";
+    return "お客様の本当のIPを隠し、新しいランダムなIPを割り当てました。このIPでは、インターネット上でお客様のデバイスを特定したり、位置を突き止めたりすることはできません。";
   }
   override get vpnIpAddressCardLabel(): string {
-    return "Your IP address";
+    return "お客様のIPアドレス";
   }
   override get vpnReconnectSnackBarContentTitle(): string {
-    return "These changes will be applied once you reconnect the VPN.";
+    return "これらの変更は、VPNに再接続すると適用されます。";
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
     return `保護した通信量は先月より${value}少なくなりました。`;
@@ -2627,94 +2627,94 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `保護した通信量は先週より${value}多くなりました。`;
   }
   override get vpnUnsecuredWifiDisabledDisclaimer(): string {
-    return "Activate Unsecured Wi-Fi protection";
+    return "保護されていないWi-Fiからの保護を有効にする";
   }
   override vpnUnsecuredWifiEvolutionPanelSubtitle(_number: number): string {
     return `最近、10件の安全でないWi-Fiネットワークでインターネット通信を保護しました。`;
   }
   override get vpnUnsecuredWifiLabel(): string {
-    return "Unsecured Wi-Fis";
+    return "保護されていないWi-Fi";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
     return `${appName} VPNが近くのネットワークをスキャンし、安全でないWi-Fiに接続したときにお知らせするには、バックグラウンドでの位置情報へのアクセスが必要です。`;
   }
   override get week(): string {
-    return "Week";
+    return "週";
   }
   override get cities(): string {
-    return "Cities";
+    return "市区町村";
   }
   override get connectsToOptimalServer(): string {
-    return "Connects to optimal server";
+    return "最適なサーバーに接続します";
   }
   override get connectToAutomatic(): string {
-    return "Connect to Automatic";
+    return "自動選択で接続";
   }
   override get constantlyAddingLocationsMessage(): string {
-    return "We are constantly adding more locations.\nStay tuned!";
+    return "ロケーションは随時追加しています。お楽しみに！";
   }
   override get countries(): string {
-    return "Countries";
+    return "国";
   }
   override get doubleHop(): string {
-    return "Double-hop";
+    return "ダブルホップ";
   }
   override get errorOccurredProcessingRequestMessage(): string {
-    return "An error occurred while processing\nyour request";
+    return "リクエストの処理中にエラーが発生しました";
   }
   override get fetchLocationsErrorMessage(): string {
-    return "There was an error getting the\nlocations list";
+    return "ロケーションのリストの取得中にエラーが発生しました";
   }
   override get locationNotFound(): string {
-    return "Location not found";
+    return "位置が見つかりません";
   }
   override get locations(): string {
-    return "Locations";
+    return "ロケーション";
   }
   override get searchingLocations(): string {
-    return "Searching locations...";
+    return "ロケーションを検索中...";
   }
   override get addCustomDoubleHop(): string {
-    return "Create custom";
+    return "カスタムを作成";
   }
   override get addDoubleHop(): string {
-    return "Add Double-hop";
+    return "ダブルホップを追加";
   }
   override get addDoubleHopDescription(): string {
-    return "Manage the servers through which to send and double-encrypt your internet traffic. Your data will pass through two VPN servers instead of one, making it harder to track your internet activity.";
+    return "インターネットトラフィックを送信し、二重に暗号化するサーバーを管理します。データは1台ではなく2台のVPNサーバーを経由するため、インターネット上の活動が追跡されにくくなります。";
   }
   override get bothDoubleHopsLocationsShouldBeSelectedError(): string {
-    return "Select two locations to create Double-hop.";
+    return "ダブルホップを作成するには、2つのロケーションを選択してください。";
   }
   override get createCustomDoubleHopTitle(): string {
-    return "Create a custom Double-hop";
+    return "カスタムのダブルホップを作成";
   }
   override get customDoubleHops(): string {
-    return "Custom Double-hops";
+    return "カスタムのダブルホップ";
   }
   override get differentContinentServersAwareEntityMessage(): string {
-    return "Caution! Using servers located on different continents may slow down your connection speed.";
+    return "ご注意ください！異なる大陸にあるサーバーを使用すると、接続速度が低下する場合があります。";
   }
   override get differentContinentServersAwareFieldsMessage(): string {
-    return "Having servers from different continents might impact your speed.";
+    return "異なる大陸のサーバーを使用すると、速度に影響する場合があります。";
   }
   override doubleHopsLimitReached(_value: number): string {
     return `ダブルホップの場所は5件までしか追加できません。`;
   }
   override get firstLocation(): string {
-    return "First location";
+    return "1つ目のロケーション";
   }
   override get oneMoreDoubleHopLocationShouldBeSelectedError(): string {
-    return "Select one more location to create Double-hop.";
+    return "ダブルホップを作成するには、ロケーションをもう1つ選択してください。";
   }
   override get secondLocation(): string {
-    return "Second location";
+    return "2つ目のロケーション";
   }
   override get selectTheFirstLocationForDoubleHop(): string {
-    return "Select the first location for your Double hop:";
+    return "ダブルホップの1つ目のロケーションを選択してください:";
   }
   override get selectTheSecondLocationForDoubleHop(): string {
-    return "Select the second location for your Double hop:";
+    return "ダブルホップの2つ目のロケーションを選択してください:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
     return `デバイスとネットワークに最適なプロトコルを${partnerName}に選択させます`;
@@ -2723,259 +2723,259 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "IKEv2";
   }
   override get ikev2ProtocolSelectionDescription(): string {
-    return "Reliable, Secure and Efficient but with reduced cross-platform compatibility.";
+    return "信頼性が高く、安全で効率的ですが、クロスプラットフォームの互換性は低くなります。";
   }
   override get ipsec(): string {
     return "IPSec";
   }
   override get ipSecProtocolSelectionDescription(): string {
-    return "Fast and secure but drains device battery faster.";
+    return "高速で安全ですが、デバイスのバッテリーの消耗が早くなります。";
   }
   override get manageProtocolDescription(): string {
-    return "Manage the type of protocol you want to use for data transfer.";
+    return "データ転送に使用するプロトコルの種類を管理します。";
   }
   override get openVpnTcp(): string {
     return "OpenVPN TCP";
   }
   override get openVpnTcpProtocolSelectionDescription(): string {
-    return "Designed for reliability, to ensure your data is delivered entirely. Not as fast as OpenVPN UDP.";
+    return "信頼性を重視した設計で、データを確実に届けます。OpenVPN UDPほど高速ではありません。";
   }
   override get openVpnUdp(): string {
     return "OpenVPN UDP";
   }
   override get openVpnUdpProtocolSelectionDescription(): string {
-    return "Optimized for fast speeds, but not as reliable as OpenVPN TCP, as it can lead to data loss.";
+    return "高速化に最適化されていますが、データが失われる場合があるため、OpenVPN TCPほど信頼性は高くありません。";
   }
   override get protocol(): string {
-    return "Protocol";
+    return "プロトコル";
   }
   override get selectedProtocolWarningInfoBoxMessage(): string {
-    return "Ad blocker and Antitracker may not function properly with the current VPN protocol. Please switch to Automatic for optimal performance.";
+    return "現在のVPNプロトコルでは、アドブロッカーとトラッキング防止が正しく機能しない場合があります。最適なパフォーマンスを得るには、「自動」に切り替えてください。";
   }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get wireguardProtocolSelectionDescription(): string {
-    return "Newer protocol, providing strong security and a high level of performance.";
+    return "強力なセキュリティと高いパフォーマンスを提供する、新しいプロトコルです。";
   }
   override get activateBypassing(): string {
-    return "Activate bypassing.";
+    return "バイパスを有効にします。";
   }
   override get addApplication(): string {
-    return "Add application";
+    return "アプリを追加";
   }
   override get allowApplicationsWebsitesToBypassVpn(): string {
-    return "Allow applications and websites to bypass VPN";
+    return "アプリとウェブサイトにVPNのバイパスを許可";
   }
   override get appNotFound(): string {
-    return "App not found";
+    return "アプリが見つかりません";
   }
   override appsNumber(value: string): string {
     return `アプリ (${value})`;
   }
   override get appsToBypassVpn(): string {
-    return "Apps to bypass VPN";
+    return "VPNをバイパスするアプリ";
   }
   override get notInstalledAppMessage(): string {
-    return "The application you are searching for\nis not installed.";
+    return "検索しているアプリはインストールされていません。";
   }
   override get splitTunneling(): string {
-    return "Split-tunneling";
+    return "スプリットトンネリング";
   }
   override get splitTunnelingPageGeneralDescription(): string {
-    return "Selected apps and websites will bypass the VPN and access the internet directly.";
+    return "選択したアプリとウェブサイトはVPNをバイパスし、インターネットに直接アクセスします。";
   }
   override systemAppsNumber(value: string): string {
     return `システムアプリ (${value})`;
   }
   override get websiteName(): string {
-    return "Website name";
+    return "ウェブサイト名";
   }
   override get splitTunnelingApplicationsSectionTitle(): string {
-    return "Applications";
+    return "申込書";
   }
   override get splitTunnelingWebsitesSectionTitle(): string {
-    return "Websites";
+    return "ウェブサイト";
   }
   override get splitTunnelingSectionTitle(): string {
-    return "Split tunneling";
+    return "スプリットトンネリング";
   }
   override get adBlocker(): string {
-    return "Ad blocker";
+    return "アドブロッカー";
   }
   override get adBlockerAndAntiTracker(): string {
-    return "Ad blocker and Anti-tracker";
+    return "広告ブロックとトラッキング防止";
   }
   override get adBlockerAndAntiTrackerVpnSettingsPrivacyPageSubtitle(): string {
-    return "Blocks ads and trackers to enjoy a cleaner and faster web.";
+    return "広告とトラッカーをブロックして、すっきりと高速なウェブを楽しめます。";
   }
   override get adBlockerAntiTrackerPageAdBlockerDescription(): string {
-    return "Block unwanted ads on websites you visit.";
+    return "アクセスしたウェブサイトの不要な広告をブロックします。";
   }
   override get adBlockerAntiTrackerPageAntiTrackerDescription(): string {
-    return "Block trackers from secretly following your online activities.";
+    return "トラッカーがお客様のオンライン活動をひそかに追跡するのをブロックします。";
   }
   override get adBlockerAntiTrackerPageGeneralDescription(): string {
-    return "Adjust your privacy settings to block ads and trackers, or exclude websites from blocking.";
+    return "プライバシー設定を調整して広告やトラッカーをブロックしたり、ウェブサイトをブロックの対象から除外したりできます。";
   }
   override get adBlockerAntiTrackerPageInfoBoxDescription(): string {
-    return "Find out how this helps you improve and control your online privacy.";
+    return "オンラインプライバシーを向上させ、管理するのにどのように役立つかをご覧ください。";
   }
   override get adBlockerAntiTrackerPageInfoModalDescription(): string {
-    return "Stay private and enjoy the web without annoying ads or companies peeking in on you. Block ads, stop trackers.";
+    return "わずらわしい広告や企業ののぞき見を気にせず、プライバシーを守りながらウェブを楽しみましょう。広告をブロックし、トラッカーを阻止します。";
   }
   override get adBlockerAntiTrackerPageInfoModalUsageDescription(): string {
     return "<bold>Ad blocker</bold> is used to block ads, popups, loud video ads, or ad banners while browsing. Websites will load faster and will be cleaner.\n\nAn <bold>anti-tracker</bold> is used to block trackers set by advertisers to follow and profile you online.";
   }
   override get advanced(): string {
-    return "Advanced";
+    return "詳細設定";
   }
   override get allowAccessToDevicesOnLocalNetwork(): string {
-    return "Allow access to devices on local network.";
+    return "ローカルネットワーク上のデバイスへのアクセスを許可します。";
   }
   override get antiTracker(): string {
-    return "Anti-tracker";
+    return "トラッキング防止";
   }
   override get appearance(): string {
-    return "Appearance";
+    return "外観";
   }
   override get autoConnect(): string {
-    return "Auto-connect";
+    return "自動接続";
   }
   override get clearDashboardData(): string {
-    return "Clear dashboard data";
+    return "ダッシュボードのデータを消去";
   }
   override get clearDashboardDataModalSubtitle(): string {
-    return "All your dashboard data will be erased and all counters reset, with no recovery option.";
+    return "ダッシュボードのすべてのデータが消去され、すべてのカウンターがリセットされます。復元することはできません。";
   }
   override get clearData(): string {
-    return "Clear data";
+    return "データを消去";
   }
   override get functionality(): string {
-    return "Functionality";
+    return "機能";
   }
   override get howItWorks(): string {
-    return "How it works";
+    return "しくみ";
   }
   override get internetKillSwitch(): string {
-    return "Internet Kill-Switch";
+    return "インターネット切断スイッチ";
   }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "VPN接続が一時的に途切れた場合に、すべてのインターネットトラフィックを停止します。";
   }
   override get localNetwork(): string {
-    return "Local network";
+    return "ローカルネットワーク";
   }
   override get privacy(): string {
-    return "Privacy";
+    return "プライバシー";
   }
   override get resetAllSettings(): string {
-    return "Reset all settings";
+    return "すべての設定をリセット";
   }
   override get resetAllSettingsVpnSettingsPageSubtitle(): string {
-    return "Reset the VPN to its original settings without needing to reinstall it.";
+    return "再インストールせずに、VPNを初期設定に戻します。";
   }
   override get resetSettings(): string {
-    return "Reset settings";
+    return "設定をリセット";
   }
   override get resetSettingsModalSubtitle(): string {
-    return "All VPN settings will be reset to default. Any changes you made will be lost, with no recovery option.";
+    return "VPNのすべての設定が初期設定にリセットされます。行った変更はすべて失われ、復元することはできません。";
   }
   override get securityFlagForRunningWebProtectionInVpnInfoText(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy using the VPN (Virtual Private Network) functionality, Web Protection is automatically active and filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content.";
+    return "ブラウジング中に、個人データを盗んで悪用しようとする危険なページに気付かずにアクセスしてしまうことがあります。\n\nVPN(仮想プライベートネットワーク)機能を使用すると、Web保護が自動的に有効になり、危険なコンテンツや詐欺的なコンテンツにアクセスしようとするブラウザーやアプリに関係なく、お客様のデータを危険にさらすトラフィックを除外します。";
   }
   override get securityFlagForRunningWebProtectionInVpnSubtitle(): string {
-    return "Filters out the traffic that puts your data at risk.";
+    return "お客様のデータを危険にさらすトラフィックを除外します。";
   }
   override get showDashboardData(): string {
-    return "Show dashboard data";
+    return "ダッシュボードのデータを表示";
   }
   override get showDashboardDataVpnSettingsPageSubtitle(): string {
-    return "Show trends, stats, and other helpful information on the VPN home screen.";
+    return "VPNのホーム画面に、傾向、統計、その他の役立つ情報を表示します。";
   }
   override get showLatestLocations(): string {
-    return "Show latest locations";
+    return "最近のロケーションを表示";
   }
   override get showLatestLocationsVpnSettingsPageSubtitle(): string {
-    return "Display the most recent locations on the home screen, for quick access.";
+    return "すばやくアクセスできるよう、最近のロケーションをホーム画面に表示します。";
   }
   override get vpnAdvancedSettingsDescription(): string {
-    return "Try out features like Split-tunneling, Protocol, and other advanced options.";
+    return "スプリットトンネリング、プロトコル、その他の詳細オプションなどの機能をお試しください。";
   }
   override get vpnAutoConnectSettingsDescription(): string {
-    return "Manage rules for automatic connections.";
+    return "自動接続のルールを管理します。";
   }
   override get vpnDoubleHopSettingDescription(): string {
-    return "For extra security, use two VPN servers to send and double-encrypt your internet traffic.";
+    return "セキュリティをさらに高めるため、2台のVPNサーバーを使ってインターネットトラフィックを送信し、二重に暗号化します。";
   }
   override get vpnPrivacySettingsDescription(): string {
-    return "Enhance your privacy with Kill-Switch, Ad blocker, and more.";
+    return "キルスイッチ、アドブロッカーなどでプライバシーを強化しましょう。";
   }
   override get vpnProtocolSettingDescription(): string {
-    return "Choose the type of VPN protocol you want to use for data transfer.";
+    return "データ転送に使用するVPNプロトコルの種類を選択してください。";
   }
   override get vpnSettingsGeneralTileSubtitle(): string {
-    return "Adjust the settings for your most common VPN activities.";
+    return "よく使うVPNの操作に関する設定を調整します。";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Changes apply the next time the VPN connects.";
+    return "変更は、次回VPNに接続したときに適用されます。";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
-    return "Select apps and websites to bypass the VPN and access the internet directly.";
+    return "VPNをバイパスしてインターネットに直接アクセスするアプリとウェブサイトを選択します。";
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
-    return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
+    return "公共のWi-Fiや保護されていないWi-Fiネットワークを使用するときは、常にVPNに接続します。";
   }
   override get allRouters(): string {
     return "All routers";
   }
   override get browseSecurelyWithRouterVPN(): string {
-    return "Browse securely with Router VPN";
+    return "ルーターVPNで安全にブラウジング";
   }
   override get browseSecurelyWithRouterVPNDescription(): string {
-    return "Router VPN secures and encrypts internet access for connected devices in your home by redirecting internet traffic through a secure server. This protects you from snooping, interference, and censorship when you’re browsing, while also hiding your online activity from hackers, governments, and ISPs.";
+    return "ルーターVPNは、インターネットトラフィックを安全なサーバー経由に切り替えることで、ご家庭の接続デバイスのインターネットアクセスを保護し、暗号化します。これにより、ブラウジング中ののぞき見、干渉、検閲から保護されるとともに、ハッカー、政府、ISPからオンライン活動が隠されます。";
   }
   override get connectedThroughRouterVPN(): string {
     return "Connected through Router VPN";
   }
   override get consistency(): string {
-    return "Consistency";
+    return "継続性";
   }
   override consistencyDescription(appName: string): string {
     return `ルーターVPNが自宅のデバイスを自動的に保護する一方、${appName}アプリのローカルVPNは外出先でも接続を保護します。カフェ、ホテル、空港の公衆Wi-Fiに接続するときに特に役立ちます。`;
   }
   override get convenience(): string {
-    return "Convenience";
+    return "利便性";
   }
   override get convenienceDescription(): string {
-    return "Once set-up, you can select any device connected to your home router to use the VPN.";
+    return "設定が完了すると、ホームルーターに接続されているどのデバイスでもVPNを使用するよう選択できます。";
   }
   override get devicesDescription(): string {
-    return "Select devices that will connect through Router VPN.";
+    return "ルーターVPN経由で接続するデバイスを選択してください。";
   }
   override get easyManagement(): string {
-    return "Easy Management";
+    return "かんたん管理";
   }
   override get easyManagementDescription(): string {
-    return "At any given time, Router VPN tells you which devices are Online, which means they're connected to the VPN, and which are Offline, which means they're not connected to the home network or have been disconnected manually.";
+    return "ルーターVPNでは、どのデバイスがオンライン(VPNに接続中)で、どのデバイスがオフライン(ホームネットワークに接続されていないか、手動で切断された)かをいつでも確認できます。";
   }
   override get extendedFunctionality(): string {
-    return "Extended Functionality";
+    return "拡張機能";
   }
   override get extendedFunctionalityDescription(): string {
-    return "Router VPN allows you to access geographically restricted content, bypasses censorship, protects your payment information and personal data and can help you find better deals and discounts by appearing to browse from different locations.";
+    return "ルーターVPNを使うと、地域制限のあるコンテンツへのアクセスや検閲の回避ができ、支払い情報や個人データを保護できます。また、別の場所からブラウジングしているように見せることで、よりお得な取引や割引が見つかることもあります。";
   }
   override get freedom(): string {
-    return "Freedom";
+    return "自由";
   }
   override freedomDescription(appName: string): string {
     return `${appName}のユーザーなら、ローカルVPNを内蔵した${appName}アプリをインストールすることで、自宅の外でも同じレベルの暗号化とプライバシーを利用できます。`;
   }
   override get locationTwoDots(): string {
-    return "Location:";
+    return "位置：";
   }
   override get notSelected(): string {
-    return "Not selected";
+    return "未選択";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `ルーターVPN経由で同時に接続できるデバイスアプリは${value}台までです。`;
@@ -2984,85 +2984,85 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `ルーターVPN経由で同時に接続できるデバイスは${value}台までです。`;
   }
   override get practicality(): string {
-    return "Practicality";
+    return "実用性";
   }
   override practicalityDescription(limit: number): string {
     return `VPNを同時に使用する自宅のデバイスを最大${limit}台まで選択できます。`;
   }
   override get reliability(): string {
-    return "Reliability";
+    return "信頼性";
   }
   override get reliabilityDescription(): string {
-    return "The built-in VPN kill switch is a security feature that automatically disconnects your device from the internet if the VPN connection drops. This protects your data from accidentally being exposed.";
+    return "内蔵のVPNキルスイッチは、VPN接続が切れた場合にデバイスをインターネットから自動的に切断するセキュリティ機能です。これにより、データが誤って流出するのを防ぎます。";
   }
   override get routerSelectorModalDescription(): string {
     return "Selecting a router will allow you to view and manage the devices connected to it.";
   }
   override get routerVPNConnected(): string {
-    return "Router VPN connected";
+    return "ルーターVPNに接続しました";
   }
   override get routerVPNConnecting(): string {
-    return "Router VPN connecting...";
+    return "ルーターVPNに接続中...";
   }
   override get routerVpnNotConnected(): string {
-    return "Router VPN not connected";
+    return "ルーターVPNに接続されていません";
   }
   override get routerVpnNotConnectedSubtitle(): string {
-    return "Activate Router VPN and select devices that will connect through VPN.";
+    return "ルーターVPNを有効にして、VPN経由で接続するデバイスを選択してください。";
   }
   override get vpnRouterSubtitle(): string {
-    return "Secure your devices’ online activity by using a VPN connection directly from your router.";
+    return "ルーターから直接VPN接続を使用して、デバイスのオンライン活動を保護しましょう。";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
-    return "Get full protection for your files by turning on Storage Scan in the app Settings";
+    return "アプリの設定で「ストレージのスキャン」をオンにして、ファイルを完全に保護しましょう";
   }
   override get malwareScannerEnableStorageScanOptionTitle(): string {
-    return "Enable Storage Scan";
+    return "ストレージのスキャンを有効にする";
   }
   override get malwareScannerGeneralErrorCardTitleLabel(): string {
-    return "Scan failed";
+    return "スキャンに失敗しました";
   }
   override get malwareScannerInternetConnectionErrorCardSubtitleLabel(): string {
-    return "An internet connection is required to scan your device";
+    return "デバイスをスキャンするにはインターネット接続が必要です";
   }
   override get malwareScannerLearnMoreAboutThreatsDescriptionOption(): string {
-    return "Learn more about the threats we are protecting you from";
+    return "弊社がお客様を守っている脅威の詳細を見る";
   }
   override malwareScannerManualScanErrorMessage(value: string): string {
     return `スキャンに失敗しました。エラーコード: ${value}`;
   }
   override get malwareScannerScanCardInitStateSubtitleLabel(): string {
-    return "A full scan is needed to determine if your device is clean";
+    return "デバイスが安全かどうかを判断するには、フルスキャンが必要です";
   }
   override get malwareScannerScanCardInitStateTitleLabel(): string {
-    return "Run a scan";
+    return "スキャンを実行";
   }
   override get malwareScannerScanCardInProgressCheckingThreatSubtitleLabel(): string {
-    return "Comparing latest scan results";
+    return "最新のスキャン結果を比較中";
   }
   override get malwareScannerScanCardInProgressCheckingThreatTitleLabel(): string {
-    return "Checking threat database...";
+    return "脅威データベースを確認中...";
   }
   override get malwareScannerScanCardInProgressTitleLabel(): string {
-    return "Scanned apps:";
+    return "スキャンしたアプリ：";
   }
   override get malwareScannerScanCardSafeSubtitleLabel(): string {
-    return "No issues were found";
+    return "問題は見つかりませんでした";
   }
   override get malwareScannerScanCardSafeTitleLabel(): string {
-    return "Your device is clean";
+    return "お使いのデバイスは安全です";
   }
   override malwareScannerScanCardScannedItemsCountInfoLabel(value: number, number: number): string {
     return `スキャンした項目: ${value}/${number}`;
   }
   override get malwareScannerScanCardScanningStoppedTitleLabel(): string {
-    return "Scanning stopped";
+    return "スキャンが停止しました";
   }
   override malwareScannerScanCardUnsafeSubtitleLabel(number: number): string {
     return `${number}件の問題が見つかりました。下の有効な脅威のリストから\n削除して問題を解決してください`;
   }
   override get malwareScannerScanCardUnsafeTitleLabel(): string {
-    return "Your device is unsafe";
+    return "お使いのデバイスは危険にさらされています";
   }
   override malwareScannerScanTimeIntervalDaysIssuesMessageLabel(days: string, value: string): string {
     return `前回のスキャン: ${days}日前。${value}件の問題が見つかりました`;
@@ -3074,7 +3074,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `前回のスキャン: 1時間前。${value}件の問題が見つかりました`;
   }
   override get malwareScannerScanTimeIntervalHourMessageLabel(): string {
-    return "Last scan: one hour ago. No issues were found";
+    return "最終スキャン：1時間前。 問題は見つかりませんでした";
   }
   override malwareScannerScanTimeIntervalHoursIssuesMessageLabel(hours: string, value: string): string {
     return `前回のスキャン: ${hours}時間前。${value}件の問題が見つかりました`;
@@ -3092,280 +3092,280 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `前回のスキャン: 少し前。${value}件の問題が見つかりました`;
   }
   override get malwareScannerScanTimeIntervalMomentsMessageLabel(): string {
-    return "Last scan: a few moments ago. No issues were found";
+    return "最終スキャン：たった今。 問題は見つかりませんでした";
   }
   override malwareScannerScanTimeIntervalYesterdayIssuesMessageLabel(value: string): string {
     return `前回のスキャン: 昨日。${value}件の問題が見つかりました`;
   }
   override get malwareScannerScanTimeIntervalYesterdayMessageLabel(): string {
-    return "Last scan: yesterday. No issues were found";
+    return "最終スキャン：昨日。 問題は見つかりませんでした";
   }
   override get malwareScannerStopScanModalInfoBoxMessage(): string {
-    return "For security reasons, you need to complete a full scan. Stopping the scanning process will result in not having a secure device.";
+    return "セキュリティ上の理由により、フルスキャンを完了する必要があります。スキャンを停止すると、デバイスは安全な状態になりません。";
   }
   override get malwareScannerStopScanModalQuestionMessage(): string {
-    return "Are you sure you want to stop scanning this device?";
+    return "このデバイスのスキャンを停止してもよろしいですか？";
   }
   override get malwareScannerStopScanModalStopScanButtonLabel(): string {
-    return "Stop scan";
+    return "スキャンを停止";
   }
   override get malwareScannerScanCardStopScanLabel(): string {
-    return "Stop scan";
+    return "スキャンを停止";
   }
   override get scanningInProgress(): string {
-    return "Scanning in progress";
+    return "スキャンを実行中";
   }
   override get startScanning(): string {
-    return "Start scanning";
+    return "スキャンを開始する";
   }
   override get malwareScannerDrawOverOtherAppsDescription(): string {
-    return "Allow Malware Scanner to display important notifications on top.";
+    return "マルウェアスキャナーが重要な通知を最前面に表示できるよう許可します。";
   }
   override get malwareScannerDrawOverOtherAppsModalPermissionDescription(): string {
-    return "Malware Scanner requires the ability to draw over other apps in order to display important notifications on top of other apps.";
+    return "マルウェアスキャナーが重要な通知を他のアプリの上に表示するには、他のアプリの上に重ねて表示する機能が必要です。";
   }
   override get malwareScannerRequestStorageDeleteFilePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission to delete the file.";
+    return "マルウェアスキャナーでデバイスを徹底的にスキャンするには、ストレージの権限が必要です。\n\nファイルを削除するには、<bold>ストレージ</bold>の権限を許可してください。";
   }
   override get malwareScannerRequestStoragePermissionDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nAllow the <bold>Storage</bold> permission for an in-depth scan.";
+    return "マルウェアスキャナーでデバイスを徹底的にスキャンするには、ストレージの権限が必要です。\n\n詳細なスキャンを行うには、<bold>ストレージ</bold>の権限を許可してください。";
   }
   override get malwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner requires the Storage permission to thoroughly scan your device.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permission</bold> and turn on <bold>Storage</bold>";
+    return "マルウェアスキャナーでデバイスを徹底的にスキャンするには、ストレージの権限が必要です。\n\n<bold>アプリ情報</bold>に移動します。<bold>権限</bold>をタップし、<bold>ストレージ</bold>をオンにしてください";
   }
   override get permissionNeeded(): string {
-    return "Permission needed";
+    return "権限が必要です";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
-    return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
+    return "マルウェアスキャナーには、ストレージへのアクセス権限が必要です。<bold>アプリ情報</bold>に移動します。<bold>権限</bold>をタップし、<bold>ストレージ</bold>をオンにしてください。";
   }
   override get storageAccess(): string {
-    return "Storage access";
+    return "ストレージへのアクセス";
   }
   override get activeThreats(): string {
-    return "Active threats";
+    return "アクティブな脅威";
   }
   override get appAlert(): string {
-    return "%s alert!";
+    return "%sのアラート！";
   }
   override get appAnomalyAppsDetected(): string {
-    return "out of which app anomalies detected";
+    return "うち、アプリの異常動作を検出";
   }
   override get appNotFoundDeleteThreat(): string {
-    return "This app doesn’t exist anymore";
+    return "このアプリはすでに存在しません";
   }
   override get delete(): string {
-    return "Delete";
+    return "削除";
   }
   override get fileNotFoundDeleteThreat(): string {
-    return "This file doesn’t exist anymore";
+    return "このファイルはすでに存在しません";
   }
   override get maliciousApp(): string {
-    return "Malicious app";
+    return "悪意のあるアプリ";
   }
   override get maliciousAppMessage(): string {
-    return "This app can harm your device, gather personal data or operate without your consent. Uninstall the app to stay safe!";
+    return "このアプリは、デバイスに害を与えたり、個人データを収集したり、お客様の同意なしに動作したりするおそれがあります。安全のためにアプリをアンインストールしてください！";
   }
   override get maliciousFile(): string {
-    return "Malicious file";
+    return "悪意のあるファイル";
   }
   override get maliciousFileMessage(): string {
-    return "This file can harm your device, gather personal data or operate without your consent. Delete the file to stay safe!";
+    return "このファイルは、デバイスに害を与えたり、個人データを収集したり、お客様の同意なしに動作したりするおそれがあります。安全のためにファイルを削除してください！";
   }
   override get removeFileStorageAccessNotGranted(): string {
-    return "This file cannot be deleted because storage access was not granted";
+    return "ストレージへのアクセスが許可されていないため、このファイルは削除できません";
   }
   override get malwareScannerUninstallFailedMessage(): string {
-    return "The app could not be uninstalled. Please try again.";
+    return "アプリをアンインストールできませんでした。もう一度お試しください。";
   }
   override get malwareScannerDeleteFailedMessage(): string {
-    return "The file could not be deleted. Please try again.";
+    return "ファイルを削除できませんでした。もう一度お試しください。";
   }
   override get theFileWasDeleted(): string {
-    return "The file was deleted";
+    return "ファイルを削除しました";
   }
   override get uninstall(): string {
-    return "Uninstall";
+    return "アンインストール";
   }
   override get malwareScannerThreatDescriptionAdwareDescription(): string {
-    return "Adware targets you with aggressive, recurring and often misleading ads and pop-ups.";
+    return "アドウェアは、しつこく繰り返し表示される、誤解を招くことの多い広告やポップアップでお客様を狙います。";
   }
   override get malwareScannerThreatDescriptionBankerDescription(): string {
-    return "Banker apps mimic a legitimate banking app or steal your sensitive data using the original one.";
+    return "バンキング型アプリは、正規の銀行アプリになりすましたり、本物のアプリを利用して機密データを盗んだりします。";
   }
   override get malwareScannerThreatDescriptionBankerName(): string {
     return "Banker";
   }
   override get malwareScannerThreatDescriptionCoinMinerDescription(): string {
-    return "Miner pages use the device's resources to mine for cryptocurrency, impacting its usability and hardware life span.";
+    return "マイニングページは、デバイスのリソースを使って暗号資産をマイニングし、使い勝手やハードウェアの寿命に影響を与えます。";
   }
   override get malwareScannerThreatDescriptionCoinMinerName(): string {
     return "CoinMiner";
   }
   override get malwareScannerThreatDescriptionHiddenDescription(): string {
-    return "Hidden app detections refer to apps that will hide from the launcher and perform malicious tasks in the background.";
+    return "隠しアプリとは、ランチャーから姿を隠し、バックグラウンドで悪意のある処理を行うアプリのことです。";
   }
   override get malwareScannerThreatDescriptionMalwareDescription(): string {
-    return "Malicious apps can harm your device, gather personal data or operate without your consent";
+    return "悪意のあるアプリは、デバイスに害を与えたり、個人データを収集したり、お客様の同意なしに動作したりするおそれがあります";
   }
   override get malwareScannerThreatDescriptionMonitorDescription(): string {
-    return "Monitor apps, while they may be legitimate, closely track your activity much like a spy.";
+    return "監視アプリは、正規のものであっても、スパイのようにお客様の行動を詳しく追跡します。";
   }
   override get malwareScannerThreatDescriptionMonitorName(): string {
-    return "Monitor";
+    return "監視アプリ";
   }
   override get malwareScannerThreatDescriptionObfuscatedDescription(): string {
-    return "Obfuscated apps use specific techniques to hide their devious intentions from you.";
+    return "難読化アプリは、特定の手法を使って悪意のある意図をお客様から隠します。";
   }
   override get malwareScannerThreatDescriptionObfuscatedName(): string {
-    return "Obfuscated";
+    return "難読化";
   }
   override get malwareScannerThreatDescriptionPUADescription(): string {
-    return "PUA (Potentially Unwanted Apps) exhibits behavior that impacts the privacy and security of your device.";
+    return "PUA(不要な可能性のあるアプリ)は、デバイスのプライバシーとセキュリティに影響する動作を行います。";
   }
   override get malwareScannerThreatDescriptionRansomwareDescription(): string {
-    return "Ransomware locks down your device or encrypts the data in exchange for ransom.";
+    return "ランサムウェアは、デバイスをロックしたりデータを暗号化したりして、身代金を要求します。";
   }
   override get malwareScannerThreatDescriptionRansomwareName(): string {
-    return "Ransomware";
+    return "ランサムウェア";
   }
   override get malwareScannerThreatsDescriptionSubtitle(): string {
-    return "We’re actively checking your apps and files for:";
+    return "弊社では、以下の項目についてアプリとファイルを常時チェックしています:";
   }
   override get malwareScannerThreatsDescriptionTitle(): string {
-    return "What we scan for";
+    return "スキャンの対象";
   }
   override get aboutAppAnomaly(): string {
-    return "About App Anomaly";
+    return "アプリの異常動作について";
   }
   override get aboutAppAnomalyFirstDescription(): string {
-    return "Malware Scanner is extending its protection to keep you safe against even the newest and most sophisticated threats by instantly detecting malicious app behavior.";
+    return "マルウェアスキャナーは、悪意のあるアプリの動作を即座に検出することで、最新かつ高度な脅威からもお客様を守れるよう保護を強化しています。";
   }
   override get aboutAppAnomalySecondDescription(): string {
-    return "<bold>App Anomaly Detection</bold> increases your protection level and avoids data compromise and loss.";
+    return "<bold>アプリの異常動作の検出</bold>により保護レベルが向上し、データの漏えいや損失を防ぎます。";
   }
   override get activateAppAnomaly(): string {
-    return "Activate App Anomaly";
+    return "アプリの異常動作の検出を有効にする";
   }
   override get activateAppAnomalyDetectionDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "<bold>アプリの異常動作の検出</bold>を有効にして保護レベルを高め、データの漏えいや損失を防ぎましょう。";
   }
   override get activateAppAnomalyNewProtectionLayerAvailable(): string {
-    return "New protection layer available";
+    return "新しい保護レイヤーを利用できます";
   }
   override get addToExceptions(): string {
-    return "Add to exceptions";
+    return "例外に追加";
   }
   override get appAddedToExceptionsInMalware(): string {
-    return "%s was added to exceptions in Malware Scanner";
+    return "%sをマルウェアスキャナーの例外に追加しました";
   }
   override get appAnomaly(): string {
-    return "App Anomaly";
+    return "アプリの異常動作";
   }
   override get appAnomalyStatusCardActivateDescription(): string {
-    return "Activate <bold>App Anomaly Detection</bold> to increase your protection level.";
+    return "<bold>アプリの異常動作の検出</bold>を有効にして、保護レベルを高めましょう。";
   }
   override get appAnomalyStatusCardDisabledDescription(): string {
-    return "Accessibility permission has been disabled. Turn it back on to enable App Anomaly";
+    return "ユーザー補助の権限が無効になっています。アプリの異常動作の検出を有効にするには、もう一度オンにしてください";
   }
   override get appAnomalyStatusCardOffDescription(): string {
-    return "Turn on to protect your device against malicious behavior";
+    return "オンにして、悪意のある動作からデバイスを保護しましょう";
   }
   override get appAnomalyStatusCardOnDescription(): string {
-    return "Protection with instant detection of malicious app behavior";
+    return "悪意のあるアプリの動作を即座に検出して保護します";
   }
   override get exceptionsModalDescription(): string {
-    return "We won’t alert you if the following apps show malicious behavior:";
+    return "次のアプリが悪意のある動作を示しても、お知らせしません:";
   }
   override get itLooksLikeYouHaveNoExceptionsAddedYet(): string {
-    return "It looks like you have no exceptions added yet.";
+    return "例外はまだ追加されていないようです。";
   }
   override get maliciousBehavior(): string {
-    return "Malicious behavior";
+    return "悪意のある動作";
   }
   override get maliciousBehaviorDetected(): string {
-    return "Malicious behavior detected";
+    return "悪意のある動作が検出されました";
   }
   override get maliciousBehaviorDetectedDescription(): string {
-    return "This app displayed malicious behavior on your device. Uninstall it to prevent any data loss.";
+    return "このアプリは、お使いのデバイスで悪意のある動作を示しました。データの損失を防ぐため、アンインストールしてください。";
   }
   override get maliciousBehaviorDetectedWarningMessage(): string {
-    return "Do not enter any personal data that could compromise your safety.";
+    return "安全を損なうおそれのある個人データは入力しないでください。";
   }
   override get noExceptionsModalDescription(): string {
-    return "All your apps are monitored for malicious behavior. We will alert you if anything comes up.";
+    return "すべてのアプリで悪意のある動作が監視されています。何かあれば弊社からお知らせします。";
   }
   override get turnOnAppAnomalyDetectionDescription(): string {
-    return "Turn on <bold>App Anomaly Detection</bold> to increase your protection level and avoid data compromise and loss.";
+    return "<bold>アプリの異常動作の検出</bold>をオンにして保護レベルを高め、データの漏えいや損失を防ぎましょう。";
   }
   override get viewExceptions(): string {
-    return "View exceptions";
+    return "例外を表示";
   }
   override get lastThirtyDaysPeriodTypeLabel(): string {
-    return "Last 30 days";
+    return "過去 30 日間";
   }
   override get malwareScannerPeriodSelectorDescription(): string {
-    return "Select the period type you would like to apply";
+    return "適用する期間の種類を選択してください";
   }
   override get totalScansCardAppAnomaliesScansLabel(): string {
-    return "App Anomaly scans";
+    return "アプリの異常動作のスキャン";
   }
   override get totalScansCardAutomaticScansLabel(): string {
-    return "Automatic scans";
+    return "自動スキャン";
   }
   override get totalScansCardDownloadScansLabel(): string {
-    return "Download scans";
+    return "ダウンロードのスキャン";
   }
   override get totalScansCardManualScansLabel(): string {
-    return "Manual scans";
+    return "手動スキャン";
   }
   override get totalScansCardNoScansInfoMessage(): string {
-    return "A scan is needed in order to view data here";
+    return "ここにデータを表示するには、スキャンが必要です";
   }
   override get totalScansCardNoScansLabel(): string {
-    return "no scans";
+    return "スキャンなし";
   }
   override get totalScansCardNoThreatsLabel(): string {
-    return "No threats found";
+    return "脅威は見つかりませんでした";
   }
   override get totalScansCardScansLabel(): string {
-    return "scans";
+    return "スキャン";
   }
   override totalScansCardThreatsLabel(number: number, count: number): string {
     return plural(this.localeName, count, { other: `${number}件の脅威を検出` });
   }
   override get totalScansCardTotalScansLabel(): string {
-    return "Total scans";
+    return "スキャンの合計";
   }
   override get activateScamAlert(): string {
-    return "Activate Scam Alert";
+    return "詐欺アラートを有効にする";
   }
   override get activateScamAlertDescription(): string {
-    return "Detect dangerous links in your messages and calendar events.";
+    return "メッセージやカレンダーの予定に含まれる危険なリンクを検出します。";
   }
   override get browsingProtection(): string {
-    return "Browsing protection";
+    return "ブラウジング保護";
   }
   override get browsingProtectionIssueOverviewProblemDescription(): string {
-    return "You risk unknowingly accessing dangerous pages that could steal and use your personal data.";
+    return "個人データを盗んで悪用する危険なページに、気付かずにアクセスしてしまうおそれがあります。";
   }
   override get browsingProtectionIssueOverviewProblemTitle(): string {
-    return "Browsing isn’t secure";
+    return "ブラウジングが安全ではありません";
   }
   override get browsingProtectionIssueOverviewSolutionDescription(): string {
-    return "Activate Web Protection to block dangerous or phishing pages.";
+    return "Web保護を有効にして、危険なページやフィッシングページをブロックしましょう。";
   }
   override get browsingProtectionIssueOverviewSolutionTitle(): string {
-    return "Activate Web Protection";
+    return "Web保護を有効にする";
   }
   override get changeAccountPassword(): string {
-    return "Change account password";
+    return "アカウントのパスワードを変更";
   }
   override get changeAccountPasswordIssueDescription(): string {
-    return "Change your account passwords immediately to protect your data. Mark them as solved once ready to keep track of your privacy.";
+    return "データを保護するため、すぐにアカウントのパスワードを変更してください。変更が完了したら「解決済み」にして、プライバシーの状況を把握しましょう。";
   }
   override get checkHowSafeYourDeviceIsNow(): string {
-    return "Check how safe your device is right now";
+    return "お使いのデバイスの現在の安全性をチェック";
   }
   override checkingYourDevice(name: string): string {
     return `${name}を確認しています...`;
@@ -3374,43 +3374,43 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { other: `データが${count}回流出` });
   }
   override get dataHasBeenExposedAndPrivacyAtRisk(): string {
-    return "Your accounts or personal data have been exposed online and your privacy is at risk.";
+    return "お客様のアカウントまたは個人データがオンラインで流出しており、プライバシーが危険にさらされています。";
   }
   override get deviceAccess(): string {
-    return "Device access";
+    return "デバイスへのアクセス";
   }
   override get deviceAccessIssueOverviewPageTitle(): string {
-    return "Device access isn’t secured";
+    return "デバイスへのアクセスが保護されていません";
   }
   override get deviceAccessIssueOverviewProblemDescription(): string {
-    return "You don’t have access rules, so anyone can access your device and data. Your privacy is at risk.";
+    return "アクセスルールがないため、誰でもお客様のデバイスとデータにアクセスできます。プライバシーが危険にさらされています。";
   }
   override get deviceAccessIssueOverviewProblemTitle(): string {
-    return "Unrestricted access";
+    return "制限のないアクセス";
   }
   override get deviceAccessIssueOverviewSolutionDescription(): string {
-    return "Set up an authentication method for your device from Settings - Touch ID & Passcode.";
+    return "「設定」-「Touch IDとパスコード」から、デバイスの認証方法を設定してください。";
   }
   override get deviceAccessIssueOverviewSolutionTitle(): string {
-    return "Protect access to your device";
+    return "デバイスへのアクセスを保護";
   }
   override get deviceIsUsingOldIosVersion(): string {
-    return "Device is using an old iOS version";
+    return "デバイスで古いバージョンのiOSが使用されています";
   }
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "Device Scanner requires a VPN connection to detect your Wi-Fi status.";
+    return "デバイススキャナーでWi-Fiの状態を検出するには、VPN接続が必要です。";
   }
   override get enableVPNAccessPermissionSubtitle(): string {
-    return "Enable VPN access permission to detect your Wi-Fi status.";
+    return "Wi-Fiの状態を検出するには、VPNへのアクセス権限を有効にしてください。";
   }
   override get exposedToScamsDescription(): string {
-    return "Protect yourself and your contact from shady scammers who want to get their hands on your data.";
+    return "お客様のデータを狙う悪質な詐欺師から、ご自身と連絡先を守りましょう。";
   }
   override get initialStateWithLastScanAtRiskTitle(): string {
-    return "Your device is at risk";
+    return "お使いのデバイスは危険にさらされています";
   }
   override get initialStateWithLastScanCheckReportCta(): string {
-    return "Check scan report";
+    return "スキャンレポートを確認";
   }
   override initialStateWithLastScanDaysAgoSubtitle(days: number): string {
     return `前回デバイスをスキャンしたのは${days}日前です`;
@@ -3422,34 +3422,34 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `前回デバイスをスキャンしたのは${minutes}分前です`;
   }
   override get initialStateWithLastScanOneHourAgoSubtitle(): string {
-    return "You last scanned your device one hour ago";
+    return "最後のスキャンは1時間前です";
   }
   override get initialStateWithLastScanProtectedTitle(): string {
-    return "Your device is safe";
+    return "お使いのデバイスは安全です";
   }
   override get initialStateWithLastScanYesterdaySubtitle(): string {
-    return "You last scanned your device yesterday";
+    return "最後のスキャンは昨日です";
   }
   override get iosVersion(): string {
-    return "iOS version";
+    return "iOS バージョン";
   }
   override iosVersionIssueProblemCardDescription(value: string): string {
     return `お使いのデバイスは、最新のiOS (${value})に含まれるセキュリティ強化で保護されていません`;
   }
   override get lastDeviceScanFewMomentsAgoDescription(): string {
-    return "You last scanned your device a few moments ago";
+    return "最後のスキャンはたった今です";
   }
   override get noWifiSecurity(): string {
-    return "You're not connected to Wi-Fi";
+    return "Wi-Fiに接続されていません";
   }
   override get problem(): string {
-    return "Problem";
+    return "問題";
   }
   override get scamAlertIsntActive(): string {
-    return "Scam Alert isn't active";
+    return "詐欺アラートは有効になっていません";
   }
   override get scamProtection(): string {
-    return "Scam protection";
+    return "詐欺からの保護";
   }
   override get scanComplete(): string {
     return "Scan complete";
@@ -3458,244 +3458,244 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Scan complete.\nYour device is at risk";
   }
   override get scanCompleteSubtitle(): string {
-    return "Scan results are influenced by how you use your device and this app's features";
+    return "スキャン結果は、デバイスの使い方やこのアプリの機能によって変わります";
   }
   override get scanError(): string {
-    return "Scan error";
+    return "スキャンエラー";
   }
   override get scanErrorSubtitle(): string {
-    return "Run a scan after you fix these issues, to make sure you’re safe";
+    return "安全を確認するため、これらの問題を解決してからスキャンを実行してください";
   }
   override get scanIssueCardDeviceAccessDescription(): string {
-    return "Access to your device isn’t secured";
+    return "デバイスへのアクセスが保護されていません";
   }
   override get scanIssueCardWifiDescription(): string {
-    return "Your connections isn’t secure";
+    return "接続が安全ではありません";
   }
   override get scanReportIssues(): string {
-    return "Scan report issues";
+    return "スキャンレポートの問題";
   }
   override get stopScan(): string {
-    return "Stop Scan";
+    return "スキャンを停止する";
   }
   override get viewExposedAccounts(): string {
-    return "View exposed accounts";
+    return "流出したアカウントを表示";
   }
   override get vpnAccessPermissionMissing(): string {
-    return "VPN access permission missing";
+    return "VPNへのアクセス権限がありません";
   }
   override get webProtectionIsntActive(): string {
-    return "Web Protection isn’t active";
+    return "Web保護は有効になっていません";
   }
   override get wiFiConnection(): string {
-    return "Wi-Fi connection";
+    return "Wi-Fi接続";
   }
   override get wiFiIssueOverviewPageTitle(): string {
-    return "Your Wi-Fi isn’t secured";
+    return "お使いのWi-Fiは保護されていません";
   }
   override get wiFiIssueOverviewProblemDescription(): string {
-    return "Browsing isn’t private. You risk data theft and device hacking.";
+    return "ブラウジングがプライベートではありません。データの盗難やデバイスへのハッキングのおそれがあります。";
   }
   override get wiFiIssueOverviewProblemTitle(): string {
-    return "Vulnerable Wi-Fi connection";
+    return "脆弱なWi-Fi接続";
   }
   override get wiFiIssueOverviewSolutionDescription(): string {
-    return "Join another Wi-Fi network and run the scan again.";
+    return "別のWi-Fiネットワークに接続して、もう一度スキャンを実行してください。";
   }
   override get wiFiIssueOverviewSolutionDescription2(): string {
     return "Use a VPN to encrypt your online traffic and browse privately anytime.";
   }
   override get wiFiIssueOverviewSolutionTitle(): string {
-    return "Change your Wi-Fi connection";
+    return "Wi-Fi接続を変更";
   }
   override get wiFiIssueOverviewSolutionTitle2(): string {
-    return "Use a VPN service";
+    return "VPNサービスを使用";
   }
   override get wifiSecurity(): string {
-    return "Wi-Fi Security";
+    return "Wi-Fiセキュリティ";
   }
   override get wifiStatus(): string {
-    return "Wi-Fi status";
+    return "Wi-Fiの状態";
   }
   override get wifiStatusSubtitle(): string {
-    return "VPN access permission is missing, so your Wi-Fi status can't be checked.";
+    return "VPNへのアクセス権限がないため、Wi-Fiの状態を確認できません。";
   }
   override get wifiStatusUnknown(): string {
-    return "Wi-Fi status unknown";
+    return "Wi-Fiの状態は不明です";
   }
   override get youAreExposedToScams(): string {
-    return "You are exposed to scams";
+    return "詐欺の危険にさらされています";
   }
   override get yourDataHasBeenExposed(): string {
-    return "Your data has been exposed";
+    return "お客様のデータが流出しています";
   }
   override get adBlockerSectionDescription(): string {
-    return "The ad blocker removes ads and pop-ups while you browse.";
+    return "アドブロッカーは、ブラウジング中の広告やポップアップを取り除きます。";
   }
   override get adBlockerBlockAdsSectionTitle(): string {
-    return "Block ads, stop trackers, regain control.";
+    return "広告をブロックし、トラッカーを阻止して、主導権を取り戻しましょう。";
   }
   override get adBlockerBlockAdsSectionDescription(): string {
-    return "Turning on the ad-blocker feature stops ads, pop-ups and auto-playing video ads while you browse.\n\nMalicious advertising can exploit your browser and install malware on your device without you noticing.\n\nThe anti-tracker keeps you invisible to trackers that collect your device, location, search and shopping data. The more data companies hold about you, the more they can leak.";
+    return "アドブロッカー機能をオンにすると、ブラウジング中の広告、ポップアップ、自動再生の動画広告が表示されなくなります。悪意のある広告はブラウザーの脆弱性を突き、気付かないうちにデバイスにマルウェアをインストールすることがあります。トラッキング防止機能により、デバイス、位置情報、検索、ショッピングのデータを収集するトラッカーからお客様の姿が見えなくなります。企業が保有するお客様のデータが多いほど、流出する可能性も高まります。";
   }
   override get killSwitchSectionTitle(): string {
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "自動切断スイッチは、VPN接続が切れたときにインターネットトラフィックをブロックします。";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
-    return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
+    return "自動切断スイッチを有効にすると、VPNサーバーへの接続が常に監視されます。何らかの理由でVPN接続が失敗すると、自動切断スイッチが自動的に作動します。\n\nたとえば、次のような場合に作動します:";
   }
   override get killSwitchHowItWorksSectionFirstBullet(): string {
-    return "<b>• You experience unreliable network connections,</b> such as using public Wi-Fi.";
+    return "<b>•公共のWi-Fiを使用するなど、ネットワーク接続が不安定な場合。</b>";
   }
   override get killSwitchHowItWorksSectionSecondBullet(): string {
-    return "<b>• You switch VPN servers</b> to unblock geo-restricted content.";
+    return "• 地域制限のあるコンテンツのブロックを解除するために、<b>VPNサーバーを切り替える場合。</b>";
   }
   override get killSwitchHowItWorksSectionThirdBullet(): string {
-    return "<b>• Your device installs an update overnights</b>  and reconnects to the internet without opening your VPN client first.";
+    return "<b>•デバイスが夜間にアップデートをインストールし、</b>先にVPNクライアントを開かずにインターネットに再接続した場合。";
   }
   override get killSwitchHowItWorksSectionFourthBullet(): string {
-    return "<b>• Someone else uses your device,</b> and they restart it without turning your VPN back on.";
+    return "<b>•他の人がお客様のデバイスを使い、</b>VPNをオンに戻さずに再起動した場合。";
   }
   override get doYouReallyNeedAKillSwitchTitle(): string {
-    return "Do you really need a Kill Switch?";
+    return "インターネット切断スイッチは本当に必要ですか?";
   }
   override get doYouReallyNeedAKillSwitchDescription(): string {
-    return "Anyone can benefit from the kill switch.\n\nFor some people and some activities, it is a must.\n\nIf you live under strict censorship, or want to stay private all the time, you should use the kill switch.";
+    return "自動切断スイッチは誰にとっても役立ちます。\n\n人や活動によっては、欠かせないものです。\n\n厳しい検閲下で暮らしている場合や、常にプライバシーを守りたい場合は、自動切断スイッチを使用してください。";
   }
   override get tryItNow(): string {
-    return "Try it now";
+    return "今すぐ試す";
   }
   override get onlinePayments(): string {
-    return "Online payments";
+    return "オンライン決済";
   }
   override get onlinePaymentsSectionDescription(): string {
-    return "Shopping and banking online means sending your payment data over the internet.";
+    return "オンラインでのショッピングや銀行取引では、支払いデータがインターネット経由で送信されます。";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionTitle(): string {
-    return "What could go wrong?";
+    return "どんな危険があるのでしょうか？";
   }
   override get onlinePaymentsWhatCouldGoWrongSectionDescription(): string {
-    return "Imagine buying something on your smartphone while sitting in a coffee shop. \n\nOver 20% of websites fail to turn on HTTPS or to check the SSL certificate, so others on the same network can read and manipulate your payment data.";
+    return "カフェでスマートフォンを使って買い物をしている場面を想像してください。 \n\n20%以上のウェブサイトはHTTPSを有効にしていないか、SSL証明書を確認していないため、同じネットワーク上の他の人が支払いデータを読み取ったり改ざんしたりできてしまいます。";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionTitle(): string {
-    return "How does a VPN keep your money safe?";
+    return "VPNはどのようにお金を守るのでしょうか？";
   }
   override get onlinePaymentsHowDoesVPNKeepMoneySafeSectionDescription(): string {
-    return "A VPN encrypts your payment data so that no one on the network can read it.";
+    return "VPNは支払いデータを暗号化するため、ネットワーク上の誰にも読み取られません。";
   }
   override get privacyFirstInfoBoxTitle(): string {
-    return "Privacy first";
+    return "プライバシー第一";
   }
   override get privacyFirstInfoBoxDescription(): string {
-    return "We keep no traffic logs, meaning your online activity will never be recorded or stored. We continuously improve VPN to make sure your privacy isn’t trampled online.";
+    return "弊社はトラフィックのログを一切保存しないため、お客様のオンライン活動が記録・保存されることはありません。オンラインでお客様のプライバシーが侵害されないよう、VPNを継続的に改善しています。";
   }
   override get profilingAndTargetingSectionTitle(): string {
-    return "Profiling and targeting";
+    return "プロファイリングとターゲティング";
   }
   override get profilingAndTargetingSectionDescription(): string {
-    return "Websites and apps collect data about you to target you with ads.";
+    return "ウェブサイトやアプリは、広告のターゲットにするためにお客様のデータを収集しています。";
   }
   override get profilingAndTargetingAdsAnnoyingSectionTitle(): string {
-    return "Ads can be not only annoying, but also dangerous";
+    return "広告はわずらわしいだけでなく、危険なこともあります";
   }
   override get profilingAndTargetingAdsAnnoyingSectionDescription(): string {
-    return "Ads are not only annoying: they can also track you and slow you down.";
+    return "広告はわずらわしいだけではありません。お客様を追跡し、動作を遅くすることもあります。";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionTitle(): string {
-    return "Your data is more precious than gold, and everyone wants it. You can put an end to profiling";
+    return "お客様のデータは金よりも貴重で、誰もが欲しがっています。プロファイリングを終わらせることができます";
   }
   override get profilingAndTargetingDataIsMorePreciousSectionDescription(): string {
-    return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
+    return "サービスプロバイダーやウェブサイトは、お客様に合わせた広告を表示するためにデータを収集しています。\n\n監視の中には、利便性を高めるものもあります。\nVPNを使えば、誰に広告を表示させるかを選べます。\n\nアドブロッカーとトラッキング防止機能は、広告ネットワークやトラッキングネットワークに関連するリクエストをブロックします。";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "スプリットトンネリングでは、VPNをバイパスするアプリとウェブサイトを選択できます。";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
-    return "Why would you bypass your own VPN?";
+    return "なぜあなた自身のVPNをバイパスするのでしょうか？";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "地元の銀行やストリーミングサービスなど、VPNなしの方がうまく動作するアプリやウェブサイトもあります。";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
-    return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
+    return "1. あなたがローカルネットワークと外部ネットワークに同時にアクセスしたい場合。たとえば、匿名化された接続でインターネットを閲覧しながら、ネットワークプリンターで印刷できます。";
   }
   override get splitTunnelingWhyBypassVPNSectionSecondStep(): string {
-    return "2. Gaming outside the tunnel gives you a more direct route to the game server and lower ping times.";
+    return "2. あなたがトンネルの外でゲームをすると、ゲームサーバーへの経路がより直接的になり、Ping値が下がります。";
   }
   override get splitTunnelingWhyBypassVPNSectionThirdStep(): string {
-    return "3. Streaming geo-locked content while still getting local search results on Google.";
+    return "3. 地域制限のあるコンテンツをストリーミングしながら、Googleでは地元の検索結果を得られます。";
   }
   override get splitTunnelingWhyBypassVPNSectionFourthStep(): string {
-    return "4. You want to download something without slowing down your browsing. You can save bandwidth by split tunneling, because not all your internet traffic is forced to pass through a VPN server.";
+    return "4. あなたがブラウジングの速度を落とさずに何かをダウンロードしたい場合。すべてのインターネットトラフィックがVPNサーバーを経由するわけではないため、スプリットトンネリングで帯域幅を節約できます。";
   }
   override get splitTunnelingWhyBypassVPNSectionFifthStep(): string {
-    return "5. You need to visit websites that may reject VPN connections.";
+    return "5. あなたがVPN接続を拒否する可能性のあるウェブサイトにアクセスする必要がある場合。";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "それ以外はすべてVPNで保護されたままです。 ";
   }
   override get unblockStreamingSectionTitle(): string {
-    return "Unblock Streaming";
+    return "ストリーミングのブロックを解除";
   }
   override get unblockStreamingSectionDescripiton(): string {
-    return "Streaming catalogues are restricted by country, so when you travel you may need a VPN to reach your usual home catalogue.\n\n";
+    return "ストリーミングのカタログは国によって制限されているため、旅行中にいつものカタログを見るにはVPNが必要になることがあります。\n\n";
   }
   override get unblockStreamingYouAreNotAloneSectionTitle(): string {
-    return "You are not alone";
+    return "あなただけではありません";
   }
   override unblockStreamingYouAreNotAloneSectionDescripiton(partnerName: string): string {
     return `VPNユーザーの2人に1人が、制限されたエンターテインメントコンテンツにアクセスするためにVPNを使っていると答えています (statista.com)。${partnerName} VPNがNetflixで使えるかどうか (使えるVPNはわずかです) 気になる方へ、答えは「はい」です。\n\nコンテンツが制限されるのは海外だけではありません。学校や職場のネットワークでブロックされることもあります。\n\nVPNは、自由にコンテンツを楽しむためのトンネルです。`;
   }
   override get unblockStreamingGeoLocatedContentSectionTitle(): string {
-    return "How to unblock geo-restricted content:";
+    return "地域制限のあるコンテンツのブロックを解除する方法:";
   }
   override unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string {
     return `1. デバイスに${partnerName} VPNをダウンロードしてインストールし、開きます。`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Connect to a location in the country of the content.";
+    return "2. コンテンツの国にあるロケーションに接続します。";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
-    return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
+    return "3. VPNに接続します。接続が確立したら、ブラウザーまたはアプリでNetflix(または他のストリーミングサービス)を開いて視聴を始めましょう！";
   }
   override get unsafeWifiArticleSectionTitle(): string {
-    return "Unsafe Wi-Fi article";
+    return "安全でないWi-Fiについて";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "公共のWi-Fiネットワークは便利ですが、常に安全とは限りません。";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
-    return "How to recognize an unsafe Wi-Fi network";
+    return "安全でないWi-Fiネットワークの見分け方";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionFirst(): string {
-    return "•  the network doesn’t require a password to join;";
+    return "• 参加するのにパスワードが不要なネットワーク";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionSecond(): string {
-    return "•  the network belongs to a public place (restaurant, coffee shop, mall, lounge, library, hotel, airport, etc ) so everyone knows the password;";
+    return "• 公共の場所(レストラン、カフェ、ショッピングモール、ラウンジ、図書館、ホテル、空港など)のネットワークで、誰もがパスワードを知っている";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird(): string {
-    return "•  the network uses outdated encryption protocols or weak security.";
+    return "• 古い暗号化プロトコルや弱いセキュリティを使用しているネットワーク";
   }
   override get whatYouRiskSectionTitle(): string {
-    return "What you risk";
+    return "どんなリスクがあるか";
   }
   override get whatYouRiskSectionDescription(): string {
-    return "An attacker nearby can run a rogue hotspot with hardware that sells for less than $100, then redirect your traffic to phishing pages, weaken its encryption, steal your data or inject malicious code.";
+    return "近くにいる攻撃者は、100ドル未満で買えるハードウェアで不正なホットスポットを運用し、お客様のトラフィックをフィッシングページにリダイレクトしたり、暗号化を弱めたり、データを盗んだり、悪意のあるコードを挿入したりできます。";
   }
   override get securePublicWiFiSectionTitle(): string {
-    return "Your VPN is the best and easiest way to secure public Wi-Fi";
+    return "VPNは、公共のWi-Fiを保護する最善かつ最も簡単な方法です";
   }
   override get securePublicWiFiSectionDescription(): string {
-    return "The VPN creates an encrypted tunnel that attackers on public Wi-Fi cannot read.\n\nOn public Wi-Fi more eyes may be watching, so a VPN matters even more there.";
+    return "VPNは、公共のWi-Fi上の攻撃者が読み取れない暗号化されたトンネルを作ります。\n\n公共のWi-Fiでは多くの人に見られている可能性があるため、VPNがさらに重要になります。";
   }
   override get completeAFullScanToBeSecure(): string {
-    return "Complete a full scan to be secure";
+    return "安全のためにフルスキャンを完了してください";
   }
   override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
+    return "設定の問題：通知が許可されていません";
   }
   override get dashboardWebProtectionIssueCardCta(): string {
     return "Enable now";
@@ -3704,79 +3704,79 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Web protection is turned off";
   }
   override get fixIssue(): string {
-    return "Fix issue";
+    return "問題を解決";
   }
   override get fixIssues(): string {
-    return "Fix issues";
+    return "問題を解決";
   }
   override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
+    return "通知を許可すると、セキュリティの状況やイベントについてお知らせを受け取れます。";
   }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { other: `${count}件の問題が見つかりました` });
   }
   override get lastScanAFewDaysAgo(): string {
-    return "Last scan: a few days ago";
+    return "最終スキャン：数日前";
   }
   override get letsRunAQuickScan(): string {
-    return "Let’s run a quick scan";
+    return "クイックスキャンを実行しましょう";
   }
   override get resolve(): string {
-    return "Resolve";
+    return "解決";
   }
   override get scanAgainCta(): string {
-    return "Scan again";
+    return "もう一度スキャン";
   }
   override get scanDevice(): string {
-    return "Scan device";
+    return "デバイスをスキャン";
   }
   override get scanInProgress(): string {
-    return "Scan in progress...";
+    return "スキャン中...";
   }
   override get scanNotPerformed(): string {
-    return "Scan not performed";
+    return "スキャンは実行されていません";
   }
   override get viewProgress(): string {
-    return "View progress";
+    return "進捗を表示";
   }
   override get youAreSafe(): string {
-    return "You are safe";
+    return "安全です";
   }
   override get quickActions(): string {
-    return "Quick Actions";
+    return "クイックアクション";
   }
   override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
+    return "ログイン情報を追加";
   }
   override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
+    return "クイックアクションを1つ以上選択する必要があります。";
   }
   override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
+    return "「クイックアクション」セクションに表示するアクションを1つ以上選択してください:";
   }
   override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
+    return "アプリをロック";
   }
   override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
+    return "VPNに接続";
   }
   override get quickActionsDashboardVpnTileConnected(): string {
-    return "Connected to VPN";
+    return "VPNに接続中";
   }
   override get disconnectFromVpn(): string {
-    return "Disconnect from VPN";
+    return "VPNから切断";
   }
   override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
+    return "Web保護をオンにする";
   }
   override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
+    return "Web保護をオフにする";
   }
   override get addVPNConfiguration(): string {
-    return "Add VPN configuration";
+    return "VPN 構成の追加";
   }
   override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
+    return "他のアプリの上への重ねて表示を許可";
   }
   override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
     return `有害な可能性のあるアプリからあなたを守るために、${appName}にはユーザー補助の権限が必要です。`;
@@ -3785,7 +3785,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `重要な通知を表示するために、${appName}にはほかのアプリの上に重ねて表示する権限が必要です。`;
   }
   override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
+    return "推奨されるアクション";
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `サービスを常に実行するために、${appName}には通知の権限が必要です。`;
@@ -3794,13 +3794,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${appName}がVPNに接続するには権限が必要です。`;
   }
   override get accountsVerified(): string {
-    return "Accounts verified";
+    return "確認済みのアカウント";
   }
   override get appsLocked(): string {
-    return "Apps locked";
+    return "ロック中のアプリ";
   }
   override get connected(): string {
-    return "Connected";
+    return "接続中";
   }
   override connectionsScanned(count: number): string {
     return plural(this.localeName, count, { other: `件の接続をスキャン` });
@@ -3812,43 +3812,43 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { other: `${number}件の情報漏えいが見つかりました` });
   }
   override get encryptedTraffic(): string {
-    return "Encrypted traffic";
+    return "暗号化されたトラフィック";
   }
   override get notConnected(): string {
-    return "Not connected";
+    return "未接続";
   }
   override get notRunning(): string {
-    return "Not running";
+    return "停止中";
   }
   override get running(): string {
-    return "Running";
+    return "実行中";
   }
   override scansNumber(count: number): string {
     return plural(this.localeName, count, { other: `回のスキャン` });
   }
   override get servicesOverview(): string {
-    return "Services Overview";
+    return "サービスの概要";
   }
   override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
+    return "<bold>アカウントプライバシー</bold>のデータは、現在確認中のアカウントの合計数を示します。";
   }
   override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
+    return "各サービスがお客様をどのように保護しているかをひと目で確認できます。";
   }
   override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
+    return "<bold>マルウェアスキャナー</bold>のデータは、30日間にスキャンしたアプリを示します。";
   }
   override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
+    return "<bold>ダークウェブモニタリング</bold>は、お客様の情報がどの程度流出しているかを示し、リスクレベルをまとめます。";
   }
   override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
+    return "<bold>詐欺アラート</bold>のデータは、7日間にスキャンしたリンクを示します。";
   }
   override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
+    return "<bold>VPN </bold>のデータは、7日間の暗号化されたトラフィックを示します。";
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
+    return "<bold>Web保護</bold>のデータは、7日間にスキャンした接続を示します。";
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
     return plural(this.localeName, count, { other: `${number}件の脅威が見つかりました` });
@@ -3860,25 +3860,25 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { other: `${number}件の危険なリンクが見つかりました` });
   }
   override get crossDeviceSync(): string {
-    return "Cross-Device Sync";
+    return "デバイス間の同期";
   }
   override get crossDeviceSyncDescription(): string {
-    return "Stay synchronized with your mobile app for a consistent experience everywhere.";
+    return "モバイルアプリと同期して、どこでも一貫した体験を。";
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `${appName}でさらに`;
   }
   override get effortless_control(): string {
-    return "Effortless Control";
+    return "手間いらずの管理";
   }
   override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
+    return "1つのマスターパスワードで、すべてのオンラインIDを管理できます。";
   }
   override get installOnOtherDevice(): string {
-    return "Install on another device";
+    return "別のデバイスにインストール";
   }
   override get installOnOtherDevices(): string {
-    return "Install on other devices";
+    return "他のデバイスにインストール";
   }
   override learnMoreAboutApp(appName: string): string {
     return `${appName}の詳細`;
@@ -3890,10 +3890,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Open Password Manager";
   }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
-    return "Install our extension on your PC or laptop to manage your passwords seamlessly across all your devices. Enjoy the same security and convenience you rely on in the mobile app, now on your desktop.";
+    return "PCやノートパソコンに拡張機能をインストールすると、すべてのデバイスでパスワードをシームレスに管理できます。モバイルアプリと同じセキュリティと利便性を、デスクトップでもお楽しみください。";
   }
   override get passwordManagerExtendUsageBottomSheetTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "すべてのデバイスにセキュリティを広げましょう";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
     return `${name}拡張機能をインストールすれば、モバイルアプリと同じようにPCやノートパソコンでもパスワードをスムーズに管理できます。`;
@@ -3911,67 +3911,67 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Your Password Manager now includes an improved experience for managing your passwords.";
   }
   override get seamless_access(): string {
-    return "Seamless Access";
+    return "シームレスなアクセス";
   }
   override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
+    return "プラットフォームやブラウザーをまたいで、アカウントをすぐに同期してアクセスできます。";
   }
   override get seamless_access_description_2(): string {
-    return "Easily manage and access your saved passwords on any device.";
+    return "保存したパスワードを、どのデバイスでも簡単に管理してアクセスできます。";
   }
   override get secureAutofill(): string {
-    return "Secure Autofill";
+    return "安全な自動入力";
   }
   override get secureAutofillDescription(): string {
-    return "Automatically fill in your credentials while keeping them safe and encrypted";
+    return "ログイン情報を安全に暗号化したまま、自動的に入力します";
   }
   override get unbreakable_security(): string {
-    return "Unbreakable Security";
+    return "破られないセキュリティ";
   }
   override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
+    return "高度なエンドツーエンド暗号化で機密データを保護します。";
   }
   override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
+    return "始めましょう";
   }
   override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
+    return "エンドツーエンドの暗号化技術に基づく、金庫のようなパスワードマネージャーです。パスワードを覚える手間から解放されます。";
   }
   override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
+    return "エンドツーエンドの暗号化技術に基づく、金庫のようなパスワードマネージャーです。パスワードを覚える手間から解放され、快適にウェブを利用できます。";
   }
   override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
+    return "新機能：パスワードマネージャー";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "データモニタリング";
   }
   override get iotManagement(): string {
-    return "IoT management";
+    return "IoT管理";
   }
   override get mySecurity(): string {
-    return "My Security";
+    return "マイセキュリティ";
   }
   override get qipguardServiceCategory(): string {
-    return "Identity Protection";
+    return "ID保護";
   }
   override get servicesParentalLabel(): string {
     return "Parental Control";
   }
   override get allowLocationAccess(): string {
-    return "Allow location access";
+    return "位置情報へのアクセスを許可";
   }
   override get allowScreenTimeAccess(): string {
-    return "Allow Screen Time access";
+    return "スクリーンタイムへのアクセスを許可";
   }
   override get allowUnrestrictedBatteryOptimization(): string {
-    return "Allow unrestricted battery optimization";
+    return "バッテリーの使用を制限なしに設定";
   }
   override get allowVpn(): string {
-    return "Allow VPN";
+    return "VPNを許可";
   }
   override get batteryOptimizationDescription(): string {
-    return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
+    return "これを許可すると位置情報がスムーズに更新され、お子様の居場所を常にリアルタイムで把握できます。";
   }
   override childCongratsPageDescription(profileName: string): string {
     return `このデバイスでお子様のペアレンタルコントロールの設定が完了しました。\n\n${profileName}さんのアクティビティを管理・見守るには、お使いのデバイスで保護者ダッシュボードを開いてください。`;
@@ -3980,88 +3980,88 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${partnerName}でお子様の位置を確認するには、アクセスを常に許可してください。位置情報へのアクセスを許可しないと、お子様のデバイスの位置を追跡できません。`;
   }
   override get childWizardNavBackMessage(): string {
-    return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
+    return "この段階では前に戻ることはできません。設定が完了したら、設定を確認して変更できます";
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
-    return "Some features require the ability to draw over other apps to display important notifications on top of other apps.";
+    return "一部の機能では、重要な通知を他のアプリの上に表示するために、他のアプリの上に重ねて表示する機能が必要です。";
   }
   override get iHaveConfiguredAppleFamilyControl(): string {
-    return "I have configured Apple Family Control";
+    return "Appleのファミリー共有の管理を設定しました";
   }
   override get isAppleFamilyControlSetUp(): string {
-    return "Is Apple Family Control set up?";
+    return "Appleのファミリー共有の管理は設定済みですか？";
   }
   override get isAppleFamilyControlSetUpDescription(): string {
-    return "To provide advanced control over online information, including time spent online, screen time, and access to blocking links and apps, we require you to confirm that you have set up Apple Family Control on your Apple account.";
+    return "オンラインの時間、スクリーンタイム、リンクやアプリのブロックなど、オンライン情報を高度に管理するために、お客様のAppleアカウントでファミリー共有の管理を設定済みであることを確認していただく必要があります。";
   }
   override get learnHow(): string {
-    return "Learn how";
+    return "方法を見る";
   }
   override get notificationDashboardPageTitle(): string {
-    return "Enable Notifications and never miss a thing!";
+    return "通知を有効にして、大切なお知らせを見逃さないようにしましょう！";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
     return `アプリのアンインストールを制限するために、${appName}にはデバイス管理者の権限が必要です`;
   }
   override get parentalLocationPermissionModalDescription(): string {
-    return "Enjoy peace of mind knowing your child’s location at all times.";
+    return "お子様の居場所をいつでも把握できて安心です。";
   }
   override get removeMobileDeviceManagementProfiles(): string {
-    return "Remove Mobile Device Management Profiles";
+    return "モバイルデバイス管理プロファイルを削除";
   }
   override get removeMobileDeviceManagementProfilesDescription(): string {
-    return "To continue setting up Parental Control, you need to remove all Mobile Device Management profiles on this device. Select <b>Remove Profiles</b>, then:";
+    return "ペアレンタルコントロールの設定を続けるには、このデバイスのモバイルデバイス管理プロファイルをすべて削除する必要があります。<b>プロファイルを削除</b>を選択してから、次の操作を行ってください:";
   }
   override get removeMobileDeviceManagementProfilesStepOne(): string {
-    return "Go to <b>General</b> and choose <b>VPN & Device Management.</b>";
+    return "<b>一般</b>に移動し、<b>VPNとデバイス管理</b>を選択します。";
   }
   override get removeMobileDeviceManagementProfilesStepTwo(): string {
-    return "Remove all profiles under <b>Mobile Device Management.</b>";
+    return "<b>モバイルデバイス管理</b>のプロファイルをすべて削除します。";
   }
   override get removeProfiles(): string {
-    return "Remove Profiles";
+    return "プロファイルを削除";
   }
   override get screenTimeAccess(): string {
-    return "Screen Time access";
+    return "スクリーンタイムへのアクセス";
   }
   override get screenTimeAccessDescription(): string {
-    return "Manage the amount of time your child spends on their device.";
+    return "お子様がデバイスを使用する時間を管理します。";
   }
   override get selectChildProfile(): string {
-    return "Select child profile";
+    return "お子様のプロフィールを選択";
   }
   override get selectChildProfileDescription(): string {
-    return "Select a profile to allow access on this device.";
+    return "このデバイスでアクセスを許可するプロフィールを選択してください。";
   }
   override get setUpAppleFamilyControl(): string {
-    return "Set up Apple Family Control";
+    return "Appleのファミリー共有の管理を設定";
   }
   override get setUpAppleFamilyControlDescription(): string {
-    return "Take control of your family’s digital experience by setting up Apple Family Control on your device.\n\nSet restrictions, manage screen time and ensure a safe environment for everyone.";
+    return "デバイスでAppleのファミリー共有の管理を設定して、ご家族のデジタル体験を管理しましょう。制限の設定やスクリーンタイムの管理を行い、全員にとって安全な環境を確保できます。";
   }
   override get setUpAppleFamilyControlFirstReason(): string {
-    return "Apple Family control is required to block harmful websites and apps.";
+    return "有害なウェブサイトやアプリをブロックするには、Appleのファミリー共有の管理が必要です。";
   }
   override get setUpAppleFamilyControlSecondReason(): string {
-    return "Setting it up gives you, as a parent, access to information about how your child has been using the device and for how long.";
+    return "設定すると、保護者として、お子様がデバイスをどのように、どのくらいの時間使用しているかの情報にアクセスできます。";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
     return `このデバイスを既存のプロフィールにリンクするか、新しいプロフィールを作成します。お子様のプロフィールの主要な機能をすべて有効にするため、最後にいくつかの権限を許可してください。`;
   }
   override get settingUpParentalControlsForYourChild(): string {
-    return "Setting up Parental controls for your child";
+    return "お子様のペアレンタルコントロールの設定";
   }
   override get setupInProgress(): string {
-    return "Setup in progress";
+    return "設定中";
   }
   override get startScan(): string {
-    return "Start Scan";
+    return "スキャンを開始";
   }
   override get startScanDescription(): string {
-    return "We’re about to run a device scan to ensure your security settings are up to par.";
+    return "セキュリティ設定が十分かどうかを確認するため、デバイスのスキャンを実行します。";
   }
   override get startYourFirstScan(): string {
-    return "Start your first Scan";
+    return "最初のスキャンを開始";
   }
   override vpnParentalPermissionDescription(appName: string): string {
     return `次の画面で「許可」を選択し、必要な${appName}のVPN構成を追加してください。`;
@@ -4073,64 +4073,64 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "We need your permission to use VPN";
   }
   override get welcomeBackSubtitle(): string {
-    return "We're thrilled to see you return to our app. Before we dive back in, let's ensure everything is set up just right for you.";
+    return "アプリに戻ってきていただき、とてもうれしく思います。再開する前に、すべてがお客様に合わせて正しく設定されているか確認しましょう。";
   }
   override get welcomeBackTitle(): string {
     return "Welcome back";
   }
   override get why(): string {
-    return "Why?";
+    return "なぜですか?";
   }
   override get assignDevicePolicyErrorMessage(): string {
-    return "There was a problem assigning policy. Please try again later.";
+    return "ポリシーの割り当て中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override get technicalIssuesMessage(): string {
-    return "We’re having some technical issues at the moment.\nPlease try again later.";
+    return "現在、技術的な問題が発生しています。\nしばらくしてからもう一度お試しください。";
   }
   override get unAssignDevicePolicyErrorMessage(): string {
-    return "There was a problem unassigning policy. Please try again later.";
+    return "ポリシーの割り当て解除中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override get activateLocation(): string {
-    return "Activate location";
+    return "位置情報を有効にする";
   }
   override get allowDrawOverApps(): string {
-    return "Allow Draw Over Apps";
+    return "他のアプリの上に重ねて表示を許可";
   }
   override get appLockBackgroundPermissionRequestRedirectNote(): string {
-    return "App Lock requires this permission so the network you're connected to can be displayed. You will then have the possibility to set that network as Trusted.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "アプリロックでは、接続中のネットワークを表示するためにこの権限が必要です。その後、そのネットワークを信頼済みに設定できます。<bold>アプリ情報</bold>に移動します。<bold>権限</bold>をタップし、<bold>常に許可</bold>を選択して<bold>位置情報の権限</bold>をオンにしてください。";
   }
   override appLockEntryPageDrawOverTheAppsDescription(appName: string): string {
     return `保護されたアプリの上にロック画面を表示するために、${appName}にはほかのアプリの上に重ねて表示する権限が必要です。`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "はじめに";
   }
   override get appLockEntryPageLocationTileDescription(): string {
-    return "Needed to show the network you are connected to.";
+    return "接続中のネットワークを表示するために必要です。";
   }
   override appLockEntryPagePicturesVideosAccessDescription(appName: string): string {
     return `誰かが保護されたアプリやデバイスのロックを解除しようとしたときに写真や動画を撮影するために、${appName}にはこの権限が必要です。`;
   }
   override get appLockEntryPageSetApplicationPinDescription(): string {
-    return "Set a PIN to unlock your protected apps.";
+    return "保護されたアプリのロックを解除するPINコードを設定します。";
   }
   override get appLockEntryPageTitle(): string {
-    return "App Lock";
+    return "アプリロック";
   }
   override get appLockExitSetupInfoBoxMessage(): string {
-    return "If you don't allow all permissions, you won't be able to use App Lock on this device.";
+    return "すべての権限を許可しないと、このデバイスでアプリロックを使用できません。";
   }
   override get appLockExitSetupModalDescription(): string {
-    return "App Lock has not been properly set yet! Are you sure you want to exit the setup?";
+    return "アプリロックはまだ正しく設定されていません！設定を終了してもよろしいですか？";
   }
   override appLockLocationAccessDescriptionLabel(appName: string): string {
     return `${appName}にこのデバイスの位置情報へのアクセスを許可してください。この権限は、接続中のネットワークを表示するために必要です。そのネットワークを信頼済みに設定できるようになります。`;
   }
   override get appLockSetupNotCompletePageSubtitleLabel(): string {
-    return "App Lock has not been properly set yet! To fully protect your device and apps, you still have a few actions to take:";
+    return "アプリロックはまだ正しく設定されていません！デバイスとアプリを完全に保護するには、次の操作が必要です:";
   }
   override get appLockSuccessPageTitleLabel(): string {
-    return "App Lock is on";
+    return "アプリロックがオンになりました";
   }
   override appLockUsageDataAccessPermissionDescription(appName: string): string {
     return `誰かが保護されたアプリを開こうとしたことを把握するために、${appName}にはこの権限が必要です。`;
@@ -4139,76 +4139,76 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `アプリロックで保護されたアプリの上にロック画面を表示するために、${appName}にはほかのアプリの上に重ねて表示する権限が必要です。`;
   }
   override get drawOverTheApps(): string {
-    return "Draw over other apps";
+    return "他のアプリの上に重ねて表示";
   }
   override get enableDeviceLocationDescription(): string {
-    return "Enable the device <bold>Location</bold> to properly display the network you are connected to and be able to set it as Trusted.";
+    return "接続中のネットワークを正しく表示して信頼済みに設定できるよう、デバイスの<bold>位置情報</bold>を有効にしてください。";
   }
   override get goToDrawOverAppsPermission(): string {
-    return "Go to draw over apps permission";
+    return "重ねて表示の権限に移動";
   }
   override get goToUsageDataAccess(): string {
-    return "Go to usage data access";
+    return "使用状況へのアクセスに移動";
   }
   override get hardwareNotAvailableErrorMessage(): string {
-    return "Cannot use biometrics on this device";
+    return "このデバイスでは生体認証を使用できません";
   }
   override turnOnPermissionGuidingMessage(appName: string): string {
     return `スクロールして${appName}を探し、オンにしてください`;
   }
   override get usageDataAccess(): string {
-    return "Usage data access";
+    return "使用状況へのアクセス";
   }
   override get adminPrivileges(): string {
-    return "Admin privileges";
+    return "管理者権限";
   }
   override get antiTheftDeviceLockSetupPageButtonLabel(): string {
-    return "Go to Lock screen settings";
+    return "ロック画面の設定に移動";
   }
   override get antiTheftDeviceLockSetupPageSubtitleLabel(): string {
-    return "Protect your device against unwanted access by setting up a device lock method. This provides full Anti-Theft capabilities in the unwanted event your device goes missing.";
+    return "デバイスのロック方法を設定して、不正なアクセスからデバイスを保護しましょう。これにより、万一デバイスを紛失した場合に、盗難防止機能をすべて利用できます。";
   }
   override get antiTheftDeviceLockSetupPageTitleLabel(): string {
-    return "Set a device lock method";
+    return "デバイスのロック方法を設定";
   }
   override get antiTheftEntryPageFirstDescription(): string {
-    return "Locate, lock or wipe your device if it is lost or stolen.";
+    return "紛失や盗難の際に、デバイスの位置の特定、ロック、データの消去ができます。";
   }
   override get antiTheftEntryPageTitle(): string {
-    return "Anti-Theft";
+    return "盗難防止機能";
   }
   override antiTheftLocationAccessPageSubtitleLabel(appName: string): string {
     return `万一デバイスを紛失したときに位置を確認できるよう、${appName}にこのデバイスの位置情報へのアクセスを許可してください。`;
   }
   override get antiTheftLocationPermissionRequestMessage(): string {
-    return "Allow location access so you can locate your device.";
+    return "デバイスの位置を特定できるよう、位置情報へのアクセスを許可してください。";
   }
   override get antiTheftPermissionRequestGeneralMessage(): string {
     return "Anti-Theft needs a few permissions to protect your device.";
   }
   override get antiTheftPicturesVideosPermissionRequestMessage(): string {
-    return "Allow the camera to take pictures of anyone who tries to unlock your device.";
+    return "デバイスのロックを解除しようとした人の写真を撮影できるよう、カメラを許可してください。";
   }
   override get antiTheftSetupCompletePageTitleLabel(): string {
-    return "Setup complete";
+    return "設定完了";
   }
   override antiTheftSetupIncompletePageCardApplicationPinSubtitle(appName: string): string {
     return `PINを設定して、${appName}の設定が無断で変更されるのを防ぎます。`;
   }
   override get antiTheftSetupIncompletePageSubtitleLabel(): string {
-    return "Anti-Theft has not been properly set yet! To fully protect your device, you still have a few actions to take:";
+    return "盗難対策はまだ正しく設定されていません！デバイスを完全に保護するには、次の操作が必要です:";
   }
   override get antitheftBackgroundPermissionRequestRedirectNote(): string {
-    return "AntiTheft requires <bold>Location</bold> permission to help you retrieve your device even when the app is not in use.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Location permission</bold> by selecting <bold>Allow all the time</bold>.";
+    return "盗難防止機能では、アプリを使用していないときでもデバイスを取り戻せるよう、<bold>位置情報</bold>の権限が必要です。\n\n<bold>アプリ情報</bold>に移動します。<bold>権限</bold>をタップし、<bold>常に許可</bold>を選択して<bold>位置情報の権限</bold>をオンにしてください。";
   }
   override get exitSetupInfoBox(): string {
-    return "If you don’t allow all permissions, this device isn't going to be fully protected.";
+    return "すべての権限を許可しないと、このデバイスは完全には保護されません。";
   }
   override get exitSetupModalDescription(): string {
-    return "Anti-Theft has not been properly set yet! Are you sure you want to exit the setup?";
+    return "盗難対策はまだ正しく設定されていません！設定を終了してもよろしいですか？";
   }
   override get grantAdminPrivileges(): string {
-    return "Grant Admin Privileges";
+    return "管理者権限を付与";
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `デバイスを紛失した場合にリモートコマンドのロックとデータ消去を受信し、ロック解除の失敗時に写真を撮影するために、${appName}にはデバイス管理者の権限が必要です`;
@@ -4217,19 +4217,19 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `PINを設定して、${appName}の設定が\n無断で変更されるのを防ぎます。`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
-    return "Pictures video";
+    return "写真と動画";
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
-    return "PIN setup";
+    return "PINコードの設定";
   }
   override get antiTheftSetupCompletePageSubtitleLabel(): string {
-    return "Setup complete";
+    return "設定が完了しました";
   }
   override get antiTheftSetupIncompletePageButtonLabel(): string {
-    return "Finish setup";
+    return "設定を完了する";
   }
   override get antiTheftSetupIncompletePageTitleLabel(): string {
-    return "Setup incomplete";
+    return "設定が完了していません";
   }
   override privacyFeaturesEntryPageSecondDescription(appName: string): string {
     return `${appName}がこのデバイスの保護を開始するには、いくつかの操作が必要です:`;
@@ -4238,73 +4238,73 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `PINを設定して、${appName}の設定やアプリが無断で変更されるのを防ぎます。このPINはこのデバイスでのみ使用されます。`;
   }
   override get appLockDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your protected apps.";
+    return "保護されたアプリのロック解除に3回失敗すると写真を撮影します。";
   }
   override get appLockDashboardStatusCardDisabledSubtitle(): string {
-    return "Your device isn’t protected";
+    return "お使いのデバイスは保護されていません";
   }
   override get appLockDashboardStatusCardDisabledTitle(): string {
-    return "App Lock is off";
+    return "アプリロックはオフです";
   }
   override get appLockDashboardStatusCardEnabledTitle(): string {
-    return "App Lock is on";
+    return "アプリロックはオンです";
   }
   override get appLockMode(): string {
-    return "App Lock mode";
+    return "アプリロックのモード";
   }
   override get appLockModeCardDescription(): string {
-    return "Choose when your apps are locked again.";
+    return "アプリを再ロックするタイミングを選択します。";
   }
   override get appLockMostBlockedAppsDescription(): string {
-    return "Your unlocked and locked apps will show up here.";
+    return "ロック解除されたアプリとロックされたアプリがここに表示されます。";
   }
   override get areYouSureYouWantToDeletePhoto(): string {
-    return "Are you sure you want to delete this photo?";
+    return "この写真を削除してもよろしいですか？";
   }
   override get deletePhoto(): string {
-    return "Delete photo";
+    return "写真を削除";
   }
   override get incorrectPinAttempts(): string {
-    return "Incorrect PIN attempts";
+    return "PINコードの誤入力";
   }
   override get protectInstalledAppsDescription(): string {
-    return "Protect your sensitive apps by locking them";
+    return "機密性の高いアプリをロックして保護します";
   }
   override get snapPhotoOnFailedUnlock(): string {
-    return "Snap Photo on Failed Unlock";
+    return "ロック解除の失敗時に写真を撮影";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "誰かがアプリのロックを解除しようとしました";
   }
   override get yourDownloadIsComplete(): string {
-    return "Your download is complete.";
+    return "ダウンロードが完了しました。";
   }
   override get activeThreat(): string {
-    return "Active threat";
+    return "アクティブな脅威";
   }
   override get all(): string {
     return "All";
   }
   override get installedApps(): string {
-    return "Installed apps";
+    return "インストール済みのアプリ";
   }
   override get locked(): string {
-    return "Locked";
+    return "ロック中";
   }
   override get mostUsed(): string {
-    return "Most used";
+    return "よく使う";
   }
   override get newWord(): string {
-    return "New";
+    return "新着";
   }
   override get noAppsFound(): string {
-    return "No apps found.";
+    return "アプリが見つかりません。";
   }
   override get noLockedAppsYet(): string {
-    return "You have no locked apps yet";
+    return "ロック中のアプリはまだありません";
   }
   override get noUnlockedApps(): string {
-    return "You have no unlocked apps";
+    return "ロック解除されたアプリはありません";
   }
   override numberOfLockedApps(count: number): string {
     return plural(this.localeName, count, { zero: `ロック中のアプリはありません`, other: `${count}個のアプリをロック中` });
@@ -4313,244 +4313,244 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { zero: `ロック解除中のアプリはありません`, other: `${count}個のアプリのロックを解除中` });
   }
   override get searchApp(): string {
-    return "Search app";
+    return "アプリを検索";
   }
   override get seeAll(): string {
-    return "See all";
+    return "すべて表示";
   }
   override get selectAppsToViewMessage(): string {
-    return "Select which apps you would like to view";
+    return "表示するアプリを選択してください";
   }
   override get showMostUsedAppsLastDays(): string {
-    return "Show most used apps in the last 7 days";
+    return "過去7日間で最もよく使われたアプリを表示";
   }
   override get showNewInstalledAppsLastDays(): string {
-    return "Show new installed apps in the last 7 days";
+    return "過去7日間に新しくインストールされたアプリを表示";
   }
   override get startLockingAppsMessage(): string {
-    return "Start locking apps by tapping on the <bold>Lock</bold> icon, in the Unlocked tab.";
+    return "「ロック解除済み」タブで<bold>ロック</bold>アイコンをタップして、アプリのロックを始めましょう。";
   }
   override get successfullyProtectedAppsMessage(): string {
-    return "You successfully protected all your apps by locking them.";
+    return "すべてのアプリをロックして保護しました。";
   }
   override get supportPageNoResultsLabel(): string {
-    return "No results";
+    return "結果はありません";
   }
   override get unlocked(): string {
-    return "Unlocked";
+    return "ロック解除済み";
   }
   override get appLockModeModalDescription(): string {
-    return "Choose your preferred unlocking behavior. You can always change it from the Settings area.";
+    return "ロック解除の動作を選択してください。「設定」からいつでも変更できます。";
   }
   override get keepUnlocked(): string {
-    return "Keep unlocked until screen off";
+    return "画面がオフになるまでロックを解除したままにする";
   }
   override get keepUnlockedDescription(): string {
-    return "Unlock any of the protected apps and all become unlocked until you turn off the screen.";
+    return "保護されたアプリのどれかのロックを解除すると、画面をオフにするまですべてのアプリのロックが解除されます。";
   }
   override get lockAfter30Seconds(): string {
-    return "Lock after 30 seconds";
+    return "30秒後にロック";
   }
   override get lockAfter30SecondsDescription(): string {
-    return "Protected apps get locked 30 seconds after you exit them.";
+    return "保護されたアプリは、終了してから30秒後にロックされます。";
   }
   override get lockMode(): string {
-    return "Lock mode";
+    return "ロックモード";
   }
   override get requireUnlock(): string {
-    return "Require unlock every time";
+    return "毎回ロック解除を求める";
   }
   override get requireUnlockDescription(): string {
-    return "Authorize access each time you open a protected app.";
+    return "保護されたアプリを開くたびに、アクセスを許可します。";
   }
   override get availableNetworks(): string {
-    return "Available networks";
+    return "利用可能なネットワーク";
   }
   override get connectToWifiNetwork(): string {
-    return "Connect to a Wi-Fi network";
+    return "Wi-Fiネットワークに接続";
   }
   override get connectedNotTrusted(): string {
-    return "Connected, Not trusted";
+    return "接続中、信頼されていません";
   }
   override get connectedTrusted(): string {
-    return "Connected, Trusted";
+    return "接続中、信頼済み";
   }
   override get currentNetworkNotTrusted(): string {
-    return "Current network not trusted";
+    return "現在のネットワークは信頼されていません";
   }
   override get deviceLocationIsDisabled(): string {
-    return "Device location is disabled";
+    return "デバイスの位置情報が無効になっています";
   }
   override get noAvailableNetworks(): string {
-    return "No available networks";
+    return "利用可能なネットワークがありません";
   }
   override get noAvailableNetworksMessage(): string {
-    return "There are no available networks. Please check your internet connection settings.";
+    return "利用可能なネットワークがありません。インターネット接続の設定を確認してください。";
   }
   override get noNetworkSetAsTrusted(): string {
-    return "No network set as trusted";
+    return "信頼済みに設定されたネットワークはありません";
   }
   override get notConnectedTrusted(): string {
-    return "Not connected, Trusted";
+    return "未接続、信頼済み";
   }
   override get pending(): string {
-    return "Pending";
+    return "保留中";
   }
   override get smartUnlock(): string {
-    return "Smart Unlock";
+    return "かんたん解除";
   }
   override get smartUnlockDescription(): string {
-    return "Set any Wi-Fi as trusted and, while connected to it, you will not be asked for the PIN.";
+    return "任意のWi-Fiを信頼済みに設定すると、そのWi-Fiに接続している間はPINコードを求められません。";
   }
   override smartUnlockOnStatus(name: string): string {
     return `${name}に接続中`;
   }
   override get smartUnlockToastMessage(): string {
-    return "If you don't enable Smart Unlock, you will be prompted to confirm your PIN based on your preferred unlocking method.";
+    return "スマートアンロックを有効にしない場合は、選択したロック解除方法に応じてPINコードの確認を求められます。";
   }
   override get trust(): string {
-    return "Trust";
+    return "信頼";
   }
   override get confirmPin(): string {
-    return "Confirm PIN";
+    return "PINコードを確認";
   }
   override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
+    return "変更を行うには、セキュリティPINコードを入力してください。";
   }
   override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+    return "失敗した試行が上限に達しました。設定の変更は一時的にロックされています。";
   }
   override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
+    return "セキュリティPINコードを確認";
   }
   override get alert(): string {
-    return "Alert";
+    return "アラート";
   }
   override get antiTheftDashboardSnapPhotoFailedUnlockCardSubtitle(): string {
-    return "Snap a photo after 3 failed attempts to unlock your device.";
+    return "デバイスのロック解除に3回失敗すると写真を撮影します。";
   }
   override get antiTheftDashboardStatusCardDisabledSubtitle(): string {
-    return "Anti-Theft is not configured. Turn on all features in order to protect your device";
+    return "盗難対策が設定されていません。デバイスを保護するには、すべての機能をオンにしてください";
   }
   override get antiTheftDashboardStatusCardDisabledTitle(): string {
-    return "Anti-Theft is disabled";
+    return "盗難対策は無効です";
   }
   override get antiTheftDashboardStatusCardEnabledSubtitle(): string {
-    return "Your device is protected";
+    return "お使いのデバイスは保護されています";
   }
   override get antiTheftDashboardStatusCardEnabledTitle(): string {
-    return "Anti-Theft is enabled";
+    return "盗難対策は有効です";
   }
   override get antiTheftDashboardStatusCardRunningSubtitle(): string {
-    return "Anti-Theft is not fully configured. Turn on all features in order to protect your device";
+    return "盗難対策の設定が完了していません。デバイスを保護するには、すべての機能をオンにしてください";
   }
   override get antiTheftDashboardStatusCardRunningTitle(): string {
-    return "Anti-Theft is running";
+    return "盗難対策は実行中です";
   }
   override get antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel(): string {
-    return "Remote Lock is not fully configured. Set a lock method to protect your device against unwanted access.";
+    return "リモートロックの設定が完了していません。不正なアクセスからデバイスを保護するため、ロック方法を設定してください。";
   }
   override get antiTheftLocationCardErrorInfoMessage(): string {
-    return "Couldn't locate device";
+    return "デバイスの位置を特定できませんでした";
   }
   override get antiTheftLocationCardLoadingInfoMessage(): string {
-    return "Searching for device...";
+    return "デバイスを検索中...";
   }
   override get clearAllDataFromDeviceMessage(): string {
-    return "Clear all the data from your device and restore it to its factory settings.";
+    return "デバイスのすべてのデータを消去し、工場出荷時の設定に戻します。";
   }
   override get findDevice(): string {
-    return "Find device";
+    return "デバイスを探す";
   }
   override get getASoundAlertToDetectYourDevicesLocation(): string {
-    return "Get a sound alert to detect your device's location.";
+    return "アラーム音を鳴らして、デバイスの場所を見つけます。";
   }
   override get locateNow(): string {
-    return "Locate now";
+    return "今すぐ位置を特定";
   }
   override get locateYourDeviceByUsingRemoteLocateAndAlertFeatures(): string {
-    return "Locate your device by using Remote Locate and Alert features:";
+    return "リモート位置特定とアラーム機能を使って、デバイスの位置を特定します:";
   }
   override get locateYourDeviceInTheUnwantedEventYouMisplaceIt(): string {
-    return "Locate your device in the unwanted event you misplace it.";
+    return "万一デバイスを置き忘れた場合に、位置を特定できます。";
   }
   override get notAvailableStartingAndroid14Message(): string {
     return "Not available on Android 14+ due to system restrictions.";
   }
   override get remoteLocate(): string {
-    return "Remote Locate";
+    return "リモート位置特定";
   }
   override get remoteLock(): string {
-    return "Remote Lock";
+    return "リモートロック";
   }
   override get remoteLockMessage(): string {
-    return "Lock your device to stop anyone from accessing its contents.";
+    return "デバイスをロックして、誰もその内容にアクセスできないようにします。";
   }
   override get remoteWipe(): string {
-    return "Remote Wipe";
+    return "リモート消去";
   }
   override get testSound(): string {
-    return "Test sound";
+    return "サウンドをテスト";
   }
   override get antiTheftAlertPopupDescription(): string {
-    return "Press Stop to turn off the alert.";
+    return "アラートをオフにするには「停止」を押してください。";
   }
   override get antiTheftAlertPopupTitle(): string {
-    return "Anti-Theft alert";
+    return "盗難対策アラート";
   }
   override get stop(): string {
-    return "Stop";
+    return "停止";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
-    return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
+    return "新たな脅威から身を守りましょう。 悪意のあるアプリの動作を即座に検出する機能を有効にしてください。";
   }
   override get antiTheft5DaysFeatureActivationNotificationMessage(): string {
-    return "Activate Anti-Theft to retrieve your device should it get lost.";
+    return "盗難対策を有効にして、デバイスを紛失したときに取り戻せるようにしましょう。";
   }
   override get antimalwareAppDownloadMaliciousDetectedNotificationMessage(): string {
-    return "A malicious item was found on this device. Remove it to stay safe!";
+    return "このデバイスで悪意のあるアイテムが見つかりました。 安全のために削除してください！";
   }
   override get antimalwareAppInstallAdwareDetectedNotificationMessage(): string {
-    return "Application %s is adware";
+    return "アプリ %s はアドウェアです";
   }
   override get antimalwareAppInstallAggressiveAdwareDetectedNotificationMessage(): string {
-    return "Application %s is aggressive adware";
+    return "アプリ %s は悪質なアドウェアです";
   }
   override get antimalwareAppInstallMaliciousMalwareDetectedNotificationMessage(): string {
-    return "Application %s is malicious";
+    return "アプリ %s は悪意のあるアプリです";
   }
   override get antimalwareAppInstallPuaDetectedNotificationMessage(): string {
-    return "%s is a potentially unwanted app";
+    return "%sは不要な可能性のあるアプリです";
   }
   override get antimalwareAppUsageAnomalyDetectedNotificationMessage(): string {
-    return "%s app displayed malicious behavior. Uninstall to stay safe!";
+    return "%s アプリで悪意のある動作が見られました。 安全のためにアンインストールしてください！";
   }
   override get antimalwareManualScanCleanNotificationMessage(): string {
-    return "Scan completed - you're safe";
+    return "スキャン完了 - 安全です";
   }
   override get antimalwareManualScanErrorNotificationMessage(): string {
-    return "Scan incomplete - network error";
+    return "スキャン未完了 - ネットワークエラー";
   }
   override get antimalwareManualScanManyTypesThreatsOnMalwareNotificationMessage(): string {
-    return "Scan completed - malware found";
+    return "スキャン完了 - マルウェアが見つかりました";
   }
   override get antimalwareManualScanOneTypeThreatNotificationMessage(): string {
-    return "Scan completed - %s found";
+    return "スキャン完了 - %sが見つかりました";
   }
   override appName(appName: string): string {
     return `${appName}`;
   }
   override get applockAppUnlockAttemptWithPhoto(): string {
-    return "Someone tried to unlock %s. See who it was!";
+    return "誰かが%sのロックを解除しようとしました。 誰だったか確認しましょう！";
   }
   override get applockAppUnlockAttemptWithoutPhoto(): string {
-    return "Someone tried to unlock %s. Tap to find out more!";
+    return "誰かが%sのロックを解除しようとしました。 タップして詳細を確認してください！";
   }
   override get commonNewDeviceNotificationMessage(): string {
     return "New device connected";
   }
   override get malwareScannerThreatDescriptionAdwareName(): string {
-    return "Adware";
+    return "アドウェア";
   }
   override get managementParentalDeviceStaleNotificationMessage(): string {
     return "We detected that the %s Parental Control app may have been removed from %s's device. Without it, parental controls won't work on their devices.";
@@ -4559,7 +4559,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Parental Control needs attention.";
   }
   override get parentalControlAskMoreTimeNotificationMessage(): string {
-    return "%s has requested an extension of their daily Internet time limit.";
+    return "%sさんが1日のインターネット時間制限の延長をリクエストしました。";
   }
   override get passwordManagerMigrationDay1NotificationMessage(): string {
     return "Open up %s and start setting up the new Password Manager. You can also import your saved passwords from the previous version anytime before they expire.";
@@ -4586,13 +4586,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Action required to keep your saved passwords";
   }
   override get privacyStatusAccountsScanCompletedSafeNotificationMessage(): string {
-    return "We scanned your accounts and you appear to be enjoying total privacy. Stay safe";
+    return "アカウントをスキャンしたところ、プライバシーは完全に守られているようです。 引き続きご注意ください";
   }
   override get privacyStatusAccountsScanCompletedWithLeaksNotificationMessage(): string {
-    return "We scanned your accounts and have news about your privacy status. Secure your accounts now to minimize risks!";
+    return "アカウントをスキャンしたところ、プライバシーの状況についてお知らせがあります。 リスクを最小限に抑えるため、今すぐアカウントを保護しましょう！";
   }
   override get privacyStatusNotificationTitle(): string {
-    return "%s Privacy status notification";
+    return "%s プライバシー状況の通知";
   }
   override get qipEmailSentNotificationMessage(): string {
     return "We found new activity linked to your personal information. Open the app to review your Dark Web Monitoring results.";
@@ -4613,175 +4613,175 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Enhanced Identity Monitoring Is Available";
   }
   override get scamAlert2DaysFeatureActivationNotificationMessage(): string {
-    return "SMS and Notifications are a source of mobile attacks. Activate Scam Alert to protect yourself.";
+    return "SMSや通知はモバイル攻撃の発信源です。 詐欺アラートを有効にして身を守りましょう。";
   }
   override get scamAlertChatProtectionFeatureActivationNotificationMessage(): string {
-    return "Keep your chats safe from link-based scams. Activate Chat Protection.";
+    return "リンクを使った詐欺からチャットを守りましょう。 チャット保護を有効にしてください。";
   }
   override get scanDevice1DayFeatureActivationNotificationMessage(): string {
-    return "Scan your device against security risks. It only takes a few moments.";
+    return "デバイスのセキュリティリスクをスキャンしましょう。 数秒で完了します。";
   }
   override get scanDevice4And10DaysFeatureActivationNotificationMessage(): string {
-    return "Run a scan anytime to quickly check for security risks.";
+    return "いつでもスキャンを実行して、セキュリティリスクをすばやくチェックできます。";
   }
   override get scanDeviceFeatureActivationNotificationTitle(): string {
-    return "%s Check your device";
+    return "%s デバイスをチェックしましょう";
   }
   override get vpnDisconnectedByErrorNotificationMessage(): string {
-    return "Your secure connection has been lost due to an error. Try reconnecting";
+    return "エラーにより、安全な接続が失われました。 再接続をお試しください";
   }
   override get vpnDisconnectedNotificationTitle(): string {
-    return "%s VPN disconnected";
+    return "%s VPNが切断されました";
   }
   override get vpnEngagement14DaysNotificationMessage(): string {
-    return "Why you should always leave your VPN on while shopping online.";
+    return "オンラインショッピング中は常にVPNをオンにしておくべき理由とは。";
   }
   override get vpnEngagement21DaysNotificationMessage(): string {
-    return "What is split tunneling and how do you use it with %s VPN.";
+    return "スプリットトンネリングとは?%s VPNでの使い方をご紹介します。";
   }
   override get vpnEngagement28DaysNotificationMessage(): string {
-    return "Find out how websites profile and target you with personalized ads.";
+    return "ウェブサイトがどのようにお客様をプロファイリングし、パーソナライズされた広告のターゲットにしているかをご覧ください。";
   }
   override get vpnEngagement35DaysNotificationMessage(): string {
-    return "Want to block annoying, intrusive ads and tracking? Here’s how to do it!";
+    return "わずらわしい押し付けがましい広告やトラッキングをブロックしたいですか？その方法をご紹介します！";
   }
   override get vpnEngagement3DaysNotificationMessage(): string {
-    return "How to make any public Wi-Fi safe (for you).";
+    return "どんな公共のWi-Fiも(お客様にとって)安全にする方法。";
   }
   override get vpnEngagement42DaysNotificationMessage(): string {
-    return "%s VPN helps you stream your favorite shows. Find out how.";
+    return "%s VPNなら、お気に入りの番組をストリーミングできます。 その方法をご覧ください。";
   }
   override get vpnEngagementInternetKillSwitchNotificationMessage(): string {
-    return "Prevent your data from leaking with VPN Kill Switch.";
+    return "VPNの自動切断スイッチで、データの流出を防ぎましょう。";
   }
   override get vpnLiteEngagement3DaysNotificationMessage(): string {
-    return "Stay anonymous on the web. Use %s VPN.";
+    return "ウェブ上で匿名を保ちましょう。 %s VPNをご利用ください。";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationMessage(): string {
-    return "You are connected to an open Wi-Fi network. To browse safely, use %s VPN";
+    return "オープンなWi-Fiネットワークに接続しています。 安全にブラウジングするには、%s VPNを使用してください";
   }
   override get vpnNetworkConnectionIsNotSafeDetectedNotificationTitle(): string {
-    return "%s Your connection isn’t safe";
+    return "%s 接続が安全ではありません";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationMessage(): string {
-    return "Because you're connected to %s VPN, we’re protecting all your data and online activity. Browse safely and have fun!";
+    return "%s VPNに接続しているため、お客様のすべてのデータとオンライン活動は保護されています。 安全にブラウジングをお楽しみください！";
   }
   override get vpnNetworkConnectionIsSafeDetectedNotificationTitle(): string {
-    return "%s You’re set up to browse safely";
+    return "%s 安全にブラウジングできる状態です";
   }
   override get webProtectionDomainBlockedNotificationMessage(): string {
-    return "The page %s you tried to visit contains content that poses a security threat. We blocked it for your protection";
+    return "アクセスしようとしたページ %s には、セキュリティ上の脅威となるコンテンツが含まれています。お客様を保護するためにブロックしました";
   }
   override get scamAlertHeadsUpChatMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a chat! Tap for more details.";
+    return "注意: たった今、チャットで危険なリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a chat! Tap for more details.";
+    return "注意: たった今、チャットで詐欺のリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a chat! Tap for more details.";
+    return "注意: たった今、チャットでマイニングのリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a chat! Tap for more details.";
+    return "注意: たった今、チャットでフィッシングのリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a chat! Tap for more details.";
+    return "注意: たった今、チャットでスパムのリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a chat! Tap for more details";
+    return "注意: たった今、チャットで信頼できないリンクを受信しました！タップして詳細を確認してください";
   }
   override get scamAlertHeadsUpChatMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a chat! Tap for more details.";
+    return "注意: たった今、チャットで危険なリンクを送信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a chat! Tap for more details.";
+    return "注意: たった今、チャットで詐欺のリンクを送信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a chat! Tap for more details.";
+    return "注意: たった今、チャットでマイニングのリンクを送信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a chat! Tap for more details.";
+    return "注意: たった今、チャットでフィッシングのリンクを送信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a chat! Tap for more details.";
+    return "注意: たった今、チャットでスパムのリンクを送信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpChatMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a chat! Tap for more details.";
+    return "注意: たった今、チャットで信頼できないリンクを送信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpNotificationDangerous(): string {
-    return "Caution: You just received a dangerous link in a notification! Tap for more details.";
+    return "注意: たった今、通知で危険なリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpNotificationFraud(): string {
-    return "Caution: You just received a fraudulent link in a notification! Tap for more details.";
+    return "注意: たった今、通知で詐欺のリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpNotificationMiner(): string {
-    return "Caution: You just received a miner link in a notification! Tap for more details.";
+    return "注意: たった今、通知でマイニングのリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpNotificationPhishing(): string {
-    return "Caution: You just received a phishing link in a notification! Tap for more details.";
+    return "注意: たった今、通知でフィッシングのリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpNotificationSpam(): string {
-    return "Caution: You just received a spam link in a notification! Tap for more details.";
+    return "注意: たった今、通知でスパムのリンクを受信しました！タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpNotificationUntrusted(): string {
-    return "Caution: You just received an untrusted link in a notification! Tap for more details";
+    return "注意: たった今、通知で信頼できないリンクを受信しました！タップして詳細を確認してください";
   }
   override get scamAlertHeadsUpTextMessageReceivedDangerous(): string {
-    return "Caution: You just received a dangerous link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージで危険なリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedFraud(): string {
-    return "Caution: You just received a fraudulent link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージで詐欺のリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedMiner(): string {
-    return "Caution: You just received a miner link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージでマイニングのリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedPhishing(): string {
-    return "Caution: You just received a phishing link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージでフィッシングのリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedSpam(): string {
-    return "Caution: You just received a spam link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージでスパムのリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageReceivedUntrusted(): string {
-    return "Caution: You just received an untrusted link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージで信頼できないリンクを受信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentDangerous(): string {
-    return "Caution: You just sent a dangerous link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージで危険なリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentFraud(): string {
-    return "Caution: You just sent a fraudulent link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージで詐欺のリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentMiner(): string {
-    return "Caution: You just sent a miner link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージでマイニングのリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentPhishing(): string {
-    return "Caution: You just sent a phishing link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージでフィッシングのリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentSpam(): string {
-    return "Caution: You just sent a spam link in a text message! Tap for more details.";
+    return "注意: たった今、テキストメッセージでスパムのリンクを送信しました!タップして詳細を確認してください。";
   }
   override get scamAlertHeadsUpTextMessageSentUntrusted(): string {
-    return "Caution: You just sent an untrusted link in a text message! Tap for more details";
+    return "注意: たった今、テキストメッセージで信頼できないリンクを送信しました!タップして詳細を確認してください";
   }
   override get aFewMomentsAgo(): string {
-    return "a few moments ago";
+    return "たった今";
   }
   override get clearAll(): string {
-    return "Clear all";
+    return "すべてクリア";
   }
   override get markAllAsRead(): string {
-    return "Mark all as read";
+    return "すべて既読にする";
   }
   override get notificationsCleared(): string {
-    return "Notifications cleared.";
+    return "通知を消去しました。";
   }
   override get notificationsEmptyStateCardMessage(): string {
-    return "We’ll keep you informed about security events";
+    return "セキュリティイベントについてお知らせします";
   }
   override get notificationsEmptyStateCardTitle(): string {
-    return "You have no notifications";
+    return "通知はありません";
   }
   override get refresh(): string {
-    return "Refresh";
+    return "表示を更新";
   }
   override xDaysAgo(days: number, count: number): string {
     return plural(this.localeName, count, { other: `${days}日前` });
@@ -4799,67 +4799,67 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { other: `${years}年前` });
   }
   override get debugSessionOngoingNotificationMessage(): string {
-    return "Debug session is ongoing";
+    return "デバッグセッションを実行中です";
   }
   override get notificationChannelHighPriorityDescription(): string {
-    return "Important security and privacy related notifications that may require action.";
+    return "対応が必要な場合がある、セキュリティとプライバシーに関する重要な通知です。";
   }
   override get notificationChannelHighPriorityName(): string {
-    return "High Priority";
+    return "高優先度";
   }
   override get enableNotifications(): string {
-    return "Enable Notifications";
+    return "通知を有効にする";
   }
   override get enableNotificationsDescription(): string {
-    return "Enable notifications to stay protected and informed whenever there’s something that requires your attention.";
+    return "通知を有効にすると、注意が必要なことがあったときに保護を受け、お知らせを受け取ることができます。";
   }
   override get notificationsKeepYouInformed(): string {
-    return "Notifications keep you informed about threats and your protection.";
+    return "通知で脅威や保護の状況をお知らせします。";
   }
   override get runningInVpn(): string {
-    return "Running in VPN";
+    return "VPNで実行中";
   }
   override get viewInVpn(): string {
-    return "View in VPN >";
+    return "VPNで表示 >";
   }
   override get webProtectionCardActivatingStateButtonLabel(): string {
-    return "Turning on...";
+    return "オンにしています...";
   }
   override get webProtectionCardRiskStateTitleLabel(): string {
-    return "Your online activity\nis at risk";
+    return "お客様のオンライン活動は\n危険にさらされています";
   }
   override get webProtectionEnableOptionDescription(): string {
-    return "Learn more about how Web Protection keeps you safe by blocking dangerous or phishing pages";
+    return "Web保護が危険なページやフィッシングページをブロックして、お客様を守るしくみの詳細をご覧ください";
   }
   override get webProtectionEnableOptionTitle(): string {
-    return "Enable Web Protection";
+    return "Web保護を有効にする";
   }
   override get webProtectionError(): string {
-    return "Web protection error";
+    return "Web保護のエラー";
   }
   override get youAreProtected(): string {
-    return "You are protected";
+    return "保護されています";
   }
   override get webProtectionInfoPageMessage(): string {
-    return "While browsing, you can unknowingly access dangerous pages that attempt to steal and use your personal data.\n\nBy relying on a VPN (Virtual Private Network), Web Protection filters out the traffic that puts your data at risk regardless of the browser or app that attempts to access such dangerous or fraudulent content. Such connections get blocked and you get notified each time that happens.\n\nYou also have access to the details of your online activity for the last 7 days, such as scanned and blocked connections and the traffic categories.";
+    return "ブラウジング中に、個人データを盗んで悪用しようとする危険なページに気付かずにアクセスしてしまうことがあります。Web保護はVPN(仮想プライベートネットワーク)を利用して、危険なコンテンツや詐欺的なコンテンツにアクセスしようとするブラウザーやアプリに関係なく、お客様のデータを危険にさらすトラフィックを除外します。そのような接続はブロックされ、そのたびにお知らせします。また、スキャンした接続やブロックした接続、トラフィックのカテゴリなど、過去7日間のオンライン活動の詳細も確認できます。";
   }
   override get webProtectionInfoPageTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Web保護はどのように\nお客様を守るのでしょうか？";
   }
   override get enableVPNAccess(): string {
-    return "Enable VPN access";
+    return "VPNへのアクセスを有効にする";
   }
   override get iAgree(): string {
-    return "I Agree";
+    return "同意する";
   }
   override get webProtectionPageBlockedModalActionTitle(): string {
-    return "Continue anyway";
+    return "続行";
   }
   override get webProtectionPageBlockedModalBlockingDetails(): string {
-    return "Blocking details";
+    return "ブロックの詳細";
   }
   override webProtectionPageBlockedModalDetailsCategory(value: string): string {
-    return `カテゴリー: <bold>${value}</bold>`;
+    return `カテゴリ: <bold>${value}</bold>`;
   }
   override webProtectionPageBlockedModalDetailsDateAndTime(date: string): string {
     return `日時: <bold>${date}</bold>`;
@@ -4871,46 +4871,46 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${value}の${time}にアクセスしたページは、${value3}として検出されたためブロックされました。`;
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelist(): string {
-    return "Remove from whitelist";
+    return "ホワイトリストから削除";
   }
   override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
+    return "ドメインをホワイトリストから削除できません";
   }
   override get webProtectionPageBlockedModalSecondMessage(): string {
-    return "You can choose to <bold>temporarily</bold> view the page by tapping on Continue anyway.";
+    return "「続行」をタップすると、ページを<bold>一時的に</bold>表示できます。";
   }
   override webProtectionPageBlockedModalTitle(appName: string): string {
     return `${appName}がページをブロックしました`;
   }
   override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
+    return "ドメインを許可リストに追加できません";
   }
   override get blockedConnectionsCardTitle(): string {
-    return "Blocked Connections";
+    return "ブロックされた接続";
   }
   override blockedConnectionsCardTitleByWeekDay(name: string): string {
     return `${name}にブロックされた接続`;
   }
   override get blockedConnectionsCardTodayTitle(): string {
-    return "Blocked Connections Today";
+    return "今日ブロックされた接続";
   }
   override get noBlockedConnectionsCardSubstitle(): string {
-    return "Your blocked connections will appear here.";
+    return "ブロックされた接続がここに表示されます。";
   }
   override get noBlockedConnectionsCardTitle(): string {
-    return "No blocked connections";
+    return "ブロックされた接続はありません";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
     return `${name}に\nブロックされた接続はありません`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
-    return "No blocked connections\n Today";
+    return "今日ブロックされた接続は\nありません";
   }
   override get noData(): string {
-    return "No data";
+    return "データなし";
   }
   override get scannedConnectionsCard7DaysLabel(): string {
-    return "Last 7 days";
+    return "過去7日間";
   }
   override get scannedConnectionsCardFridayAbbreviationLabel(): string {
     return "F";
@@ -4925,10 +4925,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "S";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
+    return "木";
   }
   override get scannedConnectionsCardTitle(): string {
-    return "Scanned Connections";
+    return "スキャンした接続";
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
     return "T";
@@ -4937,19 +4937,19 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "W";
   }
   override get scannedConnectionsChartTooltipScannedLabel(): string {
-    return "Scanned";
+    return "スキャン済み";
   }
   override trafficCategoriesNumberOfConnections(count: number): string {
     return plural(this.localeName, count, { other: `${count}件の接続` });
   }
   override trafficCategoriesOnDayPageTitleLabel(name: string): string {
-    return `${name}の通信カテゴリー `;
+    return `${name}の通信カテゴリ `;
   }
   override get trafficCategoriesPageTitleLabel(): string {
-    return "Traffic Categories";
+    return "トラフィックのカテゴリー";
   }
   override get trafficCategoriesTodayPageTitleLabel(): string {
-    return "Traffic Categories Today";
+    return "今日のトラフィックのカテゴリー";
   }
   override excludedAppsCount(number: number): string {
     return `除外されたアプリ (${number})`;
@@ -4973,1015 +4973,1015 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Select applications to be excluded from Web Protection";
   }
   override get qipExposedAadhaarNumber(): string {
-    return "Aadhaar number";
+    return "アドハー番号";
   }
   override get qipExposedAccountBalance(): string {
-    return "Account balance";
+    return "口座残高";
   }
   override get qipExposedAccountCreationDate(): string {
-    return "Account creation date";
+    return "アカウント作成日";
   }
   override get qipExposedAccountInformation(): string {
-    return "Account information";
+    return "アカウント情報";
   }
   override get qipExposedAccountNumbers(): string {
-    return "Account numbers";
+    return "口座番号";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Activity prescription forms";
+    return "運動処方書";
   }
   override get qipExposedAddictionHistory(): string {
-    return "Addiction history";
+    return "依存症の病歴";
   }
   override get qipExposedAddressBookContacts(): string {
-    return "Address book contacts";
+    return "アドレス帳の連絡先";
   }
   override get qipExposedAddressHome(): string {
-    return "Address home";
+    return "自宅住所";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Address physical";
+    return "所在地住所";
   }
   override get qipExposedAge(): string {
-    return "Age";
+    return "年齢";
   }
   override get qipExposedAgeGroup(): string {
-    return "Age group";
+    return "年齢層";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
-    return "Air India frequent flyer data";
+    return "エア・インディアのマイレージデータ";
   }
   override get qipExposedAllFiles(): string {
-    return "All files";
+    return "すべてのファイル";
   }
   override get qipExposedApplications(): string {
-    return "Applications";
+    return "申込書";
   }
   override get qipExposedAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "デバイスにインストールされたアプリ";
   }
   override get qipExposedAstrologicalSigns(): string {
-    return "Astrological signs";
+    return "星座";
   }
   override get qipExposedAudioRecordings(): string {
-    return "Audio recordings";
+    return "録音データ";
   }
   override get qipExposedAuthTokens(): string {
-    return "Auth tokens";
+    return "認証トークン";
   }
   override get qipExposedAvatars(): string {
-    return "Avatars";
+    return "アバター";
   }
   override get qipExposedBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "銀行口座番号";
   }
   override get qipExposedBankBalances(): string {
-    return "Bank balances";
+    return "銀行残高";
   }
   override get qipExposedBankCommunications(): string {
-    return "Bank communications";
+    return "銀行とのやり取り";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info";
+    return "銀行情報";
   }
   override get qipExposedBankName(): string {
-    return "Bank name";
+    return "銀行名";
   }
   override get qipExposedBeautyRatings(): string {
-    return "Beauty ratings";
+    return "容姿の評価";
   }
   override get qipExposedBenefitsInformation(): string {
-    return "Benefits information";
+    return "給付金情報";
   }
   override get qipExposedBillingInformation(): string {
-    return "Billing information";
+    return "請求情報";
   }
   override get qipExposedBiometricData(): string {
-    return "Biometric data";
+    return "生体認証データ";
   }
   override get qipExposedBios(): string {
-    return "Bios";
+    return "経歴";
   }
   override get qipExposedBirthdates(): string {
-    return "Birthdates";
+    return "誕生日";
   }
   override get qipExposedBookingLeads(): string {
-    return "Booking leads";
+    return "予約見込み客情報";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "ブラウザーのユーザーエージェント情報";
   }
   override get qipExposedBrowsingHistories(): string {
-    return "Browsing histories";
+    return "閲覧履歴";
   }
   override get qipExposedBuyingPreferences(): string {
-    return "Buying preferences";
+    return "購買傾向";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Car accidents history";
+    return "自動車事故歴";
   }
   override get qipExposedCardInformation(): string {
-    return "Card information";
+    return "カード情報";
   }
   override get qipExposedCareerLevel(): string {
-    return "Career level";
+    return "役職レベル";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info";
+    return "車両情報";
   }
   override get qipExposedCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "車の所有状況";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "Car registration numbers";
+    return "自動車登録番号";
   }
   override get qipExposedCaseNumbers(): string {
-    return "Case numbers";
+    return "案件番号";
   }
   override get qipExposedCellularNetworkNames(): string {
-    return "Cellular network names";
+    return "携帯電話ネットワーク名";
   }
   override get qipExposedCharitableDonations(): string {
-    return "Charitable donations";
+    return "慈善寄付";
   }
   override get qipExposedCharliecardNumbers(): string {
-    return "CharlieCard numbers";
+    return "CharlieCard 番号";
   }
   override get qipExposedChartNumbers(): string {
-    return "Chart numbers";
+    return "カルテ番号";
   }
   override get qipExposedChatLogs(): string {
-    return "Chat logs";
+    return "チャットログ";
   }
   override get qipExposedChatMessages(): string {
-    return "Chat messages";
+    return "チャットメッセージ";
   }
   override get qipExposedCitizenship(): string {
-    return "Citizenship";
+    return "市民権";
   }
   override get qipExposedClaimForms(): string {
-    return "Claim forms";
+    return "請求書類";
   }
   override get qipExposedClaimInformation(): string {
-    return "Claim information";
+    return "請求情報の詳細";
   }
   override get qipExposedClearbalanceLoanNumberAndBalance(): string {
-    return "ClearBalance loan number and balance";
+    return "ClearBalance のローン番号と残高";
   }
   override get qipExposedClearPasswords(): string {
-    return "Clear passwords";
+    return "平文のパスワード";
   }
   override get qipExposedCompany(): string {
-    return "Company";
+    return "会社";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Compensation amounts";
+    return "補償額";
   }
   override get qipExposedCompensationClaims(): string {
-    return "Compensation claims";
+    return "補償請求";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info";
+    return "報酬情報";
   }
   override get qipExposedCompensations(): string {
-    return "Compensations";
+    return "報酬";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computer network";
+    return "コンピューターネットワーク";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computer systems";
+    return "コンピューターシステム";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info";
+    return "設定情報";
   }
   override get qipExposedContactDetails(): string {
-    return "Contact details";
+    return "連絡先の詳細";
   }
   override get qipExposedContractInformation(): string {
-    return "Contract information";
+    return "契約情報";
   }
   override get qipExposedCoverLetters(): string {
-    return "Cover letters";
+    return "カバーレター";
   }
   override get qipExposedCpf(): string {
     return "Cpf";
   }
   override get qipExposedCreationDate(): string {
-    return "Creation date";
+    return "作成日";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "クレジットカードの申込書";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "クレジットカードのCVV";
   }
   override get qipExposedCreditCards(): string {
-    return "Credit cards";
+    return "クレジットカード";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info";
+    return "信用状況の情報";
   }
   override get qipExposedCreditsWithTheCompany(): string {
-    return "Credits with the company";
+    return "会社でのクレジット残高";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptocurrency";
+    return "暗号資産";
   }
   override get qipExposedCustomerFeedback(): string {
-    return "Customer feedback";
+    return "顧客からのフィードバック";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info";
+    return "顧客情報";
   }
   override get qipExposedCustomerInteractions(): string {
-    return "Customer interactions";
+    return "顧客とのやり取り";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates and reasons for exams";
+    return "検査の日付と理由";
   }
   override get qipExposedDateOfService(): string {
-    return "Date of service";
+    return "サービス提供日";
   }
   override get qipExposedDatesAndLocationsOfTreatment(): string {
-    return "Dates and locations of treatment";
+    return "治療の日付と場所";
   }
   override get qipExposedDatesOfAdmission(): string {
-    return "Dates of admission";
+    return "入院日";
   }
   override get qipExposedDatesOfBirth(): string {
-    return "Dates of birth";
+    return "生年月日";
   }
   override get qipExposedDatesOfService(): string {
-    return "Dates of service";
+    return "サービス提供日";
   }
   override get qipExposedDeceasedDate(): string {
-    return "Deceased date";
+    return "死亡日";
   }
   override get qipExposedDeceasedStatuses(): string {
-    return "Deceased statuses";
+    return "死亡状況";
   }
   override get qipExposedDecryptedPasswords(): string {
-    return "Decrypted passwords";
+    return "復号されたパスワード";
   }
   override get qipExposedDeductionInformation(): string {
-    return "Deduction information";
+    return "控除情報";
   }
   override get qipExposedDeliveryAddresses(): string {
-    return "Delivery addresses";
+    return "配送先住所";
   }
   override get qipExposedDemographicInformation(): string {
-    return "Demographic information";
+    return "人口統計情報";
   }
   override get qipExposedDepartmentsOfService(): string {
-    return "Departments of service";
+    return "サービス部門";
   }
   override get qipExposedDependentsNames(): string {
-    return "Dependents names";
+    return "扶養家族の名前";
   }
   override get qipExposedDeviceAccessInformation(): string {
-    return "Device access information";
+    return "デバイスのアクセス情報";
   }
   override get qipExposedDeviceInformation(): string {
-    return "Device information";
+    return "デバイス情報";
   }
   override get qipExposedDeviceSerialNumbers(): string {
-    return "Device serial numbers";
+    return "デバイスのシリアル番号";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Device usage";
+    return "デバイスの使用状況";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
-    return "Digital and technology systems";
+    return "デジタル・技術システム";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info";
+    return "障がい情報";
   }
   override get qipExposedDomesticViolenceReports(): string {
-    return "Domestic violence reports";
+    return "家庭内暴力の報告";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donations to militia";
+    return "民兵組織への寄付";
   }
   override get qipExposedDrinkingHabits(): string {
-    return "Drinking habits";
+    return "飲酒習慣";
   }
   override get qipExposedDriverLicense(): string {
-    return "Driver license";
+    return "運転免許証";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver s license";
+    return "運転免許証";
   }
   override get qipExposedDrugHabits(): string {
-    return "Drug habits";
+    return "薬物の使用習慣";
   }
   override get qipExposedDuns(): string {
-    return "Duns";
+    return "DUNS番号";
   }
   override get qipExposedEarnings(): string {
-    return "Earnings";
+    return "収入";
   }
   override get qipExposedEatingHabits(): string {
-    return "Eating habits";
+    return "食習慣";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info";
+    return "学歴情報";
   }
   override get qipExposedEducationLevel(): string {
-    return "Education level";
+    return "最終学歴";
   }
   override get qipExposedElectronicSignature(): string {
-    return "Electronic signature";
+    return "電子署名";
   }
   override get qipExposedEmail(): string {
-    return "Email";
+    return "メール";
   }
   override get qipExposedEmailAddresses(): string {
-    return "Email addresses";
+    return "メールアドレス";
   }
   override get qipExposedEmailMessages(): string {
-    return "Email messages";
+    return "メールメッセージ";
   }
   override get qipExposedEmails(): string {
-    return "Emails";
+    return "メール";
   }
   override get qipExposedEmergencyContact(): string {
-    return "Emergency contact";
+    return "緊急連絡先";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info";
+    return "従業員情報";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info";
+    return "雇用主の情報";
   }
   override get qipExposedEmployers(): string {
-    return "Employers";
+    return "雇用主";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info";
+    return "雇用情報";
   }
   override get qipExposedEmploymentStatus(): string {
-    return "Employment status";
+    return "雇用形態";
   }
   override get qipExposedEmploymentStatuses(): string {
-    return "Employment statuses";
+    return "雇用形態";
   }
   override get qipExposedEncryptedKeys(): string {
-    return "Encrypted keys";
+    return "暗号化キー";
   }
   override get qipExposedEncryptedPasswords(): string {
-    return "Encrypted passwords";
+    return "暗号化されたパスワード";
   }
   override get qipExposedEnrollmentInformation(): string {
-    return "Enrollment information";
+    return "登録情報";
   }
   override get qipExposedEthnicities(): string {
-    return "Ethnicities";
+    return "民族";
   }
   override get qipExposedExpiryDates(): string {
-    return "Expiry dates";
+    return "有効期限";
   }
   override get qipExposedFacebookId(): string {
     return "Facebook ID";
   }
   override get qipExposedFacebookProfile(): string {
-    return "Facebook profile";
+    return "Facebook プロフィール";
   }
   override get qipExposedFamilyMembers(): string {
-    return "Family members";
+    return "家族構成";
   }
   override get qipExposedFamilyMembersNames(): string {
-    return "Family members names";
+    return "家族の名前";
   }
   override get qipExposedFamilyPlans(): string {
-    return "Family plans";
+    return "家族計画";
   }
   override get qipExposedFamilyStructure(): string {
-    return "Family structure";
+    return "家族構成";
   }
   override get qipExposedFaxedDocuments(): string {
-    return "Faxed documents";
+    return "FAXされた書類";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info";
+    return "財務情報";
   }
   override get qipExposedFinancialInvestments(): string {
-    return "Financial investments";
+    return "金融投資";
   }
   override get qipExposedFinancialStatus(): string {
-    return "Financial status";
+    return "経済状況";
   }
   override get qipExposedFinancialTransactions(): string {
-    return "Financial transactions";
+    return "金融取引";
   }
   override get qipExposedFingerprints(): string {
-    return "Fingerprints";
+    return "指紋";
   }
   override get qipExposedFitnessLevels(): string {
-    return "Fitness levels";
+    return "体力レベル";
   }
   override get qipExposedFrequentFlyerNumber(): string {
-    return "Frequent flyer number";
+    return "マイレージ会員番号";
   }
   override get qipExposedGenders(): string {
-    return "Genders";
+    return "性別";
   }
   override get qipExposedGeographicLocations(): string {
-    return "Geographic locations";
+    return "地理的位置";
   }
   override get qipExposedGoogleIds(): string {
-    return "Google IDs";
+    return "Google ID";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Government issued";
+    return "政府発行";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Government issued ID";
+    return "政府発行の身分証明書";
   }
   override get qipExposedGrades(): string {
-    return "Grades";
+    return "成績";
   }
   override get qipExposedGuarantor(): string {
-    return "Guarantor";
+    return "保証人";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info";
+    return "健康情報";
   }
   override get qipExposedHeight(): string {
-    return "Height";
+    return "身長";
   }
   override get qipExposedHistoricalPass(): string {
-    return "Historical pass";
+    return "過去のパスワード";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info";
+    return "住宅ローン情報";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership status";
+    return "住宅の所有状況";
   }
   override get qipExposedHomepageUrls(): string {
-    return "Homepage URLs";
+    return "ホームページのURL";
   }
   override get qipExposedHumanResourceFiles(): string {
-    return "Human resource files";
+    return "人事ファイル";
   }
   override get qipExposedIdCards(): string {
-    return "ID cards";
+    return "身分証明書";
   }
   override get qipExposedImeiNum(): string {
-    return "Imei num";
+    return "IMEI番号";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration status";
+    return "在留資格";
   }
   override get qipExposedImsiNum(): string {
-    return "Imsi num";
+    return "IMSI番号";
   }
   override get qipExposedIncomeLevels(): string {
-    return "Income levels";
+    return "所得水準";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "Instagram のID";
   }
   override get qipExposedInstantMessIdentities(): string {
-    return "Instant mess identities";
+    return "インスタントメッセンジャーのID";
   }
   override get qipExposedInsuranceCarrierNames(): string {
-    return "Insurance carrier names";
+    return "保険会社名";
   }
   override get qipExposedInsuranceId(): string {
-    return "Insurance ID";
+    return "保険ID";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info";
+    return "保険情報";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Insurance number";
+    return "保険番号";
   }
   override get qipExposedInsuranceStatus(): string {
-    return "Insurance status";
+    return "保険の加入状況";
   }
   override get qipExposedInsurerDetails(): string {
-    return "Insurer details";
+    return "保険会社の詳細";
   }
   override get qipExposedInvoices(): string {
-    return "Invoices";
+    return "請求書";
   }
   override get qipExposedIpAddress(): string {
-    return "IP address";
+    return "IPアドレス";
   }
   override get qipExposedIpAddresses(): string {
-    return "IP addresses";
+    return "IPアドレス";
   }
   override get qipExposedItSystems(): string {
-    return "It systems";
+    return "ITシステム";
   }
   override get qipExposedJobApplications(): string {
-    return "Job applications";
+    return "求人応募書類";
   }
   override get qipExposedJobTitles(): string {
-    return "Job titles";
+    return "役職";
   }
   override get qipExposedLastName(): string {
-    return "Last name";
+    return "姓";
   }
   override get qipExposedLastNames(): string {
-    return "Last names";
+    return "姓";
   }
   override get qipExposedLastSignIn(): string {
-    return "Last sign in";
+    return "最終サインイン";
   }
   override get qipExposedLibraryCardNumbers(): string {
-    return "Library card numbers";
+    return "図書館カード番号";
   }
   override get qipExposedLicencePlate(): string {
-    return "Licence plate";
+    return "ナンバープレート";
   }
   override get qipExposedLicencePlates(): string {
-    return "Licence plates";
+    return "ナンバープレート";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Linkedin profile";
+    return "LinkedIn プロフィール";
   }
   override get qipExposedLivingCosts(): string {
-    return "Living costs";
+    return "生活費";
   }
   override get qipExposedLocation(): string {
-    return "Location";
+    return "所在地";
   }
   override get qipExposedLocationsOfServices(): string {
-    return "Locations of services";
+    return "サービス提供場所";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Location, company, biography, education and picture";
+    return "所在地、会社、経歴、学歴、写真";
   }
   override get qipExposedLocCountry(): string {
     return "Loc country";
   }
   override get qipExposedLocProvince(): string {
-    return "Loc province";
+    return "所在地の州";
   }
   override get qipExposedLocState(): string {
-    return "Location and state";
+    return "所在地と州";
   }
   override get qipExposedLoginHistories(): string {
-    return "Login histories";
+    return "ログイン履歴";
   }
   override get qipExposedMacAddresses(): string {
-    return "Mac addresses";
+    return "MACアドレス";
   }
   override get qipExposedMaritalStatuses(): string {
-    return "Marital statuses";
+    return "婚姻状況";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medical IDs";
+    return "医療ID";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info";
+    return "医療情報";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Members past sales transaction records";
+    return "会員の過去の販売取引記録";
   }
   override get qipExposedMnemonicPhrases(): string {
-    return "Mnemonic phrases";
+    return "ニーモニックフレーズ";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden name";
+    return "母親の旧姓";
   }
   override get qipExposedMothersNames(): string {
-    return "Mothers names";
+    return "母親の名前";
   }
   override get qipExposedNameInitial(): string {
-    return "Name initial";
+    return "名前のイニシャル";
   }
   override get qipExposedNames(): string {
-    return "Names";
+    return "名前";
   }
   override get qipExposedNationalCardsId(): string {
-    return "National cards ID";
+    return "国民IDカード";
   }
   override get qipExposedNationalities(): string {
-    return "Nationalities";
+    return "国籍";
   }
   override get qipExposedNetWorths(): string {
-    return "Net worths";
+    return "純資産";
   }
   override get qipExposedNicknames(): string {
-    return "Nicknames";
+    return "ニックネーム";
   }
   override get qipExposedNid(): string {
-    return "Nid";
+    return "国民ID";
   }
   override get qipExposedOccupations(): string {
-    return "Occupations";
+    return "職業";
   }
   override get qipExposedOnlineServices(): string {
-    return "Online services";
+    return "オンラインサービス";
   }
   override get qipExposedOrderHistories(): string {
-    return "Order histories";
+    return "注文履歴";
   }
   override get qipExposedOrderInformation(): string {
-    return "Order information";
+    return "注文情報";
   }
   override get qipExposedOtherDocuments(): string {
-    return "Other documents";
+    return "その他の書類";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Other social media IDs";
+    return "その他のSNSのID";
   }
   override get qipExposedParentInformation(): string {
-    return "Parent information";
+    return "保護者の情報";
   }
   override get qipExposedParentingPlans(): string {
-    return "Parenting plans";
+    return "養育計画";
   }
   override get qipExposedParkingTickets(): string {
-    return "Parking tickets";
+    return "駐車違反切符";
   }
   override get qipExposedPartialCreditData(): string {
-    return "Partial credit data";
+    return "クレジットカードの一部データ";
   }
   override get qipExposedPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "生年月日の一部";
   }
   override get qipExposedPass(): string {
-    return "Pass";
+    return "パスワード";
   }
   override get qipExposedPassHashed(): string {
-    return "Pass hashed";
+    return "ハッシュ化されたパスワード";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Pass hashed bcrypt";
+    return "bcryptでハッシュ化されたパスワード";
   }
   override get qipExposedPassHints(): string {
-    return "Pass hints";
+    return "パスワードのヒント";
   }
   override get qipExposedPassport(): string {
-    return "Passport";
+    return "パスポート";
   }
   override get qipExposedPassportNumbers(): string {
-    return "Passport numbers";
+    return "パスポート番号";
   }
   override get qipExposedPassStrengths(): string {
-    return "Pass strengths";
+    return "パスワードの強度";
   }
   override get qipExposedPassword(): string {
-    return "Password";
+    return "パスワード情報";
   }
   override get qipExposedPaymentHistories(): string {
-    return "Payment histories";
+    return "支払い履歴";
   }
   override get qipExposedPaymentMethods(): string {
-    return "Payment methods";
+    return "支払い方法";
   }
   override get qipExposedPaymentRecords(): string {
-    return "Payment records";
+    return "支払い記録";
   }
   override get qipExposedPayroll(): string {
-    return "Payroll";
+    return "給与台帳";
   }
   override get qipExposedPersonalData(): string {
-    return "Personal data";
+    return "個人データ";
   }
   override get qipExposedPersonalDescriptions(): string {
-    return "Personal descriptions";
+    return "自己紹介";
   }
   override get qipExposedPersonalHealthData(): string {
-    return "Personal health data";
+    return "個人の健康データ";
   }
   override get qipExposedPersonalInterests(): string {
-    return "Personal interests";
+    return "趣味・関心";
   }
   override get qipExposedPersonnelRecords(): string {
-    return "Personnel records";
+    return "人事記録";
   }
   override get qipExposedPhoneNumbers(): string {
-    return "Phone numbers";
+    return "電話番号";
   }
   override get qipExposedPhotos(): string {
-    return "Photos";
+    return "写真";
   }
   override get qipExposedPhysicalAttributes(): string {
-    return "Physical attributes";
+    return "身体的特徴";
   }
   override get qipExposedPins(): string {
-    return "Pins";
+    return "暗証番号";
   }
   override get qipExposedPlacesOfBirth(): string {
-    return "Places of birth";
+    return "出生地";
   }
   override get qipExposedPoliticalAffiliation(): string {
-    return "Political affiliation";
+    return "支持政党";
   }
   override get qipExposedPoliticalDonations(): string {
-    return "Political donations";
+    return "政治献金";
   }
   override get qipExposedPoliticalViews(): string {
-    return "Political views";
+    return "政治的見解";
   }
   override get qipExposedPolygraphTestResults(): string {
-    return "Polygraph test results";
+    return "ポリグラフ検査の結果";
   }
   override get qipExposedPrivateMessages(): string {
-    return "Private messages";
+    return "プライベートメッセージ";
   }
   override get qipExposedPrizeAmounts(): string {
-    return "Prize amounts";
+    return "賞金額";
   }
   override get qipExposedProductSchematics(): string {
-    return "Product schematics";
+    return "製品の設計図";
   }
   override get qipExposedProfessionalSkills(): string {
-    return "Professional skills";
+    return "職業スキル";
   }
   override get qipExposedProfileDescriptions(): string {
-    return "Profile descriptions";
+    return "プロフィールの説明";
   }
   override get qipExposedProfilePhotos(): string {
-    return "Profile photos";
+    return "プロフィール写真";
   }
   override get qipExposedProgramsAndTypesOfServices(): string {
-    return "Programs and types of services";
+    return "プログラムとサービスの種類";
   }
   override get qipExposedProgressNotes(): string {
-    return "Progress notes";
+    return "経過記録";
   }
   override get qipExposedProjectDetails(): string {
-    return "Project details";
+    return "プロジェクトの詳細";
   }
   override get qipExposedPropertyValue(): string {
-    return "Property value";
+    return "資産価値";
   }
   override get qipExposedProprietaryApplications(): string {
-    return "Proprietary applications";
+    return "独自アプリ";
   }
   override get qipExposedProviderInformation(): string {
-    return "Provider information";
+    return "提供者の情報";
   }
   override get qipExposedProviderNames(): string {
-    return "Provider names";
+    return "提供者名";
   }
   override get qipExposedPurchases(): string {
-    return "Purchases";
+    return "購入品";
   }
   override get qipExposedPurchasingHabits(): string {
-    return "Purchasing habits";
+    return "購買習慣";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info";
+    return "購入情報";
   }
   override get qipExposedRaces(): string {
-    return "Races";
+    return "人種";
   }
   override get qipExposedReasonsForAdmission(): string {
-    return "Reasons for admission";
+    return "入院理由";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Recovery emails";
+    return "復旧用メールアドレス";
   }
   override get qipExposedReferralIdNumbers(): string {
-    return "Referral ID numbers";
+    return "紹介ID番号";
   }
   override get qipExposedRelationshipStatuses(): string {
-    return "Relationship statuses";
+    return "交際ステータス";
   }
   override get qipExposedReligions(): string {
-    return "Religions";
+    return "宗教";
   }
   override get qipExposedResumeReferenceRequest(): string {
-    return "Resume reference request";
+    return "履歴書の照会依頼";
   }
   override get qipExposedRewardProgramBalances(): string {
-    return "Reward program balances";
+    return "ポイントプログラムの残高";
   }
   override get qipExposedSalaryInformation(): string {
-    return "Salary information";
+    return "給与情報";
   }
   override get qipExposedSalutations(): string {
-    return "Salutations";
+    return "敬称";
   }
   override get qipExposedScannedChecks(): string {
-    return "Scanned checks";
+    return "スキャンされた小切手";
   }
   override get qipExposedScanReports(): string {
-    return "Scan reports";
+    return "スキャンレポート";
   }
   override get qipExposedSchoolGrades(): string {
-    return "School grades";
+    return "学校の成績";
   }
   override get qipExposedSchools(): string {
-    return "Schools";
+    return "学校";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info";
+    return "セキュリティ情報";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Security questions";
+    return "秘密の質問";
   }
   override get qipExposedSensitiveData(): string {
-    return "Sensitive data";
+    return "機密データ";
   }
   override get qipExposedServiceDates(): string {
-    return "Service dates";
+    return "サービス日";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info";
+    return "サービス情報";
   }
   override get qipExposedSessionIds(): string {
-    return "Session IDs";
+    return "セッションID";
   }
   override get qipExposedSexualAssaultReports(): string {
-    return "Sexual assault reports";
+    return "性的暴行の報告";
   }
   override get qipExposedSexualFetishes(): string {
-    return "Sexual fetishes";
+    return "性的嗜好";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexual orientation";
+    return "性的指向";
   }
   override get qipExposedShipmentDetails(): string {
-    return "Shipment details";
+    return "出荷の詳細";
   }
   override get qipExposedShippingAndTrackingNumbers(): string {
-    return "Shipping and tracking numbers";
+    return "配送番号と追跡番号";
   }
   override get qipExposedSignatures(): string {
-    return "Signatures";
+    return "署名";
   }
   override get qipExposedSignInIp(): string {
-    return "Sign in IP";
+    return "サインイン時のIP";
   }
   override get qipExposedSmokingHabits(): string {
-    return "Smoking habits";
+    return "喫煙習慣";
   }
   override get qipExposedSms(): string {
-    return "SMS";
+    return "SMSデータ";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS messages";
+    return "SMSメッセージ";
   }
   override get qipExposedSocialConnections(): string {
-    return "Social connections";
+    return "SNSのつながり";
   }
   override get qipExposedSocialInsuranceNumber(): string {
-    return "Social insurance number";
+    return "社会保険番号";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Social media followers";
+    return "SNSのフォロワー";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Social media following";
+    return "SNSのフォロー";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Social profiles";
+    return "SNSのプロフィール";
   }
   override get qipExposedSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "社会保障番号";
   }
   override get qipExposedSourceCode(): string {
-    return "Source code";
+    return "ソースコード";
   }
   override get qipExposedSpokenLanguages(): string {
-    return "Spoken languages";
+    return "話せる言語";
   }
   override get qipExposedSpousesNames(): string {
-    return "Spouses names";
+    return "配偶者の名前";
   }
   override get qipExposedStaffingPaymentInformation(): string {
-    return "Staffing payment information";
+    return "人材派遣の支払い情報";
   }
   override get qipExposedStarAlliance(): string {
-    return "Star alliance";
+    return "スターアライアンス";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
-    return "Statutory benefits information";
+    return "法定給付の情報";
   }
   override get qipExposedStudentRecords(): string {
-    return "Student records";
+    return "学籍記録";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Subscription IDs";
+    return "サブスクリプションID";
   }
   override get qipExposedSupportTickets(): string {
-    return "Support tickets";
+    return "サポートチケット";
   }
   override get qipExposedSurveyResults(): string {
-    return "Survey results";
+    return "アンケート結果";
   }
   override get qipExposedTaxationRecords(): string {
-    return "Taxation records";
+    return "課税記録";
   }
   override get qipExposedTaxDocuments(): string {
-    return "Tax documents";
+    return "税務書類";
   }
   override get qipExposedTaxForms(): string {
-    return "Tax forms";
+    return "税務申告書";
   }
   override get qipExposedTaxIds(): string {
-    return "Tax IDs";
+    return "納税者番号";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info";
+    return "税務情報";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Tax payer ID";
+    return "納税者ID";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram IDs";
+    return "Telegram ID";
   }
   override get qipExposedTerminationDates(): string {
-    return "Termination dates";
+    return "有効期限";
   }
   override get qipExposedTerminationRecords(): string {
-    return "Termination records";
+    return "退職記録";
   }
   override get qipExposedTicketInformation(): string {
-    return "Ticket information";
+    return "チケット情報";
   }
   override get qipExposedTimestamps(): string {
-    return "Timestamps";
+    return "タイムスタンプ";
   }
   override get qipExposedTimestampsForLogins(): string {
-    return "Timestamps for logins";
+    return "ログインのタイムスタンプ";
   }
   override get qipExposedTimeZones(): string {
-    return "Time zones";
+    return "タイムゾーン";
   }
   override get qipExposedTownHardDrives(): string {
     return "Town hard drives";
   }
   override get qipExposedTrainingDocuments(): string {
-    return "Training documents";
+    return "研修資料";
   }
   override get qipExposedTravelHabits(): string {
-    return "Travel habits";
+    return "旅行の習慣";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter IDs";
+    return "Twitter ID";
   }
   override get qipExposedTypeOfService(): string {
-    return "Type of service";
+    return "サービスの種類";
   }
   override get qipExposedUrl(): string {
-    return "URL";
+    return "URLアドレス";
   }
   override get qipExposedUserIds(): string {
-    return "User IDs";
+    return "ユーザーID";
   }
   override get qipExposedUsername(): string {
-    return "Username";
+    return "ユーザー名";
   }
   override get qipExposedUsernames(): string {
-    return "Usernames";
+    return "ユーザー名";
   }
   override get qipExposedUserStatuses(): string {
-    return "User statuses";
+    return "ユーザーステータス";
   }
   override get qipExposedUserWebsiteUrl(): string {
-    return "User website URL";
+    return "ユーザーのウェブサイトのURL";
   }
   override get qipExposedUserWebsiteUrls(): string {
-    return "User website URLs";
+    return "ユーザーのウェブサイトのURL";
   }
   override get qipExposedUtilityBills(): string {
-    return "Utility bills";
+    return "公共料金の請求書";
   }
   override get qipExposedVehicleIdentificationNumber(): string {
-    return "Vehicle identification number";
+    return "車両識別番号";
   }
   override get qipExposedVisaInfo(): string {
-    return "Visa info";
+    return "ビザ情報";
   }
   override get qipExposedVrms(): string {
-    return "Vrms";
+    return "車両登録番号";
   }
   override get qipExposedWages(): string {
-    return "Wages";
+    return "賃金";
   }
   override get qipExposedWebsiteActivity(): string {
-    return "Website activity";
+    return "ウェブサイトでの活動";
   }
   override get qipExposedWeight(): string {
-    return "Weight";
+    return "体重";
   }
   override get qipExposedWithholding(): string {
-    return "Withholding";
+    return "源泉徴収";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress login location URLs";
+    return "WordPress のログインページのURL";
   }
   override get qipExposedWorkHabits(): string {
-    return "Work habits";
+    return "仕事の習慣";
   }
   override get qipExposedWorkHistory(): string {
-    return "Work history";
+    return "職歴";
   }
   override get qipExposedYearsOfBirth(): string {
-    return "Years of birth";
+    return "生年月日";
   }
   override get qipExposedYearsOfProfessionalExp(): string {
-    return "Years of professional experience";
+    return "実務経験年数";
   }
   override get qipExposedZip(): string {
     return "Zip";
@@ -5999,34 +5999,34 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${value}のパスワードを強力で固有のものに変更してください`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "当局に連絡したことを確認しました";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "当局に連絡する";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "銀行に連絡したことを確認しました";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "銀行に連絡する";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "アカウントを削除したことを確認しました";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `${value}のアカウントを削除してください`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "このサービスのアカウントを持っていなかったことを確認しました";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `${value}のアカウントを持ったことはありません`;
   }
   override get thisEmail(): string {
-    return "this email";
+    return "このメール";
   }
   override get thisService(): string {
-    return "this service";
+    return "このサービス";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
     return `${name}のパスワードを変更しました。`;
@@ -6056,28 +6056,28 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `「${name}のアカウントを持っていなかった」を取り消しました`;
   }
   override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
+    return "コードのリクエストが多すぎます。";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
+    return "このメールアドレスは禁止されています。";
   }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
+    return "このメールアドレスは重複しているため、追加できません。";
   }
   override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
+    return "コードが無効です。 もう一度お試しください。";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
+    return "失敗した試行が多すぎます。 お客様のメールアドレスは禁止されました。";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
+    return "失敗した試行が多すぎます。 新しいコードを生成してください。";
   }
   override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
+    return "このメールアドレスの形式は無効です。";
   }
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
+    return "電話番号が無効です。 もう一度お試しください。";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
     return "Add email address";
@@ -6089,31 +6089,31 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Add phone number";
   }
   override get currentScoreCardHighScoreDescription(): string {
-    return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
+    return "<bold>スコアが66以上であれば、一般的に良好とされます。</bold>これは、お客様のオンライン上での露出が最小限で、個人情報が安全であることを示しています。";
   }
   override get currentScoreCardLowScoreDescription(): string {
-    return "<bold>Any score below 34 puts you at high risk.</bold> \nFollow our recommended actions and review all security settings as soon as possible.";
+    return "<bold>スコアが34未満の場合は、高リスクです。</bold>推奨されるアクションを実行し、できるだけ早くすべてのセキュリティ設定を見直してください。";
   }
   override get currentScoreCardMediumScoreDescription(): string {
-    return "<bold>If your score falls between 34 and 66, you're in the medium risk range.</bold> \nIt's important to be cautious when using new services and aim for a higher score.";
+    return "<bold>スコアが34～66の場合は、中リスクの範囲です。</bold>新しいサービスを利用する際は注意し、より高いスコアを目指すことが大切です。";
   }
   override get newest(): string {
-    return "Newest";
+    return "新しい順";
   }
   override get oldest(): string {
-    return "Oldest";
+    return "古い順";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "データコレクション";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `${partnerName}コミュニティでは、あなたと比べて89%多くの人が少なくとも1回の情報漏えいを経験しています。`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
-    return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
+    return "弊社は24時間365日インターネットの監視を続けます。データ流出が検出された場合は、すぐにお知らせします。";
   }
   override get whatDoesThisMeanThirdDescription(): string {
-    return "You can add and receive data breach alerts for up to 10 email addresses. ";
+    return "最大10件のメールアドレスを追加して、データ流出のアラートを受け取ることができます。 ";
   }
   override get accountPrivacyIsNowDarkWebMonitoringDescription(): string {
     return "Account Privacy is now Dark Web Monitoring — continuously scanning data breaches and dark web sources to keep your personal info safe. \n\nYour monitored email addresses carried over automatically, so you're already covered. Add more details like your phone number or ID to get the broadest protection possible.";
@@ -6125,46 +6125,46 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Your <bold>Account Privacy</bold> feature is now upgraded to <bold>Dark Web Monitoring</bold>. Get broader protection with continuous scanning of known data breaches and dark web sources to detect if your personal information is exposed. We've automatically carried over your monitored email addresses. You can add more details anytime to increase your coverage.";
   }
   override get settingUpDarkWebMonitoring(): string {
-    return "Setting up Dark Web Monitoring";
+    return "ダークウェブモニタリングの設定";
   }
   override get settingUpDarkWebMonitoringDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed.\n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "ダークウェブモニタリングは、インターネットの隠れた領域を積極的にスキャンし、お客様の個人情報が流出していないかを確認します。\n\nメールアドレスやパスワードなどの個人情報の流出が見つかった場合は、すぐにお知らせします。";
   }
   override get upgradeToDarkWebMonitoring(): string {
     return "Upgrade to Dark Web Monitoring";
   }
   override get accountPrivacyWizardAddAccountPageBannedEmailInfoMessage(): string {
-    return "This email address can no longer be added because you couldn't provide ownership over it.";
+    return "このメールアドレスは所有者であることを証明できなかったため、追加できなくなりました。";
   }
   override get emailAddress(): string {
-    return "E-mail address";
+    return "メールアドレス";
   }
   override get qipExposedEmailAddress(): string {
-    return "Email address";
+    return "メールアドレス";
   }
   override get validateEmail(): string {
-    return "Validate email";
+    return "メールアドレスを確認";
   }
   override get validateEmailDescription(): string {
-    return "We will send a security code to confirm this email address.";
+    return "このメールアドレスを確認するため、セキュリティコードを送信します。";
   }
   override get checkInformationLoadingDescription(): string {
-    return "We’re securely checking your information against global breach databases. This may take a few minutes.";
+    return "お客様の情報を世界の流出データベースと安全に照合しています。数分かかる場合があります。";
   }
   override sendingSecurityCodeDescription(email: string): string {
     return `<bold>${email}</bold>にセキュリティコードを送信しています`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
-    return "This email address has reached the code limit. Please search your Inbox including the SPAM folder for the email containing the validation code.";
+    return "このメールアドレスはコードの上限に達しました。迷惑メールフォルダーを含む受信トレイで、確認コードが記載されたメールを探してください。";
   }
   override get accountPrivacyWizardValidateAccountInfoMessage(): string {
-    return "We’ve sent a new verification code to this email address. Please check your Inbox and Spam folder.";
+    return "このメールアドレスに新しい確認コードを送信しました。受信トレイと迷惑メールフォルダーを確認してください。";
   }
   override get accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage(): string {
-    return "Your email address has reached the maximum number of failed attempts and has been permanently banned.";
+    return "お客様のメールアドレスは試行の失敗回数が上限に達したため、永久に禁止されました。";
   }
   override get accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage(): string {
-    return "There have been too many failed attempts. Please generate a new code to continue.";
+    return "試行の失敗が多すぎます。続行するには新しいコードを生成してください。";
   }
   override get addAnotherOne(): string {
     return "Add another one";
@@ -6173,31 +6173,31 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Can't access this email?";
   }
   override get confirmCode(): string {
-    return "Confirm code";
+    return "コードを確認";
   }
   override get qipDataMonitoringLandlineResendCodeConfirmationInfoMessage(): string {
-    return "We are calling this landline phone number again to share a security code.";
+    return "セキュリティコードをお伝えするため、この固定電話番号にもう一度お電話しています。";
   }
   override get qipDataMonitoringPhoneResendCodeConfirmationInfoMessage(): string {
-    return "We've sent a new security code to this phone number.";
+    return "この電話番号に新しいセキュリティコードを送信しました。";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
     return `新しいコードを送信しました。\n${minutes}後に再度リクエストできます。`;
   }
   override get resendCode(): string {
-    return "Resend code";
+    return "コードを再送信";
   }
   override get securityCode(): string {
-    return "Security code";
+    return "セキュリティコード";
   }
   override validateAccountConfirmDescription(email: string): string {
     return `<bold>${email}</bold>にセキュリティコードを送信しました。受信トレイと迷惑メールフォルダーを確認し、ここにコードを入力してメールアドレスを確認してください。コードが届くまで最大15分かかることがあります。`;
   }
   override get validateYourAccount(): string {
-    return "Validate your account";
+    return "アカウントを確認してください";
   }
   override get validationCode(): string {
-    return "Validation code";
+    return "確認コード";
   }
   override get emailConfirmed(): string {
     return "Email confirmed";
@@ -6209,7 +6209,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Phone number confirmed";
   }
   override get qipDataMonitoringLandlineConfirmationWizardCallAgain(): string {
-    return "Call again";
+    return "もう一度電話する";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
     return `<bold>${number}</bold>に電話をかけてセキュリティコードをお伝えします。\n電話に出て、ここにコードを入力して電話番号を確認してください。`;
@@ -6218,43 +6218,43 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `<bold>${number}</bold>に発信中`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
-    return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
+    return "固定電話番号を入力し、その電話を使用できることを確認してください。確認後、セキュリティコードをお電話でお伝えします。";
   }
   override get qipDataMonitoringLandlineValidationWizardModalTitle(): string {
-    return "Landline phone number";
+    return "電話番号";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
     return `<bold>${number}</bold>にセキュリティコードを送信しました。\nメッセージを確認し、ここにコードを入力して電話番号を確認してください。コードが届くまで最大15分かかることがあります。`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
-    return "Check your phone";
+    return "電話を確認してください";
   }
   override get qipDataMonitoringPhoneValidationWizardButtonTitle(): string {
-    return "Validate number";
+    return "番号を確認";
   }
   override get qipDataMonitoringPhoneValidationWizardModalSubtitle(): string {
-    return "Enter your mobile phone number and make sure that you have access to it.\n\nAfter confirmation, we'll send you a security code.";
+    return "携帯電話番号を入力し、その電話を使用できることを確認してください。確認後、セキュリティコードを送信します。";
   }
   override get qipDataMonitoringPhoneValidationWizardModalTitle(): string {
-    return "Mobile phone number";
+    return "携帯電話番号";
   }
   override get qipDataMonitoringPhoneWizardEntryPageLandline(): string {
-    return "Landline";
+    return "固定電話";
   }
   override get qipDataMonitoringPhoneWizardEntryPageMobile(): string {
-    return "Mobile";
+    return "携帯電話";
   }
   override get qipDataMonitoringPhoneWizardEntryPageSubtitle(): string {
-    return "Let's get started by selecting the phone type you wish to add for monitoring:";
+    return "まず、監視に追加する電話の種類を選択しましょう:";
   }
   override get qipDataMonitoringPhoneWizardEntryPageTitle(): string {
-    return "Choose phone number type";
+    return "電話番号の種類を選択";
   }
   override get qipPhoneWizardSuccessValidationPageDescription(): string {
     return "Your phone number has been successfully confirmed.";
   }
   override get aboutDataMonitoringModalDescription(): string {
-    return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
+    return "監視するデータは簡単に管理できます。情報を追加すると、お客様のデジタルプロフィールについてより正確な結果が得られます。新しい情報を追加すると、忘れていたデータや、存在すら知らなかったデータが見つかることがあります。その内容を確認して、次に何をするかを決めることができます。";
   }
   override get city(): string {
     return "City";
@@ -6263,10 +6263,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${value}件中${number}件を使用`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "We monitor this data and alert you if it is exposed.";
+    return "弊社はこのデータを監視し、流出した場合はお知らせします。";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
-    return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
+    return "データモニタリングを使用するには、先にダークウェブモニタリングの設定を行ってください。";
   }
   override get nationalId(): string {
     return "National ID";
@@ -6278,22 +6278,22 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Full name";
   }
   override get qipExposedAddress(): string {
-    return "Address";
+    return "住所";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring?";
+    return "データモニタリングとは?";
   }
   override get socialSecurityNumber(): string {
     return "Social Security Number";
   }
   override get verify(): string {
-    return "Verify";
+    return "確認";
   }
   override get youAreAlmostReady(): string {
-    return "You’re almost ready";
+    return "もう少しで準備が整います";
   }
   override get changeName(): string {
-    return "Change name";
+    return "名前を変更";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
     return "Add the address you want us to monitor.";
@@ -6302,25 +6302,25 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Add the city you live in.";
   }
   override get editYourName(): string {
-    return "Edit your name";
+    return "名前を編集";
   }
   override get fullName(): string {
-    return "Full name";
+    return "氏名";
   }
   override get idNumberLastCharactersDescription(): string {
     return "ID number (last 6 characters)";
   }
   override get middleName(): string {
-    return "Middle name";
+    return "ミドルネーム";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (if any)";
+    return "ミドルネーム（ある場合）";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name}は必須です`;
   }
   override get nameTooLongValidationMessage(): string {
-    return "Name is too long. Please adjust it. ";
+    return "名前が長すぎます。短くしてください。 ";
   }
   override get nationalIdDescription(): string {
     return "Add your national ID number to monitor it.";
@@ -6332,25 +6332,25 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Add data";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
-    return "We couldn’t save the changes. Please try again later.";
+    return "変更を保存できませんでした。しばらくしてからもう一度お試しください。";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Add the name you want us to monitor.";
+    return "監視する名前を追加してください。";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
-    return "You'll no longer receive updates for your previous identity.";
+    return "以前のIDに関する最新情報は届かなくなります。";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edit the name we monitor.";
+    return "監視する名前を編集します。";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `今後監視する名前は<bold>${name}</bold>です。\n保存する前に、正確で誤字がないことを確認してください。`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
-    return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
+    return "今後は、以下に入力した名前を監視します。保存する前に、正確で誤字がないことを確認してください。";
   }
   override get qipExposedFirstName(): string {
-    return "First name";
+    return "名";
   }
   override get socialSecurityNumberModalDescription(): string {
     return "Add your Social Security number to monitor it.";
@@ -6365,7 +6365,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Street number";
   }
   override get youAreAboutToChangeYourName(): string {
-    return "You are about to change your name";
+    return "名前を変更しようとしています";
   }
   override get keep(): string {
     return "Keep";
@@ -6377,103 +6377,103 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${value}を削除しますか?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
-    return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. \n\nIf it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
+    return "ダークウェブモニタリングは、インターネットの隠れた領域を積極的にスキャンし、お客様の個人情報が流出していないかを確認します。\n\nメールアドレスやパスワードなどの個人情報の流出が見つかった場合は、すぐにお知らせします。";
   }
   override get addAnEmailAddress(): string {
-    return "Add an email address";
+    return "メールアドレスを追加";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "ハッカーが多数の流出から集めたデータの集合です。";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "マルウェアによってデバイスから盗まれたデータです。";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "オンラインサービスの流出によって公開されたデータです。";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "お客様のデータが流出していないか確認しています。";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `${value}に関連する個人情報が、インフォスティーラーによってダークウェブに流出しました。`;
   }
   override get noDataBreachFound(): string {
-    return "No data breach found";
+    return "データ流出は見つかりませんでした";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "お客様のデータはどの流出にも見つかりませんでした。";
   }
   override get noResultsFoundMessage(): string {
-    return "Try again with a different keyword or check back later for updates.";
+    return "別のキーワードでもう一度お試しいただくか、後で更新を確認してください。";
   }
   override get noResultsFoundTitle(): string {
-    return "No results found";
+    return "結果が見つかりません";
   }
   override numberOfDataBreaches(number: number): string {
     return `${number}件の情報漏えい`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "流出を検索";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "流出のフィルター";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "流出のリスクの種類";
   }
   override get qipBreachTypeSection(): string {
-    return "Breach type";
+    return "流出の種類";
   }
   override get qipDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "ダークウェブモニタリング";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "サービス概要の統計";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "お客様のIDがどの程度保護されているかを確認します。";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "ダークウェブとは?";
   }
   override reportedOnDate(name: string): string {
     return `${name}に報告`;
   }
   override serviceDataBreachDescription(value: string, count: number): string {
-    return plural(this.localeName, count, { other: `${value}で情報漏えいが発生し、あなたの個人情報のうち${count}つのカテゴリーが流出しました。` });
+    return plural(this.localeName, count, { other: `${value}で情報漏えいが発生し、あなたの個人情報のうち${count}つのカテゴリが流出しました。` });
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
     return `${total}件中${shown}件の情報漏えいを表示`;
   }
   override get showMore(): string {
-    return "Show more";
+    return "詳細を表示";
   }
   override get solved(): string {
-    return "Solved";
+    return "解決済み";
   }
   override get takeAction(): string {
-    return "Take action";
+    return "対処する";
   }
   override thisDataBreachCollection(name: string): string {
     return `この情報漏えいコレクションは、ハッカーがさまざまな情報源から収集したもので、${name}からダークウェブで出回り始めました。あなたの個人情報の一部が含まれています。`;
   }
   override get weAreCheckingYourData(): string {
-    return "We’re checking your data";
+    return "お客様のデータを確認しています";
   }
   override get whatDoesThisMean(): string {
-    return "What does this mean?";
+    return "これはどういう意味ですか？";
   }
   override get yourScore(): string {
-    return "Your score";
+    return "スコア";
   }
   override get awareness(): string {
-    return "Awareness";
+    return "注意喚起";
   }
   override boostYourIdentityProtectionScore(value: string): string {
     return `この操作を完了すると、ID保護スコアが<b>${value}ポイント</b>上がります。`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "流出";
   }
   override breachTakeActionsLabel(number: number): string {
     return `対処する (${number})`;
@@ -6488,52 +6488,52 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${value}の流出によるIDのリスク`;
   }
   override get feedbackSent(): string {
-    return "Feedback sent";
+    return "フィードバックを送信しました";
   }
   override get high(): string {
     return "High";
   }
   override get highThreatLevel(): string {
-    return "High threat level";
+    return "高い脅威レベル";
   }
   override get learnMoreAboutRisks(): string {
-    return "Learn more about risks";
+    return "リスクの詳細";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "流出したデータは、なりすまし、不正利用、詐欺に使われるおそれがあります。";
   }
   override get low(): string {
     return "Low";
   }
   override get lowThreatLevel(): string {
-    return "Low threat level";
+    return "低い脅威レベル";
   }
   override get medium(): string {
     return "Medium";
   }
   override get mediumThreatLevel(): string {
-    return "Medium threat level";
+    return "中程度の脅威レベル";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
     return `この情報漏えいコレクションには、あなたの個人データが${number}件含まれています。`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return `${name}で情報漏えいが発生し、${number}つのカテゴリーの個人情報が流出しました。`;
+    return `${name}で情報漏えいが発生し、${number}つのカテゴリの個人情報が流出しました。`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "ご存知ですか？";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "この流出がお客様に関係するかどうかお知らせください。";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "詳しくお聞かせください（任意)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "フィードバックをありがとうございます。";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "フィードバックを送信しました";
   }
   override get qipMissingDetailsModalDescription(): string {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
@@ -6542,64 +6542,64 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Missing details";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "これはできません";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `オンラインで見つかった情報漏えいコレクションは特定の企業までたどることができないため、問い合わせて詳細を確認したり責任を問ったりすることはできません。<b>オンラインアカウントのセキュリティを見直し</b>、${value}に関連するパスワードを変更し、可能な場合は<b>2要素認証 (2FA) を有効にする</b>ことをおすすめします。また、次のようなアカウントの不審なアクティビティに注意してください:\n   • 不正なログインの試み\n   • 普段と異なるアカウントのアクティビティや取引\n   • 個人情報やログイン情報を求める予期しないメールやメッセージ\n   • 自分が作成・承認していない、アカウントからのメッセージや投稿`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "できること";
   }
   override get qipTakeActionMarkAsDone(): string {
-    return "Mark as done";
+    return "完了にする";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "推奨されるアクション";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "データの流出がどの程度深刻かを示します。";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "流出したデータがもたらすリスクです。";
   }
   override get sendFeedback(): string {
-    return "Send feedback";
+    return "フィードバックを送信";
   }
   override get typesOfRisk(): string {
-    return "Types of risk";
+    return "リスクの種類";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
     return `ID保護スコアが<b>${value}ポイント</b>上がりました。`;
   }
   override get averageScore(): string {
-    return "Average Score";
+    return "平均スコア";
   }
   override get communityAverage(): string {
-    return "Community average";
+    return "コミュニティの平均";
   }
   override get communityScoreRanges(): string {
-    return "Community score ranges";
+    return "コミュニティのスコア範囲";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
     return `あなたとコミュニティの\n${value}%`;
   }
   override get communityScoreRangesCardDescription(): string {
-    return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
+    return "スコアをよりわかりやすくするため、コミュニティは4つの範囲に分けられています。";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "現在のID保護スコアです。";
   }
   override get dataBreaches(): string {
-    return "Data breaches";
+    return "データ流出";
   }
   override get digitalFootprint(): string {
-    return "Digital footprint";
+    return "デジタルフットプリント";
   }
   override lastScoreChangeDifference(score: string): string {
     return `ID保護スコア ${score}`;
   }
   override get lastScoreChangeTitle(): string {
-    return "Here are the last actions that changed your score:";
+    return "スコアが変化した最近のアクション:";
   }
   override numberOfPointsLost(count: number): string {
     return plural(this.localeName, count, { other: `${count}ポイント減少` });
@@ -6608,64 +6608,64 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { other: `${count}ポイント` });
   }
   override get points(): string {
-    return "Points";
+    return "ポイント";
   }
   override get pointsLost(): string {
-    return "Points lost";
+    return "失ったポイント";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "スコアの計算方法です。";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { other: `${count}ポイント\n達成可能な最高スコア` });
   }
   override get qipMaxScoreCardDescription(): string {
-    return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
+    return "全体の最高スコアは100ですが、変更や削除ができない情報が流出している場合は、必ずしも達成できるとは限りません。";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
     return plural(this.localeName, count, { other: `${count}ポイントは達成できません` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "最高スコア";
   }
   override qipViewScoreChange(score: string): string {
     return `スコアの変化を表示 (${score})`;
   }
   override get toHighRisk(): string {
-    return "to high risk";
+    return "～高リスク";
   }
   override get toLowRisk(): string {
-    return "to low risk";
+    return "低リスクへ";
   }
   override get toMediumRisk(): string {
-    return "to medium risk";
+    return "～中リスク";
   }
   override get understandingYourScore(): string {
-    return "Understanding your score";
+    return "スコアについて";
   }
   override get youComparedToOurCommunity(): string {
-    return "You compared to our community";
+    return "コミュニティとの比較";
   }
   override get yourCurrentScore(): string {
-    return "Your current score";
+    return "現在のスコア";
   }
   override get yourCurrentScoreComparedTo(): string {
-    return "Your current score compared to the average score in our Community.";
+    return "コミュニティの平均スコアと比較した、現在のスコアです。";
   }
   override get yourRiskScoreIsInfluencedBy(): string {
-    return "Your risk score is influenced by various factors, including exposed personal information and your digital footprint. This breakdown highlights your security score, covering data breaches and areas for improvement.";
+    return "リスクスコアは、流出した個人情報やデジタルフットプリントなど、さまざまな要因の影響を受けます。この内訳では、データ流出や改善すべき点を含むセキュリティスコアを示しています。";
   }
   override get greatProgress(): string {
     return "Great progress!";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "スコアを上げるには、次のアクションを実行してください。";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `ID保護スコア +${score}ポイント`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "スコアを上げる";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `この操作を完了すると、ID保護スコアが<bold>${score}ポイント上がります。</bold>`;
@@ -6674,31 +6674,31 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { other: `${value}アカウントの情報漏えいで、あなたの個人情報のうち${count}種類が流出しました。` });
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "パスワードを変更し、2要素認証を有効にしてください。";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "パスワードを変更し、その他の推奨されるアクションを実行してください。";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "パスワードを変更し、2要素認証を有効にして、その他の推奨されるアクションを実行してください。";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "パスワードを変更してください。";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "推奨されるアクションを実行してください。";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "2要素認証を有効にし、その他の推奨されるアクションを実行してください。";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "2要素認証を有効にしてください。";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "アカウントのセキュリティ対策を見直してください。";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "推奨されるアクションを完了して、スコアを上げましょう。";
   }
   override get youFixedAllTheIssues(): string {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
@@ -6752,7 +6752,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Set focus time routine";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
-    return "Create routine";
+    return "ルーティンを作成";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
     return "No scheduled routine";
@@ -6761,7 +6761,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${profileName}さんの毎週のオンライン時間とスクリーンタイムを管理するには、スケジュールを作成して一緒に健康的なルーティンを立てましょう`;
   }
   override get routineCardGraphRemainingLabel(): string {
-    return "remaining";
+    return "残り";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
     return `合計時間\n${minutes}`;
@@ -6797,7 +6797,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "From";
   }
   override get internetAccessAndFiltering(): string {
-    return "Internet access and filtering";
+    return "インターネットアクセスとフィルタリング";
   }
   override get internetAccessAndFilteringDescription(): string {
     return "Choose what your child can access online.";
@@ -6890,94 +6890,94 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Unavailable";
   }
   override get clear(): string {
-    return "Clear";
+    return "クリア";
   }
   override get editRoutineScreenChangeIntervalActionLabel(): string {
     return "Change Interval";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "ルーティンを有効にする";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
-    return "Ends the following day";
+    return "翌日に終了";
   }
   override get editRoutineScreenNoScheduleLabel(): string {
-    return "No schedule";
+    return "スケジュールなし";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "これらのルーティンは以前のバージョンで作成されました。";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "以前のルーティン";
   }
   override get paused(): string {
-    return "Paused";
+    return "一時停止中";
   }
   override get routinesListItemChangeLimitsButton(): string {
-    return "Change limits";
+    return "制限を変更";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "ルーティンをすべて一時停止";
   }
   override get scheduled(): string {
-    return "Scheduled";
+    return "予定済み";
   }
   override get timeLimitSelectionInstruction(): string {
-    return "Select one or a couple of days and set a time limit.";
+    return "1日または複数の日を選択し、時間制限を設定してください。";
   }
   override get updateRoutineStatusSuccessMessage(): string {
-    return "All routines have been successfully paused";
+    return "すべてのルーティンを一時停止しました";
   }
   override changeTimeLimitScreenDescription(profileName: string): string {
     return `次の曜日について、${profileName}さんのインターネット利用の制限を追加または変更します:`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "時間制限を変更";
   }
   override dailyLimit(value: string): string {
     return `1日の上限\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "制限を追加";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "制限を変更";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `${profileName}さんがデジタルデバイスを使える時間を管理します。時間制限を延長するかごほうびを与えない限り、インターネットへのアクセスはオフになります。`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "時間制限を有効にする";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
-    return "Our recommendation is <bold>1h 30m daily.</bold>";
+    return "おすすめは<bold>1日1時間30分</bold>です。";
   }
   override get editTimeLimitScreenSetToRecommendedButtonText(): string {
-    return "Set to recommended";
+    return "おすすめに設定";
   }
   override get noLimit(): string {
-    return "No Limit";
+    return "制限なし";
   }
   override get noTime(): string {
-    return "No time";
+    return "時間なし";
   }
   override get screenLimitReached(): string {
-    return "Screen time limit is reached";
+    return "スクリーンタイムの上限に達しました";
   }
   override get setDailyLimit(): string {
-    return "Set daily time limits";
+    return "1日の時間制限を設定";
   }
   override get spentOnline(): string {
-    return "spent online";
+    return "オンラインで使用";
   }
   override get timeLimit(): string {
-    return "Time limit";
+    return "時間制限";
   }
   override get additionalTime(): string {
-    return "Additional time:";
+    return "追加時間:";
   }
   override get grantMoreTimeErrorMessage(): string {
-    return "Unable to process the action, please retry!";
+    return "操作を処理できません。もう一度お試しください!";
   }
   override profileNameTimeRequested(profileName: string): string {
     return `${profileName}さんがオンライン活動の時間延長をリクエストしました。`;
@@ -6986,64 +6986,64 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${profileName}さんからの時間のリクエストはここに表示されます。`;
   }
   override get reviewMoreTimeRequestExtendButton(): string {
-    return "Extend";
+    return "延長する";
   }
   override get reviewMoreTimeRequestRefuseButton(): string {
-    return "Refuse";
+    return "拒否する";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "リクエストした人";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
-    return "Your child has requested a one-time extension of their screen time allowance.";
+    return "お子様から、スクリーンタイムの許容時間を1回だけ延長するリクエストが届いています。";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "時間のリクエストを確認";
   }
   override get reviewRequest(): string {
-    return "Review request";
+    return "リクエストを確認";
   }
   override get reward(): string {
-    return "Reward";
+    return "ごほうび";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "ごほうびの対象";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "ごほうびに時間を追加";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
-    return "Time spent";
+    return "使用時間";
   }
   override get childProfileDeviceUsageCardTileExcludingIosDevices(): string {
-    return "Excluding iOS devices";
+    return "iOSデバイスを除く";
   }
   override get childProfileDeviceUsageCardTileIosDevices(): string {
-    return "IOS devices";
+    return "iOSデバイス";
   }
   override get childProfileDeviceUsageCardTileOtherDevices(): string {
-    return "Other devices";
+    return "その他のデバイス";
   }
   override get childProfileDeviceUsageCardTitle(): string {
-    return "Device usage";
+    return "デバイスの使用状況";
   }
   override get choosePeriod(): string {
-    return "Choose period";
+    return "期間を選択";
   }
   override get internetTimeByHours(): string {
-    return "Internet time by hours";
+    return "時間帯別のインターネット時間";
   }
   override screenTimeByHoursSubtitle(profileName: string, days: string): string {
     return `${profileName}さんの${days}のインターネットの使い方を詳しく見てみましょう。`;
   }
   override get resumeInternetDtlRoutineCardCta(): string {
-    return "Resume Internet access";
+    return "インターネットアクセスを再開";
   }
   override get stoppedInternetDtlRoutineMessage(): string {
-    return "To resume your child’s routines, you need to resume internet access for the child’s device";
+    return "お子様のルーティンを再開するには、お子様のデバイスのインターネットアクセスを再開する必要があります";
   }
   override get yourInternetAccessHasBeenRevoked(): string {
-    return "Internet access is currently paused";
+    return "インターネットアクセスは現在一時停止されています";
   }
   override get pleaseUpdateToManageRoutinesAndUntilUpdateUseWebVersionMessage(): string {
     return "To manage routines in the app, please update to the latest version. Until you update, routines can be managed in the web version.";
@@ -7055,7 +7055,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Update required";
   }
   override get assignDevice(): string {
-    return "Assign device";
+    return "デバイスを割り当てる";
   }
   override childNameDevice(profileName: string): string {
     return `${profileName}さんのデバイスにペアレンタルコントロールをインストール`;
@@ -7064,100 +7064,100 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `ペアレンタルコントロールは有害なコンテンツをフィルタリングし、${profileName}さんのアクティビティを見守り、安全なデジタル環境を作ります。`;
   }
   override get childProfileDeleteProfileAction(): string {
-    return "Delete Profile";
+    return "プロファイルを削除";
   }
   override get childProfileResumeInternetAction(): string {
-    return "Resume internet";
+    return "インターネットを再開";
   }
   override get childProfileStopInternetAction(): string {
-    return "Stop internet";
+    return "インターネットを停止";
   }
   override get chooseWhatYouWouldLikeToDoNext(): string {
-    return "Choose what you would like to do next";
+    return "次に行う操作を選択してください";
   }
   override get contentFiltering(): string {
-    return "Content filtering";
+    return "コンテンツフィルタリング";
   }
   override get dailyTimeLimit(): string {
-    return "Daily time limit";
+    return "1日の時間制限";
   }
   override get installParentalControl(): string {
-    return "Install Parental Control";
+    return "ペアレンタルコントロールをインストール";
   }
   override get loadChildProfileMainDataErrorMessage(): string {
-    return "There was an error fetching profile info";
+    return "プロフィール情報の取得中にエラーが発生しました";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "Something went wrong, please try to refresh";
+    return "問題が発生しました。表示を更新してください";
   }
   override get pinCODE(): string {
-    return "PIN code";
+    return "PINコード";
   }
   override get profileDetails(): string {
-    return "Profile Details";
+    return "プロフィールの詳細";
   }
   override resumeInternetErrorMessage(value: string): string {
     return `${value}さんのインターネットを再開できませんでした。`;
   }
   override get routines(): string {
-    return "Routines";
+    return "ルーチン";
   }
   override stopInternetErrorMessage(profileName: string): string {
     return `${profileName}さんのインターネットを停止できませんでした。`;
   }
   override get deleteChildProfileConfirmationTitle(): string {
-    return "Delete profile";
+    return "プロファイルを削除";
   }
   override get deleteChildProfileConsequenceAssociatedDevices(): string {
-    return "Associated devices";
+    return "関連付けられたデバイス";
   }
   override deleteChildProfileConsequenceConfirmationQuestion(profileName: string): string {
     return `この操作は元に戻せません。${profileName}さんのプロフィールを削除してもよろしいですか?`;
   }
   override get deleteChildProfileConsequenceDashboardRules(): string {
-    return "Dashboard Rules and customizations";
+    return "ダッシュボードのルールとカスタマイズ";
   }
   override get deleteChildProfileConsequenceProfileAlerts(): string {
-    return "Alerts about this profile";
+    return "このプロフィールに関するアラート";
   }
   override get deleteChildProfileConsequencesSectionHeading(): string {
-    return "The following will be deleted:";
+    return "次のものが削除されます：";
   }
   override get deleteChildProfileInfoDangerMessage(): string {
-    return "Deleting this profile will also permanently delete any associated data with it.";
+    return "このプロフィールを削除すると、関連付けられたデータもすべて完全に削除されます。";
   }
   override get deleteChildProfileSuccessMessage(): string {
-    return "Profile has been successfully deleted";
+    return "プロフィールを削除しました";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "アプリとウェブサイトの例外を追加";
   }
   override get addException(): string {
-    return "Add exception";
+    return "例外を追加";
   }
   override get allowed(): string {
-    return "Allowed";
+    return "許可";
   }
   override get anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "フラグを無効にしようとしたときにエラーが発生しました。もう一度お試しください。";
   }
   override get anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "フラグを有効にしようとしたときにエラーが発生しました。もう一度お試しください。";
   }
   override get block(): string {
-    return "Block";
+    return "ブロック";
   }
   override get blocked(): string {
-    return "Blocked";
+    return "ブロック済み";
   }
   override get categories(): string {
-    return "Categories";
+    return "カテゴリ";
   }
   override get changedToAllowed(): string {
-    return "Changed to Allowed";
+    return "「許可」に変更しました";
   }
   override get changedToBlocked(): string {
-    return "Changed to Blocked";
+    return "「ブロック」に変更しました";
   }
   override contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(value: string): string {
     return `${value}のウェブサイト`;
@@ -7166,139 +7166,139 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${value}はすでに${value2}として例外リストに登録されています。${value3}に変更しますか?`;
   }
   override get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string {
-    return "Exception found";
+    return "例外が見つかりました";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "トピックの例外名を追加";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "両方に適用";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
-    return "We have detected an app for";
+    return "次のアプリが検出されました:";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "有効なURLを追加してください。\n例：example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "ウェブサイトのアドレスを入力";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
-    return "The exception is already in the exceptions list.";
+    return "この例外はすでに例外リストにあります。";
   }
   override get contentFilteringAddWebsiteExceptionType(): string {
-    return "Exception type";
+    return "例外の種類";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "ウェブサイトのアドレス";
   }
   override contentFilteringCategoriesPerException(number: number): string {
-    return `${number}個のカテゴリー`;
+    return `${number}個のカテゴリ`;
   }
   override get contentFilteringCategoriesStatusChangeError(): string {
-    return "Unable to change categories state. Please try again.";
+    return "カテゴリの状態を変更できません。もう一度お試しください。";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
     return "Content filtering category";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
-    return "Topics tab";
+    return "トピックタブ";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "許可する";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "ブロックする";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "例外を追加";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
-    return "You are adding an exception for ";
+    return "次の例外を追加しています: ";
   }
   override get contentFilteringExceptionAddTopicExceptionErrorMessage(): string {
-    return "There was a problem creating an exception for the selected topic.";
+    return "選択したトピックの例外を作成中に問題が発生しました。";
   }
   override get contentFilteringExceptionAddTopicExceptionSuccessMessage(): string {
-    return "An exception has been successfully created for the selected topic.";
+    return "選択したトピックの例外を作成しました。";
   }
   override get contentFilteringExceptionsCardInfoMessage(): string {
-    return "Allow or block access to specific apps or websites. These exceptions will override the general status of the categories.";
+    return "特定のアプリやウェブサイトへのアクセスを許可またはブロックします。これらの例外は、カテゴリの全体的な状態よりも優先されます。";
   }
   override get contentFilteringNoCategoriesFound(): string {
-    return "No categories found for the current criteria.";
+    return "現在の条件に一致するカテゴリは見つかりませんでした。";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "このカテゴリのトピックはすべて例外に設定されています。";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "トピックが見つかりません";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `${value}フィルターはオンです`;
   }
   override get contentFilteringOnboardingDescription(): string {
-    return "Guide your child to good habits online. Block potentially harmful content or allow exceptions to build trust and let them use their devices more freely.";
+    return "お子様がオンラインで良い習慣を身につけられるよう導きましょう。有害な可能性のあるコンテンツをブロックしたり、例外を許可して信頼関係を築き、デバイスをより自由に使えるようにしたりできます。";
   }
   override get contentFilteringOnboardingDoNotShowAgainCheckboxLabel(): string {
-    return "Don't show again";
+    return "今後表示しない";
   }
   override get contentFilteringOnboardingInfoBoxMessage(): string {
-    return "Content filtering blocks the online internet traffic, not the apps or websites themselves. Your child can still use them in offline mode.";
+    return "コンテンツフィルタリングは、アプリやウェブサイトそのものではなく、オンラインのインターネットトラフィックをブロックします。オフラインモードでは、お子様は引き続きそれらを使用できます。";
   }
   override get contentFilteringRemoveExceptionModalErrorMessage(): string {
-    return "There was a problem removing the exception from the selected profile. Please try again later.";
+    return "選択したプロフィールから例外を削除中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override get contentFilteringRemoveExceptionModalInfo(): string {
-    return "won’t be applied as exception";
+    return "は例外として適用されなくなります";
   }
   override get contentFilteringRemoveExceptionModalTitle(): string {
-    return "Remove exception";
+    return "例外を削除";
   }
   override get contentFilteringSortingSelectorAllowedFirstOption(): string {
-    return "Allowed first";
+    return "許可を先に表示";
   }
   override get contentFilteringSortingSelectorBlockedFirstOption(): string {
-    return "Blocked first";
+    return "ブロックを先に表示";
   }
   override get contentFilteringSortingSelectorTitle(): string {
-    return "Sorting selector";
+    return "並べ替え";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "結果が見つかりません";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number}個のサービス`;
   }
   override get continueEditing(): string {
-    return "Continue editing";
+    return "編集を続ける";
   }
   override get discardChanges(): string {
-    return "Discard changes";
+    return "変更を破棄";
   }
   override get exceptions(): string {
-    return "Exceptions";
+    return "例外";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle(): string {
-    return "Remove explicit and harmful results from search engines.";
+    return "検索エンジンから露骨な結果や有害な結果を取り除きます。";
   }
   override get parentalContentFilteringReplacementsSettingsCardSafeSearchTitle(): string {
-    return "Safe Search";
+    return "セーフサーチ";
   }
   override get parentalContentFilteringReplacementsSettingsCardTitle(): string {
-    return "Privacy and Safety";
+    return "プライバシーと安全";
   }
   override get parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle(): string {
-    return "YouTube restricted";
+    return "YouTube 制限付きモード";
   }
   override get potentiallyYoutubeMatureContentMessage(): string {
-    return "Identify and screen out potentially mature content on YouTube.";
+    return "YouTubeで成人向けの可能性があるコンテンツを識別して除外します。";
   }
   override get reviewChanges(): string {
-    return "Review changes";
+    return "変更を確認";
   }
   override get reviewUpdatedCategories(): string {
-    return "Review the categories you’ve updated. You can revert individual changes before applying them.";
+    return "更新したカテゴリを確認してください。適用する前に、個々の変更を元に戻すことができます。";
   }
   override get routineInternetAccessCardTitle(): string {
     return "Routine internet access";
@@ -7307,214 +7307,214 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${profileName}さんのインターネットアクセスを制限し、${name}の間に利用できるウェブサイトとアプリを管理します。`;
   }
   override get undoChanges(): string {
-    return "Undo Changes";
+    return "変更を元に戻す";
   }
   override get unsavedChanges(): string {
-    return "Unsaved changes";
+    return "未保存の変更";
   }
   override get viewChanges(): string {
-    return "View Changes";
+    return "変更を表示";
   }
   override get youHaveMadeChangesToContentFiltering(): string {
-    return "You’ve made changes to content filtering, but haven’t applied them yet. If you go back now, your changes will be lost.";
+    return "コンテンツフィルタリングを変更しましたが、まだ適用されていません。今戻ると、変更は失われます。";
   }
   override get others(): string {
-    return "Others";
+    return "その他";
   }
   override get trafficCategoryAds(): string {
-    return "Advertising";
+    return "広告";
   }
   override get trafficCategoryBlogs(): string {
-    return "Blogs";
+    return "ブログ";
   }
   override get trafficCategoryBusiness(): string {
     return "Business";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "コンピューターとソフトウェア";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "薬と医療";
   }
   override get trafficCategoryEducation(): string {
-    return "Education";
+    return "教育";
   }
   override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
+    return "エンターテインメント";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "ファイル共有";
   }
   override get trafficCategoryFinancial(): string {
-    return "Financial";
+    return "金融";
   }
   override get trafficCategoryGambling(): string {
-    return "Gambling";
+    return "ギャンブル";
   }
   override get trafficCategoryGames(): string {
-    return "Games";
+    return "ゲーム";
   }
   override get trafficCategoryGovernment(): string {
-    return "Government";
+    return "政府";
   }
   override get trafficCategoryHacking(): string {
-    return "Hacking";
+    return "ハッキング";
   }
   override get trafficCategoryHate(): string {
-    return "Hate";
+    return "ヘイト";
   }
   override get trafficCategoryHealth(): string {
-    return "Health";
+    return "健康";
   }
   override get trafficCategoryHobbies(): string {
-    return "Hobbies";
+    return "趣味";
   }
   override get trafficCategoryHosting(): string {
-    return "Hosting";
+    return "ホスティング";
   }
   override get trafficCategoryIllegal(): string {
-    return "Illegal";
+    return "違法";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "インスタント メッセージ（IM）";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "求人検索";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "成人向けコンテンツ";
   }
   override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
+    return "麻薬";
   }
   override get trafficCategoryNews(): string {
     return "News";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "オンラインデート";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "オンライン決済";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "オンライン写真";
   }
   override get trafficCategoryPornography(): string {
-    return "Pornography";
+    return "ポルノ";
   }
   override get trafficCategoryPortals(): string {
-    return "Portals";
+    return "ポータル";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "ラジオと音楽";
   }
   override get trafficCategoryReligious(): string {
-    return "Religious";
+    return "宗教";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "検索エンジン";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "オンラインショッピング";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "SNS";
   }
   override get trafficCategorySports(): string {
-    return "Sports";
+    return "スポーツ";
   }
   override get trafficCategorySuicide(): string {
-    return "Suicide";
+    return "自殺";
   }
   override get trafficCategoryTabloids(): string {
-    return "Tabloids";
+    return "タブロイド";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "時間の浪費";
   }
   override get trafficCategoryTravel(): string {
-    return "Travel";
+    return "旅行";
   }
   override get trafficCategoryVideos(): string {
-    return "Videos";
+    return "動画";
   }
   override get trafficCategoryWeapons(): string {
-    return "Weapons";
+    return "武器";
   }
   override get trafficCategoryWebMail(): string {
-    return "Webmail";
+    return "ウェブメール";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "ウェブプロキシ";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
-    return "Blocked:";
+    return "ブロック回数：";
   }
   override blockedWebsiteDetailsBottomSheetBlockedTimes(number: number): string {
     return `${number}回`;
   }
   override get blockedWebsiteDetailsBottomSheetLastBlockedAt(): string {
-    return "Last Blocked at:";
+    return "最終ブロック日時：";
   }
   override get blockedWebsitesListPageTitleNoDataMessage(): string {
-    return "No blocked websites found for the current criteria";
+    return "現在の条件に一致するブロック済みウェブサイトはありません";
   }
   override get childProfileBlockedWebsitesCardNoDataMessage(): string {
-    return "No blocked websites have been accessed from this profile";
+    return "このプロフィールからブロックされたウェブサイトへのアクセスはありません";
   }
   override get childProfileBlockedWebsitesCardSeeDetails(): string {
-    return "See Details";
+    return "詳細を表示";
   }
   override childProfileBlockedWebsitesCardTileHits(number: number): string {
     return `${number}回のアクセス`;
   }
   override get childProfileBlockedWebsitesCardTitle(): string {
-    return "Blocked websites";
+    return "ブロックされたウェブサイト";
   }
   override get appsWebsites(): string {
-    return "Apps & Websites";
+    return "アプリとウェブサイト";
   }
   override get childProfileInternetUsageAppsWebsitesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing apps and websites will be shown, along with the usage.";
+    return "お子様のインターネット使用状況のデータがここに表示されます。\n最もよく使われているブラウジングアプリとウェブサイトの上位5件が、使用状況とともに表示されます。";
   }
   override get childProfileInternetUsageCategoriesNoDataMessage(): string {
-    return "Your child’s internet usage data will appear here.\nThe top 5 most used browsing categories will be shown, along with the usage.";
+    return "お子様のインターネット使用状況のデータがここに表示されます。\n最もよく使われているブラウジングカテゴリーの上位5件が、使用状況とともに表示されます。";
   }
   override get internetUsage(): string {
-    return "Internet usage";
+    return "インターネットの使用状況";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "この期間のアプリやウェブサイトはありません。";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "アプリやウェブサイトはまだありません。";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "この期間のカテゴリはありません。";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "カテゴリはまだありません。";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
-    return "30 Days";
+    return "30日間";
   }
   override get internetUsageListScreenPeriod7DaysTab(): string {
-    return "7 Days";
+    return "7日間";
   }
   override get couldNotLocateDevice(): string {
-    return "Couldn’t locate device";
+    return "デバイスの位置を特定できませんでした";
   }
   override get couldNotLocateDeviceRightNow(): string {
-    return "Couldn’t locate the device right now.";
+    return "現在、デバイスの位置を特定できません。";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
     return `${profileName}さんの${name}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "位置情報を許可";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
-    return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
+    return "位置情報へのアクセス権限を許可しないと、お子様のデバイスの位置を把握できません。";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
     return `${partnerCentralName}アカウントでお子様の正確な位置を確認するには、アクセスを常に許可してください。位置情報はあなただけが確認できます。`;
@@ -7526,28 +7526,28 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `<bold>最終確認:</bold> ${date} ${time}`;
   }
   override get locate(): string {
-    return "Locate";
+    return "位置を特定";
   }
   override get locateAgain(): string {
-    return "Locate again";
+    return "もう一度位置を特定";
   }
   override get locateDevice(): string {
-    return "Locate device";
+    return "デバイスの位置を特定";
   }
   override get locationAccessDisabled(): string {
-    return "Location access disabled";
+    return "位置情報へのアクセスが無効です";
   }
   override get locationAccessIsDisabledError(): string {
-    return "Location access is disabled";
+    return "位置情報へのアクセスが無効になっています";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
     return `<bold>${profileName}さんの${name}</bold>の位置を確認しています。\n数分かかることがあります。`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
-    return "Some devices cannot be tracked. Location information is only available for mobile devices linked to your account.";
+    return "一部のデバイスは追跡できません。位置情報は、お客様のアカウントにリンクされたモバイルデバイスでのみ利用できます。";
   }
   override get locationFunctionalityErrorModalInfoBoxMessage(): string {
-    return "You can still manage your child’s activity and settings, but location tracking will not work on this device.";
+    return "お子様の活動や設定は引き続き管理できますが、このデバイスでは位置情報の追跡は機能しません。";
   }
   override locationFunctionalityModalError(number: number): string {
     return plural(this.localeName, number, { other: `デバイスに位置情報機能がありません` });
@@ -7556,223 +7556,223 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, number, { other: `${profileName}さんのデバイスには位置情報機能がありません。` });
   }
   override get selectDeviceYouWantToLocate(): string {
-    return "Select the device you want to locate.";
+    return "位置を特定するデバイスを選択してください。";
   }
   override get yourLocation(): string {
-    return "Your location";
+    return "現在地";
   }
   override get devicesErrorModalDescription(): string {
-    return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
+    return "有害な可能性のあるコンテンツを除外するため、お子様のデバイスでは常にVPNへのアクセスを許可してください。";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "ペアレンタルコントロールを開く";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `ペアレンタルコントロールが正しく機能するには、VPN接続が必要です。接続は${partnerName}によって暗号化されるため、全員のプライバシーが守られます。`;
   }
   override get devicesErrorModalParentalDescription(): string {
-    return "To fully protect your child’s device, you need to allow location and VPN permissions.";
+    return "お子様のデバイスを完全に保護するには、位置情報とVPNの権限を許可する必要があります。";
   }
   override get devicesErrorModalParentalTitle(): string {
-    return "Parental is disabled";
+    return "ペアレンタルコントロールが無効です";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "VPNを許可する";
   }
   override get devicesErrorModalVpnTitle(): string {
-    return "VPN access is disabled";
+    return "VPNへのアクセスが無効です";
   }
   override get locationDisabled(): string {
-    return "Location disabled";
+    return "位置情報が無効です";
   }
   override get noIssues(): string {
-    return "No issues";
+    return "問題なし";
   }
   override get parentalDisabled(): string {
-    return "Parental disabled";
+    return "ペアレンタルコントロール無効";
   }
   override get pendingInstallation(): string {
-    return "Pending installation";
+    return "インストール待ち";
   }
   override get pendingUninstall(): string {
-    return "Pending Uninstall";
+    return "アンインストール待ち";
   }
   override userDevices(profileName: string): string {
     return `${profileName}さんのデバイス`;
   }
   override get vpnDisabled(): string {
-    return "VPN Disabled";
+    return "VPN無効";
   }
   override get alphabeticallyAscending(): string {
-    return "Alphabetically ascending";
+    return "アルファベット順（昇順）";
   }
   override get alphabeticallyDescending(): string {
-    return "Alphabetically descending";
+    return "アルファベット順（降順）";
   }
   override get periodSelectorDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "表示するデータの期間を選択してください";
   }
   override get seeMore(): string {
-    return "See more";
+    return "もっと見る";
   }
   override get sorting(): string {
-    return "Sorting";
+    return "並べ替え順";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "時間の短い順";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "時間の長い順";
   }
   override get viewAll(): string {
-    return "View All";
+    return "すべて表示";
   }
   override get viewFor(): string {
-    return "View for";
+    return "表示対象";
   }
   override get addChild(): string {
-    return "Add a child";
+    return "お子様を追加";
   }
   override get parentalControl(): string {
-    return "Parental Control";
+    return "ペアレンタルコントロール";
   }
   override get addProfileLimitReachedError(): string {
-    return "You’ve reached the maximum number of profiles.";
+    return "プロフィールの最大数に達しました。";
   }
   override get applyChanges(): string {
-    return "Apply changes";
+    return "変更を適用";
   }
   override get avatar(): string {
-    return "Avatar";
+    return "アバター";
   }
   override get choosePhoto(): string {
-    return "Choose photo";
+    return "写真を選択";
   }
   override get congratulations(): string {
-    return "Congratulations!";
+    return "おめでとうございます！";
   }
   override get createChildProfileErrorMessage(): string {
-    return "There was a problem creating the child profile. Please try again later.";
+    return "お子様のプロフィールの作成中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override get createNewChildProfile(): string {
-    return "Create new child profile";
+    return "お子様の新しいプロフィールを作成";
   }
   override get dateOfBirthTextField(): string {
-    return "Date of birth";
+    return "生年月日";
   }
   override get editProfile(): string {
-    return "Edit profile";
+    return "プロフィールを編集";
   }
   override get exit(): string {
-    return "Exit";
+    return "終了";
   }
   override get firstProfileRestriction(): string {
-    return "Block Chat and forums, Explicit content and & other categories";
+    return "チャットとフォーラム、露骨なコンテンツ、\nその他のカテゴリーをブロック";
   }
   override get followingProfileWillBeCreated(): string {
-    return "The following profile will be created:";
+    return "次のプロフィールが作成されます：";
   }
   override get kid(): string {
-    return "Kid";
+    return "子ども";
   }
   override get newProfile(): string {
-    return "New profile";
+    return "新しいプロフィール";
   }
   override get openAppSettings(): string {
-    return "Open app Settings";
+    return "アプリの設定を開く";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
-    return "File sharing and shopping online, explicit content, and other 16 categories are blocked";
+    return "ファイル共有とオンラインショッピング、露骨なコンテンツ、その他16のカテゴリがブロックされています";
   }
   override get parentalChildProfileRestrictionAppliedTeen(): string {
-    return "Online dating and gambling, explicit content, and other 8 categories are blocked";
+    return "オンラインデートとギャンブル、露骨なコンテンツ、その他8つのカテゴリがブロックされています";
   }
   override get parentalChildProfileRestrictionAppliedToddler(): string {
-    return "Chat and social networks, explicit content, and other 31 categories are blocked";
+    return "チャットとSNS、露骨なコンテンツ、その他31のカテゴリがブロックされています";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string {
-    return "Please allow camera permissions in order to be able to take a picture";
+    return "写真を撮影するには、カメラの権限を許可してください";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "カメラへのアクセスを許可";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "お子様の新しいプロフィールを作成する";
   }
   override get parentalSetup(): string {
-    return "Parental Setup";
+    return "ペアレンタルコントロールの設定";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "ペアレンタルコントロールを設定して、お子様をオンラインの危険から守りましょう。";
   }
   override get profileAssociation(): string {
-    return "profile is set up and ready to be associated with a device.";
+    return "のプロフィールが設定され、デバイスに関連付ける準備ができました。";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "写真を撮影";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
-    return "View photo library";
+    return "フォトライブラリを表示";
   }
   override get setCustomAvatar(): string {
-    return "Set custom avatar";
+    return "カスタムアバターを設定";
   }
   override suggestedSettingsUXChild(name: string): string {
     return `${name}さんの年齢には、次のおすすめ設定が適している可能性があります:`;
   }
   override get takePhoto(): string {
-    return "Take photo";
+    return "写真を撮る";
   }
   override get teen(): string {
-    return "Teen";
+    return "ティーン";
   }
   override get textFieldDateOfBirthValidator(): string {
-    return "Please provide a valid date of birth";
+    return "有効な生年月日を入力してください";
   }
   override get textFieldNameValidator(): string {
-    return "Please fill out the name";
+    return "名前を入力してください";
   }
   override get textFieldNameValidator1(): string {
-    return "Please provide the correct name";
+    return "正しい名前を入力してください";
   }
   override get toddler(): string {
-    return "toddler";
+    return "幼児";
   }
   override get updateChildProfileSuccessMessage(): string {
-    return "Profile has been successfully updated";
+    return "プロフィールを更新しました";
   }
   override get createAnotherProfile(): string {
-    return "Create another profile";
+    return "別のプロフィールを作成";
   }
   override get installation(): string {
-    return "Installation";
+    return "インストール";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "お子様のデバイスにペアレンタルコントロールをインストール";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `プロフィールは、ダッシュボードの${partnerCentralName}の保護者向けセクションに表示されるようになります。`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
-    return "You have successfully completed the installation process";
+    return "インストールが完了しました";
   }
   override get parentalWizardCongratsPageDescription(): string {
-    return "You have successfully completed setting up your child’s profile and installed the app on the device associated with it.\n\nThe profile will now appear in the Parental dashboard.";
+    return "お子様のプロフィールの設定が完了し、関連付けられたデバイスにアプリがインストールされました。プロフィールはペアレンタルコントロールのダッシュボードに表示されます。";
   }
   override get profileSetupSuccessMessage(): string {
-    return "profile is set up and their device is secured";
+    return "のプロフィールが設定され、デバイスが保護されました";
   }
   override get returnToDashboard(): string {
-    return "Return to Dashboard";
+    return "ダッシュボードに戻る";
   }
   override get changeParentalPin(): string {
-    return "Change Parental PIN";
+    return "保護者用PINコードを変更";
   }
   override get changePin(): string {
-    return "Change PIN";
+    return "PINコードを変更";
   }
   override get childParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application.";
+    return "お子様の保護者用アプリからログアウトするときは、毎回このPINコードの確認が必要です。";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
     return plural(this.localeName, hours, { other: `ログアウトが制限されています。${hours}時間後にもう一度お試しください。` });
@@ -7781,64 +7781,64 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, minutes, { other: `失敗した回数が多すぎます。${minutes}分後にもう一度お試しください。` });
   }
   override get forgotYourPin(): string {
-    return "Forgot your PIN?";
+    return "PINコードをお忘れですか?";
   }
   override get incorrectPin(): string {
-    return "Incorrect PIN";
+    return "PINコードが正しくありません";
   }
   override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
+    return "PINコードが正しくありません。もう一度お試しください。";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "保護者用の設定を保護するため、保護者用PINコードを作成してください。";
   }
   override get parentalPin(): string {
-    return "Parental PIN";
+    return "保護者用PINコード";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu.";
+    return "お子様の保護者用アプリからログアウトするときは、毎回このPINコードの確認が必要です。忘れた場合は、「アクション」メニューからいつでも確認・変更できます。";
   }
   override get parentalPinChangeModalDescription(): string {
-    return "Change your PIN code to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "お子様がペアレンタルコントロールを変更できないよう、PINコードを変更してください。このPINコードは、保護者用アプリがインストールされているすべてのデバイスで使用されます。";
   }
   override get parentalPinConfirmationModalDescription(): string {
-    return "The Parental PIN prevents children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "保護者用PINコードは、お子様がペアレンタルコントロールを変更するのを防ぎます。このPINコードは、保護者用アプリがインストールされているすべてのデバイスで使用されます。";
   }
   override get parentalPinCreated(): string {
-    return "Parental PIN created";
+    return "保護者用PINコードを作成しました";
   }
   override get parentalPinGeneralError(): string {
-    return "Sign-out unsuccessful. Please try again later.";
+    return "サインアウトできませんでした。しばらくしてからもう一度お試しください。";
   }
   override get parentalPinNoInternetError(): string {
-    return "Parental Control requires an internet connection to sign out. Please check your connection and try again.";
+    return "ペアレンタルコントロールからサインアウトするには、インターネット接続が必要です。接続を確認して、もう一度お試しください。";
   }
   override get parentalPinSetupModalDescription(): string {
-    return "Set a Parental PIN to prevent children from tampering with the parental controls. This PIN will be used for all devices that have the Parental Application installed on them.";
+    return "お子様がペアレンタルコントロールを変更できないよう、保護者用PINコードを設定してください。このPINコードは、保護者用アプリがインストールされているすべてのデバイスで使用されます。";
   }
   override get parentParentalPinInfoBoxMessage(): string {
-    return "You will need to confirm this pin whenever you log out of your child’s Parental Application. If you forget it, you can always view or change it from the Actions menu or from Settings - General.";
+    return "お子様の保護者用アプリからログアウトするときは、毎回このPINコードの確認が必要です。忘れた場合は、「アクション」メニューまたは「設定」-「一般」からいつでも確認・変更できます。";
   }
   override get setParentalPin(): string {
-    return "Set Parental PIN";
+    return "保護者用PINコードを設定";
   }
   override get setParentalPinDescription(): string {
-    return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
+    return "このPINコードは、お子様がデバイスのペアレンタルコントロールを無効にできないようにするための、第2の保護レイヤーです。";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "保護者用PINコードにより、お子様は設定を変更できなくなります。";
   }
   override get setPin(): string {
-    return "Set PIN";
+    return "PINコードを設定";
   }
   override get yourApplicationPinIsAlreadySet(): string {
-    return "Your application PIN is already set";
+    return "アプリのPINコードはすでに設定されています";
   }
   override get yourApplicationPinIsAlreadySetPageDescription(): string {
-    return "Your PIN was already set during another service setup. You can change the PIN by going to <bold>Settings - General.</bold>";
+    return "PINコードは別のサービスの設定ですでに設定されています。PINコードは<bold>「設定」-「一般」</bold>から変更できます。";
   }
   override get yourParentalPinIs(): string {
-    return "Your Parental PIN is:";
+    return "お客様の保護者用PINコード：";
   }
   override get parentalAgreementScreenMessageFirstSection(): string {
     return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
@@ -7850,100 +7850,100 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "The processing conditions are stated in the <link>Privacy Policy</link>.";
   }
   override get protectingFamilyPersonalData(): string {
-    return "Protecting your family’s\npersonal data";
+    return "ご家族の個人データを保護";
   }
   override childAgeInYears(age: number): string {
     return plural(this.localeName, age, { other: `${age}歳` });
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "ペアレンタルコントロールの設定";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "手順に従って、お子様のデバイスにペアレンタルコントロールを設定してください。";
   }
   override get batteryOptimizationInfoboxMessage(): string {
-    return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
+    return "バッテリーの使用を制限なしにすると、お子様の居場所を常にリアルタイムで把握できます。";
   }
   override get changeSettings(): string {
-    return "Change settings";
+    return "設定を変更";
   }
   override get childAdminPrivilegesInfoBox(): string {
-    return "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.";
+    return "設定はまだ完了していません。お子様のプロフィールが正しく機能するには、いくつかの権限が必要です。";
   }
   override get childAppAdultProfileLogoutMessage(): string {
-    return "This is now an adult profile. Parental Control works only with child profiles.";
+    return "これは大人のプロフィールになりました。ペアレンタルコントロールはお子様のプロフィールでのみ機能します。";
   }
   override get childAppAdultProfileMessage(): string {
-    return "As you’ve turned 16, the restrictions set by your parents will now be removed.";
+    return "16歳になったため、保護者が設定した制限は解除されます。";
   }
   override get childAppAdultProfileTitle(): string {
-    return "Parental controls removed";
+    return "ペアレンタルコントロールが解除されました";
   }
   override get childAppNoInternetConnection(): string {
-    return "No internet connection. Check your internet connection or try again later.";
+    return "インターネットに接続されていません。インターネット接続を確認するか、しばらくしてからもう一度お試しください。";
   }
   override get childLocationInfoBox(): string {
-    return "Allow location access so you can keep track of this device.";
+    return "このデバイスの位置を把握できるよう、位置情報へのアクセスを許可してください。";
   }
   override get getMoreMinutes(): string {
-    return "Get more minutes";
+    return "時間を延長してもらう";
   }
   override get getMoreMinutesDescription(): string {
-    return "Ask for more time to use your devices today.";
+    return "今日デバイスを使える時間の延長をお願いします。";
   }
   override get goToDeviceSettings(): string {
-    return "Go to device Settings";
+    return "デバイスの設定に移動";
   }
   override get iNeedMoreTime(): string {
-    return "I need more time";
+    return "もっと時間が必要だ";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
     return `リクエストを送信しました (${minutes}分後に再試行)`;
   }
   override get logOut(): string {
-    return "Log out";
+    return "ログアウト";
   }
   override get parentalControlNotWorking(): string {
-    return "Parental Control is not working properly";
+    return "ペアレンタルコントロールが正しく機能していません";
   }
   override get screenTimeAdultAccountErrorModalDescription(): string {
-    return "Screen Time access cannot be enabled on this device because it is linked to an adult iCloud account.";
+    return "このデバイスは大人のiCloudアカウントにリンクされているため、スクリーンタイムへのアクセスを有効にできません。";
   }
   override get screenTimeMissingPasscodeErrorModalDescription(): string {
-    return "A device passcode is required to enable Screen Time access. Set up a passcode and try again.";
+    return "スクリーンタイムへのアクセスを有効にするには、デバイスのパスコードが必要です。パスコードを設定して、もう一度お試しください。";
   }
   override get screenTimeNetworkErrorModalDescription(): string {
-    return "Screen Time access request failed due to network issues. Check your internet connection and try again.";
+    return "ネットワークの問題により、スクリーンタイムへのアクセスのリクエストに失敗しました。\nインターネット接続を確認して、もう一度お試しください。";
   }
   override get screenTimeRestrictedErrorModalDescription(): string {
-    return "Screen Time access cannot be granted. Check to see if any other application is already managing screen time or ensure you’ve removed all Mobile Device Management profiles from this device.";
+    return "スクリーンタイムへのアクセスを許可できません。他のアプリがすでにスクリーンタイムを管理していないか確認するか、このデバイスからモバイルデバイス管理プロファイルをすべて削除してください。";
   }
   override get screenTimeUsedByOtherAppErrorModalDescription(): string {
-    return "Screen Time access is already granted to another application. To proceed, revoke access from the other app and try again.";
+    return "スクリーンタイムへのアクセスはすでに別のアプリに許可されています。続行するには、そのアプリのアクセスを取り消して、もう一度お試しください。";
   }
   override get setActiveProfileErrorMessage(): string {
-    return "There was a problem setting the child profile. Please try again later.";
+    return "お子様のプロフィールの設定中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override get setAPasscode(): string {
-    return "Set a passcode";
+    return "パスコードを設定";
   }
   override get thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent(): string {
-    return "There is a VPN configuration problem that can be fixed by your parent";
+    return "VPNの設定に問題があります。保護者の方が解決できます";
   }
   override get timeRequestWasAccepted(): string {
-    return "Your time extension request was accepted";
+    return "時間延長のリクエストが承認されました";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
     return `あと${minutes}分使えます。`;
   }
   override get timeRequestWasDenied(): string {
-    return "Your time extension request has been denied";
+    return "時間延長のリクエストが拒否されました";
   }
   override get timeRequestWasDeniedDescription(): string {
-    return "You may ask again.";
+    return "もう一度リクエストできます。";
   }
   override get unassignedDevice(): string {
-    return "Unassigned device";
+    return "未割り当てのデバイス";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `このデバイスにはプロフィールが割り当てられていません。新しいプロフィールを割り当てるには、ログアウトするか、${partnerName}で割り当ててください。`;
@@ -7979,67 +7979,67 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `サブスクリプションが更新されるまで保護は停止します。${partnerName} アカウントとその設定は保持されます。`;
   }
   override get androidVersion(): string {
-    return "Android version";
+    return "Android バージョン";
   }
   override get deviceIsUsingOldAndroidVersion(): string {
-    return "Device is using an old Android version";
+    return "デバイスで古いバージョンのAndroidが使用されています";
   }
   override androidVersionIssueProblemCardDescription(value: string): string {
     return `Your device isn’t protected by the security improvements included in the latest Android (${value})`;
   }
   override get androidVersionIssueProblemTitle(): string {
-    return "Outdated system version";
+    return "システムのバージョンが古くなっています";
   }
   override get androidVersionIssueSolutionTitle(): string {
-    return "Update your device";
+    return "デバイスを更新";
   }
   override get androidVersionIssueSolutionDescription(): string {
-    return "Install the latest system update from Settings - System - Software update, then run the scan again.";
+    return "「設定」-「システム」-「ソフトウェア アップデート」から最新のシステム アップデートをインストールし、もう一度スキャンを実行してください。";
   }
   override get deviceAccessIssueOverviewSolutionTitleAndroid(): string {
-    return "Set a screen lock";
+    return "画面ロックを設定";
   }
   override get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string {
-    return "Set up a PIN, pattern, password, fingerprint or face unlock from Settings - Security - Screen lock.";
+    return "「設定」-「セキュリティ」-「画面ロック」から、PIN、パターン、パスワード、指紋認証、顔認証のいずれかを設定してください。";
   }
   override get enableVPNAccessPermissionTitle(): string {
-    return "Enable VPN access permission";
+    return "VPNへのアクセス権限を有効にする";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
+    return "口座残高";
   }
   override get exposedDataLabelAccountInformation(): string {
-    return "Account information";
+    return "アカウント情報";
   }
   override get exposedDataLabelAddressBookContacts(): string {
-    return "Address book contacts";
+    return "アドレス帳の連絡先";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
+    return "年齢層";
   }
   override get exposedDataLabelAges(): string {
-    return "Ages";
+    return "年齢";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
+    return "デバイスにインストールされたアプリ";
   }
   override get exposedDataLabelBankAccountNumbers(): string {
-    return "Bank account numbers";
+    return "銀行口座番号";
   }
   override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
+    return "ブラウザーのユーザーエージェント情報";
   }
   override get exposedDataLabelBrowsingHistories(): string {
-    return "Browsing histories";
+    return "閲覧履歴";
   }
   override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
+    return "車の所有状況";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
+    return "役職レベル";
   }
   override get exposedDataLabelCharitableDonations(): string {
-    return "Charitable donations";
+    return "慈善寄付";
   }
   override get exposedDataLabelCity(): string {
     return "City";
@@ -8048,259 +8048,259 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "City";
   }
   override get exposedDataLabelCreditCards(): string {
-    return "Credit cards";
+    return "クレジットカード";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
+    return "信用状況の情報";
   }
   override get exposedDataLabelDatesOfBirth(): string {
-    return "Dates of birth";
+    return "生年月日";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "デバイスの使用状況";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
+    return "最終学歴";
   }
   override get exposedDataLabelGenders(): string {
-    return "Genders";
+    return "性別";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
+    return "健康情報";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "過去のパスワード";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
+    return "住宅ローン情報";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "住宅の所有状況";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
+    return "IMEI番号";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
+    return "IMSI番号";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
+    return "インスタントメッセンジャーのID";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
+    return "MACアドレス";
   }
   override get exposedDataLabelMaritalStatuses(): string {
-    return "Marital statuses";
+    return "婚姻状況";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "母親の名前";
   }
   override get exposedDataLabelNames(): string {
-    return "Names";
+    return "名前";
   }
   override get exposedDataLabelNicknames(): string {
-    return "Nicknames";
+    return "ニックネーム";
   }
   override get exposedDataLabelOccupations(): string {
-    return "Occupations";
+    return "職業";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "クレジットカードの一部データ";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
+    return "生年月日の一部";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
+    return "パスワードのヒント";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
+    return "パスワードの強度";
   }
   override get exposedDataLabelPersonalInformation(): string {
-    return "Personal information";
+    return "個人情報";
   }
   override get exposedDataLabelPhoneNumbers(): string {
-    return "Phone numbers";
+    return "電話番号";
   }
   override get exposedDataLabelPoliticalDonations(): string {
-    return "Political donations";
+    return "政治献金";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "復旧用メールアドレス";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "秘密の質問";
   }
   override get exposedDataLabelSocialConnections(): string {
-    return "Social connections";
+    return "SNSのつながり";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "SNSのプロフィール";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Social security numbers";
+    return "社会保障番号";
   }
   override get exposedDataLabelSpokenLanguages(): string {
-    return "Spoken languages";
+    return "話せる言語";
   }
   override get exposedDataLabelState(): string {
-    return "State";
+    return "所在地と州";
   }
   override get exposedDataLabelTaxationRecords(): string {
-    return "Taxation records";
+    return "課税記録";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
+    return "車両情報";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Years of professional experience";
+    return "実務経験年数";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "My Details";
+    return "データモニタリング";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan accounts";
+    return "スキャンを開始";
   }
   override get personalInfoEmailLabel(): string {
-    return "Email";
+    return "メール";
   }
   override get adBlockerArticleTitle(): string {
-    return "Ad blocker";
+    return "アドブロッカー";
   }
   override get advancedProtectionModeModalTitle(): string {
     return "Some features may not work on Android 17";
   }
   override get appLockPinSetupDisableFlagErrorMessage(): string {
-    return "An error occurred when attempting to disable the flag. Please try again.";
+    return "フラグを無効にしようとしたときにエラーが発生しました。もう一度お試しください。";
   }
   override get appLockPinSetupEnableFlagErrorMessage(): string {
-    return "An error occurred when attempting to enable the flag. Please try again.";
+    return "フラグを有効にしようとしたときにエラーが発生しました。もう一度お試しください。";
   }
   override get categoryServiceItemMySecurity(): string {
-    return "My Security";
+    return "マイセキュリティ";
   }
   override get categoryServiceItemParental(): string {
-    return "Parental Control";
+    return "ペアレンタルコントロール";
   }
   override get categoryServiceItemPrivacy(): string {
-    return "Privacy";
+    return "プライバシー";
   }
   override get categoryServiceItemSecurity(): string {
-    return "Security";
+    return "セキュリティ";
   }
   override get dashboardExtendUsagePasswordManagerTitle(): string {
-    return "Extend Your Security Across Devices";
+    return "すべてのデバイスにセキュリティを広げましょう";
   }
   override get quickActionsInstallOnAnotherDevice(): string {
-    return "Install on another device";
+    return "別のデバイスにインストール";
   }
   override get deviceOsNameWindows(): string {
     return "Windows";
   }
   override get deviceTypeGarageDoor(): string {
-    return "Garage Door";
+    return "ガレージドア";
   }
   override get deviceTypeHealthDevice(): string {
-    return "Health Device";
+    return "健康機器";
   }
   override get deviceTypeSmartSprinkler(): string {
-    return "Smart Sprinkler";
+    return "スマートスプリンクラー";
   }
   override get grantDrawOverTheAppsPageTitle(): string {
-    return "Draw over other apps";
+    return "他のアプリの上に重ねて表示";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
+    return "誰かがアプリのロックを解除しようとしました";
   }
   override get killSwitchArticleHowItWorks(): string {
-    return "How it works";
+    return "しくみ";
   }
   override get breachFilterServiceBreach(): string {
-    return "Service breach";
+    return "オンラインサービスの流出によって公開されたデータです。";
   }
   override get breachFilterStatusSolved(): string {
-    return "Solved";
+    return "解決済み";
   }
   override get breachFilterStatusTakeAction(): string {
-    return "Take action";
+    return "対処する";
   }
   override get routerVpnEntryPointTitle(): string {
-    return "Router VPN";
+    return "ルーターVPN";
   }
   override get scamAlertIosCalendarPageTitle(): string {
-    return "Calendar scan";
+    return "カレンダーのスキャン";
   }
   override get scamAlertIosSmsFilteringManualSetupRequired(): string {
-    return "Manual setup required";
+    return "手動での設定が必要です";
   }
   override get scamAlertStatisticsTotalScans(): string {
-    return "Total scans";
+    return "スキャンの合計";
   }
   override get servicePillAntiTheft(): string {
-    return "Anti-Theft";
+    return "盗難対策";
   }
   override get servicePillAppLock(): string {
-    return "App Lock";
+    return "アプリ・ロック";
   }
   override get servicePillDarkWebMonitoring(): string {
-    return "Dark Web Monitoring";
+    return "ダークウェブモニタリング";
   }
   override get servicePillMalwareScanner(): string {
-    return "Malware Scanner";
+    return "ウイルススキャン";
   }
   override get servicePillScamAlert(): string {
-    return "Scam Alert";
+    return "詐欺アラート";
   }
   override get servicePillWebProtection(): string {
-    return "Web Protection";
+    return "Web保護";
   }
   override get shareLinkErrorContactSupport(): string {
-    return "Contact Support";
+    return "サポートに問い合わせる";
   }
   override get installedAppsTabLocked(): string {
-    return "Locked";
+    return "ロック中";
   }
   override get installedAppsTabUnlocked(): string {
-    return "Unlocked";
+    return "ロック解除済み";
   }
   override get totalLinksScannedPeriodDescription(): string {
-    return "Select the desired timespan to show you the appropriate data";
+    return "表示するデータの期間を選択してください";
   }
   override get vpnAdvancedSettingsSplitTunneling(): string {
-    return "Split-tunneling";
+    return "スプリットトンネリング";
   }
   override get vpnAdvancedSettingsDoubleHop(): string {
-    return "Double-hop";
+    return "ダブルホップ";
   }
   override get vpnDashboardInternetKillSwitchSubtitle(): string {
-    return "Stop all internet traffic if the VPN connection is briefly lost.";
+    return "VPN接続が一時的に途切れた場合に、すべてのインターネットトラフィックを停止します。";
   }
   override get vpnSecuritySettingInfoModalTitle(): string {
-    return "How does Web Protection\nkeep you safe?";
+    return "Web保護はどのように\nお客様を守るのでしょうか？";
   }
   override get vpnWebProtectionTileTitle(): string {
-    return "Activate Web Protection";
+    return "Web保護を有効にする";
   }
   override get blockedWebsitesPeriodThirtyDaysButtonLabel(): string {
-    return "30 days";
+    return "30日間";
   }
   override get blockedWebsitesPeriodSevenDaysButtonLabel(): string {
-    return "7 days";
+    return "7日間";
   }
   override get editDeviceNameModalTitle(): string {
-    return "Edit device name";
+    return "デバイス名を編集";
   }
   override get nameComponentLastNameLabel(): string {
-    return "Last name";
+    return "姓";
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
-    return "Enable VPN access";
+    return "VPNへのアクセスを有効にする";
   }
   override get phoneNumber(): string {
-    return "Phone number";
+    return "電話番号";
   }
   override get exposedDataLabelVideos(): string {
-    return "Videos";
+    return "ビデオ";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";

@@ -10,6 +10,7 @@ import {
 } from 'sarvio_ui';
 import { PartnerPackageScope } from 'sarvio_custom_partner_pamplo_vezade';
 import { AppLanguageScope } from './app_language_scope';
+import { DocumentLanguage } from './document_language';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
 import { UrlLauncherService } from '../../services/platform/url_launcher_service';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -56,6 +57,7 @@ export function SarvioApp({
           <AppLanguageScope>
             {(texts) => (
               <KitLocalizationsScope texts={texts}>
+                <DocumentLanguage localeName={texts.localeName} />
                 <PartnerPackageScope
                   // The language of the catalogue shown ("pt" for "pt_BR"), so partner and app texts agree.
                   languageCode={texts.localeName.split('_')[0]}
