@@ -8,6 +8,8 @@ export default defineConfig({
     reporters: reporters('unit'),
     // Crypto-heavy tests (scrypt at the module's real cost) run long when the whole suite shares the cores.
     testTimeout: 20_000,
+    // expect.poll waits on the same real work as Testing Library's queries (see the DOM set-up).
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,

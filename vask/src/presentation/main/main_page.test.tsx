@@ -158,7 +158,7 @@ describe('the router VPN destination', () => {
       composeFeatureContributions([routerVpnModule]),
     );
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Router VPN', 'Notifications']);
-    expect(await screen.findByText('Router VPN not connected', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Router VPN not connected')).toBeTruthy();
     view.unmount();
   });
 });

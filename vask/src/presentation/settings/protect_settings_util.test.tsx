@@ -126,7 +126,9 @@ describe('turning protect settings on and off', () => {
     await userEvent.click(screen.getByRole('button', { name: texts.setPin }));
     await done;
     await expect.poll(() => secured.getSecurityPin()).toBe('2468');
-    expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(true);
+    // The switch turns on after its own save, which starts once the PIN's has and may end after it.
+    await expect.poll(() => protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(true);
+    expect(await secured.isProtectSettingsEnabled()).toBe(true);
   });
 
   it('turning them off asks for the PIN, and afterwards the PIN is required again', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { EMPTY } from 'rxjs';
 import userEvent from '@testing-library/user-event';
 import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
@@ -178,7 +178,7 @@ describe('SplashPage', () => {
     await act(() => clock.advance(splashMinimumMs + 100));
     expect(fetchLoginStatus).not.toHaveBeenCalled();
 
-    await vi.waitFor(() => expect(fetchLoginStatus).toHaveBeenCalledOnce());
+    await waitFor(() => expect(fetchLoginStatus).toHaveBeenCalledOnce());
     expect(clock.pendingTimerCount).toBe(0);
   });
 

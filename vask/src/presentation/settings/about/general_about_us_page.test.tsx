@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import {
@@ -11,7 +11,7 @@ import {
 } from 'platform';
 import { disableSemanticsAsAppTestKeys, setDisableSemanticsAsAppTestKeys } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { SettingsLogCollectionCubit } from '../../../business_logic/cubits/settings_log_collection/settings_log_collection_cubit';
@@ -137,7 +137,7 @@ describe('GeneralAboutUsPage', () => {
     expect(await screen.findByText(automationToast)).toBeTruthy();
     expect(await storage.getIsAutomationModeEnabled()).toBe(true);
     // Once the key table is in.
-    await vi.waitFor(() => expect(disableSemanticsAsAppTestKeys()).toBe(false));
+    await waitFor(() => expect(disableSemanticsAsAppTestKeys()).toBe(false));
     app.unmount();
   });
 

@@ -2,8 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { antiTheftControlChannel } from 'host_sim';
 import { hostRuntimePermissions, PlatformException, valueProvider } from 'platform';
+import { filter, firstValueFrom, startWith } from 'rxjs';
 import { VexonSdk } from 'vexon';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import { AntiTheftBlocDelegate } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc_delegate';
 import { SyncAntiTheftStateFlags } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
@@ -65,7 +66,12 @@ async function openAntiTheftSettings(options: Options = {}) {
     new AntiTheftBlocDelegate(),
   );
   antiTheft.add(new SyncAntiTheftStateFlags());
-  await vi.waitFor(() => expect(antiTheft.state.deviceLockStatus).not.toBe('initial'));
+  await firstValueFrom(
+    antiTheft.stream.pipe(
+      startWith(antiTheft.state),
+      filter((state) => state.deviceLockStatus !== 'initial'),
+    ),
+  );
   const sheets = new RecordedSheets();
   await renderWithApp(
     <AntiTheftSettingsPage />,

@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hostRuntimePermissions, valueProvider } from 'platform';
+import { filter, firstValueFrom, startWith } from 'rxjs';
 import { VexonSdk } from 'vexon';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import { AppLockBlocDelegate } from '../../../business_logic/bloc/app_lock/app_lock_bloc_delegate';
 import { SyncAppLockStateFlags } from '../../../business_logic/bloc/app_lock/app_lock_event';
@@ -61,7 +62,12 @@ async function openAppLockSettings(options: Options = {}) {
     new AppLockBlocDelegate(),
   );
   appLock.add(new SyncAppLockStateFlags());
-  await vi.waitFor(() => expect(appLock.state.useRandomKeyboardStatus).not.toBe('undetermined'));
+  await firstValueFrom(
+    appLock.stream.pipe(
+      startWith(appLock.state),
+      filter((state) => state.useRandomKeyboardStatus !== 'undetermined'),
+    ),
+  );
   const sheets = new RecordedSheets();
   await renderWithApp(
     <AppLockSettingsPage />,
