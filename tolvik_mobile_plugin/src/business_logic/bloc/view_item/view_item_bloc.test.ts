@@ -32,7 +32,7 @@ beforeEach(async () => {
   ({ session, vault } = await openFreshVault(service.url));
 });
 
-async function savedAccount(password: string): Promise<Item> {
+async function savedAccount(password: string, into: Datastore = vault): Promise<Item> {
   await new AddItemRepository().saveItemToDatastore(
     'website_password',
     {
@@ -40,13 +40,13 @@ async function savedAccount(password: string): Promise<Item> {
       website_password_username: 'alice',
       website_password_password: password,
     },
-    vault,
-    vault.data!,
+    into,
+    into.data!,
     null,
     [],
     session,
   );
-  return vault.data!.items!.at(-1)!;
+  return into.data!.items!.at(-1)!;
 }
 
 async function shown(bloc: ViewItemBloc, item: Item): Promise<ViewItemState> {
@@ -92,6 +92,17 @@ describe('the breach check of an account', () => {
     expect(done).toMatchObject({ status: 'loaded', item, secret: loaded.secret });
     expect(done.passwordCheck.status).toBe('failed');
     expect(await storedCheck(item)).toEqual([null, null]);
+  });
+
+  it('stays stored when an item is then added from the vault as it was read before the check', async () => {
+    const first = await savedAccount('password');
+    const readBefore = vault.clone();
+    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    await shown(bloc, first);
+    bloc.add(new CheckPasswordEvent('alice', 'password', [], first, session));
+    await checkDone(bloc);
+    await savedAccount('another one 7', readBefore);
+    expect(await storedCheck(first)).toEqual([true, 1]);
   });
 
   it('of an item no longer shown does not reach the page of the next one', async () => {
