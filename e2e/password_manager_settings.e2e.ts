@@ -19,11 +19,19 @@ async function biometricsEnabled(page: Page): Promise<boolean> {
 /** Sets the simulated phone's fingerprint sensor and the owner's next answers; the app starts again. */
 async function withBiometrics(page: Page, nextAnswer: 'confirm' | 'cancel') {
   const wanted = { supported: true, nextAnswer };
-  await restartWithHostState(page, { localAuthentication: wanted });
+  // A save the app had under way as it went away may still land over the change: then again.
   await expect
-    .poll(() => page.getByRole('button', { name: 'My account' }).isVisible(), { timeout: 60_000 })
-    .toBe(true);
-  expect((await readHostState(page)).localAuthentication).toEqual(wanted);
+    .poll(
+      async () => {
+        await restartWithHostState(page, { localAuthentication: wanted });
+        await expect
+          .poll(() => page.getByRole('button', { name: 'My account' }).isVisible(), { timeout: 60_000 })
+          .toBe(true);
+        return (await readHostState(page)).localAuthentication;
+      },
+      { timeout: 120_000 },
+    )
+    .toEqual(wanted);
 }
 
 /** The settings home, from the main page's avatar; answers its password-manager entry. */
