@@ -26,6 +26,8 @@ describe('vpn double hop', () => {
         await tab.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
       }
       await tab.click();
+      // A tap while the sheet still slides in can land on its backdrop, which closes it unchosen.
+      await settled(page);
     };
     await openDoubleHopTab();
     const rows = page.getByLabel('vpnSettingsDoubleHopPageDoubleHopItem');
