@@ -28,11 +28,6 @@ import { nodeSqlDatabaseOpener, nodeSqlDatabaseRenamer } from 'platform/node';
 import { SensitiveAppConfig, VexonCloud, VexonSdk } from 'vexon';
 import type { ThemeCubit } from 'sarvio_ui';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  AppLocalizations as ModuleAppLocalizations,
-  lookupAppLocalizations as lookupModuleTexts,
-} from 'tolvik_mobile_plugin';
-import { AppLocalizations } from '../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 import { AuthenticationBloc } from '../src/business_logic/bloc/authentication/authentication_bloc';
 import { LoginUser } from '../src/business_logic/bloc/authentication/authentication_event';
@@ -94,7 +89,6 @@ async function bootstrapProps(
     vexonCloud: new VexonCloud(sdk, ''),
     database,
     texts: new AppLocalizationsEn(),
-    moduleTexts: await lookupModuleTexts({ languageCode: 'en', countryCode: null }),
     platform: { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
     globalAppPlatform: {
       isAndroidSdkAtLeast: async () => true,
@@ -191,23 +185,6 @@ describe('provider lists', () => {
     const types = (await everySpec(props)).map((spec) => spec.type);
 
     expect(types.filter((type, index) => types.indexOf(type) !== index).map((type) => type.name)).toEqual([]);
-  });
-
-  it('provide the module catalogue right after the app catalogue, each found by its type', async () => {
-    const props = await bootstrapProps(null);
-    const types = objectProviders(props).map((spec) => spec.type);
-
-    expect(types.indexOf(ModuleAppLocalizations)).toBe(types.indexOf(AppLocalizations) + 1);
-    let found: unknown[] = [];
-    function ReadCatalogues() {
-      const context = useBuildContext();
-      found = [context.read(AppLocalizations), ModuleAppLocalizations.of(context)];
-      return null;
-    }
-    render(<AppBootstrap {...props} app={<ReadCatalogues />} />);
-
-    expect(found).toEqual([props.texts, props.moduleTexts]);
-    expect(found[0]).not.toBe(found[1]);
   });
 
   it('create every object from the types above it', async () => {

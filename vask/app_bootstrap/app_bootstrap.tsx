@@ -9,7 +9,7 @@ import {
   type ProviderSpec,
 } from 'platform';
 import { ThemeCubit, type ThemeConfig } from 'sarvio_ui';
-import { AppLocalizations as ModuleAppLocalizations } from 'tolvik_mobile_plugin/shell';
+import { ModuleTextsDemand, moduleTextsDemand } from '../src/presentation/main/module_texts_demand';
 import {
   BlocsVexonEventsRegistrationManager,
   CommonHttpClientCalls,
@@ -95,8 +95,6 @@ export interface AppBootstrapProps {
   readonly vexonCloud: VexonCloud;
   readonly database: VaskDatabase;
   readonly texts: AppLocalizations;
-  /** The password-manager module's own catalogue, for the same locale. */
-  readonly moduleTexts: ModuleAppLocalizations;
   readonly platform: AppConfigPlatform;
   readonly globalAppPlatform: GlobalAppPlatform;
   /** The stores behind the storage services, opened by start-up. */
@@ -145,7 +143,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     valueProvider(VexonCloud, props.vexonCloud),
     valueProvider(VaskDatabase, props.database),
     valueProvider(AppLocalizations, props.texts),
-    valueProvider(ModuleAppLocalizations, props.moduleTexts),
+    valueProvider(ModuleTextsDemand, moduleTextsDemand),
     valueProvider(AppLifecycle, props.lifecycle),
     valueProvider(FeatureContributions, composeFeatureContributions()),
     valueProvider(

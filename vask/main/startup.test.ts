@@ -168,7 +168,6 @@ describe('start-up', () => {
     ]);
     expect(run.started).toEqual([values]);
     expect(values?.texts.localeName).toBe('en');
-    expect(values?.moduleTexts.localeName).toBe('en');
     expect(values?.appConfig.appName).toBe(JSON.parse(shippedConfig).appName);
     // The ids come from the host, not from the packaged file.
     expect(values?.sensitiveAppConfig.firebaseId).not.toBe('');
@@ -265,31 +264,13 @@ describe('start-up', () => {
     expect(run.steps.at(-1)).toBe('viewTree');
   });
 
-  it("fetches the module's catalogue beside the app's, before the database opens", async () => {
+  it("leaves the module's catalogue to the module's code: the start fetches none", async () => {
     const run = environment();
-    const loadModule = moduleCatalogues.load.bind(moduleCatalogues);
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(moduleCatalogues, 'load').mockImplementation(async (key) => {
-      run.steps.push(`moduleTexts:${key}`);
-      await released;
-      return loadModule(key);
-    });
-    const started = main(run.env);
-    await vi.waitFor(() => expect(run.steps).toContain('migrations'));
-    expect(run.steps.slice(run.steps.indexOf('texts:en'))).toEqual([
-      'texts:en',
-      'moduleTexts:en',
-      'database',
-      'securedStorage',
-      'migrations',
-    ]);
-    expect(run.steps).not.toContain('viewTree');
-    release();
-    const values = await started;
-    expect(values?.moduleTexts).toBe(moduleCatalogues.loaded('en'));
-    expect(values?.moduleTexts.localeName).toBe('en');
+    const moduleLoad = vi.spyOn(moduleCatalogues, 'load');
+    const values = await main(run.env);
     expect(run.steps.at(-1)).toBe('viewTree');
+    expect(values?.texts.localeName).toBe('en');
+    expect(moduleLoad).not.toHaveBeenCalled();
   });
 
   it('ends with one fatal record, and no unhandled rejection, when the texts cannot be fetched', async () => {

@@ -6,7 +6,6 @@ import {
   type AssetManifestReader,
   type ThemeConfig,
 } from 'sarvio_ui';
-import type { AppLocalizations as ModuleAppLocalizations } from 'tolvik_mobile_plugin/shell';
 import { VexonCloud, type SensitiveAppConfig, type VexonSdk } from 'vexon';
 import type { AppLocalizations } from '../l10n/generated/app_localizations';
 import type { AppConfig } from '../src/models/config/app_config';
@@ -35,8 +34,6 @@ export interface SystemChrome {
 /** The catalogues of the language the configuration and the platform choose. */
 export interface StartupTexts {
   readonly texts: AppLocalizations;
-  /** The password-manager module's own catalogue. */
-  readonly moduleTexts: ModuleAppLocalizations;
 }
 
 /** What start-up hands to the view tree; everything lives until the process ends. */
@@ -122,7 +119,7 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
     }
     await env.createSecuredStorage();
     await env.performMigrations();
-    const { texts, moduleTexts } = await loadingTexts;
+    const { texts } = await loadingTexts;
 
     const values: StartupValues = {
       appConfig,
@@ -133,7 +130,6 @@ export async function main(env: StartupEnvironment): Promise<StartupValues | nul
       database,
       localHistoryReset: damagedFileSetAside !== null,
       texts,
-      moduleTexts,
     };
     await env.startViewTree(values);
     return values;

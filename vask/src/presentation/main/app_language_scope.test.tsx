@@ -10,12 +10,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
-import { AppLanguageScope } from './app_language_scope';
+import { AppLanguageScope, moduleTextsNotLoaded } from './app_language_scope';
+import { ModuleTextsDemand } from './module_texts_demand';
+
+const loadedModuleTexts = (texts: ModuleAppLocalizations) => (texts === moduleTextsNotLoaded ? null : texts);
 
 /** A view below the scope that reads both catalogues the way screens do. */
 function Screen() {
   const texts = useRead(AppLocalizations);
-  const moduleTexts = useRead(ModuleAppLocalizations);
+  const moduleTexts = loadedModuleTexts(useRead(ModuleAppLocalizations));
+  if (moduleTexts === null) return <p data-testid="screen">{texts.setupTitle('Vask')}</p>;
   return (
     <>
       <p data-testid="screen">{texts.setupTitle('Vask')}</p>
@@ -27,11 +31,14 @@ function Screen() {
 const shown = () => ({
   scope: screen.getByTestId('scope').textContent,
   screen: screen.getByTestId('screen').textContent,
-  module: screen.getByTestId('module').textContent,
+  module: screen.queryByTestId('module')?.textContent ?? null,
 });
 
-/** The scope under a locale holder for English, German, Danish and French, started in English. */
-async function renderScope() {
+/**
+ * The scope under a locale holder for English, German, Danish and French, started in English, with
+ * the module's texts asked for unless `askForModuleTexts` is false.
+ */
+async function renderScope(askForModuleTexts = true) {
   const [english, moduleEnglish] = await Promise.all([
     lookupAppLocalizations(new Locale('en')),
     lookupModuleTexts({ languageCode: 'en', countryCode: null }),
@@ -45,15 +52,17 @@ async function renderScope() {
   // Every frame drawn, so a frame that mixes languages cannot slip by between two checks.
   const frames: string[] = [];
   function Frames() {
-    frames.push(`${useRead(AppLocalizations).localeName}/${useRead(ModuleAppLocalizations).localeName}`);
+    const moduleTexts = loadedModuleTexts(useRead(ModuleAppLocalizations));
+    frames.push(`${useRead(AppLocalizations).localeName}/${moduleTexts?.localeName ?? '-'}`);
     return null;
   }
+  const demand = new ModuleTextsDemand();
   render(
     <MultiProvider
       providers={[
         valueProvider(AppLocaleCubit, cubit),
         valueProvider(AppLocalizations, english),
-        valueProvider(ModuleAppLocalizations, moduleEnglish),
+        valueProvider(ModuleTextsDemand, demand),
       ]}
     >
       <AppLanguageScope>
@@ -67,12 +76,16 @@ async function renderScope() {
       </AppLanguageScope>
     </MultiProvider>,
   );
+  if (askForModuleTexts) {
+    await act(() => demand.request());
+    frames.length = 0;
+  }
   const englishTexts = {
     scope: 'en',
     screen: english.setupTitle('Vask'),
     module: moduleEnglish.setUpKeyvora('Keyvora'),
   };
-  return { cubit, frames, englishTexts };
+  return { cubit, frames, englishTexts, demand };
 }
 
 afterEach(() => {
@@ -119,5 +132,28 @@ describe('AppLanguageScope', () => {
     expect(lines[0]).toContain('chunk did not arrive');
     expect(shown()).toEqual(englishTexts);
     expect(new Set(frames)).toEqual(new Set(['en/en']));
+  });
+
+  it("provides the module's texts only once its code asks, in the language shown then", async () => {
+    const { cubit, frames, demand } = await renderScope(false);
+    const moduleLoad = vi.spyOn(moduleCatalogues, 'load');
+    act(() => cubit.refreshAppLanguage('de_AT'));
+    await waitFor(() => expect(shown().scope).toBe('de'));
+    expect(shown().module).toBeNull();
+    expect(moduleLoad).not.toHaveBeenCalled();
+
+    await act(() => demand.request());
+    expect(moduleLoad.mock.calls).toEqual([['de']]);
+    expect(shown()).toEqual({ scope: 'de', screen: 'Vask wird eingerichtet', module: 'Keyvora einrichten' });
+    expect(frames).not.toContain('de/en');
+  });
+
+  it('rejects a request whose catalogue cannot be fetched, and a later one provides it', async () => {
+    const { demand } = await renderScope(false);
+    vi.spyOn(moduleCatalogues, 'load').mockRejectedValueOnce(new Error('chunk did not arrive'));
+    await expect(demand.request()).rejects.toThrow('chunk did not arrive');
+    expect(shown().module).toBeNull();
+    await act(() => demand.request());
+    expect(shown().module).toBe('Set up Keyvora');
   });
 });

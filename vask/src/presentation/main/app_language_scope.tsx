@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import {
   CataloguePair,
   debugPrint,
@@ -7,6 +7,7 @@ import {
   useRead,
   useSelect,
   valueProvider,
+  type CatalogueSource,
 } from 'platform';
 import {
   appLocalizationsCatalogues as moduleCatalogues,
@@ -19,9 +20,34 @@ import {
   appLocalizationsKey,
 } from '../../../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
+import { ModuleTextsDemand } from './module_texts_demand';
 
-// The app's texts and the password-manager module's change language together.
-const languageCatalogues = new CataloguePair(appLocalizationsCatalogues, moduleCatalogues);
+/** The module catalogue's key while the module's texts are not wanted yet. */
+const noModuleTexts = 'none';
+
+const moduleCataloguesOnceWanted: CatalogueSource<ModuleAppLocalizations | null> = {
+  load: (key) => (key === noModuleTexts ? Promise.resolve(null) : moduleCatalogues.load(key)),
+  loaded: (key) => (key === noModuleTexts ? null : moduleCatalogues.loaded(key)),
+};
+
+// The app's texts and, once its code asked for them, the password-manager module's change language
+// together.
+const languageCatalogues = new CataloguePair(appLocalizationsCatalogues, moduleCataloguesOnceWanted);
+
+/**
+ * Stands for the module's texts until its code asks for them: a provider is placed once, so the place
+ * is held from the start; reading from it before then is a fault and says so.
+ */
+export const moduleTextsNotLoaded = new Proxy(
+  {},
+  {
+    get: (_, member) => {
+      throw new Error(
+        `The password manager's texts were read before its code asked for them: ${String(member)}`,
+      );
+    },
+  },
+) as ModuleAppLocalizations;
 
 const reportCatalogueFailure = (error: unknown) =>
   debugPrint(`The app language's texts did not load: ${String(error)}`);
@@ -33,23 +59,30 @@ export interface AppLanguageScopeProps {
 
 /**
  * Follows the app language: redrawn when it changes, with that language's catalogues, the app's and
- * the module's, once both chunks are in (the ones shown before stay until then), which it also
- * provides to everything below. It starts from the catalogues provided above it, the ones start-up
- * loaded.
+ * (once `ModuleTextsDemand` asked for them) the module's, once both chunks are in (the ones shown
+ * before stay until then), which it also provides to everything below. It starts from the app
+ * catalogue provided above it, the one start-up loaded.
  */
 export function AppLanguageScope({ children }: AppLanguageScopeProps): ReactNode {
-  const catalogueKey = useSelect(AppLocaleCubit, (state) =>
-    languageCatalogues.key(appLocalizationsKey(state.appLanguage), hostModuleCatalogueKey(state.appLanguage)),
-  );
+  const demand = useRead(ModuleTextsDemand);
+  const moduleWanted = useSyncExternalStore(demand.subscribe, () => demand.wanted);
+  const appKey = useSelect(AppLocaleCubit, (state) => appLocalizationsKey(state.appLanguage));
+  const moduleKey = useSelect(AppLocaleCubit, (state) => hostModuleCatalogueKey(state.appLanguage));
+  // Noted as it draws, so the module's code asks for the language shown.
+  demand.noteLanguage(moduleKey);
   const [texts, moduleTexts] = useCatalogue(
     languageCatalogues,
-    catalogueKey,
-    [useRead(AppLocalizations), useRead(ModuleAppLocalizations)],
+    languageCatalogues.key(appKey, moduleWanted ? moduleKey : noModuleTexts),
+    [useRead(AppLocalizations), null],
     reportCatalogueFailure,
   );
+  useEffect(() => demand.provided(moduleTexts), [demand, moduleTexts]);
   return (
     <MultiProvider
-      providers={[valueProvider(AppLocalizations, texts), valueProvider(ModuleAppLocalizations, moduleTexts)]}
+      providers={[
+        valueProvider(AppLocalizations, texts),
+        valueProvider(ModuleAppLocalizations, moduleTexts ?? moduleTextsNotLoaded),
+      ]}
     >
       {children(texts)}
     </MultiProvider>
