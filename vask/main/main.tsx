@@ -33,7 +33,7 @@ import { TavikTracker } from 'tolvik_mobile_plugin/shell';
 import { LocaleConverter, VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
-import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
+import { lookupStartTexts } from '../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit, chooseAppLanguage } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
 import { createPasswordManagerTavikTracker } from '../src/business_logic/tracking/password_manager_tavik_tracker';
@@ -140,7 +140,7 @@ const renameSqlDatabase = webSqlDatabaseRenamer(sqlDatabaseOptions);
 
 /** The catalogue the first screen will speak, chosen the way the view tree chooses it. */
 function startupTexts() {
-  return lookupAppLocalizations(
+  return lookupStartTexts(
     chooseAppLanguage(
       platformLocaleName(),
       configJson.appSupportedLocales.map((locale) => LocaleConverter.fromJson(locale)),

@@ -12,19 +12,21 @@ describe('loadStartupTexts', () => {
     ['da', null, 'da'],
     ['pt', 'BR', 'pt_BR'],
   ])(
-    "serves %s_%s with the app's catalogue in %s, and fetches no module catalogue",
+    "serves %s_%s with the first texts of the app's catalogue in %s: neither its rest nor the module's",
     async (language, country, app) => {
-      const appLoad = vi.spyOn(appLocalizationsCatalogues, 'load');
+      const firstLoad = vi.spyOn(appLocalizationsCatalogues, 'first');
+      const completeLoad = vi.spyOn(appLocalizationsCatalogues, 'load');
       const moduleLoad = vi.spyOn(moduleCatalogues, 'load');
       const { texts } = await loadStartupTexts(new Locale(language, country));
       expect(texts.localeName).toBe(app);
-      expect(appLoad.mock.calls).toEqual([[app]]);
+      expect(firstLoad.mock.calls).toEqual([[app]]);
+      expect(completeLoad).not.toHaveBeenCalled();
       expect(moduleLoad).not.toHaveBeenCalled();
     },
   );
 
   it("fails when the app's catalogue does not arrive", async () => {
-    vi.spyOn(appLocalizationsCatalogues, 'load').mockRejectedValueOnce(new Error('chunk did not arrive'));
+    vi.spyOn(appLocalizationsCatalogues, 'first').mockRejectedValueOnce(new Error('chunk did not arrive'));
     await expect(loadStartupTexts(new Locale('fr'))).rejects.toThrow('chunk did not arrive');
   });
 });

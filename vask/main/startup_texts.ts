@@ -1,8 +1,11 @@
 import type { Locale } from 'vexon';
-import { lookupAppLocalizations } from '../l10n/generated/app_localizations_lookup';
+import { lookupStartTexts } from '../l10n/generated/app_localizations_lookup';
 import type { StartupTexts } from './startup';
 
-/** The app's catalogue of the chosen language; the module's comes with the module's code. */
+/**
+ * The app's catalogue of the chosen language, once what its first screens read is in (the rest
+ * follows after them); the module's comes with the module's pages.
+ */
 export async function loadStartupTexts(language: Locale): Promise<StartupTexts> {
-  return { texts: await lookupAppLocalizations(language) };
+  return { texts: await lookupStartTexts(language) };
 }

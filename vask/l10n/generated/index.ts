@@ -6,4 +6,5 @@ export {
   appLocalizationsKey,
   appLocalizationsSupportedLanguages,
   lookupAppLocalizations,
+  lookupStartTexts,
 } from './app_localizations_lookup';

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { generateCatalogue, readCatalogueFiles } from './catalogue_generator';
+import { appStartKeys, generateCatalogue, readCatalogueFiles } from './catalogue_generator';
 import { readSourceCatalogue, readTranslation } from './catalogue_model';
 import { className } from 'platform/l10n-tool';
 import { emitIndex, emitLanguage, emitLookup } from './code_emitter';
@@ -11,8 +11,9 @@ const l10nDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const generatedDir = join(l10nDir, 'generated');
 
 describe('generated catalogue', () => {
-  it('matches the catalogue files: run `npm run l10n` after editing them', () => {
-    const expected = generateCatalogue(readCatalogueFiles(l10nDir));
+  it('matches the catalogue files and the texts the start reads: run `npm run l10n` after changing either', () => {
+    const files = readCatalogueFiles(l10nDir);
+    const expected = generateCatalogue(files, appStartKeys(join(l10nDir, '../..'), files.source));
     expect(readdirSync(generatedDir).sort()).toEqual([...expected.keys()].sort());
     for (const [name, text] of expected)
       expect(readFileSync(join(generatedDir, name), 'utf8'), name).toBe(text);
@@ -67,9 +68,13 @@ describe('emitLookup and emitIndex', () => {
   it('reaches every language only through its own dynamic import', () => {
     expect(lookup).not.toMatch(/^import .*app_localizations_(de|en|pt)/m);
     expect(lookup.match(/await import\('\.\/app_localizations_[a-z_]+'\)/g)).toEqual([
+      "await import('./app_localizations_de_start')",
       "await import('./app_localizations_de')",
+      "await import('./app_localizations_en_start')",
       "await import('./app_localizations_en')",
+      "await import('./app_localizations_pt_start')",
       "await import('./app_localizations_pt')",
+      "await import('./app_localizations_pt_br_start')",
       "await import('./app_localizations_pt_br')",
     ]);
     expect(lookup).toContain("if (language === 'pt' && preferred.countryCode === 'BR') return 'pt_BR';");

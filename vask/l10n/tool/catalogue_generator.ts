@@ -7,7 +7,8 @@ import {
   type Translation,
 } from './catalogue_model';
 import { fileStem } from 'platform/l10n-tool';
-import { emitBase, emitIndex, emitLanguage, emitLookup } from './code_emitter';
+import { emitBase, emitIndex, emitLanguage, emitLookup, emitStartLanguage } from './code_emitter';
+import { startKeys } from './start_keys';
 
 export const sourceLocale = 'en';
 const filePattern = /^app_([a-z]{2,3}(?:_[A-Z]{2})?)\.json$/;
@@ -15,6 +16,13 @@ const filePattern = /^app_([a-z]{2,3}(?:_[A-Z]{2})?)\.json$/;
 export interface CatalogueFiles {
   readonly source: SourceCatalogue;
   readonly translations: readonly Translation[];
+}
+
+/** The keys the app's start reads before its first screen, found from its entry in `workspace`. */
+export function appStartKeys(workspace: string, source: SourceCatalogue): Set<string> {
+  return startKeys(workspace, join(workspace, 'vask/main/main.tsx'), new Set(source.entries.keys()), (file) =>
+    file.includes('/l10n/generated/'),
+  );
 }
 
 /** Reads every `app_<locale>.json` of the folder; the English one is the source of the keys. */
@@ -38,8 +46,14 @@ export function readCatalogueFiles(dir: string): CatalogueFiles {
   return { source, translations };
 }
 
-/** The generated sources by file name, ready to be written or compared. */
-export function generateCatalogue(files: CatalogueFiles): Map<string, string> {
+/**
+ * The generated sources by file name, ready to be written or compared; each language's first
+ * module holds `startKeys`.
+ */
+export function generateCatalogue(
+  files: CatalogueFiles,
+  startKeys: ReadonlySet<string>,
+): Map<string, string> {
   const byLocale = new Map(files.translations.map((translation) => [translation.locale, translation]));
   const out = new Map<string, string>();
   out.set('app_localizations.ts', emitBase(files.source));
@@ -49,6 +63,10 @@ export function generateCatalogue(files: CatalogueFiles): Map<string, string> {
       ? byLocale.get(translation.locale.split('_')[0])
       : undefined;
     out.set(`${fileStem(translation.locale)}.ts`, emitLanguage(files.source, translation, parent));
+    out.set(
+      `${fileStem(translation.locale)}_start.ts`,
+      emitStartLanguage(files.source, translation, startKeys, parent),
+    );
   }
   const locales = files.translations.map((translation) => translation.locale);
   out.set('app_localizations_lookup.ts', emitLookup(locales));

@@ -3,6 +3,7 @@ import {
   className,
   fileStem,
   languageMember,
+  laterMember,
   templateText,
   type MemberCode,
 } from 'platform/l10n-tool';
@@ -109,15 +110,66 @@ export function emitLanguage(
 }
 
 /**
- * The lookup over the language modules: each language is its own chunk, imported the first time a
- * locale asks for it; the key of a locale is chosen without loading anything.
+ * A language's first module: the members of `startKeys` (the texts the start reads before its first
+ * screen), the others declared for the complete class (`emitLanguage`) to answer once it is in. A
+ * regional class stands on its language's first module.
+ */
+export function emitStartLanguage(
+  source: SourceCatalogue,
+  translation: Translation,
+  startKeys: ReadonlySet<string>,
+  parent?: Translation,
+): string {
+  const name = `${className(translation.locale)}Start`;
+  const owned = parent === undefined ? [...source.entries.keys()] : [...translation.entries.keys()];
+  const entries = owned
+    .filter((key) => startKeys.has(key))
+    .map((key): [string, CatalogueEntry] => [
+      key,
+      translation.entries.get(key) ?? source.entries.get(key) ?? { kind: 'plain', text: '' },
+    ]);
+  const needsPlural = entries.some(([, entry]) => entry.kind === 'message' && usesPlural(entry.parts));
+  const base = parent === undefined ? 'AppLocalizations' : `${className(parent.locale)}Start`;
+  const imports = [
+    parent === undefined
+      ? "import { AppLocalizations } from './app_localizations';"
+      : `import { ${base} } from './${fileStem(parent.locale)}_start';`,
+    ...(needsPlural ? ["import { plural } from '../../src/l10n/plural';"] : []),
+  ];
+  const later =
+    parent === undefined
+      ? [...source.entries]
+          .filter(([key]) => !startKeys.has(key))
+          .map(([key, entry]) => laterMember(key, entry, source.params.get(key) ?? []))
+      : [];
+  return (
+    header +
+    imports.join('\n') +
+    '\n\n' +
+    `export class ${name} extends ${base} {\n` +
+    `  constructor(localeName = ${JSON.stringify(translation.locale)}) {\n    super(localeName);\n  }\n\n` +
+    entries
+      .map(([key, entry]) => languageMember(key, memberCode(entry), source.params.get(key) ?? []))
+      .join('') +
+    later.join('') +
+    '}\n'
+  );
+}
+
+/**
+ * The lookup over the language modules: each language is two chunks, its first module (what the
+ * first screens read) and its complete class, imported the first time a locale asks for them; the
+ * key of a locale is chosen without loading anything.
  */
 export function emitLookup(locales: readonly string[]): string {
   const withCountry = locales.filter((locale) => locale.includes('_'));
   const languages = locales.filter((locale) => !locale.includes('_'));
   const modules = locales.map(
     (locale) =>
-      `  ${locale}: async () => new (await import('./${fileStem(locale)}')).${className(locale)}(),\n`,
+      `  ${locale}: new SplitCatalogue<AppLocalizations>(\n` +
+      `    async () => new (await import('./${fileStem(locale)}_start')).${className(locale)}Start(),\n` +
+      `    async () => new (await import('./${fileStem(locale)}')).${className(locale)}(),\n` +
+      '  ),\n',
   );
   const countryCases = withCountry.map((locale) => {
     const [language, country] = locale.split('_');
@@ -125,14 +177,14 @@ export function emitLookup(locales: readonly string[]): string {
   });
   return (
     header +
-    "import { CatalogueLoader } from 'platform';\n" +
+    "import { SplitCatalogue, SplitCatalogues } from 'platform';\n" +
     "import type { Locale } from 'vexon';\n" +
     "import { withPreferredSubtags } from '../../src/l10n/locale_subtags';\n" +
     "import { LocalizationsError } from '../../src/l10n/localizations_error';\n" +
     "import type { AppLocalizations } from './app_localizations';\n\n" +
     `export const appLocalizationsSupportedLanguages: readonly string[] = ${JSON.stringify(languages)};\n\n` +
-    '/** One module per catalogue key; a language arrives with its first lookup. */\n' +
-    'export const appLocalizationsCatalogues = new CatalogueLoader<AppLocalizations>({\n' +
+    '/** Two modules per catalogue key; a language arrives with its first lookup. */\n' +
+    'export const appLocalizationsCatalogues = new SplitCatalogues<AppLocalizations>({\n' +
     modules.join('') +
     '});\n\n' +
     '/** The catalogue key of a locale: the country counts only where a class exists for it. */\n' +
@@ -146,9 +198,13 @@ export function emitLookup(locales: readonly string[]): string {
     "      'Please report this with a reproducible sample and the configuration of the catalogue generator.',\n" +
     '  );\n' +
     '}\n\n' +
-    '/** The catalogue class of a locale, its module imported first; an unsupported locale throws at once. */\n' +
+    '/** The complete catalogue of a locale, its modules imported first; an unsupported locale throws at once. */\n' +
     'export function lookupAppLocalizations(locale: Locale): Promise<AppLocalizations> {\n' +
     '  return appLocalizationsCatalogues.load(appLocalizationsKey(locale));\n' +
+    '}\n\n' +
+    '/** The catalogue of a locale once its first module is in: what a start shows first. */\n' +
+    'export function lookupStartTexts(locale: Locale): Promise<AppLocalizations> {\n' +
+    '  return appLocalizationsCatalogues.first(appLocalizationsKey(locale));\n' +
     '}\n\n' +
     '/** Tells the view tree which languages exist and loads the class of a locale. */\n' +
     'export const appLocalizationsDelegate = {\n' +
@@ -174,6 +230,7 @@ export function emitIndex(): string {
     '  appLocalizationsKey,\n' +
     '  appLocalizationsSupportedLanguages,\n' +
     '  lookupAppLocalizations,\n' +
+    '  lookupStartTexts,\n' +
     "} from './app_localizations_lookup';\n"
   );
 }

@@ -4,6 +4,7 @@ export {
   className,
   fileStem,
   languageMember,
+  laterMember,
   templateText,
   type CatalogueText,
   type CodeParam,

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import {
   CataloguePair,
   debugPrint,
@@ -84,7 +84,8 @@ export function AppLanguageScope({ children }: AppLanguageScopeProps): ReactNode
         valueProvider(ModuleAppLocalizations, moduleTexts ?? moduleTextsNotLoaded),
       ]}
     >
-      {children(texts)}
+      {/* A view that reads a text before the rest of its language is in waits for it here. */}
+      <Suspense fallback={null}>{children(texts)}</Suspense>
     </MultiProvider>
   );
 }

@@ -2,9 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MultiProvider, valueProvider } from 'platform';
 import { KitThemeScope } from 'sarvio_ui';
-import { describe, expect, it, vi } from 'vitest';
+import { Locale } from 'vexon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { appLocalizationsCatalogues } from '../../../l10n/generated/app_localizations_lookup';
+import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
 import { composeFeatureContributions } from '../../../app_bootstrap/feature_modules';
 import type { FeatureModule } from '../../feature_modules/feature_module';
 import { FeatureCodeGate } from './feature_code_gate';
@@ -18,13 +21,18 @@ function scriptedLoad() {
   return { load, calls };
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 async function mount(modules: readonly FeatureModule[]) {
   const theme = await shippedThemeCubit();
+  const locales = new AppLocaleCubit();
+  locales.loadConfigLocales(new Locale('de'), [new Locale('de')], 'de_DE');
   render(
     <MultiProvider
       providers={[
         valueProvider(FeatureContributions, composeFeatureContributions(modules)),
         valueProvider(AppLocalizations, new AppLocalizationsEn()),
+        valueProvider(AppLocaleCubit, locales),
       ]}
     >
       <KitThemeScope cubit={theme}>
@@ -53,6 +61,20 @@ describe('FeatureCodeGate', () => {
     await act(async () => scanner.calls[0]?.resolve());
     expect(screen.getByText('main page shell')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it("waits for the rest of the app language's texts as well", async () => {
+    const texts = scriptedLoad();
+    const completeTexts = vi.spyOn(appLocalizationsCatalogues, 'load').mockImplementation(async (key) => {
+      await texts.load();
+      return new AppLocalizationsEn(key);
+    });
+    await mount([{ name: 'home' }]);
+    expect(completeTexts.mock.calls).toEqual([['de']]);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+    await act(async () => texts.calls[0]?.resolve());
+    expect(screen.getByText('main page shell')).toBeTruthy();
   });
 
   it('offers a retry when a load fails, and loads again on it', async () => {

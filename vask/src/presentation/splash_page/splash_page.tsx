@@ -14,6 +14,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
+import { completeAppTextsAfterPaint } from '../main/complete_app_texts';
 import { FeatureCodeGate } from '../main/feature_code_gate';
 import { FeatureContributions } from '../main/feature_contributions';
 import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
@@ -100,6 +101,11 @@ export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): 
     signIn: signInState,
     isAutofill: autofillShown,
   });
+  // The start brought only the texts its first screens read: the rest follows the first of them.
+  const firstScreenShown = content !== 'loading';
+  useEffect(() => {
+    if (firstScreenShown) completeAppTextsAfterPaint(context);
+  }, [context, firstScreenShown]);
   switch (content) {
     case 'error':
       return (

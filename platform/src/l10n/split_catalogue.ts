@@ -1,0 +1,124 @@
+import type { CatalogueSource } from './catalogue_loader';
+
+/**
+ * Thrown for a text of a language whose rest has not arrived yet. It is also a thenable of that
+ * arrival, so a view that reads such a text suspends until then; anywhere else it fails with the
+ * member named.
+ */
+export class TextsStillLoading extends Error {
+  constructor(
+    readonly member: string,
+    private readonly arrival: Promise<unknown>,
+  ) {
+    super(`The text "${member}" was read before the rest of its language arrived`);
+  }
+
+  then(onArrived: () => void, onFailed: (error: unknown) => void): void {
+    this.arrival.then(onArrived, onFailed);
+  }
+}
+
+// Members looked up on any object by promise resolution, renderers and test matchers: never texts.
+const notTexts = new Set([
+  'then',
+  'toJSON',
+  'constructor',
+  'asymmetricMatch',
+  'nodeType',
+  'tagName',
+  '$$typeof',
+]);
+
+/**
+ * One language of a catalogue in two modules: the first with the texts the first screens use, the
+ * other the complete class. Until the complete one is in, `first` gives the first module's
+ * catalogue, whose other members answer from the complete one once that has arrived; read before
+ * then, such a member starts fetching it and throws `TextsStillLoading`.
+ */
+export class SplitCatalogue<T extends object> {
+  #first: Promise<T> | null = null;
+  #firstTexts: T | null = null;
+  #complete: T | null = null;
+  #loading: Promise<T> | null = null;
+
+  constructor(
+    private readonly loadFirst: () => Promise<T>,
+    private readonly loadComplete: () => Promise<T>,
+  ) {}
+
+  /** The language's texts once its first module (or the complete one) is in; a failed fetch is tried anew. */
+  first(): Promise<T> {
+    if (this.#complete !== null) return Promise.resolve(this.#complete);
+    this.#first ??= this.loadFirst().then(
+      (first) => (this.#firstTexts = this.#wrap(first)),
+      (error: unknown) => {
+        this.#first = null;
+        throw error;
+      },
+    );
+    return this.#first;
+  }
+
+  /** The complete catalogue; a failed fetch is tried again on the next call. */
+  complete(): Promise<T> {
+    this.#loading ??= this.loadComplete().then(
+      (complete) => (this.#complete = complete),
+      (error: unknown) => {
+        this.#loading = null;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  /** The complete catalogue once in, else the first module's once in, else null. */
+  get texts(): T | null {
+    return this.#complete ?? this.#firstTexts;
+  }
+
+  #wrap(first: T): T {
+    return new Proxy(first, {
+      get: (target, member, receiver) => {
+        if (typeof member !== 'string' || member in target || notTexts.has(member)) {
+          return Reflect.get(target, member, receiver);
+        }
+        const complete = this.#complete;
+        if (complete === null) {
+          const arrival = this.complete();
+          // Reported to whoever waits on it; read outside a view, nobody does.
+          arrival.catch(() => undefined);
+          throw new TextsStillLoading(member, arrival);
+        }
+        const value: unknown = Reflect.get(complete, member);
+        // A message works out its text on the complete catalogue, of the same locale.
+        return typeof value === 'function' ? value.bind(complete) : value;
+      },
+    });
+  }
+}
+
+/**
+ * A catalogue's languages by key ("de", "pt_BR"), each in two modules: `load` answers with a
+ * language's complete catalogue, `first` (for a start) once its first module is in; `loaded` answers
+ * at once with what has arrived of a language, the first module's texts following by themselves.
+ */
+export class SplitCatalogues<T extends object> implements CatalogueSource<T> {
+  constructor(private readonly languages: Readonly<Record<string, SplitCatalogue<T>>>) {}
+
+  load(key: string): Promise<T> {
+    return this.#language(key).complete();
+  }
+
+  first(key: string): Promise<T> {
+    return this.#language(key).first();
+  }
+
+  loaded(key: string): T | undefined {
+    return Object.hasOwn(this.languages, key) ? (this.languages[key].texts ?? undefined) : undefined;
+  }
+
+  #language(key: string): SplitCatalogue<T> {
+    if (!Object.hasOwn(this.languages, key)) throw new RangeError(`No catalogue module for "${key}"`);
+    return this.languages[key];
+  }
+}
