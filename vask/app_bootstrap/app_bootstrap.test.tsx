@@ -37,7 +37,6 @@ import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_
 import { DashboardCubit } from '../src/business_logic/cubits/dashboard/dashboard_cubit';
 import { DeepLinkCubit } from '../src/business_logic/cubits/deep_link/deep_link_cubit';
 import { TrackingCubit } from '../src/business_logic/cubits/tracking/tracking_cubit';
-import { WebProtectionBloc } from '../src/business_logic/bloc/security/web_protection/web_protection_bloc';
 import { GlobalAppCubit } from '../src/business_logic/cubits/global_app/global_app_cubit';
 import { AppConfig } from '../src/models/config/app_config';
 import { AppRouter } from '../src/router/app_router';
@@ -144,7 +143,6 @@ describe('AppBootstrap', () => {
       AppConfigCubit.name,
       AppMetadataCubit.name,
       TrackingCubit.name,
-      WebProtectionBloc.name,
       GlobalAppCubit.name,
       DeepLinkCubit.name,
     ]);
@@ -157,12 +155,7 @@ describe('AppBootstrap', () => {
     setBlocObserver(log);
     await bootstrap(<p>app</p>);
 
-    expect(log.created).toEqual([
-      AppConfigCubit.name,
-      AppMetadataCubit.name,
-      TrackingCubit.name,
-      WebProtectionBloc.name,
-    ]);
+    expect(log.created).toEqual([AppConfigCubit.name, AppMetadataCubit.name, TrackingCubit.name]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebProtectionBloc } from '../src/business_logic/bloc/security/web_protection/web_protection_bloc';
 import {
   FetchInstalledAndExcludedAppsData,
@@ -18,16 +18,18 @@ function recordingWebProtection(): { holder: WebProtectionBloc; sent: WebProtect
 }
 
 describe('installed-app receivers of the feature modules', () => {
-  it('hand web protection its installed-app changes and re-reads', () => {
+  it('hand web protection its installed-app changes and re-reads, once its code is in', async () => {
     const { holder, sent } = recordingWebProtection();
     const context = testBuildContext([holder]);
     const receivers = featureDeviceAppsReceivers();
     const change = new DeviceAppChangeEvent('org.example.bank', 'installed');
     receivers.webProtection?.(context, change);
     receivers.fetchInstalledAndExcludedAppsData?.(context);
-    expect(sent).toEqual([
-      new WebProtectionOnAppChangeEvent(change),
-      new FetchInstalledAndExcludedAppsData(),
-    ]);
+    await vi.waitFor(() =>
+      expect(sent).toEqual([
+        new WebProtectionOnAppChangeEvent(change),
+        new FetchInstalledAndExcludedAppsData(),
+      ]),
+    );
   });
 });

@@ -151,9 +151,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "Noget gik galt. Prøv igen";
   }
-  override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "Når funktionen er slået til, sendes din enheds DNS-forespørgsler krypteret til vores offentlige DNS-resolver, udelukkende for at tjekke, om din trafik er sikker, og stoppe farlige forbindelser.";
-  }
   override get cancel(): string {
     return "Annuller";
   }
@@ -388,9 +385,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get settings(): string {
     return "Indstillinger";
   }
-  override get setUp(): string {
-    return "Konfigurer";
-  }
   override get status(): string {
     return "Status";
   }
@@ -432,30 +426,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get confirm(): string {
     return "Bekræft";
-  }
-  override get iAgreeLowerCase(): string {
-    return "Jeg accepterer";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "Jeg accepterer ikke længere";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `For at bruge ${partnerName} VPN skal du læse og acceptere indsamlingen af personoplysninger som beskrevet nedenfor:\n\nEfter princippet om dataminimering indsamler vi til denne tjeneste kun tilfældigt genererede eller hashede bruger- og enheds-id'er, IP-adresser og tilfældigt genererede tokens for at oprette en VPN-forbindelse, udelukkende for at levere VPN-tjenesten.`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Surf på nettet uden at bekymre dig om dit privatliv.\n\nEfter princippet om dataminimering indsamler vi til denne tjeneste kun tilfældigt genererede eller hashede bruger- og enheds-id'er, IP-adresser og tilfældigt genererede tokens for at oprette VPN-forbindelsen, udelukkende for at levere VPN-tjenesten.\n\nTil denne tjeneste bruger vi IPVanish som databehandler, der behandler data på vegne af ${partnerName} efter ${partnerName}s instrukser og udelukkende for at levere VPN-tjenester til brugerne.`;
-  }
-  override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
-  }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Aftale om Netbeskyttelse";
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `Webbeskyttelse bruger en lokal VPN-forbindelse til at holde din trafik sikker.\n\nFor at bruge webbeskyttelse skal du læse og acceptere indsamlingen af personoplysninger som beskrevet nedenfor:\n\nNår funktionen er slået til, sendes din enheds DNS-forespørgsler krypteret til ${partnerName}s offentlige DNS-resolver, udelukkende for at kontrollere, at din trafik er sikker, og stoppe farlige forbindelser.`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `For at bruge webbeskyttelse har du accepteret indsamlingen af personoplysninger som beskrevet nedenfor:\n\nNår funktionen er slået til, sendes dine enheders DNS-forespørgsler krypteret til ${partnerName}s offentlige DNS-resolver, udelukkende for at kontrollere, at din trafik er sikker, og stoppe farlige forbindelser.`;
   }
   override get version(): string {
     return "Version:";
@@ -537,9 +507,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Svindelalarm";
-  }
-  override get advice(): string {
-    return "Råd";
   }
   override get date(): string {
     return "Dato";
@@ -705,9 +672,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get active(): string {
     return "Aktiv";
-  }
-  override get ads(): string {
-    return "Annoncer";
   }
   override get connecting(): string {
     return "Opretter forbindelse...";
@@ -1006,9 +970,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Slå Webbeskyttelse til";
   }
-  override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Slå Webbeskyttelse fra";
-  }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "Tillad visning over andre apps";
   }
@@ -1026,12 +987,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get connected(): string {
     return "Forbundet";
-  }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { one: `Forbindelse scannet`, other: `Forbindelser scannet` });
-  }
-  override get notRunning(): string {
-    return "kører ikke";
   }
   override get running(): string {
     return "Kører";
@@ -1059,9 +1014,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
     return "Data for <bold>Webbeskyttelse</bold> viser de scannede forbindelser i løbet af 7 dage.";
-  }
-  override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 trussel blokeret`, other: `${number} trusler blokeret` }, true);
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Mere med ${appName}`;
@@ -1480,23 +1432,11 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get enableNotifications(): string {
     return "Slå notifikationer til";
   }
-  override get runningInVpn(): string {
-    return "Kører i VPN";
-  }
-  override get webProtectionError(): string {
-    return "Fejl i Webbeskyttelse";
-  }
   override get enableVPNAccess(): string {
     return "Aktivér VPN-adgang";
   }
   override get iAgree(): string {
     return "Jeg accepterer";
-  }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Domænet kunne ikke fjernes fra listen over tilladte";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Domænet kunne ikke føjes til listen over tilladte";
   }
   override get noData(): string {
     return "Ingen data";
@@ -1603,132 +1543,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get others(): string {
     return "Andre";
   }
-  override get trafficCategoryAds(): string {
-    return "Reklamer";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Erhverv";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computere og software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Lægemidler og medicin";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Uddannelse";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Underholdning";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Fildeling";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Økonomi";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Gambling";
-  }
-  override get trafficCategoryGames(): string {
-    return "Spil";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Det offentlige";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHate(): string {
-    return "Had";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Sundhed";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbyer";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Ulovligt";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Onlinebeskeder";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Jobsøgning";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Indhold for voksne";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Narkotika";
-  }
-  override get trafficCategoryNews(): string {
-    return "Nyheder";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Onlinedating";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Betalinger Online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Fotos Online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografi";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portaler";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio og musik";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religion";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Søgemaskiner";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Onlineshopping";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Sociale netværk";
-  }
-  override get trafficCategorySports(): string {
-    return "Sport";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Selvmord";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Sladderblade";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Tidsrøvere";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Rejser";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videoer";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Våben";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail-tjenester";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Webproxy";
-  }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN-adgang er deaktiveret";
   }
@@ -1792,6 +1606,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly search: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
+  declare readonly webProtectionVpnPermissionRequestModalDescription: string;
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
@@ -1903,6 +1718,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
+  declare readonly setUp: string;
   declare readonly sortBy: string;
   declare readonly about: string;
   declare readonly support: string;
@@ -1928,7 +1744,15 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly iAgreeLowerCase: string;
+  declare readonly iDontAgreeAnymore: string;
+  declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementEnabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementTitle: string;
   declare readonly settingsWebProtectionAgreementTitle: string;
+  declare readonly webProtectionAgreementModalTitle: string;
+  declare readonly webProtectionAgreementModalAgreeDescription: (partnerName: string) => string;
+  declare readonly webProtectionAgreementModalDisagreeDescription: (partnerName: string) => string;
   declare readonly aboutUs: string;
   declare readonly appVersion: string;
   declare readonly copyrightInfo: (name: string, year: number) => string;
@@ -2214,6 +2038,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly scannedNotifications: string;
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
+  declare readonly advice: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
   declare readonly linkCategory: string;
@@ -2382,6 +2207,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
@@ -2707,16 +2533,20 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly youAreSafe: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
+  declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
+  declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
@@ -2898,11 +2728,13 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly refresh: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
+  declare readonly runningInVpn: string;
   declare readonly viewInVpn: string;
   declare readonly webProtectionCardActivatingStateButtonLabel: string;
   declare readonly webProtectionCardRiskStateTitleLabel: string;
   declare readonly webProtectionEnableOptionDescription: string;
   declare readonly webProtectionEnableOptionTitle: string;
+  declare readonly webProtectionError: string;
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
@@ -2913,8 +2745,10 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly webProtectionPageBlockedModalDetailsUrl: (value: string) => string;
   declare readonly webProtectionPageBlockedModalFirstMessage: (value: string, time: string, value3: string) => string;
   declare readonly webProtectionPageBlockedModalRemoveFromWhitelist: string;
+  declare readonly webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage: string;
   declare readonly webProtectionPageBlockedModalSecondMessage: string;
   declare readonly webProtectionPageBlockedModalTitle: (appName: string) => string;
+  declare readonly webProtectionPageBlockedModalToastErrorMessage: string;
   declare readonly blockedConnectionsCardTitle: string;
   declare readonly blockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly blockedConnectionsCardTodayTitle: string;
@@ -3692,6 +3526,48 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly trafficCategoryAds: string;
+  declare readonly trafficCategoryBlogs: string;
+  declare readonly trafficCategoryBusiness: string;
+  declare readonly trafficCategoryComputersAndSoftware: string;
+  declare readonly trafficCategoryDrugsMedicine: string;
+  declare readonly trafficCategoryEducation: string;
+  declare readonly trafficCategoryEntertainment: string;
+  declare readonly trafficCategoryFileSharing: string;
+  declare readonly trafficCategoryFinancial: string;
+  declare readonly trafficCategoryGambling: string;
+  declare readonly trafficCategoryGames: string;
+  declare readonly trafficCategoryGovernment: string;
+  declare readonly trafficCategoryHacking: string;
+  declare readonly trafficCategoryHate: string;
+  declare readonly trafficCategoryHealth: string;
+  declare readonly trafficCategoryHobbies: string;
+  declare readonly trafficCategoryHosting: string;
+  declare readonly trafficCategoryIllegal: string;
+  declare readonly trafficCategoryInstantMessaging: string;
+  declare readonly trafficCategoryJobSearch: string;
+  declare readonly trafficCategoryMatureContent: string;
+  declare readonly trafficCategoryNarcotics: string;
+  declare readonly trafficCategoryNews: string;
+  declare readonly trafficCategoryOnlineDating: string;
+  declare readonly trafficCategoryPaymentsOnline: string;
+  declare readonly trafficCategoryPhotosOnline: string;
+  declare readonly trafficCategoryPornography: string;
+  declare readonly trafficCategoryPortals: string;
+  declare readonly trafficCategoryRadioMusic: string;
+  declare readonly trafficCategoryReligious: string;
+  declare readonly trafficCategorySearchEngines: string;
+  declare readonly trafficCategoryShoppingOnline: string;
+  declare readonly trafficCategorySocialNetworks: string;
+  declare readonly trafficCategorySports: string;
+  declare readonly trafficCategorySuicide: string;
+  declare readonly trafficCategoryTabloids: string;
+  declare readonly trafficCategoryTimeWasters: string;
+  declare readonly trafficCategoryTravel: string;
+  declare readonly trafficCategoryVideos: string;
+  declare readonly trafficCategoryWeapons: string;
+  declare readonly trafficCategoryWebMail: string;
+  declare readonly trafficCategoryWebProxy: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlocked: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlockedTimes: (number: number) => string;
   declare readonly blockedWebsiteDetailsBottomSheetLastBlockedAt: string;

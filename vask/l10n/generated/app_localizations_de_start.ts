@@ -151,9 +151,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "Ein Fehler ist aufgetreten. Bitte versuchen Sie es erneut";
   }
-  override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "Wenn diese Funktion aktiviert ist, werden die DNS-Anfragen Ihres Geräts verschlüsselt an unseren öffentlichen DNS-Resolver geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.";
-  }
   override get cancel(): string {
     return "Abbrechen";
   }
@@ -388,9 +385,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get settings(): string {
     return "Einstellungen";
   }
-  override get setUp(): string {
-    return "Einrichten";
-  }
   override get status(): string {
     return "Status";
   }
@@ -432,30 +426,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get confirm(): string {
     return "Bestätigen";
-  }
-  override get iAgreeLowerCase(): string {
-    return "Ich bin einverstanden";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "Ich bin nicht mehr einverstanden";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `Um das VPN von ${partnerName} zu nutzen, lesen Sie bitte die folgende Erklärung zur Erhebung personenbezogener Daten und stimmen Sie ihr zu:\n\nNach dem Grundsatz der Datenminimierung erheben wir für diesen Dienst nur zufällig erzeugte oder gehashte Nutzer- und Geräte-IDs, IP-Adressen und zufällig erzeugte Tokens, um eine VPN-Verbindung herzustellen, und zwar ausschließlich zur Bereitstellung des VPN-Dienstes.`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Surfen Sie im Web, ohne sich um Ihre Privatsphäre zu sorgen.\n\nNach dem Grundsatz der Datenminimierung erheben wir für diesen Dienst nur zufällig erzeugte oder gehashte Nutzer- und Geräte-IDs, IP-Adressen und zufällig erzeugte Tokens, um die VPN-Verbindung herzustellen, und zwar ausschließlich zur Bereitstellung des VPN-Dienstes.\n\nFür diesen Dienst setzen wir IPVanish als Auftragsverarbeiter ein, der Daten im Auftrag von ${partnerName}, nach den Weisungen von ${partnerName} und ausschließlich zur Bereitstellung von VPN-Diensten verarbeitet.`;
-  }
-  override get settingsVpnAgreementTitle(): string {
-    return "VPN-Vereinbarung";
-  }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Vereinbarung zum Internet-Schutz";
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `Der Webschutz nutzt eine lokale VPN-Verbindung, um Ihren Datenverkehr zu schützen.\n\nUm den Webschutz zu nutzen, lesen Sie bitte die folgende Erklärung zur Erhebung personenbezogener Daten und stimmen Sie ihr zu:\n\nWenn er aktiviert ist, werden die DNS-Anfragen Ihres Geräts verschlüsselt an den öffentlichen DNS-Resolver von ${partnerName} geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `Für die Nutzung des Webschutzes haben Sie der folgenden Erhebung personenbezogener Daten zugestimmt:\n\nWenn er aktiviert ist, werden die DNS-Anfragen Ihrer Geräte verschlüsselt an den öffentlichen DNS-Resolver von ${partnerName} geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.`;
   }
   override get version(): string {
     return "Version";
@@ -537,9 +507,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Betrugswarnung";
-  }
-  override get advice(): string {
-    return "Empfehlung";
   }
   override get date(): string {
     return "Datum";
@@ -705,9 +672,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get active(): string {
     return "Aktiv";
-  }
-  override get ads(): string {
-    return "Werbung";
   }
   override get connecting(): string {
     return "Verbindung wird hergestellt...";
@@ -1006,9 +970,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Internet-Schutz einschalten";
   }
-  override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Internet-Schutz ausschalten";
-  }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "Über anderen Apps einblenden zulassen";
   }
@@ -1026,12 +987,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get connected(): string {
     return "Verbunden";
-  }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { one: `Verbindung gescannt`, other: `Verbindungen gescannt` });
-  }
-  override get notRunning(): string {
-    return "Nicht aktiv";
   }
   override get running(): string {
     return "Aktiv";
@@ -1059,9 +1014,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
     return "Die Daten des <bold>Internet-Schutzes</bold> zeigen die gescannten Verbindungen der letzten 7 Tage.";
-  }
-  override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 Bedrohung blockiert`, other: `${number} Bedrohungen blockiert` }, true);
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Mehr mit ${appName}`;
@@ -1480,23 +1432,11 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get enableNotifications(): string {
     return "Benachrichtigungen aktivieren";
   }
-  override get runningInVpn(): string {
-    return "Läuft im VPN";
-  }
-  override get webProtectionError(): string {
-    return "Fehler beim Internet-Schutz";
-  }
   override get enableVPNAccess(): string {
     return "VPN-Zugriff aktivieren";
   }
   override get iAgree(): string {
     return "Ich bin einverstanden";
-  }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Die Domain konnte nicht aus der Positivliste entfernt werden";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Die Domain konnte nicht zur Liste der zugelassenen Domains hinzugefügt werden";
   }
   override get noData(): string {
     return "Keine Daten";
@@ -1603,132 +1543,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get others(): string {
     return "Sonstige";
   }
-  override get trafficCategoryAds(): string {
-    return "Werbung";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Wirtschaft";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computer und Software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Medikamente und Medizin";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Bildung";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Unterhaltung";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Dateifreigabe";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanzen";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Glücksspiel";
-  }
-  override get trafficCategoryGames(): string {
-    return "Spiele";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Behörden";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHate(): string {
-    return "Hass";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Gesundheit";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbys";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Illegale Inhalte";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Jobsuche";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Nicht jugendfreie Inhalte";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Betäubungsmittel";
-  }
-  override get trafficCategoryNews(): string {
-    return "News";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Online-Dating";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Online-Zahlungen";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Online-Fotos";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografie";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portale";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio und Musik";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religion";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Suchmaschinen";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Online-Shopping";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Soziale Netzwerke";
-  }
-  override get trafficCategorySports(): string {
-    return "Sport";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suizid";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Boulevardpresse";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Zeitverschwendung";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Reisen";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Waffen";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail-Dienste";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web-Proxy";
-  }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN-Zugriff ist deaktiviert";
   }
@@ -1792,6 +1606,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly search: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
+  declare readonly webProtectionVpnPermissionRequestModalDescription: string;
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
@@ -1903,6 +1718,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
+  declare readonly setUp: string;
   declare readonly sortBy: string;
   declare readonly about: string;
   declare readonly support: string;
@@ -1928,7 +1744,15 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly iAgreeLowerCase: string;
+  declare readonly iDontAgreeAnymore: string;
+  declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementEnabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementTitle: string;
   declare readonly settingsWebProtectionAgreementTitle: string;
+  declare readonly webProtectionAgreementModalTitle: string;
+  declare readonly webProtectionAgreementModalAgreeDescription: (partnerName: string) => string;
+  declare readonly webProtectionAgreementModalDisagreeDescription: (partnerName: string) => string;
   declare readonly aboutUs: string;
   declare readonly appVersion: string;
   declare readonly copyrightInfo: (name: string, year: number) => string;
@@ -2214,6 +2038,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly scannedNotifications: string;
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
+  declare readonly advice: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
   declare readonly linkCategory: string;
@@ -2382,6 +2207,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
@@ -2707,16 +2533,20 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly youAreSafe: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
+  declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
+  declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
@@ -2898,11 +2728,13 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly refresh: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
+  declare readonly runningInVpn: string;
   declare readonly viewInVpn: string;
   declare readonly webProtectionCardActivatingStateButtonLabel: string;
   declare readonly webProtectionCardRiskStateTitleLabel: string;
   declare readonly webProtectionEnableOptionDescription: string;
   declare readonly webProtectionEnableOptionTitle: string;
+  declare readonly webProtectionError: string;
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
@@ -2913,8 +2745,10 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly webProtectionPageBlockedModalDetailsUrl: (value: string) => string;
   declare readonly webProtectionPageBlockedModalFirstMessage: (value: string, time: string, value3: string) => string;
   declare readonly webProtectionPageBlockedModalRemoveFromWhitelist: string;
+  declare readonly webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage: string;
   declare readonly webProtectionPageBlockedModalSecondMessage: string;
   declare readonly webProtectionPageBlockedModalTitle: (appName: string) => string;
+  declare readonly webProtectionPageBlockedModalToastErrorMessage: string;
   declare readonly blockedConnectionsCardTitle: string;
   declare readonly blockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly blockedConnectionsCardTodayTitle: string;
@@ -3692,6 +3526,48 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly trafficCategoryAds: string;
+  declare readonly trafficCategoryBlogs: string;
+  declare readonly trafficCategoryBusiness: string;
+  declare readonly trafficCategoryComputersAndSoftware: string;
+  declare readonly trafficCategoryDrugsMedicine: string;
+  declare readonly trafficCategoryEducation: string;
+  declare readonly trafficCategoryEntertainment: string;
+  declare readonly trafficCategoryFileSharing: string;
+  declare readonly trafficCategoryFinancial: string;
+  declare readonly trafficCategoryGambling: string;
+  declare readonly trafficCategoryGames: string;
+  declare readonly trafficCategoryGovernment: string;
+  declare readonly trafficCategoryHacking: string;
+  declare readonly trafficCategoryHate: string;
+  declare readonly trafficCategoryHealth: string;
+  declare readonly trafficCategoryHobbies: string;
+  declare readonly trafficCategoryHosting: string;
+  declare readonly trafficCategoryIllegal: string;
+  declare readonly trafficCategoryInstantMessaging: string;
+  declare readonly trafficCategoryJobSearch: string;
+  declare readonly trafficCategoryMatureContent: string;
+  declare readonly trafficCategoryNarcotics: string;
+  declare readonly trafficCategoryNews: string;
+  declare readonly trafficCategoryOnlineDating: string;
+  declare readonly trafficCategoryPaymentsOnline: string;
+  declare readonly trafficCategoryPhotosOnline: string;
+  declare readonly trafficCategoryPornography: string;
+  declare readonly trafficCategoryPortals: string;
+  declare readonly trafficCategoryRadioMusic: string;
+  declare readonly trafficCategoryReligious: string;
+  declare readonly trafficCategorySearchEngines: string;
+  declare readonly trafficCategoryShoppingOnline: string;
+  declare readonly trafficCategorySocialNetworks: string;
+  declare readonly trafficCategorySports: string;
+  declare readonly trafficCategorySuicide: string;
+  declare readonly trafficCategoryTabloids: string;
+  declare readonly trafficCategoryTimeWasters: string;
+  declare readonly trafficCategoryTravel: string;
+  declare readonly trafficCategoryVideos: string;
+  declare readonly trafficCategoryWeapons: string;
+  declare readonly trafficCategoryWebMail: string;
+  declare readonly trafficCategoryWebProxy: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlocked: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlockedTimes: (number: number) => string;
   declare readonly blockedWebsiteDetailsBottomSheetLastBlockedAt: string;

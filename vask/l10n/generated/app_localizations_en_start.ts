@@ -151,9 +151,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "Something went wrong. Please try again";
   }
-  override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
-  }
   override get cancel(): string {
     return "Cancel";
   }
@@ -388,9 +385,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get settings(): string {
     return "Settings";
   }
-  override get setUp(): string {
-    return "Set up";
-  }
   override get status(): string {
     return "Status";
   }
@@ -432,30 +426,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get confirm(): string {
     return "Confirm";
-  }
-  override get iAgreeLowerCase(): string {
-    return "I agree";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `To use ${partnerName} VPN, make sure you read through and agree with the collection of Personal Data as stated below:\n\nApplying the data minimization principle, we collect for this service only randomly generated or hashed user and device IDs, IP addresses, and randomly generated tokens to establish a VPN connection for the sole purpose of providing the VPN service.`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Stop worrying about privacy while surfing the web.\n\nApplying the data minimisation principle, we collect for this service only randomly generated or hashed user and device IDs, IP addresses and randomly generated tokens to establish VPN connection for the sole purpose of providing the VPN service.\n\nFor this service, we use IPVanish as a data processor that processes data on behalf of ${partnerName} in accordance with ${partnerName}'s instructions and for the sole purpose of providing VPN services to users.`;
-  }
-  override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
-  }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Web Protection Agreement";
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `Web Protection relies on a local VPN connection to keep your traffic safe.\n\nTo use Web Protection, make sure you read through and agree with the collection of Personal Data as stated below:\n\nWhen enabled, your device DNS queries are routed in an encrypted manner to ${partnerName}'s Public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `To use Web Protection, you previously agreed with the collection of Personal Data as stated below:\n\nWhen enabled, your devices DNS queries are routed in an encrypted manner to ${partnerName}’s Public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.`;
   }
   override get version(): string {
     return "Version";
@@ -537,9 +507,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get advice(): string {
-    return "Advice";
   }
   override get date(): string {
     return "Date";
@@ -705,9 +672,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get active(): string {
     return "Active";
-  }
-  override get ads(): string {
-    return "Ads";
   }
   override get connecting(): string {
     return "Connecting...";
@@ -1006,9 +970,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Turn on Web Protection";
   }
-  override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
-  }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "Allow Draw over other apps";
   }
@@ -1026,12 +987,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get connected(): string {
     return "Connected";
-  }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { one: `Connection scanned`, other: `Connections scanned` });
-  }
-  override get notRunning(): string {
-    return "Not running";
   }
   override get running(): string {
     return "Running";
@@ -1059,9 +1014,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
     return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
-  }
-  override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 threat blocked`, other: `${number} threats blocked` }, true);
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `More with ${appName}`;
@@ -1480,23 +1432,11 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get enableNotifications(): string {
     return "Enable Notifications";
   }
-  override get runningInVpn(): string {
-    return "Running in VPN";
-  }
-  override get webProtectionError(): string {
-    return "Web protection error";
-  }
   override get enableVPNAccess(): string {
     return "Enable VPN access";
   }
   override get iAgree(): string {
     return "I Agree";
-  }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Unable to add domain to allow list";
   }
   override get noData(): string {
     return "No data";
@@ -1603,132 +1543,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get others(): string {
     return "Others";
   }
-  override get trafficCategoryAds(): string {
-    return "Advertising";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Business";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Education";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "File sharing";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Financial";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Gambling";
-  }
-  override get trafficCategoryGames(): string {
-    return "Games";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Government";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHate(): string {
-    return "Hate";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Health";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbies";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Illegal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Job search";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Mature content";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
-  }
-  override get trafficCategoryNews(): string {
-    return "News";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornography";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portals";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religious";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Search engines";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
-  }
-  override get trafficCategorySports(): string {
-    return "Sports";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicide";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Tabloids";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Travel";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Weapons";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
-  }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN access is disabled";
   }
@@ -1792,6 +1606,7 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly search: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
+  declare readonly webProtectionVpnPermissionRequestModalDescription: string;
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
@@ -1903,6 +1718,7 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
+  declare readonly setUp: string;
   declare readonly sortBy: string;
   declare readonly about: string;
   declare readonly support: string;
@@ -1928,7 +1744,15 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly iAgreeLowerCase: string;
+  declare readonly iDontAgreeAnymore: string;
+  declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementEnabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementTitle: string;
   declare readonly settingsWebProtectionAgreementTitle: string;
+  declare readonly webProtectionAgreementModalTitle: string;
+  declare readonly webProtectionAgreementModalAgreeDescription: (partnerName: string) => string;
+  declare readonly webProtectionAgreementModalDisagreeDescription: (partnerName: string) => string;
   declare readonly aboutUs: string;
   declare readonly appVersion: string;
   declare readonly copyrightInfo: (name: string, year: number) => string;
@@ -2214,6 +2038,7 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly scannedNotifications: string;
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
+  declare readonly advice: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
   declare readonly linkCategory: string;
@@ -2382,6 +2207,7 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
@@ -2707,16 +2533,20 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly youAreSafe: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
+  declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
+  declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
@@ -2898,11 +2728,13 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly refresh: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
+  declare readonly runningInVpn: string;
   declare readonly viewInVpn: string;
   declare readonly webProtectionCardActivatingStateButtonLabel: string;
   declare readonly webProtectionCardRiskStateTitleLabel: string;
   declare readonly webProtectionEnableOptionDescription: string;
   declare readonly webProtectionEnableOptionTitle: string;
+  declare readonly webProtectionError: string;
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
@@ -2913,8 +2745,10 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly webProtectionPageBlockedModalDetailsUrl: (value: string) => string;
   declare readonly webProtectionPageBlockedModalFirstMessage: (value: string, time: string, value3: string) => string;
   declare readonly webProtectionPageBlockedModalRemoveFromWhitelist: string;
+  declare readonly webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage: string;
   declare readonly webProtectionPageBlockedModalSecondMessage: string;
   declare readonly webProtectionPageBlockedModalTitle: (appName: string) => string;
+  declare readonly webProtectionPageBlockedModalToastErrorMessage: string;
   declare readonly blockedConnectionsCardTitle: string;
   declare readonly blockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly blockedConnectionsCardTodayTitle: string;
@@ -3692,6 +3526,48 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly trafficCategoryAds: string;
+  declare readonly trafficCategoryBlogs: string;
+  declare readonly trafficCategoryBusiness: string;
+  declare readonly trafficCategoryComputersAndSoftware: string;
+  declare readonly trafficCategoryDrugsMedicine: string;
+  declare readonly trafficCategoryEducation: string;
+  declare readonly trafficCategoryEntertainment: string;
+  declare readonly trafficCategoryFileSharing: string;
+  declare readonly trafficCategoryFinancial: string;
+  declare readonly trafficCategoryGambling: string;
+  declare readonly trafficCategoryGames: string;
+  declare readonly trafficCategoryGovernment: string;
+  declare readonly trafficCategoryHacking: string;
+  declare readonly trafficCategoryHate: string;
+  declare readonly trafficCategoryHealth: string;
+  declare readonly trafficCategoryHobbies: string;
+  declare readonly trafficCategoryHosting: string;
+  declare readonly trafficCategoryIllegal: string;
+  declare readonly trafficCategoryInstantMessaging: string;
+  declare readonly trafficCategoryJobSearch: string;
+  declare readonly trafficCategoryMatureContent: string;
+  declare readonly trafficCategoryNarcotics: string;
+  declare readonly trafficCategoryNews: string;
+  declare readonly trafficCategoryOnlineDating: string;
+  declare readonly trafficCategoryPaymentsOnline: string;
+  declare readonly trafficCategoryPhotosOnline: string;
+  declare readonly trafficCategoryPornography: string;
+  declare readonly trafficCategoryPortals: string;
+  declare readonly trafficCategoryRadioMusic: string;
+  declare readonly trafficCategoryReligious: string;
+  declare readonly trafficCategorySearchEngines: string;
+  declare readonly trafficCategoryShoppingOnline: string;
+  declare readonly trafficCategorySocialNetworks: string;
+  declare readonly trafficCategorySports: string;
+  declare readonly trafficCategorySuicide: string;
+  declare readonly trafficCategoryTabloids: string;
+  declare readonly trafficCategoryTimeWasters: string;
+  declare readonly trafficCategoryTravel: string;
+  declare readonly trafficCategoryVideos: string;
+  declare readonly trafficCategoryWeapons: string;
+  declare readonly trafficCategoryWebMail: string;
+  declare readonly trafficCategoryWebProxy: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlocked: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlockedTimes: (number: number) => string;
   declare readonly blockedWebsiteDetailsBottomSheetLastBlockedAt: string;

@@ -151,9 +151,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "Algo ha fallado. Inténtalo de nuevo";
   }
-  override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "Cuando está activada, las consultas DNS de su dispositivo se envían cifradas a nuestro resolvedor DNS público con el único fin de comprobar la seguridad de su tráfico y detener las conexiones peligrosas.";
-  }
   override get cancel(): string {
     return "Anular";
   }
@@ -388,9 +385,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get settings(): string {
     return "Configuración";
   }
-  override get setUp(): string {
-    return "Configurar";
-  }
   override get status(): string {
     return "Estado";
   }
@@ -432,30 +426,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get confirm(): string {
     return "Confirmar";
-  }
-  override get iAgreeLowerCase(): string {
-    return "acepto";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "Ya no estoy de acuerdo";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `Para usar la VPN de ${partnerName}, lee y acepta la recogida de datos personales que se indica a continuación:\n\nSegún el principio de minimización de datos, para este servicio solo recogemos identificadores de usuario y de dispositivo generados aleatoriamente o cifrados con hash, direcciones IP y tokens generados aleatoriamente para establecer una conexión VPN, con el único fin de prestar el servicio VPN.`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Navega por Internet sin preocuparte por tu privacidad.\n\nSegún el principio de minimización de datos, para este servicio solo recogemos identificadores de usuario y de dispositivo generados aleatoriamente o cifrados con hash, direcciones IP y tokens generados aleatoriamente para establecer la conexión VPN, con el único fin de prestar el servicio VPN.\n\nPara este servicio utilizamos IPVanish como encargado del tratamiento, que trata los datos en nombre de ${partnerName}, siguiendo las instrucciones de ${partnerName} y con el único fin de prestar servicios VPN a los usuarios.`;
-  }
-  override get settingsVpnAgreementTitle(): string {
-    return "Acuerdo de la VPN";
-  }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Acuerdo de protección web";
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `La protección web utiliza una conexión VPN local para mantener tu tráfico seguro.\n\nPara usar la protección web, lee y acepta la recogida de datos personales que se indica a continuación:\n\nCuando está activada, las consultas DNS de tu dispositivo se envían cifradas al resolvedor DNS público de ${partnerName}, con el único fin de comprobar la seguridad de tu tráfico y detener las conexiones peligrosas.`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `Para usar la protección web, aceptaste la recogida de datos personales que se indica a continuación:\n\nCuando está activada, las consultas DNS de tus dispositivos se envían cifradas al resolvedor DNS público de ${partnerName}, con el único fin de comprobar la seguridad de tu tráfico y detener las conexiones peligrosas.`;
   }
   override get version(): string {
     return "Versión";
@@ -537,9 +507,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get advice(): string {
-    return "Consejo";
   }
   override get date(): string {
     return "Fecha";
@@ -705,9 +672,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get active(): string {
     return "Activo";
-  }
-  override get ads(): string {
-    return "Anuncios";
   }
   override get connecting(): string {
     return "Conectando...";
@@ -1006,9 +970,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Activar la Protección web";
   }
-  override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Desactivar la Protección web";
-  }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "Permitir Mostrar sobre otras apps";
   }
@@ -1026,12 +987,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get connected(): string {
     return "Conectado";
-  }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { one: `Conexión analizada`, other: `Conexiones analizadas` });
-  }
-  override get notRunning(): string {
-    return "No se está ejecutando";
   }
   override get running(): string {
     return "En funcionamiento";
@@ -1059,9 +1014,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
     return "Los datos de la <bold>Protección web</bold> muestran las conexiones analizadas durante siete días.";
-  }
-  override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 amenaza bloqueada`, other: `${number} amenazas bloqueadas` }, true);
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Más con ${appName}`;
@@ -1480,23 +1432,11 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get enableNotifications(): string {
     return "Activar las notificaciones";
   }
-  override get runningInVpn(): string {
-    return "Funcionando en la VPN";
-  }
-  override get webProtectionError(): string {
-    return "Error de la protección web";
-  }
   override get enableVPNAccess(): string {
     return "Activar el acceso a la VPN";
   }
   override get iAgree(): string {
     return "Acepto";
-  }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "No se ha podido eliminar el dominio de la lista de permitidos";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "No se ha podido añadir el dominio a la lista de permitidos";
   }
   override get noData(): string {
     return "Sin datos";
@@ -1603,132 +1543,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get others(): string {
     return "Otros";
   }
-  override get trafficCategoryAds(): string {
-    return "Publicidad";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Negocios";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computadoras y software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drogas y Medicamentos";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Educación";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Entretenimiento";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Intercambio de Archivos";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanzas";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Juegos de azar";
-  }
-  override get trafficCategoryGames(): string {
-    return "Juegos";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Administración pública";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Piratería informática";
-  }
-  override get trafficCategoryHate(): string {
-    return "Odio";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Salud";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Aficiones";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Contenido ilegal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Mensajería instantánea";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Búsqueda de empleo";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Contenido para Adultos";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Estupefacientes";
-  }
-  override get trafficCategoryNews(): string {
-    return "Noticias";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Citas Online";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Pagos online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Fotos online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografía";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portales";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio y música";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religión";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Motores de Búsqueda";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Compras online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Redes Sociales";
-  }
-  override get trafficCategorySports(): string {
-    return "Deportes";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicidio";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Prensa sensacionalista";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Pérdida de tiempo";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Viajes";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Vídeos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armas";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Correo Web";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Proxy Web";
-  }
   override get devicesErrorModalVpnTitle(): string {
     return "El acceso a la VPN está desactivado";
   }
@@ -1792,6 +1606,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly search: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
+  declare readonly webProtectionVpnPermissionRequestModalDescription: string;
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
@@ -1903,6 +1718,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
+  declare readonly setUp: string;
   declare readonly sortBy: string;
   declare readonly about: string;
   declare readonly support: string;
@@ -1928,7 +1744,15 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly iAgreeLowerCase: string;
+  declare readonly iDontAgreeAnymore: string;
+  declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementEnabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementTitle: string;
   declare readonly settingsWebProtectionAgreementTitle: string;
+  declare readonly webProtectionAgreementModalTitle: string;
+  declare readonly webProtectionAgreementModalAgreeDescription: (partnerName: string) => string;
+  declare readonly webProtectionAgreementModalDisagreeDescription: (partnerName: string) => string;
   declare readonly aboutUs: string;
   declare readonly appVersion: string;
   declare readonly copyrightInfo: (name: string, year: number) => string;
@@ -2214,6 +2038,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly scannedNotifications: string;
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
+  declare readonly advice: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
   declare readonly linkCategory: string;
@@ -2382,6 +2207,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
@@ -2707,16 +2533,20 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly youAreSafe: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
+  declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
+  declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
@@ -2898,11 +2728,13 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly refresh: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
+  declare readonly runningInVpn: string;
   declare readonly viewInVpn: string;
   declare readonly webProtectionCardActivatingStateButtonLabel: string;
   declare readonly webProtectionCardRiskStateTitleLabel: string;
   declare readonly webProtectionEnableOptionDescription: string;
   declare readonly webProtectionEnableOptionTitle: string;
+  declare readonly webProtectionError: string;
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
@@ -2913,8 +2745,10 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly webProtectionPageBlockedModalDetailsUrl: (value: string) => string;
   declare readonly webProtectionPageBlockedModalFirstMessage: (value: string, time: string, value3: string) => string;
   declare readonly webProtectionPageBlockedModalRemoveFromWhitelist: string;
+  declare readonly webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage: string;
   declare readonly webProtectionPageBlockedModalSecondMessage: string;
   declare readonly webProtectionPageBlockedModalTitle: (appName: string) => string;
+  declare readonly webProtectionPageBlockedModalToastErrorMessage: string;
   declare readonly blockedConnectionsCardTitle: string;
   declare readonly blockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly blockedConnectionsCardTodayTitle: string;
@@ -3692,6 +3526,48 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly trafficCategoryAds: string;
+  declare readonly trafficCategoryBlogs: string;
+  declare readonly trafficCategoryBusiness: string;
+  declare readonly trafficCategoryComputersAndSoftware: string;
+  declare readonly trafficCategoryDrugsMedicine: string;
+  declare readonly trafficCategoryEducation: string;
+  declare readonly trafficCategoryEntertainment: string;
+  declare readonly trafficCategoryFileSharing: string;
+  declare readonly trafficCategoryFinancial: string;
+  declare readonly trafficCategoryGambling: string;
+  declare readonly trafficCategoryGames: string;
+  declare readonly trafficCategoryGovernment: string;
+  declare readonly trafficCategoryHacking: string;
+  declare readonly trafficCategoryHate: string;
+  declare readonly trafficCategoryHealth: string;
+  declare readonly trafficCategoryHobbies: string;
+  declare readonly trafficCategoryHosting: string;
+  declare readonly trafficCategoryIllegal: string;
+  declare readonly trafficCategoryInstantMessaging: string;
+  declare readonly trafficCategoryJobSearch: string;
+  declare readonly trafficCategoryMatureContent: string;
+  declare readonly trafficCategoryNarcotics: string;
+  declare readonly trafficCategoryNews: string;
+  declare readonly trafficCategoryOnlineDating: string;
+  declare readonly trafficCategoryPaymentsOnline: string;
+  declare readonly trafficCategoryPhotosOnline: string;
+  declare readonly trafficCategoryPornography: string;
+  declare readonly trafficCategoryPortals: string;
+  declare readonly trafficCategoryRadioMusic: string;
+  declare readonly trafficCategoryReligious: string;
+  declare readonly trafficCategorySearchEngines: string;
+  declare readonly trafficCategoryShoppingOnline: string;
+  declare readonly trafficCategorySocialNetworks: string;
+  declare readonly trafficCategorySports: string;
+  declare readonly trafficCategorySuicide: string;
+  declare readonly trafficCategoryTabloids: string;
+  declare readonly trafficCategoryTimeWasters: string;
+  declare readonly trafficCategoryTravel: string;
+  declare readonly trafficCategoryVideos: string;
+  declare readonly trafficCategoryWeapons: string;
+  declare readonly trafficCategoryWebMail: string;
+  declare readonly trafficCategoryWebProxy: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlocked: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlockedTimes: (number: number) => string;
   declare readonly blockedWebsiteDetailsBottomSheetLastBlockedAt: string;

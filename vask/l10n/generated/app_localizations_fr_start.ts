@@ -151,9 +151,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "Un problème est survenu. Veuillez réessayer";
   }
-  override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "Cliquez sur « Autoriser » sur l'écran suivant pour ajouter les configurations VPN nécessaires à la protection Web.";
-  }
   override get cancel(): string {
     return "Annuler";
   }
@@ -388,9 +385,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get settings(): string {
     return "Configuration";
   }
-  override get setUp(): string {
-    return "Configurer";
-  }
   override get status(): string {
     return "Statut";
   }
@@ -432,30 +426,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get confirm(): string {
     return "Confirmer";
-  }
-  override get iAgreeLowerCase(): string {
-    return "J'accepte";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "Je n'accepte plus";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `Pour utiliser le VPN de ${partnerName}, veuillez lire et accepter la collecte de données personnelles décrite ci-dessous :\n\nSelon le principe de minimisation des données, nous ne collectons pour ce service que des identifiants d'utilisateur et d'appareil générés aléatoirement ou hachés, des adresses IP et des jetons générés aléatoirement afin d'établir une connexion VPN, dans le seul but de fournir le service VPN.`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Naviguez sur le web sans vous soucier de votre vie privée.\n\nSelon le principe de minimisation des données, nous ne collectons pour ce service que des identifiants d'utilisateur et d'appareil générés aléatoirement ou hachés, des adresses IP et des jetons générés aléatoirement afin d'établir la connexion VPN, dans le seul but de fournir le service VPN.\n\nPour ce service, nous faisons appel à IPVanish en tant que sous-traitant, qui traite les données pour le compte de ${partnerName}, conformément aux instructions de ${partnerName} et dans le seul but de fournir des services VPN aux utilisateurs.`;
-  }
-  override get settingsVpnAgreementTitle(): string {
-    return "Contrat VPN";
-  }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Accord de protection Web";
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `La protection web s'appuie sur une connexion VPN locale pour sécuriser votre trafic.\n\nPour utiliser la protection web, veuillez lire et accepter la collecte de données personnelles décrite ci-dessous :\n\nUne fois activée, les requêtes DNS de votre appareil sont acheminées de manière chiffrée vers le résolveur DNS public de ${partnerName}, dans le seul but de vérifier la sécurité de votre trafic et de bloquer les connexions dangereuses.`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `Pour utiliser la protection web, vous avez accepté la collecte de données personnelles décrite ci-dessous :\n\nUne fois activée, les requêtes DNS de vos appareils sont acheminées de manière chiffrée vers le résolveur DNS public de ${partnerName}, dans le seul but de vérifier la sécurité de votre trafic et de bloquer les connexions dangereuses.`;
   }
   override get version(): string {
     return "Version";
@@ -537,9 +507,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get advice(): string {
-    return "Conseils";
   }
   override get date(): string {
     return "Date et heure";
@@ -705,9 +672,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get active(): string {
     return "Actif";
-  }
-  override get ads(): string {
-    return "Publicités";
   }
   override get connecting(): string {
     return "Connexion en cours…";
@@ -1006,9 +970,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Activer la Protection Web";
   }
-  override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Désactiver la Protection Web";
-  }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "Autoriser « Superposition aux autres applications »";
   }
@@ -1026,12 +987,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get connected(): string {
     return "Connecté";
-  }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { one: `Connexion analysée`, other: `Connexions analysées` });
-  }
-  override get notRunning(): string {
-    return "Inactif";
   }
   override get running(): string {
     return "En cours d'exécution";
@@ -1059,9 +1014,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
     return "Les données de la <bold>Protection Web</bold> indiquent les connexions analysées sur 7 jours.";
-  }
-  override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 menace bloquée`, other: `${number} menaces bloquées` }, true);
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Plus avec ${appName}`;
@@ -1480,23 +1432,11 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get enableNotifications(): string {
     return "Activer les notifications";
   }
-  override get runningInVpn(): string {
-    return "Fonctionne dans le VPN";
-  }
-  override get webProtectionError(): string {
-    return "Erreur de la Protection Web";
-  }
   override get enableVPNAccess(): string {
     return "Autoriser l'accès VPN";
   }
   override get iAgree(): string {
     return "J'accepte";
-  }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Impossible de retirer le domaine de la liste blanche.";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Impossible d'ajouter le domaine à la liste des domaines autorisés";
   }
   override get noData(): string {
     return "Aucune donnée";
@@ -1603,132 +1543,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get others(): string {
     return "Autres";
   }
-  override get trafficCategoryAds(): string {
-    return "Publicité";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Entreprises";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Informatique et Logiciels";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Médicaments et médecine";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Éducation";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Divertissement";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Partage de Fichiers";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finance";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Jeux d'argent";
-  }
-  override get trafficCategoryGames(): string {
-    return "Jeux";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Administration";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Piratage";
-  }
-  override get trafficCategoryHate(): string {
-    return "Haine";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Santé";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Loisirs";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hébergement";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Illégal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Messagerie instantanée";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Recherche d'emploi";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Contenu Adulte";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Stupéfiants";
-  }
-  override get trafficCategoryNews(): string {
-    return "Actualités";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Rencontres en ligne";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Paiements en ligne";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Photos en ligne";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornographie";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portails";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio et musique";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religion";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Moteurs de recherche";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Achats en ligne";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Réseaux sociaux";
-  }
-  override get trafficCategorySports(): string {
-    return "Sports";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicide";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Presse à scandale";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Perte de temps";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Voyages";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Vidéos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armes";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Messagerie Web";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Proxy Web";
-  }
   override get devicesErrorModalVpnTitle(): string {
     return "L'accès VPN est désactivé";
   }
@@ -1792,6 +1606,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly search: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
+  declare readonly webProtectionVpnPermissionRequestModalDescription: string;
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
@@ -1903,6 +1718,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
+  declare readonly setUp: string;
   declare readonly sortBy: string;
   declare readonly about: string;
   declare readonly support: string;
@@ -1928,7 +1744,15 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly iAgreeLowerCase: string;
+  declare readonly iDontAgreeAnymore: string;
+  declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementEnabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementTitle: string;
   declare readonly settingsWebProtectionAgreementTitle: string;
+  declare readonly webProtectionAgreementModalTitle: string;
+  declare readonly webProtectionAgreementModalAgreeDescription: (partnerName: string) => string;
+  declare readonly webProtectionAgreementModalDisagreeDescription: (partnerName: string) => string;
   declare readonly aboutUs: string;
   declare readonly appVersion: string;
   declare readonly copyrightInfo: (name: string, year: number) => string;
@@ -2214,6 +2038,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly scannedNotifications: string;
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
+  declare readonly advice: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
   declare readonly linkCategory: string;
@@ -2382,6 +2207,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
@@ -2707,16 +2533,20 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly youAreSafe: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
+  declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
+  declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
@@ -2898,11 +2728,13 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly refresh: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
+  declare readonly runningInVpn: string;
   declare readonly viewInVpn: string;
   declare readonly webProtectionCardActivatingStateButtonLabel: string;
   declare readonly webProtectionCardRiskStateTitleLabel: string;
   declare readonly webProtectionEnableOptionDescription: string;
   declare readonly webProtectionEnableOptionTitle: string;
+  declare readonly webProtectionError: string;
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
@@ -2913,8 +2745,10 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly webProtectionPageBlockedModalDetailsUrl: (value: string) => string;
   declare readonly webProtectionPageBlockedModalFirstMessage: (value: string, time: string, value3: string) => string;
   declare readonly webProtectionPageBlockedModalRemoveFromWhitelist: string;
+  declare readonly webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage: string;
   declare readonly webProtectionPageBlockedModalSecondMessage: string;
   declare readonly webProtectionPageBlockedModalTitle: (appName: string) => string;
+  declare readonly webProtectionPageBlockedModalToastErrorMessage: string;
   declare readonly blockedConnectionsCardTitle: string;
   declare readonly blockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly blockedConnectionsCardTodayTitle: string;
@@ -3692,6 +3526,48 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly trafficCategoryAds: string;
+  declare readonly trafficCategoryBlogs: string;
+  declare readonly trafficCategoryBusiness: string;
+  declare readonly trafficCategoryComputersAndSoftware: string;
+  declare readonly trafficCategoryDrugsMedicine: string;
+  declare readonly trafficCategoryEducation: string;
+  declare readonly trafficCategoryEntertainment: string;
+  declare readonly trafficCategoryFileSharing: string;
+  declare readonly trafficCategoryFinancial: string;
+  declare readonly trafficCategoryGambling: string;
+  declare readonly trafficCategoryGames: string;
+  declare readonly trafficCategoryGovernment: string;
+  declare readonly trafficCategoryHacking: string;
+  declare readonly trafficCategoryHate: string;
+  declare readonly trafficCategoryHealth: string;
+  declare readonly trafficCategoryHobbies: string;
+  declare readonly trafficCategoryHosting: string;
+  declare readonly trafficCategoryIllegal: string;
+  declare readonly trafficCategoryInstantMessaging: string;
+  declare readonly trafficCategoryJobSearch: string;
+  declare readonly trafficCategoryMatureContent: string;
+  declare readonly trafficCategoryNarcotics: string;
+  declare readonly trafficCategoryNews: string;
+  declare readonly trafficCategoryOnlineDating: string;
+  declare readonly trafficCategoryPaymentsOnline: string;
+  declare readonly trafficCategoryPhotosOnline: string;
+  declare readonly trafficCategoryPornography: string;
+  declare readonly trafficCategoryPortals: string;
+  declare readonly trafficCategoryRadioMusic: string;
+  declare readonly trafficCategoryReligious: string;
+  declare readonly trafficCategorySearchEngines: string;
+  declare readonly trafficCategoryShoppingOnline: string;
+  declare readonly trafficCategorySocialNetworks: string;
+  declare readonly trafficCategorySports: string;
+  declare readonly trafficCategorySuicide: string;
+  declare readonly trafficCategoryTabloids: string;
+  declare readonly trafficCategoryTimeWasters: string;
+  declare readonly trafficCategoryTravel: string;
+  declare readonly trafficCategoryVideos: string;
+  declare readonly trafficCategoryWeapons: string;
+  declare readonly trafficCategoryWebMail: string;
+  declare readonly trafficCategoryWebProxy: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlocked: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlockedTimes: (number: number) => string;
   declare readonly blockedWebsiteDetailsBottomSheetLastBlockedAt: string;

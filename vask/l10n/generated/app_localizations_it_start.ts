@@ -151,9 +151,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "Si è verificato un problema. Riprova";
   }
-  override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "Quando questa opzione è attiva, le query DNS del tuo dispositivo vengono inviate in forma crittografata al nostro resolver DNS pubblico al solo scopo di verificare la sicurezza del tuo traffico e bloccare le connessioni pericolose.";
-  }
   override get cancel(): string {
     return "Annulla";
   }
@@ -388,9 +385,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get settings(): string {
     return "Impostazioni";
   }
-  override get setUp(): string {
-    return "Configura";
-  }
   override get status(): string {
     return "Stato";
   }
@@ -432,30 +426,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get confirm(): string {
     return "Conferma";
-  }
-  override get iAgreeLowerCase(): string {
-    return "Accetto";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "Non accetto più";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `Per usare la VPN di ${partnerName}, leggi e accetta la raccolta dei dati personali descritta di seguito:\n\nIn base al principio di minimizzazione dei dati, per questo servizio raccogliamo solo ID utente e dispositivo generati casualmente o sottoposti a hash, indirizzi IP e token generati casualmente per stabilire una connessione VPN, al solo scopo di fornire il servizio VPN.`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Naviga sul web senza preoccuparti della privacy.\n\nIn base al principio di minimizzazione dei dati, per questo servizio raccogliamo solo ID utente e dispositivo generati casualmente o sottoposti a hash, indirizzi IP e token generati casualmente per stabilire la connessione VPN, al solo scopo di fornire il servizio VPN.\n\nPer questo servizio ci avvaliamo di IPVanish come responsabile del trattamento, che tratta i dati per conto di ${partnerName}, secondo le istruzioni di ${partnerName} e al solo scopo di fornire servizi VPN agli utenti.`;
-  }
-  override get settingsVpnAgreementTitle(): string {
-    return "Contratto VPN";
-  }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Contratto di protezione web";
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `La protezione web si basa su una connessione VPN locale per proteggere il tuo traffico.\n\nPer usare la protezione web, leggi e accetta la raccolta dei dati personali descritta di seguito:\n\nQuando è attiva, le query DNS del dispositivo vengono inviate in forma crittografata al resolver DNS pubblico di ${partnerName}, al solo scopo di verificare la sicurezza del traffico e bloccare le connessioni pericolose.`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `Per usare la protezione web, hai accettato la raccolta dei dati personali descritta di seguito:\n\nQuando è attiva, le query DNS dei tuoi dispositivi vengono inviate in forma crittografata al resolver DNS pubblico di ${partnerName}, al solo scopo di verificare la sicurezza del traffico e bloccare le connessioni pericolose.`;
   }
   override get version(): string {
     return "Versione";
@@ -537,9 +507,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Allerta truffe";
-  }
-  override get advice(): string {
-    return "Consigli";
   }
   override get date(): string {
     return "Data";
@@ -705,9 +672,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get active(): string {
     return "Attivo";
-  }
-  override get ads(): string {
-    return "Pubblicità";
   }
   override get connecting(): string {
     return "Connessione in corso...";
@@ -1006,9 +970,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Attiva Protezione web";
   }
-  override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Disattiva Protezione web";
-  }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "Consenti la visualizzazione sopra altre app";
   }
@@ -1026,12 +987,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get connected(): string {
     return "Connesso";
-  }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { one: `Connessione analizzata`, other: `Connessioni analizzate` });
-  }
-  override get notRunning(): string {
-    return "Non in esecuzione";
   }
   override get running(): string {
     return "In esecuzione";
@@ -1059,9 +1014,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
     return "I dati di <bold>Protezione web</bold> mostrano le connessioni analizzate in 7 giorni.";
-  }
-  override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 minaccia bloccata`, other: `${number} minacce bloccate` }, true);
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Di più con ${appName}`;
@@ -1480,23 +1432,11 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get enableNotifications(): string {
     return "Attiva le notifiche";
   }
-  override get runningInVpn(): string {
-    return "In esecuzione nella VPN";
-  }
-  override get webProtectionError(): string {
-    return "Errore di Protezione web";
-  }
   override get enableVPNAccess(): string {
     return "Attiva l'accesso VPN";
   }
   override get iAgree(): string {
     return "Accetto";
-  }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Impossibile rimuovere il dominio dalla lista consentiti";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Impossibile aggiungere il dominio alla lista consentiti";
   }
   override get noData(): string {
     return "Nessun dato";
@@ -1603,132 +1543,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get others(): string {
     return "Altri";
   }
-  override get trafficCategoryAds(): string {
-    return "Pubblicità";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blog";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Business";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computer e software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Farmaci e medicina";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Istruzione";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Intrattenimento";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Condivisione di file";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanza";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Gioco d'azzardo";
-  }
-  override get trafficCategoryGames(): string {
-    return "Giochi";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Enti pubblici";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Pirateria informatica";
-  }
-  override get trafficCategoryHate(): string {
-    return "Odio";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Salute";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobby";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Attività illegali";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Messaggistica istantanea";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Ricerca di lavoro";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Contenuti per adulti";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Stupefacenti";
-  }
-  override get trafficCategoryNews(): string {
-    return "Notizie";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Incontri online";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Pagamenti online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Foto online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografia";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portali";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio e musica";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religione";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Motori di ricerca";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Shopping online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Social network";
-  }
-  override get trafficCategorySports(): string {
-    return "Sport";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicidio";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Stampa scandalistica";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Perdite di tempo";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Viaggi";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Video";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armi";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Posta web";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Proxy web";
-  }
   override get devicesErrorModalVpnTitle(): string {
     return "L'accesso VPN è disattivato";
   }
@@ -1792,6 +1606,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly search: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
+  declare readonly webProtectionVpnPermissionRequestModalDescription: string;
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
@@ -1903,6 +1718,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
+  declare readonly setUp: string;
   declare readonly sortBy: string;
   declare readonly about: string;
   declare readonly support: string;
@@ -1928,7 +1744,15 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly iAgreeLowerCase: string;
+  declare readonly iDontAgreeAnymore: string;
+  declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementEnabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementTitle: string;
   declare readonly settingsWebProtectionAgreementTitle: string;
+  declare readonly webProtectionAgreementModalTitle: string;
+  declare readonly webProtectionAgreementModalAgreeDescription: (partnerName: string) => string;
+  declare readonly webProtectionAgreementModalDisagreeDescription: (partnerName: string) => string;
   declare readonly aboutUs: string;
   declare readonly appVersion: string;
   declare readonly copyrightInfo: (name: string, year: number) => string;
@@ -2214,6 +2038,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly scannedNotifications: string;
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
+  declare readonly advice: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
   declare readonly linkCategory: string;
@@ -2382,6 +2207,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
@@ -2707,16 +2533,20 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly youAreSafe: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
+  declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
+  declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
@@ -2898,11 +2728,13 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly refresh: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
+  declare readonly runningInVpn: string;
   declare readonly viewInVpn: string;
   declare readonly webProtectionCardActivatingStateButtonLabel: string;
   declare readonly webProtectionCardRiskStateTitleLabel: string;
   declare readonly webProtectionEnableOptionDescription: string;
   declare readonly webProtectionEnableOptionTitle: string;
+  declare readonly webProtectionError: string;
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
@@ -2913,8 +2745,10 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly webProtectionPageBlockedModalDetailsUrl: (value: string) => string;
   declare readonly webProtectionPageBlockedModalFirstMessage: (value: string, time: string, value3: string) => string;
   declare readonly webProtectionPageBlockedModalRemoveFromWhitelist: string;
+  declare readonly webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage: string;
   declare readonly webProtectionPageBlockedModalSecondMessage: string;
   declare readonly webProtectionPageBlockedModalTitle: (appName: string) => string;
+  declare readonly webProtectionPageBlockedModalToastErrorMessage: string;
   declare readonly blockedConnectionsCardTitle: string;
   declare readonly blockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly blockedConnectionsCardTodayTitle: string;
@@ -3692,6 +3526,48 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly trafficCategoryAds: string;
+  declare readonly trafficCategoryBlogs: string;
+  declare readonly trafficCategoryBusiness: string;
+  declare readonly trafficCategoryComputersAndSoftware: string;
+  declare readonly trafficCategoryDrugsMedicine: string;
+  declare readonly trafficCategoryEducation: string;
+  declare readonly trafficCategoryEntertainment: string;
+  declare readonly trafficCategoryFileSharing: string;
+  declare readonly trafficCategoryFinancial: string;
+  declare readonly trafficCategoryGambling: string;
+  declare readonly trafficCategoryGames: string;
+  declare readonly trafficCategoryGovernment: string;
+  declare readonly trafficCategoryHacking: string;
+  declare readonly trafficCategoryHate: string;
+  declare readonly trafficCategoryHealth: string;
+  declare readonly trafficCategoryHobbies: string;
+  declare readonly trafficCategoryHosting: string;
+  declare readonly trafficCategoryIllegal: string;
+  declare readonly trafficCategoryInstantMessaging: string;
+  declare readonly trafficCategoryJobSearch: string;
+  declare readonly trafficCategoryMatureContent: string;
+  declare readonly trafficCategoryNarcotics: string;
+  declare readonly trafficCategoryNews: string;
+  declare readonly trafficCategoryOnlineDating: string;
+  declare readonly trafficCategoryPaymentsOnline: string;
+  declare readonly trafficCategoryPhotosOnline: string;
+  declare readonly trafficCategoryPornography: string;
+  declare readonly trafficCategoryPortals: string;
+  declare readonly trafficCategoryRadioMusic: string;
+  declare readonly trafficCategoryReligious: string;
+  declare readonly trafficCategorySearchEngines: string;
+  declare readonly trafficCategoryShoppingOnline: string;
+  declare readonly trafficCategorySocialNetworks: string;
+  declare readonly trafficCategorySports: string;
+  declare readonly trafficCategorySuicide: string;
+  declare readonly trafficCategoryTabloids: string;
+  declare readonly trafficCategoryTimeWasters: string;
+  declare readonly trafficCategoryTravel: string;
+  declare readonly trafficCategoryVideos: string;
+  declare readonly trafficCategoryWeapons: string;
+  declare readonly trafficCategoryWebMail: string;
+  declare readonly trafficCategoryWebProxy: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlocked: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlockedTimes: (number: number) => string;
   declare readonly blockedWebsiteDetailsBottomSheetLastBlockedAt: string;

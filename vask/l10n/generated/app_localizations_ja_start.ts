@@ -151,9 +151,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "問題が発生しました。もう一度お試しください。";
   }
-  override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "有効にすると、デバイスのDNSクエリは暗号化された状態で弊社のパブリックDNSリゾルバーに送られます。これは、トラフィックの安全性をチェックし、危険な接続を阻止することのみを目的としています。";
-  }
   override get cancel(): string {
     return "キャンセル";
   }
@@ -388,9 +385,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get settings(): string {
     return "設定";
   }
-  override get setUp(): string {
-    return "設定";
-  }
   override get status(): string {
     return "ステータス";
   }
@@ -432,30 +426,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get confirm(): string {
     return "確認";
-  }
-  override get iAgreeLowerCase(): string {
-    return "同意します";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "同意を取り消す";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `${partnerName} VPNを使用するには、以下の個人データの収集について必ずお読みのうえ、同意してください:\n\nデータ最小化の原則に基づき、本サービスでは、VPNサービスを提供する目的に限り、VPN接続の確立のためにランダムに生成またはハッシュ化されたユーザーIDとデバイスID、IPアドレス、ランダムに生成されたトークンのみを収集します。`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `プライバシーを気にせずにウェブを閲覧できます。\n\nデータ最小化の原則に基づき、本サービスでは、VPNサービスを提供する目的に限り、VPN接続の確立のためにランダムに生成またはハッシュ化されたユーザーIDとデバイスID、IPアドレス、ランダムに生成されたトークンのみを収集します。\n\n本サービスでは、データ処理者としてIPVanishを利用しています。IPVanishは${partnerName}に代わり、${partnerName}の指示に従って、ユーザーにVPNサービスを提供する目的に限りデータを処理します。`;
-  }
-  override get settingsVpnAgreementTitle(): string {
-    return "VPN利用規約";
-  }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Web保護の利用規約";
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `Web保護は、ローカルVPN接続を使用して通信を安全に保ちます。\n\nWeb保護を使用するには、以下の個人データの収集について必ずお読みのうえ、同意してください:\n\n有効にすると、デバイスのDNSクエリは暗号化されて${partnerName}のパブリックDNSリゾルバーに送られます。これは通信の安全性を確認し、危険な接続を遮断する目的に限られます。`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `Web保護を使用するにあたり、あなたは以下の個人データの収集に同意しています:\n\n有効にすると、デバイスのDNSクエリは暗号化されて${partnerName}のパブリックDNSリゾルバーに送られます。これは通信の安全性を確認し、危険な接続を遮断する目的に限られます。`;
   }
   override get version(): string {
     return "バージョン";
@@ -537,9 +507,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "詐欺アラート";
-  }
-  override get advice(): string {
-    return "アドバイス";
   }
   override get date(): string {
     return "日付：";
@@ -705,9 +672,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get active(): string {
     return "有効";
-  }
-  override get ads(): string {
-    return "広告";
   }
   override get connecting(): string {
     return "接続中。。。";
@@ -1006,9 +970,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Web保護をオンにする";
   }
-  override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Web保護をオフにする";
-  }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "他のアプリの上への重ねて表示を許可";
   }
@@ -1026,12 +987,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get connected(): string {
     return "接続中";
-  }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { other: `件の接続をスキャン` });
-  }
-  override get notRunning(): string {
-    return "停止中";
   }
   override get running(): string {
     return "実行中";
@@ -1059,9 +1014,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
     return "<bold>Web保護</bold>のデータは、7日間にスキャンした接続を示します。";
-  }
-  override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { other: `${number}件の脅威をブロック` });
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `${appName}でさらに`;
@@ -1480,23 +1432,11 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get enableNotifications(): string {
     return "通知を有効にする";
   }
-  override get runningInVpn(): string {
-    return "VPNで実行中";
-  }
-  override get webProtectionError(): string {
-    return "Web保護のエラー";
-  }
   override get enableVPNAccess(): string {
     return "VPNへのアクセスを有効にする";
   }
   override get iAgree(): string {
     return "同意する";
-  }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "ドメインをホワイトリストから削除できません";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "ドメインを許可リストに追加できません";
   }
   override get noData(): string {
     return "データなし";
@@ -1603,132 +1543,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get others(): string {
     return "その他";
   }
-  override get trafficCategoryAds(): string {
-    return "広告";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "ブログ";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Business";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "コンピューターとソフトウェア";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "薬と医療";
-  }
-  override get trafficCategoryEducation(): string {
-    return "教育";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "エンターテインメント";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "ファイル共有";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "金融";
-  }
-  override get trafficCategoryGambling(): string {
-    return "ギャンブル";
-  }
-  override get trafficCategoryGames(): string {
-    return "ゲーム";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "政府";
-  }
-  override get trafficCategoryHacking(): string {
-    return "ハッキング";
-  }
-  override get trafficCategoryHate(): string {
-    return "ヘイト";
-  }
-  override get trafficCategoryHealth(): string {
-    return "健康";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "趣味";
-  }
-  override get trafficCategoryHosting(): string {
-    return "ホスティング";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "違法";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "インスタント メッセージ（IM）";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "求人検索";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "成人向けコンテンツ";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "麻薬";
-  }
-  override get trafficCategoryNews(): string {
-    return "News";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "オンラインデート";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "オンライン決済";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "オンライン写真";
-  }
-  override get trafficCategoryPornography(): string {
-    return "ポルノ";
-  }
-  override get trafficCategoryPortals(): string {
-    return "ポータル";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "ラジオと音楽";
-  }
-  override get trafficCategoryReligious(): string {
-    return "宗教";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "検索エンジン";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "オンラインショッピング";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "SNS";
-  }
-  override get trafficCategorySports(): string {
-    return "スポーツ";
-  }
-  override get trafficCategorySuicide(): string {
-    return "自殺";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "タブロイド";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "時間の浪費";
-  }
-  override get trafficCategoryTravel(): string {
-    return "旅行";
-  }
-  override get trafficCategoryVideos(): string {
-    return "動画";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "武器";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "ウェブメール";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "ウェブプロキシ";
-  }
   override get devicesErrorModalVpnTitle(): string {
     return "VPNへのアクセスが無効です";
   }
@@ -1792,6 +1606,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly search: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
+  declare readonly webProtectionVpnPermissionRequestModalDescription: string;
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
@@ -1903,6 +1718,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
+  declare readonly setUp: string;
   declare readonly sortBy: string;
   declare readonly about: string;
   declare readonly support: string;
@@ -1928,7 +1744,15 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly iAgreeLowerCase: string;
+  declare readonly iDontAgreeAnymore: string;
+  declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementEnabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementTitle: string;
   declare readonly settingsWebProtectionAgreementTitle: string;
+  declare readonly webProtectionAgreementModalTitle: string;
+  declare readonly webProtectionAgreementModalAgreeDescription: (partnerName: string) => string;
+  declare readonly webProtectionAgreementModalDisagreeDescription: (partnerName: string) => string;
   declare readonly aboutUs: string;
   declare readonly appVersion: string;
   declare readonly copyrightInfo: (name: string, year: number) => string;
@@ -2214,6 +2038,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly scannedNotifications: string;
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
+  declare readonly advice: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
   declare readonly linkCategory: string;
@@ -2382,6 +2207,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
@@ -2707,16 +2533,20 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly youAreSafe: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
+  declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
+  declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
@@ -2898,11 +2728,13 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly refresh: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
+  declare readonly runningInVpn: string;
   declare readonly viewInVpn: string;
   declare readonly webProtectionCardActivatingStateButtonLabel: string;
   declare readonly webProtectionCardRiskStateTitleLabel: string;
   declare readonly webProtectionEnableOptionDescription: string;
   declare readonly webProtectionEnableOptionTitle: string;
+  declare readonly webProtectionError: string;
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
@@ -2913,8 +2745,10 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly webProtectionPageBlockedModalDetailsUrl: (value: string) => string;
   declare readonly webProtectionPageBlockedModalFirstMessage: (value: string, time: string, value3: string) => string;
   declare readonly webProtectionPageBlockedModalRemoveFromWhitelist: string;
+  declare readonly webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage: string;
   declare readonly webProtectionPageBlockedModalSecondMessage: string;
   declare readonly webProtectionPageBlockedModalTitle: (appName: string) => string;
+  declare readonly webProtectionPageBlockedModalToastErrorMessage: string;
   declare readonly blockedConnectionsCardTitle: string;
   declare readonly blockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly blockedConnectionsCardTodayTitle: string;
@@ -3692,6 +3526,48 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly trafficCategoryAds: string;
+  declare readonly trafficCategoryBlogs: string;
+  declare readonly trafficCategoryBusiness: string;
+  declare readonly trafficCategoryComputersAndSoftware: string;
+  declare readonly trafficCategoryDrugsMedicine: string;
+  declare readonly trafficCategoryEducation: string;
+  declare readonly trafficCategoryEntertainment: string;
+  declare readonly trafficCategoryFileSharing: string;
+  declare readonly trafficCategoryFinancial: string;
+  declare readonly trafficCategoryGambling: string;
+  declare readonly trafficCategoryGames: string;
+  declare readonly trafficCategoryGovernment: string;
+  declare readonly trafficCategoryHacking: string;
+  declare readonly trafficCategoryHate: string;
+  declare readonly trafficCategoryHealth: string;
+  declare readonly trafficCategoryHobbies: string;
+  declare readonly trafficCategoryHosting: string;
+  declare readonly trafficCategoryIllegal: string;
+  declare readonly trafficCategoryInstantMessaging: string;
+  declare readonly trafficCategoryJobSearch: string;
+  declare readonly trafficCategoryMatureContent: string;
+  declare readonly trafficCategoryNarcotics: string;
+  declare readonly trafficCategoryNews: string;
+  declare readonly trafficCategoryOnlineDating: string;
+  declare readonly trafficCategoryPaymentsOnline: string;
+  declare readonly trafficCategoryPhotosOnline: string;
+  declare readonly trafficCategoryPornography: string;
+  declare readonly trafficCategoryPortals: string;
+  declare readonly trafficCategoryRadioMusic: string;
+  declare readonly trafficCategoryReligious: string;
+  declare readonly trafficCategorySearchEngines: string;
+  declare readonly trafficCategoryShoppingOnline: string;
+  declare readonly trafficCategorySocialNetworks: string;
+  declare readonly trafficCategorySports: string;
+  declare readonly trafficCategorySuicide: string;
+  declare readonly trafficCategoryTabloids: string;
+  declare readonly trafficCategoryTimeWasters: string;
+  declare readonly trafficCategoryTravel: string;
+  declare readonly trafficCategoryVideos: string;
+  declare readonly trafficCategoryWeapons: string;
+  declare readonly trafficCategoryWebMail: string;
+  declare readonly trafficCategoryWebProxy: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlocked: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlockedTimes: (number: number) => string;
   declare readonly blockedWebsiteDetailsBottomSheetLastBlockedAt: string;

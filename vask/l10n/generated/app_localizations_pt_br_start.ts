@@ -202,24 +202,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get confirmPinForSignOutDescription(): string {
     return "Digite seu PIN de segurança para sair do aplicativo.\n\nTodos os processos em segundo plano serão interrompidos e você não ficará protegido nem informado quando algo precisar da sua atenção.";
   }
-  override get iAgreeLowerCase(): string {
-    return "Eu concordo";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "Não concordo mais";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `Para usar a VPN da ${partnerName}, leia e aceite a coleta de dados pessoais descrita abaixo:\n\nSeguindo o princípio da minimização de dados, para este serviço coletamos apenas IDs de usuário e de dispositivo gerados aleatoriamente ou com hash, endereços IP e tokens gerados aleatoriamente para estabelecer uma conexão VPN, com o único objetivo de fornecer o serviço de VPN.`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Navegue na web sem se preocupar com sua privacidade.\n\nSeguindo o princípio da minimização de dados, para este serviço coletamos apenas IDs de usuário e de dispositivo gerados aleatoriamente ou com hash, endereços IP e tokens gerados aleatoriamente para estabelecer a conexão VPN, com o único objetivo de fornecer o serviço de VPN.\n\nPara este serviço, usamos a IPVanish como operadora, que trata os dados em nome da ${partnerName}, de acordo com as instruções da ${partnerName} e com o único objetivo de fornecer serviços de VPN aos usuários.`;
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `A proteção web usa uma conexão VPN local para manter seu tráfego seguro.\n\nPara usar a proteção web, leia e aceite a coleta de dados pessoais descrita abaixo:\n\nQuando ativada, as consultas DNS do seu dispositivo são enviadas de forma criptografada ao resolvedor DNS público da ${partnerName}, com o único objetivo de verificar a segurança do seu tráfego e bloquear conexões perigosas.`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `Para usar a proteção web, você aceitou a coleta de dados pessoais descrita abaixo:\n\nQuando ativada, as consultas DNS dos seus dispositivos são enviadas de forma criptografada ao resolvedor DNS público da ${partnerName}, com o único objetivo de verificar a segurança do seu tráfego e bloquear conexões perigosas.`;
-  }
   override get submit(): string {
     return "Enviar agora";
   }
@@ -249,9 +231,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Quando o modo de proteção avançada está ativado, os seguintes recursos podem ficar limitados ou indisponíveis:\n• Proteção de chats\n• Detecção de anomalias em aplicativos\n\nIsso acontece por causa de uma restrição do sistema Android, e não por um problema do ${appName}.\n\n<bold>Para usar esses recursos, desative o modo de proteção avançada nas configurações de segurança do Android.</bold> Lembre-se de que isso altera a configuração de segurança do Android, então avalie qual opção atende melhor às suas necessidades.\n\nEstamos avaliando formas de oferecer esses recursos mantendo a compatibilidade com os requisitos de segurança do Android 17.`;
-  }
-  override get advice(): string {
-    return "Dicas";
   }
   override get fraud(): string {
     return "Golpe";
@@ -583,12 +562,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get connected(): string {
     return "Conectado";
   }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { one: `Conexão verificada`, other: `Conexões verificadas` });
-  }
-  override get notRunning(): string {
-    return "Não está funcionando";
-  }
   override get running(): string {
     return "Em funcionamento";
   }
@@ -843,54 +816,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   }
   override get scheduled(): string {
     return "Programado";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Negócios e empresas";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drogas e medicina";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Compartilhamento de arquivos";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Apostas";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hospedagem";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Mensagens instantâneas (IM)";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Busca de emprego";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Conteúdo adulto";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Narcóticos";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Namoro on-line";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Rádio e Música";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Mecanismos de busca";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Perda de tempo";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videos";
   }
   override get parentalControl(): string {
     return "Controle dos Pais";

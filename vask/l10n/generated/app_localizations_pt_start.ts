@@ -151,9 +151,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "Algo correu mal. Tente novamente";
   }
-  override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "Quando ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o nosso resolvedor DNS público, com o único objetivo de verificar a segurança do seu tráfego e travar ligações perigosas.";
-  }
   override get cancel(): string {
     return "Cancelar";
   }
@@ -388,9 +385,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get settings(): string {
     return "Definições";
   }
-  override get setUp(): string {
-    return "Configurar";
-  }
   override get status(): string {
     return "Estado";
   }
@@ -432,30 +426,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get confirm(): string {
     return "Confirmar";
-  }
-  override get iAgreeLowerCase(): string {
-    return "concordo";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "Já não concordo";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `Para utilizar a VPN de ${partnerName}, leia e aceite a recolha de dados pessoais descrita abaixo:\n\nDe acordo com o princípio da minimização de dados, para este serviço recolhemos apenas IDs de utilizador e de dispositivo gerados aleatoriamente ou com hash, endereços IP e tokens gerados aleatoriamente para estabelecer uma ligação VPN, com o único objetivo de prestar o serviço VPN.`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Navegue na Internet sem se preocupar com a sua privacidade.\n\nDe acordo com o princípio da minimização de dados, para este serviço recolhemos apenas IDs de utilizador e de dispositivo gerados aleatoriamente ou com hash, endereços IP e tokens gerados aleatoriamente para estabelecer a ligação VPN, com o único objetivo de prestar o serviço VPN.\n\nPara este serviço, recorremos à IPVanish como subcontratante, que trata os dados em nome de ${partnerName}, de acordo com as instruções de ${partnerName} e com o único objetivo de prestar serviços VPN aos utilizadores.`;
-  }
-  override get settingsVpnAgreementTitle(): string {
-    return "Contrato da VPN";
-  }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Contrato da Proteção da Web";
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `A proteção web utiliza uma ligação VPN local para manter o seu tráfego seguro.\n\nPara utilizar a proteção web, leia e aceite a recolha de dados pessoais descrita abaixo:\n\nQuando está ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o resolvedor DNS público de ${partnerName}, com o único objetivo de verificar a segurança do seu tráfego e bloquear ligações perigosas.`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `Para utilizar a proteção web, aceitou a recolha de dados pessoais descrita abaixo:\n\nQuando está ativada, as consultas DNS dos seus dispositivos são encaminhadas de forma encriptada para o resolvedor DNS público de ${partnerName}, com o único objetivo de verificar a segurança do seu tráfego e bloquear ligações perigosas.`;
   }
   override get version(): string {
     return "Versão";
@@ -537,9 +507,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get advice(): string {
-    return "Conselhos";
   }
   override get date(): string {
     return "Data";
@@ -705,9 +672,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get active(): string {
     return "Ativo";
-  }
-  override get ads(): string {
-    return "Anúncios";
   }
   override get connecting(): string {
     return "Conectando...";
@@ -1006,9 +970,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Ativar a Proteção da Web";
   }
-  override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Desativar a Proteção da Web";
-  }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "Permitir sobreposição a outras aplicações";
   }
@@ -1026,12 +987,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get connected(): string {
     return "Ligado";
-  }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { one: `Ligação analisada`, other: `Ligações analisadas` });
-  }
-  override get notRunning(): string {
-    return "Não está em execução";
   }
   override get running(): string {
     return "Em execução";
@@ -1059,9 +1014,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
     return "Os dados da <bold>Proteção da Web</bold> mostram as ligações verificadas durante 7 dias.";
-  }
-  override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { one: `1 ameaça bloqueada`, other: `${number} ameaças bloqueadas` }, true);
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `Mais com o ${appName}`;
@@ -1480,23 +1432,11 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get enableNotifications(): string {
     return "Ativar Notificações";
   }
-  override get runningInVpn(): string {
-    return "Em execução na VPN";
-  }
-  override get webProtectionError(): string {
-    return "Erro da Proteção da Web";
-  }
   override get enableVPNAccess(): string {
     return "Ativar acesso VPN";
   }
   override get iAgree(): string {
     return "Concordo";
-  }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Não foi possível remover o domínio da lista de permissões";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "Não foi possível adicionar o domínio à lista de permissões";
   }
   override get noData(): string {
     return "Sem dados";
@@ -1603,132 +1543,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get others(): string {
     return "Outros";
   }
-  override get trafficCategoryAds(): string {
-    return "Publicidade";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogues";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Negócios";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computadores e software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drogas e medicamentos";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Educação";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Entretenimento";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Partilha de ficheiros";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanças";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Jogos de azar";
-  }
-  override get trafficCategoryGames(): string {
-    return "Jogos";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Governo";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Pirataria informática";
-  }
-  override get trafficCategoryHate(): string {
-    return "Ódio";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Saúde";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbies";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Ilegal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Mensagens instantâneas";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Procura de emprego";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Conteúdo para adultos";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Estupefacientes";
-  }
-  override get trafficCategoryNews(): string {
-    return "Notícias";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Encontros online";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Pagamentos online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Fotografias online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografia";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portais";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Rádio e música";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religião";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Motores de pesquisa";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Compras online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Redes sociais";
-  }
-  override get trafficCategorySports(): string {
-    return "Desporto";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicídio";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Imprensa sensacionalista";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Passatempos";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Viagens";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Vídeos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armas";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
-  }
   override get devicesErrorModalVpnTitle(): string {
     return "O acesso VPN está desativado";
   }
@@ -1792,6 +1606,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly search: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
+  declare readonly webProtectionVpnPermissionRequestModalDescription: string;
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
@@ -1903,6 +1718,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
+  declare readonly setUp: string;
   declare readonly sortBy: string;
   declare readonly about: string;
   declare readonly support: string;
@@ -1928,7 +1744,15 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly iAgreeLowerCase: string;
+  declare readonly iDontAgreeAnymore: string;
+  declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementEnabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementTitle: string;
   declare readonly settingsWebProtectionAgreementTitle: string;
+  declare readonly webProtectionAgreementModalTitle: string;
+  declare readonly webProtectionAgreementModalAgreeDescription: (partnerName: string) => string;
+  declare readonly webProtectionAgreementModalDisagreeDescription: (partnerName: string) => string;
   declare readonly aboutUs: string;
   declare readonly appVersion: string;
   declare readonly copyrightInfo: (name: string, year: number) => string;
@@ -2214,6 +2038,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly scannedNotifications: string;
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
+  declare readonly advice: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
   declare readonly linkCategory: string;
@@ -2382,6 +2207,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
@@ -2707,16 +2533,20 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly youAreSafe: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
+  declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
+  declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
@@ -2898,11 +2728,13 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly refresh: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
+  declare readonly runningInVpn: string;
   declare readonly viewInVpn: string;
   declare readonly webProtectionCardActivatingStateButtonLabel: string;
   declare readonly webProtectionCardRiskStateTitleLabel: string;
   declare readonly webProtectionEnableOptionDescription: string;
   declare readonly webProtectionEnableOptionTitle: string;
+  declare readonly webProtectionError: string;
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
@@ -2913,8 +2745,10 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly webProtectionPageBlockedModalDetailsUrl: (value: string) => string;
   declare readonly webProtectionPageBlockedModalFirstMessage: (value: string, time: string, value3: string) => string;
   declare readonly webProtectionPageBlockedModalRemoveFromWhitelist: string;
+  declare readonly webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage: string;
   declare readonly webProtectionPageBlockedModalSecondMessage: string;
   declare readonly webProtectionPageBlockedModalTitle: (appName: string) => string;
+  declare readonly webProtectionPageBlockedModalToastErrorMessage: string;
   declare readonly blockedConnectionsCardTitle: string;
   declare readonly blockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly blockedConnectionsCardTodayTitle: string;
@@ -3692,6 +3526,48 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly trafficCategoryAds: string;
+  declare readonly trafficCategoryBlogs: string;
+  declare readonly trafficCategoryBusiness: string;
+  declare readonly trafficCategoryComputersAndSoftware: string;
+  declare readonly trafficCategoryDrugsMedicine: string;
+  declare readonly trafficCategoryEducation: string;
+  declare readonly trafficCategoryEntertainment: string;
+  declare readonly trafficCategoryFileSharing: string;
+  declare readonly trafficCategoryFinancial: string;
+  declare readonly trafficCategoryGambling: string;
+  declare readonly trafficCategoryGames: string;
+  declare readonly trafficCategoryGovernment: string;
+  declare readonly trafficCategoryHacking: string;
+  declare readonly trafficCategoryHate: string;
+  declare readonly trafficCategoryHealth: string;
+  declare readonly trafficCategoryHobbies: string;
+  declare readonly trafficCategoryHosting: string;
+  declare readonly trafficCategoryIllegal: string;
+  declare readonly trafficCategoryInstantMessaging: string;
+  declare readonly trafficCategoryJobSearch: string;
+  declare readonly trafficCategoryMatureContent: string;
+  declare readonly trafficCategoryNarcotics: string;
+  declare readonly trafficCategoryNews: string;
+  declare readonly trafficCategoryOnlineDating: string;
+  declare readonly trafficCategoryPaymentsOnline: string;
+  declare readonly trafficCategoryPhotosOnline: string;
+  declare readonly trafficCategoryPornography: string;
+  declare readonly trafficCategoryPortals: string;
+  declare readonly trafficCategoryRadioMusic: string;
+  declare readonly trafficCategoryReligious: string;
+  declare readonly trafficCategorySearchEngines: string;
+  declare readonly trafficCategoryShoppingOnline: string;
+  declare readonly trafficCategorySocialNetworks: string;
+  declare readonly trafficCategorySports: string;
+  declare readonly trafficCategorySuicide: string;
+  declare readonly trafficCategoryTabloids: string;
+  declare readonly trafficCategoryTimeWasters: string;
+  declare readonly trafficCategoryTravel: string;
+  declare readonly trafficCategoryVideos: string;
+  declare readonly trafficCategoryWeapons: string;
+  declare readonly trafficCategoryWebMail: string;
+  declare readonly trafficCategoryWebProxy: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlocked: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlockedTimes: (number: number) => string;
   declare readonly blockedWebsiteDetailsBottomSheetLastBlockedAt: string;

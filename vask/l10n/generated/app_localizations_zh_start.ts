@@ -151,9 +151,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "Something went wrong. Please try again";
   }
-  override get webProtectionVpnPermissionRequestModalDescription(): string {
-    return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
-  }
   override get cancel(): string {
     return "取消";
   }
@@ -388,9 +385,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get settings(): string {
     return "設定";
   }
-  override get setUp(): string {
-    return "Set up";
-  }
   override get status(): string {
     return "Status";
   }
@@ -432,30 +426,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get confirm(): string {
     return "確認";
-  }
-  override get iAgreeLowerCase(): string {
-    return "I agree";
-  }
-  override get iDontAgreeAnymore(): string {
-    return "I don't agree anymore";
-  }
-  override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `要使用 ${partnerName} VPN，请阅读并同意以下个人数据收集说明：\n\n根据数据最小化原则，我们仅为本服务收集随机生成或经过哈希处理的用户和设备 ID、IP 地址以及随机生成的令牌，用于建立 VPN 连接，唯一目的是提供 VPN 服务。`;
-  }
-  override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `上网时无需再担心隐私问题。\n\n根据数据最小化原则，我们仅为本服务收集随机生成或经过哈希处理的用户和设备 ID、IP 地址以及随机生成的令牌，用于建立 VPN 连接，唯一目的是提供 VPN 服务。\n\n我们为本服务委托 IPVanish 作为数据处理者，其代表 ${partnerName}、按照 ${partnerName} 的指示处理数据，唯一目的是向用户提供 VPN 服务。`;
-  }
-  override get settingsVpnAgreementTitle(): string {
-    return "VPN Agreement";
-  }
-  override get webProtectionAgreementModalTitle(): string {
-    return "Web Protection Agreement";
-  }
-  override webProtectionAgreementModalAgreeDescription(partnerName: string): string {
-    return `网络防护依靠本地 VPN 连接来保障你的流量安全。\n\n要使用网络防护，请阅读并同意以下个人数据收集说明：\n\n启用后，你设备的 DNS 查询将以加密方式发送到 ${partnerName} 的公共 DNS 解析器，唯一目的是检查流量安全并阻止危险连接。`;
-  }
-  override webProtectionAgreementModalDisagreeDescription(partnerName: string): string {
-    return `为使用网络防护，你此前已同意以下个人数据收集说明：\n\n启用后，你设备的 DNS 查询将以加密方式发送到 ${partnerName} 的公共 DNS 解析器，唯一目的是检查流量安全并阻止危险连接。`;
   }
   override get version(): string {
     return "Version";
@@ -537,9 +507,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "詐騙警示";
-  }
-  override get advice(): string {
-    return "建議";
   }
   override get date(): string {
     return "Date";
@@ -705,9 +672,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get active(): string {
     return "Active";
-  }
-  override get ads(): string {
-    return "Ads";
   }
   override get connecting(): string {
     return "Connecting...";
@@ -1006,9 +970,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get quickActionsDashboardWebProtectionOffTile(): string {
     return "Turn on Web Protection";
   }
-  override get quickActionsDashboardWebProtectionOnTile(): string {
-    return "Turn off Web Protection";
-  }
   override get allowDrawOverAppsDrawCamelCase(): string {
     return "Allow Draw over other apps";
   }
@@ -1026,12 +987,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get connected(): string {
     return "Connected";
-  }
-  override connectionsScanned(count: number): string {
-    return plural(this.localeName, count, { other: `个连接已扫描` });
-  }
-  override get notRunning(): string {
-    return "Not running";
   }
   override get running(): string {
     return "執行中";
@@ -1059,9 +1014,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get servicesOverviewModalWebProtectionDescription(): string {
     return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
-  }
-  override xBlockedThreats(number: string, count: number): string {
-    return plural(this.localeName, count, { other: `已拦截 ${number} 个威胁` });
   }
   override dashboardMoreWithSectionHeader(appName: string): string {
     return `${appName} 的更多功能`;
@@ -1480,23 +1432,11 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get enableNotifications(): string {
     return "Enable Notifications";
   }
-  override get runningInVpn(): string {
-    return "Running in VPN";
-  }
-  override get webProtectionError(): string {
-    return "Web protection error";
-  }
   override get enableVPNAccess(): string {
     return "Enable VPN access";
   }
   override get iAgree(): string {
     return "I Agree";
-  }
-  override get webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage(): string {
-    return "Unable to remove domain from whitelist";
-  }
-  override get webProtectionPageBlockedModalToastErrorMessage(): string {
-    return "無法將網域新增至允許清單";
   }
   override get noData(): string {
     return "No data";
@@ -1603,132 +1543,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get others(): string {
     return "其他";
   }
-  override get trafficCategoryAds(): string {
-    return "廣告";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "部落格";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "商業";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "電腦與軟體";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "藥物 / 醫藥";
-  }
-  override get trafficCategoryEducation(): string {
-    return "教育";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "娛樂";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "檔案分享";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "金融";
-  }
-  override get trafficCategoryGambling(): string {
-    return "賭博";
-  }
-  override get trafficCategoryGames(): string {
-    return "遊戲";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "政府";
-  }
-  override get trafficCategoryHacking(): string {
-    return "駭客";
-  }
-  override get trafficCategoryHate(): string {
-    return "仇恨";
-  }
-  override get trafficCategoryHealth(): string {
-    return "健康";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "嗜好";
-  }
-  override get trafficCategoryHosting(): string {
-    return "主機代管";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "非法";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "即時通訊";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "求職";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "成人內容";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "毒品";
-  }
-  override get trafficCategoryNews(): string {
-    return "新聞";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "線上約會";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "線上付款";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "線上相片";
-  }
-  override get trafficCategoryPornography(): string {
-    return "色情";
-  }
-  override get trafficCategoryPortals(): string {
-    return "入口網站";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "廣播與音樂";
-  }
-  override get trafficCategoryReligious(): string {
-    return "宗教";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "搜尋引擎";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "網路購物";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "社群網路";
-  }
-  override get trafficCategorySports(): string {
-    return "運動";
-  }
-  override get trafficCategorySuicide(): string {
-    return "自殺";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "八卦小報";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "浪費時間";
-  }
-  override get trafficCategoryTravel(): string {
-    return "旅遊";
-  }
-  override get trafficCategoryVideos(): string {
-    return "影片";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "武器";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "網頁郵件";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web 代理伺服器";
-  }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN 存取已停用";
   }
@@ -1792,6 +1606,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly search: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
+  declare readonly webProtectionVpnPermissionRequestModalDescription: string;
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
@@ -1903,6 +1718,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
+  declare readonly setUp: string;
   declare readonly sortBy: string;
   declare readonly about: string;
   declare readonly support: string;
@@ -1928,7 +1744,15 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly iAgreeLowerCase: string;
+  declare readonly iDontAgreeAnymore: string;
+  declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementEnabledDescription: (partnerName: string) => string;
+  declare readonly settingsVpnAgreementTitle: string;
   declare readonly settingsWebProtectionAgreementTitle: string;
+  declare readonly webProtectionAgreementModalTitle: string;
+  declare readonly webProtectionAgreementModalAgreeDescription: (partnerName: string) => string;
+  declare readonly webProtectionAgreementModalDisagreeDescription: (partnerName: string) => string;
   declare readonly aboutUs: string;
   declare readonly appVersion: string;
   declare readonly copyrightInfo: (name: string, year: number) => string;
@@ -2214,6 +2038,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly scannedNotifications: string;
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
+  declare readonly advice: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
   declare readonly linkCategory: string;
@@ -2382,6 +2207,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
@@ -2707,16 +2533,20 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly youAreSafe: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
+  declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
+  declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
@@ -2898,11 +2728,13 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly refresh: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
+  declare readonly runningInVpn: string;
   declare readonly viewInVpn: string;
   declare readonly webProtectionCardActivatingStateButtonLabel: string;
   declare readonly webProtectionCardRiskStateTitleLabel: string;
   declare readonly webProtectionEnableOptionDescription: string;
   declare readonly webProtectionEnableOptionTitle: string;
+  declare readonly webProtectionError: string;
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
@@ -2913,8 +2745,10 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly webProtectionPageBlockedModalDetailsUrl: (value: string) => string;
   declare readonly webProtectionPageBlockedModalFirstMessage: (value: string, time: string, value3: string) => string;
   declare readonly webProtectionPageBlockedModalRemoveFromWhitelist: string;
+  declare readonly webProtectionPageBlockedModalRemoveFromWhitelistToastErrorMessage: string;
   declare readonly webProtectionPageBlockedModalSecondMessage: string;
   declare readonly webProtectionPageBlockedModalTitle: (appName: string) => string;
+  declare readonly webProtectionPageBlockedModalToastErrorMessage: string;
   declare readonly blockedConnectionsCardTitle: string;
   declare readonly blockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly blockedConnectionsCardTodayTitle: string;
@@ -3692,6 +3526,48 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly trafficCategoryAds: string;
+  declare readonly trafficCategoryBlogs: string;
+  declare readonly trafficCategoryBusiness: string;
+  declare readonly trafficCategoryComputersAndSoftware: string;
+  declare readonly trafficCategoryDrugsMedicine: string;
+  declare readonly trafficCategoryEducation: string;
+  declare readonly trafficCategoryEntertainment: string;
+  declare readonly trafficCategoryFileSharing: string;
+  declare readonly trafficCategoryFinancial: string;
+  declare readonly trafficCategoryGambling: string;
+  declare readonly trafficCategoryGames: string;
+  declare readonly trafficCategoryGovernment: string;
+  declare readonly trafficCategoryHacking: string;
+  declare readonly trafficCategoryHate: string;
+  declare readonly trafficCategoryHealth: string;
+  declare readonly trafficCategoryHobbies: string;
+  declare readonly trafficCategoryHosting: string;
+  declare readonly trafficCategoryIllegal: string;
+  declare readonly trafficCategoryInstantMessaging: string;
+  declare readonly trafficCategoryJobSearch: string;
+  declare readonly trafficCategoryMatureContent: string;
+  declare readonly trafficCategoryNarcotics: string;
+  declare readonly trafficCategoryNews: string;
+  declare readonly trafficCategoryOnlineDating: string;
+  declare readonly trafficCategoryPaymentsOnline: string;
+  declare readonly trafficCategoryPhotosOnline: string;
+  declare readonly trafficCategoryPornography: string;
+  declare readonly trafficCategoryPortals: string;
+  declare readonly trafficCategoryRadioMusic: string;
+  declare readonly trafficCategoryReligious: string;
+  declare readonly trafficCategorySearchEngines: string;
+  declare readonly trafficCategoryShoppingOnline: string;
+  declare readonly trafficCategorySocialNetworks: string;
+  declare readonly trafficCategorySports: string;
+  declare readonly trafficCategorySuicide: string;
+  declare readonly trafficCategoryTabloids: string;
+  declare readonly trafficCategoryTimeWasters: string;
+  declare readonly trafficCategoryTravel: string;
+  declare readonly trafficCategoryVideos: string;
+  declare readonly trafficCategoryWeapons: string;
+  declare readonly trafficCategoryWebMail: string;
+  declare readonly trafficCategoryWebProxy: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlocked: string;
   declare readonly blockedWebsiteDetailsBottomSheetBlockedTimes: (number: number) => string;
   declare readonly blockedWebsiteDetailsBottomSheetLastBlockedAt: string;

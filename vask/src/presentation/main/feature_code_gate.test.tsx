@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MultiProvider, valueProvider } from 'platform';
 import { KitThemeScope } from 'sarvio_ui';
 import { Locale } from 'vexon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { appLocalizationsCatalogues } from '../../../l10n/generated/app_localizations_lookup';
@@ -22,6 +22,11 @@ function scriptedLoad() {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+// The app language's texts are in at once, unless a test scripts their arrival.
+beforeEach(() => {
+  vi.spyOn(appLocalizationsCatalogues, 'load').mockImplementation(async (key) => new AppLocalizationsEn(key));
+});
 
 async function mount(modules: readonly FeatureModule[]) {
   const theme = await shippedThemeCubit();

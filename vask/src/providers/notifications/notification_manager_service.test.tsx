@@ -31,7 +31,8 @@ import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notific
 import { InAppNotificationsBlocDelegate } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc_delegate';
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
 import { webProtectionFixture } from '../../business_logic/bloc/security/web_protection/testing/web_protection_fixture';
-import { WebProtectionBloc } from '../../business_logic/bloc/security/web_protection/web_protection_bloc';
+import { WebProtectionRequests } from '../../business_logic/bloc/security/web_protection/web_protection_requests';
+import { BlocWebProtectionRequests } from '../../feature_modules/web_protection/web_protection_providers';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
@@ -278,7 +279,7 @@ describe('NotificationManagerService', () => {
     const webProtection = await webProtectionFixture();
     const { tap, selectedTab, servicesNavigator, view } = await setup({
       modules: ['vpn', 'security'],
-      providers: [valueProvider(WebProtectionBloc, webProtection.bloc)],
+      providers: [valueProvider(WebProtectionRequests, new BlocWebProtectionRequests(webProtection.bloc))],
     });
     await tap(payload(20, null, jsonData));
     expect(selectedTab()).toBe('services');

@@ -21,8 +21,7 @@ import {
   type LinkAlertApps,
 } from 'vexon';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
-import { WebProtectionBloc } from '../../business_logic/bloc/security/web_protection/web_protection_bloc';
-import { MarkNotificationPayloadToBeProcessed } from '../../business_logic/bloc/security/web_protection/web_protection_event';
+import { WebProtectionRequests } from '../../business_logic/bloc/security/web_protection/web_protection_requests';
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -351,7 +350,7 @@ export class NotificationManagerService {
     await this.#openPath(key, payload, undefined);
     const blocked = Utils.resolveWebProtectionDomainBlockedNotificationPayload(payload);
     if (blocked === null) return;
-    this.#rootContext()?.maybeRead(WebProtectionBloc)?.add(new MarkNotificationPayloadToBeProcessed(blocked));
+    this.#rootContext()?.maybeRead(WebProtectionRequests)?.markNotificationPayloadToBeProcessed(blocked);
   }
 
   async #navigateToParental(payload: NotificationPayload): Promise<void> {

@@ -5,8 +5,7 @@ import {
 } from '../../../models/security/web_protection/web_protection_utils';
 import type { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
-import { WebProtectionBloc } from '../../bloc/security/web_protection/web_protection_bloc';
-import { RequestVpnPermissionEvent } from '../../bloc/security/web_protection/web_protection_event';
+import { WebProtectionRequests } from '../../bloc/security/web_protection/web_protection_requests';
 import { TavikDeviceScannerTracking } from '../../tracking/features/tavik_device_scanner_tracking';
 
 /** The pause of each step, so the user can follow the items one by one. */
@@ -52,7 +51,7 @@ export class DeviceScanCubitDelegate {
 
   /** Only asks web protection to request the permission; the user's answer comes later. */
   requestVpnPermission(): void {
-    this.mountedContext()?.maybeRead(WebProtectionBloc)?.add(new RequestVpnPermissionEvent(false));
+    this.mountedContext()?.maybeRead(WebProtectionRequests)?.requestVpnPermission();
   }
 
   retrieveVpnState(): VpnStateView | null {
@@ -66,7 +65,7 @@ export class DeviceScanCubitDelegate {
   isBrowsingProtectionActive(): boolean {
     const context = this.mountedContext();
     if (context === null) return false;
-    if (context.maybeRead(WebProtectionBloc)?.state.webProtectionStatus === 'safe') return true;
+    if (context.maybeRead(WebProtectionRequests)?.isProtecting === true) return true;
     const vpn = this.retrieveVpnState();
     return vpn !== null && WebProtectionUtils.isWebProtectionRunningInVpn(vpn);
   }

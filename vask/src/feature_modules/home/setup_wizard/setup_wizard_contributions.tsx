@@ -11,10 +11,9 @@ import {
   SyncProfileAndMainPermissionsState,
   TriggerSyncWizardPrerequisites,
 } from '../../../business_logic/bloc/child_app/child_app_event';
+import { webProtectionCode } from '../../web_protection/web_protection_code';
 import { malwareScannerCode } from '../../malware_scanner/malware_scanner_code';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
-import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
-import { ReportWebProtectionStateForIssuesMgmt } from '../../../business_logic/bloc/security/web_protection/web_protection_event';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import {
   GetNotificationsAllowedStatus,
@@ -98,7 +97,7 @@ export const setupWizardContributions: Required<
             context.maybeRead(ChildAppBloc)?.add(new SyncProfileAndMainPermissionsState(true, true)),
           // The security features' holders, where they are part of the app.
           reportWebProtectionStateForIssuesMgmt: (context) =>
-            context.maybeRead(WebProtectionBloc)?.add(new ReportWebProtectionStateForIssuesMgmt(false)),
+            void webProtectionCode.run((code) => code.reportStateForIssuesMgmt(context)),
           reportAntimalwareFirstScanStateForIssuesMgmt: (context) =>
             void malwareScannerCode.run((code) =>
               code.malwareScannerWizardSteps.reportAntimalwareFirstScanStateForIssuesMgmt(context),

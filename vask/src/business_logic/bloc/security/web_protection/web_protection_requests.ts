@@ -1,0 +1,14 @@
+import type { WebProtectionDomainBlockedNotificationPayload } from 'vexon';
+
+/**
+ * What other features ask of web protection, keyed apart from its holder so that asking does not
+ * bring the holder's code into their chunks: the web-protection module provides it beside the holder.
+ */
+export abstract class WebProtectionRequests {
+  /** The page of a blocked domain's notification shows that domain's details. */
+  abstract markNotificationPayloadToBeProcessed(payload: WebProtectionDomainBlockedNotificationPayload): void;
+  /** Asks for the VPN permission web protection runs on, without switching it on once granted. */
+  abstract requestVpnPermission(): void;
+  /** Whether web protection's own tunnel protects browsing now. */
+  abstract get isProtecting(): boolean;
+}
