@@ -14,6 +14,7 @@ import {
   newRecordId,
   withProblemBlock,
 } from '../record_rules';
+import { unguardCsvCell } from '../../export/csv_cell_guard';
 import { readNoteColor, readTruth } from './own_export_fields';
 
 function jsonTextList(cell: string): string[] {
@@ -27,6 +28,16 @@ function jsonTextList(cell: string): string[] {
 /** Reads back the module's own CSV export. */
 export class CorvalisCsvParser extends Parser {
   readonly expectsJson = false;
+
+  /** The export writes formula-like cells behind an apostrophe; the value is read without it. */
+  protected override cell(row: readonly string[], name: string): string {
+    return unguardCsvCell(super.cell(row, name));
+  }
+
+  protected override optionalCell(row: readonly string[], name: string): string | null {
+    const value = super.optionalCell(row, name);
+    return value === null ? null : unguardCsvCell(value);
+  }
 
   protected gatherSecrets(text: string): ImportRecord[] {
     const rows = readCsvRows(text);

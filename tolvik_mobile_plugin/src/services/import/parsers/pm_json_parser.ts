@@ -122,6 +122,10 @@ export class CorvalisPasswordManagerJsonParser extends Parser {
     let notes = textOf(entry, 'notes');
     if (Object.keys(entry).length > knownKeys.credit_card.length && notes !== '') notes += '\n';
     notes = withProblemBlock(notes, problems, this.texts, reasons);
+    // The extra keys follow the block on lines of their own.
+    if (problems.length > 0 && hasUnknownKeys(entry, knownKeys.credit_card)) {
+      notes += '\n';
+    }
     notes = appendUnknownKeys(entry, notes, knownKeys.credit_card);
     countChecked(this.importInfo, 'no_cards', reasons);
     return {
@@ -228,6 +232,10 @@ function matchEntryType(modelType: string): Kind {
     default:
       return 'default';
   }
+}
+
+function hasUnknownKeys(entry: JsonObject, known: readonly string[]): boolean {
+  return Object.keys(entry).some((key) => !known.includes(key));
 }
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
