@@ -114,6 +114,9 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get exportData(): string {
     return "Exportera data";
   }
+  override get exportItems(): string {
+    return "Export items";
+  }
   override get importPasswords(): string {
     return "Importera lösenord";
   }

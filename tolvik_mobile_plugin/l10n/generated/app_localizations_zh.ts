@@ -114,6 +114,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get exportData(): string {
     return "匯出資料";
   }
+  override get exportItems(): string {
+    return "Export items";
+  }
   override get importPasswords(): string {
     return "匯入密碼";
   }

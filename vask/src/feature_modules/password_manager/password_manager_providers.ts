@@ -16,6 +16,11 @@ import {
   BulkActionsBlocDelegate,
   BulkActionsRepositoryImpl,
   DeleteContentBloc,
+  ExportBloc,
+  ExportRepository,
+  ImportApiClientImpl,
+  ImportBloc,
+  ImportRepository,
   AutofillService,
   configuredFeatures,
   EventManagerImpl,
@@ -281,6 +286,8 @@ export const holderProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
   blocProvider(FolderBloc, () => new FolderBloc()),
+  blocProvider(ImportBloc, () => new ImportBloc(new ImportRepository(new ImportApiClientImpl()))),
+  blocProvider(ExportBloc, () => new ExportBloc(new ExportRepository())),
   blocProvider(PasswordCapturingCubit, (c) => {
     const content = c.read(VaultContentBloc);
     return new PasswordCapturingCubit(c.read(AutofillService), {
