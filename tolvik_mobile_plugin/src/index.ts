@@ -516,3 +516,4 @@ export { ExportState, type ExportStatus } from './business_logic/bloc/export/exp
 export { ExportRepository } from './repository/export_repository';
 export { ImportInfo } from './services/import/import_info';
 export { importTypes, type ImportType } from './services/import/import_type';
+export { ImportHistory } from './services/import/import_history';

@@ -20,6 +20,7 @@ import {
   ExportRepository,
   ImportApiClientImpl,
   ImportBloc,
+  ImportHistory,
   ImportRepository,
   AutofillService,
   configuredFeatures,
@@ -286,7 +287,11 @@ export const holderProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
   blocProvider(FolderBloc, () => new FolderBloc()),
-  blocProvider(ImportBloc, () => new ImportBloc(new ImportRepository(new ImportApiClientImpl()))),
+  repositoryProvider(ImportHistory, () => new ImportHistory()),
+  blocProvider(
+    ImportBloc,
+    (c) => new ImportBloc(new ImportRepository(new ImportApiClientImpl()), c.read(ImportHistory)),
+  ),
   blocProvider(ExportBloc, () => new ExportBloc(new ExportRepository())),
   blocProvider(PasswordCapturingCubit, (c) => {
     const content = c.read(VaultContentBloc);

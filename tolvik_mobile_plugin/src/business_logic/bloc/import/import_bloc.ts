@@ -1,5 +1,6 @@
 import { Bloc } from 'platform';
 import type { ImportRepository } from '../../../repository/import_repository';
+import type { ImportHistory } from '../../../services/import/import_history';
 import { importTypeToTrackingName } from '../../../services/import/import_type';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
@@ -8,7 +9,10 @@ import { ImportState } from './import_state';
 
 /** Runs an import for the import sheet and reports its counters. */
 export class ImportBloc extends Bloc<ImportEvent, ImportState> {
-  constructor(private readonly repository: ImportRepository) {
+  constructor(
+    private readonly repository: ImportRepository,
+    private readonly history: ImportHistory | null = null,
+  ) {
     super(new ImportState());
     this.on(ImportDatastore, async (event, emit) => {
       emit(this.state.copyWith('loading'));
@@ -27,6 +31,7 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
         void TavikTracker.registered()?.trackFailedImport(error);
         return;
       }
+      this.history?.record(info);
       const partial = info.itemsAwaitingReview >= 1 || info.no_skipped_items >= 1;
       void TavikTracker.registered()?.trackImportSuccessful(importTypeToTrackingName(event.importType));
       emit(this.state.copyWith(partial ? 'partialSuccess' : 'success', { importInfo: info }));
