@@ -115,7 +115,7 @@ export class AppLocalizationsCs extends AppLocalizations {
     return "Exportovat data";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Exportovat položky";
   }
   override get importPasswords(): string {
     return "Importovat hesla";

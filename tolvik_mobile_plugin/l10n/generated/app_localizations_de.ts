@@ -115,7 +115,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Daten exportieren";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Einträge exportieren";
   }
   override get importPasswords(): string {
     return "Passwörter importieren";

@@ -115,7 +115,7 @@ export class AppLocalizationsEl extends AppLocalizations {
     return "Εξαγωγή δεδομένων";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Εξαγωγή στοιχείων";
   }
   override get importPasswords(): string {
     return "Εισαγωγή κωδικών πρόσβασης";

@@ -115,7 +115,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Exportar datos";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Exportar elementos";
   }
   override get importPasswords(): string {
     return "Importar contraseñas";

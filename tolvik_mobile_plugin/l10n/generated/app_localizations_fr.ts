@@ -115,7 +115,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Exporter les données";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Exporter les éléments";
   }
   override get importPasswords(): string {
     return "Importer des mots de passe";

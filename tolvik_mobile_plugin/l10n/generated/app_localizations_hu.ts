@@ -115,7 +115,7 @@ export class AppLocalizationsHu extends AppLocalizations {
     return "Adatok exportálása";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Elemek exportálása";
   }
   override get importPasswords(): string {
     return "Jelszavak importálása";

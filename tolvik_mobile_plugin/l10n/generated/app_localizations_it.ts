@@ -115,7 +115,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Esporta dati";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Esporta elementi";
   }
   override get importPasswords(): string {
     return "Importa password";

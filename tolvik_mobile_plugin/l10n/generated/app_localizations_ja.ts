@@ -115,7 +115,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "データをエクスポート";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "アイテムをエクスポート";
   }
   override get importPasswords(): string {
     return "パスワードをインポート";

@@ -115,7 +115,7 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "데이터 내보내기";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "항목 내보내기";
   }
   override get importPasswords(): string {
     return "비밀번호 가져오기";

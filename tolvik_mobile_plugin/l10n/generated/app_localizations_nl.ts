@@ -115,7 +115,7 @@ export class AppLocalizationsNl extends AppLocalizations {
     return "Gegevens exporteren";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Items exporteren";
   }
   override get importPasswords(): string {
     return "Wachtwoorden importeren";

@@ -115,7 +115,7 @@ export class AppLocalizationsPl extends AppLocalizations {
     return "Eksportuj dane";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Eksportuj elementy";
   }
   override get importPasswords(): string {
     return "Importuj hasła";

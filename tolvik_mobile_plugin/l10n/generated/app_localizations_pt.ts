@@ -115,7 +115,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Exportar dados";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Exportar itens";
   }
   override get importPasswords(): string {
     return "Importar palavras-passe";

@@ -115,7 +115,7 @@ export class AppLocalizationsRo extends AppLocalizations {
     return "Exportați datele";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Exportă elementele";
   }
   override get importPasswords(): string {
     return "Importați parole";

@@ -115,7 +115,7 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Экспорт данных";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Экспортировать элементы";
   }
   override get importPasswords(): string {
     return "Импорт паролей";

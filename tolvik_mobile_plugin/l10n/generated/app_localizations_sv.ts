@@ -115,7 +115,7 @@ export class AppLocalizationsSv extends AppLocalizations {
     return "Exportera data";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Exportera objekt";
   }
   override get importPasswords(): string {
     return "Importera lösenord";

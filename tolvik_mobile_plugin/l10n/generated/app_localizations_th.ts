@@ -115,7 +115,7 @@ export class AppLocalizationsTh extends AppLocalizations {
     return "ส่งออกข้อมูล";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "ส่งออกรายการ";
   }
   override get importPasswords(): string {
     return "นำเข้ารหัสผ่าน";

@@ -115,7 +115,7 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Verileri dışa aktar";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Öğeleri dışa aktar";
   }
   override get importPasswords(): string {
     return "Şifreleri içe aktar";

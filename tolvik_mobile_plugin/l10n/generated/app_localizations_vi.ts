@@ -115,7 +115,7 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Xuất dữ liệu";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "Xuất mục";
   }
   override get importPasswords(): string {
     return "Nhập mật khẩu";

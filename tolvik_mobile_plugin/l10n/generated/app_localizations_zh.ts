@@ -115,7 +115,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "匯出資料";
   }
   override get exportItems(): string {
-    return "Export items";
+    return "匯出項目";
   }
   override get importPasswords(): string {
     return "匯入密碼";

@@ -33,14 +33,45 @@ export class ExportResult {
 }
 
 export const csvExportColumns = [
-  'path', 'type', 'callback_user', 'callback_url', 'callback_pass', 'urlfilter', 'website_password_title',
-  'website_password_url', 'website_password_username', 'website_password_password', 'website_password_notes',
-  'website_password_url_filter', 'note_title', 'note_notes', 'color', 'secure_note', 'credit_card_title',
-  'credit_card_number', 'credit_card_pin', 'expiration_year', 'expiration_month', 'credit_card_cvc',
-  'credit_card_name', 'credit_card_notes', 'identity_title', 'identity_first_name', 'identity_last_name',
-  'identity_company', 'identity_address', 'identity_country', 'identity_state_county', 'identity_email',
-  'identity_phone_number', 'identity_notes', 'website_password_totp_code', 'website_password_totp_period',
-  'website_password_totp_label', 'website_password_totp_algorithm', 'website_password_totp_length',
+  'path',
+  'type',
+  'callback_user',
+  'callback_url',
+  'callback_pass',
+  'urlfilter',
+  'website_password_title',
+  'website_password_url',
+  'website_password_username',
+  'website_password_password',
+  'website_password_notes',
+  'website_password_url_filter',
+  'note_title',
+  'note_notes',
+  'color',
+  'secure_note',
+  'credit_card_title',
+  'credit_card_number',
+  'credit_card_pin',
+  'expiration_year',
+  'expiration_month',
+  'credit_card_cvc',
+  'credit_card_name',
+  'credit_card_notes',
+  'identity_title',
+  'identity_first_name',
+  'identity_last_name',
+  'identity_company',
+  'identity_address',
+  'identity_country',
+  'identity_state_county',
+  'identity_email',
+  'identity_phone_number',
+  'identity_notes',
+  'website_password_totp_code',
+  'website_password_totp_period',
+  'website_password_totp_label',
+  'website_password_totp_algorithm',
+  'website_password_totp_length',
 ] as const;
 
 export const defaultExportFileName = 'corvalis-quorvel-export';
@@ -143,7 +174,11 @@ export class Exporter {
     return tree;
   }
 
-  private handleItem(item: Item, secrets: Map<string, Secret>, includeShared: boolean): Record<string, unknown> | null {
+  private handleItem(
+    item: Item,
+    secrets: Map<string, Secret>,
+    includeShared: boolean,
+  ): Record<string, unknown> | null {
     if (!this.exported(item, includeShared)) return null;
     const secret = secrets.get(item.secretId!);
     if (!secret?.data) return null;
@@ -161,7 +196,11 @@ export class Exporter {
     return object;
   }
 
-  private async writeJsonExport(tree: ExportTree, baseName: string, request: ExportRequest): Promise<ExportResult> {
+  private async writeJsonExport(
+    tree: ExportTree,
+    baseName: string,
+    request: ExportRequest,
+  ): Promise<ExportResult> {
     try {
       let text = JSON.stringify(tree);
       if (request.password !== '') {
@@ -179,7 +218,11 @@ export class Exporter {
     }
   }
 
-  private async writeCsvExport(tree: ExportTree, baseName: string, request: ExportRequest): Promise<ExportResult> {
+  private async writeCsvExport(
+    tree: ExportTree,
+    baseName: string,
+    request: ExportRequest,
+  ): Promise<ExportResult> {
     const columns = new Map<string, number>(csvExportColumns.map((name, index) => [name, index]));
     const rows: string[][] = [[...csvExportColumns]];
     this.handleCsvFolder(tree, [], columns, rows);
@@ -225,7 +268,12 @@ export class Exporter {
         const index = columns.get(key);
         if (index === undefined || key === 'path') continue;
         // An absent value is an empty cell, not the word null.
-        const text = value === null || value === undefined ? '' : Array.isArray(value) ? JSON.stringify(value) : String(value);
+        const text =
+          value === null || value === undefined
+            ? ''
+            : Array.isArray(value)
+              ? JSON.stringify(value)
+              : String(value);
         row[index] = guardCsvCell(text);
       }
       return row;

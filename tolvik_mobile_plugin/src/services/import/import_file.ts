@@ -48,7 +48,8 @@ export function decodeImportBytes(
 ): { text: string; encoding: TextEncodingName } {
   const decode = (label: string, from: number) =>
     new TextDecoder(label, { fatal: false, ignoreBOM: true }).decode(bytes.subarray(from));
-  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return { text: decode('utf-8', 3), encoding: 'utf-8' };
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf)
+    return { text: decode('utf-8', 3), encoding: 'utf-8' };
   if (bytes[0] === 0xff && bytes[1] === 0xfe) return { text: decode('utf-16le', 2), encoding: 'utf-16' };
   if (bytes[0] === 0xfe && bytes[1] === 0xff) return { text: decode('utf-16be', 2), encoding: 'utf-16' };
   const guessed = utf16WithoutMark(bytes);

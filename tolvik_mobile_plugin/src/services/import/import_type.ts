@@ -54,8 +54,12 @@ const providerNames: Record<ImportType, string> = {
   none: '',
 };
 
-export function importTypeToProviderName(type: ImportType, config: PartnerDisplayNames | null = null): string {
-  if (type === 'corvalis' || type === 'corvalisPasswordManager') return getPartnerBuildDisplayName(config, type);
+export function importTypeToProviderName(
+  type: ImportType,
+  config: PartnerDisplayNames | null = null,
+): string {
+  if (type === 'corvalis' || type === 'corvalisPasswordManager')
+    return getPartnerBuildDisplayName(config, type);
   return providerNames[type];
 }
 

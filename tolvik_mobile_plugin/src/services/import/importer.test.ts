@@ -70,10 +70,15 @@ const importFile = (type: ImportType, file: BytesImportFile, password = '', conf
   new Importer(config, type, password, () => new Date(2026, 11, 27)).importDatastore(file, session, texts);
 
 const importFolders = async (): Promise<Folder[]> =>
-  ((await getPasswordDatastore(session))!.data!.folders ?? []).filter((folder): folder is Folder => folder !== null);
+  ((await getPasswordDatastore(session))!.data!.folders ?? []).filter(
+    (folder): folder is Folder => folder !== null,
+  );
 
 async function addItems(): Promise<void> {
-  const chrome = await importFile('chrome', new BytesImportFile('passwords.csv', fixtureBytes('chrome_lf.csv')));
+  const chrome = await importFile(
+    'chrome',
+    new BytesImportFile('passwords.csv', fixtureBytes('chrome_lf.csv')),
+  );
   expect(chrome.error).toBeNull();
   const more = [
     'modelType,title,url,username,password,notes,totpKey,name,number,securityCode,pinCode,expirationDateMonth,expirationDateYear,cardName,text,color',
@@ -96,7 +101,10 @@ async function vaultContent(): Promise<unknown[]> {
 
 describe('importing a file', () => {
   it('files the records into a new folder named after the day and the source', async () => {
-    const result = await importFile('chrome', new BytesImportFile('passwords.csv', fixtureBytes('chrome_lf.csv')));
+    const result = await importFile(
+      'chrome',
+      new BytesImportFile('passwords.csv', fixtureBytes('chrome_lf.csv')),
+    );
     expect(result.error).toBeNull();
     expect(result.data).toMatchObject({ no_accounts: 2, total_items_imported: 2, itemsAwaitingReview: 1 });
     const [folder] = await importFolders();
@@ -109,11 +117,35 @@ describe('importing a file', () => {
   });
 
   it.each([
-    ['a file of a header alone', 'chrome', 'name,url,username,password,note\n', 'x.csv', texts.failedToImportVault],
+    [
+      'a file of a header alone',
+      'chrome',
+      'name,url,username,password,note\n',
+      'x.csv',
+      texts.failedToImportVault,
+    ],
     ['a Bitwarden .txt file that is not JSON', 'bitwarden', 'hello', 'notes.txt', texts.failedToImportVault],
-    ['a plain JSON list as the password manager export', 'corvalisPasswordManager', '[]', 'v.json', texts.invalidImportFormat],
-    ['an encrypted password manager export without a password', 'corvalisPasswordManager', '{"data":"{}"}', 'v.json', texts.encryptedFileWithoutPassword],
-    ['an .xml file as the password manager export', 'corvalisPasswordManager', '{"data":"{}"}', 'v.xml', texts.failedToImportVault],
+    [
+      'a plain JSON list as the password manager export',
+      'corvalisPasswordManager',
+      '[]',
+      'v.json',
+      texts.invalidImportFormat,
+    ],
+    [
+      'an encrypted password manager export without a password',
+      'corvalisPasswordManager',
+      '{"data":"{}"}',
+      'v.json',
+      texts.encryptedFileWithoutPassword,
+    ],
+    [
+      'an .xml file as the password manager export',
+      'corvalisPasswordManager',
+      '{"data":"{}"}',
+      'v.xml',
+      texts.failedToImportVault,
+    ],
   ] as const)('refuses %s', async (_name, type, content, path, error) => {
     const result = await importFile(type, BytesImportFile.ofText(path, content));
     expect(result.error).toBe(error);
@@ -122,10 +154,15 @@ describe('importing a file', () => {
 
   it('takes back the created secrets when the vault cannot be saved', async () => {
     client.failTreeWrites = true;
-    const result = await importFile('chrome', new BytesImportFile('passwords.csv', fixtureBytes('chrome_lf.csv')));
+    const result = await importFile(
+      'chrome',
+      new BytesImportFile('passwords.csv', fixtureBytes('chrome_lf.csv')),
+    );
     expect(result.error).toBe(texts.failedToImportVault);
     const created = client.requests.filter((request) => request.url.endsWith('/bulk-secret/'));
-    const unlinked = client.requests.filter((request) => request.method === 'DELETE' && request.url.endsWith('/secret/link/'));
+    const unlinked = client.requests.filter(
+      (request) => request.method === 'DELETE' && request.url.endsWith('/secret/link/'),
+    );
     expect(created).toHaveLength(1);
     expect(unlinked).toHaveLength(2);
     client.failTreeWrites = false;
@@ -133,8 +170,11 @@ describe('importing a file', () => {
   });
 
   it('leaves the shared reader table whole after a partner build refused a source', async () => {
-    const file = () => BytesImportFile.ofText('v.json', '{"items":[{"type":"note","note_title":"N"}],"folders":[]}');
-    expect((await importFile('corvalisSuperapp', file(), '', partnerConfig)).error).toBe(texts.failedToImportVault);
+    const file = () =>
+      BytesImportFile.ofText('v.json', '{"items":[{"type":"note","note_title":"N"}],"folders":[]}');
+    expect((await importFile('corvalisSuperapp', file(), '', partnerConfig)).error).toBe(
+      texts.failedToImportVault,
+    );
     expect((await importFile('corvalisSuperapp', file())).error).toBeNull();
   });
 });
@@ -164,12 +204,17 @@ describe('exporting and importing back', () => {
     const before = await vaultContent();
     const exported = await exportVault(exportType, password);
     expect(exported.path).toBe(`/exports/corvalis-quorvel-export.${exportType}`);
-    const result = await importFile('corvalis', BytesImportFile.ofText(exported.path, exported.text), password);
+    const result = await importFile(
+      'corvalis',
+      BytesImportFile.ofText(exported.path, exported.text),
+      password,
+    );
     expect(result.error).toBeNull();
     expect(result.data?.total_items_imported).toBe(5);
     const after = await vaultContent();
     // Every item is there twice now: once where it was, once in the import folder.
-    const normal = (list: unknown[]) => JSON.parse(JSON.stringify(list).replace(/"website_password_totp_[a-z]+":(null|""),?/g, ''));
+    const normal = (list: unknown[]) =>
+      JSON.parse(JSON.stringify(list).replace(/"website_password_totp_[a-z]+":(null|""),?/g, ''));
     expect(normal(after.filter((_, index) => index % 2 === 0))).toEqual(normal(before));
     const folders = await importFolders();
     const imported = folders.at(-1)!;
@@ -209,11 +254,16 @@ describe('exporting and importing back', () => {
   it('refuses a wrong password, and without one leaves the sealed file unreadable', async () => {
     await addItems();
     const { path, text } = await exportVault('json', 'export secret 1');
-    expect(JSON.parse(text)).toEqual({ text: expect.stringMatching(/^[0-9a-f]+$/), nonce: expect.stringMatching(/^[0-9a-f]{48}$/) });
+    expect(JSON.parse(text)).toEqual({
+      text: expect.stringMatching(/^[0-9a-f]+$/),
+      nonce: expect.stringMatching(/^[0-9a-f]{48}$/),
+    });
     expect((await importFile('corvalis', BytesImportFile.ofText(path, text), 'wrong')).error).toBe(
       texts.decryptionOfImportFailedWrongPassword,
     );
-    expect((await importFile('corvalis', BytesImportFile.ofText(path, text))).error).toBe(texts.failedToImportVault);
+    expect((await importFile('corvalis', BytesImportFile.ofText(path, text))).error).toBe(
+      texts.failedToImportVault,
+    );
   });
 
   it('fails a protected export when the host cannot derive the key, writing nothing', async () => {

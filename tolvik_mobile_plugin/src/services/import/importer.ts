@@ -69,7 +69,11 @@ export class Importer {
     return !(this.importType === 'corvalisPasswordManager' && this.config.oldImportDisplayName === null);
   }
 
-  async importDatastore(file: ImportFile, session: SessionData, texts: ImportTexts): Promise<Result<ImportInfo>> {
+  async importDatastore(
+    file: ImportFile,
+    session: SessionData,
+    texts: ImportTexts,
+  ): Promise<Result<ImportInfo>> {
     let created: ParseResult | null = null;
     try {
       const datastore = await getPasswordDatastore(session);
@@ -98,13 +102,16 @@ export class Importer {
     session: SessionData,
     texts: ImportTexts,
   ): Promise<ParseResult> {
-    const decoded = decodeImportBytes(await file.readBytes(), { utf16Default: this.importType === 'corvalisTarnel' });
+    const decoded = decodeImportBytes(await file.readBytes(), {
+      utf16Default: this.importType === 'corvalisTarnel',
+    });
     let text = decoded.text;
     const parser = this.getParser(text, file.path);
     if (!parser) return failure(texts.failedToImportVault);
     parser.resetParser();
     if (this.importType === 'kaspersky' && parser === parsers().get('kaspersky')?.txt) {
-      if (mimeTypeOf(file.path) !== 'text/plain') return failure(texts.failedToImportVault, parser.importInfo);
+      if (mimeTypeOf(file.path) !== 'text/plain')
+        return failure(texts.failedToImportVault, parser.importInfo);
     }
     if (this.password !== '' || this.importType === 'corvalisPasswordManager') {
       const opened = await this.openProtected(text, parser, texts);
@@ -122,7 +129,12 @@ export class Importer {
       folders: [],
       shareRights: ShareRight.full(),
     });
-    return { error: null, folder, importInfo: parser.importInfo, linkIds: items.map((item) => item.id ?? '') };
+    return {
+      error: null,
+      folder,
+      importInfo: parser.importInfo,
+      linkIds: items.map((item) => item.id ?? ''),
+    };
   }
 
   private async openProtected(

@@ -67,7 +67,10 @@ export abstract class Parser {
       this.importInfo.total_items_imported = records.length;
       return records;
     } catch (error) {
-      void TavikTracker.reportCrash('error_importing_datastore', `Failed to import datastore: ${errorText(error)}`);
+      void TavikTracker.reportCrash(
+        'error_importing_datastore',
+        `Failed to import datastore: ${errorText(error)}`,
+      );
       return null;
     }
   }

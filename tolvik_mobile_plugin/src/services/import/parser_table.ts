@@ -20,14 +20,20 @@ type ParserEntry = Partial<Record<FileKind, Parser>>;
 const name = (type: ImportType) => importTypeToProviderName(type);
 
 function buildTable(): ReadonlyMap<ImportType, ParserEntry> {
-  const own = () => ({ json: new CorvalisJsonParser(name('corvalis')), csv: new CorvalisCsvParser(name('corvalis')) });
+  const own = () => ({
+    json: new CorvalisJsonParser(name('corvalis')),
+    csv: new CorvalisCsvParser(name('corvalis')),
+  });
   return new Map<ImportType, ParserEntry>([
     ['chrome', { csv: new ChromeParser(name('chrome')) }],
     ['lastpass', { csv: new LastPassParser(name('lastpass')) }],
     ['dashlane', { csv: new DashlaneParser(name('dashlane')) }],
     ['onePassword', { csv: new OnePasswordParser(name('onePassword')) }],
     ['firefox', { csv: new FirefoxParser(name('firefox')) }],
-    ['bitwarden', { csv: new BitwardenCsvParser(name('bitwarden')), json: new BitwardenJsonParser(name('bitwarden')) }],
+    [
+      'bitwarden',
+      { csv: new BitwardenCsvParser(name('bitwarden')), json: new BitwardenJsonParser(name('bitwarden')) },
+    ],
     ['corvalisSuperapp', own()],
     ['corvalis', own()],
     [
@@ -41,7 +47,10 @@ function buildTable(): ReadonlyMap<ImportType, ParserEntry> {
     ['keepass', { csv: new KeepassParser(name('keepass')) }],
     ['roboform', { csv: new RoboformParser(name('roboform')) }],
     ['lumbrix', { csv: new LumbryxParser(name('lumbrix')) }],
-    ['kaspersky', { csv: new KasperskyCsvParser(name('kaspersky')), txt: new KasperskyParser(name('kaspersky')) }],
+    [
+      'kaspersky',
+      { csv: new KasperskyCsvParser(name('kaspersky')), txt: new KasperskyParser(name('kaspersky')) },
+    ],
     ['edge', { csv: new EdgeParser(name('edge')) }],
   ]);
 }

@@ -197,7 +197,11 @@ export function countAccount(info: ImportInfo, reasons: readonly string[]): void
 }
 
 /** Cards and identities: ready unless a value was moved into the notes. */
-export function countChecked(info: ImportInfo, kind: 'no_cards' | 'no_identities', reasons: readonly string[]) {
+export function countChecked(
+  info: ImportInfo,
+  kind: 'no_cards' | 'no_identities',
+  reasons: readonly string[],
+) {
   info[kind]++;
   if (reasons.includes(dataNotCompliant)) info.itemsAwaitingReview++;
   else info.itemsReady++;

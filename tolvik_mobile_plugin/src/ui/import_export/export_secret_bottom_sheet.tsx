@@ -65,9 +65,13 @@ export function ExportSecretBottomSheet({
     );
   };
 
+  // Retry starts the form afresh, with a format chosen: with none, the export button would do nothing.
   const retry = () => {
     setIncludeShared(false);
-    setExportType('none');
+    setExportType('csv');
+    setPasswordProtection(false);
+    password.text = '';
+    tabs.animateTo(0);
     bloc.add(new ResetExportBloc());
   };
 
@@ -78,22 +82,52 @@ export function ExportSecretBottomSheet({
       break;
     case 'success':
       body = (
-        <div data-testid="export_succeeded" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}>
+        <div
+          data-testid="export_succeeded"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
+        >
           <div data-illustration="pictofill143.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
           <div role="status">
-            <NimbraText text={texts.itemsExportedSuccessfully} textType="textHeadingXSmall" fontWeight="semiBold" textAlign="center" overflow="visible" />
+            <NimbraText
+              text={texts.itemsExportedSuccessfully}
+              textType="textHeadingXSmall"
+              fontWeight="semiBold"
+              textAlign="center"
+              overflow="visible"
+            />
           </div>
-          <NimbraText text={texts.processCompletedExport} textType="textBodyLarge" fontWeight="regular" textAlign="center" overflow="visible" />
+          <NimbraText
+            text={texts.processCompletedExport}
+            textType="textBodyLarge"
+            fontWeight="regular"
+            textAlign="center"
+            overflow="visible"
+          />
         </div>
       );
       break;
     case 'error':
       body = (
-        <div data-testid="export_failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}>
+        <div
+          data-testid="export_failed"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
+        >
           <div data-illustration="pictofill106.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
-          <NimbraText text={texts.failedToExportVault} textType="textHeadingXSmall" fontWeight="semiBold" textAlign="center" overflow="visible" />
+          <NimbraText
+            text={texts.failedToExportVault}
+            textType="textHeadingXSmall"
+            fontWeight="semiBold"
+            textAlign="center"
+            overflow="visible"
+          />
           <span data-testid="retry_button">
-            <NimbraButton text={texts.retry} onPressed={retry} buttonType="buttonBrandFill" buttonSize="xlarge" fitContent />
+            <NimbraButton
+              text={texts.retry}
+              onPressed={retry}
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent
+            />
           </span>
         </div>
       );
@@ -114,8 +148,20 @@ export function ExportSecretBottomSheet({
             onChanged={setIncludeShared}
           />
           <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <NimbraText text={texts.fileFormat} textType="textBodyLarge" fontWeight="semiBold" textAlign="start" overflow="visible" />
-            <NimbraText text={texts.chooseExportFile} textType="textBodyMedium" fontWeight="regular" textAlign="start" overflow="visible" />
+            <NimbraText
+              text={texts.fileFormat}
+              textType="textBodyLarge"
+              fontWeight="semiBold"
+              textAlign="start"
+              overflow="visible"
+            />
+            <NimbraText
+              text={texts.chooseExportFile}
+              textType="textBodyMedium"
+              fontWeight="regular"
+              textAlign="start"
+              overflow="visible"
+            />
             <div data-testid="export_semantics_key">
               <NimbraSegmentTabs
                 controller={tabs}

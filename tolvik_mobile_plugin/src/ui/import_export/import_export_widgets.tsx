@@ -1,5 +1,6 @@
 import { NimbraSpinner, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
 import type { ReactNode } from 'react';
+import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
 
 /** The page shown while an import or export runs. */
 export function ProgressPage({ title, text }: { readonly title: string; readonly text: string }): ReactNode {
@@ -7,11 +8,29 @@ export function ProgressPage({ title, text }: { readonly title: string; readonly
     <div
       role="progressbar"
       aria-label={title}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '64px 16px' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: '64px 16px',
+      }}
     >
       <NimbraSpinner />
-      <NimbraText text={title} textType="textHeadingXSmall" fontWeight="semiBold" textAlign="center" overflow="visible" />
-      <NimbraText text={text} textType="textBodyLarge" fontWeight="regular" textAlign="center" overflow="visible" />
+      <NimbraText
+        text={title}
+        textType="textHeadingXSmall"
+        fontWeight="semiBold"
+        textAlign="center"
+        overflow="visible"
+      />
+      <NimbraText
+        text={text}
+        textType="textBodyLarge"
+        fontWeight="regular"
+        textAlign="center"
+        overflow="visible"
+      />
     </div>
   );
 }
@@ -46,7 +65,13 @@ export function SwitchBox({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <NimbraText text={title} textType="textBodyLarge" fontWeight="semiBold" textAlign="start" overflow="visible" />
+          <NimbraText
+            text={title}
+            textType="textBodyLarge"
+            fontWeight="semiBold"
+            textAlign="start"
+            overflow="visible"
+          />
           <NimbraText
             text={description}
             textType="textBodyMedium"
@@ -87,12 +112,55 @@ export function InfoCardLink({
         gap: 8,
       }}
     >
-      <NimbraText text={text} textType="textBodyMedium" fontWeight="regular" textAlign="start" overflow="visible" />
+      <BoldTaggedText text={text} size={14} />
       {url !== '' && (
         <a href={url} target="_blank" rel="noreferrer" style={{ color: nimbra.text.brand.toCss() }}>
           {linkText}
         </a>
       )}
+    </div>
+  );
+}
+
+/** A finished import's or export's page: its picture, title, text, and what follows. */
+export function ReportFrame({
+  illustration,
+  title,
+  description,
+  testId,
+  children,
+}: {
+  readonly illustration: string;
+  readonly title: string;
+  readonly description: string;
+  readonly testId: string;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
+    >
+      <div data-illustration={illustration} aria-hidden="true" style={{ width: 160, height: 160 }} />
+      <div role="status">
+        <NimbraText
+          text={title}
+          textType="textHeadingXSmall"
+          fontWeight="semiBold"
+          textAlign="center"
+          overflow="visible"
+        />
+      </div>
+      <NimbraText
+        text={description}
+        textType="textBodyLarge"
+        fontWeight="regular"
+        textAlign="center"
+        overflow="visible"
+        color={nimbra.text.subtle}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>{children}</div>
     </div>
   );
 }

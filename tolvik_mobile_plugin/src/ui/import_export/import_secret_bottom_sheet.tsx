@@ -1,6 +1,5 @@
 import {
   NimbraButton,
-  NimbraContentFrame,
   NimbraDropdownMenu,
   NimbraScaffold,
   NimbraText,
@@ -24,7 +23,7 @@ import { LockScope } from '../components/lock_scope';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MasterPasswordField } from '../vault/master_password_field';
 import { browserFileAccess, type ImportExportFileAccess } from './file_access';
-import { InfoCardLink, ProgressPage, SwitchBox } from './import_export_widgets';
+import { InfoCardLink, ProgressPage, ReportFrame, SwitchBox } from './import_export_widgets';
 
 const ownSources: readonly ImportType[] = ['corvalis', 'corvalisPasswordManager', 'corvalisSuperapp'];
 
@@ -55,7 +54,13 @@ function ReportTile({
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <NimbraText text={title} textType="textBodyLarge" fontWeight="semiBold" textAlign="start" overflow="visible" />
+      <NimbraText
+        text={title}
+        textType="textBodyLarge"
+        fontWeight="semiBold"
+        textAlign="start"
+        overflow="visible"
+      />
       <NimbraText
         text={description}
         textType="textBodyMedium"
@@ -142,31 +147,39 @@ export function ImportSecretBottomSheet({
     case 'success':
     case 'navigateToFolder':
       body = (
-        <NimbraContentFrame
-          assetPath="pictofill195.svg"
-          assetType="pictogram"
+        <ReportFrame
+          testId="import_succeeded"
+          illustration="pictofill195.svg"
           title={
             state.importInfo
               ? texts.importReportTitle(state.importInfo.total_items_imported)
               : texts.itemsImportedSuccessfully
           }
           description={texts.processCompletedImport}
-          primaryButtonText={texts.goToMyVault}
-          primaryButtonKey="go_to_my_vault_button"
-          onPrimaryPressed={goToMyVault}
-        />
+        >
+          <span data-testid="go_to_my_vault_button">
+            <NimbraButton
+              text={texts.goToMyVault}
+              onPressed={goToMyVault}
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent={false}
+            />
+          </span>
+        </ReportFrame>
       );
       break;
     case 'partialSuccess': {
       const info = state.importInfo;
       body = info && (
-        <NimbraContentFrame
-          assetPath="pictofill195.svg"
-          assetType="pictogram"
+        <ReportFrame
+          testId="import_partly_succeeded"
+          illustration="pictofill195.svg"
           title={texts.importReportTitle(info.total_items_imported)}
           description={texts.importReportSubtitle}
-          content={
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>
+        >
+          {
+            <>
               {info.itemsReady > 0 && (
                 <ReportTile
                   testId="import_report_ready"
@@ -190,17 +203,26 @@ export function ImportSecretBottomSheet({
                   description={texts.importReportEmptyDescription}
                 />
               )}
-            </div>
+            </>
           }
-        />
+        </ReportFrame>
       );
       break;
     }
     case 'error':
       body = (
-        <div data-testid="import_failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}>
+        <div
+          data-testid="import_failed"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
+        >
           <div data-illustration="pictofill106.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
-          <NimbraText text={texts.importFailed} textType="textHeadingXSmall" fontWeight="semiBold" textAlign="center" overflow="visible" />
+          <NimbraText
+            text={texts.importFailed}
+            textType="textHeadingXSmall"
+            fontWeight="semiBold"
+            textAlign="center"
+            overflow="visible"
+          />
           <NimbraText
             text={state.error ?? texts.failedToImportVault}
             textType="textBodyLarge"
@@ -209,7 +231,13 @@ export function ImportSecretBottomSheet({
             overflow="visible"
           />
           <span data-testid="retry_button">
-            <NimbraButton text={texts.retry} onPressed={resetImport} buttonType="buttonBrandFill" buttonSize="xlarge" fitContent />
+            <NimbraButton
+              text={texts.retry}
+              onPressed={resetImport}
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent
+            />
           </span>
         </div>
       );
@@ -235,7 +263,13 @@ export function ImportSecretBottomSheet({
               }}
               itemBuilder={(type) => (
                 <span data-testid={`import_type_option_${type}`}>
-                  <NimbraText text={title(type)} textType="textBodyLarge" fontWeight="regular" textAlign="start" overflow="ellipsis" />
+                  <NimbraText
+                    text={title(type)}
+                    textType="textBodyLarge"
+                    fontWeight="regular"
+                    textAlign="start"
+                    overflow="ellipsis"
+                  />
                 </span>
               )}
               semanticsLabel={texts.importTypeDropdownSemanticsLabel(title(importType))}
@@ -291,7 +325,13 @@ export function ImportSecretBottomSheet({
                   maxLines={2}
                 />
               </div>
-              <NimbraButton text={texts.change} onPressed={() => void openFileExplorer()} buttonType="buttonBrandText" buttonSize="medium" fitContent />
+              <NimbraButton
+                text={texts.change}
+                onPressed={() => void openFileExplorer()}
+                buttonType="buttonBrandText"
+                buttonSize="medium"
+                fitContent
+              />
             </div>
           )}
           <span data-testid={file ? 'import_button' : 'choose_file_button'}>
@@ -310,7 +350,11 @@ export function ImportSecretBottomSheet({
   const page = (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <LockScope testId="import_secret_bottom_sheet_lock_scope" onLocked={onClose} />
-      <div role="status" aria-live="polite" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}>
+      <div
+        role="status"
+        aria-live="polite"
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}
+      >
         {announcement}
       </div>
       <div style={{ maxWidth: 600, margin: '0 auto' }}>{body}</div>

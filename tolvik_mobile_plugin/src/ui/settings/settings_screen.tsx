@@ -28,7 +28,13 @@ function SettingsActionTile({
       data-testid={testId}
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 0', cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '16px 0',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <NimbraText

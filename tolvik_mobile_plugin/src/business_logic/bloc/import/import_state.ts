@@ -1,7 +1,8 @@
 import { Equatable } from 'platform';
 import type { ImportInfo } from '../../../services/import/import_info';
 
-export type ImportStatus = 'initial' | 'loading' | 'success' | 'partialSuccess' | 'error' | 'navigateToFolder';
+export type ImportStatus =
+  'initial' | 'loading' | 'success' | 'partialSuccess' | 'error' | 'navigateToFolder';
 
 /** The import sheet's state: an omitted error or import info keeps the one before. */
 export class ImportState extends Equatable {

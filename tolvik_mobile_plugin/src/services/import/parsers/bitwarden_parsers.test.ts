@@ -45,7 +45,12 @@ describe('Bitwarden CSV', () => {
 describe('Bitwarden JSON', () => {
   it('reads logins, cards, identities and notes, dropping untyped items without counting', async () => {
     const { records, info } = await parseFixture(new BitwardenJsonParser('Bitwarden'), 'bitwarden.json');
-    expect(records!.map((record) => record.type)).toEqual(['website_password', 'credit_card', 'identity', 'note']);
+    expect(records!.map((record) => record.type)).toEqual([
+      'website_password',
+      'credit_card',
+      'identity',
+      'note',
+    ]);
     const [login, card, identity, note] = records!;
     expect(login).toMatchObject({
       urlfilter: ['www.mail.example.com'],
@@ -67,7 +72,13 @@ describe('Bitwarden JSON', () => {
       },
     });
     expect(note).toMatchObject({ name: 'Secret note', data: { note_notes: 'text\na: 1\nb: 2\n' } });
-    expect(counters(info)).toMatchObject({ no_accounts: 1, no_cards: 1, no_identities: 1, no_notes: 1, no_skipped_items: 0 });
+    expect(counters(info)).toMatchObject({
+      no_accounts: 1,
+      no_cards: 1,
+      no_identities: 1,
+      no_notes: 1,
+      no_skipped_items: 0,
+    });
   });
 
   it('moves a card month and year that no reading fixes into the notes', async () => {
@@ -83,7 +94,8 @@ describe('Bitwarden JSON', () => {
       data: {
         expiration_month: '',
         expiration_year: '',
-        credit_card_notes: 'Some data does not match the expected format:\nExpiry month: 13\nExpiry year: 027',
+        credit_card_notes:
+          'Some data does not match the expected format:\nExpiry month: 13\nExpiry year: 027',
       },
     });
   });

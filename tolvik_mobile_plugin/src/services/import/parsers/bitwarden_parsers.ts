@@ -27,7 +27,8 @@ export class BitwardenCsvParser extends Parser {
     const header = rows[0] ?? [];
     this.identifyColumns(header);
     this.headerOrder = [];
-    for (const name of header) if (!this.headerOrder.includes(name.toLowerCase())) this.headerOrder.push(name.toLowerCase());
+    for (const name of header)
+      if (!this.headerOrder.includes(name.toLowerCase())) this.headerOrder.push(name.toLowerCase());
     const records: ImportRecord[] = [];
     for (const row of rows.slice(1)) {
       const record = row.length < 2 ? null : this.transformToItem(row);
@@ -132,7 +133,13 @@ export class BitwardenJsonParser extends Parser {
       if (!('type' in item)) continue;
       const type = item['type'];
       records.push(
-        type === 1 ? this.account(item) : type === 3 ? this.card(item) : type === 4 ? this.identity(item) : this.note(item),
+        type === 1
+          ? this.account(item)
+          : type === 3
+            ? this.card(item)
+            : type === 4
+              ? this.identity(item)
+              : this.note(item),
       );
     }
     return records;
@@ -142,7 +149,9 @@ export class BitwardenJsonParser extends Parser {
     const notes = notesWithFields(item);
     const login = optionalObject(item, 'login');
     const username = textOf(login, 'username');
-    const uris = listOf(login, 'uris').filter(isObject).map((uri) => textOf(uri, 'uri'));
+    const uris = listOf(login, 'uris')
+      .filter(isObject)
+      .map((uri) => textOf(uri, 'uri'));
     const reasons: string[] = [];
     const { urls, filters } = hostFormAddresses(uris, reasons);
     const otp = otpFields(textOf(login, 'totp'));

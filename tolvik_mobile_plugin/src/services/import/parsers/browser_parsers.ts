@@ -40,7 +40,14 @@ abstract class BrowserCsvParser extends Parser {
       description: username,
       urlfilter: filters,
       review_reason: reasonsOrNull(reasons),
-      data: accountData({ filters, title, username, password: at(layout.password), notes: at(layout.notes), urls }),
+      data: accountData({
+        filters,
+        title,
+        username,
+        password: at(layout.password),
+        notes: at(layout.notes),
+        urls,
+      }),
     };
   }
 }
@@ -55,5 +62,12 @@ export class EdgeParser extends BrowserCsvParser {
 }
 
 export class FirefoxParser extends BrowserCsvParser {
-  protected readonly layout = { minimumCells: 4, title: 0, address: 0, username: 1, password: 2, notes: null };
+  protected readonly layout = {
+    minimumCells: 4,
+    title: 0,
+    address: 0,
+    username: 1,
+    password: 2,
+    notes: null,
+  };
 }

@@ -94,7 +94,9 @@ export class CorvalisCsvParser extends Parser {
         notes: this.cell(row, 'website_password_notes'),
         urls,
         otp: {
-          website_password_totp_code: this.cell(row, 'website_password_totp_code').replace(/\s/g, '').toUpperCase(),
+          website_password_totp_code: this.cell(row, 'website_password_totp_code')
+            .replace(/\s/g, '')
+            .toUpperCase(),
           website_password_totp_period: this.cell(row, 'website_password_totp_period'),
           website_password_totp_algorithm: this.cell(row, 'website_password_totp_algorithm'),
           website_password_totp_label: this.cell(row, 'website_password_totp_label'),
@@ -141,7 +143,10 @@ export class CorvalisCsvParser extends Parser {
     const first = this.cell(row, 'identity_first_name');
     const last = this.cell(row, 'identity_last_name');
     const company = this.cell(row, 'identity_company');
-    const contact = { email: this.cell(row, 'identity_email'), phone: this.cell(row, 'identity_phone_number') };
+    const contact = {
+      email: this.cell(row, 'identity_email'),
+      phone: this.cell(row, 'identity_phone_number'),
+    };
     let description = first;
     if (last !== '') description += ` ${last}`;
     if (company !== '') description += ` ${company}`;

@@ -13,7 +13,15 @@ import {
   newRecordId,
   withProblemBlock,
 } from '../record_rules';
-import { isObject, listOf, objectOf, optionalTextOf, textListOf, textOf, type JsonObject } from './json_reading';
+import {
+  isObject,
+  listOf,
+  objectOf,
+  optionalTextOf,
+  textListOf,
+  textOf,
+  type JsonObject,
+} from './json_reading';
 import { readNoteColor } from './own_export_fields';
 
 /** Reads back the module's own JSON export; its folders are flattened into the one import folder. */
@@ -31,7 +39,8 @@ export class CorvalisJsonParser extends Parser {
       const record = this.transformToItem(item);
       if (record) records.push(record);
     }
-    for (const child of listOf(folder, 'folders')) if (isObject(child)) records.push(...this.handleFolder(child));
+    for (const child of listOf(folder, 'folders'))
+      if (isObject(child)) records.push(...this.handleFolder(child));
     return records;
   }
 

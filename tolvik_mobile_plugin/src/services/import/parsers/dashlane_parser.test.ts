@@ -19,7 +19,11 @@ describe('Dashlane', () => {
           website_password_totp_period: '30',
         },
       },
-      { name: 'https://shop.example.com', description: 'bob3', data: { website_password_totp_code: 'JBSWY3DPEHPK3PXP' } },
+      {
+        name: 'https://shop.example.com',
+        description: 'bob3',
+        data: { website_password_totp_code: 'JBSWY3DPEHPK3PXP' },
+      },
     ]);
   });
 
@@ -30,7 +34,10 @@ describe('Dashlane', () => {
       {
         name: 'Bob',
         review_reason: ['DATA_NOT_COMPLIANT'],
-        data: { expiration_year: '', credit_card_notes: 'Some data does not match the expected format:\nExpiry year: 031' },
+        data: {
+          expiration_year: '',
+          credit_card_notes: 'Some data does not match the expected format:\nExpiry year: 031',
+        },
       },
     ]);
     expect(counters(info)).toMatchObject({ no_cards: 2, itemsReady: 1, itemsAwaitingReview: 1 });
@@ -50,7 +57,10 @@ describe('Dashlane', () => {
 
   it('reads secure notes and converts ID documents', async () => {
     const notes = await parse('dashlane_notes.csv');
-    expect(notes.records).toMatchObject([{ name: 'Wifi', data: { note_notes: 'password is 123' } }, { name: 'Note' }]);
+    expect(notes.records).toMatchObject([
+      { name: 'Wifi', data: { note_notes: 'password is 123' } },
+      { name: 'Note' },
+    ]);
     const ids = await parse('dashlane_ids.csv');
     expect(ids.records).toMatchObject([
       { name: 'Note', data: { note_notes: 'type: passport\nnumber: X123\nissue_date: 2020-01-01\n' } },

@@ -19,7 +19,15 @@ import {
 
 type FileKind = 'website_password' | 'identity' | 'credit_card' | 'note';
 
-const idDocumentColumns = ['type', 'number', 'name', 'issue_date', 'expiration_date', 'place_of_issue', 'state'];
+const idDocumentColumns = [
+  'type',
+  'number',
+  'name',
+  'issue_date',
+  'expiration_date',
+  'place_of_issue',
+  'state',
+];
 
 /** Reads one of Dashlane's CSV files; the header tells which kind every row of the file is. */
 export class DashlaneParser extends Parser {

@@ -3,21 +3,24 @@ import { counters, parseFixture } from '../fixtures/read_fixture';
 import { formatExpirationYear, KasperskyCsvParser, KasperskyParser } from './kaspersky_parsers';
 
 describe('Kaspersky text export', () => {
-  it.each(['kaspersky.txt', 'kaspersky_crlf.txt'])('reads every entry of %s by the fields it holds', async (file) => {
-    const { records, info } = await parseFixture(new KasperskyParser('Kaspersky'), file);
-    expect(records).toMatchObject([
-      { type: 'website_password', name: 'Mail', description: 'ann', urlfilter: ['www.mail.example.com'] },
-      { type: 'website_password', name: 'Chat', description: 'bob', data: { website_password_url: [] } },
-      { type: 'website_password', name: 'Bank', description: 'carl' },
-      // A note that mentions an application stays a note, with all of its lines.
-      {
-        type: 'note',
-        name: 'Recipe',
-        data: { note_notes: 'Mix the application of flour\nthen bake: 20 minutes\nserve warm' },
-      },
-    ]);
-    expect(counters(info)).toMatchObject({ no_accounts: 3, no_notes: 1 });
-  });
+  it.each(['kaspersky.txt', 'kaspersky_crlf.txt'])(
+    'reads every entry of %s by the fields it holds',
+    async (file) => {
+      const { records, info } = await parseFixture(new KasperskyParser('Kaspersky'), file);
+      expect(records).toMatchObject([
+        { type: 'website_password', name: 'Mail', description: 'ann', urlfilter: ['www.mail.example.com'] },
+        { type: 'website_password', name: 'Chat', description: 'bob', data: { website_password_url: [] } },
+        { type: 'website_password', name: 'Bank', description: 'carl' },
+        // A note that mentions an application stays a note, with all of its lines.
+        {
+          type: 'note',
+          name: 'Recipe',
+          data: { note_notes: 'Mix the application of flour\nthen bake: 20 minutes\nserve warm' },
+        },
+      ]);
+      expect(counters(info)).toMatchObject({ no_accounts: 3, no_notes: 1 });
+    },
+  );
 });
 
 describe('Kaspersky CSV', () => {
@@ -32,7 +35,12 @@ describe('Kaspersky CSV', () => {
       {
         type: 'credit_card',
         name: 'Visa',
-        data: { credit_card_number: '4111111111111111', expiration_month: '07', expiration_year: '30', credit_card_pin: '1234' },
+        data: {
+          credit_card_number: '4111111111111111',
+          expiration_month: '07',
+          expiration_year: '30',
+          credit_card_pin: '1234',
+        },
       },
       { type: 'credit_card', name: 'Old', data: { expiration_year: '30' }, review_reason: null },
       {

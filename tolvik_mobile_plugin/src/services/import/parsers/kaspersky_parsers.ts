@@ -235,7 +235,13 @@ export class KasperskyParser extends Parser {
     const login = get('login');
     const reasons: string[] = [];
     const { urls, filters } = hostFormAddresses([get('website url') ?? ''], reasons);
-    const title = getTitle([get('login name') ?? '', get(nameKey) ?? '', filters[0] ?? '', login ?? '', 'Account']);
+    const title = getTitle([
+      get('login name') ?? '',
+      get(nameKey) ?? '',
+      filters[0] ?? '',
+      login ?? '',
+      'Account',
+    ]);
     countAccount(this.importInfo, reasons);
     return {
       id: newRecordId(),
@@ -312,7 +318,12 @@ function readEntry(lines: readonly string[]): TextEntry {
     if (key === '') continue;
     const value = line.slice(colon + 1).trim();
     fields.set(key, value);
-    if (key === 'text' && !fields.has('website name') && !fields.has('account name') && !fields.has('application')) {
+    if (
+      key === 'text' &&
+      !fields.has('website name') &&
+      !fields.has('account name') &&
+      !fields.has('application')
+    ) {
       textLines = [value];
     }
   }

@@ -24,7 +24,12 @@ export class KeepassParser extends Parser {
     const address = this.cellOfFirst(row, ['web site', 'url']);
     const reasons: string[] = [];
     const { urls, filters } = urlFilterFormAddress(address, reasons);
-    const title = getTitle([this.cellOfFirst(row, ['account', 'title']), filters[0] ?? '', username, 'Account']);
+    const title = getTitle([
+      this.cellOfFirst(row, ['account', 'title']),
+      filters[0] ?? '',
+      username,
+      'Account',
+    ]);
     const password = this.cell(row, 'password');
     const notes = this.cellOfFirst(row, ['comments', 'notes']);
     countAccount(this.importInfo, reasons);

@@ -8,8 +8,14 @@ describe('LastPass', () => {
   it('reads accounts (a bare seed too), cards, identities and notes', async () => {
     const { records, info } = await parseFixture(new LastPassParser('Lastpass'), 'lastpass.csv');
     expect(records).toMatchObject([
-      { name: 'Mail', data: { website_password_totp_code: 'JBSWY3DPEHPK3PXP', website_password_totp_period: '30' } },
-      { name: 'Shop', data: { website_password_totp_code: 'JBSWY3DPEHPK3PXP', website_password_totp_label: 'bob' } },
+      {
+        name: 'Mail',
+        data: { website_password_totp_code: 'JBSWY3DPEHPK3PXP', website_password_totp_period: '30' },
+      },
+      {
+        name: 'Shop',
+        data: { website_password_totp_code: 'JBSWY3DPEHPK3PXP', website_password_totp_label: 'bob' },
+      },
       {
         type: 'credit_card',
         name: 'Visa',
@@ -35,7 +41,13 @@ describe('LastPass', () => {
       },
       { type: 'note', name: 'Memo', data: { note_notes: 'just a note\n' } },
     ]);
-    expect(counters(info)).toMatchObject({ no_accounts: 2, no_cards: 1, no_identities: 1, no_notes: 1, total_items_imported: 5 });
+    expect(counters(info)).toMatchObject({
+      no_accounts: 2,
+      no_cards: 1,
+      no_identities: 1,
+      no_notes: 1,
+      total_items_imported: 5,
+    });
   });
 
   it('imports the other rows when one row holds a one-time code that is neither URI nor seed', async () => {
@@ -59,7 +71,12 @@ describe('1Password', () => {
       { type: 'website_password', name: 'Bank', data: { website_password_totp_code: 'JBSWY3DPEHPK3PXP' } },
       { type: 'note', name: 'Memo', review_reason: null, data: { note_notes: 'just text' } },
     ]);
-    expect(counters(info)).toMatchObject({ no_accounts: 2, no_notes: 1, no_conversions: 0, itemsAwaitingReview: 0 });
+    expect(counters(info)).toMatchObject({
+      no_accounts: 2,
+      no_notes: 1,
+      no_conversions: 0,
+      itemsAwaitingReview: 0,
+    });
   });
 
   it('types rows by their type column and converts unknown types', async () => {

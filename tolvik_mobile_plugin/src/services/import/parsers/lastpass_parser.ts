@@ -22,8 +22,18 @@ import {
 } from '../record_rules';
 
 const months = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 type Kind = 'website_password' | 'identity' | 'credit_card' | 'note';
@@ -95,7 +105,13 @@ export class LastPassParser extends Parser {
       .join('');
     const name = this.cell(row, 'name') || 'Note';
     countNote(this.importInfo);
-    return { id: newRecordId(), type: 'note', name, description: body, data: { note_title: name, note_notes: body } };
+    return {
+      id: newRecordId(),
+      type: 'note',
+      name,
+      description: body,
+      data: { note_title: name, note_notes: body },
+    };
   }
 
   /** The labelled lines of "extra": the label lower-cased, the value up to a further colon. */
@@ -169,7 +185,9 @@ export class LastPassParser extends Parser {
     let state = '';
     let phone = '';
     for (const [label, value] of this.extraFields(row)) {
-      if (['first name', 'middle name', 'last name', 'company', 'country', 'notes', 'email'].includes(label)) {
+      if (
+        ['first name', 'middle name', 'last name', 'company', 'country', 'notes', 'email'].includes(label)
+      ) {
         values[label] = value;
       } else if (label === 'address 1') address = value;
       else if ((label === 'address 2' || label === 'address 3') && value !== '') address += `${value}\n`;
@@ -249,7 +267,12 @@ export class LastPassParser extends Parser {
 function lastPassOtp(value: string): Record<string, string | null> {
   const fields = otpFields(value);
   const seed = value.replace(/\s/g, '').toUpperCase();
-  if (fields['website_password_totp_code'] === null && seed !== '' && !value.includes('://') && isValidTOTPCode(seed)) {
+  if (
+    fields['website_password_totp_code'] === null &&
+    seed !== '' &&
+    !value.includes('://') &&
+    isValidTOTPCode(seed)
+  ) {
     return {
       website_password_totp_code: seed,
       website_password_totp_algorithm: 'SHA1',

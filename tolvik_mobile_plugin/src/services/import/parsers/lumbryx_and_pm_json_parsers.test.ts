@@ -31,8 +31,12 @@ describe('Lumbryx CSV', () => {
   });
 
   it.each(['tarnel_utf16le_bom.csv', 'tarnel_utf16be.csv'])('reads the UTF-16 file %s', async (file) => {
-    const { records } = await parseFixture(new LumbryxParser('Corvalis Tarnel'), file, { utf16Default: true });
-    expect(records).toMatchObject([{ name: 'Mail', description: 'ann', data: { website_password_notes: 'n1' } }]);
+    const { records } = await parseFixture(new LumbryxParser('Corvalis Tarnel'), file, {
+      utf16Default: true,
+    });
+    expect(records).toMatchObject([
+      { name: 'Mail', description: 'ann', data: { website_password_notes: 'n1' } },
+    ]);
   });
 });
 
@@ -61,10 +65,19 @@ describe('password-manager JSON', () => {
       {
         type: 'identity',
         name: 'ann@example.com',
-        data: { identity_state_county: 'Kent', identity_address: 'Main St', identity_phone_number: '+442079460000' },
+        data: {
+          identity_state_county: 'Kent',
+          identity_address: 'Main St',
+          identity_phone_number: '+442079460000',
+        },
       },
       { type: 'note', name: 'Memo', color: '0xFFD82B', data: { note_notes: 'hello' } },
-      { type: 'note', name: 'Home wifi', review_reason: ['ITEM_TYPE_NOT_DETECTED'], data: { note_notes: 'username: router\n' } },
+      {
+        type: 'note',
+        name: 'Home wifi',
+        review_reason: ['ITEM_TYPE_NOT_DETECTED'],
+        data: { note_notes: 'username: router\n' },
+      },
     ]);
     expect(counters(info)).toMatchObject({
       no_accounts: 2,

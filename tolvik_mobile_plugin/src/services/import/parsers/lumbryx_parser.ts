@@ -1,22 +1,68 @@
 import { getTitle } from '../../../utils/helper/list_helper';
 import { isUrlValid, parseUrl } from '../../../utils/helper/url_helper';
 import { readCsvRows } from '../csv_reader';
-import { itemTypeNotDetected, reasonsOrNull, suspiciousDomainRemoved, type ImportRecord } from '../import_record';
+import {
+  itemTypeNotDetected,
+  reasonsOrNull,
+  suspiciousDomainRemoved,
+  type ImportRecord,
+} from '../import_record';
 import { guardRow, MissingColumnError, Parser } from '../parser';
-import { checkCard, checkIdentity, countChecked, maskCard, newRecordId, withProblemBlock } from '../record_rules';
+import {
+  checkCard,
+  checkIdentity,
+  countChecked,
+  maskCard,
+  newRecordId,
+  withProblemBlock,
+} from '../record_rules';
 import { readNoteColor, readTruth } from './own_export_fields';
 
 const knownNames = {
   identity: [
-    'title', 'firstname', 'lastname', 'email', 'phonenumber', 'modeltype', 'modelversion', 'notes', 'country', 'zip',
-    'city', 'street', 'street2', 'company', 'county', 'region',
+    'title',
+    'firstname',
+    'lastname',
+    'email',
+    'phonenumber',
+    'modeltype',
+    'modelversion',
+    'notes',
+    'country',
+    'zip',
+    'city',
+    'street',
+    'street2',
+    'company',
+    'county',
+    'region',
   ],
   credit_card: [
-    'title', 'name', 'cardname', 'number', 'modeltype', 'modelversion', 'notes', 'securitycode', 'pincode', 'type',
-    'expirationdatemonth', 'expirationdateyear',
+    'title',
+    'name',
+    'cardname',
+    'number',
+    'modeltype',
+    'modelversion',
+    'notes',
+    'securitycode',
+    'pincode',
+    'type',
+    'expirationdatemonth',
+    'expirationdateyear',
   ],
   note: ['title', 'notes', 'text', 'modeltype', 'modelversion', 'color', 'secure_note'],
-  website_password: ['title', 'notes', 'url', 'username', 'password', 'totpkey', 'modeltype', 'modelversion', 'favorite'],
+  website_password: [
+    'title',
+    'notes',
+    'url',
+    'username',
+    'password',
+    'totpkey',
+    'modeltype',
+    'modelversion',
+    'favorite',
+  ],
 } as const;
 
 const skipColumns: Record<string, readonly string[]> = {
@@ -138,7 +184,9 @@ export class LumbryxParser extends Parser {
     const filters = (urls ?? []).map((url) => parseUrl(url).authority);
     const username = this.cell(row, 'username');
     const title = getTitle([this.cell(row, 'title'), filters[0] ?? '', username, 'Account']);
-    const totp = this.hasColumn('totpkey') ? this.cell(row, 'totpkey').replace(/\s/g, '').toUpperCase() : null;
+    const totp = this.hasColumn('totpkey')
+      ? this.cell(row, 'totpkey').replace(/\s/g, '').toUpperCase()
+      : null;
     this.importInfo.no_accounts++;
     if (reasons.length === 0) this.importInfo.itemsReady++;
     const password = this.cell(row, 'password');
@@ -221,8 +269,18 @@ export class LumbryxParser extends Parser {
     const month = this.cell(row, 'expirationdatemonth').replace(/-/g, '');
     const year = formatExpYear(rawYear);
     if (year === null) return null;
-    const title = getTitle([this.cell(row, 'title'), this.cell(row, 'cardname'), this.cell(row, 'name'), 'Credit card']);
-    const card = { number: this.cell(row, 'number'), cvc: this.cell(row, 'securitycode'), month: '', year: '' };
+    const title = getTitle([
+      this.cell(row, 'title'),
+      this.cell(row, 'cardname'),
+      this.cell(row, 'name'),
+      'Credit card',
+    ]);
+    const card = {
+      number: this.cell(row, 'number'),
+      cvc: this.cell(row, 'securitycode'),
+      month: '',
+      year: '',
+    };
     const problems = checkCard(card, this.texts);
     let pin = this.cell(row, 'pincode');
     if (pin !== '' && pin.length < 4) {
@@ -230,10 +288,14 @@ export class LumbryxParser extends Parser {
       pin = '';
     }
     const dates = checkCard({ number: '', cvc: '', month, year }, this.texts);
-    const dateCard = { month: dates.some((line) => line.startsWith(`${this.texts.expiryMonth}:`)) ? '' : month };
+    const dateCard = {
+      month: dates.some((line) => line.startsWith(`${this.texts.expiryMonth}:`)) ? '' : month,
+    };
     const yearValid = !dates.some((line) => line.startsWith(`${this.texts.expiryYear}:`));
     for (const line of dates) {
-      problems.push(line.startsWith(`${this.texts.expiryYear}:`) ? `${this.texts.expiryYear}: ${rawYear}` : line);
+      problems.push(
+        line.startsWith(`${this.texts.expiryYear}:`) ? `${this.texts.expiryYear}: ${rawYear}` : line,
+      );
     }
     const reasons: string[] = [];
     const notes = withProblemBlock(

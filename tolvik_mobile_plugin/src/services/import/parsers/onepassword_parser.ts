@@ -16,7 +16,14 @@ import {
   withProblemBlock,
 } from '../record_rules';
 
-const commonLayout: Record<string, number> = { notes: 1, password: 2, title: 3, type: 4, url: 5, username: 6 };
+const commonLayout: Record<string, number> = {
+  notes: 1,
+  password: 2,
+  title: 3,
+  type: 4,
+  url: 5,
+  username: 6,
+};
 
 const extendedLayout: Record<string, number> = {
   notes: 71,
@@ -186,7 +193,8 @@ export class OnePasswordParser extends Parser {
       const at = (name: string) => this.cell(row, name);
       phone = at('default phone(defphone)');
       if (phone === '') phone = at('cell(cellphone)');
-      if (phone === '') phone = at('business(busphone)') !== '' ? at('business(busphone)') : at('home(homephone)');
+      if (phone === '')
+        phone = at('business(busphone)') !== '' ? at('business(busphone)') : at('home(homephone)');
       const first = at('first name(firstname)');
       const last = at('last name(lastname)');
       company = at('company(company)');

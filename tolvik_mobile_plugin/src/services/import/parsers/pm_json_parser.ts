@@ -1,6 +1,11 @@
 import { getTitle } from '../../../utils/helper/list_helper';
 import { isUrlValid, parseUrl } from '../../../utils/helper/url_helper';
-import { itemTypeNotDetected, reasonsOrNull, suspiciousDomainRemoved, type ImportRecord } from '../import_record';
+import {
+  itemTypeNotDetected,
+  reasonsOrNull,
+  suspiciousDomainRemoved,
+  type ImportRecord,
+} from '../import_record';
 import { Parser } from '../parser';
 import {
   checkCard,
@@ -15,14 +20,48 @@ import { readNoteColor } from './own_export_fields';
 import { objectOf, textForm, textOf, type JsonObject } from './json_reading';
 
 const knownKeys = {
-  website_password: ['title', 'notes', 'url', 'username', 'password', 'totpKey', 'modelType', 'modelVersion', 'favorite'],
+  website_password: [
+    'title',
+    'notes',
+    'url',
+    'username',
+    'password',
+    'totpKey',
+    'modelType',
+    'modelVersion',
+    'favorite',
+  ],
   credit_card: [
-    'title', 'name', 'cardName', 'number', 'modelType', 'modelVersion', 'notes', 'securityCode', 'pinCode', 'type',
-    'expirationDateMonth', 'expirationDateYear',
+    'title',
+    'name',
+    'cardName',
+    'number',
+    'modelType',
+    'modelVersion',
+    'notes',
+    'securityCode',
+    'pinCode',
+    'type',
+    'expirationDateMonth',
+    'expirationDateYear',
   ],
   identity: [
-    'title', 'firstName', 'lastName', 'email', 'phoneNumber', 'modelType', 'modelVersion', 'notes', 'country', 'zip',
-    'city', 'street', 'street2', 'company', 'county', 'region',
+    'title',
+    'firstName',
+    'lastName',
+    'email',
+    'phoneNumber',
+    'modelType',
+    'modelVersion',
+    'notes',
+    'country',
+    'zip',
+    'city',
+    'street',
+    'street2',
+    'company',
+    'county',
+    'region',
   ],
   note: ['title', 'notes', 'text', 'modelType', 'modelVersion', 'color'],
 } as const;

@@ -25,7 +25,13 @@ export class RoboformParser extends Parser {
     const body = this.cell(row, 'note');
     const name = this.cell(row, 'name') || 'Note';
     countNote(this.importInfo);
-    return { id: newRecordId(), type: 'note', name, description: body, data: { note_title: name, note_notes: body } };
+    return {
+      id: newRecordId(),
+      type: 'note',
+      name,
+      description: body,
+      data: { note_title: name, note_notes: body },
+    };
   }
 
   private account(row: string[]): ImportRecord {
