@@ -3,7 +3,7 @@ import type { ImportApiClientImpl } from '../services/api_client/user_report_res
 import type { ImportFile } from '../services/import/import_file';
 import type { ImportInfo } from '../services/import/import_info';
 import type { ImportType } from '../services/import/import_type';
-import { Importer, type ImportTexts } from '../services/import/importer';
+import type { Importer, ImportTexts } from '../services/import/importer';
 import type { Result } from '../utils/result';
 
 export type ImportConfig = ConstructorParameters<typeof Importer>[0];
@@ -12,7 +12,8 @@ export type ImportConfig = ConstructorParameters<typeof Importer>[0];
 export class ImportRepository {
   constructor(private readonly apiClient: ImportApiClientImpl) {}
 
-  import(
+  /** The readers load with the first import, not with the app. */
+  async import(
     file: ImportFile,
     type: ImportType,
     texts: ImportTexts,
@@ -20,6 +21,7 @@ export class ImportRepository {
     password: string,
     session: SessionData,
   ): Promise<Result<ImportInfo>> {
+    const { Importer } = await import('../services/import/importer');
     return new Importer(config, type, password).importDatastore(file, session, texts);
   }
 

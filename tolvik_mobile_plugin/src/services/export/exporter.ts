@@ -7,7 +7,7 @@ import { errorText } from '../../utils/debug_print';
 import { FileUtils } from '../../utils/file_utils';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
-import { writeCsvRows } from '../import/csv_reader';
+import { writeCsvRows } from './csv_writer';
 import { getPasswordDatastore } from '../manager_datastore_password';
 import { readSecretsBulk } from '../manager_secret';
 import { TavikTracker } from '../tracking/tavik_tracker';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readCsvRows, writeCsvRows } from './csv_reader';
+import { writeCsvRows } from '../export/csv_writer';
+import { readCsvRows } from './csv_reader';
 
 describe('readCsvRows', () => {
   it.each([
