@@ -35,7 +35,9 @@ beforeEach(async () => {
   events = [];
   registerPmTestServices({
     serverUrl: service.url,
-    httpClient: { send: (request, timeout) => (requests.push(request), fetchHttpClient.send(request, timeout)) },
+    httpClient: {
+      send: (request, timeout) => (requests.push(request), fetchHttpClient.send(request, timeout)),
+    },
   });
   registerTavikRecorder((name, params) => events.push([name, params]));
   ({ session } = await openFreshVault(service.url));
@@ -60,7 +62,9 @@ describe('ImportBloc', () => {
       'm_feature_used',
       expect.objectContaining({ feature: 'password_import', subfeature: 'chrome_import' }),
     ]);
-    await expect.poll(() => requests.some((request) => request.url.endsWith('/user/imports-info/'))).toBe(true);
+    await expect
+      .poll(() => requests.some((request) => request.url.endsWith('/user/imports-info/')))
+      .toBe(true);
     expect(history.importedItems).toBe(1);
   });
 
