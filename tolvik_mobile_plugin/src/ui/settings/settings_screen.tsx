@@ -61,6 +61,8 @@ function SettingsActionTile({
 /** Moving vault data in and out: the import and export pages of the same navigator. */
 function ManageVaultDataSettingsSection(): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const arrow = <ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />;
   const context = useBuildContext();
   const push = (route: string) => void navigatorOf(context).pushNamed(route);
   return (
@@ -78,6 +80,7 @@ function ManageVaultDataSettingsSection(): ReactNode {
         title={texts.importPasswords}
         description={texts.importPasswordsDescription}
         onTap={() => push('/import')}
+        trailing={arrow}
       />
       <NimbraDivider />
       <SettingsActionTile
@@ -85,6 +88,7 @@ function ManageVaultDataSettingsSection(): ReactNode {
         title={texts.exportData}
         description={texts.exportDataDescription}
         onTap={() => push('/export')}
+        trailing={arrow}
       />
       <NimbraDivider />
     </section>
