@@ -188,8 +188,8 @@ export class Importer {
       const dot = name.lastIndexOf('.');
       if (dot >= 0 && dot < name.length - 1 && !['csv', 'json'].includes(name.slice(dot + 1))) return null;
     }
-    const kinds = Object.keys(entry) as FileKind[];
-    if (kinds.length === 1) return entry[kinds[0]!] ?? null;
+    const only = Object.values(entry);
+    if (only.length === 1) return only[0] ?? null;
     const kind = detectParserType(text, path);
     return kind === null ? null : (entry[kind] ?? null);
   }
