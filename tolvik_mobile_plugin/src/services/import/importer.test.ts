@@ -152,6 +152,19 @@ describe('importing a file', () => {
     expect(await importFolders()).toEqual([]);
   });
 
+  it.each([
+    ['a Kaspersky .txt file by its text reader', 'kaspersky', 'kaspersky.txt', '', 4],
+    ['a Kaspersky .csv file by its CSV reader', 'kaspersky', 'kaspersky.csv', '', 5],
+    ['a Bitwarden file that starts with "{" by its JSON reader', 'bitwarden', 'bitwarden.json', '', 4],
+    ['a Bitwarden file of comma-separated lines by its CSV reader', 'bitwarden', 'bitwarden_crlf.csv', '', 3],
+    ['an own CSV export given a password, without decrypting it', 'corvalis', 'own_export_note.csv', 'pw', 1],
+    ["a UTF-16 file of the maker's UTF-16 product", 'corvalisTarnel', 'tarnel_utf16be.csv', '', 1],
+  ] as const)('reads %s', async (_name, type, fixture, password, count) => {
+    const result = await importFile(type, new BytesImportFile(fixture, fixtureBytes(fixture)), password);
+    expect(result.error).toBeNull();
+    expect(result.data?.total_items_imported).toBe(count);
+  });
+
   it('takes back the created secrets when the vault cannot be saved', async () => {
     client.failTreeWrites = true;
     const result = await importFile(
