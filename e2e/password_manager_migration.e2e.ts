@@ -105,7 +105,9 @@ describe('password manager migration', () => {
     await shownStep(page).getByText('Finish setup').click();
     const done = page.getByText('Done', { exact: true });
     await expect.poll(() => done.isVisible(), { timeout: 20_000 }).toBe(true);
-    expect(await page.getByText('You are all set').isVisible()).toBe(true);
+    // Nothing was imported on the way: the page does not claim the passwords were moved.
+    expect(await page.getByText(/No passwords have been imported into/).isVisible()).toBe(true);
+    expect(await page.getByText(/successfully moved/).count()).toBe(0);
     await journey.screenshot('success');
 
     // "Done" ends on the password manager.

@@ -504,3 +504,16 @@ export {
   OnboardingState,
   type AutofillLoadStatus,
 } from './business_logic/cubits/onboarding/onboarding_state';
+
+// Import and export
+export { ImportBloc } from './business_logic/bloc/import/import_bloc';
+export { ImportDatastore, ResetImportBloc } from './business_logic/bloc/import/import_event';
+export { ImportState, type ImportStatus } from './business_logic/bloc/import/import_state';
+export { ImportRepository } from './repository/import_repository';
+export { ExportBloc } from './business_logic/bloc/export/export_bloc';
+export { ExportVault, ResetExportBloc } from './business_logic/bloc/export/export_event';
+export { ExportState, type ExportStatus } from './business_logic/bloc/export/export_state';
+export { ExportRepository } from './repository/export_repository';
+export { ImportInfo } from './services/import/import_info';
+export { importTypes, type ImportType } from './services/import/import_type';
+export { ImportHistory } from './services/import/import_history';

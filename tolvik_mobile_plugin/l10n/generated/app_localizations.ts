@@ -89,6 +89,8 @@ export abstract class AppLocalizations {
   abstract get unlockVault(): string;
   /** Export data */
   abstract get exportData(): string;
+  /** Export items */
+  abstract get exportItems(): string;
   /** Import passwords */
   abstract get importPasswords(): string;
   /** Retry */

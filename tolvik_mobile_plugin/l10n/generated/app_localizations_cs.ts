@@ -114,6 +114,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get exportData(): string {
     return "Exportovat data";
   }
+  override get exportItems(): string {
+    return "Exportovat položky";
+  }
   override get importPasswords(): string {
     return "Importovat hesla";
   }

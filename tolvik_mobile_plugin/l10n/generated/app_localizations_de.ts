@@ -114,6 +114,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get exportData(): string {
     return "Daten exportieren";
   }
+  override get exportItems(): string {
+    return "Einträge exportieren";
+  }
   override get importPasswords(): string {
     return "Passwörter importieren";
   }

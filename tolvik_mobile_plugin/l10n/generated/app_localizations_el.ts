@@ -114,6 +114,9 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get exportData(): string {
     return "Εξαγωγή δεδομένων";
   }
+  override get exportItems(): string {
+    return "Εξαγωγή στοιχείων";
+  }
   override get importPasswords(): string {
     return "Εισαγωγή κωδικών πρόσβασης";
   }

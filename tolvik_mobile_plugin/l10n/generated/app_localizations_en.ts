@@ -114,6 +114,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get exportData(): string {
     return "Export data";
   }
+  override get exportItems(): string {
+    return "Export items";
+  }
   override get importPasswords(): string {
     return "Import passwords";
   }

@@ -114,6 +114,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get exportData(): string {
     return "Exportar datos";
   }
+  override get exportItems(): string {
+    return "Exportar elementos";
+  }
   override get importPasswords(): string {
     return "Importar contraseñas";
   }

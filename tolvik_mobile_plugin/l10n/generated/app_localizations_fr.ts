@@ -114,6 +114,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get exportData(): string {
     return "Exporter les données";
   }
+  override get exportItems(): string {
+    return "Exporter les éléments";
+  }
   override get importPasswords(): string {
     return "Importer des mots de passe";
   }

@@ -114,6 +114,9 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get exportData(): string {
     return "Adatok exportálása";
   }
+  override get exportItems(): string {
+    return "Elemek exportálása";
+  }
   override get importPasswords(): string {
     return "Jelszavak importálása";
   }

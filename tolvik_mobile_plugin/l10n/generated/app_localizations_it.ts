@@ -114,6 +114,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get exportData(): string {
     return "Esporta dati";
   }
+  override get exportItems(): string {
+    return "Esporta elementi";
+  }
   override get importPasswords(): string {
     return "Importa password";
   }

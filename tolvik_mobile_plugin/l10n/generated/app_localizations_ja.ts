@@ -114,6 +114,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get exportData(): string {
     return "データをエクスポート";
   }
+  override get exportItems(): string {
+    return "アイテムをエクスポート";
+  }
   override get importPasswords(): string {
     return "パスワードをインポート";
   }

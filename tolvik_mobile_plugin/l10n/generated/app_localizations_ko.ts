@@ -114,6 +114,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get exportData(): string {
     return "데이터 내보내기";
   }
+  override get exportItems(): string {
+    return "항목 내보내기";
+  }
   override get importPasswords(): string {
     return "비밀번호 가져오기";
   }

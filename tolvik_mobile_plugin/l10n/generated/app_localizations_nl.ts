@@ -114,6 +114,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get exportData(): string {
     return "Gegevens exporteren";
   }
+  override get exportItems(): string {
+    return "Items exporteren";
+  }
   override get importPasswords(): string {
     return "Wachtwoorden importeren";
   }

@@ -114,6 +114,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get exportData(): string {
     return "Eksportuj dane";
   }
+  override get exportItems(): string {
+    return "Eksportuj elementy";
+  }
   override get importPasswords(): string {
     return "Importuj hasła";
   }

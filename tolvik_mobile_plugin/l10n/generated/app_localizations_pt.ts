@@ -114,6 +114,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get exportData(): string {
     return "Exportar dados";
   }
+  override get exportItems(): string {
+    return "Exportar itens";
+  }
   override get importPasswords(): string {
     return "Importar palavras-passe";
   }

@@ -114,6 +114,9 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get exportData(): string {
     return "Exportați datele";
   }
+  override get exportItems(): string {
+    return "Exportă elementele";
+  }
   override get importPasswords(): string {
     return "Importați parole";
   }

@@ -114,6 +114,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get exportData(): string {
     return "Экспорт данных";
   }
+  override get exportItems(): string {
+    return "Экспортировать элементы";
+  }
   override get importPasswords(): string {
     return "Импорт паролей";
   }

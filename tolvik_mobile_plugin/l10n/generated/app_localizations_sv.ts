@@ -114,6 +114,9 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get exportData(): string {
     return "Exportera data";
   }
+  override get exportItems(): string {
+    return "Exportera objekt";
+  }
   override get importPasswords(): string {
     return "Importera lösenord";
   }

@@ -114,6 +114,9 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get exportData(): string {
     return "ส่งออกข้อมูล";
   }
+  override get exportItems(): string {
+    return "ส่งออกรายการ";
+  }
   override get importPasswords(): string {
     return "นำเข้ารหัสผ่าน";
   }

@@ -114,6 +114,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get exportData(): string {
     return "Verileri dışa aktar";
   }
+  override get exportItems(): string {
+    return "Öğeleri dışa aktar";
+  }
   override get importPasswords(): string {
     return "Şifreleri içe aktar";
   }

@@ -114,6 +114,9 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get exportData(): string {
     return "Xuất dữ liệu";
   }
+  override get exportItems(): string {
+    return "Xuất mục";
+  }
   override get importPasswords(): string {
     return "Nhập mật khẩu";
   }

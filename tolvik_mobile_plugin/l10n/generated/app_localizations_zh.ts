@@ -114,6 +114,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get exportData(): string {
     return "匯出資料";
   }
+  override get exportItems(): string {
+    return "匯出項目";
+  }
   override get importPasswords(): string {
     return "匯入密碼";
   }

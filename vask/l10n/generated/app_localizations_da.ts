@@ -442,6 +442,9 @@ export class AppLocalizationsDa extends AppLocalizations {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Dine adgangskoder er flyttet til ${name}. Du kan nu administrere og udfylde dem automatisk på alle dine enheder.`;
   }
+  override passwordManagerMigrationNothingImportedDescription(name: string): string {
+    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Angiv ${appName} som din standardadgangskodeadministrator, så den kan udfylde loginoplysninger for dig. Følg disse trin:`;
   }

@@ -442,6 +442,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Ihre Passwörter wurden erfolgreich zu ${name} übertragen. Sie können sie jetzt auf all Ihren Geräten verwalten und automatisch ausfüllen.`;
   }
+  override passwordManagerMigrationNothingImportedDescription(name: string): string {
+    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Legen Sie ${appName} als Ihren Standard-Passwortmanager fest, damit Anmeldedaten für Sie ausgefüllt werden. Bitte folgen Sie diesen Schritten:`;
   }

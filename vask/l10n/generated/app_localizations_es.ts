@@ -442,6 +442,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Tus contraseñas se han trasladado correctamente a ${name}. Ahora puedes gestionarlas y autocompletarlas en todos tus dispositivos.`;
   }
+  override passwordManagerMigrationNothingImportedDescription(name: string): string {
+    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Establece ${appName} como tu gestor de contraseñas predeterminado para que rellene tus datos de inicio de sesión. Sigue estos pasos:`;
   }

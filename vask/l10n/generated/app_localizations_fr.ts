@@ -442,6 +442,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Vos mots de passe ont bien été transférés vers ${name}. Vous pouvez désormais les gérer et les saisir automatiquement sur tous vos appareils.`;
   }
+  override passwordManagerMigrationNothingImportedDescription(name: string): string {
+    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Définissez ${appName} comme gestionnaire de mots de passe par défaut pour qu'il remplisse vos identifiants à votre place. Suivez les étapes ci-dessous :`;
   }

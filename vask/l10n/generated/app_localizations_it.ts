@@ -442,6 +442,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Le tue password sono state trasferite correttamente in ${name}. Ora puoi gestirle e compilarle automaticamente su tutti i tuoi dispositivi.`;
   }
+  override passwordManagerMigrationNothingImportedDescription(name: string): string {
+    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Imposta ${appName} come gestore di password predefinito per fargli compilare i dati di accesso al posto tuo. Segui questi passaggi:`;
   }

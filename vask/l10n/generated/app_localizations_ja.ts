@@ -442,6 +442,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `パスワードは${name}に移行されました。すべてのデバイスでパスワードを管理し、自動入力できるようになりました。`;
   }
+  override passwordManagerMigrationNothingImportedDescription(name: string): string {
+    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `${appName}をデフォルトのパスワードマネージャーに設定すると、ログイン情報が自動で入力されます。次の手順に従ってください:`;
   }

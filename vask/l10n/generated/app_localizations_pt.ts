@@ -442,6 +442,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `As suas palavras-passe foram transferidas com êxito para ${name}. Agora pode geri-las e preenchê-las automaticamente em todos os seus dispositivos.`;
   }
+  override passwordManagerMigrationNothingImportedDescription(name: string): string {
+    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Defina o ${appName} como gestor de palavras-passe predefinido para que preencha os seus dados de início de sessão. Siga estes passos:`;
   }

@@ -442,6 +442,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `你的密码已成功迁移到 ${name}。现在你可以在所有设备上管理并自动填充这些密码。`;
   }
+  override passwordManagerMigrationNothingImportedDescription(name: string): string {
+    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
+  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `将 ${appName} 设为默认密码管理器，让它为你填写登录信息。请按以下步骤操作：`;
   }

@@ -1,5 +1,7 @@
 import { Navigator, NavigatorKey, pageRoute, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
+import { ExportSecretBottomSheet } from '../import_export/export_secret_bottom_sheet';
+import { ImportSecretBottomSheet } from '../import_export/import_secret_bottom_sheet';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import { SettingsScreen } from './settings_screen';
 
@@ -8,9 +10,29 @@ export const SettingsRouter = {
   settingsNav: new NavigatorKey('settingsNav'),
 };
 
+const popSettingsPage = () => SettingsRouter.settingsNav.currentState?.pop();
+
 /** The module's settings behind the vault's own gate: unlock or set the master password first. */
-export function PasswordManagerSettingsNavigator({ onClose }: { readonly onClose: () => void }): ReactNode {
-  const routes = (settings: RouteSettings) =>
-    pageRoute(<VaultSplashScreen vault={() => <SettingsScreen onClose={onClose} />} />, settings);
+export function PasswordManagerSettingsNavigator({
+  onClose,
+  onOpenVault = onClose,
+}: {
+  readonly onClose: () => void;
+  /** After an import: leave the settings for the vault, where the import's folder is. */
+  readonly onOpenVault?: () => void;
+}): ReactNode {
+  const routes = (settings: RouteSettings) => {
+    switch (settings.name) {
+      case '/import':
+        return pageRoute(
+          <ImportSecretBottomSheet showBackIcon onClose={popSettingsPage} beforeOpenFolder={onOpenVault} />,
+          settings,
+        );
+      case '/export':
+        return pageRoute(<ExportSecretBottomSheet showBackIcon onClose={popSettingsPage} />, settings);
+      default:
+        return pageRoute(<VaultSplashScreen vault={() => <SettingsScreen onClose={onClose} />} />, settings);
+    }
+  };
   return <Navigator navigatorKey={SettingsRouter.settingsNav} onGenerateRoute={routes} />;
 }

@@ -1,5 +1,5 @@
 import { NimbraDivider, NimbraScaffold, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
-import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
+import { navigatorOf, useAppLifecycleListener, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
@@ -13,14 +13,29 @@ function SettingsActionTile({
   title,
   description,
   trailing,
+  onTap,
+  testId,
 }: {
   readonly title: string;
   readonly description: string;
   readonly trailing?: ReactNode;
+  readonly onTap?: () => void;
+  readonly testId?: string;
 }): ReactNode {
   const nimbra = useNimbra();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 0' }}>
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '16px 0',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <NimbraText
           text={title}
@@ -40,6 +55,43 @@ function SettingsActionTile({
       </div>
       {trailing}
     </div>
+  );
+}
+
+/** Moving vault data in and out: the import and export pages of the same navigator. */
+function ManageVaultDataSettingsSection(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const arrow = <ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />;
+  const context = useBuildContext();
+  const push = (route: string) => void navigatorOf(context).pushNamed(route);
+  return (
+    <section>
+      <NimbraText
+        text={texts.manageVaultData}
+        textType="textHeadingXxSmall"
+        fontWeight="semiBold"
+        textAlign="start"
+        overflow="visible"
+      />
+      <div style={{ height: 8 }} />
+      <SettingsActionTile
+        testId="import_passwords"
+        title={texts.importPasswords}
+        description={texts.importPasswordsDescription}
+        onTap={() => push('/import')}
+        trailing={arrow}
+      />
+      <NimbraDivider />
+      <SettingsActionTile
+        testId="export_passwords"
+        title={texts.exportData}
+        description={texts.exportDataDescription}
+        onTap={() => push('/export')}
+        trailing={arrow}
+      />
+      <NimbraDivider />
+    </section>
   );
 }
 
@@ -94,6 +146,8 @@ export function SettingsScreen({ onClose }: { readonly onClose: () => void }): R
         <NimbraDivider />
         <AndroidAutofillStatusTile data={state.autofillStatusData} />
         <NimbraDivider />
+        <div style={{ height: 24 }} />
+        <ManageVaultDataSettingsSection />
         <div style={{ height: 24 }} />
         <AuthenticationSettingsSection />
       </div>

@@ -16,6 +16,12 @@ import {
   BulkActionsBlocDelegate,
   BulkActionsRepositoryImpl,
   DeleteContentBloc,
+  ExportBloc,
+  ExportRepository,
+  ImportApiClientImpl,
+  ImportBloc,
+  ImportHistory,
+  ImportRepository,
   AutofillService,
   configuredFeatures,
   EventManagerImpl,
@@ -281,6 +287,12 @@ export const holderProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
   blocProvider(FolderBloc, () => new FolderBloc()),
+  repositoryProvider(ImportHistory, () => new ImportHistory()),
+  blocProvider(
+    ImportBloc,
+    (c) => new ImportBloc(new ImportRepository(new ImportApiClientImpl()), c.read(ImportHistory)),
+  ),
+  blocProvider(ExportBloc, () => new ExportBloc(new ExportRepository())),
   blocProvider(PasswordCapturingCubit, (c) => {
     const content = c.read(VaultContentBloc);
     return new PasswordCapturingCubit(c.read(AutofillService), {

@@ -11,6 +11,8 @@ import {
   builtPackageInfo,
 } from 'platform';
 import {
+  ImportHistory,
+  ImportInfo,
   AddItemBloc,
   AddItemRepository,
   AutofillService,
@@ -98,6 +100,7 @@ beforeEach(() => {
     },
     builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
   );
+  const importHistory = new ImportHistory();
   const holders = new Map<unknown, unknown>([
     [PasswordManagerShellCubit, new PasswordManagerShellCubit(shellDelegate)],
     [PasswordManagerSettingsCubit, new PasswordManagerSettingsCubit(shellDelegate)],
@@ -161,6 +164,7 @@ beforeEach(() => {
     [DeleteContentBloc, new DeleteContentBloc(queue(), new VaultContentRepositoryImpl(), () => null)],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
     [PasswordManagerMigrationWizardCubit, new PasswordManagerMigrationWizardCubit()],
+    [ImportHistory, importHistory],
     [
       PasswordManagerMigrationReminderService,
       new PasswordManagerMigrationReminderService(
@@ -200,6 +204,9 @@ describe('the password manager at sign-out', () => {
     const { storage } = registerPmTestServices();
     await storage.save(SecureStorageKeys.token, 'session-token');
     await storage.save(SecureStorageKeys.sessionSecretKey, 'ab');
+    const imported = new ImportInfo('Chrome');
+    imported.total_items_imported = 2;
+    context.read(ImportHistory).record(imported);
     await context.read(PasswordManagerShellCubit).checkAutofillServiceStatus();
     const settingsPageReset = vi.spyOn(context.read(PasswordManagerSettingsCubit), 'reset');
     const settings = context.read(SettingsBloc);
@@ -215,6 +222,7 @@ describe('the password manager at sign-out', () => {
     expect(context.read(PasswordManagerShellCubit).state.serviceProviderStatus).toBe('initial');
     expect(context.read(VaultBloc).state.status).toBe('initial');
     expect(settingsPageReset).toHaveBeenCalledOnce();
+    expect(context.read(ImportHistory).importedItems).toBe(0);
     await vi.waitFor(() => expect(settings.state).toEqual(SettingsState.initial()));
   });
 

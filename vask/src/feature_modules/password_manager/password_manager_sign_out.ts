@@ -1,5 +1,6 @@
 import type { BuildContext } from 'platform';
 import {
+  ImportHistory,
   AddFolderBloc,
   AutofillService,
   BulkActionsBloc,
@@ -60,5 +61,6 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
   context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
   context.read(SettingsBloc).add(new ResetSettingsBloc());
+  context.read(ImportHistory).reset();
   context.read(PluginNavigatorCubit).selectFeature('vault');
 }

@@ -11,10 +11,21 @@ import {
 } from 'tolvik_mobile_plugin';
 import { LoadingScreen, PasswordManagerSettingsNavigator } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerSettingsCubit } from '../../../business_logic/bloc/password_manager/password_manager_settings_cubit';
+import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { FeatureId } from '../../../models/destinations/feature_id';
+import { RouterHelper } from '../../../router/router_helper';
 import { AccountStores } from '../../account/account_stores';
 import { executeBiometricsChallenge } from '../utils/biometrics_challenge';
 import { initVaultStorage } from '../utils/password_manager_helper';
 import { BiometricsSetup } from './biometrics_setup';
+
+/** Leaves the settings for the password manager's own screen, where an import's folder is. */
+function openPasswordManagerTab(): Promise<void> {
+  return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.keyvora, {
+    shouldPopAppNavToFirstRoute: true,
+    changeService: (context, service) => context.read(ServicesNavigatorCubit).changeService(service),
+  });
+}
 
 const masterPasswordJustSet: readonly VaultStatus[] = ['masterPasswordSet', 'masterPasswordSetFromSettings'];
 
@@ -73,7 +84,10 @@ export function PasswordManagerSettingsPage(): ReactNode {
   if (!storageReady) return <LoadingScreen />;
   return (
     <div data-testid="passwordManagerSettingsPage" style={{ position: 'relative', height: '100%' }}>
-      <PasswordManagerSettingsNavigator onClose={() => navigatorOf(context).pop()} />
+      <PasswordManagerSettingsNavigator
+        onClose={() => navigatorOf(context).pop()}
+        onOpenVault={() => void openPasswordManagerTab()}
+      />
       {state.displayBiometricsSetup && (
         <BiometricsSetup
           onEnable={() => cubit.requestToEnableBiometrics()}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
+import { ImportHistory, ImportInfo } from 'tolvik_mobile_plugin';
 import { describe, expect, it } from 'vitest';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_navigator/services_navigator_cubit';
@@ -19,6 +20,10 @@ describe('PasswordManagerMigrationWizardSuccessPage', () => {
     const services = new ServicesNavigatorCubit();
     services.loadServicesConfig(app.cubit.state.activeFeatures, false, modules.length);
     const selectedBefore = services.state.selectedCategoryAndService?.service;
+    const history = new ImportHistory();
+    const info = new ImportInfo('Chrome');
+    info.total_items_imported = 3;
+    history.record(info);
     expect(selectedBefore).not.toBe('passwordManager');
     const view = await renderWithApp(
       <PasswordManagerMigrationWizardSuccessPage />,
@@ -26,6 +31,7 @@ describe('PasswordManagerMigrationWizardSuccessPage', () => {
         valueProvider(AppConfigCubit, app.appConfigCubit),
         valueProvider(MainTabs, app.cubit),
         valueProvider(ServicesNavigatorCubit, services),
+        valueProvider(ImportHistory, history),
       ],
       AppRouter.appNav,
     );
@@ -44,6 +50,24 @@ describe('PasswordManagerMigrationWizardSuccessPage', () => {
     expect(AppRouter.appNav.currentState?.currentRoute?.isFirst).toBe(true);
     expect(mainDestinationTypes[selectedBottomBarIndex]).toBe(tab);
     expect(services.state.selectedCategoryAndService?.service).toBe(service ?? selectedBefore);
+    view.unmount();
+  });
+
+  it('does not speak of moved passwords when nothing was imported', async () => {
+    const app = await migrationWizardApp({}, ['keyvora']);
+    const view = await renderWithApp(
+      <PasswordManagerMigrationWizardSuccessPage />,
+      [
+        valueProvider(AppConfigCubit, app.appConfigCubit),
+        valueProvider(MainTabs, app.cubit),
+        valueProvider(ServicesNavigatorCubit, new ServicesNavigatorCubit()),
+        valueProvider(ImportHistory, new ImportHistory()),
+      ],
+      AppRouter.appNav,
+    );
+    expect(screen.getByRole('heading').textContent).not.toBe('You are all set');
+    expect(screen.queryByText(/successfully moved/)).toBeNull();
+    expect(screen.getByText(/No passwords have been imported into Vask Passwords yet/)).toBeTruthy();
     view.unmount();
   });
 });

@@ -1,0 +1,83 @@
+import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import type { SessionData } from '../../../model/session_data';
+import { ImportRepository } from '../../../repository/import_repository';
+import { ImportApiClientImpl } from '../../../services/api_client/user_report_resources';
+import { fetchHttpClient, type HttpRequest } from '../../../services/api/http_client';
+import { BytesImportFile } from '../../../services/import/import_file';
+import { ImportHistory } from '../../../services/import/import_history';
+import { openFreshVault } from '../../../testing/pm_fresh_vault';
+import { registerPmTestServices } from '../../../testing/pm_test_services';
+import { settled } from '../../../testing/settled';
+import { registerTavikRecorder } from '../../../testing/tavik_tracker_recorder';
+import { ImportBloc } from './import_bloc';
+import { ImportDatastore, ResetImportBloc } from './import_event';
+import type { ImportState } from './import_state';
+
+const texts = new AppLocalizationsEn();
+const config = { importDisplayName: 'Keyvora', oldImportDisplayName: null, isPartnerBuild: () => false };
+
+let service: RunningPmServiceSim;
+let session: SessionData;
+let requests: HttpRequest[];
+let events: [string, Record<string, unknown>][];
+let history: ImportHistory;
+let bloc: ImportBloc;
+
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  requests = [];
+  events = [];
+  registerPmTestServices({
+    serverUrl: service.url,
+    httpClient: {
+      send: (request, timeout) => (requests.push(request), fetchHttpClient.send(request, timeout)),
+    },
+  });
+  registerTavikRecorder((name, params) => events.push([name, params]));
+  ({ session } = await openFreshVault(service.url));
+  history = new ImportHistory();
+  bloc = new ImportBloc(new ImportRepository(new ImportApiClientImpl()), history);
+});
+
+const run = (text: string, type: 'chrome' | 'keepass' = 'chrome') => {
+  bloc.add(new ImportDatastore(BytesImportFile.ofText('file.csv', text), type, '', session, config, texts));
+  return settled<ImportState>(bloc, 'success', 'partialSuccess', 'error');
+};
+
+describe('ImportBloc', () => {
+  it.each([
+    ['every record clean', 'name,url,username,password,note\nA,https://a.example.com,u,p,n\n', 'success'],
+    ['a record awaiting review', 'name,url,username,password,note\nA,not a url,u,p,n\n', 'partialSuccess'],
+  ] as const)('reports %s as %s, tracks it and sends the counters', async (_name, file, status) => {
+    const state = await run(file);
+    expect(state.status).toBe(status);
+    expect(state.importInfo?.total_items_imported).toBe(1);
+    expect(events).toContainEqual([
+      'm_feature_used',
+      expect.objectContaining({ feature: 'password_import', subfeature: 'chrome_import' }),
+    ]);
+    await expect
+      .poll(() => requests.some((request) => request.url.endsWith('/user/imports-info/')))
+      .toBe(true);
+    expect(history.importedItems).toBe(1);
+  });
+
+  it('shows the failure text, tracks it, and records nothing imported', async () => {
+    const state = await run('name,url,username,password,note\n');
+    expect(state).toMatchObject({ status: 'error', error: texts.failedToImportVault });
+    expect(events).toContainEqual([
+      'm_critical_issue_occurred',
+      expect.objectContaining({ error: 'error_importing_datastore', issue: texts.failedToImportVault }),
+    ]);
+    expect(requests.some((request) => request.url.endsWith('/user/imports-info/'))).toBe(false);
+    expect(history.importedItems).toBe(0);
+    bloc.add(new ResetImportBloc());
+    expect(await settled<ImportState>(bloc, 'initial')).toMatchObject({ error: null, importInfo: null });
+  });
+});

@@ -1,0 +1,46 @@
+import { Bloc } from 'platform';
+import type { ImportRepository } from '../../../repository/import_repository';
+import type { ImportHistory } from '../../../services/import/import_history';
+import { importTypeToTrackingName } from '../../../services/import/import_type';
+import { TavikTracker } from '../../../services/tracking/tavik_tracker';
+import { debugPrint, errorText } from '../../../utils/debug_print';
+import { ImportDatastore, ResetImportBloc, type ImportEvent } from './import_event';
+import { ImportState } from './import_state';
+
+/** Runs an import for the import sheet and reports its counters. */
+export class ImportBloc extends Bloc<ImportEvent, ImportState> {
+  constructor(
+    private readonly repository: ImportRepository,
+    private readonly history: ImportHistory | null = null,
+  ) {
+    super(new ImportState());
+    this.on(ImportDatastore, async (event, emit) => {
+      emit(this.state.copyWith('loading'));
+      const result = await this.repository.import(
+        event.file,
+        event.importType,
+        event.texts,
+        event.config,
+        event.password,
+        event.session,
+      );
+      const info = result.data;
+      if (result.error !== null || info === null) {
+        const error = result.error ?? event.texts.failedToImportVault;
+        emit(this.state.copyWith('error', { error }));
+        void TavikTracker.registered()?.trackFailedImport(error);
+        return;
+      }
+      this.history?.record(info);
+      const partial = info.itemsAwaitingReview >= 1 || info.no_skipped_items >= 1;
+      void TavikTracker.registered()?.trackImportSuccessful(importTypeToTrackingName(event.importType));
+      emit(this.state.copyWith(partial ? 'partialSuccess' : 'success', { importInfo: info }));
+      try {
+        await this.repository.saveImportInfo(event.session, info);
+      } catch (error) {
+        debugPrint(`Sending the import counters failed: ${errorText(error)}`);
+      }
+    });
+    this.on(ResetImportBloc, (_event, emit) => emit(new ImportState()));
+  }
+}

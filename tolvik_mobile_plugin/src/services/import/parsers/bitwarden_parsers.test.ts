@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { counters, parseFixture } from '../fixtures/read_fixture';
+import { BitwardenCsvParser, BitwardenJsonParser } from './bitwarden_parsers';
+
+describe('Bitwarden CSV', () => {
+  it('reads logins, notes and conversions from a CR LF file, counting the blank line', async () => {
+    const { records, info } = await parseFixture(new BitwardenCsvParser('Bitwarden'), 'bitwarden_crlf.csv');
+    expect(records).toMatchObject([
+      {
+        type: 'website_password',
+        name: 'Mail',
+        urlfilter: ['www.mail.example.com'],
+        data: {
+          website_password_url: ['mail.example.com'],
+          website_password_totp_code: 'JBSWY3DPEHPK3PXP',
+          website_password_totp_label: 'me',
+          website_password_totp_period: '30',
+          website_password_totp_length: '6',
+        },
+      },
+      { type: 'note', name: 'Shopping list', data: { note_notes: 'milk\neggs' } },
+      {
+        type: 'note',
+        name: 'Visa',
+        review_reason: ['ITEM_TYPE_NOT_DETECTED'],
+        data: { note_notes: '\nreprompt: 0' },
+      },
+    ]);
+    expect(counters(info)).toMatchObject({
+      no_accounts: 1,
+      no_notes: 1,
+      no_conversions: 1,
+      no_skipped_items: 1,
+      itemsReady: 2,
+      itemsAwaitingReview: 1,
+    });
+  });
+
+  it('reads an LF file that starts with a byte-order mark', async () => {
+    const { records } = await parseFixture(new BitwardenCsvParser('Bitwarden'), 'bitwarden_lf_bom.csv');
+    expect(records).toMatchObject([{ name: 'Mail', description: 'me@example.com' }]);
+  });
+});
+
+describe('Bitwarden JSON', () => {
+  it('reads logins, cards, identities and notes, dropping untyped items without counting', async () => {
+    const { records, info } = await parseFixture(new BitwardenJsonParser('Bitwarden'), 'bitwarden.json');
+    expect(records!.map((record) => record.type)).toEqual([
+      'website_password',
+      'credit_card',
+      'identity',
+      'note',
+    ]);
+    const [login, card, identity, note] = records!;
+    expect(login).toMatchObject({
+      urlfilter: ['www.mail.example.com'],
+      data: { website_password_notes: 'hi\npin: 1234\n', website_password_totp_code: null },
+    });
+    // The export's month "1" and year "2027" are the vault's "01" and "27".
+    expect(card).toMatchObject({
+      review_reason: null,
+      description: '************1111',
+      data: { expiration_month: '01', expiration_year: '27' },
+    });
+    expect(identity).toMatchObject({
+      name: 'ann@example.com',
+      description: 'Ann  Lee',
+      data: {
+        identity_first_name: 'Ann ',
+        identity_address: '1 Main St\nFlat 2\n',
+        identity_phone_number: '+442079460000',
+      },
+    });
+    expect(note).toMatchObject({ name: 'Secret note', data: { note_notes: 'text\na: 1\nb: 2\n' } });
+    expect(counters(info)).toMatchObject({
+      no_accounts: 1,
+      no_cards: 1,
+      no_identities: 1,
+      no_notes: 1,
+      no_skipped_items: 0,
+    });
+  });
+
+  it('moves a card month and year that no reading fixes into the notes', async () => {
+    const parser = new BitwardenJsonParser('Bitwarden');
+    parser.resetParser();
+    const records = await parser.parse(
+      JSON.stringify({ items: [{ type: 3, name: 'C', card: { expMonth: '13', expYear: '027' } }] }),
+      'utf-8',
+      null,
+    );
+    expect(records![0]).toMatchObject({
+      review_reason: ['DATA_NOT_COMPLIANT'],
+      data: {
+        expiration_month: '',
+        expiration_year: '',
+        credit_card_notes:
+          'Some data does not match the expected format:\nExpiry month: 13\nExpiry year: 027',
+      },
+    });
+  });
+
+  it('yields nothing without an items list, and fails on an item of the wrong kind', async () => {
+    const parser = new BitwardenJsonParser('Bitwarden');
+    parser.resetParser();
+    expect(await parser.parse('{"folders":[]}', 'utf-8', null)).toBeNull();
+    expect(await parser.parse('{"items":[{"type":1,"login":{"username":5}}]}', 'utf-8', null)).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+import { getTitle } from '../../../utils/helper/list_helper';
+import { readCsvRows } from '../csv_reader';
+import { reasonsOrNull, type ImportRecord } from '../import_record';
+import { Parser } from '../parser';
+import { accountData, countAccount, hostFormAddresses, newRecordId } from '../record_rules';
+
+interface BrowserLayout {
+  readonly minimumCells: number;
+  readonly title: number;
+  readonly address: number;
+  readonly username: number;
+  readonly password: number;
+  readonly notes: number | null;
+}
+
+/** A browser's saved-password file: every row after the header is one login, its columns by position. */
+abstract class BrowserCsvParser extends Parser {
+  readonly expectsJson = false;
+  protected abstract readonly layout: BrowserLayout;
+
+  protected gatherSecrets(text: string): ImportRecord[] {
+    return readCsvRows(text)
+      .slice(1)
+      .filter((row) => row.length >= this.layout.minimumCells)
+      .map((row) => this.transformToItem(row));
+  }
+
+  private transformToItem(row: string[]): ImportRecord {
+    const { layout } = this;
+    const at = (index: number | null) => (index === null ? '' : (row[index] ?? ''));
+    const reasons: string[] = [];
+    const { urls, filters } = hostFormAddresses([at(layout.address)], reasons);
+    const username = at(layout.username);
+    const title = getTitle([at(layout.title), filters[0] ?? '', username, 'Account']);
+    countAccount(this.importInfo, reasons);
+    return {
+      id: newRecordId(),
+      type: 'website_password',
+      name: title,
+      description: username,
+      urlfilter: filters,
+      review_reason: reasonsOrNull(reasons),
+      data: accountData({
+        filters,
+        title,
+        username,
+        password: at(layout.password),
+        notes: at(layout.notes),
+        urls,
+      }),
+    };
+  }
+}
+
+// Older Chrome and Edge files have four columns, without the note: their rows import with empty notes.
+export class ChromeParser extends BrowserCsvParser {
+  protected readonly layout = { minimumCells: 4, title: 0, address: 1, username: 2, password: 3, notes: 4 };
+}
+
+export class EdgeParser extends BrowserCsvParser {
+  protected readonly layout = { minimumCells: 4, title: 0, address: 1, username: 2, password: 3, notes: 4 };
+}
+
+export class FirefoxParser extends BrowserCsvParser {
+  protected readonly layout = {
+    minimumCells: 4,
+    title: 0,
+    address: 0,
+    username: 1,
+    password: 2,
+    notes: null,
+  };
+}

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { ExportBloc } from '../../business_logic/bloc/export/export_bloc';
+import { ExportVault } from '../../business_logic/bloc/export/export_event';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { SessionData } from '../../model/session_data';
+import { ExportRepository } from '../../repository/export_repository';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { BrowserDownloads } from './file_access';
+import { ExportSecretBottomSheet } from './export_secret_bottom_sheet';
+
+const bytes = (byte: number) => new Uint8Array(32).fill(byte);
+// A session of a service that cannot be reached: every export fails.
+const session = new SessionData({
+  token: 'tok',
+  sessionSecretKey: bytes(1),
+  secretKey: bytes(2),
+  publicKey: bytes(3),
+  privateKey: bytes(4),
+  userId: 'me',
+  userSauce: 'sauce',
+  authkeySalt: 'salt',
+});
+
+describe('the export page after a failure', () => {
+  it('offers the form again with CSV chosen rather than no format at all', async () => {
+    const services = registerPmTestServices();
+    const autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+    );
+    const content = new VaultContentBloc(
+      new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+        showBreachProviderNotificationIfNeeded: () => undefined,
+        reportSharingStats: () => undefined,
+      }),
+    );
+    const bloc = new ExportBloc(new ExportRepository());
+    const texts = await moduleEnglish;
+    await renderModuleScreen(<ExportSecretBottomSheet showBackIcon onClose={() => undefined} />, [
+      ...vaultScreenProviders({ storage: services.storage, content }),
+      valueProvider(ExportBloc, bloc),
+    ]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('json_semantics_key'));
+    });
+    expect(screen.getByText(/JSON or JavaScript Object Notation/)).toBeTruthy();
+
+    bloc.add(new ExportVault(new BrowserDownloads(), '', false, 'json', session, texts, null));
+    await waitFor(() => expect(screen.getByTestId('export_failed')).toBeTruthy(), { timeout: 10_000 });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('retry_button').querySelector('button')!);
+    });
+
+    expect(bloc.state.status).toBe('initial');
+    expect(screen.getByText(/CSV or comma-separated-values/)).toBeTruthy();
+    expect(screen.queryByTestId('export_password_protection_switch')).toBeNull();
+  });
+});

@@ -1,0 +1,238 @@
+import {
+  NimbraButton,
+  NimbraScaffold,
+  NimbraSegmentTab,
+  NimbraSegmentTabs,
+  NimbraText,
+  TabController,
+  TextEditingController,
+} from 'nimbra';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ExportBloc } from '../../business_logic/bloc/export/export_bloc';
+import { ExportVault, ResetExportBloc } from '../../business_logic/bloc/export/export_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import type { ExportType } from '../../services/export/exporter';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { MasterPasswordField } from '../vault/master_password_field';
+import { browserFileAccess, type ImportExportFileAccess } from './file_access';
+import { InfoCardLink, ProgressPage, SwitchBox } from './import_export_widgets';
+
+/** The page that writes the whole vault into a JSON or CSV file. */
+export function ExportSecretBottomSheet({
+  showBackIcon,
+  onClose,
+  fileAccess = browserFileAccess,
+}: {
+  readonly showBackIcon: boolean;
+  readonly onClose: () => void;
+  readonly fileAccess?: ImportExportFileAccess;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const bloc = useRead(ExportBloc);
+  const state = useBlocState(bloc);
+  const vault = useBlocState(useRead(VaultBloc));
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const [includeShared, setIncludeShared] = useState(false);
+  const [passwordProtection, setPasswordProtection] = useState(false);
+  const [exportType, setExportType] = useState<ExportType>('csv');
+  const [password] = useState(() => new TextEditingController(''));
+  const [tabs] = useState(() => new TabController(2, 0));
+
+  useCloseWhenLocked(onClose);
+  // Taken out of the page, the export starts at its form next time.
+  useEffect(() => () => bloc.add(new ResetExportBloc()), [bloc]);
+
+  const exportItems = async () => {
+    const directory = await fileAccess.pickExportTarget();
+    if (!directory || !context.mounted) return;
+    const session = vault.sessionData;
+    if (exportType === 'none' || bloc.state.status === 'loading' || !session) return;
+    bloc.add(
+      new ExportVault(
+        directory,
+        passwordProtection && exportType === 'json' ? password.text : '',
+        includeShared,
+        exportType,
+        session,
+        texts,
+        config.exportFileName,
+      ),
+    );
+  };
+
+  // Retry starts the form afresh, with a format chosen: with none, the export button would do nothing.
+  const retry = () => {
+    setIncludeShared(false);
+    setExportType('csv');
+    setPasswordProtection(false);
+    password.text = '';
+    tabs.animateTo(0);
+    bloc.add(new ResetExportBloc());
+  };
+
+  let body: ReactNode;
+  switch (state.status) {
+    case 'loading':
+      body = <ProgressPage title={`${texts.exporting}...`} text={texts.pleaseWaitExport} />;
+      break;
+    case 'success':
+      body = (
+        <div
+          data-testid="export_succeeded"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
+        >
+          <div data-illustration="pictofill143.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
+          <div role="status">
+            <NimbraText
+              text={texts.itemsExportedSuccessfully}
+              textType="textHeadingXSmall"
+              fontWeight="semiBold"
+              textAlign="center"
+              overflow="visible"
+            />
+          </div>
+          <NimbraText
+            text={texts.processCompletedExport}
+            textType="textBodyLarge"
+            fontWeight="regular"
+            textAlign="center"
+            overflow="visible"
+          />
+        </div>
+      );
+      break;
+    case 'error':
+      body = (
+        <div
+          data-testid="export_failed"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
+        >
+          <div data-illustration="pictofill106.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
+          <NimbraText
+            text={texts.failedToExportVault}
+            textType="textHeadingXSmall"
+            fontWeight="semiBold"
+            textAlign="center"
+            overflow="visible"
+          />
+          <span data-testid="retry_button">
+            <NimbraButton
+              text={texts.retry}
+              onPressed={retry}
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent
+            />
+          </span>
+        </div>
+      );
+      break;
+    default:
+      body = (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+          <InfoCardLink
+            text={texts.descriptionExportPassword}
+            linkText={texts.learnHowToMigratePasswords}
+            url={config.exportSupportUrl}
+          />
+          <SwitchBox
+            testId="include_shared_switch"
+            title={texts.includeSharedItems}
+            description={texts.includeSharedItemsDescription}
+            value={includeShared}
+            onChanged={setIncludeShared}
+          />
+          <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <NimbraText
+              text={texts.fileFormat}
+              textType="textBodyLarge"
+              fontWeight="semiBold"
+              textAlign="start"
+              overflow="visible"
+            />
+            <NimbraText
+              text={texts.chooseExportFile}
+              textType="textBodyMedium"
+              fontWeight="regular"
+              textAlign="start"
+              overflow="visible"
+            />
+            <div data-testid="export_semantics_key">
+              <NimbraSegmentTabs
+                controller={tabs}
+                semanticsLabel={texts.fileFormat}
+                onTap={(index) => {
+                  if (index === 0) {
+                    setExportType('csv');
+                    password.text = '';
+                  } else {
+                    setExportType('json');
+                  }
+                }}
+                tabs={[
+                  <span key="csv" data-testid="csv_semantics_key">
+                    <NimbraSegmentTab text="CSV" semanticsLabel="CSV" isSelected={exportType === 'csv'} />
+                  </span>,
+                  <span key="json" data-testid="json_semantics_key">
+                    <NimbraSegmentTab text="JSON" semanticsLabel="JSON" isSelected={exportType === 'json'} />
+                  </span>,
+                ]}
+              />
+            </div>
+            {exportType !== 'none' && (
+              <InfoCardLink
+                text={exportType === 'csv' ? texts.csvDescription : texts.jsonDescripion}
+                linkText={texts.learnHowToMigratePasswords}
+                url={config.exportSupportUrl}
+              />
+            )}
+          </section>
+          {exportType === 'json' && (
+            <SwitchBox
+              testId="export_password_protection_switch"
+              title={texts.passwordProtection}
+              description={texts.passwordProtectionDescriptionImport}
+              value={passwordProtection}
+              onChanged={setPasswordProtection}
+            >
+              {passwordProtection && (
+                <MasterPasswordField
+                  controller={password}
+                  semanticsLabel={texts.passwordEditBoxSemanticsLabel}
+                  errorText={null}
+                  testId="export_password_field"
+                />
+              )}
+            </SwitchBox>
+          )}
+          <span data-testid="export_items_button">
+            <NimbraButton
+              text={texts.exportItems}
+              onPressed={() => void exportItems()}
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent={false}
+            />
+          </span>
+        </div>
+      );
+  }
+
+  const page = (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ maxWidth: 600, margin: '0 auto' }}>{body}</div>
+    </div>
+  );
+  return NimbraScaffold.withSecondaryNavigationBar(page, {
+    title: texts.exportData,
+    leadingIcon: showBackIcon ? ModuleGlyphs.back : ModuleGlyphs.close,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'export_back_button',
+    onLeadingPressed: onClose,
+  });
+}

@@ -1,0 +1,370 @@
+import {
+  NimbraButton,
+  NimbraDropdownMenu,
+  NimbraScaffold,
+  NimbraText,
+  TextEditingController,
+  useNimbra,
+} from 'nimbra';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
+import { ImportDatastore, ResetImportBloc } from '../../business_logic/bloc/import/import_event';
+import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import type { ImportFile } from '../../services/import/import_file';
+import type { ImportInfo } from '../../services/import/import_info';
+import { importTypes, importTypeToTitle, type ImportType } from '../../services/import/import_type';
+import { FileUtils } from '../../utils/file_utils';
+import { LockScope } from '../components/lock_scope';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { MasterPasswordField } from '../vault/master_password_field';
+import { browserFileAccess, type ImportExportFileAccess } from './file_access';
+import { InfoCardLink, ProgressPage, ReportFrame, SwitchBox } from './import_export_widgets';
+
+const ownSources: readonly ImportType[] = ['corvalis', 'corvalisPasswordManager', 'corvalisSuperapp'];
+
+function ReportTile({
+  title,
+  description,
+  testId,
+  onTap,
+}: {
+  readonly title: string;
+  readonly description: string;
+  readonly testId: string;
+  readonly onTap?: () => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+        borderRadius: 12,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <NimbraText
+        text={title}
+        textType="textBodyLarge"
+        fontWeight="semiBold"
+        textAlign="start"
+        overflow="visible"
+      />
+      <NimbraText
+        text={description}
+        textType="textBodyMedium"
+        fontWeight="regular"
+        textAlign="start"
+        overflow="visible"
+        color={nimbra.text.subtle}
+      />
+    </div>
+  );
+}
+
+/** The page that imports another manager's or browser's export file into a new folder of the vault. */
+export function ImportSecretBottomSheet({
+  showBackIcon,
+  onClose,
+  beforeOpenFolder,
+  fileAccess = browserFileAccess,
+}: {
+  readonly showBackIcon: boolean;
+  readonly onClose: () => void;
+  /** Runs before the import's folder is shown in the vault: the caller leaves its page. */
+  readonly beforeOpenFolder: () => void;
+  readonly fileAccess?: ImportExportFileAccess;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const bloc = useRead(ImportBloc);
+  const state = useBlocState(bloc);
+  const vault = useBlocState(useRead(VaultBloc));
+  const vaultContent = useRead(VaultContentBloc);
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const [file, setFile] = useState<ImportFile | null>(null);
+  const [importType, setImportType] = useState<ImportType>('none');
+  const [passwordProtection, setPasswordProtection] = useState(false);
+  const [password] = useState(() => new TextEditingController(''));
+  const [announcement, setAnnouncement] = useState('');
+
+  // Taken out of the page, the import starts at its form next time.
+  useEffect(() => () => bloc.add(new ResetImportBloc()), [bloc]);
+
+  const title = (type: ImportType) => importTypeToTitle(type, texts, config);
+  const session = vault.sessionData;
+
+  const openFileExplorer = async () => {
+    const picked = await fileAccess.pickImportFile();
+    if (!picked || !context.mounted) return;
+    setFile(picked);
+    setAnnouncement(`${FileUtils.fileNameFromPath(picked.path)}. ${texts.fileSelectedSemanticsLabel}`);
+  };
+
+  const startImport = () => {
+    if (!file || importType === 'none' || !session) return;
+    bloc.add(
+      new ImportDatastore(file, importType, passwordProtection ? password.text : '', session, config, texts),
+    );
+  };
+
+  const resetImport = () => {
+    setFile(null);
+    setImportType('none');
+    setPasswordProtection(false);
+    bloc.add(new ResetImportBloc());
+  };
+
+  const navigateToImportFolder = (info: ImportInfo) => {
+    const datastore = vaultContent.state.datastore ?? info.datastore;
+    if (!datastore) return;
+    if (session) vaultContent.add(new LoadVaultContent(info.datastore ?? datastore, session));
+    if (info.folder) beforeOpenFolder();
+  };
+
+  const goToMyVault = () => {
+    const info = state.importInfo;
+    resetImport();
+    if (info) navigateToImportFolder(info);
+  };
+
+  let body: ReactNode;
+  switch (state.status) {
+    case 'loading':
+      body = <ProgressPage title={`${texts.importing}...`} text={texts.pleaseWaitImport} />;
+      break;
+    case 'success':
+    case 'navigateToFolder':
+      body = (
+        <ReportFrame
+          testId="import_succeeded"
+          illustration="pictofill195.svg"
+          title={
+            state.importInfo
+              ? texts.importReportTitle(state.importInfo.total_items_imported)
+              : texts.itemsImportedSuccessfully
+          }
+          description={texts.processCompletedImport}
+        >
+          <span data-testid="go_to_my_vault_button">
+            <NimbraButton
+              text={texts.goToMyVault}
+              onPressed={goToMyVault}
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent={false}
+            />
+          </span>
+        </ReportFrame>
+      );
+      break;
+    case 'partialSuccess': {
+      const info = state.importInfo;
+      body = info && (
+        <ReportFrame
+          testId="import_partly_succeeded"
+          illustration="pictofill195.svg"
+          title={texts.importReportTitle(info.total_items_imported)}
+          description={texts.importReportSubtitle}
+        >
+          {
+            <>
+              {info.itemsReady > 0 && (
+                <ReportTile
+                  testId="import_report_ready"
+                  title={`${info.itemsReady} ${texts.accounts}`}
+                  description={texts.importReportAccountsDescription}
+                  onTap={goToMyVault}
+                />
+              )}
+              {info.itemsAwaitingReview > 0 && (
+                <ReportTile
+                  testId="import_report_awaiting_review"
+                  title={texts.importReportAwaitingReview(info.itemsAwaitingReview)}
+                  description={texts.importReportAwaitingReviewDescription}
+                  onTap={goToMyVault}
+                />
+              )}
+              {info.no_skipped_items > 0 && (
+                <ReportTile
+                  testId="import_report_empty"
+                  title={texts.importReportEmpty(info.no_skipped_items)}
+                  description={texts.importReportEmptyDescription}
+                />
+              )}
+            </>
+          }
+        </ReportFrame>
+      );
+      break;
+    }
+    case 'error':
+      body = (
+        <div
+          data-testid="import_failed"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}
+        >
+          <div data-illustration="pictofill106.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
+          <NimbraText
+            text={texts.importFailed}
+            textType="textHeadingXSmall"
+            fontWeight="semiBold"
+            textAlign="center"
+            overflow="visible"
+          />
+          <NimbraText
+            text={state.error ?? texts.failedToImportVault}
+            textType="textBodyLarge"
+            fontWeight="regular"
+            textAlign="center"
+            overflow="visible"
+          />
+          <span data-testid="retry_button">
+            <NimbraButton
+              text={texts.retry}
+              onPressed={resetImport}
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent
+            />
+          </span>
+        </div>
+      );
+      break;
+    default:
+      body = (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+          <NimbraText
+            text={texts.chooseProviderOrFileType}
+            textType="textBodyLarge"
+            fontWeight="semiBold"
+            textAlign="start"
+            overflow="visible"
+          />
+          <div data-testid="import_type_dropdown">
+            <NimbraDropdownMenu
+              items={importTypes}
+              value={importType}
+              onChanged={(type) => {
+                if (type === importType) return;
+                setImportType(type);
+                password.text = '';
+              }}
+              itemBuilder={(type) => (
+                <span data-testid={`import_type_option_${type}`}>
+                  <NimbraText
+                    text={title(type)}
+                    textType="textBodyLarge"
+                    fontWeight="regular"
+                    textAlign="start"
+                    overflow="ellipsis"
+                  />
+                </span>
+              )}
+              semanticsLabel={texts.importTypeDropdownSemanticsLabel(title(importType))}
+              menuSemanticsLabel={texts.importTypeOptionsSemanticsLabel}
+              dismissSemanticsHint={texts.doubleTapToDismissMenuSemanticsLabel}
+            />
+          </div>
+          {ownSources.includes(importType) ? (
+            <SwitchBox
+              testId="import_password_protection_switch"
+              title={texts.passwordProtection}
+              description={texts.passwordProtectionDescriptionImport}
+              value={passwordProtection}
+              onChanged={(value) => {
+                setPasswordProtection(value);
+                setAnnouncement(
+                  `${texts.passwordProtectionSwitchSemanticsLabel} . ${
+                    value ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel
+                  } .  ${texts.doubleTapToToggleSemanticsLabel}`,
+                );
+              }}
+            >
+              {passwordProtection && (
+                <MasterPasswordField
+                  controller={password}
+                  semanticsLabel={texts.passwordEditBoxSemanticsLabel}
+                  errorText={null}
+                  testId="import_password_field"
+                />
+              )}
+            </SwitchBox>
+          ) : (
+            <InfoCardLink
+              text={texts.descriptionImportPassword}
+              linkText={texts.learnHowToMigratePasswords}
+              url={config.importSupportUrl}
+            />
+          )}
+          {file && (
+            <div
+              data-testid="import_chosen_file"
+              role="button"
+              onClick={() => void openFileExplorer()}
+              style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
+            >
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <NimbraText
+                  text={FileUtils.fileNameFromPath(file.path)}
+                  textType="textBodyLarge"
+                  fontWeight="regular"
+                  textAlign="start"
+                  overflow="ellipsis"
+                  maxLines={2}
+                />
+              </div>
+              <NimbraButton
+                text={texts.change}
+                onPressed={() => void openFileExplorer()}
+                buttonType="buttonBrandText"
+                buttonSize="medium"
+                fitContent
+              />
+            </div>
+          )}
+          <span data-testid={file ? 'import_button' : 'choose_file_button'}>
+            <NimbraButton
+              text={file ? texts.import : texts.chooseFile}
+              onPressed={file ? startImport : () => void openFileExplorer()}
+              buttonType="buttonBrandFill"
+              buttonSize="xlarge"
+              fitContent={false}
+            />
+          </span>
+        </div>
+      );
+  }
+
+  const page = (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <LockScope testId="import_secret_bottom_sheet_lock_scope" onLocked={onClose} />
+      <div
+        role="status"
+        aria-live="polite"
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}
+      >
+        {announcement}
+      </div>
+      <div style={{ maxWidth: 600, margin: '0 auto' }}>{body}</div>
+    </div>
+  );
+  return NimbraScaffold.withSecondaryNavigationBar(page, {
+    title: texts.importPasswords,
+    leadingIcon: showBackIcon ? ModuleGlyphs.back : ModuleGlyphs.close,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'import_back_button',
+    onLeadingPressed: onClose,
+  });
+}
