@@ -1681,6 +1681,7 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly youAreAllSet: string;
   declare readonly choosePasswordManager: (name: string) => string;
   declare readonly passwordManagerSuccessMigrationPageDescription: (name: string) => string;
+  declare readonly passwordManagerMigrationNothingImportedDescription: (name: string) => string;
   declare readonly passwordManagerServiceProviderSubtitle: (appName: string) => string;
   declare readonly passwordManagerServiceProviderAndroidStep2: (appName: string) => string;
   declare readonly passwordManagerMigrationWizardFollowStepsForHelpDescription: (name: string) => string;
