@@ -21,7 +21,6 @@ function simulator(store = memoryHostStateStore()) {
   void host.listen(EngineChannels.scamAlertEvents, null, {
     success: (event) => events.push(JSON.parse(String(event))),
     error: () => {},
-    endOfStream: () => {},
   });
   return { host, call, control, events };
 }

@@ -30,7 +30,7 @@ export class OnNewDangerousEvent extends CalendarProtectionVexonEvent {
     super(vexonEvent);
   }
 
-  static fromJson(json: JsonMap): OnNewDangerousEvent {
+  static override fromJson(json: JsonMap): OnNewDangerousEvent {
     const r = new JsonReader('OnNewDangerousEvent', json);
     return new OnNewDangerousEvent(
       r.text('vexon_event'),

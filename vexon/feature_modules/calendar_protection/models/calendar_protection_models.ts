@@ -95,7 +95,7 @@ export class CalendarProtectionStats extends Equatable {
     return [this.scannedEvents, this.scannedLinks, this.threats];
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('CalendarProtectionStats', Object.entries(this.toJson()));
   }
 }
@@ -170,7 +170,7 @@ export class CalendarProtectionThreatDetails extends Equatable {
     return Object.values(this.toJson());
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('CalendarProtectionThreatDetails', Object.entries(this.toJson()));
   }
 }
@@ -200,7 +200,7 @@ export class CalendarProtectionLinkAndType extends Equatable {
     return [this.link, this.type];
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('CalendarProtectionLinkAndType', [
       ['link', this.link],
       ['type', this.type],
@@ -233,7 +233,7 @@ export class CalendarProtectionThreat extends Equatable {
     return [this.event, this.links];
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('CalendarProtectionThreat', [
       ['event', this.event],
       ['links', this.links === null ? null : `[${this.links.join(', ')}]`],
