@@ -64,4 +64,6 @@ export const uncountedLabelKeys: readonly string[] = [
   'localHistoryResetMessage',
   'moreInformation',
   'disconnectFromVpn',
+  'calendarProtectionDeleteAllConfirmationTitle',
+  'calendarProtectionDeleteAllConfirmationDescription',
 ];
