@@ -93,7 +93,8 @@ export const holderProviders: readonly ProviderSpec[] = [
       new ScamAlertIosBloc(
         c.read(ScamAlertIosBlocDelegate),
         c.read(CalendarProtectionRepository),
-        c.read(VexonScamAlertEventsRepository),
+        // Scam alert's module provides the channel's repository; without it the holder has its own.
+        c.maybeRead(VexonScamAlertEventsRepository) ?? new VexonScamAlertEventsRepository(c.read(VexonSdk)),
         c.read(ScamAlertIosStorageService),
         c.read(ScamAlertIosTrackedSettingsStorageService),
       ),

@@ -179,6 +179,7 @@ export function ScamAlertIosCalendarEventDetailsPage({
         title={l10n.scamAlertIosCalendarEventDetailsTitle}
         hasBackButton
         action={
+          <span style={{ paddingRight: 12 }}>
           <VaskTextButton
             text={l10n.deleteEvent}
             semanticsLabel={AppTestKeys.scamAlertIosCalendarEventDetailsPageDeleteEvent}

@@ -106,11 +106,13 @@ export function ScamAlertIosCalendarPageShell(): ReactNode {
       }
       action={
         threats.length === 0 ? undefined : (
-          <VaskTextButton
-            text={l10n.deleteAll}
-            semanticsLabel={AppTestKeys.scamAlertIosCalendarPageShellDeleteAll}
-            onPressed={() => void confirmAndDeleteAll()}
-          />
+          <span style={{ paddingRight: 12 }}>
+            <VaskTextButton
+              text={l10n.deleteAll}
+              semanticsLabel={AppTestKeys.scamAlertIosCalendarPageShellDeleteAll}
+              onPressed={() => void confirmAndDeleteAll()}
+            />
+          </span>
         )
       }
       body={
