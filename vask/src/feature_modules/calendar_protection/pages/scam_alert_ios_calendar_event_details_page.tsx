@@ -180,13 +180,14 @@ export function ScamAlertIosCalendarEventDetailsPage({
         hasBackButton
         action={
           <span style={{ paddingRight: 12 }}>
-          <VaskTextButton
-            text={l10n.deleteEvent}
-            semanticsLabel={AppTestKeys.scamAlertIosCalendarEventDetailsPageDeleteEvent}
-            onPressed={() =>
-              bloc.add(new DeleteCalendarProtectionThreatsEvent(threat.event.identifier ?? ''))
-            }
-          />
+            <VaskTextButton
+              text={l10n.deleteEvent}
+              semanticsLabel={AppTestKeys.scamAlertIosCalendarEventDetailsPageDeleteEvent}
+              onPressed={() =>
+                bloc.add(new DeleteCalendarProtectionThreatsEvent(threat.event.identifier ?? ''))
+              }
+            />
+          </span>
         }
         body={
           <div style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
