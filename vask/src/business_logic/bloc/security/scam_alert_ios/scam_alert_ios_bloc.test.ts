@@ -4,25 +4,13 @@ import {
   hostFeatures,
   memoryHostStateStore,
 } from 'host_sim';
-import {
-  memoryPreferencesStore,
-  PlatformException,
-  setDefaultHostMessenger,
-  type EncodableValue,
-} from 'platform';
+import { PlatformException, setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { VexonScamAlertEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CalendarProtectionRepository } from '../../../../repository/calendar_protection/calendar_protection_repository';
-import { ScamAlertIosStorageService } from '../../../../services/storage/scam_alert_ios_storage_service';
 import { ScamAlertIosTrackedSettingsStorageService } from '../../../../services/storage/scam_alert_ios_tracked_settings_storage_service';
 import { TavikTrackingHelper } from '../../../tracking/tavik_tracking_helper';
-import { ScamAlertIosBloc } from './scam_alert_ios_bloc';
-import {
-  calendarScanAnimationMs,
-  ScamAlertIosBlocDelegate,
-  type ScamAlertIosSurroundings,
-} from './scam_alert_ios_bloc_delegate';
+import { calendarScanAnimationMs } from './scam_alert_ios_bloc_delegate';
+import { scamAlertIosBloc } from './scam_alert_ios_bloc_test_support';
 import {
   DeleteCalendarProtectionThreatsEvent,
   GetCalendarThreatsEvent,
@@ -49,26 +37,7 @@ function setUp() {
   });
   setDefaultHostMessenger(host);
   const clock = new FakeClock(0);
-  const seen: string[] = [];
-  const surroundings: ScamAlertIosSurroundings = {
-    isGlobalContextMounted: () => true,
-    pushAppRoute: async (route) => void seen.push(`push ${route}`),
-    redirectToScamAlertDashboard: async () => void seen.push('dashboard'),
-    popScamAlertNavigator: () => void seen.push('pop'),
-    showErrorToast: (text) => void seen.push(`toast ${text}`),
-    syncUpdatedScamProtectionStatus: () => void seen.push('deviceScan'),
-    openAppSettings: async () => void seen.push('appSettings'),
-  };
-  const sdk = VexonSdk.init();
-  const preferences = memoryPreferencesStore();
-  const storage = new ScamAlertIosStorageService(preferences);
-  const bloc = new ScamAlertIosBloc(
-    new ScamAlertIosBlocDelegate(surroundings, new CalendarProtectionRepository(sdk), clock),
-    new CalendarProtectionRepository(sdk),
-    new VexonScamAlertEventsRepository(sdk),
-    storage,
-    new ScamAlertIosTrackedSettingsStorageService(preferences),
-  );
+  const { bloc, seen, storage, preferences } = scamAlertIosBloc(clock);
   const control = (method: string, args: EncodableValue) =>
     host.invokeMethod(calendarProtectionControlChannel, method, args);
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
