@@ -5,7 +5,7 @@ import {
   hostFeatures,
   memoryHostStateStore,
 } from 'host_sim';
-import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { setDefaultHostMessenger, valueProvider, type EncodableValue } from 'platform';
 import { CalendarProtectionThreat, CalendarProtectionThreatDetails } from 'vexon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { scamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc_test_support';
@@ -21,7 +21,7 @@ afterEach(() => setDefaultHostMessenger(null));
 async function withDangerousEvents(titles: readonly string[]) {
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
-  const control = (method: string, args: Record<string, unknown>) =>
+  const control = (method: string, args: EncodableValue) =>
     host.invokeMethod(calendarProtectionControlChannel, method, args);
   await control('setPermission', { permission: 'FULL_ACCESS' });
   for (const title of titles)
