@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { deferredProviders, type RouteSettings } from 'platform';
 import { CalendarProtectionThreat } from 'vexon';
-import { ScamAlertIosRoutes } from '../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc_delegate';
+import { ScamAlertIosRoutes } from '../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_routes';
 import type { FeatureModule } from '../feature_module';
 import { calendarProtectionCode } from './calendar_protection_code';
 import { calendarProtectionPages } from './calendar_protection_pages_chunk';

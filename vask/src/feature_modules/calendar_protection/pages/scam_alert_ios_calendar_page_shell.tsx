@@ -11,7 +11,7 @@ import {
 } from 'sarvio_ui';
 import type { CalendarProtectionThreat } from 'vexon';
 import { ScamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc';
-import { ScamAlertIosRoutes } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc_delegate';
+import { ScamAlertIosRoutes } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_routes';
 import { DeleteCalendarProtectionThreatsEvent } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_event';
 import { TavikScamAlertIosTracking } from '../../../business_logic/tracking/features/tavik_scam_alert_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';

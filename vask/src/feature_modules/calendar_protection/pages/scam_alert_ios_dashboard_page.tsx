@@ -10,7 +10,7 @@ import {
   VaskSvgPicture,
 } from 'sarvio_ui';
 import { ScamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc';
-import { ScamAlertIosRoutes } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc_delegate';
+import { ScamAlertIosRoutes } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_routes';
 import {
   HandleNextScreenEvent,
   MarkWizardAsCompletedEvent,

@@ -11,16 +11,7 @@ import {
   SyncCounterNewCalendarThreats,
   type ScamAlertIosEvent,
 } from './scam_alert_ios_event';
-
-/** The routes of the wizard pages, on the root navigator. */
-export const ScamAlertIosRoutes = {
-  smsFilteringPage: '/security/scamAlertIosSmsFilteringPage',
-  grantAndEnableCalendarPage: '/security/scamAlertIosGrantAndEnableCalendarPage',
-  calendarScanPage: '/security/scamAlertIosCalendarScanPage',
-  /** In the scam protection service's navigator. */
-  calendarPageShell: '/scamAlertIosCalendarScanPageShell',
-  calendarEventDetails: '/scamAlertIosCalendarScanEventDetails/',
-} as const;
+import { ScamAlertIosRoutes } from './scam_alert_ios_routes';
 
 /** The scan animation shows at least this long, however soon the engine answers. */
 export const calendarScanAnimationMs = 3000;
