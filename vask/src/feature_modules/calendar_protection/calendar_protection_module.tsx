@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { deferredProviders, type RouteSettings } from 'platform';
 import { CalendarProtectionThreat } from 'vexon';
 import { ScamAlertIosRoutes } from '../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_routes';
+import { isIosDevice } from '../../services/platform/ios_device';
 import type { FeatureModule } from '../feature_module';
 import { calendarProtectionCode } from './calendar_protection_code';
 import { calendarProtectionPages } from './calendar_protection_pages_chunk';
@@ -41,6 +42,16 @@ function sharedScamAlertRoutes(settings: RouteSettings) {
   return null;
 }
 
+type CalendarProtectionCode = Parameters<Parameters<typeof calendarProtectionCode.run>[0]>[0];
+
+/**
+ * Runs a step of the feature's code on an iPhone only: elsewhere the engine has no calendar
+ * protection, and the code's chunk is never loaded.
+ */
+async function onIos(step: (code: CalendarProtectionCode) => unknown): Promise<void> {
+  if (await isIosDevice()) await calendarProtectionCode.run(step);
+}
+
 function ScamAlertIosServiceScreen(): ReactNode {
   return calendarProtectionPages.view(({ ScamAlertIosDashboardPage }) => <ScamAlertIosDashboardPage />);
 }
@@ -48,29 +59,26 @@ function ScamAlertIosServiceScreen(): ReactNode {
 /**
  * Calendar protection, scam protection's branch on iPhones: the engine's scan of the calendars for
  * dangerous links, its setup wizard, the dangerous events and their deletion. On other phones its
- * steps do nothing and the scam protection service keeps its own screen.
+ * steps do nothing and the scam protection service keeps its own screen. Its holder and pages are
+ * chunks loaded on first use, so the start does not wait for them.
  */
 export const calendarProtectionModule: FeatureModule = {
   name: 'calendarProtection',
   iosServiceScreens: { scamAlert: ScamAlertIosServiceScreen },
   objectProviders: [deferredProviders(calendarProtectionCode.objects)],
   holderProviders: [deferredProviders(calendarProtectionCode.holders)],
-  loadCode: () => calendarProtectionCode.code.load(),
   routes: { root: rootRoutes, sharedScamAlert: sharedScamAlertRoutes },
   startSteps: {
     initCalendarProtection: (context) =>
-      calendarProtectionCode.run((code) => code.calendarProtectionStartSteps.initCalendarProtection(context)),
+      onIos((code) => code.calendarProtectionStartSteps.initCalendarProtection(context)),
     resumeCalendarProtection: (context) =>
-      calendarProtectionCode.run((code) =>
-        code.calendarProtectionStartSteps.resumeCalendarProtection(context),
-      ),
+      onIos((code) => code.calendarProtectionStartSteps.resumeCalendarProtection(context)),
   },
   engineEvents: {
     ScamAlertIosBloc: (context, event) =>
-      void calendarProtectionCode.run((code) => code.calendarProtectionEngineEvent(context, event)),
+      void onIos((code) => code.calendarProtectionEngineEvent(context, event)),
   },
   resetSteps: {
-    resetCalendarProtection: (context) =>
-      calendarProtectionCode.run((code) => code.resetCalendarProtection(context)),
+    resetCalendarProtection: (context) => onIos((code) => code.resetCalendarProtection(context)),
   },
 };

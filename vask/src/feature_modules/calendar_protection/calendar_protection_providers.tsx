@@ -33,7 +33,6 @@ import { platformFacilities } from '../../services/platform/platform_facilities'
 import { ScamAlertIosStorageService } from '../../services/storage/scam_alert_ios_storage_service';
 import { ScamAlertIosTrackedSettingsStorageService } from '../../services/storage/scam_alert_ios_tracked_settings_storage_service';
 import { AccountStores } from '../account/account_stores';
-import { isIosDevice } from '../../services/platform/ios_device';
 
 /** The delegate's view of the app: the root navigator, the services tab, the toasts, the device check. */
 function surroundingsOf(nav: GlobalNavContextProvider): ScamAlertIosSurroundings {
@@ -101,26 +100,25 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
 ];
 
-/** Runs `step` on the holder only on an iPhone: elsewhere the engine has no calendar protection. */
-async function onIos(context: BuildContext, step: (bloc: ScamAlertIosBloc) => void): Promise<void> {
-  if (!(await isIosDevice()) || !context.mounted) return;
-  step(context.read(ScamAlertIosBloc));
+/** Runs `step` on the holder while `context` is still there. */
+function onHolder(context: BuildContext, step: (bloc: ScamAlertIosBloc) => void): void {
+  if (context.mounted) step(context.read(ScamAlertIosBloc));
 }
 
 export const calendarProtectionStartSteps = {
   initCalendarProtection: (context: BuildContext) =>
-    onIos(context, (bloc) => {
+    onHolder(context, (bloc) => {
       bloc.add(new SyncStorageFlagsEvent());
       bloc.add(new FetchMostRecentSeenCalendarThreatTimestamp());
       bloc.add(new PrefetchDataWithSilentScanEvent());
     }),
   // The permission may have changed in the system settings meanwhile.
   resumeCalendarProtection: (context: BuildContext) =>
-    onIos(context, (bloc) => bloc.add(new PrefetchDataWithSilentScanEvent())),
+    onHolder(context, (bloc) => bloc.add(new PrefetchDataWithSilentScanEvent())),
 };
 
-export function calendarProtectionEngineEvent(context: BuildContext, event: string): Promise<void> {
-  return onIos(context, (bloc) => {
+export function calendarProtectionEngineEvent(context: BuildContext, event: string): void {
+  return onHolder(context, (bloc) => {
     if (event === 'SubscribeToCalendarProtectionEvents') bloc.add(new SubscribeToCalendarProtectionEvents());
     if (event === 'DisposeCalendarProtectionEventsStream')
       bloc.add(new DisposeCalendarProtectionEventsStream());
