@@ -7,6 +7,7 @@ import { tasksCloudService } from './cloud/services/tasks';
 import { antiTheftHostFeature } from './features/anti_theft';
 import { appAnomalyHostFeature } from './features/app_anomaly';
 import { appLockHostFeature } from './features/app_lock';
+import { calendarProtectionHostFeature } from './features/calendar_protection';
 import { commonHostFeature } from './features/common';
 import { deviceScannerHostFeature } from './features/device_scanner';
 import { inAppReviewHostFeature } from './features/in_app_review';
@@ -16,6 +17,7 @@ import { installedAppsHostFeature } from './features/installed_apps';
 import { logCollectionHostFeature } from './features/log_collection';
 import { localAuthenticationHostFeature } from './features/local_authentication';
 import { permissionsAndSettingsHostFeature } from './features/permissions_and_settings';
+import { phoneHostFeature } from './features/phone';
 import { notificationsHostFeature } from './features/notifications';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { parentalHostFeature } from './features/parental';
@@ -35,6 +37,7 @@ export const hostFeatures: readonly HostFeature[] = [
   malwareScannerHostFeature,
   appAnomalyHostFeature,
   scamAlertHostFeature,
+  calendarProtectionHostFeature,
   vpnHostFeature,
   webProtectionHostFeature,
   deviceScannerHostFeature,
@@ -56,4 +59,5 @@ export const hostFeatures: readonly HostFeature[] = [
   installAttributionHostFeature,
   notificationsHostFeature,
   inAppReviewHostFeature,
+  phoneHostFeature,
 ];

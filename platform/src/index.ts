@@ -91,7 +91,12 @@ export * from './framework/lifecycle/index';
 export * from './framework/phone_frame/index';
 export { MemoryClipboard, type Clipboard } from './services/clipboard';
 export { webClipboard } from './services/clipboard.web';
-export { fixedDeviceInfo, type AndroidDeviceInfo, type DeviceInfo } from './services/device_info';
+export {
+  fixedDeviceInfo,
+  type AndroidDeviceInfo,
+  type DeviceInfo,
+  type IosDeviceInfo,
+} from './services/device_info';
 export { webDeviceInfo } from './services/device_info.web';
 export {
   LocationUnavailableError,

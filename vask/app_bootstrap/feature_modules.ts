@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import type { ProviderSpec, RouteTable } from 'platform';
+import { ServiceScreenPlaceholder } from '../src/feature_modules/home/pages/services/services_list_page';
 import type { FeatureRouteSlot } from '../src/router/feature_route_tables';
 import type { ResetSteps } from '../src/providers/reset_steps';
 import type { SplashSignIn } from '../src/presentation/splash_page/splash_sign_in';
@@ -14,6 +16,7 @@ import { antiTheftModule } from '../src/feature_modules/anti_theft/anti_theft_mo
 import { vpnModule } from '../src/feature_modules/vpn/vpn_module';
 import { passwordManagerModule } from '../src/feature_modules/password_manager/password_manager_module';
 import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
+import { calendarProtectionModule } from '../src/feature_modules/calendar_protection/calendar_protection_module';
 import { malwareScannerModule } from '../src/feature_modules/malware_scanner/malware_scanner_module';
 import { deviceScannerModule } from '../src/feature_modules/device_scanner/device_scanner_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
@@ -25,6 +28,8 @@ import type {
 } from '../src/presentation/main/dashboard_tiles';
 import type { DestinationViews } from '../src/presentation/main/destination_views';
 import type { ServiceScreens } from '../src/presentation/main/service_screens';
+import { platformServiceScreen } from '../src/presentation/main/platform_service_screen';
+import type { ServiceType } from '../src/models/destinations/service_type';
 import type { SettingUpWizard } from '../src/presentation/setting_up/setting_up_wizard';
 import type { FeatureModule } from '../src/feature_modules/feature_module';
 import { FeatureContributions } from '../src/presentation/main/feature_contributions';
@@ -54,6 +59,7 @@ export const featureModules: readonly FeatureModule[] = [
   vpnModule,
   passwordManagerModule,
   webProtectionModule,
+  calendarProtectionModule,
   malwareScannerModule,
   deviceScannerModule,
 ];
@@ -103,7 +109,15 @@ export function featureSettingsFeatureTiles(modules = featureModules) {
 }
 
 export function featureServiceScreens(modules = featureModules): ServiceScreens {
-  return Object.assign({}, ...modules.map((module) => module.serviceScreens ?? {}));
+  const screens: ServiceScreens = Object.assign({}, ...modules.map((module) => module.serviceScreens ?? {}));
+  const ios: ServiceScreens = Object.assign({}, ...modules.map((module) => module.iosServiceScreens ?? {}));
+  const chosen = (Object.keys(ios) as ServiceType[]).flatMap((service) => {
+    const iosScreen = ios[service];
+    if (iosScreen === undefined) return [];
+    const other = screens[service] ?? (() => createElement(ServiceScreenPlaceholder, { service }));
+    return [[service, platformServiceScreen(iosScreen, other)]];
+  });
+  return { ...screens, ...Object.fromEntries(chosen) };
 }
 
 export function featureAppConfigReceivers(modules = featureModules): AppConfigReceivers {

@@ -25,6 +25,7 @@ import {
   hostFeatures,
   openSecureHostStateStore,
   pageAppScreen,
+  phoneHostFeature,
   SystemScreenView,
 } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
@@ -94,8 +95,14 @@ const packageInfo = builtPackageInfo({
   version: '1.0.0',
   buildNumber: '1',
 });
-// The simulated phone runs a current Android.
-const deviceInfo = webDeviceInfo({ sdkInt: 34, release: '14' });
+// The simulated phone runs a current Android, unless the developer panel made it an iPhone.
+const deviceInfo = webDeviceInfo(
+  { sdkInt: 34, release: '14' },
+  navigator,
+  simulator.stateOf(phoneHostFeature).operatingSystem === 'ios'
+    ? { systemName: 'iOS', systemVersion: '18.2', model: 'iPhone' }
+    : null,
+);
 // The phone's facilities behind the static platform services: the host's where the phone decides.
 installPlatformFacilities({
   urlLauncher,

@@ -5,6 +5,7 @@ export type EventsRegistrationHolder =
   | 'AntiTheftBloc'
   | 'AppLockBloc'
   | 'ScamAlertBloc'
+  | 'ScamAlertIosBloc'
   | 'VpnBloc'
   | 'VpnStatisticsBloc'
   | 'WebProtectionBloc'
@@ -47,6 +48,7 @@ export const parentSubscriptions: readonly EventsRegistrationInstruction[] = [
   on('AntiTheftBloc', 'SubscribeToAntiTheftEvents'),
   on('AppLockBloc', 'SubscribeToAppLockEvents'),
   on('ScamAlertBloc', 'SubscribeToScamAlertEvents'),
+  on('ScamAlertIosBloc', 'SubscribeToCalendarProtectionEvents'),
   on('VpnBloc', 'SubscribeToVpnEvents'),
   on('VpnStatisticsBloc', 'SubscribeToVpnStatisticsEvents'),
   on('WebProtectionBloc', 'SubscribeToWebProtectionEvent'),
@@ -69,6 +71,7 @@ export const parentDisposals: readonly EventsRegistrationInstruction[] = [
   on('AntiTheftBloc', 'DisposeAntiTheftEventsStream'),
   on('AppLockBloc', 'DisposeAppLockEventsStream'),
   on('ScamAlertBloc', 'DisposeScamAlertEventsStream'),
+  on('ScamAlertIosBloc', 'DisposeCalendarProtectionEventsStream'),
   on('WebProtectionBloc', 'DisposeWebProtectionEventsStream'),
   on('AccountPrivacyBloc', 'DisposeAccountPrivacyEventsStream'),
   on('VpnBloc', 'DisposeVpnEventsStream'),

@@ -27,7 +27,26 @@ export { CalendarProtectionSdk } from '../feature_modules/calendar_protection/ca
 export {
   calendarProtectionVexonEventTypeWire,
   CalendarProtectionVexonEvent,
+  OnNewDangerousEvent,
 } from '../feature_modules/calendar_protection/events/calendar_protection_vexon_event';
+export {
+  calendarProtectionAuthorizationStatusOf,
+  calendarProtectionAuthorizationStatusWire,
+  calendarProtectionStatusOf,
+  calendarProtectionStatusWire,
+  calendarProtectionThreatLinkTypeWire,
+  CalendarProtectionLinkAndType,
+  CalendarProtectionStats,
+  CalendarProtectionThreat,
+  CalendarProtectionThreatDetails,
+  decodeCalendarProtectionThreats,
+} from '../feature_modules/calendar_protection/models/calendar_protection_models';
+export type {
+  CalendarProtectionAuthorizationStatusType,
+  CalendarProtectionStatusType,
+  CalendarProtectionThreatDetailsFields,
+  CalendarProtectionThreatLinkType,
+} from '../feature_modules/calendar_protection/models/calendar_protection_models';
 export type { CalendarProtectionVexonEventType } from '../feature_modules/calendar_protection/events/calendar_protection_vexon_event';
 export type { ChatProtectionPlatformInterface } from '../feature_modules/chat_protection/chat_protection_platform_interface';
 export { ChatProtectionSdk } from '../feature_modules/chat_protection/chat_protection_sdk';

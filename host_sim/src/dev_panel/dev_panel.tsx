@@ -30,6 +30,7 @@ import { PhoneSettingsControl } from './phone_settings_control';
 import { VpnEngineControl } from './vpn_engine_control';
 import { MalwareScannerControl } from './malware_scanner_control';
 import { AppAnomalyControl } from './app_anomaly_control';
+import { CalendarProtectionControl } from './calendar_protection_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
 import { DeviceScannerControl } from './device_scanner_control';
@@ -168,6 +169,7 @@ function HostSimulatorPanel({
           <WebProtectionControl simulator={simulator} />
           <PasswordManagerAutofillControl simulator={simulator} />
           <DeviceScannerControl simulator={simulator} />
+          <CalendarProtectionControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">
             {[...entries].reverse().map((entry) => (
               <li key={entry.id} style={styles.entry}>

@@ -8,8 +8,17 @@ export interface AndroidDeviceInfo {
   readonly device: string;
 }
 
+/** What the app reads about an iPhone it runs on. */
+export interface IosDeviceInfo {
+  readonly systemName: string;
+  readonly systemVersion: string;
+  readonly model: string;
+}
+
 export interface DeviceInfo {
   androidInfo(): Promise<AndroidDeviceInfo>;
+  /** The iPhone's information, or null on any other phone; absent where no phone can be an iPhone. */
+  iosInfo?(): Promise<IosDeviceInfo | null>;
 }
 
 export function fixedDeviceInfo(info: AndroidDeviceInfo): DeviceInfo {

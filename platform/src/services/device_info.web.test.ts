@@ -29,4 +29,11 @@ describe('webDeviceInfo', () => {
     ).androidInfo();
     expect([info.manufacturer, info.model, info.device]).toEqual(['Browser', 'Browser', 'web']);
   });
+
+  it('is an iPhone only when told so', async () => {
+    const nav = navigatorWith('curl/8', '', '');
+    expect(await webDeviceInfo({ sdkInt: 34, release: '14' }, nav).iosInfo?.()).toBeNull();
+    const ios = { systemName: 'iOS', systemVersion: '18.2', model: 'iPhone' };
+    expect(await webDeviceInfo({ sdkInt: 34, release: '14' }, nav, ios).iosInfo?.()).toEqual(ios);
+  });
 });

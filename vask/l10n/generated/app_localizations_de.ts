@@ -8308,4 +8308,10 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "E-Mail-Adresse";
   }
+  override get calendarProtectionDeleteAllConfirmationTitle(): string {
+    return "Delete all dangerous events?";
+  }
+  override get calendarProtectionDeleteAllConfirmationDescription(): string {
+    return "The events are removed from your calendar. This cannot be undone.";
+  }
 }

@@ -8308,4 +8308,10 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Indirizzo E-mail";
   }
+  override get calendarProtectionDeleteAllConfirmationTitle(): string {
+    return "Delete all dangerous events?";
+  }
+  override get calendarProtectionDeleteAllConfirmationDescription(): string {
+    return "The events are removed from your calendar. This cannot be undone.";
+  }
 }

@@ -8308,4 +8308,10 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";
   }
+  override get calendarProtectionDeleteAllConfirmationTitle(): string {
+    return "Delete all dangerous events?";
+  }
+  override get calendarProtectionDeleteAllConfirmationDescription(): string {
+    return "The events are removed from your calendar. This cannot be undone.";
+  }
 }

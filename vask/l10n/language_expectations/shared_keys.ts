@@ -65,4 +65,6 @@ export const uncountedLabelKeys: readonly string[] = [
   'localHistoryResetMessage',
   'moreInformation',
   'disconnectFromVpn',
+  'calendarProtectionDeleteAllConfirmationTitle',
+  'calendarProtectionDeleteAllConfirmationDescription',
 ];

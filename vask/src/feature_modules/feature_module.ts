@@ -53,6 +53,8 @@ export interface FeatureModule {
   readonly settingsFeatureTiles?: readonly SettingsFeatureTile[];
   /** The services tab's screens of this feature's services. */
   readonly serviceScreens?: ServiceScreens;
+  /** The screens that stand in for a service's own on an iPhone. */
+  readonly iosServiceScreens?: ServiceScreens;
   /** The home tab's quick-action tiles of this feature. */
   readonly dashboardQuickActions?: DashboardQuickActionTiles;
   /** The services overview's cards of this feature. */

@@ -26,6 +26,7 @@ const parentCleanup: ReadonlyArray<
   ['resetAntiTheft', (f) => f.includes(FeatureId.antitheft)],
   ['resetAppLock', (f) => f.includes(FeatureId.applock)],
   ['resetScamAlert', (f) => f.includes(FeatureId.scamAlert)],
+  ['resetCalendarProtection', (f) => f.includes(FeatureId.scamAlert)],
   ['resetAccountPrivacy', (f, hidden) => f.includes(FeatureId.accPrivacy) || hidden],
   ['resetWebProtection', (f) => f.includes(FeatureId.security)],
   ['resetVpn', (f) => f.includes(FeatureId.vpn)],

@@ -16,6 +16,7 @@ export const resetStepNames = [
   'resetAntiTheft',
   'resetAppLock',
   'resetScamAlert',
+  'resetCalendarProtection',
   'resetAccountPrivacy',
   'resetWebProtection',
   'resetVpn',

@@ -98,6 +98,9 @@ import {
   ScanEye,
   Shapes,
   ShieldQuestionMark,
+  CalendarSearch,
+  Hammer,
+  MessageSquareWarning,
 } from 'lucide-react';
 
 /** How one packaged picture is drawn; `tint` paints the whole shape in one colour. */
@@ -441,6 +444,10 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/shield_x_ic': icon(ShieldX),
   'assets/icons/scanning_progress_icon': icon(ScanSearch),
   'assets/icons/security_shield_bulb_b': icon(Lightbulb),
+  // Calendar protection on iPhones.
+  'assets/illustrations/scam_alert_ios/ill_sms_filtering_landscape': illustration(MessageSquareWarning),
+  'assets/illustrations/scam_alert_ios/ill_calendar_scan_landscape': illustration(CalendarSearch),
+  'assets/icons/scam_alert_ios/hand_hammer_ic': icon(Hammer),
   'assets/illustrations/safe': illustration(ShieldCheck, safePalette),
   'assets/illustrations/app_anomaly/ill_appanomaly': illustration(ScanEye, safePalette),
   'assets/illustrations/app_anomaly/ill_appanomaly_off': illustration(ScanEye),

@@ -14,6 +14,7 @@ import { PermissionsStorageService } from './permissions_storage_service';
 import { QipStorageService } from './qip_storage_service';
 import { RouterVpnStorageService } from './router_vpn_storage_service';
 import { ScamAlertIosStorageService } from './scam_alert_ios_storage_service';
+import { ScamAlertIosTrackedSettingsStorageService } from './scam_alert_ios_tracked_settings_storage_service';
 import { ScamAlertStorageService } from './scam_alert_storage_service';
 import { ScamAlertTrackedSettingsStorageService } from './scam_alert_tracked_settings_storage_service';
 import { ScanDeviceStorageService } from './scan_device_storage_service';
@@ -225,6 +226,28 @@ const services: ServiceCase[] = [
     cleared: ['shouldShowScamAlertIosWizardKey', 'mostRecentSeenCalendarThreatTimestamp'],
     kept: [],
     clear: (s) => ios(s).clearScamAlertIosPreferences(),
+  },
+  {
+    name: 'ScamAlertIosTrackedSettingsStorageService',
+    roundTrips: (s) => {
+      const t = new ScamAlertIosTrackedSettingsStorageService(s);
+      return [
+        [
+          () => t.saveCalendarProtectionLastTrackedValue('offNoPermission'),
+          () => t.getCalendarProtectionLastTrackedValue(),
+          'offNoPermission',
+        ],
+        [
+          () => t.saveShouldCheckCalendarPermissionAfterSettingsRedirect(true),
+          () => t.getShouldCheckCalendarPermissionAfterSettingsRedirect(),
+          true,
+        ],
+      ];
+    },
+    cleared: ['calendarProtectionSetting', 'calendarPermission'],
+    kept: [],
+    clear: (s) =>
+      new ScamAlertIosTrackedSettingsStorageService(s).clearCalendarProtectionTrackedSettingsPreferences(),
   },
   {
     name: 'AppLockTrackedSettingsStorageService',

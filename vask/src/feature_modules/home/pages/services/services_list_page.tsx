@@ -143,7 +143,7 @@ function PillsRow({
 }
 
 /** Holds the place of a service whose own screen is not in the app yet. */
-function ServiceScreenPlaceholder({ service }: { readonly service: ServiceType }): ReactNode {
+export function ServiceScreenPlaceholder({ service }: { readonly service: ServiceType }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   return (

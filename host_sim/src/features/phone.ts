@@ -1,0 +1,47 @@
+import { PlatformException } from 'platform';
+import { defineHostFeature } from '../host_feature';
+import type { JsonValue } from '../json_value';
+import { HostArguments } from './host_arguments';
+import { StateReader } from './state_reader';
+
+/** Where the developer panel and journeys choose the simulated phone. */
+export const phoneControlChannel = 'host_sim/phone';
+
+export type PhoneOperatingSystem = 'android' | 'ios';
+
+/** The phone the app runs on; the app reads it once, at start, as it reads its device information. */
+export interface PhoneState {
+  readonly operatingSystem: PhoneOperatingSystem;
+}
+
+export const initialPhoneState: PhoneState = { operatingSystem: 'android' };
+
+function operatingSystemOf(text: string): PhoneOperatingSystem | undefined {
+  return text === 'android' || text === 'ios' ? text : undefined;
+}
+
+function readState(json: JsonValue): PhoneState {
+  const r = new StateReader(json, 'phone');
+  const operatingSystem = operatingSystemOf(r.text('operatingSystem'));
+  if (operatingSystem === undefined) throw new TypeError('phone.operatingSystem is not known');
+  return { operatingSystem };
+}
+
+export const phoneHostFeature = defineHostFeature<PhoneState>({
+  name: 'phone',
+  initialState: initialPhoneState,
+  readState,
+  methods: {
+    [phoneControlChannel]: {
+      /** {"operatingSystem": "android" | "ios"}; the app sees it from its next start. */
+      setOperatingSystem: async (args, context) => {
+        const text = new HostArguments(args, 'setOperatingSystem').text('operatingSystem');
+        const operatingSystem = operatingSystemOf(text);
+        if (operatingSystem === undefined)
+          throw new PlatformException({ code: 'invalidArguments', message: `setOperatingSystem: ${text}` });
+        await context.setState({ operatingSystem });
+        return null;
+      },
+    },
+  },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  calendarProtectionControlChannel,
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+} from 'host_sim';
+import { setDefaultHostMessenger, valueProvider, type EncodableValue } from 'platform';
+import { CalendarProtectionThreat, CalendarProtectionThreatDetails } from 'vexon';
+import { afterEach, describe, expect, it } from 'vitest';
+import { scamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc_test_support';
+import { PrefetchDataWithSilentScanEvent } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_event';
+import { ScamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { ScamAlertIosCalendarEventDetailsPage } from './scam_alert_ios_calendar_event_details_page';
+import { ScamAlertIosCalendarPageShell } from './scam_alert_ios_calendar_page_shell';
+
+afterEach(() => setDefaultHostMessenger(null));
+
+/** Protection on, the last scan having found `titles`, and the holder showing them. */
+async function withDangerousEvents(titles: readonly string[]) {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const control = (method: string, args: EncodableValue) =>
+    host.invokeMethod(calendarProtectionControlChannel, method, args);
+  await control('setPermission', { permission: 'FULL_ACCESS' });
+  for (const title of titles)
+    await control('addEvent', { title, links: [{ link: `https://${title}.example`, type: 'phishing' }] });
+  await host.invokeMethod('vexon', 'cpStart', null);
+  await host.invokeMethod('vexon', 'cpScan', null);
+  const { bloc } = scamAlertIosBloc();
+  bloc.add(new PrefetchDataWithSilentScanEvent());
+  await waitFor(() => expect(bloc.state.calendarProtectionThreats).toHaveLength(titles.length));
+  return { host, bloc };
+}
+
+describe('ScamAlertIosCalendarPageShell', () => {
+  it('deletes nothing until the user confirms, then deletes all and shows the all-clear', async () => {
+    const { host, bloc } = await withDangerousEvents(['prize', 'lottery']);
+    await renderWithApp(<ScamAlertIosCalendarPageShell />, [valueProvider(ScamAlertIosBloc, bloc)]);
+    expect(screen.getByText('2 risky events found')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Delete all' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Delete all dangerous events?' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Delete all dangerous events?' })).toBeNull(),
+    );
+    expect(host.callCount('vexon', 'cpDeleteDangerousEvent')).toBe(0);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Delete all' }));
+    const again = await screen.findByRole('dialog', { name: 'Delete all dangerous events?' });
+    fireEvent.click(within(again).getByRole('button', { name: 'Delete all' }));
+    expect(await screen.findByText('Risky events have been deleted')).toBeTruthy();
+    expect(host.callCount('vexon', 'cpDeleteDangerousEvent')).toBe(2);
+    expect(screen.queryByRole('button', { name: 'Delete all' })).toBeNull();
+  });
+});
+
+describe('ScamAlertIosCalendarEventDetailsPage', () => {
+  const rowValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+
+  it.each([
+    ['with its creation date', new Date(2026, 11, 20, 9), '20 Dec'],
+    ['without a creation date, none rather than today', null, ''],
+  ])('shows an event %s', async (_what, creationDate, shown) => {
+    const { bloc } = await withDangerousEvents([]);
+    const threat = new CalendarProtectionThreat(
+      new CalendarProtectionThreatDetails({ identifier: 'e1', title: null, creationDate }),
+      null,
+    );
+    await renderWithApp(<ScamAlertIosCalendarEventDetailsPage threat={threat} />, [
+      valueProvider(ScamAlertIosBloc, bloc),
+    ]);
+    expect(rowValue('Date')).toBe(shown);
+    expect(rowValue('Event:')).toBe('');
+    expect(rowValue('Link category')).toBe('Malware');
+  });
+});
