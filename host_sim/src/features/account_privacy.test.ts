@@ -67,7 +67,7 @@ describe('simulated account privacy', () => {
 
   it('keeps the addresses across a restart, forgets a removed one, and runs the periodic check', async () => {
     const store = memoryHostStateStore();
-    const { call, control, host } = simulator(store);
+    const { call } = simulator(store);
     await call('addAccount', { email: 'a@example.com' });
     const again = simulator(store);
     expect((await again.list()).inventory.map((a) => a.email)).toEqual(['a@example.com']);
@@ -76,8 +76,8 @@ describe('simulated account privacy', () => {
     await expect(call('removeAccount', { email: 'x@example.com' })).rejects.toMatchObject({
       code: 'emailNotFound',
     });
-    await expect(control('runPeriodicCheck', null)).resolves.toBeNull();
-    expect(host.stateOf(accountPrivacyHostFeature).accounts).toEqual([]);
+    await expect(again.control('runPeriodicCheck', null)).resolves.toBeNull();
+    expect(again.host.stateOf(accountPrivacyHostFeature).accounts).toEqual([]);
   });
 
   it('sets the periodic check', async () => {
