@@ -38,7 +38,7 @@ export class Account {
         ? null
         : leaks.map((item, index) => {
             if (item === null || item === undefined) return null;
-            if (!isJsonMap(item)) r.fail(`leaks[${index}]`, 'an object', item);
+            if (!isJsonMap(item)) return r.fail(`leaks[${index}]`, 'an object', item);
             return Leak.fromJson(item);
           }),
       r.optionalBool('localIsAccountScanned'),

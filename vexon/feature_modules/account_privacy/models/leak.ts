@@ -30,7 +30,7 @@ export class Leak {
         ? null
         : info.map((item, index) => {
             if (item === null || item === undefined) return null;
-            if (typeof item !== 'string') r.fail(`info[${index}]`, 'a text', item);
+            if (typeof item !== 'string') return r.fail(`info[${index}]`, 'a text', item);
             return item;
           }),
       r.optionalText('name'),
