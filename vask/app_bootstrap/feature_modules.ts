@@ -11,6 +11,7 @@ import { routerVpnModule } from '../src/feature_modules/router_vpn/router_vpn_mo
 import { parentalModule } from '../src/feature_modules/parental/parental_module';
 import { appLockModule } from '../src/feature_modules/app_lock/app_lock_module';
 import { antiTheftModule } from '../src/feature_modules/anti_theft/anti_theft_module';
+import { accountPrivacyModule } from '../src/feature_modules/account_privacy/account_privacy_module';
 import { vpnModule } from '../src/feature_modules/vpn/vpn_module';
 import { passwordManagerModule } from '../src/feature_modules/password_manager/password_manager_module';
 import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
@@ -51,6 +52,7 @@ export const featureModules: readonly FeatureModule[] = [
   parentalModule,
   appLockModule,
   antiTheftModule,
+  accountPrivacyModule,
   vpnModule,
   passwordManagerModule,
   webProtectionModule,

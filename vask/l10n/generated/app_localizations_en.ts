@@ -2374,6 +2374,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "Not scanned";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "Not validated";
   }

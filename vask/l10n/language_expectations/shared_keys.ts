@@ -49,6 +49,7 @@ export const invariantKeys: readonly string[] = [
  */
 export const uncountedLabelKeys: readonly string[] = [
   'appOpenInAnotherTab',
+  'accountPrivacyNoScanYet',
   'malwareScannerUninstallFailedMessage',
   'malwareScannerDeleteFailedMessage',
   'licensesPageTitle',
