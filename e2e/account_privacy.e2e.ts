@@ -76,9 +76,9 @@ describe('account privacy', () => {
       .poll(() => sheet.getByText('Marking an account as solved').isVisible(), { timeout: 10_000 })
       .toBe(true);
     await sheet.getByRole('button', { name: 'Mark as solved' }).click();
-    await expect
-      .poll(() => page.getByText('Solved', { exact: true }).first().isVisible(), { timeout: 15_000 })
-      .toBe(true);
+    // With no unsolved leak left the account reads as safe, and the breach list gives way.
+    await expect.poll(() => page.getByText('No leaks found').first().isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByText('Data breaches').count(), { timeout: 10_000 }).toBe(0);
     await settled(page);
     await journey.screenshot('leak-solved');
   });

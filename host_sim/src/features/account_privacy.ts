@@ -306,6 +306,12 @@ export const accountPrivacyHostFeature = defineHostFeature<AccountPrivacyEngineS
         await context.setState(replace(state, email, (x) => ({ ...x, leaks: [...x.leaks, leak] })));
         return null;
       },
+      /** {"limit"}: the engine's inventory limit changes, as when a plan changes. */
+      setInventoryLimit: async (args, context) => {
+        const limit = new HostArguments(args, 'setInventoryLimit').int('limit');
+        await context.setState({ ...context.state, inventoryLimit: limit });
+        return null;
+      },
       /** The engine's own periodic check runs now. */
       runPeriodicCheck: async (_args, context) => {
         await check(context);

@@ -16,6 +16,7 @@ import {
 } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_event';
 import type { AccountPrivacyAccountStatusType } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/features/tavik_account_privacy_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -49,6 +50,8 @@ export function AccountPrivacyDashboardPage(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const { bloc, state } = useAccountPrivacyState();
+  // Inside the services tab, the tab's own header names the service.
+  const hasOwnAppBar = !useRead(GlobalAppCubit).state.mainDestinationTypes.includes('services');
   const started = useRef(false);
   const consumeAddRequest = () => {
     bloc.add(new ResolveTapOnAddAccount());
@@ -112,6 +115,7 @@ export function AccountPrivacyDashboardPage(): ReactNode {
       title={l10n.accountPrivacy}
       titleSemanticsLabel={AppTestKeys.accountPrivacyDashboardPageTitle}
       mainDestinationType="accPrivacy"
+      hasAppBar={hasOwnAppBar}
       body={body}
     />
   );

@@ -97,7 +97,6 @@ export function AccountPrivacyStatusCard(): ReactNode {
       <VaskGeneralButton
         text={status === 'scanning' ? `${l10n.scanningAccounts}...` : l10n.accountPrivacyScanStartButtonLabel}
         onPressed={action ?? undefined}
-        width={Number.POSITIVE_INFINITY}
       />
     </section>
   );
