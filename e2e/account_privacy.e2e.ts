@@ -76,8 +76,15 @@ describe('account privacy', () => {
       .poll(() => sheet.getByText('Marking an account as solved').isVisible(), { timeout: 10_000 })
       .toBe(true);
     await sheet.getByRole('button', { name: 'Mark as solved' }).click();
+    // A solved leak is a moment to ask for a rating.
+    const rating = page.getByText(/^Enjoying /);
+    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => rating.count(), { timeout: 10_000 }).toBe(0);
     // With no unsolved leak left the account reads as safe, and the breach list gives way.
-    await expect.poll(() => page.getByText('No leaks found').first().isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'No leaks found' }).isVisible(), { timeout: 15_000 })
+      .toBe(true);
     await expect.poll(() => page.getByText('Data breaches').count(), { timeout: 10_000 }).toBe(0);
     await settled(page);
     await journey.screenshot('leak-solved');
