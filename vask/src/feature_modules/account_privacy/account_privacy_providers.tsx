@@ -33,8 +33,8 @@ import { VaskDatabase } from '../../services/database/vask_database';
 import { AccountPrivacyStorageService } from '../../services/storage/account_privacy_storage_service';
 import { recordNonFatal } from '../../services/storage/error_recorder';
 import { AccountStores } from '../account/account_stores';
-import { accountPrivacyPages } from './account_privacy_code';
-import { accountPrivacyRedirect } from './account_privacy_redirect';
+import { accountPrivacyRedirect, type AccountPrivacySheets } from './account_privacy_redirect';
+import { accountPrivacySheets } from './account_privacy_sheets_chunk';
 import { AccountPrivacyRoutes } from './account_privacy_routes';
 
 /** Whether the introduction wizard must show: until it was shown, or accounts exist. */
@@ -54,13 +54,23 @@ async function resolveShouldShowWizard(
   return true;
 }
 
+const lazySheets: AccountPrivacySheets = {
+  addAccount: () =>
+    accountPrivacySheets.view(({ AccountPrivacyAddAccountModal }) => <AccountPrivacyAddAccountModal />),
+  validateAccount: (email) =>
+    accountPrivacySheets.view(({ AccountPrivacyValidateAccountModal }) => (
+      <AccountPrivacyValidateAccountModal email={email} />
+    )),
+};
+
 function screens(storage: AccountPrivacyStorageService): AccountPrivacyScreens {
   return {
-    handleAccountPrivacyWizardRedirectRoute: accountPrivacyRedirect,
+    handleAccountPrivacyWizardRedirectRoute: (context, step, redirect) =>
+      accountPrivacyRedirect(context, step, redirect, lazySheets),
     showAccountLimitReachedModal: (context) =>
       void BottomSheetUtils.showRoundedModalBottomSheet(
         () =>
-          accountPrivacyPages.view(({ AccountPrivacyAccountLimitReachedModal }) => (
+          accountPrivacySheets.view(({ AccountPrivacyAccountLimitReachedModal }) => (
             <AccountPrivacyAccountLimitReachedModal type="inventoryLimitReached" />
           )),
         AppRouter.appNav.currentContext ?? context,
@@ -69,7 +79,7 @@ function screens(storage: AccountPrivacyStorageService): AccountPrivacyScreens {
     showNonValidatedAccountsInfoPageBottomSheet: async (context, onContinue) => {
       await BottomSheetUtils.showRoundedModalBottomSheet(
         () =>
-          accountPrivacyPages.view(({ ValidateAccountIncompleteModalPage }) => (
+          accountPrivacySheets.view(({ ValidateAccountIncompleteModalPage }) => (
             <ValidateAccountIncompleteModalPage onContinue={onContinue} />
           )),
         context,

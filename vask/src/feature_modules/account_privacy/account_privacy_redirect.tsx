@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { isFirstRoute, type BuildContext } from 'platform';
 import { BottomSheetUtils } from 'sarvio_ui';
 import { AccountPrivacyBloc } from '../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
@@ -6,8 +7,13 @@ import { CopyAndResetStateForWizardOrModal } from '../../business_logic/bloc/pri
 import type { AccountPrivacyStepType } from '../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
 import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import { AppRouter } from '../../router/app_router';
-import { accountPrivacyPages } from './account_privacy_code';
 import { AccountPrivacyRoutes } from './account_privacy_routes';
+
+/** The contents of the add and validate sheets, given by the caller so that each chunk brings its own. */
+export interface AccountPrivacySheets {
+  addAccount(): ReactNode;
+  validateAccount(email: string): ReactNode;
+}
 
 const fixedSheet = { enableDrag: false, isDismissible: false, heightFractionFactor: null } as const;
 
@@ -24,7 +30,8 @@ function resetAfterSheet(): void {
 export async function accountPrivacyRedirect(
   context: BuildContext,
   step: AccountPrivacyStepType,
-  redirect: AccountPrivacyRedirect = {},
+  redirect: AccountPrivacyRedirect,
+  sheets: AccountPrivacySheets,
 ): Promise<void> {
   const navigator = AppRouter.appNav.currentState;
   const sheetContext = AppRouter.appNav.currentContext ?? context;
@@ -35,12 +42,7 @@ export async function accountPrivacyRedirect(
         await navigator?.pushNamed(AccountPrivacyRoutes.wizardAddAccount);
         return;
       }
-      await BottomSheetUtils.showRoundedModalBottomSheet(
-        () =>
-          accountPrivacyPages.view(({ AccountPrivacyAddAccountModal }) => <AccountPrivacyAddAccountModal />),
-        sheetContext,
-        fixedSheet,
-      );
+      await BottomSheetUtils.showRoundedModalBottomSheet(() => sheets.addAccount(), sheetContext, fixedSheet);
       resetAfterSheet();
       return;
     case 'validateAccount': {
@@ -51,10 +53,7 @@ export async function accountPrivacyRedirect(
       }
       if (redirect.shouldPopTheCurrentBottomSheet ?? true) navigator?.pop();
       await BottomSheetUtils.showRoundedModalBottomSheet(
-        () =>
-          accountPrivacyPages.view(({ AccountPrivacyValidateAccountModal }) => (
-            <AccountPrivacyValidateAccountModal email={email} />
-          )),
+        () => sheets.validateAccount(email),
         sheetContext,
         fixedSheet,
       );

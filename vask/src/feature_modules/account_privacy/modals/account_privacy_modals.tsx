@@ -29,7 +29,7 @@ import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/fe
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
-import { becameError, silentScanEnded } from '../pages/account_privacy_wizard_pages';
+import { becameError, silentScanEnded } from '../widgets/account_privacy_listeners';
 import {
   AccountPrivacyWizardActivateAccountBody,
   AccountPrivacyWizardAddAccountBody,

@@ -29,6 +29,7 @@ import {
   AccountPrivacyStatusCard,
   useAccountPrivacyState,
 } from '../widgets/account_privacy_widgets';
+import { pageSheets } from './account_privacy_page_sheets';
 import { AccountPrivacyWizardPage } from './account_privacy_wizard_pages';
 
 /** The feature's first page: the introduction wizard until it is no longer needed, then the dashboard. */
@@ -126,9 +127,12 @@ export function AccountPrivacyDashboardNoAccountsPage(): ReactNode {
   const context = useBuildContext();
   const add = () => {
     trackAddAccount();
-    void accountPrivacyRedirect(AppRouter.appNav.currentContext ?? context, 'addAccount', {
-      isForBottomSheet: true,
-    });
+    void accountPrivacyRedirect(
+      AppRouter.appNav.currentContext ?? context,
+      'addAccount',
+      { isForBottomSheet: true },
+      pageSheets,
+    );
   };
   return (
     <div

@@ -9,7 +9,6 @@ import {
   ValidateAccount,
   ValidateAccountSilentRemoteScanFinished,
 } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_event';
-import type { AccountPrivacyState } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
 import { UserAccountBloc } from '../../../business_logic/bloc/user_account/user_account_bloc';
 import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/features/tavik_account_privacy_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
@@ -19,6 +18,8 @@ import { AppRouter } from '../../../router/app_router';
 import { RouterHelper } from '../../../router/router_helper';
 import { AccountPrivacyStorageService } from '../../../services/storage/account_privacy_storage_service';
 import { accountPrivacyRedirect } from '../account_privacy_redirect';
+import { becameError, silentScanEnded } from '../widgets/account_privacy_listeners';
+import { pageSheets } from './account_privacy_page_sheets';
 import {
   AccountPrivacyWizardActivateAccountBody,
   AccountPrivacyWizardAddAccountBody,
@@ -37,16 +38,6 @@ const page = {
   minHeight: '100%',
   boxSizing: 'border-box',
 } as const;
-
-export const silentScanEnded = (previous: AccountPrivacyState, current: AccountPrivacyState) =>
-  previous.accountPrivacySilentScanStatus === 'scanning' &&
-  (current.accountPrivacySilentScanStatus === 'success' ||
-    current.accountPrivacySilentScanStatus === 'error');
-
-export const becameError =
-  (pick: (s: AccountPrivacyState) => string) =>
-  (previous: AccountPrivacyState, current: AccountPrivacyState) =>
-    pick(previous) !== 'error' && pick(current) === 'error';
 
 export function AccountPrivacyWizardPage({ hasEmail }: { readonly hasEmail: boolean }): ReactNode {
   const l10n = useAppLocalizations();
@@ -69,7 +60,7 @@ export function AccountPrivacyWizardPage({ hasEmail }: { readonly hasEmail: bool
       const email = context.maybeRead(UserAccountBloc)?.state.accountInfo?.email ?? null;
       bloc.add(new AddAccount(email, false, false));
     } else {
-      await accountPrivacyRedirect(context, 'addAccount');
+      await accountPrivacyRedirect(context, 'addAccount', {}, pageSheets);
       if (context.mounted) bloc.add(new SetWizardScreenAsShowed());
     }
   };

@@ -1,5 +1,16 @@
-import { accountPrivacyControlChannel, accountPrivacyHostFeature, HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
-import { memoryPreferencesStore, setDefaultHostMessenger, type ConnectivityResult, type EncodableValue } from 'platform';
+import {
+  accountPrivacyControlChannel,
+  accountPrivacyHostFeature,
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+} from 'host_sim';
+import {
+  memoryPreferencesStore,
+  setDefaultHostMessenger,
+  type ConnectivityResult,
+  type EncodableValue,
+} from 'platform';
 import { FakeClock } from 'platform/testing';
 import { Leak, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
@@ -57,11 +68,18 @@ async function setUp() {
   const dataRepository = new AccountPrivacyDataRepository(database, (error) => reported.push(error));
   const vexon = VexonSdk.init();
   const repository = new AccountPrivacyRepository(vexon);
-  const bloc = new AccountPrivacyBloc(dataRepository, repository, delegate, new VexonMainEventsRepository(vexon), {
-    stopAccountPrivacyScanCompletedNotification: async () => undefined,
-  });
+  const bloc = new AccountPrivacyBloc(
+    dataRepository,
+    repository,
+    delegate,
+    new VexonMainEventsRepository(vexon),
+    {
+      stopAccountPrivacyScanCompletedNotification: async () => undefined,
+    },
+  );
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
-  const control = (method: string, args: EncodableValue) => host.invokeMethod(accountPrivacyControlChannel, method, args);
+  const control = (method: string, args: EncodableValue) =>
+    host.invokeMethod(accountPrivacyControlChannel, method, args);
   const engineState = () => host.stateOf(accountPrivacyHostFeature);
   /** Adds and validates an address at the engine, as an earlier session did. */
   const watched = async (email: string) => {
@@ -100,7 +118,9 @@ describe('AccountPrivacyBloc adding an address', () => {
     t.bloc.add(new AddAccount(null, true, true));
     await vi.waitFor(() => expect(t.bloc.state.accountPrivacyAddAccountStatus).toBe('success'));
     expect(t.engineState().accounts.map((a) => a.email)).toEqual([sent]);
-    expect((await t.dataRepository.getAllAccountsPrivacy()).map((r) => [r.email, r.confirmed])).toEqual([[sent, false]]);
+    expect((await t.dataRepository.getAllAccountsPrivacy()).map((r) => [r.email, r.confirmed])).toEqual([
+      [sent, false],
+    ]);
     expect(t.opened).toEqual(['validateAccount sheet']);
   });
 
@@ -125,21 +145,39 @@ describe('AccountPrivacyBloc adding an address', () => {
   });
 
   it.each([
-    ['add', 'addAccount', 'accountPrivacyAddAccountStatus', (t: Awaited<ReturnType<typeof setUp>>) => {
-      t.bloc.add(new SetTextFieldInput('a@example.com'));
-      t.bloc.add(new AddAccount(null, true, true));
-    }],
-    ['validate', 'validateAccount', 'accountPrivacyValidateAccountStatus', (t: Awaited<ReturnType<typeof setUp>>) =>
-      t.bloc.add(new ValidateAccount('a@example.com', true))],
-    ['resend', 'resendValidation', 'accountPrivacyResendCodeStatus', (t: Awaited<ReturnType<typeof setUp>>) =>
-      t.bloc.add(new ResendCodeAccount('a@example.com'))],
-  ] as const)('ends a %s whose reply is of the wrong type with an error, not loading', async (_, method, status, send) => {
-    const t = await setUp();
-    vi.spyOn(t.repository, method).mockRejectedValue(new TypeError(`"${method}" must answer with a truth value`));
-    send(t);
-    await vi.waitFor(() => expect(t.bloc.state[status]).toBe('error'));
-    expect(t.bloc.state.textFieldErrorType).toBe('unknownError');
-  });
+    [
+      'add',
+      'addAccount',
+      'accountPrivacyAddAccountStatus',
+      (t: Awaited<ReturnType<typeof setUp>>) => {
+        t.bloc.add(new SetTextFieldInput('a@example.com'));
+        t.bloc.add(new AddAccount(null, true, true));
+      },
+    ],
+    [
+      'validate',
+      'validateAccount',
+      'accountPrivacyValidateAccountStatus',
+      (t: Awaited<ReturnType<typeof setUp>>) => t.bloc.add(new ValidateAccount('a@example.com', true)),
+    ],
+    [
+      'resend',
+      'resendValidation',
+      'accountPrivacyResendCodeStatus',
+      (t: Awaited<ReturnType<typeof setUp>>) => t.bloc.add(new ResendCodeAccount('a@example.com')),
+    ],
+  ] as const)(
+    'ends a %s whose reply is of the wrong type with an error, not loading',
+    async (_, method, status, send) => {
+      const t = await setUp();
+      vi.spyOn(t.repository, method).mockRejectedValue(
+        new TypeError(`"${method}" must answer with a truth value`),
+      );
+      send(t);
+      await vi.waitFor(() => expect(t.bloc.state[status]).toBe('error'));
+      expect(t.bloc.state.textFieldErrorType).toBe('unknownError');
+    },
+  );
 });
 
 describe('AccountPrivacyBloc add control', () => {
@@ -204,7 +242,9 @@ describe('AccountPrivacyBloc validation and leaks', () => {
     await t.control('addLeak', { email: 'a@example.com' });
     await t.loaded();
     await t.watched('b@example.com');
-    vi.spyOn(AccountPrivacyLeakDao.prototype, 'insertAccountPrivacyLeak').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(AccountPrivacyLeakDao.prototype, 'insertAccountPrivacyLeak').mockRejectedValueOnce(
+      new Error('disk full'),
+    );
     const reply = await t.repository.listAccountsPrivacy();
     await expect(t.bloc.saveEngineList(reply, false)).rejects.toThrow('disk full');
     expect((await t.dataRepository.getAllAccountsPrivacy()).map((r) => r.email)).toEqual(['a@example.com']);
@@ -261,7 +301,7 @@ describe('AccountPrivacyBloc manual scan and reset', () => {
     expect(t.bloc.state.accountPrivacyStatusCardStatus).toBe('validation');
   });
 
-  it('clears the signed-out user\'s accounts and leaks even when a reset lands during a scan', async () => {
+  it("clears the signed-out user's accounts and leaks even when a reset lands during a scan", async () => {
     const t = await setUp();
     await t.watched('a@example.com');
     await t.watched('b@example.com');
@@ -303,6 +343,8 @@ describe('Leak passed to the engine', () => {
     await t.watched('a@example.com');
     await t.control('addLeak', { email: 'a@example.com' });
     const leak = t.engineState().accounts[0]!.leaks[0]!;
-    expect(await t.repository.solveLeak(new Leak('a@example.com', [...leak.info], leak.name, 0, leak.timestamp))).toBe(true);
+    expect(
+      await t.repository.solveLeak(new Leak('a@example.com', [...leak.info], leak.name, 0, leak.timestamp)),
+    ).toBe(true);
   });
 });

@@ -1,9 +1,11 @@
 import { Bloc, debugPrint, type Emitter } from 'platform';
 import { isValidEmail } from 'tolvik_mobile_plugin/shell';
 import type { Account, VexonMainEventsRepository } from 'vexon';
-import type { NotificationManagerService } from '../../../../providers/notifications/notification_manager_service';
 import type { AccountPrivacyDataRepository } from '../../../../repository/account_privacy/account_privacy_data_repository';
-import { accountsOfRows, rowsOfEngineList } from '../../../../repository/account_privacy/account_privacy_records';
+import {
+  accountsOfRows,
+  rowsOfEngineList,
+} from '../../../../repository/account_privacy/account_privacy_records';
 import type { AccountPrivacyRepository } from '../../../../repository/account_privacy/account_privacy_repository';
 import type { AccountPrivacyBlocDelegate } from './account_privacy_bloc_delegate';
 import { describeFailure, errorTypeOf } from './account_privacy_errors';
@@ -35,7 +37,10 @@ import {
   ValidateAccountSilentRemoteScanFinished,
   type AccountPrivacyEvent,
 } from './account_privacy_event';
-import { AccountPrivacyScanHandlers } from './account_privacy_scan_handlers';
+import {
+  AccountPrivacyScanHandlers,
+  type AccountPrivacyNotifications,
+} from './account_privacy_scan_handlers';
 import { AccountPrivacyState } from './account_privacy_state';
 import { resolveStatusCardStatus } from './account_privacy_status_card';
 
@@ -54,7 +59,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     readonly repository: AccountPrivacyRepository,
     readonly delegate: AccountPrivacyBlocDelegate,
     mainEvents: VexonMainEventsRepository,
-    notifications: Pick<NotificationManagerService, 'stopAccountPrivacyScanCompletedNotification'>,
+    notifications: AccountPrivacyNotifications,
   ) {
     super(AccountPrivacyState.initial());
     delegate.attach((event) => this.add(event));
@@ -84,7 +89,9 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     this.on(SilentRemoveAccountFromDB, (e) => this.#onSilentRemoveAccountFromDB(e));
     this.on(StartManualScan, (e, emit) => this.scans.startManualScan(e, emit));
     this.on(StartSilentRemoteScan, (_, emit) => this.scans.startSilentRemoteScan(emit));
-    this.on(ValidateAccountSilentRemoteScanFinished, (e, emit) => this.scans.validateSilentScanFinished(e, emit));
+    this.on(ValidateAccountSilentRemoteScanFinished, (e, emit) =>
+      this.scans.validateSilentScanFinished(e, emit),
+    );
     this.on(StopManualScanAndReset, (_, emit) => this.scans.stopManualScanAndReset(emit));
     this.on(HandleOnAccountTileTap, (e) => this.#onAccountTileTap(e));
     this.on(ResetAccountPrivacy, (_, emit) => this.scans.resetAccountPrivacy(emit));
@@ -95,7 +102,9 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     this.on(SetPeriodicCheck, () => this.scans.setPeriodicCheck());
     this.on(SubscribeToAccountPrivacyEvents, () => this.scans.subscribe());
     this.on(DisposeAccountPrivacyEventsStream, () => this.scans.dispose());
-    this.on(SetWizardScreenAsShowed, (_, emit) => emit(this.state.copyWith({ shouldShowAccountPrivacyWizard: false })));
+    this.on(SetWizardScreenAsShowed, (_, emit) =>
+      emit(this.state.copyWith({ shouldShowAccountPrivacyWizard: false })),
+    );
     this.on(ResolveTapOnAddAccount, () => this.#onResolveTapOnAddAccount());
     this.on(ResolveIsAccountPrivacyWizardNeeded, (_, emit) => this.#onResolveWizardNeeded(emit));
   }
@@ -196,7 +205,9 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
       emit(this.state.copyWith({ accountPrivacyDataStatus: 'loading' }));
     }
     if (!connected) {
-      emit(this.state.copyWith({ accountPrivacyDataStatus: hadAccounts ? 'success' : 'noInternetConnection' }));
+      emit(
+        this.state.copyWith({ accountPrivacyDataStatus: hadAccounts ? 'success' : 'noInternetConnection' }),
+      );
     } else if (event.shouldFetchRemoteData || !hadAccounts) {
       await this.fetchAndSaveRemoteData(emit, {
         hadLocalData: hadAccounts,
@@ -204,13 +215,18 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         isFromCloudScanCompletedEvent: event.isFromCloudScanCompletedEvent,
       });
     }
-    if (event.shouldListenForInternetConnectionChanges) this.delegate.registerForInternetConnectionStatusChange();
+    if (event.shouldListenForInternetConnectionChanges)
+      this.delegate.registerForInternetConnectionStatusChange();
   }
 
   async #onPrefetch(emit: AccountPrivacyEmitter): Promise<void> {
     debugPrint('START Prefetch - AccountPrivacy');
     if (await this.delegate.isInternetConnectionAvailable()) {
-      await this.fetchAndSaveRemoteData(emit, { hadLocalData: false, isSilent: true, isPrefetchWithSilentScan: true });
+      await this.fetchAndSaveRemoteData(emit, {
+        hadLocalData: false,
+        isSilent: true,
+        isPrefetchWithSilentScan: true,
+      });
     } else {
       const accounts = await this.cachedAccounts();
       if (accounts.length > 0) {
@@ -236,7 +252,12 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     const typed = this.state.textFieldInput.trim().toLowerCase();
     if (event.isFromTextFieldInput) {
       if (!isValidEmail(typed)) {
-        emit(this.state.copyWith({ accountPrivacyAddAccountStatus: 'error', textFieldErrorType: 'invalidEmail' }));
+        emit(
+          this.state.copyWith({
+            accountPrivacyAddAccountStatus: 'error',
+            textFieldErrorType: 'invalidEmail',
+          }),
+        );
         if (!event.isForBottomSheet) this.delegate.trackAddAccountWizardResult('fail');
         return;
       }
@@ -251,7 +272,11 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
       if (await this.repository.addAccount(email)) {
         await this.dataRepository.saveAccountPrivacy(this.delegate.createAccountPrivacyOfflineEntity(email));
         this.delegate.silentFetchDataFromDbOnly();
-        await this.delegate.handleAccountPrivacyWizardRedirectRoute(event.isForBottomSheet, 'validateAccount', email);
+        await this.delegate.handleAccountPrivacyWizardRedirectRoute(
+          event.isForBottomSheet,
+          'validateAccount',
+          email,
+        );
         emit(this.state.copyAndResetForWizardOrModal({ accountPrivacyAddAccountStatus: 'success' }));
         if (!event.isForBottomSheet) this.delegate.trackAddAccountWizardResult('success');
       } else {
@@ -263,7 +288,8 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
       const kind = errorTypeOf(error);
       if (!event.isForBottomSheet) {
         if (kind === 'addEmailLimitReached') this.delegate.trackAddAccountWizardResult('limitReached');
-        if (kind === 'addEmailsAllTimeLimitReached') this.delegate.trackAddAccountWizardResult('allTimeLimitReached');
+        if (kind === 'addEmailsAllTimeLimitReached')
+          this.delegate.trackAddAccountWizardResult('allTimeLimitReached');
       }
       emit(
         this.state.copyWith({
@@ -284,14 +310,20 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         this.delegate.startSilentRemoteScan();
         if (!event.isForBottomSheet) this.delegate.trackValidateAccountWizardResult('success');
       } else {
-        emit(this.state.copyWith({ accountPrivacyValidateAccountStatus: 'error', accountPrivacyResendCodeStatus: 'initial' }));
+        emit(
+          this.state.copyWith({
+            accountPrivacyValidateAccountStatus: 'error',
+            accountPrivacyResendCodeStatus: 'initial',
+          }),
+        );
       }
     } catch (error) {
       debugPrint(`account privacy: onValidateAccount - data error: ${describeFailure(error)}`);
       const read = errorTypeOf(error);
       const kind = read === 'addBannedEmail' ? 'validateBannedEmail' : read;
       if (!event.isForBottomSheet) {
-        if (kind === 'invalidCode' || kind === 'invalidPair') this.delegate.trackValidateAccountWizardResult('fail');
+        if (kind === 'invalidCode' || kind === 'invalidPair')
+          this.delegate.trackValidateAccountWizardResult('fail');
         if (kind === 'validateLimitReached') this.delegate.trackValidateAccountWizardResult('toManyAttempts');
         if (kind === 'validateBannedEmail') this.delegate.trackValidateAccountWizardResult('accountBanned');
       }
@@ -431,4 +463,3 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     await super.close();
   }
 }
-

@@ -77,18 +77,24 @@ export class AccountPrivacyBlocDelegate {
     try {
       return (await this.checkConnectivity()).at(-1) !== 'none';
     } catch (error) {
-      debugPrint(`account privacy: connectivity check failed: ${error instanceof Error ? error.name : 'error'}`);
+      debugPrint(
+        `account privacy: connectivity check failed: ${error instanceof Error ? error.name : 'error'}`,
+      );
       this.mountedContext()?.read(InternetConnectionBloc).add(new CheckAndUpdateInternetConnectionStatus());
       return false;
     }
   }
 
   registerForInternetConnectionStatusChange(): void {
-    this.mountedContext()?.read(InternetConnectionBloc).add(new AccountPrivacyBlocExternalListenerStateEvent(true));
+    this.mountedContext()
+      ?.read(InternetConnectionBloc)
+      .add(new AccountPrivacyBlocExternalListenerStateEvent(true));
   }
 
   unregisterFromInternetConnectionStatusChange(): void {
-    this.mountedContext()?.read(InternetConnectionBloc).add(new AccountPrivacyBlocExternalListenerStateEvent(false));
+    this.mountedContext()
+      ?.read(InternetConnectionBloc)
+      .add(new AccountPrivacyBlocExternalListenerStateEvent(false));
   }
 
   showNoInternetConnectionErrorToast(): void {
@@ -125,7 +131,10 @@ export class AccountPrivacyBlocDelegate {
   ): Promise<void> {
     const context = this.mountedContext();
     if (context === null) return;
-    await this.screens.handleAccountPrivacyWizardRedirectRoute(context, step, { arguments: args, isForBottomSheet });
+    await this.screens.handleAccountPrivacyWizardRedirectRoute(context, step, {
+      arguments: args,
+      isForBottomSheet,
+    });
   }
 
   async redirectToAccountPrivacyDashboard(isForBottomSheet: boolean): Promise<void> {
@@ -235,7 +244,9 @@ export class AccountPrivacyBlocDelegate {
   }
 
   trackScanAccount(): void {
-    TavikTrackingHelper.trackFeatureUsed(TavikAccountPrivacyTracking.generateScanAccountsSubFeatureUsedParams());
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikAccountPrivacyTracking.generateScanAccountsSubFeatureUsedParams(),
+    );
   }
 
   trackSolveLeak(): void {

@@ -1,14 +1,33 @@
 import { debugPrint, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import { OnAccountPrivacyScanCompletedEvent, type Account, type VexonMainEventsRepository } from 'vexon';
-import type { NotificationManagerService } from '../../../../providers/notifications/notification_manager_service';
-import type { AccountPrivacyBloc } from './account_privacy_bloc';
+import type { AccountPrivacyDataRepository } from '../../../../repository/account_privacy/account_privacy_data_repository';
+import type { AccountPrivacyRepository } from '../../../../repository/account_privacy/account_privacy_repository';
+import type { AccountPrivacyBlocDelegate } from './account_privacy_bloc_delegate';
 import { describeFailure } from './account_privacy_errors';
 import type { StartManualScan, ValidateAccountSilentRemoteScanFinished } from './account_privacy_event';
 import { AccountPrivacyState } from './account_privacy_state';
 import { resolveStatusCardStatus } from './account_privacy_status_card';
 
 type AccountPrivacyEmitter = Emitter<AccountPrivacyState>;
+
+/** The notices of finished checks that a reset takes away. */
+export interface AccountPrivacyNotifications {
+  stopAccountPrivacyScanCompletedNotification(): Promise<void>;
+}
+
+/** What the scans use of the holder they run in. */
+export interface AccountPrivacyScanHost {
+  readonly state: AccountPrivacyState;
+  readonly delegate: AccountPrivacyBlocDelegate;
+  readonly repository: AccountPrivacyRepository;
+  readonly dataRepository: AccountPrivacyDataRepository;
+  cachedAccounts(): Promise<Account[]>;
+  saveEngineList(
+    reply: { readonly inventory: readonly Account[] | null; readonly inventoryLimit: number | null },
+    isFromCloudScanCompletedEvent: boolean,
+  ): Promise<void>;
+}
 
 /**
  * The account checks: the user's manual scan with its per-account progress, the silent check after a
@@ -20,9 +39,9 @@ export class AccountPrivacyScanHandlers {
   #resets = 0;
 
   constructor(
-    private readonly bloc: AccountPrivacyBloc,
+    private readonly bloc: AccountPrivacyScanHost,
     private readonly mainEvents: VexonMainEventsRepository,
-    private readonly notifications: Pick<NotificationManagerService, 'stopAccountPrivacyScanCompletedNotification'>,
+    private readonly notifications: AccountPrivacyNotifications,
   ) {}
 
   private get delegate() {
@@ -51,7 +70,8 @@ export class AccountPrivacyScanHandlers {
     if (this.#subscription !== null) return;
     try {
       this.#subscription = this.mainEvents.getAccountPrivacyEventStream().subscribe((item) => {
-        if (item.kind !== 'event' || !(item.value.event instanceof OnAccountPrivacyScanCompletedEvent)) return;
+        if (item.kind !== 'event' || !(item.value.event instanceof OnAccountPrivacyScanCompletedEvent))
+          return;
         void this.#onScanCompleted();
       });
     } catch (error) {
@@ -141,7 +161,9 @@ export class AccountPrivacyScanHandlers {
         await this.delegate.delayed();
       }
     } catch (error) {
-      debugPrint(`silent fail on fake accounts scan progress - failed with error -> ${describeFailure(error)}`);
+      debugPrint(
+        `silent fail on fake accounts scan progress - failed with error -> ${describeFailure(error)}`,
+      );
     }
     if (stopped()) return;
     const nowConnected = await this.delegate.isInternetConnectionAvailable();

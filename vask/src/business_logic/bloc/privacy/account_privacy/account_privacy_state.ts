@@ -1,21 +1,19 @@
 import { hiddenAddress, type Account, type AccountPrivacyErrorType } from 'vexon';
 
 export type AccountPrivacyDataStatus = 'initial' | 'loading' | 'success' | 'error' | 'noInternetConnection';
-export type AccountPrivacyWizardFlowStatus = 'initial' | 'loading' | 'success' | 'error' | 'noInternetConnection';
+export type AccountPrivacyWizardFlowStatus =
+  'initial' | 'loading' | 'success' | 'error' | 'noInternetConnection';
 export type AccountPrivacyStatus = 'initial' | 'loading' | 'success' | 'error';
 export type AccountPrivacySilentScanStatus = 'initial' | 'scanning' | 'success' | 'error';
 export type AccountPrivacyStatusCardStatus =
-  | 'initial'
-  | 'validation'
-  | 'scanning'
-  | 'safe'
-  | 'unsafe'
-  | 'noInternetConnection';
-export type AccountPrivacyAccountStatusType = 'notValidated' | 'noLeaksFound' | 'leaksFound' | 'notScanned' | 'scanning';
+  'initial' | 'validation' | 'scanning' | 'safe' | 'unsafe' | 'noInternetConnection';
+export type AccountPrivacyAccountStatusType =
+  'notValidated' | 'noLeaksFound' | 'leaksFound' | 'notScanned' | 'scanning';
 export type AccountPrivacyStepType = 'addAccount' | 'validateAccount' | 'dashboard';
 
 /** The account part of a device check, summarised by the device scanner from this feature's tables. */
-export type AccountPrivacyStateStatus = 'notStarted' | 'started' | 'safe' | 'atRisk' | 'notSupported' | 'unavailableData';
+export type AccountPrivacyStateStatus =
+  'notStarted' | 'started' | 'safe' | 'atRisk' | 'notSupported' | 'unavailableData';
 
 export const defaultInventoryLimit = 10;
 
@@ -107,24 +105,34 @@ export class AccountPrivacyState implements AccountPrivacyStateFields {
     return new AccountPrivacyState({
       accountsPrivacyData: changes.accountsPrivacyData ?? this.accountsPrivacyData,
       accountPrivacyDataStatus: changes.accountPrivacyDataStatus ?? this.accountPrivacyDataStatus,
-      accountPrivacyAddAccountStatus: changes.accountPrivacyAddAccountStatus ?? this.accountPrivacyAddAccountStatus,
-      accountPrivacyValidateAccountStatus: changes.accountPrivacyValidateAccountStatus ?? this.accountPrivacyValidateAccountStatus,
-      accountPrivacyResendCodeStatus: changes.accountPrivacyResendCodeStatus ?? this.accountPrivacyResendCodeStatus,
-      accountPrivacyStatusCardStatus: changes.accountPrivacyStatusCardStatus ?? this.accountPrivacyStatusCardStatus,
-      accountPrivacyStatusRemoveAccount: changes.accountPrivacyStatusRemoveAccount ?? this.accountPrivacyStatusRemoveAccount,
+      accountPrivacyAddAccountStatus:
+        changes.accountPrivacyAddAccountStatus ?? this.accountPrivacyAddAccountStatus,
+      accountPrivacyValidateAccountStatus:
+        changes.accountPrivacyValidateAccountStatus ?? this.accountPrivacyValidateAccountStatus,
+      accountPrivacyResendCodeStatus:
+        changes.accountPrivacyResendCodeStatus ?? this.accountPrivacyResendCodeStatus,
+      accountPrivacyStatusCardStatus:
+        changes.accountPrivacyStatusCardStatus ?? this.accountPrivacyStatusCardStatus,
+      accountPrivacyStatusRemoveAccount:
+        changes.accountPrivacyStatusRemoveAccount ?? this.accountPrivacyStatusRemoveAccount,
       accountPrivacyStatusMarkLeak: changes.accountPrivacyStatusMarkLeak ?? this.accountPrivacyStatusMarkLeak,
       textFieldInput: changes.textFieldInput ?? this.textFieldInput,
       textFieldErrorType: changes.textFieldErrorType ?? null,
       lastScanAttemptTimestamp: changes.lastScanAttemptTimestamp ?? this.lastScanAttemptTimestamp,
       inventoryLimit: changes.inventoryLimit ?? this.inventoryLimit,
       currentlyScannedAccountEmail: changes.currentlyScannedAccountEmail ?? this.currentlyScannedAccountEmail,
-      scanningProgressAccountsWithNewStatus: changes.scanningProgressAccountsWithNewStatus ?? this.scanningProgressAccountsWithNewStatus,
-      accountPrivacySilentScanStatus: changes.accountPrivacySilentScanStatus ?? this.accountPrivacySilentScanStatus,
+      scanningProgressAccountsWithNewStatus:
+        changes.scanningProgressAccountsWithNewStatus ?? this.scanningProgressAccountsWithNewStatus,
+      accountPrivacySilentScanStatus:
+        changes.accountPrivacySilentScanStatus ?? this.accountPrivacySilentScanStatus,
       isManualScanStoppedByReset: changes.isManualScanStoppedByReset ?? this.isManualScanStoppedByReset,
       shouldShowAddAccount: changes.shouldShowAddAccount ?? this.shouldShowAddAccount,
-      userCanRequestNewValidationCodes: changes.userCanRequestNewValidationCodes ?? this.userCanRequestNewValidationCodes,
-      shouldShowAccountPrivacyWizard: changes.shouldShowAccountPrivacyWizard ?? this.shouldShowAccountPrivacyWizard,
-      markSilentRemoteScanFinishedWithSuccess: changes.markSilentRemoteScanFinishedWithSuccess ?? this.markSilentRemoteScanFinishedWithSuccess,
+      userCanRequestNewValidationCodes:
+        changes.userCanRequestNewValidationCodes ?? this.userCanRequestNewValidationCodes,
+      shouldShowAccountPrivacyWizard:
+        changes.shouldShowAccountPrivacyWizard ?? this.shouldShowAccountPrivacyWizard,
+      markSilentRemoteScanFinishedWithSuccess:
+        changes.markSilentRemoteScanFinishedWithSuccess ?? this.markSilentRemoteScanFinishedWithSuccess,
     });
   }
 
@@ -144,12 +152,16 @@ export class AccountPrivacyState implements AccountPrivacyStateFields {
       accountPrivacyStatusMarkLeak: this.accountPrivacyStatusMarkLeak,
       lastScanAttemptTimestamp: this.lastScanAttemptTimestamp,
       markSilentRemoteScanFinishedWithSuccess: this.markSilentRemoteScanFinishedWithSuccess,
-      accountPrivacyAddAccountStatus: changes.accountPrivacyAddAccountStatus ?? this.accountPrivacyAddAccountStatus,
-      accountPrivacyResendCodeStatus: changes.accountPrivacyResendCodeStatus ?? this.accountPrivacyResendCodeStatus,
-      accountPrivacySilentScanStatus: changes.accountPrivacySilentScanStatus ?? this.accountPrivacySilentScanStatus,
+      accountPrivacyAddAccountStatus:
+        changes.accountPrivacyAddAccountStatus ?? this.accountPrivacyAddAccountStatus,
+      accountPrivacyResendCodeStatus:
+        changes.accountPrivacyResendCodeStatus ?? this.accountPrivacyResendCodeStatus,
+      accountPrivacySilentScanStatus:
+        changes.accountPrivacySilentScanStatus ?? this.accountPrivacySilentScanStatus,
       accountPrivacyValidateAccountStatus:
         changes.accountPrivacyValidateAccountStatus ?? this.accountPrivacyValidateAccountStatus,
-      shouldShowAccountPrivacyWizard: changes.shouldShowAccountPrivacyWizard ?? this.shouldShowAccountPrivacyWizard,
+      shouldShowAccountPrivacyWizard:
+        changes.shouldShowAccountPrivacyWizard ?? this.shouldShowAccountPrivacyWizard,
     });
   }
 

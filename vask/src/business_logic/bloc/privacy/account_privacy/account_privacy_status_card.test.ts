@@ -9,7 +9,9 @@ const unvalidated = new Account(false, 'c@x', null, []);
 const leaking = new Account(true, 'd@x', null, [new Leak('d@x', [], 'Breach', 0, 1)], true);
 
 describe('resolveStatusCardStatus', () => {
-  it.each<[string, Account[], boolean, boolean, AccountPrivacyStatusCardStatus, AccountPrivacyStatusCardStatus]>([
+  it.each<
+    [string, Account[], boolean, boolean, AccountPrivacyStatusCardStatus, AccountPrivacyStatusCardStatus]
+  >([
     ['no connection wins', [leaking], false, true, 'scanning', 'noInternetConnection'],
     ['only unvalidated accounts', [unvalidated], true, true, 'initial', 'validation'],
     ['after a scan with a leak', [leaking, unvalidated], true, true, 'scanning', 'unsafe'],

@@ -14,6 +14,7 @@ export function resolveStatusCardStatus(
   if (isAfterManualScan) return anyUnsolved ? 'unsafe' : 'safe';
   if (current === 'scanning') return 'scanning';
   if (anyUnsolved) return 'unsafe';
-  if (accounts.length > 0 && accounts.every((account) => account.localIsAccountScanned === true)) return 'safe';
+  if (accounts.length > 0 && accounts.every((account) => account.localIsAccountScanned === true))
+    return 'safe';
   return 'initial';
 }
