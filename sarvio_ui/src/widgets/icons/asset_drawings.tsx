@@ -387,7 +387,8 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/account_privacy/ill_account_privacy_status_ok': illustration(ShieldCheck),
   'assets/illustrations/account_privacy/ill_account_privacy_status_risk': illustration(ShieldAlert),
   'assets/illustrations/account_privacy/ill_account_privacy_horizontal': illustration(Mail),
-  'assets/illustrations/account_privacy/ill_account_privacy_horizontal_notvalidated': illustration(ShieldQuestionMark),
+  'assets/illustrations/account_privacy/ill_account_privacy_horizontal_notvalidated':
+    illustration(ShieldQuestionMark),
   'assets/illustrations/account_privacy/ill_add_account': illustration(MailPlus),
   'assets/illustrations/account_privacy/ill_add_account_empty_state': illustration(MailPlus),
   'assets/illustrations/account_privacy/ill_add_account_limit_reached': illustration(ShieldX),

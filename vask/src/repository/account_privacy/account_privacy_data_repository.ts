@@ -118,7 +118,11 @@ export class AccountPrivacyDataRepository {
   }
 
   /** Marks one leak solved; a leak the engine sent without a name or date is found by the same absence. */
-  async updateAccountPrivacyLeak(email: string, name: string | null, timestamp: number | null): Promise<void> {
+  async updateAccountPrivacyLeak(
+    email: string,
+    name: string | null,
+    timestamp: number | null,
+  ): Promise<void> {
     const rows = await this.database.accountPrivacyLeakDao.getAccountPrivacyLeaks(email, name, timestamp);
     if (rows.length === 0) {
       debugPrint('updateAccountPrivacyLeak - no leak row found');
@@ -151,7 +155,9 @@ export class AccountPrivacyDataRepository {
     try {
       this.reportNonFatal(new Error(message));
     } catch (error) {
-      debugPrint(`AccountPrivacyDataRepository: recording failed: ${error instanceof Error ? error.name : 'error'}`);
+      debugPrint(
+        `AccountPrivacyDataRepository: recording failed: ${error instanceof Error ? error.name : 'error'}`,
+      );
     }
   }
 }

@@ -53,7 +53,11 @@ describe('inLeakOrder', () => {
 describe('rowsOfEngineList', () => {
   const inventory = [
     new Account(true, '   ', null, [unsolved('   ')]),
-    new Account(true, 'a@x', true, [null, new Leak('other@x', ['Passwords', null], 'Breach', 0, 5), new Leak(' ', [], 'Blank', 0, 1)]),
+    new Account(true, 'a@x', true, [
+      null,
+      new Leak('other@x', ['Passwords', null], 'Breach', 0, 5),
+      new Leak(' ', [], 'Blank', 0, 1),
+    ]),
     new Account(true, 'b@x', null, []),
     new Account(false, 'c@x', null, [unsolved('c@x')]),
   ];
@@ -62,7 +66,13 @@ describe('rowsOfEngineList', () => {
     const rows = rowsOfEngineList(inventory, false);
     expect(rows.accounts.map((r) => r.email)).toEqual(['a@x', 'b@x', 'c@x']);
     expect(rows.leaks).toEqual([
-      new AccountPrivacyLeakEntity({ email: 'other@x', info: ['Passwords'], name: 'Breach', solved: 0, timestamp: 5 }),
+      new AccountPrivacyLeakEntity({
+        email: 'other@x',
+        info: ['Passwords'],
+        name: 'Breach',
+        solved: 0,
+        timestamp: 5,
+      }),
       new AccountPrivacyLeakEntity({ email: 'c@x', info: [], name: 'Breach', solved: 0, timestamp: 1 }),
     ]);
     expect(rows.scanned).toBeNull();
@@ -77,7 +87,10 @@ describe('rowsOfEngineList', () => {
 describe('accountsOfRows', () => {
   it('matches leaks and scanned rows by exact address and reads a missing confirmation as false', () => {
     const accounts = accountsOfRows(
-      [new AccountPrivacyEntity({ email: 'a@x', confirmed: true }), new AccountPrivacyEntity({ email: 'A@x' })],
+      [
+        new AccountPrivacyEntity({ email: 'a@x', confirmed: true }),
+        new AccountPrivacyEntity({ email: 'A@x' }),
+      ],
       [new AccountPrivacyLeakEntity({ email: 'a@x', name: 'Breach', solved: 1, timestamp: 3 })],
       [new AccountPrivacyScannedEntity({ email: 'a@x' })],
     );

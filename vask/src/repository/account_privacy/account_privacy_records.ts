@@ -18,7 +18,11 @@ export function rowsOfEngineList(
     const email = account.email;
     if (isBlank(email)) continue;
     accounts.push(
-      new AccountPrivacyEntity({ email, confirmed: account.confirmed, isAccountAdded: account.isAccountAdded }),
+      new AccountPrivacyEntity({
+        email,
+        confirmed: account.confirmed,
+        isAccountAdded: account.isAccountAdded,
+      }),
     );
     for (const leak of account.leaks ?? []) {
       if (leak === null || isBlank(leak.email)) continue;

@@ -230,11 +230,13 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     } else {
       const accounts = await this.cachedAccounts();
       if (accounts.length > 0) {
+        const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
+        const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
         emit(
           this.state.copyWith({
             accountsPrivacyData: accounts,
-            inventoryLimit: await this.delegate.getAccountsInventoryLimit(),
-            lastScanAttemptTimestamp: await this.delegate.getLastScanAttemptTimestamp(),
+            inventoryLimit,
+            lastScanAttemptTimestamp,
             accountPrivacyStatusCardStatus: 'noInternetConnection',
             accountPrivacyDataStatus: 'success',
             markSilentRemoteScanFinishedWithSuccess: false,
@@ -437,7 +439,8 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
 
   async #onResolveWizardNeeded(emit: AccountPrivacyEmitter): Promise<void> {
     try {
-      emit(this.state.copyWith({ shouldShowAccountPrivacyWizard: await this.delegate.shouldShowWizard() }));
+      const shouldShowAccountPrivacyWizard = await this.delegate.shouldShowWizard();
+      emit(this.state.copyWith({ shouldShowAccountPrivacyWizard }));
     } catch (error) {
       debugPrint(`_onResolveIsAccountPrivacyWizardNeeded error : ${describeFailure(error)}`);
     }

@@ -206,11 +206,13 @@ export class AccountPrivacyScanHandlers {
       return;
     }
     const connected = await this.delegate.isInternetConnectionAvailable();
+    const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
+    const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
     emit(
       this.state.copyWith({
         accountsPrivacyData: accounts,
-        inventoryLimit: await this.delegate.getAccountsInventoryLimit(),
-        lastScanAttemptTimestamp: await this.delegate.getLastScanAttemptTimestamp(),
+        inventoryLimit,
+        lastScanAttemptTimestamp,
         accountPrivacyStatusCardStatus: resolveStatusCardStatus(
           accounts,
           connected,
