@@ -34,6 +34,7 @@ import { navigatorRouteFactories } from '../src/router/app_router';
 import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import type { DeviceAppsReceivers } from '../src/business_logic/bloc/device_apps/device_apps_bloc_delegate';
+import type { InternetConnectionReceivers } from '../src/business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import type { GlobalAppReceivers } from '../src/business_logic/cubits/global_app/global_app_cubit_delegate';
 
 /**
@@ -122,6 +123,10 @@ export function featureDeepLinkReceivers(modules = featureModules): DeepLinkRece
 
 export function featureMainPageListeners(modules = featureModules) {
   return modules.flatMap((module) => module.mainPageListeners ?? []);
+}
+
+export function featureInternetConnectionReceivers(modules = featureModules): InternetConnectionReceivers {
+  return Object.assign({}, ...modules.map((module) => module.internetConnectionReceivers ?? {}));
 }
 
 export function featureDeviceAppsReceivers(modules = featureModules): DeviceAppsReceivers {

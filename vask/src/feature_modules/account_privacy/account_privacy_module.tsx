@@ -70,6 +70,10 @@ export const accountPrivacyModule: FeatureModule = {
     fetchAccountPrivacyHiddenForQip: (context) =>
       accountPrivacyCode.run((code) => code.accountPrivacySteps.fetchAccountPrivacyHiddenForQip(context)),
   },
+  internetConnectionReceivers: {
+    accountPrivacyConnectionLost: (context) =>
+      void accountPrivacyCode.run((code) => code.accountPrivacySteps.connectionLost(context)),
+  },
   engineEvents: {
     AccountPrivacyBloc: (context, event) =>
       void accountPrivacyCode.run((code) => code.accountPrivacySteps.engineEvent(context, event)),
