@@ -98,11 +98,6 @@ import {
   ScanEye,
   Shapes,
   ShieldQuestionMark,
-  Mail,
-  MailCheck,
-  MailPlus,
-  EllipsisVertical,
-  ShieldEllipsis,
 } from 'lucide-react';
 
 /** How one packaged picture is drawn; `tint` paints the whole shape in one colour. */
@@ -383,19 +378,19 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/ill_internet': illustration(Globe),
   'assets/illustrations/anti_theft/location_permission': illustration(MapPin),
   // Account privacy.
-  'assets/illustrations/account_privacy/ill_account_privacy_neutral': illustration(ShieldEllipsis),
+  'assets/illustrations/account_privacy/ill_account_privacy_neutral': illustration(ScanSearch),
   'assets/illustrations/account_privacy/ill_account_privacy_status_ok': illustration(ShieldCheck),
   'assets/illustrations/account_privacy/ill_account_privacy_status_risk': illustration(ShieldAlert),
-  'assets/illustrations/account_privacy/ill_account_privacy_horizontal': illustration(Mail),
+  'assets/illustrations/account_privacy/ill_account_privacy_horizontal': illustration(UserLock),
   'assets/illustrations/account_privacy/ill_account_privacy_horizontal_notvalidated':
     illustration(ShieldQuestionMark),
-  'assets/illustrations/account_privacy/ill_add_account': illustration(MailPlus),
-  'assets/illustrations/account_privacy/ill_add_account_empty_state': illustration(MailPlus),
+  'assets/illustrations/account_privacy/ill_add_account': illustration(UserRound),
+  'assets/illustrations/account_privacy/ill_add_account_empty_state': illustration(UserRound),
   'assets/illustrations/account_privacy/ill_add_account_limit_reached': illustration(ShieldX),
-  'assets/illustrations/account_privacy/ill_validate_account': illustration(MailCheck),
+  'assets/illustrations/account_privacy/ill_validate_account': illustration(BadgeCheck),
   'assets/icons/shield_question': icon(ShieldQuestionMark),
-  'assets/icons/menu_a': icon(EllipsisVertical),
-  'assets/icons/profile_email': icon(Mail),
+  'assets/icons/menu_a': icon(Settings),
+  'assets/icons/profile_email': icon(UserRound),
   'assets/icons/security_shield_attention_fill': icon(ShieldAlert),
   'assets/icons/security_shield_check': icon(ShieldCheck),
   'assets/icons/threats/malware_scan': icon(ScanSearch),
