@@ -3,6 +3,7 @@ import {
   accountPrivacyHostFeature,
   HostSimulator,
   hostFeatures,
+  knownLeakCount,
   memoryHostStateStore,
 } from 'host_sim';
 import {
@@ -31,8 +32,10 @@ import {
   ResolveTapOnAddAccount,
   SetTextFieldInput,
   SilentRemoveAccountFromDB,
+  SetPeriodicCheck,
   SolveLeak,
   StartManualScan,
+  SubscribeToAccountPrivacyEvents,
   ValidateAccount,
 } from './account_privacy_event';
 
@@ -334,6 +337,37 @@ describe('AccountPrivacyBloc manual scan and reset', () => {
       await t.storage.saveAccountPrivacyLastRemoteScanTimestamp(t.clock.now() - agoMs);
       expect(await delegate.isOneDayPassedSinceLastRemoteScan()).toBe(expected);
     }
+  });
+});
+
+describe('AccountPrivacyBloc and the engine', () => {
+  it("reloads after the engine's own check, marking the checked addresses scanned", async () => {
+    const t = await setUp();
+    await t.watched('a@example.com');
+    await t.loaded();
+    expect(t.bloc.state.accountsPrivacyData[0]!.localIsAccountScanned).toBe(false);
+    t.bloc.add(new SubscribeToAccountPrivacyEvents());
+    t.bloc.add(new SubscribeToAccountPrivacyEvents());
+    await t.control('runPeriodicCheck', null);
+    await vi.waitFor(() => expect(t.bloc.state.accountsPrivacyData[0]!.localIsAccountScanned).toBe(true));
+    expect(await t.storage.getAccountPrivacyLastScanAttemptTimestamp()).toBe(t.clock.now());
+    // The check found the address's known leaks, if it has any.
+    const leaks = knownLeakCount('a@example.com');
+    expect(t.bloc.state.accountsPrivacyData[0]!.unsolvedLeakCount).toBe(leaks);
+    expect(t.bloc.state.accountPrivacyStatusCardStatus).toBe(leaks > 0 ? 'unsafe' : 'safe');
+  });
+
+  it('asks for the periodic check once per login session', async () => {
+    const t = await setUp();
+    t.bloc.add(new SetPeriodicCheck());
+    await vi.waitFor(async () =>
+      expect(await t.storage.isPeriodicCheckAlreadySetPerLoginSession()).toBe(true),
+    );
+    expect(t.engineState().periodicCheckDays).toBe(3);
+    await t.engine('setPeriodicCheck', { status: false, days: 0 });
+    t.bloc.add(new SetPeriodicCheck());
+    await t.clock.flush();
+    expect(t.engineState().periodicCheckDays).toBeNull();
   });
 });
 
