@@ -4,6 +4,7 @@ import { issuesCloudService } from './cloud/services/issues';
 import { routerVpnCloudService } from './cloud/services/router_vpn';
 import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
+import { accountPrivacyHostFeature } from './features/account_privacy';
 import { antiTheftHostFeature } from './features/anti_theft';
 import { appAnomalyHostFeature } from './features/app_anomaly';
 import { appLockHostFeature } from './features/app_lock';
@@ -44,6 +45,7 @@ export const hostFeatures: readonly HostFeature[] = [
   parentalHostFeature,
   appLockHostFeature,
   antiTheftHostFeature,
+  accountPrivacyHostFeature,
   defaultAppSettingsCloudService,
   settingsStoreCloudService,
   issuesCloudService,

@@ -90,6 +90,12 @@ export {
   type RouterVpnCloudState,
 } from './cloud/services/router_vpn';
 export { appLockHostFeature, type AppLockState } from './features/app_lock';
+export {
+  accountPrivacyControlChannel,
+  accountPrivacyHostFeature,
+  knownLeakCount,
+  type AccountPrivacyEngineState,
+} from './features/account_privacy';
 export { antiTheftControlChannel, antiTheftHostFeature, type AntiTheftState } from './features/anti_theft';
 export {
   calendarProtectionControlChannel,

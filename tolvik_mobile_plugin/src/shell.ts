@@ -18,3 +18,4 @@ export {
 } from './services/tracking/tavik_tracker';
 export { AppLocalizations, appLocalizationsCatalogues } from '../l10n/generated/index';
 export { hostModuleCatalogueKey, hostModuleLocalizations } from './l10n/host_module_localizations';
+export { isValidEmail } from './utils/helper/validation_helper';

@@ -80,6 +80,7 @@ import {
   composeFeatureContributions,
   featureAppConfigReceivers,
   featureDeviceAppsReceivers,
+  featureInternetConnectionReceivers,
   featureGlobalAppReceivers,
   featureDeepLinkReceivers,
   featureHolderProviders,
@@ -168,7 +169,11 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     }),
     repositoryProvider(
       InternetConnectionBlocDelegate,
-      (c) => new InternetConnectionBlocDelegate(c.read(GlobalNavContextProvider)),
+      (c) =>
+        new InternetConnectionBlocDelegate(
+          c.read(GlobalNavContextProvider),
+          featureInternetConnectionReceivers(),
+        ),
     ),
     repositoryProvider(
       DeviceAppsBlocDelegate,

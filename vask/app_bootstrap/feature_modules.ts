@@ -13,6 +13,7 @@ import { routerVpnModule } from '../src/feature_modules/router_vpn/router_vpn_mo
 import { parentalModule } from '../src/feature_modules/parental/parental_module';
 import { appLockModule } from '../src/feature_modules/app_lock/app_lock_module';
 import { antiTheftModule } from '../src/feature_modules/anti_theft/anti_theft_module';
+import { accountPrivacyModule } from '../src/feature_modules/account_privacy/account_privacy_module';
 import { vpnModule } from '../src/feature_modules/vpn/vpn_module';
 import { passwordManagerModule } from '../src/feature_modules/password_manager/password_manager_module';
 import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
@@ -38,6 +39,7 @@ import { navigatorRouteFactories } from '../src/router/app_router';
 import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import type { DeviceAppsReceivers } from '../src/business_logic/bloc/device_apps/device_apps_bloc_delegate';
+import type { InternetConnectionReceivers } from '../src/business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import type { GlobalAppReceivers } from '../src/business_logic/cubits/global_app/global_app_cubit_delegate';
 
 /**
@@ -56,6 +58,7 @@ export const featureModules: readonly FeatureModule[] = [
   parentalModule,
   appLockModule,
   antiTheftModule,
+  accountPrivacyModule,
   vpnModule,
   passwordManagerModule,
   webProtectionModule,
@@ -134,6 +137,10 @@ export function featureDeepLinkReceivers(modules = featureModules): DeepLinkRece
 
 export function featureMainPageListeners(modules = featureModules) {
   return modules.flatMap((module) => module.mainPageListeners ?? []);
+}
+
+export function featureInternetConnectionReceivers(modules = featureModules): InternetConnectionReceivers {
+  return Object.assign({}, ...modules.map((module) => module.internetConnectionReceivers ?? {}));
 }
 
 export function featureDeviceAppsReceivers(modules = featureModules): DeviceAppsReceivers {

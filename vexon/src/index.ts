@@ -3,7 +3,15 @@ export { AccountPrivacySdk } from '../feature_modules/account_privacy/account_pr
 export {
   accountPrivacyVexonEventTypeWire,
   AccountPrivacyVexonEvent,
+  OnAccountPrivacyScanCompletedEvent,
 } from '../feature_modules/account_privacy/events/account_privacy_vexon_event';
+export { Account } from '../feature_modules/account_privacy/models/account';
+export { AccountsResponse } from '../feature_modules/account_privacy/models/accounts_response';
+export { hiddenAddress, Leak } from '../feature_modules/account_privacy/models/leak';
+export {
+  AccountPrivacyErrorType,
+  accountPrivacyErrorTypes,
+} from '../feature_modules/account_privacy/models/account_privacy_error_type';
 export type { AccountPrivacyVexonEventType } from '../feature_modules/account_privacy/events/account_privacy_vexon_event';
 export type { AntiTheftPlatformInterface } from '../feature_modules/anti_theft/anti_theft_platform_interface';
 export { AntiTheftSdk } from '../feature_modules/anti_theft/anti_theft_sdk';

@@ -34,6 +34,7 @@ import { CalendarProtectionControl } from './calendar_protection_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
 import { DeviceScannerControl } from './device_scanner_control';
+import { AccountPrivacyControl } from './account_privacy_control';
 import { SystemScreenAnswersControl } from './system_screen_answers_control';
 
 export interface DevPanelProps {
@@ -167,6 +168,7 @@ function HostSimulatorPanel({
           <PhoneSettingsControl simulator={simulator} />
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
+          <AccountPrivacyControl simulator={simulator} />
           <PasswordManagerAutofillControl simulator={simulator} />
           <DeviceScannerControl simulator={simulator} />
           <CalendarProtectionControl simulator={simulator} />

@@ -1594,6 +1594,8 @@ export abstract class AppLocalizations {
   abstract get scanningAccounts(): string;
   /** Not scanned */
   abstract get accountPrivacyAccountStatusNotScanned(): string;
+  /** No scan yet */
+  abstract get accountPrivacyNoScanYet(): string;
   /** Not validated */
   abstract get accountPrivacyAccountStatusNotValidated(): string;
   /** You can save up to <bold>{number} accounts </bold> in <bold>Account Privacy</bold>. We will monitor all your accounts while maintaining the highest level of … */
@@ -1650,15 +1652,15 @@ export abstract class AppLocalizations {
   abstract get accountPrivacyWizardAddAccountPageNoInternetInfoMessage(): string;
   /** Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the ac… */
   abstract get accountPrivacyWizardAddAccountPageSubtitle(): string;
-  /** Account privacy first */
+  /** Monitor the privacy status of your online accounts to find out if any of your sensitive data has been exposed as a result of a data breach. */
   abstract get accountPrivacyWizardPageFirstSubtitle(): string;
-  /** Account privacy second */
+  /** If an account is reported as part of a data breach, manually change its password with a new, complex one to limit the effects of the data exposure. */
   abstract get accountPrivacyWizardPageSecondSubtitle(): string;
-  /** Account privacy third */
+  /** Add your email addresses in order to check it for privacy issues. */
   abstract get accountPrivacyWizardPageThirdSubtitle(): string;
   /** Type the validation code that was sent to <bold>{email}</bold>. Check both your Inbox and Spam folder. */
   abstract accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string;
-  /** Validate account second */
+  /** By validating your account, we can confirm that you are the rightful owner and have the authority to access its contents. This prevents unauthorized access a… */
   abstract get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string;
   /** Validate */
   abstract get validate(): string;

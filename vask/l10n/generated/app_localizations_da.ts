@@ -2377,6 +2377,9 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "Ikke scannet";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "Ikke bekræftet";
   }

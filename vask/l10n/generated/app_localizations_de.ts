@@ -2377,6 +2377,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "nicht gescannt";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "nicht bestätigt";
   }

@@ -2377,6 +2377,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "Not scanned";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "Not validated";
   }
@@ -2462,19 +2465,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Monitor the privacy status of your online accounts to find out if any of your sensitive data has been exposed as a result of a data breach.";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "If an account is reported as part of a data breach, manually change its password with a new, complex one to limit the effects of the data exposure.";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Add your email addresses in order to check it for privacy issues.";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Type the validation code that was sent to <bold>${email}</bold>. Check both your Inbox and Spam folder.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "By validating your account, we can confirm that you are the rightful owner and have the authority to access its contents. This prevents unauthorized access and protects your privacy.";
   }
   override get validate(): string {
     return "Validate";

@@ -2377,6 +2377,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "no analizada";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "No validada";
   }

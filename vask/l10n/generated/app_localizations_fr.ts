@@ -2377,6 +2377,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "Non analysé";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "Non validé";
   }

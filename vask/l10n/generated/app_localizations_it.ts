@@ -2377,6 +2377,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "Non analizzato";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "Non convalidato";
   }

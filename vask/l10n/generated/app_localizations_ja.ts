@@ -2377,6 +2377,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "未スキャン";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "未確認";
   }

@@ -2377,6 +2377,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "Não verificada";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "Não validada";
   }

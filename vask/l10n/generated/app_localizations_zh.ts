@@ -2377,6 +2377,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "Not scanned";
   }
+  override get accountPrivacyNoScanYet(): string {
+    return "No scan yet";
+  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "Not validated";
   }
@@ -2462,19 +2465,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Add your email address and we will regularly check its status. A validation code will be sent to this email address.\nYou will have to confirm you own the account.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Account privacy first";
+    return "Monitor the privacy status of your online accounts to find out if any of your sensitive data has been exposed as a result of a data breach.";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Account privacy second";
+    return "If an account is reported as part of a data breach, manually change its password with a new, complex one to limit the effects of the data exposure.";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Account privacy third";
+    return "Add your email addresses in order to check it for privacy issues.";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `请输入发送到 <bold>${email}</bold> 的验证码。请同时检查收件箱和垃圾邮件文件夹。`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validate account second";
+    return "By validating your account, we can confirm that you are the rightful owner and have the authority to access its contents. This prevents unauthorized access and protects your privacy.";
   }
   override get validate(): string {
     return "Validate";

@@ -18,6 +18,7 @@ import type { AppConfigReceivers } from '../business_logic/cubits/app_config/app
 import type { DeepLinkReceivers } from '../business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import type { GlobalAppReceivers } from '../business_logic/cubits/global_app/global_app_cubit_delegate';
 import type { DeviceAppsReceivers } from '../business_logic/bloc/device_apps/device_apps_bloc_delegate';
+import type { InternetConnectionReceivers } from '../business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import type { SettingsFeatureTile } from '../business_logic/cubits/settings_feature_tile/settings_feature_tile';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
@@ -47,6 +48,8 @@ export interface FeatureModule {
   readonly globalAppReceivers?: GlobalAppReceivers;
   /** The steps of incoming app links that this feature's holders take. */
   readonly deepLinkReceivers?: DeepLinkReceivers;
+  /** Where this feature's holders hear of connection changes they registered for. */
+  readonly internetConnectionReceivers?: InternetConnectionReceivers;
   /** Where this feature's holders take installed-app changes and re-reads. */
   readonly deviceAppsReceivers?: DeviceAppsReceivers;
   /** The settings home's tiles whose pages this feature brings. */

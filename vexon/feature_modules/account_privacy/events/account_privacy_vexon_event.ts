@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../models/json/json_reader';
+import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
 import type { WireTable } from '../../../models/json/wire_values';
 import { decodeFeatureEvent, VexonEvent } from '../../../models/events/vexon_event';
 
@@ -14,10 +14,29 @@ export class AccountPrivacyVexonEvent extends VexonEvent {
   }
 
   static fromJson(json: JsonMap): AccountPrivacyVexonEvent | null {
-    return decodeFeatureEvent(
-      json,
-      accountPrivacyVexonEventTypeWire,
-      (type) => new AccountPrivacyVexonEvent(type),
+    return decodeFeatureEvent(json, accountPrivacyVexonEventTypeWire, () =>
+      OnAccountPrivacyScanCompletedEvent.fromJson(json),
     );
+  }
+}
+
+/** The engine finished a check of the watched addresses. */
+export class OnAccountPrivacyScanCompletedEvent extends AccountPrivacyVexonEvent {
+  constructor(readonly newLeaksFound: boolean | null) {
+    super('onScanCompleted');
+  }
+
+  static override fromJson(json: JsonMap): OnAccountPrivacyScanCompletedEvent {
+    const r = new JsonReader('OnAccountPrivacyScanCompletedEvent', json);
+    r.text('vexon_event');
+    return new OnAccountPrivacyScanCompletedEvent(r.optionalBool('newLeaksFound'));
+  }
+
+  override toJson(): Record<string, unknown> {
+    return { vexon_event: this.vexonEvent, newLeaksFound: this.newLeaksFound };
+  }
+
+  override toString(): string {
+    return `OnAccountPrivacyScanCompletedEvent{vexonEvent: ${this.vexonEvent}, newLeaksFound: ${this.newLeaksFound}}`;
   }
 }

@@ -166,6 +166,37 @@ describe('createAndInitDatabase', () => {
     },
   );
 
+  it('keeps the account-privacy rows of a version-7 file whose tables already have the later layout', async () => {
+    const db = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
+    const accountPrivacy = (t: { name: string }) => t.name.startsWith('ACCOUNT_PRIVACY');
+    const tables = [
+      ...olderSchema(7).filter((t) => !accountPrivacy(t)),
+      ...olderSchema(9).filter(accountPrivacy),
+    ];
+    const before = new Map<string, SqlRow[]>();
+    for (const { name, sql } of tables) {
+      await db.exec(sql);
+      before.set(name, await fillRows(db, name));
+    }
+    await db.setUserVersion(7);
+    await db.close();
+    const expected = await freshLayout();
+
+    await VaskDatabaseUtils.createAndInitDatabase(open, rename);
+    const upgraded = opened.at(-1)!;
+
+    expect(await layout(upgraded)).toEqual(expected);
+    for (const name of ['ACCOUNT_PRIVACY', 'ACCOUNT_PRIVACY_LEAK', 'ACCOUNT_PRIVACY_SCANNED']) {
+      expect(await upgraded.query(`SELECT * FROM \`${name}\` ORDER BY id`), name).toEqual(before.get(name));
+    }
+    expect(await upgraded.query('SELECT * FROM SCAN_RESULTS')).toEqual([]);
+    // The rebuilt tables go on counting their keys past the copied rows.
+    await upgraded.run("INSERT INTO ACCOUNT_PRIVACY (email) VALUES ('new@example.com')");
+    expect(await upgraded.query("SELECT id FROM ACCOUNT_PRIVACY WHERE email = 'new@example.com'")).toEqual([
+      { id: 3 },
+    ]);
+  });
+
   it('refuses a file written by a newer release and leaves its version and tables as they were', async () => {
     const older = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
     await older.exec('CREATE TABLE FUTURE (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `x` TEXT)');

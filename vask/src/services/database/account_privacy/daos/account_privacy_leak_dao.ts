@@ -16,13 +16,14 @@ export class AccountPrivacyLeakDao {
     return this.rows.query('SELECT * FROM ACCOUNT_PRIVACY_LEAK');
   }
 
+  /** A missing name or timestamp matches only a row that has none either. */
   getAccountPrivacyLeaks(
     email: string,
-    name: string,
-    timestamp: number,
+    name: string | null,
+    timestamp: number | null,
   ): Promise<AccountPrivacyLeakEntity[]> {
     return this.rows.query(
-      'SELECT * FROM ACCOUNT_PRIVACY_LEAK WHERE email = ?1 AND name = ?2 AND timestamp = ?3',
+      'SELECT * FROM ACCOUNT_PRIVACY_LEAK WHERE email = ?1 AND name IS ?2 AND timestamp IS ?3',
       [email, name, timestamp],
     );
   }

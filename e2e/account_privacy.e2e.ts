@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
+import { settled } from './harness/page_moments';
+
+// The developer panel, whose mailbox shows the validation codes, is part of the development build only.
+const devServer = useDevServer();
+
+describe('account privacy', () => {
+  const journey = useJourney('account_privacy');
+
+  it('adds an address, validates it with the mailed code, and lists its leaks', async () => {
+    const page = await journey.open('account-privacy');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    await page.goto(devServer.url());
+    const email = `privacy.user@${Date.now().toString(36)}.example.com`;
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000, email });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    // The feature sits among the privacy services; a first visit shows its introduction.
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Privacy' }).click();
+    await page.getByRole('button', { name: 'Account Privacy' }).click();
+    const getStarted = page
+      .getByRole('button', { name: 'accountPrivacyWizardPageGetStartedButton' })
+      .or(page.getByRole('button', { name: 'Get started' }));
+    await expect.poll(() => getStarted.first().isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('introduction');
+
+    // "Get started" watches the signed-in address: the engine mails a code, which the panel shows.
+    await getStarted.first().click();
+    await expect
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const mailbox = page.getByRole('list', { name: 'Validation codes' });
+    await expect.poll(() => mailbox.getByText(email).isVisible(), { timeout: 10_000 }).toBe(true);
+    const code = (await mailbox.locator('code').first().textContent()) ?? '';
+    expect(code).toMatch(/^[A-Z0-9]+$/);
+    // A leak the engine's next check finds for the address.
+    await page.getByRole('button', { name: `Add a leak for ${email}` }).click();
+    await expect.poll(() => page.getByText(`Leak added for ${email}`).isVisible()).toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await settled(page);
+    await journey.screenshot('validate-page');
+
+    // The code validates the address; the check that follows brings the dashboard with the leak.
+    await page.getByRole('textbox').first().fill(code.toLowerCase());
+    await page.getByRole('button', { name: 'Validate', exact: true }).click();
+    const tile = page.getByRole('button', { name: `Account details ${email}` });
+    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('LEAKS FOUND').first().isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    await expect
+      .poll(() => page.getByText('Sensitive data has been exposed').first().isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('dashboard-with-leaks');
+
+    // The account's details list its breaches; one is marked solved.
+    await tile.click();
+    await expect.poll(() => page.getByText('Data breaches').isVisible(), { timeout: 15_000 }).toBe(true);
+    const breaches = page.getByText(/^Breach \d$|^ShopLine$|^ForumHub$|^TravelDesk$/);
+    await expect.poll(() => breaches.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await settled(page);
+    await journey.screenshot('breach-list');
+
+    await page.getByRole('button', { name: 'Mark as' }).first().click();
+    const sheet = page.getByRole('dialog');
+    await expect
+      .poll(() => sheet.getByText('Marking an account as solved').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await sheet.getByRole('button', { name: 'Mark as solved' }).click();
+    // A solved leak is a moment to ask for a rating.
+    const rating = page.getByText(/^Enjoying /);
+    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => rating.count(), { timeout: 10_000 }).toBe(0);
+    // With no unsolved leak left the account reads as safe, and the breach list gives way.
+    await expect
+      .poll(() => page.getByText('No leaks found', { exact: true }).isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    await expect.poll(() => page.getByText('Data breaches').count(), { timeout: 10_000 }).toBe(0);
+    await settled(page);
+    await journey.screenshot('leak-solved');
+  });
+});

@@ -1,0 +1,468 @@
+import { Bloc, debugPrint, type Emitter } from 'platform';
+import { isValidEmail } from 'tolvik_mobile_plugin/shell';
+import type { Account, VexonMainEventsRepository } from 'vexon';
+import type { AccountPrivacyDataRepository } from '../../../../repository/account_privacy/account_privacy_data_repository';
+import {
+  accountsOfRows,
+  rowsOfEngineList,
+} from '../../../../repository/account_privacy/account_privacy_records';
+import type { AccountPrivacyRepository } from '../../../../repository/account_privacy/account_privacy_repository';
+import type { AccountPrivacyBlocDelegate } from './account_privacy_bloc_delegate';
+import { describeFailure, errorTypeOf } from './account_privacy_errors';
+import {
+  AddAccount,
+  CopyAndResetStateForWizardOrModal,
+  DisposeAccountPrivacyEventsStream,
+  DisposeInternetConnectionStatusRegistration,
+  FetchData,
+  HandleOnAccountTileTap,
+  OnAccountPrivacyInternetConnectionLost,
+  PrefetchDataWithSilentScan,
+  RemoveAccount,
+  ResendCodeAccount,
+  ResetAccountPrivacy,
+  ResolveIsAccountPrivacyWizardNeeded,
+  ResolveTapOnAddAccount,
+  SetPeriodicCheck,
+  SetShouldShowAddAccount,
+  SetTextFieldInput,
+  SetWizardScreenAsShowed,
+  SilentRemoveAccountFromDB,
+  SolveLeak,
+  StartManualScan,
+  StartSilentRemoteScan,
+  StopManualScanAndReset,
+  SubscribeToAccountPrivacyEvents,
+  ValidateAccount,
+  ValidateAccountSilentRemoteScanFinished,
+  type AccountPrivacyEvent,
+} from './account_privacy_event';
+import {
+  AccountPrivacyScanHandlers,
+  type AccountPrivacyNotifications,
+} from './account_privacy_scan_handlers';
+import { AccountPrivacyState } from './account_privacy_state';
+import { resolveStatusCardStatus } from './account_privacy_status_card';
+
+type AccountPrivacyEmitter = Emitter<AccountPrivacyState>;
+
+/**
+ * Account privacy's one state holder: the watched addresses from the local tables, the add, validate,
+ * resend, remove and solve flows, and the status card. The scans and the reset are in
+ * `AccountPrivacyScanHandlers`. No diagnostic line carries an address, a code or an error's message.
+ */
+export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacyState> {
+  readonly scans: AccountPrivacyScanHandlers;
+
+  constructor(
+    readonly dataRepository: AccountPrivacyDataRepository,
+    readonly repository: AccountPrivacyRepository,
+    readonly delegate: AccountPrivacyBlocDelegate,
+    mainEvents: VexonMainEventsRepository,
+    notifications: AccountPrivacyNotifications,
+  ) {
+    super(AccountPrivacyState.initial());
+    delegate.attach((event) => this.add(event));
+    this.scans = new AccountPrivacyScanHandlers(this, mainEvents, notifications);
+    this.on(FetchData, (e, emit) => this.#onFetchData(e, emit));
+    this.on(AddAccount, (e, emit) => this.#onAddAccount(e, emit));
+    this.on(SetTextFieldInput, (e, emit) => emit(this.state.copyWith({ textFieldInput: e.textFieldInput })));
+    this.on(CopyAndResetStateForWizardOrModal, (_, emit) =>
+      emit(
+        this.state.copyAndResetForWizardOrModal({
+          accountPrivacyAddAccountStatus: 'initial',
+          accountPrivacyResendCodeStatus: 'initial',
+          accountPrivacyValidateAccountStatus: 'initial',
+          accountPrivacySilentScanStatus: 'initial',
+          shouldShowAccountPrivacyWizard: false,
+        }),
+      ),
+    );
+    this.on(ValidateAccount, (e, emit) => this.#onValidateAccount(e, emit));
+    this.on(ResendCodeAccount, (e, emit) => this.#onResendCodeAccount(e, emit));
+    this.on(OnAccountPrivacyInternetConnectionLost, (_, emit) => this.#onConnectionLost(emit));
+    this.on(DisposeInternetConnectionStatusRegistration, () =>
+      this.delegate.unregisterFromInternetConnectionStatusChange(),
+    );
+    this.on(SolveLeak, (e, emit) => this.#onSolveLeak(e, emit));
+    this.on(RemoveAccount, (e, emit) => this.#onRemoveAccount(e, emit));
+    this.on(SilentRemoveAccountFromDB, (e) => this.#onSilentRemoveAccountFromDB(e));
+    this.on(StartManualScan, (e, emit) => this.scans.startManualScan(e, emit));
+    this.on(StartSilentRemoteScan, (_, emit) => this.scans.startSilentRemoteScan(emit));
+    this.on(ValidateAccountSilentRemoteScanFinished, (e, emit) =>
+      this.scans.validateSilentScanFinished(e, emit),
+    );
+    this.on(StopManualScanAndReset, (_, emit) => this.scans.stopManualScanAndReset(emit));
+    this.on(HandleOnAccountTileTap, (e) => this.#onAccountTileTap(e));
+    this.on(ResetAccountPrivacy, (_, emit) => this.scans.resetAccountPrivacy(emit));
+    this.on(PrefetchDataWithSilentScan, (_, emit) => this.#onPrefetch(emit));
+    this.on(SetShouldShowAddAccount, (e, emit) =>
+      emit(this.state.copyWith({ shouldShowAddAccount: e.shouldShowAddAccount })),
+    );
+    this.on(SetPeriodicCheck, () => this.scans.setPeriodicCheck());
+    this.on(SubscribeToAccountPrivacyEvents, () => this.scans.subscribe());
+    this.on(DisposeAccountPrivacyEventsStream, () => this.scans.dispose());
+    this.on(SetWizardScreenAsShowed, (_, emit) =>
+      emit(this.state.copyWith({ shouldShowAccountPrivacyWizard: false })),
+    );
+    this.on(ResolveTapOnAddAccount, () => this.#onResolveTapOnAddAccount());
+    this.on(ResolveIsAccountPrivacyWizardNeeded, (_, emit) => this.#onResolveWizardNeeded(emit));
+  }
+
+  /** The accounts as the local tables hold them, in account order; a failure keeps none. */
+  async cachedAccounts(): Promise<Account[]> {
+    try {
+      const [accounts, leaks, scanned] = await Promise.all([
+        this.dataRepository.getAllAccountsPrivacy(),
+        this.dataRepository.getAllAccountsPrivacyLeaks(),
+        this.dataRepository.getAllScannedAccountsPrivacy(),
+      ]);
+      return accountsOfRows(accounts, leaks, scanned);
+    } catch (error) {
+      debugPrint(`account privacy: getCachedAccountsPrivacyData - data error: ${describeFailure(error)}`);
+      return [];
+    }
+  }
+
+  /** Stores an engine list: the limit, then every table in one transaction. */
+  async saveEngineList(
+    reply: { readonly inventory: readonly Account[] | null; readonly inventoryLimit: number | null },
+    isFromCloudScanCompletedEvent: boolean,
+  ): Promise<void> {
+    await this.delegate.saveAccountsInventoryLimit(reply.inventoryLimit);
+    await this.dataRepository.replaceAll(rowsOfEngineList(reply.inventory, isFromCloudScanCompletedEvent));
+  }
+
+  /** Lists at the engine, stores the reply and shows it. */
+  async fetchAndSaveRemoteData(
+    emit: AccountPrivacyEmitter,
+    options: {
+      readonly hadLocalData: boolean;
+      readonly isSilent: boolean;
+      readonly isFromCloudScanCompletedEvent?: boolean;
+      readonly isPrefetchWithSilentScan?: boolean;
+    },
+  ): Promise<void> {
+    try {
+      const reply = await this.repository.listAccountsPrivacy();
+      await this.saveEngineList(reply, options.isFromCloudScanCompletedEvent ?? false);
+      const accounts = await this.cachedAccounts();
+      const connected = await this.delegate.isInternetConnectionAvailable();
+      const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
+      const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
+      emit(
+        this.state.copyWith({
+          accountsPrivacyData: accounts,
+          inventoryLimit,
+          lastScanAttemptTimestamp,
+          accountPrivacyStatusCardStatus: resolveStatusCardStatus(
+            accounts,
+            connected,
+            false,
+            this.state.accountPrivacyStatusCardStatus,
+          ),
+          accountPrivacyDataStatus: connected ? 'success' : 'noInternetConnection',
+          markSilentRemoteScanFinishedWithSuccess: false,
+        }),
+      );
+      if (options.isPrefetchWithSilentScan === true && accounts.length > 0) {
+        if (accounts.some((a) => a.confirmed && a.localIsAccountScanned !== true)) {
+          this.delegate.startSilentRemoteScan();
+        }
+      }
+    } catch (error) {
+      debugPrint(`account privacy: _fetchAndSaveRemoteData - data error: ${describeFailure(error)}`);
+      if (!options.isSilent && !options.hadLocalData) {
+        emit(this.state.copyWith({ accountPrivacyDataStatus: 'error' }));
+      }
+    }
+  }
+
+  async #onFetchData(event: FetchData, emit: AccountPrivacyEmitter): Promise<void> {
+    if (this.state.accountPrivacyStatusCardStatus === 'scanning') return;
+    const accounts = await this.cachedAccounts();
+    const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
+    const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
+    const connected = await this.delegate.isInternetConnectionAvailable();
+    const hadAccounts = accounts.length > 0;
+    if (hadAccounts) {
+      emit(
+        this.state.copyWith({
+          accountsPrivacyData: accounts,
+          inventoryLimit,
+          lastScanAttemptTimestamp,
+          accountPrivacyStatusCardStatus: resolveStatusCardStatus(
+            accounts,
+            connected,
+            false,
+            this.state.accountPrivacyStatusCardStatus,
+          ),
+          accountPrivacyDataStatus: 'success',
+          markSilentRemoteScanFinishedWithSuccess: false,
+        }),
+      );
+    } else if (connected) {
+      emit(this.state.copyWith({ accountPrivacyDataStatus: 'loading' }));
+    }
+    if (!connected) {
+      emit(
+        this.state.copyWith({ accountPrivacyDataStatus: hadAccounts ? 'success' : 'noInternetConnection' }),
+      );
+    } else if (event.shouldFetchRemoteData || !hadAccounts) {
+      await this.fetchAndSaveRemoteData(emit, {
+        hadLocalData: hadAccounts,
+        isSilent: event.isSilent,
+        isFromCloudScanCompletedEvent: event.isFromCloudScanCompletedEvent,
+      });
+    }
+    if (event.shouldListenForInternetConnectionChanges)
+      this.delegate.registerForInternetConnectionStatusChange();
+  }
+
+  async #onPrefetch(emit: AccountPrivacyEmitter): Promise<void> {
+    debugPrint('START Prefetch - AccountPrivacy');
+    if (await this.delegate.isInternetConnectionAvailable()) {
+      await this.fetchAndSaveRemoteData(emit, {
+        hadLocalData: false,
+        isSilent: true,
+        isPrefetchWithSilentScan: true,
+      });
+    } else {
+      const accounts = await this.cachedAccounts();
+      if (accounts.length > 0) {
+        const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
+        const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
+        emit(
+          this.state.copyWith({
+            accountsPrivacyData: accounts,
+            inventoryLimit,
+            lastScanAttemptTimestamp,
+            accountPrivacyStatusCardStatus: 'noInternetConnection',
+            accountPrivacyDataStatus: 'success',
+            markSilentRemoteScanFinishedWithSuccess: false,
+          }),
+        );
+      }
+    }
+    this.add(new ResolveIsAccountPrivacyWizardNeeded());
+    debugPrint('END Prefetch - AccountPrivacy');
+  }
+
+  async #onAddAccount(event: AddAccount, emit: AccountPrivacyEmitter): Promise<void> {
+    emit(this.state.copyWith({ accountPrivacyAddAccountStatus: 'loading' }));
+    // Typed addresses are trimmed: a stray space before or after is no part of an address.
+    const typed = this.state.textFieldInput.trim().toLowerCase();
+    if (event.isFromTextFieldInput) {
+      if (!isValidEmail(typed)) {
+        emit(
+          this.state.copyWith({
+            accountPrivacyAddAccountStatus: 'error',
+            textFieldErrorType: 'invalidEmail',
+          }),
+        );
+        if (!event.isForBottomSheet) this.delegate.trackAddAccountWizardResult('fail');
+        return;
+      }
+      if (!(await this.delegate.isInternetConnectionAvailable())) {
+        emit(this.state.copyWith({ accountPrivacyAddAccountStatus: 'noInternetConnection' }));
+        this.delegate.showNoInternetConnectionErrorToast();
+        return;
+      }
+    }
+    const email = event.isFromTextFieldInput ? typed : (event.email ?? '').trim().toLowerCase();
+    try {
+      if (await this.repository.addAccount(email)) {
+        await this.dataRepository.saveAccountPrivacy(this.delegate.createAccountPrivacyOfflineEntity(email));
+        this.delegate.silentFetchDataFromDbOnly();
+        await this.delegate.handleAccountPrivacyWizardRedirectRoute(
+          event.isForBottomSheet,
+          'validateAccount',
+          email,
+        );
+        emit(this.state.copyAndResetForWizardOrModal({ accountPrivacyAddAccountStatus: 'success' }));
+        if (!event.isForBottomSheet) this.delegate.trackAddAccountWizardResult('success');
+      } else {
+        emit(this.state.copyWith({ accountPrivacyAddAccountStatus: 'error' }));
+      }
+    } catch (error) {
+      // Any failure ends the flow: a reply of the wrong type must not leave the sheet loading.
+      debugPrint(`account privacy: addAccount - data error: ${describeFailure(error)}`);
+      const kind = errorTypeOf(error);
+      if (!event.isForBottomSheet) {
+        if (kind === 'addEmailLimitReached') this.delegate.trackAddAccountWizardResult('limitReached');
+        if (kind === 'addEmailsAllTimeLimitReached')
+          this.delegate.trackAddAccountWizardResult('allTimeLimitReached');
+      }
+      emit(
+        this.state.copyWith({
+          accountPrivacyAddAccountStatus: 'error',
+          textFieldErrorType: kind,
+          shouldShowAddAccount: false,
+        }),
+      );
+    }
+    if (!event.isFromTextFieldInput) this.delegate.triggerSetWizardScreenAsShowedEvent();
+  }
+
+  async #onValidateAccount(event: ValidateAccount, emit: AccountPrivacyEmitter): Promise<void> {
+    emit(this.state.copyWith({ accountPrivacyValidateAccountStatus: 'loading' }));
+    try {
+      if (await this.repository.validateAccount(this.state.textFieldInput, event.email)) {
+        await this.dataRepository.updateAccountPrivacyByEmail(event.email);
+        this.delegate.startSilentRemoteScan();
+        if (!event.isForBottomSheet) this.delegate.trackValidateAccountWizardResult('success');
+      } else {
+        emit(
+          this.state.copyWith({
+            accountPrivacyValidateAccountStatus: 'error',
+            accountPrivacyResendCodeStatus: 'initial',
+          }),
+        );
+      }
+    } catch (error) {
+      debugPrint(`account privacy: onValidateAccount - data error: ${describeFailure(error)}`);
+      const read = errorTypeOf(error);
+      const kind = read === 'addBannedEmail' ? 'validateBannedEmail' : read;
+      if (!event.isForBottomSheet) {
+        if (kind === 'invalidCode' || kind === 'invalidPair')
+          this.delegate.trackValidateAccountWizardResult('fail');
+        if (kind === 'validateLimitReached') this.delegate.trackValidateAccountWizardResult('toManyAttempts');
+        if (kind === 'validateBannedEmail') this.delegate.trackValidateAccountWizardResult('accountBanned');
+      }
+      emit(
+        this.state.copyWith({
+          accountPrivacyValidateAccountStatus: 'error',
+          accountPrivacyResendCodeStatus: 'initial',
+          textFieldErrorType: kind,
+        }),
+      );
+    }
+  }
+
+  async #onResendCodeAccount(event: ResendCodeAccount, emit: AccountPrivacyEmitter): Promise<void> {
+    emit(this.state.copyWith({ accountPrivacyResendCodeStatus: 'loading' }));
+    try {
+      const sent = await this.repository.resendValidation(event.email);
+      emit(this.state.copyWith({ accountPrivacyResendCodeStatus: sent ? 'success' : 'error' }));
+    } catch (error) {
+      debugPrint(`account privacy: resendCodeAccount - data error: ${describeFailure(error)}`);
+      const kind = errorTypeOf(error);
+      emit(
+        this.state.copyWith({
+          accountPrivacyResendCodeStatus: 'error',
+          textFieldErrorType: kind,
+          userCanRequestNewValidationCodes: kind !== 'resendLimitReached',
+        }),
+      );
+    }
+  }
+
+  async #onRemoveAccount(event: RemoveAccount, emit: AccountPrivacyEmitter): Promise<void> {
+    emit(this.state.copyWith({ accountPrivacyStatusRemoveAccount: 'loading' }));
+    try {
+      if (await this.repository.removeAccount(event.email)) {
+        await this.dataRepository.deleteAccountEverywhere(event.email);
+        this.delegate.silentFetchDataFromDbOnly();
+        emit(this.state.copyWith({ accountPrivacyStatusRemoveAccount: 'success' }));
+        if (event.shouldTriggerPop) this.delegate.navPop();
+        return;
+      }
+    } catch (error) {
+      debugPrint(`remove account call failed with error -> ${describeFailure(error)}`);
+    }
+    emit(this.state.copyWith({ accountPrivacyStatusRemoveAccount: 'error' }));
+    if (event.shouldTriggerPop) this.delegate.showManualScanFailedErrorToast();
+  }
+
+  /**
+   * A banned address leaves the list. The engine is asked to forget it too, or the next list would
+   * bring it back; its refusal does not keep the address in the local list.
+   */
+  async #onSilentRemoveAccountFromDB(event: SilentRemoveAccountFromDB): Promise<void> {
+    try {
+      await this.repository.removeAccount(event.email);
+    } catch (error) {
+      debugPrint(`onSilentRemoveAccountFromDB engine error: ${describeFailure(error)}`);
+    }
+    try {
+      await this.dataRepository.deleteAccountEverywhere(event.email);
+      this.delegate.silentFetchDataFromDbOnly();
+    } catch (error) {
+      debugPrint(`onSilentRemoveAccountFromDB error: ${describeFailure(error)}`);
+    }
+  }
+
+  async #onSolveLeak(event: SolveLeak, emit: AccountPrivacyEmitter): Promise<void> {
+    this.delegate.trackSolveLeak();
+    emit(this.state.copyWith({ accountPrivacyStatusMarkLeak: 'loading' }));
+    try {
+      if (!(await this.repository.solveLeak(event.leak))) {
+        emit(this.state.copyWith({ accountPrivacyStatusMarkLeak: 'error' }));
+        return;
+      }
+      const { leak } = event;
+      await this.dataRepository.updateAccountPrivacyLeak(leak.email ?? '', leak.name, leak.timestamp);
+      this.delegate.silentFetchDataFromDbOnly();
+      emit(this.state.copyWith({ accountPrivacyStatusMarkLeak: 'success' }));
+      this.delegate.triggerRequestUserToRateAppIfEligible();
+    } catch (error) {
+      debugPrint(`solve leak call failed with error -> ${describeFailure(error)}`);
+      emit(this.state.copyWith({ accountPrivacyStatusMarkLeak: 'error' }));
+    }
+  }
+
+  async #onAccountTileTap(event: HandleOnAccountTileTap): Promise<void> {
+    if (event.accountStatusType !== 'notValidated' || (await this.delegate.isInternetConnectionAvailable())) {
+      this.delegate.handleOnAccountTileTap(event.accountStatusType, event.email);
+    } else {
+      this.delegate.showNoInternetConnectionErrorToast();
+    }
+  }
+
+  async #onResolveTapOnAddAccount(): Promise<void> {
+    try {
+      if (this.state.accountPrivacyStatusCardStatus === 'scanning') return;
+      if (!(await this.delegate.isInternetConnectionAvailable())) {
+        this.delegate.showNoInternetConnectionErrorToast();
+        return;
+      }
+      // At or above the limit (it may have been lowered since the accounts were added): no add sheet.
+      if (this.state.accountsPrivacyData.length >= this.state.inventoryLimit) {
+        this.delegate.showAccountLimitReachedModal();
+        return;
+      }
+      await this.delegate.handleAccountPrivacyWizardRedirectRoute(true, 'addAccount');
+    } catch (error) {
+      debugPrint(`_onResolveTapOnAddAccount error : ${describeFailure(error)}`);
+    }
+  }
+
+  async #onResolveWizardNeeded(emit: AccountPrivacyEmitter): Promise<void> {
+    try {
+      const shouldShowAccountPrivacyWizard = await this.delegate.shouldShowWizard();
+      emit(this.state.copyWith({ shouldShowAccountPrivacyWizard }));
+    } catch (error) {
+      debugPrint(`_onResolveIsAccountPrivacyWizardNeeded error : ${describeFailure(error)}`);
+    }
+  }
+
+  #onConnectionLost(emit: AccountPrivacyEmitter): void {
+    if (this.state.accountsPrivacyData.length > 0) {
+      if (this.state.accountPrivacyStatusCardStatus !== 'scanning') {
+        emit(this.state.copyWith({ accountPrivacyStatusCardStatus: 'noInternetConnection' }));
+      }
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        accountPrivacyDataStatus: 'noInternetConnection',
+        accountPrivacyStatusCardStatus: 'noInternetConnection',
+      }),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.scans.dispose();
+    await super.close();
+  }
+}

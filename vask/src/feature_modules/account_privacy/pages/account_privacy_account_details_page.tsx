@@ -1,0 +1,123 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBuildContext } from 'platform';
+import { AppTestKeys, BottomSheetUtils, kitCss, VaskCustomScaffold, VaskTextButton } from 'sarvio_ui';
+import type { Leak } from 'vexon';
+import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/features/tavik_account_privacy_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
+import {
+  AccountPrivacyRemoveAccountModal,
+  AccountPrivacySolveLeakModal,
+} from '../modals/account_privacy_modals';
+import {
+  AccountPrivacyAccountTileHeader,
+  AccountPrivacyLeakTile,
+  useAccountPrivacyState,
+} from '../widgets/account_privacy_widgets';
+
+/** One account's leaks; each can be marked solved, and the account removed. */
+export function AccountPrivacyAccountDetailsPage({ email }: { readonly email: string }): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const { state } = useAccountPrivacyState();
+  useEffect(() => {
+    TavikTrackingHelper.trackFeatureOpened(
+      TavikAccountPrivacyTracking.generateShowAccountDetailsFeatureOpenedParams(),
+    );
+  }, []);
+  const account = state.accountsPrivacyData.find((a) => a.email === email);
+  const leaks = (account?.leaks ?? []).filter((leak): leak is Leak => leak !== null);
+  const unsafe = leaks.some((leak) => leak.isUnsolved);
+  const sheetContext = () => AppRouter.appNav.currentContext ?? context;
+  const remove = () => {
+    void BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => (
+        <AccountPrivacyRemoveAccountModal
+          email={email}
+          description={l10n.accountPrivacyRemoveAccountDescriptionModal}
+        />
+      ),
+      sheetContext(),
+      { enableDrag: false, isDismissible: false, heightFractionFactor: null },
+    ).then((removed) => {
+      if (removed === true) AppRouter.appNav.currentState?.pop();
+    });
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikAccountPrivacyTracking.generateDeleteAccountSubFeatureUsedParams(),
+    );
+  };
+  const markAs = (leak: Leak) =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <AccountPrivacySolveLeakModal leak={leak} />,
+      sheetContext(),
+      {
+        heightFractionFactor: null,
+      },
+    );
+  return (
+    <VaskCustomScaffold
+      title={l10n.accountDetails}
+      hasBackButton
+      action={
+        <VaskTextButton
+          text={l10n.remove}
+          semanticsLabel={AppTestKeys.accountPrivacyAccountDetailsPageActionLabel ?? l10n.remove}
+          onPressed={remove}
+        />
+      }
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+          <h2
+            aria-label={AppTestKeys.accountPrivacyAccountDetailsHeaderTitleLabel}
+            style={{ margin: 0, fontSize: 20 }}
+          >
+            {unsafe
+              ? l10n.accountPrivacyAccountDetailsLeaksFoundTitle
+              : l10n.accountPrivacyAccountDetailsNoLeaksTitle}
+          </h2>
+          <span style={{ fontWeight: 600 }}>{l10n.accountName}</span>
+          <div
+            style={{
+              borderRadius: 12,
+              padding: 12,
+              background: unsafe ? kitCss.danger('danger_05') : kitCss.success('success_05'),
+            }}
+          >
+            <AccountPrivacyAccountTileHeader
+              email={email}
+              status={unsafe ? 'leaksFound' : 'noLeaksFound'}
+              hideStatus={false}
+            />
+          </div>
+          {unsafe && <span style={{ fontWeight: 600 }}>{l10n.solution}</span>}
+          <p
+            aria-label={AppTestKeys.accountPrivacyAccountDetailsHeaderDescriptionLabel}
+            style={{ margin: 0 }}
+          >
+            {unsafe
+              ? l10n.accountPrivacyAccountDetailsLeaksFoundSolution
+              : l10n.accountPrivacyAccountDetailsNoLeaksSolution}
+          </p>
+          {unsafe && (
+            <section>
+              <h3
+                aria-label={AppTestKeys.accountPrivacyAccountDetailsLeaksListHeaderLabel}
+                style={{ margin: '8px 0' }}
+              >
+                {l10n.dataBreaches}
+              </h3>
+              {leaks.map((leak, index) => (
+                <AccountPrivacyLeakTile
+                  key={`${leak.name ?? ''}-${index}`}
+                  leak={leak}
+                  onMarkAs={() => markAs(leak)}
+                />
+              ))}
+            </section>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,196 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener, useAppLifecycleListener } from 'platform';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  VaskCustomScaffold,
+  VaskGenericErrorPageContent,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
+import {
+  DisposeInternetConnectionStatusRegistration,
+  FetchData,
+  ResolveTapOnAddAccount,
+  SetShouldShowAddAccount,
+} from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_event';
+import type { AccountPrivacyAccountStatusType } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/features/tavik_account_privacy_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
+import { accountPrivacyRedirect } from '../account_privacy_redirect';
+import { AccountPrivacyMoreOptionsBottomSheet } from '../modals/account_privacy_modals';
+import {
+  AccountPrivacyAccountsList,
+  AccountPrivacyNumberOfAccountsCard,
+  AccountPrivacyStatusCard,
+  useAccountPrivacyState,
+} from '../widgets/account_privacy_widgets';
+import { pageSheets } from './account_privacy_page_sheets';
+import { AccountPrivacyWizardPage } from './account_privacy_wizard_pages';
+
+/** The feature's first page: the introduction wizard until it is no longer needed, then the dashboard. */
+export function AccountPrivacyEntryPointPage(): ReactNode {
+  const { state } = useAccountPrivacyState();
+  const { appConfig } = useBlocState(useRead(AppConfigCubit));
+  return state.shouldShowAccountPrivacyWizard ? (
+    <AccountPrivacyWizardPage hasEmail={appConfig.userAccountHasEmail === true} />
+  ) : (
+    <AccountPrivacyDashboardPage />
+  );
+}
+
+function trackAddAccount(): void {
+  TavikTrackingHelper.trackFeatureUsed(TavikAccountPrivacyTracking.generateAddAccountSubFeatureUsedParams());
+}
+
+export function AccountPrivacyDashboardPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const { bloc, state } = useAccountPrivacyState();
+  // Inside the services tab, the tab's own header names the service.
+  const hasOwnAppBar = !useRead(GlobalAppCubit).state.mainDestinationTypes.includes('services');
+  const started = useRef(false);
+  const consumeAddRequest = () => {
+    bloc.add(new ResolveTapOnAddAccount());
+    bloc.add(new SetShouldShowAddAccount(false));
+  };
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (bloc.state.shouldShowAddAccount) consumeAddRequest();
+    bloc.add(new FetchData(false, !bloc.state.markSilentRemoteScanFinishedWithSuccess, true, false));
+    TavikTrackingHelper.trackFeatureOpened(TavikAccountPrivacyTracking.generateFeatureOpenedParams(null));
+    return () => {
+      if (AppRouter.appNav.currentContext?.mounted === true) {
+        bloc.add(new DisposeInternetConnectionStatusRegistration());
+      }
+    };
+    // Runs once for the page's life.
+  }, []);
+  useStateListener(
+    bloc,
+    consumeAddRequest,
+    (previous, current) => current.shouldShowAddAccount && !previous.shouldShowAddAccount,
+  );
+  useAppLifecycleListener((lifecycle) => {
+    if (lifecycle === 'detached' && context.mounted)
+      bloc.add(new DisposeInternetConnectionStatusRegistration());
+  });
+  const addAccount = () => {
+    trackAddAccount();
+    bloc.add(new ResolveTapOnAddAccount());
+  };
+  const moreOptions = (email: string, status: AccountPrivacyAccountStatusType) =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <AccountPrivacyMoreOptionsBottomSheet email={email} status={status} />,
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: null },
+    );
+  if (state.accountPrivacyDataStatus === 'loading' || state.accountPrivacyDataStatus === 'initial') {
+    return <AccountPrivacyLoadingDashboard />;
+  }
+  let body: ReactNode;
+  if (state.accountPrivacyDataStatus === 'error') {
+    body = <VaskGenericErrorPageContent onRetry={() => bloc.add(new FetchData(false, true, false, false))} />;
+  } else if (state.accountsPrivacyData.length > 0) {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 8px 8px' }}>
+        <AccountPrivacyStatusCard />
+        <AccountPrivacyAccountsList state={state} onAddAccount={addAccount} onMoreOptions={moreOptions} />
+        <AccountPrivacyNumberOfAccountsCard
+          count={state.accountsPrivacyData.length}
+          limit={state.inventoryLimit}
+          onAddAccount={addAccount}
+        />
+      </div>
+    );
+  } else {
+    body = <AccountPrivacyDashboardNoAccountsPage />;
+  }
+  return (
+    <VaskCustomScaffold
+      title={l10n.accountPrivacy}
+      titleSemanticsLabel={AppTestKeys.accountPrivacyDashboardPageTitle}
+      mainDestinationType="accPrivacy"
+      hasAppBar={hasOwnAppBar}
+      body={body}
+    />
+  );
+}
+
+export function AccountPrivacyDashboardNoAccountsPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const add = () => {
+    trackAddAccount();
+    void accountPrivacyRedirect(
+      AppRouter.appNav.currentContext ?? context,
+      'addAccount',
+      { isForBottomSheet: true },
+      pageSheets,
+    );
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <VaskSvgPicture
+        assetName="assets/illustrations/account_privacy/ill_add_account_empty_state"
+        width={160}
+        height={120}
+      />
+      <h2 aria-label={AppTestKeys.accountPrivacyNoAccountsTitle} style={{ margin: 0 }}>
+        {l10n.accountPrivacyNoAccountsPageTitle}
+      </h2>
+      <p aria-label={AppTestKeys.accountPrivacyNoAccountsSubtitle} style={{ margin: 0 }}>
+        {l10n.accountPrivacyNoAccountsPageSubtitleTitle}
+      </p>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+        <VaskSvgPicture assetName="assets/icons/profile_email" width={24} height={24} />
+        <VaskTextButton
+          text={l10n.addAccount}
+          semanticsLabel={AppTestKeys.accountPrivacyNoAccountsPageAddAccount ?? l10n.addAccount}
+          onPressed={add}
+        />
+      </span>
+    </div>
+  );
+}
+
+export function AccountPrivacyLoadingDashboard(): ReactNode {
+  const l10n = useAppLocalizations();
+  const block = (height: number) => (
+    <div style={{ height, borderRadius: 12, background: 'var(--neutral_10, #eef1f5)' }} />
+  );
+  return (
+    <VaskCustomScaffold
+      title={l10n.accountPrivacy}
+      mainDestinationType="accPrivacy"
+      body={
+        <div
+          aria-label={AppTestKeys.accountPrivacyDashboardLoadingPage}
+          aria-busy="true"
+          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 8 }}
+        >
+          {block(260)}
+          <span style={{ fontWeight: 600 }}>{l10n.myAccounts.toUpperCase()}</span>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <div key={i}>{block(96)}</div>
+          ))}
+          {block(140)}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,193 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBuildContext, useRead, useStateListener, isFirstRoute } from 'platform';
+import { AppTestKeys, SnackBarHelper, VaskGeneralButton, VaskOutlinedButton } from 'sarvio_ui';
+import {
+  AddAccount,
+  CopyAndResetStateForWizardOrModal,
+  ResendCodeAccount,
+  SetWizardScreenAsShowed,
+  ValidateAccount,
+  ValidateAccountSilentRemoteScanFinished,
+} from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_event';
+import { UserAccountBloc } from '../../../business_logic/bloc/user_account/user_account_bloc';
+import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/features/tavik_account_privacy_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { FeatureId } from '../../../models/destinations/feature_id';
+import { AppRouter } from '../../../router/app_router';
+import { RouterHelper } from '../../../router/router_helper';
+import { AccountPrivacyStorageService } from '../../../services/storage/account_privacy_storage_service';
+import { accountPrivacyRedirect } from '../account_privacy_redirect';
+import { becameError, silentScanEnded } from '../widgets/account_privacy_listeners';
+import { pageSheets } from './account_privacy_page_sheets';
+import {
+  AccountPrivacyWizardActivateAccountBody,
+  AccountPrivacyWizardAddAccountBody,
+  AccountPrivacyWizardPageHeader,
+  canAdd,
+  canResend,
+  canValidate,
+} from '../widgets/account_privacy_forms';
+import { useAccountPrivacyState } from '../widgets/account_privacy_widgets';
+
+const page = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 24,
+  padding: 24,
+  minHeight: '100%',
+  boxSizing: 'border-box',
+} as const;
+
+export function AccountPrivacyWizardPage({ hasEmail }: { readonly hasEmail: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const { bloc, state } = useAccountPrivacyState();
+  const storage = useRead(AccountPrivacyStorageService);
+  useEffect(() => {
+    TavikTrackingHelper.trackFeatureOpened(
+      TavikAccountPrivacyTracking.generateWizardSubFeatureOpenedParams(),
+    );
+  }, []);
+  useStateListener(
+    bloc,
+    () => void SnackBarHelper.showSnackBar(l10n.somethingWentWrongPleaseTryAgainError, context, 'error'),
+    becameError((s) => s.accountPrivacyAddAccountStatus),
+  );
+  const start = async () => {
+    void storage.saveAccountPrivacyWizardWasShowed();
+    if (hasEmail) {
+      const email = context.maybeRead(UserAccountBloc)?.state.accountInfo?.email ?? null;
+      bloc.add(new AddAccount(email, false, false));
+    } else {
+      await accountPrivacyRedirect(context, 'addAccount', {}, pageSheets);
+      if (context.mounted) bloc.add(new SetWizardScreenAsShowed());
+    }
+  };
+  const subtitles = [l10n.accountPrivacyWizardPageFirstSubtitle, l10n.accountPrivacyWizardPageSecondSubtitle];
+  if (!hasEmail) subtitles.push(l10n.accountPrivacyWizardPageThirdSubtitle);
+  const label = hasEmail ? l10n.getStarted : l10n.addAccount;
+  return (
+    <div style={page}>
+      <AccountPrivacyWizardPageHeader
+        illustration="assets/illustrations/account_privacy/ill_account_privacy_horizontal"
+        title={l10n.accountPrivacy}
+        subtitles={subtitles}
+      />
+      <div style={{ marginTop: 'auto' }}>
+        <VaskGeneralButton
+          text={label}
+          semanticsLabel={
+            (hasEmail
+              ? AppTestKeys.accountPrivacyWizardPageGetStartedButton
+              : AppTestKeys.accountPrivacyWizardPageAddAccountButton) ?? label
+          }
+          isLoading={state.accountPrivacyAddAccountStatus === 'loading'}
+          onPressed={
+            state.accountPrivacyAddAccountStatus === 'loading'
+              ? undefined
+              : () => {
+                  void start();
+                  TavikTrackingHelper.trackFeatureUsed(
+                    TavikAccountPrivacyTracking.generateGetStartedWizardSubFeatureUsedParams('start'),
+                  );
+                }
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+export function AccountPrivacyWizardAddAccountPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const { bloc, state } = useAccountPrivacyState();
+  const loading = state.accountPrivacyAddAccountStatus === 'loading';
+  useStateListener(
+    bloc,
+    () => void SnackBarHelper.showSnackBar(l10n.somethingWentWrongPleaseTryAgainError, context, 'error'),
+    (p, c) =>
+      becameError((s) => s.accountPrivacyAddAccountStatus)(p, c) && c.textFieldErrorType === 'unknownError',
+  );
+  const resetAndClose = () => {
+    bloc.add(new CopyAndResetStateForWizardOrModal());
+    AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+    void RouterHelper.handleRedirectToFeatureDashboard(FeatureId.accPrivacy);
+  };
+  return (
+    <div style={page}>
+      <AccountPrivacyWizardPageHeader
+        illustration="assets/illustrations/account_privacy/ill_add_account"
+        title={l10n.addAccount}
+        subtitles={[l10n.accountPrivacyWizardAddAccountPageSubtitle]}
+        onExit={loading ? null : resetAndClose}
+      />
+      <AccountPrivacyWizardAddAccountBody bloc={bloc} state={state} />
+      <div style={{ marginTop: 'auto' }}>
+        <VaskGeneralButton
+          text={l10n.add}
+          semanticsLabel={AppTestKeys.accountPrivacyWizardAddAccountPageAddButton ?? l10n.add}
+          isLoading={loading}
+          onPressed={canAdd(state) ? () => bloc.add(new AddAccount(null, true, false)) : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function AccountPrivacyWizardValidatePage({ email }: { readonly email: string }): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const { bloc, state } = useAccountPrivacyState();
+  const busy =
+    state.accountPrivacyValidateAccountStatus === 'loading' ||
+    state.accountPrivacyResendCodeStatus === 'loading';
+  useStateListener(
+    bloc,
+    () => void SnackBarHelper.showSnackBar(l10n.somethingWentWrongPleaseTryAgainError, context, 'error'),
+    (p, c) =>
+      (becameError((s) => s.accountPrivacyValidateAccountStatus)(p, c) ||
+        becameError((s) => s.accountPrivacyResendCodeStatus)(p, c)) &&
+      c.textFieldErrorType === 'unknownError',
+  );
+  useStateListener(
+    bloc,
+    (s) =>
+      bloc.add(
+        new ValidateAccountSilentRemoteScanFinished(s.accountPrivacySilentScanStatus === 'success', false),
+      ),
+    silentScanEnded,
+  );
+  const resetAndClose = () => {
+    bloc.add(new CopyAndResetStateForWizardOrModal());
+    AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+  };
+  return (
+    <div style={page}>
+      <AccountPrivacyWizardPageHeader
+        illustration="assets/illustrations/account_privacy/ill_validate_account"
+        title={l10n.validateYourAccount}
+        subtitles={[
+          l10n.accountPrivacyWizardValidateAccountPageFirstSubtitle(email),
+          l10n.accountPrivacyWizardValidateAccountPageSecondSubtitle,
+        ]}
+        onExit={busy ? null : resetAndClose}
+      />
+      <AccountPrivacyWizardActivateAccountBody bloc={bloc} state={state} />
+      <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <VaskGeneralButton
+          text={l10n.validate}
+          isLoading={state.accountPrivacyValidateAccountStatus === 'loading'}
+          onPressed={canValidate(state) ? () => bloc.add(new ValidateAccount(email, false)) : undefined}
+        />
+        <VaskOutlinedButton
+          text={l10n.resendCode}
+          semanticsLabel={AppTestKeys.accountPrivacyWizardValidateAccountResendCodeButton ?? l10n.resendCode}
+          isLoading={state.accountPrivacyResendCodeStatus === 'loading'}
+          onPressed={canResend(state) ? () => bloc.add(new ResendCodeAccount(email)) : undefined}
+        />
+      </div>
+    </div>
+  );
+}

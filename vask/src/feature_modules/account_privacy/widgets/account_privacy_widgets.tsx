@@ -1,0 +1,416 @@
+import type { ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { useBlocState, useRead } from 'platform';
+import {
+  AppTestKeys,
+  kitCss,
+  useContextExtensions,
+  VaskChip,
+  VaskGeneralButton,
+  VaskInfoBoxes,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
+import type { Account, Leak } from 'vexon';
+import { AccountPrivacyBloc } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
+import {
+  HandleOnAccountTileTap,
+  StartManualScan,
+} from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_event';
+import type {
+  AccountPrivacyAccountStatusType,
+  AccountPrivacyState,
+} from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { LabelsUtils } from '../../../utils/general/labels_utils';
+import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
+import { AccountPrivacyUtils } from '../utils/account_privacy_utils';
+
+export function useAccountPrivacyState(): { bloc: AccountPrivacyBloc; state: AccountPrivacyState } {
+  const bloc = useRead(AccountPrivacyBloc);
+  return { bloc, state: useBlocState(bloc) };
+}
+
+const card = {
+  background: kitCss.neutral('neutral_0'),
+  border: `1px solid ${kitCss.neutral('neutral_20')}`,
+  borderRadius: 12,
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+} as const;
+
+/** The last-scan line; without any scan yet it says so instead of "a few moments ago". */
+export function lastScanText(
+  l10n: ReturnType<typeof useAppLocalizations>,
+  lastScanMs: number | null,
+): string {
+  return lastScanMs === null
+    ? l10n.accountPrivacyNoScanYet
+    : LabelsUtils.resolveLastScanLabel(l10n, lastScanMs);
+}
+
+export function AccountPrivacyStatusCard(): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const { bloc, state } = useAccountPrivacyState();
+  const start = () => bloc.add(new StartManualScan(false));
+  const status = state.accountPrivacyStatusCardStatus;
+  const lastScan = lastScanText(l10n, state.lastScanAttemptTimestamp);
+  const forms = {
+    initial: ['ill_account_privacy_neutral', l10n.accountPrivacyScanCardInitialTitle, '', start],
+    validation: [
+      'ill_account_privacy_neutral',
+      l10n.accountPrivacyAccountValidationNeededTitle,
+      l10n.accountPrivacyAccountValidationNeededSubtitleLabel,
+      null,
+    ],
+    scanning: ['ill_account_privacy_neutral', l10n.accountPrivacyScanCardScanningTitle, '', null],
+    safe: ['ill_account_privacy_status_ok', l10n.accountPrivacyScanCardNoIssuesTitle, lastScan, start],
+    unsafe: ['ill_account_privacy_status_risk', l10n.accountPrivacyScanCardWithIssuesTitle, lastScan, start],
+    noInternetConnection: [
+      'ill_internet',
+      l10n.noInternetConnection,
+      l10n.accountPrivacyInternetConnectionErrorCardSubtitleLabel,
+      start,
+    ],
+  } as const;
+  const [illustration, title, subtitle, action] = forms[status];
+  const folder =
+    status === 'noInternetConnection' ? 'assets/illustrations/' : 'assets/illustrations/account_privacy/';
+  return (
+    <section style={{ ...card, alignItems: 'center', textAlign: 'center' }}>
+      <VaskSvgPicture assetName={`${folder}${illustration}`} height={120} width={160} />
+      <h2
+        aria-label={AppTestKeys.accountPrivacyStatusCardTitle}
+        style={{ margin: 0, ...textStyleCss({ ...ext.text.titleMedium, fontSize: 18, fontWeight: 600 }) }}
+      >
+        {title}
+      </h2>
+      {subtitle !== '' && (
+        <p aria-label={AppTestKeys.accountPrivacyStatusCardSubtitle} style={{ margin: 0, maxWidth: '77%' }}>
+          {subtitle}
+        </p>
+      )}
+      <VaskGeneralButton
+        text={status === 'scanning' ? `${l10n.scanningAccounts}...` : l10n.accountPrivacyScanStartButtonLabel}
+        onPressed={action ?? undefined}
+      />
+    </section>
+  );
+}
+
+const chips = {
+  notValidated: ['warning', 'accountPrivacyAccountStatusNotValidated', 'assets/icons/shield_question'],
+  noLeaksFound: ['success', 'accountPrivacyAccountStatusNoLeaksFound', 'assets/icons/shield_check_ic'],
+  leaksFound: ['critical', 'accountPrivacyAccountStatusLeaksFound', 'assets/icons/shield_attention'],
+  notScanned: ['warning', 'accountPrivacyAccountStatusNotScanned', 'assets/icons/shield_question'],
+  scanning: ['info', 'scanning', 'assets/icons/search'],
+} as const;
+
+export function AccountPrivacyAccountTileHeader(props: {
+  readonly email: string;
+  readonly status: AccountPrivacyAccountStatusType;
+  readonly hideStatus: boolean;
+  readonly onMoreOptions?: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const [severity, label, icon] = chips[props.status];
+  const Chip = VaskChip[severity];
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <span
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: 24,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: kitCss.neutral('neutral_10'),
+          flex: 'none',
+        }}
+      >
+        <VaskSvgPicture assetName={icon} width={24} height={24} />
+      </span>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
+        <span
+          aria-label={AppTestKeys.accountPrivacyAccountTileHeaderTitleLabel}
+          style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: 600 }}
+        >
+          {props.email}
+        </span>
+        {!props.hideStatus && (
+          <span style={{ display: 'flex' }}>
+            <Chip label={l10n[label].toUpperCase()} semanticsLabel={AppTestKeys.accountPrivacyTileChipText} />
+          </span>
+        )}
+      </div>
+      {props.status === 'notValidated' && props.onMoreOptions !== undefined && (
+        <button
+          type="button"
+          aria-label={l10n.actions}
+          onClick={props.hideStatus ? undefined : props.onMoreOptions}
+          style={{ background: 'none', border: 'none', padding: 4 }}
+        >
+          <VaskSvgPicture assetName="assets/icons/menu_a" width={24} height={24} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function AccountPrivacyAccountTile(props: {
+  readonly account: Account;
+  readonly status: AccountPrivacyAccountStatusType;
+  readonly isScanning: boolean;
+  readonly hideStatus: boolean;
+  readonly onMoreOptions: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useRead(AccountPrivacyBloc);
+  const { status, isScanning } = props;
+  const email = props.account.email ?? '';
+  const neutral = status === 'scanning' || status === 'notScanned' || isScanning;
+  const title =
+    status === 'scanning'
+      ? l10n.accountPrivacyScanningForLeaks
+      : status === 'notValidated'
+        ? l10n.accountPrivacyValidateAccount
+        : l10n.view;
+  const tap = () => {
+    if (isScanning || status === 'notValidated') return;
+    bloc.add(new HandleOnAccountTileTap(email, status));
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={`${l10n.accountDetails} ${email}`}
+      onClick={tap}
+      onKeyDown={(event) => event.key === 'Enter' && tap()}
+      style={{ ...card, cursor: isScanning ? 'default' : 'pointer' }}
+    >
+      <AccountPrivacyAccountTileHeader
+        email={email}
+        status={status}
+        hideStatus={props.hideStatus}
+        onMoreOptions={props.onMoreOptions}
+      />
+      {status !== 'notValidated' && (
+        <div
+          aria-label={AppTestKeys.accountPrivacyTileFooterButton}
+          style={{
+            borderTop: `1px solid ${kitCss.neutral('neutral_20')}`,
+            paddingTop: 8,
+            display: 'flex',
+            justifyContent: 'space-between',
+            color: neutral ? kitCss.neutral('neutral_50') : kitCss.primary('primary'),
+            fontWeight: 600,
+          }}
+        >
+          <span>{title}</span>
+          {status !== 'scanning' && (
+            <VaskSvgPicture assetName="assets/icons/chevron_right" width={20} height={20} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function AccountPrivacyAccountsList(props: {
+  readonly state: AccountPrivacyState;
+  readonly onAddAccount: () => void;
+  readonly onMoreOptions: (email: string, status: AccountPrivacyAccountStatusType) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { state } = props;
+  const isScanning = state.accountPrivacyStatusCardStatus === 'scanning';
+  const progress = state.scanningProgressAccountsWithNewStatus;
+  const current = state.currentlyScannedAccountEmail;
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span aria-label={AppTestKeys.accountPrivacyAccountsListHeader} style={{ fontWeight: 600 }}>
+          {l10n.myAccounts.toUpperCase()}
+        </span>
+        <VaskTextButton
+          text={l10n.addAccount}
+          semanticsLabel={AppTestKeys.accountPrivacyAccountsAddedAddAccountButton ?? l10n.addAccount}
+          onPressed={props.onAddAccount}
+          textStyle={{ color: isScanning ? undefined : undefined }}
+        />
+      </div>
+      {state.accountsPrivacyData.map((account, index) => {
+        const status = AccountPrivacyUtils.getAccountProfileStatus(account, current, isScanning, progress);
+        return (
+          <AccountPrivacyAccountTile
+            key={`${account.email ?? ''}-${index}`}
+            account={account}
+            status={status}
+            isScanning={isScanning}
+            hideStatus={AccountPrivacyUtils.shouldHideStatusDuringScan(
+              account,
+              status,
+              current,
+              isScanning,
+              progress,
+            )}
+            onMoreOptions={() => props.onMoreOptions(account.email ?? '', status)}
+          />
+        );
+      })}
+    </section>
+  );
+}
+
+export function AccountPrivacyNumberOfAccountsCard(props: {
+  readonly count: number;
+  readonly limit: number;
+  readonly onAddAccount?: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <section style={card}>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <strong>{l10n.accountPrivacyDashboardNumberOfAccountsCardTitle(props.count, props.limit)}</strong>
+          <span>
+            <BoldTaggedText text={l10n.accountPrivacyDashboardNumberOfAccountsCardDescription(props.limit)} />
+          </span>
+        </div>
+        <VaskSvgPicture
+          assetName="assets/illustrations/account_privacy/ill_add_account_empty_state"
+          width={72}
+          height={72}
+        />
+      </div>
+      <VaskOutlinedButton text={l10n.addAccount} onPressed={props.onAddAccount} />
+    </section>
+  );
+}
+
+/** A date in the app's locale: weekday, day, month and year. */
+export function leakDate(localeName: string, seconds: number | null): string {
+  if (seconds === null) return '';
+  return new Intl.DateTimeFormat(localeName.replace('_', '-'), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).format(new Date(seconds * 1000));
+}
+
+export function AccountPrivacyLeakTile(props: {
+  readonly leak: Leak;
+  readonly onMarkAs: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { leak } = props;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
+      <VaskSvgPicture
+        assetName={
+          leak.solved === 0
+            ? 'assets/icons/security_shield_attention_fill'
+            : 'assets/icons/security_shield_check'
+        }
+        width={24}
+        height={24}
+      />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <strong>{leak.name}</strong>
+        <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>
+          {leakDate(l10n.localeName, leak.timestamp)}
+        </span>
+      </div>
+      {leak.solved === 1 ? (
+        <span
+          aria-label={AppTestKeys.accountPrivacySuccessLeakStatusTitle}
+          style={{ color: kitCss.success('success'), display: 'inline-flex', gap: 4, alignItems: 'center' }}
+        >
+          {l10n.solved}
+          <VaskSvgPicture assetName="assets/icons/general_circle_check" width={16} height={16} />
+        </span>
+      ) : (
+        <VaskTextButton
+          text={l10n.markAs}
+          semanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsLabel ?? l10n.markAs}
+          onPressed={props.onMarkAs}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The validation boxes below the code field, in their order of precedence. */
+export function AccountPrivacyInfoBox({ state }: { readonly state: AccountPrivacyState }): ReactNode {
+  const l10n = useAppLocalizations();
+  const kind = state.textFieldErrorType;
+  if (!state.userCanRequestNewValidationCodes && (kind === null || kind === 'resendLimitReached')) {
+    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
+  }
+  if (state.accountPrivacyResendCodeStatus === 'success') {
+    return <VaskInfoBoxes.information message={l10n.accountPrivacyWizardValidateAccountInfoMessage} />;
+  }
+  if (kind === 'validateLimitReached') {
+    return (
+      <VaskInfoBoxes.critical
+        message={l10n.accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage}
+      />
+    );
+  }
+  if (kind === 'resendLimitReached') {
+    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
+  }
+  if (kind === 'resendBannedEmail' || kind === 'validateBannedEmail') {
+    return (
+      <VaskInfoBoxes.critical
+        message={l10n.accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage}
+      />
+    );
+  }
+  return null;
+}
+
+export function AccountPrivacyTextField(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly error: string | null;
+  readonly disabled?: boolean;
+  readonly autoComplete?: string;
+  readonly inputMode?: 'email' | 'text';
+}): ReactNode {
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <span style={{ fontWeight: 600 }}>{props.label}</span>
+      <input
+        aria-label={AppTestKeys.accountPrivacyWizardInputField ?? props.label}
+        value={props.value}
+        disabled={props.disabled}
+        inputMode={props.inputMode}
+        autoComplete={props.autoComplete}
+        spellCheck={false}
+        onChange={(event) => props.onChange(event.target.value)}
+        style={{
+          height: 52,
+          boxSizing: 'border-box',
+          padding: '8px 12px',
+          font: 'inherit',
+          fontSize: 16,
+          border: `1px solid ${props.error === null ? kitCss.neutral('neutral_30') : kitCss.danger('danger')}`,
+          borderRadius: 4,
+        }}
+      />
+      {props.error !== null && (
+        <span role="alert" style={{ fontSize: 12, color: kitCss.danger('danger') }}>
+          {props.error}
+        </span>
+      )}
+    </label>
+  );
+}

@@ -1,0 +1,77 @@
+import { QipInfoType } from '../qip_identity';
+
+/** What the app sends to add an item to the identity; every key is written, null values included. */
+export abstract class QipBaseIdentityInfo {
+  constructor(readonly type: QipInfoType) {}
+
+  protected abstract fields(): Record<string, string | null>;
+
+  toJson(): Record<string, string | null> {
+    return { ...this.fields(), type: QipInfoType.wire(this.type) };
+  }
+}
+
+export class QipEmailIdentityInfo extends QipBaseIdentityInfo {
+  constructor(readonly email: string) {
+    super('EMAIL');
+  }
+
+  protected fields() {
+    return { value: this.email };
+  }
+}
+
+abstract class QipPhoneIdentityInfo extends QipBaseIdentityInfo {
+  constructor(
+    type: QipInfoType,
+    /** The calling code without "+". */
+    readonly countryCode: string,
+    readonly number: string,
+  ) {
+    super(type);
+  }
+
+  protected fields() {
+    return { countryCode: this.countryCode, number: this.number };
+  }
+}
+
+export class QipMobileIdentityInfo extends QipPhoneIdentityInfo {
+  constructor(countryCode: string, number: string) {
+    super('MOBILE', countryCode, number);
+  }
+}
+
+export class QipLandlineIdentityInfo extends QipPhoneIdentityInfo {
+  constructor(countryCode: string, number: string) {
+    super('LANDLINE', countryCode, number);
+  }
+}
+
+export class QipNamesIdentityInfo extends QipBaseIdentityInfo {
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly middleName: string | null = null,
+  ) {
+    super('NAMES');
+  }
+
+  protected fields() {
+    return { firstName: this.firstName, lastName: this.lastName, middleName: this.middleName };
+  }
+}
+
+export class QipOtherIdentityInfo extends QipBaseIdentityInfo {
+  constructor(
+    readonly value: string,
+    /** The personal-data kind key: "address", "city", "nid_6" or "ssn_4". */
+    readonly customType: string,
+  ) {
+    super('OTHER');
+  }
+
+  protected fields() {
+    return { value: this.value, customType: this.customType };
+  }
+}
