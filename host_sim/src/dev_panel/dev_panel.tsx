@@ -32,6 +32,7 @@ import { MalwareScannerControl } from './malware_scanner_control';
 import { AppAnomalyControl } from './app_anomaly_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
+import { ScamAlertControl } from './scam_alert_control';
 import { DeviceScannerControl } from './device_scanner_control';
 import { SystemScreenAnswersControl } from './system_screen_answers_control';
 
@@ -166,6 +167,7 @@ function HostSimulatorPanel({
           <PhoneSettingsControl simulator={simulator} />
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
+          <ScamAlertControl simulator={simulator} />
           <PasswordManagerAutofillControl simulator={simulator} />
           <DeviceScannerControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">

@@ -5546,4 +5546,6 @@ export abstract class AppLocalizations {
   abstract get exposedDataLabelVideos(): string;
   /** Email address */
   abstract get dataMonitoringEmailAddressesCardTitle(): string;
+  /** scanned */
+  abstract get scamAlertStatisticsCardScannedItemsLabel(): string;
 }

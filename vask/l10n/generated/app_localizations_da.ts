@@ -8305,4 +8305,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "E-mail adresse";
   }
+  override get scamAlertStatisticsCardScannedItemsLabel(): string {
+    return "scanned";
+  }
 }

@@ -8305,4 +8305,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "E-Mail-Adresse";
   }
+  override get scamAlertStatisticsCardScannedItemsLabel(): string {
+    return "scanned";
+  }
 }

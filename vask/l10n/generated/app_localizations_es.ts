@@ -8305,4 +8305,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Correo electrónico";
   }
+  override get scamAlertStatisticsCardScannedItemsLabel(): string {
+    return "scanned";
+  }
 }

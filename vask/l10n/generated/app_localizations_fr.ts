@@ -8305,4 +8305,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Adresse e-mail";
   }
+  override get scamAlertStatisticsCardScannedItemsLabel(): string {
+    return "scanned";
+  }
 }

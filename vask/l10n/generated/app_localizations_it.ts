@@ -8305,4 +8305,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Indirizzo E-mail";
   }
+  override get scamAlertStatisticsCardScannedItemsLabel(): string {
+    return "scanned";
+  }
 }

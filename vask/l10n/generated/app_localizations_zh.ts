@@ -8305,4 +8305,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";
   }
+  override get scamAlertStatisticsCardScannedItemsLabel(): string {
+    return "scanned";
+  }
 }

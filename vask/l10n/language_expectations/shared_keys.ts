@@ -64,4 +64,5 @@ export const uncountedLabelKeys: readonly string[] = [
   'localHistoryResetMessage',
   'moreInformation',
   'disconnectFromVpn',
+  'scamAlertStatisticsCardScannedItemsLabel',
 ];

@@ -1,0 +1,89 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
+import { AppTestKeys, BottomSheetUtils, VaskFeatureDashboardStatusCard } from 'sarvio_ui';
+import { ScamAlertBloc } from '../../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
+import {
+  AdvanceStartScamAlertEnableFlow,
+  ResetScamAlertEnableFeatureFlow,
+  SetFeatureShouldAutoEnable,
+  StopScamAlert,
+} from '../../../business_logic/bloc/security/scam_alert/scam_alert_event';
+import type { ScamAlertEnableFlowStep, ScamAlertState } from '../../../business_logic/bloc/security/scam_alert/scam_alert_state';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
+import { ScamAlertNotificationAccessPermissionModal, ScamAlertSmsPermissionModal } from '../modals/scam_alert_permission_modals';
+
+const isPermissionStep = (step: ScamAlertEnableFlowStep) => step === 'notificationAccess' || step === 'smsAccess';
+
+async function showStepModal(context: BuildContext, bloc: ScamAlertBloc, step: ScamAlertEnableFlowStep): Promise<void> {
+  if (!isPermissionStep(step) || !context.mounted) return;
+  const result = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+    () => (step === 'notificationAccess' ? <ScamAlertNotificationAccessPermissionModal /> : <ScamAlertSmsPermissionModal />),
+    AppRouter.appNav.currentContext ?? context,
+    { heightFractionFactor: null },
+  );
+  if (result !== true && context.mounted) bloc.add(new ResetScamAlertEnableFeatureFlow());
+}
+
+/** Reacts to the enable flow: which permission sheet to show, and when to go on with it. */
+function onFlowChange(context: BuildContext, bloc: ScamAlertBloc, previous: ScamAlertState, next: ScamAlertState): void {
+  const p = previous.scamAlertEnableFlowStep;
+  const n = next.scamAlertEnableFlowStep;
+  if (n !== 'none' && n !== p && !isPermissionStep(p)) void showStepModal(context, bloc, n);
+  if (n !== 'none' && isPermissionStep(p) && n !== p) {
+    AppRouter.appNav.currentState?.pop(true);
+    void showStepModal(context, bloc, n);
+  }
+  if (n !== 'none') {
+    const notificationGranted =
+      previous.notificationAccessPermissionStatus !== 'granted' && next.notificationAccessPermissionStatus === 'granted';
+    const smsGranted = previous.smsAccessPermissionStatus !== 'granted' && next.smsAccessPermissionStatus === 'granted';
+    if (notificationGranted || smsGranted) bloc.add(new AdvanceStartScamAlertEnableFlow());
+  }
+  if (next.shouldAutoEnable && !previous.shouldAutoEnable && n === 'none') {
+    bloc.add(new AdvanceStartScamAlertEnableFlow());
+    bloc.add(new SetFeatureShouldAutoEnable(false));
+  }
+}
+
+/** The status card: on or off, the button that starts the enable flow or stops protection. */
+export function ScamAlertDashboardStatusCardShell(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(ScamAlertBloc);
+  const state = useBlocState(bloc);
+  useStateListener(bloc, () => {}, (previous, next) => {
+    onFlowChange(context, bloc, previous, next);
+    return false;
+  });
+  useEffect(() => {
+    if (bloc.state.shouldAutoEnable) {
+      bloc.add(new AdvanceStartScamAlertEnableFlow());
+      bloc.add(new SetFeatureShouldAutoEnable(false));
+    }
+  }, []);
+  const running = state.scamAlertFeatureStatus === 'running';
+  return running ? (
+    <VaskFeatureDashboardStatusCard
+      illustrationAsset="assets/illustrations/ill_scam_alert_status_on"
+      title={l10n.youAreProtected}
+      subtitle={l10n.scamAlertDashboardStatusCardEnabledSubtitle}
+      titleSemanticsLabel={AppTestKeys.scamAlertStatusCardTitle}
+      textButtonText={l10n.turnOff}
+      textButtonSemanticsLabel={AppTestKeys.scamAlertStatusCardButton ?? l10n.turnOff}
+      bottomPadding={16}
+      onPressed={() => bloc.add(new StopScamAlert())}
+    />
+  ) : (
+    <VaskFeatureDashboardStatusCard
+      illustrationAsset="assets/illustrations/ill_scam_alert_status_off"
+      title={l10n.youAreNotProtected}
+      subtitle={l10n.scamAlertDashboardStatusCardDisabledSubtitle}
+      titleSemanticsLabel={AppTestKeys.scamAlertStatusCardTitle}
+      generalButtonText={l10n.turnOn}
+      generalButtonSemanticsLabel={AppTestKeys.scamAlertStatusCardButton ?? l10n.turnOn}
+      bottomPadding={16}
+      onPressed={() => bloc.add(new AdvanceStartScamAlertEnableFlow())}
+    />
+  );
+}
