@@ -91,3 +91,9 @@ export {
 } from './cloud/services/router_vpn';
 export { appLockHostFeature, type AppLockState } from './features/app_lock';
 export { antiTheftControlChannel, antiTheftHostFeature, type AntiTheftState } from './features/anti_theft';
+export {
+  initialScamAlertHostState,
+  scamAlertControlChannel,
+  scamAlertHostFeature,
+  type ScamAlertHostState,
+} from './features/scam_alert';

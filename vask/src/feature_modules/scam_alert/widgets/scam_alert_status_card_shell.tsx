@@ -25,24 +25,47 @@ async function showStepModal(context: BuildContext, bloc: ScamAlertBloc, step: S
   if (result !== true && context.mounted) bloc.add(new ResetScamAlertEnableFeatureFlow());
 }
 
-/** Reacts to the enable flow: which permission sheet to show, and when to go on with it. */
-function onFlowChange(context: BuildContext, bloc: ScamAlertBloc, previous: ScamAlertState, next: ScamAlertState): void {
+export type EnableFlowReaction = 'showModal' | 'closeModalAndShowNext' | 'advance' | 'autoEnable';
+
+/**
+ * What the status card does on a change of the holder's state: open the sheet of a new step, swap
+ * the sheet when the step moves on, go on once a permission turned granted (the re-sync on return
+ * to the app shows it), and start the flow when asked to from elsewhere.
+ */
+export function resolveEnableFlowReactions(previous: ScamAlertState, next: ScamAlertState): EnableFlowReaction[] {
+  const reactions: EnableFlowReaction[] = [];
   const p = previous.scamAlertEnableFlowStep;
   const n = next.scamAlertEnableFlowStep;
-  if (n !== 'none' && n !== p && !isPermissionStep(p)) void showStepModal(context, bloc, n);
-  if (n !== 'none' && isPermissionStep(p) && n !== p) {
-    AppRouter.appNav.currentState?.pop(true);
-    void showStepModal(context, bloc, n);
-  }
+  if (n !== 'none' && n !== p && !isPermissionStep(p)) reactions.push('showModal');
+  if (n !== 'none' && isPermissionStep(p) && n !== p) reactions.push('closeModalAndShowNext');
   if (n !== 'none') {
     const notificationGranted =
       previous.notificationAccessPermissionStatus !== 'granted' && next.notificationAccessPermissionStatus === 'granted';
     const smsGranted = previous.smsAccessPermissionStatus !== 'granted' && next.smsAccessPermissionStatus === 'granted';
-    if (notificationGranted || smsGranted) bloc.add(new AdvanceStartScamAlertEnableFlow());
+    if (notificationGranted || smsGranted) reactions.push('advance');
   }
-  if (next.shouldAutoEnable && !previous.shouldAutoEnable && n === 'none') {
-    bloc.add(new AdvanceStartScamAlertEnableFlow());
-    bloc.add(new SetFeatureShouldAutoEnable(false));
+  if (next.shouldAutoEnable && !previous.shouldAutoEnable && n === 'none') reactions.push('autoEnable');
+  return reactions;
+}
+
+function onFlowChange(context: BuildContext, bloc: ScamAlertBloc, previous: ScamAlertState, next: ScamAlertState): void {
+  for (const reaction of resolveEnableFlowReactions(previous, next)) {
+    switch (reaction) {
+      case 'showModal':
+        void showStepModal(context, bloc, next.scamAlertEnableFlowStep);
+        break;
+      case 'closeModalAndShowNext':
+        AppRouter.appNav.currentState?.pop(true);
+        void showStepModal(context, bloc, next.scamAlertEnableFlowStep);
+        break;
+      case 'advance':
+        bloc.add(new AdvanceStartScamAlertEnableFlow());
+        break;
+      case 'autoEnable':
+        bloc.add(new AdvanceStartScamAlertEnableFlow());
+        bloc.add(new SetFeatureShouldAutoEnable(false));
+        break;
+    }
   }
 }
 
