@@ -61,7 +61,10 @@ describe('the simulated scam-alert engine', () => {
   it('reschedules the chat reminders only when forced', async () => {
     const { host, vexon } = setUp();
     const schedule = (days: number, force: boolean) =>
-      vexon('scheduleChatProtectionFeatureActivationNotifications', { daysUntilTrigger: days, forceRescheduling: force });
+      vexon('scheduleChatProtectionFeatureActivationNotifications', {
+        daysUntilTrigger: days,
+        forceRescheduling: force,
+      });
     expect(await schedule(4, false)).toBe(true);
     expect(await schedule(2, false)).toBe(false);
     expect(await schedule(2, true)).toBe(true);

@@ -48,7 +48,8 @@ const special = async (context: Context, access: string) =>
 
 const smsGranted = async (context: Context) =>
   context.state.hasSmsPermissionInManifest &&
-  (await context.callHost(permissionsControlChannel, 'isRuntimePermissionGranted', { permission: 'sms' })) === true;
+  (await context.callHost(permissionsControlChannel, 'isRuntimePermissionGranted', { permission: 'sms' })) ===
+    true;
 
 async function missingScamAlertPermissions(context: Context): Promise<string> {
   const missing: string[] = [];

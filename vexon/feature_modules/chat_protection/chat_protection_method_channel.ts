@@ -29,7 +29,10 @@ export class ChatProtectionMethodChannel implements ChatProtectionPlatformInterf
     );
   }
 
-  scheduleFeatureActivationNotifications(daysUntilTrigger: number, forceRescheduling: boolean): Promise<boolean> {
+  scheduleFeatureActivationNotifications(
+    daysUntilTrigger: number,
+    forceRescheduling: boolean,
+  ): Promise<boolean> {
     return this.vexon.bool('scheduleChatProtectionFeatureActivationNotifications', {
       daysUntilTrigger,
       forceRescheduling,

@@ -6,6 +6,9 @@ export interface ChatProtectionPlatformInterface {
   start(): Promise<boolean>;
   stop(): Promise<boolean>;
   getMissingPermissions(): Promise<ChatProtectionMandatoryPermissions[]>;
-  scheduleFeatureActivationNotifications(daysUntilTrigger: number, forceRescheduling: boolean): Promise<boolean>;
+  scheduleFeatureActivationNotifications(
+    daysUntilTrigger: number,
+    forceRescheduling: boolean,
+  ): Promise<boolean>;
   cancelScheduledFeatureActivationNotifications(): Promise<boolean>;
 }

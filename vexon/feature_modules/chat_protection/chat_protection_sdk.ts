@@ -28,7 +28,10 @@ export class ChatProtectionSdk {
     return this.methodChannel.getMissingPermissions();
   }
 
-  scheduleFeatureActivationNotifications(daysUntilTrigger: number, forceRescheduling: boolean): Promise<boolean> {
+  scheduleFeatureActivationNotifications(
+    daysUntilTrigger: number,
+    forceRescheduling: boolean,
+  ): Promise<boolean> {
     return this.methodChannel.scheduleFeatureActivationNotifications(daysUntilTrigger, forceRescheduling);
   }
 

@@ -114,7 +114,11 @@ describe('engine event repositories', () => {
     };
     host.emit(
       'vexon_events_scam_alert',
-      JSON.stringify({ handled_by_native: true, timestamp: 1, event: { vexon_event: 'EVT_ON_SMS_ALERT', alert: smsAlert } }),
+      JSON.stringify({
+        handled_by_native: true,
+        timestamp: 1,
+        event: { vexon_event: 'EVT_ON_SMS_ALERT', alert: smsAlert },
+      }),
     );
     expect(calendar.seen).toEqual(['EVT_ON_NEW_DANGEROUS_EVENTS']);
     expect(scam.seen).toEqual(['EVT_ON_SMS_ALERT']);

@@ -53,10 +53,12 @@ export const scamAlertModule: FeatureModule = {
     resumeScamAlert: (context) => scamAlertCode.run((code) => code.resumeScamAlert(context)),
   },
   engineEvents: {
-    ScamAlertBloc: (context, event) => void scamAlertCode.run((code) => code.scamAlertEngineEvent(context, event)),
+    ScamAlertBloc: (context, event) =>
+      void scamAlertCode.run((code) => code.scamAlertEngineEvent(context, event)),
   },
   deviceAppsReceivers: {
-    scamAlert: (context, change) => void scamAlertCode.run((code) => code.scamAlertOnAppChange(context, change)),
+    scamAlert: (context, change) =>
+      void scamAlertCode.run((code) => code.scamAlertOnAppChange(context, change)),
   },
   resetSteps: {
     resetScamAlert: (context) => scamAlertCode.run((code) => code.resetScamAlert(context)),

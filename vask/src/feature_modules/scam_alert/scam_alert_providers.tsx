@@ -60,7 +60,10 @@ export const objectProviders: readonly ProviderSpec[] = [
     ScamAlertDataRepository,
     (c) => new ScamAlertDataRepository(c.read(VaskDatabase), c.read(AccountStores).errorRecorder),
   ),
-  repositoryProvider(VexonScamAlertEventsRepository, (c) => new VexonScamAlertEventsRepository(c.read(VexonSdk))),
+  repositoryProvider(
+    VexonScamAlertEventsRepository,
+    (c) => new VexonScamAlertEventsRepository(c.read(VexonSdk)),
+  ),
   repositoryProvider(ScamAlertBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
     return new ScamAlertBlocDelegate(() => nav.mountedContext(), c.read(DeviceAppsService), sheets);

@@ -34,7 +34,12 @@ export class ScamAlertDataRepository {
       recordNonFatal(
         this.errorRecorder,
         new Error(
-          ['ScamAlertDataRepository : findByStartOfTheDayTimestamp', ' returned ', rows.length, ' rows from DB.'].join(''),
+          [
+            'ScamAlertDataRepository : findByStartOfTheDayTimestamp',
+            ' returned ',
+            rows.length,
+            ' rows from DB.',
+          ].join(''),
         ),
       );
     }
@@ -47,7 +52,9 @@ export class ScamAlertDataRepository {
 
   async updateStatistic(row: ScamAlertStatisticEntity): Promise<void> {
     if (row.id === null) {
-      throw new Error('Invalid update for ScamAlertStatisticEntity, entity id is NULL, use existing entity db id');
+      throw new Error(
+        'Invalid update for ScamAlertStatisticEntity, entity id is NULL, use existing entity db id',
+      );
     }
     await this.database.scamAlertStatisticDao.updateStatistic(row);
   }

@@ -17,9 +17,14 @@ describe('ScamAlertRepository on and off', () => {
   afterEach(() => setDefaultHostMessenger(null));
 
   it('on a host without the SMS permission reads notifications alone', async () => {
-    host.answer('vexon', 'hasSmsPermissionInManifest', () => false).answer('vexon', 'getNotificationScanStatus', () => true);
+    host
+      .answer('vexon', 'hasSmsPermissionInManifest', () => false)
+      .answer('vexon', 'getNotificationScanStatus', () => true);
     expect(await repository.isFeatureOn()).toBe(true);
-    expect(host.calls.map((call) => call.method)).toEqual(['hasSmsPermissionInManifest', 'getNotificationScanStatus']);
+    expect(host.calls.map((call) => call.method)).toEqual([
+      'hasSmsPermissionInManifest',
+      'getNotificationScanStatus',
+    ]);
   });
 
   it.each([
@@ -28,10 +33,17 @@ describe('ScamAlertRepository on and off', () => {
     [false, false, false, false],
     [true, true, true, true],
   ])('notifications %s and SMS %s: started %s, stopped %s', async (notifications, sms, started, stopped) => {
-    host.answer('vexon', 'setNotificationScanStatus', () => notifications).answer('vexon', 'setSmsScanStatus', () => sms);
+    host
+      .answer('vexon', 'setNotificationScanStatus', () => notifications)
+      .answer('vexon', 'setSmsScanStatus', () => sms);
     expect(await repository.startScamAlert()).toBe(started);
     expect(await repository.stopScamAlert()).toBe(stopped);
     // Both channels are always asked.
-    expect(host.calls.map((call) => call.args)).toEqual([{ status: true }, { status: true }, { status: false }, { status: false }]);
+    expect(host.calls.map((call) => call.args)).toEqual([
+      { status: true },
+      { status: true },
+      { status: false },
+      { status: false },
+    ]);
   });
 });

@@ -20,7 +20,16 @@ function ScamAlertNotificationExample(): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   return (
-    <div style={{ border: mockBorder, borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div
+      style={{
+        border: mockBorder,
+        borderRadius: 12,
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <VaskSvgPicture assetName="assets/icons/scam_alert/money_bag" width={16} height={16} />
         <span style={textStyleCss(ext.text.bodySmall)}>{l10n.getRichNow}</span>
@@ -28,7 +37,15 @@ function ScamAlertNotificationExample(): ReactNode {
       </div>
       <strong style={textStyleCss(ext.text.bodyMedium)}>{l10n.congratulations}</strong>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
-        <span style={{ ...textStyleCss(ext.text.bodySmall), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span
+          style={{
+            ...textStyleCss(ext.text.bodySmall),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {l10n.youHaveWonAGiftCard}
         </span>
         <span style={{ fontSize: 28 }}>🎁</span>
@@ -41,17 +58,37 @@ function ScamAlertNativeSmsExample(): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   return (
-    <div style={{ height: 130, background: kitCss.neutral('neutral_05'), borderRadius: 12, padding: 8, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <div
+      style={{
+        height: 130,
+        background: kitCss.neutral('neutral_05'),
+        borderRadius: 12,
+        padding: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
       <div style={{ width: 165, background: kitCss.neutral('neutral_0'), borderRadius: 12, padding: 8 }}>
         <span style={textStyleCss(ext.text.bodySmall)}>{l10n.scamAlertNativeSmsMessage}</span>
         <div style={{ color: '#1a73e8', fontSize: 12 }}>{l10n.scamAlertNativeSmsLink}</div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <VaskSvgPicture assetName="assets/icons/scam_alert/smile" width={18} height={18} />
-        <div style={{ flex: '1 1 auto', height: 20, borderRadius: 10, background: kitCss.neutral('neutral_0') }} />
+        <div
+          style={{ flex: '1 1 auto', height: 20, borderRadius: 10, background: kitCss.neutral('neutral_0') }}
+        />
         <VaskSvgPicture assetName="assets/icons/scam_alert/send" width={18} height={18} />
       </div>
-      <div style={{ width: 90, height: 4, borderRadius: 2, background: kitCss.neutral('neutral_40'), alignSelf: 'center' }} />
+      <div
+        style={{
+          width: 90,
+          height: 4,
+          borderRadius: 2,
+          background: kitCss.neutral('neutral_40'),
+          alignSelf: 'center',
+        }}
+      />
     </div>
   );
 }
@@ -87,10 +124,31 @@ function ScamAlertThirdPartySmsAppExample(): ReactNode {
         <div style={{ color: '#1a73e8', fontSize: 12 }}>{l10n.scamAlertThirdPartySmsLink}</div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, position: 'relative' }}>
-        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: 6, background: barColor, borderRadius: '16px 0 16px 16px', padding: '4px 8px', position: 'relative' }}>
-          <VaskSvgPicture assetName="assets/icons/scam_alert/ic_sentiment_satisfied_black_24px" width={18} height={18} />
-          <span style={{ flex: '1 1 auto', color: kitCss.neutral('neutral_50'), fontSize: 12 }}>{l10n.typeAMessage}</span>
-          <VaskSvgPicture assetName="assets/icons/scam_alert/ic_photo_camera_black_24px" width={18} height={18} />
+        <div
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            background: barColor,
+            borderRadius: '16px 0 16px 16px',
+            padding: '4px 8px',
+            position: 'relative',
+          }}
+        >
+          <VaskSvgPicture
+            assetName="assets/icons/scam_alert/ic_sentiment_satisfied_black_24px"
+            width={18}
+            height={18}
+          />
+          <span style={{ flex: '1 1 auto', color: kitCss.neutral('neutral_50'), fontSize: 12 }}>
+            {l10n.typeAMessage}
+          </span>
+          <VaskSvgPicture
+            assetName="assets/icons/scam_alert/ic_photo_camera_black_24px"
+            width={18}
+            height={18}
+          />
           <Triangle color={barColor} />
         </div>
         <div style={{ width: 28, height: 28, borderRadius: 14, background: '#128c7e' }} />
@@ -114,24 +172,37 @@ export function LearnMoreAboutScamsModal(): ReactNode {
     </span>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 16px', overflowY: 'auto' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 16px', overflowY: 'auto' }}
+    >
       <VASKModalTopBar
         title={l10n.whatToLookOutFor}
         titleSemanticsLabel={AppTestKeys.scamAlertLearnMoreAboutScamsModalTitle}
         showCloseButton
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
       />
-      <p aria-label={AppTestKeys.scamAlertLearnMoreAboutScamsModalSubtitle} style={{ margin: 0, textAlign: 'center', ...textStyleCss(ext.text.bodyMedium) }}>
+      <p
+        aria-label={AppTestKeys.scamAlertLearnMoreAboutScamsModalSubtitle}
+        style={{ margin: 0, textAlign: 'center', ...textStyleCss(ext.text.bodyMedium) }}
+      >
         {l10n.scamsManifestInVariousWays}
       </p>
       {label(l10n.fromObviousOnes, AppTestKeys.scamAlertLearnMoreAboutScamsModalFromObviousOnesLabel)}
       <ScamAlertNotificationExample />
-      {label(l10n.toSomeThatMightLookLegitimate, AppTestKeys.scamAlertLearnMoreAboutScamsModalToSomeThatMightLookLegitimate)}
+      {label(
+        l10n.toSomeThatMightLookLegitimate,
+        AppTestKeys.scamAlertLearnMoreAboutScamsModalToSomeThatMightLookLegitimate,
+      )}
       <ScamAlertNativeSmsExample />
-      {label(l10n.orOnesThatCanActuallyConvinceYou, AppTestKeys.scamAlertLearnMoreAboutScamsModalToSomeThatMightLookLegitimateLabel)}
+      {label(
+        l10n.orOnesThatCanActuallyConvinceYou,
+        AppTestKeys.scamAlertLearnMoreAboutScamsModalToSomeThatMightLookLegitimateLabel,
+      )}
       <ScamAlertThirdPartySmsAppExample />
       <div aria-label={AppTestKeys.scamAlertLearnMoreAboutScamsModalInfoCardMessage}>
-        <VaskInfoBoxes.confirmation message={l10n.weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams} />
+        <VaskInfoBoxes.confirmation
+          message={l10n.weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams}
+        />
       </div>
     </div>
   );

@@ -31,7 +31,8 @@ export function ScamAlertNotificationAccessPermissionModal(): ReactNode {
         subtitleSemanticsLabel: AppTestKeys.scamAlertRequestNotificationPermissionModalSubtitle,
         positiveActionLabel: l10n.goToNotificationAccess,
         positiveActionSemanticsLabel:
-          AppTestKeys.scamAlertRequestNotificationPermissionModalPositiveCtaLabel ?? l10n.goToNotificationAccess,
+          AppTestKeys.scamAlertRequestNotificationPermissionModalPositiveCtaLabel ??
+          l10n.goToNotificationAccess,
         negativeActionLabel: l10n.notNow,
         negativeActionSemanticsLabel: AppTestKeys.scamAlertRequestNotificationPermissionModalNegativeCtaLabel,
       })}

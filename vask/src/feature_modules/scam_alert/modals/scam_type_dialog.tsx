@@ -41,22 +41,48 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
   return (
     <div
       role="alertdialog"
-      style={{ background: kitCss.neutral('neutral_0'), borderRadius: 8, padding: 24, display: 'flex', flexDirection: 'column', gap: 12, maxHeight: '90vh' }}
+      style={{
+        background: kitCss.neutral('neutral_0'),
+        borderRadius: 8,
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        maxHeight: '90vh',
+      }}
     >
       <div style={{ alignSelf: 'center' }}>
-        <VaskSvgPicture assetName={ScamAlertHelper.kindIcon(kind)} width={72} height={72} tint={kitCss.danger('danger')} />
+        <VaskSvgPicture
+          assetName={ScamAlertHelper.kindIcon(kind)}
+          width={72}
+          height={72}
+          tint={kitCss.danger('danger')}
+        />
       </div>
-      <span style={{ textAlign: 'center', ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_60')) }}>{productName}</span>
+      <span
+        style={{ textAlign: 'center', ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_60')) }}
+      >
+        {productName}
+      </span>
       <strong style={{ textAlign: 'center', ...textStyleCss({ ...ext.text.titleMedium, fontWeight: 700 }) }}>
         {ScamAlertHelper.mapScamAlertDialogTitleToCategoryType(l10n, link)}
       </strong>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <ScamAlertAppIcon icon={link.fields.appIcon} size={42} />
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}>{link.fields.appName ?? ''}</span>
+          <span style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}>
+            {link.fields.appName ?? ''}
+          </span>
           <strong
             aria-label={AppTestKeys.scamAlertDialogScamType}
-            style={{ ...textStyleCss({ ...ext.text.bodyMedium, fontWeight: 700 }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}
+            style={{
+              ...textStyleCss({ ...ext.text.bodyMedium, fontWeight: 700 }),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              wordBreak: 'break-all',
+            }}
           >
             {link.fields.url}
           </strong>
@@ -64,12 +90,19 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
       </div>
       <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <span style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 })}>{l10n.weAdviseYouTo}</span>
-        {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, link.fields.appCategory).map((advice) => (
-          <div key={advice} style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <VaskSvgPicture assetName="assets/icons/scam_alert/warning_information_icon" width={20} height={20} tint={kitCss.danger('danger')} />
-            <span style={textStyleCss(ext.text.bodyMedium)}>{advice}</span>
-          </div>
-        ))}
+        {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, link.fields.appCategory).map(
+          (advice) => (
+            <div key={advice} style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+              <VaskSvgPicture
+                assetName="assets/icons/scam_alert/warning_information_icon"
+                width={20}
+                height={20}
+                tint={kitCss.danger('danger')}
+              />
+              <span style={textStyleCss(ext.text.bodyMedium)}>{advice}</span>
+            </div>
+          ),
+        )}
       </div>
       <VaskGeneralButton
         text={l10n.viewDetails}

@@ -91,11 +91,20 @@ function DetailsRow({
 }
 
 function Bullet({ text, tagged }: { readonly text: string; readonly tagged: boolean }): ReactNode {
-  return <p style={{ margin: '4px 0' }}>{'• '}{tagged ? <VaskTaggedText text={text} /> : text}</p>;
+  return (
+    <p style={{ margin: '4px 0' }}>
+      {'• '}
+      {tagged ? <VaskTaggedText text={text} /> : text}
+    </p>
+  );
 }
 
 /** What a stored dangerous link is, where it was found and what to do about it. */
-export function ScamAlertDangerousUrlDetailsPage({ link }: { readonly link: LocalScamAlertThreatUrl }): ReactNode {
+export function ScamAlertDangerousUrlDetailsPage({
+  link,
+}: {
+  readonly link: LocalScamAlertThreatUrl;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();
@@ -113,12 +122,25 @@ export function ScamAlertDangerousUrlDetailsPage({ link }: { readonly link: Loca
   const description = (section: ScamAlertActionsSectionType): ReactNode => {
     switch (section) {
       case 'potentialDamage':
-        return <p style={{ margin: 0 }}>{ScamAlertHelper.mapScamAlertThreatStatusMessageTypeToPotentialDamageDescription(l10n, kind)}</p>;
+        return (
+          <p style={{ margin: 0 }}>
+            {ScamAlertHelper.mapScamAlertThreatStatusMessageTypeToPotentialDamageDescription(l10n, kind)}
+          </p>
+        );
       case 'tactic':
         return (
           <>
-            <p style={{ margin: 0 }}>{ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsDescription(l10n, fields.appCategory)}</p>
-            {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsTypes(l10n, fields.appCategory, fields.source).map((text) => (
+            <p style={{ margin: 0 }}>
+              {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsDescription(
+                l10n,
+                fields.appCategory,
+              )}
+            </p>
+            {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsTypes(
+              l10n,
+              fields.appCategory,
+              fields.source,
+            ).map((text) => (
               <Bullet key={text} text={text} tagged />
             ))}
           </>
@@ -132,14 +154,28 @@ export function ScamAlertDangerousUrlDetailsPage({ link }: { readonly link: Loca
           fields.appCategory,
         ).map((text) => <Bullet key={text} text={text} tagged />);
       case 'advice':
-        return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, fields.appCategory).map((text) => (
-          <Bullet key={text} text={text} tagged={false} />
-        ));
+        return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, fields.appCategory).map(
+          (text) => <Bullet key={text} text={text} tagged={false} />,
+        );
     }
   };
   const body = (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, background: kitCss.neutral('neutral_0') }}>
-      <h2 style={{ margin: 0, textAlign: 'center', ...textStyleCss({ ...ext.text.titleLarge, fontWeight: 600 }) }}>
+    <div
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        background: kitCss.neutral('neutral_0'),
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          ...textStyleCss({ ...ext.text.titleLarge, fontWeight: 600 }),
+        }}
+      >
         {l10n.moreDetailsAboutThisScam}
       </h2>
       <div>
@@ -174,27 +210,53 @@ export function ScamAlertDangerousUrlDetailsPage({ link }: { readonly link: Loca
           />
         )}
       </div>
-      {ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(ScamAlertHelper.shouldShowPrevention(link)).map((section) => {
-        const [iconKey, labelKey, descriptionKey] = sectionKeys(section.sectionType);
-        return (
-          <section
-            key={section.sectionType}
-            style={{ paddingBottom: 16, borderBottom: section.hasDivider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={{ width: 32, height: 32, borderRadius: 16, background: kitCss.neutral('neutral_10'), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-                <VaskSvgPicture assetName={section.iconPath} width={18} height={18} semanticsLabel={iconKey} />
-              </span>
-              <strong aria-label={labelKey} style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>
-                {section.labelOf(l10n)}
-              </strong>
-            </div>
-            <div aria-label={descriptionKey} style={{ marginTop: 8, ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')) }}>
-              {description(section.sectionType)}
-            </div>
-          </section>
-        );
-      })}
+      {ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(ScamAlertHelper.shouldShowPrevention(link)).map(
+        (section) => {
+          const [iconKey, labelKey, descriptionKey] = sectionKeys(section.sectionType);
+          return (
+            <section
+              key={section.sectionType}
+              style={{
+                paddingBottom: 16,
+                borderBottom: section.hasDivider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined,
+              }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span
+                  style={{
+                    width: 32,
+                    height: 32,
+                    borderRadius: 16,
+                    background: kitCss.neutral('neutral_10'),
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <VaskSvgPicture
+                    assetName={section.iconPath}
+                    width={18}
+                    height={18}
+                    semanticsLabel={iconKey}
+                  />
+                </span>
+                <strong
+                  aria-label={labelKey}
+                  style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}
+                >
+                  {section.labelOf(l10n)}
+                </strong>
+              </div>
+              <div
+                aria-label={descriptionKey}
+                style={{ marginTop: 8, ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')) }}
+              >
+                {description(section.sectionType)}
+              </div>
+            </section>
+          );
+        },
+      )}
     </div>
   );
   return (

@@ -72,17 +72,24 @@ export function ScamAlertDashboardPage(): ReactNode {
     bloc.add(new TrackPotentialScamAlertSettingChange());
     bloc.add(new TrackPotentialChatProtectionSettingChange());
   };
-  useStateListener(bloc, trackSettings, (previous, current) =>
-    fullyVisible.current &&
-    (previous.scamAlertFeatureStatus !== current.scamAlertFeatureStatus ||
-      previous.chatProtectionStatus !== current.chatProtectionStatus),
+  useStateListener(
+    bloc,
+    trackSettings,
+    (previous, current) =>
+      fullyVisible.current &&
+      (previous.scamAlertFeatureStatus !== current.scamAlertFeatureStatus ||
+        previous.chatProtectionStatus !== current.chatProtectionStatus),
   );
 
   const onVisibilityChanged = (fraction: number) => {
     if (fraction !== 1 && fullyVisible.current) bloc.add(new UpdateMostRecentSeenDangerousLinkTimestamp());
     if (fraction === 1 && !fullyVisible.current) {
-      const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('scamAlertSource') ?? null;
-      if (source !== null) TavikTrackingHelper.trackFeatureOpened(TavikScamAlertAndroidTracking.generateFeatureOpenedParams(source));
+      const source =
+        context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('scamAlertSource') ?? null;
+      if (source !== null)
+        TavikTrackingHelper.trackFeatureOpened(
+          TavikScamAlertAndroidTracking.generateFeatureOpenedParams(source),
+        );
     }
     fullyVisible.current = fraction === 1;
     if (fullyVisible.current) trackSettings();
@@ -128,14 +135,18 @@ export function ScamAlertDashboardPage(): ReactNode {
                 void openAdvancedProtectionModal();
                 return;
               }
-              TavikTrackingHelper.trackFeatureUsed(TavikScamAlertAndroidTracking.generateChatProtectionTurnOnFeatureUsedParams());
+              TavikTrackingHelper.trackFeatureUsed(
+                TavikScamAlertAndroidTracking.generateChatProtectionTurnOnFeatureUsedParams(),
+              );
               bloc.add(new EnableChatProtection());
             }}
             semanticsLabel={l10n.enableChatProtection}
           />
         );
       }
-      return state.chatProtectionStatus === 'notRunning' ? <ChatProtectionStatusCard isOn={false} onSwitch={onChatSwitch} /> : null;
+      return state.chatProtectionStatus === 'notRunning' ? (
+        <ChatProtectionStatusCard isOn={false} onSwitch={onChatSwitch} />
+      ) : null;
     }
     return (
       <EnableChatProtectionCard
@@ -156,7 +167,13 @@ export function ScamAlertDashboardPage(): ReactNode {
     <VisibilityDetector onVisibilityChanged={({ visibleFraction }) => onVisibilityChanged(visibleFraction)}>
       <div
         data-testid="scam-alert-page"
-        style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 8px 32px', background: kitCss.neutral('neutral_05') }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          padding: '8px 8px 32px',
+          background: kitCss.neutral('neutral_05'),
+        }}
       >
         <ScamAlertDashboardStatusCardShell />
         {running && (
@@ -170,7 +187,10 @@ export function ScamAlertDashboardPage(): ReactNode {
                 }
                 onInteracted={() =>
                   TavikTrackingHelper.trackVisualTracked(
-                    AdvancedProtectionModeTracking.generateAdvancedProtectionModeBanner('interacted', 'scamAlert'),
+                    AdvancedProtectionModeTracking.generateAdvancedProtectionModeBanner(
+                      'interacted',
+                      'scamAlert',
+                    ),
                   )
                 }
               />
@@ -189,9 +209,11 @@ export function ScamAlertDashboardPage(): ReactNode {
         {!state.hasPreviouslyDismissedFeatureInfoBox && <ScamAlertDismissibleInfoBox />}
         {running ? (
           <>
-            {chatActive && state.isFirstChatProtectionUserInteraction && state.chatProtectionStatus === 'running' && (
-              <ChatProtectionStatusCard isOn onSwitch={onChatSwitch} />
-            )}
+            {chatActive &&
+              state.isFirstChatProtectionUserInteraction &&
+              state.chatProtectionStatus === 'running' && (
+                <ChatProtectionStatusCard isOn onSwitch={onChatSwitch} />
+              )}
             <ScamAlertStatisticsCard data={state.periodSelectedStatisticsCountData} />
             {state.threatUrls.length > 0 && <ScamAlertDangerousLinksCard links={state.threatUrls} />}
             <LearnMoreAboutScamsInfoCard />

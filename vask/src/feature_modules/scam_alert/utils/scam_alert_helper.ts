@@ -30,25 +30,27 @@ const kindLabels: Readonly<Record<LocalScamAlertUrlStatusMessageType, (l10n: App
   homograph: (l) => l.homograph,
 };
 
-const damageTexts: Readonly<Record<LocalScamAlertUrlStatusMessageType, (l10n: AppLocalizations) => string>> = {
-  untrusted: (l) => l.scamAlertDetailsPotentialDamageUntrusted,
-  miner: (l) => l.scamAlertDetailsPotentialDamageMiner,
-  pua: (l) => l.scamAlertDetailsPotentialDamagePua,
-  spam: (l) => l.scamAlertDetailsPotentialDamageSpam,
-  phishing: (l) => l.scamAlertDetailsPotentialDamagePhishing,
-  fraud: (l) => l.scamAlertDetailsPotentialDamageFraud,
-  malware: (l) => l.scamAlertDetailsPotentialDamageMalware,
-  homograph: (l) => l.scamAlertDetailsPotentialDamageMalware,
-};
+const damageTexts: Readonly<Record<LocalScamAlertUrlStatusMessageType, (l10n: AppLocalizations) => string>> =
+  {
+    untrusted: (l) => l.scamAlertDetailsPotentialDamageUntrusted,
+    miner: (l) => l.scamAlertDetailsPotentialDamageMiner,
+    pua: (l) => l.scamAlertDetailsPotentialDamagePua,
+    spam: (l) => l.scamAlertDetailsPotentialDamageSpam,
+    phishing: (l) => l.scamAlertDetailsPotentialDamagePhishing,
+    fraud: (l) => l.scamAlertDetailsPotentialDamageFraud,
+    malware: (l) => l.scamAlertDetailsPotentialDamageMalware,
+    homograph: (l) => l.scamAlertDetailsPotentialDamageMalware,
+  };
 
-const tacticParagraphs: Readonly<Record<LocalScamAlertAppCategoryType, (l10n: AppLocalizations) => string>> = {
-  browser: (l) => l.scamAlertDetailsTacticsBrowserDescription,
-  mail: (l) => l.scamAlertDetailsTacticsMailDescription,
-  messaging: (l) => l.scamAlertDetailsTacticsMessagingDescription,
-  socialMedia: (l) => l.scamAlertDetailsTacticsSocialMediaDescription,
-  smsApp: (l) => l.scamAlertDetailsTacticsSmsAppDescription,
-  unknown: (l) => l.scamAlertDetailsTacticsSocialUnknownDescription,
-};
+const tacticParagraphs: Readonly<Record<LocalScamAlertAppCategoryType, (l10n: AppLocalizations) => string>> =
+  {
+    browser: (l) => l.scamAlertDetailsTacticsBrowserDescription,
+    mail: (l) => l.scamAlertDetailsTacticsMailDescription,
+    messaging: (l) => l.scamAlertDetailsTacticsMessagingDescription,
+    socialMedia: (l) => l.scamAlertDetailsTacticsSocialMediaDescription,
+    smsApp: (l) => l.scamAlertDetailsTacticsSmsAppDescription,
+    unknown: (l) => l.scamAlertDetailsTacticsSocialUnknownDescription,
+  };
 
 type TacticWord =
   | 'WarningsDeviceRisk'
@@ -72,14 +74,19 @@ type TacticWord =
 const isReceivedChat = (source: LocalUrlAlertSource) =>
   source === 'SOCIAL_MEDIA_UI_RECEIVED' || source === 'SOCIAL_MEDIA_UI_UNKNOWN';
 
-function tacticWords(category: LocalScamAlertAppCategoryType, source: LocalUrlAlertSource): readonly TacticWord[] {
+function tacticWords(
+  category: LocalScamAlertAppCategoryType,
+  source: LocalUrlAlertSource,
+): readonly TacticWord[] {
   switch (category) {
     case 'browser':
       return ['WarningsDeviceRisk', 'AggressiveAds', 'UnexpectedPrizes', 'PromptsClickLinkInstallApp'];
     case 'mail':
       return ['Impersonating', 'PretendingOrganization', 'PromptingUrgentlyFill', 'TryingDownloadAttachment'];
     case 'messaging':
-      return isReceivedChat(source) ? ['ImpersonatingAnAdmin', 'InvestmentSchemes', 'PromptingUrgentlyAction'] : [];
+      return isReceivedChat(source)
+        ? ['ImpersonatingAnAdmin', 'InvestmentSchemes', 'PromptingUrgentlyAction']
+        : [];
     case 'socialMedia':
       return ['ImpersonatingPopularPages', 'Giveaways', 'InvestmentSchemes', 'ClickLink'];
     case 'smsApp':
@@ -137,7 +144,10 @@ function preventionKeys(
             'preventionActivateWebProtection',
           ];
     case 'socialMedia':
-      return ['preventionAvoidProfileOrAccountPubliclyAccessible', 'preventionBeCautiousReceivingMessagesUnknownContacts'];
+      return [
+        'preventionAvoidProfileOrAccountPubliclyAccessible',
+        'preventionBeCautiousReceivingMessagesUnknownContacts',
+      ];
     case 'smsApp':
       return ['preventionAvoidPhoneNumberPubliclyAvailable', 'preventionBeCautiousGivingPhoneNumber'];
     case 'unknown':
@@ -150,7 +160,10 @@ function preventionKeys(
 }
 
 const adviceKeys: Readonly<Record<LocalScamAlertAppCategoryType, readonly TextKey[]>> = {
-  browser: ['scamAlertDetailsAdviceDismissNotifDescription', 'scamAlertDetailsAdviceAllowNotificationsDescription'],
+  browser: [
+    'scamAlertDetailsAdviceDismissNotifDescription',
+    'scamAlertDetailsAdviceAllowNotificationsDescription',
+  ],
   mail: [
     'scamAlertDetailsAdviceOpenLinksDescription',
     'scamAlertDetailsAdviceReportMarkEmailDescription',
@@ -191,10 +204,30 @@ const kindIcons: Readonly<Record<LocalScamAlertUrlStatusMessageType, string>> = 
 };
 
 const sections: readonly ScamAlertUrlDetailsActionItem[] = [
-  { iconPath: 'assets/icons/shield_x_ic', labelOf: (l) => l.potentialDamage, hasDivider: true, sectionType: 'potentialDamage' },
-  { iconPath: 'assets/icons/scam_alert/tactic', labelOf: (l) => l.tactic, hasDivider: true, sectionType: 'tactic' },
-  { iconPath: 'assets/icons/shield_check_ic', labelOf: (l) => l.prevention, hasDivider: true, sectionType: 'prevention' },
-  { iconPath: 'assets/icons/scam_alert/advice', labelOf: (l) => l.advice, hasDivider: false, sectionType: 'advice' },
+  {
+    iconPath: 'assets/icons/shield_x_ic',
+    labelOf: (l) => l.potentialDamage,
+    hasDivider: true,
+    sectionType: 'potentialDamage',
+  },
+  {
+    iconPath: 'assets/icons/scam_alert/tactic',
+    labelOf: (l) => l.tactic,
+    hasDivider: true,
+    sectionType: 'tactic',
+  },
+  {
+    iconPath: 'assets/icons/shield_check_ic',
+    labelOf: (l) => l.prevention,
+    hasDivider: true,
+    sectionType: 'prevention',
+  },
+  {
+    iconPath: 'assets/icons/scam_alert/advice',
+    labelOf: (l) => l.advice,
+    hasDivider: false,
+    sectionType: 'advice',
+  },
 ];
 
 /** The texts, icons and lists of the scam-alert screens. */
@@ -204,7 +237,10 @@ export const ScamAlertHelper = {
     return kinds.length === 0 || kinds.includes('malware') ? 'malware' : (kinds[0] ?? 'malware');
   },
 
-  mapScamAlertUrlThreatStatusMessageTypeToTranslations(l10n: AppLocalizations, kind: LocalScamAlertUrlStatusMessageType): string {
+  mapScamAlertUrlThreatStatusMessageTypeToTranslations(
+    l10n: AppLocalizations,
+    kind: LocalScamAlertUrlStatusMessageType,
+  ): string {
     return kindLabels[kind](l10n);
   },
 
@@ -215,7 +251,10 @@ export const ScamAlertHelper = {
     return damageTexts[kind](l10n);
   },
 
-  mapScamAlertThreatAppCategoryTypeToTacticsDescription(l10n: AppLocalizations, category: LocalScamAlertAppCategoryType): string {
+  mapScamAlertThreatAppCategoryTypeToTacticsDescription(
+    l10n: AppLocalizations,
+    category: LocalScamAlertAppCategoryType,
+  ): string {
     return tacticParagraphs[category](l10n);
   },
 
@@ -237,7 +276,10 @@ export const ScamAlertHelper = {
     return preventionKeys(source, isChrome, isSamsungInternet, category).map((key) => l10n[key]);
   },
 
-  mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n: AppLocalizations, category: LocalScamAlertAppCategoryType): string[] {
+  mapScamAlertThreatAppCategoryTypeToAdvicesTypes(
+    l10n: AppLocalizations,
+    category: LocalScamAlertAppCategoryType,
+  ): string[] {
     return adviceKeys[category].map((key) => l10n[key]);
   },
 
@@ -248,7 +290,11 @@ export const ScamAlertHelper = {
   /** A browser link from another browser than Chrome and Samsung Internet has no prevention steps. */
   shouldShowPrevention(link: LocalScamAlertThreatUrl): boolean {
     const { appCategory, packageName } = link.fields;
-    return !(appCategory === 'browser' && packageName !== chromePackageName && packageName !== samsungInternetPackageName);
+    return !(
+      appCategory === 'browser' &&
+      packageName !== chromePackageName &&
+      packageName !== samsungInternetPackageName
+    );
   },
 
   kindIcon(kind: LocalScamAlertUrlStatusMessageType): string {
@@ -266,9 +312,15 @@ export const ScamAlertHelper = {
 
   resolveScamAlertProtectionItemsData(l10n: AppLocalizations) {
     return [
-      { iconPath: 'assets/icons/scam_alert/texts_scam', description: l10n.monitorTextsNotificationsMessagesDescription },
+      {
+        iconPath: 'assets/icons/scam_alert/texts_scam',
+        description: l10n.monitorTextsNotificationsMessagesDescription,
+      },
       { iconPath: 'assets/icons/scam_alert/links_scam', description: l10n.blocksLinkAttacksDescription },
-      { iconPath: 'assets/icons/scam_alert/attacks_scam', description: l10n.stopAttackPropagationDescription },
+      {
+        iconPath: 'assets/icons/scam_alert/attacks_scam',
+        description: l10n.stopAttackPropagationDescription,
+      },
     ] as const;
   },
 };

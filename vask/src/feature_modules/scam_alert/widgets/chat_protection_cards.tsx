@@ -67,15 +67,23 @@ export function ChatProtectionStatusCard({
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>{l10n.chatProtection}</strong>
+              <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>
+                {l10n.chatProtection}
+              </strong>
               <span style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}>
                 {l10n.chatProtectionCardDescription}
               </span>
             </div>
             {isOn ? (
-              <VaskInfoPills.note text={l10n.on} semanticsLabel={AppTestKeys.chatProtectionStatusCardOnStatusLabel} />
+              <VaskInfoPills.note
+                text={l10n.on}
+                semanticsLabel={AppTestKeys.chatProtectionStatusCardOnStatusLabel}
+              />
             ) : (
-              <VaskInfoPills.critical text={l10n.off} semanticsLabel={AppTestKeys.chatProtectionStatusCardOffStatusLabel} />
+              <VaskInfoPills.critical
+                text={l10n.off}
+                semanticsLabel={AppTestKeys.chatProtectionStatusCardOffStatusLabel}
+              />
             )}
             <VaskSwitch
               value={isOn}
@@ -128,13 +136,20 @@ export function EnableChatProtectionCard({ onEnable }: { readonly onEnable: () =
     >
       <VaskSvgPicture assetName="assets/icons/scam_alert/message" width={24} height={24} />
       <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>{l10n.enableChatProtection}</strong>
-        <span style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}>{l10n.chatProtectionCardDescription}</span>
-        <VaskGeneralButton
-          text={l10n.enable}
-          semanticsLabel={AppTestKeys.chatProtectionCardEnableButton ?? l10n.enable}
-          onPressed={onEnable}
-        />
+        <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>
+          {l10n.enableChatProtection}
+        </strong>
+        <span style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}>
+          {l10n.chatProtectionCardDescription}
+        </span>
+        <div style={{ alignSelf: 'flex-start' }}>
+          <VaskGeneralButton
+            text={l10n.enable}
+            semanticsLabel={AppTestKeys.chatProtectionCardEnableButton ?? l10n.enable}
+            onPressed={onEnable}
+            minWidth={120}
+          />
+        </div>
       </div>
     </div>
   );

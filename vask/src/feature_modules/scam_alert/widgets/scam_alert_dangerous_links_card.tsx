@@ -28,10 +28,26 @@ export function ScamAlertAppIcon({
   readonly semanticsLabel?: string;
 }): ReactNode {
   if (icon === null) {
-    return <VaskSvgPicture assetName="assets/icons/device_ic" width={size} height={size} semanticsLabel={semanticsLabel} />;
+    return (
+      <VaskSvgPicture
+        assetName="assets/icons/device_ic"
+        width={size}
+        height={size}
+        semanticsLabel={semanticsLabel}
+      />
+    );
   }
   const url = URL.createObjectURL(new Blob([new Uint8Array(icon)], { type: 'image/png' }));
-  return <img src={url} width={size} height={size} alt="" aria-label={semanticsLabel} onLoad={() => URL.revokeObjectURL(url)} />;
+  return (
+    <img
+      src={url}
+      width={size}
+      height={size}
+      alt=""
+      aria-label={semanticsLabel}
+      onLoad={() => URL.revokeObjectURL(url)}
+    />
+  );
 }
 
 function ScamAlertDangerousLinkTile({
@@ -45,7 +61,9 @@ function ScamAlertDangerousLinkTile({
   const ext = useContextExtensions();
   const { appIcon, appName, packageName, url, statusMessage } = link.fields;
   const open = () => {
-    TavikTrackingHelper.trackFeatureUsed(TavikScamAlertAndroidTracking.generateDetectionDetailsSubFeatureParams());
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikScamAlertAndroidTracking.generateDetectionDetailsSubFeatureParams(),
+    );
     void AppRouter.appNav.currentState?.pushNamed(ScamAlertRoutes.scamDetails, { arguments: link });
   };
   return (
@@ -62,20 +80,38 @@ function ScamAlertDangerousLinkTile({
         borderBottom: hasDivider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined,
       }}
     >
-      <ScamAlertAppIcon icon={appIcon} size={24} semanticsLabel={AppTestKeys.scamAlertDangerousLinkTileIcon} />
+      <ScamAlertAppIcon
+        icon={appIcon}
+        size={24}
+        semanticsLabel={AppTestKeys.scamAlertDangerousLinkTileIcon}
+      />
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           aria-label={AppTestKeys.scamAlertDangerousLinkTileUrlLink}
-          style={{ ...textStyleCss(ext.text.bodyMedium), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{
+            ...textStyleCss(ext.text.bodyMedium),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {url}
         </span>
-        <span aria-label={AppTestKeys.scamAlertDangerousLinkTileAppName} style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}>
+        <span
+          aria-label={AppTestKeys.scamAlertDangerousLinkTileAppName}
+          style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}
+        >
           {appName ?? packageName}
         </span>
       </div>
-      <span aria-label={AppTestKeys.scamAlertDangerousLinkTileCategory} style={textStyleCss(ext.text.bodySmall, kitCss.danger('danger'))}>
-        {ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(l10n, ScamAlertHelper.referenceKind(statusMessage))}
+      <span
+        aria-label={AppTestKeys.scamAlertDangerousLinkTileCategory}
+        style={textStyleCss(ext.text.bodySmall, kitCss.danger('danger'))}
+      >
+        {ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(
+          l10n,
+          ScamAlertHelper.referenceKind(statusMessage),
+        )}
       </span>
       <VaskSvgPicture
         assetName="assets/icons/chevron_right"
@@ -89,7 +125,11 @@ function ScamAlertDangerousLinkTile({
 }
 
 /** Every stored dangerous link, newest first, six at a time. */
-export function ScamAlertDangerousLinksCard({ links }: { readonly links: readonly LocalScamAlertThreatUrl[] }): ReactNode {
+export function ScamAlertDangerousLinksCard({
+  links,
+}: {
+  readonly links: readonly LocalScamAlertThreatUrl[];
+}): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <ExpandableCard
@@ -112,7 +152,11 @@ export function ScamAlertDangerousLinksCard({ links }: { readonly links: readonl
       }
     >
       {links.map((link, index) => (
-        <ScamAlertDangerousLinkTile key={`${link.threatId ?? index}`} link={link} hasDivider={index < links.length - 1} />
+        <ScamAlertDangerousLinkTile
+          key={`${link.threatId ?? index}`}
+          link={link}
+          hasDivider={index < links.length - 1}
+        />
       ))}
     </ExpandableCard>
   );

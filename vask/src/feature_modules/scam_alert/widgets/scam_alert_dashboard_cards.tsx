@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
-import { AppTestKeys, BottomSheetUtils, CardFormat, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  CardFormat,
+  kitCss,
+  useContextExtensions,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import { ScamAlertBloc } from '../../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
 import { SetHasPreviouslyDismissedFeatureInfoBox } from '../../../business_logic/bloc/security/scam_alert/scam_alert_event';
 import { TavikScamAlertAndroidTracking } from '../../../business_logic/tracking/features/tavik_scam_alert_tracking';
@@ -40,11 +47,18 @@ export function ScamAlertDismissibleInfoBox(): ReactNode {
 }
 
 /** What the protection does, while it is off. */
-export function ScamAlertProtectionDetailsCard({ hasInfoBoxAbove }: { readonly hasInfoBoxAbove: boolean }): ReactNode {
+export function ScamAlertProtectionDetailsCard({
+  hasInfoBoxAbove,
+}: {
+  readonly hasInfoBoxAbove: boolean;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const keys = [
-    [AppTestKeys.monitorTextsNotificationsMessagesDescription, AppTestKeys.monitorTextsNotificationsMessagesIcon],
+    [
+      AppTestKeys.monitorTextsNotificationsMessagesDescription,
+      AppTestKeys.monitorTextsNotificationsMessagesIcon,
+    ],
     [AppTestKeys.blocksLinkAttacksDescription, AppTestKeys.blocksLinkAttacksIcon],
     [AppTestKeys.stopAttackPropagationDescription, AppTestKeys.stopAttackPropagationIcon],
   ] as const;
@@ -54,19 +68,32 @@ export function ScamAlertProtectionDetailsCard({ hasInfoBoxAbove }: { readonly h
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <h3
             aria-label={AppTestKeys.protectYourDeviceAgainstScamsCardTile}
-            style={{ margin: 0, textAlign: 'center', ...textStyleCss({ ...ext.text.titleMedium, fontWeight: 600 }) }}
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              ...textStyleCss({ ...ext.text.titleMedium, fontWeight: 600 }),
+            }}
           >
             {l10n.protectYourDeviceAgainstScams}
           </h3>
           <p
             aria-label={AppTestKeys.protectYourDeviceAgainstScamsCardDescription}
-            style={{ margin: 0, textAlign: 'center', ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')) }}
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')),
+            }}
           >
             {l10n.protectYourDeviceAgainstScamsCardDescription}
           </p>
           {ScamAlertHelper.resolveScamAlertProtectionItemsData(l10n).map((item, index) => (
             <div key={item.iconPath} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <VaskSvgPicture assetName={item.iconPath} width={32} height={32} semanticsLabel={keys[index]?.[1]} />
+              <VaskSvgPicture
+                assetName={item.iconPath}
+                width={32}
+                height={32}
+                semanticsLabel={keys[index]?.[1]}
+              />
               <span aria-label={keys[index]?.[0]} style={textStyleCss(ext.text.bodyMedium)}>
                 {item.description}
               </span>
@@ -98,8 +125,13 @@ export function LearnMoreAboutScamsInfoCard(): ReactNode {
       trailingIconColor={kitCss.primary('primary')}
       borderColor={kitCss.neutral('neutral_20')}
       onTap={() => {
-        TavikTrackingHelper.trackFeatureUsed(TavikScamAlertAndroidTracking.generateLearnMoreFeatureUsedParams());
-        void BottomSheetUtils.showRoundedModalBottomSheet(() => <LearnMoreAboutScamsModal />, AppRouter.appNav.currentContext ?? context);
+        TavikTrackingHelper.trackFeatureUsed(
+          TavikScamAlertAndroidTracking.generateLearnMoreFeatureUsedParams(),
+        );
+        void BottomSheetUtils.showRoundedModalBottomSheet(
+          () => <LearnMoreAboutScamsModal />,
+          AppRouter.appNav.currentContext ?? context,
+        );
       }}
     />
   );

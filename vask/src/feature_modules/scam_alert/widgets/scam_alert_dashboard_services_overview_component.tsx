@@ -47,7 +47,10 @@ function ScamAlertCard({ bloc }: { readonly bloc: ScamAlertBloc }): ReactNode {
       onTap={() => {
         // Opened from here while off, the dashboard starts switching protection on by itself.
         if (!running) bloc.add(new SetFeatureShouldAutoEnable(true));
-        void openFeatureDashboard(FeatureId.scamAlert, new Map([['scamAlertSource', CommonFeatureSource.dashboard]]));
+        void openFeatureDashboard(
+          FeatureId.scamAlert,
+          new Map([['scamAlertSource', CommonFeatureSource.dashboard]]),
+        );
       }}
     />
   );

@@ -113,7 +113,14 @@ function LegendRow({
         borderBottom: hasDivider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined,
       }}
     >
-      <span style={{ width: 10, height: 10, borderRadius: 5, background: count === 0 ? kitCss.neutral('neutral_30') : color }} />
+      <span
+        style={{
+          width: 10,
+          height: 10,
+          borderRadius: 5,
+          background: count === 0 ? kitCss.neutral('neutral_30') : color,
+        }}
+      />
       <span style={{ flex: '1 1 auto', ...textStyleCss(ext.text.bodyMedium) }}>{label}</span>
       <span aria-label={semanticsLabel} style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 })}>
         {count}
@@ -123,7 +130,11 @@ function LegendRow({
 }
 
 /** Links scanned and dangerous, and the texts and notifications scanned, for the chosen period. */
-export function ScamAlertStatisticsCard({ data }: { readonly data: ScamAlertStatisticsCountData }): ReactNode {
+export function ScamAlertStatisticsCard({
+  data,
+}: {
+  readonly data: ScamAlertStatisticsCountData;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const colors = ScamAlertStatisticsCardData.getPieChartColors(ext);
@@ -147,10 +158,21 @@ export function ScamAlertStatisticsCard({ data }: { readonly data: ScamAlertStat
         </div>
         <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
           <VaskPieChart
-            dataMap={ScamAlertStatisticsCardData.getPieChartData(data.scannedNotificationsCount, data.scannedSmsCount)}
+            dataMap={ScamAlertStatisticsCardData.getPieChartData(
+              data.scannedNotificationsCount,
+              data.scannedSmsCount,
+            )}
             colorList={colors}
           />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <TotalScansCardChartCenterText
               numberOfScans={total}
               scansLabel={l10n.scamAlertStatisticsCardScannedItemsLabel}

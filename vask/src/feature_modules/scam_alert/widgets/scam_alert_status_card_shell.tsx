@@ -8,17 +8,33 @@ import {
   SetFeatureShouldAutoEnable,
   StopScamAlert,
 } from '../../../business_logic/bloc/security/scam_alert/scam_alert_event';
-import type { ScamAlertEnableFlowStep, ScamAlertState } from '../../../business_logic/bloc/security/scam_alert/scam_alert_state';
+import type {
+  ScamAlertEnableFlowStep,
+  ScamAlertState,
+} from '../../../business_logic/bloc/security/scam_alert/scam_alert_state';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
-import { ScamAlertNotificationAccessPermissionModal, ScamAlertSmsPermissionModal } from '../modals/scam_alert_permission_modals';
+import {
+  ScamAlertNotificationAccessPermissionModal,
+  ScamAlertSmsPermissionModal,
+} from '../modals/scam_alert_permission_modals';
 
-const isPermissionStep = (step: ScamAlertEnableFlowStep) => step === 'notificationAccess' || step === 'smsAccess';
+const isPermissionStep = (step: ScamAlertEnableFlowStep) =>
+  step === 'notificationAccess' || step === 'smsAccess';
 
-async function showStepModal(context: BuildContext, bloc: ScamAlertBloc, step: ScamAlertEnableFlowStep): Promise<void> {
+async function showStepModal(
+  context: BuildContext,
+  bloc: ScamAlertBloc,
+  step: ScamAlertEnableFlowStep,
+): Promise<void> {
   if (!isPermissionStep(step) || !context.mounted) return;
   const result = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
-    () => (step === 'notificationAccess' ? <ScamAlertNotificationAccessPermissionModal /> : <ScamAlertSmsPermissionModal />),
+    () =>
+      step === 'notificationAccess' ? (
+        <ScamAlertNotificationAccessPermissionModal />
+      ) : (
+        <ScamAlertSmsPermissionModal />
+      ),
     AppRouter.appNav.currentContext ?? context,
     { heightFractionFactor: null },
   );
@@ -32,7 +48,10 @@ export type EnableFlowReaction = 'showModal' | 'closeModalAndShowNext' | 'advanc
  * the sheet when the step moves on, go on once a permission turned granted (the re-sync on return
  * to the app shows it), and start the flow when asked to from elsewhere.
  */
-export function resolveEnableFlowReactions(previous: ScamAlertState, next: ScamAlertState): EnableFlowReaction[] {
+export function resolveEnableFlowReactions(
+  previous: ScamAlertState,
+  next: ScamAlertState,
+): EnableFlowReaction[] {
   const reactions: EnableFlowReaction[] = [];
   const p = previous.scamAlertEnableFlowStep;
   const n = next.scamAlertEnableFlowStep;
@@ -40,15 +59,22 @@ export function resolveEnableFlowReactions(previous: ScamAlertState, next: ScamA
   if (n !== 'none' && isPermissionStep(p) && n !== p) reactions.push('closeModalAndShowNext');
   if (n !== 'none') {
     const notificationGranted =
-      previous.notificationAccessPermissionStatus !== 'granted' && next.notificationAccessPermissionStatus === 'granted';
-    const smsGranted = previous.smsAccessPermissionStatus !== 'granted' && next.smsAccessPermissionStatus === 'granted';
+      previous.notificationAccessPermissionStatus !== 'granted' &&
+      next.notificationAccessPermissionStatus === 'granted';
+    const smsGranted =
+      previous.smsAccessPermissionStatus !== 'granted' && next.smsAccessPermissionStatus === 'granted';
     if (notificationGranted || smsGranted) reactions.push('advance');
   }
   if (next.shouldAutoEnable && !previous.shouldAutoEnable && n === 'none') reactions.push('autoEnable');
   return reactions;
 }
 
-function onFlowChange(context: BuildContext, bloc: ScamAlertBloc, previous: ScamAlertState, next: ScamAlertState): void {
+function onFlowChange(
+  context: BuildContext,
+  bloc: ScamAlertBloc,
+  previous: ScamAlertState,
+  next: ScamAlertState,
+): void {
   for (const reaction of resolveEnableFlowReactions(previous, next)) {
     switch (reaction) {
       case 'showModal':
@@ -75,10 +101,14 @@ export function ScamAlertDashboardStatusCardShell(): ReactNode {
   const context = useBuildContext();
   const bloc = useRead(ScamAlertBloc);
   const state = useBlocState(bloc);
-  useStateListener(bloc, () => {}, (previous, next) => {
-    onFlowChange(context, bloc, previous, next);
-    return false;
-  });
+  useStateListener(
+    bloc,
+    () => {},
+    (previous, next) => {
+      onFlowChange(context, bloc, previous, next);
+      return false;
+    },
+  );
   useEffect(() => {
     if (bloc.state.shouldAutoEnable) {
       bloc.add(new AdvanceStartScamAlertEnableFlow());

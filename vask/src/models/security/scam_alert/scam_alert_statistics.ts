@@ -2,12 +2,7 @@ import { Equatable } from 'platform';
 
 /** The counters an alert adds to, the keys of an alert's counts. */
 export type ScamAlertStatisticSubjectType =
-  | 'sms'
-  | 'notification'
-  | 'cleanUrl'
-  | 'threatUrl'
-  | 'chatProtectionCleanUrl'
-  | 'chatProtectionThreatUrl';
+  'sms' | 'notification' | 'cleanUrl' | 'threatUrl' | 'chatProtectionCleanUrl' | 'chatProtectionThreatUrl';
 
 export type ScamAlertStatisticSubjects = Readonly<Partial<Record<ScamAlertStatisticSubjectType, number>>>;
 

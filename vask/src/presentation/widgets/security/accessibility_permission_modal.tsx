@@ -38,7 +38,13 @@ export function AccessibilityPermissionModal(props: AccessibilityPermissionModal
         titleSemanticsLabel: props.titleSemanticsLabel,
         subtitleSemanticsLabel: props.descriptionSemanticsLabel ?? description,
         styledSubtitle: (
-          <p style={{ margin: 0, textAlign: 'left', ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 13 }, kitCss.neutral('neutral_70')) }}>
+          <p
+            style={{
+              margin: 0,
+              textAlign: 'left',
+              ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 13 }, kitCss.neutral('neutral_70')),
+            }}
+          >
             <VaskTaggedText text={description} />
           </p>
         ),

@@ -48,16 +48,25 @@ export function AdvancedProtectionModeFeatureInfoBox({
           cursor: hasLink ? 'pointer' : undefined,
         }}
       >
-        <VaskSvgPicture assetName="assets/icons/general_alert_filled" width={24} height={24} tint={kitCss.warning('warning')} />
+        <VaskSvgPicture
+          assetName="assets/icons/general_alert_filled"
+          width={24}
+          height={24}
+          tint={kitCss.warning('warning')}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 }, kitCss.neutral('neutral_90'))}>
+          <strong
+            style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 }, kitCss.neutral('neutral_90'))}
+          >
             {l10n.advancedProtectionModeInfoBoxTitle}
           </strong>
           <span style={textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_90'))}>
             {hasLink ? (
               <>
                 {before}
-                <span style={{ color: kitCss.primary('primary'), textDecoration: 'underline' }}>{linkText}</span>
+                <span style={{ color: kitCss.primary('primary'), textDecoration: 'underline' }}>
+                  {linkText}
+                </span>
               </>
             ) : (
               l10n.advancedProtectionModeInfoBoxMessageNoLink

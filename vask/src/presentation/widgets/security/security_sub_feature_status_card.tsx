@@ -43,12 +43,16 @@ export function SecuritySubFeatureStatusCard(props: SecuritySubFeatureStatusCard
         />
         <div style={{ width: props.illustrationAssetSpacer ?? 8 }} />
         <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <span style={textStyleCss({ ...ext.text.bodyLarge, fontSize: 17, fontWeight: 400 })}>{props.title}</span>
+          <span style={textStyleCss({ ...ext.text.bodyLarge, fontSize: 17, fontWeight: 400 })}>
+            {props.title}
+          </span>
           <span style={textStyleCss({ ...ext.text.bodyMedium, fontSize: 13, fontWeight: 400 })}>
             <VaskTaggedText text={props.description} />
           </span>
         </div>
-        {props.trailing !== undefined && <div style={{ marginLeft: 8, alignSelf: 'center' }}>{props.trailing}</div>}
+        {props.trailing !== undefined && (
+          <div style={{ marginLeft: 8, alignSelf: 'center' }}>{props.trailing}</div>
+        )}
       </div>
       {props.footer}
     </div>
@@ -69,7 +73,12 @@ export function DisabledSecuritySubFeatureStatusCard({
       borderColor={isStandalone ? kitCss.warning('warning') : undefined}
       trailing={
         <span style={{ padding: 4, display: 'inline-flex' }}>
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} tint={kitCss.warning('warning')} />
+          <VaskSvgPicture
+            assetName="assets/icons/chevron_right"
+            width={9}
+            height={17}
+            tint={kitCss.warning('warning')}
+          />
         </span>
       }
     />

@@ -1,4 +1,4 @@
-import type { ScamAlertEmit, ScamAlertHandlerHost } from './scam_alert_bloc';
+import type { ScamAlertEmit, ScamAlertHandlerHost } from './scam_alert_handler_host';
 import type { SyncChatProtectionStateFlags } from './scam_alert_event';
 import type { ChatProtectionStatus, ScamAlertState } from './scam_alert_state';
 
@@ -25,7 +25,10 @@ export class ChatProtectionHandlers {
     return !missing.includes('accessibility');
   }
 
-  async onSyncChatProtectionStateFlags(event: SyncChatProtectionStateFlags, emit: ScamAlertEmit): Promise<void> {
+  async onSyncChatProtectionStateFlags(
+    event: SyncChatProtectionStateFlags,
+    emit: ScamAlertEmit,
+  ): Promise<void> {
     if (this.state.mostRecentChatProtectionSyncStatus === 'loading') return;
     emit(this.state.copyWith({ mostRecentChatProtectionSyncStatus: 'loading' }));
     const { chatProtectionRepository, storage, configRepository } = this.deps;

@@ -53,7 +53,12 @@ async function running(setup: ScamAlertFixture) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ScamAlertBloc handler order', () => {
-  type Case = readonly [string, (s: ScamAlertFixture) => ReturnType<typeof block>, () => ScamAlertEvent, number];
+  type Case = readonly [
+    string,
+    (s: ScamAlertFixture) => ReturnType<typeof block>,
+    () => ScamAlertEvent,
+    number,
+  ];
 
   const blockers: Case[] = [
     [
@@ -107,7 +112,13 @@ describe('ScamAlertBloc handler order', () => {
     await vi.waitFor(async () => expect(await setup.dataRepository.getAllStatistics()).toHaveLength(1));
     await setup.settle();
     const [row] = await setup.dataRepository.getAllStatistics();
-    expect(row).toMatchObject({ dayTimestamp: day, smsCounter: 1, notificationsCounter: 1, threatUrlsCounter: 1, cleanUrlsCounter: 2 });
+    expect(row).toMatchObject({
+      dayTimestamp: day,
+      smsCounter: 1,
+      notificationsCounter: 1,
+      threatUrlsCounter: 1,
+      cleanUrlsCounter: 2,
+    });
   });
 });
 
@@ -169,7 +180,9 @@ describe('ScamAlertBloc enable flow', () => {
   it.each(cases)('from %s with %o the next step is %s', async (step, permissions, next) => {
     const setup = await scamAlertFixture();
     await reach(setup, step);
-    await setup.control('host_sim/scam_alert', 'setHasSmsPermissionInManifest', { declared: permissions.declared });
+    await setup.control('host_sim/scam_alert', 'setHasSmsPermissionInManifest', {
+      declared: permissions.declared,
+    });
     await setup.grant.notificationAccess(permissions.notification);
     if (permissions.sms) await setup.grant.sms();
     await syncFlags(setup, true);
@@ -198,9 +211,11 @@ describe('ScamAlertBloc enable flow', () => {
     expect(steps.slice(steps.indexOf('finish'))).toContain('none');
     expect(setup.bloc.state).toMatchObject({ isTurnedOn: true, scamAlertEnableFlowStep: 'none' });
     expect(await setup.engine('getSmsScanStatus')).toBe(true);
-    expect(setup.host.calls('vexon', 'scheduleChatProtectionFeatureActivationNotifications').map((c) => c.arguments)).toEqual([
-      { daysUntilTrigger: 2, forceRescheduling: true },
-    ]);
+    expect(
+      setup.host
+        .calls('vexon', 'scheduleChatProtectionFeatureActivationNotifications')
+        .map((c) => c.arguments),
+    ).toEqual([{ daysUntilTrigger: 2, forceRescheduling: true }]);
   });
 
   it('stops chat protection with scam alert and brings it back when scam alert is switched on', async () => {
@@ -212,7 +227,10 @@ describe('ScamAlertBloc enable flow', () => {
     await vi.waitFor(() => expect(setup.bloc.state.chatProtectionStatus).toBe('running'));
     setup.bloc.add(new StopScamAlert());
     await vi.waitFor(() => expect(setup.bloc.state.chatProtectionStatus).toBe('notRunning'));
-    expect(setup.bloc.state).toMatchObject({ scamAlertFeatureStatus: 'notRunning', previousChatProtectionStatus: 'running' });
+    expect(setup.bloc.state).toMatchObject({
+      scamAlertFeatureStatus: 'notRunning',
+      previousChatProtectionStatus: 'running',
+    });
     setup.bloc.add(new AdvanceStartScamAlertEnableFlow());
     await vi.waitFor(() => expect(setup.bloc.state.chatProtectionStatus).toBe('running'));
     expect(setup.bloc.state.scamAlertFeatureStatus).toBe('running');
@@ -228,7 +246,9 @@ describe('ScamAlertBloc enable flow', () => {
     await syncFlags(setup, true);
     await vi.waitFor(() => expect(setup.bloc.state.scamAlertPermissionRequestType).toBeNull());
     expect(setup.track.used.mock.calls).toEqual([[true, 'drawOverOtherApps']]);
-    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject?.fields.url).toBe('http://bank-login-verify.example/secure');
+    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject?.fields.url).toBe(
+      'http://bank-login-verify.example/secure',
+    );
   });
 
   it('drops a sync asked for while one runs, and does not ask the engine with keepTurnedOnState', async () => {
@@ -312,7 +332,9 @@ describe('ScamAlertBloc alerts and data', () => {
     expect(setup.bloc.state.allTimeStatisticsCountData.scannedNotificationsCount).toBe(0);
     setup.bloc.add(new UpdateRegisteredScamAlertAutoRefreshDataListeners(true));
     await setup.send('sendNotificationAlert', { dangerous: false });
-    await vi.waitFor(() => expect(setup.bloc.state.allTimeStatisticsCountData.scannedNotificationsCount).toBe(2));
+    await vi.waitFor(() =>
+      expect(setup.bloc.state.allTimeStatisticsCountData.scannedNotificationsCount).toBe(2),
+    );
     expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).toBeNull();
   });
 
@@ -326,7 +348,9 @@ describe('ScamAlertBloc alerts and data', () => {
     expect(setup.bloc.state.autoRefreshDataListenersCount).toBe(0);
     setup.bloc.add(new UpdateRegisteredScamAlertAutoRefreshDataListeners(true));
     await setup.send('sendNotificationAlert', { dangerous: false });
-    await vi.waitFor(() => expect(setup.bloc.state.allTimeStatisticsCountData.scannedNotificationsCount).toBe(1));
+    await vi.waitFor(() =>
+      expect(setup.bloc.state.allTimeStatisticsCountData.scannedNotificationsCount).toBe(1),
+    );
   });
 
   it('still shows the data of a fetch whose detected link is gone, without a dialog', async () => {
@@ -343,7 +367,9 @@ describe('ScamAlertBloc alerts and data', () => {
   it('keeps the counts of a failed day update and adds them with the next one', async () => {
     const setup = await scamAlertFixture();
     const fetches = vi.spyOn(setup.dataRepository, 'getAllThreatUrls');
-    const save = vi.spyOn(setup.dataRepository, 'saveStatistic').mockRejectedValueOnce(new Error('disk full'));
+    const save = vi
+      .spyOn(setup.dataRepository, 'saveStatistic')
+      .mockRejectedValueOnce(new Error('disk full'));
     setup.bloc.add(new UpdateScamAlertStatistic(day, { sms: 1, threatUrl: 2 }, true, 7));
     await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     await setup.settle();
@@ -352,7 +378,12 @@ describe('ScamAlertBloc alerts and data', () => {
     setup.bloc.add(new UpdateScamAlertStatistic(day + 60_000, { notification: 1, cleanUrl: 1 }, false, null));
     await vi.waitFor(async () => expect(await setup.dataRepository.getAllStatistics()).toHaveLength(1));
     const [row] = await setup.dataRepository.getAllStatistics();
-    expect(row).toMatchObject({ smsCounter: 1, threatUrlsCounter: 2, notificationsCounter: 1, cleanUrlsCounter: 1 });
+    expect(row).toMatchObject({
+      smsCounter: 1,
+      threatUrlsCounter: 2,
+      notificationsCounter: 1,
+      cleanUrlsCounter: 1,
+    });
   });
 
   it('stops receiving alerts once the subscription is disposed, and subscribes again later', async () => {
@@ -389,7 +420,9 @@ describe('ScamAlertBloc alerts and data', () => {
     setup.bloc.add(new FetchMostRecentSeenDangerousLinkTimestamp());
     await vi.waitFor(() => expect(setup.bloc.state.mostRecentSeenDangerousLinkTimestamp).toBe(500));
     setup.bloc.add(new UpdateMostRecentSeenDangerousLinkTimestamp());
-    await vi.waitFor(async () => expect(await setup.storage.getMostRecentSeenDangerousLinkTimestamp()).toBeNull());
+    await vi.waitFor(async () =>
+      expect(await setup.storage.getMostRecentSeenDangerousLinkTimestamp()).toBeNull(),
+    );
     expect(setup.bloc.state.mostRecentSeenDangerousLinkTimestamp).toBe(500);
   });
 
@@ -399,7 +432,9 @@ describe('ScamAlertBloc alerts and data', () => {
     await vi.waitFor(() => expect(setup.bloc.state.accessibilityPermissionStatus).toBe('notGranted'));
     setup.sheet.answer = 'dismiss';
     setup.bloc.add(new EnableChatProtection());
-    await vi.waitFor(() => expect(setup.track.used).toHaveBeenCalledWith(false, 'accessibility', { isTurnOnMethod: false }));
+    await vi.waitFor(() =>
+      expect(setup.track.used).toHaveBeenCalledWith(false, 'accessibility', { isTurnOnMethod: false }),
+    );
     expect(setup.bloc.state.isChatProtectionTurnedOn).toBe(false);
     setup.sheet.answer = 'turnOnAndGrant';
     setup.bloc.add(new EnableChatProtection());
@@ -418,7 +453,9 @@ describe('ScamAlertBloc alerts and data', () => {
     expect(await setup.dataRepository.getAllThreatUrls()).toEqual([]);
     expect(await setup.dataRepository.getAllStatistics()).toEqual([]);
     expect(await setup.storage.getHasPreviouslyDismissedFeatureInfoBox()).toBe(false);
-    expect(setup.host.calls('vexon', 'cancelChatProtectionScheduledFeatureActivationNotifications')).toHaveLength(1);
+    expect(
+      setup.host.calls('vexon', 'cancelChatProtectionScheduledFeatureActivationNotifications'),
+    ).toHaveLength(1);
   });
 
   it('clears only the request type on ResetPermissionRequestType', async () => {

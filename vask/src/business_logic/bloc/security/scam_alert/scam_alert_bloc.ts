@@ -1,17 +1,14 @@
-import { Bloc, sequential, type Emitter } from 'platform';
+import { Bloc, sequential } from 'platform';
 import type { Subscription } from 'rxjs';
-import type { VexonScamAlertEventsRepository } from 'vexon';
-import type { ConfigRepository } from '../../../../repository/config/config_repository';
-import type { ChatProtectionRepository } from '../../../../repository/scam_alert/chat_protection_repository';
-import type { ScamAlertDataRepository } from '../../../../repository/scam_alert/scam_alert_data_repository';
-import type { ScamAlertRepository } from '../../../../repository/scam_alert/scam_alert_repository';
-import type { ScamAlertStorageService } from '../../../../services/storage/scam_alert_storage_service';
-import type { ScamAlertTrackedSettingsStorageService } from '../../../../services/storage/scam_alert_tracked_settings_storage_service';
-import type { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 import type { FeaturePermissionDependentSettingValueType } from '../../../tracking/features/tavik_tracking_values';
 import { ChatProtectionHandlers } from './chat_protection_handlers';
+import {
+  chatProtectionReminderDays,
+  type ScamAlertBlocDependencies,
+  type ScamAlertEmit,
+  type ScamAlertHandlerHost,
+} from './scam_alert_handler_host';
 import { ScamAlertDataHandlers } from './scam_alert_data_handlers';
-import type { ScamAlertBlocDelegate } from './scam_alert_bloc_delegate';
 import {
   AdvanceStartScamAlertEnableFlow,
   AttachFeatureActivationNotifications,
@@ -52,32 +49,6 @@ import {
   type ScamAlertFeatureStatus,
 } from './scam_alert_state';
 
-export type ScamAlertEmit = Emitter<ScamAlertState>;
-
-export interface ScamAlertBlocDependencies {
-  readonly repository: ScamAlertRepository;
-  readonly chatProtectionRepository: ChatProtectionRepository;
-  readonly dataRepository: ScamAlertDataRepository;
-  readonly eventsRepository: Pick<VexonScamAlertEventsRepository, 'getSpecificScamAlertEventStream'>;
-  readonly configRepository: Pick<ConfigRepository, 'checkIsAdvancedProtectionEnabledAndApplicable'>;
-  readonly delegate: ScamAlertBlocDelegate;
-  readonly dateTimeProvider: DateTimeProvider;
-  readonly storage: ScamAlertStorageService;
-  readonly trackedSettingsStorage: ScamAlertTrackedSettingsStorageService;
-  /** The zone the day statistics are counted in; the device's when none. */
-  readonly timeZone?: string;
-}
-
-/** The reminders of chat protection: after the features start, and right after scam alert is switched on. */
-export const chatProtectionReminderDays = { afterStart: 4, afterScamAlertOn: 2 } as const;
-
-/** What the handler files see of the holder. */
-export interface ScamAlertHandlerHost {
-  readonly state: ScamAlertState;
-  readonly deps: ScamAlertBlocDependencies;
-  subscription: Subscription | null;
-}
-
 /**
  * Scam alert (link scanning of text messages and notifications) and chat protection on Android.
  * The alert, statistics and new-link handlers live in `scam_alert_data_handlers.ts`, chat protection's
@@ -94,17 +65,17 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     this.data = new ScamAlertDataHandlers(this);
     this.chat = new ChatProtectionHandlers(this);
     this.on(SyncScamAlertStateFlags, (event, emit) => this._onSyncScamAlertStateFlags(event, emit));
-    this.on(SyncChatProtectionStateFlags, (event, emit) => this.chat.onSyncChatProtectionStateFlags(event, emit));
-    this.on(FetchScamAlertData, (event, emit) => this.data.onFetchScamAlertData(event, emit), sequential());
-    this.on(
-      UpdateScamAlertStatistic,
-      (event) => this.data.onUpdateScamAlertStatistic(event),
-      sequential(),
+    this.on(SyncChatProtectionStateFlags, (event, emit) =>
+      this.chat.onSyncChatProtectionStateFlags(event, emit),
     );
+    this.on(FetchScamAlertData, (event, emit) => this.data.onFetchScamAlertData(event, emit), sequential());
+    this.on(UpdateScamAlertStatistic, (event) => this.data.onUpdateScamAlertStatistic(event), sequential());
     this.on(SetHasPreviouslyDismissedFeatureInfoBox, (_event, emit) =>
       this._onSetHasPreviouslyDismissedFeatureInfoBox(emit),
     );
-    this.on(AdvanceStartScamAlertEnableFlow, (_event, emit) => this._onAdvanceStartScamAlertEnableFeatureFlow(emit));
+    this.on(AdvanceStartScamAlertEnableFlow, (_event, emit) =>
+      this._onAdvanceStartScamAlertEnableFeatureFlow(emit),
+    );
     this.on(ResetScamAlertEnableFeatureFlow, (_event, emit) =>
       emit(this.state.copyWith({ scamAlertEnableFlowStep: 'none' })),
     );
@@ -148,7 +119,9 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     this.on(SetPermissionRequestType, (event, emit) =>
       emit(this.state.copyWith({ scamAlertPermissionRequestType: event.permissionRequestType })),
     );
-    this.on(ResetPermissionRequestType, (_event, emit) => emit(this.state.copyWithAndResetPermissionRequestType()));
+    this.on(ResetPermissionRequestType, (_event, emit) =>
+      emit(this.state.copyWithAndResetPermissionRequestType()),
+    );
   }
 
   private async evaluateFeatureStatus(state: ScamAlertState): Promise<ScamAlertFeatureStatus> {
@@ -160,7 +133,10 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     return canRead ? 'running' : 'enabled';
   }
 
-  private async _onSyncScamAlertStateFlags(event: SyncScamAlertStateFlags, emit: ScamAlertEmit): Promise<void> {
+  private async _onSyncScamAlertStateFlags(
+    event: SyncScamAlertStateFlags,
+    emit: ScamAlertEmit,
+  ): Promise<void> {
     if (this.state.mostRecentScamAlertSyncStatus === 'loading') return;
     emit(this.state.copyWith({ mostRecentScamAlertSyncStatus: 'loading' }));
     const { repository, storage, delegate } = this.deps;
@@ -257,7 +233,13 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
       }
       const turned = this.state.copyWith({ isTurnedOn: isOn });
       const status = await this.evaluateFeatureStatus(turned);
-      emit(this.state.copyWith({ isTurnedOn: isOn, scamAlertFeatureStatus: status, scamAlertEnableFlowStep: 'none' }));
+      emit(
+        this.state.copyWith({
+          isTurnedOn: isOn,
+          scamAlertFeatureStatus: status,
+          scamAlertEnableFlowStep: 'none',
+        }),
+      );
     } catch {
       // The state stays as last published.
     }
@@ -305,11 +287,14 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     if (last === value || (last === 'offNoPermission' && value === 'off')) return;
     if (isScamAlert) await tracked.saveScamAlertLastTrackedValue(value);
     else await tracked.saveChatProtectionLastTrackedValue(value);
-    this.deps.delegate.trackScamAlertAndroidSettingChange(value, last, { isScamAlertSettingName: isScamAlert });
+    this.deps.delegate.trackScamAlertAndroidSettingChange(value, last, {
+      isScamAlertSettingName: isScamAlert,
+    });
   }
 
   private async _onResetScamAlert(emit: ScamAlertEmit): Promise<void> {
-    const { storage, trackedSettingsStorage, dataRepository, repository, chatProtectionRepository } = this.deps;
+    const { storage, trackedSettingsStorage, dataRepository, repository, chatProtectionRepository } =
+      this.deps;
     await storage.clearScamAlertPreferences();
     await trackedSettingsStorage.clearScamAlertTrackedSettingsPreferences();
     await dataRepository.deleteThreatUrls();
@@ -324,4 +309,3 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
 function settingValueOf(text: string | null): FeaturePermissionDependentSettingValueType | null {
   return text === 'on' || text === 'off' || text === 'offNoPermission' ? text : null;
 }
-

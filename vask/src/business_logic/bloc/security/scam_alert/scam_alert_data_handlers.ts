@@ -11,10 +11,10 @@ import {
   dayKeyOf,
   ScamAlertDataUtils,
   type ScamAlertOfKind,
-} from '../../../../models/security/scam_alert/scam_alert_data_utils';
+} from '../../../../repository/scam_alert/scam_alert_data_utils';
 import type { ScamAlertStatisticSubjects } from '../../../../models/security/scam_alert/scam_alert_statistics';
 import type { DeviceApp } from '../../../../services/platform/device_app';
-import type { ScamAlertEmit, ScamAlertHandlerHost } from './scam_alert_bloc';
+import type { ScamAlertEmit, ScamAlertHandlerHost } from './scam_alert_handler_host';
 import type {
   FetchScamAlertData,
   FilterStatisticsData,
@@ -52,9 +52,11 @@ export class ScamAlertDataHandlers {
   onSubscribeToScamAlertEvents(): void {
     if (this.host.subscription !== null) return;
     try {
-      this.host.subscription = this.deps.eventsRepository.getSpecificScamAlertEventStream().subscribe((item) => {
-        if (item.kind === 'event') void this.onEngineEvent(item.value);
-      });
+      this.host.subscription = this.deps.eventsRepository
+        .getSpecificScamAlertEventStream()
+        .subscribe((item) => {
+          if (item.kind === 'event') void this.onEngineEvent(item.value);
+        });
     } catch {
       this.host.subscription = null;
     }
@@ -104,7 +106,9 @@ export class ScamAlertDataHandlers {
     const day = dayKeyOf(event.emitTime, this.deps.timeZone);
     const pendingSameDay = this.#pendingCounts.get(day);
     const counts =
-      pendingSameDay === undefined ? event.statisticSubjects : ScamAlertDataUtils.mergeCounts(pendingSameDay, event.statisticSubjects);
+      pendingSameDay === undefined
+        ? event.statisticSubjects
+        : ScamAlertDataUtils.mergeCounts(pendingSameDay, event.statisticSubjects);
     this.#pendingCounts.delete(day);
     for (const [otherDay, otherCounts] of [...this.#pendingCounts]) {
       try {
@@ -126,7 +130,11 @@ export class ScamAlertDataHandlers {
 
   private async addToDay(day: number, counts: ScamAlertStatisticSubjects): Promise<void> {
     const { dataRepository } = this.deps;
-    const row = ScamAlertDataUtils.withCountsAdded(await dataRepository.findByStartOfTheDayTimestamp(day), day, counts);
+    const row = ScamAlertDataUtils.withCountsAdded(
+      await dataRepository.findByStartOfTheDayTimestamp(day),
+      day,
+      counts,
+    );
     if (row.id === null) await dataRepository.saveStatistic(row);
     else await dataRepository.updateStatistic(row);
   }
@@ -145,7 +153,10 @@ export class ScamAlertDataHandlers {
       const statistics = statisticRows.map((row) => ScamAlertDataUtils.statisticOfRow(row));
       const links = rows.map((row) => {
         const app = apps.get(row.packageName) ?? null;
-        return ScamAlertDataUtils.threatUrlOfRow(row, app === null ? null : { appName: app.appName, icon: app.icon });
+        return ScamAlertDataUtils.threatUrlOfRow(
+          row,
+          app === null ? null : { appName: app.appName, icon: app.icon },
+        );
       });
       let subject: LocalScamAlertThreatUrl | null = null;
       const detectedId = event.mostRecentDetectedThreatId;
@@ -184,7 +195,11 @@ export class ScamAlertDataHandlers {
       emit(
         this.state.copyWith({
           statisticsSelectedPeriodType: event.periodType,
-          periodSelectedStatisticsCountData: ScamAlertDataUtils.totalsForPeriod(statistics, event.periodType, now),
+          periodSelectedStatisticsCountData: ScamAlertDataUtils.totalsForPeriod(
+            statistics,
+            event.periodType,
+            now,
+          ),
           allTimeStatisticsCountData: ScamAlertDataUtils.totalsForPeriod(statistics, 'allTime', now),
         }),
       );
@@ -240,7 +255,12 @@ export class ScamAlertDataHandlers {
         (await this.deps.storage.getMostRecentSeenDangerousLinkTimestamp());
       const counter =
         seen === null ? threatUrls.length : threatUrls.filter((link) => link.fields.timestamp > seen).length;
-      emit(this.state.copyWith({ newDangerousLinksCounter: counter, mostRecentSeenDangerousLinkTimestamp: seen }));
+      emit(
+        this.state.copyWith({
+          newDangerousLinksCounter: counter,
+          mostRecentSeenDangerousLinkTimestamp: seen,
+        }),
+      );
     } catch {
       // The counter stays as it was.
     }

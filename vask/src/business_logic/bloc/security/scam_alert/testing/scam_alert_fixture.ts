@@ -43,7 +43,11 @@ export async function scamAlertFixture({
   now = Date.UTC(2026, 11, 27, 10, 0),
 }: { readonly timeZone?: string; readonly now?: number } = {}) {
   const clock = new FakeClock(now);
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore(), clock: () => clock.now() });
+  const host = new HostSimulator({
+    features: hostFeatures,
+    store: memoryHostStateStore(),
+    clock: () => clock.now(),
+  });
   setDefaultHostMessenger(host);
   installTestFacilities({
     runtimePermissions: hostRuntimePermissions(host),
@@ -51,7 +55,10 @@ export async function scamAlertFixture({
   });
   const database = await openInMemoryVaskDatabase();
   const deviceAppsService = new DeviceAppsService(hostInstalledApps(host));
-  const deviceApps = new DeviceAppsBloc(deviceAppsService, new DeviceAppsBlocDelegate({ mountedContext: () => null }));
+  const deviceApps = new DeviceAppsBloc(
+    deviceAppsService,
+    new DeviceAppsBlocDelegate({ mountedContext: () => null }),
+  );
   const context = testBuildContext([deviceApps]);
   const sheet = { answer: 'dismiss' as AccessibilitySheetAnswer, shown: 0 };
   const delegate = new ScamAlertBlocDelegate(() => (context.mounted ? context : null), deviceAppsService, {
@@ -96,16 +103,19 @@ export async function scamAlertFixture({
   const grant = {
     notificationAccess: (granted = true) =>
       control(permissionsControlChannel, 'setSpecialAccess', { access: 'notificationAccess', granted }),
-    overlay: (granted = true) => control(permissionsControlChannel, 'setSpecialAccess', { access: 'overlay', granted }),
+    overlay: (granted = true) =>
+      control(permissionsControlChannel, 'setSpecialAccess', { access: 'overlay', granted }),
     accessibility: (granted = true) =>
       control(permissionsControlChannel, 'setSpecialAccess', { access: 'accessibility', granted }),
     sms: () => hostRuntimePermissions(host).request('sms'),
   };
-  const send = (method: 'sendSmsAlert' | 'sendNotificationAlert' | 'sendChatAlert', args: EncodableValue = {}) =>
-    control(scamAlertControlChannel, method, args);
+  const send = (
+    method: 'sendSmsAlert' | 'sendNotificationAlert' | 'sendChatAlert',
+    args: EncodableValue = {},
+  ) => control(scamAlertControlChannel, method, args);
   /** Waits until the holder's queues have drained: no state for a few turns of the loop. */
   const settle = async () => {
-    for (let quiet = 0; quiet < 5; ) {
+    for (let quiet = 0; quiet < 5;) {
       const before = states.length;
       await new Promise((resolve) => setTimeout(resolve, 5));
       quiet = states.length === before ? quiet + 1 : 0;

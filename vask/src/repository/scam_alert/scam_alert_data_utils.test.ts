@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ChatAlert, NotificationAlert, SmsAlert } from 'vexon';
-import { ScamAlertThreatUrlEntity } from '../../../services/database/scam_alert/entities/scam_alert_threat_url_entity';
+import { ScamAlertThreatUrlEntity } from '../../services/database/scam_alert/entities/scam_alert_threat_url_entity';
 import { dayKeyOf, ScamAlertDataUtils } from './scam_alert_data_utils';
-import { LocalScamAlertStatistic } from './scam_alert_statistics';
+import { LocalScamAlertStatistic } from '../../models/security/scam_alert/scam_alert_statistics';
 
 const link = (url: string, isClean: boolean, statusMessage: string[] | null = ['phishing']) => ({
   url,
@@ -85,9 +85,14 @@ describe('period totals', () => {
 
 describe('rows of an alert', () => {
   it('stores every dangerous link of a message and counts clean and dangerous ones', () => {
-    const item = { kind: 'sms', alert: sms([link('a', true), link('b', false), link('c', false, ['spam'])]) } as const;
+    const item = {
+      kind: 'sms',
+      alert: sms([link('a', true), link('b', false), link('c', false, ['spam'])]),
+    } as const;
     const rows = ScamAlertDataUtils.threatRowsOf(item);
-    expect(rows.map((row) => [row.url, row.statusMessage, row.source, row.appCategory, row.timestamp])).toEqual([
+    expect(
+      rows.map((row) => [row.url, row.statusMessage, row.source, row.appCategory, row.timestamp]),
+    ).toEqual([
       ['b', ['phishing'], 'SOURCE_SMS_RECEIVED', 'SMS App', 1000],
       ['c', ['spam'], 'SOURCE_SMS_RECEIVED', 'SMS App', 1000],
     ]);
@@ -120,7 +125,11 @@ describe('rows of an alert', () => {
       urls: [link('x', false)],
     });
     const [row] = ScamAlertDataUtils.threatRowsOf({ kind: 'chat', alert: chat });
-    expect(row).toMatchObject({ source: 'SOCIAL_MEDIA_UI_SENT', isFromChatProtection: true, appCategory: 'Messaging' });
+    expect(row).toMatchObject({
+      source: 'SOCIAL_MEDIA_UI_SENT',
+      isFromChatProtection: true,
+      appCategory: 'Messaging',
+    });
     expect(ScamAlertDataUtils.countsOf({ kind: 'chat', alert: chat })).toEqual({
       chatProtectionCleanUrl: 0,
       chatProtectionThreatUrl: 1,

@@ -10,14 +10,14 @@ import {
   type ScamAlertUrlAlert,
   type SmsAlert,
 } from 'vexon';
-import { ScamAlertStatisticEntity } from '../../../services/database/scam_alert/entities/scam_alert_statistic_entity';
-import { ScamAlertThreatUrlEntity } from '../../../services/database/scam_alert/entities/scam_alert_threat_url_entity';
-import type { PeriodType } from '../../../utils/general/period_type';
+import { ScamAlertStatisticEntity } from '../../services/database/scam_alert/entities/scam_alert_statistic_entity';
+import { ScamAlertThreatUrlEntity } from '../../services/database/scam_alert/entities/scam_alert_threat_url_entity';
+import type { PeriodType } from '../../utils/general/period_type';
 import {
   LocalScamAlertStatistic,
   ScamAlertStatisticsCountData,
   type ScamAlertStatisticSubjects,
-} from './scam_alert_statistics';
+} from '../../models/security/scam_alert/scam_alert_statistics';
 
 /** One engine alert with the kind it came as. */
 export type ScamAlertOfKind =
@@ -119,8 +119,14 @@ export const ScamAlertDataUtils = {
       notificationsCounter: add(base?.notificationsCounter, counts.notification),
       cleanUrlsCounter: add(base?.cleanUrlsCounter, counts.cleanUrl),
       threatUrlsCounter: add(base?.threatUrlsCounter, counts.threatUrl),
-      chatProtectionThreatUrlsCounter: add(base?.chatProtectionThreatUrlsCounter, counts.chatProtectionThreatUrl),
-      chatProtectionCleanUrlsCounter: add(base?.chatProtectionCleanUrlsCounter, counts.chatProtectionCleanUrl),
+      chatProtectionThreatUrlsCounter: add(
+        base?.chatProtectionThreatUrlsCounter,
+        counts.chatProtectionThreatUrl,
+      ),
+      chatProtectionCleanUrlsCounter: add(
+        base?.chatProtectionCleanUrlsCounter,
+        counts.chatProtectionCleanUrl,
+      ),
     });
   },
 
@@ -141,7 +147,9 @@ export const ScamAlertDataUtils = {
     row: ScamAlertThreatUrlEntity,
     app: { readonly appName: string; readonly icon: Uint8Array | null } | null,
   ): LocalScamAlertThreatUrl {
-    const kinds = row.statusMessage.flatMap((text) => LocalScamAlertUrlStatusMessageType.fromString(text) ?? []);
+    const kinds = row.statusMessage.flatMap(
+      (text) => LocalScamAlertUrlStatusMessageType.fromString(text) ?? [],
+    );
     return new LocalScamAlertThreatUrl({
       threatId: row.id,
       url: row.url,
@@ -181,7 +189,11 @@ export const ScamAlertDataUtils = {
       statistics.reduce((total, day) => total + pick(day), 0);
     return new ScamAlertStatisticsCountData(
       sum(
-        (d) => d.cleanUrlsCounter + d.threatUrlsCounter + d.chatProtectionCleanUrlsCounter + d.chatProtectionThreatUrlsCounter,
+        (d) =>
+          d.cleanUrlsCounter +
+          d.threatUrlsCounter +
+          d.chatProtectionCleanUrlsCounter +
+          d.chatProtectionThreatUrlsCounter,
       ),
       sum((d) => d.threatUrlsCounter + d.chatProtectionThreatUrlsCounter),
       sum((d) => d.smsCounter),
