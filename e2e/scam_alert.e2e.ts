@@ -40,7 +40,9 @@ describe('scam alert', () => {
     await allow.click();
     await answerSystemScreen(page, 'Allow this app to send and view SMS messages?', 'Allow');
 
-    await expect.poll(() => page.getByRole('heading', { name: 'You are protected' }).isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'You are protected' }).isVisible(), { timeout: 20_000 })
+      .toBe(true);
     await expect.poll(() => page.getByText('Scanned texts and notifications').isVisible()).toBe(true);
     const engine = (await readHostState(page))['scam_alert'];
     expect(engine).toMatchObject({ smsScanOn: true, notificationScanOn: true });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
@@ -16,7 +16,7 @@ import { ResetMostRecentThreat } from '../../../business_logic/bloc/security/sca
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
-import { ScamAlertRoutes } from '../scam_alert_routes';
+import { openScamDetails } from '../utils/open_scam_details';
 import { ScamAlertHelper } from '../utils/scam_alert_helper';
 import { ScamAlertAppIcon } from '../widgets/scam_alert_dangerous_links_card';
 
@@ -31,11 +31,9 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
   const pop = usePopCurrentPage();
   const { appName: productName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const kind = ScamAlertHelper.referenceKind(link.fields.statusMessage);
-  // However the dialog closes, the subject is cleared so that the link is not announced twice.
-  useEffect(() => () => resetSubject(), []);
   const viewDetails = async () => {
     pop();
-    await AppRouter.appNav.currentState?.pushNamed(ScamAlertRoutes.scamDetails, { arguments: link });
+    await openScamDetails(link);
     resetSubject();
   };
   return (
@@ -123,16 +121,29 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
 
 /** Around the main page: opens the dialog whenever the holder names a new dangerous link. */
 export function ScamAlertDialogListener({ children }: { readonly children: ReactNode }): ReactNode {
+  // The main page may be built before, or without, scam alert's holder: then there is nothing to announce.
+  const bloc = useBuildContext().maybeRead(ScamAlertBloc);
+  return bloc === null ? children : <NewLinkListener bloc={bloc}>{children}</NewLinkListener>;
+}
+
+function NewLinkListener({
+  bloc,
+  children,
+}: {
+  readonly bloc: ScamAlertBloc;
+  readonly children: ReactNode;
+}): ReactNode {
   const context = useBuildContext();
-  const bloc = useRead(ScamAlertBloc);
   useStateListener(
     bloc,
     (state) => {
       const subject = state.mostRecentThreatUrlAlertSubject;
       if (subject === null) return;
+      // However the dialog closes (its buttons, back, a tap outside), the subject is cleared so that
+      // the link is not announced twice.
       void showDialog(AppRouter.appNav.currentContext ?? context, () => <ScamTypeDialog link={subject} />, {
         barrierDismissible: true,
-      });
+      }).then(resetSubject, resetSubject);
     },
     (previous, current) => {
       const before = previous.mostRecentThreatUrlAlertSubject;

@@ -1,9 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { useBuildContext } from 'platform';
 import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
 import { localScamAlertAppCategoryWire, type LocalScamAlertThreatUrl } from 'vexon';
-import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
 import { AppRouter } from '../../../router/app_router';
@@ -107,18 +105,10 @@ export function ScamAlertDangerousUrlDetailsPage({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
-  const context = useBuildContext();
   const { fields } = link;
   const kind = ScamAlertHelper.referenceKind(fields.statusMessage);
   const isChrome = fields.packageName === chromePackageName;
   const isSamsung = fields.packageName === samsungInternetPackageName;
-  useEffect(
-    () => () => {
-      const root = AppRouter.appNav.currentContext ?? context;
-      void root.maybeRead(RateAppCubit)?.requestUserToRateAppIfEligible('scamAlert');
-    },
-    [],
-  );
   const description = (section: ScamAlertActionsSectionType): ReactNode => {
     switch (section) {
       case 'potentialDamage':

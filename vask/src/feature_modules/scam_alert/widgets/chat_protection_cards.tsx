@@ -135,7 +135,7 @@ export function EnableChatProtectionCard({ onEnable }: { readonly onEnable: () =
       }}
     >
       <VaskSvgPicture assetName="assets/icons/scam_alert/message" width={24} height={24} />
-      <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>
           {l10n.enableChatProtection}
         </strong>
@@ -147,6 +147,7 @@ export function EnableChatProtectionCard({ onEnable }: { readonly onEnable: () =
             text={l10n.enable}
             semanticsLabel={AppTestKeys.chatProtectionCardEnableButton ?? l10n.enable}
             onPressed={onEnable}
+            isWrapContent
             minWidth={120}
           />
         </div>

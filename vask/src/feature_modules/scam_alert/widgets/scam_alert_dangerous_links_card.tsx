@@ -13,8 +13,7 @@ import { TavikScamAlertAndroidTracking } from '../../../business_logic/tracking/
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SecurityThreatsCounter } from '../../../presentation/widgets/security/security_item_tile';
-import { AppRouter } from '../../../router/app_router';
-import { ScamAlertRoutes } from '../scam_alert_routes';
+import { openScamDetails } from '../utils/open_scam_details';
 import { ScamAlertHelper } from '../utils/scam_alert_helper';
 
 /** An installed app's icon from its bytes, or the device picture for an app that is gone. */
@@ -64,7 +63,7 @@ function ScamAlertDangerousLinkTile({
     TavikTrackingHelper.trackFeatureUsed(
       TavikScamAlertAndroidTracking.generateDetectionDetailsSubFeatureParams(),
     );
-    void AppRouter.appNav.currentState?.pushNamed(ScamAlertRoutes.scamDetails, { arguments: link });
+    void openScamDetails(link);
   };
   return (
     <div
