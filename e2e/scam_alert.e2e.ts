@@ -70,9 +70,17 @@ describe('scam alert', () => {
       .toBe(true);
     await journey.screenshot('link-details');
     await page.getByRole('button', { name: /back/i }).first().click();
-    await expect
-      .poll(() => page.getByText('Dangerous links').first().isVisible(), { timeout: 15_000 })
-      .toBe(true);
+    // Having left the details, the app may ask for a rating.
+    const rating = page.getByText(/^Enjoying /);
+    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(false);
+    // The dashboard lists the link under the dangerous links, with its kind.
+    const listed = page.getByText('http://bank-login-verify.example/secure');
+    await expect.poll(() => listed.count(), { timeout: 15_000 }).toBe(1);
+    await listed.scrollIntoViewIfNeeded();
+    await expect.poll(() => listed.isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Phishing', { exact: true }).first().isVisible()).toBe(true);
     await expect.poll(() => dialog.count()).toBe(0);
     await journey.screenshot('dashboard-with-link');
   });
