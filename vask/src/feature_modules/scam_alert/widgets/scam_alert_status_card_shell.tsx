@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
 import { AppTestKeys, BottomSheetUtils, VaskFeatureDashboardStatusCard } from 'sarvio_ui';
 import { ScamAlertBloc } from '../../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
@@ -101,14 +101,13 @@ export function ScamAlertDashboardStatusCardShell(): ReactNode {
   const context = useBuildContext();
   const bloc = useRead(ScamAlertBloc);
   const state = useBlocState(bloc);
-  useStateListener(
-    bloc,
-    () => {},
-    (previous, next) => {
-      onFlowChange(context, bloc, previous, next);
-      return false;
-    },
-  );
+  // The reactions compare each state with the one before it.
+  const seen = useRef(bloc.state);
+  useStateListener(bloc, (next) => {
+    const previous = seen.current;
+    seen.current = next;
+    onFlowChange(context, bloc, previous, next);
+  });
   useEffect(() => {
     if (bloc.state.shouldAutoEnable) {
       bloc.add(new AdvanceStartScamAlertEnableFlow());

@@ -62,15 +62,15 @@ export class ScamAlertDataHandlers {
     }
   }
 
-  async onDisposeScamAlertEventsStream(): Promise<void> {
+  /** The subscription is forgotten in every case, so that the next subscribe starts afresh. */
+  onDisposeScamAlertEventsStream(): void {
     const subscription = this.host.subscription;
     this.host.subscription = null;
     try {
       subscription?.unsubscribe();
     } catch {
-      // The subscription is forgotten either way.
+      // Nothing more to end.
     }
-    await Promise.resolve();
   }
 
   /** Each alert on its own: its dangerous links stored, then its counts queued for the day's row. */
