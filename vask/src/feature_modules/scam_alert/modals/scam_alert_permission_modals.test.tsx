@@ -48,7 +48,7 @@ describe('the SMS permission sheet', () => {
         ).toBe(true),
       );
       expect(phone().runtime.sms.status).toBe(status);
-    expect(phone().openedPages.includes('appSettings')).toBe(toSettings);
+      expect(phone().openedPages.includes('appSettings')).toBe(toSettings);
     },
   );
 });
