@@ -6,15 +6,17 @@ import { scamAlertCode } from './scam_alert_code';
 import { scamAlertPages } from './scam_alert_pages_chunk';
 import { ScamAlertRoutes } from './scam_alert_routes';
 
+/** The link the details page explains; any other argument is a programming error, raised when the page is built. */
+function detailsLink(argument: unknown): LocalScamAlertThreatUrl {
+  if (argument instanceof LocalScamAlertThreatUrl) return argument;
+  throw new TypeError(`${ScamAlertRoutes.scamDetails} needs a LocalScamAlertThreatUrl argument`);
+}
+
+// The route exists whatever its argument, so that the notification routing finds it by name.
 function rootRoutes(settings: RouteSettings) {
   if (settings.name !== ScamAlertRoutes.scamDetails) return null;
-  const link = settings.arguments;
-  // The details page needs the link it explains; anything else is a programming error.
-  if (!(link instanceof LocalScamAlertThreatUrl)) {
-    throw new TypeError(`${ScamAlertRoutes.scamDetails} needs a LocalScamAlertThreatUrl argument`);
-  }
   return scamAlertPages.route(settings, ({ ScamAlertDangerousUrlDetailsPage }) => (
-    <ScamAlertDangerousUrlDetailsPage link={link} />
+    <ScamAlertDangerousUrlDetailsPage link={detailsLink(settings.arguments)} />
   ));
 }
 
