@@ -36,4 +36,3 @@ export interface ScamAlertHandlerHost {
   readonly deps: ScamAlertBlocDependencies;
   subscription: Subscription | null;
 }
-
