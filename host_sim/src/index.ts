@@ -103,3 +103,8 @@ export {
   type CalendarProtectionHostState,
 } from './features/calendar_protection';
 export { phoneControlChannel, phoneHostFeature, type PhoneState } from './features/phone';
+  initialScamAlertHostState,
+  scamAlertControlChannel,
+  scamAlertHostFeature,
+  type ScamAlertHostState,
+} from './features/scam_alert';

@@ -19,6 +19,7 @@ import { passwordManagerModule } from '../src/feature_modules/password_manager/p
 import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
 import { calendarProtectionModule } from '../src/feature_modules/calendar_protection/calendar_protection_module';
 import { malwareScannerModule } from '../src/feature_modules/malware_scanner/malware_scanner_module';
+import { scamAlertModule } from '../src/feature_modules/scam_alert/scam_alert_module';
 import { deviceScannerModule } from '../src/feature_modules/device_scanner/device_scanner_module';
 import type { FeatureStartSteps } from '../src/presentation/main/feature_start_steps';
 import type { EngineEventHandlers } from '../src/presentation/main/engine_event_handlers';
@@ -64,6 +65,7 @@ export const featureModules: readonly FeatureModule[] = [
   webProtectionModule,
   calendarProtectionModule,
   malwareScannerModule,
+  scamAlertModule,
   deviceScannerModule,
 ];
 

@@ -58,6 +58,8 @@ export type {
 export type { CalendarProtectionVexonEventType } from '../feature_modules/calendar_protection/events/calendar_protection_vexon_event';
 export type { ChatProtectionPlatformInterface } from '../feature_modules/chat_protection/chat_protection_platform_interface';
 export { ChatProtectionSdk } from '../feature_modules/chat_protection/chat_protection_sdk';
+export { ChatProtectionMandatoryPermissions } from '../feature_modules/chat_protection/chat_protection_mandatory_permissions';
+export { ScamAlertPermission } from '../feature_modules/scam_alert/models/scam_alert_permission';
 export { CommonMethodChannel } from '../feature_modules/common/common_method_channel';
 export type { CommonPlatformInterface } from '../feature_modules/common/common_platform_interface';
 export { CommonSdk } from '../feature_modules/common/common_sdk';
@@ -185,8 +187,10 @@ export {
   LocalScamAlertThreatUrl,
   LocalScamAlertUrlStatusMessageType,
   LocalScamAlertAppCategoryType,
+  LocalUrlAlertSource,
+  localScamAlertAppCategoryWire,
+  localScamAlertUrlStatusMessageTypes,
 } from '../feature_modules/scam_alert/models/local_scam_alert_threat_url';
-export type { LocalUrlAlertSource } from '../feature_modules/scam_alert/models/local_scam_alert_threat_url';
 export {
   parentalVexonEventTypeWire,
   ParentalVexonEvent,
@@ -208,6 +212,9 @@ export { QipSdk } from '../feature_modules/qip/qip_sdk';
 export {
   scamAlertVexonEventTypeWire,
   ScamAlertVexonEvent,
+  OnSmsAlertEvent,
+  OnNotificationAlertEvent,
+  OnChatAlertEvent,
 } from '../feature_modules/scam_alert/events/scam_alert_vexon_event';
 export type { ScamAlertVexonEventType } from '../feature_modules/scam_alert/events/scam_alert_vexon_event';
 export type { ScamAlertPlatformInterface } from '../feature_modules/scam_alert/scam_alert_platform_interface';

@@ -33,6 +33,7 @@ import { AppAnomalyControl } from './app_anomaly_control';
 import { CalendarProtectionControl } from './calendar_protection_control';
 import { targetText, timeText, valueText } from './traffic_text';
 import { WebProtectionControl } from './web_protection_control';
+import { ScamAlertControl } from './scam_alert_control';
 import { DeviceScannerControl } from './device_scanner_control';
 import { AccountPrivacyControl } from './account_privacy_control';
 import { SystemScreenAnswersControl } from './system_screen_answers_control';
@@ -169,6 +170,7 @@ function HostSimulatorPanel({
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
           <AccountPrivacyControl simulator={simulator} />
+          <ScamAlertControl simulator={simulator} />
           <PasswordManagerAutofillControl simulator={simulator} />
           <DeviceScannerControl simulator={simulator} />
           <CalendarProtectionControl simulator={simulator} />

@@ -340,6 +340,9 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
         await context.setState({ ...context.state, locationServiceEnabled: enabled });
         return null;
       },
+      /** {"permission"}: whether a runtime permission is granted, for the engine parts that read with it. */
+      isRuntimePermissionGranted: (args, { state }) =>
+        state.runtime[permissionOf(args, 'isRuntimePermissionGranted')].status === 'granted',
       /** {"access"}: whether a special access is on, for the engine parts that depend on one. */
       isSpecialAccessGranted: (args, { state }) =>
         state.special[specialAccessOf(args, 'isSpecialAccessGranted')],

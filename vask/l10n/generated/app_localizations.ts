@@ -5554,4 +5554,6 @@ export abstract class AppLocalizations {
   abstract get calendarProtectionDeleteAllConfirmationTitle(): string;
   /** The events are removed from your calendar. This cannot be undone. */
   abstract get calendarProtectionDeleteAllConfirmationDescription(): string;
+  /** scanned */
+  abstract get scamAlertStatisticsCardScannedItemsLabel(): string;
 }

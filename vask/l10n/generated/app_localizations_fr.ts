@@ -8317,4 +8317,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get calendarProtectionDeleteAllConfirmationDescription(): string {
     return "The events are removed from your calendar. This cannot be undone.";
   }
+  override get scamAlertStatisticsCardScannedItemsLabel(): string {
+    return "scanned";
+  }
 }

@@ -496,6 +496,9 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get android(): string {
     return "Android";
   }
+  override get ios(): string {
+    return "iOS";
+  }
   override get windows(): string {
     return "Windows";
   }
@@ -661,11 +664,23 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get chatProtection(): string {
     return "Protezione chat";
   }
+  override get whatsapp(): string {
+    return "App WhatsApp";
+  }
   override get deleteAll(): string {
     return "Elimina tutto";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
     return "Verifica se i tuoi account hanno subito fughe di dati";
+  }
+  override get addAccount(): string {
+    return "Aggiungi account";
+  }
+  override get removeAccount(): string {
+    return "Rimuovere l'account?";
+  }
+  override get accountDetails(): string {
+    return "Dettagli dell'account";
   }
   override get accountName(): string {
     return "Nome dell'account";
@@ -1072,11 +1087,20 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get whatsNewPasswordManagerTitle(): string {
     return "Novità: Password Manager";
   }
+  override get dataMonitoringService(): string {
+    return "Monitoraggio dei dati";
+  }
   override get iotManagement(): string {
     return "Gestione IoT";
   }
   override get mySecurity(): string {
     return "La mia sicurezza";
+  }
+  override get qipguardServiceCategory(): string {
+    return "Protezione dell'identità";
+  }
+  override get servicesParentalLabel(): string {
+    return "Parental Control";
   }
   override get isAppleFamilyControlSetUp(): string {
     return "Apple Family Control è configurato?";
@@ -1134,6 +1158,9 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get alert(): string {
     return "Avviso";
+  }
+  override get stop(): string {
+    return "Interrompi";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Proteggiti dalle minacce emergenti. Attiva il rilevamento immediato dei comportamenti dannosi delle app.";
@@ -1467,6 +1494,9 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get city(): string {
     return "Città";
+  }
+  override get qipDarkWebMonitoring(): string {
+    return "Monitoraggio dark web";
   }
   override get showMore(): string {
     return "Mostra altro";
@@ -1968,7 +1998,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly fortios: string;
   declare readonly freebsd: string;
   declare readonly gainspanFirmware: string;
-  declare readonly ios: string;
   declare readonly kindle: string;
   declare readonly kindleOs: string;
   declare readonly linux: string;
@@ -2130,7 +2159,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly enabledChatProtectionCardStatus: string;
   declare readonly facebookMessenger: string;
   declare readonly telegram: string;
-  declare readonly whatsapp: string;
   declare readonly calendarScanNoRiskyEventsInfo: string;
   declare readonly calendarScanRiskyStatusDescription: string;
   declare readonly calendarScanRiskyStatusTitle: string;
@@ -2170,19 +2198,17 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly accountPrivacyScanStartButtonLabel: string;
   declare readonly scanningAccounts: string;
   declare readonly accountPrivacyAccountStatusNotScanned: string;
+  declare readonly accountPrivacyNoScanYet: string;
   declare readonly accountPrivacyAccountStatusNotValidated: string;
   declare readonly accountPrivacyDashboardNumberOfAccountsCardDescription: (number: number) => string;
   declare readonly accountPrivacyDashboardNumberOfAccountsCardTitle: (number: number, value: number) => string;
   declare readonly accountPrivacyScanningForLeaks: string;
   declare readonly accountPrivacyValidateAccount: string;
-  declare readonly addAccount: string;
   declare readonly accountPrivacyNoAccountsPageSubtitleTitle: string;
   declare readonly accountPrivacyNoAccountsPageTitle: string;
   declare readonly accountPrivacyMoreActionRemoveAccountDescriptionModal: string;
   declare readonly accountPrivacyRemoveAccount: string;
   declare readonly accountPrivacyRemoveAccountDescriptionModal: string;
-  declare readonly removeAccount: string;
-  declare readonly accountDetails: string;
   declare readonly accountPrivacyAccountDetailsLeaksFoundSolution: string;
   declare readonly accountPrivacyAccountDetailsLeaksFoundTitle: string;
   declare readonly accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal: string;
@@ -2558,9 +2584,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
-  declare readonly dataMonitoringService: string;
-  declare readonly qipguardServiceCategory: string;
-  declare readonly servicesParentalLabel: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2722,7 +2745,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
-  declare readonly stop: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
@@ -3253,7 +3275,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly qipBreachFiltersModalTitle: string;
   declare readonly qipBreachRiskTypeSection: string;
   declare readonly qipBreachTypeSection: string;
-  declare readonly qipDarkWebMonitoring: string;
   declare readonly qipDashboardServiceOverviewStatisticsLabel: string;
   declare readonly qipPrivacyScoreCardDescription: string;
   declare readonly qipWhatIsDarkWeb: string;
@@ -3836,4 +3857,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly phoneNumber: string;
   declare readonly exposedDataLabelVideos: string;
   declare readonly dataMonitoringEmailAddressesCardTitle: string;
+  declare readonly calendarProtectionDeleteAllConfirmationTitle: string;
+  declare readonly calendarProtectionDeleteAllConfirmationDescription: string;
+  declare readonly scamAlertStatisticsCardScannedItemsLabel: string;
 }

@@ -364,6 +364,9 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get chatProtection(): string {
     return "Proteção de chat";
   }
+  override get whatsapp(): string {
+    return "WhatsApp";
+  }
   override get accountPrivacyScanCardInitialTitle(): string {
     return "Verifique se suas contas têm vazamentos";
   }
@@ -601,6 +604,9 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get whatsNewPasswordManagerTitle(): string {
     return "Novo: Gerenciador de senhas";
   }
+  override get dataMonitoringService(): string {
+    return "Monitoramento de dados";
+  }
   override get iotManagement(): string {
     return "Gerenciamento de IoT";
   }
@@ -804,6 +810,9 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   }
   override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
     return "H";
+  }
+  override get qipDarkWebMonitoring(): string {
+    return "Monitoramento da dark web";
   }
   override get solved(): string {
     return "Resolvidos";

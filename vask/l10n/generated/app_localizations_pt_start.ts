@@ -496,6 +496,9 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get android(): string {
     return "Android";
   }
+  override get ios(): string {
+    return "iOS";
+  }
   override get windows(): string {
     return "Windows";
   }
@@ -661,11 +664,23 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get chatProtection(): string {
     return "Chat Protection";
   }
+  override get whatsapp(): string {
+    return "Mensagens WhatsApp";
+  }
   override get deleteAll(): string {
     return "Apagar tudo";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
     return "Verifique se as suas contas têm fugas";
+  }
+  override get addAccount(): string {
+    return "Adicionar Conta";
+  }
+  override get removeAccount(): string {
+    return "Remover conta?";
+  }
+  override get accountDetails(): string {
+    return "Detalhes da conta";
   }
   override get accountName(): string {
     return "Nome da conta";
@@ -1072,11 +1087,20 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get whatsNewPasswordManagerTitle(): string {
     return "Novidade: Password Manager";
   }
+  override get dataMonitoringService(): string {
+    return "Monitorização de Dados";
+  }
   override get iotManagement(): string {
     return "Gestão IoT";
   }
   override get mySecurity(): string {
     return "A Minha Segurança";
+  }
+  override get qipguardServiceCategory(): string {
+    return "Proteção de Identidade";
+  }
+  override get servicesParentalLabel(): string {
+    return "Parental Control";
   }
   override get isAppleFamilyControlSetUp(): string {
     return "O Controlo Parental da Apple está configurado?";
@@ -1134,6 +1158,9 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get alert(): string {
     return "Alerta";
+  }
+  override get stop(): string {
+    return "Parar";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Mantenha-se protegido contra ameaças emergentes. Ative a deteção instantânea de comportamentos maliciosos das aplicações.";
@@ -1467,6 +1494,9 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get city(): string {
     return "Cidade";
+  }
+  override get qipDarkWebMonitoring(): string {
+    return "Vigilância da Dark Web";
   }
   override get showMore(): string {
     return "Mostrar mais";
@@ -1968,7 +1998,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly fortios: string;
   declare readonly freebsd: string;
   declare readonly gainspanFirmware: string;
-  declare readonly ios: string;
   declare readonly kindle: string;
   declare readonly kindleOs: string;
   declare readonly linux: string;
@@ -2130,7 +2159,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly enabledChatProtectionCardStatus: string;
   declare readonly facebookMessenger: string;
   declare readonly telegram: string;
-  declare readonly whatsapp: string;
   declare readonly calendarScanNoRiskyEventsInfo: string;
   declare readonly calendarScanRiskyStatusDescription: string;
   declare readonly calendarScanRiskyStatusTitle: string;
@@ -2170,19 +2198,17 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly accountPrivacyScanStartButtonLabel: string;
   declare readonly scanningAccounts: string;
   declare readonly accountPrivacyAccountStatusNotScanned: string;
+  declare readonly accountPrivacyNoScanYet: string;
   declare readonly accountPrivacyAccountStatusNotValidated: string;
   declare readonly accountPrivacyDashboardNumberOfAccountsCardDescription: (number: number) => string;
   declare readonly accountPrivacyDashboardNumberOfAccountsCardTitle: (number: number, value: number) => string;
   declare readonly accountPrivacyScanningForLeaks: string;
   declare readonly accountPrivacyValidateAccount: string;
-  declare readonly addAccount: string;
   declare readonly accountPrivacyNoAccountsPageSubtitleTitle: string;
   declare readonly accountPrivacyNoAccountsPageTitle: string;
   declare readonly accountPrivacyMoreActionRemoveAccountDescriptionModal: string;
   declare readonly accountPrivacyRemoveAccount: string;
   declare readonly accountPrivacyRemoveAccountDescriptionModal: string;
-  declare readonly removeAccount: string;
-  declare readonly accountDetails: string;
   declare readonly accountPrivacyAccountDetailsLeaksFoundSolution: string;
   declare readonly accountPrivacyAccountDetailsLeaksFoundTitle: string;
   declare readonly accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal: string;
@@ -2558,9 +2584,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
-  declare readonly dataMonitoringService: string;
-  declare readonly qipguardServiceCategory: string;
-  declare readonly servicesParentalLabel: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2722,7 +2745,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
-  declare readonly stop: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
@@ -3253,7 +3275,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly qipBreachFiltersModalTitle: string;
   declare readonly qipBreachRiskTypeSection: string;
   declare readonly qipBreachTypeSection: string;
-  declare readonly qipDarkWebMonitoring: string;
   declare readonly qipDashboardServiceOverviewStatisticsLabel: string;
   declare readonly qipPrivacyScoreCardDescription: string;
   declare readonly qipWhatIsDarkWeb: string;
@@ -3836,4 +3857,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly phoneNumber: string;
   declare readonly exposedDataLabelVideos: string;
   declare readonly dataMonitoringEmailAddressesCardTitle: string;
+  declare readonly calendarProtectionDeleteAllConfirmationTitle: string;
+  declare readonly calendarProtectionDeleteAllConfirmationDescription: string;
+  declare readonly scamAlertStatisticsCardScannedItemsLabel: string;
 }

@@ -68,4 +68,5 @@ export const uncountedLabelKeys: readonly string[] = [
   'disconnectFromVpn',
   'calendarProtectionDeleteAllConfirmationTitle',
   'calendarProtectionDeleteAllConfirmationDescription',
+  'scamAlertStatisticsCardScannedItemsLabel',
 ];

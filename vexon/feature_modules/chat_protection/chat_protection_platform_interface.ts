@@ -1,2 +1,14 @@
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the feature's engine operations join here
-export interface ChatProtectionPlatformInterface {}
+import type { ChatProtectionMandatoryPermissions } from './chat_protection_mandatory_permissions';
+
+/** Chat protection's engine: link checks in messaging apps through the accessibility service. */
+export interface ChatProtectionPlatformInterface {
+  isFeatureOn(): Promise<boolean>;
+  start(): Promise<boolean>;
+  stop(): Promise<boolean>;
+  getMissingPermissions(): Promise<ChatProtectionMandatoryPermissions[]>;
+  scheduleFeatureActivationNotifications(
+    daysUntilTrigger: number,
+    forceRescheduling: boolean,
+  ): Promise<boolean>;
+  cancelScheduledFeatureActivationNotifications(): Promise<boolean>;
+}

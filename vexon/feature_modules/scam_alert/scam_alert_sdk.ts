@@ -1,10 +1,44 @@
+import type { ScamAlertPermission } from './models/scam_alert_permission';
 import { ScamAlertMethodChannel } from './scam_alert_method_channel';
 import type { ScamAlertPlatformInterface } from './scam_alert_platform_interface';
 
+/** Forwards each operation to its channel object unchanged. */
 export class ScamAlertSdk {
   private constructor(protected readonly methodChannel: ScamAlertPlatformInterface) {}
 
-  static init(): ScamAlertSdk {
-    return new ScamAlertSdk(new ScamAlertMethodChannel());
+  static init(methodChannel: ScamAlertPlatformInterface = new ScamAlertMethodChannel()): ScamAlertSdk {
+    return new ScamAlertSdk(methodChannel);
+  }
+
+  getSmsScanStatus(): Promise<boolean> {
+    return this.methodChannel.getSmsScanStatus();
+  }
+
+  getNotificationScanStatus(): Promise<boolean> {
+    return this.methodChannel.getNotificationScanStatus();
+  }
+
+  setSmsScanStatus(status: boolean): Promise<boolean> {
+    return this.methodChannel.setSmsScanStatus(status);
+  }
+
+  setNotificationScanStatus(status: boolean): Promise<boolean> {
+    return this.methodChannel.setNotificationScanStatus(status);
+  }
+
+  hasSmsPermissionInManifest(): Promise<boolean> {
+    return this.methodChannel.hasSmsPermissionInManifest();
+  }
+
+  getMissingPermissions(): Promise<ScamAlertPermission[]> {
+    return this.methodChannel.getMissingPermissions();
+  }
+
+  scheduleFeatureActivationNotifications(): Promise<boolean> {
+    return this.methodChannel.scheduleFeatureActivationNotifications();
+  }
+
+  cancelScheduledFeatureActivationNotifications(): Promise<boolean> {
+    return this.methodChannel.cancelScheduledFeatureActivationNotifications();
   }
 }

@@ -104,7 +104,22 @@ describe('engine event repositories', () => {
     const scam = collect(repository.getSpecificScamAlertEventStream());
     const calendar = collect(repository.getCalendarProtectionEventStream());
     host.emit('vexon_events_scam_alert', event('EVT_ON_NEW_DANGEROUS_EVENTS'));
-    host.emit('vexon_events_scam_alert', event('EVT_ON_SMS_ALERT'));
+    const smsAlert = {
+      appCategory: 'SMS_APP',
+      emitTime: 5,
+      isClean: true,
+      packageName: 'com.sms',
+      smsType: 'RECEIVED',
+      urls: [],
+    };
+    host.emit(
+      'vexon_events_scam_alert',
+      JSON.stringify({
+        handled_by_native: true,
+        timestamp: 1,
+        event: { vexon_event: 'EVT_ON_SMS_ALERT', alert: smsAlert },
+      }),
+    );
     expect(calendar.seen).toEqual(['EVT_ON_NEW_DANGEROUS_EVENTS']);
     expect(scam.seen).toEqual(['EVT_ON_SMS_ALERT']);
   });

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
+import { textForm } from '../../../models/json/text_form';
 import {
   chatAlertSource,
   legacyUrlAlertSource,
@@ -11,7 +12,11 @@ import {
 } from './link_alert_enums';
 import { optionalTexts, ScamAlertUrlAlert } from './scam_alert_url_alert';
 
-/** The alerts' members the app reads; other members of the engine's records are not kept. */
+/**
+ * The alerts' members the app reads; other members of the engine's records are not kept. Message
+ * bodies, senders and notification texts are left out on purpose: they are private, nothing here
+ * shows them, and so no text form or diagnostic line can carry them.
+ */
 
 export class SmsAlert {
   constructor(
@@ -45,6 +50,17 @@ export class SmsAlert {
       urls: this.urls.map((url) => url.toJson()),
     };
   }
+
+  toString(): string {
+    return textForm('SmsAlert', [
+      ['appCategory', `ScamAlertAppCategory.${this.appCategory}`],
+      ['emitTime', this.emitTime],
+      ['isClean', this.isClean],
+      ['packageName', this.packageName],
+      ['smsType', `SmsType.${this.smsType}`],
+      ['urls', this.urls],
+    ]);
+  }
 }
 
 export class NotificationAlert {
@@ -75,6 +91,16 @@ export class NotificationAlert {
       packageName: this.packageName,
       urls: this.urls.map((url) => url.toJson()),
     };
+  }
+
+  toString(): string {
+    return textForm('NotificationAlert', [
+      ['appCategory', `ScamAlertAppCategory.${this.appCategory}`],
+      ['emitTime', this.emitTime],
+      ['isClean', this.isClean],
+      ['packageName', this.packageName],
+      ['urls', this.urls],
+    ]);
   }
 }
 
@@ -109,6 +135,17 @@ export class ChatAlert {
       source: chatAlertSource.toWire(this.source),
       urls: this.urls.map((url) => url.toJson()),
     };
+  }
+
+  toString(): string {
+    return textForm('ChatAlert', [
+      ['appCategory', `ChatProtectionAppCategory.${this.appCategory}`],
+      ['emitTime', this.emitTime],
+      ['isClean', this.isClean],
+      ['packageName', this.packageName],
+      ['source', `ChatAlertSource.${this.source}`],
+      ['urls', this.urls],
+    ]);
   }
 }
 

@@ -1,3 +1,5 @@
+import { Equatable } from 'platform';
+import { textForm } from '../../../models/json/text_form';
 export const localUrlAlertSources = [
   'SOURCE_NOTIFICATION',
   'SOURCE_SMS_NOTIFICATION',
@@ -40,14 +42,33 @@ export const LocalScamAlertUrlStatusMessageType = {
   fromString: (text: string) => fromString(localScamAlertUrlStatusMessageTypes, text),
 };
 
+/** The texts the link table stores for each app category. */
+export const localScamAlertAppCategoryWire: Readonly<Record<LocalScamAlertAppCategoryType, string>> = {
+  browser: 'Browser',
+  mail: 'Mail Client',
+  messaging: 'Messaging',
+  socialMedia: 'Social Media',
+  smsApp: 'SMS App',
+  unknown: 'Unknown',
+};
+
 export const LocalScamAlertAppCategoryType = {
   fromString: (text: string) => fromString(localScamAlertAppCategoryTypes, text),
+  /** Exact match of the stored text ("Browser", "Mail Client", …). */
+  fromWire: (text: string): LocalScamAlertAppCategoryType | null =>
+    localScamAlertAppCategoryTypes.find((member) => localScamAlertAppCategoryWire[member] === text) ?? null,
+};
+
+export const LocalUrlAlertSource = {
+  fromString: (text: string): LocalUrlAlertSource | null => fromString(localUrlAlertSources, text),
 };
 
 /** The app's record of one scanned link, as the scam-details page and the notification list show it. */
-export class LocalScamAlertThreatUrl {
+export class LocalScamAlertThreatUrl extends Equatable {
   constructor(
     readonly fields: {
+      /** The stored row's id; none for a link that was never stored (a notification's own record). */
+      readonly threatId?: number | null;
       readonly url: string;
       readonly timestamp: number;
       readonly source: LocalUrlAlertSource;
@@ -61,5 +82,53 @@ export class LocalScamAlertThreatUrl {
       readonly appIcon: Uint8Array | null;
       readonly isFromChatProtection: boolean;
     },
-  ) {}
+  ) {
+    super();
+  }
+
+  get threatId(): number | null {
+    return this.fields.threatId ?? null;
+  }
+
+  override get props(): readonly unknown[] {
+    const f = this.fields;
+    return [
+      f.packageName,
+      f.appName,
+      f.appIcon === null ? null : [...f.appIcon],
+      f.url,
+      f.source,
+      f.timestamp,
+      f.statusMessage,
+      f.categories,
+      f.appCategory,
+      f.domainGrey,
+      f.isClean,
+      f.isFromChatProtection,
+      this.threatId,
+    ];
+  }
+
+  copyWith(changes: Partial<LocalScamAlertThreatUrl['fields']>): LocalScamAlertThreatUrl {
+    return new LocalScamAlertThreatUrl({ ...this.fields, ...changes });
+  }
+
+  override toString(): string {
+    const f = this.fields;
+    return textForm('LocalScamAlertThreatUrl', [
+      ['threatId', this.threatId],
+      ['url', f.url],
+      ['timestamp', f.timestamp],
+      ['source', f.source],
+      ['packageName', f.packageName],
+      ['appCategory', `LocalScamAlertAppCategoryType.${f.appCategory}`],
+      ['statusMessage', f.statusMessage.map((kind) => `LocalScamAlertUrlStatusMessageType.${kind}`)],
+      ['categories', f.categories],
+      ['domainGrey', f.domainGrey],
+      ['isClean', f.isClean],
+      ['appName', f.appName],
+      ['appIcon', f.appIcon === null ? null : `${f.appIcon.length} bytes`],
+      ['isFromChatProtection', f.isFromChatProtection],
+    ]);
+  }
 }

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
+import { textForm } from '../../../models/json/text_form';
 
 export function optionalTexts(r: JsonReader, key: string): string[] | null {
   const items = r.optionalList(key);
@@ -38,5 +39,15 @@ export class ScamAlertUrlAlert {
       statusMessage: this.statusMessage === null ? null : [...this.statusMessage],
       url: this.url,
     };
+  }
+
+  toString(): string {
+    return textForm('ScamAlertUrlAlert', [
+      ['categories', this.categories],
+      ['domainGrey', this.domainGrey],
+      ['isClean', this.isClean],
+      ['statusMessage', this.statusMessage],
+      ['url', this.url],
+    ]);
   }
 }

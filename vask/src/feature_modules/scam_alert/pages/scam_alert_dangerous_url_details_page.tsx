@@ -1,0 +1,261 @@
+import type { ReactNode } from 'react';
+import { textStyleCss } from 'nimbra';
+import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
+import { localScamAlertAppCategoryWire, type LocalScamAlertThreatUrl } from 'vexon';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
+import { AppRouter } from '../../../router/app_router';
+import { formatScamAlertDetailsDate } from '../utils/scam_alert_date_format';
+import {
+  chromePackageName,
+  samsungInternetPackageName,
+  ScamAlertHelper,
+  type ScamAlertActionsSectionType,
+} from '../utils/scam_alert_helper';
+
+/** The automation keys of a section's icon, label and description, read when drawn. */
+function sectionKeys(section: ScamAlertActionsSectionType): readonly (string | undefined)[] {
+  switch (section) {
+    case 'potentialDamage':
+      return [
+        AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemIcon,
+        AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemType,
+        AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemDescription,
+      ];
+    case 'tactic':
+      return [
+        AppTestKeys.scamAlertUrlDetailsTacticActionItemIcon,
+        AppTestKeys.scamAlertUrlDetailsTacticActionItemType,
+        AppTestKeys.scamAlertUrlDetailsTacticActionItemDescription,
+      ];
+    case 'prevention':
+      return [
+        AppTestKeys.scamAlertUrlDetailsPreventionActionItemIcon,
+        AppTestKeys.scamAlertUrlDetailsPreventionActionItemType,
+        AppTestKeys.scamAlertUrlDetailsPreventionActionItemDescription,
+      ];
+    case 'advice':
+      return [
+        AppTestKeys.scamAlertUrlDetailsAdviceActionItemIcon,
+        AppTestKeys.scamAlertUrlDetailsAdviceActionItemType,
+        AppTestKeys.scamAlertUrlDetailsAdviceActionItemDescription,
+      ];
+  }
+}
+
+function DetailsRow({
+  label,
+  value,
+  hasDivider,
+  labelKey,
+  valueKey,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly hasDivider: boolean;
+  readonly labelKey?: string;
+  readonly valueKey?: string;
+}): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 16,
+        padding: '12px 0',
+        borderBottom: hasDivider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined,
+      }}
+    >
+      <span aria-label={labelKey} style={textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_60'))}>
+        {label}
+      </span>
+      <span
+        aria-label={valueKey}
+        style={{
+          ...textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 }),
+          textAlign: 'right',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          wordBreak: 'break-all',
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function Bullet({ text, tagged }: { readonly text: string; readonly tagged: boolean }): ReactNode {
+  return (
+    <p style={{ margin: '4px 0' }}>
+      {'• '}
+      {tagged ? <VaskTaggedText text={text} /> : text}
+    </p>
+  );
+}
+
+/** What a stored dangerous link is, where it was found and what to do about it. */
+export function ScamAlertDangerousUrlDetailsPage({
+  link,
+}: {
+  readonly link: LocalScamAlertThreatUrl;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const { fields } = link;
+  const kind = ScamAlertHelper.referenceKind(fields.statusMessage);
+  const isChrome = fields.packageName === chromePackageName;
+  const isSamsung = fields.packageName === samsungInternetPackageName;
+  const description = (section: ScamAlertActionsSectionType): ReactNode => {
+    switch (section) {
+      case 'potentialDamage':
+        return (
+          <p style={{ margin: 0 }}>
+            {ScamAlertHelper.mapScamAlertThreatStatusMessageTypeToPotentialDamageDescription(l10n, kind)}
+          </p>
+        );
+      case 'tactic':
+        return (
+          <>
+            <p style={{ margin: 0 }}>
+              {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsDescription(
+                l10n,
+                fields.appCategory,
+              )}
+            </p>
+            {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsTypes(
+              l10n,
+              fields.appCategory,
+              fields.source,
+            ).map((text) => (
+              <Bullet key={text} text={text} tagged />
+            ))}
+          </>
+        );
+      case 'prevention':
+        return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToPreventionsTypes(
+          l10n,
+          fields.source,
+          isChrome,
+          isSamsung,
+          fields.appCategory,
+        ).map((text) => <Bullet key={text} text={text} tagged />);
+      case 'advice':
+        return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, fields.appCategory).map(
+          (text) => <Bullet key={text} text={text} tagged={false} />,
+        );
+    }
+  };
+  const body = (
+    <div
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        background: kitCss.neutral('neutral_0'),
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          ...textStyleCss({ ...ext.text.titleLarge, fontWeight: 600 }),
+        }}
+      >
+        {l10n.moreDetailsAboutThisScam}
+      </h2>
+      <div>
+        <DetailsRow
+          label={l10n.date}
+          value={formatScamAlertDetailsDate(fields.timestamp, l10n.localeName)}
+          hasDivider
+          labelKey={AppTestKeys.scamAlertScamDetailsDate}
+          valueKey={AppTestKeys.scamAlertScamDetailsDateValue}
+        />
+        <DetailsRow
+          label={l10n.foundIn}
+          value={fields.appName ?? fields.packageName}
+          hasDivider
+          labelKey={AppTestKeys.scamAlertScamDetailsFoundIn}
+          valueKey={AppTestKeys.scamAlertScamDetailsFoundInValue}
+        />
+        <DetailsRow
+          label={l10n.deliveredBy}
+          value={localScamAlertAppCategoryWire[fields.appCategory]}
+          hasDivider
+          labelKey={AppTestKeys.scamAlertScamDetailsDeliveredBy}
+          valueKey={AppTestKeys.scamAlertScamDetailsDeliveredByValue}
+        />
+        {fields.statusMessage.length > 0 && (
+          <DetailsRow
+            label={l10n.linkCategory}
+            value={ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(l10n, kind)}
+            hasDivider={false}
+            labelKey={AppTestKeys.scamAlertScamDetailsLinkCategory}
+            valueKey={AppTestKeys.scamAlertScamDetailsLinkCategoryValue}
+          />
+        )}
+      </div>
+      {ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(ScamAlertHelper.shouldShowPrevention(link)).map(
+        (section) => {
+          const [iconKey, labelKey, descriptionKey] = sectionKeys(section.sectionType);
+          return (
+            <section
+              key={section.sectionType}
+              style={{
+                paddingBottom: 16,
+                borderBottom: section.hasDivider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined,
+              }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span
+                  style={{
+                    width: 32,
+                    height: 32,
+                    borderRadius: 16,
+                    background: kitCss.neutral('neutral_10'),
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <VaskSvgPicture
+                    assetName={section.iconPath}
+                    width={18}
+                    height={18}
+                    semanticsLabel={iconKey}
+                  />
+                </span>
+                <strong
+                  aria-label={labelKey}
+                  style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}
+                >
+                  {section.labelOf(l10n)}
+                </strong>
+              </div>
+              <div
+                aria-label={descriptionKey}
+                style={{ marginTop: 8, ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')) }}
+              >
+                {description(section.sectionType)}
+              </div>
+            </section>
+          );
+        },
+      )}
+    </div>
+  );
+  return (
+    <VaskCustomScaffold
+      title={l10n.scamAlert}
+      hasAppBar
+      hasBackButton
+      onBackPressed={() => void AppRouter.appNav.currentState?.maybePop()}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+export type ChatProtectionMandatoryPermissions = 'accessibility';
+
+export const ChatProtectionMandatoryPermissions = {
+  fromString: (text: string): ChatProtectionMandatoryPermissions | null =>
+    text === 'ACCESSIBILITY' ? 'accessibility' : null,
+};
