@@ -103,6 +103,7 @@ export {
   type CalendarProtectionHostState,
 } from './features/calendar_protection';
 export { phoneControlChannel, phoneHostFeature, type PhoneState } from './features/phone';
+export {
   initialScamAlertHostState,
   scamAlertControlChannel,
   scamAlertHostFeature,
