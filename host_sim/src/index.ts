@@ -90,4 +90,10 @@ export {
   type RouterVpnCloudState,
 } from './cloud/services/router_vpn';
 export { appLockHostFeature, type AppLockState } from './features/app_lock';
-export { antiTheftControlChannel, antiTheftHostFeature, type AntiTheftState } from './features/anti_theft';
+export {
+  androidApiLevels,
+  antiTheftControlChannel,
+  antiTheftHostFeature,
+  type AndroidApiLevel,
+  type AntiTheftState,
+} from './features/anti_theft';

@@ -23,6 +23,7 @@ import {
   DevPanel,
   HostSimulator,
   hostFeatures,
+  antiTheftControlChannel,
   openSecureHostStateStore,
   pageAppScreen,
   SystemScreenView,
@@ -94,8 +95,10 @@ const packageInfo = builtPackageInfo({
   version: '1.0.0',
   buildNumber: '1',
 });
-// The simulated phone runs a current Android.
-const deviceInfo = webDeviceInfo({ sdkInt: 34, release: '14' });
+// The simulated phone's Android version is the host's, read once at start as a phone's is fixed.
+const androidApiLevel = await simulator.invokeMethod(antiTheftControlChannel, 'getAndroidApiLevel', null);
+const sdkInt = typeof androidApiLevel === 'number' ? androidApiLevel : 34;
+const deviceInfo = webDeviceInfo({ sdkInt, release: String(sdkInt - 20) });
 // The phone's facilities behind the static platform services: the host's where the phone decides.
 installPlatformFacilities({
   urlLauncher,
