@@ -16,6 +16,7 @@ import type { SecurityPinSetDetails } from '../../business_logic/cubits/security
 import { AntiTheftSetupSheets } from '../../presentation/settings/anti_theft/anti_theft_setup_sheets';
 import { AntiTheftRepository } from '../../repository/anti_theft/anti_theft_repository';
 import { AppRouter } from '../../router/app_router';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { GeoLocationService } from '../../services/platform/geo_location_service';
 import { AntiTheftTrackedSettingsStorageService } from '../../services/storage/anti_theft_tracked_settings_storage_service';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
@@ -29,9 +30,15 @@ export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(AntiTheftRepository, (c) => new AntiTheftRepository(c.read(VexonSdk))),
   repositoryProvider(AntiTheftBlocDelegate, (c) => {
     const sheets = c.read(AntiTheftSetupSheets);
-    return new AntiTheftBlocDelegate(AppRouter.appNav, c.read(PhoneStorageService), {
-      showDeviceLockSetupPageBottomSheet: (context) => sheets.showDeviceLockSetup(context),
-    });
+    const nav = c.read(GlobalNavContextProvider);
+    return new AntiTheftBlocDelegate(
+      () => nav.mountedContext(),
+      AppRouter.appNav,
+      c.read(PhoneStorageService),
+      {
+        showDeviceLockSetupPageBottomSheet: (context) => sheets.showDeviceLockSetup(context),
+      },
+    );
   }),
 ];
 

@@ -20,17 +20,14 @@ export interface AntiTheftDelegateSheets {
 /** The anti-theft holder's side effects: phone facts, navigation, the started flag and its reports. */
 export class AntiTheftBlocDelegate {
   constructor(
+    /** The global navigator context while it is mounted, else null. */
+    private readonly mountedContext: () => BuildContext | null,
     private readonly appNav: NavigatorKey,
     private readonly phoneStorage: PhoneStorageService,
     private readonly sheets: AntiTheftDelegateSheets,
     private readonly wait: (ms: number) => Promise<void> = (ms) =>
       new Promise((resolve) => setTimeout(resolve, ms)),
   ) {}
-
-  private mountedContext(): BuildContext | null {
-    const context = this.appNav.currentContext;
-    return context !== null && context.mounted ? context : null;
-  }
 
   /** Never fails: a host that cannot answer counts as no permission, so the app shows the alarm itself. */
   async isManageOverlayPermissionGranted(): Promise<boolean> {
