@@ -3,6 +3,7 @@ import {
   builtPackageInfo,
   fixedDeviceInfo,
   hostRuntimePermissions,
+  memoryPreferencesStore,
   NavigatorKey,
   ScriptedGeolocation,
   type EncodableValue,
@@ -16,6 +17,9 @@ import { testBuildContext } from '../../../services/platform/testing/test_build_
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { AntiTheftTrackedSettingsStorageService } from '../../../services/storage/anti_theft_tracked_settings_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
+import { nodeSecureStoreOpener } from '../../../services/storage/secure_store_test_support';
+import { VaskSecuredStorageUtils } from '../../../services/storage/vask_secured_storage_utils';
 import { AppMetadataCubit } from '../../cubits/app_metadata/app_metadata_cubit';
 import { securityPinSetup } from '../../cubits/security_pin/security_pin_test_support';
 import { AntiTheftBloc } from './anti_theft_bloc';
@@ -108,4 +112,20 @@ export async function antiTheftSetup(options: AntiTheftSetupOptions = {}) {
     waits,
     geolocation,
   };
+}
+
+/** The anti-theft holder over a phone another fixture made, for views that only need it present. */
+export function antiTheftBlocOver(sdk: VexonSdk): AntiTheftBloc {
+  const preferences = memoryPreferencesStore();
+  const recorder = { recordError: () => undefined };
+  return new AntiTheftBloc(
+    new AntiTheftRepository(sdk),
+    new AntiTheftTrackedSettingsStorageService(preferences),
+    new AntiTheftBlocDelegate(() => null, new NavigatorKey(), new PhoneStorageService(preferences), {
+      showDeviceLockSetupPageBottomSheet: async () => {},
+    }),
+    new VexonMainEventsRepository(sdk),
+    new GeoLocationService(),
+    new SecuredPhoneStorage(new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder)),
+  );
 }
