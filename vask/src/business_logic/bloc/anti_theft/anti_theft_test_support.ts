@@ -22,6 +22,7 @@ import { nodeSecureStoreOpener } from '../../../services/storage/secure_store_te
 import { VaskSecuredStorageUtils } from '../../../services/storage/vask_secured_storage_utils';
 import { AppMetadataCubit } from '../../cubits/app_metadata/app_metadata_cubit';
 import { securityPinSetup } from '../../cubits/security_pin/security_pin_test_support';
+import type { SecurityPinReceivers } from '../../cubits/security_pin/security_pin_cubit_delegate';
 import { AntiTheftBloc } from './anti_theft_bloc';
 import { AntiTheftBlocDelegate } from './anti_theft_bloc_delegate';
 import type { AntiTheftState } from './anti_theft_state';
@@ -32,6 +33,7 @@ export interface AntiTheftSetupOptions {
   /** The security PIN kept on the device; none when null. */
   readonly pin?: string | null;
   readonly position?: GeoPosition | Error;
+  readonly pinReceivers?: SecurityPinReceivers;
 }
 
 /**
@@ -39,7 +41,10 @@ export interface AntiTheftSetupOptions {
  * context; the device-lock sheet its delegate opens is only recorded.
  */
 export async function antiTheftSetup(options: AntiTheftSetupOptions = {}) {
-  const pin = await securityPinSetup({ pin: options.pin === undefined ? null : options.pin });
+  const pin = await securityPinSetup({
+    pin: options.pin === undefined ? null : options.pin,
+    receivers: options.pinReceivers,
+  });
   const { host } = pin;
   const geolocation = new ScriptedGeolocation(options.position ?? new Error('no position'));
   installTestFacilities({
