@@ -136,13 +136,15 @@ describe('AntiTheftWizardPageView', () => {
   it('switches remote wipe on with the rights, then waits on the PIN step for the PIN', async () => {
     const wizard = await openWizard({ lockScreen: true });
     await onStep(1, 5);
-    expect(screen.getByRole('button', { name: 'Continue' })).toHaveProperty('disabled', true);
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Continue' })).toHaveProperty('disabled', true),
+    );
     await wizard.flip('setDeviceAdmin', { granted: true });
     wizard.resume();
     await onStep(2, 5);
     await vi.waitFor(async () => expect(await wizard.engine('isWipeEnabled')).toBe(true));
     // The PIN step brings its own set button instead of the bar, and nothing moves until the PIN is set.
-    expect(screen.getAllByRole('button', { name: 'Continue' })).toHaveLength(1);
+    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: 'Continue' })).toHaveLength(1));
     wizard.resume();
     await vi.waitFor(() =>
       expect(wizard.added.filter((name) => name === 'SyncStateFlagsAndAutoEnable').length).toBe(2),
