@@ -96,7 +96,13 @@ export {
   knownLeakCount,
   type AccountPrivacyEngineState,
 } from './features/account_privacy';
-export { antiTheftControlChannel, antiTheftHostFeature, type AntiTheftState } from './features/anti_theft';
+export {
+  androidApiLevels,
+  antiTheftControlChannel,
+  antiTheftHostFeature,
+  type AndroidApiLevel,
+  type AntiTheftState,
+} from './features/anti_theft';
 export {
   calendarProtectionControlChannel,
   calendarProtectionHostFeature,

@@ -186,5 +186,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     featureDestinationViews(modules),
     modules.find((module) => module.splashAutofill !== undefined)?.splashAutofill ?? null,
     () => featureLoadCode(modules),
+    Object.assign({}, ...modules.map((module) => module.securityPinReceivers ?? {})),
   );
 }

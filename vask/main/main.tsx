@@ -23,6 +23,7 @@ import {
   DevPanel,
   HostSimulator,
   hostFeatures,
+  antiTheftControlChannel,
   openSecureHostStateStore,
   pageAppScreen,
   phoneHostFeature,
@@ -95,9 +96,12 @@ const packageInfo = builtPackageInfo({
   version: '1.0.0',
   buildNumber: '1',
 });
-// The simulated phone runs a current Android, unless the developer panel made it an iPhone.
+// The simulated phone's Android version is the host's, read once at start as a phone's is fixed; the
+// developer panel can make it an iPhone instead.
+const androidApiLevel = await simulator.invokeMethod(antiTheftControlChannel, 'getAndroidApiLevel', null);
+const sdkInt = typeof androidApiLevel === 'number' ? androidApiLevel : 34;
 const deviceInfo = webDeviceInfo(
-  { sdkInt: 34, release: '14' },
+  { sdkInt, release: String(sdkInt - 20) },
   navigator,
   simulator.stateOf(phoneHostFeature).operatingSystem === 'ios'
     ? { systemName: 'iOS', systemVersion: '18.2', model: 'iPhone' }

@@ -18,6 +18,7 @@ export { AntiTheftSdk } from '../feature_modules/anti_theft/anti_theft_sdk';
 export {
   antiTheftVexonEventTypeWire,
   AntiTheftVexonEvent,
+  OnAntiTheftAlarmReceivedEvent,
 } from '../feature_modules/anti_theft/events/anti_theft_vexon_event';
 export type { AntiTheftVexonEventType } from '../feature_modules/anti_theft/events/anti_theft_vexon_event';
 export type { AppAnomalyPlatformInterface } from '../feature_modules/app_anomaly/app_anomaly_platform_interface';

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, type EncodableValue, type HostStreamItem } from 'platform';
@@ -14,6 +14,7 @@ import { webProtectionHostFeature } from '../features/web_protection';
 import { routerVpnCloudService } from '../cloud/services/router_vpn';
 import { defineHostFeature } from '../host_feature';
 import { HostSimulator } from '../host_simulator';
+import { hostFeatures } from '../host_features';
 import { DevPanel } from './dev_panel';
 
 const eventsFeature = defineHostFeature({
@@ -317,6 +318,30 @@ describe('DevPanel phone settings', () => {
     expect(screen.getByRole('checkbox', { name: 'Device administrator rights' })).toHaveProperty(
       'checked',
       true,
+    );
+  });
+});
+
+describe('DevPanel anti-theft', () => {
+  it('sets the Android version and sends a remote alarm with its message', async () => {
+    const simulator = new HostSimulator({ features: hostFeatures });
+    const received: unknown[] = [];
+    new EventChannel('vexon_events', simulator).receiveBroadcastStream().subscribe((item) => {
+      if (item.kind === 'event' && typeof item.value === 'string') received.push(JSON.parse(item.value));
+    });
+    render(<DevPanel simulator={simulator} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Host simulator/ }));
+    await user.selectOptions(screen.getByRole('combobox', { name: /Android API level/ }), '33');
+    await user.type(screen.getByRole('textbox', { name: 'Alarm message' }), 'Call me');
+    await user.click(screen.getByRole('button', { name: 'Send remote alarm' }));
+    await waitFor(() => expect(simulator.stateOf(antiTheftHostFeature).androidApiLevel).toBe(33));
+    await waitFor(() =>
+      expect(received).toEqual([
+        expect.objectContaining({
+          event: { vexon_event: 'EVT_ALARM_RECEIVED', playSound: true, message: 'Call me' },
+        }),
+      ]),
     );
   });
 });

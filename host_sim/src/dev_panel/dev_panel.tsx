@@ -27,6 +27,7 @@ import { useHostControl } from './host_control';
 import { LogCollectionReading } from './log_collection_reading';
 import { PasswordManagerAutofillControl } from './password_manager_autofill_control';
 import { PhoneSettingsControl } from './phone_settings_control';
+import { AntiTheftControl } from './anti_theft_control';
 import { VpnEngineControl } from './vpn_engine_control';
 import { MalwareScannerControl } from './malware_scanner_control';
 import { AppAnomalyControl } from './app_anomaly_control';
@@ -167,6 +168,7 @@ function HostSimulatorPanel({
           <HomeRoutersControl simulator={simulator} />
           <ChildDeviceControl simulator={simulator} />
           <PhoneSettingsControl simulator={simulator} />
+          <AntiTheftControl simulator={simulator} />
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
           <AccountPrivacyControl simulator={simulator} />

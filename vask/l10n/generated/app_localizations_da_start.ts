@@ -1159,6 +1159,12 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get alert(): string {
     return "Advarsel";
   }
+  override get remoteLock(): string {
+    return "Fjernlås";
+  }
+  override get remoteWipe(): string {
+    return "Fjernsletning";
+  }
   override get stop(): string {
     return "Stop";
   }
@@ -2739,9 +2745,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly locateYourDeviceInTheUnwantedEventYouMisplaceIt: string;
   declare readonly notAvailableStartingAndroid14Message: string;
   declare readonly remoteLocate: string;
-  declare readonly remoteLock: string;
   declare readonly remoteLockMessage: string;
-  declare readonly remoteWipe: string;
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;

@@ -1159,6 +1159,12 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get alert(): string {
     return "Warnung";
   }
+  override get remoteLock(): string {
+    return "Fernsperre";
+  }
+  override get remoteWipe(): string {
+    return "Fernlöschung";
+  }
   override get stop(): string {
     return "Stopp";
   }
@@ -2739,9 +2745,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly locateYourDeviceInTheUnwantedEventYouMisplaceIt: string;
   declare readonly notAvailableStartingAndroid14Message: string;
   declare readonly remoteLocate: string;
-  declare readonly remoteLock: string;
   declare readonly remoteLockMessage: string;
-  declare readonly remoteWipe: string;
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;

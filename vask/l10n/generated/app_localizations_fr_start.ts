@@ -1159,6 +1159,12 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get alert(): string {
     return "Alerte";
   }
+  override get remoteLock(): string {
+    return "Verrouillage à distance";
+  }
+  override get remoteWipe(): string {
+    return "Effacement à distance";
+  }
   override get stop(): string {
     return "Arrêter";
   }
@@ -2739,9 +2745,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly locateYourDeviceInTheUnwantedEventYouMisplaceIt: string;
   declare readonly notAvailableStartingAndroid14Message: string;
   declare readonly remoteLocate: string;
-  declare readonly remoteLock: string;
   declare readonly remoteLockMessage: string;
-  declare readonly remoteWipe: string;
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;

@@ -1159,6 +1159,12 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get alert(): string {
     return "Avviso";
   }
+  override get remoteLock(): string {
+    return "Blocco remoto";
+  }
+  override get remoteWipe(): string {
+    return "Cancellazione remota";
+  }
   override get stop(): string {
     return "Interrompi";
   }
@@ -2739,9 +2745,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly locateYourDeviceInTheUnwantedEventYouMisplaceIt: string;
   declare readonly notAvailableStartingAndroid14Message: string;
   declare readonly remoteLocate: string;
-  declare readonly remoteLock: string;
   declare readonly remoteLockMessage: string;
-  declare readonly remoteWipe: string;
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;

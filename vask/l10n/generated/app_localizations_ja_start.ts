@@ -1159,6 +1159,12 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get alert(): string {
     return "アラート";
   }
+  override get remoteLock(): string {
+    return "リモートロック";
+  }
+  override get remoteWipe(): string {
+    return "リモート消去";
+  }
   override get stop(): string {
     return "停止";
   }
@@ -2739,9 +2745,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly locateYourDeviceInTheUnwantedEventYouMisplaceIt: string;
   declare readonly notAvailableStartingAndroid14Message: string;
   declare readonly remoteLocate: string;
-  declare readonly remoteLock: string;
   declare readonly remoteLockMessage: string;
-  declare readonly remoteWipe: string;
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;

@@ -622,6 +622,12 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get confirmPinPageDescription(): string {
     return "Digite seu PIN de segurança para fazer alterações.";
   }
+  override get remoteLock(): string {
+    return "Bloqueio remoto";
+  }
+  override get remoteWipe(): string {
+    return "Apagar remotamente";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Fique seguro contra ameaças emergentes. Ative a detecção instantânea de comportamento malicioso de aplicativos.";
   }

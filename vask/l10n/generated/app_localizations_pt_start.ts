@@ -1159,6 +1159,12 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get alert(): string {
     return "Alerta";
   }
+  override get remoteLock(): string {
+    return "Bloqueio Remoto";
+  }
+  override get remoteWipe(): string {
+    return "Limpeza remota";
+  }
   override get stop(): string {
     return "Parar";
   }
@@ -2739,9 +2745,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly locateYourDeviceInTheUnwantedEventYouMisplaceIt: string;
   declare readonly notAvailableStartingAndroid14Message: string;
   declare readonly remoteLocate: string;
-  declare readonly remoteLock: string;
   declare readonly remoteLockMessage: string;
-  declare readonly remoteWipe: string;
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;

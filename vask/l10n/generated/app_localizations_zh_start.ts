@@ -1159,6 +1159,12 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get alert(): string {
     return "Alert";
   }
+  override get remoteLock(): string {
+    return "Remote Lock";
+  }
+  override get remoteWipe(): string {
+    return "Remote Wipe";
+  }
   override get stop(): string {
     return "Stop";
   }
@@ -2739,9 +2745,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly locateYourDeviceInTheUnwantedEventYouMisplaceIt: string;
   declare readonly notAvailableStartingAndroid14Message: string;
   declare readonly remoteLocate: string;
-  declare readonly remoteLock: string;
   declare readonly remoteLockMessage: string;
-  declare readonly remoteWipe: string;
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;

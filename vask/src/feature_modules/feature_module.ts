@@ -20,6 +20,7 @@ import type { GlobalAppReceivers } from '../business_logic/cubits/global_app/glo
 import type { DeviceAppsReceivers } from '../business_logic/bloc/device_apps/device_apps_bloc_delegate';
 import type { InternetConnectionReceivers } from '../business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import type { SettingsFeatureTile } from '../business_logic/cubits/settings_feature_tile/settings_feature_tile';
+import type { SecurityPinReceivers } from '../business_logic/cubits/security_pin/security_pin_cubit_delegate';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
 export interface FeatureModule {
@@ -66,6 +67,8 @@ export interface FeatureModule {
   readonly destinationViews?: DestinationViews;
   /** App-wide dialog listeners of this feature, over the main page's content. */
   readonly mainPageListeners?: readonly MainPageListener[];
+  /** Where this feature's holders learn of a newly set or loaded security PIN. */
+  readonly securityPinReceivers?: SecurityPinReceivers;
   /** Only the setup wizard's feature: what the setting-up page asks of it. */
   readonly settingUpWizard?: SettingUpWizard;
   /** Only the account feature: what the splash page needs to choose between sign-in and the shell. */

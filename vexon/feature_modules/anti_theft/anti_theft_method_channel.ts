@@ -6,8 +6,20 @@ import type { AntiTheftPlatformInterface } from './anti_theft_platform_interface
 export class AntiTheftMethodChannel implements AntiTheftPlatformInterface {
   private readonly vexon = new EngineCall(new MethodChannel(VexonChannelNames.vexon));
 
+  startAlertSound(): Promise<boolean> {
+    return this.vexon.bool('startAlertSound');
+  }
+
+  stopAlertSound(): Promise<boolean> {
+    return this.vexon.bool('stopAlertSound');
+  }
+
   getDeviceAdminState(): Promise<boolean> {
     return this.vexon.bool('getDeviceAdminState');
+  }
+
+  enableDeviceAdmin(): Promise<boolean> {
+    return this.vexon.bool('enableDeviceAdmin');
   }
 
   isDeviceLockScreenSet(): Promise<boolean> {
@@ -30,6 +42,14 @@ export class AntiTheftMethodChannel implements AntiTheftPlatformInterface {
     return this.vexon.bool('saveWipeState', { enabled });
   }
 
+  isLocateEnabled(): Promise<boolean> {
+    return this.vexon.bool('isLocateEnabled');
+  }
+
+  saveLocateState(): Promise<boolean> {
+    return this.vexon.bool('saveLocateState', { enabled: true });
+  }
+
   getAntiTheftSnapPhotoStatus(): Promise<boolean> {
     return this.vexon.bool('getAntiTheftSnapPhotoStatus');
   }
@@ -40,5 +60,13 @@ export class AntiTheftMethodChannel implements AntiTheftPlatformInterface {
 
   setAntiTheftUploadPhotoStatus(): Promise<boolean> {
     return this.vexon.bool('setAntiTheftUploadPhotoStatus', { enabled: true });
+  }
+
+  scheduleFeatureActivationNotifications(): Promise<boolean> {
+    return this.vexon.bool('scheduleAntiTheftFeatureActivationNotifications');
+  }
+
+  cancelScheduledFeatureActivationNotifications(): Promise<boolean> {
+    return this.vexon.bool('cancelAntiTheftScheduledFeatureActivationNotifications');
   }
 }

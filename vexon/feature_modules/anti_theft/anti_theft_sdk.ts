@@ -1,6 +1,7 @@
 import { AntiTheftMethodChannel } from './anti_theft_method_channel';
 import type { AntiTheftPlatformInterface } from './anti_theft_platform_interface';
 
+/** The anti-theft engine interface; every call goes unchanged to its channel object. */
 export class AntiTheftSdk implements AntiTheftPlatformInterface {
   private constructor(private readonly methodChannel: AntiTheftPlatformInterface) {}
 
@@ -8,8 +9,20 @@ export class AntiTheftSdk implements AntiTheftPlatformInterface {
     return new AntiTheftSdk(new AntiTheftMethodChannel());
   }
 
+  startAlertSound(): Promise<boolean> {
+    return this.methodChannel.startAlertSound();
+  }
+
+  stopAlertSound(): Promise<boolean> {
+    return this.methodChannel.stopAlertSound();
+  }
+
   getDeviceAdminState(): Promise<boolean> {
     return this.methodChannel.getDeviceAdminState();
+  }
+
+  enableDeviceAdmin(): Promise<boolean> {
+    return this.methodChannel.enableDeviceAdmin();
   }
 
   isDeviceLockScreenSet(): Promise<boolean> {
@@ -32,6 +45,14 @@ export class AntiTheftSdk implements AntiTheftPlatformInterface {
     return this.methodChannel.saveWipeState(enabled);
   }
 
+  isLocateEnabled(): Promise<boolean> {
+    return this.methodChannel.isLocateEnabled();
+  }
+
+  saveLocateState(): Promise<boolean> {
+    return this.methodChannel.saveLocateState();
+  }
+
   getAntiTheftSnapPhotoStatus(): Promise<boolean> {
     return this.methodChannel.getAntiTheftSnapPhotoStatus();
   }
@@ -42,5 +63,13 @@ export class AntiTheftSdk implements AntiTheftPlatformInterface {
 
   setAntiTheftUploadPhotoStatus(): Promise<boolean> {
     return this.methodChannel.setAntiTheftUploadPhotoStatus();
+  }
+
+  scheduleFeatureActivationNotifications(): Promise<boolean> {
+    return this.methodChannel.scheduleFeatureActivationNotifications();
+  }
+
+  cancelScheduledFeatureActivationNotifications(): Promise<boolean> {
+    return this.methodChannel.cancelScheduledFeatureActivationNotifications();
   }
 }

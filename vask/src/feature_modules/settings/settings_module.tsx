@@ -100,6 +100,7 @@ export const settingsModule: FeatureModule = {
         c.read(LocalAuthenticationChannel),
         c.read(AccountStores).preferences,
         () => nav.mountedContext(),
+        c.read(FeatureContributions).securityPinReceivers,
       );
     }),
     repositoryProvider(ProtectSettingsCubitDelegate, (c) => {

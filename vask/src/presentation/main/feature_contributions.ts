@@ -11,6 +11,7 @@ import type { FeatureStartSteps } from './feature_start_steps';
 import type { MainPageListener } from './main_page_listeners';
 import type { ServiceScreens } from './service_screens';
 import type { ShellPages } from './shell_pages';
+import type { SecurityPinReceivers } from '../../business_logic/cubits/security_pin/security_pin_cubit_delegate';
 
 /**
  * What the composed feature modules give the shell. The composition root makes it once and hands it
@@ -43,5 +44,7 @@ export class FeatureContributions {
     readonly splashAutofill: SplashAutofill | null = null,
     /** Loads the features' deferred code, or joins the load under way; see `FeatureModule.loadCode`. */
     readonly loadFeatureCode: () => Promise<unknown> = () => Promise.resolve(),
+    /** The features' holders that follow a newly set or loaded security PIN. */
+    readonly securityPinReceivers: SecurityPinReceivers = {},
   ) {}
 }

@@ -1,4 +1,6 @@
 import { antimalwareBlocOver } from '../../business_logic/bloc/malware_scanner/antimalware_bloc_test_support';
+import { AntiTheftBloc } from '../../business_logic/bloc/anti_theft/anti_theft_bloc';
+import { antiTheftBlocOver } from '../../business_logic/bloc/anti_theft/anti_theft_test_support';
 import { AntimalwareBloc } from '../../business_logic/bloc/malware_scanner/antimalware_bloc';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -65,6 +67,7 @@ async function setup(
         valueProvider(FeatureContributions, contributions),
         valueProvider(GlobalAppCubit, fixture.cubit),
         valueProvider(AntimalwareBloc, (await antimalwareBlocOver(fixture.host)).bloc),
+        valueProvider(AntiTheftBloc, antiTheftBlocOver(fixture.sdk)),
         valueProvider(DeepLinkCubit, deepLinks),
         valueProvider(
           FeatureAnnouncementCubit,

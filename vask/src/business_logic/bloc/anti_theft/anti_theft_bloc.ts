@@ -1,130 +1,91 @@
 import { Bloc, debugPrint, type Emitter } from 'platform';
+import type { Subscription } from 'rxjs';
+import { OnAntiTheftAlarmReceivedEvent, type VexonMainEventsRepository } from 'vexon';
+import { AntiTheftAlertAlarm } from '../../../models/anti_theft/anti_theft_alert_alarm';
 import type { AntiTheftRepository } from '../../../repository/anti_theft/anti_theft_repository';
+import type { GeoLocationService } from '../../../services/platform/geo_location_service';
 import type { AntiTheftTrackedSettingsStorageService } from '../../../services/storage/anti_theft_tracked_settings_storage_service';
+import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { TavikAntiTheftSettingsTracking } from '../../tracking/features/tavik_anti_theft_tracking';
-import {
-  DeviceLockSettingValueType,
-  type FeaturePermissionDependentSettingValueType,
-} from '../../tracking/features/tavik_tracking_values';
 import type { AntiTheftBlocDelegate } from './anti_theft_bloc_delegate';
 import {
+  AntiTheftOnSecurityPinSet,
+  DisposeAntiTheftEventsStream,
+  EvaluateEnableFeatureFlowStep,
+  GetDeviceAdminState,
+  GetUserPosition,
+  LoadAntiTheftStarted,
   ResetAntiTheft,
+  ResetAntiTheftEnableFeatureFlow,
+  SaveLocateState,
   SaveLockState,
   SaveWipeState,
   SetSnapPhotoStatus,
+  StartAlertSound,
+  StartAntiTheft,
+  StopAlertSound,
+  SubscribeToAntiTheftEvents,
   SyncAntiTheftStateFlags,
+  SyncStateFlagsAndAutoEnable,
   TrackPotentialAntiTheftSnapPhotoSettingChange,
   TrackPotentialRemoteLockSettingChange,
   TrackPotentialRemoteWipeSettingChange,
+  TriggerEnableDeviceAdmin,
+  UpdateAlertAlarm,
+  UpdateIsAntiTheftWizardInProgress,
   type AntiTheftEvent,
 } from './anti_theft_event';
 import {
+  lockSettingOf,
+  lockValue,
+  permissionSettingOf,
+  snapPhotoValue,
+  wipeValue,
+} from './anti_theft_setting_values';
+import {
   AntiTheftState,
-  type AntiTheftSnapPhotoStatus,
-  type DeviceLockStatus,
-  type DeviceWipeStatus,
+  type AntiTheftEnableFeatureFlowStep,
+  type AntiTheftFeatureStatus,
 } from './anti_theft_state';
-
-type PermissionSetting = FeaturePermissionDependentSettingValueType;
-
-function snapPhotoStatusOf(engineOn: boolean, permission: boolean): AntiTheftSnapPhotoStatus {
-  if (engineOn && permission) return 'fullyEnabled';
-  if (engineOn) return 'featureOnly';
-  return permission ? 'permissionOnly' : 'initial';
-}
-
-function lockValue(status: DeviceLockStatus): DeviceLockSettingValueType | null {
-  switch (status) {
-    case 'fullyEnabled':
-      return 'on';
-    case 'missingDeviceLockMethod':
-      return 'offNoDeviceLock';
-    case 'featureOnly':
-    case 'missingAdmin':
-      return 'offNoPermission';
-    case 'disabled':
-      return 'off';
-    case 'initial':
-    case 'error':
-      return null;
-  }
-}
-
-function wipeValue(status: DeviceWipeStatus): PermissionSetting | null {
-  switch (status) {
-    case 'fullyEnabled':
-      return 'on';
-    case 'enabled':
-      return 'offNoPermission';
-    case 'disabled':
-      return 'off';
-    case 'initial':
-    case 'error':
-      return null;
-  }
-}
-
-function snapPhotoValue(status: AntiTheftSnapPhotoStatus): PermissionSetting | null {
-  switch (status) {
-    case 'fullyEnabled':
-      return 'on';
-    case 'featureOnly':
-      return 'offNoPermission';
-    case 'initial':
-    case 'permissionOnly':
-      return 'off';
-    case 'error':
-      return null;
-  }
-}
-
-/** A stored value word of the permission-dependent kind, or null. */
-function permissionSettingOf(text: string | null): PermissionSetting | null {
-  const value = text === null ? null : DeviceLockSettingValueType.fromString(text);
-  return value === 'offNoDeviceLock' ? null : value;
-}
+import { AntiTheftStatusReader, evaluateFeatureStatus, snapPhotoStatusOf } from './anti_theft_status_reader';
 
 /**
- * Anti-theft's options as the engine and the phone have them: remote lock and wipe, which need the
- * administrator rights (and lock a screen lock), and intruder photos, which need the camera.
+ * Anti-theft as the engine and the phone have it: remote lock and wipe (which need the administrator
+ * rights, lock also a screen lock), locate, intruder photos, the alarm sound, the device's position and
+ * the remote alarm the app shows itself; and from them the feature's overall status.
  */
 export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
+  readonly #reader: AntiTheftStatusReader;
+  #eventsSubscription: Subscription | null = null;
+
   constructor(
     private readonly repository: AntiTheftRepository,
     private readonly trackedSettings: AntiTheftTrackedSettingsStorageService,
     private readonly delegate: AntiTheftBlocDelegate,
+    private readonly mainEventsRepository: VexonMainEventsRepository,
+    private readonly geoLocationService: GeoLocationService,
+    securedStorage: SecuredPhoneStorage,
   ) {
     super(AntiTheftState.initial());
-    this.on(SyncAntiTheftStateFlags, async (_event, emit) => {
-      try {
-        const deviceAdmin = await this.repository.getDeviceAdminState();
-        const deviceWipeStatus = await this.#deviceWipeStatus();
-        const deviceLockStatus = await this.#deviceLockStatus();
-        const isDeviceLockScreenSet = await this.repository.isDeviceLockScreenSet();
-        const snapPhotoStatus = await this.#snapPhotoStatus();
-        emit(
-          this.state.copyWith({
-            deviceAdminStatus: deviceAdmin ? 'enabled' : 'disabled',
-            deviceWipeStatus,
-            deviceLockStatus,
-            isDeviceLockScreenSet,
-            snapPhotoStatus,
-          }),
-        );
-      } catch (error) {
-        debugPrint(`AntiTheftBloc sync failed: ${String(error)}`);
-      }
-    });
+    this.#reader = new AntiTheftStatusReader(repository, delegate, securedStorage);
+    this.on(SyncStateFlagsAndAutoEnable, (event, emit) => this.#onSyncFeatureFlagsAndAutoEnable(event, emit));
+    this.on(SyncAntiTheftStateFlags, (_event, emit) => this.#onSyncStateFlags(emit));
+    this.on(ResetAntiTheft, (_event, emit) => this.#onResetAntiTheft(emit));
+    this.on(StartAntiTheft, (_event, emit) => this.#onStartAntiTheft(emit));
+    this.on(LoadAntiTheftStarted, (_event, emit) => this.#onLoadAntiTheftStarted(emit));
+    this.on(TriggerEnableDeviceAdmin, (_event, emit) => this.#onTriggerEnableDeviceAdmin(emit));
+    this.on(GetDeviceAdminState, (event, emit) => this.#onGetDeviceAdminState(event, emit));
+    this.on(SaveLocateState, (_event, emit) => this.#onSaveLocateState(emit));
     this.on(SaveLockState, (event, emit) =>
       this.#attempt(emit, 'deviceLockStatus', async () => {
         await this.repository.saveLockState(event.enabled);
-        return this.#deviceLockStatus();
+        return this.#reader.deviceLockStatus();
       }),
     );
     this.on(SaveWipeState, (event, emit) =>
       this.#attempt(emit, 'deviceWipeStatus', async () => {
         await this.repository.saveWipeState(event.enabled);
-        return this.#deviceWipeStatus();
+        return this.#reader.deviceWipeStatus();
       }),
     );
     this.on(SetSnapPhotoStatus, (event, emit) =>
@@ -135,11 +96,33 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
         return snapPhotoStatusOf(accepted && event.enabled, permission);
       }),
     );
+    this.on(GetUserPosition, (_event, emit) => this.#onGetUserPosition(emit));
+    this.on(StartAlertSound, (_event, emit) => this.#onStartAlertSound(emit));
+    this.on(StopAlertSound, (_event, emit) => this.#onStopAlertSound(emit));
+    this.on(UpdateAlertAlarm, (event, emit) => {
+      if (event.alertAlarm === null) emit(this.state.copyWithoutAlertAlarm());
+      // The first alarm stays until it is cleared; a second one meanwhile is dropped.
+      else if (this.state.alertAlarm === null) emit(this.state.copyWith({ alertAlarm: event.alertAlarm }));
+    });
+    this.on(UpdateIsAntiTheftWizardInProgress, (event, emit) =>
+      emit(this.state.copyWith({ isWizardInProgress: event.isWizardInProgress })),
+    );
+    this.on(AntiTheftOnSecurityPinSet, (event, emit) => {
+      try {
+        const withPin = this.state.copyWith({ pinSetupStatus: 'set' });
+        emit(withPin.copyWith({ antiTheftFeatureStatus: this.#evaluate(withPin) }));
+        if (event.isFromWizard) this.delegate.trackWizardPinSet();
+      } catch (error) {
+        debugPrint(`_onAntiTheftOnSecurityPinSet error: ${String(error)}`);
+        emit(this.state.copyWith({ pinSetupStatus: 'initial' }));
+      }
+    });
+    this.on(SubscribeToAntiTheftEvents, () => this.#onSubscribeToAntiTheftEvents());
+    this.on(DisposeAntiTheftEventsStream, () => this.#onDisposeAntiTheftEventsStream());
     this.on(TrackPotentialRemoteLockSettingChange, async (event) => {
       const value = lockValue(this.state.deviceLockStatus);
       if (value === null) return;
-      const stored = await this.trackedSettings.getRemoteLockLastTrackedValue();
-      const previous = stored === null ? null : DeviceLockSettingValueType.fromString(stored);
+      const previous = lockSettingOf(await this.trackedSettings.getRemoteLockLastTrackedValue());
       if (value === previous) return;
       void this.trackedSettings.saveRemoteLockLastTrackedValue(value);
       this.delegate.trackSettingChanged(
@@ -178,10 +161,145 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
         ),
       );
     });
-    this.on(ResetAntiTheft, async (_event, emit) => {
-      await this.trackedSettings.clearAntiTheftTrackedSettingsPreferences();
-      emit(AntiTheftState.initial());
-    });
+    this.on(EvaluateEnableFeatureFlowStep, (_event, emit) =>
+      emit(this.state.copyWith({ antiTheftEnableFeatureFlowStep: this.#nextEnableFlowStep() })),
+    );
+    this.on(ResetAntiTheftEnableFeatureFlow, (_event, emit) =>
+      emit(this.state.copyWith({ antiTheftEnableFeatureFlowStep: 'none' })),
+    );
+  }
+
+  #evaluate(
+    state: AntiTheftState,
+    changes: Partial<Pick<AntiTheftState, 'deviceLockStatus' | 'deviceWipeStatus'>> = {},
+  ): AntiTheftFeatureStatus {
+    return evaluateFeatureStatus(
+      { ...pickStatuses(state), ...changes },
+      this.delegate.resolveIsRemoteWipeSupportedByOS(),
+    );
+  }
+
+  async #rescheduleNotificationsOnStateChange(status: AntiTheftFeatureStatus): Promise<void> {
+    if (status === 'disabled') await this.repository.scheduleFeatureActivationNotification();
+    else if (status === 'running' || status === 'enabled')
+      await this.repository.cancelScheduledFeatureActivationNotification();
+  }
+
+  async #onSyncStateFlags(emit: Emitter<AntiTheftState>): Promise<void> {
+    // The wizard reads the phone itself while it runs.
+    if (this.state.mostRecentSyncStatus === 'loading' || this.state.isWizardInProgress) return;
+    emit(this.state.copyWith({ mostRecentSyncStatus: 'loading' }));
+    try {
+      const read = await this.#reader.readAll();
+      const next = this.state.copyWith(read);
+      const status = this.#evaluate(next);
+      await this.#rescheduleNotificationsOnStateChange(status);
+      emit(this.state.copyWith({ ...read, antiTheftFeatureStatus: status, mostRecentSyncStatus: 'done' }));
+    } catch (error) {
+      debugPrint(`_onSyncStateFlags error: ${String(error)}`);
+      emit(this.state.copyWith({ mostRecentSyncStatus: 'error' }));
+    }
+  }
+
+  async #onSyncFeatureFlagsAndAutoEnable(
+    event: SyncStateFlagsAndAutoEnable,
+    emit: Emitter<AntiTheftState>,
+  ): Promise<void> {
+    emit(
+      this.state.copyWith({
+        mostRecentAutoSyncStatus: event.isWizardStart ? 'loadingForWizardStart' : 'loading',
+      }),
+    );
+    try {
+      if ((await this.delegate.getLocationPermissionStatus()) === 'granted')
+        await this.repository.saveLocateState();
+      if ((await this.delegate.getCameraPermissionStatus()) === 'granted') {
+        await this.repository.setSnapPhotoStatus(true);
+        await this.#enableUploadPhotosSilently();
+      }
+      const read = await this.#reader.readAll();
+      const status = this.#evaluate(this.state.copyWith(read));
+      emit(
+        this.state.copyWith({ ...read, antiTheftFeatureStatus: status, mostRecentAutoSyncStatus: 'done' }),
+      );
+    } catch (error) {
+      debugPrint(`_onSyncFeatureFlagsAndAutoEnable error: ${String(error)}`);
+      emit(this.state.copyWith({ mostRecentAutoSyncStatus: 'error' }));
+    }
+  }
+
+  async #onLoadAntiTheftStarted(emit: Emitter<AntiTheftState>): Promise<void> {
+    const stored = await this.delegate.getAntiTheftStarted();
+    if (stored === null) await this.repository.scheduleFeatureActivationNotification();
+    emit(this.state.copyWith({ isAntiTheftStarted: stored ?? false }));
+  }
+
+  async #onStartAntiTheft(emit: Emitter<AntiTheftState>): Promise<void> {
+    await this.delegate.saveAntiTheftStarted();
+    await this.repository.cancelScheduledFeatureActivationNotification();
+    emit(this.state.copyWith({ isAntiTheftStarted: true }));
+  }
+
+  async #onResetAntiTheft(emit: Emitter<AntiTheftState>): Promise<void> {
+    await this.trackedSettings.clearAntiTheftTrackedSettingsPreferences();
+    await this.delegate.deleteAntiTheftStarted();
+    await this.repository.cancelScheduledFeatureActivationNotification();
+    emit(AntiTheftState.initial());
+  }
+
+  async #onTriggerEnableDeviceAdmin(emit: Emitter<AntiTheftState>): Promise<void> {
+    try {
+      await this.repository.enableDeviceAdmin();
+    } catch (error) {
+      debugPrint(`_onTriggerEnableDeviceAdmin error: ${String(error)}`);
+      emit(this.state.copyWith({ deviceAdminStatus: 'disabled' }));
+    }
+  }
+
+  async #onGetDeviceAdminState(event: GetDeviceAdminState, emit: Emitter<AntiTheftState>): Promise<void> {
+    try {
+      const admin = await this.repository.getDeviceAdminState();
+      const lockScreen = await this.repository.isDeviceLockScreenSet();
+      const deviceWipeStatus = await this.#reader.deviceWipeStatus();
+      const deviceLockStatus = await this.#reader.deviceLockStatus();
+      if (event.isFromWizard) {
+        if (event.isGrantAdminPage) this.delegate.trackWizardGrantAdminPrivilegesStatusChange(admin);
+        else this.delegate.trackWizardDeviceLockStatusChange(lockScreen);
+      }
+      const antiTheftFeatureStatus = this.#evaluate(this.state, { deviceLockStatus, deviceWipeStatus });
+      emit(
+        this.state.copyWith({
+          deviceAdminStatus: admin ? 'enabled' : 'disabled',
+          isDeviceLockScreenSet: lockScreen,
+          deviceWipeStatus,
+          deviceLockStatus,
+          antiTheftFeatureStatus,
+        }),
+      );
+      if (event.popWithResult) {
+        this.delegate.navPopWithValue(event.requiresDeviceLock ? lockScreen : admin);
+      } else if (!admin && event.isModal) {
+        this.delegate.navPop();
+      } else if (admin && (event.isStandaloneRoute || (event.isModal && event.popOnAdminGranted))) {
+        this.delegate.navPop();
+      } else if (admin && event.isModal && event.requiresDeviceLock) {
+        this.delegate.navPop();
+        if (!lockScreen) await this.delegate.showDeviceLockSetupPageBottomSheet();
+      }
+    } catch (error) {
+      debugPrint(`_onGetDeviceAdminState error: ${String(error)}`);
+      emit(this.state.copyWith({ deviceAdminStatus: 'disabled' }));
+    }
+  }
+
+  async #onSaveLocateState(emit: Emitter<AntiTheftState>): Promise<void> {
+    try {
+      await this.repository.saveLocateState();
+      const locationAccessStatus = await this.#reader.locationAccessStatus();
+      emit(this.state.copyWith({ locationAccessStatus }));
+    } catch (error) {
+      debugPrint(`_onSaveLocateState error: ${String(error)}`);
+    }
   }
 
   /** A failure flashes `error`, then the status before, so a switch returns to where it was. */
@@ -192,8 +310,9 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
   ): Promise<void> {
     const before = this.state[key];
     try {
-      const next = await change();
-      emit(this.state.copyWith({ [key]: next }));
+      const status = await change();
+      const next = this.state.copyWith({ [key]: status });
+      emit(next.copyWith({ antiTheftFeatureStatus: this.#evaluate(next) }));
     } catch (error) {
       debugPrint(`AntiTheftBloc ${key} change failed: ${String(error)}`);
       emit(this.state.copyWith({ [key]: 'error' }));
@@ -201,26 +320,87 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     }
   }
 
-  async #deviceWipeStatus(): Promise<DeviceWipeStatus> {
-    const wipe = await this.repository.isWipeEnabled();
-    const admin = await this.repository.getDeviceAdminState();
-    if (!wipe) return 'disabled';
-    return admin ? 'fullyEnabled' : 'enabled';
+  async #onGetUserPosition(emit: Emitter<AntiTheftState>): Promise<void> {
+    emit(this.state.copyWith({ userPositionStatus: 'loading' }));
+    try {
+      await this.delegate.delayed();
+      const position = await this.geoLocationService.getUserLocationForAndroid();
+      // Exactly 0, 0 is what a position service without a fix reports.
+      if (position.latitude === 0 && position.longitude === 0) {
+        emit(this.state.copyWith({ userPositionStatus: 'error' }));
+      } else {
+        emit(this.state.copyWith({ devicePosition: position, userPositionStatus: 'loaded' }));
+      }
+    } catch (error) {
+      debugPrint(`_onGetUserPosition error: ${String(error)}`);
+      emit(this.state.copyWith({ userPositionStatus: 'error' }));
+    }
   }
 
-  async #deviceLockStatus(): Promise<DeviceLockStatus> {
-    const lock = await this.repository.isLockEnabled();
-    const admin = await this.repository.getDeviceAdminState();
-    const lockScreen = await this.repository.isDeviceLockScreenSet();
-    if (!lock) return 'disabled';
-    if (admin && lockScreen) return 'fullyEnabled';
-    if (lockScreen) return 'missingAdmin';
-    return admin ? 'missingDeviceLockMethod' : 'featureOnly';
+  async #onStartAlertSound(emit: Emitter<AntiTheftState>): Promise<void> {
+    if (this.state.alertSoundStatus === 'started') return;
+    try {
+      await this.repository.startAlertSound();
+      emit(this.state.copyWith({ alertSoundStatus: 'started' }));
+    } catch (error) {
+      debugPrint(`_onStartAlertSound error: ${String(error)}`);
+      emit(this.state.copyWith({ alertSoundStatus: 'error' }));
+    }
   }
 
-  async #snapPhotoStatus(): Promise<AntiTheftSnapPhotoStatus> {
-    const engineOn = await this.repository.getSnapPhotoStatus();
-    return snapPhotoStatusOf(engineOn, await this.delegate.isCameraPermissionGranted());
+  async #onStopAlertSound(emit: Emitter<AntiTheftState>): Promise<void> {
+    try {
+      if (this.state.alertSoundStatus === 'started') await this.repository.stopAlertSound();
+      emit(this.state.copyWith({ alertSoundStatus: 'stopped' }));
+    } catch (error) {
+      debugPrint(`_onStopAlertSound error: ${String(error)}`);
+      emit(this.state.copyWith({ alertSoundStatus: 'error' }));
+    }
+  }
+
+  #onSubscribeToAntiTheftEvents(): void {
+    if (this.#eventsSubscription !== null) return;
+    try {
+      this.#eventsSubscription = this.mainEventsRepository.getAntiTheftEventStream().subscribe((item) => {
+        if (item.kind !== 'event') return;
+        const event = item.value.event;
+        if (!(event instanceof OnAntiTheftAlarmReceivedEvent)) return;
+        void this.#takeAlarm(event);
+      });
+    } catch (error) {
+      debugPrint(`_onSubscribeToAntiTheftEvents error: ${String(error)}`);
+    }
+  }
+
+  /** While the app may draw over other apps the engine shows the alarm itself. */
+  async #takeAlarm(event: OnAntiTheftAlarmReceivedEvent): Promise<void> {
+    if (await this.delegate.isManageOverlayPermissionGranted()) return;
+    if (this.isClosed) return;
+    this.add(new UpdateAlertAlarm(new AntiTheftAlertAlarm(event.playSound ?? false, event.message ?? '')));
+  }
+
+  #onDisposeAntiTheftEventsStream(): void {
+    const subscription = this.#eventsSubscription;
+    this.#eventsSubscription = null;
+    try {
+      subscription?.unsubscribe();
+    } catch (error) {
+      debugPrint(`_onDisposeAntiTheftEventsStream error: ${String(error)}`);
+    }
+  }
+
+  #nextEnableFlowStep(): AntiTheftEnableFeatureFlowStep {
+    const admin = this.state.deviceAdminStatus === 'enabled';
+    const lockScreen = this.state.isDeviceLockScreenSet;
+    switch (this.state.antiTheftEnableFeatureFlowStep) {
+      case 'none':
+        if (!admin) return 'deviceAdmin';
+        return lockScreen ? 'none' : 'deviceLock';
+      case 'deviceAdmin':
+        return admin && !lockScreen ? 'deviceLock' : 'none';
+      case 'deviceLock':
+        return 'none';
+    }
   }
 
   async #enableUploadPhotosSilently(): Promise<void> {
@@ -230,4 +410,14 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
       // The upload is a bonus of snap photos; its failure changes nothing.
     }
   }
+}
+
+function pickStatuses(state: AntiTheftState) {
+  return {
+    deviceLockStatus: state.deviceLockStatus,
+    deviceWipeStatus: state.deviceWipeStatus,
+    pinSetupStatus: state.pinSetupStatus,
+    locationAccessStatus: state.locationAccessStatus,
+    snapPhotoStatus: state.snapPhotoStatus,
+  };
 }

@@ -11,7 +11,10 @@ describe('AntiTheftStateHelper.resolveIsRemoteWipeSupportedByOS', () => {
     expect(AntiTheftStateHelper.resolveIsRemoteWipeSupportedByOS(device)).toBe(supported);
   });
 
-  it('answers false while the device is not known', () => {
-    expect(AntiTheftStateHelper.resolveIsRemoteWipeSupportedByOS(null)).toBe(false);
+  it('counts a device whose version is not known as supporting it', () => {
+    expect(AntiTheftStateHelper.resolveIsRemoteWipeSupportedByOS(null)).toBe(true);
+    expect(
+      AntiTheftStateHelper.resolveIsRemoteWipeSupportedByOS({ androidDeviceInfo: null, iosDeviceInfo: null }),
+    ).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { isPinFormatValid } from 'sarvio_ui';
 import type { SettingsRepository } from '../../../repository/settings/settings_repository';
 import type { SecurityPinStorageService } from '../../../services/storage/security_pin_storage_service';
 import type { MonotonicClock } from '../../../utils/general/monotonic_clock';
-import type { SecurityPinCubitDelegate } from './security_pin_cubit_delegate';
+import type { SecurityPinCubitDelegate, SecurityPinSetDetails } from './security_pin_cubit_delegate';
 import { SecurityPinState } from './security_pin_state';
 
 /** Wrong entries in a row (since a correct one or an expired lock) that lock PIN entry. */
@@ -81,7 +81,7 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
   }
 
   /** Sets a first PIN or changes it; callers confirm the old PIN first where they need to. */
-  async setSecurityPin(pin: string): Promise<void> {
+  async setSecurityPin(pin: string, details: SecurityPinSetDetails = {}): Promise<void> {
     if (this.state.securityPinStatus === 'loading') return;
     this.emit(this.state.copyWith({ securityPinStatus: 'loading' }));
     try {
@@ -91,7 +91,7 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
         return;
       }
       void this.delegate.persistSecurityPin(pin).catch((error: unknown) => this.addError(error));
-      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess();
+      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(details);
       this.emit(this.state.copyWith({ securityPinStatus: 'success', securityPin: pin }));
     } catch (error) {
       this.addError(error);

@@ -6,6 +6,21 @@ import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit
 
 const hasPreviouslySyncedRemoteSecurityPinKey = 'hasPreviouslySyncedRemoteSecurityPin';
 
+/** The screen that set the PIN. */
+export type SetPinTriggerPoint =
+  'appLockWizard' | 'appLockDashboard' | 'appLockIncompletePage' | 'antiTheftWizard';
+
+/** How a new or loaded PIN came about; a loaded one carries neither. */
+export interface SecurityPinSetDetails {
+  readonly setPinTriggerPoint?: SetPinTriggerPoint;
+  readonly hasBiometricsEnabled?: boolean;
+}
+
+/** The holders of other features that follow the PIN, each supplied by the feature that owns it. */
+export type SecurityPinReceivers = Readonly<
+  Record<string, (context: BuildContext, details: SecurityPinSetDetails) => void>
+>;
+
 /** The security PIN's side effects: encrypted store, preferences, biometrics and the holders that follow the PIN. */
 export class SecurityPinCubitDelegate {
   constructor(
@@ -13,6 +28,7 @@ export class SecurityPinCubitDelegate {
     private readonly localAuthentication: LocalAuthenticationChannel,
     private readonly preferences: PreferencesStore,
     private readonly mountedContext: () => BuildContext | null,
+    private readonly receivers: SecurityPinReceivers = {},
   ) {}
 
   /** False while the root navigator is not mounted. */
@@ -72,8 +88,11 @@ export class SecurityPinCubitDelegate {
   }
 
   /** A protect-settings switch waiting for this PIN may now turn on. */
-  notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(): void {
-    void this.mountedContext()?.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('success');
+  notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(details: SecurityPinSetDetails = {}): void {
+    const context = this.mountedContext();
+    if (context === null) return;
+    for (const receive of Object.values(this.receivers)) receive(context, details);
+    void context.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('success');
   }
 
   notifyPinDependentFeaturesBlocsOnSecurityPinSetupError(): void {

@@ -18,7 +18,7 @@ import { AppConfigCubitDelegate } from '../app_config/app_config_cubit_delegate'
 import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit';
 import { ProtectSettingsCubitDelegate } from '../protect_settings/protect_settings_cubit_delegate';
 import { SecurityPinCubit } from './security_pin_cubit';
-import { SecurityPinCubitDelegate } from './security_pin_cubit_delegate';
+import { SecurityPinCubitDelegate, type SecurityPinReceivers } from './security_pin_cubit_delegate';
 
 export const testStartMs = Date.UTC(2026, 0, 15, 9);
 
@@ -35,6 +35,8 @@ export interface SecurityPinSetupOptions {
   readonly clock?: Pick<Clock, 'now'>;
   /** The run's own clock; the fake wall clock unless given, as when nobody touches the device clock. */
   readonly monotonic?: MonotonicClock;
+  /** Other features' holders that follow a set or loaded PIN. */
+  readonly receivers?: SecurityPinReceivers;
 }
 
 /** The security-PIN and protect-settings holders over a fresh encrypted store and a simulated phone and cloud. */
@@ -76,7 +78,13 @@ export async function securityPinSetup(options: SecurityPinSetupOptions = {}) {
   const cubit = new SecurityPinCubit(
     clock,
     monotonic,
-    new SecurityPinCubitDelegate(secured, localAuthentication, preferences, mountedContext),
+    new SecurityPinCubitDelegate(
+      secured,
+      localAuthentication,
+      preferences,
+      mountedContext,
+      options.receivers,
+    ),
     storage,
     new SettingsRepository(new VexonCloud(sdk, 'cloud.test')),
   );

@@ -1,24 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { antiTheftControlChannel } from 'host_sim';
-import { hostRuntimePermissions, PlatformException, valueProvider } from 'platform';
+import { PlatformException, valueProvider } from 'platform';
 import { filter, firstValueFrom, startWith } from 'rxjs';
-import { VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
-import { AntiTheftBlocDelegate } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc_delegate';
 import { SyncAntiTheftStateFlags } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
+import { antiTheftSetup } from '../../../business_logic/bloc/anti_theft/anti_theft_test_support';
+import { AppMetadataCubit } from '../../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
-import { securityPinSetup } from '../../../business_logic/cubits/security_pin/security_pin_test_support';
-import { AntiTheftRepository } from '../../../repository/anti_theft/anti_theft_repository';
 import { AppRouter } from '../../../router/app_router';
 import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
-import { PermissionsAndSettingsChannel } from '../../../services/platform/permissions_and_settings_channel';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
-import { AntiTheftTrackedSettingsStorageService } from '../../../services/storage/anti_theft_tracked_settings_storage_service';
 import { AntiTheftSetupSheets } from './anti_theft_setup_sheets';
 import { AntiTheftSettingsPage } from './anti_theft_settings_page';
 
@@ -27,6 +21,7 @@ interface Options {
   readonly deviceAdmin?: boolean;
   readonly lockScreenSet?: boolean;
   readonly lockEnabled?: boolean;
+  readonly sdkInt?: number;
 }
 
 /** The set-up pages the tiles open, as the anti-theft wizard would provide them. */
@@ -47,24 +42,16 @@ class RecordedSheets extends AntiTheftSetupSheets {
 }
 
 async function openAntiTheftSettings(options: Options = {}) {
-  const pin = await securityPinSetup({ pin: '1234' });
-  installTestFacilities({
-    runtimePermissions: hostRuntimePermissions(pin.host),
-    permissionsAndSettings: new PermissionsAndSettingsChannel(pin.host),
-  });
+  const setup = await antiTheftSetup({ pin: '1234', sdkInt: options.sdkInt ?? 34 });
+  const pin = setup;
   await pin.cubit.loadLocalSecurityPin();
   await pin.secured.saveProtectSettings(options.protectSettingsOn ?? false);
   await pin.protectSettings.syncPinDependentParameters();
-  const control = (method: string, args: Record<string, boolean>) =>
-    pin.host.invokeMethod(antiTheftControlChannel, method, args);
+  const { control } = setup;
   await control('setDeviceAdmin', { granted: options.deviceAdmin ?? true });
   await control('setLockScreen', { set: options.lockScreenSet ?? true });
   await pin.host.invokeMethod('vexon', 'saveLockState', { enabled: options.lockEnabled ?? false });
-  const antiTheft = new AntiTheftBloc(
-    new AntiTheftRepository(VexonSdk.init()),
-    new AntiTheftTrackedSettingsStorageService(pin.preferences),
-    new AntiTheftBlocDelegate(),
-  );
+  const antiTheft = setup.bloc;
   antiTheft.add(new SyncAntiTheftStateFlags());
   await firstValueFrom(
     antiTheft.stream.pipe(
@@ -81,6 +68,7 @@ async function openAntiTheftSettings(options: Options = {}) {
       valueProvider(ProtectSettingsCubit, pin.protectSettings),
       valueProvider(LocalAuthenticationChannel, pin.localAuthentication),
       valueProvider(AntiTheftBloc, antiTheft),
+      valueProvider(AppMetadataCubit, setup.appMetadata),
       valueProvider(AntiTheftSetupSheets, sheets),
     ],
     AppRouter.appNav,
@@ -130,9 +118,12 @@ describe('AntiTheftSettingsPage', () => {
     expect(switchOf('Remote Lock').getAttribute('aria-checked')).toBe('true');
   });
 
-  it('offers no remote wipe while the device is not known to be below Android 14', async () => {
-    await openAntiTheftSettings();
-    expect(screen.getByText('Not available on Android 14+ due to system restrictions.')).toBeTruthy();
-    expect(switchOf('Remote Wipe')).toHaveProperty('disabled', true);
+  it.each([
+    [34, 'Not available on Android 14+ due to system restrictions.', true],
+    [33, 'Clear all the data from your device and restore it to its factory settings.', false],
+  ])('on API level %i describes remote wipe as %j', async (sdkInt, description, disabled) => {
+    await openAntiTheftSettings({ sdkInt });
+    expect(screen.getByText(description)).toBeTruthy();
+    expect(switchOf('Remote Wipe')).toHaveProperty('disabled', disabled);
   });
 });

@@ -172,10 +172,9 @@ function AntiTheftSettingsRemoteWipeCard({ isSupported }: { readonly isSupported
   useErrorToast('deviceWipeStatus');
   const onChanged = async () => {
     if (deviceWipeStatus === 'fullyEnabled') {
-      if (await allowedOff(context, AntiTheftSettings.remoteWipe))
-        antiTheft.add(new SaveWipeState(false, false));
+      if (await allowedOff(context, AntiTheftSettings.remoteWipe)) antiTheft.add(new SaveWipeState(false));
     } else if (deviceAdminStatus === 'enabled') {
-      antiTheft.add(new SaveWipeState(true, false));
+      antiTheft.add(new SaveWipeState(true));
     } else {
       await context.maybeRead(AntiTheftSetupSheets)?.showGrantAdminPrivileges(context, 'remoteWipe');
     }

@@ -3,7 +3,7 @@ import type { BuildContext } from 'platform';
 /**
  * The anti-theft set-up pages that its settings show as sheets: the camera permission for intruder
  * photos, the device-administrator rights (for remote lock or wipe) and the screen-lock set-up. The
- * anti-theft wizard's pages provide them; while they are not in the app, nothing opens.
+ * anti-theft feature provides them; without it in the app, nothing opens.
  */
 export abstract class AntiTheftSetupSheets {
   abstract showCameraPermission(context: BuildContext): Promise<unknown>;

@@ -1,0 +1,108 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from 'platform';
+import {
+  AppTestKeys,
+  kitCss,
+  usePopCurrentPage,
+  useContextExtensions,
+  VASKModalTopBar,
+  VaskGeneralButton,
+  VaskIconButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
+import {
+  StartAlertSound,
+  StopAlertSound,
+  UpdateAlertAlarm,
+} from '../../../business_logic/bloc/anti_theft/anti_theft_event';
+import type { AntiTheftAlertAlarm } from '../../../models/anti_theft/anti_theft_alert_alarm';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
+
+export interface AlertAlarmContentProps {
+  /** The dashboard's sound test (true) or an alarm the owner sent (false). */
+  readonly isTest: boolean;
+  readonly alertAlarm: AntiTheftAlertAlarm | null;
+}
+
+/** The test always sounds; a sent alarm as its sender asked. */
+export function evaluateAlarmHasSound(isTest: boolean, alertAlarm: AntiTheftAlertAlarm | null): boolean {
+  return isTest || (alertAlarm?.playSound ?? false);
+}
+
+/** Silences the alarm and clears it, so the next one sent can show; nothing while the app is not mounted. */
+export function clearAlertAlarmAndStopSound(hasSound: boolean): void {
+  const context: BuildContext | null = AppRouter.appNav.currentContext;
+  if (context === null || !context.mounted) return;
+  const bloc = context.read(AntiTheftBloc);
+  if (hasSound) bloc.add(new StopAlertSound());
+  bloc.add(new UpdateAlertAlarm(null));
+}
+
+const centred = { textAlign: 'center', margin: 0 } as const;
+
+/**
+ * A sent alarm, or the dashboard's sound test. It ends only by the user's own act (its button or
+ * close icon): leaving the app, a tap outside or the back key leave it sounding, so that whoever holds
+ * a lost phone cannot silence it by pressing Home.
+ */
+export function AlertAlarmContent({ isTest, alertAlarm }: AlertAlarmContentProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const context = useBuildContext();
+  const pop = usePopCurrentPage();
+  const hasSound = evaluateAlarmHasSound(isTest, alertAlarm);
+  const hasSoundRef = useRef(hasSound);
+  hasSoundRef.current = hasSound;
+
+  useEffect(() => {
+    // The test's sound was started by the dashboard before the sheet opened.
+    if (!isTest && alertAlarm?.playSound === true) context.read(AntiTheftBloc).add(new StartAlertSound());
+    // However the content goes (button, close icon, a sheet dragged away), the sound stops with it.
+    return () => clearAlertAlarmAndStopSound(hasSoundRef.current);
+    // Once, for the alarm the content was opened with.
+  }, []);
+
+  const dismiss = () => {
+    pop();
+    clearAlertAlarmAndStopSound(hasSound);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 24px' }}>
+      {isTest ? (
+        <VASKModalTopBar
+          title={l10n.antiTheftAlertPopupTitle}
+          iconAsset="assets/icons/alert_sound"
+          iconColor={ext.primary.primary}
+          showCloseButton
+          onClose={dismiss}
+        />
+      ) : (
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 8 }}
+        >
+          <div style={{ alignSelf: 'flex-end' }}>
+            <VaskIconButton
+              iconAsset="assets/icons/close"
+              semanticsLabel={AppTestKeys.antiTheftAlarmAlertDialogCloseIcon ?? l10n.close}
+              onTap={dismiss}
+            />
+          </div>
+          <VaskSvgPicture assetName="assets/icons/alert_sound" width={48} height={48} />
+          <h2 style={{ ...centred, fontSize: 20, color: kitCss.neutral('neutral_90') }}>
+            {l10n.antiTheftAlertPopupTitle}
+          </h2>
+        </div>
+      )}
+      {hasSound && (
+        <p style={{ ...centred, color: kitCss.neutral('neutral_70') }}>
+          {l10n.antiTheftAlertPopupDescription}
+        </p>
+      )}
+      <p style={{ ...centred, color: kitCss.neutral('neutral_90') }}>{alertAlarm?.message ?? ''}</p>
+      <VaskGeneralButton text={hasSound ? l10n.stop : l10n.okCta} onPressed={dismiss} />
+    </div>
+  );
+}

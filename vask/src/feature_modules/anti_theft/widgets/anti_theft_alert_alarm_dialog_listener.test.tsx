@@ -1,0 +1,77 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { permissionsControlChannel } from 'host_sim';
+import { valueProvider } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
+import { SubscribeToAntiTheftEvents } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
+import { antiTheftSetup } from '../../../business_logic/bloc/anti_theft/anti_theft_test_support';
+import { AppRouter } from '../../../router/app_router';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { AntiTheftAlertAlarmDialogListener } from './anti_theft_alert_alarm_dialog_listener';
+
+async function openMainPage() {
+  const setup = await antiTheftSetup();
+  await setup.host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', {
+    access: 'overlay',
+    granted: false,
+  });
+  setup.bloc.add(new SubscribeToAntiTheftEvents());
+  const view = await renderWithApp(
+    <AntiTheftAlertAlarmDialogListener>
+      <p>main page</p>
+    </AntiTheftAlertAlarmDialogListener>,
+    [valueProvider(AntiTheftBloc, setup.bloc)],
+    AppRouter.appNav,
+  );
+  await screen.findByText('main page');
+  const sendAlarm = (playSound: boolean, message: string | null) =>
+    setup.control('sendRemoteAlarm', { playSound, message });
+  return { ...setup, view, sendAlarm };
+}
+
+describe('AntiTheftAlertAlarmDialogListener', () => {
+  it('keeps a sounding alarm through leaving the app and a tap outside; only Stop silences it', async () => {
+    const { sendAlarm, hostState, view, bloc } = await openMainPage();
+    await sendAlarm(true, 'Please call 555 0100');
+    expect(await screen.findByText('Please call 555 0100')).toBeTruthy();
+    expect(screen.getByText('Press Stop to turn off the alert.')).toBeTruthy();
+    await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(true));
+
+    // Whoever holds the phone presses Home and comes back, or taps beside the dialog.
+    act(() => view.lifecycle.resume());
+    await userEvent.click(document.querySelector('[aria-modal="true"]')!.parentElement!.firstElementChild!);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByText('Please call 555 0100')).toBeTruthy();
+    expect(hostState().alarmSoundPlaying).toBe(true);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Stop' }));
+    await waitFor(() => expect(screen.queryByText('Please call 555 0100')).toBeNull());
+    await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(false));
+    expect(bloc.state.alertAlarm).toBeNull();
+  });
+
+  it.each<[string, boolean, string | null, string, boolean]>([
+    ['silent with a message', false, 'Found? Call me', 'OK', false],
+    ['sounding without a message', true, null, 'Stop', true],
+  ])(
+    'shows an alarm %s, then the next one once it is closed',
+    async (_, playSound, message, button, sounds) => {
+      const { sendAlarm, hostState, host } = await openMainPage();
+      await sendAlarm(playSound, message);
+      await screen.findByRole('button', { name: button });
+      expect(screen.getByText('Anti-Theft alert')).toBeTruthy();
+      expect(screen.queryByText('Press Stop to turn off the alert.') !== null).toBe(sounds);
+      await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(sounds));
+      // A second alarm while one shows changes nothing.
+      await sendAlarm(true, 'second');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByText('second')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: button })).toBeNull());
+      expect(host.callCount('vexon', 'stopAlertSound') > 0).toBe(sounds);
+      await sendAlarm(false, 'later');
+      expect(await screen.findByText('later')).toBeTruthy();
+    },
+  );
+});

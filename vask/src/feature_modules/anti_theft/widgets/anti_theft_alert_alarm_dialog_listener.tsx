@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { PopScope, showDialog, useRead, useStateListener } from 'platform';
+import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
+import type { AntiTheftState } from '../../../business_logic/bloc/anti_theft/anti_theft_state';
+import type { AntiTheftAlertAlarm } from '../../../models/anti_theft/anti_theft_alert_alarm';
+import { AppRouter } from '../../../router/app_router';
+import { AlertAlarmContent, clearAlertAlarmAndStopSound } from './alert_alarm_content';
+
+/** Opens a sent alarm over whatever page shows; only the dialog's own actions close it. */
+export function showAntiTheftAlarmDialog(alarm: AntiTheftAlertAlarm): Promise<unknown> | null {
+  const context = AppRouter.appNav.currentContext;
+  if (context === null || !context.mounted) return null;
+  return showDialog(
+    context,
+    () => (
+      <PopScope canPop={false}>
+        <div style={{ background: 'white', borderRadius: 16, margin: '0 24px' }}>
+          <AlertAlarmContent isTest={false} alertAlarm={alarm} />
+        </div>
+      </PopScope>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** Shows each alarm the owner sends while the app may not draw over other apps, one at a time. */
+export function AntiTheftAlertAlarmDialogListener({ children }: { readonly children: ReactNode }): ReactNode {
+  const bloc = useRead(AntiTheftBloc);
+  useStateListener(
+    bloc,
+    (state: AntiTheftState) => {
+      const alarm = state.alertAlarm;
+      if (alarm === null) return;
+      void showAntiTheftAlarmDialog(alarm)?.then(() => clearAlertAlarmAndStopSound(alarm.playSound));
+    },
+    (previous: AntiTheftState, current: AntiTheftState) =>
+      previous.alertAlarm === null && current.alertAlarm !== null,
+  );
+  return children;
+}

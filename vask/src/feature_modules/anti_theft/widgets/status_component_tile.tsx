@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { kitCss, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+
+export interface StatusComponentTileProps {
+  readonly iconPath: string;
+  readonly title: string;
+  readonly description: string;
+  readonly isSwitchOn: boolean;
+  /** None: the switch is disabled and the row muted. */
+  readonly onSwitchChanged?: (value: boolean) => void;
+  /** A warning under the row. */
+  readonly infoBoxText?: string;
+  readonly onInfoBoxTap?: () => void;
+  readonly switchSemanticsLabel?: string;
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+/** One protection of the dashboard with its switch. */
+export function StatusComponentTile(props: StatusComponentTileProps): ReactNode {
+  const enabled = props.onSwitchChanged !== undefined;
+  const tone = (active: string, muted: string) => (enabled ? active : muted);
+  return (
+    <div style={{ borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`, padding: '16px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div
+          style={{
+            width: 40,
+            height: 40,
+            flex: 'none',
+            borderRadius: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: tone(kitCss.primary('primary_10'), kitCss.neutral('neutral_10')),
+          }}
+        >
+          <VaskSvgPicture
+            assetName={props.iconPath}
+            width={20}
+            height={20}
+            tint={tone(kitCss.primary('primary'), kitCss.neutral('neutral_40'))}
+          />
+        </div>
+        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <div
+            style={{
+              ...clamp(2),
+              fontSize: 15,
+              fontWeight: 600,
+              color: tone(kitCss.neutral('neutral_90'), kitCss.neutral('neutral_40')),
+            }}
+          >
+            {props.title}
+          </div>
+          <div
+            style={{
+              ...clamp(5),
+              fontSize: 13,
+              color: tone(kitCss.neutral('neutral_70'), kitCss.neutral('neutral_40')),
+            }}
+          >
+            {props.description}
+          </div>
+        </div>
+        <VaskSwitch
+          value={props.isSwitchOn}
+          alignment="centerRight"
+          semanticsLabel={props.switchSemanticsLabel ?? props.title}
+          onChanged={props.onSwitchChanged}
+        />
+      </div>
+      {props.infoBoxText !== undefined && (
+        <button
+          type="button"
+          onClick={props.onInfoBoxTap}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            width: '100%',
+            marginTop: 12,
+            padding: 12,
+            borderRadius: 8,
+            textAlign: 'left',
+            cursor: 'pointer',
+            background: kitCss.warning('warning_05'),
+            border: `1px solid ${kitCss.warning('warning')}`,
+            color: kitCss.warning('warning_40'),
+          }}
+        >
+          <VaskSvgPicture
+            assetName="assets/icons/device_lock_info_box"
+            width={20}
+            height={20}
+            tint={kitCss.warning('warning_40')}
+          />
+          <span style={{ flex: '1 1 auto', fontSize: 13 }}>{props.infoBoxText}</span>
+          <VaskSvgPicture
+            assetName="assets/icons/chevron_right"
+            width={16}
+            height={16}
+            tint={kitCss.warning('warning_40')}
+          />
+        </button>
+      )}
+    </div>
+  );
+}
