@@ -1,3 +1,5 @@
+import { composeFeatureContributions } from '../../../app_bootstrap/feature_modules';
+import { FeatureContributions } from '../main/feature_contributions';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HostSimulator } from 'host_sim';
@@ -174,6 +176,7 @@ describe('UserAuthenticationService.resolveUserAuthenticationConfirmation', () =
       valueProvider(GlobalNavContextProvider, new GlobalNavContextProvider(AppRouter.appNav)),
       valueProvider(AccountStores, stores),
       valueProvider(VexonCloud, vexonCloud),
+      valueProvider(FeatureContributions, composeFeatureContributions([settingsModule])),
       ...(settingsModule.objectProviders ?? []),
       ...(settingsModule.holderProviders ?? []),
     ]);

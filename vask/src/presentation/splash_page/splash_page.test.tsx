@@ -28,6 +28,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
 import { AppConfigCubitDelegate } from '../../business_logic/cubits/app_config/app_config_cubit_delegate';
 import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { DeepLinkCubitDelegate } from '../../business_logic/cubits/deep_link/deep_link_cubit_delegate';
@@ -129,6 +130,7 @@ async function setup(autofill: SplashAutofill | null = null) {
           valueProvider(GlobalAppCubit, globalApp),
           valueProvider(DeepLinkCubit, deepLinks),
           valueProvider(AppLocalizations, new AppLocalizationsEn()),
+          valueProvider(AppLocaleCubit, new AppLocaleCubit()),
         ]}
       >
         <KitThemeScope cubit={theme}>
