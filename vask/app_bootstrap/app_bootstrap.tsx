@@ -80,6 +80,7 @@ import {
   composeFeatureContributions,
   featureAppConfigReceivers,
   featureDeviceAppsReceivers,
+  featureInternetConnectionReceivers,
   featureGlobalAppReceivers,
   featureDeepLinkReceivers,
   featureHolderProviders,
@@ -170,7 +171,8 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     }),
     repositoryProvider(
       InternetConnectionBlocDelegate,
-      (c) => new InternetConnectionBlocDelegate(c.read(GlobalNavContextProvider)),
+      (c) =>
+        new InternetConnectionBlocDelegate(c.read(GlobalNavContextProvider), featureInternetConnectionReceivers()),
     ),
     repositoryProvider(
       DeviceAppsBlocDelegate,

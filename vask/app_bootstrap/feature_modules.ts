@@ -33,6 +33,7 @@ import { navigatorRouteFactories } from '../src/router/app_router';
 import type { AppConfigReceivers } from '../src/business_logic/cubits/app_config/app_config_cubit_delegate';
 import type { DeepLinkReceivers } from '../src/business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import type { DeviceAppsReceivers } from '../src/business_logic/bloc/device_apps/device_apps_bloc_delegate';
+import type { InternetConnectionReceivers } from '../src/business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import type { GlobalAppReceivers } from '../src/business_logic/cubits/global_app/global_app_cubit_delegate';
 
 /**
@@ -164,4 +165,8 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     modules.find((module) => module.splashAutofill !== undefined)?.splashAutofill ?? null,
     () => featureLoadCode(modules),
   );
+}
+
+export function featureInternetConnectionReceivers(modules = featureModules): InternetConnectionReceivers {
+  return Object.assign({}, ...modules.map((module) => module.internetConnectionReceivers ?? {}));
 }

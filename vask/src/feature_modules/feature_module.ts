@@ -18,6 +18,7 @@ import type { AppConfigReceivers } from '../business_logic/cubits/app_config/app
 import type { DeepLinkReceivers } from '../business_logic/cubits/deep_link/deep_link_cubit_delegate';
 import type { GlobalAppReceivers } from '../business_logic/cubits/global_app/global_app_cubit_delegate';
 import type { DeviceAppsReceivers } from '../business_logic/bloc/device_apps/device_apps_bloc_delegate';
+import type { InternetConnectionReceivers } from '../business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import type { SettingsFeatureTile } from '../business_logic/cubits/settings_feature_tile/settings_feature_tile';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
@@ -49,6 +50,8 @@ export interface FeatureModule {
   readonly deepLinkReceivers?: DeepLinkReceivers;
   /** Where this feature's holders take installed-app changes and re-reads. */
   readonly deviceAppsReceivers?: DeviceAppsReceivers;
+  /** Where this feature's holders hear that the connection was lost or came back. */
+  readonly internetConnectionReceivers?: InternetConnectionReceivers;
   /** The settings home's tiles whose pages this feature brings. */
   readonly settingsFeatureTiles?: readonly SettingsFeatureTile[];
   /** The services tab's screens of this feature's services. */

@@ -5,6 +5,7 @@ import type { SecurityPinStorageService } from '../../../services/storage/securi
 import type { MonotonicClock } from '../../../utils/general/monotonic_clock';
 import type { SecurityPinCubitDelegate } from './security_pin_cubit_delegate';
 import { SecurityPinState } from './security_pin_state';
+import type { SecurityPinSetDetails } from './app_lock_security_pin_link';
 
 /** Wrong entries in a row (since a correct one or an expired lock) that lock PIN entry. */
 export const incorrectAttemptsBeforeCooldown = 3;
@@ -65,7 +66,7 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
     try {
       const pin = await this.settingsRepository.getSecurityPin();
       void this.delegate.persistSecurityPin(pin ?? '').catch((error: unknown) => this.addError(error));
-      if (!isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess();
+      if (pin !== null && !isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin);
       this.emit(this.state.copyWith({ securityPin: pin ?? '', securityPinStatus: 'success' }));
     } catch (error) {
       this.addError(error);
@@ -76,12 +77,15 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
   /** Takes the device's copy as the current PIN. */
   async loadLocalSecurityPin(): Promise<void> {
     const pin = await this.delegate.getPersistedSecurityPin();
-    if (!isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess();
+    if (!isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin);
     this.emit(this.state.copyWith({ securityPin: pin }));
   }
 
-  /** Sets a first PIN or changes it; callers confirm the old PIN first where they need to. */
-  async setSecurityPin(pin: string): Promise<void> {
+  /**
+   * Sets a first PIN or changes it; callers confirm the old PIN first where they need to. `details`
+   * names the screen and the biometrics choice for the holders that follow the PIN.
+   */
+  async setSecurityPin(pin: string, details: SecurityPinSetDetails = {}): Promise<void> {
     if (this.state.securityPinStatus === 'loading') return;
     this.emit(this.state.copyWith({ securityPinStatus: 'loading' }));
     try {
@@ -91,7 +95,7 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
         return;
       }
       void this.delegate.persistSecurityPin(pin).catch((error: unknown) => this.addError(error));
-      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess();
+      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin, details);
       this.emit(this.state.copyWith({ securityPinStatus: 'success', securityPin: pin }));
     } catch (error) {
       this.addError(error);

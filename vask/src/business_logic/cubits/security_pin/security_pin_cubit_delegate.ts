@@ -3,6 +3,7 @@ import type { LocalAuthenticationChannel } from '../../../services/platform/loca
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
 import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit';
+import { AppLockSecurityPinLink, type SecurityPinSetDetails } from './app_lock_security_pin_link';
 
 const hasPreviouslySyncedRemoteSecurityPinKey = 'hasPreviouslySyncedRemoteSecurityPin';
 
@@ -71,9 +72,15 @@ export class SecurityPinCubitDelegate {
     }
   }
 
-  /** A protect-settings switch waiting for this PIN may now turn on. */
-  notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(): void {
-    void this.mountedContext()?.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('success');
+  /**
+   * A protect-settings switch waiting for this PIN may now turn on, and app lock hands it to its
+   * engine (with the biometrics choice when one was made).
+   */
+  notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin?: string, details: SecurityPinSetDetails = {}): void {
+    const context = this.mountedContext();
+    if (context === null) return;
+    if (pin !== undefined) context.maybeRead(AppLockSecurityPinLink)?.onSecurityPinSet(context, pin, details);
+    void context.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('success');
   }
 
   notifyPinDependentFeaturesBlocsOnSecurityPinSetupError(): void {
