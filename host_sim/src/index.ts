@@ -89,5 +89,5 @@ export {
   type RouterVpnCloudProfile,
   type RouterVpnCloudState,
 } from './cloud/services/router_vpn';
-export { appLockHostFeature, type AppLockState } from './features/app_lock';
+export { appLockControlChannel, appLockHostFeature, type AppLockState } from './features/app_lock';
 export { antiTheftControlChannel, antiTheftHostFeature, type AntiTheftState } from './features/anti_theft';

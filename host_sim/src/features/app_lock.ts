@@ -304,16 +304,18 @@ export const appLockHostFeature = defineHostFeature<AppLockState>({
       removeTrustedWifi: async (args, context) => {
         const request = new HostArguments(args, 'removeTrustedWifi');
         const network = { ssid: request.text('ssid'), bssid: request.optionalText('bssid') };
-        const kept = context.state.trustedWifis.filter((entry) => !sameNetwork(entry, network));
+        const before = context.state.trustedWifis;
+        const kept = before.filter((entry) => !sameNetwork(entry, network));
         await context.setState({ ...context.state, trustedWifis: kept });
-        return kept.length !== context.state.trustedWifis.length;
+        return kept.length !== before.length;
       },
       getAllSavedPhotosForAppLock: (_args, { state }) => JSON.stringify(state.photos),
       deleteSavedPhotoForAppLock: async (args, context) => {
         const fileName = new HostArguments(args, 'deleteSavedPhotoForAppLock').text('fileName');
-        const kept = context.state.photos.filter((photo) => photo.fileName !== fileName);
+        const before = context.state.photos;
+        const kept = before.filter((photo) => photo.fileName !== fileName);
         await context.setState({ ...context.state, photos: kept });
-        return kept.length !== context.state.photos.length;
+        return kept.length !== before.length;
       },
       setUseBiometrics: async (args, context) => {
         const enabled = new HostArguments(args, 'setUseBiometrics').bool('enabled');

@@ -114,7 +114,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       emit(this.state.copyWith({ mostRecentSyncStatus: 'loading' }));
       try {
         const synced = await this.resolveSyncedState({
-          syncSettings: true,
+          syncSettings: !event.permissionsOnly,
           shouldSyncPinSetupStatus: !event.permissionsOnly,
           shouldSyncUploadStatus: !event.permissionsOnly,
         });
