@@ -27,6 +27,7 @@ import { useHostControl } from './host_control';
 import { LogCollectionReading } from './log_collection_reading';
 import { PasswordManagerAutofillControl } from './password_manager_autofill_control';
 import { PhoneSettingsControl } from './phone_settings_control';
+import { AppLockControl } from './app_lock_control';
 import { VpnEngineControl } from './vpn_engine_control';
 import { MalwareScannerControl } from './malware_scanner_control';
 import { AppAnomalyControl } from './app_anomaly_control';
@@ -164,6 +165,7 @@ function HostSimulatorPanel({
           <HomeRoutersControl simulator={simulator} />
           <ChildDeviceControl simulator={simulator} />
           <PhoneSettingsControl simulator={simulator} />
+          <AppLockControl simulator={simulator} />
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
           <PasswordManagerAutofillControl simulator={simulator} />
