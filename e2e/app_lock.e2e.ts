@@ -49,14 +49,19 @@ describe('app lock', () => {
     await pinField.fill('2468');
     await settled(page);
     await journey.screenshot('pin-step');
-    await page.getByRole('button', { name: /^(Continue|Finish|Set PIN)$/ }).last().click();
+    await page
+      .getByRole('button', { name: /^(Continue|Finish|Set PIN)$/ })
+      .last()
+      .click();
     await expect.poll(() => engine(page, 'pinSet'), { timeout: 15_000 }).toBe(true);
 
     // The optional steps are left with the wizard's continue bar until it finishes.
     const complete = page.getByRole('heading', { name: 'App Lock is on' }).first();
     for (let step = 0; step < 5 && !(await complete.isVisible()); step += 1) {
       const next = page.getByRole('button', { name: /^(Continue|Finish)$/ }).last();
-      await expect.poll(async () => (await next.isVisible()) || (await complete.isVisible()), { timeout: 15_000 }).toBe(true);
+      await expect
+        .poll(async () => (await next.isVisible()) || (await complete.isVisible()), { timeout: 15_000 })
+        .toBe(true);
       if (await complete.isVisible()) break;
       await next.click();
       await settled(page);
@@ -82,7 +87,9 @@ describe('app lock', () => {
     await confirmField.fill('2468');
     await journey.screenshot('confirm-pin');
     await page.getByRole('button', { name: 'Confirm PIN' }).click();
-    await expect.poll(() => engine(page, 'lockedPackages'), { timeout: 15_000 }).toEqual(['org.example.bank']);
+    await expect
+      .poll(() => engine(page, 'lockedPackages'), { timeout: 15_000 })
+      .toEqual(['org.example.bank']);
     await settled(page);
     await journey.screenshot('app-locked');
 

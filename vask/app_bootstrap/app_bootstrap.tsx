@@ -172,7 +172,10 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     repositoryProvider(
       InternetConnectionBlocDelegate,
       (c) =>
-        new InternetConnectionBlocDelegate(c.read(GlobalNavContextProvider), featureInternetConnectionReceivers()),
+        new InternetConnectionBlocDelegate(
+          c.read(GlobalNavContextProvider),
+          featureInternetConnectionReceivers(),
+        ),
     ),
     repositoryProvider(
       DeviceAppsBlocDelegate,

@@ -1,6 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { appLockControlChannel, appLockHostFeature, appLockUnlockTypes } from '../features/app_lock';
-import { permissionsAndSettingsHostFeature, permissionsControlChannel } from '../features/permissions_and_settings';
+import {
+  permissionsAndSettingsHostFeature,
+  permissionsControlChannel,
+} from '../features/permissions_and_settings';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
 
@@ -29,7 +32,9 @@ export function AppLockControl({ simulator }: { readonly simulator: HostSimulato
       <input
         type="checkbox"
         checked={special[name]}
-        onChange={(event) => run(permissionsControlChannel, 'setSpecialAccess', { access: name, granted: event.target.checked })}
+        onChange={(event) =>
+          run(permissionsControlChannel, 'setSpecialAccess', { access: name, granted: event.target.checked })
+        }
       />{' '}
       {label}
     </label>
@@ -48,12 +53,15 @@ export function AppLockControl({ simulator }: { readonly simulator: HostSimulato
         Network <input style={styles.input} value={ssid} onChange={(event) => setSsid(event.target.value)} />
       </label>
       <label>
-        Access point <input style={styles.input} value={bssid} onChange={(event) => setBssid(event.target.value)} />
+        Access point{' '}
+        <input style={styles.input} value={bssid} onChange={(event) => setBssid(event.target.value)} />
       </label>
       <button
         type="button"
         disabled={ssid === ''}
-        onClick={() => run(appLockControlChannel, 'setCurrentWifi', { ssid, bssid: bssid === '' ? null : bssid })}
+        onClick={() =>
+          run(appLockControlChannel, 'setCurrentWifi', { ssid, bssid: bssid === '' ? null : bssid })
+        }
       >
         Join this Wi-Fi
       </button>
@@ -61,7 +69,12 @@ export function AppLockControl({ simulator }: { readonly simulator: HostSimulato
         Leave Wi-Fi
       </button>
       <label>
-        App <input style={styles.input} value={packageName} onChange={(event) => setPackageName(event.target.value)} />
+        App{' '}
+        <input
+          style={styles.input}
+          value={packageName}
+          onChange={(event) => setPackageName(event.target.value)}
+        />
       </label>
       <label>
         Unlock by{' '}
@@ -72,11 +85,16 @@ export function AppLockControl({ simulator }: { readonly simulator: HostSimulato
         </select>
       </label>
       <label>
-        <input type="checkbox" checked={succeeded} onChange={(event) => setSucceeded(event.target.checked)} /> Unlocked
+        <input type="checkbox" checked={succeeded} onChange={(event) => setSucceeded(event.target.checked)} />{' '}
+        Unlocked
       </label>
       <label>
         Photo file name (failed attempts, photos on){' '}
-        <input style={styles.input} value={photoFileName} onChange={(event) => setPhotoFileName(event.target.value)} />
+        <input
+          style={styles.input}
+          value={photoFileName}
+          onChange={(event) => setPhotoFileName(event.target.value)}
+        />
       </label>
       <button
         type="button"

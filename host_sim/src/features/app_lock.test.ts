@@ -44,9 +44,13 @@ describe('simulated app lock', () => {
 
   it('misses what the phone has not granted, read afresh at each call', async () => {
     const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
-    const missing = async () => JSON.parse(String(await host.invokeMethod('vexon', 'getMissingPermissionsForAppLock', null)));
+    const missing = async () =>
+      JSON.parse(String(await host.invokeMethod('vexon', 'getMissingPermissionsForAppLock', null)));
     expect(await missing()).toEqual(['USAGE_ACCESS', 'DRAW_OVER_OTHER_APPS', 'LOCATION', 'CAMERA']);
-    await host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', { access: 'overlay', granted: true });
+    await host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', {
+      access: 'overlay',
+      granted: true,
+    });
     expect(await missing()).toEqual(['USAGE_ACCESS', 'LOCATION', 'CAMERA']);
   });
 
@@ -55,7 +59,9 @@ describe('simulated app lock', () => {
     expect(await host.invokeMethod('vexon', 'getCurrentWifiSsid', null)).toBe('Home Wi-Fi');
     await host.invokeMethod(appLockControlChannel, 'setCurrentWifi', { ssid: null });
     for (const method of ['getCurrentWifiSsid', 'isCurrentWifiTrusted', 'addCurrentWifiTrusted']) {
-      await expect(host.invokeMethod('vexon', method, null)).rejects.toMatchObject({ code: 'NoWifiConnection' });
+      await expect(host.invokeMethod('vexon', method, null)).rejects.toMatchObject({
+        code: 'NoWifiConnection',
+      });
     }
   });
 

@@ -1,4 +1,9 @@
-import { installedAppsChannel, PlatformException, runtimePermissionsChannel, type EncodableValue } from 'platform';
+import {
+  installedAppsChannel,
+  PlatformException,
+  runtimePermissionsChannel,
+  type EncodableValue,
+} from 'platform';
 import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
@@ -15,7 +20,13 @@ export const appLockModes = ['EVERYTIME', 'UNTIL_SCREEN_LOCK', 'BRIEF_EXIT'] as 
 type AppLockMode = (typeof appLockModes)[number];
 
 /** How the engine's lock screen was passed. */
-export const appLockUnlockTypes = ['BIOMETRICS', 'PIN', 'UNTIL_SCREEN_LOCK', 'BRIEF_EXIT', 'TRUSTED_WIFI'] as const;
+export const appLockUnlockTypes = [
+  'BIOMETRICS',
+  'PIN',
+  'UNTIL_SCREEN_LOCK',
+  'BRIEF_EXIT',
+  'TRUSTED_WIFI',
+] as const;
 
 /** What the engine reports when the phone is on no Wi-Fi network. */
 export const noWifiConnectionCode = 'NoWifiConnection';

@@ -12,21 +12,31 @@ function rootRoutes(settings: RouteSettings) {
     case AppLockRoutes.wizardPageView:
       return appLockPages.route(settings, ({ AppLockWizardPageView }) => <AppLockWizardPageView />);
     case AppLockRoutes.completeIncompletePage:
-      return appLockPages.route(settings, ({ AppLockCompleteIncompletePage }) => <AppLockCompleteIncompletePage />);
+      return appLockPages.route(settings, ({ AppLockCompleteIncompletePage }) => (
+        <AppLockCompleteIncompletePage />
+      ));
     case AppLockRoutes.usageAccessPage:
-      return appLockPages.route(settings, ({ UsageDataAccessPage }) => <UsageDataAccessPage isFromIncompletePage />);
+      return appLockPages.route(settings, ({ UsageDataAccessPage }) => (
+        <UsageDataAccessPage isFromIncompletePage />
+      ));
     case AppLockRoutes.drawOverOtherAppsPage:
-      return appLockPages.route(settings, ({ DrawOverAppsPage }) => <DrawOverAppsPage isFromIncompletePage />);
+      return appLockPages.route(settings, ({ DrawOverAppsPage }) => (
+        <DrawOverAppsPage isFromIncompletePage />
+      ));
     case AppLockRoutes.picturesAndVideosPage:
       return appLockPages.route(settings, ({ AppLockPicturesVideosPage }) => (
         <AppLockPicturesVideosPage isFromIncompletePage />
       ));
     case AppLockRoutes.pinSetupPage:
-      return appLockPages.route(settings, ({ AppLockPinSetupPage }) => <AppLockPinSetupPage isFromIncompletePage />);
+      return appLockPages.route(settings, ({ AppLockPinSetupPage }) => (
+        <AppLockPinSetupPage isFromIncompletePage />
+      ));
     case AppLockRoutes.photoViewerPage: {
       const index = settings.arguments;
       if (typeof index !== 'number') return null;
-      return appLockPages.route(settings, ({ SnapPhotoViewerPage }) => <SnapPhotoViewerPage initialIndex={index} />);
+      return appLockPages.route(settings, ({ SnapPhotoViewerPage }) => (
+        <SnapPhotoViewerPage initialIndex={index} />
+      ));
     }
     default:
       return null;
@@ -44,7 +54,9 @@ function AppLockServiceScreen(): ReactNode {
 }
 
 function AppLockQuickAction(): ReactNode {
-  return appLockCode.code.view(({ AppLockDashboardQuickActionComponent }) => <AppLockDashboardQuickActionComponent />);
+  return appLockCode.code.view(({ AppLockDashboardQuickActionComponent }) => (
+    <AppLockDashboardQuickActionComponent />
+  ));
 }
 
 function AppLockServicesOverview(): ReactNode {
@@ -64,12 +76,19 @@ class AppLockPagesSetupSheets extends AppLockSetupSheets {
     );
   }
 
-  async showSmartUnlockStep(context: BuildContext, step: 'locationPermission' | 'locationService'): Promise<boolean> {
+  async showSmartUnlockStep(
+    context: BuildContext,
+    step: 'locationPermission' | 'locationService',
+  ): Promise<boolean> {
     const { AppLockLocationAccessPage, AppLockLocationServicePage } = await appLockPages.load();
     if (!context.mounted) return false;
     const answer = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
       () =>
-        step === 'locationPermission' ? <AppLockLocationAccessPage isModal isCompactHeader /> : <AppLockLocationServicePage />,
+        step === 'locationPermission' ? (
+          <AppLockLocationAccessPage isModal isCompactHeader />
+        ) : (
+          <AppLockLocationServicePage />
+        ),
       context,
       { heightFractionFactor: null },
     );
@@ -112,4 +131,3 @@ export const appLockModule: FeatureModule = {
     appLockConnectionAvailable: (context) => void run((code) => code.appLockConnectionAvailable(context)),
   },
 };
-

@@ -12,7 +12,8 @@ export class AppUsageStatsService {
       startMillis,
       endMillis: this.clock.now(),
     });
-    if (reply !== null && typeof reply !== 'string') throw new TypeError('"getUsageStats" must answer with a text');
+    if (reply !== null && typeof reply !== 'string')
+      throw new TypeError('"getUsageStats" must answer with a text');
     return decodeJsonList(reply ?? '', 'getUsageStats', AppUsageStats.fromJson);
   }
 }

@@ -1,4 +1,10 @@
-import { appLockControlChannel, HostSimulator, hostFeatures, memoryHostStateStore, permissionsControlChannel } from 'host_sim';
+import {
+  appLockControlChannel,
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  permissionsControlChannel,
+} from 'host_sim';
 import {
   hostRuntimePermissions,
   memoryPreferencesStore,
@@ -51,7 +57,10 @@ function setUp() {
     permissionsAndSettings: new PermissionsAndSettingsChannel(host),
   });
   const preferences = memoryPreferencesStore();
-  const delegate = new AppLockBlocDelegate({ mountedContext: () => null }, new PhoneStorageService(preferences));
+  const delegate = new AppLockBlocDelegate(
+    { mountedContext: () => null },
+    new PhoneStorageService(preferences),
+  );
   const track = vi.spyOn(delegate, 'trackSettingChanged').mockImplementation(() => {});
   const askCredentials = vi.spyOn(delegate, 'trackAskCredentials').mockImplementation(() => {});
   const sdk = VexonSdk.init();
@@ -63,7 +72,8 @@ function setUp() {
     delegate,
   );
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
-  const control = (method: string, args: EncodableValue) => host.invokeMethod(appLockControlChannel, method, args);
+  const control = (method: string, args: EncodableValue) =>
+    host.invokeMethod(appLockControlChannel, method, args);
   const grant = (access: string) =>
     host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', { access, granted: true });
   const states: AppLockState[] = [];
@@ -77,7 +87,19 @@ function setUp() {
       expect(states.length).toBe(count);
     });
   };
-  return { host, bloc, engine, control, grant, track, askCredentials, states, repository, preferences, settle };
+  return {
+    host,
+    bloc,
+    engine,
+    control,
+    grant,
+    track,
+    askCredentials,
+    states,
+    repository,
+    preferences,
+    settle,
+  };
 }
 
 describe('AppLockBloc enabling', () => {
@@ -159,7 +181,13 @@ describe('AppLockBloc engine refusals', () => {
   // An engine that answers false has not made the change; the screens must not show it as made.
   it.each<[string, keyof AppLockRepository, AppLockEvent, (state: AppLockState) => unknown, unknown]>([
     ['the PIN', 'setPin', new AppLockOnSecurityPinSet('1234', null), (s) => s.pinSetupStatus, 'initial'],
-    ['biometrics', 'setUseBiometrics', new SetUseBiometrics(true, null), (s) => s.useBiometricsStatus, 'disabled'],
+    [
+      'biometrics',
+      'setUseBiometrics',
+      new SetUseBiometrics(true, null),
+      (s) => s.useBiometricsStatus,
+      'disabled',
+    ],
     [
       'the random keyboard',
       'setUseRandomKeyboardStatus',
@@ -167,9 +195,27 @@ describe('AppLockBloc engine refusals', () => {
       (s) => s.useRandomKeyboardStatus,
       'undetermined',
     ],
-    ['smart unlock', 'setSmartWifiStatus', new SetSmartWifiStatus(true), (s) => s.smartUnlockStatus, 'undetermined'],
-    ['trusting the network', 'addCurrentWifiTrusted', new AddCurrentWifiTrusted(), (s) => s.addRemoveTrustedWifiStatus, 'undetermined'],
-    ['intruder photos', 'setAppLockSnapPhotoStatus', new SetAppLockSnapPhotoStatus(true), (s) => s.snapPhotoStatus, 'initial'],
+    [
+      'smart unlock',
+      'setSmartWifiStatus',
+      new SetSmartWifiStatus(true),
+      (s) => s.smartUnlockStatus,
+      'undetermined',
+    ],
+    [
+      'trusting the network',
+      'addCurrentWifiTrusted',
+      new AddCurrentWifiTrusted(),
+      (s) => s.addRemoveTrustedWifiStatus,
+      'undetermined',
+    ],
+    [
+      'intruder photos',
+      'setAppLockSnapPhotoStatus',
+      new SetAppLockSnapPhotoStatus(true),
+      (s) => s.snapPhotoStatus,
+      'initial',
+    ],
   ])('a refused change of %s leaves it as it was', async (_what, method, event, read, expected) => {
     const { bloc, repository, settle } = setUp();
     vi.spyOn(repository, method).mockResolvedValue(false as never);
@@ -269,7 +315,9 @@ describe('AppLockBloc Wi-Fi', () => {
     ]);
     // Removing one access point leaves the other of the same name.
     await settle(new RemoveTrustedWifi('Home Wi-Fi', '02:00:00:00:01:00'));
-    expect(bloc.state.trustedWiFisWithoutCurrentWiFi.map((wifi) => wifi.bssid)).toEqual(['02:00:00:00:09:00']);
+    expect(bloc.state.trustedWiFisWithoutCurrentWiFi.map((wifi) => wifi.bssid)).toEqual([
+      '02:00:00:00:09:00',
+    ]);
   });
 
   it('sends an unknown access point as none, never as an empty id', async () => {
@@ -288,13 +336,16 @@ describe('AppLockBloc Wi-Fi', () => {
     ['none', 'notGiven', 'enabled', false, 'locationPermission'],
     ['none', 'given', 'enabled', false, 'smartUnlock'],
     ['none', 'given', 'enabled', true, 'none'],
-  ] as const)('evaluates from %s with %s permission and %s service (settings %s) to %s', async (_from, permission, service, settings, next) => {
-    const { bloc, host, settle } = setUp();
-    if (permission === 'given') await hostRuntimePermissions(host).request('location');
-    if (service === 'enabled') await settle(new SyncAppLockStateFlags(false));
-    await settle(new EvaluateSmartUnlockActivationFlowStep(settings));
-    expect(bloc.state.smartUnlockActivationFlowStep).toBe(next);
-  });
+  ] as const)(
+    'evaluates from %s with %s permission and %s service (settings %s) to %s',
+    async (_from, permission, service, settings, next) => {
+      const { bloc, host, settle } = setUp();
+      if (permission === 'given') await hostRuntimePermissions(host).request('location');
+      if (service === 'enabled') await settle(new SyncAppLockStateFlags(false));
+      await settle(new EvaluateSmartUnlockActivationFlowStep(settings));
+      expect(bloc.state.smartUnlockActivationFlowStep).toBe(next);
+    },
+  );
 });
 
 describe('AppLockBloc intruder photos and engine events', () => {
@@ -344,6 +395,9 @@ describe('AppLockBloc setting reports', () => {
     await settle(new TrackPotentialLockModeSettingChange('appLockDashboard'));
     await settle(new TrackPotentialLockModeSettingChange('appLockDashboard'));
     expect(track).toHaveBeenCalledOnce();
-    expect(track.mock.calls[0]?.[0]).toMatchObject({ setting_old_value: 'initial_setting', setting_new_value: 'everytime' });
+    expect(track.mock.calls[0]?.[0]).toMatchObject({
+      setting_old_value: 'initial_setting',
+      setting_new_value: 'everytime',
+    });
   });
 });

@@ -119,7 +119,10 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
           shouldSyncUploadStatus: !event.permissionsOnly,
         });
         emit(
-          synced.copyWith({ mostRecentSyncStatus: 'done', appLockFeatureStatus: evaluateFeatureStatus(synced) }),
+          synced.copyWith({
+            mostRecentSyncStatus: 'done',
+            appLockFeatureStatus: evaluateFeatureStatus(synced),
+          }),
         );
       } catch (error) {
         debugPrint(`AppLockBloc sync failed: ${String(error)}`);
@@ -131,7 +134,9 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     );
     this.on(SyncMainAppLockStateFlagsAndAutoEnable, async (event, emit) => {
       emit(
-        this.state.copyWith({ mostRecentAutoSyncStatus: event.isWizardStart ? 'loadingForWizardStart' : 'loading' }),
+        this.state.copyWith({
+          mostRecentAutoSyncStatus: event.isWizardStart ? 'loadingForWizardStart' : 'loading',
+        }),
       );
       try {
         if (await this.delegate.isCameraPermissionGranted()) {
@@ -217,7 +222,10 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       try {
         await accepted('setUseBiometrics', this.repository.setUseBiometrics(event.hasBiometricsEnabled));
         emit(this.state.copyWith({ useBiometricsStatus: enabledOf(event.hasBiometricsEnabled) }));
-        this.delegate.trackWizardPinBiometricsStatusChange(event.hasBiometricsEnabled, event.setPinTriggerPoint);
+        this.delegate.trackWizardPinBiometricsStatusChange(
+          event.hasBiometricsEnabled,
+          event.setPinTriggerPoint,
+        );
       } catch (error) {
         debugPrint(`AppLockBloc biometrics change failed: ${String(error)}`);
         const before = this.state.useBiometricsStatus;
@@ -248,14 +256,18 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     });
     this.on(GetLockMode, async (_event, emit) => {
       try {
-        emit(this.state.copyWith({ selectedLockMode: await this.repository.getLockMode() }));
+        const selectedLockMode = await this.repository.getLockMode();
+        emit(this.state.copyWith({ selectedLockMode }));
       } catch (error) {
         debugPrint(`AppLockBloc lock mode read failed: ${String(error)}`);
       }
     });
     this.on(SetUseRandomKeyboardStatus, async (event, emit) => {
       try {
-        await accepted('setUseRandomKeyboardStatus', this.repository.setUseRandomKeyboardStatus(event.enabled));
+        await accepted(
+          'setUseRandomKeyboardStatus',
+          this.repository.setUseRandomKeyboardStatus(event.enabled),
+        );
         emit(this.state.copyWith({ useRandomKeyboardStatus: enabledOf(event.enabled) }));
       } catch (error) {
         debugPrint(`AppLockBloc random keyboard change failed: ${String(error)}`);
@@ -263,11 +275,8 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     });
     this.on(GetUseRandomKeyboardStatus, async (_event, emit) => {
       try {
-        emit(
-          this.state.copyWith({
-            useRandomKeyboardStatus: enabledOf(await this.repository.getUseRandomKeyboardStatus()),
-          }),
-        );
+        const useRandomKeyboardStatus = enabledOf(await this.repository.getUseRandomKeyboardStatus());
+        emit(this.state.copyWith({ useRandomKeyboardStatus }));
       } catch (error) {
         debugPrint(`AppLockBloc random keyboard read failed: ${String(error)}`);
       }
@@ -277,7 +286,8 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       emit(this.state.copyWith({ isAppLockStarted: true }));
     });
     this.on(LoadAppLockStarted, async (_event, emit) => {
-      emit(this.state.copyWith({ isAppLockStarted: (await this.delegate.getAppLockStarted()) ?? false }));
+      const isAppLockStarted = (await this.delegate.getAppLockStarted()) ?? false;
+      emit(this.state.copyWith({ isAppLockStarted }));
     });
     this.on(ResetAppLock, async (_event, emit) => {
       await this.trackedSettings.clearAppLockTrackedSettingsPreferences();
@@ -294,7 +304,8 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       emit(this.state.copyWith({ isAppLockModeSelected: true }));
     });
     this.on(LoadAppLockModeSelected, async (_event, emit) => {
-      emit(this.state.copyWith({ isAppLockModeSelected: (await this.delegate.getAppLockModeSelected()) ?? false }));
+      const isAppLockModeSelected = (await this.delegate.getAppLockModeSelected()) ?? false;
+      emit(this.state.copyWith({ isAppLockModeSelected }));
     });
     // The confirmation lives in memory: loading it keeps what this run holds.
     this.on(LoadAppLockConfirmationPinRequired, (_event, emit) =>
@@ -330,7 +341,9 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
           : locationPermissionStatus === 'notGiven' || locationServiceStatus === 'disabled'
             ? 'offNoPermission'
             : 'on';
-      const previous = permissionDependentValueOf(await this.trackedSettings.getSmartUnlockLastTrackedValue());
+      const previous = permissionDependentValueOf(
+        await this.trackedSettings.getSmartUnlockLastTrackedValue(),
+      );
       if (value === previous) return;
       void this.trackedSettings.saveSmartUnlockLastTrackedValue(value);
       this.delegate.trackSmartUnlockSettingChange(value, previous);

@@ -15,7 +15,10 @@ import type {
   FeaturePermissionDependentSettingValueType,
   FeatureSettingValueType,
 } from '../../tracking/features/tavik_tracking_values';
-import { TavikAntiTheftWizardTracking, TavikAppLockWizardTracking } from '../../tracking/features/tavik_wizard_tracking';
+import {
+  TavikAntiTheftWizardTracking,
+  TavikAppLockWizardTracking,
+} from '../../tracking/features/tavik_wizard_tracking';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { InternetConnectionBloc } from '../internet_connection/internet_connection_bloc';
 import { AppLockBlocExternalListenerStateEvent } from '../internet_connection/internet_connection_event';
@@ -129,19 +132,32 @@ export class AppLockBlocDelegate {
     TavikTrackingHelper.trackSettingChanged(params);
   }
 
-  trackUseRandomKeyboardSettingChange(value: FeatureSettingValueType, old: FeatureSettingValueType | null): void {
-    this.trackSettingChanged(TavikAppLockSettingsTracking.generateAppLockUseRandomKeyboardSettingChanged(value, old));
+  trackUseRandomKeyboardSettingChange(
+    value: FeatureSettingValueType,
+    old: FeatureSettingValueType | null,
+  ): void {
+    this.trackSettingChanged(
+      TavikAppLockSettingsTracking.generateAppLockUseRandomKeyboardSettingChanged(value, old),
+    );
   }
 
-  trackLockModeSettingChange(source: AppLockSettingChangeSource, value: LockMode, old: LockMode | null): void {
-    this.trackSettingChanged(TavikAppLockSettingsTracking.generateAppLockLockModeSettingChanged(value, old, source));
+  trackLockModeSettingChange(
+    source: AppLockSettingChangeSource,
+    value: LockMode,
+    old: LockMode | null,
+  ): void {
+    this.trackSettingChanged(
+      TavikAppLockSettingsTracking.generateAppLockLockModeSettingChanged(value, old, source),
+    );
   }
 
   trackSmartUnlockSettingChange(
     value: FeaturePermissionDependentSettingValueType,
     old: FeaturePermissionDependentSettingValueType | null,
   ): void {
-    this.trackSettingChanged(TavikAppLockSettingsTracking.generateAppLockSmartUnlockSettingChanged(value, old));
+    this.trackSettingChanged(
+      TavikAppLockSettingsTracking.generateAppLockSmartUnlockSettingChanged(value, old),
+    );
   }
 
   trackSnapPhotoSettingChange(
@@ -164,11 +180,15 @@ export class AppLockBlocDelegate {
     if (triggerPoint === null) return;
     const builder =
       triggerPoint === 'appLockWizard' ? TavikAppLockWizardTracking : TavikAntiTheftWizardTracking;
-    TavikTrackingHelper.trackFeatureUsed(builder.generatePinFeatureUsedParams('biometrics', { isEnabled: enabled }));
+    TavikTrackingHelper.trackFeatureUsed(
+      builder.generatePinFeatureUsedParams('biometrics', { isEnabled: enabled }),
+    );
   }
 
   trackDashboardUsageDataAccessStatusChange(allowed: boolean): void {
-    TavikTrackingHelper.trackFeatureUsed(TavikAppLockDashboardTracking.generateDataUsageFeatureUsedParams(allowed));
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikAppLockDashboardTracking.generateDataUsageFeatureUsedParams(allowed),
+    );
   }
 
   trackWizardUsageDataAccessStatusChange(allowed: boolean): void {
@@ -191,7 +211,11 @@ export class AppLockBlocDelegate {
 
   trackWizardPinSet(): void {
     TavikTrackingHelper.trackFeatureUsed(
-      TavikTrackingHelper.generateFeatureParams('app_lock', { subFeature: 'wizard', featureUsed: 'pin', method: 'set' }),
+      TavikTrackingHelper.generateFeatureParams('app_lock', {
+        subFeature: 'wizard',
+        featureUsed: 'pin',
+        method: 'set',
+      }),
     );
   }
 }

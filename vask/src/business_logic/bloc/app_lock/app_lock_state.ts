@@ -44,7 +44,9 @@ export class AppLockWifi extends Equatable {
 
   /** The same network: same name, and the same access point where both ids are known. */
   isSameNetworkAs(other: AppLockWifi): boolean {
-    return this.ssid === other.ssid && (this.bssid === null || other.bssid === null || this.bssid === other.bssid);
+    return (
+      this.ssid === other.ssid && (this.bssid === null || other.bssid === null || this.bssid === other.bssid)
+    );
   }
 
   override toString(): string {

@@ -187,7 +187,9 @@ export function registerAppLockWifiPhotoHandlers(bloc: AppLockBloc): void {
     }
   };
   bloc.handle(AddCurrentWifiTrusted, (_event, emit) => changeCurrentTrust('addCurrentWifiTrusted', emit));
-  bloc.handle(RemoveCurrentWifiTrusted, (_event, emit) => changeCurrentTrust('removeCurrentWifiTrusted', emit));
+  bloc.handle(RemoveCurrentWifiTrusted, (_event, emit) =>
+    changeCurrentTrust('removeCurrentWifiTrusted', emit),
+  );
   bloc.handle(RemoveTrustedWifi, async (event, emit) => {
     try {
       await accepted('removeTrustedWifi', bloc.repository.removeTrustedWifi(event.bssid, event.ssid));
@@ -205,7 +207,11 @@ export function registerAppLockWifiPhotoHandlers(bloc: AppLockBloc): void {
       emit(
         current === null
           ? bloc.state.copyWithAndResetWifi({ trustedWiFisWithoutCurrentWiFi, getWiFisInfoStatus: 'loaded' })
-          : bloc.state.copyWith({ currentWiFi: current, trustedWiFisWithoutCurrentWiFi, getWiFisInfoStatus: 'loaded' }),
+          : bloc.state.copyWith({
+              currentWiFi: current,
+              trustedWiFisWithoutCurrentWiFi,
+              getWiFisInfoStatus: 'loaded',
+            }),
       );
     } catch (error) {
       debugPrint(`AppLockBloc network read failed: ${String(error)}`);
@@ -225,7 +231,8 @@ export function registerAppLockWifiPhotoHandlers(bloc: AppLockBloc): void {
   });
   bloc.handle(CheckIsLocationServiceEnabled, async (_event, emit) => {
     try {
-      emit(bloc.state.copyWith({ locationServiceStatus: await bloc.resolveLocationService() }));
+      const locationServiceStatus = await bloc.resolveLocationService();
+      emit(bloc.state.copyWith({ locationServiceStatus }));
     } catch (error) {
       debugPrint(`AppLockBloc location service read failed: ${String(error)}`);
     }
@@ -259,7 +266,9 @@ export function registerAppLockWifiPhotoHandlers(bloc: AppLockBloc): void {
   bloc.handle(OnDisposeInternetConnectionStatusRegistration, () =>
     bloc.delegate.unregisterFromInternetConnectionStatusChange(),
   );
-  bloc.handle(ListenForInternetConnectionChanges, () => bloc.delegate.registerForInternetConnectionStatusChange());
+  bloc.handle(ListenForInternetConnectionChanges, () =>
+    bloc.delegate.registerForInternetConnectionStatusChange(),
+  );
   bloc.handle(SubscribeToAppLockEvents, () => {
     if (bloc.subscription !== null) return;
     try {

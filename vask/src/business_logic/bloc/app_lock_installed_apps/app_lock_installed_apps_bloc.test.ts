@@ -34,7 +34,13 @@ async function setUp(options: SetUpOptions = {}) {
   const control = (method: string, args: Record<string, string>) =>
     host.invokeMethod(installedAppsControlChannel, method, args);
   // The phone starts with its own few apps; the tests install theirs over it.
-  for (const [packageName] of [['com.android.settings'], ['com.android.systemui'], ['com.android.chrome'], ['org.example.messenger'], ['org.example.bank']] as const) {
+  for (const [packageName] of [
+    ['com.android.settings'],
+    ['com.android.systemui'],
+    ['com.android.chrome'],
+    ['org.example.messenger'],
+    ['org.example.bank'],
+  ] as const) {
     await control('uninstall', { packageName });
   }
   for (const [packageName, appName] of options.apps ?? []) await control('install', { packageName, appName });
@@ -83,7 +89,8 @@ async function setUp(options: SetUpOptions = {}) {
   return { host, bloc, states, settle, repository, getApp, control };
 }
 
-const names = (apps: readonly { readonly packageName: string }[]) => apps.map((app) => app.packageName).sort();
+const names = (apps: readonly { readonly packageName: string }[]) =>
+  apps.map((app) => app.packageName).sort();
 
 describe('AppLockInstalledAppsBloc load', () => {
   it('leaves out an app that cannot be read, and still loads the others', async () => {
@@ -150,10 +157,17 @@ describe('AppLockInstalledAppsBloc refinement', () => {
       usage,
     });
     await settle(new RefineInstalledAppsPreview(null, 'newInLastWeek'));
-    expect(bloc.state.previewRefinedData.filteredInstalledApps.map((app) => app.packageName)).toEqual(['org.b', 'org.c', 'org.a']);
+    expect(bloc.state.previewRefinedData.filteredInstalledApps.map((app) => app.packageName)).toEqual([
+      'org.b',
+      'org.c',
+      'org.a',
+    ]);
     await settle(new RefineInstalledAppsPreview(null, 'mostUsed'));
     expect(usage.getAppUsageStats).toHaveBeenCalledWith(now - 7 * day);
-    expect(bloc.state.previewRefinedData.filteredInstalledApps.map((app) => app.packageName)).toEqual(['org.c', 'org.a']);
+    expect(bloc.state.previewRefinedData.filteredInstalledApps.map((app) => app.packageName)).toEqual([
+      'org.c',
+      'org.a',
+    ]);
     expect(bloc.state.previewRefinedData.filterMostUsedUnlockedAppsStatus).toBe('success');
   });
 
@@ -165,7 +179,11 @@ describe('AppLockInstalledAppsBloc refinement', () => {
     const before = bloc.state.completeInstalledApps;
     states.length = 0;
     await settle(new RefineInstalledAppsPreview(null, 'mostUsed'));
-    expect(states.map((state) => state.previewRefinedData.filterMostUsedUnlockedAppsStatus)).toEqual(['loading', 'error', 'initial']);
+    expect(states.map((state) => state.previewRefinedData.filterMostUsedUnlockedAppsStatus)).toEqual([
+      'loading',
+      'error',
+      'initial',
+    ]);
     expect(bloc.state.completeInstalledApps).toEqual(before);
   });
 
@@ -173,7 +191,10 @@ describe('AppLockInstalledAppsBloc refinement', () => {
     const { bloc, settle } = await setUp({ apps: [['org.a', 'Alpha', day]] });
     await settle(new RefineInstalledAppsPreview(null, 'newInLastWeek'));
     await settle(new QueryInstalledAppsPreview('   '));
-    expect(bloc.state.previewRefinedData).toMatchObject({ filterType: 'newInLastWeek', filteredByQueryUnlockedApps: [] });
+    expect(bloc.state.previewRefinedData).toMatchObject({
+      filterType: 'newInLastWeek',
+      filteredByQueryUnlockedApps: [],
+    });
     await settle(new QueryInstalledAppsPreview('ALP'));
     expect(bloc.state.previewRefinedData.filterType).toBe('all');
     expect(names(bloc.state.previewRefinedData.filteredByQueryUnlockedApps)).toEqual(['org.a']);
@@ -212,7 +233,11 @@ describe('AppLockInstalledAppsBloc lock and unlock', () => {
     states.length = 0;
     await settle(new UpdateAppIsLockedStatus('org.a', true));
     expect(bloc.state.completeInstalledApps[0]?.lockStatus).toBe('unlocked');
-    expect(states.map((state) => state.mostRecentLockUnlockAppUpdateStatus)).toEqual(['loading', 'error', 'initial']);
+    expect(states.map((state) => state.mostRecentLockUnlockAppUpdateStatus)).toEqual([
+      'loading',
+      'error',
+      'initial',
+    ]);
     expect(bloc.state.appsPendingLockStatusChanges).toEqual([]);
   });
 });

@@ -77,7 +77,9 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
         }
         const apps = this.state.completeInstalledApps.map((app) => {
           const threat = threatFor(app.packageName, data);
-          return threat === null ? app.copyWithAndResetAnimalwareThreat() : app.copyWith({ antimalwareThreat: threat });
+          return threat === null
+            ? app.copyWithAndResetAnimalwareThreat()
+            : app.copyWith({ antimalwareThreat: threat });
         });
         emit(this.#withNewList(apps, false).copyWith({ syncInstalledAppsThreatsStatus: 'notStarted' }));
       } catch (error) {
@@ -89,7 +91,9 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
       try {
         const entries = [...(await this.repository.getAllApps())];
         const locked = entries.filter((entry) => entry.locked).length;
-        emit(this.state.copyWith({ numberOfLockedApps: locked, numberOfUnlockedApps: entries.length - locked }));
+        emit(
+          this.state.copyWith({ numberOfLockedApps: locked, numberOfUnlockedApps: entries.length - locked }),
+        );
       } catch (error) {
         debugPrint(`AppLockInstalledAppsBloc partial load failed: ${String(error)}`);
       }
@@ -143,7 +147,13 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
       const { categoryType, filterType, searchQuery } = this.state.previewRefinedData;
       emit(
         this.state.copyWith({
-          listingRefinedData: refine(this.state.completeInstalledApps, categoryType, filterType, searchQuery, this.#now()),
+          listingRefinedData: refine(
+            this.state.completeInstalledApps,
+            categoryType,
+            filterType,
+            searchQuery,
+            this.#now(),
+          ),
         }),
       );
     });
@@ -164,17 +174,24 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
           appsPendingLockStatusChanges: [...this.state.appsPendingLockStatusChanges, packageName],
         }),
       );
-      const withoutPending = () => this.state.appsPendingLockStatusChanges.filter((name) => name !== packageName);
+      const withoutPending = () =>
+        this.state.appsPendingLockStatusChanges.filter((name) => name !== packageName);
       try {
-        const done = await (isLocked ? this.repository.lockApp(packageName) : this.repository.unlockApp(packageName));
+        const done = await (isLocked
+          ? this.repository.lockApp(packageName)
+          : this.repository.unlockApp(packageName));
         // A refused change is a failure: the row keeps its status.
         if (!done) throw new Error(`${isLocked ? 'lockApp' : 'unlockApp'} was refused by the engine`);
         const apps = this.state.completeInstalledApps.map((app) => {
           if (app.packageName !== packageName) return app;
           if (isLocked) {
-            return app.copyWith({ lockStatus: app.lockStatus === 'recentlyUnlocked' ? 'locked' : 'recentlyLocked' });
+            return app.copyWith({
+              lockStatus: app.lockStatus === 'recentlyUnlocked' ? 'locked' : 'recentlyLocked',
+            });
           }
-          return app.copyWith({ lockStatus: app.lockStatus === 'recentlyLocked' ? 'unlocked' : 'recentlyUnlocked' });
+          return app.copyWith({
+            lockStatus: app.lockStatus === 'recentlyLocked' ? 'unlocked' : 'recentlyUnlocked',
+          });
         });
         emit(
           this.#withNewList(apps, false).copyWith({
@@ -213,7 +230,8 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     data: LocalAntimalwareData | null,
   ): Promise<AppLockInstalledApp | null> {
     const app =
-      this.delegate.getAppFromDeviceInstalledApps(packageName) ?? (await this.deviceApps.getApp(packageName, true));
+      this.delegate.getAppFromDeviceInstalledApps(packageName) ??
+      (await this.deviceApps.getApp(packageName, true));
     if (app === null) return null;
     const installed = new Date(app.installTimeMillis);
     return new AppLockInstalledApp(
@@ -259,7 +277,8 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     const stats = await this.usageStats.getAppUsageStats(this.#now() - oneWeekMs);
     return apps.map((app) =>
       app.copyWith({
-        totalTimeInForeground: stats.find((entry) => entry.packageName === app.packageName)?.totalTimeInForeground ?? 0,
+        totalTimeInForeground:
+          stats.find((entry) => entry.packageName === app.packageName)?.totalTimeInForeground ?? 0,
       }),
     );
   }
@@ -270,7 +289,13 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     const apps = clearRecentStatuses(this.state.completeInstalledApps);
     const refined = refine(apps, current.categoryType, filter, query, this.#now());
     if (target === 'preview') {
-      emit(this.state.copyWith({ completeInstalledApps: apps, previewRefinedData: refined, listingRefinedData: refined }));
+      emit(
+        this.state.copyWith({
+          completeInstalledApps: apps,
+          previewRefinedData: refined,
+          listingRefinedData: refined,
+        }),
+      );
       return;
     }
     const preview = this.state.previewRefinedData;
@@ -301,7 +326,13 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
       const refined = refine(apps, category, filter, '', this.#now());
       const done = refined.copyWith(mostUsed ? 'success' : 'initial');
       if (target === 'preview') {
-        emit(this.state.copyWith({ completeInstalledApps: apps, listingRefinedData: refined, previewRefinedData: done }));
+        emit(
+          this.state.copyWith({
+            completeInstalledApps: apps,
+            listingRefinedData: refined,
+            previewRefinedData: done,
+          }),
+        );
         return;
       }
       const preview = this.state.previewRefinedData;
@@ -320,7 +351,10 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     }
   }
 
-  async #onAppChange(event: AppLockOnAppChangeEvent, emit: Emitter<AppLockInstalledAppsState>): Promise<void> {
+  async #onAppChange(
+    event: AppLockOnAppChangeEvent,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ): Promise<void> {
     if (this.state.loadInstalledAppsStatus === 'loading') return;
     const { packageName, eventType } = event.deviceAppChangeEvent;
     try {
@@ -335,9 +369,12 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
         apps =
           held === undefined
             ? [...apps, kept]
-            : apps.map((app) => (app.packageName === packageName ? kept : app)).filter(
-                (app, index, all) => all.findIndex((other) => other.packageName === app.packageName) === index,
-              );
+            : apps
+                .map((app) => (app.packageName === packageName ? kept : app))
+                .filter(
+                  (app, index, all) =>
+                    all.findIndex((other) => other.packageName === app.packageName) === index,
+                );
       } else if (eventType === 'uninstalled') {
         apps = apps.filter((app) => app.packageName !== packageName);
       } else {

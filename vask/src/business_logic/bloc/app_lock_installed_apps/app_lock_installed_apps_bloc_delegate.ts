@@ -55,7 +55,9 @@ export class AppLockInstalledAppsBlocDelegate {
 
   resolveLatestAntimalwareData(): LocalAntimalwareData | null {
     const context = this.context;
-    return context === null ? null : (context.maybeRead(AppLockThreatsSource)?.latestAntimalwareData(context) ?? null);
+    return context === null
+      ? null
+      : (context.maybeRead(AppLockThreatsSource)?.latestAntimalwareData(context) ?? null);
   }
 
   getAppFromDeviceInstalledApps(packageName: string): DeviceApp | null {

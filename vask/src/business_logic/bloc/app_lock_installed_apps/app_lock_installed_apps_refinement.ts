@@ -95,7 +95,12 @@ export function clearRecentStatuses(apps: readonly AppLockInstalledApp[]): AppLo
 
 export function threatFor(packageName: string, data: LocalAntimalwareData | null): LocalScanResult | null {
   if (data === null) return null;
-  const lists = [data.automaticScanResults, data.manualScanResults, data.downloadScanResults, data.appAnomalyResults];
+  const lists = [
+    data.automaticScanResults,
+    data.manualScanResults,
+    data.downloadScanResults,
+    data.appAnomalyResults,
+  ];
   for (const list of lists) {
     const found = list.find((result) => result.sPackage === packageName);
     if (found !== undefined) return found;
@@ -116,7 +121,9 @@ function filterAndSort(
       return inCategory;
     case 'newInLastWeek':
       return inCategory
-        .filter((app) => app.installTimeMillis !== null && nowMs - app.installTimeMillis.getTime() < oneWeekMs)
+        .filter(
+          (app) => app.installTimeMillis !== null && nowMs - app.installTimeMillis.getTime() < oneWeekMs,
+        )
         .sort((a, b) => (b.installTimeMillis?.getTime() ?? 0) - (a.installTimeMillis?.getTime() ?? 0));
     case 'mostUsed':
       return inCategory

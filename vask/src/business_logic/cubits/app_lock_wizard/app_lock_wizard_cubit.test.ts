@@ -17,20 +17,56 @@ const done = AppLockState.initial().copyWith({
 
 describe('the app-lock wizard', () => {
   it.each<[string, AppLockState, AppLockWizardItem[]]>([
-    ['nothing done', AppLockState.initial(), ['usageDataAccess', 'drawOverOtherApps', 'pin', 'location', 'picturesVideos']],
+    [
+      'nothing done',
+      AppLockState.initial(),
+      ['usageDataAccess', 'drawOverOtherApps', 'pin', 'location', 'picturesVideos'],
+    ],
     ['all done', done, ['pinAlreadySet']],
-    ['usage access missing, PIN set', done.copyWith({ usageDataAccessStatus: 'disabled' }), ['usageDataAccess', 'pinAlreadySet']],
+    [
+      'usage access missing, PIN set',
+      done.copyWith({ usageDataAccessStatus: 'disabled' }),
+      ['usageDataAccess', 'pinAlreadySet'],
+    ],
     ['camera allowed, photos off', done.copyWith({ snapPhotoStatus: 'permissionOnly' }), ['pinAlreadySet']],
   ])('with %s has the steps %j', (_what, state, steps) => {
     expect(resolveMissingAppLockItems(state)).toEqual(steps);
   });
 
   it.each<[string, boolean, AppLockWizardItem[], number, AppLockWizardItem[], number | 'stay' | 'finish']>([
-    ['a granted usage access moves on', false, ['usageDataAccess', 'drawOverOtherApps', 'pin'], 0, ['drawOverOtherApps', 'pin'], 1],
-    ['both accesses granted skip both', false, ['usageDataAccess', 'drawOverOtherApps', 'pin'], 0, ['pin'], 2],
-    ['a still missing access stays on it', false, ['usageDataAccess', 'pin'], 0, ['usageDataAccess', 'pin'], 0],
+    [
+      'a granted usage access moves on',
+      false,
+      ['usageDataAccess', 'drawOverOtherApps', 'pin'],
+      0,
+      ['drawOverOtherApps', 'pin'],
+      1,
+    ],
+    [
+      'both accesses granted skip both',
+      false,
+      ['usageDataAccess', 'drawOverOtherApps', 'pin'],
+      0,
+      ['pin'],
+      2,
+    ],
+    [
+      'a still missing access stays on it',
+      false,
+      ['usageDataAccess', 'pin'],
+      0,
+      ['usageDataAccess', 'pin'],
+      0,
+    ],
     ['the PIN step waits for its own button', false, ['pin', 'location'], 0, ['location'], 'stay'],
-    ['continue from the PIN step skips a granted location', true, ['pin', 'location', 'picturesVideos'], 0, ['picturesVideos'], 2],
+    [
+      'continue from the PIN step skips a granted location',
+      true,
+      ['pin', 'location', 'picturesVideos'],
+      0,
+      ['picturesVideos'],
+      2,
+    ],
     ['the last step finishes', true, ['pinAlreadySet'], 0, [], 'finish'],
   ])('%s', (_what, manual, items, current, missing, next) => {
     expect(nextWizardIndex(manual, items, current, missing)).toBe(next);

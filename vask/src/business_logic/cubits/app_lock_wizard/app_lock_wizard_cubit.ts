@@ -38,7 +38,13 @@ export class AppLockWizardState extends Equatable implements WizardState<AppLock
   }
 
   get props(): readonly unknown[] {
-    return [this.items, this.selectedItemIndex, this.continuationCta, this.isContinuationCtaShown, this.isCancelCtaShown];
+    return [
+      this.items,
+      this.selectedItemIndex,
+      this.continuationCta,
+      this.isContinuationCtaShown,
+      this.isCancelCtaShown,
+    ];
   }
 }
 
@@ -81,7 +87,8 @@ export function resolveMissingAppLockItems(state: AppLockState): AppLockWizardIt
   if (state.drawOverOtherAppsStatus !== 'enabled') missing.push('drawOverOtherApps');
   missing.push(state.pinSetupStatus === 'set' ? 'pinAlreadySet' : 'pin');
   if (state.locationPermissionStatus !== 'given') missing.push('location');
-  if (state.snapPhotoStatus !== 'fullyEnabled' && state.snapPhotoStatus !== 'permissionOnly') missing.push('picturesVideos');
+  if (state.snapPhotoStatus !== 'fullyEnabled' && state.snapPhotoStatus !== 'permissionOnly')
+    missing.push('picturesVideos');
   return missing;
 }
 

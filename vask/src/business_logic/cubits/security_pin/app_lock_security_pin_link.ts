@@ -1,7 +1,8 @@
 import type { BuildContext } from 'platform';
 
 /** The screen on which a security PIN was set; the holders that follow the PIN report by it. */
-export type SetPinTriggerPoint = 'appLockWizard' | 'appLockDashboard' | 'appLockIncompletePage' | 'antiTheftWizard';
+export type SetPinTriggerPoint =
+  'appLockWizard' | 'appLockDashboard' | 'appLockIncompletePage' | 'antiTheftWizard';
 
 export interface SecurityPinSetDetails {
   readonly hasBiometricsEnabled?: boolean;

@@ -66,7 +66,8 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
     try {
       const pin = await this.settingsRepository.getSecurityPin();
       void this.delegate.persistSecurityPin(pin ?? '').catch((error: unknown) => this.addError(error));
-      if (pin !== null && !isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin);
+      if (pin !== null && !isBlank(pin))
+        this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin);
       this.emit(this.state.copyWith({ securityPin: pin ?? '', securityPinStatus: 'success' }));
     } catch (error) {
       this.addError(error);

@@ -76,7 +76,10 @@ export class SecurityPinCubitDelegate {
    * A protect-settings switch waiting for this PIN may now turn on, and app lock hands it to its
    * engine (with the biometrics choice when one was made).
    */
-  notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin?: string, details: SecurityPinSetDetails = {}): void {
+  notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(
+    pin?: string,
+    details: SecurityPinSetDetails = {},
+  ): void {
     const context = this.mountedContext();
     if (context === null) return;
     if (pin !== undefined) context.maybeRead(AppLockSecurityPinLink)?.onSecurityPinSet(context, pin, details);

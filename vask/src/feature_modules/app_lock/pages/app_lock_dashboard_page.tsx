@@ -31,7 +31,10 @@ import {
   TrackPotentialSmartUnlockSettingChange,
   TrackPotentialSnapPhotoSettingChange,
 } from '../../../business_logic/bloc/app_lock/app_lock_event';
-import type { AppLockState, EnableAppLockFlowStep } from '../../../business_logic/bloc/app_lock/app_lock_state';
+import type {
+  AppLockState,
+  EnableAppLockFlowStep,
+} from '../../../business_logic/bloc/app_lock/app_lock_state';
 import { AppLockInstalledAppsBloc } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc';
 import {
   ClearRecentLockUnlockStatusChangeState,
@@ -137,9 +140,19 @@ function AppLockDashboardStatusCard(): ReactNode {
   const enabled = state.appLockFeatureStatus === 'enabled';
   return (
     <VaskFeatureDashboardStatusCard
-      illustrationAsset={enabled ? 'assets/illustrations/app_lock/status_enabled' : 'assets/illustrations/app_lock/status_disabled'}
-      title={enabled ? l10n.appLockDashboardStatusCardEnabledTitle : l10n.appLockDashboardStatusCardDisabledTitle}
-      subtitle={enabled ? l10n.antiTheftDashboardStatusCardEnabledSubtitle : l10n.appLockDashboardStatusCardDisabledSubtitle}
+      illustrationAsset={
+        enabled
+          ? 'assets/illustrations/app_lock/status_enabled'
+          : 'assets/illustrations/app_lock/status_disabled'
+      }
+      title={
+        enabled ? l10n.appLockDashboardStatusCardEnabledTitle : l10n.appLockDashboardStatusCardDisabledTitle
+      }
+      subtitle={
+        enabled
+          ? l10n.antiTheftDashboardStatusCardEnabledSubtitle
+          : l10n.appLockDashboardStatusCardDisabledSubtitle
+      }
       bottomPadding={16}
       {...(enabled
         ? {}
@@ -158,14 +171,22 @@ function AppLockDashboardSnapPhotoCard(): ReactNode {
   const appLock = useRead(AppLockBloc);
   const status = useBlocState(appLock).snapPhotoStatus;
   const onChanged = async (value: boolean) => {
-    const allowed = await ProtectSettingsUtil.resolveProtectSettingsCanLaunchAction(context, value, AppLockSettings.snapPhoto);
+    const allowed = await ProtectSettingsUtil.resolveProtectSettingsCanLaunchAction(
+      context,
+      value,
+      AppLockSettings.snapPhoto,
+    );
     if (!allowed || !context.mounted) return;
     if (status === 'fullyEnabled') appLock.add(new SetAppLockSnapPhotoStatus(false));
     else if (status === 'permissionOnly') appLock.add(new SetAppLockSnapPhotoStatus(true));
     else {
-      void BottomSheetUtils.showRoundedModalBottomSheet(() => <AppLockPicturesVideosPage isModal isCompactHeader />, context, {
-        heightFractionFactor: null,
-      });
+      void BottomSheetUtils.showRoundedModalBottomSheet(
+        () => <AppLockPicturesVideosPage isModal isCompactHeader />,
+        context,
+        {
+          heightFractionFactor: null,
+        },
+      );
     }
   };
   return (
@@ -188,7 +209,9 @@ function AppLockComponentsStatusCard(): ReactNode {
       <SettingsTile
         title={l10n.antiTheftDashboardGoToSettings}
         onTap={() =>
-          void navigatorOf(context, { root: true }).pushNamed(appLockSettingsPageRoute, { arguments: 'appLock' })
+          void navigatorOf(context, { root: true }).pushNamed(appLockSettingsPageRoute, {
+            arguments: 'appLock',
+          })
         }
       />
     </CardFormat>
@@ -235,8 +258,10 @@ function AppLockDashboardPage(): ReactNode {
     previousState.current = current;
     {
       if (!fullyVisible.current) return;
-      if (previous.selectedLockMode !== current.selectedLockMode) appLock.add(new TrackPotentialLockModeSettingChange(source));
-      if (previous.snapPhotoStatus !== current.snapPhotoStatus) appLock.add(new TrackPotentialSnapPhotoSettingChange(source));
+      if (previous.selectedLockMode !== current.selectedLockMode)
+        appLock.add(new TrackPotentialLockModeSettingChange(source));
+      if (previous.snapPhotoStatus !== current.snapPhotoStatus)
+        appLock.add(new TrackPotentialSnapPhotoSettingChange(source));
       if (
         previous.smartUnlockStatus !== current.smartUnlockStatus ||
         previous.locationPermissionStatus !== current.locationPermissionStatus ||
@@ -308,15 +333,19 @@ function AppLockDashboardPageShell(): ReactNode {
   useStateListener(
     appLock,
     () => {
-      if (installedApps.state.loadInstalledAppsStatus === 'error') installedApps.add(new LoadCompleteInstalledAppsData(false));
+      if (installedApps.state.loadInstalledAppsStatus === 'error')
+        installedApps.add(new LoadCompleteInstalledAppsData(false));
     },
-    (previous, current) => previous.appLockFeatureStatus === 'disabled' && current.appLockFeatureStatus === 'enabled',
+    (previous, current) =>
+      previous.appLockFeatureStatus === 'disabled' && current.appLockFeatureStatus === 'enabled',
   );
   const load = apps.loadInstalledAppsStatus;
   const enabled = state.appLockFeatureStatus === 'enabled';
   const body =
     load === 'error' && enabled ? (
-      <VaskGenericErrorPageContent onRetry={() => installedApps.add(new LoadCompleteInstalledAppsData(false))} />
+      <VaskGenericErrorPageContent
+        onRetry={() => installedApps.add(new LoadCompleteInstalledAppsData(false))}
+      />
     ) : load === 'success' || state.appLockFeatureStatus === 'disabled' ? (
       <AppLockDashboardPage />
     ) : (
@@ -327,15 +356,14 @@ function AppLockDashboardPageShell(): ReactNode {
       onVisibilityChanged={({ visibleFraction }) => {
         const full = visibleFraction >= 1;
         if (full && !fullyVisible.current) {
-          const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('appLockSource') ?? null;
+          const source =
+            context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('appLockSource') ?? null;
           TavikTrackingHelper.trackFeatureOpened(TavikAppLockTracking.generateFeatureOpenedParams(source));
         }
         fullyVisible.current = full;
       }}
     >
-      <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
-        {body}
-      </div>
+      <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>{body}</div>
     </VisibilityDetector>
   );
   if (mainDestinationTypes.includes('services')) return refreshable;

@@ -1,7 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HostSimulator, hostFeatures, memoryHostStateStore, permissionsControlChannel } from 'host_sim';
-import { hostRuntimePermissions, memoryPreferencesStore, setDefaultHostMessenger, valueProvider } from 'platform';
+import {
+  hostRuntimePermissions,
+  memoryPreferencesStore,
+  setDefaultHostMessenger,
+  valueProvider,
+} from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
@@ -56,7 +61,10 @@ async function openPage(access: keyof typeof pages) {
   const app = await renderWithApp(pages[access].view, [
     valueProvider(AppLockBloc, appLock),
     valueProvider(AppConfigCubit, appConfig),
-    valueProvider(OverlaysPermissionCubit, new OverlaysPermissionCubit(new OverlaysPermissionCubitDelegate())),
+    valueProvider(
+      OverlaysPermissionCubit,
+      new OverlaysPermissionCubit(new OverlaysPermissionCubitDelegate()),
+    ),
   ]);
   const flip = (granted: boolean) =>
     host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', { access, granted });
@@ -77,7 +85,8 @@ describe('app-lock permission sheets', () => {
     '%s: settings opened %s, access turned on %s: re-checked on resume as %s',
     async (access, opensSettings, granted, status) => {
       const { app, appLock, flip, answer } = await openPage(access);
-      if (opensSettings) await userEvent.click(await screen.findByRole('button', { name: pages[access].button }));
+      if (opensSettings)
+        await userEvent.click(await screen.findByRole('button', { name: pages[access].button }));
       else await screen.findByRole('button', { name: pages[access].button });
       await flip(granted);
       // Nothing moves while the user is still away.

@@ -134,7 +134,9 @@ export function UsageDataAccessPage(flags: AppLockSetupPageFlags): ReactNode {
         positiveLabel: l10n.goToUsageDataAccess,
       }}
       openSettings={() =>
-        void UsageAccessPermissionHandler.requestUsageAccessPermission(l10n.turnOnPermissionGuidingMessage(appName))
+        void UsageAccessPermissionHandler.requestUsageAccessPermission(
+          l10n.turnOnPermissionGuidingMessage(appName),
+        )
       }
       recheck={() => appLock.add(new CheckUsageDataAccessStatus(stepCheckSource(flags)))}
     />
@@ -215,7 +217,9 @@ export function AppLockLocationServicePage(): ReactNode {
     void (async () => {
       const on = await platformFacilities().permissionsAndSettings.invokeBool('isLocationServiceEnabled');
       if (on && context.mounted) appLock.add(new CheckIsLocationServiceEnabled());
-      TavikTrackingHelper.trackFeatureUsed(TavikAppLockDashboardTracking.generateActivateLocationFeatureUsedParams(on));
+      TavikTrackingHelper.trackFeatureUsed(
+        TavikAppLockDashboardTracking.generateActivateLocationFeatureUsedParams(on),
+      );
       if (context.mounted) pop(on);
     })();
   });
@@ -244,7 +248,10 @@ const cameraAccess: CameraPermissionAccess = {
   requestCameraPermissionInApp: () => CameraPermissionHandler.requestCameraPermissionInApp(),
   isCameraPermissionGranted: async () =>
     (await platformFacilities().runtimePermissions.status('camera')) === 'granted',
-  openAppSettings: () => platformFacilities().runtimePermissions.openAppSettings().then(() => undefined),
+  openAppSettings: () =>
+    platformFacilities()
+      .runtimePermissions.openAppSettings()
+      .then(() => undefined),
 };
 
 export function AppLockPicturesVideosPage(flags: AppLockSetupPageFlags): ReactNode {
@@ -314,9 +321,11 @@ export function AppLockPinSetupPage(
       description={l10n.setSecurityPinDescription(appName)}
       {...(props.continuationLabel == null ? {} : { continuationCtaLabel: props.continuationLabel })}
       onSetPin={({ pinValue, hasBiometricsEnabled }) =>
-        securityPin.setSecurityPin(pinValue, { hasBiometricsEnabled, setPinTriggerPoint: pinTriggerPoint(props) })
+        securityPin.setSecurityPin(pinValue, {
+          hasBiometricsEnabled,
+          setPinTriggerPoint: pinTriggerPoint(props),
+        })
       }
     />
   );
 }
-

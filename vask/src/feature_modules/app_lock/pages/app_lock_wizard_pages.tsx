@@ -116,7 +116,11 @@ function trackStep(item: AppLockWizardItem | null, actionPoint: 'next' | 'exit')
   const used = featureUsed[item];
   if (used === undefined) return;
   TavikTrackingHelper.trackFeatureUsed(
-    TavikTrackingHelper.generateFeatureParams('app_lock', { subFeature: 'wizard', featureUsed: used, method: actionPoint }),
+    TavikTrackingHelper.generateFeatureParams('app_lock', {
+      subFeature: 'wizard',
+      featureUsed: used,
+      method: actionPoint,
+    }),
   );
 }
 
@@ -156,7 +160,8 @@ export function AppLockWizardEntryPage(): ReactNode {
       void AppRouter.appNav.currentState?.pushNamed(AppLockRoutes.wizardPageView);
     },
     (previous, current) =>
-      previous.mostRecentAutoSyncStatus === 'loadingForWizardStart' && current.mostRecentAutoSyncStatus === 'done',
+      previous.mostRecentAutoSyncStatus === 'loadingForWizardStart' &&
+      current.mostRecentAutoSyncStatus === 'done',
   );
 
   const onGetStarted = async () => {
@@ -177,7 +182,9 @@ export function AppLockWizardEntryPage(): ReactNode {
       onVisibilityChanged={({ visibleFraction }) => {
         const full = visibleFraction >= 1;
         if (full && !fullyVisible.current) {
-          TavikTrackingHelper.trackFeatureOpened(TavikTrackingHelper.generateFeatureParams('app_lock', { subFeature: 'wizard' }));
+          TavikTrackingHelper.trackFeatureOpened(
+            TavikTrackingHelper.generateFeatureParams('app_lock', { subFeature: 'wizard' }),
+          );
         }
         fullyVisible.current = full;
       }}
@@ -199,7 +206,14 @@ export function AppLockWizardEntryPage(): ReactNode {
           const config = resolveWizardStepItemConfig(l10n, appName, item);
           return config === undefined
             ? []
-            : [<WizardEntryListTile key={item} icon={config.icon} title={config.title} description={config.description} />];
+            : [
+                <WizardEntryListTile
+                  key={item}
+                  icon={config.icon}
+                  title={config.title}
+                  description={config.description}
+                />,
+              ];
         })}
       </WizardEntryPage>
     </VisibilityDetector>
@@ -232,7 +246,13 @@ function moveOn(context: BuildContext, cubit: AppLockWizardCubit, isManualAction
     cubit.changeItem(next);
   }
   const left = items[selectedItemIndex];
-  if (isManualAction && left !== undefined && missing.includes(left) && left !== 'picturesVideos' && left !== 'pinAlreadySet') {
+  if (
+    isManualAction &&
+    left !== undefined &&
+    missing.includes(left) &&
+    left !== 'picturesVideos' &&
+    left !== 'pinAlreadySet'
+  ) {
     trackStep(left, 'next');
   }
 }
@@ -274,7 +294,9 @@ function AppLockWizardPageViewContent(): ReactNode {
       if (after === undefined || !AppLockWizardItem.isMandatory(after)) appLock.add(new StartAppLock());
     },
     (previous, current) =>
-      previous.pinSetupStatus !== 'set' && current.pinSetupStatus === 'set' && cubit.state.selectedItem === 'pin',
+      previous.pinSetupStatus !== 'set' &&
+      current.pinSetupStatus === 'set' &&
+      cubit.state.selectedItem === 'pin',
   );
   useStateListener(
     appLock,
@@ -287,7 +309,9 @@ function AppLockWizardPageViewContent(): ReactNode {
   );
 
   const continuationLabel =
-    wizard.continuationCta === 'finish' || wizard.continuationCta === 'disabledFinish' ? l10n.finish : l10n.continueLabel;
+    wizard.continuationCta === 'finish' || wizard.continuationCta === 'disabledFinish'
+      ? l10n.finish
+      : l10n.continueLabel;
 
   const stepPage = (item: AppLockWizardItem): ReactNode => {
     switch (item) {
@@ -349,7 +373,11 @@ export function AppLockWizardPageView(): ReactNode {
   );
 }
 
-const displayableIncompleteItems: readonly AppLockWizardItem[] = ['usageDataAccess', 'drawOverOtherApps', 'pin'];
+const displayableIncompleteItems: readonly AppLockWizardItem[] = [
+  'usageDataAccess',
+  'drawOverOtherApps',
+  'pin',
+];
 const incompleteRoutes: Partial<Record<AppLockWizardItem, string>> = {
   usageDataAccess: AppLockRoutes.usageAccessPage,
   drawOverOtherApps: AppLockRoutes.drawOverOtherAppsPage,
@@ -392,7 +420,10 @@ export function AppLockCompleteIncompletePage(): ReactNode {
         const route = incompleteRoutes[item];
         if (route !== undefined) void AppRouter.appNav.currentState?.pushNamed(route);
         TavikTrackingHelper.trackFeatureUsed(
-          TavikAppLockWizardTracking.generateWizardStatusFeatureUsedParams({ wizardItem: item, isComplete: false }),
+          TavikAppLockWizardTracking.generateWizardStatusFeatureUsedParams({
+            wizardItem: item,
+            isComplete: false,
+          }),
         );
       }}
       mapItemToConfig={(item) => resolveWizardStepItemConfig(l10n, appName, item)}

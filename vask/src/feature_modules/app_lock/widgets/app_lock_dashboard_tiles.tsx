@@ -26,9 +26,14 @@ export function AppLockDashboardQuickActionComponent(): ReactNode {
       title={l10n.quickActionsDashboardLockAppsTile}
       iconName="assets/icons/app_lock"
       onTap={() => {
-        TavikTrackingHelper.trackFeatureOpened(TavikDashboardTracking.generateQuickActionsSubFeatureItemParams('lockApps'));
+        TavikTrackingHelper.trackFeatureOpened(
+          TavikDashboardTracking.generateQuickActionsSubFeatureItemParams('lockApps'),
+        );
         requestAutoEnable(appLock);
-        void openFeatureDashboard(FeatureId.applock, new Map([['appLockSource', CommonFeatureSource.quickActions]]));
+        void openFeatureDashboard(
+          FeatureId.applock,
+          new Map([['appLockSource', CommonFeatureSource.quickActions]]),
+        );
       }}
       isChecked={false}
       isEditMode={false}
@@ -55,7 +60,11 @@ export function AppLockDashboardServicesOverviewComponent(): ReactNode {
       statisticName={l10n.appsLocked}
       statisticVisual={
         <VaskSvgPicture
-          assetName={enabled ? 'assets/illustrations/app_lock/status_enabled' : 'assets/illustrations/app_lock/status_disabled'}
+          assetName={
+            enabled
+              ? 'assets/illustrations/app_lock/status_enabled'
+              : 'assets/illustrations/app_lock/status_disabled'
+          }
           width={80}
           height={36}
         />
@@ -63,7 +72,10 @@ export function AppLockDashboardServicesOverviewComponent(): ReactNode {
       onTap={() => {
         if (!context.mounted) return;
         requestAutoEnable(appLock);
-        void openFeatureDashboard(FeatureId.applock, new Map([['appLockSource', CommonFeatureSource.dashboard]]));
+        void openFeatureDashboard(
+          FeatureId.applock,
+          new Map([['appLockSource', CommonFeatureSource.dashboard]]),
+        );
       }}
     />
   );

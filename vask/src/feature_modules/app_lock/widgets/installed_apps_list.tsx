@@ -1,5 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
+import {
+  navigatorOf,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type BuildContext,
+} from 'platform';
 import {
   BottomSheetUtils,
   CardFormat,
@@ -72,14 +79,16 @@ function InstalledAppsFilterSelector({ isPreview }: { readonly isPreview: boolea
   useStateListener(
     bloc,
     (current) => {
-      const status = (isPreview ? current.previewRefinedData : current.listingRefinedData).filterMostUsedUnlockedAppsStatus;
+      const status = (isPreview ? current.previewRefinedData : current.listingRefinedData)
+        .filterMostUsedUnlockedAppsStatus;
       if (!waiting.current || (status !== 'success' && status !== 'error')) return;
       waiting.current = false;
       pop();
       if (status === 'error') showGenericError(context, l10n);
     },
     (previous, current) =>
-      (isPreview ? previous.previewRefinedData : previous.listingRefinedData).filterMostUsedUnlockedAppsStatus !==
+      (isPreview ? previous.previewRefinedData : previous.listingRefinedData)
+        .filterMostUsedUnlockedAppsStatus !==
       (isPreview ? current.previewRefinedData : current.listingRefinedData).filterMostUsedUnlockedAppsStatus,
   );
   return (
@@ -95,7 +104,9 @@ function InstalledAppsFilterSelector({ isPreview }: { readonly isPreview: boolea
         <VaskSelectorTile
           key={filter}
           title={filterLabel(l10n, filter)}
-          {...(filterDescription(l10n, filter) === undefined ? {} : { subtitle: filterDescription(l10n, filter) })}
+          {...(filterDescription(l10n, filter) === undefined
+            ? {}
+            : { subtitle: filterDescription(l10n, filter) })}
           isSelected={filter === selected}
           onTap={() => setSelected(filter)}
           showDivider={index < installedAppsFilterTypes.length - 1}
@@ -104,7 +115,11 @@ function InstalledAppsFilterSelector({ isPreview }: { readonly isPreview: boolea
         />
       ))}
       onApply={() => {
-        bloc.add(isPreview ? new RefineInstalledAppsPreview(null, selected) : new RefineInstalledAppsListing(null, selected));
+        bloc.add(
+          isPreview
+            ? new RefineInstalledAppsPreview(null, selected)
+            : new RefineInstalledAppsListing(null, selected),
+        );
         TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateFilterFeatureUsedParams(selected));
         if (selected === 'mostUsed') waiting.current = true;
         else pop();
@@ -115,9 +130,13 @@ function InstalledAppsFilterSelector({ isPreview }: { readonly isPreview: boolea
 }
 
 export function openFilterSelector(context: BuildContext, isPreview: boolean): void {
-  void BottomSheetUtils.showRoundedModalBottomSheet(() => <InstalledAppsFilterSelector isPreview={isPreview} />, context, {
-    heightFractionFactor: filterSheetHeight,
-  });
+  void BottomSheetUtils.showRoundedModalBottomSheet(
+    () => <InstalledAppsFilterSelector isPreview={isPreview} />,
+    context,
+    {
+      heightFractionFactor: filterSheetHeight,
+    },
+  );
 }
 
 /** The lock change a row asks for, behind the lock mode's first choice and the PIN where needed. */
@@ -206,7 +225,11 @@ function InstalledAppListItem({
   );
 }
 
-function EmptyInstalledAppsList({ variant }: { readonly variant: 'noResults' | 'locked' | 'unlocked' }): ReactNode {
+function EmptyInstalledAppsList({
+  variant,
+}: {
+  readonly variant: 'noResults' | 'locked' | 'unlocked';
+}): ReactNode {
   const l10n = useAppLocalizations();
   const texts = {
     noResults: [l10n.supportPageNoResultsLabel, l10n.noAppsFound],
@@ -403,7 +426,9 @@ function InstalledAppsCardHeader({
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       <div style={{ flex: 1 }}>
         <h3 style={{ margin: 0 }}>{l10n.installedApps}</h3>
-        <p style={{ margin: '4px 0 0', color: kitCss.neutral('neutral_50') }}>{l10n.protectInstalledAppsDescription}</p>
+        <p style={{ margin: '4px 0 0', color: kitCss.neutral('neutral_50') }}>
+          {l10n.protectInstalledAppsDescription}
+        </p>
       </div>
       {filter !== null && onFilterTap !== undefined && (
         <VaskSelectionPill label={filterLabel(l10n, filter)} onTap={onFilterTap} />
@@ -462,7 +487,10 @@ export function InstalledAppsListPage(): ReactNode {
       {...(refined.categoryType === 'unlocked'
         ? {
             action: (
-              <VaskTextButton text={filterLabel(l10n, refined.filterType)} onPressed={() => openFilterSelector(context, false)} />
+              <VaskTextButton
+                text={filterLabel(l10n, refined.filterType)}
+                onPressed={() => openFilterSelector(context, false)}
+              />
             ),
           }
         : {})}
@@ -482,4 +510,3 @@ export function InstalledAppsListPage(): ReactNode {
     />
   );
 }
-

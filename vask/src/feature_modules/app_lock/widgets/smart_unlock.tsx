@@ -1,6 +1,22 @@
 import { useRef, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, useStateListener, VisibilityDetector, type BuildContext } from 'platform';
-import { BottomSheetUtils, kitCss, PageInfoArea, VASKModalTopBar, VaskInfoBoxes, VaskSvgPicture, VaskSwitch, usePopCurrentPage } from 'sarvio_ui';
+import {
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  VisibilityDetector,
+  type BuildContext,
+} from 'platform';
+import {
+  BottomSheetUtils,
+  kitCss,
+  PageInfoArea,
+  VASKModalTopBar,
+  VaskInfoBoxes,
+  VaskSvgPicture,
+  VaskSwitch,
+  usePopCurrentPage,
+} from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
@@ -24,7 +40,11 @@ import { showGenericError } from './installed_apps_list';
 const activationStepDelayMs = 200;
 
 export const SmartUnlockUtils = {
-  getSmartUnlockPendingNetworkStatus(l10n: AppLocalizations, connected: boolean, others: readonly AppLockWifi[]) {
+  getSmartUnlockPendingNetworkStatus(
+    l10n: AppLocalizations,
+    connected: boolean,
+    others: readonly AppLockWifi[],
+  ) {
     if (!connected) return l10n.connectToWifiNetwork;
     return others.length > 0 ? l10n.currentNetworkNotTrusted : l10n.noNetworkSetAsTrusted;
   },
@@ -64,13 +84,7 @@ export const AppLockHelper = {
   },
 };
 
-function NetworkRow({
-  wifi,
-  onTap,
-}: {
-  readonly wifi: AppLockWifi;
-  readonly onTap: () => void;
-}): ReactNode {
+function NetworkRow({ wifi, onTap }: { readonly wifi: AppLockWifi; readonly onTap: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   const icon = !wifi.isConnected
     ? 'assets/icons/app_lock_smart_unlock_not_connected'
@@ -78,7 +92,13 @@ function NetworkRow({
       ? 'assets/icons/app_lock_smart_unlock_trusted'
       : 'assets/icons/app_lock_smart_unlock_not_trusted';
   return (
-    <div role="button" tabIndex={0} aria-label={wifi.ssid} onClick={onTap} style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={wifi.ssid}
+      onClick={onTap}
+      style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}
+    >
       <VaskSvgPicture assetName={icon} width={24} height={24} />
       <div style={{ flex: 1 }}>
         <div>{wifi.ssid}</div>
@@ -100,7 +120,9 @@ export function SmartUnlockBottomModal(): ReactNode {
   const opened = useRef(false);
   if (!opened.current) {
     opened.current = true;
-    TavikTrackingHelper.trackFeatureOpened(TavikTrackingHelper.generateFeatureParams('app_lock', { subFeature: 'smart_unlock' }));
+    TavikTrackingHelper.trackFeatureOpened(
+      TavikTrackingHelper.generateFeatureParams('app_lock', { subFeature: 'smart_unlock' }),
+    );
   }
   useStateListener(
     appLock,
@@ -137,7 +159,12 @@ export function SmartUnlockBottomModal(): ReactNode {
       />
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}>
         <span style={{ flex: 1 }}>{l10n.smartUnlock}</span>
-        <VaskSwitch value={on} alignment="centerRight" semanticsLabel={l10n.smartUnlock} onChanged={(value) => appLock.add(new SetSmartWifiStatus(value))} />
+        <VaskSwitch
+          value={on}
+          alignment="centerRight"
+          semanticsLabel={l10n.smartUnlock}
+          onChanged={(value) => appLock.add(new SetSmartWifiStatus(value))}
+        />
       </div>
       {!on && <VaskInfoBoxes.information message={l10n.smartUnlockToastMessage} />}
       {on && (others.length > 0 || current !== null) && (
@@ -148,7 +175,9 @@ export function SmartUnlockBottomModal(): ReactNode {
               <NetworkRow
                 wifi={current}
                 onTap={() => {
-                  appLock.add(current.isTrusted ? new RemoveCurrentWifiTrusted() : new AddCurrentWifiTrusted());
+                  appLock.add(
+                    current.isTrusted ? new RemoveCurrentWifiTrusted() : new AddCurrentWifiTrusted(),
+                  );
                   track(!current.isTrusted);
                 }}
               />
@@ -181,7 +210,8 @@ type CardForm = 'off' | 'on' | 'pending' | 'locationDisabled';
 
 function resolveCardForm(state: AppLockState): CardForm | null {
   if (state.getWiFisInfoStatus !== 'loaded' && state.locationPermissionStatus === 'given') return null;
-  if (state.locationPermissionStatus !== 'given' || state.locationServiceStatus !== 'enabled') return 'locationDisabled';
+  if (state.locationPermissionStatus !== 'given' || state.locationServiceStatus !== 'enabled')
+    return 'locationDisabled';
   if (state.smartUnlockStatus === 'enabled') return state.currentWiFi?.isTrusted === true ? 'on' : 'pending';
   return state.smartUnlockStatus === 'disabled' ? 'off' : null;
 }
@@ -204,7 +234,9 @@ export function SmartUnlockStatusCardShell(): ReactNode {
   useStateListener(
     appLock,
     () => appLock.add(new GetWifisInfo()),
-    (previous, current) => previous.locationPermissionStatus !== current.locationPermissionStatus && current.locationPermissionStatus === 'given',
+    (previous, current) =>
+      previous.locationPermissionStatus !== current.locationPermissionStatus &&
+      current.locationPermissionStatus === 'given',
   );
   useStateListener(
     appLock,
@@ -218,7 +250,13 @@ export function SmartUnlockStatusCardShell(): ReactNode {
   const form = resolveCardForm(state);
   if (form === null) return null;
   const look = {
-    off: { background: kitCss.danger('danger_10'), text: kitCss.danger('danger'), icon: 'assets/icons/app_lock_smart_unlock_not_trusted_danger', label: l10n.off, subtitle: null },
+    off: {
+      background: kitCss.danger('danger_10'),
+      text: kitCss.danger('danger'),
+      icon: 'assets/icons/app_lock_smart_unlock_not_trusted_danger',
+      label: l10n.off,
+      subtitle: null,
+    },
     on: {
       background: kitCss.success('success_10'),
       text: kitCss.success('success'),
@@ -252,16 +290,29 @@ export function SmartUnlockStatusCardShell(): ReactNode {
     }
     appLock.add(new GetSmartWifiStatus());
     appLock.add(new GetWifisInfo());
-    void BottomSheetUtils.showRoundedModalBottomSheet(() => <SmartUnlockBottomModal />, context, { heightFractionFactor: null });
+    void BottomSheetUtils.showRoundedModalBottomSheet(() => <SmartUnlockBottomModal />, context, {
+      heightFractionFactor: null,
+    });
   };
   return (
-    <VisibilityDetector onVisibilityChanged={({ visibleFraction }) => (fullyVisible.current = visibleFraction >= 1)}>
+    <VisibilityDetector
+      onVisibilityChanged={({ visibleFraction }) => (fullyVisible.current = visibleFraction >= 1)}
+    >
       <div
         role="button"
         tabIndex={0}
         aria-label={l10n.smartUnlock}
         onClick={onTap}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 8, marginBottom: 16, cursor: 'pointer', background: look.background }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: 12,
+          borderRadius: 8,
+          marginBottom: 16,
+          cursor: 'pointer',
+          background: look.background,
+        }}
       >
         <VaskSvgPicture assetName={look.icon} width={24} height={24} />
         <div style={{ flex: 1 }}>
@@ -269,9 +320,13 @@ export function SmartUnlockStatusCardShell(): ReactNode {
           {look.subtitle !== null && <div style={{ fontSize: 13, color: look.text }}>{look.subtitle}</div>}
         </div>
         <span style={{ color: look.text }}>{look.label}</span>
-        <VaskSvgPicture assetName="assets/icons/chevron_right" width={17} height={9} tint={kitCss.primary('primary')} />
+        <VaskSvgPicture
+          assetName="assets/icons/chevron_right"
+          width={17}
+          height={9}
+          tint={kitCss.primary('primary')}
+        />
       </div>
     </VisibilityDetector>
   );
 }
-

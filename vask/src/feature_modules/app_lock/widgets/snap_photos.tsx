@@ -44,7 +44,10 @@ function publicStorage(): PublicStorageService {
     runtimePermissions: facilities.runtimePermissions,
     externalPathHandler: new ExternalPathHandler(facilities.permissionsAndSettings),
     saveFileToDownloadsWithMediaStore: (fileName, filePath) =>
-      facilities.permissionsAndSettings.invokeBool('saveFileToDownloadsWithMediaStore', { fileName, filePath }),
+      facilities.permissionsAndSettings.invokeBool('saveFileToDownloadsWithMediaStore', {
+        fileName,
+        filePath,
+      }),
     files: {
       ensureDirectory: () => Promise.reject(new Error('No direct file access on this phone')),
       copy: () => Promise.reject(new Error('No direct file access on this phone')),
@@ -53,7 +56,13 @@ function publicStorage(): PublicStorageService {
 }
 
 /** Where the engine's photo file is shown from; the simulated phone draws a placeholder. */
-function PhotoView({ photo, size }: { readonly photo: PhotoDetails; readonly size: number | string }): ReactNode {
+function PhotoView({
+  photo,
+  size,
+}: {
+  readonly photo: PhotoDetails;
+  readonly size: number | string;
+}): ReactNode {
   return (
     <div
       aria-label={photo.fileName}
@@ -82,7 +91,9 @@ export function SnapPhotosCard({ photos }: { readonly photos: readonly PhotoDeta
         <VaskSvgPicture assetName="assets/icons/pin" width={24} height={24} tint={kitCss.danger('danger')} />
         <div>
           <h3 style={{ margin: 0 }}>{l10n.incorrectPinAttempts}</h3>
-          <p style={{ margin: '4px 0 0', color: kitCss.neutral('neutral_50') }}>{l10n.someoneTriedToUnlockApp}</p>
+          <p style={{ margin: '4px 0 0', color: kitCss.neutral('neutral_50') }}>
+            {l10n.someoneTriedToUnlockApp}
+          </p>
         </div>
       </div>
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12 }}>
@@ -90,7 +101,11 @@ export function SnapPhotosCard({ photos }: { readonly photos: readonly PhotoDeta
           <button
             key={`${photo.fileName}-${index}`}
             type="button"
-            onClick={() => void AppRouter.appNav.currentState?.pushNamed(AppLockRoutes.photoViewerPage, { arguments: index })}
+            onClick={() =>
+              void AppRouter.appNav.currentState?.pushNamed(AppLockRoutes.photoViewerPage, {
+                arguments: index,
+              })
+            }
             style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
           >
             <PhotoView photo={photo} size={80} />
@@ -101,7 +116,13 @@ export function SnapPhotosCard({ photos }: { readonly photos: readonly PhotoDeta
   );
 }
 
-function DangerButton({ text, onPressed }: { readonly text: string; readonly onPressed: () => void }): ReactNode {
+function DangerButton({
+  text,
+  onPressed,
+}: {
+  readonly text: string;
+  readonly onPressed: () => void;
+}): ReactNode {
   const ext = useContextExtensions();
   return <VaskGeneralButton text={text} backgroundColor={ext.danger.danger} onPressed={onPressed} />;
 }
@@ -120,7 +141,11 @@ function DeleteSnapPhotoModal(): ReactNode {
 }
 
 /** Saving, sharing and deleting the photo on screen. */
-async function savePhoto(context: BuildContext, photo: PhotoDetails | null, l10n: ReturnType<typeof useAppLocalizations>) {
+async function savePhoto(
+  context: BuildContext,
+  photo: PhotoDetails | null,
+  l10n: ReturnType<typeof useAppLocalizations>,
+) {
   if (photo === null) {
     if (context.mounted) showGenericError(context, l10n);
     return;
@@ -146,11 +171,16 @@ export function SnapPhotoViewerPage({ initialIndex }: { readonly initialIndex: n
   const selected = photos[index] ?? null;
   const remove = async () => {
     if (selected === null) return;
-    const confirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(() => <DeleteSnapPhotoModal />, context);
+    const confirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => <DeleteSnapPhotoModal />,
+      context,
+    );
     if (confirmed !== true || !context.mounted) return;
     setDeleting(true);
     // The viewer stays until the engine answers, so that a failed deletion can be told.
-    const deleted = await new Promise<boolean>((resolve) => appLock.add(new DeleteSavedPhoto(selected.fileName, resolve)));
+    const deleted = await new Promise<boolean>((resolve) =>
+      appLock.add(new DeleteSavedPhoto(selected.fileName, resolve)),
+    );
     if (!context.mounted) return;
     setDeleting(false);
     if (!deleted) {
@@ -185,9 +215,13 @@ export function SnapPhotoViewerPage({ initialIndex }: { readonly initialIndex: n
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {action('assets/icons/chevron_left', 'previous', () => setIndex((i) => Math.max(0, i - 1)))}
             {selected !== null && <PhotoView photo={selected} size="100%" />}
-            {action('assets/icons/chevron_right', 'next', () => setIndex((i) => Math.min(photos.length - 1, i + 1)))}
+            {action('assets/icons/chevron_right', 'next', () =>
+              setIndex((i) => Math.min(photos.length - 1, i + 1)),
+            )}
           </div>
-          <hr style={{ width: '100%', border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }} />
+          <hr
+            style={{ width: '100%', border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }}
+          />
           <div style={{ display: 'flex', justifyContent: 'space-around' }}>
             {action('assets/icons/share', 'share', () => void share())}
             {action('assets/icons/download_a', 'download', () => void savePhoto(context, selected, l10n))}

@@ -24,7 +24,10 @@ import { SettingsTile } from '../widgets/settings_tile';
 
 const lockModeSheetHeight = 0.75;
 
-export function lockModeTexts(l10n: AppLocalizations, mode: LockMode): { label: string; description: string } {
+export function lockModeTexts(
+  l10n: AppLocalizations,
+  mode: LockMode,
+): { label: string; description: string } {
   switch (mode) {
     case 'everytime':
       return { label: l10n.requireUnlock, description: l10n.requireUnlockDescription };
