@@ -374,10 +374,9 @@ describe('AppLockBloc intruder photos and engine events', () => {
   });
 
   it('reports PIN and biometric unlock attempts once, whatever the number of subscriptions', async () => {
-    const { control, askCredentials, settle, host } = setUp();
+    const { control, askCredentials, settle } = setUp();
     await settle(new SubscribeToAppLockEvents());
     await settle(new SubscribeToAppLockEvents());
-    await host.invokeMethod('vexon_common', 'markAsReadyToReceiveEvents').catch(() => null);
     for (const unlockType of ['PIN', 'TRUSTED_WIFI', 'BIOMETRICS']) {
       await control('simulateUnlockAttempt', { packageName: 'org.example.bank', unlockType, status: true });
     }

@@ -41,7 +41,7 @@ const pages = {
 
 async function openPage(access: keyof typeof pages) {
   // Read first: the configuration holder brings a host of its own.
-  const appConfig = await loadedAppConfigCubit();
+  const appConfig = await loadedAppConfigCubit({});
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   installTestFacilities({

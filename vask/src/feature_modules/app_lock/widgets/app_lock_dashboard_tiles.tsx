@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead } from 'platform';
+import { useBlocState, useBuildContext } from 'platform';
 import { QuickActionsTile, VaskSvgPicture } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import { SetShouldAutoEnable } from '../../../business_logic/bloc/app_lock/app_lock_event';
@@ -18,9 +18,14 @@ function requestAutoEnable(appLock: AppLockBloc): void {
   if (isAppLockStarted && appLockFeatureStatus === 'disabled') appLock.add(new SetShouldAutoEnable(true));
 }
 
+/** The home tab's shortcut to app lock; none where app lock's holder is not in the app. */
 export function AppLockDashboardQuickActionComponent(): ReactNode {
+  const appLock = useBuildContext().maybeRead(AppLockBloc);
+  return appLock === null ? null : <QuickAction appLock={appLock} />;
+}
+
+function QuickAction({ appLock }: { readonly appLock: AppLockBloc }): ReactNode {
   const l10n = useAppLocalizations();
-  const appLock = useRead(AppLockBloc);
   return (
     <QuickActionsTile
       title={l10n.quickActionsDashboardLockAppsTile}
@@ -44,12 +49,27 @@ export function AppLockDashboardQuickActionComponent(): ReactNode {
   );
 }
 
+/** App lock's card in the home dashboard's services overview; none where its holders are not in the app. */
 export function AppLockDashboardServicesOverviewComponent(): ReactNode {
+  const context = useBuildContext();
+  const appLock = context.maybeRead(AppLockBloc);
+  const installedApps = context.maybeRead(AppLockInstalledAppsBloc);
+  return appLock === null || installedApps === null ? null : (
+    <OverviewCard appLock={appLock} installedApps={installedApps} />
+  );
+}
+
+function OverviewCard({
+  appLock,
+  installedApps,
+}: {
+  readonly appLock: AppLockBloc;
+  readonly installedApps: AppLockInstalledAppsBloc;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
-  const appLock = useRead(AppLockBloc);
   const enabled = useBlocState(appLock).appLockFeatureStatus === 'enabled';
-  const locked = useBlocState(useRead(AppLockInstalledAppsBloc)).numberOfLockedApps ?? 0;
+  const locked = useBlocState(installedApps).numberOfLockedApps ?? 0;
   return (
     <DashboardServicesOverviewCard
       iconAsset="assets/icons/app_lock"
