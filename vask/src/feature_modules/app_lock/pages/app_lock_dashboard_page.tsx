@@ -27,6 +27,7 @@ import {
   SetAppLockSnapPhotoStatus,
   SetEnableAppLockFlowStep,
   SetShouldAutoEnable,
+  SyncAppLockStateFlags,
   TrackPotentialLockModeSettingChange,
   TrackPotentialSmartUnlockSettingChange,
   TrackPotentialSnapPhotoSettingChange,
@@ -53,6 +54,7 @@ import { ProtectSettingsUtil } from '../../../presentation/settings/protect_sett
 import { appLockSettingsPageRoute } from '../../../presentation/settings/settings_routes';
 import { SettingsSwitchTile } from '../../../presentation/settings/widgets/settings_switch_tile';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
+import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
 import { InstalledAppsCard, MostBlockedAppsCard, showGenericError } from '../widgets/installed_apps_list';
 import { SmartUnlockStatusCardShell } from '../widgets/smart_unlock';
 import { SnapPhotosCard } from '../widgets/snap_photos';
@@ -284,15 +286,22 @@ function AppLockDashboardPage(): ReactNode {
         fullyVisible.current = full;
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 8 }}>
-        <AppLockDashboardStatusCard />
-        {enabled && state.snapPhotosList.length > 0 && state.getSnapPhotosListStatus !== 'error' && (
-          <SnapPhotosCard photos={state.snapPhotosList} />
-        )}
-        {enabled && <InstalledAppsCard smartUnlock={<SmartUnlockStatusCardShell />} />}
-        {state.appLockFeatureStatus === 'disabled' && <MostBlockedAppsCard />}
-        <AppLockComponentsStatusCard />
-      </div>
+      <PullToRefresh
+        onRefresh={() => {
+          appLock.add(new SyncAppLockStateFlags(false));
+          installedApps.add(new LoadCompleteInstalledAppsData(false));
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 8 }}>
+          <AppLockDashboardStatusCard />
+          {enabled && state.snapPhotosList.length > 0 && state.getSnapPhotosListStatus !== 'error' && (
+            <SnapPhotosCard photos={state.snapPhotosList} />
+          )}
+          {enabled && <InstalledAppsCard smartUnlock={<SmartUnlockStatusCardShell />} />}
+          {state.appLockFeatureStatus === 'disabled' && <MostBlockedAppsCard />}
+          <AppLockComponentsStatusCard />
+        </div>
+      </PullToRefresh>
     </VisibilityDetector>
   );
 }
