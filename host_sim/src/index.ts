@@ -89,7 +89,7 @@ export {
   type RouterVpnCloudProfile,
   type RouterVpnCloudState,
 } from './cloud/services/router_vpn';
-export { appLockHostFeature, type AppLockState } from './features/app_lock';
+export { appLockControlChannel, appLockHostFeature, type AppLockState } from './features/app_lock';
 export {
   accountPrivacyControlChannel,
   accountPrivacyHostFeature,

@@ -27,8 +27,24 @@ export type { AppLockPlatformInterface } from '../feature_modules/app_lock/app_l
 export { AppLockSdk } from '../feature_modules/app_lock/app_lock_sdk';
 export { LockMode, lockModes } from '../feature_modules/app_lock/models/lock_mode';
 export {
+  AppLockMandatoryPermissions,
+  appLockMandatoryPermissions,
+  // The notification payloads carry the wire texts under `UnlockType`; app lock's members go as these.
+  UnlockType as AppUnlockType,
+  unlockTypes as appUnlockTypes,
+  type LockStatus,
+} from '../feature_modules/app_lock/models/app_lock_enums';
+export { decodeJsonList } from '../models/json/json_list';
+export {
+  AppDetails,
+  AppUsageStats,
+  PhotoDetails,
+  TrustedWifi,
+} from '../feature_modules/app_lock/models/app_lock_records';
+export {
   appLockVexonEventTypeWire,
   AppLockVexonEvent,
+  OnAppLockAppUnlockEvent,
 } from '../feature_modules/app_lock/events/app_lock_vexon_event';
 export type { AppLockVexonEventType } from '../feature_modules/app_lock/events/app_lock_vexon_event';
 export type { CalendarProtectionPlatformInterface } from '../feature_modules/calendar_protection/calendar_protection_platform_interface';

@@ -28,6 +28,7 @@ import { LogCollectionReading } from './log_collection_reading';
 import { PasswordManagerAutofillControl } from './password_manager_autofill_control';
 import { PhoneSettingsControl } from './phone_settings_control';
 import { AntiTheftControl } from './anti_theft_control';
+import { AppLockControl } from './app_lock_control';
 import { VpnEngineControl } from './vpn_engine_control';
 import { MalwareScannerControl } from './malware_scanner_control';
 import { AppAnomalyControl } from './app_anomaly_control';
@@ -169,6 +170,7 @@ function HostSimulatorPanel({
           <ChildDeviceControl simulator={simulator} />
           <PhoneSettingsControl simulator={simulator} />
           <AntiTheftControl simulator={simulator} />
+          <AppLockControl simulator={simulator} />
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
           <AccountPrivacyControl simulator={simulator} />

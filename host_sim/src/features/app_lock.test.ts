@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
-import { appLockHostFeature } from './app_lock';
+import { hostFeatures } from '../host_features';
+import { appLockControlChannel, appLockHostFeature } from './app_lock';
+import { permissionsControlChannel } from './permissions_and_settings';
 
 function simulator(store = memoryHostStateStore()) {
   const host = new HostSimulator({ features: [appLockHostFeature], store });
@@ -38,5 +40,54 @@ describe('simulated app lock', () => {
     await expect(simulator()('setSmartWifiStatus', { enabled: 'yes' })).rejects.toMatchObject({
       code: 'invalidArguments',
     });
+  });
+
+  it('misses what the phone has not granted, read afresh at each call', async () => {
+    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    const missing = async () =>
+      JSON.parse(String(await host.invokeMethod('vexon', 'getMissingPermissionsForAppLock', null)));
+    expect(await missing()).toEqual(['USAGE_ACCESS', 'DRAW_OVER_OTHER_APPS', 'LOCATION', 'CAMERA']);
+    await host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', {
+      access: 'overlay',
+      granted: true,
+    });
+    expect(await missing()).toEqual(['USAGE_ACCESS', 'LOCATION', 'CAMERA']);
+  });
+
+  it('fails the Wi-Fi reads with "NoWifiConnection" off Wi-Fi', async () => {
+    const host = new HostSimulator({ features: [appLockHostFeature], store: memoryHostStateStore() });
+    expect(await host.invokeMethod('vexon', 'getCurrentWifiSsid', null)).toBe('Home Wi-Fi');
+    await host.invokeMethod(appLockControlChannel, 'setCurrentWifi', { ssid: null });
+    for (const method of ['getCurrentWifiSsid', 'isCurrentWifiTrusted', 'addCurrentWifiTrusted']) {
+      await expect(host.invokeMethod('vexon', method, null)).rejects.toMatchObject({
+        code: 'NoWifiConnection',
+      });
+    }
+  });
+
+  it.each([
+    ['a failed attempt with photos on', true, false, true],
+    ['a failed attempt with photos off', false, false, false],
+    ['a successful attempt', true, true, false],
+  ])('keeps a photo for %s: %s', async (_what, photosOn, status, kept) => {
+    const host = new HostSimulator({ features: [appLockHostFeature], store: memoryHostStateStore() });
+    await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: photosOn });
+    const taken = await host.invokeMethod(appLockControlChannel, 'simulateUnlockAttempt', {
+      packageName: 'org.example.bank',
+      unlockType: 'PIN',
+      status,
+      photoFileName: 'intruder.jpg',
+    });
+    expect(taken).toBe(kept);
+    const photos = JSON.parse(String(await host.invokeMethod('vexon', 'getAllSavedPhotosForAppLock', null)));
+    expect(photos.length).toBe(kept ? 1 : 0);
+  });
+
+  it('refuses biometrics on a phone without a sensor', async () => {
+    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    await expect(host.invokeMethod('vexon', 'setUseBiometrics', { enabled: true })).rejects.toMatchObject({
+      code: 'HardwareNotAvailable',
+    });
+    expect(await host.invokeMethod('vexon', 'setUseBiometrics', { enabled: false })).toBe(true);
   });
 });

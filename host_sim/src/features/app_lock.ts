@@ -1,21 +1,72 @@
-import { PlatformException } from 'platform';
-import { defineHostFeature, type HostMethodHandler } from '../host_feature';
+import {
+  installedAppsChannel,
+  PlatformException,
+  runtimePermissionsChannel,
+  type EncodableValue,
+} from 'platform';
+import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { localAuthenticationChannel } from './local_authentication';
+import { permissionsControlChannel } from './permissions_and_settings';
 import { StateReader } from './state_reader';
+
+/** Where the developer panel and tests move the phone between networks and try locked apps. */
+export const appLockControlChannel = 'host_sim/app_lock';
 
 /** The engine's lock modes, as they travel. */
 export const appLockModes = ['EVERYTIME', 'UNTIL_SCREEN_LOCK', 'BRIEF_EXIT'] as const;
 type AppLockMode = (typeof appLockModes)[number];
 
-/** The app-lock engine's options. */
+/** How the engine's lock screen was passed. */
+export const appLockUnlockTypes = [
+  'BIOMETRICS',
+  'PIN',
+  'UNTIL_SCREEN_LOCK',
+  'BRIEF_EXIT',
+  'TRUSTED_WIFI',
+] as const;
+
+/** What the engine reports when the phone is on no Wi-Fi network. */
+export const noWifiConnectionCode = 'NoWifiConnection';
+
+export interface AppLockWifiNetwork {
+  readonly ssid: string;
+  /** Unknown on some phones; the engine then recognises the network by its name alone. */
+  readonly bssid: string | null;
+}
+
+export interface AppLockTrustedWifi extends AppLockWifiNetwork {
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly timestamp: number;
+}
+
+/** One intruder photo: its file name and where the engine keeps the file. */
+export interface AppLockPhoto {
+  readonly appName: string | null;
+  readonly fileName: string;
+  readonly fileObject: string;
+  readonly packageName: string | null;
+  readonly timestamp: number;
+}
+
+/** The app-lock engine: its options, locked apps, PIN, trusted networks and intruder photos. */
 export interface AppLockState {
   readonly snapPhoto: boolean;
   readonly uploadPhotos: boolean;
   readonly lockMode: AppLockMode;
   readonly randomKeyboard: boolean;
   readonly smartWifi: boolean;
+  readonly lockedPackages: readonly string[];
+  /** Whether the engine holds a PIN; the PIN itself stays with the engine. */
+  readonly pinSet: boolean;
+  readonly useBiometrics: boolean;
+  readonly trustedWifis: readonly AppLockTrustedWifi[];
+  /** The network the phone is on, or none. */
+  readonly currentWifi: AppLockWifiNetwork | null;
+  readonly photos: readonly AppLockPhoto[];
 }
 
 export const initialAppLockState: AppLockState = {
@@ -24,23 +75,78 @@ export const initialAppLockState: AppLockState = {
   lockMode: 'EVERYTIME',
   randomKeyboard: false,
   smartWifi: false,
+  lockedPackages: [],
+  pinSet: false,
+  useBiometrics: false,
+  trustedWifis: [],
+  currentWifi: { ssid: 'Home Wi-Fi', bssid: '02:00:00:00:01:00' },
+  photos: [],
 };
+
+/** The folder where the engine keeps its intruder photos. */
+export const intruderPhotoFolder = '/data/user/0/app/files/app_lock_photos';
 
 function lockModeOf(text: string): AppLockMode | undefined {
   return appLockModes.find((mode) => mode === text);
+}
+
+function readNetwork(json: JsonValue, what: string): AppLockWifiNetwork {
+  const r = new StateReader(json, what);
+  return { ssid: r.text('ssid'), bssid: r.optionalText('bssid') };
 }
 
 function readState(json: JsonValue): AppLockState {
   const r = new StateReader(json, 'appLock');
   const lockMode = lockModeOf(r.text('lockMode'));
   if (lockMode === undefined) throw new TypeError('appLock.lockMode is not a lock mode');
+  const current = r.value('currentWifi');
   return {
     snapPhoto: r.bool('snapPhoto'),
     uploadPhotos: r.bool('uploadPhotos'),
     lockMode,
     randomKeyboard: r.bool('randomKeyboard'),
     smartWifi: r.bool('smartWifi'),
+    lockedPackages: r.list('lockedPackages', (item, what) => {
+      if (typeof item !== 'string') throw new TypeError(`${what} must be a text`);
+      return item;
+    }),
+    pinSet: r.bool('pinSet'),
+    useBiometrics: r.bool('useBiometrics'),
+    trustedWifis: r.list('trustedWifis', (item, what) => {
+      const entry = new StateReader(item, what);
+      return {
+        ...readNetwork(item, what),
+        latitude: entry.optionalNumber('latitude'),
+        longitude: entry.optionalNumber('longitude'),
+        timestamp: entry.number('timestamp'),
+      };
+    }),
+    currentWifi: current === null ? null : readNetwork(current, 'appLock.currentWifi'),
+    photos: r.list('photos', (item, what) => {
+      const photo = new StateReader(item, what);
+      return {
+        appName: photo.optionalText('appName'),
+        fileName: photo.text('fileName'),
+        fileObject: photo.text('fileObject'),
+        packageName: photo.optionalText('packageName'),
+        timestamp: photo.number('timestamp'),
+      };
+    }),
   };
+}
+
+type Context = HostCallContext<AppLockState>;
+
+/** The same access point: the names agree, and the ids too where both are known. */
+function sameNetwork(a: AppLockWifiNetwork, b: AppLockWifiNetwork): boolean {
+  return a.ssid === b.ssid && (a.bssid === null || b.bssid === null || a.bssid === b.bssid);
+}
+
+function currentOrFail(state: AppLockState): AppLockWifiNetwork {
+  if (state.currentWifi === null) {
+    throw new PlatformException({ code: noWifiConnectionCode, message: noWifiConnectionCode });
+  }
+  return state.currentWifi;
 }
 
 type Switch = 'snapPhoto' | 'uploadPhotos' | 'randomKeyboard' | 'smartWifi';
@@ -83,7 +189,89 @@ const setLockMode: HostMethodHandler<AppLockState> = async (args, context) => {
   return true;
 };
 
-/** App lock's options: intruder photos and their upload, the lock mode, the random keyboard, smart unlock. */
+async function specialAccess(context: Context, access: string): Promise<boolean> {
+  return (await context.callHost(permissionsControlChannel, 'isSpecialAccessGranted', { access })) === true;
+}
+
+async function runtimeGranted(context: Context, permission: string): Promise<boolean> {
+  return (await context.callHost(runtimePermissionsChannel, 'checkStatus', { permission })) === 'granted';
+}
+
+/** What the engine still misses, read from the phone's settings at each call. */
+async function missingPermissions(context: Context): Promise<string[]> {
+  const missing: string[] = [];
+  if (!(await specialAccess(context, 'usageAccess'))) missing.push('USAGE_ACCESS');
+  if (!(await specialAccess(context, 'overlay'))) missing.push('DRAW_OVER_OTHER_APPS');
+  if (!(await runtimeGranted(context, 'location'))) missing.push('LOCATION');
+  if (!(await runtimeGranted(context, 'camera'))) missing.push('CAMERA');
+  return missing;
+}
+
+function packageOf(entry: EncodableValue): string | null {
+  try {
+    return new HostArguments(entry, 'getInstalledApps').optionalText('packageName');
+  } catch {
+    return null;
+  }
+}
+
+/** The phone's launchable apps, each with whether the engine locks it. */
+async function allApps(context: Context): Promise<string> {
+  const apps = await context.callHost(installedAppsChannel, 'getInstalledApps', {
+    includeSystemApps: true,
+    withIcon: false,
+    onlyAppsWithLaunchIntent: true,
+  });
+  const names = Array.isArray(apps) ? apps.map(packageOf).filter((name) => name !== null) : [];
+  return JSON.stringify(
+    names.map((packageName) => ({ packageName, locked: context.state.lockedPackages.includes(packageName) })),
+  );
+}
+
+async function setLocked(context: Context, method: string, args: EncodableValue, locked: boolean) {
+  const packageName = new HostArguments(args, method).text('packageName');
+  const others = context.state.lockedPackages.filter((name) => name !== packageName);
+  await context.setState({ ...context.state, lockedPackages: locked ? [...others, packageName] : others });
+  return true;
+}
+
+async function biometricsSupported(context: Context): Promise<boolean> {
+  return (await context.callHost(localAuthenticationChannel, 'isDeviceSupported')) === true;
+}
+
+/** An attempt on the engine's lock screen: a photo when asked for and taken, then the engine's event. */
+async function simulateUnlockAttempt(args: EncodableValue, context: Context): Promise<EncodableValue> {
+  const request = new HostArguments(args, 'simulateUnlockAttempt');
+  const packageName = request.text('packageName');
+  const unlockType = request.text('unlockType');
+  if (!appLockUnlockTypes.some((type) => type === unlockType)) {
+    throw new PlatformException({ code: 'invalidArguments', message: `unknown unlock type ${unlockType}` });
+  }
+  const status = request.bool('status');
+  const photoFileName = request.optionalText('photoFileName');
+  const timestamp = context.now();
+  const photo: AppLockPhoto | null =
+    photoFileName === null || status || !context.state.snapPhoto
+      ? null
+      : {
+          appName: request.optionalText('appName'),
+          fileName: photoFileName,
+          fileObject: `${intruderPhotoFolder}/${timestamp}.jpg`,
+          packageName,
+          timestamp,
+        };
+  if (photo !== null) await context.setState({ ...context.state, photos: [...context.state.photos, photo] });
+  context.emitEngineEvent(EngineChannels.mainEvents, {
+    vexon_event: 'EVT_APP_UNLOCK',
+    packageName,
+    status,
+    unlockType,
+    ...(photo === null ? {} : { photoDetails: { ...photo } }),
+  });
+  return photo !== null;
+}
+
+/** App lock's engine. Its permissions are the phone's; its app list is the phone's launchable apps. */
 export const appLockHostFeature = defineHostFeature<AppLockState>({
   name: 'appLock',
   initialState: initialAppLockState,
@@ -100,6 +288,74 @@ export const appLockHostFeature = defineHostFeature<AppLockState>({
       setSmartWifiStatus,
       getLockMode: (_args, { state }) => state.lockMode,
       setLockMode,
+      getAllApps: (_args, context) => allApps(context),
+      lockApp: (args, context) => setLocked(context, 'lockApp', args, true),
+      unlockApp: (args, context) => setLocked(context, 'unlockApp', args, false),
+      getMissingPermissionsForAppLock: async (_args, context) =>
+        JSON.stringify(await missingPermissions(context)),
+      getTrustedWifis: (_args, { state }) => JSON.stringify(state.trustedWifis),
+      getCurrentWifiSsid: (_args, { state }) => currentOrFail(state).ssid,
+      isCurrentWifiTrusted: (_args, { state }) => {
+        const current = currentOrFail(state);
+        return state.trustedWifis.some((entry) => sameNetwork(entry, current));
+      },
+      addCurrentWifiTrusted: async (_args, context) => {
+        const current = currentOrFail(context.state);
+        const others = context.state.trustedWifis.filter((entry) => !sameNetwork(entry, current));
+        const added = { ...current, latitude: null, longitude: null, timestamp: context.now() };
+        await context.setState({ ...context.state, trustedWifis: [...others, added] });
+        return true;
+      },
+      removeCurrentWifiTrusted: async (_args, context) => {
+        const current = currentOrFail(context.state);
+        const kept = context.state.trustedWifis.filter((entry) => !sameNetwork(entry, current));
+        await context.setState({ ...context.state, trustedWifis: kept });
+        return true;
+      },
+      removeTrustedWifi: async (args, context) => {
+        const request = new HostArguments(args, 'removeTrustedWifi');
+        const network = { ssid: request.text('ssid'), bssid: request.optionalText('bssid') };
+        const before = context.state.trustedWifis;
+        const kept = before.filter((entry) => !sameNetwork(entry, network));
+        await context.setState({ ...context.state, trustedWifis: kept });
+        return kept.length !== before.length;
+      },
+      getAllSavedPhotosForAppLock: (_args, { state }) => JSON.stringify(state.photos),
+      deleteSavedPhotoForAppLock: async (args, context) => {
+        const fileName = new HostArguments(args, 'deleteSavedPhotoForAppLock').text('fileName');
+        const before = context.state.photos;
+        const kept = before.filter((photo) => photo.fileName !== fileName);
+        await context.setState({ ...context.state, photos: kept });
+        return kept.length !== before.length;
+      },
+      setUseBiometrics: async (args, context) => {
+        const enabled = new HostArguments(args, 'setUseBiometrics').bool('enabled');
+        if (enabled && !(await biometricsSupported(context))) {
+          throw new PlatformException({ code: 'HardwareNotAvailable', message: 'HardwareNotAvailable' });
+        }
+        await context.setState({ ...context.state, useBiometrics: enabled });
+        return true;
+      },
+      getUseBiometrics: (_args, { state }) => state.useBiometrics,
+      setPin: async (args, context) => {
+        const pin = new HostArguments(args, 'setPin').text('pin');
+        if (!/^\d{4,8}$/.test(pin)) return false;
+        await context.setState({ ...context.state, pinSet: true });
+        return true;
+      },
+      isPinSet: (_args, { state }) => state.pinSet,
+    },
+    [appLockControlChannel]: {
+      /** {"ssid", "bssid"} joins a network; {"ssid": null} leaves Wi-Fi. */
+      setCurrentWifi: async (args, context) => {
+        const request = new HostArguments(args, 'setCurrentWifi');
+        const ssid = request.optionalText('ssid');
+        const currentWifi = ssid === null ? null : { ssid, bssid: request.optionalText('bssid') };
+        await context.setState({ ...context.state, currentWifi });
+        return null;
+      },
+      /** {"packageName", "unlockType", "status", "photoFileName"?, "appName"?}: answers whether a photo was taken. */
+      simulateUnlockAttempt,
     },
   },
 });

@@ -1138,11 +1138,17 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get locked(): string {
     return "Gesperrt";
   }
+  override get unlocked(): string {
+    return "Entsperrt";
+  }
   override get lockMode(): string {
     return "Sperrmodus";
   }
   override get pending(): string {
     return "Ausstehend";
+  }
+  override get smartUnlock(): string {
+    return "Smartes Entsperren";
   }
   override get confirmPin(): string {
     return "PIN bestätigen";
@@ -2704,7 +2710,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly startLockingAppsMessage: string;
   declare readonly successfullyProtectedAppsMessage: string;
   declare readonly supportPageNoResultsLabel: string;
-  declare readonly unlocked: string;
   declare readonly appLockModeModalDescription: string;
   declare readonly keepUnlocked: string;
   declare readonly keepUnlockedDescription: string;
@@ -2722,7 +2727,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly noAvailableNetworksMessage: string;
   declare readonly noNetworkSetAsTrusted: string;
   declare readonly notConnectedTrusted: string;
-  declare readonly smartUnlock: string;
   declare readonly smartUnlockDescription: string;
   declare readonly smartUnlockOnStatus: (name: string) => string;
   declare readonly smartUnlockToastMessage: string;

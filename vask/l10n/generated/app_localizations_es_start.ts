@@ -1138,11 +1138,17 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get locked(): string {
     return "Bloqueado";
   }
+  override get unlocked(): string {
+    return "Desbloqueadas";
+  }
   override get lockMode(): string {
     return "Modo de bloqueo";
   }
   override get pending(): string {
     return "Pendiente";
+  }
+  override get smartUnlock(): string {
+    return "Desbloqueo inteligente";
   }
   override get confirmPin(): string {
     return "Confirmar PIN";
@@ -2704,7 +2710,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly startLockingAppsMessage: string;
   declare readonly successfullyProtectedAppsMessage: string;
   declare readonly supportPageNoResultsLabel: string;
-  declare readonly unlocked: string;
   declare readonly appLockModeModalDescription: string;
   declare readonly keepUnlocked: string;
   declare readonly keepUnlockedDescription: string;
@@ -2722,7 +2727,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly noAvailableNetworksMessage: string;
   declare readonly noNetworkSetAsTrusted: string;
   declare readonly notConnectedTrusted: string;
-  declare readonly smartUnlock: string;
   declare readonly smartUnlockDescription: string;
   declare readonly smartUnlockOnStatus: (name: string) => string;
   declare readonly smartUnlockToastMessage: string;

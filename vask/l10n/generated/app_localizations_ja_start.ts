@@ -1138,11 +1138,17 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get locked(): string {
     return "ロック中";
   }
+  override get unlocked(): string {
+    return "ロック解除済み";
+  }
   override get lockMode(): string {
     return "ロックモード";
   }
   override get pending(): string {
     return "保留中";
+  }
+  override get smartUnlock(): string {
+    return "かんたん解除";
   }
   override get confirmPin(): string {
     return "PINコードを確認";
@@ -2704,7 +2710,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly startLockingAppsMessage: string;
   declare readonly successfullyProtectedAppsMessage: string;
   declare readonly supportPageNoResultsLabel: string;
-  declare readonly unlocked: string;
   declare readonly appLockModeModalDescription: string;
   declare readonly keepUnlocked: string;
   declare readonly keepUnlockedDescription: string;
@@ -2722,7 +2727,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly noAvailableNetworksMessage: string;
   declare readonly noNetworkSetAsTrusted: string;
   declare readonly notConnectedTrusted: string;
-  declare readonly smartUnlock: string;
   declare readonly smartUnlockDescription: string;
   declare readonly smartUnlockOnStatus: (name: string) => string;
   declare readonly smartUnlockToastMessage: string;

@@ -619,6 +619,9 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get installedApps(): string {
     return "Apps instalados";
   }
+  override get smartUnlock(): string {
+    return "Desbloqueio inteligente";
+  }
   override get confirmPinPageDescription(): string {
     return "Digite seu PIN de segurança para fazer alterações.";
   }

@@ -1138,11 +1138,17 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get locked(): string {
     return "Locked";
   }
+  override get unlocked(): string {
+    return "Unlocked";
+  }
   override get lockMode(): string {
     return "Lock mode";
   }
   override get pending(): string {
     return "Pending";
+  }
+  override get smartUnlock(): string {
+    return "Smart Unlock";
   }
   override get confirmPin(): string {
     return "Confirm PIN";
@@ -2704,7 +2710,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly startLockingAppsMessage: string;
   declare readonly successfullyProtectedAppsMessage: string;
   declare readonly supportPageNoResultsLabel: string;
-  declare readonly unlocked: string;
   declare readonly appLockModeModalDescription: string;
   declare readonly keepUnlocked: string;
   declare readonly keepUnlockedDescription: string;
@@ -2722,7 +2727,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly noAvailableNetworksMessage: string;
   declare readonly noNetworkSetAsTrusted: string;
   declare readonly notConnectedTrusted: string;
-  declare readonly smartUnlock: string;
   declare readonly smartUnlockDescription: string;
   declare readonly smartUnlockOnStatus: (name: string) => string;
   declare readonly smartUnlockToastMessage: string;

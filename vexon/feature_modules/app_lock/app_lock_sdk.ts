@@ -1,12 +1,55 @@
 import { AppLockMethodChannel } from './app_lock_method_channel';
 import type { AppLockPlatformInterface } from './app_lock_platform_interface';
+import type { AppLockMandatoryPermissions } from './models/app_lock_enums';
+import type { AppDetails, PhotoDetails, TrustedWifi } from './models/app_lock_records';
 import type { LockMode } from './models/lock_mode';
 
+/** The app-lock member of the engine facade; every operation goes to its channel object unchanged. */
 export class AppLockSdk implements AppLockPlatformInterface {
   private constructor(private readonly methodChannel: AppLockPlatformInterface) {}
 
   static init(): AppLockSdk {
     return new AppLockSdk(new AppLockMethodChannel());
+  }
+
+  getAllApps(): Promise<Set<AppDetails>> {
+    return this.methodChannel.getAllApps();
+  }
+
+  lockApp(packageName: string): Promise<boolean> {
+    return this.methodChannel.lockApp(packageName);
+  }
+
+  unlockApp(packageName: string): Promise<boolean> {
+    return this.methodChannel.unlockApp(packageName);
+  }
+
+  getMissingPermissions(): Promise<AppLockMandatoryPermissions[]> {
+    return this.methodChannel.getMissingPermissions();
+  }
+
+  getTrustedWifis(): Promise<TrustedWifi[]> {
+    return this.methodChannel.getTrustedWifis();
+  }
+
+  isCurrentWifiTrusted(): Promise<boolean> {
+    return this.methodChannel.isCurrentWifiTrusted();
+  }
+
+  getCurrentWifiSsid(): Promise<string> {
+    return this.methodChannel.getCurrentWifiSsid();
+  }
+
+  removeTrustedWifi(bssid: string | null, ssid: string): Promise<boolean> {
+    return this.methodChannel.removeTrustedWifi(bssid, ssid);
+  }
+
+  removeCurrentWifiTrusted(): Promise<boolean> {
+    return this.methodChannel.removeCurrentWifiTrusted();
+  }
+
+  addCurrentWifiTrusted(): Promise<boolean> {
+    return this.methodChannel.addCurrentWifiTrusted();
   }
 
   getSmartWifiStatus(): Promise<boolean> {
@@ -33,6 +76,22 @@ export class AppLockSdk implements AppLockPlatformInterface {
     return this.methodChannel.setLockMode(lockMode);
   }
 
+  getAllSavedPhotos(): Promise<PhotoDetails[]> {
+    return this.methodChannel.getAllSavedPhotos();
+  }
+
+  deleteSavedPhoto(fileName: string): Promise<boolean> {
+    return this.methodChannel.deleteSavedPhoto(fileName);
+  }
+
+  setUseBiometrics(enabled: boolean): Promise<boolean> {
+    return this.methodChannel.setUseBiometrics(enabled);
+  }
+
+  getUseBiometrics(): Promise<boolean> {
+    return this.methodChannel.getUseBiometrics();
+  }
+
   getAppLockUploadPhotoStatus(): Promise<boolean> {
     return this.methodChannel.getAppLockUploadPhotoStatus();
   }
@@ -47,5 +106,13 @@ export class AppLockSdk implements AppLockPlatformInterface {
 
   setAppLockSnapPhotoStatus(enabled: boolean): Promise<boolean> {
     return this.methodChannel.setAppLockSnapPhotoStatus(enabled);
+  }
+
+  setPin(pin: string): Promise<boolean> {
+    return this.methodChannel.setPin(pin);
+  }
+
+  isPinSet(): Promise<boolean> {
+    return this.methodChannel.isPinSet();
   }
 }

@@ -6,6 +6,7 @@ import { BottomSheetUtils } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLockSecurityPinLink } from '../../business_logic/cubits/security_pin/app_lock_security_pin_link';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
 import {
   securityPinSetup,
@@ -25,6 +26,20 @@ await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 const texts = new AppLocalizationsEn();
 
+/** App lock as the sheet tells it: what it heard, in order. */
+class RecordedAppLockLink extends AppLockSecurityPinLink {
+  readonly heard: string[] = [];
+  onSecurityPinSet(): void {
+    this.heard.push('pinSet');
+  }
+  onConfirmSheetOpened(): void {
+    this.heard.push('opened');
+  }
+  onPinConfirmed(): void {
+    this.heard.push('confirmed');
+  }
+}
+
 async function openSheet(props: ConfirmSecurityPinModalContentProps = {}) {
   const clock = new FakeClock(testStartMs);
   const pin = await securityPinSetup({ clock });
@@ -33,9 +48,11 @@ async function openSheet(props: ConfirmSecurityPinModalContentProps = {}) {
   });
   const urlLauncher = new ScriptedUrlLauncher();
   installTestFacilities({ urlLauncher });
+  const appLock = new RecordedAppLockLink();
   const app = await renderWithApp(<p>protected page</p>, [
     valueProvider(SecurityPinCubit, pin.cubit),
     valueProvider(AppConfigCubit, appConfig),
+    valueProvider(AppLockSecurityPinLink, appLock),
   ]);
   const context = app.navigator.currentContext;
   if (context === null) throw new Error('No navigator context');
@@ -49,7 +66,7 @@ async function openSheet(props: ConfirmSecurityPinModalContentProps = {}) {
     });
     return answer;
   };
-  return { ...pin, clock, urlLauncher, open };
+  return { ...pin, clock, urlLauncher, open, appLock };
 }
 
 const field = () => screen.getByLabelText('confirmPinModalInput', { selector: 'input' }) as HTMLInputElement;
@@ -94,6 +111,38 @@ describe('ConfirmSecurityPinModalContent', () => {
     await expect(answer).resolves.toBe(true);
     expect(cubit.state.latestConfirmPinMatchingStatus).toBe('undetermined');
     expect(await storage.getConfirmSecurityPinIncorrectAttempts()).toBe(0);
+  });
+
+  it('keeps Confirm off while a check runs, so a second press cannot count a second attempt', async () => {
+    const { open, cubit, storage } = await openSheet();
+    void open();
+    await screen.findByLabelText('confirmPinModalTitle');
+    let release: () => void = () => undefined;
+    const check = cubit.checkConfirmSecurityPinMatch.bind(cubit);
+    vi.spyOn(cubit, 'checkConfirmSecurityPinMatch').mockImplementation(async (text) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return check(text);
+    });
+    await enter('9999');
+    expect(confirmButton().disabled).toBe(true);
+    await userEvent.click(confirmButton());
+    act(() => release());
+    await waitFor(() => expect(alertText()).toBe(texts.incorrectPinPleaseTryAgain));
+    expect(cubit.checkConfirmSecurityPinMatch).toHaveBeenCalledOnce();
+    expect(await storage.getConfirmSecurityPinIncorrectAttempts()).toBe(1);
+    expect(confirmButton().disabled).toBe(false);
+  });
+
+  it('tells app lock that it opened and, on the right PIN only, that the PIN was confirmed', async () => {
+    const { open, appLock } = await openSheet();
+    const answer = open();
+    await screen.findByLabelText('confirmPinModalTitle');
+    await enter('9999');
+    await waitFor(() => expect(alertText()).toBe(texts.incorrectPinPleaseTryAgain));
+    expect(appLock.heard).toEqual(['opened']);
+    await enter('1234');
+    await expect(answer).resolves.toBe(true);
+    expect(appLock.heard).toEqual(['opened', 'confirmed']);
   });
 
   it.each([

@@ -23,6 +23,7 @@ import {
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLockSecurityPinLink } from '../../business_logic/cubits/security_pin/app_lock_security_pin_link';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
 import type { SecurityPinState } from '../../business_logic/cubits/security_pin/security_pin_state';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -95,6 +96,8 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
   const securityPin = useRead(SecurityPinCubit);
   const state = useBlocState(securityPin);
   const [pin, setPin] = useState('');
+  // One check at a time: presses while a check runs would each count against the attempts.
+  const [isChecking, setChecking] = useState(false);
   const countdown = useCooldownCountdown(props.clock ?? systemClock);
   const largeSpacing = props.hasLargeSpacing ?? false;
 
@@ -107,7 +110,8 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
   useLayoutEffect(() => {
     securityPin.resetLatestConfirmSecurityPinMatchingStatus();
     securityPin.checkIsDraftPinFormatValid('');
-  }, [securityPin]);
+    context.maybeRead(AppLockSecurityPinLink)?.onConfirmSheetOpened(context);
+  }, [securityPin, context]);
   // A lock left from an earlier sheet comes back here and starts the countdown at once.
   useEffect(() => {
     void securityPin.syncCooldownForIncorrectPinAttempts();
@@ -130,6 +134,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
     () => {
       securityPin.resetLatestConfirmSecurityPinMatchingStatus();
       close(true);
+      context.maybeRead(AppLockSecurityPinLink)?.onPinConfirmed(context);
     },
     turnedValidated,
   );
@@ -213,8 +218,11 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
           text={props.confirmButtonLabel ?? l10n.confirmPin}
           semanticsLabel={AppTestKeys.confirmPinModalConfirmPinButtonLabel}
           onPressed={
-            state.isDraftPinFormatValid && !countdown.isCooldownActive
-              ? () => void securityPin.checkConfirmSecurityPinMatch(pin)
+            state.isDraftPinFormatValid && !countdown.isCooldownActive && !isChecking
+              ? () => {
+                  setChecking(true);
+                  void securityPin.checkConfirmSecurityPinMatch(pin).finally(() => setChecking(false));
+                }
               : undefined
           }
         />

@@ -1,4 +1,10 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore, permissionsControlChannel } from 'host_sim';
+import {
+  appLockControlChannel,
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  permissionsControlChannel,
+} from 'host_sim';
 import {
   hostRuntimePermissions,
   memoryPreferencesStore,
@@ -6,23 +12,40 @@ import {
   setDefaultHostMessenger,
   type EncodableValue,
 } from 'platform';
-import { VexonSdk } from 'vexon';
+import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
 import { PermissionsAndSettingsChannel } from '../../../services/platform/permissions_and_settings_channel';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { AppLockBloc } from './app_lock_bloc';
 import { AppLockBlocDelegate } from './app_lock_bloc_delegate';
 import {
+  AddCurrentWifiTrusted,
+  AppLockOnSecurityPinSet,
+  AppLockSetConfirmationPinRequired,
+  CheckUsageDataAccessStatus,
+  DeleteSavedPhoto,
   EvaluateSmartUnlockActivationFlowStep,
+  GetAllSavedPhotos,
+  GetWifisInfo,
+  LoadAppLockConfirmationPinRequired,
+  RemoveTrustedWifi,
+  ResetAppLock,
+  ResetAppLockPinConfirmationRequired,
   SetAppLockSnapPhotoStatus,
   SetLockMode,
+  SetShouldAutoEnable,
   SetSmartWifiStatus,
+  SetUseBiometrics,
   SetUseRandomKeyboardStatus,
+  StartAppLock,
+  SubscribeToAppLockEvents,
   SyncAppLockStateFlags,
   TrackPotentialLockModeSettingChange,
-  TrackPotentialUseRandomKeyboardSettingChange,
+  UpdateIsAppLockWizardInProgress,
+  type AppLockEvent,
 } from './app_lock_event';
 import type { AppLockState } from './app_lock_state';
 
@@ -33,110 +56,347 @@ function setUp() {
     runtimePermissions: hostRuntimePermissions(host),
     permissionsAndSettings: new PermissionsAndSettingsChannel(host),
   });
-  const delegate = new AppLockBlocDelegate();
+  const preferences = memoryPreferencesStore();
+  const delegate = new AppLockBlocDelegate(
+    { mountedContext: () => null },
+    new PhoneStorageService(preferences),
+  );
   const track = vi.spyOn(delegate, 'trackSettingChanged').mockImplementation(() => {});
+  const askCredentials = vi.spyOn(delegate, 'trackAskCredentials').mockImplementation(() => {});
+  const sdk = VexonSdk.init();
+  const repository = new AppLockRepository(sdk);
   const bloc = new AppLockBloc(
-    new AppLockRepository(VexonSdk.init()),
-    new AppLockTrackedSettingsStorageService(memoryPreferencesStore()),
+    repository,
+    new VexonMainEventsRepository(sdk),
+    new AppLockTrackedSettingsStorageService(preferences),
     delegate,
   );
   const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
+  const control = (method: string, args: EncodableValue) =>
+    host.invokeMethod(appLockControlChannel, method, args);
+  const grant = (access: string) =>
+    host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', { access, granted: true });
   const states: AppLockState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { host, bloc, engine, track, states };
+  /** Adds the event and waits until the holder has settled on its result. */
+  const settle = async (event: AppLockEvent) => {
+    bloc.add(event);
+    await vi.waitFor(async () => {
+      const count = states.length;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(states.length).toBe(count);
+    });
+  };
+  return {
+    host,
+    bloc,
+    engine,
+    control,
+    grant,
+    track,
+    askCredentials,
+    states,
+    repository,
+    preferences,
+    settle,
+  };
 }
 
-describe('AppLockBloc', () => {
-  it('reads the engine options and the location prerequisites', async () => {
-    const { host, bloc, engine } = setUp();
-    await engine('setLockMode', { lockMode: 'UNTIL_SCREEN_LOCK' });
-    await engine('setUseRandomKeyboardStatus', { enabled: true });
-    await engine('setSmartWifiStatus', { enabled: true });
-    await hostRuntimePermissions(host).request('location');
-    bloc.add(new SyncAppLockStateFlags());
-    await vi.waitFor(() => expect(bloc.state.selectedLockMode).toBe('untilScreenLock'));
+describe('AppLockBloc enabling', () => {
+  it('is enabled once usage access, draw over other apps and a PIN are in place', async () => {
+    const { bloc, engine, grant, settle } = setUp();
+    await settle(new SyncAppLockStateFlags(false));
+    expect(bloc.state).toMatchObject({ appLockFeatureStatus: 'disabled', mostRecentSyncStatus: 'done' });
+    await grant('usageAccess');
+    await grant('overlay');
+    await engine('setPin', { pin: '1234' });
+    await settle(new SyncAppLockStateFlags(false));
     expect(bloc.state).toMatchObject({
-      useRandomKeyboardStatus: 'enabled',
-      smartUnlockStatus: 'enabled',
-      uploadPhotosStatus: 'disabled',
-      snapPhotoStatus: 'initial',
-      locationPermissionStatus: 'given',
-      locationServiceStatus: 'enabled',
+      usageDataAccessStatus: 'enabled',
+      drawOverOtherAppsStatus: 'enabled',
+      pinSetupStatus: 'set',
+      appLockFeatureStatus: 'enabled',
     });
-    expect(bloc.state.isSmartUnlockEffective).toBe(true);
-    await host.invokeMethod(permissionsControlChannel, 'setLocationService', { enabled: false });
-    bloc.add(new SyncAppLockStateFlags());
-    await vi.waitFor(() => expect(bloc.state.isSmartUnlockEffective).toBe(false));
   });
 
-  it('switches snap photos on with their upload, and off leaving the upload', async () => {
-    const { host, bloc, engine } = setUp();
-    await hostRuntimePermissions(host).request('camera');
-    bloc.add(new SetAppLockSnapPhotoStatus(true));
-    await vi.waitFor(() => expect(bloc.state.snapPhotoStatus).toBe('fullyEnabled'));
-    expect(bloc.state.uploadPhotosStatus).toBe('enabled');
-    bloc.add(new SetAppLockSnapPhotoStatus(false));
-    await vi.waitFor(() => expect(bloc.state.snapPhotoStatus).toBe('permissionOnly'));
-    expect(await engine('getAppLockUploadPhotoStatus')).toBe(true);
+  it('turns enabled on a re-check after usage access was granted, without a full sync', async () => {
+    const { bloc, engine, grant, settle } = setUp();
+    await grant('overlay');
+    await engine('setPin', { pin: '1234' });
+    await settle(new SyncAppLockStateFlags(false));
+    expect(bloc.state.appLockFeatureStatus).toBe('disabled');
+    await grant('usageAccess');
+    await settle(new CheckUsageDataAccessStatus('dashboard'));
+    expect(bloc.state).toMatchObject({ usageDataAccessStatus: 'enabled', appLockFeatureStatus: 'enabled' });
   });
 
-  it('flashes an error on a failed smart-unlock change and returns to the former status', async () => {
-    const { host, bloc, states } = setUp();
-    bloc.add(new SetSmartWifiStatus(true));
-    await vi.waitFor(() => expect(bloc.state.smartUnlockStatus).toBe('enabled'));
-    host.fail('vexon', 'setSmartWifiStatus', new PlatformException({ code: 'engineError' }));
-    bloc.add(new SetSmartWifiStatus(false));
-    await vi.waitFor(() =>
-      expect(states.map((s) => s.smartUnlockStatus).slice(-2)).toEqual(['error', 'enabled']),
-    );
+  it('skips a full sync while one runs or while the wizard is on screen', async () => {
+    const { bloc, repository, settle, states } = setUp();
+    await settle(new UpdateIsAppLockWizardInProgress(true));
+    const before = states.length;
+    await settle(new SyncAppLockStateFlags(false));
+    expect(states.length).toBe(before);
+    await settle(new UpdateIsAppLockWizardInProgress(false));
+    const reads = vi.spyOn(repository, 'getMissingPermissions');
+    bloc.add(new SyncAppLockStateFlags(false));
+    bloc.add(new SyncAppLockStateFlags(false));
+    await settle(new SyncAppLockStateFlags(true));
+    // One sync asks for the missing permissions twice (access, then location).
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the lock mode when the engine refuses it', async () => {
-    const { host, bloc } = setUp();
-    bloc.add(new SetLockMode('briefExit'));
-    await vi.waitFor(() => expect(bloc.state.selectedLockMode).toBe('briefExit'));
-    host.answer('vexon', 'setLockMode', false);
-    bloc.add(new SetLockMode('untilScreenLock'));
-    bloc.add(new SetUseRandomKeyboardStatus(true));
-    await vi.waitFor(() => expect(bloc.state.useRandomKeyboardStatus).toBe('enabled'));
-    expect(bloc.state.selectedLockMode).toBe('briefExit');
+  it('with permissions only keeps the lock mode, options and PIN status', async () => {
+    const { bloc, engine, settle } = setUp();
+    await settle(new SyncAppLockStateFlags(false));
+    await engine('setLockMode', { lockMode: 'BRIEF_EXIT' });
+    await engine('setPin', { pin: '1234' });
+    await engine('setUseRandomKeyboardStatus', { enabled: true });
+    await settle(new SyncAppLockStateFlags(true));
+    expect(bloc.state).toMatchObject({
+      selectedLockMode: 'everytime',
+      pinSetupStatus: 'initial',
+      useRandomKeyboardStatus: 'disabled',
+    });
   });
 
-  it.each<[string, boolean, boolean, AppLockState['smartUnlockActivationFlowStep']]>([
-    ['without the permission', false, true, 'locationPermission'],
-    ['without the location service', true, false, 'locationService'],
-    ['with both, in the settings', true, true, 'none'],
-  ])('starts the smart-unlock flow %s', async (_, permission, service, expected) => {
-    const { host, bloc } = setUp();
-    if (permission) await hostRuntimePermissions(host).request('location');
-    await host.invokeMethod(permissionsControlChannel, 'setLocationService', { enabled: service });
-    bloc.add(new SyncAppLockStateFlags());
-    await vi.waitFor(() => expect(bloc.state.locationServiceStatus).not.toBe('undetermined'));
-    bloc.add(new EvaluateSmartUnlockActivationFlowStep(true));
-    await vi.waitFor(() => expect(bloc.state.smartUnlockActivationFlowStep).toBe(expected));
+  it('hands a set PIN to the engine and reports it by the screen that set it', async () => {
+    const { bloc, engine, settle } = setUp();
+    const wizardReport = vi.spyOn(bloc.delegate, 'trackWizardPinSet').mockImplementation(() => {});
+    await settle(new AppLockOnSecurityPinSet('4321', 'appLockWizard'));
+    expect(await engine('isPinSet')).toBe(true);
+    expect(bloc.state.pinSetupStatus).toBe('set');
+    expect(wizardReport).toHaveBeenCalledOnce();
   });
 
-  it('reports the random keyboard and the lock mode once per value', async () => {
-    const { bloc, track } = setUp();
-    bloc.add(new TrackPotentialUseRandomKeyboardSettingChange('appSettings'));
-    bloc.add(new SyncAppLockStateFlags());
-    await vi.waitFor(() => expect(bloc.state.useRandomKeyboardStatus).toBe('disabled'));
-    expect(track).not.toHaveBeenCalled();
-    bloc.add(new TrackPotentialUseRandomKeyboardSettingChange('appSettings'));
-    bloc.add(new TrackPotentialLockModeSettingChange('appSettings'));
-    await vi.waitFor(() => expect(track).toHaveBeenCalledTimes(2));
-    bloc.add(new TrackPotentialUseRandomKeyboardSettingChange('appSettings'));
-    bloc.add(new TrackPotentialLockModeSettingChange('appSettings'));
-    bloc.add(new SetUseRandomKeyboardStatus(true));
-    await vi.waitFor(() => expect(bloc.state.useRandomKeyboardStatus).toBe('enabled'));
-    bloc.add(new TrackPotentialUseRandomKeyboardSettingChange('appSettings'));
-    await vi.waitFor(() => expect(track).toHaveBeenCalledTimes(3));
-    expect(track.mock.calls.map(([params]) => [params['setting_name'], params['setting_new_value']])).toEqual(
-      [
-        ['app_lock_use_random_keyboard', 'OFF'],
-        ['app_lock_lockmode', 'everytime'],
-        ['app_lock_use_random_keyboard', 'ON'],
-      ],
-    );
+  it('never shows the PIN in the text forms of its event and state', async () => {
+    const { bloc, settle } = setUp();
+    const event = new AppLockOnSecurityPinSet('98765', null);
+    expect(String(event)).not.toContain('98765');
+    await settle(event);
+    expect(String(bloc.state)).not.toContain('98765');
+  });
+});
+
+describe('AppLockBloc engine refusals', () => {
+  // An engine that answers false has not made the change; the screens must not show it as made.
+  it.each<[string, keyof AppLockRepository, AppLockEvent, (state: AppLockState) => unknown, unknown]>([
+    ['the PIN', 'setPin', new AppLockOnSecurityPinSet('1234', null), (s) => s.pinSetupStatus, 'initial'],
+    [
+      'biometrics',
+      'setUseBiometrics',
+      new SetUseBiometrics(true, null),
+      (s) => s.useBiometricsStatus,
+      'disabled',
+    ],
+    [
+      'the random keyboard',
+      'setUseRandomKeyboardStatus',
+      new SetUseRandomKeyboardStatus(true),
+      (s) => s.useRandomKeyboardStatus,
+      'undetermined',
+    ],
+    [
+      'smart unlock',
+      'setSmartWifiStatus',
+      new SetSmartWifiStatus(true),
+      (s) => s.smartUnlockStatus,
+      'undetermined',
+    ],
+    [
+      'trusting the network',
+      'addCurrentWifiTrusted',
+      new AddCurrentWifiTrusted(),
+      (s) => s.addRemoveTrustedWifiStatus,
+      'undetermined',
+    ],
+    [
+      'intruder photos',
+      'setAppLockSnapPhotoStatus',
+      new SetAppLockSnapPhotoStatus(true),
+      (s) => s.snapPhotoStatus,
+      'initial',
+    ],
+  ])('a refused change of %s leaves it as it was', async (_what, method, event, read, expected) => {
+    const { bloc, repository, settle } = setUp();
+    vi.spyOn(repository, method).mockResolvedValue(false as never);
+    await settle(event);
+    expect(read(bloc.state)).toBe(expected);
+  });
+
+  it.each([
+    ['HardwareNotAvailable', true, 'hardwareUnavailableError'],
+    ['hardwarenotavailable: no sensor', false, 'hardwareUnavailableError'],
+    ['LockedOut', true, 'errorEnable'],
+    ['LockedOut', false, 'errorDisable'],
+  ] as const)('a biometrics failure "%s" (enabling %s) shows %s once', async (message, enable, shown) => {
+    const { bloc, repository, states, settle } = setUp();
+    vi.spyOn(repository, 'setUseBiometrics').mockRejectedValue(new PlatformException({ code: 'x', message }));
+    await settle(new SetUseBiometrics(enable, null));
+    expect(states.map((state) => state.useBiometricsStatus)).toEqual([shown, 'disabled']);
+    expect(bloc.state.useBiometricsStatus).toBe('disabled');
+  });
+
+  it('keeps the lock mode when the engine declines it, and flashes an error when the call fails', async () => {
+    const { bloc, repository, states, settle } = setUp();
+    vi.spyOn(repository, 'setLockMode').mockResolvedValueOnce(false);
+    await settle(new SetLockMode('briefExit'));
+    expect(bloc.state).toMatchObject({ selectedLockMode: 'everytime', setLockModeStatus: 'loaded' });
+    vi.spyOn(repository, 'setLockMode').mockRejectedValueOnce(new Error('down'));
+    states.length = 0;
+    await settle(new SetLockMode('briefExit'));
+    expect(states.map((state) => state.setLockModeStatus)).toEqual(['loading', 'error', 'initial']);
+  });
+});
+
+describe('AppLockBloc PIN confirmation', () => {
+  it('holds the confirmation in memory only and drops it when the app leaves the foreground', async () => {
+    const { bloc, preferences, settle } = setUp();
+    await settle(new AppLockSetConfirmationPinRequired());
+    await settle(new LoadAppLockConfirmationPinRequired());
+    expect(bloc.state.isConfirmationPinRequired).toBe(true);
+    // Nothing a kill would leave behind.
+    expect(await preferences.getBool('appLockConfirmationPinRequired')).toBeNull();
+    await settle(new ResetAppLockPinConfirmationRequired());
+    expect(bloc.state.isConfirmationPinRequired).toBe(false);
+  });
+
+  it('starts unconfirmed even when an older version stored the confirmation', async () => {
+    const { bloc, preferences, settle } = setUp();
+    await preferences.setBool('appLockConfirmationPinRequired', true);
+    await settle(new SyncAppLockStateFlags(false));
+    await settle(new LoadAppLockConfirmationPinRequired());
+    expect(bloc.state.isConfirmationPinRequired).toBe(false);
+    await settle(new ResetAppLock());
+    expect(await preferences.getBool('appLockConfirmationPinRequired')).toBeNull();
+  });
+
+  it('forgets started after a reset', async () => {
+    const { bloc, settle, preferences } = setUp();
+    await settle(new StartAppLock());
+    expect(await preferences.getBool('appLockStarted')).toBe(true);
+    await settle(new ResetAppLock());
+    expect(bloc.state.isAppLockStarted).toBe(false);
+    expect(await preferences.getBool('appLockStarted')).toBeNull();
+  });
+});
+
+describe('AppLockBloc Wi-Fi', () => {
+  it('without a connection clears only the current network', async () => {
+    const { bloc, engine, control, settle } = setUp();
+    await engine('addCurrentWifiTrusted');
+    await engine('setAppLockUploadPhotoStatus', { enabled: true });
+    await settle(new SyncAppLockStateFlags(false));
+    await settle(new SetShouldAutoEnable(true));
+    await control('setCurrentWifi', { ssid: null });
+    await settle(new GetWifisInfo());
+    expect(bloc.state).toMatchObject({
+      currentWiFi: null,
+      getWiFisInfoStatus: 'loaded',
+      shouldAutoEnable: true,
+      uploadPhotosStatus: 'enabled',
+    });
+    expect(bloc.state.trustedWiFisWithoutCurrentWiFi.map((wifi) => wifi.ssid)).toEqual(['Home Wi-Fi']);
+  });
+
+  it('keeps a trusted network of the same name but another access point in the list', async () => {
+    const { bloc, engine, control, settle } = setUp();
+    await engine('addCurrentWifiTrusted');
+    await control('setCurrentWifi', { ssid: 'Home Wi-Fi', bssid: '02:00:00:00:09:00' });
+    await engine('addCurrentWifiTrusted');
+    await settle(new GetWifisInfo());
+    expect(bloc.state.currentWiFi).toMatchObject({ ssid: 'Home Wi-Fi', isConnected: true, isTrusted: true });
+    // The current network's access point is not known to the app, so both entries match it by name.
+    expect(bloc.state.trustedWiFisWithoutCurrentWiFi).toEqual([]);
+    await control('setCurrentWifi', { ssid: 'Cafe', bssid: null });
+    await settle(new GetWifisInfo());
+    expect(bloc.state.trustedWiFisWithoutCurrentWiFi.map((wifi) => wifi.bssid)).toEqual([
+      '02:00:00:00:01:00',
+      '02:00:00:00:09:00',
+    ]);
+    // Removing one access point leaves the other of the same name.
+    await settle(new RemoveTrustedWifi('Home Wi-Fi', '02:00:00:00:01:00'));
+    expect(bloc.state.trustedWiFisWithoutCurrentWiFi.map((wifi) => wifi.bssid)).toEqual([
+      '02:00:00:00:09:00',
+    ]);
+  });
+
+  it('sends an unknown access point as none, never as an empty id', async () => {
+    const { host, settle } = setUp();
+    const calls: EncodableValue[] = [];
+    const invoke = host.invokeMethod.bind(host);
+    vi.spyOn(host, 'invokeMethod').mockImplementation((channel, method, args) => {
+      if (method === 'removeTrustedWifi') calls.push(args ?? null);
+      return invoke(channel, method, args);
+    });
+    await settle(new RemoveTrustedWifi('Cafe', null));
+    expect(calls).toEqual([{ ssid: 'Cafe', bssid: null }]);
+  });
+
+  it.each([
+    ['none', 'notGiven', 'enabled', false, 'locationPermission'],
+    ['none', 'given', 'enabled', false, 'smartUnlock'],
+    ['none', 'given', 'enabled', true, 'none'],
+  ] as const)(
+    'evaluates from %s with %s permission and %s service (settings %s) to %s',
+    async (_from, permission, service, settings, next) => {
+      const { bloc, host, settle } = setUp();
+      if (permission === 'given') await hostRuntimePermissions(host).request('location');
+      if (service === 'enabled') await settle(new SyncAppLockStateFlags(false));
+      await settle(new EvaluateSmartUnlockActivationFlowStep(settings));
+      expect(bloc.state.smartUnlockActivationFlowStep).toBe(next);
+    },
+  );
+});
+
+describe('AppLockBloc intruder photos and engine events', () => {
+  async function withPhoto() {
+    const setup = setUp();
+    await setup.engine('setAppLockSnapPhotoStatus', { enabled: true });
+    await setup.control('simulateUnlockAttempt', {
+      packageName: 'org.example.bank',
+      unlockType: 'PIN',
+      status: false,
+      photoFileName: 'intruder_1.jpg',
+    });
+    await setup.settle(new GetAllSavedPhotos());
+    return setup;
+  }
+
+  it('reads the photos and removes one, answering whether the engine removed it', async () => {
+    const { bloc, settle } = await withPhoto();
+    expect(bloc.state.snapPhotosList.map((photo) => photo.fileName)).toEqual(['intruder_1.jpg']);
+    const answers: boolean[] = [];
+    await settle(new DeleteSavedPhoto('intruder_1.jpg', (deleted) => answers.push(deleted)));
+    expect(bloc.state).toMatchObject({ snapPhotosList: [], deleteSnapPhotoStatus: 'loaded' });
+    await settle(new DeleteSavedPhoto('intruder_1.jpg', (deleted) => answers.push(deleted)));
+    expect(answers).toEqual([true, false]);
+    expect(bloc.state.deleteSnapPhotoStatus).toBe('error');
+  });
+
+  it('reports PIN and biometric unlock attempts once, whatever the number of subscriptions', async () => {
+    const { control, askCredentials, settle } = setUp();
+    await settle(new SubscribeToAppLockEvents());
+    await settle(new SubscribeToAppLockEvents());
+    for (const unlockType of ['PIN', 'TRUSTED_WIFI', 'BIOMETRICS']) {
+      await control('simulateUnlockAttempt', { packageName: 'org.example.bank', unlockType, status: true });
+    }
+    await vi.waitFor(() => expect(askCredentials).toHaveBeenCalledTimes(2));
+    expect(askCredentials.mock.calls).toEqual([
+      [true, 'org.example.bank', 'pin'],
+      [true, 'org.example.bank', 'biometrics'],
+    ]);
+  });
+});
+
+describe('AppLockBloc setting reports', () => {
+  it('reports a lock mode the first time against "initial_setting", and not again', async () => {
+    const { track, settle } = setUp();
+    await settle(new TrackPotentialLockModeSettingChange('appLockDashboard'));
+    await settle(new TrackPotentialLockModeSettingChange('appLockDashboard'));
+    expect(track).toHaveBeenCalledOnce();
+    expect(track.mock.calls[0]?.[0]).toMatchObject({
+      setting_old_value: 'initial_setting',
+      setting_new_value: 'everytime',
+    });
   });
 });

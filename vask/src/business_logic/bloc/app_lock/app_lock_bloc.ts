@@ -1,194 +1,360 @@
-import { Bloc, debugPrint, type Emitter } from 'platform';
-import { LockMode } from 'vexon';
+import { Bloc, debugPrint, type Emitter, type EventHandler, type EventType } from 'platform';
+import type { Subscription } from 'rxjs';
+import { LockMode, type AppLockMandatoryPermissions, type VexonMainEventsRepository } from 'vexon';
 import type { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
 import type { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
-import { TavikAppLockSettingsTracking } from '../../tracking/features/tavik_app_lock_tracking';
-import {
-  DeviceLockSettingValueType,
-  type FeaturePermissionDependentSettingValueType,
-  type FeatureSettingValueType,
+import type {
+  FeaturePermissionDependentSettingValueType,
+  FeatureSettingValueType,
 } from '../../tracking/features/tavik_tracking_values';
+
+const permissionDependentValues: readonly FeaturePermissionDependentSettingValueType[] = [
+  'on',
+  'off',
+  'offNoPermission',
+];
+
+/** The member whose text is exactly `text`, or null. */
+function permissionDependentValueOf(text: string | null): FeaturePermissionDependentSettingValueType | null {
+  return permissionDependentValues.find((value) => value === text) ?? null;
+}
 import type { AppLockBlocDelegate } from './app_lock_bloc_delegate';
 import {
-  CheckSmartUnlockPrerequisites,
-  EvaluateSmartUnlockActivationFlowStep,
+  AppLockOnSecurityPinSet,
+  AppLockSetConfirmationPinRequired,
+  CheckDrawOverOtherAppsStatus,
+  CheckUsageDataAccessStatus,
+  GetLockMode,
+  GetUseBiometrics,
+  GetUseRandomKeyboardStatus,
+  LoadAppLockConfirmationPinRequired,
+  LoadAppLockModeSelected,
+  LoadAppLockStarted,
   ResetAppLock,
-  ResetSmartUnlockActivationFlow,
-  SetAppLockSnapPhotoStatus,
-  SetAppLockUploadPhotosStatus,
+  ResetAppLockPinConfirmationRequired,
+  ResetSyncAppLockStateFlagsStatus,
+  SetAppLockModeSelected,
+  SetEnableAppLockFlowStep,
   SetLockMode,
-  SetSmartWifiStatus,
+  SetShouldAutoEnable,
+  SetUseBiometrics,
   SetUseRandomKeyboardStatus,
+  StartAppLock,
   SyncAppLockStateFlags,
+  SyncMainAppLockStateFlagsAndAutoEnable,
   TrackPotentialLockModeSettingChange,
+  TrackPotentialSmartUnlockSettingChange,
   TrackPotentialSnapPhotoSettingChange,
   TrackPotentialUseRandomKeyboardSettingChange,
+  UpdateIsAppLockWizardInProgress,
   type AppLockEvent,
 } from './app_lock_event';
 import {
   AppLockState,
+  type AppLockFeatureStatus,
+  type AppLockPinSetupStatus,
   type AppLockSnapPhotoStatus,
-  type LocationPermissionStatus,
-  type LocationServiceStatus,
-  type SmartUnlockActivationFlowStep,
+  type DrawOverAppsStatus,
+  type UsageDataAccessStatus,
+  type UseBiometricsStatus,
 } from './app_lock_state';
+import { accepted } from './app_lock_engine_replies';
+import { registerAppLockWifiPhotoHandlers } from './app_lock_wifi_photo_handlers';
 
-function snapPhotoStatusOf(engineOn: boolean, permission: boolean): AppLockSnapPhotoStatus {
+export function snapPhotoStatusOf(engineOn: boolean, permission: boolean): AppLockSnapPhotoStatus {
   if (engineOn && permission) return 'fullyEnabled';
   if (engineOn) return 'featureOnly';
   return permission ? 'permissionOnly' : 'initial';
 }
 
-/** The step after `current`; the settings end at `none` where the dashboard would go on to smart unlock. */
-function nextActivationStep(
-  current: SmartUnlockActivationFlowStep,
-  permission: LocationPermissionStatus,
-  service: LocationServiceStatus,
-  isSettingsSection: boolean,
-): SmartUnlockActivationFlowStep {
-  const end: SmartUnlockActivationFlowStep = isSettingsSection ? 'none' : 'smartUnlock';
-  const given = permission === 'given';
-  const on = service === 'enabled';
-  switch (current) {
-    case 'none':
-      if (!given) return 'locationPermission';
-      return on ? end : 'locationService';
-    case 'locationPermission':
-      if (!given) return 'none';
-      return on ? end : 'locationService';
-    case 'locationService':
-      return given && on ? end : 'none';
-    case 'smartUnlock':
-      return 'none';
-  }
+/** Enabled exactly when usage access, draw over other apps and a PIN are all in place. */
+export function evaluateFeatureStatus(
+  state: AppLockState,
+  changes: {
+    readonly usage?: UsageDataAccessStatus;
+    readonly drawOver?: DrawOverAppsStatus;
+    readonly pin?: AppLockPinSetupStatus;
+  } = {},
+): AppLockFeatureStatus {
+  const usage = changes.usage ?? state.usageDataAccessStatus;
+  const drawOver = changes.drawOver ?? state.drawOverOtherAppsStatus;
+  const pin = changes.pin ?? state.pinSetupStatus;
+  return usage === 'enabled' && drawOver === 'enabled' && pin === 'set' ? 'enabled' : 'disabled';
 }
 
-function snapPhotoValue(status: AppLockSnapPhotoStatus): FeaturePermissionDependentSettingValueType | null {
-  switch (status) {
-    case 'fullyEnabled':
-      return 'on';
-    case 'featureOnly':
-      return 'offNoPermission';
-    case 'error':
-      return null;
-    case 'initial':
-    case 'permissionOnly':
-      return 'off';
-  }
+const enabledOf = (on: boolean) => (on ? 'enabled' : 'disabled');
+
+interface SyncOptions {
+  /** Re-read the lock-mode-selected flag, the confirmation, the lock mode, random keyboard and smart unlock. */
+  readonly syncSettings: boolean;
+  readonly shouldAutoSyncPin?: boolean;
+  readonly shouldSyncPinSetupStatus?: boolean;
+  readonly shouldSyncUploadStatus?: boolean;
 }
 
 /**
- * App lock's options as the engine keeps them: intruder photos (which need the camera) and their
- * upload, the lock mode, the random keyboard, and smart unlock (which needs location).
+ * App lock as the engine and the phone know it: the enable conditions (usage access, draw over
+ * other apps, a PIN), the lock mode and options, smart unlock, intruder photos, and the flow steps
+ * of its screens. Every handler runs concurrently; the full sync guards itself with its status.
  */
 export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
+  /** The engine's app-lock events while subscribed. */
+  subscription: Subscription | null = null;
+
   constructor(
-    private readonly repository: AppLockRepository,
+    readonly repository: AppLockRepository,
+    readonly eventsRepository: Pick<VexonMainEventsRepository, 'getAppLockEventStream'>,
     private readonly trackedSettings: AppLockTrackedSettingsStorageService,
-    private readonly delegate: AppLockBlocDelegate,
+    readonly delegate: AppLockBlocDelegate,
   ) {
     super(AppLockState.initial());
-    this.on(SyncAppLockStateFlags, async (_event, emit) => {
+    delegate.attach(this);
+    this.on(SyncAppLockStateFlags, async (event, emit) => {
+      if (this.state.mostRecentSyncStatus === 'loading' || this.state.isWizardInProgress) return;
+      emit(this.state.copyWith({ mostRecentSyncStatus: 'loading' }));
       try {
-        const snapPhotoStatus = await this.#snapPhotoStatus();
-        const prerequisites = await this.#smartUnlockPrerequisites();
-        const randomKeyboard = await this.repository.getUseRandomKeyboardStatus();
-        const smartWifi = await this.repository.getSmartWifiStatus();
-        const selectedLockMode = await this.repository.getLockMode();
-        const upload = await this.repository.getAppLockUploadPhotoStatus();
+        const synced = await this.resolveSyncedState({
+          syncSettings: !event.permissionsOnly,
+          shouldSyncPinSetupStatus: !event.permissionsOnly,
+          shouldSyncUploadStatus: !event.permissionsOnly,
+        });
         emit(
-          this.state.copyWith({
-            snapPhotoStatus,
-            ...prerequisites,
-            useRandomKeyboardStatus: randomKeyboard ? 'enabled' : 'disabled',
-            smartUnlockStatus: smartWifi ? 'enabled' : 'disabled',
-            selectedLockMode,
-            uploadPhotosStatus: upload ? 'enabled' : 'disabled',
+          synced.copyWith({
+            mostRecentSyncStatus: 'done',
+            appLockFeatureStatus: evaluateFeatureStatus(synced),
           }),
         );
       } catch (error) {
         debugPrint(`AppLockBloc sync failed: ${String(error)}`);
+        emit(this.state.copyWith({ mostRecentSyncStatus: 'error' }));
       }
     });
-    this.on(CheckSmartUnlockPrerequisites, async (_event, emit) => {
+    this.on(ResetSyncAppLockStateFlagsStatus, (_event, emit) =>
+      emit(this.state.copyWith({ mostRecentSyncStatus: 'initial' })),
+    );
+    this.on(SyncMainAppLockStateFlagsAndAutoEnable, async (event, emit) => {
+      emit(
+        this.state.copyWith({
+          mostRecentAutoSyncStatus: event.isWizardStart ? 'loadingForWizardStart' : 'loading',
+        }),
+      );
       try {
-        const prerequisites = await this.#smartUnlockPrerequisites();
-        emit(this.state.copyWith(prerequisites));
+        if (await this.delegate.isCameraPermissionGranted()) {
+          await this.repository.setAppLockSnapPhotoStatus(true);
+          await this.#enableUploadPhotosSilently();
+        }
+        const synced = await this.resolveSyncedState({
+          syncSettings: false,
+          shouldAutoSyncPin: event.shouldAutoSyncPin,
+        });
+        emit(
+          synced.copyWith({
+            mostRecentAutoSyncStatus: 'done',
+            appLockFeatureStatus: evaluateFeatureStatus(synced),
+          }),
+        );
       } catch (error) {
-        debugPrint(`AppLockBloc location check failed: ${String(error)}`);
+        debugPrint(`AppLockBloc wizard sync failed: ${String(error)}`);
+        emit(this.state.copyWith({ mostRecentAutoSyncStatus: 'error' }));
       }
     });
-    this.on(SetAppLockSnapPhotoStatus, async (event, emit) => {
+    this.on(AppLockOnSecurityPinSet, async (event, emit) => {
       try {
-        await this.repository.setAppLockSnapPhotoStatus(event.enabled);
-        if (event.enabled) await this.#enableUploadPhotosSilently();
-        const snapPhotoStatus = await this.#snapPhotoStatus();
-        const upload = await this.repository.getAppLockUploadPhotoStatus();
-        emit(this.state.copyWith({ snapPhotoStatus, uploadPhotosStatus: upload ? 'enabled' : 'disabled' }));
+        await accepted('setPin', this.repository.setPin(event.pinValue));
+        if (event.setPinTriggerPoint === 'appLockWizard') this.delegate.trackWizardPinSet();
+        if (event.setPinTriggerPoint === 'appLockDashboard') this.delegate.trackDashboardPinSet();
+        emit(
+          this.state.copyWith({
+            pinSetupStatus: 'set',
+            appLockFeatureStatus: evaluateFeatureStatus(this.state, { pin: 'set' }),
+          }),
+        );
       } catch (error) {
-        debugPrint(`AppLockBloc snap photo change failed: ${String(error)}`);
-        this.#flashError(emit, 'snapPhotoStatus');
+        debugPrint(`AppLockBloc PIN hand-over failed: ${String(error)}`);
+        emit(this.state.copyWith({ pinSetupStatus: 'initial' }));
+      }
+    });
+    this.on(AppLockSetConfirmationPinRequired, (_event, emit) =>
+      emit(this.state.copyWith({ isConfirmationPinRequired: true })),
+    );
+    this.on(CheckUsageDataAccessStatus, async (event, emit) => {
+      try {
+        const status = this.#usageAccessStatus(await this.repository.getMissingPermissions());
+        const allowed = status === 'enabled';
+        if (event.source === 'wizard') this.delegate.trackWizardUsageDataAccessStatusChange(allowed);
+        if (event.source === 'dashboard') this.delegate.trackDashboardUsageDataAccessStatusChange(allowed);
+        emit(
+          this.state.copyWith({
+            usageDataAccessStatus: status,
+            appLockFeatureStatus: evaluateFeatureStatus(this.state, { usage: status }),
+          }),
+        );
+      } catch (error) {
+        debugPrint(`AppLockBloc usage access check failed: ${String(error)}`);
+      }
+    });
+    this.on(CheckDrawOverOtherAppsStatus, async (event, emit) => {
+      try {
+        const status = this.#drawOverStatus(await this.repository.getMissingPermissions());
+        const allowed = status === 'enabled';
+        if (event.source === 'wizard') this.delegate.trackWizardDrawOverOtherAppsStatusChange(allowed);
+        if (event.source === 'dashboard') this.delegate.trackDashboardDrawOverOtherAppsStatusChange(allowed);
+        emit(
+          this.state.copyWith({
+            drawOverOtherAppsStatus: status,
+            appLockFeatureStatus: evaluateFeatureStatus(this.state, { drawOver: status }),
+          }),
+        );
+      } catch (error) {
+        debugPrint(`AppLockBloc draw-over check failed: ${String(error)}`);
+      }
+    });
+    this.on(GetUseBiometrics, async (_event, emit) => {
+      let status: UseBiometricsStatus = 'disabled';
+      try {
+        status = enabledOf(await this.repository.getUseBiometrics());
+      } catch (error) {
+        debugPrint(`AppLockBloc biometrics read failed: ${String(error)}`);
+      }
+      emit(this.state.copyWith({ useBiometricsStatus: status }));
+    });
+    this.on(SetUseBiometrics, async (event, emit) => {
+      try {
+        await accepted('setUseBiometrics', this.repository.setUseBiometrics(event.hasBiometricsEnabled));
+        emit(this.state.copyWith({ useBiometricsStatus: enabledOf(event.hasBiometricsEnabled) }));
+        this.delegate.trackWizardPinBiometricsStatusChange(
+          event.hasBiometricsEnabled,
+          event.setPinTriggerPoint,
+        );
+      } catch (error) {
+        debugPrint(`AppLockBloc biometrics change failed: ${String(error)}`);
+        const before = this.state.useBiometricsStatus;
+        const failed: UseBiometricsStatus = /hardwarenotavailable/i.test(String(error))
+          ? 'hardwareUnavailableError'
+          : event.hasBiometricsEnabled
+            ? 'errorEnable'
+            : 'errorDisable';
+        emit(this.state.copyWith({ useBiometricsStatus: failed }));
+        emit(this.state.copyWith({ useBiometricsStatus: before }));
+      }
+    });
+    this.on(SetLockMode, async (event, emit) => {
+      emit(this.state.copyWith({ setLockModeStatus: 'loading' }));
+      try {
+        const applied = await this.repository.setLockMode(event.lockMode);
+        emit(
+          this.state.copyWith({
+            setLockModeStatus: 'loaded',
+            ...(applied ? { selectedLockMode: event.lockMode } : {}),
+          }),
+        );
+      } catch (error) {
+        debugPrint(`AppLockBloc lock mode change failed: ${String(error)}`);
+        emit(this.state.copyWith({ setLockModeStatus: 'error' }));
+        emit(this.state.copyWith({ setLockModeStatus: 'initial' }));
+      }
+    });
+    this.on(GetLockMode, async (_event, emit) => {
+      try {
+        const selectedLockMode = await this.repository.getLockMode();
+        emit(this.state.copyWith({ selectedLockMode }));
+      } catch (error) {
+        debugPrint(`AppLockBloc lock mode read failed: ${String(error)}`);
       }
     });
     this.on(SetUseRandomKeyboardStatus, async (event, emit) => {
       try {
-        await this.repository.setUseRandomKeyboardStatus(event.enabled);
-        emit(this.state.copyWith({ useRandomKeyboardStatus: event.enabled ? 'enabled' : 'disabled' }));
+        await accepted(
+          'setUseRandomKeyboardStatus',
+          this.repository.setUseRandomKeyboardStatus(event.enabled),
+        );
+        emit(this.state.copyWith({ useRandomKeyboardStatus: enabledOf(event.enabled) }));
       } catch (error) {
         debugPrint(`AppLockBloc random keyboard change failed: ${String(error)}`);
       }
     });
-    this.on(SetAppLockUploadPhotosStatus, async (event, emit) => {
+    this.on(GetUseRandomKeyboardStatus, async (_event, emit) => {
       try {
-        await this.repository.setAppLockUploadPhotoStatus(event.enabled);
-        const upload = await this.repository.getAppLockUploadPhotoStatus();
-        emit(this.state.copyWith({ uploadPhotosStatus: upload ? 'enabled' : 'disabled' }));
+        const useRandomKeyboardStatus = enabledOf(await this.repository.getUseRandomKeyboardStatus());
+        emit(this.state.copyWith({ useRandomKeyboardStatus }));
       } catch (error) {
-        debugPrint(`AppLockBloc upload change failed: ${String(error)}`);
+        debugPrint(`AppLockBloc random keyboard read failed: ${String(error)}`);
       }
     });
-    this.on(SetSmartWifiStatus, async (event, emit) => {
-      try {
-        await this.repository.setSmartWifiStatus(event.enabled);
-        emit(this.state.copyWith({ smartUnlockStatus: event.enabled ? 'enabled' : 'disabled' }));
-      } catch (error) {
-        debugPrint(`AppLockBloc smart unlock change failed: ${String(error)}`);
-        this.#flashError(emit, 'smartUnlockStatus');
-      }
+    this.on(StartAppLock, async (_event, emit) => {
+      await this.delegate.saveAppLockStarted();
+      emit(this.state.copyWith({ isAppLockStarted: true }));
     });
-    this.on(SetLockMode, async (event, emit) => {
-      try {
-        if (await this.repository.setLockMode(event.lockMode)) {
-          emit(this.state.copyWith({ selectedLockMode: event.lockMode }));
-        }
-      } catch (error) {
-        debugPrint(`AppLockBloc lock mode change failed: ${String(error)}`);
-      }
+    this.on(LoadAppLockStarted, async (_event, emit) => {
+      const isAppLockStarted = (await this.delegate.getAppLockStarted()) ?? false;
+      emit(this.state.copyWith({ isAppLockStarted }));
     });
-    this.on(EvaluateSmartUnlockActivationFlowStep, (event, emit) => {
-      const { smartUnlockActivationFlowStep, locationPermissionStatus, locationServiceStatus } = this.state;
-      const next = nextActivationStep(
-        smartUnlockActivationFlowStep,
-        locationPermissionStatus,
-        locationServiceStatus,
-        event.isSettingsSection,
-      );
-      emit(this.state.copyWith({ smartUnlockActivationFlowStep: next }));
+    this.on(ResetAppLock, async (_event, emit) => {
+      await this.trackedSettings.clearAppLockTrackedSettingsPreferences();
+      await this.delegate.deleteAppLockStarted();
+      await this.delegate.deleteAppLockModeSelected();
+      await this.delegate.deleteAppLockConfirmationPinRequired();
+      emit(AppLockState.initial());
     });
-    this.on(ResetSmartUnlockActivationFlow, (_event, emit) =>
-      emit(this.state.copyWith({ smartUnlockActivationFlowStep: 'none' })),
+    this.on(SetEnableAppLockFlowStep, (event, emit) =>
+      emit(this.state.copyWith({ enableAppLockFlowStep: event.step })),
+    );
+    this.on(SetAppLockModeSelected, async (_event, emit) => {
+      await this.delegate.saveAppLockModeSelected();
+      emit(this.state.copyWith({ isAppLockModeSelected: true }));
+    });
+    this.on(LoadAppLockModeSelected, async (_event, emit) => {
+      const isAppLockModeSelected = (await this.delegate.getAppLockModeSelected()) ?? false;
+      emit(this.state.copyWith({ isAppLockModeSelected }));
+    });
+    // The confirmation lives in memory: loading it keeps what this run holds.
+    this.on(LoadAppLockConfirmationPinRequired, (_event, emit) =>
+      emit(this.state.copyWith({ isConfirmationPinRequired: this.state.isConfirmationPinRequired })),
+    );
+    this.on(ResetAppLockPinConfirmationRequired, (_event, emit) =>
+      emit(this.state.copyWith({ isConfirmationPinRequired: false })),
+    );
+    registerAppLockWifiPhotoHandlers(this);
+    this.on(UpdateIsAppLockWizardInProgress, (event, emit) =>
+      emit(this.state.copyWith({ isWizardInProgress: event.isWizardInProgress })),
+    );
+    this.on(SetShouldAutoEnable, (event, emit) =>
+      emit(this.state.copyWith({ shouldAutoEnable: event.shouldAutoEnable })),
     );
     this.on(TrackPotentialSnapPhotoSettingChange, async (event) => {
-      const value = snapPhotoValue(this.state.snapPhotoStatus);
-      if (value === null) return;
-      const stored = await this.trackedSettings.getSnapPhotoLastTrackedValue();
-      const found = stored === null ? null : DeviceLockSettingValueType.fromString(stored);
-      const previous = found === 'offNoDeviceLock' ? null : found;
+      const status = this.state.snapPhotoStatus;
+      if (status === 'error') return;
+      const value: FeaturePermissionDependentSettingValueType =
+        status === 'fullyEnabled' ? 'on' : status === 'featureOnly' ? 'offNoPermission' : 'off';
+      const previous = permissionDependentValueOf(await this.trackedSettings.getSnapPhotoLastTrackedValue());
       if (value === previous) return;
       void this.trackedSettings.saveSnapPhotoLastTrackedValue(value);
-      this.delegate.trackSettingChanged(
-        TavikAppLockSettingsTracking.generateAppLockSnapPhotoSettingChanged(value, previous, event.source),
+      this.delegate.trackSnapPhotoSettingChange(event.source, value, previous);
+    });
+    this.on(TrackPotentialSmartUnlockSettingChange, async () => {
+      const { smartUnlockStatus, locationPermissionStatus, locationServiceStatus } = this.state;
+      if (smartUnlockStatus === 'undetermined' || smartUnlockStatus === 'error') return;
+      if (locationPermissionStatus === 'undetermined' || locationServiceStatus === 'undetermined') return;
+      const value: FeaturePermissionDependentSettingValueType =
+        smartUnlockStatus === 'disabled'
+          ? 'off'
+          : locationPermissionStatus === 'notGiven' || locationServiceStatus === 'disabled'
+            ? 'offNoPermission'
+            : 'on';
+      const previous = permissionDependentValueOf(
+        await this.trackedSettings.getSmartUnlockLastTrackedValue(),
       );
+      if (value === previous) return;
+      void this.trackedSettings.saveSmartUnlockLastTrackedValue(value);
+      this.delegate.trackSmartUnlockSettingChange(value, previous);
+    });
+    this.on(TrackPotentialLockModeSettingChange, async (event) => {
+      const mode = this.state.selectedLockMode;
+      const stored = await this.trackedSettings.getLockModeLastTrackedValue();
+      const previous = stored === null ? null : LockMode.fromString(stored);
+      if (mode === previous) return;
+      void this.trackedSettings.saveLockModeLastTrackedValue(LockMode.wireValue(mode));
+      this.delegate.trackLockModeSettingChange(event.source, mode, previous);
     });
     this.on(TrackPotentialUseRandomKeyboardSettingChange, async () => {
       const status = this.state.useRandomKeyboardStatus;
@@ -198,48 +364,92 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       const previous = stored === 'on' || stored === 'off' ? stored : null;
       if (value === previous) return;
       void this.trackedSettings.saveUseRandomKeyboardLastTrackedValue(value);
-      this.delegate.trackSettingChanged(
-        TavikAppLockSettingsTracking.generateAppLockUseRandomKeyboardSettingChanged(value, previous),
-      );
-    });
-    this.on(TrackPotentialLockModeSettingChange, async (event) => {
-      const mode = this.state.selectedLockMode;
-      const stored = await this.trackedSettings.getLockModeLastTrackedValue();
-      const previous = stored === null ? null : LockMode.fromString(stored);
-      if (mode === previous) return;
-      void this.trackedSettings.saveLockModeLastTrackedValue(LockMode.wireValue(mode));
-      this.delegate.trackSettingChanged(
-        TavikAppLockSettingsTracking.generateAppLockLockModeSettingChanged(mode, previous, event.source),
-      );
-    });
-    this.on(ResetAppLock, async (_event, emit) => {
-      await this.trackedSettings.clearAppLockTrackedSettingsPreferences();
-      emit(AppLockState.initial());
+      this.delegate.trackUseRandomKeyboardSettingChange(value, previous);
     });
   }
 
-  /** The status current when the failure arrives, after a flash of `error`. */
-  #flashError(emit: Emitter<AppLockState>, key: 'snapPhotoStatus' | 'smartUnlockStatus'): void {
-    const before = this.state[key];
-    emit(this.state.copyWith({ [key]: 'error' }));
-    emit(this.state.copyWith({ [key]: before }));
+  /** Registers a handler from a handler file beside this one. */
+  handle<T extends AppLockEvent>(type: EventType<T>, handler: EventHandler<T, AppLockState>): void {
+    this.on(type, handler);
   }
 
-  async #snapPhotoStatus(): Promise<AppLockSnapPhotoStatus> {
+  #usageAccessStatus(missing: readonly AppLockMandatoryPermissions[]): UsageDataAccessStatus {
+    return missing.includes('usageAccess') ? 'disabled' : 'enabled';
+  }
+
+  #drawOverStatus(missing: readonly AppLockMandatoryPermissions[]): DrawOverAppsStatus {
+    return missing.includes('drawOverOtherApps') ? 'disabled' : 'enabled';
+  }
+
+  async resolveSnapPhotoStatus(): Promise<AppLockSnapPhotoStatus> {
     const engineOn = await this.repository.getAppLockSnapPhotoStatus();
     return snapPhotoStatusOf(engineOn, await this.delegate.isCameraPermissionGranted());
   }
 
-  async #smartUnlockPrerequisites(): Promise<{
-    locationPermissionStatus: LocationPermissionStatus;
-    locationServiceStatus: LocationServiceStatus;
-  }> {
-    const permission = await this.delegate.isLocationPermissionGranted();
-    const service = await this.delegate.isLocationServiceEnabled();
-    return {
-      locationPermissionStatus: permission ? 'given' : 'notGiven',
-      locationServiceStatus: service ? 'enabled' : 'disabled',
-    };
+  async resolveLocationPermission(): Promise<'given' | 'notGiven'> {
+    return (await this.repository.getMissingPermissions()).includes('location') ? 'notGiven' : 'given';
+  }
+
+  async resolveLocationService(): Promise<'enabled' | 'disabled'> {
+    return enabledOf(await this.delegate.isLocationServiceEnabled());
+  }
+
+  async #resolvePinSetupStatus(shouldAutoSyncPin: boolean): Promise<AppLockPinSetupStatus> {
+    if (shouldAutoSyncPin) {
+      const pin = this.delegate.retrieveSecurityPin();
+      if (pin !== null && pin.trim() !== '') await this.repository.setPin(pin);
+    }
+    return (await this.repository.isPinSet()) ? 'set' : 'initial';
+  }
+
+  /** Reads what the options name, in a fixed order, onto the state current at the end. */
+  async resolveSyncedState(options: SyncOptions): Promise<AppLockState> {
+    const { syncSettings } = options;
+    const missing = await this.repository.getMissingPermissions();
+    const snapPhotoStatus = await this.resolveSnapPhotoStatus();
+    const locationPermissionStatus = await this.resolveLocationPermission();
+    const locationServiceStatus = await this.resolveLocationService();
+    const pinSetupStatus =
+      (options.shouldSyncPinSetupStatus ?? true)
+        ? await this.#resolvePinSetupStatus(options.shouldAutoSyncPin ?? false)
+        : this.state.pinSetupStatus;
+    const useRandomKeyboardStatus = syncSettings
+      ? enabledOf(await this.repository.getUseRandomKeyboardStatus())
+      : this.state.useRandomKeyboardStatus;
+    const smartUnlockStatus = syncSettings
+      ? enabledOf(await this.repository.getSmartWifiStatus())
+      : this.state.smartUnlockStatus;
+    const selectedLockMode = syncSettings ? await this.repository.getLockMode() : this.state.selectedLockMode;
+    const isAppLockModeSelected = syncSettings
+      ? ((await this.delegate.getAppLockModeSelected()) ?? false)
+      : this.state.isAppLockModeSelected;
+    const uploadPhotosStatus =
+      (options.shouldSyncUploadStatus ?? true)
+        ? enabledOf(await this.repository.getAppLockUploadPhotoStatus())
+        : this.state.uploadPhotosStatus;
+    return this.state.copyWith({
+      usageDataAccessStatus: this.#usageAccessStatus(missing),
+      drawOverOtherAppsStatus: this.#drawOverStatus(missing),
+      snapPhotoStatus,
+      pinSetupStatus,
+      locationPermissionStatus,
+      locationServiceStatus,
+      useRandomKeyboardStatus,
+      selectedLockMode,
+      isAppLockModeSelected,
+      smartUnlockStatus,
+      uploadPhotosStatus,
+    });
+  }
+
+  /** The status current when the failure arrives, after a flash of `error`. */
+  flashError<K extends 'snapPhotoStatus' | 'smartUnlockStatus' | 'addRemoveTrustedWifiStatus'>(
+    emit: Emitter<AppLockState>,
+    key: K,
+  ): void {
+    const before = this.state[key];
+    emit(this.state.copyWith({ [key]: 'error' }));
+    emit(this.state.copyWith({ [key]: before }));
   }
 
   async #enableUploadPhotosSilently(): Promise<void> {
@@ -248,5 +458,15 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     } catch {
       // Upload goes with photos when it can; its failure changes nothing.
     }
+  }
+
+  enableUploadPhotosSilently(): Promise<void> {
+    return this.#enableUploadPhotosSilently();
+  }
+
+  override async close(): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    await super.close();
   }
 }

@@ -3,7 +3,8 @@ import { isPinFormatValid } from 'sarvio_ui';
 import type { SettingsRepository } from '../../../repository/settings/settings_repository';
 import type { SecurityPinStorageService } from '../../../services/storage/security_pin_storage_service';
 import type { MonotonicClock } from '../../../utils/general/monotonic_clock';
-import type { SecurityPinCubitDelegate, SecurityPinSetDetails } from './security_pin_cubit_delegate';
+import type { SecurityPinCubitDelegate } from './security_pin_cubit_delegate';
+import type { SecurityPinSetDetails } from './security_pin_set_details';
 import { SecurityPinState } from './security_pin_state';
 
 /** Wrong entries in a row (since a correct one or an expired lock) that lock PIN entry. */
@@ -65,7 +66,8 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
     try {
       const pin = await this.settingsRepository.getSecurityPin();
       void this.delegate.persistSecurityPin(pin ?? '').catch((error: unknown) => this.addError(error));
-      if (!isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess();
+      if (pin !== null && !isBlank(pin))
+        this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin);
       this.emit(this.state.copyWith({ securityPin: pin ?? '', securityPinStatus: 'success' }));
     } catch (error) {
       this.addError(error);
@@ -76,11 +78,14 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
   /** Takes the device's copy as the current PIN. */
   async loadLocalSecurityPin(): Promise<void> {
     const pin = await this.delegate.getPersistedSecurityPin();
-    if (!isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess();
+    if (!isBlank(pin)) this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin);
     this.emit(this.state.copyWith({ securityPin: pin }));
   }
 
-  /** Sets a first PIN or changes it; callers confirm the old PIN first where they need to. */
+  /**
+   * Sets a first PIN or changes it; callers confirm the old PIN first where they need to. `details`
+   * names the screen and the biometrics choice for the holders that follow the PIN.
+   */
   async setSecurityPin(pin: string, details: SecurityPinSetDetails = {}): Promise<void> {
     if (this.state.securityPinStatus === 'loading') return;
     this.emit(this.state.copyWith({ securityPinStatus: 'loading' }));
@@ -91,7 +96,7 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
         return;
       }
       void this.delegate.persistSecurityPin(pin).catch((error: unknown) => this.addError(error));
-      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(details);
+      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin, details);
       this.emit(this.state.copyWith({ securityPinStatus: 'success', securityPin: pin }));
     } catch (error) {
       this.addError(error);

@@ -3,18 +3,12 @@ import type { LocalAuthenticationChannel } from '../../../services/platform/loca
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
 import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit';
+import { AppLockSecurityPinLink } from './app_lock_security_pin_link';
+import type { SecurityPinSetDetails } from './security_pin_set_details';
+
+export type { SecurityPinSetDetails, SetPinTriggerPoint } from './security_pin_set_details';
 
 const hasPreviouslySyncedRemoteSecurityPinKey = 'hasPreviouslySyncedRemoteSecurityPin';
-
-/** The screen that set the PIN. */
-export type SetPinTriggerPoint =
-  'appLockWizard' | 'appLockDashboard' | 'appLockIncompletePage' | 'antiTheftWizard';
-
-/** How a new or loaded PIN came about; a loaded one carries neither. */
-export interface SecurityPinSetDetails {
-  readonly setPinTriggerPoint?: SetPinTriggerPoint;
-  readonly hasBiometricsEnabled?: boolean;
-}
 
 /** The holders of other features that follow the PIN, each supplied by the feature that owns it. */
 export type SecurityPinReceivers = Readonly<
@@ -87,10 +81,17 @@ export class SecurityPinCubitDelegate {
     }
   }
 
-  /** A protect-settings switch waiting for this PIN may now turn on. */
-  notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(details: SecurityPinSetDetails = {}): void {
+  /**
+   * A protect-settings switch waiting for this PIN may now turn on; app lock hands a set or loaded
+   * PIN to its engine, and the other holders that follow the PIN hear how it came about.
+   */
+  notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(
+    pin?: string,
+    details: SecurityPinSetDetails = {},
+  ): void {
     const context = this.mountedContext();
     if (context === null) return;
+    if (pin !== undefined) context.maybeRead(AppLockSecurityPinLink)?.onSecurityPinSet(context, pin, details);
     for (const receive of Object.values(this.receivers)) receive(context, details);
     void context.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('success');
   }

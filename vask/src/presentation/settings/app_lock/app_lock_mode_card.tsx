@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead } from 'platform';
+import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import {
   BottomSheetUtils,
   usePopCurrentPage,
@@ -10,15 +10,24 @@ import {
 import { lockModes, type LockMode } from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
-import { SetLockMode } from '../../../business_logic/bloc/app_lock/app_lock_event';
+import {
+  LoadAppLockModeSelected,
+  SetAppLockModeSelected,
+  SetLockMode,
+} from '../../../business_logic/bloc/app_lock/app_lock_event';
 import { AppLockSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
+import { ConfirmSecurityPinModalContent } from '../../account/confirm_security_pin_modal_content';
 import { ProtectSettingsUtil } from '../protect_settings_util';
 import { SettingsTile } from '../widgets/settings_tile';
 
 const lockModeSheetHeight = 0.75;
 
-function lockModeTexts(l10n: AppLocalizations, mode: LockMode): { label: string; description: string } {
+export function lockModeTexts(
+  l10n: AppLocalizations,
+  mode: LockMode,
+): { label: string; description: string } {
   switch (mode) {
     case 'everytime':
       return { label: l10n.requireUnlock, description: l10n.requireUnlockDescription };
@@ -29,12 +38,51 @@ function lockModeTexts(l10n: AppLocalizations, mode: LockMode): { label: string;
   }
 }
 
-/** The choice of lock mode; applying it hands the mode to app lock. */
-function AppLockModeSelector({ initial }: { readonly initial: LockMode }): ReactNode {
+/**
+ * The choice of lock mode. Applying it hands the mode to app lock at once while the PIN was
+ * confirmed in this stay in the foreground or no PIN is set, and after the PIN otherwise; the sheet
+ * closes with whether a mode was applied.
+ */
+function AppLockModeSelector({
+  initial,
+  onChosen,
+  onApplied,
+}: {
+  readonly initial: LockMode;
+  /** Called as a button is pressed, before the sheet closes. */
+  readonly onChosen: () => void;
+  readonly onApplied: (applied: boolean) => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const appLock = useRead(AppLockBloc);
   const pop = usePopCurrentPage();
   const [selected, setSelected] = useState(initial);
+  const close = () => {
+    onChosen();
+    if (!appLock.state.isAppLockModeSelected) appLock.add(new SetAppLockModeSelected());
+    pop();
+    onApplied(false);
+  };
+  const apply = async () => {
+    onChosen();
+    appLock.add(new SetAppLockModeSelected());
+    appLock.add(new LoadAppLockModeSelected());
+    const { isConfirmationPinRequired, pinSetupStatus } = appLock.state;
+    pop();
+    if (isConfirmationPinRequired || pinSetupStatus !== 'set') {
+      appLock.add(new SetLockMode(selected));
+      onApplied(true);
+      return;
+    }
+    const root = AppRouter.appNav.currentContext;
+    if (root === null || !root.mounted) return onApplied(false);
+    const confirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => <ConfirmSecurityPinModalContent />,
+      root,
+    );
+    if (confirmed === true) appLock.add(new SetLockMode(selected));
+    onApplied(confirmed === true);
+  };
   return (
     <VaskContainerSelector
       title={l10n.lockMode}
@@ -59,17 +107,40 @@ function AppLockModeSelector({ initial }: { readonly initial: LockMode }): React
           />
         );
       })}
-      onApply={() => {
-        appLock.add(new SetLockMode(selected));
-        pop();
-      }}
-      onCancel={() => pop()}
+      onApply={() => void apply()}
+      onCancel={close}
     />
   );
 }
 
-/** The lock mode in the app-lock settings: the current mode, changed in the selector sheet. */
-export function AppLockModeCard(): ReactNode {
+/** Opens the lock-mode selector on `mode`; answers whether a mode was applied. */
+export function showAppLockModeSelector(context: BuildContext, mode: LockMode): Promise<boolean> {
+  return new Promise((resolve) => {
+    let chosen = false;
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => (
+        <AppLockModeSelector
+          initial={mode}
+          onChosen={() => {
+            chosen = true;
+          }}
+          onApplied={resolve}
+        />
+      ),
+      context,
+      { heightFractionFactor: lockModeSheetHeight },
+    ).then(() => {
+      // Dismissed by a swipe or a tap outside: nothing was applied.
+      if (!chosen) resolve(false);
+    });
+  });
+}
+
+/**
+ * The lock mode: on the dashboard a card with its description, in the settings a row with the
+ * current mode; both open the selector sheet.
+ */
+export function AppLockModeCard({ isSettingsItem = true }: { readonly isSettingsItem?: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const mode = useBlocState(useRead(AppLockBloc)).selectedLockMode;
@@ -80,14 +151,20 @@ export function AppLockModeCard(): ReactNode {
       AppLockSettings.lockMode,
     );
     if (!allowed || !context.mounted) return;
-    await BottomSheetUtils.showRoundedModalBottomSheet(
-      () => <AppLockModeSelector initial={mode} />,
-      context,
-      {
-        heightFractionFactor: lockModeSheetHeight,
-      },
-    );
+    await showAppLockModeSelector(context, mode);
   };
+  if (!isSettingsItem) {
+    return (
+      <SettingsTile
+        leading={<VaskSvgPicture assetName="assets/icons/applock-lock" width={24} height={24} />}
+        title={l10n.appLockMode}
+        subtitle={l10n.appLockModeCardDescription}
+        trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={17} height={9} />}
+        showDivider
+        onTap={() => void onTap()}
+      />
+    );
+  }
   return (
     <SettingsTile
       title={l10n.lockMode}

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hostRuntimePermissions, valueProvider } from 'platform';
-import { filter, firstValueFrom, startWith } from 'rxjs';
+import { EMPTY, filter, firstValueFrom, startWith } from 'rxjs';
 import { VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
@@ -18,6 +18,7 @@ import { PermissionsAndSettingsChannel } from '../../../services/platform/permis
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
+import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { AppLockSetupSheets } from './app_lock_setup_sheets';
 import { AppLockSettingsPage } from './app_lock_settings_page';
 
@@ -58,8 +59,9 @@ async function openAppLockSettings(options: Options = {}) {
   });
   const appLock = new AppLockBloc(
     new AppLockRepository(VexonSdk.init()),
+    { getAppLockEventStream: () => EMPTY },
     new AppLockTrackedSettingsStorageService(pin.preferences),
-    new AppLockBlocDelegate(),
+    new AppLockBlocDelegate({ mountedContext: () => null }, new PhoneStorageService(pin.preferences)),
   );
   appLock.add(new SyncAppLockStateFlags());
   await firstValueFrom(

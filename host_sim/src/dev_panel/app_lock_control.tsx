@@ -1,0 +1,120 @@
+import { useState, type CSSProperties } from 'react';
+import { appLockControlChannel, appLockHostFeature, appLockUnlockTypes } from '../features/app_lock';
+import {
+  permissionsAndSettingsHostFeature,
+  permissionsControlChannel,
+} from '../features/permissions_and_settings';
+import type { HostSimulator } from '../host_simulator';
+import { useHostControl } from './host_control';
+
+const styles = {
+  form: { display: 'flex', flexDirection: 'column', gap: 4, padding: 8, borderBottom: '1px solid #e2e8f0' },
+  input: { font: 'inherit', padding: 4, border: '1px solid #cbd5e1', borderRadius: 4 },
+} satisfies Record<string, CSSProperties>;
+
+/**
+ * The app-lock engine on the simulated phone: the Wi-Fi network it is on, the accesses app lock
+ * needs, and attempts to open a locked app, with or without an intruder photo.
+ */
+export function AppLockControl({ simulator }: { readonly simulator: HostSimulator }) {
+  // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
+  const engine = simulator.stateOf(appLockHostFeature);
+  const { special } = simulator.stateOf(permissionsAndSettingsHostFeature);
+  const { problem, run } = useHostControl(simulator);
+  const [ssid, setSsid] = useState(engine.currentWifi?.ssid ?? 'Home Wi-Fi');
+  const [bssid, setBssid] = useState(engine.currentWifi?.bssid ?? '');
+  const [packageName, setPackageName] = useState(engine.lockedPackages[0] ?? 'org.example.bank');
+  const [unlockType, setUnlockType] = useState<string>('PIN');
+  const [succeeded, setSucceeded] = useState(false);
+  const [photoFileName, setPhotoFileName] = useState('intruder.jpg');
+  const access = (name: 'overlay' | 'usageAccess', label: string) => (
+    <label>
+      <input
+        type="checkbox"
+        checked={special[name]}
+        onChange={(event) =>
+          run(permissionsControlChannel, 'setSpecialAccess', { access: name, granted: event.target.checked })
+        }
+      />{' '}
+      {label}
+    </label>
+  );
+  return (
+    <fieldset style={styles.form}>
+      <legend>App lock</legend>
+      {access('usageAccess', 'Usage access')}
+      {access('overlay', 'Draw over other apps')}
+      <span>
+        Locked: {engine.lockedPackages.length === 0 ? 'none' : engine.lockedPackages.join(', ')}; PIN{' '}
+        {engine.pinSet ? 'set' : 'not set'}; mode {engine.lockMode}; photos {engine.photos.length}
+      </span>
+      <span>Wi-Fi: {engine.currentWifi === null ? 'not connected' : engine.currentWifi.ssid}</span>
+      <label>
+        Network <input style={styles.input} value={ssid} onChange={(event) => setSsid(event.target.value)} />
+      </label>
+      <label>
+        Access point{' '}
+        <input style={styles.input} value={bssid} onChange={(event) => setBssid(event.target.value)} />
+      </label>
+      <button
+        type="button"
+        disabled={ssid === ''}
+        onClick={() =>
+          run(appLockControlChannel, 'setCurrentWifi', { ssid, bssid: bssid === '' ? null : bssid })
+        }
+      >
+        Join this Wi-Fi
+      </button>
+      <button type="button" onClick={() => run(appLockControlChannel, 'setCurrentWifi', { ssid: null })}>
+        Leave Wi-Fi
+      </button>
+      <label>
+        App{' '}
+        <input
+          style={styles.input}
+          value={packageName}
+          onChange={(event) => setPackageName(event.target.value)}
+        />
+      </label>
+      <label>
+        Unlock by{' '}
+        <select value={unlockType} onChange={(event) => setUnlockType(event.target.value)}>
+          {appLockUnlockTypes.map((type) => (
+            <option key={type}>{type}</option>
+          ))}
+        </select>
+      </label>
+      <label>
+        <input type="checkbox" checked={succeeded} onChange={(event) => setSucceeded(event.target.checked)} />{' '}
+        Unlocked
+      </label>
+      <label>
+        Photo file name (failed attempts, photos on){' '}
+        <input
+          style={styles.input}
+          value={photoFileName}
+          onChange={(event) => setPhotoFileName(event.target.value)}
+        />
+      </label>
+      <button
+        type="button"
+        disabled={packageName === ''}
+        onClick={() =>
+          run(appLockControlChannel, 'simulateUnlockAttempt', {
+            packageName,
+            unlockType,
+            status: succeeded,
+            photoFileName: photoFileName === '' ? null : photoFileName,
+          })
+        }
+      >
+        Try to open the app
+      </button>
+      {problem !== null && (
+        <span role="alert" style={{ color: '#b91c1c' }}>
+          {problem}
+        </span>
+      )}
+    </fieldset>
+  );
+}

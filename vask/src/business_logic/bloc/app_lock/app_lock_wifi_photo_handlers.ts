@@ -1,0 +1,294 @@
+import { debugPrint, type Emitter, type EventHandler, type EventType } from 'platform';
+import type { Subscription } from 'rxjs';
+import { OnAppLockAppUnlockEvent, type VexonMainEventsRepository } from 'vexon';
+import type { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
+import type { AppLockBlocDelegate } from './app_lock_bloc_delegate';
+import { accepted } from './app_lock_engine_replies';
+import {
+  AddCurrentWifiTrusted,
+  CheckIsLocationPermissionGranted,
+  CheckIsLocationServiceEnabled,
+  CheckSmartUnlockPrerequisites,
+  DeleteSavedPhoto,
+  DisposeAppLockEventsStream,
+  EvaluateSmartUnlockActivationFlowStep,
+  GetAllSavedPhotos,
+  GetSmartWifiStatus,
+  GetWifisInfo,
+  ListenForInternetConnectionChanges,
+  OnAppLockInternetConnectionAvailable,
+  OnDisposeInternetConnectionStatusRegistration,
+  RemoveCurrentWifiTrusted,
+  RemoveTrustedWifi,
+  ResetSmartUnlockActivationFlow,
+  SetAppLockSnapPhotoStatus,
+  SetAppLockUploadPhotosStatus,
+  SetSmartWifiStatus,
+  SubscribeToAppLockEvents,
+  type AppLockEvent,
+} from './app_lock_event';
+import {
+  AppLockWifi,
+  type AppLockSnapPhotoStatus,
+  type AppLockState,
+  type LocationPermissionStatus,
+  type LocationServiceStatus,
+  type SmartUnlockActivationFlowStep,
+} from './app_lock_state';
+
+/** The part of the app-lock holder these handlers work on. */
+export interface AppLockHandlerHost {
+  readonly repository: AppLockRepository;
+  readonly delegate: AppLockBlocDelegate;
+  readonly eventsRepository: Pick<VexonMainEventsRepository, 'getAppLockEventStream'>;
+  readonly state: AppLockState;
+  subscription: Subscription | null;
+  handle<T extends AppLockEvent>(type: EventType<T>, handler: EventHandler<T, AppLockState>): void;
+  flashError(
+    emit: Emitter<AppLockState>,
+    key: 'snapPhotoStatus' | 'smartUnlockStatus' | 'addRemoveTrustedWifiStatus',
+  ): void;
+  resolveSnapPhotoStatus(): Promise<AppLockSnapPhotoStatus>;
+  resolveLocationPermission(): Promise<'given' | 'notGiven'>;
+  resolveLocationService(): Promise<'enabled' | 'disabled'>;
+  enableUploadPhotosSilently(): Promise<void>;
+}
+
+type AppLockBloc = AppLockHandlerHost;
+
+/** What the engine says when the phone is on no Wi-Fi: no current network, not a failure. */
+const noWifiConnection = 'NoWifiConnection';
+
+function isNoWifi(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  return code.includes(noWifiConnection) || String(error).includes(noWifiConnection);
+}
+
+/** The step after `current`; the settings end at `none` where the dashboard would go on to smart unlock. */
+export function nextActivationStep(
+  current: SmartUnlockActivationFlowStep,
+  permission: LocationPermissionStatus,
+  service: LocationServiceStatus,
+  isSettingsSection: boolean,
+): SmartUnlockActivationFlowStep {
+  const end: SmartUnlockActivationFlowStep = isSettingsSection ? 'none' : 'smartUnlock';
+  const given = permission === 'given';
+  const on = service === 'enabled';
+  switch (current) {
+    case 'none':
+      if (!given) return 'locationPermission';
+      return on ? end : 'locationService';
+    case 'locationPermission':
+      if (!given) return 'none';
+      return on ? end : 'locationService';
+    case 'locationService':
+      return given && on ? end : 'none';
+    case 'smartUnlock':
+      return 'none';
+  }
+}
+
+async function resolveCurrentWifi(bloc: AppLockBloc): Promise<AppLockWifi | null> {
+  try {
+    const ssid = await bloc.repository.getCurrentWifiSsid();
+    const trusted = await bloc.repository.isCurrentWifiTrusted();
+    return new AppLockWifi(trusted, ssid !== '', ssid, null);
+  } catch (error) {
+    if (isNoWifi(error)) return null;
+    throw error;
+  }
+}
+
+/** The trusted networks other than the current one; without one, those without a name drop out. */
+async function resolveTrustedWifis(bloc: AppLockBloc, current: AppLockWifi | null): Promise<AppLockWifi[]> {
+  const reference = current ?? new AppLockWifi(false, false, '', null);
+  return (await bloc.repository.getTrustedWifis())
+    .map((entry) => new AppLockWifi(true, false, entry.ssid ?? '', entry.bssid))
+    .filter((entry) => !entry.isSameNetworkAs(reference));
+}
+
+/** Smart unlock, trusted networks, intruder photos, engine events and connectivity. */
+export function registerAppLockWifiPhotoHandlers(bloc: AppLockBloc): void {
+  bloc.handle(SetAppLockSnapPhotoStatus, async (event, emit) => {
+    try {
+      await accepted('setAppLockSnapPhotoStatus', bloc.repository.setAppLockSnapPhotoStatus(event.enabled));
+      if (event.enabled) await bloc.enableUploadPhotosSilently();
+      const snapPhotoStatus = await bloc.resolveSnapPhotoStatus();
+      const upload = await bloc.repository.getAppLockUploadPhotoStatus();
+      emit(bloc.state.copyWith({ snapPhotoStatus, uploadPhotosStatus: upload ? 'enabled' : 'disabled' }));
+    } catch (error) {
+      debugPrint(`AppLockBloc snap photo change failed: ${String(error)}`);
+      bloc.flashError(emit, 'snapPhotoStatus');
+    }
+  });
+  bloc.handle(SetAppLockUploadPhotosStatus, async (event, emit) => {
+    try {
+      await bloc.repository.setAppLockUploadPhotoStatus(event.enabled);
+      const upload = await bloc.repository.getAppLockUploadPhotoStatus();
+      emit(bloc.state.copyWith({ uploadPhotosStatus: upload ? 'enabled' : 'disabled' }));
+    } catch (error) {
+      debugPrint(`AppLockBloc upload change failed: ${String(error)}`);
+    }
+  });
+  bloc.handle(DeleteSavedPhoto, async (event, emit) => {
+    let deleted = false;
+    try {
+      await accepted('deleteSavedPhoto', bloc.repository.deleteSavedPhoto(event.fileName));
+      const snapPhotosList = await bloc.repository.getAllSavedPhotos();
+      emit(bloc.state.copyWith({ snapPhotosList, deleteSnapPhotoStatus: 'loaded' }));
+      deleted = true;
+    } catch (error) {
+      debugPrint(`AppLockBloc photo deletion failed: ${String(error)}`);
+      emit(bloc.state.copyWith({ deleteSnapPhotoStatus: 'error' }));
+    }
+    event.onDone?.(deleted);
+  });
+  bloc.handle(GetAllSavedPhotos, async (_event, emit) => {
+    try {
+      const snapPhotosList = await bloc.repository.getAllSavedPhotos();
+      emit(bloc.state.copyWith({ snapPhotosList, getSnapPhotosListStatus: 'loaded' }));
+    } catch (error) {
+      debugPrint(`AppLockBloc photo read failed: ${String(error)}`);
+      emit(bloc.state.copyWith({ getSnapPhotosListStatus: 'error' }));
+    }
+  });
+  bloc.handle(SetSmartWifiStatus, async (event, emit) => {
+    try {
+      await accepted('setSmartWifiStatus', bloc.repository.setSmartWifiStatus(event.enabled));
+      emit(bloc.state.copyWith({ smartUnlockStatus: event.enabled ? 'enabled' : 'disabled' }));
+    } catch (error) {
+      debugPrint(`AppLockBloc smart unlock change failed: ${String(error)}`);
+      bloc.flashError(emit, 'smartUnlockStatus');
+    }
+  });
+  bloc.handle(GetSmartWifiStatus, async (_event, emit) => {
+    try {
+      const on = await bloc.repository.getSmartWifiStatus();
+      emit(bloc.state.copyWith({ smartUnlockStatus: on ? 'enabled' : 'disabled' }));
+    } catch (error) {
+      debugPrint(`AppLockBloc smart unlock read failed: ${String(error)}`);
+    }
+  });
+  const changeCurrentTrust = async (
+    method: 'addCurrentWifiTrusted' | 'removeCurrentWifiTrusted',
+    emit: Emitter<AppLockState>,
+  ) => {
+    try {
+      await accepted(method, bloc.repository[method]());
+      const current = await resolveCurrentWifi(bloc);
+      emit(
+        current === null
+          ? bloc.state.copyWithAndResetWifi({ addRemoveTrustedWifiStatus: 'success' })
+          : bloc.state.copyWith({ currentWiFi: current, addRemoveTrustedWifiStatus: 'success' }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockBloc ${method} failed: ${String(error)}`);
+      bloc.flashError(emit, 'addRemoveTrustedWifiStatus');
+    }
+  };
+  bloc.handle(AddCurrentWifiTrusted, (_event, emit) => changeCurrentTrust('addCurrentWifiTrusted', emit));
+  bloc.handle(RemoveCurrentWifiTrusted, (_event, emit) =>
+    changeCurrentTrust('removeCurrentWifiTrusted', emit),
+  );
+  bloc.handle(RemoveTrustedWifi, async (event, emit) => {
+    try {
+      await accepted('removeTrustedWifi', bloc.repository.removeTrustedWifi(event.bssid, event.ssid));
+      const trustedWiFisWithoutCurrentWiFi = await resolveTrustedWifis(bloc, bloc.state.currentWiFi);
+      emit(bloc.state.copyWith({ trustedWiFisWithoutCurrentWiFi, addRemoveTrustedWifiStatus: 'success' }));
+    } catch (error) {
+      debugPrint(`AppLockBloc trusted network removal failed: ${String(error)}`);
+      bloc.flashError(emit, 'addRemoveTrustedWifiStatus');
+    }
+  });
+  bloc.handle(GetWifisInfo, async (_event, emit) => {
+    try {
+      const current = await resolveCurrentWifi(bloc);
+      const trustedWiFisWithoutCurrentWiFi = await resolveTrustedWifis(bloc, current);
+      emit(
+        current === null
+          ? bloc.state.copyWithAndResetWifi({ trustedWiFisWithoutCurrentWiFi, getWiFisInfoStatus: 'loaded' })
+          : bloc.state.copyWith({
+              currentWiFi: current,
+              trustedWiFisWithoutCurrentWiFi,
+              getWiFisInfoStatus: 'loaded',
+            }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockBloc network read failed: ${String(error)}`);
+      emit(bloc.state.copyWith({ getWiFisInfoStatus: 'error' }));
+    }
+  });
+  // A missing permission ends a running activation flow; its errors are the caller's.
+  bloc.handle(CheckIsLocationPermissionGranted, async (_event, emit) => {
+    const locationPermissionStatus = await bloc.resolveLocationPermission();
+    emit(
+      bloc.state.copyWith(
+        locationPermissionStatus === 'given'
+          ? { locationPermissionStatus }
+          : { locationPermissionStatus, smartUnlockActivationFlowStep: 'none' },
+      ),
+    );
+  });
+  bloc.handle(CheckIsLocationServiceEnabled, async (_event, emit) => {
+    try {
+      const locationServiceStatus = await bloc.resolveLocationService();
+      emit(bloc.state.copyWith({ locationServiceStatus }));
+    } catch (error) {
+      debugPrint(`AppLockBloc location service read failed: ${String(error)}`);
+    }
+  });
+  bloc.handle(CheckSmartUnlockPrerequisites, async (_event, emit) => {
+    try {
+      const locationPermissionStatus = await bloc.resolveLocationPermission();
+      const locationServiceStatus = await bloc.resolveLocationService();
+      emit(bloc.state.copyWith({ locationPermissionStatus, locationServiceStatus }));
+    } catch (error) {
+      debugPrint(`AppLockBloc location check failed: ${String(error)}`);
+    }
+  });
+  bloc.handle(EvaluateSmartUnlockActivationFlowStep, (event, emit) => {
+    const { smartUnlockActivationFlowStep, locationPermissionStatus, locationServiceStatus } = bloc.state;
+    emit(
+      bloc.state.copyWith({
+        smartUnlockActivationFlowStep: nextActivationStep(
+          smartUnlockActivationFlowStep,
+          locationPermissionStatus,
+          locationServiceStatus,
+          event.isSettingsSection,
+        ),
+      }),
+    );
+  });
+  bloc.handle(ResetSmartUnlockActivationFlow, (_event, emit) =>
+    emit(bloc.state.copyWith({ smartUnlockActivationFlowStep: 'none' })),
+  );
+  bloc.handle(OnAppLockInternetConnectionAvailable, () => bloc.delegate.triggerGetWiFisInfo());
+  bloc.handle(OnDisposeInternetConnectionStatusRegistration, () =>
+    bloc.delegate.unregisterFromInternetConnectionStatusChange(),
+  );
+  bloc.handle(ListenForInternetConnectionChanges, () =>
+    bloc.delegate.registerForInternetConnectionStatusChange(),
+  );
+  bloc.handle(SubscribeToAppLockEvents, () => {
+    if (bloc.subscription !== null) return;
+    try {
+      bloc.subscription = bloc.eventsRepository.getAppLockEventStream().subscribe((item) => {
+        if (item.kind !== 'event') return;
+        const { event } = item.value;
+        if (!(event instanceof OnAppLockAppUnlockEvent)) return;
+        if (event.unlockType !== 'pin' && event.unlockType !== 'biometrics') return;
+        bloc.delegate.trackAskCredentials(event.status, event.packageName, event.unlockType);
+      });
+    } catch (error) {
+      debugPrint(`AppLockBloc engine events subscription failed: ${String(error)}`);
+    }
+  });
+  bloc.handle(DisposeAppLockEventsStream, () => {
+    try {
+      bloc.subscription?.unsubscribe();
+    } catch (error) {
+      debugPrint(`AppLockBloc engine events cancellation failed: ${String(error)}`);
+    }
+    bloc.subscription = null;
+  });
+}

@@ -1,0 +1,159 @@
+// App lock's code behind its places in the provider lists: its holders, their delegates and the
+// repository, the steps on them and its tiles on the home tab, one chunk that `appLockCode` loads.
+import {
+  blocProvider,
+  repositoryProvider,
+  systemClock,
+  type BuildContext,
+  type ProviderSpec,
+} from 'platform';
+import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { AppLockBloc } from '../../business_logic/bloc/app_lock/app_lock_bloc';
+import { AppLockBlocDelegate } from '../../business_logic/bloc/app_lock/app_lock_bloc_delegate';
+import {
+  AppLockOnSecurityPinSet,
+  AppLockSetConfirmationPinRequired,
+  DisposeAppLockEventsStream,
+  GetUseBiometrics,
+  LoadAppLockConfirmationPinRequired,
+  LoadAppLockStarted,
+  OnAppLockInternetConnectionAvailable,
+  ResetAppLock,
+  ResetAppLockPinConfirmationRequired,
+  SetUseBiometrics,
+  SubscribeToAppLockEvents,
+  SyncAppLockStateFlags,
+} from '../../business_logic/bloc/app_lock/app_lock_event';
+import { AppLockInstalledAppsBloc } from '../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc';
+import {
+  AppLockInstalledAppsBlocDelegate,
+  AppLockThreatsSource,
+} from '../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc_delegate';
+import {
+  AppLockInstalledAppsCleanupAndTearDown,
+  AppLockInstalledAppsPrefetchAndSetup,
+  AppLockOnAppChangeEvent,
+} from '../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_event';
+import { AntimalwareBloc } from '../../business_logic/bloc/malware_scanner/antimalware_bloc';
+import { AppLockSecurityPinLink } from '../../business_logic/cubits/security_pin/app_lock_security_pin_link';
+import type { SecurityPinSetDetails } from '../../business_logic/cubits/security_pin/security_pin_set_details';
+import { AppLockRepository } from '../../repository/app_lock/app_lock_repository';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import { AppUsageStatsService } from '../../services/platform/app_usage_stats_service';
+import type { DeviceAppChangeEvent } from '../../services/platform/device_app';
+import { DeviceAppsService } from '../../services/platform/device_apps_service';
+import { AppLockTrackedSettingsStorageService } from '../../services/storage/app_lock_tracked_settings_storage_service';
+import { PhoneStorageService } from '../../services/storage/phone_storage_service';
+import { DateTimeProvider } from '../../utils/general/date_time_provider';
+import {
+  AppLockDashboardQuickActionComponent,
+  AppLockDashboardServicesOverviewComponent,
+} from './widgets/app_lock_dashboard_tiles';
+
+export { AppLockDashboardQuickActionComponent, AppLockDashboardServicesOverviewComponent };
+
+/** What the security PIN and its sheet tell app lock. */
+class AppLockBlocSecurityPinLink extends AppLockSecurityPinLink {
+  onSecurityPinSet(context: BuildContext, pin: string, details: SecurityPinSetDetails): void {
+    const appLock = context.read(AppLockBloc);
+    appLock.add(new AppLockOnSecurityPinSet(pin, details.setPinTriggerPoint ?? null));
+    if (details.hasBiometricsEnabled !== undefined) {
+      appLock.add(new SetUseBiometrics(details.hasBiometricsEnabled, details.setPinTriggerPoint ?? null));
+    }
+  }
+
+  onConfirmSheetOpened(context: BuildContext): void {
+    context.read(AppLockBloc).add(new GetUseBiometrics());
+  }
+
+  onPinConfirmed(context: BuildContext): void {
+    const appLock = context.read(AppLockBloc);
+    appLock.add(new AppLockSetConfirmationPinRequired());
+    appLock.add(new LoadAppLockConfirmationPinRequired());
+  }
+}
+
+/** The malware scanner's findings, read while the scanner is in the app. */
+class AntimalwareThreatsSource extends AppLockThreatsSource {
+  latestAntimalwareData(context: BuildContext) {
+    return context.maybeRead(AntimalwareBloc)?.state.antimalwareData ?? null;
+  }
+
+  updateRegistration(): void {
+    // The scanner re-reads its data itself; the installed-apps list reads it at each load.
+  }
+}
+
+export const objectProviders: readonly ProviderSpec[] = [
+  repositoryProvider(AppLockRepository, (c) => new AppLockRepository(c.read(VexonSdk))),
+  repositoryProvider(
+    AppLockBlocDelegate,
+    (c) => new AppLockBlocDelegate(c.read(GlobalNavContextProvider), c.read(PhoneStorageService)),
+  ),
+  repositoryProvider(
+    AppLockInstalledAppsBlocDelegate,
+    (c) => new AppLockInstalledAppsBlocDelegate(c.read(GlobalNavContextProvider)),
+  ),
+  repositoryProvider(AppUsageStatsService, () => new AppUsageStatsService(systemClock)),
+  repositoryProvider(AppLockSecurityPinLink, () => new AppLockBlocSecurityPinLink()),
+  repositoryProvider(AppLockThreatsSource, () => new AntimalwareThreatsSource()),
+];
+
+export const holderProviders: readonly ProviderSpec[] = [
+  blocProvider(
+    AppLockBloc,
+    (c) =>
+      new AppLockBloc(
+        c.read(AppLockRepository),
+        c.read(VexonMainEventsRepository),
+        c.read(AppLockTrackedSettingsStorageService),
+        c.read(AppLockBlocDelegate),
+      ),
+  ),
+  blocProvider(
+    AppLockInstalledAppsBloc,
+    (c) =>
+      new AppLockInstalledAppsBloc(
+        c.read(AppLockRepository),
+        c.read(AppUsageStatsService),
+        c.read(DateTimeProvider),
+        c.read(AppLockInstalledAppsBlocDelegate),
+        c.read(DeviceAppsService),
+      ),
+  ),
+];
+
+export function initAppLock(context: BuildContext): void {
+  const appLock = context.read(AppLockBloc);
+  appLock.add(new SyncAppLockStateFlags(false));
+  appLock.add(new LoadAppLockStarted());
+  context.read(AppLockInstalledAppsBloc).add(new AppLockInstalledAppsPrefetchAndSetup());
+}
+
+/** Back in the foreground: the permissions may have changed in the system settings. */
+export function resumeAppLock(context: BuildContext): void {
+  context.read(AppLockBloc).add(new SyncAppLockStateFlags(true));
+}
+
+/** Leaving the foreground ends the PIN confirmation. */
+export function resetAppLockPinConfirmation(context: BuildContext): void {
+  context.read(AppLockBloc).add(new ResetAppLockPinConfirmationRequired());
+}
+
+export function resetAppLock(context: BuildContext): void {
+  context.read(AppLockBloc).add(new ResetAppLock());
+  context.read(AppLockInstalledAppsBloc).add(new AppLockInstalledAppsCleanupAndTearDown());
+}
+
+export function appLockEngineEvent(context: BuildContext, event: string): void {
+  if (event === 'SubscribeToAppLockEvents') context.read(AppLockBloc).add(new SubscribeToAppLockEvents());
+  if (event === 'DisposeAppLockEventsStream') context.read(AppLockBloc).add(new DisposeAppLockEventsStream());
+}
+
+export function appLockOnAppChange(context: BuildContext, change: DeviceAppChangeEvent): void {
+  context.read(AppLockInstalledAppsBloc).add(new AppLockOnAppChangeEvent(change));
+}
+
+export function appLockConnectionAvailable(context: BuildContext): void {
+  context.read(AppLockBloc).add(new OnAppLockInternetConnectionAvailable());
+}

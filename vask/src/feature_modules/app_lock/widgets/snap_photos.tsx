@@ -1,0 +1,234 @@
+import { useState, type ReactNode } from 'react';
+import { navigatorOf, useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import type { PhotoDetails } from 'vexon';
+import {
+  BottomSheetUtils,
+  CardFormat,
+  kitCss,
+  SnackBarHelper,
+  useContextExtensions,
+  usePopCurrentPage,
+  VASKModalTopBar,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
+import { DeleteSavedPhoto } from '../../../business_logic/bloc/app_lock/app_lock_event';
+import { TavikSnapPhotoTracking } from '../../../business_logic/tracking/features/tavik_app_lock_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
+import { platformFacilities } from '../../../services/platform/platform_facilities';
+import { ExternalPathHandler } from '../../../services/storage/external_path_handler';
+import { PublicStorageService } from '../../../services/storage/public_storage_service';
+import { AppLockRoutes } from '../app_lock_routes';
+import { showGenericError } from './installed_apps_list';
+
+/**
+ * The name a photo is saved under in Downloads: only the last part of the engine's name, with
+ * characters a file name must not hold replaced, so that no name can lead outside the folder.
+ */
+export function downloadFileNameOf(engineFileName: string): string {
+  const last = engineFileName.split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const safe = last.replace(/[\u0000-\u001f<>:"|?*]/g, '_').trim();
+  return safe === '' || /^\.+$/.test(safe) ? 'intruder_photo.jpg' : safe;
+}
+
+function publicStorage(): PublicStorageService {
+  const facilities = platformFacilities();
+  return new PublicStorageService({
+    deviceInfo: facilities.deviceInfo,
+    runtimePermissions: facilities.runtimePermissions,
+    externalPathHandler: new ExternalPathHandler(facilities.permissionsAndSettings),
+    saveFileToDownloadsWithMediaStore: (fileName, filePath) =>
+      facilities.permissionsAndSettings.invokeBool('saveFileToDownloadsWithMediaStore', {
+        fileName,
+        filePath,
+      }),
+    files: {
+      ensureDirectory: () => Promise.reject(new Error('No direct file access on this phone')),
+      copy: () => Promise.reject(new Error('No direct file access on this phone')),
+    },
+  });
+}
+
+/** Where the engine's photo file is shown from; the simulated phone draws a placeholder. */
+function PhotoView({
+  photo,
+  size,
+}: {
+  readonly photo: PhotoDetails;
+  readonly size: number | string;
+}): ReactNode {
+  return (
+    <div
+      aria-label={photo.fileName}
+      style={{
+        width: size,
+        height: typeof size === 'number' ? size : 320,
+        borderRadius: 8,
+        background: kitCss.neutral('neutral_20'),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <VaskSvgPicture assetName="assets/icons/general_image_b" width={32} height={32} />
+    </div>
+  );
+}
+
+/** The dashboard's card of intruder photos; a tap opens the viewer on that photo. */
+export function SnapPhotosCard({ photos }: { readonly photos: readonly PhotoDetails[] }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <CardFormat>
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+        <VaskSvgPicture assetName="assets/icons/pin" width={24} height={24} tint={kitCss.danger('danger')} />
+        <div>
+          <h3 style={{ margin: 0 }}>{l10n.incorrectPinAttempts}</h3>
+          <p style={{ margin: '4px 0 0', color: kitCss.neutral('neutral_50') }}>
+            {l10n.someoneTriedToUnlockApp}
+          </p>
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12 }}>
+        {photos.map((photo, index) => (
+          <button
+            key={`${photo.fileName}-${index}`}
+            type="button"
+            onClick={() =>
+              void AppRouter.appNav.currentState?.pushNamed(AppLockRoutes.photoViewerPage, {
+                arguments: index,
+              })
+            }
+            style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
+          >
+            <PhotoView photo={photo} size={80} />
+          </button>
+        ))}
+      </div>
+    </CardFormat>
+  );
+}
+
+function DangerButton({
+  text,
+  onPressed,
+}: {
+  readonly text: string;
+  readonly onPressed: () => void;
+}): ReactNode {
+  const ext = useContextExtensions();
+  return <VaskGeneralButton text={text} backgroundColor={ext.danger.danger} onPressed={onPressed} />;
+}
+
+function DeleteSnapPhotoModal(): ReactNode {
+  const l10n = useAppLocalizations();
+  const pop = usePopCurrentPage();
+  return (
+    <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <VASKModalTopBar title={l10n.deletePhoto} iconAsset="assets/icons/general_image_b" />
+      <p style={{ margin: 0 }}>{l10n.areYouSureYouWantToDeletePhoto}</p>
+      <DangerButton text={l10n.deletePhoto} onPressed={() => pop(true)} />
+      <VaskOutlinedButton text={l10n.cancel} onPressed={() => pop()} />
+    </div>
+  );
+}
+
+/** Saving, sharing and deleting the photo on screen. */
+async function savePhoto(
+  context: BuildContext,
+  photo: PhotoDetails | null,
+  l10n: ReturnType<typeof useAppLocalizations>,
+) {
+  if (photo === null) {
+    if (context.mounted) showGenericError(context, l10n);
+    return;
+  }
+  try {
+    await publicStorage().androidSaveFileToDownloads(photo.fileObject, downloadFileNameOf(photo.fileName));
+    if (!context.mounted) return;
+    void SnackBarHelper.showSnackBar(l10n.yourDownloadIsComplete, context, 'success');
+    TavikTrackingHelper.trackFeatureUsed(TavikSnapPhotoTracking.generateSavePhotoFeatureUsedParams());
+  } catch {
+    if (context.mounted) showGenericError(context, l10n);
+  }
+}
+
+/** The intruder photos, one page each, starting at `initialIndex`. */
+export function SnapPhotoViewerPage({ initialIndex }: { readonly initialIndex: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const appLock = useRead(AppLockBloc);
+  const photos = useBlocState(appLock).snapPhotosList;
+  const [index, setIndex] = useState(initialIndex);
+  const [deleting, setDeleting] = useState(false);
+  const selected = photos[index] ?? null;
+  const remove = async () => {
+    if (selected === null) return;
+    const confirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => <DeleteSnapPhotoModal />,
+      context,
+    );
+    if (confirmed !== true || !context.mounted) return;
+    setDeleting(true);
+    // The viewer stays until the engine answers, so that a failed deletion can be told.
+    const deleted = await new Promise<boolean>((resolve) =>
+      appLock.add(new DeleteSavedPhoto(selected.fileName, resolve)),
+    );
+    if (!context.mounted) return;
+    setDeleting(false);
+    if (!deleted) {
+      showGenericError(context, l10n);
+      return;
+    }
+    TavikTrackingHelper.trackFeatureUsed(TavikSnapPhotoTracking.generateDeletePhotoFeatureUsedParams());
+    navigatorOf(context).pop();
+  };
+  const share = async () => {
+    if (selected === null) return;
+    await platformFacilities().shareSheet.share(selected.fileObject, '', null);
+    TavikTrackingHelper.trackFeatureUsed(TavikSnapPhotoTracking.generateSharePhotoFeatureUsedParams());
+  };
+  const action = (icon: string, label: string, onTap: () => void) => (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={deleting}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 12, cursor: 'pointer' }}
+    >
+      <VaskSvgPicture assetName={icon} width={24} height={24} />
+    </button>
+  );
+  return (
+    <VaskCustomScaffold
+      title={l10n.appLock}
+      hasBackButton
+      body={
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 16, gap: 16 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            {action('assets/icons/chevron_left', 'previous', () => setIndex((i) => Math.max(0, i - 1)))}
+            {selected !== null && <PhotoView photo={selected} size="100%" />}
+            {action('assets/icons/chevron_right', 'next', () =>
+              setIndex((i) => Math.min(photos.length - 1, i + 1)),
+            )}
+          </div>
+          <hr
+            style={{ width: '100%', border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }}
+          />
+          <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+            {action('assets/icons/share', 'share', () => void share())}
+            {action('assets/icons/download_a', 'download', () => void savePhoto(context, selected, l10n))}
+            {action('assets/icons/delete', 'delete', () => void remove())}
+          </div>
+        </div>
+      }
+    />
+  );
+}
