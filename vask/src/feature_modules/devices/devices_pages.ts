@@ -1,0 +1,2 @@
+export { DeviceManagementPageShell } from './pages/device_management_page_shell';
+export { DeviceManagementDetailsPage } from './pages/device_management_details_page';
