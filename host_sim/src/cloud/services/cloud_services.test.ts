@@ -134,6 +134,9 @@ describe('simulated cloud services', () => {
       display_name: 'Living room TV',
       device_type: 'tv',
       device_icon: 'tv',
+      device_os: null,
+      device_state: null,
+      macs: null,
       vpn_profile_id: profile_id,
     });
     await request('connect/router_vpn', 'unset_vpn_profile', { device_id: 'dev-tv' });

@@ -199,14 +199,22 @@ function profileJson(profile: RouterVpnCloudProfile, state: RouterVpnCloudState)
   };
 }
 
-/** Members the list always gives; the others only when asked for. */
-const alwaysListed = new Set(['device_id', 'display_name', 'device_type', 'device_icon']);
+/** Members the list always gives, what the device is and how it is seen; the others only when asked for. */
+const alwaysListed = new Set([
+  'device_id',
+  'display_name',
+  'device_type',
+  'device_icon',
+  'device_os',
+  'device_state',
+  'macs',
+]);
 
 /** The members of one listed device. */
 function deviceJson(device: RouterVpnCloudDevice, state: RouterVpnCloudState, fields: ReadonlySet<string>) {
   const members: JsonObject = {
     device_id: device.deviceId,
-    display_name: device.displayName,
+    display_name: device.friendlyName ?? device.displayName,
     device_type: device.deviceType,
     device_icon: device.deviceIcon,
     device_os: device.deviceOs,
