@@ -270,7 +270,12 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
         await context.setState({ ...context.state, nextProfileNumber: number + 1 });
         return cloudResult({
           link,
-          qr_code: await QRCode.toDataURL(link, { type: 'image/png', margin: 1 }),
+          // Dark dots on a transparent ground, so that the app can draw them in its own colour.
+          qr_code: await QRCode.toDataURL(link, {
+            type: 'image/png',
+            margin: 1,
+            color: { dark: '#000000ff', light: '#00000000' },
+          }),
           validity: shareLinkValiditySeconds,
         });
       },

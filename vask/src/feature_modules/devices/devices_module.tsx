@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { deferredProviders, type RouteSettings } from 'platform';
 import type { FeatureModule } from '../feature_module';
 import { featureCode } from '../feature_code';
@@ -27,6 +28,13 @@ function rootRoutes(settings: RouteSettings) {
   ));
 }
 
+/** The general install link's sheet, over the main page. */
+function DevicesShareLinks({ children }: { readonly children: ReactNode }): ReactNode {
+  return devicesCode.code.view(({ DevicesShareLinkListener }) => (
+    <DevicesShareLinkListener>{children}</DevicesShareLinkListener>
+  ));
+}
+
 /**
  * Devices: the account's devices and this device among them, the device policies of the home
  * routers, and the devices tab with its device-management list and details pages. Its holders are
@@ -38,6 +46,7 @@ export const devicesModule: FeatureModule = {
   holderProviders: [deferredProviders(devicesCode.holders)],
   loadCode: () => devicesCode.code.load(),
   routes: { root: rootRoutes, devices: devicesTabRoutes },
+  mainPageListeners: [DevicesShareLinks],
   startSteps: {
     fetchDevices: (context) => devicesCode.run((code) => code.fetchDevices(context)),
     getDevicesData: (context) => devicesCode.run((code) => code.getDevicesData(context)),

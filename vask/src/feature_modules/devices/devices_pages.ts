@@ -1,2 +1,3 @@
 export { DeviceManagementPageShell } from './pages/device_management_page_shell';
 export { DeviceManagementDetailsPage } from './pages/device_management_details_page';
+export { ShareLinkPageShell } from './pages/share_link_page_shell';

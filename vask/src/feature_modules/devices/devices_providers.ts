@@ -121,3 +121,4 @@ export function unregisterDevicesListeners(context: BuildContext): void {
 export function unregisterDeviceQvrPolicyListeners(context: BuildContext): void {
   context.read(DeviceQvrPolicyBloc).add(new UnregisterExternalListenersForDeviceQvrPolicyBlocEvent());
 }
+export { DevicesShareLinkListener } from './share_link_listener';
