@@ -49,7 +49,8 @@ export const objectProviders: readonly ProviderSpec[] = [
       new DevicesRepository(
         c.read(VexonCloud),
         c.read(VexonSdk),
-        () => c.read(AppConfigCubit).state.appConfig.cloudBetaStaging,
+        // The configuration holder sits below the repositories: read it where the app is shown.
+        () => mounted(c)()?.read(AppConfigCubit).state.appConfig.cloudBetaStaging ?? false,
       ),
   ),
   repositoryProvider(DevicePolicyRepository, (c) => new DevicePolicyRepository(c.read(VexonCloud))),
@@ -108,9 +109,14 @@ export function registerDevicePolicyListeners(context: BuildContext): void {
 
 export function registerDeviceManagement(context: BuildContext): void {
   context.read(DevicesBloc).add(new DeviceManagementExternalListenerStateForDevicesBlocEvent(true));
-  context
-    .read(DeviceQvrPolicyBloc)
-    .add(new DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
+  const policies = context.read(DeviceQvrPolicyBloc);
+  // The list waits for the policy listings too; where the edition has no device policies their own
+  // start does not run, and without this the list would wait for good.
+  const { deviceQvrPoliciesDataStatus, policiesDataStatus } = policies.state;
+  if (deviceQvrPoliciesDataStatus === 'initial' && policiesDataStatus === 'initial') {
+    getDevicePoliciesData(context);
+  }
+  policies.add(new DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
   context.read(DeviceManagementBloc).add(new GetProfilesListEvent(true));
 }
 
