@@ -28,6 +28,11 @@ function rootRoutes(settings: RouteSettings) {
   ));
 }
 
+/** The device-policy destination and service: the devices behind the selected home router. */
+function DevicePolicyScreen(): ReactNode {
+  return devicesPages.view(({ DevicePolicyPageShell }) => <DevicePolicyPageShell />);
+}
+
 /** The general install link's sheet, over the main page. */
 function DevicesShareLinks({ children }: { readonly children: ReactNode }): ReactNode {
   return devicesCode.code.view(({ DevicesShareLinkListener }) => (
@@ -47,6 +52,8 @@ export const devicesModule: FeatureModule = {
   loadCode: () => devicesCode.code.load(),
   routes: { root: rootRoutes, devices: devicesTabRoutes },
   mainPageListeners: [DevicesShareLinks],
+  destinationViews: { devicePolicy: DevicePolicyScreen },
+  serviceScreens: { devicePolicy: DevicePolicyScreen },
   startSteps: {
     fetchDevices: (context) => devicesCode.run((code) => code.fetchDevices(context)),
     getDevicesData: (context) => devicesCode.run((code) => code.getDevicesData(context)),

@@ -25,6 +25,7 @@ import type { DevicePolicyCubitPeers } from '../../business_logic/cubits/device_
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { RouterSelectorCubit } from '../../business_logic/cubits/router_selector/router_selector_cubit';
 import { AppRouter } from '../../router/app_router';
+import { CreateAssignProfileErrorModal } from './device_policy/device_policy_modals';
 import { DeviceManagementEditDeviceNameErrorModal } from './modals/device_management_edit_device_name_error_modal';
 import type { BuildContext } from 'platform';
 
@@ -83,13 +84,16 @@ export const devicePolicyCubitPeers: DevicePolicyCubitPeers = {
   policies: policiesSource,
   routerSelector: (context) => context.maybeRead(RouterSelectorCubit),
   showAssignUnAssignErrorModal: (context, isAssignAction, isNoInternetError) => {
-    const l10n = context.read(AppLocalizations);
-    const text = isNoInternetError
-      ? l10n.noInternetConnection
-      : isAssignAction
-        ? l10n.reassignDeviceError
-        : l10n.unassignDeviceErrorMessage;
-    void SnackBarHelper.showSnackBar(text, context, 'error');
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => (
+        <CreateAssignProfileErrorModal
+          isAssignAction={isAssignAction}
+          isNoInternetError={isNoInternetError}
+        />
+      ),
+      context,
+      { heightFractionFactor: null },
+    );
   },
 };
 
