@@ -279,8 +279,7 @@ function usePendingDetailsRedirect(isVisible: boolean): void {
   };
   useEffect(() => {
     if (isVisible && !isBlank(bloc.state.pendingViewDeviceDetailsForDeviceId)) redirect(bloc.state);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the page becomes visible
-  }, [isVisible]);
+  }, [isVisible, bloc]);
   useStateListener(
     bloc,
     (state) => {
