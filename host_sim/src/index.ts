@@ -83,6 +83,11 @@ export {
   type TrayNotification,
 } from './features/notifications';
 export {
+  accountDevicesControlChannel,
+  type AccountCloudDevice,
+  type DevicePolicyRecord,
+} from './cloud/services/account_devices';
+export {
   routerVpnCloudService,
   routerVpnControlChannel,
   type RouterVpnCloudDevice,

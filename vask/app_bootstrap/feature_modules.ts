@@ -11,6 +11,7 @@ import { trackingModule } from '../src/feature_modules/tracking/tracking_module'
 import { settingsModule } from '../src/feature_modules/settings/settings_module';
 import { routerVpnModule } from '../src/feature_modules/router_vpn/router_vpn_module';
 import { parentalModule } from '../src/feature_modules/parental/parental_module';
+import { devicesModule } from '../src/feature_modules/devices/devices_module';
 import { appLockModule } from '../src/feature_modules/app_lock/app_lock_module';
 import { antiTheftModule } from '../src/feature_modules/anti_theft/anti_theft_module';
 import { accountPrivacyModule } from '../src/feature_modules/account_privacy/account_privacy_module';
@@ -57,6 +58,7 @@ export const featureModules: readonly FeatureModule[] = [
   settingsModule,
   routerVpnModule,
   parentalModule,
+  devicesModule,
   appLockModule,
   antiTheftModule,
   accountPrivacyModule,

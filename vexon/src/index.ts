@@ -317,6 +317,26 @@ export {
 export { issuesMgmtTypeId, IssuesMgmtItem } from '../models/cloud/issues_mgmt/issues_mgmt_item';
 export type { IssuesMgmtType } from '../models/cloud/issues_mgmt/issues_mgmt_item';
 export { AccountDeviceV2, ListDevicesV2Response } from '../models/cloud/connect_mgmt/account_device_v2';
+export {
+  AccountDevice,
+  AccountDeviceApps,
+  DeviceOs,
+  readAccountDevices,
+} from '../models/cloud/connect_mgmt/account_device';
+export {
+  deviceIconTypeWire,
+  deviceStateWire,
+  type DeviceIconType,
+  type DeviceState,
+} from '../models/cloud/connect_mgmt/device_enums';
+export {
+  ShareLink,
+  generalShareLinkProductWire,
+  parentalShareLinkProduct,
+  type GeneralShareLinkProductType,
+} from '../models/cloud/connect_mgmt/share_link';
+export { Policy, readPolicies } from '../models/device_policy/policy';
+export { DeviceQvrPolicy, readDeviceQvrPolicies } from '../models/device_policy/device_qvr_policy';
 export { RouterVpnLocationLabels, RouterVpnLocation } from '../models/cloud/router_vpn/router_vpn_location';
 export {
   RouterVpnProfileTunnel,

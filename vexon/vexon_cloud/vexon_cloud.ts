@@ -1,6 +1,12 @@
 import { PreviousPasswordManagerStatus } from '../feature_modules/password_manager/models/previous_password_manager_status';
 import { connectSettingName, type ConnectSettingType } from '../models/cloud/connect_setting_type';
+import { readAccountDevices, type AccountDevice } from '../models/cloud/connect_mgmt/account_device';
 import { ListDevicesV2Response } from '../models/cloud/connect_mgmt/account_device_v2';
+import { ShareLink } from '../models/cloud/connect_mgmt/share_link';
+import { readDeviceQvrPolicies, type DeviceQvrPolicy } from '../models/device_policy/device_qvr_policy';
+import { readPolicies, type Policy } from '../models/device_policy/policy';
+import { ProfileInfo } from '../feature_modules/parental/models/profile_info';
+import { JsonReader } from '../models/json/json_reader';
 import { GenericResponse } from '../models/cloud/generic_response';
 import {
   issuesMgmtTypeId,
@@ -35,6 +41,7 @@ const scanTaskName = 'scan';
 const routerVpnProvider = 'wlvpn';
 const devicesV2PageSize = 30;
 const routerVpnProfileName = 'My super VPN profile';
+const devicePolicyService = 'hive/qvr_policies/v1';
 
 function resultMap(result: unknown, what: string): JsonMap {
   if (!isJsonMap(result)) throw new TypeError(`${what}: "result" must be an object`);
@@ -134,6 +141,85 @@ export class VexonCloud {
     });
   }
 
+  /** The account's first device list, with the members named in `fields`. */
+  async getDevices(fields: readonly string[]): Promise<AccountDevice[]> {
+    return readAccountDevices(await this.result('connect/connect_mgmt', 'list_devices', { fields }));
+  }
+
+  /** Without a device id the cloud renames the device that sends the request. */
+  setDeviceFriendlyName(deviceId: string | null, newName: string): Promise<GenericResponse> {
+    return this.generic('connect/connect_mgmt', 'set_device_friendly_name', {
+      friendly_name: newName,
+      ...(deviceId ? { connect_source: { device_id: deviceId } } : {}),
+    });
+  }
+
+  removeDevice(deviceId: string): Promise<GenericResponse> {
+    return this.generic('connect/connect_mgmt', 'remove_device', {
+      connect_destination: { device_id: deviceId },
+    });
+  }
+
+  async getProfilesList(appId: string, deviceId: string): Promise<ProfileInfo[]> {
+    const result = resultMap(
+      await this.result('connect/user_info', 'profiles_list', {
+        connect_source: { device_id: deviceId, app_id: appId },
+      }),
+      'profiles_list',
+    );
+    const r = new JsonReader('ListDeviceManagementProfilesResponse', result);
+    r.int('status');
+    return r.mapList('profiles', ProfileInfo.fromJson);
+  }
+
+  profileSetActive(deviceId: string, profileId: string): Promise<GenericResponse> {
+    return this.generic('connect/user_info', 'profile_set_active', {
+      connect_destination: { device_id: deviceId },
+      profile_id: profileId,
+    });
+  }
+
+  profileSetInactive(deviceId: string, profileId: string): Promise<GenericResponse> {
+    return this.generic('connect/user_info', 'profile_set_inactive', {
+      connect_destination: { device_id: deviceId },
+      profile_id: profileId,
+    });
+  }
+
+  enableApp(appId: string, deviceId: string): Promise<GenericResponse> {
+    return this.generic('connect/app_mgmt', 'enable_app', {
+      connect_destination: { device_id: deviceId },
+      app_id: appId,
+    });
+  }
+
+  /** A parental link names its profile first; a general link names none. */
+  getShareLink(type: string, product: string, profileId: string | null = null): Promise<ShareLink> {
+    return this.read('connect/download_agent', 'get_share_link', ShareLink.fromJson, {
+      ...(profileId === null ? {} : { profile_id: profileId }),
+      type,
+      product,
+      qr_code: true,
+      qr_code_type: 'png',
+    });
+  }
+
+  async listPolicies(params: Params): Promise<Policy[]> {
+    return readPolicies(await this.rest('policies/list', params));
+  }
+
+  async listDevicesQvrPolicies(params: Params): Promise<DeviceQvrPolicy[]> {
+    return readDeviceQvrPolicies(await this.rest('devices/list', params));
+  }
+
+  assignDevicePolicy(params: Params): Promise<string> {
+    return this.rest('devices/assign', params);
+  }
+
+  unassignDevicePolicy(params: Params): Promise<string> {
+    return this.rest('devices/unassign', params);
+  }
+
   listRouterVpnProfiles(boxDeviceId: string): Promise<ListRouterVpnProfileResponse> {
     return this.read('connect/router_vpn', 'list_profiles', ListRouterVpnProfileResponse.fromJson, {
       box_device_id: boxDeviceId,
@@ -206,6 +292,10 @@ export class VexonCloud {
     params: Params | null,
   ): Promise<T> {
     return reader(resultMap(await this.result(service, method, params), method));
+  }
+
+  private rest(path: string, params: Params): Promise<string> {
+    return this.vexonSdk.cloudRequestDoRest(this.host, path, devicePolicyService, { params });
   }
 
   /** The reply's "result" member, as it came. */

@@ -23,6 +23,7 @@ import {
 } from '../cloud/services/router_vpn';
 import type { HostSimulator } from '../host_simulator';
 import type { TrafficEntry, TrafficKind } from '../traffic/traffic_log';
+import { AccountDevicesControl } from './account_devices_control';
 import { useHostControl } from './host_control';
 import { LogCollectionReading } from './log_collection_reading';
 import { PasswordManagerAutofillControl } from './password_manager_autofill_control';
@@ -167,6 +168,7 @@ function HostSimulatorPanel({
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
           <SystemScreenAnswersControl simulator={simulator} />
           <HomeRoutersControl simulator={simulator} />
+          <AccountDevicesControl simulator={simulator} />
           <ChildDeviceControl simulator={simulator} />
           <PhoneSettingsControl simulator={simulator} />
           <AntiTheftControl simulator={simulator} />

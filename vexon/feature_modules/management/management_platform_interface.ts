@@ -1,2 +1,6 @@
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the feature's engine operations join here
-export interface ManagementPlatformInterface {}
+import type { ProfileInfo } from '../parental/models/profile_info';
+
+export interface ManagementPlatformInterface {
+  /** The account's child profiles. */
+  getProfiles(): Promise<readonly ProfileInfo[]>;
+}

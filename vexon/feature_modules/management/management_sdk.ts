@@ -1,3 +1,4 @@
+import type { ProfileInfo } from '../parental/models/profile_info';
 import { ManagementMethodChannel } from './management_method_channel';
 import type { ManagementPlatformInterface } from './management_platform_interface';
 
@@ -6,5 +7,9 @@ export class ManagementSdk {
 
   static init(): ManagementSdk {
     return new ManagementSdk(new ManagementMethodChannel());
+  }
+
+  getProfiles(): Promise<readonly ProfileInfo[]> {
+    return this.methodChannel.getProfiles();
   }
 }

@@ -134,6 +134,9 @@ describe('simulated cloud services', () => {
       display_name: 'Living room TV',
       device_type: 'tv',
       device_icon: 'tv',
+      device_os: null,
+      device_state: null,
+      macs: null,
       vpn_profile_id: profile_id,
     });
     await request('connect/router_vpn', 'unset_vpn_profile', { device_id: 'dev-tv' });
@@ -149,8 +152,9 @@ describe('simulated cloud services', () => {
 
   it.each([
     [0, 4, ['box-home', 'dev-tv', 'dev-laptop', 'dev-tablet']],
-    [1, 2, ['box-cabin', 'dev-console']],
-    [2, 0, []],
+    [1, 4, ['box-cabin', 'dev-console', 'sim-device-0001', 'dev-office-pc']],
+    [2, 1, ['dev-iphone']],
+    [3, 0, []],
   ])('lists page %i of the account devices with the routers among them', async (page, count, ids) => {
     const { request } = cloud();
     const listed = await request('connect/connect_mgmt', 'list_devices_v2', {

@@ -4,6 +4,17 @@ import { HostArguments } from '../../features/host_arguments';
 import type { JsonObject, JsonValue } from '../../json_value';
 import { StateReader } from '../../features/state_reader';
 import type { CloudRequest } from '../cloud_request';
+import {
+  accountDevicesCloudMethods,
+  accountDevicesControlMethods,
+  type AccountCloudDevice,
+  devicePolicyRestMethods,
+  initialAccountPhonesAndComputers,
+  initialDevicePolicies,
+  readAccountDeviceExtras,
+  readDevicePolicyState,
+  type DevicePolicyRecord,
+} from './account_devices';
 import { cloudError, cloudOk, cloudParams, cloudResult } from './cloud_reply';
 
 export interface RouterVpnCloudProfile {
@@ -28,15 +39,7 @@ export interface RouterVpnCloudLocation {
 }
 
 /** One device of the account; a home router has the type "network_equipment". */
-export interface RouterVpnCloudDevice {
-  readonly deviceId: string;
-  readonly displayName: string;
-  readonly deviceType: string;
-  readonly deviceIcon: string;
-  readonly deviceOs: string | null;
-  /** The router the device sits behind. */
-  readonly boxDeviceId: string | null;
-}
+export type RouterVpnCloudDevice = AccountCloudDevice;
 
 export const networkEquipmentType = 'network_equipment';
 
@@ -54,6 +57,10 @@ export interface RouterVpnCloudState {
   readonly assignments: Readonly<Record<string, string>>;
   readonly nextProfileNumber: number;
   readonly locations: readonly RouterVpnCloudLocation[];
+  /** The home routers' network policies. */
+  readonly policies: readonly DevicePolicyRecord[];
+  /** Policy id by device id, for the devices taken out of the default policy. */
+  readonly policyAssignments: Readonly<Record<string, string>>;
 }
 
 const router = (deviceId: string, displayName: string): RouterVpnCloudDevice => ({
@@ -88,7 +95,10 @@ export const initialRouterVpnCloudState: RouterVpnCloudState = {
     behind('box-home', 'dev-tablet', 'Kids tablet', 'tablet', 'android'),
     router('box-cabin', 'Cabin router'),
     behind('box-cabin', 'dev-console', 'Game console', 'game_console', null),
+    ...initialAccountPhonesAndComputers,
   ],
+  policies: initialDevicePolicies,
+  policyAssignments: {},
   profiles: [],
   assignments: {},
   nextProfileNumber: 1,
@@ -139,6 +149,7 @@ function readDevice(json: JsonValue, what: string): RouterVpnCloudDevice {
     deviceIcon: r.text('deviceIcon'),
     deviceOs: r.optionalText('deviceOs'),
     boxDeviceId: r.optionalText('boxDeviceId'),
+    ...readAccountDeviceExtras(r),
   };
 }
 
@@ -164,6 +175,7 @@ function readState(json: JsonValue): RouterVpnCloudState {
     }),
     nextProfileNumber: r.number('nextProfileNumber'),
     locations: r.list('locations', readLocation),
+    ...readDevicePolicyState(r),
   };
 }
 
@@ -187,22 +199,32 @@ function profileJson(profile: RouterVpnCloudProfile, state: RouterVpnCloudState)
   };
 }
 
-/** Members the list always gives; the others only when asked for. */
-const alwaysListed = new Set(['device_id', 'display_name', 'device_type', 'device_icon']);
+/** Members the list always gives, what the device is and how it is seen; the others only when asked for. */
+const alwaysListed = new Set([
+  'device_id',
+  'display_name',
+  'device_type',
+  'device_icon',
+  'device_os',
+  'device_state',
+  'macs',
+]);
 
 /** The members of one listed device. */
 function deviceJson(device: RouterVpnCloudDevice, state: RouterVpnCloudState, fields: ReadonlySet<string>) {
   const members: JsonObject = {
     device_id: device.deviceId,
-    display_name: device.displayName,
+    display_name: device.friendlyName ?? device.displayName,
     device_type: device.deviceType,
     device_icon: device.deviceIcon,
     device_os: device.deviceOs,
+    device_state: device.deviceState ?? null,
     box_device_id: device.boxDeviceId,
     vpn_profile_id: state.assignments[device.deviceId] ?? null,
-    profile_id: '',
+    profile_id: device.profileId ?? '',
+    macs: device.macs === undefined ? null : [...device.macs],
     box_detected_name_history: [],
-    last_seen: null,
+    last_seen: device.lastSeen ?? null,
   };
   return Object.fromEntries(
     Object.entries(members).filter(([key]) => alwaysListed.has(key) || fields.has(key)),
@@ -221,11 +243,18 @@ async function withProfile(
   return (await change(profile)) ?? cloudOk();
 }
 
+const accountDevicesServices = accountDevicesCloudMethods<RouterVpnCloudState>();
+
+/**
+ * The account's devices with everything the cloud keeps about them: router VPN profiles, network
+ * policies, child profiles, remote installs and install links.
+ */
 export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
   name: 'cloud_router_vpn',
   initialState: initialRouterVpnCloudState,
   readState,
   methods: {
+    ...accountDevicesControlMethods<RouterVpnCloudState>(),
     [routerVpnControlChannel]: {
       /** {"name"}: a new router with one phone behind it; answers the router's id. */
       addRouter: async (args, context) => {
@@ -275,7 +304,10 @@ export const routerVpnCloudService = defineHostFeature<RouterVpnCloudState>({
     },
   },
   cloudServices: {
+    ...accountDevicesServices,
+    'hive/qvr_policies/v1': devicePolicyRestMethods<RouterVpnCloudState>(),
     'connect/connect_mgmt': {
+      ...accountDevicesServices['connect/connect_mgmt'],
       list_devices_v2: (request, { state }) => {
         const params = cloudParams(request);
         const fields = new Set(params.list('fields').filter((field) => typeof field === 'string'));

@@ -29,13 +29,10 @@ export const routerVpnModule: FeatureModule = {
   holderProviders: [deferredProviders(routerVpnCode.holders)],
   loadCode: () => routerVpnCode.code.load(),
   startSteps: {
-    getDevicesData: (context) => routerVpnCode.run((code) => code.getDevicesData(context)),
     registerRouterVpnForDevices: (context) =>
       routerVpnCode.run((code) => code.registerRouterVpnForDevices(context)),
   },
   resetSteps: {
-    unregisterDevicesListeners: (context) =>
-      routerVpnCode.run((code) => code.unregisterDevicesListeners(context)),
     resetRouterVpn: (context) => routerVpnCode.run((code) => code.resetRouterVpn(context)),
   },
 };

@@ -1,19 +1,10 @@
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
-import type { DevicesBlocPeers } from '../../business_logic/bloc/devices/devices_bloc_delegate';
 import { RouterVpnBloc } from '../../business_logic/bloc/router_vpn/router_vpn_bloc';
 import type { RouterVpnBlocPeers } from '../../business_logic/bloc/router_vpn/router_vpn_bloc_delegate';
-import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { RouterSelectorCubit } from '../../business_logic/cubits/router_selector/router_selector_cubit';
 import type { RouterSelectorPeers } from '../../business_logic/cubits/router_selector/router_selector_cubit_delegate';
 
 // The holders find each other through the provider tree; naming them here keeps their files free of cycles.
-
-export const devicesBlocPeers: DevicesBlocPeers = {
-  routerSelector: (context) => context.read(RouterSelectorCubit),
-  routerVpn: (context) => context.read(RouterVpnBloc),
-  hasDeviceManagementFeatureEnabled: (context) =>
-    context.read(AppConfigCubit).state.appConfig.enableDeviceManagement,
-};
 
 export const routerVpnBlocPeers: RouterVpnBlocPeers = {
   devices: (context) => context.read(DevicesBloc),

@@ -3,30 +3,19 @@
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
 import { VexonCloud } from 'vexon';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
-import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_bloc_delegate';
-import {
-  GetDevicesV2DataEvent,
-  RouterVpnExternalListenerStateForDevicesBlocEvent,
-  UnregisterExternalListenersForDevicesBlocEvent,
-} from '../../business_logic/bloc/devices/devices_event';
+import { RouterVpnExternalListenerStateForDevicesBlocEvent } from '../../business_logic/bloc/devices/devices_event';
 import { RouterVpnBloc } from '../../business_logic/bloc/router_vpn/router_vpn_bloc';
 import { RouterVpnBlocDelegate } from '../../business_logic/bloc/router_vpn/router_vpn_bloc_delegate';
 import { ResetRouterVpnState } from '../../business_logic/bloc/router_vpn/router_vpn_event';
 import { RouterSelectorCubit } from '../../business_logic/cubits/router_selector/router_selector_cubit';
 import { RouterSelectorCubitDelegate } from '../../business_logic/cubits/router_selector/router_selector_cubit_delegate';
-import { DevicesRepository } from '../../repository/devices/devices_repository';
 import { RouterVpnRepository } from '../../repository/router_vpn/router_vpn_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { RouterVpnStorageService } from '../../services/storage/router_vpn_storage_service';
-import { devicesBlocPeers, routerSelectorPeers, routerVpnBlocPeers } from './router_vpn_peers';
+import { routerSelectorPeers, routerVpnBlocPeers } from './router_vpn_peers';
 
 export const objectProviders: readonly ProviderSpec[] = [
-  repositoryProvider(DevicesRepository, (c) => new DevicesRepository(c.read(VexonCloud))),
   repositoryProvider(RouterVpnRepository, (c) => new RouterVpnRepository(c.read(VexonCloud))),
-  repositoryProvider(DevicesBlocDelegate, (c) => {
-    const nav = c.read(GlobalNavContextProvider);
-    return new DevicesBlocDelegate(() => nav.mountedContext(), devicesBlocPeers);
-  }),
   repositoryProvider(RouterVpnBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
     return new RouterVpnBlocDelegate(() => nav.mountedContext(), routerVpnBlocPeers);
@@ -38,7 +27,6 @@ export const objectProviders: readonly ProviderSpec[] = [
 ];
 
 export const holderProviders: readonly ProviderSpec[] = [
-  blocProvider(DevicesBloc, (c) => new DevicesBloc(c.read(DevicesRepository), c.read(DevicesBlocDelegate))),
   blocProvider(
     RouterVpnBloc,
     (c) => new RouterVpnBloc(c.read(RouterVpnRepository), c.read(RouterVpnBlocDelegate)),
@@ -49,16 +37,8 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
 ];
 
-export function getDevicesData(context: BuildContext): void {
-  context.read(DevicesBloc).add(new GetDevicesV2DataEvent(true));
-}
-
 export function registerRouterVpnForDevices(context: BuildContext): void {
   context.read(DevicesBloc).add(new RouterVpnExternalListenerStateForDevicesBlocEvent(true));
-}
-
-export function unregisterDevicesListeners(context: BuildContext): void {
-  context.read(DevicesBloc).add(new UnregisterExternalListenersForDevicesBlocEvent());
 }
 
 export function resetRouterVpn(context: BuildContext): void {

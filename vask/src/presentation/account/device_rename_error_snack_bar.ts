@@ -2,10 +2,10 @@ import { useStateListener } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { AppRouter } from '../../router/app_router';
-import type { DeviceNameAccess } from './device_name_access';
+import type { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 
 /** Shows the error snack bar each time a device rename turns out to have failed. */
-export function useDeviceRenameErrorSnackBar(devices: DeviceNameAccess): void {
+export function useDeviceRenameErrorSnackBar(devices: DevicesBloc): void {
   const l10n = useAppLocalizations();
   useStateListener(
     devices,

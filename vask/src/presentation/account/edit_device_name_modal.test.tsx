@@ -1,38 +1,34 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
-import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
-import { DeviceNameAccess, type DeviceNameState } from './device_name_access';
+import { SetDeviceFriendlyName } from '../../business_logic/bloc/devices/devices_event';
+import { devicesFixture } from '../../feature_modules/devices/testing/devices_fixture';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 import { EditDeviceNameModal } from './edit_device_name_modal';
 
-class RecordingDevices extends DeviceNameAccess {
-  private readonly subject = new BehaviorSubject<DeviceNameState>({
-    currentDevice: null,
-    setDeviceFriendlyNameStatus: 'initial',
-  });
-  readonly stream = this.subject.asObservable();
-  readonly renamed: string[] = [];
-  get state(): DeviceNameState {
-    return this.subject.value;
-  }
-  setDeviceFriendlyName(name: string): void {
-    this.renamed.push(name);
-  }
-}
+afterEach(() => vi.restoreAllMocks());
 
 const texts = new AppLocalizationsEn();
 
 async function openModal(currentName: string) {
-  const devices = new RecordingDevices();
+  const fixture = await devicesFixture();
+  const sent = vi.spyOn(fixture.devices, 'add');
   const app = await renderWithApp(<EditDeviceNameModal currentName={currentName} />, [
-    valueProvider(DeviceNameAccess, devices),
+    valueProvider(DevicesBloc, fixture.devices),
   ]);
+  const devices = {
+    get renamed() {
+      return sent.mock.calls.flatMap(([event]) =>
+        event instanceof SetDeviceFriendlyName ? [event.friendlyName] : [],
+      );
+    },
+  };
   const field = await screen.findByRole<HTMLInputElement>('textbox', { name: texts.deviceName });
   const save = () => screen.getByRole('button', { name: texts.save });
-  return { devices, app, field, save };
+  return { devices, app, field, save, fixture };
 }
 
 describe('EditDeviceNameModal', () => {
@@ -59,12 +55,17 @@ describe('EditDeviceNameModal', () => {
     expect(devices.renamed).toEqual(enabled ? [typed] : []);
   });
 
-  it('sends the new name and closes', async () => {
-    const { field, save, devices, app } = await openModal('');
+  it('renames this device in the cloud and closes', async () => {
+    const { field, save, devices, app, fixture } = await openModal('');
     await userEvent.type(field, 'Kitchen tablet');
     await userEvent.click(save());
     expect(devices.renamed).toEqual(['Kitchen tablet']);
     await expect(app.popped).resolves.toBeUndefined();
     expect(screen.queryByRole('textbox', { name: texts.deviceName })).toBeNull();
+    await vi.waitFor(() =>
+      expect(fixture.cloudState().devices.find((d) => d.deviceId === 'sim-device-0001')?.friendlyName).toBe(
+        'Kitchen tablet',
+      ),
+    );
   });
 });

@@ -11,7 +11,8 @@ import {
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { DeviceNameAccess } from './device_name_access';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { SetDeviceFriendlyName } from '../../business_logic/bloc/devices/devices_event';
 import { canSaveDeviceName, deviceNameProblem, type DeviceNameProblem } from './device_name_rules';
 
 function problemText(problem: DeviceNameProblem, l10n: AppLocalizations): string {
@@ -30,7 +31,7 @@ export function EditDeviceNameModal({ currentName }: { readonly currentName: str
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const close = usePopCurrentPage();
-  const devices = useRead(DeviceNameAccess);
+  const devices = useRead(DevicesBloc);
   const [name, setName] = useState(currentName);
   const [saveEnabled, setSaveEnabled] = useState(false);
   const [shownProblem, setShownProblem] = useState<DeviceNameProblem | null>(null);
@@ -39,7 +40,7 @@ export function EditDeviceNameModal({ currentName }: { readonly currentName: str
     const problem = deviceNameProblem(name);
     setShownProblem(problem);
     if (problem !== null) return;
-    devices.setDeviceFriendlyName(name);
+    devices.add(new SetDeviceFriendlyName(name));
     close();
   };
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider, type ProviderSpec } from 'platform';
-import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import {
@@ -17,7 +16,12 @@ import {
   testUserAccountBloc,
 } from '../../services/platform/testing/account_view_providers';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
-import { DeviceNameAccess, type DeviceNameState } from './device_name_access';
+import { VexonCloud, type VexonSdk } from 'vexon';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_bloc_delegate';
+import { FetchDevices } from '../../business_logic/bloc/devices/devices_event';
+import { DevicesRepository } from '../../repository/devices/devices_repository';
+import { devicesBlocPeers } from '../../feature_modules/devices/devices_peers';
 import { MyAccountPage } from './my_account_page';
 import { SignOutPinGateHolder } from './sign_out_pin_gate';
 
@@ -28,18 +32,24 @@ const automationKeyLike = /^[a-z]+[A-Z][A-Za-z]*$/;
 const ariaLabels = () =>
   [...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'));
 
-class ShownDevice extends DeviceNameAccess {
-  readonly state: DeviceNameState = {
-    currentDevice: { friendlyName: 'Pixel 8' },
-    setDeviceFriendlyNameStatus: 'initial',
-  };
-  readonly stream = NEVER;
-  setDeviceFriendlyName(): void {}
+/** The devices holder with this phone's record loaded from the simulated cloud. */
+async function loadedDevices(sdk: VexonSdk): Promise<DevicesBloc> {
+  const devices = new DevicesBloc(
+    new DevicesRepository(new VexonCloud(sdk, 'https://cloud.example'), sdk, () => false),
+    new DevicesBlocDelegate(() => null, devicesBlocPeers),
+  );
+  devices.add(new FetchDevices());
+  await waitFor(() => expect(devices.state.currentDevice?.displayName).toBe('Pixel 8'));
+  return devices;
 }
 
-async function openPage(config: Partial<AppConfigInit>, more: readonly ProviderSpec[] = []) {
+async function openPage(
+  config: Partial<AppConfigInit>,
+  more: (sdk: VexonSdk) => Promise<readonly ProviderSpec[]> = async () => [],
+) {
   const auth = await authenticationSetup();
   await auth.signInOnHost();
+  const extra = await more(auth.sdk);
   auth.bloc.add(new FetchLoginStatus(false));
   await settle();
   const appConfig = testAppConfigCubit(auth.sdk, { appName: 'Vask', ...config });
@@ -53,7 +63,7 @@ async function openPage(config: Partial<AppConfigInit>, more: readonly ProviderS
         isPinRequired: () => Promise.resolve(false),
       }),
     ),
-    ...more,
+    ...extra,
   ]);
   await screen.findByText(texts.myAccount);
   const context = app.navigator.currentContext;
@@ -63,6 +73,13 @@ async function openPage(config: Partial<AppConfigInit>, more: readonly ProviderS
 }
 
 describe('MyAccountPage', () => {
+  it('shows the name of the device the app runs on as the cloud lists it', async () => {
+    await openPage({ userAccountHasEmail: true }, async (sdk) => [
+      valueProvider(DevicesBloc, await loadedDevices(sdk)),
+    ]);
+    expect(await screen.findByText('Pixel 8')).toBeTruthy();
+  });
+
   it.each([
     [undefined, false],
     [false, false],
@@ -99,8 +116,8 @@ describe('MyAccountPage', () => {
   it.each([true, false])(
     'outside automation mode (personal information: %s) names the buttons by their texts, not by keys',
     async (hasEmail) => {
-      await openPage({ userAccountHasEmail: hasEmail, enableMyAccountDelete: true }, [
-        valueProvider(DeviceNameAccess, new ShownDevice()),
+      await openPage({ userAccountHasEmail: hasEmail, enableMyAccountDelete: true }, async (sdk) => [
+        valueProvider(DevicesBloc, await loadedDevices(sdk)),
       ]);
       expect(screen.getByRole('button', { name: texts.signOut })).toBeTruthy();
       if (hasEmail) expect(screen.getByRole('button', { name: texts.changeDeviceName })).toBeTruthy();

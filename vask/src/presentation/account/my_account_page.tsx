@@ -16,7 +16,7 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { UrlLauncherService } from '../../services/platform/url_launcher_service';
 import { DeleteAccountModal } from './delete_account_modal';
-import { DeviceNameAccess } from './device_name_access';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 import { useDeviceRenameErrorSnackBar } from './device_rename_error_snack_bar';
 import { shownDeviceName } from './device_name_rules';
 import { EditDeviceNameModal } from './edit_device_name_modal';
@@ -87,7 +87,7 @@ function PersonalInfoArea({ accountInfo }: { readonly accountInfo: AccountInfo |
     useRead(AppConfigCubit),
   ).appConfig;
   const accountUrl = configuredAccountUrl ?? '';
-  const devices = context.maybeRead(DeviceNameAccess);
+  const devices = context.maybeRead(DevicesBloc);
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
       <h2 style={{ fontSize: 19, fontWeight: 600, margin: 0 }}>{l10n.myAccountPersonalInfoLabel}</h2>
@@ -127,7 +127,7 @@ function PersonalInfoArea({ accountInfo }: { readonly accountInfo: AccountInfo |
   );
 }
 
-function DeviceTile({ devices }: { readonly devices: DeviceNameAccess }): ReactNode {
+function DeviceTile({ devices }: { readonly devices: DevicesBloc }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const name = shownDeviceName(useBlocState(devices).currentDevice);

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { builtPackageInfo, Cubit, fixedDeviceInfo, valueProvider } from 'platform';
+import { builtPackageInfo, fixedDeviceInfo, valueProvider } from 'platform';
+import { VexonCloud, type VexonSdk } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
@@ -15,26 +16,24 @@ import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import type { SettingsFeatureTile } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile';
 import { SettingsFeatureTileCubit } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit';
 import { SettingsFeatureTileCubitDelegate } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit_delegate';
-import { GeneralShareLinkAccess, type GeneralShareLinkState } from './install_on_other_devices_access';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_bloc_delegate';
+import { devicesBlocPeers } from '../../feature_modules/devices/devices_peers';
+import { DevicesRepository } from '../../repository/devices/devices_repository';
 import { SettingsPage } from './settings_page';
 
-/** The devices holder's share link as the install row sees it, recording the requests. */
-class ShareLinks extends Cubit<GeneralShareLinkState> implements GeneralShareLinkAccess {
-  readonly requests: string[] = [];
-  constructor() {
-    super({ getGeneralShareLinkStatus: 'initial' });
-  }
-  getGeneralShareLink(product: 'shareLinkProductProtection'): void {
-    this.requests.push(product);
-    this.emit({ getGeneralShareLinkStatus: 'loading' });
-  }
-}
+/** The devices holder over the simulated cloud. */
+const devicesOn = (sdk: VexonSdk) =>
+  new DevicesBloc(
+    new DevicesRepository(new VexonCloud(sdk, 'https://cloud.example'), sdk, () => false),
+    new DevicesBlocDelegate(() => null, devicesBlocPeers),
+  );
 
 interface SettingsOptions {
   readonly tiles?: readonly SettingsFeatureTile[];
   readonly mode?: AppMode;
   readonly shareLinkEnabled?: boolean;
-  readonly shareLinks?: ShareLinks;
+  readonly withDevices?: boolean;
 }
 
 async function openSettings(options: SettingsOptions = {}) {
@@ -43,11 +42,12 @@ async function openSettings(options: SettingsOptions = {}) {
   const tiles = new SettingsFeatureTileCubit(new SettingsFeatureTileCubitDelegate(options.tiles ?? []));
   tiles.getSettingsFeatureTileList();
   const appConfig = await loadedAppConfigCubit({ shareLinkEnabled: options.shareLinkEnabled ?? false });
+  const devices = options.withDevices === true ? devicesOn(global.sdk) : null;
   const app = await renderWithApp(<SettingsPage />, [
     ...accountViewProviders(testUserAccountBloc(global.sdk), appConfig),
     valueProvider(GlobalAppCubit, global.cubit),
     valueProvider(SettingsFeatureTileCubit, tiles),
-    ...(options.shareLinks === undefined ? [] : [valueProvider(GeneralShareLinkAccess, options.shareLinks)]),
+    ...(devices === null ? [] : [valueProvider(DevicesBloc, devices)]),
     valueProvider(
       AppMetadataCubit,
       new AppMetadataCubit(
@@ -66,7 +66,7 @@ async function openSettings(options: SettingsOptions = {}) {
     ),
   ]);
   const routes = () => app.navigator.currentState?.routes.map((route) => route.settings.name);
-  return { app, routes };
+  return { app, routes, devices };
 }
 
 describe('SettingsPage', () => {
@@ -100,16 +100,18 @@ describe('SettingsPage', () => {
     expect(screen.queryByRole('button', { name: /App Lock/ })).toBeNull();
   });
 
-  it('asks the devices feature for an install link and shows its progress', async () => {
-    const shareLinks = new ShareLinks();
-    await openSettings({ shareLinkEnabled: true, shareLinks });
+  it('asks the cloud for an install link of the app and shows its progress', async () => {
+    const { devices } = await openSettings({ shareLinkEnabled: true, withDevices: true });
     await userEvent.click(await screen.findByRole('button', { name: /Install on other devices/ }));
-    expect(shareLinks.requests).toEqual(['shareLinkProductProtection']);
     expect(await screen.findByRole('progressbar')).toBeTruthy();
+    await waitFor(() => expect(devices?.state.getGeneralShareLinkStatus).toBe('loadedForNewDevice'));
+    expect(devices?.state.generalShareLinkProduct).toBe('shareLinkProductProtection');
+    expect(devices?.state.shareLink?.link).toContain('/production/protection/');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each<[string, SettingsOptions]>([
-    ['share links are off', { shareLinkEnabled: false, shareLinks: new ShareLinks() }],
+    ['share links are off', { shareLinkEnabled: false, withDevices: true }],
     ['no devices feature is in the app', { shareLinkEnabled: true }],
   ])('has no install row when %s', async (_, options) => {
     await openSettings(options);

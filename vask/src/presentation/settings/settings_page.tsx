@@ -10,7 +10,8 @@ import { ChildCircleAvatar, UserCircleAvatar } from '../widgets/user_circle_avat
 import { SettingsFeatureTileCubit } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit';
 import type { SettingsFeatureTile } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { GeneralShareLinkAccess } from './install_on_other_devices_access';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { GetGeneralShareLink } from '../../business_logic/bloc/devices/devices_event';
 import {
   aboutUsPageRoutes,
   antiTheftSettingsPageRoute,
@@ -90,7 +91,7 @@ function FeatureCard({ push }: { readonly push: (route: string) => void }): Reac
 }
 
 /** Installing on other devices, where the edition shares install links and the devices feature is in the app. */
-function InstallCard({ devices }: { readonly devices: GeneralShareLinkAccess }): ReactNode {
+function InstallCard({ devices }: { readonly devices: DevicesBloc }): ReactNode {
   const l10n = useAppLocalizations();
   const loading = useBlocState(devices).getGeneralShareLinkStatus === 'loading';
   return (
@@ -99,7 +100,7 @@ function InstallCard({ devices }: { readonly devices: GeneralShareLinkAccess }):
         title={l10n.installOnOtherDevices}
         iconAsset="assets/icons/settings-item-icon-install-other-devices"
         trailing={loading ? <LoadingSpinner size={12} color={kitCss.primary('primary')} /> : undefined}
-        onTap={() => devices.getGeneralShareLink('shareLinkProductProtection')}
+        onTap={() => devices.add(new GetGeneralShareLink('shareLinkProductProtection'))}
       />
     </Card>
   );
@@ -127,7 +128,7 @@ export function SettingsPage(): ReactNode {
   const { appConfig } = useBlocState(useRead(AppConfigCubit));
   const account = useBlocState(useRead(UserAccountBloc)).accountInfo;
   const isChild = useBlocState(useRead(GlobalAppCubit)).appMode === 'child';
-  const shareLinks = appConfig.shareLinkEnabled ? context.maybeRead(GeneralShareLinkAccess) : null;
+  const shareLinks = appConfig.shareLinkEnabled ? context.maybeRead(DevicesBloc) : null;
   // Every page opens on the root navigator.
   const push = (route: string) => void navigatorOf(context, { root: true }).pushNamed(route);
   const email =

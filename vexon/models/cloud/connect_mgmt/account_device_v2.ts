@@ -1,5 +1,7 @@
 import { Equatable } from 'platform';
 import { JsonReader, type JsonMap } from '../../json/json_reader';
+import { memberForWire } from '../../json/wire_values';
+import { deviceIconTypeWire, deviceStateWire, type DeviceIconType, type DeviceState } from './device_enums';
 
 /** The cloud's profile id of a device: an integer arrives as its decimal text, anything else not a text as empty. */
 function profileIdText(value: unknown): string {
@@ -13,10 +15,11 @@ interface AccountDeviceV2Fields {
   readonly displayName: string;
   readonly deviceType: string | null;
   readonly deviceOs: string | null;
-  readonly deviceState: string | null;
+  /** Absent or unknown texts read as unknown. */
+  readonly deviceState: DeviceState;
   readonly profileId: string;
-  /** The icon's name, as the cloud spells it. */
-  readonly deviceIcon: string | null;
+  /** Absent or unknown texts read as unknown. */
+  readonly deviceIcon: DeviceIconType;
   /** The home router the device sits behind. */
   readonly boxDeviceId: string | null;
   readonly macs: readonly string[] | null;
@@ -32,9 +35,9 @@ export class AccountDeviceV2 extends Equatable implements AccountDeviceV2Fields 
   readonly displayName: string;
   readonly deviceType: string | null;
   readonly deviceOs: string | null;
-  readonly deviceState: string | null;
+  readonly deviceState: DeviceState;
   readonly profileId: string;
-  readonly deviceIcon: string | null;
+  readonly deviceIcon: DeviceIconType;
   readonly boxDeviceId: string | null;
   readonly macs: readonly string[] | null;
   readonly installAgent: number | null;
@@ -65,9 +68,9 @@ export class AccountDeviceV2 extends Equatable implements AccountDeviceV2Fields 
       displayName: r.text('display_name'),
       deviceType: r.optionalText('device_type'),
       deviceOs: r.optionalText('device_os'),
-      deviceState: r.optionalText('device_state'),
+      deviceState: memberForWire(deviceStateWire, r.value('device_state')) ?? 'unknown',
       profileId: profileIdText(r.value('profile_id')),
-      deviceIcon: r.optionalText('device_icon'),
+      deviceIcon: memberForWire(deviceIconTypeWire, r.value('device_icon')) ?? 'unknown',
       boxDeviceId: r.optionalText('box_device_id'),
       macs:
         macs === null
@@ -112,9 +115,9 @@ export class AccountDeviceV2 extends Equatable implements AccountDeviceV2Fields 
       display_name: this.displayName,
       device_type: this.deviceType,
       device_os: this.deviceOs,
-      device_state: this.deviceState,
+      device_state: deviceStateWire[this.deviceState],
       profile_id: this.profileId,
-      device_icon: this.deviceIcon,
+      device_icon: deviceIconTypeWire[this.deviceIcon],
       box_device_id: this.boxDeviceId,
       macs: this.macs,
       install_agent: this.installAgent,

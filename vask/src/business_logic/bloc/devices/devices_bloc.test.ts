@@ -1,64 +1,84 @@
 import { PlatformException, setDefaultHostMessenger } from 'platform';
+import type { RouterVpnCloudDevice } from 'host_sim';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routerVpnFixture, settled } from '../../../feature_modules/router_vpn/testing/router_vpn_fixture';
-import { seededRouterVpnHost } from '../../../feature_modules/router_vpn/testing/router_vpn_cloud_seed';
+import { routerVpnFixture } from '../../../feature_modules/router_vpn/testing/router_vpn_fixture';
+import { devicesFixture, settled } from '../../../feature_modules/devices/testing/devices_fixture';
+import { LoadDeviceManagementDataEvent } from '../device_management/device_management_event';
 import { LoadRouterVpnData } from '../router_vpn/router_vpn_event';
 import {
+  DeviceManagementExternalListenerStateForDevicesBlocEvent,
+  EnableAppForParentMode,
+  FetchDevices,
   GetDevicesV2DataEvent,
+  GetGeneralShareLink,
+  GetShareLinkForParentMode,
   RouterVpnExternalListenerStateForDevicesBlocEvent,
+  SetDeviceFriendlyName,
   UnregisterExternalListenersForDevicesBlocEvent,
 } from './devices_event';
 import { devicesV2PagePauseMs } from './devices_bloc';
+import { DevicesState } from './devices_state';
+import { AccountDevice } from 'vexon';
 
 afterEach(() => {
   setDefaultHostMessenger(null);
   vi.restoreAllMocks();
 });
 
-const pageRequests = (fixture: ReturnType<typeof routerVpnFixture>) =>
-  fixture.host
-    .calls('vexon', 'cloudRequest')
-    .map((call) => JSON.stringify(call.arguments))
-    .filter((text) => text.includes('list_devices_v2'))
-    .map((text) => JSON.parse(text).params.page);
+const phone = (i: number): RouterVpnCloudDevice => ({
+  deviceId: `p-${i}`,
+  displayName: `Phone ${i}`,
+  deviceType: 'phone',
+  deviceIcon: 'phone',
+  deviceOs: 'android',
+  boxDeviceId: null,
+});
 
-describe('DevicesBloc', () => {
-  it('loads the device list page by page, pausing after each, until a page is not full', async () => {
-    const phones = Array.from({ length: 35 }, (_, i) => ({
-      deviceId: `p-${i}`,
-      displayName: `Phone ${i}`,
-      deviceType: 'phone',
-      deviceIcon: 'phone',
-      deviceOs: 'android',
-      boxDeviceId: null,
-    }));
-    const host = await seededRouterVpnHost((initial) => ({
-      ...initial,
-      devices: [...initial.devices, ...phones],
-    }));
-    const fixture = routerVpnFixture({ host });
+const pages = (fixture: Awaited<ReturnType<typeof devicesFixture>>) =>
+  fixture.requests('list_devices_v2').map((params) => (params as { page: number }).page);
+
+describe('DevicesBloc paged list', () => {
+  it.each([
+    [30, [0, 1]],
+    [29, [0]],
+    [61, [0, 1, 2]],
+  ])('with %i devices asks for pages %j, pausing after each', async (count, asked) => {
+    const fixture = await devicesFixture({
+      cloud: (initial) => ({ ...initial, devices: Array.from({ length: count }, (_, i) => phone(i)) }),
+    });
     fixture.devices.add(new GetDevicesV2DataEvent(false));
-    await vi.waitFor(() => expect(pageRequests(fixture)).toEqual([0]));
+    await vi.waitFor(() => expect(pages(fixture)).toEqual([0]));
     await fixture.clock.advance(devicesV2PagePauseMs - 1);
-    expect(pageRequests(fixture)).toEqual([0]);
+    expect(pages(fixture)).toEqual([0]);
+    expect(fixture.devices.state.devicesV2Status).toBe('loading');
     const state = await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
-    expect(pageRequests(fixture)).toEqual([0, 1]);
-    expect(state.accountDevicesV2).toHaveLength(41);
+    expect(pages(fixture)).toEqual(asked);
+    expect(state.accountDevicesV2.map((device) => device.deviceId)).toEqual(
+      Array.from({ length: count }, (_, i) => `p-${i}`),
+    );
   });
 
   it.each([
-    ['offline', 'noInternet', false, 'noInternetConnection'],
-    ['a failure of the first start', 'error', true, 'prefetchError'],
-    ['a failure of a later load', 'error', false, 'error'],
-  ])('on %s ends in %s and keeps the list it had', async (_case, code, isPrefetch, status) => {
-    const fixture = routerVpnFixture();
+    ['offline', 'noInternet', [false], 'noInternetConnection'],
+    ['a failed start', 'error', [true], 'prefetchError'],
+    ['a failed start, then a failed reload', 'error', [true, false], 'prefetchError'],
+    ['a failed reload after a success', 'error', [false], 'error'],
+  ])('on %s ends in %s, keeps the list and still tells the listeners', async (_case, code, loads, status) => {
+    const fixture = await devicesFixture();
+    const told = vi.spyOn(fixture.management, 'add');
     fixture.devices.add(new GetDevicesV2DataEvent(false));
-    await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
+    const loaded = await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
+    fixture.devices.add(new DeviceManagementExternalListenerStateForDevicesBlocEvent(true));
     fixture.host.fail('vexon', 'cloudRequest', new PlatformException({ code, message: 'failed' }));
-    fixture.devices.add(new GetDevicesV2DataEvent(isPrefetch));
-    const state = await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status !== 'loading');
-    expect(state.devicesV2Status).toBe(status);
-    expect(state.accountDevicesV2).toHaveLength(6);
+    for (const isPrefetch of loads) {
+      fixture.devices.add(new GetDevicesV2DataEvent(isPrefetch));
+      await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status !== 'loading');
+    }
+    expect(fixture.devices.state.devicesV2Status).toBe(status);
+    expect(fixture.devices.state.accountDevicesV2).toEqual(loaded.accountDevicesV2);
+    const notified = told.mock.calls.filter(([event]) => event instanceof LoadDeviceManagementDataEvent);
+    // Once at registration, once after each failed load.
+    expect(notified).toHaveLength(1 + loads.length);
   });
 
   it('tells the router VPN at registration and after every load until sign-out', async () => {
@@ -77,5 +97,161 @@ describe('DevicesBloc', () => {
     await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
     await fixture.clock.advance(1000);
     expect(loads()).toBe(2);
+  });
+});
+
+describe('DevicesBloc current device', () => {
+  it('finds this device in the first list and keeps the account devices and profiles', async () => {
+    const fixture = await devicesFixture();
+    fixture.devices.add(new FetchDevices());
+    const state = await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+    expect(state.currentDeviceId).toBe('sim-device-0001');
+    expect(state.currentDevice?.displayName).toBe('Pixel 8');
+    expect(state.devicesForParentMode.map((device) => device.deviceId)).toContain('dev-office-pc');
+  });
+
+  it('loads the lists without a current device when the cloud does not list this device', async () => {
+    const fixture = await devicesFixture({
+      cloud: (initial) => ({
+        ...initial,
+        devices: initial.devices.filter((device) => device.deviceId !== 'sim-device-0001'),
+      }),
+    });
+    fixture.devices.add(new FetchDevices());
+    const state = await settled(
+      fixture.devices,
+      fixture.clock,
+      (s) => s.devicesStatus !== 'loading' && s.devicesStatus !== 'initial',
+    );
+    expect(state.devicesStatus).toBe('loaded');
+    expect(state.currentDeviceId).toBe('sim-device-0001');
+    expect(state.currentDevice).toBeNull();
+    expect(state.devicesForParentMode.length).toBeGreaterThan(0);
+  });
+
+  it('a failed first list ends in "Error fetching devices" with the id already known', async () => {
+    const fixture = await devicesFixture();
+    fixture.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'error', message: 'down' }));
+    fixture.devices.add(new FetchDevices());
+    const state = await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'error');
+    expect(state.errorMessage).toBe('Error fetching devices');
+    expect(state.currentDeviceId).toBe('sim-device-0001');
+  });
+
+  it('renames this device in the cloud and shows the new name once the list is fetched again', async () => {
+    const fixture = await devicesFixture();
+    fixture.devices.add(new FetchDevices());
+    await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+    fixture.devices.add(new SetDeviceFriendlyName('Work phone'));
+    const state = await settled(
+      fixture.devices,
+      fixture.clock,
+      (s) => s.setDeviceFriendlyNameStatus === 'success' && s.currentDevice?.friendlyName === 'Work phone',
+    );
+    expect(state.currentDevice?.displayName).toBe('Work phone');
+    expect(fixture.requests('set_device_friendly_name')).toEqual([{ friendly_name: 'Work phone' }]);
+  });
+
+  const device = (deviceId: string) =>
+    new AccountDevice({
+      profileId: null,
+      deviceId,
+      displayName: deviceId,
+      friendlyName: null,
+      deviceType: null,
+      deviceOs: null,
+      lastSeen: null,
+      apps: null,
+      agentStatus: null,
+    });
+
+  it.each([
+    ['only this device', ['me'], 'me', false],
+    ['one other device', ['me', 'other'], 'me', true],
+    ['no current device', ['me'], null, true],
+    ['no devices', [], 'me', false],
+  ])('offers a parental share link to an existing device with %s: %s', (_case, ids, current, eligible) => {
+    const state = DevicesState.initial().copyWith({
+      devicesForParentMode: ids.map(device),
+      currentDevice: current === null ? null : device(current),
+    });
+    expect(state.hasEligibleDevicesForParentalShareLink).toBe(eligible);
+  });
+});
+
+describe('DevicesBloc parental requests', () => {
+  it('a refused profile activation before enabling the app leaves no request busy', async () => {
+    const fixture = await devicesFixture();
+    fixture.devices.add(
+      new EnableAppForParentMode('no-such-device', 'corvalis.qvrparental', 'profile-1', false),
+    );
+    const state = await settled(
+      fixture.devices,
+      fixture.clock,
+      (s) => s.setProfileActiveStatus === 'combinedError',
+    );
+    expect(state.enableAppStatus).toBe('initial');
+    expect(state.errorMessage).toBe('Error setting active profile');
+    expect(fixture.requests('enable_app')).toEqual([]);
+  });
+
+  it.each([
+    ['a computer whose agent installs apps', 'dev-office-pc', 'loaded'],
+    ['a phone the cloud refuses', 'dev-iphone', 'error'],
+  ])('enabling the app directly on %s ends %s', async (_case, deviceId, status) => {
+    const fixture = await devicesFixture();
+    fixture.devices.add(new EnableAppForParentMode(deviceId, 'corvalis.qvrparental', 'profile-1', true));
+    const state = await settled(
+      fixture.devices,
+      fixture.clock,
+      (s) => s.enableAppStatus !== 'loading' && s.enableAppStatus !== 'initial',
+    );
+    expect(state.enableAppStatus).toBe(status);
+    expect(fixture.requests('profile_set_active')).toEqual([]);
+    expect(fixture.requests('enable_app')).toHaveLength(1);
+  });
+
+  it('an assign request whose profile activation is refused asks for no link', async () => {
+    const fixture = await devicesFixture();
+    fixture.devices.add(
+      new GetShareLinkForParentMode('profile-1', 'qvrparental', 'no-such-device', true, false),
+    );
+    const state = await settled(
+      fixture.devices,
+      fixture.clock,
+      (s) => s.setProfileActiveStatus === 'combinedError',
+    );
+    expect(state.getShareLinkStatus).toBe('initial');
+    expect(fixture.requests('get_share_link')).toEqual([]);
+  });
+
+  it.each([
+    [null, 'loadedForNewDevice'],
+    ['dev-iphone', 'loadedForExistingDevice'],
+  ])(
+    'a parental link for device %s ends %s with the profile as its first parameter',
+    async (deviceId, status) => {
+      const fixture = await devicesFixture();
+      fixture.devices.add(new GetShareLinkForParentMode('profile-1', 'qvrparental', deviceId, false, false));
+      const state = await settled(fixture.devices, fixture.clock, (s) => s.getShareLinkStatus === status);
+      expect(state.shareLink?.link).toContain('qvrparental');
+      expect(Object.keys(fixture.requests('get_share_link')[0] as object)[0]).toBe('profile_id');
+    },
+  );
+
+  it('a general link carries a PNG QR image of the link and no profile', async () => {
+    const fixture = await devicesFixture();
+    fixture.devices.add(new GetGeneralShareLink('shareLinkProductProtection'));
+    const state = await settled(
+      fixture.devices,
+      fixture.clock,
+      (s) => s.getGeneralShareLinkStatus === 'loadedForNewDevice',
+    );
+    const png = Buffer.from(state.shareLink?.qrCodeBase64 ?? '', 'base64');
+    expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(state.shareLink?.validity).toBe(86400);
+    expect(fixture.requests('get_share_link')).toEqual([
+      { type: 'production', product: 'protection', qr_code: true, qr_code_type: 'png' },
+    ]);
   });
 });

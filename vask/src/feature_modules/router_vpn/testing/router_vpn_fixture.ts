@@ -21,7 +21,8 @@ import { RouterVpnRepository } from '../../../repository/router_vpn/router_vpn_r
 import { testAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { RouterVpnStorageService } from '../../../services/storage/router_vpn_storage_service';
-import { devicesBlocPeers, routerSelectorPeers, routerVpnBlocPeers } from '../router_vpn_peers';
+import { devicesBlocPeers } from '../../devices/devices_peers';
+import { routerSelectorPeers, routerVpnBlocPeers } from '../router_vpn_peers';
 
 export interface RouterVpnFixtureOptions {
   readonly config?: Partial<AppConfigInit>;
@@ -63,7 +64,7 @@ export function routerVpnFixture(options: RouterVpnFixtureOptions = {}) {
     storage,
   );
   const devices = new DevicesBloc(
-    new DevicesRepository(cloud),
+    new DevicesRepository(cloud, sdk, () => false),
     new DevicesBlocDelegate(mountedContext, devicesBlocPeers),
     clock,
   );

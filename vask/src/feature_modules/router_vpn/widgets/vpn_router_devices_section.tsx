@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
 import { DevicesIcons, kitCss, useContextExtensions, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
-import type { AccountDeviceV2 } from 'vexon';
+import { deviceIconTypeWire, type AccountDeviceV2 } from 'vexon';
 import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
 import { SetUnsetRouterVpnProfile } from '../../../business_logic/bloc/router_vpn/router_vpn_event';
 import { RouterVpnHelper } from '../../../business_logic/bloc/router_vpn/router_vpn_helper';
@@ -17,7 +17,7 @@ function DeviceCard({ device }: { readonly device: AccountDeviceV2 }): ReactNode
   return (
     <div style={{ ...rowStyle, padding: '10px 12px' }}>
       <VaskSvgPicture
-        assetName={DevicesIcons.getDeviceIcon(device.deviceIcon ?? 'unknown')}
+        assetName={DevicesIcons.getDeviceIcon(deviceIconTypeWire[device.deviceIcon])}
         width={24}
         height={24}
         tint={kitCss.neutral('neutral_70')}

@@ -23,7 +23,7 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { DeleteAccountModal } from '../../account/delete_account_modal';
-import { DeviceNameAccess } from '../../account/device_name_access';
+import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { shownDeviceName } from '../../account/device_name_rules';
 import { useDeviceRenameErrorSnackBar } from '../../account/device_rename_error_snack_bar';
 import { EditDeviceNameModal } from '../../account/edit_device_name_modal';
@@ -71,7 +71,7 @@ function AccountRow(): ReactNode {
   );
 }
 
-function DeviceNameRow(props: { readonly devices: DeviceNameAccess; readonly isParent: boolean }): ReactNode {
+function DeviceNameRow(props: { readonly devices: DevicesBloc; readonly isParent: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const name = shownDeviceName(useBlocState(props.devices).currentDevice);
@@ -131,7 +131,7 @@ export function GeneralSettingsPage(): ReactNode {
   const { userAccountHasEmail, enableMyAccountDelete } = useBlocState(useRead(AppConfigCubit)).appConfig;
   // The mode is fixed for as long as the page is shown.
   const isParent = useRef(context.read(GlobalAppCubit).state.appMode === 'parent').current;
-  const devices = context.maybeRead(DeviceNameAccess);
+  const devices = context.maybeRead(DevicesBloc);
   useNotificationsStatusSync();
   return (
     <VaskCustomScaffold

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { readHostState } from './harness/host_state';
+import { settled } from './harness/page_moments';
+
+/** The name the simulated cloud keeps for one of the account's devices. */
+async function cloudDeviceName(
+  page: Parameters<typeof readHostState>[0],
+  deviceId: string,
+): Promise<unknown> {
+  const cloud = (await readHostState(page))['cloud_router_vpn'];
+  if (typeof cloud !== 'object' || cloud === null || !('devices' in cloud) || !Array.isArray(cloud.devices)) {
+    return null;
+  }
+  const device: unknown = cloud.devices.find(
+    (candidate: unknown) =>
+      typeof candidate === 'object' && candidate !== null && Reflect.get(candidate, 'deviceId') === deviceId,
+  );
+  return typeof device === 'object' && device !== null ? Reflect.get(device, 'friendlyName') : null;
+}
+
+describe('devices', () => {
+  const journey = useJourney('devices');
+
+  it('lists the devices in their tab, renames one from its details, and shares an install link', async () => {
+    const page = await journey.open('devices');
+    // The phone's share sheet: the journey records what was handed to it.
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Reflect.set(window, 'sharedByJourney', shared);
+      Object.defineProperty(navigator, 'share', {
+        value: (data: unknown) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true });
+
+    await page.getByRole('tab', { name: /Devices/ }).click();
+    const laptop = page.getByRole('button', { name: /Work laptop/ });
+    await expect.poll(() => laptop.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/^\d+ devices$/).textContent(), { timeout: 10_000 })
+      .toBe('7 devices');
+    await settled(page);
+    await journey.screenshot('list');
+
+    // Searching narrows the list; closing the field leaves the whole list again.
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('tv');
+    await expect.poll(() => page.getByText('1 devices').isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('search');
+    await page.getByRole('textbox', { name: 'Search' }).fill('');
+    await expect.poll(() => page.getByText('7 devices').isVisible(), { timeout: 10_000 }).toBe(true);
+
+    // The details of a device, and its rename through the actions sheet.
+    await laptop.click();
+    await expect
+      .poll(() => page.getByText('Device details').first().isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await expect.poll(() => page.getByText('Windows').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('details');
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await page.getByText('Edit device name').click();
+    const field = page.getByRole('textbox');
+    await expect.poll(() => field.inputValue(), { timeout: 10_000 }).toBe('Work laptop');
+    const save = page.getByRole('button', { name: 'Save' });
+    await field.fill('Work laptop!');
+    expect(await save.isDisabled()).toBe(true);
+    await field.fill('Studio laptop');
+    await settled(page);
+    await journey.screenshot('rename');
+    await save.click();
+    await expect.poll(() => cloudDeviceName(page, 'dev-laptop'), { timeout: 10_000 }).toBe('Studio laptop');
+    await page.getByRole('button', { name: /Back/ }).first().click();
+    await expect
+      .poll(() => page.getByRole('button', { name: /Studio laptop/ }).isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('renamed');
+
+    // An install link of the app, from the settings home, with its QR code, handed to the share sheet.
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByRole('button', { name: 'My account' }).click();
+    await page.getByRole('button', { name: /Install on other devices/ }).click();
+    const qr = page.getByRole('img', { name: 'QR code' });
+    await expect.poll(() => qr.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('share-link');
+    await page.getByRole('button', { name: 'Share download link' }).click();
+    await expect
+      .poll(() => page.evaluate(() => JSON.stringify(Reflect.get(window, 'sharedByJourney'))), {
+        timeout: 10_000,
+      })
+      .toContain('/production/protection/');
+    await expect.poll(() => qr.isVisible(), { timeout: 10_000 }).toBe(false);
+  });
+});

@@ -1,0 +1,394 @@
+import { PlatformException } from 'platform';
+import QRCode from 'qrcode';
+import type { CloudMethodHandler, HostCallContext, HostMethodHandler } from '../../host_feature';
+import { EngineChannels } from '../../features/engine_channels';
+import { HostArguments } from '../../features/host_arguments';
+import { StateReader } from '../../features/state_reader';
+import type { JsonObject, JsonValue } from '../../json_value';
+import type { CloudRequest } from '../cloud_request';
+import { cloudError, cloudOk, cloudParams, cloudResult } from './cloud_reply';
+
+/** One device of the account; a home router has the type "network_equipment". */
+export interface AccountCloudDevice {
+  readonly deviceId: string;
+  readonly displayName: string;
+  readonly deviceType: string;
+  readonly deviceIcon: string;
+  readonly deviceOs: string | null;
+  /** The router the device sits behind. */
+  readonly boxDeviceId: string | null;
+  /** The child profile the device is assigned to; absent when none. */
+  readonly profileId?: string | null;
+  /** The name the user gave the device; the lists show it as the display name. */
+  readonly friendlyName?: string | null;
+  readonly macs?: readonly string[];
+  /** Milliseconds since the epoch. */
+  readonly lastSeen?: number | null;
+  readonly deviceState?: string | null;
+  /** 2 when the suite's agent runs on a computer and can install apps remotely. */
+  readonly agentStatus?: number | null;
+  /** The parental app on the device: its install state and whether it is enabled. */
+  readonly parentalApp?: { readonly state: number; readonly enable: number } | null;
+}
+
+/** One network policy of the home routers. */
+export interface DevicePolicyRecord {
+  readonly policyId: string;
+  readonly name: string;
+  readonly isDefault: boolean;
+}
+
+/** What of the cloud state the device services keep. */
+export interface AccountDevicesCloudState {
+  readonly devices: readonly AccountCloudDevice[];
+  readonly policies: readonly DevicePolicyRecord[];
+  readonly policyAssignments: Readonly<Record<string, string>>;
+  readonly nextProfileNumber: number;
+}
+
+/** Where the developer panel and tests add devices to the account. */
+export const accountDevicesControlChannel = 'host_sim/account_devices';
+
+/** The parental app's id on the devices, as the cloud reports it. */
+export const parentalAppId = 'corvalis.qvrparental';
+
+const shareLinkValiditySeconds = 24 * 60 * 60;
+
+/** The phones and computers of the account, this phone first. */
+export const initialAccountPhonesAndComputers: readonly AccountCloudDevice[] = [
+  {
+    deviceId: 'sim-device-0001',
+    displayName: 'Pixel 8',
+    deviceType: 'phone',
+    deviceIcon: 'phone',
+    deviceOs: 'android',
+    boxDeviceId: null,
+    macs: ['3c:22:fb:10:4a:01'],
+    lastSeen: Date.UTC(2026, 11, 20, 9),
+    deviceState: 'active',
+  },
+  {
+    deviceId: 'dev-office-pc',
+    displayName: 'Office PC',
+    deviceType: 'computer',
+    deviceIcon: 'laptop',
+    deviceOs: 'windows',
+    boxDeviceId: null,
+    agentStatus: 2,
+    deviceState: 'idle',
+  },
+  {
+    deviceId: 'dev-iphone',
+    displayName: 'Travel iPhone',
+    deviceType: 'phone',
+    deviceIcon: 'phone',
+    deviceOs: 'ios',
+    boxDeviceId: null,
+    deviceState: 'static',
+  },
+];
+
+export const initialDevicePolicies: readonly DevicePolicyRecord[] = [
+  { policyId: 'policy-global', name: 'Global', isDefault: true },
+  { policyId: 'policy-restricted', name: 'Restricted', isDefault: false },
+];
+
+function readParentalApp(r: StateReader): AccountCloudDevice['parentalApp'] {
+  if (r.value('parentalApp') === null) return null;
+  const app = r.object('parentalApp');
+  return { state: app.number('state'), enable: app.number('enable') };
+}
+
+/** The members a device record may lack in a state saved before they existed. */
+export function readAccountDeviceExtras(r: StateReader): Partial<AccountCloudDevice> {
+  const macs = r.value('macs');
+  return {
+    profileId: r.optionalText('profileId'),
+    friendlyName: r.optionalText('friendlyName'),
+    ...(Array.isArray(macs) ? { macs: r.list('macs', (mac, what) => textOf(mac, what)) } : {}),
+    lastSeen: r.optionalNumber('lastSeen'),
+    deviceState: r.optionalText('deviceState'),
+    agentStatus: r.optionalNumber('agentStatus'),
+    parentalApp: readParentalApp(r),
+  };
+}
+
+function textOf(value: JsonValue, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`${what} must be a text`);
+  return value;
+}
+
+function readPolicy(json: JsonValue, what: string): DevicePolicyRecord {
+  const r = new StateReader(json, what);
+  return { policyId: r.text('policyId'), name: r.text('name'), isDefault: r.bool('isDefault') };
+}
+
+/** The policy members; a state saved before policies existed starts with the initial ones. */
+export function readDevicePolicyState(
+  r: StateReader,
+): Pick<AccountDevicesCloudState, 'policies' | 'policyAssignments'> {
+  if (r.value('policies') === null) return { policies: initialDevicePolicies, policyAssignments: {} };
+  return {
+    policies: r.list('policies', readPolicy),
+    policyAssignments: r.entries('policyAssignments', textOf),
+  };
+}
+
+type Context<S extends AccountDevicesCloudState> = HostCallContext<S>;
+
+const shownName = (device: AccountCloudDevice) => device.friendlyName ?? device.displayName;
+
+/** A device of the first list, with only the members asked for. */
+function firstListJson(device: AccountCloudDevice, fields: ReadonlySet<string>): JsonObject {
+  const members: JsonObject = {
+    profile_id: device.profileId ?? null,
+    device_id: device.deviceId,
+    display_name: shownName(device),
+    friendly_name: device.friendlyName ?? null,
+    device_type: device.deviceType,
+    device_os: device.deviceOs,
+    last_seen: device.lastSeen ?? null,
+    apps:
+      device.parentalApp === undefined || device.parentalApp === null
+        ? []
+        : [{ app_id: parentalAppId, enable: device.parentalApp.enable, state: device.parentalApp.state }],
+    agent_status: device.agentStatus ?? null,
+  };
+  return Object.fromEntries(Object.entries(members).filter(([key]) => fields.has(key)));
+}
+
+/** The device a request names under `member` ("connect_source" or "connect_destination"). */
+function namedDeviceId(request: CloudRequest, member: string): string | null {
+  const named = cloudParams(request).optionalMap(member);
+  const id = named?.optionalText('device_id') ?? null;
+  return id === null || id === '' ? null : id;
+}
+
+async function changeDevice<S extends AccountDevicesCloudState>(
+  context: Context<S>,
+  deviceId: string,
+  change: (device: AccountCloudDevice) => AccountCloudDevice | string,
+): Promise<string> {
+  const device = context.state.devices.find((candidate) => candidate.deviceId === deviceId);
+  if (device === undefined) return cloudError(404, `No device ${deviceId}`);
+  const changed = change(device);
+  if (typeof changed === 'string') return changed;
+  await context.setState({
+    ...context.state,
+    devices: context.state.devices.map((candidate) => (candidate === device ? changed : candidate)),
+  });
+  return cloudOk();
+}
+
+/** The device the app runs on, as the engine names it. */
+async function thisDeviceId<S extends AccountDevicesCloudState>(context: Context<S>): Promise<string> {
+  const id = await context.callHost(EngineChannels.vexon, 'getDeviceId');
+  return typeof id === 'string' ? id : '';
+}
+
+async function profilesJson<S extends AccountDevicesCloudState>(context: Context<S>): Promise<JsonValue> {
+  const text = await context.callHost(EngineChannels.vexon, 'getProfiles');
+  const profiles: JsonValue = typeof text === 'string' ? JSON.parse(text) : [];
+  return Array.isArray(profiles) ? profiles : [];
+}
+
+type Services<S> = { readonly [service: string]: { readonly [method: string]: CloudMethodHandler<S> } };
+
+/** The account's devices, the profiles they are assigned to, remote installs and install links. */
+export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>(): Services<S> {
+  return {
+    'connect/connect_mgmt': {
+      list_devices: (request, { state }) => {
+        const fields = new Set(
+          cloudParams(request)
+            .list('fields')
+            .filter((field) => typeof field === 'string'),
+        );
+        return cloudResult(state.devices.map((device) => firstListJson(device, fields)));
+      },
+      set_device_friendly_name: async (request, context) => {
+        const name = cloudParams(request).text('friendly_name');
+        const deviceId = namedDeviceId(request, 'connect_source') ?? (await thisDeviceId(context));
+        return changeDevice(context, deviceId, (device) => ({ ...device, friendlyName: name }));
+      },
+      remove_device: async (request, context) => {
+        const deviceId = namedDeviceId(request, 'connect_destination');
+        const { state } = context;
+        if (deviceId === null || !state.devices.some((device) => device.deviceId === deviceId)) {
+          return cloudError(404, `No device ${deviceId ?? ''}`);
+        }
+        const { [deviceId]: _dropped, ...policyAssignments } = state.policyAssignments;
+        await context.setState({
+          ...state,
+          devices: state.devices.filter((device) => device.deviceId !== deviceId),
+          policyAssignments,
+        });
+        return cloudOk();
+      },
+    },
+    'connect/user_info': {
+      profiles_list: async (request, context) => {
+        cloudParams(request).optionalMap('connect_source');
+        return cloudResult({ status: 0, profiles: await profilesJson(context) });
+      },
+      profile_set_active: (request, context) => {
+        const profileId = cloudParams(request).text('profile_id');
+        const deviceId = namedDeviceId(request, 'connect_destination') ?? '';
+        return changeDevice(context, deviceId, (device) => ({ ...device, profileId }));
+      },
+      profile_set_inactive: (request, context) => {
+        const profileId = cloudParams(request).text('profile_id');
+        const deviceId = namedDeviceId(request, 'connect_destination') ?? '';
+        return changeDevice(context, deviceId, (device) =>
+          device.profileId === profileId
+            ? { ...device, profileId: null }
+            : cloudError(409, `Device ${deviceId} is not in profile ${profileId}`),
+        );
+      },
+    },
+    'connect/app_mgmt': {
+      enable_app: (request, context) => {
+        cloudParams(request).text('app_id');
+        const deviceId = namedDeviceId(request, 'connect_destination') ?? '';
+        return changeDevice(context, deviceId, (device) =>
+          device.agentStatus === 2
+            ? { ...device, parentalApp: { state: 0, enable: 1 } }
+            : cloudError(409, `The agent on ${deviceId} cannot install apps`),
+        );
+      },
+    },
+    'connect/download_agent': {
+      get_share_link: async (request, context) => {
+        const params = cloudParams(request);
+        const product = params.text('product');
+        const type = params.text('type');
+        const profileId = params.optionalText('profile_id');
+        const number = context.state.nextProfileNumber;
+        const link =
+          `https://get.corvalis.example/${type}/${product}/${number}` +
+          (profileId === null ? '' : `?profile=${encodeURIComponent(profileId)}`);
+        await context.setState({ ...context.state, nextProfileNumber: number + 1 });
+        return cloudResult({
+          link,
+          // Dark dots on a transparent ground, so that the app can draw them in its own colour.
+          qr_code: await QRCode.toDataURL(link, {
+            type: 'image/png',
+            margin: 1,
+            color: { dark: '#000000ff', light: '#00000000' },
+          }),
+          validity: shareLinkValiditySeconds,
+        });
+      },
+    },
+  };
+}
+
+/** The device-policy REST service; its replies are the bodies themselves. */
+export function devicePolicyRestMethods<S extends AccountDevicesCloudState>(): {
+  readonly [path: string]: CloudMethodHandler<S>;
+} {
+  const assignment = (request: CloudRequest) => {
+    const params = cloudParams(request);
+    const devices = params.list('devices').filter((id): id is string => typeof id === 'string');
+    return { policyId: params.text('policy_id'), devices };
+  };
+  return {
+    'policies/list': (_request, { state }) =>
+      JSON.stringify(
+        state.policies.map((policy) => ({
+          policy_id: policy.policyId,
+          name: policy.name,
+          created_at: 1766000000,
+          updated_at: 1766000000,
+          enabled: true,
+          default: policy.isDefault,
+          block_all_internet: false,
+          unrestricted_access: policy.isDefault,
+          categories: [],
+          websites: [],
+        })),
+      ),
+    'devices/list': (request, { state }) => {
+      const params = cloudParams(request);
+      // The service counts its pages from 1.
+      const page = params.int('page');
+      const limit = params.int('limit');
+      const records = Object.entries(state.policyAssignments).map(([device_id, policy_id]) => ({
+        device_id,
+        policy_id,
+      }));
+      return JSON.stringify({ devices: records.slice((page - 1) * limit, page * limit) });
+    },
+    'devices/assign': async (request, context) => {
+      const { policyId, devices } = assignment(request);
+      const policy = context.state.policies.find((candidate) => candidate.policyId === policyId);
+      if (policy === undefined || policy.isDefault) throw restError(404, `No assignable policy ${policyId}`);
+      const added = Object.fromEntries(devices.map((id) => [id, policyId]));
+      await context.setState({
+        ...context.state,
+        policyAssignments: { ...context.state.policyAssignments, ...added },
+      });
+      return JSON.stringify({ status: 'ok' });
+    },
+    'devices/unassign': async (request, context) => {
+      const { policyId, devices } = assignment(request);
+      const policyAssignments = Object.fromEntries(
+        Object.entries(context.state.policyAssignments).filter(
+          ([id, assigned]) => !(devices.includes(id) && assigned === policyId),
+        ),
+      );
+      await context.setState({ ...context.state, policyAssignments });
+      return JSON.stringify({ status: 'ok' });
+    },
+  };
+}
+
+function restError(status: number, message: string): PlatformException {
+  return new PlatformException({ code: String(status), message, details: { status } });
+}
+
+const deviceKinds = {
+  phone: { deviceType: 'phone', deviceIcon: 'phone', deviceOs: 'android' },
+  computer: { deviceType: 'computer', deviceIcon: 'laptop', deviceOs: 'windows' },
+  tv: { deviceType: 'tv', deviceIcon: 'tv', deviceOs: null },
+} as const;
+
+/** The developer panel's controls; the engine's profile list for the management service. */
+export function accountDevicesControlMethods<S extends AccountDevicesCloudState>(): {
+  readonly [channel: string]: { readonly [method: string]: HostMethodHandler<S> };
+} {
+  return {
+    [accountDevicesControlChannel]: {
+      /** {"name", "kind" ("phone", "computer" or "tv"), "boxDeviceId" or null}: answers the new id. */
+      addDevice: async (args, context) => {
+        const r = new HostArguments(args, 'addDevice');
+        const name = r.text('name');
+        const kindName = r.text('kind');
+        const kind = Object.entries(deviceKinds).find(([key]) => key === kindName)?.[1];
+        if (kind === undefined) {
+          throw new PlatformException({ code: 'invalidArguments', message: `addDevice: kind ${kindName}` });
+        }
+        const { state } = context;
+        const deviceId = `dev-sim-${state.nextProfileNumber}`;
+        const device: AccountCloudDevice = {
+          deviceId,
+          displayName: name,
+          ...kind,
+          boxDeviceId: r.optionalText('boxDeviceId'),
+          deviceState: 'active',
+          lastSeen: context.now(),
+          agentStatus: kindName === 'computer' ? 2 : null,
+        };
+        await context.setState({
+          ...state,
+          devices: [...state.devices, device],
+          nextProfileNumber: state.nextProfileNumber + 1,
+        });
+        return deviceId;
+      },
+    },
+    [EngineChannels.vexon]: {
+      getProfilesForManagement: async (_args, context) => JSON.stringify(await profilesJson(context)),
+    },
+  };
+}

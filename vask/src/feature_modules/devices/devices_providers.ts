@@ -1,0 +1,130 @@
+// The devices feature's code behind its places in the provider lists: the device, policy and
+// device-management holders, their delegates and repositories, and the steps on them.
+import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
+import { VexonCloud, VexonSdk } from 'vexon';
+import { DeviceManagementBloc } from '../../business_logic/bloc/device_management/device_management_bloc';
+import { DeviceManagementBlocDelegate } from '../../business_logic/bloc/device_management/device_management_bloc_delegate';
+import { GetProfilesListEvent } from '../../business_logic/bloc/device_management/device_management_event';
+import { DeviceQvrPolicyBloc } from '../../business_logic/bloc/device_qvr_policy/device_qvr_policy_bloc';
+import { DeviceQvrPolicyBlocDelegate } from '../../business_logic/bloc/device_qvr_policy/device_qvr_policy_bloc_delegate';
+import {
+  DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent,
+  DevicePolicyExternalListenerStateForDeviceQvrPolicyBlocEvent,
+  GetDevicePoliciesDataEvent,
+  GetDeviceQvrPoliciesDataEvent,
+  UnregisterExternalListenersForDeviceQvrPolicyBlocEvent,
+} from '../../business_logic/bloc/device_qvr_policy/device_qvr_policy_event';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { DevicesBlocDelegate } from '../../business_logic/bloc/devices/devices_bloc_delegate';
+import {
+  DeviceManagementExternalListenerStateForDevicesBlocEvent,
+  DevicePolicyExternalListenerStateForDevicesBlocEvent,
+  FetchDevices,
+  GetDevicesV2DataEvent,
+  UnregisterExternalListenersForDevicesBlocEvent,
+} from '../../business_logic/bloc/devices/devices_event';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { DevicePolicyCubit } from '../../business_logic/cubits/device_policy/device_policy_cubit';
+import { DevicePolicyCubitDelegate } from '../../business_logic/cubits/device_policy/device_policy_cubit_delegate';
+import { DevicesRefreshCubit } from '../../business_logic/cubits/devices_refresh/devices_refresh_cubit';
+import { DevicePolicyRepository } from '../../repository/device_policy/device_policy_repository';
+import { DevicesRepository } from '../../repository/devices/devices_repository';
+import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
+import {
+  deviceManagementBlocPeers,
+  devicePolicyCubitPeers,
+  deviceQvrPolicyBlocPeers,
+  devicesBlocPeers,
+} from './devices_peers';
+
+const mounted = (c: BuildContext) => {
+  const nav = c.read(GlobalNavContextProvider);
+  return () => nav.mountedContext();
+};
+
+export const objectProviders: readonly ProviderSpec[] = [
+  repositoryProvider(
+    DevicesRepository,
+    (c) =>
+      new DevicesRepository(
+        c.read(VexonCloud),
+        c.read(VexonSdk),
+        // The configuration holder sits below the repositories: read it where the app is shown.
+        () => mounted(c)()?.read(AppConfigCubit).state.appConfig.cloudBetaStaging ?? false,
+      ),
+  ),
+  repositoryProvider(DevicePolicyRepository, (c) => new DevicePolicyRepository(c.read(VexonCloud))),
+  repositoryProvider(DevicesBlocDelegate, (c) => new DevicesBlocDelegate(mounted(c), devicesBlocPeers)),
+  repositoryProvider(
+    DeviceQvrPolicyBlocDelegate,
+    (c) => new DeviceQvrPolicyBlocDelegate(mounted(c), deviceQvrPolicyBlocPeers),
+  ),
+  repositoryProvider(
+    DevicePolicyCubitDelegate,
+    (c) => new DevicePolicyCubitDelegate(mounted(c), devicePolicyCubitPeers),
+  ),
+  repositoryProvider(
+    DeviceManagementBlocDelegate,
+    (c) => new DeviceManagementBlocDelegate(mounted(c), deviceManagementBlocPeers),
+  ),
+];
+
+export const holderProviders: readonly ProviderSpec[] = [
+  blocProvider(DevicesBloc, (c) => new DevicesBloc(c.read(DevicesRepository), c.read(DevicesBlocDelegate))),
+  blocProvider(DevicesRefreshCubit, () => new DevicesRefreshCubit()),
+  blocProvider(
+    DeviceQvrPolicyBloc,
+    (c) => new DeviceQvrPolicyBloc(c.read(DevicePolicyRepository), c.read(DeviceQvrPolicyBlocDelegate)),
+  ),
+  blocProvider(
+    DevicePolicyCubit,
+    (c) => new DevicePolicyCubit(c.read(DevicePolicyRepository), c.read(DevicePolicyCubitDelegate)),
+  ),
+  blocProvider(
+    DeviceManagementBloc,
+    (c) => new DeviceManagementBloc(c.read(DevicesRepository), c.read(DeviceManagementBlocDelegate)),
+  ),
+];
+
+export function fetchDevices(context: BuildContext): void {
+  context.read(DevicesBloc).add(new FetchDevices());
+}
+
+export function getDevicesData(context: BuildContext): void {
+  context.read(DevicesBloc).add(new GetDevicesV2DataEvent(true));
+}
+
+export function getDevicePoliciesData(context: BuildContext): void {
+  const policies = context.read(DeviceQvrPolicyBloc);
+  policies.add(new GetDeviceQvrPoliciesDataEvent(true));
+  policies.add(new GetDevicePoliciesDataEvent(true));
+}
+
+export function registerDevicePolicyListeners(context: BuildContext): void {
+  context.read(DevicesBloc).add(new DevicePolicyExternalListenerStateForDevicesBlocEvent(true));
+  const policies = context.read(DeviceQvrPolicyBloc);
+  policies.add(new DevicePolicyExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
+  policies.add(new DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
+}
+
+export function registerDeviceManagement(context: BuildContext): void {
+  context.read(DevicesBloc).add(new DeviceManagementExternalListenerStateForDevicesBlocEvent(true));
+  const policies = context.read(DeviceQvrPolicyBloc);
+  // The list waits for the policy listings too; where the edition has no device policies their own
+  // start does not run, and without this the list would wait for good.
+  const { deviceQvrPoliciesDataStatus, policiesDataStatus } = policies.state;
+  if (deviceQvrPoliciesDataStatus === 'initial' && policiesDataStatus === 'initial') {
+    getDevicePoliciesData(context);
+  }
+  policies.add(new DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
+  context.read(DeviceManagementBloc).add(new GetProfilesListEvent(true));
+}
+
+export function unregisterDevicesListeners(context: BuildContext): void {
+  context.read(DevicesBloc).add(new UnregisterExternalListenersForDevicesBlocEvent());
+}
+
+export function unregisterDeviceQvrPolicyListeners(context: BuildContext): void {
+  context.read(DeviceQvrPolicyBloc).add(new UnregisterExternalListenersForDeviceQvrPolicyBlocEvent());
+}
+export { DevicesShareLinkListener } from './share_link_listener';

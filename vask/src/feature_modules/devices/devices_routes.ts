@@ -1,0 +1,2 @@
+/** The details page of one managed device, on the root navigator, with its `DeviceManagementItem`. */
+export const deviceDetailsPageRoute = '/deviceDetailsPage';

@@ -1,0 +1,97 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeviceManagementBloc } from '../../../business_logic/bloc/device_management/device_management_bloc';
+import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
+import { FetchDevices } from '../../../business_logic/bloc/devices/devices_event';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import {
+  DeviceManagementDeviceDetails,
+  DeviceManagementItem,
+} from '../../../models/device_management/device_management_item';
+import { AppRouter } from '../../../router/app_router';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { devicesFixture, settled } from '../testing/devices_fixture';
+import { DeviceManagementDetailsPage } from './device_management_details_page';
+
+afterEach(() => {
+  setDefaultHostMessenger(null);
+  vi.restoreAllMocks();
+});
+
+const item = (
+  deviceId: string,
+  changes: Partial<DeviceManagementDeviceDetails> = {},
+  policyName: string | null = null,
+) =>
+  new DeviceManagementItem(
+    deviceId,
+    Object.assign(
+      new DeviceManagementDeviceDetails(
+        'Pixel 8',
+        'assets/icons/devices/phone',
+        'vpn',
+        'phone',
+        null,
+        'aa-bb',
+        'ANDROID',
+      ),
+      changes,
+    ),
+    null,
+    policyName,
+    null,
+  );
+
+async function openDetails(shown: DeviceManagementItem) {
+  const fixture = await devicesFixture();
+  fixture.devices.add(new FetchDevices());
+  await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+  const sent = vi.spyOn(fixture.management, 'add');
+  await renderWithApp(
+    <DeviceManagementDetailsPage item={shown} />,
+    [
+      valueProvider(AppConfigCubit, fixture.appConfig),
+      valueProvider(DevicesBloc, fixture.devices),
+      valueProvider(DeviceManagementBloc, fixture.management),
+    ],
+    AppRouter.appNav,
+  );
+  return { fixture, sent };
+}
+
+describe('DeviceManagementDetailsPage', () => {
+  it('shows the policy block, the state, the address and the named system of the device', async () => {
+    await openDetails(item('dev-x', {}, 'Global'));
+    expect(await screen.findByText('Managed by a Global policy')).toBeTruthy();
+    expect(screen.getByText('Device is managed by a Global policy.')).toBeTruthy();
+    expect(screen.getByText('On')).toBeTruthy();
+    expect(screen.getByText('aa-bb')).toBeTruthy();
+    expect(screen.getByText('Android')).toBeTruthy();
+    expect(screen.getByText('Phone')).toBeTruthy();
+  });
+
+  it('without a policy, state or details keeps only the heading', async () => {
+    await openDetails(
+      item('dev-x', { deviceState: 'unknown', type: null, macAddress: null, operatingSystem: '  ' }),
+    );
+    expect(await screen.findAllByText('Device details')).toHaveLength(2);
+    expect(screen.queryByText('Policy status')).toBeNull();
+    expect(screen.queryByText('Status')).toBeNull();
+    expect(screen.queryByText('Operating system')).toBeNull();
+  });
+
+  it.each([
+    ['another device', 'dev-iphone', true],
+    ['the device the app runs on', 'sim-device-0001', false],
+  ])('offers to remove %s: %s', async (_case, deviceId, removable) => {
+    await openDetails(item(deviceId));
+    await userEvent.click(await screen.findByRole('button', { name: 'Actions' }));
+    await userEvent.click(await screen.findByText('Remove device'));
+    if (removable) expect(await screen.findByText('Remove device Pixel 8?')).toBeTruthy();
+    else expect(screen.queryByText('Remove device Pixel 8?')).toBeNull();
+    // The current device's actions sheet stays open, its remove row inert.
+    expect(screen.queryByText('Edit device name') !== null).toBe(!removable);
+  });
+});

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { useBuildContext, useStateListener } from 'platform';
+import { BottomSheetUtils } from 'sarvio_ui';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+
+function ShareLinkSheets(props: { readonly devices: DevicesBloc; readonly children: ReactNode }): ReactNode {
+  const context = useBuildContext();
+  useStateListener(
+    props.devices,
+    () => {
+      void import('./devices_pages').then(({ ShareLinkPageShell }) =>
+        BottomSheetUtils.showRoundedModalBottomSheet(() => <ShareLinkPageShell isModal />, context, {
+          heightFractionFactor: 0.95,
+        }),
+      );
+    },
+    (previous, current) =>
+      previous.getGeneralShareLinkStatus === 'loading' &&
+      (current.getGeneralShareLinkStatus === 'loadedForNewDevice' ||
+        current.getGeneralShareLinkStatus === 'error'),
+  );
+  return props.children;
+}
+
+/** Offers a general install link in its sheet once it has arrived, or its error page. */
+export function DevicesShareLinkListener({ children }: { readonly children: ReactNode }): ReactNode {
+  // Pages that show the main page without the devices holder have no links to offer.
+  const devices = useBuildContext().maybeRead(DevicesBloc);
+  return devices === null ? children : <ShareLinkSheets devices={devices}>{children}</ShareLinkSheets>;
+}

@@ -1,0 +1,108 @@
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  routerVpnCloudService,
+  toJsonValue,
+} from 'host_sim';
+import type { RouterVpnCloudState } from 'host_sim';
+import { setDefaultHostMessenger, type BuildContext, type EncodableValue } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { VexonCloud, VexonSdk } from 'vexon';
+import { vi } from 'vitest';
+import { DeviceManagementBloc } from '../../../business_logic/bloc/device_management/device_management_bloc';
+import { DeviceManagementBlocDelegate } from '../../../business_logic/bloc/device_management/device_management_bloc_delegate';
+import { DeviceQvrPolicyBloc } from '../../../business_logic/bloc/device_qvr_policy/device_qvr_policy_bloc';
+import { DeviceQvrPolicyBlocDelegate } from '../../../business_logic/bloc/device_qvr_policy/device_qvr_policy_bloc_delegate';
+import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
+import { DevicesBlocDelegate } from '../../../business_logic/bloc/devices/devices_bloc_delegate';
+import { DevicePolicyCubit } from '../../../business_logic/cubits/device_policy/device_policy_cubit';
+import { DevicePolicyCubitDelegate } from '../../../business_logic/cubits/device_policy/device_policy_cubit_delegate';
+import type { AppConfigInit } from '../../../models/config/app_config';
+import { DevicePolicyRepository } from '../../../repository/device_policy/device_policy_repository';
+import { DevicesRepository } from '../../../repository/devices/devices_repository';
+import { testAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import {
+  deviceManagementBlocPeers,
+  devicePolicyCubitPeers,
+  deviceQvrPolicyBlocPeers,
+  devicesBlocPeers,
+} from '../devices_peers';
+
+function requestOf(args: EncodableValue): { method: unknown; params: unknown } | null {
+  if (typeof args !== 'object' || args === null || Array.isArray(args) || args instanceof Uint8Array)
+    return null;
+  return { method: args['method'], params: args['params'] };
+}
+
+export interface DevicesFixtureOptions {
+  readonly config?: Partial<AppConfigInit>;
+  /** Changes the simulated cloud's devices, policies and assignments before the app starts. */
+  readonly cloud?: (initial: RouterVpnCloudState) => RouterVpnCloudState;
+}
+
+/**
+ * The devices, device-policy and device-management holders over the simulated cloud, wired as the
+ * app wires them, with a fake clock; the toasts, sheets and navigation are spies.
+ */
+export async function devicesFixture(options: DevicesFixtureOptions = {}) {
+  const store = memoryHostStateStore();
+  if (options.cloud !== undefined) {
+    const state = options.cloud(routerVpnCloudService.initialState);
+    await store.save({ [routerVpnCloudService.name]: toJsonValue(state, routerVpnCloudService.name) });
+  }
+  const host = new HostSimulator({ features: hostFeatures, store });
+  setDefaultHostMessenger(host);
+  const sdk = VexonSdk.init();
+  const cloud = new VexonCloud(sdk, 'https://cloud.example');
+  const clock = new FakeClock(1_800_000_000_000);
+  const appConfig = testAppConfigCubit(sdk, options.config);
+  const objects: object[] = [appConfig];
+  const context: BuildContext & { mounted: boolean } = testBuildContext(objects);
+  const mountedContext = () => (context.mounted ? context : null);
+  void appConfig.initAppConfigAndStartAndroidService(context, false);
+  const devicesRepository = new DevicesRepository(cloud, sdk, () => false);
+  const policyRepository = new DevicePolicyRepository(cloud);
+  const devicesDelegate = new DevicesBlocDelegate(mountedContext, devicesBlocPeers);
+  const policiesDelegate = new DeviceQvrPolicyBlocDelegate(mountedContext, deviceQvrPolicyBlocPeers, clock);
+  const policyPageDelegate = new DevicePolicyCubitDelegate(mountedContext, devicePolicyCubitPeers);
+  const managementDelegate = new DeviceManagementBlocDelegate(mountedContext, deviceManagementBlocPeers);
+  const effects = {
+    generalErrorToast: vi.spyOn(managementDelegate, 'showGeneralErrorToast').mockImplementation(() => {}),
+    noInternetToast: vi.spyOn(managementDelegate, 'showNoInternetErrorToast').mockImplementation(() => {}),
+    removedToast: vi.spyOn(managementDelegate, 'showSuccessDeviceRemovedToast').mockImplementation(() => {}),
+    editErrorModal: vi.spyOn(managementDelegate, 'triggerEditDeviceErrorModal').mockImplementation(() => {}),
+    navPop: vi.spyOn(managementDelegate, 'navPop').mockImplementation(() => {}),
+    assignErrorModal: vi
+      .spyOn(policyPageDelegate, 'triggerAssignUnAssignErrorModal')
+      .mockImplementation(() => {}),
+  };
+  const devices = new DevicesBloc(devicesRepository, devicesDelegate, clock);
+  const policies = new DeviceQvrPolicyBloc(policyRepository, policiesDelegate);
+  const policyPage = new DevicePolicyCubit(policyRepository, policyPageDelegate);
+  const management = new DeviceManagementBloc(devicesRepository, managementDelegate);
+  objects.push(devices, policies, policyPage, management);
+  return {
+    host,
+    cloud,
+    clock,
+    context,
+    appConfig,
+    devices,
+    policies,
+    policyPage,
+    management,
+    effects,
+    devicesRepository,
+    cloudState: () => host.stateOf(routerVpnCloudService),
+    /** The cloud requests of one method the app has made so far, by their parameters. */
+    requests: (method: string) =>
+      [...host.calls('vexon', 'cloudRequest'), ...host.calls('vexon', 'cloudRequestDoRest')]
+        .map((call) => requestOf(call.arguments))
+        .filter((request) => request?.method === method)
+        .map((request) => request?.params),
+  };
+}
+
+export { settled } from '../../router_vpn/testing/router_vpn_fixture';
