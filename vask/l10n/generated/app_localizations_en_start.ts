@@ -472,20 +472,125 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get success(): string {
     return "Success";
   }
+  override get addDevice(): string {
+    return "Add device";
+  }
   override get idle(): string {
     return "Idle";
+  }
+  override get airConditioning(): string {
+    return "Air Conditioning";
+  }
+  override get airPurifier(): string {
+    return "Air Purifier";
+  }
+  override get animalTracker(): string {
+    return "Animal Tracker";
+  }
+  override get babyMonitor(): string {
+    return "Baby Monitor";
   }
   override get camera(): string {
     return "Camera";
   }
+  override get car(): string {
+    return "Car";
+  }
+  override get cardReader(): string {
+    return "Card Reader";
+  }
+  override get computer(): string {
+    return "Computer";
+  }
+  override get copyboard(): string {
+    return "Copyboard";
+  }
+  override get doorphone(): string {
+    return "Doorphone";
+  }
+  override get ereader(): string {
+    return "E-Reader";
+  }
+  override get extender(): string {
+    return "Extender";
+  }
+  override get fridge(): string {
+    return "Fridge";
+  }
+  override get genericSensor(): string {
+    return "Generic Sensor";
+  }
+  override get gps(): string {
+    return "GPS";
+  }
+  override get healthDevice(): string {
+    return "Health Device";
+  }
+  override get homeMonitoring(): string {
+    return "Home Monitoring";
+  }
+  override get iotHub(): string {
+    return "IoT Hub";
+  }
   override get laptop(): string {
     return "Laptop";
+  }
+  override get mp3Player(): string {
+    return "MP3 Player";
+  }
+  override get nas(): string {
+    return "NAS";
+  }
+  override get oven(): string {
+    return "Oven";
   }
   override get phone(): string {
     return "Phone";
   }
+  override get pos(): string {
+    return "POS";
+  }
+  override get printer(): string {
+    return "Printer";
+  }
+  override get projector(): string {
+    return "Projector";
+  }
+  override get prototypingPlatform(): string {
+    return "Prototyping Platform";
+  }
+  override get radarDetector(): string {
+    return "Radar Detector";
+  }
+  override get sdCard(): string {
+    return "SD Card";
+  }
+  override get sewingMachine(): string {
+    return "Sewing Machine";
+  }
+  override get smartBulbs(): string {
+    return "Smart Bulbs";
+  }
+  override get smartMeter(): string {
+    return "Smart Meter";
+  }
+  override get smartPlug(): string {
+    return "Smart Plug";
+  }
+  override get solarPanel(): string {
+    return "Solar Panel";
+  }
+  override get speakers(): string {
+    return "Speakers";
+  }
+  override get streamingDevice(): string {
+    return "Streaming Device";
+  }
   override get tablet(): string {
     return "Tablet";
+  }
+  override get thermostat(): string {
+    return "Thermostat";
   }
   override get tv(): string {
     return "TV";
@@ -493,11 +598,32 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get unknownDevice(): string {
     return "Unknown Device";
   }
+  override get ups(): string {
+    return "UPS";
+  }
+  override get vacuum(): string {
+    return "Vacuum Cleaner";
+  }
+  override get videoConferencing(): string {
+    return "Video Conferencing Device";
+  }
+  override get watch(): string {
+    return "Watch";
+  }
+  override get weatherSensor(): string {
+    return "Weather Sensor";
+  }
+  override get wirelessAdapter(): string {
+    return "Wireless Adapter";
+  }
   override get android(): string {
     return "Android";
   }
   override get ios(): string {
     return "iOS";
+  }
+  override get osx(): string {
+    return "OSX";
   }
   override get windows(): string {
     return "Windows";
@@ -1845,7 +1971,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly unassignDeviceErrorMessage: string;
   declare readonly unassignDeviceSuccessMessage: (name: string, name2: string) => string;
   declare readonly installNewDevice: string;
-  declare readonly addDevice: string;
   declare readonly backToMyFamily: string;
   declare readonly installParentalControlAppShareLinkSubject: string;
   declare readonly installParentalControlOnDevice: string;
@@ -1913,95 +2038,55 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly whyUseDevicePoliciesSubtitleOne: string;
   declare readonly whyUseDevicePoliciesSubtitleThree: string;
   declare readonly whyUseDevicePoliciesSubtitleTwo: string;
-  declare readonly airConditioning: string;
-  declare readonly airPurifier: string;
   declare readonly alcoholMonitoring: string;
-  declare readonly animalTracker: string;
   declare readonly avReceiver: string;
-  declare readonly babyMonitor: string;
   declare readonly beerBrewing: string;
-  declare readonly car: string;
-  declare readonly cardReader: string;
   declare readonly chromecast: string;
-  declare readonly computer: string;
   declare readonly console: string;
-  declare readonly copyboard: string;
   declare readonly cuttingMachine: string;
   declare readonly dockingStation: string;
   declare readonly doorLock: string;
   declare readonly doorbell: string;
-  declare readonly doorphone: string;
   declare readonly dvr: string;
   declare readonly ebookReader: string;
   declare readonly embedded: string;
-  declare readonly ereader: string;
-  declare readonly extender: string;
-  declare readonly fridge: string;
   declare readonly garageDoors: string;
-  declare readonly genericSensor: string;
-  declare readonly gps: string;
-  declare readonly healthDevice: string;
   declare readonly homeAutomation: string;
   declare readonly homeCinema: string;
-  declare readonly homeMonitoring: string;
   declare readonly homeTheater: string;
   declare readonly iot: string;
-  declare readonly iotHub: string;
   declare readonly iotTracking: string;
   declare readonly ipCamera: string;
   declare readonly keyCuttingMachine: string;
   declare readonly mediaPlayer: string;
-  declare readonly mp3Player: string;
-  declare readonly nas: string;
   declare readonly nest: string;
   declare readonly networkEquipment: string;
   declare readonly otherDevice: string;
-  declare readonly oven: string;
   declare readonly pcLaptopLinux: string;
   declare readonly poolAutomation: string;
-  declare readonly pos: string;
   declare readonly powerOptimizer: string;
   declare readonly powerOutlet: string;
-  declare readonly printer: string;
-  declare readonly projector: string;
-  declare readonly prototypingPlatform: string;
-  declare readonly radarDetector: string;
   declare readonly routerDevice: string;
-  declare readonly sdCard: string;
-  declare readonly sewingMachine: string;
   declare readonly sleepTracker: string;
   declare readonly smartBathroom: string;
   declare readonly smartBed: string;
-  declare readonly smartBulbs: string;
   declare readonly smartCharger: string;
   declare readonly smartLight: string;
-  declare readonly smartMeter: string;
-  declare readonly smartPlug: string;
   declare readonly smartScale: string;
   declare readonly smartShopping: string;
   declare readonly smartSock: string;
   declare readonly smartSprinklerAlt: string;
-  declare readonly solarPanel: string;
   declare readonly soundDevice: string;
-  declare readonly speakers: string;
-  declare readonly streamingDevice: string;
   declare readonly switchDevice: string;
-  declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
-  declare readonly ups: string;
-  declare readonly vacuum: string;
-  declare readonly videoConferencing: string;
   declare readonly videoRecorder: string;
   declare readonly virtualMachine: string;
   declare readonly voipPhone: string;
   declare readonly walkman: string;
   declare readonly washingMachine: string;
-  declare readonly watch: string;
   declare readonly waterFiltering: string;
-  declare readonly weatherSensor: string;
   declare readonly weatherStation: string;
   declare readonly wifiSensor: string;
-  declare readonly wirelessAdapter: string;
   declare readonly wirelessExtender: string;
   declare readonly airportFirmware: string;
   declare readonly blackberry: string;
@@ -2024,7 +2109,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly openbsd: string;
   declare readonly opensolaris: string;
   declare readonly osX: string;
-  declare readonly osx: string;
   declare readonly palmos: string;
   declare readonly playstation: string;
   declare readonly powertv: string;

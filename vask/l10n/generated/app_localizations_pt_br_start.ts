@@ -220,14 +220,44 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get success(): string {
     return "Sucesso";
   }
+  override get addDevice(): string {
+    return "Adicionar dispositivo";
+  }
+  override get babyMonitor(): string {
+    return "Babá eletrônica";
+  }
   override get camera(): string {
     return "Câmera";
+  }
+  override get car(): string {
+    return "Carro";
+  }
+  override get doorphone(): string {
+    return "Porteiro eletrônico";
+  }
+  override get ereader(): string {
+    return "Leitor eletrônico";
+  }
+  override get fridge(): string {
+    return "Geladeira";
+  }
+  override get homeMonitoring(): string {
+    return "Monitoramento residencial";
   }
   override get laptop(): string {
     return "Laptop";
   }
+  override get radarDetector(): string {
+    return "Detector de radar";
+  }
+  override get speakers(): string {
+    return "Alto-falantes";
+  }
   override get tv(): string {
     return "TV";
+  }
+  override get wirelessAdapter(): string {
+    return "Adaptador wireless";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Quando o modo de proteção avançada está ativado, os seguintes recursos podem ficar limitados ou indisponíveis:\n• Proteção de chats\n• Detecção de anomalias em aplicativos\n\nIsso acontece por causa de uma restrição do sistema Android, e não por um problema do ${appName}.\n\n<bold>Para usar esses recursos, desative o modo de proteção avançada nas configurações de segurança do Android.</bold> Lembre-se de que isso altera a configuração de segurança do Android, então avalie qual opção atende melhor às suas necessidades.\n\nEstamos avaliando formas de oferecer esses recursos mantendo a compatibilidade com os requisitos de segurança do Android 17.`;
