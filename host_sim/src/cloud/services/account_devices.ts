@@ -1,5 +1,4 @@
 import { PlatformException } from 'platform';
-import QRCode from 'qrcode';
 import type { CloudMethodHandler, HostCallContext, HostMethodHandler } from '../../host_feature';
 import { EngineChannels } from '../../features/engine_channels';
 import { HostArguments } from '../../features/host_arguments';
@@ -271,7 +270,8 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
         return cloudResult({
           link,
           // Dark dots on a transparent ground, so that the app can draw them in its own colour.
-          qr_code: await QRCode.toDataURL(link, {
+          // The encoder comes with the first link asked for, not with every start.
+          qr_code: await (await import('qrcode')).default.toDataURL(link, {
             type: 'image/png',
             margin: 1,
             color: { dark: '#000000ff', light: '#00000000' },
