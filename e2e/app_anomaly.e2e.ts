@@ -57,7 +57,7 @@ describe('app anomaly', () => {
 
     // An installed app overlays another one; the engine alerts, over the page.
     await page.getByRole('button', { name: /Host simulator/ }).click();
-    await page.getByRole('combobox', { name: 'App' }).selectOption('org.example.bank');
+    await page.getByRole('combobox', { name: 'App', exact: true }).selectOption('org.example.bank');
     await page.getByRole('button', { name: 'Make the app misbehave' }).click();
     await expect.poll(() => page.getByText('Alert for org.example.bank').isVisible()).toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();

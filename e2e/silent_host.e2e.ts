@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { changeHostState, readHostState } from './harness/host_state';
+import { restartWithHostState } from './harness/host_state';
 
-/** Saves that the host leaves the next `count` calls of `method` unanswered; takes effect on the next start. */
-async function silenceNextCalls(page: Page, method: string, count: number): Promise<void> {
-  const { common } = await readHostState(page);
-  await changeHostState(page, {
+/** Starts the app again with the host leaving the next `count` calls of `method` unanswered. */
+async function restartSilencingNextCalls(page: Page, method: string, count: number): Promise<void> {
+  await restartWithHostState(page, ({ common }) => ({
     common: { ...(typeof common === 'object' ? common : {}), unansweredCalls: { [method]: count } },
-  });
+  }));
 }
 
 describe('a silent host', () => {
@@ -22,8 +21,7 @@ describe('a silent host', () => {
     const tabs = page.getByRole('tablist');
     await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
 
-    await silenceNextCalls(page, 'getSensitiveAppConfig', 1);
-    await page.reload();
+    await restartSilencingNextCalls(page, 'getSensitiveAppConfig', 1);
     const failure = page.getByRole('heading', { name: 'The app could not start' });
     // The host's time limit is ten seconds.
     await expect.poll(() => failure.isVisible(), { timeout: 30_000 }).toBe(true);
@@ -45,8 +43,7 @@ describe('a silent host', () => {
     await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
 
     // The start asks three times: the two automatic sign-in checks, then the splash's own question.
-    await silenceNextCalls(page, 'isLoggedIn', 3);
-    await page.reload();
+    await restartSilencingNextCalls(page, 'isLoggedIn', 3);
     const error = page.getByText('There was an error when trying to verify your identity.');
     await expect.poll(() => error.isVisible(), { timeout: 30_000 }).toBe(true);
     await journey.screenshot('sign-in-check-failed');
