@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { knownLeakCount } from '../host_sim/src/features/account_privacy';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
@@ -14,7 +15,12 @@ describe('account privacy', () => {
     const page = await journey.open('account-privacy');
     await page.setViewportSize({ width: 1280, height: 2000 });
     await page.goto(devServer.url());
-    const email = `privacy.user@${Date.now().toString(36)}.example.com`;
+    // An address of its own that the simulated engine knows in no breach: its one leak is the panel's.
+    const stamp = Date.now().toString(36);
+    const email = Array.from({ length: 30 }, (_, i) => `privacy.user${i}@${stamp}.example.com`).find(
+      (address) => knownLeakCount(address) === 0,
+    );
+    if (email === undefined) throw new Error('No address without known leaks');
     await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000, email });
     await expect
       .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })

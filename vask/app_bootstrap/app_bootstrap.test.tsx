@@ -34,6 +34,7 @@ import { LoginUser } from '../src/business_logic/bloc/authentication/authenticat
 import { AutoLoginToken } from '../src/business_logic/bloc/authentication/authentication_state';
 import { AppConfigCubit } from '../src/business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
+import { dashboardCode } from '../src/feature_modules/home/dashboard_code';
 import { DashboardCubit } from '../src/business_logic/cubits/dashboard/dashboard_cubit';
 import { DeepLinkCubit } from '../src/business_logic/cubits/deep_link/deep_link_cubit';
 import { TrackingCubit } from '../src/business_logic/cubits/tracking/tracking_cubit';
@@ -285,6 +286,8 @@ describe('the home tab through the provider tree', () => {
   it('reads the notification permission the notifications feature asks the system for', async () => {
     const props = await bootstrapProps(null);
     const host = defaultHostMessenger();
+    // The dashboard's holder comes with the first tab's code, which the main page waits for.
+    await dashboardCode.code.load();
     let dashboard: DashboardCubit | null = null;
     function ReadDashboard() {
       dashboard = useRead(DashboardCubit);

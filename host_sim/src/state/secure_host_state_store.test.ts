@@ -155,7 +155,8 @@ describe('openSecureHostStateStore', () => {
     await first.vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
     await first.autofill.invokeMethod('updateNativeCache', { data: cache });
     const store = await openStore();
-    await store.write(`${cacheEntry}/0`, 'from another writing');
+    // The first slice of either set of slice entries, whichever the head names.
+    for (const set of [0, 1]) await store.write(`${cacheEntry}/${set}/0`, 'from another writing');
     const { host } = await simulator(store);
     expect(host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
     expect(host.stateOf(commonHostFeature).credentials).toMatchObject({ token: 'sim-session:a@b.org' });

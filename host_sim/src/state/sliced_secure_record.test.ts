@@ -38,29 +38,50 @@ describe('slicedSecureRecord', () => {
   it('seals every slice, and writes one entry per slice and the head', async () => {
     const write = vi.spyOn(store, 'write');
     await slicedSecureRecord(store, 'cache', 4).write('secret-value');
-    expect(write.mock.calls.map(([key]) => key)).toEqual(['cache/0', 'cache/1', 'cache/2', 'cache']);
+    expect(write.mock.calls.map(([key]) => key)).toEqual(['cache/1/0', 'cache/1/1', 'cache/1/2', 'cache']);
     expect(await readFile(dataFile, 'utf8')).not.toContain('secr');
   });
 
-  it('removes the slices a shorter text no longer needs', async () => {
+  it('removes the slices of the writing before once the head names the new one', async () => {
     const record = slicedSecureRecord(store, 'cache', 4);
     await record.write('abcdefghijkl');
     await record.write('xy');
     expect(await slicedSecureRecord(store, 'cache', 4).read()).toBe('xy');
-    expect(await store.containsKey('cache/1')).toBe(false);
-    expect(await store.containsKey('cache/2')).toBe(false);
+    for (const index of [0, 1, 2]) expect(await store.containsKey(`cache/1/${index}`)).toBe(false);
+    expect(await store.containsKey('cache/0/0')).toBe(true);
   });
 
-  it('refuses to read a record whose writing was cut short', async () => {
+  it.each([
+    ['its second slice', 'cache/0/1'],
+    ['its head', 'cache'],
+  ])('keeps the writing before whole when a save is cut short at %s', async (_case, failingKey) => {
     const record = slicedSecureRecord(store, 'cache', 4);
     await record.write('abcdefgh');
     const write = store.write.bind(store);
     vi.spyOn(store, 'write').mockImplementation((key, value) =>
-      key === 'cache/1'
+      key === failingKey
         ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
         : write(key, value),
     );
     await expect(record.write('12345678')).rejects.toThrow('quota');
+    expect(await slicedSecureRecord(store, 'cache', 4).read()).toBe('abcdefgh');
+  });
+
+  it('reads a record written before the slices alternated, and moves it on the next write', async () => {
+    await store.write('cache/0', '3:abcd');
+    await store.write('cache/1', '3:ef');
+    await store.write('cache', '{"slices":2,"writing":3}');
+    const record = slicedSecureRecord(store, 'cache', 4);
+    expect(await record.read()).toBe('abcdef');
+    await record.write('xyz');
+    expect(await slicedSecureRecord(store, 'cache', 4).read()).toBe('xyz');
+    expect(await store.containsKey('cache/1')).toBe(false);
+  });
+
+  it('refuses a slice of another writing', async () => {
+    const record = slicedSecureRecord(store, 'cache', 4);
+    await record.write('abcdefgh');
+    await store.write('cache/1/1', '7:zzzz');
     await expect(slicedSecureRecord(store, 'cache', 4).read()).rejects.toThrow(/of another writing/);
   });
 

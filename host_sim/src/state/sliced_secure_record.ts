@@ -3,8 +3,9 @@ import type { SecureStore } from 'platform';
 /**
  * One large text kept sealed in slices of its own entries, each sealed and written in a task of its
  * own, so that neither sealing nor the storage write holds the page for long. The head entry, written
- * last, names how many slices and which writing they belong to; a slice of another writing (a save cut
- * short) makes the record unreadable rather than wrong.
+ * last, names how many slices and which writing they belong to. Writings alternate between two sets
+ * of slice entries, so that a save cut short (the page closed half-way) leaves the writing before it
+ * whole; a slice of another writing makes the record unreadable rather than wrong.
  */
 export interface SlicedSecureRecord {
   /** The text, or null when the record was never written. */
@@ -15,6 +16,8 @@ export interface SlicedSecureRecord {
 interface Head {
   readonly slices: number;
   readonly writing: number;
+  /** Whether the slices lie in the writing's own set; heads written before the sets did not. */
+  readonly alternating: boolean;
 }
 
 /** Small enough that sealing and storing one slice stays a few milliseconds. */
@@ -31,7 +34,8 @@ function readHead(text: string, entry: string): Head {
   if (slices === undefined || writing === undefined) {
     throw new TypeError(`The head of ${entry} is not a slice count and writing`);
   }
-  return { slices, writing };
+  const alternating = typeof head === 'object' && head !== null && Reflect.get(head, 'alternating') === true;
+  return { slices, writing, alternating };
 }
 
 export function slicedSecureRecord(
@@ -39,7 +43,8 @@ export function slicedSecureRecord(
   entry: string,
   sliceLength = secureRecordSliceLength,
 ): SlicedSecureRecord {
-  const sliceEntry = (index: number) => `${entry}/${index}`;
+  const sliceEntry = (head: Head, index: number) =>
+    head.alternating ? `${entry}/${head.writing % 2}/${index}` : `${entry}/${index}`;
   // Each slice starts with the number of its writing, then a colon.
   const writingPrefix = (writing: number) => `${writing}:`;
   let lastHead: Head | undefined;
@@ -58,7 +63,7 @@ export function slicedSecureRecord(
       const prefix = writingPrefix(current.writing);
       const parts: string[] = [];
       for (let index = 0; index < current.slices; index++) {
-        const slice = await store.read(sliceEntry(index));
+        const slice = await store.read(sliceEntry(current, index));
         if (slice === null || !slice.startsWith(prefix)) {
           throw new TypeError(`Slice ${index} of ${entry} is missing or of another writing`);
         }
@@ -70,15 +75,16 @@ export function slicedSecureRecord(
       const previous = await head().catch(() => undefined);
       const writing = (previous?.writing ?? 0) + 1;
       const slices = Math.ceil(text.length / sliceLength);
+      const written: Head = { slices, writing, alternating: true };
       for (let index = 0; index < slices; index++) {
         const part = text.slice(index * sliceLength, (index + 1) * sliceLength);
-        await store.write(sliceEntry(index), writingPrefix(writing) + part);
+        await store.write(sliceEntry(written, index), writingPrefix(writing) + part);
       }
-      const written: Head = { slices, writing };
       await store.write(entry, JSON.stringify(written));
       lastHead = written;
-      for (let index = slices; index < (previous?.slices ?? 0); index++)
-        await store.delete(sliceEntry(index));
+      // The writing before is no longer needed; the next one fills its set anew.
+      if (previous === undefined) return;
+      for (let index = 0; index < previous.slices; index++) await store.delete(sliceEntry(previous, index));
     },
   };
 }

@@ -61,17 +61,11 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get done(): string {
     return "Færdig";
   }
-  override get edit(): string {
-    return "Rediger";
-  }
   override get enable(): string {
     return "Aktivér";
   }
   override get getStarted(): string {
     return "Kom i gang";
-  }
-  override get gotIt(): string {
-    return "Forstået";
   }
   override get learnMore(): string {
     return "Lær Mere";
@@ -93,9 +87,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get saveChanges(): string {
     return "Gem ændringer";
-  }
-  override get turnOn(): string {
-    return "Slå til";
   }
   override get undo(): string {
     return "Fortryd";
@@ -165,9 +156,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get licenseAgreementPageDescription(): string {
     return "Før vi begynder, skal du sørge for at læse og acceptere følgende:";
-  }
-  override get myAccount(): string {
-    return "Min konto";
   }
   override get name(): string {
     return "Navn";
@@ -796,9 +784,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get deleteAll(): string {
     return "Slet alle";
   }
-  override get accountPrivacyScanCardInitialTitle(): string {
-    return "Tjek dine konti for lækager";
-  }
   override get addAccount(): string {
     return "Tilføj konto";
   }
@@ -1072,15 +1057,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get onlinePayments(): string {
     return "Onlinebetalinger";
   }
-  override get configurationIssue(): string {
-    return "Konfigurationsproblem: Notifikationer er ikke tilladt";
-  }
-  override get fixIssue(): string {
-    return "Løs problemer";
-  }
-  override get grantNotificationPermissionMessage(): string {
-    return "Tillad notifikationer, så du holdes informeret om din sikkerhedsstatus og hændelser.";
-  }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problem fundet`, other: `${count} problemer fundet` }, true);
   }
@@ -1093,125 +1069,11 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get quickActions(): string {
     return "Hurtige handlinger";
   }
-  override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Tilføj loginoplysninger";
-  }
-  override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "Der skal være valgt mindst én hurtig handling.";
-  }
-  override get quickActionsDashboardEditModalDescription(): string {
-    return "Vælg mindst én handling, som du vil se i sektionen Hurtige handlinger:";
-  }
-  override get quickActionsDashboardLockAppsTile(): string {
-    return "Lås apps";
-  }
-  override get quickActionsDashboardVpnTileConnect(): string {
-    return "Opret forbindelse til VPN";
-  }
-  override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Slå Webbeskyttelse til";
-  }
-  override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Tillad visning over andre apps";
-  }
-  override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `${appName} skal have tilladelse til hjælpefunktioner for at beskytte dig mod potentielt skadelige apps.`;
-  }
-  override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `${appName} skal kunne vises oven på andre apps for at vise vigtige notifikationer.`;
-  }
-  override get suggestedActionsHeader(): string {
-    return "Foreslåede handlinger";
-  }
-  override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `${appName} skal have tilladelse til notifikationer, så tjenesterne altid kører.`;
-  }
   override get connected(): string {
     return "Forbundet";
   }
   override get running(): string {
     return "Kører";
-  }
-  override get servicesOverview(): string {
-    return "Oversigt over tjenester";
-  }
-  override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "Data for <bold>Kontobeskyttelse</bold> viser det samlede antal konti, du har i øjeblikket, som bliver bekræftet.";
-  }
-  override get servicesOverviewModalDescription(): string {
-    return "Se med ét blik, hvordan hver af dine tjenester beskytter dig.";
-  }
-  override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "Data for <bold>Malware Scanner</bold> viser de scannede apps i løbet af 30 dage.";
-  }
-  override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
-  }
-  override get servicesOverviewModalScamAlertDescription(): string {
-    return "Data for <bold>Svindelalarm</bold> viser de scannede links i løbet af 7 dage.";
-  }
-  override get servicesOverviewModalVpnDescription(): string {
-    return "Data for <bold>VPN</bold> viser den krypterede trafik i løbet af 7 dage.";
-  }
-  override get servicesOverviewModalWebProtectionDescription(): string {
-    return "Data for <bold>Webbeskyttelse</bold> viser de scannede forbindelser i løbet af 7 dage.";
-  }
-  override dashboardMoreWithSectionHeader(appName: string): string {
-    return `Mere med ${appName}`;
-  }
-  override get effortless_control(): string {
-    return "Effortless Control";
-  }
-  override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
-  }
-  override get installOnOtherDevice(): string {
-    return "Installer på en anden enhed";
-  }
-  override learnMoreAboutApp(appName: string): string {
-    return `Få mere at vide om ${appName}`;
-  }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `${name} gør det nemt at håndtere adgangskoder og dele dem sikkert.`;
-  }
-  override get openPasswordManager(): string {
-    return "Open Password Manager";
-  }
-  override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
-  }
-  override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
-  }
-  override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
-  }
-  override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
-  }
-  override get seamless_access(): string {
-    return "Seamless Access";
-  }
-  override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
-  }
-  override get unbreakable_security(): string {
-    return "Unbreakable Security";
-  }
-  override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
-  }
-  override get whatsNewPasswordManagerCta(): string {
-    return "Kom i gang";
-  }
-  override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
-  }
-  override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
-  }
-  override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
   }
   override get dataMonitoringService(): string {
     return "Data monitoring";
@@ -1594,9 +1456,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "Høj prioritet";
   }
-  override get enableNotifications(): string {
-    return "Slå notifikationer til";
-  }
   override get enableVPNAccess(): string {
     return "Aktivér VPN-adgang";
   }
@@ -1769,9 +1628,12 @@ export class AppLocalizationsDaStart extends AppLocalizations {
     return "Android-version";
   }
   declare readonly activate: string;
+  declare readonly edit: string;
+  declare readonly gotIt: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
   declare readonly search: string;
+  declare readonly turnOn: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1783,6 +1645,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly deviceName: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
   declare readonly keepInMindThat: string;
+  declare readonly myAccount: string;
   declare readonly myAccountContactSupportLabel: string;
   declare readonly myAccountNoUserInfoMessage: string;
   declare readonly myAccountPersonalInfoLabel: string;
@@ -2288,6 +2151,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly accountPrivacyAccountValidationNeededSubtitleLabel: string;
   declare readonly accountPrivacyAccountValidationNeededTitle: string;
   declare readonly accountPrivacyInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly accountPrivacyScanCardInitialTitle: string;
   declare readonly accountPrivacyScanCardNoIssuesTitle: string;
   declare readonly accountPrivacyScanCardScanningTitle: string;
   declare readonly accountPrivacyScanCardWithIssuesTitle: string;
@@ -2644,9 +2508,12 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly securePublicWiFiSectionTitle: string;
   declare readonly securePublicWiFiSectionDescription: string;
   declare readonly completeAFullScanToBeSecure: string;
+  declare readonly configurationIssue: string;
   declare readonly dashboardWebProtectionIssueCardCta: string;
   declare readonly dashboardWebProtectionIssueCardTitle: string;
+  declare readonly fixIssue: string;
   declare readonly fixIssues: string;
+  declare readonly grantNotificationPermissionMessage: string;
   declare readonly lastScanAFewDaysAgo: string;
   declare readonly letsRunAQuickScan: string;
   declare readonly scanAgainCta: string;
@@ -2654,10 +2521,21 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly scanNotPerformed: string;
   declare readonly viewProgress: string;
   declare readonly youAreSafe: string;
+  declare readonly quickActionsDashboardAddCredentialsTile: string;
+  declare readonly quickActionsDashboardEditModalAtLeastOneActionWarning: string;
+  declare readonly quickActionsDashboardEditModalDescription: string;
+  declare readonly quickActionsDashboardLockAppsTile: string;
+  declare readonly quickActionsDashboardVpnTileConnect: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOffTile: string;
   declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
+  declare readonly allowDrawOverAppsDrawCamelCase: string;
+  declare readonly suggestedActionsAccessibilityPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsDrawOverOtherAppsPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsHeader: string;
+  declare readonly suggestedActionsNotificationPermissionCardDescription: (appName: string) => string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
@@ -2668,18 +2546,45 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly notConnected: string;
   declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
+  declare readonly servicesOverview: string;
+  declare readonly servicesOverviewModalAccPrivacyDescription: string;
+  declare readonly servicesOverviewModalDescription: string;
+  declare readonly servicesOverviewModalMalwareScannerDescription: string;
+  declare readonly servicesOverviewModalQipDescription: string;
+  declare readonly servicesOverviewModalScamAlertDescription: string;
+  declare readonly servicesOverviewModalVpnDescription: string;
+  declare readonly servicesOverviewModalWebProtectionDescription: string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
   declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
+  declare readonly dashboardMoreWithSectionHeader: (appName: string) => string;
+  declare readonly effortless_control: string;
+  declare readonly effortless_control_description: string;
+  declare readonly installOnOtherDevice: string;
   declare readonly installOnOtherDevices: string;
+  declare readonly learnMoreAboutApp: (appName: string) => string;
+  declare readonly newPasswordManagerCardDescription: (name: string) => string;
+  declare readonly openPasswordManager: string;
   declare readonly passwordManagerExtendUsageBottomSheetSubtitle: string;
   declare readonly passwordManagerExtendUsageBottomSheetTitle: string;
   declare readonly passwordManagerExtendUsageCardDescription: (name: string) => string;
+  declare readonly passwordManagerMigrationCardDescription: string;
+  declare readonly passwordManagerMigrationCardTitle: string;
+  declare readonly passwordManagerUpgradedExperience: string;
+  declare readonly passwordManagerUpgradedExperienceDescription: string;
+  declare readonly seamless_access: string;
+  declare readonly seamless_access_description: string;
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
+  declare readonly unbreakable_security: string;
+  declare readonly unbreakable_security_description: string;
+  declare readonly whatsNewPasswordManagerCta: string;
+  declare readonly whatsNewPasswordManagerDescription: string;
+  declare readonly whatsNewPasswordManagerModalSubtitle: string;
+  declare readonly whatsNewPasswordManagerTitle: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2841,6 +2746,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
   declare readonly runningInVpn: string;

@@ -61,17 +61,11 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get done(): string {
     return "Fertig";
   }
-  override get edit(): string {
-    return "Bearbeiten";
-  }
   override get enable(): string {
     return "Aktivieren";
   }
   override get getStarted(): string {
     return "Jetzt starten";
-  }
-  override get gotIt(): string {
-    return "Verstanden";
   }
   override get learnMore(): string {
     return "Mehr erfahren";
@@ -93,9 +87,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get saveChanges(): string {
     return "Speichern Sie die Änderungen";
-  }
-  override get turnOn(): string {
-    return "Aktivieren";
   }
   override get undo(): string {
     return "Rückgängig";
@@ -165,9 +156,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get licenseAgreementPageDescription(): string {
     return "Bevor wir beginnen, lesen Sie bitte Folgendes sorgfältig durch und stimmen Sie zu:";
-  }
-  override get myAccount(): string {
-    return "Mein Konto";
   }
   override get name(): string {
     return "Name";
@@ -796,9 +784,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get deleteAll(): string {
     return "Alle löschen";
   }
-  override get accountPrivacyScanCardInitialTitle(): string {
-    return "Prüfen Sie Ihre Konten auf Datenlecks";
-  }
   override get addAccount(): string {
     return "Konto hinzufügen";
   }
@@ -1072,15 +1057,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get onlinePayments(): string {
     return "Online-Zahlungen";
   }
-  override get configurationIssue(): string {
-    return "Konfigurationsproblem: Benachrichtigungen nicht zugelassen";
-  }
-  override get fixIssue(): string {
-    return "Problem beheben";
-  }
-  override get grantNotificationPermissionMessage(): string {
-    return "Lassen Sie Benachrichtigungen zu, damit wir Sie über Ihren Sicherheitsstatus und wichtige Ereignisse informieren können.";
-  }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 Problem gefunden`, other: `${count} Probleme gefunden` }, true);
   }
@@ -1093,125 +1069,11 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get quickActions(): string {
     return "Schnellaktionen";
   }
-  override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Zugangsdaten hinzufügen";
-  }
-  override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "Es muss mindestens eine Schnellaktion ausgewählt sein.";
-  }
-  override get quickActionsDashboardEditModalDescription(): string {
-    return "Wählen Sie mindestens eine Aktion aus, die im Bereich „Schnellaktionen“ angezeigt werden soll:";
-  }
-  override get quickActionsDashboardLockAppsTile(): string {
-    return "Apps sperren";
-  }
-  override get quickActionsDashboardVpnTileConnect(): string {
-    return "Mit VPN verbinden";
-  }
-  override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Internet-Schutz einschalten";
-  }
-  override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Über anderen Apps einblenden zulassen";
-  }
-  override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `${appName} benötigt die Berechtigung für Bedienungshilfen, um Sie vor potenziell schädlichen Apps zu schützen.`;
-  }
-  override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `${appName} muss über anderen Apps angezeigt werden können, um wichtige Benachrichtigungen einzublenden.`;
-  }
-  override get suggestedActionsHeader(): string {
-    return "Empfohlene Aktionen";
-  }
-  override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `${appName} benötigt die Berechtigung für Benachrichtigungen, damit die Dienste immer laufen.`;
-  }
   override get connected(): string {
     return "Verbunden";
   }
   override get running(): string {
     return "Aktiv";
-  }
-  override get servicesOverview(): string {
-    return "Dienstübersicht";
-  }
-  override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "Die Daten des <bold>Kontoschutzes</bold> zeigen die Gesamtzahl Ihrer Konten, die derzeit überprüft werden.";
-  }
-  override get servicesOverviewModalDescription(): string {
-    return "Sehen Sie auf einen Blick, wie jeder Ihrer Dienste Sie schützt.";
-  }
-  override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "Die Daten des <bold>Malware-Scanners</bold> zeigen die gescannten Apps der letzten 30 Tage.";
-  }
-  override get servicesOverviewModalQipDescription(): string {
-    return "Die <bold>Dark Web-Überwachung</bold> zeigt, wie stark Ihre Informationen offengelegt sind, und fasst Ihr Risiko zusammen.";
-  }
-  override get servicesOverviewModalScamAlertDescription(): string {
-    return "Die Daten der <bold>Betrugswarnung</bold> zeigen die gescannten Links der letzten 7 Tage.";
-  }
-  override get servicesOverviewModalVpnDescription(): string {
-    return "Die <bold>VPN</bold>-Daten zeigen den verschlüsselten Datenverkehr der letzten 7 Tage.";
-  }
-  override get servicesOverviewModalWebProtectionDescription(): string {
-    return "Die Daten des <bold>Internet-Schutzes</bold> zeigen die gescannten Verbindungen der letzten 7 Tage.";
-  }
-  override dashboardMoreWithSectionHeader(appName: string): string {
-    return `Mehr mit ${appName}`;
-  }
-  override get effortless_control(): string {
-    return "Mühelose Kontrolle";
-  }
-  override get effortless_control_description(): string {
-    return "Verwalten Sie mit einem einzigen Master-Passwort alle Ihre Online-Identitäten.";
-  }
-  override get installOnOtherDevice(): string {
-    return "Auf einem anderen Gerät installieren";
-  }
-  override learnMoreAboutApp(appName: string): string {
-    return `Mehr über ${appName} erfahren`;
-  }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `Mit ${name} verwalten Sie Passwörter ganz einfach und teilen sie sicher.`;
-  }
-  override get openPasswordManager(): string {
-    return "Password Manager öffnen";
-  }
-  override get passwordManagerMigrationCardDescription(): string {
-    return "Wenn Sie den bisherigen Passwortmanager genutzt haben, können Sie Ihre gespeicherten Passwörter in die neue Version übertragen, indem Sie sie aus dem alten Tresor exportieren und hier importieren.";
-  }
-  override get passwordManagerMigrationCardTitle(): string {
-    return "Passwörter in den neuen Passwortmanager übertragen";
-  }
-  override get passwordManagerUpgradedExperience(): string {
-    return "Passwortmanager: Neu gestaltet";
-  }
-  override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Ihr Passwortmanager bietet jetzt eine verbesserte Verwaltung Ihrer Passwörter.";
-  }
-  override get seamless_access(): string {
-    return "Nahtloser Zugriff";
-  }
-  override get seamless_access_description(): string {
-    return "Synchronisieren Sie Konten plattform- und browserübergreifend und greifen Sie sofort darauf zu.";
-  }
-  override get unbreakable_security(): string {
-    return "Unknackbare Sicherheit";
-  }
-  override get unbreakable_security_description(): string {
-    return "Schützen Sie vertrauliche Daten mit fortschrittlicher Ende-zu-Ende-Verschlüsselung.";
-  }
-  override get whatsNewPasswordManagerCta(): string {
-    return "Jetzt starten";
-  }
-  override get whatsNewPasswordManagerDescription(): string {
-    return "Passwort-Manager wie ein Tresor, basierend auf Ende-zu-Ende-Verschlüsselungstechnologie. Vergessen Sie den Aufwand, sich Passwörter merken zu müssen.";
-  }
-  override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Passwort-Manager wie ein Tresor, basierend auf Ende-zu-Ende-Verschlüsselung. Vergessen Sie den Aufwand, sich Passwörter merken zu müssen, und surfen Sie ganz entspannt im Internet.";
-  }
-  override get whatsNewPasswordManagerTitle(): string {
-    return "Neu: Passwort-Manager";
   }
   override get dataMonitoringService(): string {
     return "Datenüberwachung";
@@ -1594,9 +1456,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "Hohe Priorität";
   }
-  override get enableNotifications(): string {
-    return "Benachrichtigungen aktivieren";
-  }
   override get enableVPNAccess(): string {
     return "VPN-Zugriff aktivieren";
   }
@@ -1769,9 +1628,12 @@ export class AppLocalizationsDeStart extends AppLocalizations {
     return "Android-Version";
   }
   declare readonly activate: string;
+  declare readonly edit: string;
+  declare readonly gotIt: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
   declare readonly search: string;
+  declare readonly turnOn: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1783,6 +1645,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly deviceName: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
   declare readonly keepInMindThat: string;
+  declare readonly myAccount: string;
   declare readonly myAccountContactSupportLabel: string;
   declare readonly myAccountNoUserInfoMessage: string;
   declare readonly myAccountPersonalInfoLabel: string;
@@ -2288,6 +2151,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly accountPrivacyAccountValidationNeededSubtitleLabel: string;
   declare readonly accountPrivacyAccountValidationNeededTitle: string;
   declare readonly accountPrivacyInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly accountPrivacyScanCardInitialTitle: string;
   declare readonly accountPrivacyScanCardNoIssuesTitle: string;
   declare readonly accountPrivacyScanCardScanningTitle: string;
   declare readonly accountPrivacyScanCardWithIssuesTitle: string;
@@ -2644,9 +2508,12 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly securePublicWiFiSectionTitle: string;
   declare readonly securePublicWiFiSectionDescription: string;
   declare readonly completeAFullScanToBeSecure: string;
+  declare readonly configurationIssue: string;
   declare readonly dashboardWebProtectionIssueCardCta: string;
   declare readonly dashboardWebProtectionIssueCardTitle: string;
+  declare readonly fixIssue: string;
   declare readonly fixIssues: string;
+  declare readonly grantNotificationPermissionMessage: string;
   declare readonly lastScanAFewDaysAgo: string;
   declare readonly letsRunAQuickScan: string;
   declare readonly scanAgainCta: string;
@@ -2654,10 +2521,21 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly scanNotPerformed: string;
   declare readonly viewProgress: string;
   declare readonly youAreSafe: string;
+  declare readonly quickActionsDashboardAddCredentialsTile: string;
+  declare readonly quickActionsDashboardEditModalAtLeastOneActionWarning: string;
+  declare readonly quickActionsDashboardEditModalDescription: string;
+  declare readonly quickActionsDashboardLockAppsTile: string;
+  declare readonly quickActionsDashboardVpnTileConnect: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOffTile: string;
   declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
+  declare readonly allowDrawOverAppsDrawCamelCase: string;
+  declare readonly suggestedActionsAccessibilityPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsDrawOverOtherAppsPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsHeader: string;
+  declare readonly suggestedActionsNotificationPermissionCardDescription: (appName: string) => string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
@@ -2668,18 +2546,45 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly notConnected: string;
   declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
+  declare readonly servicesOverview: string;
+  declare readonly servicesOverviewModalAccPrivacyDescription: string;
+  declare readonly servicesOverviewModalDescription: string;
+  declare readonly servicesOverviewModalMalwareScannerDescription: string;
+  declare readonly servicesOverviewModalQipDescription: string;
+  declare readonly servicesOverviewModalScamAlertDescription: string;
+  declare readonly servicesOverviewModalVpnDescription: string;
+  declare readonly servicesOverviewModalWebProtectionDescription: string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
   declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
+  declare readonly dashboardMoreWithSectionHeader: (appName: string) => string;
+  declare readonly effortless_control: string;
+  declare readonly effortless_control_description: string;
+  declare readonly installOnOtherDevice: string;
   declare readonly installOnOtherDevices: string;
+  declare readonly learnMoreAboutApp: (appName: string) => string;
+  declare readonly newPasswordManagerCardDescription: (name: string) => string;
+  declare readonly openPasswordManager: string;
   declare readonly passwordManagerExtendUsageBottomSheetSubtitle: string;
   declare readonly passwordManagerExtendUsageBottomSheetTitle: string;
   declare readonly passwordManagerExtendUsageCardDescription: (name: string) => string;
+  declare readonly passwordManagerMigrationCardDescription: string;
+  declare readonly passwordManagerMigrationCardTitle: string;
+  declare readonly passwordManagerUpgradedExperience: string;
+  declare readonly passwordManagerUpgradedExperienceDescription: string;
+  declare readonly seamless_access: string;
+  declare readonly seamless_access_description: string;
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
+  declare readonly unbreakable_security: string;
+  declare readonly unbreakable_security_description: string;
+  declare readonly whatsNewPasswordManagerCta: string;
+  declare readonly whatsNewPasswordManagerDescription: string;
+  declare readonly whatsNewPasswordManagerModalSubtitle: string;
+  declare readonly whatsNewPasswordManagerTitle: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2841,6 +2746,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
   declare readonly runningInVpn: string;

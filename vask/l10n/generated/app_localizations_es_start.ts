@@ -61,17 +61,11 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get done(): string {
     return "Finalizado";
   }
-  override get edit(): string {
-    return "Editar";
-  }
   override get enable(): string {
     return "Activar";
   }
   override get getStarted(): string {
     return "Empezar";
-  }
-  override get gotIt(): string {
-    return "Entendido";
   }
   override get learnMore(): string {
     return "Más información";
@@ -93,9 +87,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get saveChanges(): string {
     return "Guarde los cambios";
-  }
-  override get turnOn(): string {
-    return "Activar";
   }
   override get undo(): string {
     return "Deshacer";
@@ -165,9 +156,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get licenseAgreementPageDescription(): string {
     return "Antes de empezar, asegúrese de leer y aceptar lo siguiente:";
-  }
-  override get myAccount(): string {
-    return "Mi cuenta";
   }
   override get name(): string {
     return "Nombre";
@@ -796,9 +784,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get deleteAll(): string {
     return "Eliminar todo";
   }
-  override get accountPrivacyScanCardInitialTitle(): string {
-    return "Compruebe si sus cuentas tienen filtraciones";
-  }
   override get addAccount(): string {
     return "Añadir cuenta";
   }
@@ -1072,15 +1057,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get onlinePayments(): string {
     return "Pagos online";
   }
-  override get configurationIssue(): string {
-    return "Problema de configuración: notificaciones no permitidas";
-  }
-  override get fixIssue(): string {
-    return "Solucionar el problema";
-  }
-  override get grantNotificationPermissionMessage(): string {
-    return "Permita las notificaciones para mantenerse informado sobre su estado de seguridad y los eventos.";
-  }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problema encontrado`, other: `${count} problemas encontrados` }, true);
   }
@@ -1093,125 +1069,11 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get quickActions(): string {
     return "Acciones rápidas";
   }
-  override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Añadir credenciales";
-  }
-  override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "Debe haber al menos una acción rápida seleccionada.";
-  }
-  override get quickActionsDashboardEditModalDescription(): string {
-    return "Seleccione al menos una acción que desee ver en la sección Acciones rápidas:";
-  }
-  override get quickActionsDashboardLockAppsTile(): string {
-    return "Bloquear apps";
-  }
-  override get quickActionsDashboardVpnTileConnect(): string {
-    return "Conectarse a la VPN";
-  }
-  override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Activar la Protección web";
-  }
-  override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Permitir Mostrar sobre otras apps";
-  }
-  override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `${appName} necesita el permiso de accesibilidad para protegerte de aplicaciones potencialmente dañinas.`;
-  }
-  override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar notificaciones importantes.`;
-  }
-  override get suggestedActionsHeader(): string {
-    return "Acciones sugeridas";
-  }
-  override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `${appName} necesita el permiso de notificaciones para que sus servicios estén siempre activos.`;
-  }
   override get connected(): string {
     return "Conectado";
   }
   override get running(): string {
     return "En funcionamiento";
-  }
-  override get servicesOverview(): string {
-    return "Resumen de servicios";
-  }
-  override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "Los datos de <bold>Privacidad de cuentas</bold> muestran el número total de cuentas que tiene actualmente en proceso de verificación.";
-  }
-  override get servicesOverviewModalDescription(): string {
-    return "Vea de un vistazo cómo le protege cada uno de sus servicios.";
-  }
-  override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "Los datos del <bold>Analizador de malware</bold> muestran las apps analizadas durante treinta días.";
-  }
-  override get servicesOverviewModalQipDescription(): string {
-    return "La <bold>Monitorización de la Internet oscura</bold> muestra lo expuesta que está su información y resume su nivel de riesgo.";
-  }
-  override get servicesOverviewModalScamAlertDescription(): string {
-    return "Los datos de <bold>Scam Alert</bold> muestran los enlaces analizados durante siete días.";
-  }
-  override get servicesOverviewModalVpnDescription(): string {
-    return "Los datos de la <bold>VPN</bold> muestran el tráfico cifrado durante siete días.";
-  }
-  override get servicesOverviewModalWebProtectionDescription(): string {
-    return "Los datos de la <bold>Protección web</bold> muestran las conexiones analizadas durante siete días.";
-  }
-  override dashboardMoreWithSectionHeader(appName: string): string {
-    return `Más con ${appName}`;
-  }
-  override get effortless_control(): string {
-    return "Control sin esfuerzo";
-  }
-  override get effortless_control_description(): string {
-    return "Utilice una única contraseña maestra para gestionar todas sus identidades online.";
-  }
-  override get installOnOtherDevice(): string {
-    return "Instalar en otro dispositivo";
-  }
-  override learnMoreAboutApp(appName: string): string {
-    return `Más información sobre ${appName}`;
-  }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `${name} te facilita gestionar tus contraseñas y compartirlas de forma segura.`;
-  }
-  override get openPasswordManager(): string {
-    return "Abrir Password Manager";
-  }
-  override get passwordManagerMigrationCardDescription(): string {
-    return "Si utilizaba el Password Manager anterior, puede trasladar sus contraseñas guardadas a la nueva versión exportándolas desde el blindaje antiguo e importándolas aquí.";
-  }
-  override get passwordManagerMigrationCardTitle(): string {
-    return "Traslade sus contraseñas al nuevo Password Manager";
-  }
-  override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: experiencia mejorada";
-  }
-  override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Su Password Manager incluye ahora una experiencia mejorada para gestionar sus contraseñas.";
-  }
-  override get seamless_access(): string {
-    return "Acceso sin interrupciones";
-  }
-  override get seamless_access_description(): string {
-    return "Sincronice y acceda a sus cuentas al instante en todas las plataformas y navegadores.";
-  }
-  override get unbreakable_security(): string {
-    return "Seguridad inquebrantable";
-  }
-  override get unbreakable_security_description(): string {
-    return "Proteja sus datos confidenciales con un cifrado de extremo a extremo avanzado.";
-  }
-  override get whatsNewPasswordManagerCta(): string {
-    return "Empezar";
-  }
-  override get whatsNewPasswordManagerDescription(): string {
-    return "Un Administrador de contraseñas tipo bóveda basado en tecnología de cifrado de extremo a extremo. Olvídate de tener que recordar contraseñas.";
-  }
-  override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Un Administrador de contraseñas tipo bóveda basado en tecnología de cifrado de extremo a extremo. Olvídate de tener que recordar contraseñas y navega por la web con total facilidad.";
-  }
-  override get whatsNewPasswordManagerTitle(): string {
-    return "Nuevo: Administrador de contraseñas";
   }
   override get dataMonitoringService(): string {
     return "Monitorización de datos";
@@ -1594,9 +1456,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "Prioridad alta";
   }
-  override get enableNotifications(): string {
-    return "Activar las notificaciones";
-  }
   override get enableVPNAccess(): string {
     return "Activar el acceso a la VPN";
   }
@@ -1769,9 +1628,12 @@ export class AppLocalizationsEsStart extends AppLocalizations {
     return "Versión de Android";
   }
   declare readonly activate: string;
+  declare readonly edit: string;
+  declare readonly gotIt: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
   declare readonly search: string;
+  declare readonly turnOn: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1783,6 +1645,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly deviceName: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
   declare readonly keepInMindThat: string;
+  declare readonly myAccount: string;
   declare readonly myAccountContactSupportLabel: string;
   declare readonly myAccountNoUserInfoMessage: string;
   declare readonly myAccountPersonalInfoLabel: string;
@@ -2288,6 +2151,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly accountPrivacyAccountValidationNeededSubtitleLabel: string;
   declare readonly accountPrivacyAccountValidationNeededTitle: string;
   declare readonly accountPrivacyInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly accountPrivacyScanCardInitialTitle: string;
   declare readonly accountPrivacyScanCardNoIssuesTitle: string;
   declare readonly accountPrivacyScanCardScanningTitle: string;
   declare readonly accountPrivacyScanCardWithIssuesTitle: string;
@@ -2644,9 +2508,12 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly securePublicWiFiSectionTitle: string;
   declare readonly securePublicWiFiSectionDescription: string;
   declare readonly completeAFullScanToBeSecure: string;
+  declare readonly configurationIssue: string;
   declare readonly dashboardWebProtectionIssueCardCta: string;
   declare readonly dashboardWebProtectionIssueCardTitle: string;
+  declare readonly fixIssue: string;
   declare readonly fixIssues: string;
+  declare readonly grantNotificationPermissionMessage: string;
   declare readonly lastScanAFewDaysAgo: string;
   declare readonly letsRunAQuickScan: string;
   declare readonly scanAgainCta: string;
@@ -2654,10 +2521,21 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly scanNotPerformed: string;
   declare readonly viewProgress: string;
   declare readonly youAreSafe: string;
+  declare readonly quickActionsDashboardAddCredentialsTile: string;
+  declare readonly quickActionsDashboardEditModalAtLeastOneActionWarning: string;
+  declare readonly quickActionsDashboardEditModalDescription: string;
+  declare readonly quickActionsDashboardLockAppsTile: string;
+  declare readonly quickActionsDashboardVpnTileConnect: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOffTile: string;
   declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
+  declare readonly allowDrawOverAppsDrawCamelCase: string;
+  declare readonly suggestedActionsAccessibilityPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsDrawOverOtherAppsPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsHeader: string;
+  declare readonly suggestedActionsNotificationPermissionCardDescription: (appName: string) => string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
@@ -2668,18 +2546,45 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly notConnected: string;
   declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
+  declare readonly servicesOverview: string;
+  declare readonly servicesOverviewModalAccPrivacyDescription: string;
+  declare readonly servicesOverviewModalDescription: string;
+  declare readonly servicesOverviewModalMalwareScannerDescription: string;
+  declare readonly servicesOverviewModalQipDescription: string;
+  declare readonly servicesOverviewModalScamAlertDescription: string;
+  declare readonly servicesOverviewModalVpnDescription: string;
+  declare readonly servicesOverviewModalWebProtectionDescription: string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
   declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
+  declare readonly dashboardMoreWithSectionHeader: (appName: string) => string;
+  declare readonly effortless_control: string;
+  declare readonly effortless_control_description: string;
+  declare readonly installOnOtherDevice: string;
   declare readonly installOnOtherDevices: string;
+  declare readonly learnMoreAboutApp: (appName: string) => string;
+  declare readonly newPasswordManagerCardDescription: (name: string) => string;
+  declare readonly openPasswordManager: string;
   declare readonly passwordManagerExtendUsageBottomSheetSubtitle: string;
   declare readonly passwordManagerExtendUsageBottomSheetTitle: string;
   declare readonly passwordManagerExtendUsageCardDescription: (name: string) => string;
+  declare readonly passwordManagerMigrationCardDescription: string;
+  declare readonly passwordManagerMigrationCardTitle: string;
+  declare readonly passwordManagerUpgradedExperience: string;
+  declare readonly passwordManagerUpgradedExperienceDescription: string;
+  declare readonly seamless_access: string;
+  declare readonly seamless_access_description: string;
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
+  declare readonly unbreakable_security: string;
+  declare readonly unbreakable_security_description: string;
+  declare readonly whatsNewPasswordManagerCta: string;
+  declare readonly whatsNewPasswordManagerDescription: string;
+  declare readonly whatsNewPasswordManagerModalSubtitle: string;
+  declare readonly whatsNewPasswordManagerTitle: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2841,6 +2746,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
   declare readonly runningInVpn: string;

@@ -61,17 +61,11 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get done(): string {
     return "Terminé";
   }
-  override get edit(): string {
-    return "Modifier";
-  }
   override get enable(): string {
     return "Autoriser";
   }
   override get getStarted(): string {
     return "Commencer";
-  }
-  override get gotIt(): string {
-    return "J'ai compris";
   }
   override get learnMore(): string {
     return "Plus d'informations";
@@ -93,9 +87,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get saveChanges(): string {
     return "Enregistrer les modifications";
-  }
-  override get turnOn(): string {
-    return "Activer";
   }
   override get undo(): string {
     return "Annuler ";
@@ -165,9 +156,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get licenseAgreementPageDescription(): string {
     return "Avant de commencer, veuillez lire et accepter les documents suivants :";
-  }
-  override get myAccount(): string {
-    return "Mon compte";
   }
   override get name(): string {
     return "Nom";
@@ -796,9 +784,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get deleteAll(): string {
     return "Tout supprimer";
   }
-  override get accountPrivacyScanCardInitialTitle(): string {
-    return "Vérifiez si vos comptes ont subi des fuites";
-  }
   override get addAccount(): string {
     return "Ajouter un compte";
   }
@@ -1072,15 +1057,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get onlinePayments(): string {
     return "Paiements en ligne";
   }
-  override get configurationIssue(): string {
-    return "Problème de configuration : notifications non autorisées";
-  }
-  override get fixIssue(): string {
-    return "Résoudre le problème";
-  }
-  override get grantNotificationPermissionMessage(): string {
-    return "Autorisez les notifications pour être informé(e) de votre statut de sécurité et des événements.";
-  }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problème détecté`, other: `${count} problèmes détectés` }, true);
   }
@@ -1093,125 +1069,11 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get quickActions(): string {
     return "Actions rapides";
   }
-  override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Ajouter des identifiants";
-  }
-  override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "Au moins une action rapide doit être sélectionnée.";
-  }
-  override get quickActionsDashboardEditModalDescription(): string {
-    return "Sélectionnez au moins une action à afficher dans la section « Actions rapides » :";
-  }
-  override get quickActionsDashboardLockAppsTile(): string {
-    return "Verrouiller des applications";
-  }
-  override get quickActionsDashboardVpnTileConnect(): string {
-    return "Se connecter au VPN";
-  }
-  override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Activer la Protection Web";
-  }
-  override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Autoriser « Superposition aux autres applications »";
-  }
-  override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `${appName} a besoin de l'autorisation d'accessibilité pour vous protéger des applications potentiellement dangereuses.`;
-  }
-  override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter des notifications importantes.`;
-  }
-  override get suggestedActionsHeader(): string {
-    return "Actions suggérées";
-  }
-  override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `${appName} a besoin de l'autorisation de notification pour que ses services restent toujours actifs.`;
-  }
   override get connected(): string {
     return "Connecté";
   }
   override get running(): string {
     return "En cours d'exécution";
-  }
-  override get servicesOverview(): string {
-    return "Vue d'ensemble des services";
-  }
-  override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "Les données de <bold>Confidentialité des comptes</bold> indiquent le nombre total de vos comptes actuellement vérifiés.";
-  }
-  override get servicesOverviewModalDescription(): string {
-    return "Voyez en un coup d'œil comment chacun de vos services vous protège.";
-  }
-  override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "Les données de l'<bold>Analyse Antimalware</bold> indiquent les applications analysées sur 30 jours.";
-  }
-  override get servicesOverviewModalQipDescription(): string {
-    return "La <bold>Surveillance du Dark Web</bold> indique à quel point vos informations sont exposées et résume votre niveau de risque.";
-  }
-  override get servicesOverviewModalScamAlertDescription(): string {
-    return "Les données de <bold>Scam Alert</bold> indiquent les liens analysés sur 7 jours.";
-  }
-  override get servicesOverviewModalVpnDescription(): string {
-    return "Les données du <bold>VPN </bold> indiquent le trafic chiffré sur 7 jours.";
-  }
-  override get servicesOverviewModalWebProtectionDescription(): string {
-    return "Les données de la <bold>Protection Web</bold> indiquent les connexions analysées sur 7 jours.";
-  }
-  override dashboardMoreWithSectionHeader(appName: string): string {
-    return `Plus avec ${appName}`;
-  }
-  override get effortless_control(): string {
-    return "Un contrôle sans effort";
-  }
-  override get effortless_control_description(): string {
-    return "Utilisez un seul mot de passe principal pour gérer toutes vos identités en ligne.";
-  }
-  override get installOnOtherDevice(): string {
-    return "Installer sur un autre appareil";
-  }
-  override learnMoreAboutApp(appName: string): string {
-    return `En savoir plus sur ${appName}`;
-  }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `${name} simplifie la gestion de vos mots de passe et leur partage en toute sécurité.`;
-  }
-  override get openPasswordManager(): string {
-    return "Ouvrir Password Manager";
-  }
-  override get passwordManagerMigrationCardDescription(): string {
-    return "Si vous utilisiez l'ancien Password Manager, vous pouvez transférer vos mots de passe enregistrés vers la nouvelle version en les exportant depuis l'ancien coffre-fort, puis en les important ici.";
-  }
-  override get passwordManagerMigrationCardTitle(): string {
-    return "Transférez vos mots de passe vers le nouveau Password Manager";
-  }
-  override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager : une expérience améliorée";
-  }
-  override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Votre gestionnaire de mots de passe offre désormais une expérience améliorée pour gérer vos mots de passe.";
-  }
-  override get seamless_access(): string {
-    return "Un accès fluide";
-  }
-  override get seamless_access_description(): string {
-    return "Synchronisez vos comptes et accédez-y instantanément sur toutes les plateformes et tous les navigateurs.";
-  }
-  override get unbreakable_security(): string {
-    return "Une sécurité inviolable";
-  }
-  override get unbreakable_security_description(): string {
-    return "Protégez vos données sensibles grâce à un chiffrement de bout en bout avancé.";
-  }
-  override get whatsNewPasswordManagerCta(): string {
-    return "Commencer";
-  }
-  override get whatsNewPasswordManagerDescription(): string {
-    return "Un gestionnaire de mots de passe aussi sûr qu'un coffre-fort, basé sur une technologie de chiffrement de bout en bout. Fini la corvée de mémoriser vos mots de passe.";
-  }
-  override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Un gestionnaire de mots de passe aussi sûr qu'un coffre-fort, basé sur une technologie de chiffrement de bout en bout. Fini la corvée de mémoriser vos mots de passe : naviguez sur le Web en toute simplicité.";
-  }
-  override get whatsNewPasswordManagerTitle(): string {
-    return "Nouveau : Password Manager";
   }
   override get dataMonitoringService(): string {
     return "Surveillance des données";
@@ -1594,9 +1456,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "Priorité élevée";
   }
-  override get enableNotifications(): string {
-    return "Activer les notifications";
-  }
   override get enableVPNAccess(): string {
     return "Autoriser l'accès VPN";
   }
@@ -1769,9 +1628,12 @@ export class AppLocalizationsFrStart extends AppLocalizations {
     return "Version d'Android";
   }
   declare readonly activate: string;
+  declare readonly edit: string;
+  declare readonly gotIt: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
   declare readonly search: string;
+  declare readonly turnOn: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1783,6 +1645,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly deviceName: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
   declare readonly keepInMindThat: string;
+  declare readonly myAccount: string;
   declare readonly myAccountContactSupportLabel: string;
   declare readonly myAccountNoUserInfoMessage: string;
   declare readonly myAccountPersonalInfoLabel: string;
@@ -2288,6 +2151,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly accountPrivacyAccountValidationNeededSubtitleLabel: string;
   declare readonly accountPrivacyAccountValidationNeededTitle: string;
   declare readonly accountPrivacyInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly accountPrivacyScanCardInitialTitle: string;
   declare readonly accountPrivacyScanCardNoIssuesTitle: string;
   declare readonly accountPrivacyScanCardScanningTitle: string;
   declare readonly accountPrivacyScanCardWithIssuesTitle: string;
@@ -2644,9 +2508,12 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly securePublicWiFiSectionTitle: string;
   declare readonly securePublicWiFiSectionDescription: string;
   declare readonly completeAFullScanToBeSecure: string;
+  declare readonly configurationIssue: string;
   declare readonly dashboardWebProtectionIssueCardCta: string;
   declare readonly dashboardWebProtectionIssueCardTitle: string;
+  declare readonly fixIssue: string;
   declare readonly fixIssues: string;
+  declare readonly grantNotificationPermissionMessage: string;
   declare readonly lastScanAFewDaysAgo: string;
   declare readonly letsRunAQuickScan: string;
   declare readonly scanAgainCta: string;
@@ -2654,10 +2521,21 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly scanNotPerformed: string;
   declare readonly viewProgress: string;
   declare readonly youAreSafe: string;
+  declare readonly quickActionsDashboardAddCredentialsTile: string;
+  declare readonly quickActionsDashboardEditModalAtLeastOneActionWarning: string;
+  declare readonly quickActionsDashboardEditModalDescription: string;
+  declare readonly quickActionsDashboardLockAppsTile: string;
+  declare readonly quickActionsDashboardVpnTileConnect: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOffTile: string;
   declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
+  declare readonly allowDrawOverAppsDrawCamelCase: string;
+  declare readonly suggestedActionsAccessibilityPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsDrawOverOtherAppsPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsHeader: string;
+  declare readonly suggestedActionsNotificationPermissionCardDescription: (appName: string) => string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
@@ -2668,18 +2546,45 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly notConnected: string;
   declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
+  declare readonly servicesOverview: string;
+  declare readonly servicesOverviewModalAccPrivacyDescription: string;
+  declare readonly servicesOverviewModalDescription: string;
+  declare readonly servicesOverviewModalMalwareScannerDescription: string;
+  declare readonly servicesOverviewModalQipDescription: string;
+  declare readonly servicesOverviewModalScamAlertDescription: string;
+  declare readonly servicesOverviewModalVpnDescription: string;
+  declare readonly servicesOverviewModalWebProtectionDescription: string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
   declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
+  declare readonly dashboardMoreWithSectionHeader: (appName: string) => string;
+  declare readonly effortless_control: string;
+  declare readonly effortless_control_description: string;
+  declare readonly installOnOtherDevice: string;
   declare readonly installOnOtherDevices: string;
+  declare readonly learnMoreAboutApp: (appName: string) => string;
+  declare readonly newPasswordManagerCardDescription: (name: string) => string;
+  declare readonly openPasswordManager: string;
   declare readonly passwordManagerExtendUsageBottomSheetSubtitle: string;
   declare readonly passwordManagerExtendUsageBottomSheetTitle: string;
   declare readonly passwordManagerExtendUsageCardDescription: (name: string) => string;
+  declare readonly passwordManagerMigrationCardDescription: string;
+  declare readonly passwordManagerMigrationCardTitle: string;
+  declare readonly passwordManagerUpgradedExperience: string;
+  declare readonly passwordManagerUpgradedExperienceDescription: string;
+  declare readonly seamless_access: string;
+  declare readonly seamless_access_description: string;
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
+  declare readonly unbreakable_security: string;
+  declare readonly unbreakable_security_description: string;
+  declare readonly whatsNewPasswordManagerCta: string;
+  declare readonly whatsNewPasswordManagerDescription: string;
+  declare readonly whatsNewPasswordManagerModalSubtitle: string;
+  declare readonly whatsNewPasswordManagerTitle: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2841,6 +2746,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
   declare readonly runningInVpn: string;

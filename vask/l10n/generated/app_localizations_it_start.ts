@@ -61,17 +61,11 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get done(): string {
     return "Completato";
   }
-  override get edit(): string {
-    return "Modifica";
-  }
   override get enable(): string {
     return "Attiva";
   }
   override get getStarted(): string {
     return "Inizia";
-  }
-  override get gotIt(): string {
-    return "Ho capito";
   }
   override get learnMore(): string {
     return "Altre info";
@@ -93,9 +87,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get saveChanges(): string {
     return "Salva le modifiche";
-  }
-  override get turnOn(): string {
-    return "Attiva";
   }
   override get undo(): string {
     return "Annulla";
@@ -165,9 +156,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   }
   override get licenseAgreementPageDescription(): string {
     return "Prima di iniziare, assicurati di leggere e accettare quanto segue:";
-  }
-  override get myAccount(): string {
-    return "Il mio Account";
   }
   override get name(): string {
     return "Nome";
@@ -796,9 +784,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get deleteAll(): string {
     return "Elimina tutto";
   }
-  override get accountPrivacyScanCardInitialTitle(): string {
-    return "Verifica se i tuoi account hanno subito fughe di dati";
-  }
   override get addAccount(): string {
     return "Aggiungi account";
   }
@@ -1072,15 +1057,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get onlinePayments(): string {
     return "Pagamenti online";
   }
-  override get configurationIssue(): string {
-    return "Problema di configurazione: notifiche non consentite";
-  }
-  override get fixIssue(): string {
-    return "Risolvi il problema";
-  }
-  override get grantNotificationPermissionMessage(): string {
-    return "Consenti le notifiche per restare informato sullo stato e sugli eventi di sicurezza.";
-  }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problema rilevato`, other: `${count} problemi rilevati` }, true);
   }
@@ -1093,125 +1069,11 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get quickActions(): string {
     return "Azioni rapide";
   }
-  override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Aggiungere credenziali";
-  }
-  override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "Deve essere selezionata almeno un'azione rapida.";
-  }
-  override get quickActionsDashboardEditModalDescription(): string {
-    return "Seleziona almeno un'azione che vuoi visualizzare nella sezione Azioni rapide:";
-  }
-  override get quickActionsDashboardLockAppsTile(): string {
-    return "Blocca app";
-  }
-  override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connetti alla VPN";
-  }
-  override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Attiva Protezione web";
-  }
-  override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Consenti la visualizzazione sopra altre app";
-  }
-  override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `${appName} ha bisogno dell'autorizzazione di accessibilità per proteggerti da app potenzialmente dannose.`;
-  }
-  override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `${appName} deve poter comparire sopra le altre app per mostrare notifiche importanti.`;
-  }
-  override get suggestedActionsHeader(): string {
-    return "Azioni suggerite";
-  }
-  override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `${appName} ha bisogno dell'autorizzazione per le notifiche per mantenere i servizi sempre attivi.`;
-  }
   override get connected(): string {
     return "Connesso";
   }
   override get running(): string {
     return "In esecuzione";
-  }
-  override get servicesOverview(): string {
-    return "Panoramica dei servizi";
-  }
-  override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "I dati di <bold>Privacy dell'account</bold> mostrano il numero totale di account in fase di verifica.";
-  }
-  override get servicesOverviewModalDescription(): string {
-    return "Scopri a colpo d'occhio come ciascuno dei tuoi servizi ti protegge.";
-  }
-  override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "I dati di <bold>Scansione malware</bold> mostrano le app analizzate in 30 giorni.";
-  }
-  override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Monitoraggio dark web</bold> mostra quanto sono esposte le tue informazioni e riassume il tuo livello di rischio.";
-  }
-  override get servicesOverviewModalScamAlertDescription(): string {
-    return "I dati di <bold>Allerta truffe</bold> mostrano i link analizzati in 7 giorni.";
-  }
-  override get servicesOverviewModalVpnDescription(): string {
-    return "I dati della <bold>VPN </bold> mostrano il traffico crittografato in 7 giorni.";
-  }
-  override get servicesOverviewModalWebProtectionDescription(): string {
-    return "I dati di <bold>Protezione web</bold> mostrano le connessioni analizzate in 7 giorni.";
-  }
-  override dashboardMoreWithSectionHeader(appName: string): string {
-    return `Di più con ${appName}`;
-  }
-  override get effortless_control(): string {
-    return "Controllo senza sforzo";
-  }
-  override get effortless_control_description(): string {
-    return "Usa una sola password principale per gestire tutte le tue identità online.";
-  }
-  override get installOnOtherDevice(): string {
-    return "Installa su un altro dispositivo";
-  }
-  override learnMoreAboutApp(appName: string): string {
-    return `Scopri di più su ${appName}`;
-  }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `${name} semplifica la gestione delle password e ti permette anche di condividerle in sicurezza.`;
-  }
-  override get openPasswordManager(): string {
-    return "Apri Password Manager";
-  }
-  override get passwordManagerMigrationCardDescription(): string {
-    return "Se usavi il Password Manager precedente, puoi trasferire le password salvate nella nuova versione esportandole dalla vecchia cassaforte e importandole qui.";
-  }
-  override get passwordManagerMigrationCardTitle(): string {
-    return "Trasferisci le tue password nel nuovo Password Manager";
-  }
-  override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: un'esperienza migliorata";
-  }
-  override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Il tuo Password Manager offre ora un'esperienza migliorata per gestire le password.";
-  }
-  override get seamless_access(): string {
-    return "Accesso senza interruzioni";
-  }
-  override get seamless_access_description(): string {
-    return "Sincronizza gli account e accedi all'istante da qualsiasi piattaforma e browser.";
-  }
-  override get unbreakable_security(): string {
-    return "Sicurezza inviolabile";
-  }
-  override get unbreakable_security_description(): string {
-    return "Proteggi i dati sensibili con la crittografia end-to-end avanzata.";
-  }
-  override get whatsNewPasswordManagerCta(): string {
-    return "Inizia";
-  }
-  override get whatsNewPasswordManagerDescription(): string {
-    return "Un gestore di password sicuro come una cassaforte, basato sulla tecnologia di crittografia end-to-end. Dimentica la fatica di ricordare le password.";
-  }
-  override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Un gestore di password sicuro come una cassaforte, basato sulla tecnologia di crittografia end-to-end. Dimentica la fatica di ricordare le password e naviga sul web in tutta tranquillità.";
-  }
-  override get whatsNewPasswordManagerTitle(): string {
-    return "Novità: Password Manager";
   }
   override get dataMonitoringService(): string {
     return "Monitoraggio dei dati";
@@ -1594,9 +1456,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "Priorità alta";
   }
-  override get enableNotifications(): string {
-    return "Attiva le notifiche";
-  }
   override get enableVPNAccess(): string {
     return "Attiva l'accesso VPN";
   }
@@ -1769,9 +1628,12 @@ export class AppLocalizationsItStart extends AppLocalizations {
     return "Versione di Android";
   }
   declare readonly activate: string;
+  declare readonly edit: string;
+  declare readonly gotIt: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
   declare readonly search: string;
+  declare readonly turnOn: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1783,6 +1645,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly deviceName: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
   declare readonly keepInMindThat: string;
+  declare readonly myAccount: string;
   declare readonly myAccountContactSupportLabel: string;
   declare readonly myAccountNoUserInfoMessage: string;
   declare readonly myAccountPersonalInfoLabel: string;
@@ -2288,6 +2151,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly accountPrivacyAccountValidationNeededSubtitleLabel: string;
   declare readonly accountPrivacyAccountValidationNeededTitle: string;
   declare readonly accountPrivacyInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly accountPrivacyScanCardInitialTitle: string;
   declare readonly accountPrivacyScanCardNoIssuesTitle: string;
   declare readonly accountPrivacyScanCardScanningTitle: string;
   declare readonly accountPrivacyScanCardWithIssuesTitle: string;
@@ -2644,9 +2508,12 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly securePublicWiFiSectionTitle: string;
   declare readonly securePublicWiFiSectionDescription: string;
   declare readonly completeAFullScanToBeSecure: string;
+  declare readonly configurationIssue: string;
   declare readonly dashboardWebProtectionIssueCardCta: string;
   declare readonly dashboardWebProtectionIssueCardTitle: string;
+  declare readonly fixIssue: string;
   declare readonly fixIssues: string;
+  declare readonly grantNotificationPermissionMessage: string;
   declare readonly lastScanAFewDaysAgo: string;
   declare readonly letsRunAQuickScan: string;
   declare readonly scanAgainCta: string;
@@ -2654,10 +2521,21 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly scanNotPerformed: string;
   declare readonly viewProgress: string;
   declare readonly youAreSafe: string;
+  declare readonly quickActionsDashboardAddCredentialsTile: string;
+  declare readonly quickActionsDashboardEditModalAtLeastOneActionWarning: string;
+  declare readonly quickActionsDashboardEditModalDescription: string;
+  declare readonly quickActionsDashboardLockAppsTile: string;
+  declare readonly quickActionsDashboardVpnTileConnect: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOffTile: string;
   declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
+  declare readonly allowDrawOverAppsDrawCamelCase: string;
+  declare readonly suggestedActionsAccessibilityPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsDrawOverOtherAppsPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsHeader: string;
+  declare readonly suggestedActionsNotificationPermissionCardDescription: (appName: string) => string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
@@ -2668,18 +2546,45 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly notConnected: string;
   declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
+  declare readonly servicesOverview: string;
+  declare readonly servicesOverviewModalAccPrivacyDescription: string;
+  declare readonly servicesOverviewModalDescription: string;
+  declare readonly servicesOverviewModalMalwareScannerDescription: string;
+  declare readonly servicesOverviewModalQipDescription: string;
+  declare readonly servicesOverviewModalScamAlertDescription: string;
+  declare readonly servicesOverviewModalVpnDescription: string;
+  declare readonly servicesOverviewModalWebProtectionDescription: string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
   declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
+  declare readonly dashboardMoreWithSectionHeader: (appName: string) => string;
+  declare readonly effortless_control: string;
+  declare readonly effortless_control_description: string;
+  declare readonly installOnOtherDevice: string;
   declare readonly installOnOtherDevices: string;
+  declare readonly learnMoreAboutApp: (appName: string) => string;
+  declare readonly newPasswordManagerCardDescription: (name: string) => string;
+  declare readonly openPasswordManager: string;
   declare readonly passwordManagerExtendUsageBottomSheetSubtitle: string;
   declare readonly passwordManagerExtendUsageBottomSheetTitle: string;
   declare readonly passwordManagerExtendUsageCardDescription: (name: string) => string;
+  declare readonly passwordManagerMigrationCardDescription: string;
+  declare readonly passwordManagerMigrationCardTitle: string;
+  declare readonly passwordManagerUpgradedExperience: string;
+  declare readonly passwordManagerUpgradedExperienceDescription: string;
+  declare readonly seamless_access: string;
+  declare readonly seamless_access_description: string;
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
+  declare readonly unbreakable_security: string;
+  declare readonly unbreakable_security_description: string;
+  declare readonly whatsNewPasswordManagerCta: string;
+  declare readonly whatsNewPasswordManagerDescription: string;
+  declare readonly whatsNewPasswordManagerModalSubtitle: string;
+  declare readonly whatsNewPasswordManagerTitle: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2841,6 +2746,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
   declare readonly runningInVpn: string;

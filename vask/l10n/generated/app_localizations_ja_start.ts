@@ -61,17 +61,11 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get done(): string {
     return "完了";
   }
-  override get edit(): string {
-    return "編集";
-  }
   override get enable(): string {
     return "有効にする";
   }
   override get getStarted(): string {
     return "始める";
-  }
-  override get gotIt(): string {
-    return "了解";
   }
   override get learnMore(): string {
     return "詳細";
@@ -93,9 +87,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get saveChanges(): string {
     return "変更を保存";
-  }
-  override get turnOn(): string {
-    return "オンにする";
   }
   override get undo(): string {
     return "元に戻す";
@@ -165,9 +156,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get licenseAgreementPageDescription(): string {
     return "始める前に、次の内容をよく読んで同意してください:";
-  }
-  override get myAccount(): string {
-    return "マイアカウント";
   }
   override get name(): string {
     return "名前";
@@ -796,9 +784,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get deleteAll(): string {
     return "すべて削除";
   }
-  override get accountPrivacyScanCardInitialTitle(): string {
-    return "アカウントの流出をチェック";
-  }
   override get addAccount(): string {
     return "アカウントを追加";
   }
@@ -1072,15 +1057,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get onlinePayments(): string {
     return "オンライン決済";
   }
-  override get configurationIssue(): string {
-    return "設定の問題：通知が許可されていません";
-  }
-  override get fixIssue(): string {
-    return "問題を解決";
-  }
-  override get grantNotificationPermissionMessage(): string {
-    return "通知を許可すると、セキュリティの状況やイベントについてお知らせを受け取れます。";
-  }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { other: `${count}件の問題が見つかりました` });
   }
@@ -1093,125 +1069,11 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get quickActions(): string {
     return "クイックアクション";
   }
-  override get quickActionsDashboardAddCredentialsTile(): string {
-    return "ログイン情報を追加";
-  }
-  override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "クイックアクションを1つ以上選択する必要があります。";
-  }
-  override get quickActionsDashboardEditModalDescription(): string {
-    return "「クイックアクション」セクションに表示するアクションを1つ以上選択してください:";
-  }
-  override get quickActionsDashboardLockAppsTile(): string {
-    return "アプリをロック";
-  }
-  override get quickActionsDashboardVpnTileConnect(): string {
-    return "VPNに接続";
-  }
-  override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Web保護をオンにする";
-  }
-  override get allowDrawOverAppsDrawCamelCase(): string {
-    return "他のアプリの上への重ねて表示を許可";
-  }
-  override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `有害な可能性のあるアプリからあなたを守るために、${appName}にはユーザー補助の権限が必要です。`;
-  }
-  override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `重要な通知を表示するために、${appName}にはほかのアプリの上に重ねて表示する権限が必要です。`;
-  }
-  override get suggestedActionsHeader(): string {
-    return "推奨されるアクション";
-  }
-  override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `サービスを常に実行するために、${appName}には通知の権限が必要です。`;
-  }
   override get connected(): string {
     return "接続中";
   }
   override get running(): string {
     return "実行中";
-  }
-  override get servicesOverview(): string {
-    return "サービスの概要";
-  }
-  override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>アカウントプライバシー</bold>のデータは、現在確認中のアカウントの合計数を示します。";
-  }
-  override get servicesOverviewModalDescription(): string {
-    return "各サービスがお客様をどのように保護しているかをひと目で確認できます。";
-  }
-  override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>マルウェアスキャナー</bold>のデータは、30日間にスキャンしたアプリを示します。";
-  }
-  override get servicesOverviewModalQipDescription(): string {
-    return "<bold>ダークウェブモニタリング</bold>は、お客様の情報がどの程度流出しているかを示し、リスクレベルをまとめます。";
-  }
-  override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>詐欺アラート</bold>のデータは、7日間にスキャンしたリンクを示します。";
-  }
-  override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold>のデータは、7日間の暗号化されたトラフィックを示します。";
-  }
-  override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web保護</bold>のデータは、7日間にスキャンした接続を示します。";
-  }
-  override dashboardMoreWithSectionHeader(appName: string): string {
-    return `${appName}でさらに`;
-  }
-  override get effortless_control(): string {
-    return "手間いらずの管理";
-  }
-  override get effortless_control_description(): string {
-    return "1つのマスターパスワードで、すべてのオンラインIDを管理できます。";
-  }
-  override get installOnOtherDevice(): string {
-    return "別のデバイスにインストール";
-  }
-  override learnMoreAboutApp(appName: string): string {
-    return `${appName}の詳細`;
-  }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `${name}なら、パスワードを簡単に管理でき、安全に共有することもできます。`;
-  }
-  override get openPasswordManager(): string {
-    return "Open Password Manager";
-  }
-  override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
-  }
-  override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
-  }
-  override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
-  }
-  override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
-  }
-  override get seamless_access(): string {
-    return "シームレスなアクセス";
-  }
-  override get seamless_access_description(): string {
-    return "プラットフォームやブラウザーをまたいで、アカウントをすぐに同期してアクセスできます。";
-  }
-  override get unbreakable_security(): string {
-    return "破られないセキュリティ";
-  }
-  override get unbreakable_security_description(): string {
-    return "高度なエンドツーエンド暗号化で機密データを保護します。";
-  }
-  override get whatsNewPasswordManagerCta(): string {
-    return "始めましょう";
-  }
-  override get whatsNewPasswordManagerDescription(): string {
-    return "エンドツーエンドの暗号化技術に基づく、金庫のようなパスワードマネージャーです。パスワードを覚える手間から解放されます。";
-  }
-  override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "エンドツーエンドの暗号化技術に基づく、金庫のようなパスワードマネージャーです。パスワードを覚える手間から解放され、快適にウェブを利用できます。";
-  }
-  override get whatsNewPasswordManagerTitle(): string {
-    return "新機能：パスワードマネージャー";
   }
   override get dataMonitoringService(): string {
     return "データモニタリング";
@@ -1594,9 +1456,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "高優先度";
   }
-  override get enableNotifications(): string {
-    return "通知を有効にする";
-  }
   override get enableVPNAccess(): string {
     return "VPNへのアクセスを有効にする";
   }
@@ -1769,9 +1628,12 @@ export class AppLocalizationsJaStart extends AppLocalizations {
     return "Android バージョン";
   }
   declare readonly activate: string;
+  declare readonly edit: string;
+  declare readonly gotIt: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
   declare readonly search: string;
+  declare readonly turnOn: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1783,6 +1645,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly deviceName: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
   declare readonly keepInMindThat: string;
+  declare readonly myAccount: string;
   declare readonly myAccountContactSupportLabel: string;
   declare readonly myAccountNoUserInfoMessage: string;
   declare readonly myAccountPersonalInfoLabel: string;
@@ -2288,6 +2151,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly accountPrivacyAccountValidationNeededSubtitleLabel: string;
   declare readonly accountPrivacyAccountValidationNeededTitle: string;
   declare readonly accountPrivacyInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly accountPrivacyScanCardInitialTitle: string;
   declare readonly accountPrivacyScanCardNoIssuesTitle: string;
   declare readonly accountPrivacyScanCardScanningTitle: string;
   declare readonly accountPrivacyScanCardWithIssuesTitle: string;
@@ -2644,9 +2508,12 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly securePublicWiFiSectionTitle: string;
   declare readonly securePublicWiFiSectionDescription: string;
   declare readonly completeAFullScanToBeSecure: string;
+  declare readonly configurationIssue: string;
   declare readonly dashboardWebProtectionIssueCardCta: string;
   declare readonly dashboardWebProtectionIssueCardTitle: string;
+  declare readonly fixIssue: string;
   declare readonly fixIssues: string;
+  declare readonly grantNotificationPermissionMessage: string;
   declare readonly lastScanAFewDaysAgo: string;
   declare readonly letsRunAQuickScan: string;
   declare readonly scanAgainCta: string;
@@ -2654,10 +2521,21 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly scanNotPerformed: string;
   declare readonly viewProgress: string;
   declare readonly youAreSafe: string;
+  declare readonly quickActionsDashboardAddCredentialsTile: string;
+  declare readonly quickActionsDashboardEditModalAtLeastOneActionWarning: string;
+  declare readonly quickActionsDashboardEditModalDescription: string;
+  declare readonly quickActionsDashboardLockAppsTile: string;
+  declare readonly quickActionsDashboardVpnTileConnect: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOffTile: string;
   declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
+  declare readonly allowDrawOverAppsDrawCamelCase: string;
+  declare readonly suggestedActionsAccessibilityPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsDrawOverOtherAppsPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsHeader: string;
+  declare readonly suggestedActionsNotificationPermissionCardDescription: (appName: string) => string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
@@ -2668,18 +2546,45 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly notConnected: string;
   declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
+  declare readonly servicesOverview: string;
+  declare readonly servicesOverviewModalAccPrivacyDescription: string;
+  declare readonly servicesOverviewModalDescription: string;
+  declare readonly servicesOverviewModalMalwareScannerDescription: string;
+  declare readonly servicesOverviewModalQipDescription: string;
+  declare readonly servicesOverviewModalScamAlertDescription: string;
+  declare readonly servicesOverviewModalVpnDescription: string;
+  declare readonly servicesOverviewModalWebProtectionDescription: string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
   declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
+  declare readonly dashboardMoreWithSectionHeader: (appName: string) => string;
+  declare readonly effortless_control: string;
+  declare readonly effortless_control_description: string;
+  declare readonly installOnOtherDevice: string;
   declare readonly installOnOtherDevices: string;
+  declare readonly learnMoreAboutApp: (appName: string) => string;
+  declare readonly newPasswordManagerCardDescription: (name: string) => string;
+  declare readonly openPasswordManager: string;
   declare readonly passwordManagerExtendUsageBottomSheetSubtitle: string;
   declare readonly passwordManagerExtendUsageBottomSheetTitle: string;
   declare readonly passwordManagerExtendUsageCardDescription: (name: string) => string;
+  declare readonly passwordManagerMigrationCardDescription: string;
+  declare readonly passwordManagerMigrationCardTitle: string;
+  declare readonly passwordManagerUpgradedExperience: string;
+  declare readonly passwordManagerUpgradedExperienceDescription: string;
+  declare readonly seamless_access: string;
+  declare readonly seamless_access_description: string;
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
+  declare readonly unbreakable_security: string;
+  declare readonly unbreakable_security_description: string;
+  declare readonly whatsNewPasswordManagerCta: string;
+  declare readonly whatsNewPasswordManagerDescription: string;
+  declare readonly whatsNewPasswordManagerModalSubtitle: string;
+  declare readonly whatsNewPasswordManagerTitle: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2841,6 +2746,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
   declare readonly runningInVpn: string;

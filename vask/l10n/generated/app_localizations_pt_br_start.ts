@@ -397,9 +397,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get whatsapp(): string {
     return "WhatsApp";
   }
-  override get accountPrivacyScanCardInitialTitle(): string {
-    return "Verifique se suas contas têm vazamentos";
-  }
   override get accountName(): string {
     return "Nome da Conta";
   }
@@ -565,74 +562,11 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get deviceScannerVpnPermissionRequestModalDescription(): string {
     return "O Device Scanner precisa de uma conexão VPN para detectar o status do seu Wi-Fi.";
   }
-  override get fixIssue(): string {
-    return "Corrigir o problema";
-  }
-  override get grantNotificationPermissionMessage(): string {
-    return "Permita as notificações para ficar informado sobre seu status de segurança e eventos.";
-  }
-  override get quickActionsDashboardEditModalDescription(): string {
-    return "Selecione pelo menos uma ação que você gostaria de ver na seção Ações rápidas:";
-  }
-  override get quickActionsDashboardLockAppsTile(): string {
-    return "Bloquear apps";
-  }
-  override get quickActionsDashboardVpnTileConnect(): string {
-    return "Conectar-se ao VPN";
-  }
-  override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Permitir sobreposição a outros apps";
-  }
-  override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `O ${appName} precisa da permissão de acessibilidade para proteger você contra apps potencialmente nocivos.`;
-  }
-  override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `O ${appName} precisa aparecer sobre outros apps para exibir notificações importantes.`;
-  }
-  override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `O ${appName} precisa da permissão de notificações para manter os serviços sempre em execução.`;
-  }
   override get connected(): string {
     return "Conectado";
   }
   override get running(): string {
     return "Em funcionamento";
-  }
-  override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "Os dados de <bold>Privacidade de Conta</bold> mostram o número total de contas que você tem em verificação no momento.";
-  }
-  override get servicesOverviewModalDescription(): string {
-    return "Veja rapidamente como cada um dos seus serviços está protegendo você.";
-  }
-  override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "Os dados do <bold>Malware Scanner</bold> mostram os apps verificados durante 30 dias.";
-  }
-  override get servicesOverviewModalQipDescription(): string {
-    return "O <bold>Monitoramento da dark web</bold> mostra o quanto suas informações estão expostas e resume seu nível de risco.";
-  }
-  override get servicesOverviewModalWebProtectionDescription(): string {
-    return "Os dados da <bold>Proteção na Web</bold> mostram as conexões verificadas durante 7 dias.";
-  }
-  override get effortless_control_description(): string {
-    return "Use uma única senha mestra para gerenciar todas as suas identidades on-line.";
-  }
-  override get installOnOtherDevice(): string {
-    return "Instalar em outro dispositivo";
-  }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `O ${name} facilita o gerenciamento de senhas e também o compartilhamento seguro delas.`;
-  }
-  override get whatsNewPasswordManagerCta(): string {
-    return "Vamos começar";
-  }
-  override get whatsNewPasswordManagerDescription(): string {
-    return "Gerenciador de senhas que funciona como um cofre, com tecnologia de criptografia de ponta a ponta. Esqueça o trabalho de lembrar senhas.";
-  }
-  override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Gerenciador de senhas que funciona como um cofre, com tecnologia de criptografia de ponta a ponta. Esqueça o trabalho de lembrar senhas e navegue na web com facilidade.";
-  }
-  override get whatsNewPasswordManagerTitle(): string {
-    return "Novo: Gerenciador de senhas";
   }
   override get dataMonitoringService(): string {
     return "Monitoramento de dados";

@@ -61,17 +61,11 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get done(): string {
     return "Feito";
   }
-  override get edit(): string {
-    return "Editar";
-  }
   override get enable(): string {
     return "Permitir";
   }
   override get getStarted(): string {
     return "Começar";
-  }
-  override get gotIt(): string {
-    return "Entendi";
   }
   override get learnMore(): string {
     return "Saiba mais";
@@ -93,9 +87,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get saveChanges(): string {
     return "Guardar alterações";
-  }
-  override get turnOn(): string {
-    return "Ativar";
   }
   override get undo(): string {
     return "Anular";
@@ -165,9 +156,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get licenseAgreementPageDescription(): string {
     return "Antes de começarmos, leia atentamente e aceite o seguinte:";
-  }
-  override get myAccount(): string {
-    return "A minha conta";
   }
   override get name(): string {
     return "Nome";
@@ -796,9 +784,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get deleteAll(): string {
     return "Apagar tudo";
   }
-  override get accountPrivacyScanCardInitialTitle(): string {
-    return "Verifique se as suas contas têm fugas";
-  }
   override get addAccount(): string {
     return "Adicionar Conta";
   }
@@ -1072,15 +1057,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get onlinePayments(): string {
     return "Pagamentos online";
   }
-  override get configurationIssue(): string {
-    return "Problema de configuração: notificações não permitidas";
-  }
-  override get fixIssue(): string {
-    return "Corrigir problema";
-  }
-  override get grantNotificationPermissionMessage(): string {
-    return "Permita as notificações para se manter informado sobre o seu estado de segurança e eventos.";
-  }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { one: `1 problema encontrado`, other: `${count} problemas encontrados` }, true);
   }
@@ -1093,125 +1069,11 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get quickActions(): string {
     return "Ações Rápidas";
   }
-  override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Adicionar credenciais";
-  }
-  override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "Tem de estar selecionada pelo menos uma ação rápida.";
-  }
-  override get quickActionsDashboardEditModalDescription(): string {
-    return "Selecione pelo menos uma ação que pretende ver na secção Quick Actions (Ações rápidas):";
-  }
-  override get quickActionsDashboardLockAppsTile(): string {
-    return "Bloquear aplicações";
-  }
-  override get quickActionsDashboardVpnTileConnect(): string {
-    return "Ligar-se à VPN";
-  }
-  override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Ativar a Proteção da Web";
-  }
-  override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Permitir sobreposição a outras aplicações";
-  }
-  override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `O ${appName} precisa da permissão de acessibilidade para o proteger de aplicações potencialmente nocivas.`;
-  }
-  override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `O ${appName} precisa de ser apresentado sobre outras aplicações para mostrar notificações importantes.`;
-  }
-  override get suggestedActionsHeader(): string {
-    return "Ações Sugeridas";
-  }
-  override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `O ${appName} precisa da permissão de notificações para manter os serviços sempre em funcionamento.`;
-  }
   override get connected(): string {
     return "Ligado";
   }
   override get running(): string {
     return "Em execução";
-  }
-  override get servicesOverview(): string {
-    return "Visão Geral dos Serviços";
-  }
-  override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "Os dados de <bold>Privacidade de conta</bold> mostram o número total de contas que tem atualmente em verificação.";
-  }
-  override get servicesOverviewModalDescription(): string {
-    return "Veja rapidamente como cada um dos seus serviços o está a proteger.";
-  }
-  override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "Os dados do <bold>Malware Scanner</bold> mostram as aplicações verificadas durante 30 dias.";
-  }
-  override get servicesOverviewModalQipDescription(): string {
-    return "A <bold>Monitorização da Dark Web</bold> mostra o grau de exposição das suas informações e resume o seu nível de risco.";
-  }
-  override get servicesOverviewModalScamAlertDescription(): string {
-    return "Os dados do <bold>Scam Alert</bold> mostram as ligações verificadas durante 7 dias.";
-  }
-  override get servicesOverviewModalVpnDescription(): string {
-    return "Os dados da <bold>VPN </bold> mostram o tráfego encriptado durante 7 dias.";
-  }
-  override get servicesOverviewModalWebProtectionDescription(): string {
-    return "Os dados da <bold>Proteção da Web</bold> mostram as ligações verificadas durante 7 dias.";
-  }
-  override dashboardMoreWithSectionHeader(appName: string): string {
-    return `Mais com o ${appName}`;
-  }
-  override get effortless_control(): string {
-    return "Controlo sem Esforço";
-  }
-  override get effortless_control_description(): string {
-    return "Utilize uma única palavra-passe mestra para gerir todas as suas identidades online.";
-  }
-  override get installOnOtherDevice(): string {
-    return "Instalar noutro dispositivo";
-  }
-  override learnMoreAboutApp(appName: string): string {
-    return `Saiba mais sobre o ${appName}`;
-  }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `O ${name} facilita a gestão das palavras-passe e também a sua partilha em segurança.`;
-  }
-  override get openPasswordManager(): string {
-    return "Open Password Manager";
-  }
-  override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
-  }
-  override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
-  }
-  override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
-  }
-  override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
-  }
-  override get seamless_access(): string {
-    return "Acesso Contínuo";
-  }
-  override get seamless_access_description(): string {
-    return "Sincronize e aceda a contas em várias plataformas e navegadores instantaneamente.";
-  }
-  override get unbreakable_security(): string {
-    return "Segurança Inquebrável";
-  }
-  override get unbreakable_security_description(): string {
-    return "Proteja dados confidenciais com encriptação ponto a ponto avançada.";
-  }
-  override get whatsNewPasswordManagerCta(): string {
-    return "Começar";
-  }
-  override get whatsNewPasswordManagerDescription(): string {
-    return "Gestor de palavras-passe semelhante a um cofre, baseado em tecnologia de encriptação ponto a ponto. Esqueça o incómodo de memorizar palavras-passe.";
-  }
-  override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Gestor de palavras-passe semelhante a um cofre, baseado em tecnologia de encriptação ponto a ponto. Esqueça o incómodo de memorizar palavras-passe e navegue na Web com facilidade.";
-  }
-  override get whatsNewPasswordManagerTitle(): string {
-    return "Novidade: Password Manager";
   }
   override get dataMonitoringService(): string {
     return "Monitorização de Dados";
@@ -1594,9 +1456,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "Prioridade Alta";
   }
-  override get enableNotifications(): string {
-    return "Ativar Notificações";
-  }
   override get enableVPNAccess(): string {
     return "Ativar acesso VPN";
   }
@@ -1769,9 +1628,12 @@ export class AppLocalizationsPtStart extends AppLocalizations {
     return "Versão do Android";
   }
   declare readonly activate: string;
+  declare readonly edit: string;
+  declare readonly gotIt: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
   declare readonly search: string;
+  declare readonly turnOn: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1783,6 +1645,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly deviceName: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
   declare readonly keepInMindThat: string;
+  declare readonly myAccount: string;
   declare readonly myAccountContactSupportLabel: string;
   declare readonly myAccountNoUserInfoMessage: string;
   declare readonly myAccountPersonalInfoLabel: string;
@@ -2288,6 +2151,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly accountPrivacyAccountValidationNeededSubtitleLabel: string;
   declare readonly accountPrivacyAccountValidationNeededTitle: string;
   declare readonly accountPrivacyInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly accountPrivacyScanCardInitialTitle: string;
   declare readonly accountPrivacyScanCardNoIssuesTitle: string;
   declare readonly accountPrivacyScanCardScanningTitle: string;
   declare readonly accountPrivacyScanCardWithIssuesTitle: string;
@@ -2644,9 +2508,12 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly securePublicWiFiSectionTitle: string;
   declare readonly securePublicWiFiSectionDescription: string;
   declare readonly completeAFullScanToBeSecure: string;
+  declare readonly configurationIssue: string;
   declare readonly dashboardWebProtectionIssueCardCta: string;
   declare readonly dashboardWebProtectionIssueCardTitle: string;
+  declare readonly fixIssue: string;
   declare readonly fixIssues: string;
+  declare readonly grantNotificationPermissionMessage: string;
   declare readonly lastScanAFewDaysAgo: string;
   declare readonly letsRunAQuickScan: string;
   declare readonly scanAgainCta: string;
@@ -2654,10 +2521,21 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly scanNotPerformed: string;
   declare readonly viewProgress: string;
   declare readonly youAreSafe: string;
+  declare readonly quickActionsDashboardAddCredentialsTile: string;
+  declare readonly quickActionsDashboardEditModalAtLeastOneActionWarning: string;
+  declare readonly quickActionsDashboardEditModalDescription: string;
+  declare readonly quickActionsDashboardLockAppsTile: string;
+  declare readonly quickActionsDashboardVpnTileConnect: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOffTile: string;
   declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
+  declare readonly allowDrawOverAppsDrawCamelCase: string;
+  declare readonly suggestedActionsAccessibilityPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsDrawOverOtherAppsPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsHeader: string;
+  declare readonly suggestedActionsNotificationPermissionCardDescription: (appName: string) => string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
@@ -2668,18 +2546,45 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly notConnected: string;
   declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
+  declare readonly servicesOverview: string;
+  declare readonly servicesOverviewModalAccPrivacyDescription: string;
+  declare readonly servicesOverviewModalDescription: string;
+  declare readonly servicesOverviewModalMalwareScannerDescription: string;
+  declare readonly servicesOverviewModalQipDescription: string;
+  declare readonly servicesOverviewModalScamAlertDescription: string;
+  declare readonly servicesOverviewModalVpnDescription: string;
+  declare readonly servicesOverviewModalWebProtectionDescription: string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
   declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
+  declare readonly dashboardMoreWithSectionHeader: (appName: string) => string;
+  declare readonly effortless_control: string;
+  declare readonly effortless_control_description: string;
+  declare readonly installOnOtherDevice: string;
   declare readonly installOnOtherDevices: string;
+  declare readonly learnMoreAboutApp: (appName: string) => string;
+  declare readonly newPasswordManagerCardDescription: (name: string) => string;
+  declare readonly openPasswordManager: string;
   declare readonly passwordManagerExtendUsageBottomSheetSubtitle: string;
   declare readonly passwordManagerExtendUsageBottomSheetTitle: string;
   declare readonly passwordManagerExtendUsageCardDescription: (name: string) => string;
+  declare readonly passwordManagerMigrationCardDescription: string;
+  declare readonly passwordManagerMigrationCardTitle: string;
+  declare readonly passwordManagerUpgradedExperience: string;
+  declare readonly passwordManagerUpgradedExperienceDescription: string;
+  declare readonly seamless_access: string;
+  declare readonly seamless_access_description: string;
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
+  declare readonly unbreakable_security: string;
+  declare readonly unbreakable_security_description: string;
+  declare readonly whatsNewPasswordManagerCta: string;
+  declare readonly whatsNewPasswordManagerDescription: string;
+  declare readonly whatsNewPasswordManagerModalSubtitle: string;
+  declare readonly whatsNewPasswordManagerTitle: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2841,6 +2746,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
   declare readonly runningInVpn: string;

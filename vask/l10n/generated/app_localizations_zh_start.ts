@@ -61,17 +61,11 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get done(): string {
     return "Done";
   }
-  override get edit(): string {
-    return "Edit";
-  }
   override get enable(): string {
     return "Enable";
   }
   override get getStarted(): string {
     return "Get started";
-  }
-  override get gotIt(): string {
-    return "Got it";
   }
   override get learnMore(): string {
     return "Learn more";
@@ -93,9 +87,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get saveChanges(): string {
     return "Save changes";
-  }
-  override get turnOn(): string {
-    return "Turn on";
   }
   override get undo(): string {
     return "Undo";
@@ -165,9 +156,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get licenseAgreementPageDescription(): string {
     return "開始之前，請務必閱讀並同意以下內容:";
-  }
-  override get myAccount(): string {
-    return "我的帳號";
   }
   override get name(): string {
     return "Name";
@@ -796,9 +784,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get deleteAll(): string {
     return "Delete all";
   }
-  override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
-  }
   override get addAccount(): string {
     return "Add account";
   }
@@ -1072,15 +1057,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get onlinePayments(): string {
     return "Online payments";
   }
-  override get configurationIssue(): string {
-    return "Configuration issue: Notifications not allowed";
-  }
-  override get fixIssue(): string {
-    return "Fix issue";
-  }
-  override get grantNotificationPermissionMessage(): string {
-    return "Allow Notifications to keep you informed about your security status and events.";
-  }
   override issuesFound(count: number): string {
     return plural(this.localeName, count, { other: `发现 ${count} 个问题` });
   }
@@ -1093,125 +1069,11 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get quickActions(): string {
     return "Quick Actions";
   }
-  override get quickActionsDashboardAddCredentialsTile(): string {
-    return "Add credentials";
-  }
-  override get quickActionsDashboardEditModalAtLeastOneActionWarning(): string {
-    return "There must be at least one quick action selected.";
-  }
-  override get quickActionsDashboardEditModalDescription(): string {
-    return "Select at least one action that you would like to view in the Quick Actions section:";
-  }
-  override get quickActionsDashboardLockAppsTile(): string {
-    return "Lock apps";
-  }
-  override get quickActionsDashboardVpnTileConnect(): string {
-    return "Connect to VPN";
-  }
-  override get quickActionsDashboardWebProtectionOffTile(): string {
-    return "Turn on Web Protection";
-  }
-  override get allowDrawOverAppsDrawCamelCase(): string {
-    return "Allow Draw over other apps";
-  }
-  override suggestedActionsAccessibilityPermissionCardDescription(appName: string): string {
-    return `${appName} 需要无障碍权限，以保护你免受潜在有害应用的侵害。`;
-  }
-  override suggestedActionsDrawOverOtherAppsPermissionCardDescription(appName: string): string {
-    return `${appName} 需要在其他应用上层显示的权限，以便显示重要通知。`;
-  }
-  override get suggestedActionsHeader(): string {
-    return "Suggested Actions";
-  }
-  override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
-    return `${appName} 需要通知权限，以确保服务始终运行。`;
-  }
   override get connected(): string {
     return "Connected";
   }
   override get running(): string {
     return "執行中";
-  }
-  override get servicesOverview(): string {
-    return "Services Overview";
-  }
-  override get servicesOverviewModalAccPrivacyDescription(): string {
-    return "<bold>Account Privacy</bold> data shows the total number of accounts you currently have that are being verified.";
-  }
-  override get servicesOverviewModalDescription(): string {
-    return "See at a glance how each of your services is protecting you.";
-  }
-  override get servicesOverviewModalMalwareScannerDescription(): string {
-    return "<bold>Malware Scanner</bold> data shows the scanned apps during 30 days.";
-  }
-  override get servicesOverviewModalQipDescription(): string {
-    return "<bold>Dark Web Monitoring</bold> shows how exposed your information is and summarizes your risk level.";
-  }
-  override get servicesOverviewModalScamAlertDescription(): string {
-    return "<bold>Scam Alert</bold> data shows the scanned links during 7 days.";
-  }
-  override get servicesOverviewModalVpnDescription(): string {
-    return "<bold>VPN </bold> data shows the encrypted traffic during 7 days.";
-  }
-  override get servicesOverviewModalWebProtectionDescription(): string {
-    return "<bold>Web Protection</bold> data shows the scanned connections during 7 days.";
-  }
-  override dashboardMoreWithSectionHeader(appName: string): string {
-    return `${appName} 的更多功能`;
-  }
-  override get effortless_control(): string {
-    return "Effortless Control";
-  }
-  override get effortless_control_description(): string {
-    return "Use one Master Password to manage all your online identities.";
-  }
-  override get installOnOtherDevice(): string {
-    return "Install on another device";
-  }
-  override learnMoreAboutApp(appName: string): string {
-    return `详细了解 ${appName}`;
-  }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `${name} 让密码管理更轻松，还能安全地共享密码。`;
-  }
-  override get openPasswordManager(): string {
-    return "Open Password Manager";
-  }
-  override get passwordManagerMigrationCardDescription(): string {
-    return "If you used the previous Password Manager, you can move your saved passwords to the new version by exporting them from the old vault and importing them here.";
-  }
-  override get passwordManagerMigrationCardTitle(): string {
-    return "Move your passwords to the new Password Manager";
-  }
-  override get passwordManagerUpgradedExperience(): string {
-    return "Password Manager: Upgraded Experience";
-  }
-  override get passwordManagerUpgradedExperienceDescription(): string {
-    return "Your Password Manager now includes an improved experience for managing your passwords.";
-  }
-  override get seamless_access(): string {
-    return "Seamless Access";
-  }
-  override get seamless_access_description(): string {
-    return "Sync and access accounts across platforms and browsers instantly.";
-  }
-  override get unbreakable_security(): string {
-    return "Unbreakable Security";
-  }
-  override get unbreakable_security_description(): string {
-    return "Protect sensitive data with advanced end-to-end encryption.";
-  }
-  override get whatsNewPasswordManagerCta(): string {
-    return "Get Started";
-  }
-  override get whatsNewPasswordManagerDescription(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords.";
-  }
-  override get whatsNewPasswordManagerModalSubtitle(): string {
-    return "Vault-like password manager based on end-to-end encryption technology. Forget about the hassle of remembering passwords and navigate the web with ease.";
-  }
-  override get whatsNewPasswordManagerTitle(): string {
-    return "New: Password Manager";
   }
   override get dataMonitoringService(): string {
     return "Data Monitoring";
@@ -1594,9 +1456,6 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "高優先順序";
   }
-  override get enableNotifications(): string {
-    return "Enable Notifications";
-  }
   override get enableVPNAccess(): string {
     return "Enable VPN access";
   }
@@ -1769,9 +1628,12 @@ export class AppLocalizationsZhStart extends AppLocalizations {
     return "Android 版本";
   }
   declare readonly activate: string;
+  declare readonly edit: string;
+  declare readonly gotIt: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
   declare readonly search: string;
+  declare readonly turnOn: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1783,6 +1645,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly deviceName: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
   declare readonly keepInMindThat: string;
+  declare readonly myAccount: string;
   declare readonly myAccountContactSupportLabel: string;
   declare readonly myAccountNoUserInfoMessage: string;
   declare readonly myAccountPersonalInfoLabel: string;
@@ -2288,6 +2151,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly accountPrivacyAccountValidationNeededSubtitleLabel: string;
   declare readonly accountPrivacyAccountValidationNeededTitle: string;
   declare readonly accountPrivacyInternetConnectionErrorCardSubtitleLabel: string;
+  declare readonly accountPrivacyScanCardInitialTitle: string;
   declare readonly accountPrivacyScanCardNoIssuesTitle: string;
   declare readonly accountPrivacyScanCardScanningTitle: string;
   declare readonly accountPrivacyScanCardWithIssuesTitle: string;
@@ -2644,9 +2508,12 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly securePublicWiFiSectionTitle: string;
   declare readonly securePublicWiFiSectionDescription: string;
   declare readonly completeAFullScanToBeSecure: string;
+  declare readonly configurationIssue: string;
   declare readonly dashboardWebProtectionIssueCardCta: string;
   declare readonly dashboardWebProtectionIssueCardTitle: string;
+  declare readonly fixIssue: string;
   declare readonly fixIssues: string;
+  declare readonly grantNotificationPermissionMessage: string;
   declare readonly lastScanAFewDaysAgo: string;
   declare readonly letsRunAQuickScan: string;
   declare readonly scanAgainCta: string;
@@ -2654,10 +2521,21 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly scanNotPerformed: string;
   declare readonly viewProgress: string;
   declare readonly youAreSafe: string;
+  declare readonly quickActionsDashboardAddCredentialsTile: string;
+  declare readonly quickActionsDashboardEditModalAtLeastOneActionWarning: string;
+  declare readonly quickActionsDashboardEditModalDescription: string;
+  declare readonly quickActionsDashboardLockAppsTile: string;
+  declare readonly quickActionsDashboardVpnTileConnect: string;
   declare readonly quickActionsDashboardVpnTileConnected: string;
   declare readonly disconnectFromVpn: string;
+  declare readonly quickActionsDashboardWebProtectionOffTile: string;
   declare readonly quickActionsDashboardWebProtectionOnTile: string;
   declare readonly addVPNConfiguration: string;
+  declare readonly allowDrawOverAppsDrawCamelCase: string;
+  declare readonly suggestedActionsAccessibilityPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsDrawOverOtherAppsPermissionCardDescription: (appName: string) => string;
+  declare readonly suggestedActionsHeader: string;
+  declare readonly suggestedActionsNotificationPermissionCardDescription: (appName: string) => string;
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
@@ -2668,18 +2546,45 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly notConnected: string;
   declare readonly notRunning: string;
   declare readonly scansNumber: (count: number) => string;
+  declare readonly servicesOverview: string;
+  declare readonly servicesOverviewModalAccPrivacyDescription: string;
+  declare readonly servicesOverviewModalDescription: string;
+  declare readonly servicesOverviewModalMalwareScannerDescription: string;
+  declare readonly servicesOverviewModalQipDescription: string;
+  declare readonly servicesOverviewModalScamAlertDescription: string;
+  declare readonly servicesOverviewModalVpnDescription: string;
+  declare readonly servicesOverviewModalWebProtectionDescription: string;
   declare readonly threatsFoundWarningMessage: (number: number, count: number) => string;
   declare readonly xBlockedThreats: (number: string, count: number) => string;
   declare readonly xRiskyThreatsFound: (number: number, count: number) => string;
   declare readonly crossDeviceSync: string;
   declare readonly crossDeviceSyncDescription: string;
+  declare readonly dashboardMoreWithSectionHeader: (appName: string) => string;
+  declare readonly effortless_control: string;
+  declare readonly effortless_control_description: string;
+  declare readonly installOnOtherDevice: string;
   declare readonly installOnOtherDevices: string;
+  declare readonly learnMoreAboutApp: (appName: string) => string;
+  declare readonly newPasswordManagerCardDescription: (name: string) => string;
+  declare readonly openPasswordManager: string;
   declare readonly passwordManagerExtendUsageBottomSheetSubtitle: string;
   declare readonly passwordManagerExtendUsageBottomSheetTitle: string;
   declare readonly passwordManagerExtendUsageCardDescription: (name: string) => string;
+  declare readonly passwordManagerMigrationCardDescription: string;
+  declare readonly passwordManagerMigrationCardTitle: string;
+  declare readonly passwordManagerUpgradedExperience: string;
+  declare readonly passwordManagerUpgradedExperienceDescription: string;
+  declare readonly seamless_access: string;
+  declare readonly seamless_access_description: string;
   declare readonly seamless_access_description_2: string;
   declare readonly secureAutofill: string;
   declare readonly secureAutofillDescription: string;
+  declare readonly unbreakable_security: string;
+  declare readonly unbreakable_security_description: string;
+  declare readonly whatsNewPasswordManagerCta: string;
+  declare readonly whatsNewPasswordManagerDescription: string;
+  declare readonly whatsNewPasswordManagerModalSubtitle: string;
+  declare readonly whatsNewPasswordManagerTitle: string;
   declare readonly allowLocationAccess: string;
   declare readonly allowScreenTimeAccess: string;
   declare readonly allowUnrestrictedBatteryOptimization: string;
@@ -2841,6 +2746,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
   declare readonly refresh: string;
+  declare readonly enableNotifications: string;
   declare readonly enableNotificationsDescription: string;
   declare readonly notificationsKeepYouInformed: string;
   declare readonly runningInVpn: string;

@@ -3,7 +3,6 @@ import {
   hostLocalNotifications,
   hostRuntimePermissions,
   MethodChannel,
-  pageRoute,
   repositoryProvider,
   type BuildContext,
   type RouteSettings,
@@ -45,7 +44,7 @@ import { PermissionsStorageService } from '../../services/storage/permissions_st
 import { NotificationsStorageService } from '../../services/storage/notifications_storage_service';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { AccountStores } from '../account/account_stores';
-import { HomePagePageShell } from './pages/home_page_page_shell';
+import { homeTabPages } from './dashboard_code';
 import {
   dashboardHolderProviders,
   dashboardObjectProviders,
@@ -57,7 +56,9 @@ import { rateAppContributions as rateApp } from './rate_app_contributions';
 import { setupWizardContributions as wizard } from './setup_wizard/setup_wizard_contributions';
 
 function homeRoutes(settings: RouteSettings) {
-  return settings.name === '/' ? pageRoute(<HomePagePageShell />, settings) : null;
+  return settings.name === '/'
+    ? homeTabPages.route(settings, ({ HomePagePageShell }) => <HomePagePageShell />)
+    : null;
 }
 
 function notificationsRoutes(settings: RouteSettings) {
@@ -172,6 +173,8 @@ export const homeModule: FeatureModule = {
     ...rateApp.holderProviders,
     ...announcements.holderProviders,
   ],
+  // The main page shows once the first tab's page is in.
+  loadCode: () => homeTabPages.load(),
   routes: {
     home: homeRoutes,
     services: servicesRoutes,
