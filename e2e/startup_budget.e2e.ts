@@ -5,10 +5,9 @@ import { installStartProbe, measureStart, welcomeScreen } from './harness/start_
 /**
  * What a fresh start may load of JavaScript before its first screen, every file the page fetches
  * counted (preloaded chunks among them), the database worker's script and its WebAssembly aside.
- * Bytes do not vary from run to run. The start is meant to stay within 1.2 MB; until it is cut down
- * that far, the ceiling sits just above what it loads now (1,481,092 B), so that it cannot grow.
+ * Bytes do not vary from run to run.
  */
-const startupScriptBudget = 1_500_000;
+const startupScriptBudget = 1_200_000;
 
 describe('start-up budget', () => {
   const journey = useJourney('startup-budget');

@@ -43,9 +43,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get webProtection(): string {
     return "Protección Web";
   }
-  override get actions(): string {
-    return "Acciones";
-  }
   override get allow(): string {
     return "Permitir";
   }
@@ -60,9 +57,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get done(): string {
     return "Finalizado";
-  }
-  override get enable(): string {
-    return "Activar";
   }
   override get getStarted(): string {
     return "Empezar";
@@ -94,23 +88,11 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get view(): string {
     return "Ver";
   }
-  override get automatic(): string {
-    return "Automático";
-  }
   override get enterPin(): string {
     return "Introducir PIN";
   }
-  override get highRisk(): string {
-    return "Riesgo alto";
-  }
   override get locationAccess(): string {
     return "Acceso a la ubicación";
-  }
-  override get lowRisk(): string {
-    return "Riesgo bajo";
-  }
-  override get mediumRisk(): string {
-    return "Riesgo medio";
   }
   override get notifications(): string {
     return "Notificaciones";
@@ -412,9 +394,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get securityPin(): string {
     return "PIN de seguridad";
   }
-  override get confirm(): string {
-    return "Confirmar";
-  }
   override get version(): string {
     return "Versión";
   }
@@ -429,15 +408,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get submit(): string {
     return "Enviar";
-  }
-  override get inTheCloudDetection(): string {
-    return "Detección en la nube";
-  }
-  override get randomKeyboard(): string {
-    return "Teclado aleatorio";
-  }
-  override get uploadPhotos(): string {
-    return "Subir fotos";
   }
   override get googlePlay(): string {
     return "Google Play";
@@ -460,161 +430,14 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get success(): string {
     return "Operación correcta";
   }
-  override get addDevice(): string {
-    return "Añadir dispositivo";
-  }
-  override get idle(): string {
-    return "Inactivo";
-  }
-  override get airConditioning(): string {
-    return "Aire acondicionado";
-  }
-  override get airPurifier(): string {
-    return "Purificador de aire";
-  }
-  override get animalTracker(): string {
-    return "Localizador de animales";
-  }
-  override get babyMonitor(): string {
-    return "Vigilabebés";
-  }
-  override get camera(): string {
-    return "Cámara";
-  }
-  override get car(): string {
-    return "Coche";
-  }
-  override get cardReader(): string {
-    return "Lector de tarjetas";
-  }
-  override get computer(): string {
-    return "Ordenador";
-  }
-  override get copyboard(): string {
-    return "Pizarra digital";
-  }
-  override get doorphone(): string {
-    return "Portero automático";
-  }
-  override get ereader(): string {
-    return "Lector electrónico";
-  }
-  override get extender(): string {
-    return "Repetidor";
-  }
-  override get fridge(): string {
-    return "Frigorífico";
-  }
-  override get genericSensor(): string {
-    return "Sensor genérico";
-  }
-  override get gps(): string {
-    return "GPS";
-  }
-  override get healthDevice(): string {
-    return "Dispositivo de salud";
-  }
-  override get homeMonitoring(): string {
-    return "Vigilancia del hogar";
-  }
-  override get iotHub(): string {
-    return "IoT Hub";
-  }
-  override get laptop(): string {
-    return "Portátil";
-  }
-  override get mp3Player(): string {
-    return "Reproductor MP3";
-  }
-  override get nas(): string {
-    return "NAS";
-  }
-  override get oven(): string {
-    return "Horno";
-  }
   override get phone(): string {
     return "Teléfono";
-  }
-  override get pos(): string {
-    return "TPV";
-  }
-  override get printer(): string {
-    return "Impresora";
-  }
-  override get projector(): string {
-    return "Proyector";
-  }
-  override get prototypingPlatform(): string {
-    return "Plataforma de prototipado";
-  }
-  override get radarDetector(): string {
-    return "Detector de radares";
-  }
-  override get sdCard(): string {
-    return "Tarjeta SD";
-  }
-  override get sewingMachine(): string {
-    return "Máquina de coser";
-  }
-  override get smartBulbs(): string {
-    return "Bombillas inteligentes";
-  }
-  override get smartMeter(): string {
-    return "Contador inteligente";
-  }
-  override get smartPlug(): string {
-    return "Enchufe inteligente";
-  }
-  override get solarPanel(): string {
-    return "Panel solar";
-  }
-  override get speakers(): string {
-    return "Altavoces";
-  }
-  override get streamingDevice(): string {
-    return "Dispositivo de streaming";
-  }
-  override get tablet(): string {
-    return "Tablet";
-  }
-  override get thermostat(): string {
-    return "Termostato";
-  }
-  override get tv(): string {
-    return "Televisor";
   }
   override get unknownDevice(): string {
     return "Dispositivo desconocido";
   }
-  override get ups(): string {
-    return "SAI";
-  }
-  override get vacuum(): string {
-    return "Aspiradora";
-  }
-  override get videoConferencing(): string {
-    return "Dispositivo de videoconferencia";
-  }
-  override get watch(): string {
-    return "Reloj";
-  }
-  override get weatherSensor(): string {
-    return "Sensor meteorológico";
-  }
-  override get wirelessAdapter(): string {
-    return "Adaptador inalámbrico";
-  }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
-  }
-  override get osx(): string {
-    return "OSX";
-  }
-  override get windows(): string {
-    return "Windows";
   }
   override get advancedProtectionModeInfoBoxTitle(): string {
     return "Es posible que algunas funciones no funcionen en Android 17";
@@ -625,29 +448,8 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get scamAlert(): string {
     return "Scam Alert";
   }
-  override get date(): string {
-    return "Fecha";
-  }
-  override get fraud(): string {
-    return "Fraude";
-  }
-  override get homograph(): string {
-    return "Homógrafo";
-  }
   override get malware(): string {
     return "Malware";
-  }
-  override get miner(): string {
-    return "Minero";
-  }
-  override get phishing(): string {
-    return "Phishing";
-  }
-  override get spam(): string {
-    return "Spam";
-  }
-  override get untrusted(): string {
-    return "No fiable";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
     return "Enlace peligroso encontrado en una notificación del navegador";
@@ -778,44 +580,14 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get chatProtection(): string {
     return "Protección de chats";
   }
-  override get whatsapp(): string {
-    return "WhatsApp";
-  }
   override get deleteAll(): string {
     return "Eliminar todo";
-  }
-  override get addAccount(): string {
-    return "Añadir cuenta";
-  }
-  override get removeAccount(): string {
-    return "¿Eliminar la cuenta?";
   }
   override get accountDetails(): string {
     return "Datos de la cuenta";
   }
-  override get accountName(): string {
-    return "Nombre de la cuenta";
-  }
-  override get active(): string {
-    return "Activo";
-  }
-  override get connecting(): string {
-    return "Conectando...";
-  }
   override get dashboard(): string {
     return "Panel de Control";
-  }
-  override get disconnecting(): string {
-    return "Desconectando...";
-  }
-  override get hidden(): string {
-    return "Oculto";
-  }
-  override get month(): string {
-    return "Mes";
-  }
-  override get locations(): string {
-    return "Ubicaciones";
   }
   override get firstLocation(): string {
     return "Primera ubicación";
@@ -823,20 +595,8 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get secondLocation(): string {
     return "Segunda ubicación";
   }
-  override get ikev2(): string {
-    return "IKEv2";
-  }
-  override get openVpnTcp(): string {
-    return "OpenVPN TCP";
-  }
-  override get openVpnUdp(): string {
-    return "OpenVPN UDP";
-  }
   override get protocol(): string {
     return "Protocolo";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Tunelización dividida";
@@ -1042,18 +802,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get malwareScannerPeriodSelectorDescription(): string {
     return "Seleccione el tipo de periodo que desea aplicar";
   }
-  override get browsingProtection(): string {
-    return "Protección de la navegación";
-  }
-  override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "El Analizador de dispositivos necesita una conexión VPN para detectar el estado de su Wi-Fi.";
-  }
-  override get scamProtection(): string {
-    return "Protección contra estafas";
-  }
-  override get stopScan(): string {
-    return "Detener el análisis";
-  }
   override get onlinePayments(): string {
     return "Pagos online";
   }
@@ -1063,17 +811,8 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get resolve(): string {
     return "Resolver";
   }
-  override get scanDevice(): string {
-    return "Analizar dispositivo";
-  }
   override get quickActions(): string {
     return "Acciones rápidas";
-  }
-  override get connected(): string {
-    return "Conectado";
-  }
-  override get running(): string {
-    return "En funcionamiento";
   }
   override get dataMonitoringService(): string {
     return "Monitorización de datos";
@@ -1105,9 +844,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get setUpAppleFamilyControl(): string {
     return "Configurar Apple Family Control";
   }
-  override get startScan(): string {
-    return "Iniciar análisis";
-  }
   override get technicalIssuesMessage(): string {
     return "Estamos teniendo algunos problemas técnicos en este momento.\nVuelva a intentarlo más tarde.";
   }
@@ -1122,15 +858,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get installedApps(): string {
     return "Apps instaladas";
-  }
-  override get locked(): string {
-    return "Bloqueado";
-  }
-  override get unlocked(): string {
-    return "Desbloqueadas";
-  }
-  override get lockMode(): string {
-    return "Modo de bloqueo";
   }
   override get pending(): string {
     return "Pendiente";
@@ -1158,9 +885,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get remoteWipe(): string {
     return "Borrado remoto";
-  }
-  override get stop(): string {
-    return "Detener";
   }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Manténgase a salvo frente a las nuevas amenazas. Active la detección instantánea del comportamiento malicioso de las apps.";
@@ -1456,59 +1180,17 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get notificationChannelHighPriorityName(): string {
     return "Prioridad alta";
   }
-  override get enableVPNAccess(): string {
-    return "Activar el acceso a la VPN";
-  }
-  override get iAgree(): string {
-    return "Acepto";
-  }
   override get noData(): string {
     return "Sin datos";
-  }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "V";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "L";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "D";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "J";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "X";
   }
   override get resendCode(): string {
     return "Reenviar código";
   }
-  override get city(): string {
-    return "Ciudad";
-  }
   override get qipDarkWebMonitoring(): string {
     return "Monitorización de la Internet oscura";
   }
-  override get showMore(): string {
-    return "Mostrar más";
-  }
   override get solved(): string {
     return "Resuelto";
-  }
-  override get high(): string {
-    return "Alto";
-  }
-  override get low(): string {
-    return "Bajo";
-  }
-  override get medium(): string {
-    return "Aceptable";
   }
   override get days(): string {
     return "días";
@@ -1546,38 +1228,17 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get paused(): string {
     return "En pausa";
   }
-  override get scheduled(): string {
-    return "Programado";
-  }
   override get routines(): string {
     return "Rutinas";
-  }
-  override get addException(): string {
-    return "Añadir excepción";
   }
   override get block(): string {
     return "Bloquear";
   }
-  override get blocked(): string {
-    return "bloqueado";
-  }
   override get categories(): string {
     return "Categorías";
   }
-  override get exceptions(): string {
-    return "Excepciones";
-  }
-  override get others(): string {
-    return "Otros";
-  }
-  override get devicesErrorModalVpnTitle(): string {
-    return "El acceso a la VPN está desactivado";
-  }
   override get seeMore(): string {
     return "Ver más";
-  }
-  override get addChild(): string {
-    return "Añadir un niño";
   }
   override get parentalControl(): string {
     return "Control parental";
@@ -1603,9 +1264,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get incorrectPinPleaseTryAgain(): string {
     return "PIN incorrecto. Inténtalo de nuevo.";
   }
-  override get parentalPin(): string {
-    return "PIN parental";
-  }
   override get setPin(): string {
     return "Establecer PIN";
   }
@@ -1624,16 +1282,19 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
     return `La protección se detiene hasta que se renueva la suscripción. Su cuenta de ${partnerName} y su configuración se conservan.`;
   }
-  override get androidVersion(): string {
-    return "Versión de Android";
-  }
+  declare readonly actions: string;
   declare readonly activate: string;
   declare readonly edit: string;
+  declare readonly enable: string;
   declare readonly gotIt: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
   declare readonly search: string;
   declare readonly turnOn: string;
+  declare readonly automatic: string;
+  declare readonly highRisk: string;
+  declare readonly lowRisk: string;
+  declare readonly mediumRisk: string;
   declare readonly oopsSomethingWentWrongErrorMessage: string;
   declare readonly pleaseCheckYourInternetConnection: string;
   declare readonly webProtectionVpnPermissionRequestModalDescription: string;
@@ -1776,6 +1437,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly enableProtectSettings: string;
   declare readonly enableProtectSettingsModalDescription: string;
   declare readonly yourApplicationPinIs: string;
+  declare readonly confirm: string;
   declare readonly iAgreeLowerCase: string;
   declare readonly iDontAgreeAnymore: string;
   declare readonly settingsVpnAgreementDisabledDescription: (partnerName: string) => string;
@@ -1795,6 +1457,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly logCollectionModalCheckbox: string;
   declare readonly logCollectionModalDescription: (minutes: string) => string;
   declare readonly logCollectionModalTitle: string;
+  declare readonly inTheCloudDetection: string;
   declare readonly inTheCloudDetectionDescription: string;
   declare readonly learnMoreAboutMalwareScanner: string;
   declare readonly securitySettingsMalwareScannerSectionDownloadScanSettingDescription: string;
@@ -1806,7 +1469,9 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly appLockSettingsSmartUnlockTileDescription: string;
   declare readonly learnMoreAboutAppLock: string;
   declare readonly privacySettingsAppLockInfoMessage: string;
+  declare readonly randomKeyboard: string;
   declare readonly randomKeyboardPrivacySettingsTileDescription: string;
+  declare readonly uploadPhotos: string;
   declare readonly uploadPhotosCardSubtitle: (appName: string) => string;
   declare readonly antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription: (url: string) => string;
   declare readonly antiTheftSettingsListPageRemoteCommandsCardTitle: string;
@@ -1834,6 +1499,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly unassignDeviceErrorMessage: string;
   declare readonly unassignDeviceSuccessMessage: (name: string, name2: string) => string;
   declare readonly installNewDevice: string;
+  declare readonly addDevice: string;
   declare readonly backToMyFamily: string;
   declare readonly installParentalControlAppShareLinkSubject: string;
   declare readonly installParentalControlOnDevice: string;
@@ -1882,6 +1548,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly deviceManagementRemoveDeviceModalDescription: (name: string, appName: string) => string;
   declare readonly deviceManagementRemoveDeviceModalTitle: (name: string) => string;
   declare readonly deviceManagementRemoveDeviceSuccessMessage: string;
+  declare readonly idle: string;
   declare readonly bestPractices: string;
   declare readonly bestPracticesFirstBullet: string;
   declare readonly bestPracticesSecondBullet: string;
@@ -1901,57 +1568,102 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly whyUseDevicePoliciesSubtitleOne: string;
   declare readonly whyUseDevicePoliciesSubtitleThree: string;
   declare readonly whyUseDevicePoliciesSubtitleTwo: string;
+  declare readonly airConditioning: string;
+  declare readonly airPurifier: string;
   declare readonly alcoholMonitoring: string;
+  declare readonly animalTracker: string;
   declare readonly avReceiver: string;
+  declare readonly babyMonitor: string;
   declare readonly beerBrewing: string;
+  declare readonly camera: string;
+  declare readonly car: string;
+  declare readonly cardReader: string;
   declare readonly chromecast: string;
+  declare readonly computer: string;
   declare readonly console: string;
+  declare readonly copyboard: string;
   declare readonly cuttingMachine: string;
   declare readonly dockingStation: string;
   declare readonly doorLock: string;
   declare readonly doorbell: string;
+  declare readonly doorphone: string;
   declare readonly dvr: string;
   declare readonly ebookReader: string;
   declare readonly embedded: string;
+  declare readonly ereader: string;
+  declare readonly extender: string;
+  declare readonly fridge: string;
   declare readonly garageDoors: string;
+  declare readonly genericSensor: string;
+  declare readonly gps: string;
+  declare readonly healthDevice: string;
   declare readonly homeAutomation: string;
   declare readonly homeCinema: string;
+  declare readonly homeMonitoring: string;
   declare readonly homeTheater: string;
   declare readonly iot: string;
+  declare readonly iotHub: string;
   declare readonly iotTracking: string;
   declare readonly ipCamera: string;
   declare readonly keyCuttingMachine: string;
+  declare readonly laptop: string;
   declare readonly mediaPlayer: string;
+  declare readonly mp3Player: string;
+  declare readonly nas: string;
   declare readonly nest: string;
   declare readonly networkEquipment: string;
   declare readonly otherDevice: string;
+  declare readonly oven: string;
   declare readonly pcLaptopLinux: string;
   declare readonly poolAutomation: string;
+  declare readonly pos: string;
   declare readonly powerOptimizer: string;
   declare readonly powerOutlet: string;
+  declare readonly printer: string;
+  declare readonly projector: string;
+  declare readonly prototypingPlatform: string;
+  declare readonly radarDetector: string;
   declare readonly routerDevice: string;
+  declare readonly sdCard: string;
+  declare readonly sewingMachine: string;
   declare readonly sleepTracker: string;
   declare readonly smartBathroom: string;
   declare readonly smartBed: string;
+  declare readonly smartBulbs: string;
   declare readonly smartCharger: string;
   declare readonly smartLight: string;
+  declare readonly smartMeter: string;
+  declare readonly smartPlug: string;
   declare readonly smartScale: string;
   declare readonly smartShopping: string;
   declare readonly smartSock: string;
   declare readonly smartSprinklerAlt: string;
+  declare readonly solarPanel: string;
   declare readonly soundDevice: string;
+  declare readonly speakers: string;
+  declare readonly streamingDevice: string;
   declare readonly switchDevice: string;
+  declare readonly tablet: string;
+  declare readonly thermostat: string;
   declare readonly threeDPrinter: string;
+  declare readonly tv: string;
+  declare readonly ups: string;
+  declare readonly vacuum: string;
+  declare readonly videoConferencing: string;
   declare readonly videoRecorder: string;
   declare readonly virtualMachine: string;
   declare readonly voipPhone: string;
   declare readonly walkman: string;
   declare readonly washingMachine: string;
+  declare readonly watch: string;
   declare readonly waterFiltering: string;
+  declare readonly weatherSensor: string;
   declare readonly weatherStation: string;
   declare readonly wifiSensor: string;
+  declare readonly wirelessAdapter: string;
   declare readonly wirelessExtender: string;
   declare readonly airportFirmware: string;
+  declare readonly android: string;
   declare readonly blackberry: string;
   declare readonly chromeOs: string;
   declare readonly chromeos: string;
@@ -1972,6 +1684,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly openbsd: string;
   declare readonly opensolaris: string;
   declare readonly osX: string;
+  declare readonly osx: string;
   declare readonly palmos: string;
   declare readonly playstation: string;
   declare readonly powertv: string;
@@ -1987,6 +1700,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly unix: string;
   declare readonly voipPhoneFirmware: string;
   declare readonly watchos: string;
+  declare readonly windows: string;
   declare readonly xboxOs: string;
   declare readonly xen: string;
   declare readonly advancedProtectionModeInfoBoxMessage: string;
@@ -2028,14 +1742,21 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly scannedTexts: string;
   declare readonly scannedTextsAndNotifications: string;
   declare readonly advice: string;
+  declare readonly date: string;
   declare readonly deliveredBy: string;
   declare readonly foundIn: string;
+  declare readonly fraud: string;
+  declare readonly homograph: string;
   declare readonly linkCategory: string;
+  declare readonly miner: string;
   declare readonly moreDetailsAboutThisScam: string;
   declare readonly multipleThreats: string;
+  declare readonly phishing: string;
   declare readonly potentialDamage: string;
   declare readonly prevention: string;
+  declare readonly spam: string;
   declare readonly tactic: string;
+  declare readonly untrusted: string;
   declare readonly viewDetails: string;
   declare readonly weAdviseYouTo: string;
   declare readonly scamAlertDetailsTacticsAggressiveAdsDescription: string;
@@ -2118,6 +1839,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly enabledChatProtectionCardStatus: string;
   declare readonly facebookMessenger: string;
   declare readonly telegram: string;
+  declare readonly whatsapp: string;
   declare readonly calendarScanNoRiskyEventsInfo: string;
   declare readonly calendarScanRiskyStatusDescription: string;
   declare readonly calendarScanRiskyStatusTitle: string;
@@ -2164,11 +1886,14 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly accountPrivacyDashboardNumberOfAccountsCardTitle: (number: number, value: number) => string;
   declare readonly accountPrivacyScanningForLeaks: string;
   declare readonly accountPrivacyValidateAccount: string;
+  declare readonly addAccount: string;
   declare readonly accountPrivacyNoAccountsPageSubtitleTitle: string;
   declare readonly accountPrivacyNoAccountsPageTitle: string;
   declare readonly accountPrivacyMoreActionRemoveAccountDescriptionModal: string;
   declare readonly accountPrivacyRemoveAccount: string;
   declare readonly accountPrivacyRemoveAccountDescriptionModal: string;
+  declare readonly removeAccount: string;
+  declare readonly accountName: string;
   declare readonly accountPrivacyAccountDetailsLeaksFoundSolution: string;
   declare readonly accountPrivacyAccountDetailsLeaksFoundTitle: string;
   declare readonly accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal: string;
@@ -2194,17 +1919,22 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly accountPrivacyValidateAccountIncompletePageSubtitle: string;
   declare readonly activatedWebProtectionModal: string;
   declare readonly activateInternetKillSwitch: string;
+  declare readonly active: string;
   declare readonly ads: string;
   declare readonly adsAndTrackerBlocker: string;
   declare readonly automaticConnectionLocation: (country: string) => string;
   declare readonly blockAdsAndTrackers: string;
+  declare readonly connecting: string;
   declare readonly connectionTime: string;
   declare readonly dataUsageGb: (value: string) => string;
   declare readonly dataUsageKb: (value: string) => string;
   declare readonly dataUsageMb: (value: string) => string;
   declare readonly dataUsageTb: (value: string) => string;
+  declare readonly disconnecting: string;
   declare readonly exposed: string;
+  declare readonly hidden: string;
   declare readonly ipAddressPlaceholder: string;
+  declare readonly month: string;
   declare readonly reconnectNow: string;
   declare readonly securedConnection: string;
   declare readonly securedTraffic: string;
@@ -2247,6 +1977,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly errorOccurredProcessingRequestMessage: string;
   declare readonly fetchLocationsErrorMessage: string;
   declare readonly locationNotFound: string;
+  declare readonly locations: string;
   declare readonly searchingLocations: string;
   declare readonly addCustomDoubleHop: string;
   declare readonly addDoubleHop: string;
@@ -2261,13 +1992,17 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly selectTheFirstLocationForDoubleHop: string;
   declare readonly selectTheSecondLocationForDoubleHop: string;
   declare readonly automaticSelectedProtocolDescription: (partnerName: string) => string;
+  declare readonly ikev2: string;
   declare readonly ikev2ProtocolSelectionDescription: string;
   declare readonly ipsec: string;
   declare readonly ipSecProtocolSelectionDescription: string;
   declare readonly manageProtocolDescription: string;
+  declare readonly openVpnTcp: string;
   declare readonly openVpnTcpProtocolSelectionDescription: string;
+  declare readonly openVpnUdp: string;
   declare readonly openVpnUdpProtocolSelectionDescription: string;
   declare readonly selectedProtocolWarningInfoBoxMessage: string;
+  declare readonly wireguard: string;
   declare readonly wireguardProtocolSelectionDescription: string;
   declare readonly activateBypassing: string;
   declare readonly addApplication: string;
@@ -2396,6 +2131,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly totalScansCardTotalScansLabel: string;
   declare readonly activateScamAlert: string;
   declare readonly activateScamAlertDescription: string;
+  declare readonly browsingProtection: string;
   declare readonly browsingProtectionIssueOverviewProblemDescription: string;
   declare readonly browsingProtectionIssueOverviewProblemTitle: string;
   declare readonly browsingProtectionIssueOverviewSolutionDescription: string;
@@ -2413,6 +2149,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly deviceAccessIssueOverviewSolutionDescription: string;
   declare readonly deviceAccessIssueOverviewSolutionTitle: string;
   declare readonly deviceIsUsingOldIosVersion: string;
+  declare readonly deviceScannerVpnPermissionRequestModalDescription: string;
   declare readonly enableVPNAccessPermissionSubtitle: string;
   declare readonly exposedToScamsDescription: string;
   declare readonly initialStateWithLastScanAtRiskTitle: string;
@@ -2429,6 +2166,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly noWifiSecurity: string;
   declare readonly problem: string;
   declare readonly scamAlertIsntActive: string;
+  declare readonly scamProtection: string;
   declare readonly scanComplete: string;
   declare readonly scanCompleteDeviceAtRisk: string;
   declare readonly scanCompleteSubtitle: string;
@@ -2437,6 +2175,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly scanIssueCardDeviceAccessDescription: string;
   declare readonly scanIssueCardWifiDescription: string;
   declare readonly scanReportIssues: string;
+  declare readonly stopScan: string;
   declare readonly viewExposedAccounts: string;
   declare readonly vpnAccessPermissionMissing: string;
   declare readonly webProtectionIsntActive: string;
@@ -2517,6 +2256,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly lastScanAFewDaysAgo: string;
   declare readonly letsRunAQuickScan: string;
   declare readonly scanAgainCta: string;
+  declare readonly scanDevice: string;
   declare readonly scanInProgress: string;
   declare readonly scanNotPerformed: string;
   declare readonly viewProgress: string;
@@ -2539,12 +2279,14 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly suggestedActionsVpnPermissionCardDescription: (appName: string) => string;
   declare readonly accountsVerified: string;
   declare readonly appsLocked: string;
+  declare readonly connected: string;
   declare readonly connectionsScanned: (count: number) => string;
   declare readonly dashboardServiceLinksScanned: (count: number) => string;
   declare readonly dataBreachesFound: (number: string, count: number) => string;
   declare readonly encryptedTraffic: string;
   declare readonly notConnected: string;
   declare readonly notRunning: string;
+  declare readonly running: string;
   declare readonly scansNumber: (count: number) => string;
   declare readonly servicesOverview: string;
   declare readonly servicesOverviewModalAccPrivacyDescription: string;
@@ -2612,6 +2354,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly settingUpParentalControlsDescription: (appName: string) => string;
   declare readonly settingUpParentalControlsForYourChild: string;
   declare readonly setupInProgress: string;
+  declare readonly startScan: string;
   declare readonly startScanDescription: string;
   declare readonly startYourFirstScan: string;
   declare readonly vpnParentalPermissionDescription: (appName: string) => string;
@@ -2684,6 +2427,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly someoneTriedToUnlockApp: string;
   declare readonly yourDownloadIsComplete: string;
   declare readonly activeThreat: string;
+  declare readonly locked: string;
   declare readonly mostUsed: string;
   declare readonly newWord: string;
   declare readonly noAppsFound: string;
@@ -2699,11 +2443,13 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly startLockingAppsMessage: string;
   declare readonly successfullyProtectedAppsMessage: string;
   declare readonly supportPageNoResultsLabel: string;
+  declare readonly unlocked: string;
   declare readonly appLockModeModalDescription: string;
   declare readonly keepUnlocked: string;
   declare readonly keepUnlockedDescription: string;
   declare readonly lockAfter30Seconds: string;
   declare readonly lockAfter30SecondsDescription: string;
+  declare readonly lockMode: string;
   declare readonly requireUnlock: string;
   declare readonly requireUnlockDescription: string;
   declare readonly availableNetworks: string;
@@ -2742,6 +2488,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly testSound: string;
   declare readonly antiTheftAlertPopupDescription: string;
   declare readonly antiTheftAlertPopupTitle: string;
+  declare readonly stop: string;
   declare readonly markAllAsRead: string;
   declare readonly notificationsEmptyStateCardMessage: string;
   declare readonly notificationsEmptyStateCardTitle: string;
@@ -2759,6 +2506,8 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly youAreProtected: string;
   declare readonly webProtectionInfoPageMessage: string;
   declare readonly webProtectionInfoPageTitle: string;
+  declare readonly enableVPNAccess: string;
+  declare readonly iAgree: string;
   declare readonly webProtectionPageBlockedModalActionTitle: string;
   declare readonly webProtectionPageBlockedModalBlockingDetails: string;
   declare readonly webProtectionPageBlockedModalDetailsCategory: (value: string) => string;
@@ -2778,7 +2527,14 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly noBlockedConnectionsCardTitleByWeekDay: (name: string) => string;
   declare readonly noBlockedConnectionsCardTodayTitle: string;
   declare readonly scannedConnectionsCard7DaysLabel: string;
+  declare readonly scannedConnectionsCardFridayAbbreviationLabel: string;
+  declare readonly scannedConnectionsCardMondayAbbreviationLabel: string;
+  declare readonly scannedConnectionsCardSaturdayAbbreviationLabel: string;
+  declare readonly scannedConnectionsCardSundayAbbreviationLabel: string;
+  declare readonly scannedConnectionsCardThursdayAbbreviationLabel: string;
   declare readonly scannedConnectionsCardTitle: string;
+  declare readonly scannedConnectionsCardTuesdayAbbreviationLabel: string;
+  declare readonly scannedConnectionsCardWednesdayAbbreviationLabel: string;
   declare readonly scannedConnectionsChartTooltipScannedLabel: string;
   declare readonly trafficCategoriesNumberOfConnections: (count: number) => string;
   declare readonly trafficCategoriesOnDayPageTitleLabel: (name: string) => string;
@@ -3218,6 +2974,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly qipDataMonitoringPhoneWizardEntryPageTitle: string;
   declare readonly qipPhoneWizardSuccessValidationPageDescription: string;
   declare readonly aboutDataMonitoringModalDescription: string;
+  declare readonly city: string;
   declare readonly countFromMaxLimitUsed: (number: string, value: string) => string;
   declare readonly dataMonitoringInfoBoxMessage: string;
   declare readonly dataMonitoringNoIdentityPageDescription: string;
@@ -3279,6 +3036,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly reportedOnDate: (name: string) => string;
   declare readonly serviceDataBreachDescription: (value: string, count: number) => string;
   declare readonly showingNumberOfBreachesFromTotal: (shown: number, total: number) => string;
+  declare readonly showMore: string;
   declare readonly takeAction: string;
   declare readonly thisDataBreachCollection: (name: string) => string;
   declare readonly weAreCheckingYourData: string;
@@ -3292,10 +3050,13 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly endWithDescription: (value: string) => string;
   declare readonly exposedPrivateInfoArticleTitle: (value: string) => string;
   declare readonly feedbackSent: string;
+  declare readonly high: string;
   declare readonly highThreatLevel: string;
   declare readonly learnMoreAboutRisks: string;
   declare readonly learnMoreAboutRisksModalDescription: string;
+  declare readonly low: string;
   declare readonly lowThreatLevel: string;
+  declare readonly medium: string;
   declare readonly mediumThreatLevel: string;
   declare readonly qipAwarenessCardDataBreachDescription: (number: number) => string;
   declare readonly qipAwarenessCardServiceDescription: (name: string, number: number) => string;
@@ -3420,6 +3181,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly legacyRoutinesListScreenTitle: string;
   declare readonly routinesListItemChangeLimitsButton: string;
   declare readonly routinesListPauseAllCtaButton: string;
+  declare readonly scheduled: string;
   declare readonly timeLimitSelectionInstruction: string;
   declare readonly updateRoutineStatusSuccessMessage: string;
   declare readonly changeTimeLimitScreenDescription: (profileName: string) => string;
@@ -3489,9 +3251,11 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly deleteChildProfileInfoDangerMessage: string;
   declare readonly deleteChildProfileSuccessMessage: string;
   declare readonly addAppsWebsitesExceptions: string;
+  declare readonly addException: string;
   declare readonly allowed: string;
   declare readonly anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage: string;
   declare readonly anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage: string;
+  declare readonly blocked: string;
   declare readonly changedToAllowed: string;
   declare readonly changedToBlocked: string;
   declare readonly contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction: (value: string) => string;
@@ -3533,6 +3297,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly contentFilteringTopicsPerCategory: (number: number) => string;
   declare readonly continueEditing: string;
   declare readonly discardChanges: string;
+  declare readonly exceptions: string;
   declare readonly parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle: string;
   declare readonly parentalContentFilteringReplacementsSettingsCardSafeSearchTitle: string;
   declare readonly parentalContentFilteringReplacementsSettingsCardTitle: string;
@@ -3546,6 +3311,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly unsavedChanges: string;
   declare readonly viewChanges: string;
   declare readonly youHaveMadeChangesToContentFiltering: string;
+  declare readonly others: string;
   declare readonly trafficCategoryAds: string;
   declare readonly trafficCategoryBlogs: string;
   declare readonly trafficCategoryBusiness: string;
@@ -3632,6 +3398,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly devicesErrorModalParentalDescription: string;
   declare readonly devicesErrorModalParentalTitle: string;
   declare readonly devicesErrorModalVpnButtonText: string;
+  declare readonly devicesErrorModalVpnTitle: string;
   declare readonly locationDisabled: string;
   declare readonly noIssues: string;
   declare readonly parentalDisabled: string;
@@ -3647,6 +3414,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly sortingSelectorTimeDescendingOption: string;
   declare readonly viewAll: string;
   declare readonly viewFor: string;
+  declare readonly addChild: string;
   declare readonly addProfileLimitReachedError: string;
   declare readonly applyChanges: string;
   declare readonly choosePhoto: string;
@@ -3692,6 +3460,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly confirmParentalPinLogoutRestricted: (hours: number) => string;
   declare readonly confirmParentalPinTooManyFailedAttempts: (minutes: number) => string;
   declare readonly newParentalPinCreationMessage: string;
+  declare readonly parentalPin: string;
   declare readonly parentalPinAlreadySetModalInfoBox: string;
   declare readonly parentalPinChangeModalDescription: string;
   declare readonly parentalPinConfirmationModalDescription: string;
@@ -3747,6 +3516,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly upgradedRoutinesDescription: string;
   declare readonly licensesPageTitle: string;
   declare readonly licensesPackageDetailText: (count: number) => string;
+  declare readonly androidVersion: string;
   declare readonly deviceIsUsingOldAndroidVersion: string;
   declare readonly androidVersionIssueProblemCardDescription: (value: string) => string;
   declare readonly androidVersionIssueProblemTitle: string;

@@ -34,9 +34,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get done(): string {
     return "Concluído";
   }
-  override get enable(): string {
-    return "Habilitar";
-  }
   override get learnMore(): string {
     return "Leia mais";
   }
@@ -48,9 +45,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   }
   override get saveChanges(): string {
     return "Salvar alterações";
-  }
-  override get lowRisk(): string {
-    return "Baixo risco";
   }
   override get noInternetConnection(): string {
     return "Sem conexão com a internet";
@@ -205,12 +199,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get submit(): string {
     return "Enviar agora";
   }
-  override get inTheCloudDetection(): string {
-    return "Detecção na nuvem";
-  }
-  override get uploadPhotos(): string {
-    return "Enviar fotos";
-  }
   override rateAppModalDescription(_name: string): string {
     return `Se você gosta deste aplicativo, avalie a gente no Google Play.`;
   }
@@ -220,53 +208,8 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get success(): string {
     return "Sucesso";
   }
-  override get addDevice(): string {
-    return "Adicionar dispositivo";
-  }
-  override get babyMonitor(): string {
-    return "Babá eletrônica";
-  }
-  override get camera(): string {
-    return "Câmera";
-  }
-  override get car(): string {
-    return "Carro";
-  }
-  override get doorphone(): string {
-    return "Porteiro eletrônico";
-  }
-  override get ereader(): string {
-    return "Leitor eletrônico";
-  }
-  override get fridge(): string {
-    return "Geladeira";
-  }
-  override get homeMonitoring(): string {
-    return "Monitoramento residencial";
-  }
-  override get laptop(): string {
-    return "Laptop";
-  }
-  override get radarDetector(): string {
-    return "Detector de radar";
-  }
-  override get speakers(): string {
-    return "Alto-falantes";
-  }
-  override get tv(): string {
-    return "TV";
-  }
-  override get wirelessAdapter(): string {
-    return "Adaptador wireless";
-  }
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Quando o modo de proteção avançada está ativado, os seguintes recursos podem ficar limitados ou indisponíveis:\n• Proteção de chats\n• Detecção de anomalias em aplicativos\n\nIsso acontece por causa de uma restrição do sistema Android, e não por um problema do ${appName}.\n\n<bold>Para usar esses recursos, desative o modo de proteção avançada nas configurações de segurança do Android.</bold> Lembre-se de que isso altera a configuração de segurança do Android, então avalie qual opção atende melhor às suas necessidades.\n\nEstamos avaliando formas de oferecer esses recursos mantendo a compatibilidade com os requisitos de segurança do Android 17.`;
-  }
-  override get fraud(): string {
-    return "Golpe";
-  }
-  override get untrusted(): string {
-    return "Não confiável";
   }
   override get scamAlertDialogBrowserTitleDangerous(): string {
     return "Link perigoso encontrado em notificação do navegador";
@@ -393,12 +336,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   }
   override get chatProtection(): string {
     return "Proteção de chat";
-  }
-  override get whatsapp(): string {
-    return "WhatsApp";
-  }
-  override get accountName(): string {
-    return "Nome da Conta";
   }
   override get dashboard(): string {
     return "Painel Geral";
@@ -558,15 +495,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   }
   override get malwareScannerPeriodSelectorDescription(): string {
     return "Selecione o tipo de período que você deseja aplicar";
-  }
-  override get deviceScannerVpnPermissionRequestModalDescription(): string {
-    return "O Device Scanner precisa de uma conexão VPN para detectar o status do seu Wi-Fi.";
-  }
-  override get connected(): string {
-    return "Conectado";
-  }
-  override get running(): string {
-    return "Em funcionamento";
   }
   override get dataMonitoringService(): string {
     return "Monitoramento de dados";
@@ -769,21 +697,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get notificationChannelHighPriorityName(): string {
     return "Alta prioridade";
   }
-  override get enableVPNAccess(): string {
-    return "Ativar o acesso à VPN";
-  }
-  override get iAgree(): string {
-    return "Eu concordo";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "H";
-  }
   override get qipDarkWebMonitoring(): string {
     return "Monitoramento da dark web";
   }
@@ -795,9 +708,6 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   }
   override get paused(): string {
     return "Pausado";
-  }
-  override get scheduled(): string {
-    return "Programado";
   }
   override get parentalControl(): string {
     return "Controle dos Pais";

@@ -25,9 +25,9 @@ const keys = new Set([
 ]);
 
 describe('startKeys', () => {
-  it('takes the keys of what the entry imports by value, through the app and the packages, and no further', () => {
+  it('takes the keys of what the entry imports by value, through the app and the packages (their `texts`), and no further', () => {
     const root = workspace({
-      'app/main.tsx': [
+      'vask/main.tsx': [
         "import { Welcome } from './welcome';",
         "import type { Shape } from './types';",
         "import { type Other } from './types';",
@@ -35,17 +35,17 @@ describe('startKeys', () => {
         "export { alertText } from './alerts.js';",
         "const vpn = () => import('./vpn');",
       ].join('\n'),
-      'app/welcome.tsx': "export const Welcome = (t) => t.welcomeTitle + t['retry'];",
-      'app/types.ts': 'export interface Shape { typeOnly: string }\nconst x = t.typeOnly;',
-      'app/vpn.tsx': 'export const v = (t) => t.vpnTitle;',
-      'app/alerts.ts':
+      'vask/welcome.tsx': "export const Welcome = (t) => t.welcomeTitle + t['retry'];",
+      'vask/types.ts': 'export interface Shape { typeOnly: string }\nconst x = t.typeOnly;',
+      'vask/vpn.tsx': 'export const v = (t) => t.vpnTitle;',
+      'vask/alerts.ts':
         "const prefix = 'alert';\nexport const alertText = (texts, kind) => texts[`${prefix}${kind}`];",
-      'app/generated/catalogue.ts': 'export const all = (t) => t.later;',
+      'vask/generated/catalogue.ts': 'export const all = (t) => t.later;',
       'kit/package.json': JSON.stringify({ exports: { '.': './src/index.ts' } }),
       'kit/src/index.ts': "export { KitPage } from './page';",
-      'kit/src/page.tsx': 'export const KitPage = (texts) => texts.kitTitle;',
+      'kit/src/page.tsx': 'export const KitPage = (texts, item) => texts.kitTitle + item.later;',
     });
-    const found = startKeys(root, join(root, 'app/main.tsx'), keys, (file) => file.includes('/generated/'));
+    const found = startKeys(root, join(root, 'vask/main.tsx'), keys, (file) => file.includes('/generated/'));
     expect([...found].sort()).toEqual(['alertPhishing', 'alertSpam', 'kitTitle', 'retry', 'welcomeTitle']);
   });
 });

@@ -1,10 +1,12 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 
 // `import … from '…'` and `export … from '…'`, the clause kept to tell type-only ones apart.
 const fromClause = /\b(import|export)\s+([^'";]*?)\s*from\s*['"]([^'"]+)['"]/g;
 const bareImport = /\bimport\s*['"]([^'"]+)['"]/g;
 const memberRead = /\.([A-Za-z_$][\w$]*)/g;
+// The packages read the app's texts through an object of their own named so (the kit's `texts`).
+const packageTextRead = /\b(?:texts|l10n)\.([A-Za-z_$][\w$]*)/g;
 const quoted = /['"`]([A-Za-z_$][\w$]*)['"`]/g;
 // A catalogue indexed by a worked-out name (`texts[`${prefix}${suffix}`]`).
 const computedRead = /\b(?:texts|l10n|localizations)\[/;
@@ -63,7 +65,11 @@ function staticImports(workspace: string, file: string, text: string): string[] 
     .filter((path): path is string => path !== null && sourceExtensions.some((e) => path.endsWith(e)));
 }
 
-function keysReadIn(text: string, keys: ReadonlySet<string>, found: Set<string>): void {
+function keysReadIn(text: string, keys: ReadonlySet<string>, found: Set<string>, appFile: boolean): void {
+  if (!appFile) {
+    for (const [, name] of text.matchAll(packageTextRead)) if (keys.has(name)) found.add(name);
+    return;
+  }
   for (const [, name] of text.matchAll(memberRead)) if (keys.has(name)) found.add(name);
   const literals = [...text.matchAll(quoted)].map(([, name]) => name);
   for (const name of literals) if (keys.has(name)) found.add(name);
@@ -89,7 +95,8 @@ export function startKeys(
   const queue = [entry];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
     const text = readFileSync(file, 'utf8');
-    if (!skip(file)) keysReadIn(text, keys, found);
+    const appFile = file.startsWith(join(workspace, 'vask') + sep);
+    if (!skip(file)) keysReadIn(text, keys, found, appFile);
     for (const next of staticImports(workspace, file, text)) {
       if (seen.has(next)) continue;
       seen.add(next);

@@ -1,5 +1,5 @@
 /** The device-check page, on the root navigator. */
-export { deviceScannerPagePath as deviceScannerRoute } from '../../business_logic/cubits/device_scan/dashboard_scan_device_utils';
+export { deviceScannerPagePath as deviceScannerRoute } from '../../business_logic/cubits/device_scan/device_scanner_page_path';
 
 /** The report and issue pages, on the home tab's navigator. */
 export const deviceScannerIssueRoutes = {

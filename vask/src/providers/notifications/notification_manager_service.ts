@@ -1,5 +1,4 @@
-import { DeviceScanCubit } from '../../business_logic/cubits/device_scan/device_scan_cubit';
-import { DashboardScanDeviceUtils } from '../../business_logic/cubits/device_scan/dashboard_scan_device_utils';
+import { DeviceCheckOpener } from '../../business_logic/cubits/device_scan/device_check_opener';
 import {
   debugPrint,
   isFirstRoute,
@@ -195,12 +194,8 @@ export class NotificationManagerService {
       shouldPopAppNavToFirstRoute: true,
     });
     const context = this.#rootContext();
-    const deviceScan = context?.maybeRead(DeviceScanCubit) ?? null;
-    if (context === null || deviceScan === null) return;
-    await DashboardScanDeviceUtils.handleRedirectToDeviceScannerDashboardByScanActionStatus(
-      context,
-      deviceScan.state,
-    );
+    if (context === null) return;
+    await context.maybeRead(DeviceCheckOpener)?.openDeviceCheck(context);
   }
 
   #rootContext(): BuildContext | null {

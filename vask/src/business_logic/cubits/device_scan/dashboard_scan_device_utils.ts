@@ -2,9 +2,9 @@ import type { BuildContext } from 'platform';
 import { AppRouter } from '../../../router/app_router';
 import { DeviceScanCubit } from './device_scan_cubit';
 import type { DeviceScanState } from './device_scan_state';
+import { deviceScannerPagePath } from './device_scanner_page_path';
 
-/** The device-check page's root route. */
-export const deviceScannerPagePath = '/deviceScanner';
+export { deviceScannerPagePath } from './device_scanner_page_path';
 
 /** How the dashboard and the check's reminders open the device-check page. */
 export const DashboardScanDeviceUtils = {

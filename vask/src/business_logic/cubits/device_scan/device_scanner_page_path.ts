@@ -1,0 +1,2 @@
+/** The device-check page's root route. */
+export const deviceScannerPagePath = '/deviceScanner';
