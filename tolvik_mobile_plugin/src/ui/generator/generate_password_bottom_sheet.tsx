@@ -1,5 +1,10 @@
 import { NimbraButton, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
+import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
+import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { getPasswordStrength } from '../../utils/password_utils';
+import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { generateWithSettings } from '../../data/manager_datastore_password';
@@ -45,6 +50,24 @@ export function GeneratePasswordBottomSheet({
   const [settings, setSettings] = useState(defaultPasswordGeneratorSettings);
   const [password, setPassword] = useState('');
   const [round, setRound] = useState(0);
+  const history = useRead(GeneratorHistoryBloc);
+  const vault = useRead(VaultBloc);
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (session !== null) history.add(new LoadPasswordGeneratorHistory(session));
+  }, [history, vault]);
+  const strength = getPasswordStrength(
+    {
+      texts,
+      accents: {
+        red: nimbra.accentRed.bold.toCss(),
+        orange: nimbra.accentOrange.bold.toCss(),
+        blue: nimbra.accentBlue.bold.toCss(),
+        green: nimbra.accentGreen.bold.toCss(),
+      },
+    },
+    password,
+  );
   useEffect(() => {
     let current = true;
     void generateWithSettings(settings).then((drawn) => {
@@ -94,7 +117,21 @@ export function GeneratePasswordBottomSheet({
             {password}
           </div>
         </RoundedBorderedContainer>
+        <div
+          data-testid="generated_password_strength"
+          style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 8 }}
+        >
+          <NimbraText
+            text={texts.passwordStrength}
+            textType="textBodyMedium"
+            textAlign="center"
+            fontWeight="regular"
+            overflow="visible"
+          />
+          <span style={{ color: strength.colour, fontWeight: 600 }}>{strength.text}</span>
+        </div>
       </div>
+      <GeneratorHistoryLink />
       <WideButton
         text={texts.generateAgain}
         onPressed={() => setRound((n) => n + 1)}

@@ -10,6 +10,8 @@ import {
 } from 'platform';
 import {
   AddFolderBloc,
+  GeneratorHistoryBloc,
+  GeneratorHistoryRepositoryImpl,
   AddItemBloc,
   AddItemRepository,
   BulkActionsBloc,
@@ -342,6 +344,7 @@ export const holderProviders: readonly ProviderSpec[] = [
       ),
   ),
   blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
+  blocProvider(GeneratorHistoryBloc, () => new GeneratorHistoryBloc(new GeneratorHistoryRepositoryImpl())),
   blocProvider(BulkActionsBloc, (c) => {
     const repository = new BulkActionsRepositoryImpl();
     return new BulkActionsBloc(
