@@ -524,3 +524,4 @@ export {
   ResetGeneratorHistoryBloc,
 } from './business_logic/bloc/generator_history/generator_history_event';
 export { GeneratorHistoryRepositoryImpl } from './repository/generator_history_repository';
+export { QrCodeCamera } from './ui/tfa/qr/qr_code_camera';

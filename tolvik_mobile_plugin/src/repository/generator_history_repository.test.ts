@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Datastore } from '../model/datastore/datastore';
 import { SessionData } from '../model/session_data';
+import type * as ManagerDatastore from '../services/manager_datastore';
 import { GeneratorHistoryRepositoryImpl } from './generator_history_repository';
 
 // The server copy of the history datastore, as the core reads and writes it.
@@ -8,7 +9,7 @@ const server = vi.hoisted(() => ({ entries: [] as unknown[], reads: 0, failRead:
 const pause = () => new Promise((resolve) => setTimeout(resolve, 1));
 
 vi.mock('../services/manager_datastore', async (original) => ({
-  ...(await original<typeof import('../services/manager_datastore')>()),
+  ...(await original<typeof ManagerDatastore>()),
   getDatastore: async () => {
     server.reads += 1;
     await pause();
