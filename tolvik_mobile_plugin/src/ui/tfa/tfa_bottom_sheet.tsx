@@ -7,22 +7,9 @@ import { isValidTOTPCode } from '../../utils/helper/totp_uri';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { WideButton } from '../components/wide_button';
 import { ScanQRScreen } from './qr/scan_qr_screen';
+import type { TfaValues } from './tfa_values';
 
-/** The account's two-factor values, under their content keys; null where the account has none. */
-export interface TfaValues {
-  readonly website_password_totp_code: string | null;
-  readonly website_password_totp_algorithm: string | null;
-  readonly website_password_totp_period: string | null;
-  readonly website_password_totp_length: string | null;
-  readonly website_password_totp_label?: string | null;
-}
-
-export const noTfaValues: TfaValues = {
-  website_password_totp_code: null,
-  website_password_totp_algorithm: null,
-  website_password_totp_period: null,
-  website_password_totp_length: null,
-};
+export { noTfaValues, type TfaValues } from './tfa_values';
 
 /** A typed secret with its blanks taken out, or null when it is no two-factor secret. */
 export function typedTfaSecret(text: string): string | null {

@@ -3,7 +3,7 @@ import { valueProvider, type EncodableValue, type HostStreamItem } from 'platfor
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { renderModuleScreen } from '../../../testing/module_screen';
-import type { TfaValues } from '../tfa_bottom_sheet';
+import type { TfaValues } from '../tfa_values';
 import { QrCodeCamera } from './qr_code_camera';
 import { ScanQRScreen } from './scan_qr_screen';
 

@@ -2,7 +2,7 @@ import { NimbraButton } from 'nimbra';
 import { useRead } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import type { TfaValues } from '../tfa_bottom_sheet';
+import type { TfaValues } from '../tfa_values';
 import { QrCodeCamera } from './qr_code_camera';
 import { scannedTfaValues } from './scanned_tfa_values';
 

@@ -1,5 +1,5 @@
 import { parseTOTPUri } from '../../../utils/helper/totp_uri';
-import type { TfaValues } from '../tfa_bottom_sheet';
+import type { TfaValues } from '../tfa_values';
 
 /**
  * The account's two-factor values from a scanned set-up link, or null when the link is none the
