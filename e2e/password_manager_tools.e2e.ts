@@ -27,6 +27,14 @@ describe('password manager tools', () => {
     expect(await page.getByTestId('generator_history_link').isVisible()).toBe(false);
     await settled(page);
     await journey.screenshot('generator');
+    // The special characters the sheet offers: 26 of its 32 are in the default set (its "§" is not offered).
+    await page.getByTestId('edit_special_chars_button').getByRole('button').click();
+    const count = page.getByTestId('chars_count');
+    await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('26/32');
+    await settled(page);
+    await journey.screenshot('edit-characters');
+    await page.getByTestId('edit_chars_sheet').getByRole('button', { name: 'Navigate back.' }).click();
+    await expect.poll(() => page.getByTestId('edit_chars_sheet').isVisible()).toBe(false);
     const password = (await generated.textContent()) ?? '';
     await page.getByTestId('use_generated_password_button').getByRole('button').click();
     await expect.poll(() => field('account_password_field').inputValue()).toBe(password);
