@@ -25,6 +25,7 @@ import { parentalHostFeature } from './features/parental';
 import { passwordManagerAutofillHostFeature } from './features/password_manager_autofill';
 import { passwordManagerMigrationHostFeature } from './features/password_manager_migration';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
+import { passwordManagerQrCameraHostFeature } from './features/password_manager_qr_camera';
 import { scamAlertHostFeature } from './features/scam_alert';
 import { tavikHostFeature } from './features/tavik';
 import { vpnHostFeature } from './features/vpn';
@@ -56,6 +57,7 @@ export const hostFeatures: readonly HostFeature[] = [
   passwordManagerPluginHostFeature,
   passwordManagerAutofillHostFeature,
   passwordManagerMigrationHostFeature,
+  passwordManagerQrCameraHostFeature,
   localAuthenticationHostFeature,
   installReferrerHostFeature,
   installAttributionHostFeature,

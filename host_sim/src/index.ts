@@ -44,6 +44,10 @@ export {
 export { appsFlyerControlChannel, installAttributionHostFeature } from './features/install_attribution';
 export { inAppReviewControlChannel, inAppReviewHostFeature } from './features/in_app_review';
 export { passwordManagerMigrationHostFeature } from './features/password_manager_migration';
+export {
+  passwordManagerQrCameraControlChannel,
+  passwordManagerQrCameraHostFeature,
+} from './features/password_manager_qr_camera';
 export { installReferrerControlChannel, installReferrerHostFeature } from './features/install_referrer';
 export { initialVpnEngineState, vpnControlChannel, vpnHostFeature } from './features/vpn';
 export type { VpnEngineState } from './features/vpn';

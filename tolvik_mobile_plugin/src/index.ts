@@ -517,3 +517,11 @@ export { ExportRepository } from './repository/export_repository';
 export { ImportInfo } from './services/import/import_info';
 export { importTypes, type ImportType } from './services/import/import_type';
 export { ImportHistory } from './services/import/import_history';
+export { GeneratorHistoryBloc } from './business_logic/bloc/generator_history/generator_history_bloc';
+export {
+  AddGeneratedPasswordEntry,
+  LoadPasswordGeneratorHistory,
+  ResetGeneratorHistoryBloc,
+} from './business_logic/bloc/generator_history/generator_history_event';
+export { GeneratorHistoryRepositoryImpl } from './repository/generator_history_repository';
+export { QrCodeCamera } from './ui/tfa/qr/qr_code_camera';

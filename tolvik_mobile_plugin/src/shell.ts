@@ -7,7 +7,10 @@ export {
   readComputePasswordScryptArgs,
   type ComputePasswordScryptArgs,
 } from './services/crypto/compute_password_scrypt_args';
-export { tolvikMobilePluginChannelName } from './module/tolvik_mobile_plugin_platform';
+export {
+  tolvikMobilePluginChannelName,
+  tolvikQrCodesChannelName,
+} from './module/tolvik_mobile_plugin_platform';
 export { MethodChannelTolvikMobilePlugin } from './module/method_channel_tolvik_mobile_plugin';
 export { PasswordManagerService } from './services/autofill/password_manager_service';
 export { supportedBrowsers } from './services/autofill/autofill_status';

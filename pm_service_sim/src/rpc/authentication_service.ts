@@ -174,7 +174,7 @@ const checkMultiple: RpcMethod = async ({ params }) => {
   const result = secrets.map((entry: unknown) => {
     const secret = isJsonObject(entry) ? entry : {};
     const leaks = leaksIn(secret, readOptionalText(secret, 'email'));
-    return { secretId: secret.secret_id ?? secret.secretId ?? null, leaks, leaksNo: leaks.length };
+    return { secret_id: secret.secret_id ?? null, leaks, leaksNo: leaks.length };
   });
   return { result, breaches: result.filter((entry) => entry.leaksNo > 0).length };
 };

@@ -26,3 +26,6 @@ export interface TolvikMobilePluginPlatform {
   isInDataCapturingFlow(): Promise<boolean | null>;
   isInAutofillFlow(): Promise<boolean | null>;
 }
+
+/** The phone camera's QR codes in view while the module's scanner is open: {"text": display text}. */
+export const tolvikQrCodesChannelName = 'tolvik_mobile_plugin/qr_codes';

@@ -1,5 +1,6 @@
 import type { ConnectSourceDto } from '../../model/connect_source_dto';
 import type { Token } from '../../model/token';
+import type { HashedPasswordSecretDto } from '../../model/user/breach_check';
 import type { HttpClient } from '../api/http_client';
 import type { HttpResponse } from '../api/http_response';
 import { RpcApiClient } from '../api/rpc_api_client';
@@ -10,6 +11,12 @@ export interface OverflowApiClient {
     source: ConnectSourceDto,
     token: Token | null,
     params: Record<string, unknown>,
+  ): Promise<HttpResponse>;
+  /** The breach service's answer for many passwords, as the JSON text of its result object. */
+  checkMultiple(
+    source: ConnectSourceDto,
+    token: Token | null,
+    secrets: readonly HashedPasswordSecretDto[],
   ): Promise<HttpResponse>;
 }
 
@@ -25,5 +32,13 @@ export class OverflowApiClientImpl extends RpcApiClient implements OverflowApiCl
     params: Record<string, unknown>,
   ): Promise<HttpResponse> {
     return this.callRpc(source, 'check', token, { params, expected: 'list' });
+  }
+
+  checkMultiple(
+    source: ConnectSourceDto,
+    token: Token | null,
+    secrets: readonly HashedPasswordSecretDto[],
+  ): Promise<HttpResponse> {
+    return this.callRpc(source, 'check_multiple', token, { params: { secrets: [...secrets] } });
   }
 }

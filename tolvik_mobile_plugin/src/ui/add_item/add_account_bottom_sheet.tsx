@@ -4,7 +4,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
+import { AddGeneratedPasswordEntry } from '../../business_logic/bloc/generator_history/generator_history_event';
+import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { websiteFieldToHistoryLabel } from '../../utils/helper/url_helper';
 import { WideButton } from '../components/wide_button';
 import { GeneratePasswordBottomSheet } from '../generator/generate_password_bottom_sheet';
 import { SetupTFAWidget } from '../tfa/setup_tfa_widget';
@@ -154,6 +158,11 @@ export function AddAccountBottomSheet({
       subFeature: edited === null ? 'used_from_adding_new_account' : 'used_from_editing_account',
     });
     fields.password.text = password;
+    const session = context.read(VaultBloc).state.sessionData;
+    if (session !== null) {
+      const site = websiteFieldToHistoryLabel(websites[0]?.controller.text);
+      context.read(GeneratorHistoryBloc).add(new AddGeneratedPasswordEntry(password, new Date().toISOString(), site, session));
+    }
   };
 
   const save = () => {

@@ -1,26 +1,15 @@
 import { NimbraButton, NimbraText, TextEditingController } from 'nimbra';
-import { useRead } from 'platform';
+import { navigatorOf, pageRoute, useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { isValidTOTPCode } from '../../utils/helper/totp_uri';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { WideButton } from '../components/wide_button';
+import { ScanQRScreen } from './qr/scan_qr_screen';
+import type { TfaValues } from './tfa_values';
 
-/** The account's two-factor values, under their content keys; null where the account has none. */
-export interface TfaValues {
-  readonly website_password_totp_code: string | null;
-  readonly website_password_totp_algorithm: string | null;
-  readonly website_password_totp_period: string | null;
-  readonly website_password_totp_length: string | null;
-  readonly website_password_totp_label?: string | null;
-}
-
-export const noTfaValues: TfaValues = {
-  website_password_totp_code: null,
-  website_password_totp_algorithm: null,
-  website_password_totp_period: null,
-  website_password_totp_length: null,
-};
+export { noTfaValues, type TfaValues } from './tfa_values';
 
 /** A typed secret with its blanks taken out, or null when it is no two-factor secret. */
 export function typedTfaSecret(text: string): string | null {
@@ -39,6 +28,7 @@ export function TfaBottomSheet({
   readonly onCancel: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
   const [secret] = useState(() => new TextEditingController(values.website_password_totp_code ?? ''));
   const [error, setError] = useState<string | null>(null);
   const save = () => {
@@ -47,7 +37,19 @@ export function TfaBottomSheet({
       setError(texts.secretKeyIsNotValid);
       return;
     }
+    void TavikTracker.trackFeatureUsed('2fa_setup_enabled');
     onSave({ ...values, website_password_totp_code: code });
+  };
+  const scan = async () => {
+    const navigator = navigatorOf(context, { root: true });
+    const scanned = await navigator.push(
+      pageRoute<TfaValues>(<ScanQRScreen onResult={(result) => navigator.pop(result)} />, {
+        name: '/scan-qr',
+      }),
+    );
+    if (scanned === undefined) return;
+    void TavikTracker.trackFeatureUsed('2fa_setup_enabled');
+    onSave(scanned);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }} data-testid="tfa_sheet">
@@ -87,6 +89,9 @@ export function TfaBottomSheet({
       />
       <div data-testid="save_tfa_button">
         <WideButton text={texts.save} onPressed={save} buttonType="buttonBrandFill" />
+      </div>
+      <div data-testid="scan_qr_code_button">
+        <WideButton text={texts.scanQrCode} onPressed={() => void scan()} buttonType="buttonBrandShade" />
       </div>
     </div>
   );

@@ -46,3 +46,25 @@ describe('the two-factor code', () => {
     expect(typedTfaSecret(typed)).toBe(secret);
   });
 });
+
+describe('two-factor values the code view cannot compute as stored', () => {
+  it('computes a stored secret typed in groups with blanks as the secret without them', () => {
+    const grouped = values({ website_password_totp_code: 'gezd gnbv gy3t qojq gezd gnbv gy3t qojq' });
+    expect(tfaCodeAt(grouped, 59_000).code).toBe('287082');
+  });
+
+  it.each([
+    ['0', ''],
+    ['soon', '287082'],
+    ['-30', '287082'],
+  ])('for the stored period %j shows %j and a finite countdown', (period, code) => {
+    const shown = tfaCodeAt(values({ website_password_totp_period: period }), 59_000);
+    expect(shown.code).toBe(code);
+    expect(Number.isFinite(shown.progress)).toBe(true);
+  });
+
+  it('counts the time left from the period boundary, not from when the view opened', () => {
+    expect(tfaCodeAt(values(), 1_000_000_015_000).progress).toBeCloseTo(25 / 30);
+    expect(tfaCodeAt(values(), 1_000_000_020_000).progress).toBe(0);
+  });
+});

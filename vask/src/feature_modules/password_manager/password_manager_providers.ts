@@ -1,5 +1,6 @@
 import { map } from 'rxjs';
 import {
+  EventChannel,
   blocProvider,
   pageRoute,
   repositoryProvider,
@@ -10,6 +11,9 @@ import {
 } from 'platform';
 import {
   AddFolderBloc,
+  QrCodeCamera,
+  GeneratorHistoryBloc,
+  GeneratorHistoryRepositoryImpl,
   AddItemBloc,
   AddItemRepository,
   BulkActionsBloc,
@@ -85,6 +89,7 @@ import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
 import { pmNavContext } from './password_manager_nav_context';
+import { tolvikQrCodesChannelName } from 'tolvik_mobile_plugin/shell';
 import { PluginChannel } from './password_manager_plugin_channel';
 import { phoneDeviceInfo, phonePackageInfo, phoneUrlLauncher } from './password_manager_phone';
 
@@ -136,6 +141,10 @@ export const objectProviders: readonly ProviderSpec[] = [
   ),
   repositoryProvider(PasswordManagerGlobalNavContextProvider, () => navContextProvider),
   repositoryProvider(LocalPlatformService, (c) => new LocalPlatformService(c.read(PluginChannel))),
+  repositoryProvider(
+    QrCodeCamera,
+    (c) => new QrCodeCamera(c.read(PluginChannel), new EventChannel(tolvikQrCodesChannelName)),
+  ),
   repositoryProvider(
     FullScreenPageNavigator,
     () =>
@@ -342,6 +351,7 @@ export const holderProviders: readonly ProviderSpec[] = [
       ),
   ),
   blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
+  blocProvider(GeneratorHistoryBloc, () => new GeneratorHistoryBloc(new GeneratorHistoryRepositoryImpl())),
   blocProvider(BulkActionsBloc, (c) => {
     const repository = new BulkActionsRepositoryImpl();
     return new BulkActionsBloc(

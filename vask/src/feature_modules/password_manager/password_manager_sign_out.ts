@@ -10,6 +10,8 @@ import {
   PluginNavigatorCubit,
   pmServiceLocator,
   ResetAddFolderBloc,
+  ResetGeneratorHistoryBloc,
+  GeneratorHistoryBloc,
   ResetAddItemBloc,
   ResetBulkActionsBloc,
   ResetDeleteContentBloc,
@@ -58,6 +60,7 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(AddItemBloc).add(new ResetAddItemBloc());
   context.read(ViewItemBloc).add(new ResetViewItemBloc());
   context.read(AddFolderBloc).add(new ResetAddFolderBloc());
+  context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
   context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
   context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
   context.read(SettingsBloc).add(new ResetSettingsBloc());

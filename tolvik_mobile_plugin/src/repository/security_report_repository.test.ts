@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ReadDatastoreList, ReadDatastoreListEntry } from '../services/api_client/model/read_datastore_list';
+import { ConnectSourceDto } from '../model/connect_source_dto';
+import { SessionData } from '../model/session_data';
+import { Token } from '../model/token';
+import { HttpResponse } from '../services/api/http_response';
+import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
+import { SecurityReportRepository } from './security_report_repository';
+
+const now = Date.parse('2026-06-01T00:00:00Z');
+const item = (secretId: string, password: string, username = `${secretId}@example.com`) => ({
+  secretId,
+  type: 'website_password',
+  name: secretId,
+  data: { website_password_username: username, website_password_password: password },
+  createDate: '2026-05-01T00:00:00Z',
+  writeDate: '2026-05-30T00:00:00Z',
+});
+const itemsByDatastore = vi.hoisted(() => new Map<string, unknown[]>());
+
+vi.mock('../services/manager_datastore', () => ({
+  getDatastoreOverview: () =>
+    Promise.resolve(
+      new ReadDatastoreList([
+        new ReadDatastoreListEntry('vault', 'password'),
+        new ReadDatastoreListEntry('prefs', 'settings'),
+        null,
+      ]),
+    ),
+}));
+vi.mock('../services/manager_datastore_password', () => ({
+  fetchDatastoreItems: (id: string) => Promise.resolve(itemsByDatastore.get(id) ?? []),
+}));
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: 's',
+  authkeySalt: 'a',
+});
+const reply = (json: unknown) => new HttpResponse(200, {}, { utf8Text: JSON.stringify(json) });
+
+describe('generating the security report', () => {
+  it('checks the password datastores only and marks the accounts the breach service names', async () => {
+    itemsByDatastore.set('vault', [item('mail', 'Aa1!aaaaaaaaaaaaaaaa'), item('forum', 'password')]);
+    itemsByDatastore.set('prefs', [item('not-an-account', 'x')]);
+    const sent: unknown[] = [];
+    const api: OverflowApiClient = {
+      check: () => Promise.reject(new Error('unused')),
+      checkMultiple: (_source, _token, secrets) => {
+        sent.push(...secrets.map((secret) => secret.secret_id));
+        return Promise.resolve(
+          reply({ result: [{ secret_id: 'mail', leaksNo: 1, leaks: [] }, null], breaches: 1 }),
+        );
+      },
+    };
+    const report = await new SecurityReportRepository(api).generateSecurityReport(
+      new ConnectSourceDto('app', 'device'),
+      session,
+      new Token('userToken', 'user-token'),
+      now,
+    );
+    expect(sent).toEqual(['mail', 'forum']);
+    expect(report.passwords.map((entry) => [entry.secretId, entry.breached, entry.strength])).toEqual([
+      ['mail', true, 'strong'],
+      ['forum', false, 'weak'],
+    ]);
+    expect(report.failedBreachBatches).toBe(0);
+  });
+
+  it('still builds the report when the breach service cannot be asked, and says so', async () => {
+    itemsByDatastore.set('vault', [item('forum', 'password')]);
+    const api: OverflowApiClient = {
+      check: () => Promise.reject(new Error('unused')),
+      checkMultiple: () => Promise.reject(new Error('no token')),
+    };
+    const report = await new SecurityReportRepository(api).generateSecurityReport(
+      new ConnectSourceDto('app', 'device'),
+      session,
+      null,
+      now,
+    );
+    expect(report.passwords.map((entry) => entry.secretId)).toEqual(['forum']);
+    expect(report.failedBreachBatches).toBe(1);
+  });
+});

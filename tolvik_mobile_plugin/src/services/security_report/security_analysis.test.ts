@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/user/breach_check';
+import { CryptoLibrary } from '../crypto/crypto_library';
+import {
+  analyzePasswords,
+  buildSecurityReport,
+  checkPasswords,
+  hashPasswordInfo,
+  passwordsOf,
+  type Password,
+} from './security_analysis';
+
+const now = Date.parse('2026-06-01T00:00:00Z');
+const daysAgo = (days: number) => new Date(now - days * 86_400_000).toISOString();
+const account = (id: string, password: string | null, changes: Partial<Password> = {}): Password => ({
+  secretId: id,
+  type: 'website_password',
+  name: id,
+  username: `${id}@example.com`,
+  password,
+  createDate: daysAgo(400),
+  writeDate: daysAgo(1),
+  ...changes,
+});
+const strong = 'Aa1!aaaaaaaaaaaaaaaa';
+const report = (passwords: Password[]) =>
+  buildSecurityReport(analyzePasswords(passwords, now).analyses, { result: [], failedBatches: 0 });
+
+describe('the security analysis', () => {
+  it('takes website and application passwords with a creation date from the vault items', () => {
+    const item = (type: string, data: Record<string, unknown>, createDate: string | null = daysAgo(3)) => ({
+      secretId: type,
+      type,
+      name: type,
+      data,
+      createDate,
+      writeDate: null,
+    });
+    const passwords = passwordsOf([
+      item('website_password', { website_password_username: 'a', website_password_password: 'p' }),
+      item('application_password', {
+        application_password_username: 'b',
+        application_password_password: 'q',
+      }),
+      item('note', { note_notes: 'x' }),
+      { ...item('website_password', {}, null), secretId: 'undated' },
+    ]);
+    expect(passwords.map((entry) => [entry.secretId, entry.username, entry.password])).toEqual([
+      ['website_password', 'a', 'p'],
+      ['application_password', 'b', 'q'],
+    ]);
+  });
+
+  it('lists nothing and sums zeros for a vault of strong, fresh, distinct passwords', () => {
+    expect(report([account('a', strong), account('b', `${strong}x`)])).toMatchObject({
+      passwords: [],
+      summary: { passwordCount: 0, duplicateCount: 0, weakCount: 0, oldCount: 0 },
+    });
+  });
+
+  it('flags every account of a reused password, reuse over age', () => {
+    const listed = report([
+      account('a', strong, { writeDate: daysAgo(200) }),
+      account('b', strong),
+      account('c', strong),
+    ]);
+    expect(listed.passwords.map((entry) => [entry.secretId, entry.duplicate, entry.advice])).toEqual([
+      ['a', true, 'DO_NOT_USE_PASSWORDS_TWICE'],
+      ['b', true, 'DO_NOT_USE_PASSWORDS_TWICE'],
+      ['c', true, 'DO_NOT_USE_PASSWORDS_TWICE'],
+    ]);
+    expect(listed.summary).toMatchObject({ passwordCount: 3, duplicateCount: 3, oldCount: 1 });
+  });
+
+  it.each([
+    [91, ['ADVICE_PASSWORD_TOO_OLD']],
+    [90, []],
+  ])('a strong password changed %i days ago gives %j', (days, advice) => {
+    const listed = report([account('a', strong, { writeDate: daysAgo(days) })]);
+    expect(listed.passwords.map((entry) => entry.advice)).toEqual(advice);
+  });
+
+  it('analyses an account without a write date instead of failing the whole report', () => {
+    const listed = report([account('new', 'short', { writeDate: null }), account('b', strong)]);
+    expect(listed.passwords).toEqual([
+      expect.objectContaining({ secretId: 'new', writeAge: null, old: false, strength: 'weak' }),
+    ]);
+    expect(listed.summary).toMatchObject({ weakCount: 1, oldCount: 0 });
+  });
+
+  it('skips an empty password and queues only accounts with a user name', () => {
+    const { analyses, queue } = analyzePasswords(
+      [account('empty', ''), account('nameless', strong, { username: null }), account('c', `${strong}c`)],
+      now,
+    );
+    expect([...analyses.keys()]).toEqual(['nameless', 'c']);
+    expect(queue).toEqual([{ email: 'c@example.com', password: `${strong}c`, secretId: 'c' }]);
+  });
+});
+
+describe('the breach check', () => {
+  const queue = (count: number): PasswordCheckInfo[] =>
+    Array.from({ length: count }, (_, index) => ({
+      email: `u${index}`,
+      password: `p${index}`,
+      secretId: `s${index}`,
+    }));
+
+  it('hashes with a fresh salt and sends the unsalted SHA-1 as the service lookup key', () => {
+    expect(hashPasswordInfo({ email: 'a', password: 'secret', secretId: 's' }, () => 'Ab3xYz')).toEqual({
+      secret_id: 's',
+      email: 'a',
+      passalg: 'sha1salt',
+      passhash: CryptoLibrary.sha1('secretAb3xYz'),
+      passsalt: 'Ab3xYz',
+      identity_key: CryptoLibrary.sha1('secret'),
+    });
+    const salt = hashPasswordInfo({ email: 'a', password: 'secret', secretId: 's' }).passsalt;
+    expect(salt).toMatch(/^[A-Za-z0-9]{6}$/);
+  });
+
+  it('sends 450 questions as 200, 200 and 50, one batch at a time', async () => {
+    const sizes: number[] = [];
+    let running = 0;
+    await checkPasswords(queue(450), async (secrets) => {
+      running += 1;
+      expect(running).toBe(1);
+      sizes.push(secrets.length);
+      await Promise.resolve();
+      running -= 1;
+      return { result: [], breaches: 0 };
+    });
+    expect(sizes).toEqual([200, 200, 50]);
+  });
+
+  it('counts a failed batch, goes on with the rest and says the report is incomplete', async () => {
+    let call = 0;
+    const checked = await checkPasswords(queue(401), (secrets: HashedPasswordSecretDto[]) => {
+      call += 1;
+      if (call === 1) return Promise.reject(new Error('offline'));
+      return Promise.resolve({
+        result: secrets.map((secret) => ({
+          secretId: secret.secret_id,
+          leaks: [],
+          leaksNo: secret.secret_id === 's400' ? null : 0,
+        })),
+        breaches: 1,
+      });
+    });
+    expect(checked).toMatchObject({ failedBatches: 1, breaches: 2 });
+    const { analyses } = analyzePasswords(
+      [account('s1', strong), account('s400', `${strong}4`), account('s300', `${strong}3`)],
+      now,
+    );
+    const built = buildSecurityReport(analyses, checked);
+    expect(built.passwords.map((entry) => [entry.secretId, entry.breached])).toEqual([['s400', true]]);
+    expect(built.failedBreachBatches).toBe(1);
+  });
+});

@@ -1,0 +1,230 @@
+import type {
+  HashedPasswordSecretDto,
+  PasswordCheckInfo,
+  PasswordsSecurity,
+  SecretLeaks,
+} from '../../model/user/breach_check';
+import {
+  ratePasswordFromPasswordInfo,
+  strengthOfScore,
+  type PasswordStrength,
+} from '../../utils/password_utils';
+import { CryptoLibrary } from '../crypto/crypto_library';
+import type { DecryptedItem } from '../manager_datastore_password';
+
+/** One account password taken from the vault. */
+export interface Password {
+  readonly secretId: string;
+  readonly type: string;
+  readonly name: string;
+  readonly username: string | null;
+  readonly password: string | null;
+  readonly createDate: string;
+  readonly writeDate: string | null;
+}
+
+/** The finding for one account. */
+export interface SecurityAnalysis {
+  readonly secretId: string;
+  readonly name: string;
+  readonly username: string | null;
+  readonly rating: number;
+  readonly passwordLength: number;
+  readonly variationCount: number;
+  readonly breached: boolean;
+  readonly type: string;
+  readonly inputType: 'password';
+  readonly advice: string;
+  readonly createAge: number | null;
+  /** Null when the account has no write date. */
+  readonly writeAge: number | null;
+  readonly duplicate: boolean;
+  readonly old: boolean;
+  readonly strength: PasswordStrength;
+}
+
+export interface PasswordSummary {
+  readonly passwordCount: number;
+  readonly duplicateCount: number;
+  readonly weakCount: number;
+  readonly oldCount: number;
+}
+
+export interface SecurityReport {
+  readonly id: string | null;
+  readonly passwords: readonly SecurityAnalysis[];
+  readonly summary: PasswordSummary | null;
+  readonly date: string | null;
+  /**
+   * How many breach-check batches got no answer: their accounts are not known to be safe, so a
+   * report with failures must not be read as "nothing breached".
+   */
+  readonly failedBreachBatches: number;
+}
+
+const accountTypes: Readonly<Record<string, readonly [string, string]>> = {
+  website_password: ['website_password_username', 'website_password_password'],
+  application_password: ['application_password_username', 'application_password_password'],
+};
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The vault's website and application passwords that have a creation date. */
+export function passwordsOf(items: readonly DecryptedItem[]): Password[] {
+  const passwords: Password[] = [];
+  for (const item of items) {
+    const keys = accountTypes[item.type];
+    if (keys === undefined || item.createDate === null) continue;
+    passwords.push({
+      secretId: item.secretId,
+      type: item.type,
+      name: item.name,
+      username: textOrNull(item.data?.[keys[0]]),
+      password: textOrNull(item.data?.[keys[1]]),
+      createDate: item.createDate,
+      writeDate: item.writeDate,
+    });
+  }
+  return passwords;
+}
+
+const dayMs = 86_400_000;
+
+function daysSince(date: string, now: number): number {
+  const time = Date.parse(date);
+  if (Number.isNaN(time)) throw new RangeError(`Not a date: ${date}`);
+  return Math.trunc((now - time) / dayMs);
+}
+
+export const maxFreshDays = 90;
+
+/** Rates every account, marks reuse and age, and queues the accounts with a user name for the breach check. */
+export function analyzePasswords(
+  passwords: readonly Password[],
+  now: number,
+): { analyses: Map<string, SecurityAnalysis>; queue: PasswordCheckInfo[] } {
+  const byPassword = new Map<string, string>();
+  const analyses = new Map<string, SecurityAnalysis>();
+  const queue: PasswordCheckInfo[] = [];
+  for (const account of passwords) {
+    const password = account.password;
+    if (password === null || password === '') continue;
+    const rating = ratePasswordFromPasswordInfo({ password, username: account.username });
+    // An account never changed since it was made has no write date: its age is unknown, not a failure.
+    const writeAge = account.writeDate === null ? null : daysSince(account.writeDate, now);
+    const old = writeAge !== null && writeAge > maxFreshDays;
+    let analysis: SecurityAnalysis = {
+      secretId: account.secretId,
+      name: account.name,
+      username: account.username,
+      rating: rating.score,
+      passwordLength: rating.passwordLength,
+      variationCount: rating.variationCount,
+      breached: false,
+      type: account.type,
+      inputType: 'password',
+      advice: old ? 'ADVICE_PASSWORD_TOO_OLD' : rating.advice,
+      createAge: daysSince(account.createDate, now),
+      writeAge,
+      duplicate: false,
+      old,
+      strength: strengthOfScore(rating.score),
+    };
+    const firstId = byPassword.get(password);
+    if (firstId === undefined) byPassword.set(password, account.secretId);
+    else {
+      analysis = { ...analysis, duplicate: true, advice: 'DO_NOT_USE_PASSWORDS_TWICE' };
+      const first = analyses.get(firstId);
+      if (first !== undefined)
+        analyses.set(firstId, { ...first, duplicate: true, advice: 'DO_NOT_USE_PASSWORDS_TWICE' });
+    }
+    analyses.set(account.secretId, analysis);
+    if (account.username !== null && account.username !== '')
+      queue.push({ email: account.username, password, secretId: account.secretId });
+  }
+  return { analyses, queue };
+}
+
+const saltAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+// Bytes from 248 up are drawn again, so that each of the 62 characters is equally likely.
+const unbiasedLimit = 256 - (256 % saltAlphabet.length);
+
+function salt(): string {
+  let text = '';
+  while (text.length < 6) {
+    for (const byte of CryptoLibrary.randomBytes(6)) {
+      if (byte < unbiasedLimit && text.length < 6) text += saltAlphabet[byte % saltAlphabet.length];
+    }
+  }
+  return text;
+}
+
+/**
+ * The wire form of one question. `identity_key` is the unsalted SHA-1 of the password: that is the
+ * breach service's own lookup key, so it has to be sent as is.
+ */
+export function hashPasswordInfo(
+  info: PasswordCheckInfo,
+  drawSalt: () => string = salt,
+): HashedPasswordSecretDto {
+  const passsalt = drawSalt();
+  return {
+    secret_id: info.secretId,
+    email: info.email,
+    passalg: 'sha1salt',
+    passhash: CryptoLibrary.sha1(info.password + passsalt),
+    passsalt,
+    identity_key: CryptoLibrary.sha1(info.password),
+  };
+}
+
+export const breachBatchSize = 200;
+
+/** Sends the queue in batches of 200, one at a time; a failed batch is counted and the rest still go. */
+export async function checkPasswords(
+  queue: readonly PasswordCheckInfo[],
+  checkMultiple: (secrets: HashedPasswordSecretDto[]) => Promise<PasswordsSecurity>,
+): Promise<{ result: SecretLeaks[]; breaches: number; failedBatches: number }> {
+  const hashed = queue.map((info) => hashPasswordInfo(info));
+  const result: SecretLeaks[] = [];
+  let breaches = 0;
+  let failedBatches = 0;
+  for (let start = 0; start < hashed.length; start += breachBatchSize) {
+    try {
+      const answer = await checkMultiple(hashed.slice(start, start + breachBatchSize));
+      result.push(...answer.result);
+      breaches += answer.breaches ?? 0;
+    } catch {
+      failedBatches += 1;
+    }
+  }
+  return { result, breaches, failedBatches };
+}
+
+/** The accounts with a finding, in vault order, and their summary. */
+export function buildSecurityReport(
+  analyses: ReadonlyMap<string, SecurityAnalysis>,
+  checked: { readonly result: readonly SecretLeaks[]; readonly failedBatches: number },
+): SecurityReport {
+  const breached = new Set(
+    checked.result
+      .filter((entry) => entry.leaksNo !== 0 && entry.secretId !== null)
+      .map((entry) => entry.secretId),
+  );
+  const passwords = [...analyses.values()]
+    .map((analysis) => (breached.has(analysis.secretId) ? { ...analysis, breached: true } : analysis))
+    .filter((analysis) => analysis.advice !== '' || analysis.breached);
+  return {
+    id: null,
+    date: null,
+    passwords,
+    summary: {
+      passwordCount: passwords.length,
+      duplicateCount: passwords.filter((entry) => entry.duplicate).length,
+      weakCount: passwords.filter((entry) => entry.rating <= 20).length,
+      oldCount: passwords.filter((entry) => entry.writeAge !== null && entry.writeAge > maxFreshDays).length,
+    },
+    failedBreachBatches: checked.failedBatches,
+  };
+}

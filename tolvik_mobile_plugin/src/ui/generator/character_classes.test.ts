@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { defaultPasswordGeneratorSettings as defaults } from '../../model/password_generator_settings';
+import { editedCharacters, specialFullSet, withEditedCharacters } from './character_classes';
+import { withClass } from './generate_password_bottom_sheet';
+
+describe('the edited characters of a class', () => {
+  it('keep the default special set\'s "§", which the sheet does not offer, when nothing is touched', () => {
+    const offered = new Set(
+      [...specialFullSet].filter((character) => defaults.specialChars.includes(character)),
+    );
+    expect(offered.size).toBe(26);
+    const saved = editedCharacters(specialFullSet, offered, defaults.specialChars);
+    expect(saved).toContain('§');
+    expect([...saved].sort()).toEqual([...defaults.specialChars].sort());
+  });
+
+  it('come in the order of the offered characters', () => {
+    expect(editedCharacters('0123456789', new Set(['7', '1']), '71')).toBe('17');
+  });
+
+  it('are empty when all offered are unselected and nothing else was in the set', () => {
+    expect(editedCharacters('0123456789', new Set(), '0123')).toBe('');
+  });
+
+  it('has 32 characters in the special full set, the parenthesis before the apostrophe', () => {
+    expect([...specialFullSet]).toHaveLength(32);
+    expect(specialFullSet.indexOf('(')).toBeLessThan(specialFullSet.indexOf("'"));
+    expect(specialFullSet).not.toContain('§');
+  });
+});
+
+describe('the edit rules', () => {
+  const upperOnly = { ...defaults, shouldUseLowercaseLetters: false };
+  it.each([
+    ['the only class on, emptied', upperOnly, 'uppercase', '', upperOnly],
+    [
+      'a class on, emptied while another is on',
+      defaults,
+      'uppercase',
+      '',
+      { ...defaults, uppercaseLetters: '', shouldUseUppercaseLetters: false },
+    ],
+    ['a class off, given characters', defaults, 'digits', '7', { ...defaults, numbers: '7' }],
+    [
+      'a class on, given fewer characters',
+      defaults,
+      'lowercase',
+      'abc',
+      { ...defaults, lowercaseLetters: 'abc' },
+    ],
+  ] as const)('%s', (_case, settings, characterClass, chosen, expected) => {
+    expect(withEditedCharacters(settings, characterClass, chosen)).toEqual(expected);
+  });
+
+  it('keep an edited set through switching off and on, and give an emptied class its full set back', () => {
+    const seven = withClass(withEditedCharacters(defaults, 'digits', '7'), 'shouldUseNumbers', true);
+    expect(withClass(withClass(seven, 'shouldUseNumbers', false), 'shouldUseNumbers', true).numbers).toBe(
+      '7',
+    );
+    const emptied = withEditedCharacters(defaults, 'uppercase', '');
+    expect(withClass(emptied, 'shouldUseUppercaseLetters', true).uppercaseLetters).toBe(
+      'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+    );
+  });
+});

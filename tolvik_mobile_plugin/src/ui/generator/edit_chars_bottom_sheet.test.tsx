@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { specialFullSet } from './character_classes';
+import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
+
+async function openSheet(selectedChars: string, allowedChars: string) {
+  const results: (string | undefined)[] = [];
+  await renderModuleScreen(
+    <EditCharsBottomSheet
+      selectedChars={selectedChars}
+      allowedChars={allowedChars}
+      title="Special characters"
+      subtitle="Choose"
+      onSave={(chars) => results.push(chars)}
+      onBack={() => results.push(undefined)}
+    />,
+  );
+  const sheet = screen.getByTestId('edit_chars_sheet');
+  const press = (name: string | RegExp) =>
+    act(async () => fireEvent.click(within(sheet).getByRole('button', { name })));
+  return { results, press, count: () => screen.getByTestId('chars_count').textContent };
+}
+
+describe('the edit-characters sheet', () => {
+  it('shows 26 of 32 special characters selected and saves the untouched set with its "§"', async () => {
+    const { results, press, count } = await openSheet(
+      defaultPasswordGeneratorSettings.specialChars,
+      specialFullSet,
+    );
+    expect(count()).toBe('26/32');
+    await press('Save');
+    expect(results).toHaveLength(1);
+    expect(results[0]).toContain('§');
+    expect(results[0]).toHaveLength(27);
+  });
+
+  it('saves the empty text after deselect all, and selects all again', async () => {
+    const { results, press, count } = await openSheet('0123', '0123456789');
+    await press('Deselect all');
+    expect(count()).toBe('0/10');
+    const deselect = within(screen.getByTestId('edit_chars_sheet')).getByRole('button', {
+      name: 'Deselect all',
+    });
+    expect(deselect.getAttribute('aria-disabled')).toBe('true');
+    await press('Save');
+    await press('Select all');
+    expect(count()).toBe('10/10');
+    expect(results).toEqual(['']);
+  });
+
+  it('flips a character on tap, names it for the screen reader, and gives nothing back on back', async () => {
+    const { results, press, count } = await openSheet('0', '0123456789');
+    await press(/^Character 7\. Not selected/);
+    expect(count()).toBe('2/10');
+    expect(screen.getByRole('button', { name: /^Character 7\. Selected/ })).toBeTruthy();
+    await press('Navigate back.');
+    expect(results).toEqual([undefined]);
+  });
+});

@@ -1,0 +1,49 @@
+import { act, screen } from '@testing-library/react';
+import { valueProvider, type EncodableValue, type HostStreamItem } from 'platform';
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { renderModuleScreen } from '../../../testing/module_screen';
+import type { TfaValues } from '../tfa_values';
+import { QrCodeCamera } from './qr_code_camera';
+import { ScanQRScreen } from './scan_qr_screen';
+
+async function openScanner() {
+  const codes = new Subject<HostStreamItem<EncodableValue>>();
+  const calls: string[] = [];
+  const camera = new QrCodeCamera(
+    {
+      invokeMethod: (method) => {
+        calls.push(method);
+        return Promise.resolve(null);
+      },
+    },
+    { receiveBroadcastStream: () => codes },
+  );
+  const results: (TfaValues | undefined)[] = [];
+  const view = await renderModuleScreen(<ScanQRScreen onResult={(values) => results.push(values)} />, [
+    valueProvider(QrCodeCamera, camera),
+  ]);
+  const show = (text: string) => act(() => codes.next({ kind: 'event', value: { text } }));
+  return { show, results, calls, view };
+}
+
+describe('the QR scanner', () => {
+  it('says so of a code that is no time-based link and goes on to take the next valid one, once', async () => {
+    const { show, results } = await openScanner();
+    await show('https://example.com');
+    await show('otpauth://hotp/a?secret=JBSWY3DPEHPK3PXP&counter=1');
+    expect(screen.getByTestId('scan_qr_refused').textContent).toBe('The secret key is invalid');
+    expect(results).toEqual([]);
+
+    await show('otpauth://totp/Shop:alice?secret=JBSWY3DPEHPK3PXP');
+    await show('otpauth://totp/Other:bob?secret=GEZDGNBV');
+    expect(results).toEqual([expect.objectContaining({ website_password_totp_label: 'alice' })]);
+  });
+
+  it('runs the camera while it is shown', async () => {
+    const { calls, view } = await openScanner();
+    expect(calls).toEqual(['openQrCamera']);
+    view.unmount();
+    expect(calls).toEqual(['openQrCamera', 'closeQrCamera']);
+  });
+});

@@ -1,0 +1,105 @@
+import { NimbraButton } from 'nimbra';
+import { useRead } from 'platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import type { TfaValues } from '../tfa_values';
+import { QrCodeCamera } from './qr_code_camera';
+import { scannedTfaValues } from './scanned_tfa_values';
+
+const windowSize = 200;
+const marksSize = 225;
+
+/** Dims the camera picture except the scan window in the centre, and marks the window's corners. */
+export function QRScannerOverlay({ colour = 'rgba(0, 0, 0, 0.6)' }: { readonly colour?: string }): ReactNode {
+  const mark = (corner: 'top' | 'bottom', side: 'left' | 'right') => ({
+    position: 'absolute' as const,
+    [corner]: 0,
+    [side]: 0,
+    width: 32,
+    height: 32,
+    [`border${corner === 'top' ? 'Top' : 'Bottom'}`]: '4px solid white',
+    [`border${side === 'left' ? 'Left' : 'Right'}`]: '4px solid white',
+  });
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-hidden>
+      <div
+        style={{
+          width: windowSize,
+          height: windowSize,
+          borderRadius: 20,
+          boxShadow: `0 0 0 100vmax ${colour}`,
+        }}
+      />
+      <div style={{ position: 'absolute', width: marksSize, height: marksSize }}>
+        <div style={mark('top', 'left')} />
+        <div style={mark('top', 'right')} />
+        <div style={mark('bottom', 'left')} />
+        <div style={mark('bottom', 'right')} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The camera page: the first code in view that is a time-based set-up link closes it with the
+ * account's two-factor values. A code that is none says so and scanning goes on.
+ */
+export function ScanQRScreen({
+  onResult,
+}: {
+  readonly onResult: (values: TfaValues | undefined) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const camera = useRead(QrCodeCamera);
+  const [refused, setRefused] = useState(false);
+  const taken = useRef(false);
+  const result = useRef(onResult);
+  result.current = onResult;
+  useEffect(
+    () =>
+      camera.open((text) => {
+        if (taken.current) return;
+        const values = scannedTfaValues(text);
+        if (values === null) {
+          setRefused(true);
+          return;
+        }
+        taken.current = true;
+        result.current(values);
+      }),
+    [camera],
+  );
+  return (
+    <div
+      data-testid="scan_qr_screen"
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        height: '100%',
+        background: 'black',
+        overflow: 'hidden',
+      }}
+    >
+      <QRScannerOverlay />
+      {refused && (
+        <div
+          role="alert"
+          data-testid="scan_qr_refused"
+          style={{ position: 'absolute', top: 24, left: 16, right: 16, textAlign: 'center', color: 'white' }}
+        >
+          {texts.secretKeyIsNotValid}
+        </div>
+      )}
+      <div style={{ position: 'absolute', right: 16, bottom: 16 }} data-testid="scan_qr_back_button">
+        <NimbraButton
+          text={texts.back}
+          semanticsLabel={texts.backButtonSemanticsLabel}
+          onPressed={() => result.current(undefined)}
+          buttonType="buttonBrandCompact"
+          buttonSize="medium"
+          fitContent
+        />
+      </div>
+    </div>
+  );
+}
