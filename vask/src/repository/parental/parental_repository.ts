@@ -1,9 +1,23 @@
 import { debugPrint, PlatformException } from 'platform';
-import type { AndroidParentalRequirementsStatus, ProfileInfo, VexonSdk } from 'vexon';
+import type { AndroidParentalRequirementsStatus, DeviceStatus, ProfileInfo, VexonCloud, VexonSdk } from 'vexon';
 
 /** The parental engine's calls on a child's device; a platform error is logged and reaches the caller. */
 export class ParentalRepository {
-  constructor(private readonly sdk: VexonSdk) {}
+  constructor(
+    private readonly sdk: VexonSdk,
+    private readonly vexonCloud: VexonCloud,
+  ) {}
+
+  /** The state of each of the profile's devices, by device id, as the parental service reports it. */
+  async getDevicesStatus(profileId: string): Promise<ReadonlyMap<string, DeviceStatus>> {
+    try {
+      return await this.vexonCloud.parental.getDevicesStatus(profileId);
+    } catch (error) {
+      if (error instanceof PlatformException)
+        debugPrint(`Error cloud call for get_devices_status: ${error.code} ${error.message ?? ''}`);
+      throw error;
+    }
+  }
 
   getActiveProfileForChildMode(): Promise<ProfileInfo> {
     return this.logged('getActiveProfileForChildMode', () => this.sdk.parentalSdk.getActiveProfile());
