@@ -97,7 +97,10 @@ export class ParentalCloud {
   }
 
   updateRoutineScheduleSetEntry(params: RoutineScheduleSetEntryParams): Promise<GenericResponse> {
-    return this.generic('update_routine_scheduleset_entry', { id: params.scheduleSet.id, ...params.toJson() });
+    return this.generic('update_routine_scheduleset_entry', {
+      id: params.scheduleSet.id,
+      ...params.toJson(),
+    });
   }
 
   removeRoutineScheduleSetEntry(params: RemoveRoutineScheduleSetEntryParams): Promise<GenericResponse> {
@@ -113,12 +116,21 @@ export class ParentalCloud {
     if (excludeScheduleSetId !== null && excludeScheduleSetId !== '') {
       request['exclude_scheduleset_id'] = excludeScheduleSetId;
     }
-    const result = this.resultMap('check_routine_scheduleset_overlap', await this.result('check_routine_scheduleset_overlap', request));
+    const result = this.resultMap(
+      'check_routine_scheduleset_overlap',
+      await this.result('check_routine_scheduleset_overlap', request),
+    );
     const reply = GenericResponse.fromJson(result);
-    return reply.getStatusType() === 'error' ? CheckRoutineSchedulesetOverlapResponse.fromJson(result) : reply;
+    return reply.getStatusType() === 'error'
+      ? CheckRoutineSchedulesetOverlapResponse.fromJson(result)
+      : reply;
   }
 
-  setRoutineBlockAllInternet(profileId: string, routine: RoutineType, block: boolean): Promise<GenericResponse> {
+  setRoutineBlockAllInternet(
+    profileId: string,
+    routine: RoutineType,
+    block: boolean,
+  ): Promise<GenericResponse> {
     return this.generic('set_routine_block_all_internet', {
       profile_id: profileId,
       block_all_internet: block,
@@ -130,7 +142,10 @@ export class ParentalCloud {
     return this.generic('set_block_all_internet', { profile_id: profileId, block_all_internet: block });
   }
 
-  updateExceptionsSettings(profileId: string, updates: readonly UpdateExceptionsAction[]): Promise<GenericResponse> {
+  updateExceptionsSettings(
+    profileId: string,
+    updates: readonly UpdateExceptionsAction[],
+  ): Promise<GenericResponse> {
     return this.generic('update_exceptions', {
       profile_id: profileId,
       updates: updates.map((update) => update.toJson()),
@@ -172,7 +187,10 @@ export class ParentalCloud {
     });
   }
 
-  getTopBlockedAppsAndWebsites(period: ParentalPeriodType, profileId: string): Promise<TopBlockedAppAndWebsites> {
+  getTopBlockedAppsAndWebsites(
+    period: ParentalPeriodType,
+    profileId: string,
+  ): Promise<TopBlockedAppAndWebsites> {
     return this.read('get_top_blocked_apps_and_websites', TopBlockedAppAndWebsites.fromJson, {
       profile_id: profileId,
       timespan: parentalPeriodTypeWire[period],

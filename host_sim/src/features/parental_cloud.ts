@@ -4,7 +4,12 @@ import type { CloudRequest } from '../cloud/cloud_request';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 import { HostArguments } from './host_arguments';
-import { daySeconds, findScheduleOverlap, type SchedulePeriod, type WeekSchedule } from './parental_schedule_overlap';
+import {
+  daySeconds,
+  findScheduleOverlap,
+  type SchedulePeriod,
+  type WeekSchedule,
+} from './parental_schedule_overlap';
 import { StateReader } from './state_reader';
 
 /** The parental management service's name in the cloud. */
@@ -67,7 +72,11 @@ interface SimProfileRules {
   readonly dtlEnabled: boolean;
   /** Seconds per weekday wire text; 86400 is no limit. */
   readonly limits: Readonly<Record<string, number>>;
-  readonly exceptions: { readonly categories: ExceptionLists; readonly topics: ExceptionLists; readonly websites: ExceptionLists };
+  readonly exceptions: {
+    readonly categories: ExceptionLists;
+    readonly topics: ExceptionLists;
+    readonly websites: ExceptionLists;
+  };
   readonly blockAllInternet: boolean;
   readonly google: boolean;
   readonly youtube: boolean;
@@ -113,7 +122,11 @@ function defaultRules(profileId: string): SimProfileRules {
   };
   return {
     routines: [
-      defaultRoutine('focustime', [{ id: `${profileId}-focus-1`, enabled: true, schedule: weekdaysOnly(15 * 3600, 17 * 3600) }], false),
+      defaultRoutine(
+        'focustime',
+        [{ id: `${profileId}-focus-1`, enabled: true, schedule: weekdaysOnly(15 * 3600, 17 * 3600) }],
+        false,
+      ),
       defaultRoutine('dinnertime', [], false),
       defaultRoutine('bedtime', [{ id: `${profileId}-bed-1`, enabled: true, schedule: bedtime }], true),
     ],
@@ -169,7 +182,10 @@ function readTexts(value: JsonValue, what: string): string[] {
 
 function readLists(value: JsonValue, what: string): ExceptionLists {
   const r = new StateReader(value, what);
-  return { blacklist: readTexts(r.value('blacklist'), `${what}.blacklist`), whitelist: readTexts(r.value('whitelist'), `${what}.whitelist`) };
+  return {
+    blacklist: readTexts(r.value('blacklist'), `${what}.blacklist`),
+    whitelist: readTexts(r.value('whitelist'), `${what}.whitelist`),
+  };
 }
 
 function readPeriod(value: JsonValue, what: string): SchedulePeriod {
@@ -268,8 +284,17 @@ function rulesOf(state: ParentalCloudState, profileId: string): SimProfileRules 
   return state.profiles[profileId] ?? defaultRules(profileId);
 }
 
-async function saveRules(context: Context, profileId: string, rules: SimProfileRules, extra: Partial<ParentalCloudState> = {}) {
-  await context.setState({ ...context.state, ...extra, profiles: { ...context.state.profiles, [profileId]: rules } });
+async function saveRules(
+  context: Context,
+  profileId: string,
+  rules: SimProfileRules,
+  extra: Partial<ParentalCloudState> = {},
+) {
+  await context.setState({
+    ...context.state,
+    ...extra,
+    profiles: { ...context.state.profiles, [profileId]: rules },
+  });
 }
 
 function listsJson(lists: ExceptionLists): JsonObject {
@@ -278,7 +303,10 @@ function listsJson(lists: ExceptionLists): JsonObject {
 
 function scheduleJson(schedule: WeekSchedule): JsonObject {
   return Object.fromEntries(
-    Object.entries(schedule).map(([day, period]) => [day, { start_time: period.start_time, end_time: period.end_time }]),
+    Object.entries(schedule).map(([day, period]) => [
+      day,
+      { start_time: period.start_time, end_time: period.end_time },
+    ]),
   );
 }
 
@@ -292,7 +320,11 @@ function routineJson(routine: SimRoutine): JsonObject {
     topics: listsJson(routine.topics),
     websites: listsJson(routine.websites),
     schedule: scheduleJson(routine.schedule),
-    schedulesets: routine.scheduleSets.map((set) => ({ id: set.id, enabled: set.enabled, schedule: scheduleJson(set.schedule) })),
+    schedulesets: routine.scheduleSets.map((set) => ({
+      id: set.id,
+      enabled: set.enabled,
+      schedule: scheduleJson(set.schedule),
+    })),
   };
 }
 
@@ -337,8 +369,15 @@ function routineName(args: HostArguments, key = 'routine'): string {
   return routine;
 }
 
-function withRoutine(rules: SimProfileRules, name: string, change: (routine: SimRoutine) => SimRoutine): SimProfileRules {
-  return { ...rules, routines: rules.routines.map((routine) => (routine.routine === name ? change(routine) : routine)) };
+function withRoutine(
+  rules: SimProfileRules,
+  name: string,
+  change: (routine: SimRoutine) => SimRoutine,
+): SimProfileRules {
+  return {
+    ...rules,
+    routines: rules.routines.map((routine) => (routine.routine === name ? change(routine) : routine)),
+  };
 }
 
 /** The other schedule sets a candidate must not meet: every routine's sets but the one left out. */
@@ -350,7 +389,11 @@ function otherSets(rules: SimProfileRules, excludeId: string | null) {
   );
 }
 
-function overlapReply(rules: SimProfileRules, candidate: WeekSchedule, excludeId: string | null): string | null {
+function overlapReply(
+  rules: SimProfileRules,
+  candidate: WeekSchedule,
+  excludeId: string | null,
+): string | null {
   const overlap = findScheduleOverlap(candidate, otherSets(rules, excludeId));
   if (overlap === null) return null;
   return cloudResult({
@@ -364,7 +407,12 @@ function overlapReply(rules: SimProfileRules, candidate: WeekSchedule, excludeId
   });
 }
 
-function applyLists(lists: ExceptionLists, action: string, value: string, allow: boolean | null): ExceptionLists {
+function applyLists(
+  lists: ExceptionLists,
+  action: string,
+  value: string,
+  allow: boolean | null,
+): ExceptionLists {
   const without = (items: readonly string[]) => items.filter((item) => item !== value);
   const adding = (items: readonly string[]) => (items.includes(value) ? items : [...items, value]);
   if (action === 'clear') return { blacklist: without(lists.blacklist), whitelist: without(lists.whitelist) };
@@ -373,13 +421,26 @@ function applyLists(lists: ExceptionLists, action: string, value: string, allow:
     : { blacklist: adding(lists.blacklist), whitelist: without(lists.whitelist) };
 }
 
-type ListsOwner = { readonly categories: ExceptionLists; readonly topics: ExceptionLists; readonly websites: ExceptionLists };
+type ListsOwner = {
+  readonly categories: ExceptionLists;
+  readonly topics: ExceptionLists;
+  readonly websites: ExceptionLists;
+};
 
 function applyExceptionUpdates<T extends ListsOwner>(owner: T, updates: readonly HostArguments[]): T {
   return updates.reduce((current, update) => {
     const type = update.text('type');
-    if (type !== 'categories' && type !== 'topics' && type !== 'websites') throw invalid(`"${type}" is no exception type`);
-    return { ...current, [type]: applyLists(current[type], update.text('action'), update.text('value'), update.optionalBool('allow')) };
+    if (type !== 'categories' && type !== 'topics' && type !== 'websites')
+      throw invalid(`"${type}" is no exception type`);
+    return {
+      ...current,
+      [type]: applyLists(
+        current[type],
+        update.text('action'),
+        update.text('value'),
+        update.optionalBool('allow'),
+      ),
+    };
   }, owner);
 }
 
@@ -411,16 +472,28 @@ function todayWireDay(time: number): string {
 function statistics(profileId: string, rules: SimProfileRules, now: number): JsonObject {
   const hourNow = new Date(now).getHours();
   const byHour = (dayOffset: number, hours: number) =>
-    Array.from({ length: hours }, (_, hour) => ({ hour, time_spent: minutesUsed(profileId, dayOffset * 24 + hour) * 60_000 }));
+    Array.from({ length: hours }, (_, hour) => ({
+      hour,
+      time_spent: minutesUsed(profileId, dayOffset * 24 + hour) * 60_000,
+    }));
   const today = byHour(0, hourNow + 1);
   const spentToday = today.reduce((sum, item) => sum + item.time_spent, 0);
   const byDay = (days: number) =>
     Array.from({ length: days }, (_, back) => ({
       day: localDay(now, days - 1 - back),
-      time_spent: Array.from({ length: 24 }, (_, hour) => minutesUsed(profileId, (days - back) * 24 + hour)).reduce((a, b) => a + b, 0) * 60_000,
+      time_spent:
+        Array.from({ length: 24 }, (_, hour) => minutesUsed(profileId, (days - back) * 24 + hour)).reduce(
+          (a, b) => a + b,
+          0,
+        ) * 60_000,
     }));
-  const byTopic = (scale: number) => topicCatalogue.map((topic, index) => ({ topic: topic.id, time_spent: (index + 1) * scale * 60_000 }));
-  const byCategory = (scale: number) => categoryCatalogue.map((category, index) => ({ category: category.id, time_spent: (index + 2) * scale * 60_000 }));
+  const byTopic = (scale: number) =>
+    topicCatalogue.map((topic, index) => ({ topic: topic.id, time_spent: (index + 1) * scale * 60_000 }));
+  const byCategory = (scale: number) =>
+    categoryCatalogue.map((category, index) => ({
+      category: category.id,
+      time_spent: (index + 2) * scale * 60_000,
+    }));
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
   return {
@@ -472,12 +545,16 @@ const handlers: Readonly<Record<string, Handler>> = {
   get_settings: (args, { state }) => {
     const rules = rulesOf(state, args.text('profile_id'));
     const sections = args.list('settings').map((section) => {
-      if (typeof section !== 'string' || sectionWriters[section] === undefined) throw invalid(`unknown section ${String(section)}`);
+      if (typeof section !== 'string' || sectionWriters[section] === undefined)
+        throw invalid(`unknown section ${String(section)}`);
       return section;
     });
-    return cloudResult(Object.fromEntries(sections.map((section) => [section, sectionWriters[section]?.(rules) ?? null])));
+    return cloudResult(
+      Object.fromEntries(sections.map((section) => [section, sectionWriters[section]?.(rules) ?? null])),
+    );
   },
-  get_routines: (args, { state }) => cloudResult(rulesOf(state, args.text('profile_id')).routines.map(routineJson)),
+  get_routines: (args, { state }) =>
+    cloudResult(rulesOf(state, args.text('profile_id')).routines.map(routineJson)),
   update_routine_schedule: async (args, context) => {
     const profileId = args.text('profile_id');
     const name = routineName(args);
@@ -496,7 +573,14 @@ const handlers: Readonly<Record<string, Handler>> = {
   set_routine_status: async (args, context) => {
     const profileId = args.text('profile_id');
     const enable = args.optionalBool('enable') ?? false;
-    await saveRules(context, profileId, withRoutine(rulesOf(context.state, profileId), routineName(args), (routine) => ({ ...routine, enabled: enable })));
+    await saveRules(
+      context,
+      profileId,
+      withRoutine(rulesOf(context.state, profileId), routineName(args), (routine) => ({
+        ...routine,
+        enabled: enable,
+      })),
+    );
     return cloudOk();
   },
   add_routine_scheduleset_entry: async (args, context) => {
@@ -510,7 +594,9 @@ const handlers: Readonly<Record<string, Handler>> = {
       ...routine,
       scheduleSets: [...routine.scheduleSets, { id, enabled: true, schedule }],
     }));
-    await saveRules(context, profileId, next, { nextScheduleSetNumber: context.state.nextScheduleSetNumber + 1 });
+    await saveRules(context, profileId, next, {
+      nextScheduleSetNumber: context.state.nextScheduleSetNumber + 1,
+    });
     return cloudResult({ status: 0, id });
   },
   update_routine_scheduleset_entry: async (args, context) => {
@@ -519,7 +605,11 @@ const handlers: Readonly<Record<string, Handler>> = {
     const rules = rulesOf(context.state, profileId);
     const name = routineName(args);
     const schedule = readScheduleArgument(args, 'scheduleset');
-    if (!rules.routines.some((routine) => routine.routine === name && routine.scheduleSets.some((set) => set.id === id))) {
+    if (
+      !rules.routines.some(
+        (routine) => routine.routine === name && routine.scheduleSets.some((set) => set.id === id),
+      )
+    ) {
       return cloudResult({ status: 1, error: { code: 404, message: `No schedule set ${id}` } });
     }
     const overlap = overlapReply(rules, schedule, id);
@@ -536,38 +626,74 @@ const handlers: Readonly<Record<string, Handler>> = {
     const id = args.text('scheduleset_id');
     const rules = rulesOf(context.state, profileId);
     const name = routineName(args);
-    if (!rules.routines.some((routine) => routine.routine === name && routine.scheduleSets.some((set) => set.id === id))) {
+    if (
+      !rules.routines.some(
+        (routine) => routine.routine === name && routine.scheduleSets.some((set) => set.id === id),
+      )
+    ) {
       return cloudResult({ status: 1, error: { code: 404, message: `No schedule set ${id}` } });
     }
-    await saveRules(context, profileId, withRoutine(rules, name, (routine) => ({ ...routine, scheduleSets: routine.scheduleSets.filter((set) => set.id !== id) })));
+    await saveRules(
+      context,
+      profileId,
+      withRoutine(rules, name, (routine) => ({
+        ...routine,
+        scheduleSets: routine.scheduleSets.filter((set) => set.id !== id),
+      })),
+    );
     return cloudOk();
   },
   check_routine_scheduleset_overlap: (args, { state }) => {
     const rules = rulesOf(state, args.text('profile_id'));
     routineName(args);
-    return overlapReply(rules, readScheduleArgument(args, 'scheduleset'), args.optionalText('exclude_scheduleset_id')) ?? cloudOk();
+    return (
+      overlapReply(
+        rules,
+        readScheduleArgument(args, 'scheduleset'),
+        args.optionalText('exclude_scheduleset_id'),
+      ) ?? cloudOk()
+    );
   },
   set_routine_block_all_internet: async (args, context) => {
     const profileId = args.text('profile_id');
     const block = args.optionalBool('block_all_internet') ?? false;
-    await saveRules(context, profileId, withRoutine(rulesOf(context.state, profileId), routineName(args), (routine) => ({ ...routine, blockAllInternet: block })));
+    await saveRules(
+      context,
+      profileId,
+      withRoutine(rulesOf(context.state, profileId), routineName(args), (routine) => ({
+        ...routine,
+        blockAllInternet: block,
+      })),
+    );
     return cloudOk();
   },
   set_block_all_internet: async (args, context) => {
     const profileId = args.text('profile_id');
-    await saveRules(context, profileId, { ...rulesOf(context.state, profileId), blockAllInternet: args.optionalBool('block_all_internet') ?? false });
+    await saveRules(context, profileId, {
+      ...rulesOf(context.state, profileId),
+      blockAllInternet: args.optionalBool('block_all_internet') ?? false,
+    });
     return cloudOk();
   },
   update_exceptions: async (args, context) => {
     const profileId = args.text('profile_id');
     const rules = rulesOf(context.state, profileId);
-    await saveRules(context, profileId, { ...rules, exceptions: applyExceptionUpdates(rules.exceptions, updatesOf(args)) });
+    await saveRules(context, profileId, {
+      ...rules,
+      exceptions: applyExceptionUpdates(rules.exceptions, updatesOf(args)),
+    });
     return cloudOk();
   },
   update_routine_exceptions: async (args, context) => {
     const profileId = args.text('profile_id');
     const updates = updatesOf(args);
-    await saveRules(context, profileId, withRoutine(rulesOf(context.state, profileId), routineName(args), (routine) => applyExceptionUpdates(routine, updates)));
+    await saveRules(
+      context,
+      profileId,
+      withRoutine(rulesOf(context.state, profileId), routineName(args), (routine) =>
+        applyExceptionUpdates(routine, updates),
+      ),
+    );
     return cloudOk();
   },
   update_replacements: async (args, context) => {
@@ -575,7 +701,8 @@ const handlers: Readonly<Record<string, Handler>> = {
     let rules = rulesOf(context.state, profileId);
     for (const update of updatesOf(args)) {
       const replacement = update.text('replacement');
-      if (replacement !== 'google' && replacement !== 'youtube') throw invalid(`"${replacement}" is no replacement`);
+      if (replacement !== 'google' && replacement !== 'youtube')
+        throw invalid(`"${replacement}" is no replacement`);
       rules = { ...rules, [replacement]: update.optionalBool('enabled') ?? false };
     }
     await saveRules(context, profileId, rules);
@@ -600,7 +727,9 @@ const handlers: Readonly<Record<string, Handler>> = {
   },
   get_top_blocked_apps_and_websites: () =>
     cloudResult({
-      top_blocked_websites: blockedHosts.slice(0, 3).map((hostname, index) => ({ hostname, hits: 30 - index * 5 })),
+      top_blocked_websites: blockedHosts
+        .slice(0, 3)
+        .map((hostname, index) => ({ hostname, hits: 30 - index * 5 })),
       top_blocked_apps: [{ package: 'com.example.game' }, { package: 'com.example.chat' }],
     }),
   get_dtl: (args, { state }) => cloudResult(dtlJson(rulesOf(state, args.text('profile_id')))),
@@ -612,14 +741,18 @@ const handlers: Readonly<Record<string, Handler>> = {
     for (const update of updatesOf(args)) {
       const day = String(update.int('week_day'));
       if (!(weekDays as readonly string[]).includes(day)) throw invalid(`${day} is not a weekday`);
-      limits[day] = update.text('action') === 'clear' ? recommendedLimit(day) : Math.min(daySeconds, update.int('limit'));
+      limits[day] =
+        update.text('action') === 'clear' ? recommendedLimit(day) : Math.min(daySeconds, update.int('limit'));
     }
     await saveRules(context, profileId, { ...rules, limits });
     return cloudOk();
   },
   set_dtl_status: async (args, context) => {
     const profileId = args.text('profile_id');
-    await saveRules(context, profileId, { ...rulesOf(context.state, profileId), dtlEnabled: args.optionalBool('enable') ?? false });
+    await saveRules(context, profileId, {
+      ...rulesOf(context.state, profileId),
+      dtlEnabled: args.optionalBool('enable') ?? false,
+    });
     return cloudOk();
   },
   get_profile_stats: (args, context) => {
@@ -640,19 +773,33 @@ const handlers: Readonly<Record<string, Handler>> = {
   grant_more_time: async (args, context) => {
     const profileId = args.text('profile_id');
     const rules = rulesOf(context.state, profileId);
-    await saveRules(context, profileId, { ...rules, grantedToday: rules.grantedToday + args.int('granted_time'), activeRequests: [] });
+    await saveRules(context, profileId, {
+      ...rules,
+      grantedToday: rules.grantedToday + args.int('granted_time'),
+      activeRequests: [],
+    });
     return cloudOk();
   },
   get_device_location: (args, context) => {
     const deviceId = args.text('device_id');
-    const device = rulesOf(context.state, args.text('profile_id')).devices.find((item) => item.deviceId === deviceId);
+    const device = rulesOf(context.state, args.text('profile_id')).devices.find(
+      (item) => item.deviceId === deviceId,
+    );
     const settled = device === undefined ? undefined : settledDevice(device, context.now());
     return cloudResult({
       status: 0,
       device_id: deviceId,
       ...(settled?.locatedAt === null || settled === undefined
         ? {}
-        : { device_location: { lat: settled.lat, lng: settled.lng, is_check_in: false, time: settled.locatedAt, location: 'Near home' } }),
+        : {
+            device_location: {
+              lat: settled.lat,
+              lng: settled.lng,
+              is_check_in: false,
+              time: settled.locatedAt,
+              location: 'Near home',
+            },
+          }),
     });
   },
   request_device_location: async (args, context) => {
@@ -666,7 +813,9 @@ const handlers: Readonly<Record<string, Handler>> = {
     const now = context.now();
     await saveRules(context, profileId, {
       ...rules,
-      devices: rules.devices.map((item) => (item.deviceId === deviceId ? { ...settledDevice(item, now), requestedAt: now } : item)),
+      devices: rules.devices.map((item) =>
+        item.deviceId === deviceId ? { ...settledDevice(item, now), requestedAt: now } : item,
+      ),
     });
     return cloudOk();
   },
@@ -695,7 +844,9 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
   initialState: initialParentalCloudState,
   readState,
   cloudServices: {
-    [parentalCloudServiceName]: Object.fromEntries(Object.entries(handlers).map(([method, handler]) => [method, route(handler)])),
+    [parentalCloudServiceName]: Object.fromEntries(
+      Object.entries(handlers).map(([method, handler]) => [method, route(handler)]),
+    ),
   },
   methods: {
     [parentalCloudControlChannel]: {
@@ -715,7 +866,14 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         const rules = rulesOf(context.state, profileId);
         await saveRules(context, profileId, {
           ...rules,
-          activeRequests: [...rules.activeRequests, { deviceId: request.optionalText('deviceId'), requestedTime: request.int('requestedTime'), timestamp: Math.floor(context.now() / 1000) }],
+          activeRequests: [
+            ...rules.activeRequests,
+            {
+              deviceId: request.optionalText('deviceId'),
+              requestedTime: request.int('requestedTime'),
+              timestamp: Math.floor(context.now() / 1000),
+            },
+          ],
         });
         return null;
       },
@@ -734,7 +892,10 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
           locatedAt: null,
           requestedAt: null,
         };
-        await saveRules(context, profileId, { ...rules, devices: [...rules.devices.filter((item) => item.deviceId !== device.deviceId), device] });
+        await saveRules(context, profileId, {
+          ...rules,
+          devices: [...rules.devices.filter((item) => item.deviceId !== device.deviceId), device],
+        });
         return null;
       },
     },

@@ -66,4 +66,3 @@ export const holderProviders: readonly ProviderSpec[] = [
       ),
   ),
 ];
-

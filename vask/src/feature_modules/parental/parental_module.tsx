@@ -99,7 +99,10 @@ const parentalReceivers: ParentalReceivers = {
 export const parentalModule: FeatureModule = {
   name: 'parental',
   objectProviders: [
-    repositoryProvider(ParentalRepository, (c) => new ParentalRepository(c.read(VexonSdk), c.read(VexonCloud))),
+    repositoryProvider(
+      ParentalRepository,
+      (c) => new ParentalRepository(c.read(VexonSdk), c.read(VexonCloud)),
+    ),
     repositoryProvider(
       ChildAppBlocDelegate,
       (c) =>

@@ -1,4 +1,10 @@
-import type { DtlSettings, SetDtlStatusResponse, UpdateDtlAction, UpdateDtlResponse, VexonCloud } from 'vexon';
+import type {
+  DtlSettings,
+  SetDtlStatusResponse,
+  UpdateDtlAction,
+  UpdateDtlResponse,
+  VexonCloud,
+} from 'vexon';
 import { loggedCloudCall } from './parental_cloud_logging';
 
 /** A child profile's daily time limit. */

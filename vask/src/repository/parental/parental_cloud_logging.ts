@@ -8,7 +8,8 @@ export async function loggedCloudCall<T>(name: string, call: () => Promise<T>): 
   try {
     return await call();
   } catch (error) {
-    if (error instanceof PlatformException) debugPrint(`Error for ${name}: ${error.code} ${error.message ?? ''}`);
+    if (error instanceof PlatformException)
+      debugPrint(`Error for ${name}: ${error.code} ${error.message ?? ''}`);
     throw error;
   }
 }

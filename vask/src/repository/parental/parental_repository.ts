@@ -1,5 +1,11 @@
 import { debugPrint, PlatformException } from 'platform';
-import type { AndroidParentalRequirementsStatus, DeviceStatus, ProfileInfo, VexonCloud, VexonSdk } from 'vexon';
+import type {
+  AndroidParentalRequirementsStatus,
+  DeviceStatus,
+  ProfileInfo,
+  VexonCloud,
+  VexonSdk,
+} from 'vexon';
 
 /** The parental engine's calls on a child's device; a platform error is logged and reaches the caller. */
 export class ParentalRepository {

@@ -39,7 +39,9 @@ export class ParentalSettingsRepository {
     routine: RoutineType,
     actions: readonly UpdateRoutineScheduleAction[],
   ): Promise<GenericResponse> {
-    return loggedCloudCall('updateRoutine', () => this.cloud.updateRoutineSchedule(profileId, routine, actions));
+    return loggedCloudCall('updateRoutine', () =>
+      this.cloud.updateRoutineSchedule(profileId, routine, actions),
+    );
   }
 
   setRoutineStatus(enable: boolean, profileId: string, routine: RoutineType): Promise<GenericResponse> {
@@ -51,11 +53,15 @@ export class ParentalSettingsRepository {
   }
 
   updateRoutineScheduleSetEntry(params: RoutineScheduleSetEntryParams): Promise<GenericResponse> {
-    return loggedCloudCall('updateRoutineScheduleSetEntry', () => this.cloud.updateRoutineScheduleSetEntry(params));
+    return loggedCloudCall('updateRoutineScheduleSetEntry', () =>
+      this.cloud.updateRoutineScheduleSetEntry(params),
+    );
   }
 
   removeRoutineScheduleSetEntry(params: RemoveRoutineScheduleSetEntryParams): Promise<GenericResponse> {
-    return loggedCloudCall('removeRoutineScheduleSetEntry', () => this.cloud.removeRoutineScheduleSetEntry(params));
+    return loggedCloudCall('removeRoutineScheduleSetEntry', () =>
+      this.cloud.removeRoutineScheduleSetEntry(params),
+    );
   }
 
   checkRoutineSchedulesetOverlap(
@@ -67,7 +73,11 @@ export class ParentalSettingsRepository {
     );
   }
 
-  setRoutineBlockAllInternet(profileId: string, routine: RoutineType, block: boolean): Promise<GenericResponse> {
+  setRoutineBlockAllInternet(
+    profileId: string,
+    routine: RoutineType,
+    block: boolean,
+  ): Promise<GenericResponse> {
     return loggedCloudCall('setRoutineBlockAllInternet', () =>
       this.cloud.setRoutineBlockAllInternet(profileId, routine, block),
     );
@@ -77,8 +87,13 @@ export class ParentalSettingsRepository {
     return loggedCloudCall('setBlockAllInternet', () => this.cloud.setBlockAllInternet(profileId, block));
   }
 
-  updateExceptionsSettings(profileId: string, actions: readonly UpdateExceptionsAction[]): Promise<GenericResponse> {
-    return loggedCloudCall('updateExceptionsSettings', () => this.cloud.updateExceptionsSettings(profileId, actions));
+  updateExceptionsSettings(
+    profileId: string,
+    actions: readonly UpdateExceptionsAction[],
+  ): Promise<GenericResponse> {
+    return loggedCloudCall('updateExceptionsSettings', () =>
+      this.cloud.updateExceptionsSettings(profileId, actions),
+    );
   }
 
   updateRoutineExceptionsSettings(
@@ -115,14 +130,21 @@ export class ParentalSettingsRepository {
     return (await loggedCloudCall('getHostInfo', () => this.cloud.getHostInfo(host))).defaultParam;
   }
 
-  async getBlockedWebsites(page: number, period: ParentalPeriodType, profileId: string): Promise<readonly BlockedWebsite[]> {
+  async getBlockedWebsites(
+    page: number,
+    period: ParentalPeriodType,
+    profileId: string,
+  ): Promise<readonly BlockedWebsite[]> {
     const reply = await loggedCloudCall('getBlockedWebsites', () =>
       this.cloud.getBlockedWebsites(page, period, profileId),
     );
     return reply.blockedWebsites;
   }
 
-  getTopBlockedAppAndWebsites(period: ParentalPeriodType, profileId: string): Promise<TopBlockedAppAndWebsites> {
+  getTopBlockedAppAndWebsites(
+    period: ParentalPeriodType,
+    profileId: string,
+  ): Promise<TopBlockedAppAndWebsites> {
     return loggedCloudCall('getTopBlockedAppAndWebsites', () =>
       this.cloud.getTopBlockedAppsAndWebsites(period, profileId),
     );

@@ -13,20 +13,28 @@ export class ReportsRepository {
   constructor(private readonly vexonCloud: VexonCloud) {}
 
   getProfileStatistics(profileId: string): Promise<ProfileStatistics> {
-    return loggedCloudCall('getProfileStatistics', () => this.vexonCloud.parental.getProfileStatistics(profileId));
+    return loggedCloudCall('getProfileStatistics', () =>
+      this.vexonCloud.parental.getProfileStatistics(profileId),
+    );
   }
 
   getMoreTimeRequests(profileId: string): Promise<MoreTimeRequests> {
-    return loggedCloudCall('getMoreTimeRequests', () => this.vexonCloud.parental.getMoreTimeRequests(profileId));
+    return loggedCloudCall('getMoreTimeRequests', () =>
+      this.vexonCloud.parental.getMoreTimeRequests(profileId),
+    );
   }
 
   /** `grantedSeconds` in whole seconds. */
   grantMoreTime(grantedSeconds: number, profileId: string): Promise<GrantMoreTimeResponse> {
-    return loggedCloudCall('grantMoreTime', () => this.vexonCloud.parental.grantMoreTime(grantedSeconds, profileId));
+    return loggedCloudCall('grantMoreTime', () =>
+      this.vexonCloud.parental.grantMoreTime(grantedSeconds, profileId),
+    );
   }
 
   getDeviceLocation(deviceId: string, profileId: string): Promise<GetDeviceLocationResult> {
-    return loggedCloudCall('getDeviceLocation', () => this.vexonCloud.parental.getDeviceLocation(deviceId, profileId));
+    return loggedCloudCall('getDeviceLocation', () =>
+      this.vexonCloud.parental.getDeviceLocation(deviceId, profileId),
+    );
   }
 
   /** Whether the service took the request; the device answers it some time later. */

@@ -219,7 +219,13 @@ export class DeviceLocation {
   }
 
   toJson(): JsonMap {
-    return { lat: this.lat, lng: this.lng, is_check_in: this.isCheckIn, time: this.time, location: this.location };
+    return {
+      lat: this.lat,
+      lng: this.lng,
+      is_check_in: this.isCheckIn,
+      time: this.time,
+      location: this.location,
+    };
   }
 }
 
@@ -241,6 +247,10 @@ export class GetDeviceLocationResult {
   }
 
   toJson(): JsonMap {
-    return { status: this.status, device_id: this.deviceId, device_location: this.deviceLocation?.toJson() ?? null };
+    return {
+      status: this.status,
+      device_id: this.deviceId,
+      device_location: this.deviceLocation?.toJson() ?? null,
+    };
   }
 }

@@ -53,12 +53,7 @@ export const RoutineType = {
 };
 
 export type UserSettingsType =
-  | 'replacements'
-  | 'routines'
-  | 'exceptions'
-  | 'infoCategories'
-  | 'infoTopics'
-  | 'dtl';
+  'replacements' | 'routines' | 'exceptions' | 'infoCategories' | 'infoTopics' | 'dtl';
 
 export const userSettingsTypeWire: WireTable<UserSettingsType> = {
   replacements: 'replacements',

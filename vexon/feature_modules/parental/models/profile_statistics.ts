@@ -283,7 +283,11 @@ export class GrantedTimeRequest {
 
   static fromJson(json: JsonMap): GrantedTimeRequest {
     const r = new JsonReader('GrantedTimeRequest', json);
-    return new GrantedTimeRequest(r.optionalText('device_id'), r.int('granted_time'), isoDate(r, 'time_closed'));
+    return new GrantedTimeRequest(
+      r.optionalText('device_id'),
+      r.int('granted_time'),
+      isoDate(r, 'time_closed'),
+    );
   }
 
   toJson(): JsonMap {

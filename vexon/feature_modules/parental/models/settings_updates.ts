@@ -84,7 +84,12 @@ export class UpdateRoutineScheduleAction {
   ) {}
 
   toJson(): JsonMap {
-    return { action: this.action, week_day: this.weekDay, start_time: this.startTime, end_time: this.endTime };
+    return {
+      action: this.action,
+      week_day: this.weekDay,
+      start_time: this.startTime,
+      end_time: this.endTime,
+    };
   }
 
   /** The item "update_routine_schedule" sends: a clear carries only the day. */

@@ -33,7 +33,10 @@ async function setUp() {
   const resetWizard = vi
     .spyOn(delegate, 'triggerResetProfileCreationWizardStepsForChildMode')
     .mockResolvedValue();
-  const bloc = new ParentalBloc(new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')), delegate);
+  const bloc = new ParentalBloc(
+    new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+    delegate,
+  );
   const failCreate = (message: string) =>
     global.host.fail('vexon', 'createProfile', new PlatformException({ code: 'createFailed', message }));
   return { global, bloc, receivers, resetWizard, failCreate };

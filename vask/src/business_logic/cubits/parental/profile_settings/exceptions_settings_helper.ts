@@ -19,7 +19,8 @@ export function exceptionAction(
   return new UpdateExceptionsAction('set', type, value, choice === 'setAllow');
 }
 
-const adding = (items: readonly string[], value: string) => (items.includes(value) ? [...items] : [...items, value]);
+const adding = (items: readonly string[], value: string) =>
+  items.includes(value) ? [...items] : [...items, value];
 
 function removing(items: readonly string[], value: string): string[] {
   const index = items.indexOf(value);
@@ -80,6 +81,8 @@ export const ExceptionsSettingsHelper = {
   ): RoutineSettings[] {
     if (list === null) return [];
     if (item === null) return [...list];
-    return list.map((entry) => (routineTypeWire[entry.routine] === routineTypeWire[item.routine] ? item : entry));
+    return list.map((entry) =>
+      routineTypeWire[entry.routine] === routineTypeWire[item.routine] ? item : entry,
+    );
   },
 };

@@ -26,12 +26,23 @@ import {
   type RoutineIntervalGroup,
   type RoutineIntervalGroups,
 } from './routine_interval_group';
-import { ExceptionsSettingsHelper, exceptionAction, type UpdateExceptionActionType } from './exceptions_settings_helper';
+import {
+  ExceptionsSettingsHelper,
+  exceptionAction,
+  type UpdateExceptionActionType,
+} from './exceptions_settings_helper';
 
 /** Topics the service uses internally; parents never set exceptions for them. */
 const hiddenTopicIds = new Set(['functionality', 'wwwfunc']);
 
-const settingsSections = ['dtl', 'infoTopics', 'infoCategories', 'routines', 'replacements', 'exceptions'] as const;
+const settingsSections = [
+  'dtl',
+  'infoTopics',
+  'infoCategories',
+  'routines',
+  'replacements',
+  'exceptions',
+] as const;
 
 /**
  * The one writer of the open child profile's rules. It serves one profile at a time: a reply that
@@ -165,7 +176,11 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
           this.state.routineIntervalGroups
             .get(routine)
             ?.find((shown) => shown.id === group.id && shown.days.some((day) => group.days.includes(day)));
-        const set = scheduleSetWithGroup(this.storedScheduleSet(routine, group.id), before?.days ?? [], group);
+        const set = scheduleSetWithGroup(
+          this.storedScheduleSet(routine, group.id),
+          before?.days ?? [],
+          group,
+        );
         reply = await this.parentalSettingsRepository.updateRoutineScheduleSetEntry(
           RoutineScheduleSetEntryParams.forRoutine(profileId, routine, set),
         );
@@ -209,7 +224,10 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
       ) {
         this.update(profileId, {
           checkRoutineSchedulesetOverlapStatus: 'overlapError',
-          overlapConflict: { routine: reply.conflictingRoutineId, scheduleSetId: reply.conflictingSchedulesetId },
+          overlapConflict: {
+            routine: reply.conflictingRoutineId,
+            scheduleSetId: reply.conflictingSchedulesetId,
+          },
         });
         return;
       }
@@ -234,7 +252,9 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
         ? group.copyWith({ isRemoveActionPending: pending })
         : group,
     );
-    this.update(profileId, { routineIntervalGroups: new Map([...this.state.routineIntervalGroups, [routine, marked]]) });
+    this.update(profileId, {
+      routineIntervalGroups: new Map([...this.state.routineIntervalGroups, [routine, marked]]),
+    });
   }
 
   /**
@@ -282,7 +302,11 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
   }
 
   /** Removes every schedule set of the routine, switches it off and leaves its page. */
-  async removeRoutine(profileId: string, routine: RoutineType, groups: readonly RoutineIntervalGroup[]): Promise<void> {
+  async removeRoutine(
+    profileId: string,
+    routine: RoutineType,
+    groups: readonly RoutineIntervalGroup[],
+  ): Promise<void> {
     this.update(profileId, { removeRoutineStatus: 'loading' });
     try {
       const ids = [...new Set(groups.flatMap((group) => (group.id === null ? [] : [group.id])))];
@@ -320,7 +344,9 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
     routines: readonly RoutineType[],
     { isSingleRoutineStatusChange = true }: { readonly isSingleRoutineStatusChange?: boolean } = {},
   ): Promise<void> {
-    const field = isSingleRoutineStatusChange ? 'updateSingleRoutineStatusStatus' : 'updateRoutineStatusStatus';
+    const field = isSingleRoutineStatusChange
+      ? 'updateSingleRoutineStatusStatus'
+      : 'updateRoutineStatusStatus';
     this.update(profileId, { [field]: 'loading' });
     try {
       let refused = false;
@@ -466,7 +492,10 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
     );
   }
 
-  async applyCategoryExceptionsSettingsPendingActions(profileId: string, routine: RoutineType | null): Promise<void> {
+  async applyCategoryExceptionsSettingsPendingActions(
+    profileId: string,
+    routine: RoutineType | null,
+  ): Promise<void> {
     this.update(profileId, { updateCategoryExceptionsSettingsStatus: 'loading' });
     try {
       const reply = await this.parentalSettingsRepository.performExceptionsSettingsUpdate(
@@ -510,7 +539,11 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
     failureLine: string,
   ): Promise<boolean> {
     try {
-      const reply = await this.parentalSettingsRepository.performExceptionsSettingsUpdate(actions, profileId, routine);
+      const reply = await this.parentalSettingsRepository.performExceptionsSettingsUpdate(
+        actions,
+        profileId,
+        routine,
+      );
       return isParentalReplySuccess(reply.status);
     } catch (error) {
       debugPrint(`${failureLine}${String(error)}`);
@@ -519,7 +552,10 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
   }
 
   /** The saved and draft values with the exception changes applied, for the profile or one routine. */
-  private withExceptionChanges(routine: RoutineType | null, apply: <T extends ExceptionSettings | RoutineSettings>(owner: T | null) => T | null) {
+  private withExceptionChanges(
+    routine: RoutineType | null,
+    apply: <T extends ExceptionSettings | RoutineSettings>(owner: T | null) => T | null,
+  ) {
     if (routine === null) {
       return {
         exceptionSettings: apply(this.state.exceptionSettings),
@@ -565,7 +601,11 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
   }
 
   /** Removes the host's website exception. */
-  async updateWebsiteExceptionsSettings(profileId: string, routine: RoutineType | null, host: string): Promise<void> {
+  async updateWebsiteExceptionsSettings(
+    profileId: string,
+    routine: RoutineType | null,
+    host: string,
+  ): Promise<void> {
     const action = exceptionAction('clear', 'websites', host);
     this.update(profileId, { updateWebsiteExceptionsSettingsStatus: 'loading' });
     const accepted = await this.sendExceptions(
@@ -607,18 +647,28 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
     if (this.state.updateWebsiteExceptionsSettingsStatus !== 'loading') return;
     const changes = accepted
       ? this.withExceptionChanges(routine, (owner) =>
-          ExceptionsSettingsHelper.updateWebsiteAndTopicsExceptionSettingsForAction(owner, topicActions, websiteAction),
+          ExceptionsSettingsHelper.updateWebsiteAndTopicsExceptionSettingsForAction(
+            owner,
+            topicActions,
+            websiteAction,
+          ),
         )
       : {};
     this.update(profileId, {
       routineSettings: ExceptionsSettingsHelper.replaceSettingsItem(this.state.routineSettings, null),
-      draftRoutineSettings: ExceptionsSettingsHelper.replaceSettingsItem(this.state.draftRoutineSettings, null),
+      draftRoutineSettings: ExceptionsSettingsHelper.replaceSettingsItem(
+        this.state.draftRoutineSettings,
+        null,
+      ),
       ...changes,
       updateWebsiteExceptionsSettingsStatus: accepted ? 'success' : 'error',
     });
   }
 
-  async updateReplacementsSettings(action: UpdateReplacementsSettingsAction, profileId: string): Promise<void> {
+  async updateReplacementsSettings(
+    action: UpdateReplacementsSettingsAction,
+    profileId: string,
+  ): Promise<void> {
     const failed = action.enabled ? 'errorOnEnable' : 'errorOnDisable';
     try {
       const reply = await this.parentalSettingsRepository.updateReplacementsSettings(profileId, [action]);
@@ -632,7 +682,9 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
         replacementsSettings:
           saved === null
             ? null
-            : saved.copyWith(action.replacement === 'google' ? { google: action.enabled } : { youtube: action.enabled }),
+            : saved.copyWith(
+                action.replacement === 'google' ? { google: action.enabled } : { youtube: action.enabled },
+              ),
       });
     } catch (error) {
       debugPrint(`ProfileSettingsCubit updateReplacementsSettings error: ${String(error)}`);
@@ -650,7 +702,9 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
       this.update(profileId, { blockAllInternetStatus: 'loading' });
       let accepted = false;
       try {
-        accepted = isParentalReplySuccess((await this.parentalSettingsRepository.setBlockAllInternet(profileId, value)).status);
+        accepted = isParentalReplySuccess(
+          (await this.parentalSettingsRepository.setBlockAllInternet(profileId, value)).status,
+        );
       } catch (error) {
         debugPrint(`ProfileSettingsCubit _setBlockAllInternetForProfile error: ${String(error)}`);
       }
@@ -659,7 +713,8 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
         ...(accepted
           ? {
               exceptionSettings: this.state.exceptionSettings?.copyWith({ blockAllInternet: value }) ?? null,
-              draftExceptionSettings: this.state.draftExceptionSettings?.copyWith({ blockAllInternet: value }) ?? null,
+              draftExceptionSettings:
+                this.state.draftExceptionSettings?.copyWith({ blockAllInternet: value }) ?? null,
             }
           : {}),
         blockAllInternetStatus: accepted ? 'success' : 'error',
@@ -669,7 +724,11 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
     this.update(profileId, { routineBlockAllInternetStatus: 'loading' });
     let accepted = false;
     try {
-      const reply = await this.parentalSettingsRepository.setRoutineBlockAllInternet(profileId, routine, value);
+      const reply = await this.parentalSettingsRepository.setRoutineBlockAllInternet(
+        profileId,
+        routine,
+        value,
+      );
       accepted = isParentalReplySuccess(reply.status);
     } catch (error) {
       debugPrint(`ProfileSettingsCubit _setBlockAllInternetForRoutine error: ${String(error)}`);
@@ -677,11 +736,16 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
     if (this.state.routineBlockAllInternetStatus !== 'loading') return;
     const blocked = (list: readonly RoutineSettings[] | null) =>
       list?.map((item) =>
-        routineTypeWire[item.routine] === routineTypeWire[routine] ? item.copyWith({ blockAllInternet: value }) : item,
+        routineTypeWire[item.routine] === routineTypeWire[routine]
+          ? item.copyWith({ blockAllInternet: value })
+          : item,
       ) ?? null;
     this.update(profileId, {
       ...(accepted
-        ? { routineSettings: blocked(this.state.routineSettings), draftRoutineSettings: blocked(this.state.draftRoutineSettings) }
+        ? {
+            routineSettings: blocked(this.state.routineSettings),
+            draftRoutineSettings: blocked(this.state.draftRoutineSettings),
+          }
         : {}),
       routineBlockAllInternetStatus: accepted ? 'success' : value ? 'errorOnDisable' : 'errorOnEnable',
     });

@@ -15,7 +15,8 @@ export type RoutineSettingsStatus = 'initial' | 'loading' | 'success' | 'error';
 export type UpdateDtlSettingsStatus = 'initial' | 'loading' | 'success' | 'error';
 export type UpdateReplacementsSettingsStatus = 'initial' | 'success' | 'errorOnEnable' | 'errorOnDisable';
 export type BlockAllInternetStatus = 'initial' | 'loading' | 'success' | 'errorOnEnable' | 'errorOnDisable';
-export type CheckRoutineSchedulesetOverlapStatus = 'initial' | 'loading' | 'success' | 'overlapError' | 'error';
+export type CheckRoutineSchedulesetOverlapStatus =
+  'initial' | 'loading' | 'success' | 'overlapError' | 'error';
 
 export interface OverlapConflict {
   readonly routine: RoutineType | null;

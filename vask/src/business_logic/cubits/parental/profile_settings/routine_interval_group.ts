@@ -1,12 +1,6 @@
 import { Equatable } from 'platform';
-import {
-  RoutineScheduleSet,
-  RoutineScheduleTimePeriod,
-  weekOrder,
-  type RoutineSettings,
-  type RoutineType,
-  type WeekDay,
-} from 'vexon';
+import type { RoutineScheduleTimePeriod } from 'vexon';
+import { RoutineScheduleSet, weekOrder, type RoutineSettings, type RoutineType, type WeekDay } from 'vexon';
 
 export type RoutineIntervalGroupActionType = 'add' | 'update';
 
