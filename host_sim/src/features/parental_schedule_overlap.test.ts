@@ -8,7 +8,13 @@ const owner = (schedule: WeekSchedule) => ({ routine: 'bedtime', schedulesetId: 
 describe('schedule overlaps', () => {
   it.each([
     ['the same day, meeting', { '1': period(16, 18) }, { '1': period(17, 19) }, 'current', 1],
-    ['yesterday past midnight into this morning', { '2': period(6, 8) }, { '1': period(22, 7) }, 'previous', 2],
+    [
+      'yesterday past midnight into this morning',
+      { '2': period(6, 8) },
+      { '1': period(22, 7) },
+      'previous',
+      2,
+    ],
     ['this evening past midnight into tomorrow', { '1': period(22, 7) }, { '2': period(6, 8) }, 'next', 1],
     ['Sunday night into Monday morning', { '0': period(23, 2) }, { '1': period(1, 3) }, 'next', 0],
     ['Monday morning after Sunday night', { '1': period(1, 3) }, { '0': period(23, 2) }, 'previous', 1],
@@ -31,10 +37,9 @@ describe('schedule overlaps', () => {
   });
 
   it('reports the first colliding day in week order, Monday first', () => {
-    const overlap = findScheduleOverlap(
-      { '0': period(10, 11), '3': period(10, 11) },
-      [owner({ '0': period(10, 12), '3': period(10, 12) })],
-    );
+    const overlap = findScheduleOverlap({ '0': period(10, 11), '3': period(10, 11) }, [
+      owner({ '0': period(10, 12), '3': period(10, 12) }),
+    ]);
     expect(overlap?.day).toBe(3);
   });
 });

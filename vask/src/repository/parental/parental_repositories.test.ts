@@ -48,7 +48,11 @@ function cloudFixture() {
 }
 
 const setOf = (days: readonly ('monday' | 'tuesday' | 'saturday' | 'sunday')[], start: number, end: number) =>
-  new RoutineScheduleSet(null, true, new Map(days.map((day) => [day, new RoutineScheduleTimePeriod(start, end)])));
+  new RoutineScheduleSet(
+    null,
+    true,
+    new Map(days.map((day) => [day, new RoutineScheduleTimePeriod(start, end)])),
+  );
 
 afterEach(() => setDebugPrintHook(() => {}));
 
@@ -88,7 +92,9 @@ describe('the parental repositories against the simulated cloud', () => {
     );
     expect(own).not.toBeInstanceOf(CheckRoutineSchedulesetOverlapResponse);
     expect(own.status).toBe(0);
-    expect(sentParams('check_routine_scheduleset_overlap')[1]?.['exclude_scheduleset_id']).toBe(`${profileId}-bed-1`);
+    expect(sentParams('check_routine_scheduleset_overlap')[1]?.['exclude_scheduleset_id']).toBe(
+      `${profileId}-bed-1`,
+    );
   });
 
   it('adds, changes and removes schedule sets, refusing one that overlaps', async () => {
@@ -101,7 +107,9 @@ describe('the parental repositories against the simulated cloud', () => {
       RoutineScheduleSetEntryParams.forRoutine(profileId, 'dinnerTime', setOf(['saturday'], 79200, 82800)),
     );
     expect(refused.status).toBe(1);
-    const dinner = (await settings.getRoutines(profileId)).find((routine) => routine.routine === 'dinnerTime');
+    const dinner = (await settings.getRoutines(profileId)).find(
+      (routine) => routine.routine === 'dinnerTime',
+    );
     expect(dinner?.scheduleSets?.map((set) => [...set.schedule.keys()])).toEqual([['saturday']]);
   });
 
@@ -161,8 +169,18 @@ describe('the parental repositories against the simulated cloud', () => {
   });
 
   it.each([
-    ['a host failure', new PlatformException({ code: 'cloudDown', message: 'down' }), PlatformException, ['Error for getDtl: cloudDown down']],
-    ['no connection', new PlatformException({ code: 'noInternet', message: 'offline' }), NoInternetConnectionError, []],
+    [
+      'a host failure',
+      new PlatformException({ code: 'cloudDown', message: 'down' }),
+      PlatformException,
+      ['Error for getDtl: cloudDown down'],
+    ],
+    [
+      'no connection',
+      new PlatformException({ code: 'noInternet', message: 'offline' }),
+      NoInternetConnectionError,
+      [],
+    ],
   ])('passes %s on, logging only host failures', async (_name, failure, type, lines) => {
     const fixture = cloudFixture();
     fixture.host.fail('vexon', 'cloudRequest', failure);

@@ -63,14 +63,22 @@ describe('weekdays and routines on the wire', () => {
   it.each([
     ['an unknown routine', routineJson({ routine: 'naptime' }), /routine/],
     ['a schedule keyed 7', routineJson({ schedule: { '7': { start_time: 0, end_time: 1 } } }), /"7"/],
-    ['a camelCase key only', { ...routineJson(), block_all_internet: undefined, blockAllInternet: true }, /block_all_internet/],
+    [
+      'a camelCase key only',
+      { ...routineJson(), block_all_internet: undefined, blockAllInternet: true },
+      /block_all_internet/,
+    ],
   ])('fails the whole read for %s', (_name, json, message) => {
     expect(() => RoutineSettings.fromJson(json)).toThrow(message);
   });
 
   it('names the key of a schedule set that is no weekday', () => {
     expect(() =>
-      RoutineScheduleSet.fromJson({ id: 'a', enabled: true, schedule: { '7': { start_time: 0, end_time: 1 } } }),
+      RoutineScheduleSet.fromJson({
+        id: 'a',
+        enabled: true,
+        schedule: { '7': { start_time: 0, end_time: 1 } },
+      }),
     ).toThrow('Invalid weekday: 7');
   });
 
@@ -98,8 +106,14 @@ describe('weekdays and routines on the wire', () => {
 
 describe('update actions and replies', () => {
   it.each([
-    [new UpdateExceptionsAction('clear', 'websites', 'a.example'), { action: 'clear', type: 'websites', value: 'a.example' }],
-    [new UpdateExceptionsAction('set', 'topics', 'games', false), { action: 'set', type: 'topics', value: 'games', allow: false }],
+    [
+      new UpdateExceptionsAction('clear', 'websites', 'a.example'),
+      { action: 'clear', type: 'websites', value: 'a.example' },
+    ],
+    [
+      new UpdateExceptionsAction('set', 'topics', 'games', false),
+      { action: 'set', type: 'topics', value: 'games', allow: false },
+    ],
   ])('writes the exception action %#', (action, json) => {
     expect(action.toJson()).toEqual(json);
   });
@@ -108,7 +122,10 @@ describe('update actions and replies', () => {
     [new UpdateDtlAction('set', 2), { action: 'set', week_day: 2, limit: null }],
     [new UpdateDtlAction('clear', 2, 60), { action: 'clear', week_day: 2 }],
     [new UpdateRoutineScheduleAction('clear', 0, 1, 2), { action: 'clear', week_day: 0 }],
-    [new UpdateRoutineScheduleAction('set', 1, 75600, 25200), { action: 'set', week_day: 1, start_time: 75600, end_time: 25200 }],
+    [
+      new UpdateRoutineScheduleAction('set', 1, 75600, 25200),
+      { action: 'set', week_day: 1, start_time: 75600, end_time: 25200 },
+    ],
   ])('sends request item %#', (action, item) => {
     expect(action.toRequestItem()).toEqual(item);
   });
@@ -161,7 +178,11 @@ describe('statistics and device replies', () => {
       ...timeSpentJson,
       active_routine: { id: 'bedtime', week_day: 1, start_time: 75600, end_time: 25200 },
     });
-    expect(spent.copyWithAndResetRoutine().toJson()).toEqual({ ...spent.toJson(), active_routine: null, last_offset: null });
+    expect(spent.copyWithAndResetRoutine().toJson()).toEqual({
+      ...spent.toJson(),
+      active_routine: null,
+      last_offset: null,
+    });
   });
 
   it('reads a day as local midnight and writes it back unchanged', () => {
@@ -190,9 +211,13 @@ describe('statistics and device replies', () => {
 
   it('counts blocked apps whatever they hold and reads a location as reals', () => {
     expect(
-      TopBlockedAppAndWebsites.fromJson({ top_blocked_websites: [], top_blocked_apps: [{}, { a: 1 }, {}] }).topBlockedApps,
+      TopBlockedAppAndWebsites.fromJson({ top_blocked_websites: [], top_blocked_apps: [{}, { a: 1 }, {}] })
+        .topBlockedApps,
     ).toHaveLength(3);
-    const location = GetDeviceLocationResult.fromJson({ device_id: 'd', device_location: { lat: 48, lng: 11.5 } });
+    const location = GetDeviceLocationResult.fromJson({
+      device_id: 'd',
+      device_location: { lat: 48, lng: 11.5 },
+    });
     expect(location.deviceLocation?.lat).toBe(48);
     expect(GetDeviceLocationResult.fromJson({ device_id: 'd' }).deviceLocation).toBeNull();
   });
