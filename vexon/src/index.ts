@@ -220,7 +220,11 @@ export * from '../feature_modules/parental/models/settings_updates';
 export * from '../feature_modules/parental/models/profile_statistics';
 export * from '../feature_modules/parental/models/blocked_content';
 export { ParentalCloud, parentalCloudService, blockedWebsitesPageSize } from '../vexon_cloud/parental_cloud';
-export { ProfileInfo, type ProfileType } from '../feature_modules/parental/models/profile_info';
+export {
+  ProfileInfo,
+  unnamedProfileMarker,
+  type ProfileType,
+} from '../feature_modules/parental/models/profile_info';
 export { AndroidParentalRequirementsStatus } from '../feature_modules/parental/models/android_parental_requirements_status';
 export { PasswordManagerMigration } from '../feature_modules/password_manager/models/password_manager_migration';
 export { PreviousPasswordManagerStatus } from '../feature_modules/password_manager/models/previous_password_manager_status';

@@ -167,6 +167,14 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         return true;
       },
       getProfiles: (_args, { state }) => JSON.stringify(state.profiles.map(profileJson)),
+      /** {"profileId"}: one profile as the parent's device manages it. */
+      getProfileForManagement: (args, { state }) => {
+        const profileId = new HostArguments(args, 'getProfileForManagement').text('profileId');
+        const profile = state.profiles.find((item) => item.profileId === profileId);
+        if (profile === undefined)
+          throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
+        return JSON.stringify(profileJson(profile));
+      },
       /** {"name", "birthday" (seconds), "image" (bytes)}: the child's device creates its own profile; the picture is not kept. */
       createProfile: async (args, context) => {
         const request = new HostArguments(args, 'createProfile');

@@ -24,4 +24,8 @@ export class ManagementMethodChannel implements ManagementPlatformInterface {
       })
       .filter((profile) => profile.type === 'child');
   }
+
+  getProfile(profileId: string): Promise<ProfileInfo> {
+    return this.vexon.json('getProfileForManagement', (json) => ProfileInfo.fromJson(json), { profileId });
+  }
 }

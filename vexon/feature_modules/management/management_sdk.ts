@@ -12,4 +12,8 @@ export class ManagementSdk {
   getProfiles(): Promise<readonly ProfileInfo[]> {
     return this.methodChannel.getProfiles();
   }
+
+  getProfile(profileId: string): Promise<ProfileInfo> {
+    return this.methodChannel.getProfile(profileId);
+  }
 }

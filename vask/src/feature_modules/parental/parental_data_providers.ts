@@ -2,14 +2,20 @@
 // with its delegate, one chunk that `parentalDataCode` loads when a parent's parental screen needs it.
 import { blocProvider, repositoryProvider, type ProviderSpec } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
-import { VexonCloud } from 'vexon';
+import { VexonCloud, VexonSdk } from 'vexon';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ProfileInfoCubit } from '../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileInfoCubitDelegate } from '../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
+import { ProfileRefreshCubit } from '../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
 import { ProfileSettingsCubit } from '../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import {
   ProfileSettingsCubitDelegate,
   type ProfileSettingsViews,
 } from '../../business_logic/cubits/parental/profile_settings/profile_settings_cubit_delegate';
+import { DevicesRepository } from '../../repository/devices/devices_repository';
 import { DtlRepository } from '../../repository/parental/dtl_repository';
+import { ManagementRepository } from '../../repository/parental/management_repository';
+import { ParentalRepository } from '../../repository/parental/parental_repository';
 import { ParentalSettingsRepository } from '../../repository/parental/parental_settings_repository';
 import { ReportsRepository } from '../../repository/parental/reports_repository';
 import { AppRouter } from '../../router/app_router';
@@ -49,6 +55,14 @@ export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(ParentalSettingsRepository, (c) => new ParentalSettingsRepository(c.read(VexonCloud))),
   repositoryProvider(DtlRepository, (c) => new DtlRepository(c.read(VexonCloud))),
   repositoryProvider(ReportsRepository, (c) => new ReportsRepository(c.read(VexonCloud))),
+  repositoryProvider(ManagementRepository, (c) => new ManagementRepository(c.read(VexonSdk))),
+  repositoryProvider(
+    ProfileInfoCubitDelegate,
+    (c) =>
+      new ProfileInfoCubitDelegate(c.read(GlobalNavContextProvider), {
+        unnamedProfileText: (context) => context.read(AppLocalizations).unnamedProfile,
+      }),
+  ),
   repositoryProvider(
     ProfileSettingsCubitDelegate,
     (c) => new ProfileSettingsCubitDelegate(c.read(GlobalNavContextProvider), profileSettingsViews),
@@ -56,6 +70,17 @@ export const objectProviders: readonly ProviderSpec[] = [
 ];
 
 export const holderProviders: readonly ProviderSpec[] = [
+  blocProvider(
+    ProfileInfoCubit,
+    (c) =>
+      new ProfileInfoCubit(
+        c.read(ProfileInfoCubitDelegate),
+        c.read(DevicesRepository),
+        c.read(ManagementRepository),
+        c.read(ParentalRepository),
+      ),
+  ),
+  blocProvider(ProfileRefreshCubit, () => new ProfileRefreshCubit()),
   blocProvider(
     ProfileSettingsCubit,
     (c) =>

@@ -1,5 +1,6 @@
 import { debugPrint, PlatformException } from 'platform';
 import type {
+  AccountDevice,
   AndroidParentalRequirementsStatus,
   DeviceStatus,
   ProfileInfo,
@@ -13,6 +14,18 @@ export class ParentalRepository {
     private readonly sdk: VexonSdk,
     private readonly vexonCloud: VexonCloud,
   ) {}
+
+  /**
+   * The profile with the account's devices assigned to it. Without any device on the account the
+   * profile keeps its own list.
+   */
+  resolveChildProfileInfoWithDevicesForParentMode(
+    profile: ProfileInfo,
+    devices: readonly AccountDevice[],
+  ): ProfileInfo {
+    if (devices.length === 0) return profile;
+    return profile.copyWith({ devices: devices.filter((device) => device.profileId === profile.profileId) });
+  }
 
   /** The state of each of the profile's devices, by device id, as the parental service reports it. */
   async getDevicesStatus(profileId: string): Promise<ReadonlyMap<string, DeviceStatus>> {
