@@ -868,6 +868,9 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get autoConnect(): string {
     return "Opret automatisk forbindelse";
   }
+  override get functionality(): string {
+    return "Funktionalitet";
+  }
   override get localNetwork(): string {
     return "Lokalt netværk";
   }
@@ -1663,6 +1666,9 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get mondays(): string {
     return "Mondays";
   }
+  override get rules(): string {
+    return "Rules";
+  }
   override get saturdays(): string {
     return "Saturdays";
   }
@@ -1671,6 +1677,9 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get thursdays(): string {
     return "Thursdays";
+  }
+  override get time(): string {
+    return "Time";
   }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${hours} t. ${minutes} min.`;
@@ -1689,6 +1698,9 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get scheduled(): string {
     return "Planlagt";
+  }
+  override get dailyTimeLimit(): string {
+    return "Daglig tidsgrænse";
   }
   override get routines(): string {
     return "Rutiner";
@@ -2431,7 +2443,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly clearDashboardData: string;
   declare readonly clearDashboardDataModalSubtitle: string;
   declare readonly clearData: string;
-  declare readonly functionality: string;
   declare readonly howItWorks: string;
   declare readonly internetKillSwitch: string;
   declare readonly internetKillSwitchVpnSettingsPrivacyPageSubtitle: string;
@@ -3491,10 +3502,8 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly routineOverlapConsecutiveDays: (name: string, name2: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
-  declare readonly rules: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
-  declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
   declare readonly updateSchedule: string;
@@ -3566,7 +3575,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly childProfileStopInternetAction: string;
   declare readonly chooseWhatYouWouldLikeToDoNext: string;
   declare readonly contentFiltering: string;
-  declare readonly dailyTimeLimit: string;
   declare readonly installParentalControl: string;
   declare readonly loadChildProfileMainDataErrorMessage: string;
   declare readonly loadChildProfileSecondaryDataErrorMessage: string;

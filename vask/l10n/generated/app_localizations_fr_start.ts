@@ -868,6 +868,9 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get autoConnect(): string {
     return "Connexion automatique";
   }
+  override get functionality(): string {
+    return "Fonctionnalités";
+  }
   override get localNetwork(): string {
     return "Réseau local";
   }
@@ -1663,6 +1666,9 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get mondays(): string {
     return "Lundis";
   }
+  override get rules(): string {
+    return "Règles";
+  }
   override get saturdays(): string {
     return "Samedis";
   }
@@ -1671,6 +1677,9 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get thursdays(): string {
     return "Jeudis";
+  }
+  override get time(): string {
+    return "Horaire";
   }
   override timeValueMultipleHoursPattern(hours: number, minutes: number): string {
     return `${plural(this.localeName, hours, { zero: '', one: `1 heure `, other: `${hours} heures ` }, true)}${plural(this.localeName, minutes, { zero: '', one: `1 minute`, other: `${minutes} minutes` }, true)}`;
@@ -1689,6 +1698,9 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get scheduled(): string {
     return "Planifiée";
+  }
+  override get dailyTimeLimit(): string {
+    return "Limite de temps quotidienne";
   }
   override get routines(): string {
     return "Routines";
@@ -2431,7 +2443,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly clearDashboardData: string;
   declare readonly clearDashboardDataModalSubtitle: string;
   declare readonly clearData: string;
-  declare readonly functionality: string;
   declare readonly howItWorks: string;
   declare readonly internetKillSwitch: string;
   declare readonly internetKillSwitchVpnSettingsPrivacyPageSubtitle: string;
@@ -3491,10 +3502,8 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly routineOverlapConsecutiveDays: (name: string, name2: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapMultipleDays: (name: string, days: string, name3: string, time: string, time5: string) => string;
   declare readonly routineOverlapSingleDay: (name: string, name2: string, time: string, time4: string) => string;
-  declare readonly rules: string;
   declare readonly selectDays: string;
   declare readonly selectTimeLimit: string;
-  declare readonly time: string;
   declare readonly timeValueMultipleMinutesPattern: (minutes: number) => string;
   declare readonly to: string;
   declare readonly updateSchedule: string;
@@ -3566,7 +3575,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly childProfileStopInternetAction: string;
   declare readonly chooseWhatYouWouldLikeToDoNext: string;
   declare readonly contentFiltering: string;
-  declare readonly dailyTimeLimit: string;
   declare readonly installParentalControl: string;
   declare readonly loadChildProfileMainDataErrorMessage: string;
   declare readonly loadChildProfileSecondaryDataErrorMessage: string;

@@ -865,6 +865,9 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get scheduled(): string {
     return "Programado";
   }
+  override get dailyTimeLimit(): string {
+    return "Limite diário de tempo";
+  }
   override get parentalControl(): string {
     return "Controle dos Pais";
   }
