@@ -208,11 +208,7 @@ export {
   localScamAlertAppCategoryWire,
   localScamAlertUrlStatusMessageTypes,
 } from '../feature_modules/scam_alert/models/local_scam_alert_threat_url';
-export {
-  parentalVexonEventTypeWire,
-  ParentalVexonEvent,
-} from '../feature_modules/parental/events/parental_vexon_event';
-export type { ParentalVexonEventType } from '../feature_modules/parental/events/parental_vexon_event';
+export * from '../feature_modules/parental/events/parental_vexon_event';
 export type { ParentalPlatformInterface } from '../feature_modules/parental/parental_platform_interface';
 export { ParentalSdk } from '../feature_modules/parental/parental_sdk';
 export * from '../feature_modules/parental/models/profile_settings';
