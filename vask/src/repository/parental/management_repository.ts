@@ -12,4 +12,28 @@ export class ManagementRepository {
   getProfileInfoForParentMode(profileId: string): Promise<ProfileInfo> {
     return loggedCloudCall('getProfileInfoForParentMode', () => this.sdk.managementSdk.getProfile(profileId));
   }
+
+  /** The new profile's id; birthday in seconds since the epoch. */
+  addProfileForParentMode(name: string, birthday: number, image: Uint8Array): Promise<string> {
+    return loggedCloudCall('addProfileForParentMode', () =>
+      this.sdk.managementSdk.createProfile(name, birthday, image),
+    );
+  }
+
+  updateProfileForParentMode(
+    profileId: string,
+    name: string,
+    birthday: number,
+    image: Uint8Array | null,
+  ): Promise<boolean> {
+    return loggedCloudCall('updateProfileForParentMode', () =>
+      this.sdk.managementSdk.updateProfile(profileId, name, birthday, image),
+    );
+  }
+
+  deleteProfileForParentMode(profileId: string): Promise<boolean> {
+    return loggedCloudCall('deleteProfileForParentMode', () =>
+      this.sdk.managementSdk.deleteProfile(profileId),
+    );
+  }
 }

@@ -1,8 +1,16 @@
-import { HostSimulator, hostFeatures, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  parentalCloudControlChannel,
+  parentalControlChannel,
+} from 'host_sim';
 import { PlatformException, setDebugPrintHook, setDefaultHostMessenger, type EncodableValue } from 'platform';
 import {
+  AccountDevice,
   CheckRoutineSchedulesetOverlapResponse,
   NoInternetConnectionError,
+  ProfileInfo,
   RoutineScheduleSet,
   RoutineScheduleSetEntryParams,
   RoutineScheduleTimePeriod,
@@ -13,6 +21,7 @@ import {
 import { afterEach, describe, expect, it } from 'vitest';
 import { ParentalRepository } from './parental_repository';
 import { DtlRepository } from './dtl_repository';
+import { ManagementRepository } from './management_repository';
 import { ParentalSettingsRepository } from './parental_settings_repository';
 import { ReportsRepository } from './reports_repository';
 
@@ -44,8 +53,12 @@ function cloudFixture() {
     dtl: new DtlRepository(cloud),
     reports: new ReportsRepository(cloud),
     parental: new ParentalRepository(sdk, cloud),
+    management: new ManagementRepository(sdk),
   };
 }
+
+const device = (deviceId: string, profileId: string) =>
+  AccountDevice.fromJson({ device_id: deviceId, display_name: deviceId, profile_id: profileId });
 
 const setOf = (days: readonly ('monday' | 'tuesday' | 'saturday' | 'sunday')[], start: number, end: number) =>
   new RoutineScheduleSet(
@@ -193,5 +206,51 @@ describe('the parental repositories against the simulated cloud', () => {
     fixture.host.answer('vexon', 'cloudRequest', JSON.stringify({ result: {} }));
     await expect(fixture.settings.getRoutines(profileId)).rejects.toThrow(/list/);
     expect(fixture.lines).toEqual([]);
+  });
+});
+
+describe('the parental engine calls', () => {
+  it('asks for 30 more minutes, which the parent then sees among the requests', async () => {
+    const { host, reports, parental } = cloudFixture();
+    const profileId = String(
+      await host.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1 }),
+    );
+    await host.invokeMethod('vexon', 'setActiveProfile', { profileId });
+    expect(await parental.requestExtraTime()).toBe(true);
+    expect(host.calls('vexon', 'requestExtraTime')[0]?.arguments).toEqual({ extraTime: 1800 });
+    expect((await reports.getMoreTimeRequests(profileId)).activeRequests?.[0]?.requestedTime).toBe(1800);
+    const report = await parental.getProfileDailyReport(profileId);
+    expect(report.dailyTimeLimit).toBe(7200);
+  });
+
+  it("creates, renames without a new picture and deletes a profile from the parent's device", async () => {
+    const { host, management } = cloudFixture();
+    const profileId = await management.addProfileForParentMode('Leo', 1_200_000_000, new Uint8Array([1]));
+    expect(await management.updateProfileForParentMode(profileId, 'Leon', 1_200_000_000, null)).toBe(true);
+    expect(host.calls('vexon', 'updateProfileForManagement')[0]?.arguments).toEqual({
+      profileId,
+      name: 'Leon',
+      birthday: 1_200_000_000,
+      image: null,
+    });
+    expect((await management.getProfileInfoForParentMode(profileId)).firstName).toBe('Leon');
+    expect(await management.deleteProfileForParentMode(profileId)).toBe(true);
+    expect(await management.fetchChildrenProfilesForParentMode()).toEqual([]);
+  });
+
+  it.each([
+    ['no device on the account', [], ['p1', 'p2', 'p3'], 'unnamed'],
+    ['devices on the account', [device('phone', 'p1')], ['p1'], 'unnamed profile'],
+  ])('lists the children with %s', (_name, devices, ids, firstName) => {
+    const { parental } = cloudFixture();
+    const profiles = [
+      new ProfileInfo('p1', 'unnamed', 'child', 5),
+      new ProfileInfo('p2', 'Noa', 'child', null),
+      new ProfileInfo('p3', 'Dad', 'user', 5),
+    ];
+    const children = parental.resolveChildrenWithDevices(devices, profiles, 'unnamed profile');
+    expect(children.map((child) => child.profileId)).toEqual(ids);
+    expect(children[0]?.firstName).toBe(firstName);
+    if (devices.length > 0) expect(children[0]?.devices?.map((item) => item.deviceId)).toEqual(['phone']);
   });
 });
