@@ -22,6 +22,7 @@ import { phoneHostFeature } from './features/phone';
 import { notificationsHostFeature } from './features/notifications';
 import { malwareScannerHostFeature } from './features/malware_scanner';
 import { parentalHostFeature } from './features/parental';
+import { parentalCloudService } from './features/parental_cloud';
 import { passwordManagerAutofillHostFeature } from './features/password_manager_autofill';
 import { passwordManagerMigrationHostFeature } from './features/password_manager_migration';
 import { passwordManagerPluginHostFeature } from './features/password_manager_plugin';
@@ -52,6 +53,7 @@ export const hostFeatures: readonly HostFeature[] = [
   issuesCloudService,
   tasksCloudService,
   routerVpnCloudService,
+  parentalCloudService,
   installedAppsHostFeature,
   permissionsAndSettingsHostFeature,
   passwordManagerPluginHostFeature,

@@ -78,6 +78,13 @@ export {
   parentalPrompts,
   type ParentalState,
 } from './features/parental';
+export {
+  deviceLocationDelayMs,
+  parentalCloudControlChannel,
+  parentalCloudService,
+  parentalCloudServiceName,
+  type ParentalCloudState,
+} from './features/parental_cloud';
 export { tavikHostFeature, type TavikEvent, type TavikState } from './features/tavik';
 export {
   notificationsChannel,

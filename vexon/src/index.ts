@@ -208,14 +208,19 @@ export {
   localScamAlertAppCategoryWire,
   localScamAlertUrlStatusMessageTypes,
 } from '../feature_modules/scam_alert/models/local_scam_alert_threat_url';
-export {
-  parentalVexonEventTypeWire,
-  ParentalVexonEvent,
-} from '../feature_modules/parental/events/parental_vexon_event';
-export type { ParentalVexonEventType } from '../feature_modules/parental/events/parental_vexon_event';
+export * from '../feature_modules/parental/events/parental_vexon_event';
 export type { ParentalPlatformInterface } from '../feature_modules/parental/parental_platform_interface';
 export { ParentalSdk } from '../feature_modules/parental/parental_sdk';
-export { ProfileInfo, type ProfileType } from '../feature_modules/parental/models/profile_info';
+export * from '../feature_modules/parental/models/profile_settings';
+export * from '../feature_modules/parental/models/settings_updates';
+export * from '../feature_modules/parental/models/profile_statistics';
+export * from '../feature_modules/parental/models/blocked_content';
+export { ParentalCloud, parentalCloudService, blockedWebsitesPageSize } from '../vexon_cloud/parental_cloud';
+export {
+  ProfileInfo,
+  unnamedProfileMarker,
+  type ProfileType,
+} from '../feature_modules/parental/models/profile_info';
 export { AndroidParentalRequirementsStatus } from '../feature_modules/parental/models/android_parental_requirements_status';
 export { PasswordManagerMigration } from '../feature_modules/password_manager/models/password_manager_migration';
 export { PreviousPasswordManagerStatus } from '../feature_modules/password_manager/models/previous_password_manager_status';

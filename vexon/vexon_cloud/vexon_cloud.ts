@@ -29,6 +29,7 @@ import {
 } from '../models/cloud/tasks_mgmt/task_status';
 import { decodeJsonMap, isJsonMap, type JsonMap } from '../models/json/json_reader';
 import type { VexonSdk } from '../services/vexon_sdk';
+import { ParentalCloud } from './parental_cloud';
 
 type Params = Readonly<Record<string, unknown>>;
 
@@ -61,6 +62,14 @@ export class VexonCloud {
     private readonly vexonSdk: VexonSdk,
     private readonly host: string,
   ) {}
+
+  #parental: ParentalCloud | null = null;
+
+  /** The parental management service's requests. */
+  get parental(): ParentalCloud {
+    this.#parental ??= new ParentalCloud(this.vexonSdk, this.host);
+    return this.#parental;
+  }
 
   /** The default app settings' raw object; `CommonHttpClientCalls` reads it. */
   async getDefaultAppSettings(appId: string): Promise<JsonMap> {

@@ -41,6 +41,7 @@ import { ScamAlertControl } from './scam_alert_control';
 import { DeviceScannerControl } from './device_scanner_control';
 import { AccountPrivacyControl } from './account_privacy_control';
 import { SystemScreenAnswersControl } from './system_screen_answers_control';
+import { ParentalCloudControl } from './parental_cloud_control';
 
 export interface DevPanelProps {
   readonly simulator: HostSimulator;
@@ -171,6 +172,7 @@ function HostSimulatorPanel({
           <HomeRoutersControl simulator={simulator} />
           <AccountDevicesControl simulator={simulator} />
           <ChildDeviceControl simulator={simulator} />
+          <ParentalCloudControl simulator={simulator} />
           <PhoneSettingsControl simulator={simulator} />
           <AntiTheftControl simulator={simulator} />
           <AppLockControl simulator={simulator} />

@@ -1,6 +1,7 @@
 import { PlatformException, runtimePermissionsChannel } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
-import type { JsonValue } from '../json_value';
+import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
+import { parentalCloudControlChannel, parentalCloudServiceName } from './parental_cloud';
 import type { SystemScreen } from '../system_screen/system_screen';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
@@ -167,6 +168,45 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         return true;
       },
       getProfiles: (_args, { state }) => JSON.stringify(state.profiles.map(profileJson)),
+      /** {"name", "birthday", "image"}: a child profile made from the parent's device; answers its id. */
+      createProfileForManagement: async (args, context) => {
+        const request = new HostArguments(args, 'createProfileForManagement');
+        request.bytes('image');
+        return (await addProfile(context, request.text('name'), request.int('birthday'))).profileId;
+      },
+      /** {"profileId", "name", "birthday", "image" (bytes or nothing)}. */
+      updateProfileForManagement: async (args, context) => {
+        const request = new HostArguments(args, 'updateProfileForManagement');
+        const profileId = request.text('profileId');
+        const { state } = context;
+        if (!state.profiles.some((profile) => profile.profileId === profileId)) return false;
+        const profiles = state.profiles.map((profile) =>
+          profile.profileId === profileId
+            ? { ...profile, firstName: request.text('name'), birthday: request.int('birthday') }
+            : profile,
+        );
+        await context.setState({ ...state, profiles });
+        return true;
+      },
+      deleteProfileForManagement: async (args, context) => {
+        const profileId = new HostArguments(args, 'deleteProfileForManagement').text('profileId');
+        const { state } = context;
+        if (!state.profiles.some((profile) => profile.profileId === profileId)) return false;
+        await context.setState({
+          ...state,
+          profiles: state.profiles.filter((profile) => profile.profileId !== profileId),
+          activeProfileId: state.activeProfileId === profileId ? null : state.activeProfileId,
+        });
+        return true;
+      },
+      /** {"profileId"}: one profile as the parent's device manages it. */
+      getProfileForManagement: (args, { state }) => {
+        const profileId = new HostArguments(args, 'getProfileForManagement').text('profileId');
+        const profile = state.profiles.find((item) => item.profileId === profileId);
+        if (profile === undefined)
+          throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
+        return JSON.stringify(profileJson(profile));
+      },
       /** {"name", "birthday" (seconds), "image" (bytes)}: the child's device creates its own profile; the picture is not kept. */
       createProfile: async (args, context) => {
         const request = new HostArguments(args, 'createProfile');
@@ -198,6 +238,37 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         return null;
       },
       getDeviceAdminStateParental: (_args, { state }) => state.deviceAdminPermissionAllowed,
+      /** {"extraTime": seconds}: the child's request reaches the parental service for the parent to answer. */
+      requestExtraTime: async (args, context) => {
+        const extraTime = new HostArguments(args, 'requestExtraTime').int('extraTime');
+        const profileId = context.state.activeProfileId;
+        if (profileId === null)
+          throw new PlatformException({ code: 'noActiveProfile', message: 'No profile is active' });
+        await context.callHost(parentalCloudControlChannel, 'addMoreTimeRequest', {
+          profileId,
+          requestedTime: extraTime,
+          deviceId: 'this-device',
+        });
+        return true;
+      },
+      /** {"profileId"}: today's screen time, as the parental service counts it. */
+      getProfileDailyReport: async (args, context) => {
+        const profileId = new HostArguments(args, 'getProfileDailyReport').text('profileId');
+        const reply = await context.callHost(EngineChannels.vexon, 'cloudRequest', {
+          host: '',
+          service: parentalCloudServiceName,
+          method: 'get_profile_stats',
+          destination: null,
+          params: { profile_id: profileId },
+        });
+        const stats = toJsonValue(typeof reply === 'string' ? JSON.parse(reply) : null, 'get_profile_stats');
+        const today =
+          isJsonObject(stats) && isJsonObject(stats['result']) ? stats['result']['time_spent_today'] : null;
+        if (!isJsonObject(today))
+          throw new PlatformException({ code: 'reportUnavailable', message: 'No report for the profile' });
+        return JSON.stringify(today);
+      },
+      startReporting: () => true,
       requestDeviceAdminParental: async (_args, context) => {
         prompt(context, 'deviceAdmin', 'deviceAdminPermissionAllowed');
         return true;

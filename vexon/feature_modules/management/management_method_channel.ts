@@ -24,4 +24,25 @@ export class ManagementMethodChannel implements ManagementPlatformInterface {
       })
       .filter((profile) => profile.type === 'child');
   }
+
+  getProfile(profileId: string): Promise<ProfileInfo> {
+    return this.vexon.json('getProfileForManagement', (json) => ProfileInfo.fromJson(json), { profileId });
+  }
+
+  createProfile(name: string, birthday: number, image: Uint8Array): Promise<string> {
+    return this.vexon.text('createProfileForManagement', { name, birthday, image });
+  }
+
+  updateProfile(
+    profileId: string,
+    name: string,
+    birthday: number,
+    image: Uint8Array | null,
+  ): Promise<boolean> {
+    return this.vexon.bool('updateProfileForManagement', { profileId, name, birthday, image });
+  }
+
+  deleteProfile(profileId: string): Promise<boolean> {
+    return this.vexon.bool('deleteProfileForManagement', { profileId });
+  }
 }

@@ -4,6 +4,7 @@ import { EngineCall } from '../../services/engine_call';
 import { VexonChannelNames } from '../../services/vexon_channels';
 import { AndroidParentalRequirementsStatus } from './models/android_parental_requirements_status';
 import { ProfileInfo } from './models/profile_info';
+import { TimeSpent } from './models/profile_statistics';
 import type { ParentalPlatformInterface } from './parental_platform_interface';
 
 /** A JSON list of profiles; only child profiles are kept. */
@@ -57,5 +58,17 @@ export class ParentalMethodChannel implements ParentalPlatformInterface {
 
   requestDeviceAdminParental(): Promise<boolean> {
     return this.vexon.bool('requestDeviceAdminParental');
+  }
+
+  requestExtraTime(extraTime: number): Promise<boolean> {
+    return this.vexon.bool('requestExtraTime', { extraTime });
+  }
+
+  getProfileDailyReport(profileId: string): Promise<TimeSpent> {
+    return this.vexon.json('getProfileDailyReport', (json) => TimeSpent.fromJson(json), { profileId });
+  }
+
+  startReporting(): Promise<boolean> {
+    return this.vexon.bool('startReporting');
   }
 }

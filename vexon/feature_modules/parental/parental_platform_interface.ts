@@ -1,5 +1,6 @@
 import type { AndroidParentalRequirementsStatus } from './models/android_parental_requirements_status';
 import type { ProfileInfo } from './models/profile_info';
+import type { TimeSpent } from './models/profile_statistics';
 
 /** The parental engine's operations on a child's device. */
 export interface ParentalPlatformInterface {
@@ -18,4 +19,9 @@ export interface ParentalPlatformInterface {
   getDeviceAdminStateParental(): Promise<boolean>;
   /** The system device-administrator prompt. */
   requestDeviceAdminParental(): Promise<boolean>;
+  /** Asks the parent for `extraTime` more seconds. */
+  requestExtraTime(extraTime: number): Promise<boolean>;
+  /** Today's screen time of the profile on this device. */
+  getProfileDailyReport(profileId: string): Promise<TimeSpent>;
+  startReporting(): Promise<boolean>;
 }

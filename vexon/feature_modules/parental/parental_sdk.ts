@@ -1,5 +1,6 @@
 import type { AndroidParentalRequirementsStatus } from './models/android_parental_requirements_status';
 import type { ProfileInfo } from './models/profile_info';
+import type { TimeSpent } from './models/profile_statistics';
 import { ParentalMethodChannel } from './parental_method_channel';
 import type { ParentalPlatformInterface } from './parental_platform_interface';
 
@@ -44,5 +45,17 @@ export class ParentalSdk {
 
   requestDeviceAdminParental(): Promise<boolean> {
     return this.methodChannel.requestDeviceAdminParental();
+  }
+
+  requestExtraTime(extraTime: number): Promise<boolean> {
+    return this.methodChannel.requestExtraTime(extraTime);
+  }
+
+  getProfileDailyReport(profileId: string): Promise<TimeSpent> {
+    return this.methodChannel.getProfileDailyReport(profileId);
+  }
+
+  startReporting(): Promise<boolean> {
+    return this.methodChannel.startReporting();
   }
 }

@@ -18,6 +18,7 @@ import type {
   DevicesBlocPeers,
 } from '../../business_logic/bloc/devices/devices_bloc_delegate';
 import { GetDevicesV2DataEvent } from '../../business_logic/bloc/devices/devices_event';
+import { ProfileInfoCubit } from '../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { RouterVpnBloc } from '../../business_logic/bloc/router_vpn/router_vpn_bloc';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { DevicePolicyCubit } from '../../business_logic/cubits/device_policy/device_policy_cubit';
@@ -69,8 +70,8 @@ export const devicesBlocPeers: DevicesBlocPeers = {
   isChildAppMode: (context) => context.maybeRead(GlobalAppCubit)?.state.appMode === 'child',
   devicePolicy: (context) => context.maybeRead(DevicePolicyCubit),
   deviceManagement: deviceManagementListener,
-  // Parental control's profile and location holders are not part of the app yet.
-  parentalProfile: () => null,
+  // There once a parent-side parental screen has loaded parental's data; the location holder is not part of the app yet.
+  parentalProfile: (context) => context.maybeRead(ProfileInfoCubit),
   deviceLocation: () => null,
 };
 

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
-import { blocProvider, repositoryProvider, type BuildContext, type RouteSettings } from 'platform';
+import {
+  blocProvider,
+  deferredProviders,
+  repositoryProvider,
+  type BuildContext,
+  type RouteSettings,
+} from 'platform';
 import { BottomSheetUtils, usePopCurrentPage } from 'sarvio_ui';
-import { VexonSdk } from 'vexon';
+import { VexonCloud, VexonSdk } from 'vexon';
 import { ChildAppBloc } from '../../business_logic/bloc/child_app/child_app_bloc';
 import {
   ChildAppBlocDelegate,
@@ -29,6 +35,7 @@ import type { FeatureModule } from '../feature_module';
 import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../presentation/main/setup_wizard_shell';
 import { lazyPages } from '../../router/lazy_pages';
 import { ChildAppMainPage } from './pages/child_app_main_page';
+import { parentalDataCode } from './parental_data_code';
 
 const parentalPages = lazyPages(() => import('./parental_pages'));
 
@@ -92,7 +99,10 @@ const parentalReceivers: ParentalReceivers = {
 export const parentalModule: FeatureModule = {
   name: 'parental',
   objectProviders: [
-    repositoryProvider(ParentalRepository, (c) => new ParentalRepository(c.read(VexonSdk))),
+    repositoryProvider(
+      ParentalRepository,
+      (c) => new ParentalRepository(c.read(VexonSdk), c.read(VexonCloud)),
+    ),
     repositoryProvider(
       ChildAppBlocDelegate,
       (c) =>
@@ -111,6 +121,7 @@ export const parentalModule: FeatureModule = {
       ParentalBlocDelegate,
       (c) => new ParentalBlocDelegate(c.read(GlobalNavContextProvider), parentalReceivers),
     ),
+    deferredProviders(parentalDataCode.objects),
   ],
   holderProviders: [
     blocProvider(
@@ -121,6 +132,7 @@ export const parentalModule: FeatureModule = {
       ChildAppBloc,
       (c) => new ChildAppBloc(c.read(ParentalRepository), c.read(ChildAppBlocDelegate)),
     ),
+    deferredProviders(parentalDataCode.holders),
   ],
   resetSteps: {
     resetChildApp: (context) => context.read(ChildAppBloc).add(new ResetChildAppState()),

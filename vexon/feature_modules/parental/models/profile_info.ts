@@ -1,8 +1,12 @@
+import { AccountDevice } from '../../../models/cloud/connect_mgmt/account_device';
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
 
 export type ProfileType = 'child' | 'user' | 'unknown';
 
 const profileTypes: readonly ProfileType[] = ['child', 'user', 'unknown'];
+
+/** The marker for a profile without a name; screens show their own text for it. */
+export const unnamedProfileMarker = 'unnamed';
 
 /** A parental-control profile as the engine and the management service describe it. */
 export class ProfileInfo {
@@ -13,6 +17,12 @@ export class ProfileInfo {
     /** Seconds since the epoch. */
     readonly birthday: number | null = null,
     readonly imageUrl: string | null = null,
+    /** The account's devices assigned to the profile, once attached. */
+    readonly devices: readonly AccountDevice[] | null = null,
+    readonly hasOnlyIosDevices: boolean | null = null,
+    readonly isOwner: boolean | null = null,
+    readonly imageID: string | null = null,
+    readonly imageData: string | null = null,
   ) {}
 
   /** An absent first name reads as "unnamed"; a type this app does not know reads as unknown. */
@@ -21,20 +31,45 @@ export class ProfileInfo {
     const type = r.optionalText('type');
     return new ProfileInfo(
       r.text('profile_id'),
-      r.optionalText('first_name') ?? 'unnamed',
+      r.optionalText('first_name') ?? unnamedProfileMarker,
       profileTypes.find((member) => member === type) ?? 'unknown',
       r.optionalInt('birthday'),
       r.optionalText('image_url'),
+      r.optionalMapList('devices', AccountDevice.fromJson),
+      r.optionalBool('has_only_ios_devices'),
+      r.optionalBool('is_owner'),
+      r.optionalText('image_id'),
+      r.optionalText('image_data'),
+    );
+  }
+
+  copyWith(parts: { readonly devices?: readonly AccountDevice[]; readonly firstName?: string }): ProfileInfo {
+    return new ProfileInfo(
+      this.profileId,
+      parts.firstName ?? this.firstName,
+      this.type,
+      this.birthday,
+      this.imageUrl,
+      parts.devices ?? this.devices,
+      this.hasOnlyIosDevices,
+      this.isOwner,
+      this.imageID,
+      this.imageData,
     );
   }
 
   toJson(): JsonMap {
     return {
       profile_id: this.profileId,
-      first_name: this.firstName,
       type: this.type,
+      first_name: this.firstName,
       birthday: this.birthday,
       image_url: this.imageUrl,
+      image_id: this.imageID,
+      image_data: this.imageData,
+      has_only_ios_devices: this.hasOnlyIosDevices,
+      devices: this.devices?.map((device) => device.toJson()) ?? null,
+      is_owner: this.isOwner,
     };
   }
 }

@@ -1,6 +1,7 @@
 import { parentalControlChannel } from 'host_sim';
 import { PlatformException } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
+import { VexonCloud } from 'vexon';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
@@ -32,7 +33,10 @@ async function setUp() {
   const resetWizard = vi
     .spyOn(delegate, 'triggerResetProfileCreationWizardStepsForChildMode')
     .mockResolvedValue();
-  const bloc = new ParentalBloc(new ParentalRepository(global.sdk), delegate);
+  const bloc = new ParentalBloc(
+    new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+    delegate,
+  );
   const failCreate = (message: string) =>
     global.host.fail('vexon', 'createProfile', new PlatformException({ code: 'createFailed', message }));
   return { global, bloc, receivers, resetWizard, failCreate };

@@ -1,5 +1,5 @@
 import type { BuildContext, PreferencesStore } from 'platform';
-import type { VexonSdk } from 'vexon';
+import { VexonCloud, type VexonSdk } from 'vexon';
 import { vi } from 'vitest';
 import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import type { GlobalNavContextProvider } from '../../../../router/global_nav_context_provider';
@@ -20,7 +20,7 @@ export function childDeviceHolders(
   navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
   preferences: PreferencesStore,
 ) {
-  const repository = new ParentalRepository(sdk);
+  const repository = new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example'));
   const showSetActiveProfileError = vi.fn<(context: BuildContext, retry: () => void) => void>();
   const showCreateProfileError = vi.fn<(context: BuildContext, retry: () => void) => void>();
   const parental: ParentalBloc = new ParentalBloc(

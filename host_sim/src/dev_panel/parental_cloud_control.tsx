@@ -1,0 +1,92 @@
+import { useState, type CSSProperties, type FormEvent } from 'react';
+import { parentalCloudControlChannel, parentalCloudService } from '../features/parental_cloud';
+import type { HostSimulator } from '../host_simulator';
+import { useHostControl } from './host_control';
+
+const styles = {
+  form: { display: 'flex', flexDirection: 'column', gap: 4, padding: 8, borderBottom: '1px solid #e2e8f0' },
+  input: { font: 'inherit', padding: 4, border: '1px solid #cbd5e1', borderRadius: 4 },
+  error: { color: '#b91c1c' },
+} satisfies Record<string, CSSProperties>;
+
+/**
+ * The parental service: which of its methods it refuses, a child asking for more time and a child's
+ * device that reports its location (30 s after the parent asks).
+ */
+export function ParentalCloudControl({ simulator }: { readonly simulator: HostSimulator }) {
+  // Read at every render: each change is traffic, which redraws the panel.
+  const { refusedMethods } = simulator.stateOf(parentalCloudService);
+  const [refused, setRefused] = useState(refusedMethods.join(', '));
+  const [profileId, setProfileId] = useState('profile-1');
+  const [minutes, setMinutes] = useState('30');
+  const [deviceId, setDeviceId] = useState('child-phone');
+  const { problem, run } = useHostControl(simulator);
+  const refuse = (event: FormEvent) => {
+    event.preventDefault();
+    const methods = refused
+      .split(',')
+      .map((method) => method.trim())
+      .filter((method) => method !== '');
+    run(parentalCloudControlChannel, 'setRefusedMethods', { methods });
+  };
+  return (
+    <form style={styles.form} onSubmit={refuse}>
+      <fieldset style={styles.form}>
+        <legend>Parental service</legend>
+        <label>
+          Refused methods{' '}
+          <input
+            style={styles.input}
+            value={refused}
+            placeholder="set_routine_status, update_dtl"
+            onChange={(event) => setRefused(event.target.value)}
+          />
+        </label>
+        <button type="submit">Refuse these</button>
+        <label>
+          Child profile id{' '}
+          <input
+            style={styles.input}
+            value={profileId}
+            onChange={(event) => setProfileId(event.target.value)}
+          />
+        </label>
+        <label>
+          Minutes asked{' '}
+          <input style={styles.input} value={minutes} onChange={(event) => setMinutes(event.target.value)} />
+        </label>
+        <button
+          type="button"
+          onClick={() =>
+            run(parentalCloudControlChannel, 'addMoreTimeRequest', {
+              profileId,
+              requestedTime: Math.round(Number(minutes) * 60),
+              deviceId,
+            })
+          }
+        >
+          Ask for more time
+        </button>
+        <label>
+          Device id{' '}
+          <input
+            style={styles.input}
+            value={deviceId}
+            onChange={(event) => setDeviceId(event.target.value)}
+          />
+        </label>
+        <button
+          type="button"
+          onClick={() => run(parentalCloudControlChannel, 'addChildDevice', { profileId, deviceId })}
+        >
+          Add reporting device
+        </button>
+        {problem !== null && (
+          <span role="alert" style={styles.error}>
+            {problem}
+          </span>
+        )}
+      </fieldset>
+    </form>
+  );
+}

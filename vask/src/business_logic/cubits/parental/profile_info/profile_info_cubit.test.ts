@@ -1,0 +1,89 @@
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  parentalCloudControlChannel,
+  parentalControlChannel,
+} from 'host_sim';
+import { PlatformException, setDefaultHostMessenger } from 'platform';
+import { AccountDevice, VexonCloud, VexonSdk } from 'vexon';
+import { describe, expect, it, vi } from 'vitest';
+import { ManagementRepository } from '../../../../repository/parental/management_repository';
+import { ParentalRepository } from '../../../../repository/parental/parental_repository';
+import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
+import { ProfileInfoCubit } from './profile_info_cubit';
+import { ProfileInfoCubitDelegate } from './profile_info_cubit_delegate';
+
+const device = (deviceId: string, profileId: string | null) =>
+  AccountDevice.fromJson({ device_id: deviceId, display_name: deviceId, profile_id: profileId });
+
+async function infoFixture(accountDevices: readonly AccountDevice[]) {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const sdk = VexonSdk.init();
+  const profileId = String(
+    await host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+      firstName: 'Mia',
+      birthday: 1_300_000_000,
+    }),
+  );
+  const context = testBuildContext([]);
+  const resolveLocation = vi.fn();
+  const devices = { getProfileDevicesInfoForParentMode: vi.fn(async () => [...accountDevices]) };
+  const cubit = new ProfileInfoCubit(
+    new ProfileInfoCubitDelegate(
+      { mountedContext: () => context },
+      {
+        unnamedProfileText: () => 'unnamed profile',
+        resolveLocationFunctionalityInfoForProfileDevices: resolveLocation,
+      },
+    ),
+    devices,
+    new ManagementRepository(sdk),
+    new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+  );
+  return { host, cubit, profileId, resolveLocation, devices };
+}
+
+describe('the open child profile', () => {
+  it("attaches the profile's devices and their status from the parental service", async () => {
+    const { host, cubit, profileId, resolveLocation } = await infoFixture([
+      device('phone-1', 'profile-1'),
+      device('tv', null),
+    ]);
+    await host.invokeMethod(parentalCloudControlChannel, 'addChildDevice', {
+      profileId,
+      deviceId: 'phone-1',
+    });
+    await cubit.getProfileDataForParentMode(profileId);
+    expect(cubit.state.status).toBe('success');
+    expect(cubit.state.profileInfo?.firstName).toBe('Mia');
+    expect(cubit.state.profileInfo?.devices?.map((item) => item.deviceId)).toEqual(['phone-1']);
+    expect([...(cubit.state.devicesStatus?.keys() ?? [])]).toEqual(['phone-1']);
+    expect(resolveLocation).toHaveBeenCalledOnce();
+  });
+
+  it('names an unnamed profile and asks no status for a profile without devices', async () => {
+    const { host, cubit } = await infoFixture([device('phone-1', 'someone-else')]);
+    host.answer('vexon', 'getProfileForManagement', JSON.stringify({ profile_id: 'p9', type: 'child' }));
+    await cubit.getProfileDataForParentMode('p9');
+    expect(cubit.state.profileInfo?.firstName).toBe('unnamed profile');
+    expect(cubit.state.devicesStatus).toEqual(new Map());
+    expect(host.calls('vexon', 'cloudRequest')).toEqual([]);
+  });
+
+  it('keeps the shown profile when a refresh fails, with the devices status gone', async () => {
+    const { host, cubit, profileId } = await infoFixture([]);
+    await cubit.getProfileDataForParentMode(profileId);
+    host.fail(
+      'vexon',
+      'getProfileForManagement',
+      new PlatformException({ code: 'engineDown', message: 'down' }),
+    );
+    await cubit.getProfileDataForParentMode(profileId, { isRefreshData: true });
+    expect(cubit.state.status).toBe('success');
+    expect(cubit.state.refreshProfileInfoStatus).toBe('error');
+    expect(cubit.state.profileInfo?.profileId).toBe(profileId);
+    expect(cubit.state.devicesStatus).toBeNull();
+  });
+});
