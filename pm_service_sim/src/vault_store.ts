@@ -227,6 +227,13 @@ export class VaultStore {
     };
   }
 
+  async addLink(link: LinkRecord): Promise<void> {
+    await this.db.run(
+      'INSERT OR REPLACE INTO links (link_id, account, kind, target_id, parent_datastore_id, parent_share_id) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
+      [link.linkId, link.account, link.kind, link.targetId, link.parentDatastoreId, link.parentShareId],
+    );
+  }
+
   async moveLink(
     link: LinkRecord,
     parentShareId: string | null,

@@ -517,3 +517,7 @@ export { ExportRepository } from './repository/export_repository';
 export { ImportInfo } from './services/import/import_info';
 export { importTypes, type ImportType } from './services/import/import_type';
 export { ImportHistory } from './services/import/import_history';
+export * as shareApi from './services/sharing/share_api';
+export * as managerShare from './services/sharing/manager_share';
+export { ShareRepository, type ShareWithContactOutcome } from './repository/share_repository';
+export * from './model/share_rights';

@@ -1,0 +1,199 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  AddItemRepository,
+  Folder,
+  LockscreenApiClientImpl,
+  ShareRepository,
+  Token,
+  TrustedUserData,
+  UserApiClient,
+  UserRepository,
+  UserService,
+  VaultApiClientImpl,
+  VaultContentRepositoryImpl,
+  VaultRepositoryImpl,
+  fetchHttpClient,
+  managerDatastore,
+  managerDatastorePassword,
+  requestedRight,
+  shareApi,
+  shareResources,
+  type Datastore,
+  type Item,
+  type SessionData,
+} from 'tolvik_mobile_plugin';
+import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
+import {
+  authenticationPath,
+  settingsPath,
+  startPmServiceSim,
+  type RunningPmServiceSim,
+} from './pm_service_server';
+
+let service: RunningPmServiceSim;
+let alice: SessionData;
+let bob: SessionData;
+let carol: SessionData;
+let crashes: string[];
+const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
+const shares = new ShareRepository(users);
+const items = new AddItemRepository();
+const content = new VaultContentRepositoryImpl();
+const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+
+async function newSession(): Promise<SessionData> {
+  const token = new Token('accessToken', `host-${randomUUID()}`);
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
+    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
+    {
+      getPmToken: () => Promise.resolve(token),
+      getPmDeviceId: () => Promise.resolve('device-1'),
+      getDeviceDescription: () => Promise.resolve('Simulated phone'),
+    },
+  );
+  const info = await repository.fetchVaultInfo('pm.app');
+  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
+}
+
+/** The vault as the user's device reads it; each user's read starts without another's cached data. */
+async function vaultOf(session: SessionData): Promise<Datastore> {
+  managerDatastore.onLogout();
+  return (await managerDatastorePassword.getPasswordDatastore(session))!;
+}
+
+async function addNote(session: SessionData, title: string, parent?: Folder, path: string[] = []) {
+  const vault = await vaultOf(session);
+  const into = parent ? vault.data!.folders!.find((f) => f?.id === parent.id)! : vault.data!;
+  await items.saveItemToDatastore(
+    'note',
+    { note_title: title, note_notes: 'body' },
+    vault,
+    into,
+    null,
+    path,
+    session,
+  );
+  const root = (await vaultOf(session)).data!;
+  const all = [...(root.items ?? []), ...(root.folders ?? []).flatMap((f) => f?.items ?? [])];
+  return all.find((item) => item?.name === title)!;
+}
+
+const contactOf = (session: SessionData) =>
+  new TrustedUserData(session.userId, session.publicKey, emailOf(session), emailOf(session));
+
+async function share(session: SessionData, node: Item | Folder, to: SessionData, write = true) {
+  managerDatastore.onLogout();
+  return shares.shareWithTrustedContact(node.toJson(), contactOf(to), requestedRight(write, false), session);
+}
+
+async function acceptAll(session: SessionData) {
+  managerDatastore.onLogout();
+  const offered = await shares.readSharesWithMe(session);
+  for (const right of offered.filter((r) => r.shareRightAccepted === null)) {
+    managerDatastore.onLogout();
+    expect(await shares.acceptShare(right, session, right.shareRightTitle ?? '')).toBe(true);
+  }
+  return offered;
+}
+
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  registerPmTestServices({ serverUrl: service.url });
+  crashes = [];
+  registerTavikRecorder((_, params) => crashes.push(String(params['error'] ?? '')));
+  managerDatastore.onLogout();
+  alice = await newSession();
+  managerDatastore.onLogout();
+  bob = await newSession();
+  managerDatastore.onLogout();
+  carol = await newSession();
+});
+
+describe('sharing between two users', () => {
+  it('shares a note, the recipient sees it pending with its title, accepts it, edits it, and loses it when revoked', async () => {
+    const note = await addNote(alice, 'Door codes');
+    const outcome = await share(alice, note, bob);
+    expect(outcome.kind).toBe('shared');
+    const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+
+    const aliceRoot = (await vaultOf(alice)).data!;
+    expect(aliceRoot.items?.[0]?.shareId).toBe(shareId);
+    expect(aliceRoot.shareIndex?.get(shareId)?.paths).toEqual([[note.id]]);
+
+    const offered = await acceptAll(bob);
+    expect(offered.map((r) => [r.id, r.shareRightTitle, r.shareRightType, r.shareRightAccepted])).toEqual([
+      [shareId, 'Door codes', 'note', null],
+    ]);
+    const bobItem = (await vaultOf(bob)).data!.items!.find((item) => item?.shareId === shareId)!;
+    expect([bobItem.name, bobItem.type, bobItem.userShare, bobItem.shareRights?.write]).toEqual([
+      'Door codes',
+      'note',
+      true,
+      true,
+    ]);
+    expect(bobItem.id).not.toBe(note.id);
+
+    // The recipient renames it; the sharer's next read shows the new name.
+    const held = await shareResources.readShare(shareId, bobItem.shareSecretKey!, bob);
+    held.item!.name = 'Door and gate codes';
+    await shareResources.writeShare(shareId, JSON.stringify(held.item!.toJson()), held.shareSecretKey!, bob);
+    expect((await vaultOf(alice)).data!.items?.[0]?.name).toBe('Door and gate codes');
+
+    // Revoked: the recipient's device can no longer read the share.
+    const rights = await shares.fetchAllShareRights(alice, shareId);
+    const bobRight = rights?.userShareRights?.find((r) => r?.userEmail === emailOf(bob));
+    expect([bobRight?.accepted, bobRight?.write, bobRight?.grant]).toEqual([true, true, false]);
+    expect(await shares.deleteUserShareRights(alice, bobRight!.id!)).toBe(true);
+    await expect(shareResources.readShare(shareId, bobItem.shareSecretKey!, bob)).rejects.toThrow();
+    expect(
+      await shareResources.readBulkShares(new Map([[shareId, bobItem.shareSecretKey!]]), bob),
+    ).toEqual([]);
+  });
+
+  it('refuses a read-only recipient a write and the grant of a further right', async () => {
+    const note = await addNote(alice, 'Wifi');
+    const outcome = await share(alice, note, bob, false);
+    const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+    await acceptAll(bob);
+    const bobItem = (await vaultOf(bob)).data!.items!.find((item) => item?.shareId === shareId)!;
+    expect(bobItem.shareRights?.write).toBe(false);
+    await expect(
+      shareResources.writeShare(shareId, '{"type":"note","name":"x"}', bobItem.shareSecretKey!, bob),
+    ).rejects.toThrow();
+    managerDatastore.onLogout();
+    expect((await share(bob, bobItem, carol)).kind).toBe('failed');
+  });
+
+  it('declines an offer: it leaves the pending list and never enters the vault', async () => {
+    const note = await addNote(alice, 'Alarm');
+    await share(alice, note, bob);
+    const [offer] = await shares.readSharesWithMe(bob);
+    expect(await shares.declineShareRight(bob, offer!.shareRightId!)).toBe(true);
+    expect((await shares.readSharesWithMe(bob)).map((r) => r.shareRightAccepted)).toEqual([false]);
+    expect((await vaultOf(bob)).data?.items ?? []).toEqual([]);
+    // Declining twice is refused and reported, not passed off as done.
+    expect(await shares.declineShareRight(bob, offer!.shareRightId!)).toBe(false);
+    expect(crashes).toContain('error_declining_share_right');
+  });
+
+  it.each([
+    ['a top-level item', false],
+    ['an item in an unshared top-level folder', true],
+  ])('shares %s under the datastore', async (_, inFolder) => {
+    let folder: Folder | undefined;
+    if (inFolder) {
+      const vault = await vaultOf(alice);
+      folder = await content.addNewFolder('Home', vault.data!, vault, null, [], [], alice);
+    }
+    const note = await addNote(alice, 'Garage', folder, folder ? [folder.id!] : []);
+    const outcome = await share(alice, note, bob);
+    const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+    const root = (await vaultOf(alice)).data!;
+    expect(root.shareIndex?.get(shareId)?.paths).toEqual([folder ? [folder.id, note.id] : [note.id]]);
+  });
+});
