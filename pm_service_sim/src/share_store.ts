@@ -147,17 +147,19 @@ export class ShareStore {
   }
 
   async rightsOfShare(shareId: string): Promise<ShareRightRecord[]> {
-    const rows = await this.db.query('SELECT * FROM share_rights WHERE share_id = ?1 ORDER BY create_date, id', [
-      shareId,
-    ]);
+    const rows = await this.db.query(
+      'SELECT * FROM share_rights WHERE share_id = ?1 ORDER BY create_date, id',
+      [shareId],
+    );
     return rows.map(rightFromRow);
   }
 
   /** Rights held by the user, in creation order. */
   async rightsOfUser(userId: string): Promise<ShareRightRecord[]> {
-    const rows = await this.db.query('SELECT * FROM share_rights WHERE user_id = ?1 ORDER BY create_date, id', [
-      userId,
-    ]);
+    const rows = await this.db.query(
+      'SELECT * FROM share_rights WHERE user_id = ?1 ORDER BY create_date, id',
+      [userId],
+    );
     return rows.map(rightFromRow);
   }
 
@@ -226,9 +228,10 @@ export class ShareStore {
   }
 
   async user(userId: string): Promise<PublicUser | null> {
-    const [row] = await this.db.query('SELECT user_id, username, public_key FROM accounts WHERE user_id = ?1', [
-      userId,
-    ]);
+    const [row] = await this.db.query(
+      'SELECT user_id, username, public_key FROM accounts WHERE user_id = ?1',
+      [userId],
+    );
     return row
       ? {
           userId: str(row, 'user_id'),

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Folder } from 'tolvik_mobile_plugin';
 import {
   AddItemRepository,
-  Folder,
   LockscreenApiClientImpl,
   ShareRepository,
   Token,
@@ -17,6 +17,7 @@ import {
   managerDatastore,
   managerDatastorePassword,
   requestedRight,
+  sessionCall,
   shareApi,
   shareResources,
   type Datastore,
@@ -85,7 +86,7 @@ const contactOf = (session: SessionData) =>
 
 async function share(session: SessionData, node: Item | Folder, to: SessionData, write = true) {
   managerDatastore.onLogout();
-  return shares.shareWithTrustedContact(node.toJson(), contactOf(to), requestedRight(write, false), session);
+  return shares.shareWithTrustedContact(node, contactOf(to), requestedRight(write, false), session);
 }
 
 async function acceptAll(session: SessionData) {
@@ -150,9 +151,9 @@ describe('sharing between two users', () => {
     expect([bobRight?.accepted, bobRight?.write, bobRight?.grant]).toEqual([true, true, false]);
     expect(await shares.deleteUserShareRights(alice, bobRight!.id!)).toBe(true);
     await expect(shareResources.readShare(shareId, bobItem.shareSecretKey!, bob)).rejects.toThrow();
-    expect(
-      await shareResources.readBulkShares(new Map([[shareId, bobItem.shareSecretKey!]]), bob),
-    ).toEqual([]);
+    expect(await shareResources.readBulkShares(new Map([[shareId, bobItem.shareSecretKey!]]), bob)).toEqual(
+      [],
+    );
   });
 
   it('refuses a read-only recipient a write and the grant of a further right', async () => {
@@ -195,5 +196,85 @@ describe('sharing between two users', () => {
     const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
     const root = (await vaultOf(alice)).data!;
     expect(root.shareIndex?.get(shareId)?.paths).toEqual([folder ? [folder.id, note.id] : [note.id]]);
+  });
+
+  it('shares one unshared note with two contacts at once as one share with two rights', async () => {
+    const note = await addNote(alice, 'Keys');
+    managerDatastore.onLogout();
+    const right = requestedRight(false, false);
+    const [first, second] = await Promise.all([
+      shares.shareWithTrustedContact(note, contactOf(bob), right, alice),
+      shares.shareWithTrustedContact(note.clone(), contactOf(carol), right, alice),
+    ]);
+    expect([first.kind, second.kind]).toEqual(['shared', 'shared']);
+    const ids = [first, second].map((o) => (o.kind === 'shared' ? o.result.shareId : ''));
+    expect(ids[1]).toBe(ids[0]);
+    const root = (await vaultOf(alice)).data!;
+    expect([...(root.shareIndex?.keys() ?? [])]).toEqual([ids[0]]);
+    const rights = await shares.fetchAllShareRights(alice, ids[0]!);
+    expect(rights?.userShareRights?.map((r) => r?.userEmail).sort()).toEqual(
+      [emailOf(bob), emailOf(carol)].sort(),
+    );
+  });
+
+  it('withdraws the new share when its right cannot be created, leaving the node unshared', async () => {
+    const note = await addNote(alice, 'Safe');
+    managerDatastore.onLogout();
+    const stranger = { id: randomUUID(), publicKey: bob.publicKey };
+    expect(
+      await shares.shareItemWithUser(note.toJson(), alice, requestedRight(false, false), stranger),
+    ).toBeNull();
+    expect(crashes).toContain('error_create_share_right');
+    const root = (await vaultOf(alice)).data!;
+    expect([root.items?.[0]?.shareId, root.shareIndex?.size ?? 0]).toEqual([null, 0]);
+    const offered = await shareApi.readSharesByMeCall(alice);
+    expect(offered).toEqual([]);
+    // The share itself is gone too: a share bulk read as the owner returns nothing.
+    expect(await sessionCall(alice, 'GET', '/bulk-share/', 200)).toEqual({ shares: [] });
+  });
+
+  it('refuses to share with a contact whose key on the service differs from the trusted one', async () => {
+    const note = await addNote(alice, 'Bank');
+    const swapped = contactOf(bob);
+    swapped.userPublicKey = carol.publicKey;
+    managerDatastore.onLogout();
+    const outcome = await shares.shareWithTrustedContact(note, swapped, requestedRight(true, false), alice);
+    expect(outcome.kind).toBe('keyChanged');
+    expect((await vaultOf(alice)).data!.items?.[0]?.shareId).toBeNull();
+    expect(await shares.readSharesWithMe(bob)).toEqual([]);
+  });
+
+  it('reads the other shares of the vault when one of them does not open, and reports that one', async () => {
+    const first = await addNote(alice, 'One');
+    const second = await addNote(alice, 'Two');
+    const a = await share(alice, first, bob);
+    const b = await share(alice, second, bob);
+    const [idA, idB] = [a, b].map((o) => (o.kind === 'shared' ? o.result.shareId : ''));
+    const keys = new Map([
+      [idA!, new Uint8Array(32)],
+      [idB!, (await vaultOf(alice)).data!.shareIndex!.get(idB!)!.secretKey!],
+    ]);
+    crashes = [];
+    const read = await shareResources.readBulkShares(keys, alice);
+    expect(read.map((s) => s.item?.name)).toEqual(['Two']);
+    expect(crashes).toEqual(['error_reading_share']);
+  });
+
+  it('shares a top-level folder; an item in it is then shared under the folder share', async () => {
+    const vault = await vaultOf(alice);
+    const folder = await content.addNewFolder('Family', vault.data!, vault, null, [], [], alice);
+    const note = await addNote(alice, 'Tv', folder, [folder.id!]);
+    const fresh = (await vaultOf(alice)).data!.folders![0]!;
+    const folderShare = await share(alice, fresh, bob);
+    const folderShareId = folderShare.kind === 'shared' ? folderShare.result.shareId : '';
+    const inside = (await vaultOf(alice)).data!.folders![0]!.items!.find((i) => i?.id === note.id)!;
+    const itemShare = await share(alice, inside, carol);
+    const itemShareId = itemShare.kind === 'shared' ? itemShare.result.shareId : '';
+    const root = (await vaultOf(alice)).data!;
+    expect([...(root.shareIndex?.keys() ?? [])]).toEqual([folderShareId]);
+    expect(root.folders![0]!.shareIndex?.get(itemShareId)?.paths).toEqual([[note.id]]);
+    await acceptAll(bob);
+    const bobFolder = (await vaultOf(bob)).data!.folders!.find((f) => f?.shareId === folderShareId)!;
+    expect([bobFolder.name, bobFolder.items?.map((i) => i?.name)]).toEqual(['Family', ['Tv']]);
   });
 });

@@ -12,7 +12,10 @@ function readBool(json: JsonObject, name: string): boolean {
   return value;
 }
 
-const forbidden: RestReply = { status: 403, json: { detail: 'You do not have permission to perform this action.' } };
+const forbidden: RestReply = {
+  status: 403,
+  json: { detail: 'You do not have permission to perform this action.' },
+};
 
 /** The caller's answered-yes right on the share that allows reading it; null otherwise. */
 async function usableRight(context: SimContext, shareId: string, account: AccountRecord) {
@@ -20,7 +23,11 @@ async function usableRight(context: SimContext, shareId: string, account: Accoun
   return right && right.accepted === true && right.read ? right : null;
 }
 
-const rightsJson = (right: ShareRightRecord) => ({ read: right.read, write: right.write, grant: right.grant });
+const rightsJson = (right: ShareRightRecord) => ({
+  read: right.read,
+  write: right.write,
+  grant: right.grant,
+});
 
 async function shareRightJson(context: SimContext, right: ShareRightRecord) {
   const user = await context.shares.user(right.userId);
@@ -108,7 +115,11 @@ export const shareResources: readonly RestResource[] = [
       }
       const shareId = await context.shares.createShare(
         { ownerUserId: account.userId, data: readHex(json, 'data'), dataNonce: readHex(json, 'data_nonce') },
-        { key: readHex(json, 'key'), keyNonce: readHex(json, 'key_nonce'), keyType: readText(json, 'key_type') },
+        {
+          key: readHex(json, 'key'),
+          keyNonce: readHex(json, 'key_nonce'),
+          keyType: readText(json, 'key_type'),
+        },
         nowText(context),
       );
       await context.vault.addLink({
@@ -189,7 +200,10 @@ export const shareResources: readonly RestResource[] = [
     async handle({ context, account }) {
       const rights = await context.shares.rightsOfUser(account.userId);
       const offered = rights.filter((right) => right.creatorUserId !== account.userId);
-      return { status: 200, json: { shares: await Promise.all(offered.map((r) => overviewJson(context, r))) } };
+      return {
+        status: 200,
+        json: { shares: await Promise.all(offered.map((r) => overviewJson(context, r))) },
+      };
     },
   },
   {
@@ -198,7 +212,10 @@ export const shareResources: readonly RestResource[] = [
     authenticated: true,
     async handle({ context, account }) {
       const rights = await context.shares.rightsCreatedBy(account.userId);
-      return { status: 200, json: { shares: await Promise.all(rights.map((r) => overviewJson(context, r))) } };
+      return {
+        status: 200,
+        json: { shares: await Promise.all(rights.map((r) => overviewJson(context, r))) },
+      };
     },
   },
   {
@@ -289,7 +306,11 @@ export const shareResources: readonly RestResource[] = [
     path: '/share/right/',
     authenticated: true,
     async handle({ context, account, body }) {
-      const refused = await deleteUserRight(context, account, readText(bodyObject(body), 'user_share_right_id'));
+      const refused = await deleteUserRight(
+        context,
+        account,
+        readText(bodyObject(body), 'user_share_right_id'),
+      );
       return refused ?? { status: 200, json: {} };
     },
   },
@@ -301,7 +322,11 @@ export const shareResources: readonly RestResource[] = [
       const list = bodyObject(body).share_rights;
       if (!Array.isArray(list)) throw new BadInputError('share_rights: expected a list');
       for (const entry of list) {
-        const refused = await deleteUserRight(context, account, readText(bodyObject(entry), 'user_share_right_id'));
+        const refused = await deleteUserRight(
+          context,
+          account,
+          readText(bodyObject(entry), 'user_share_right_id'),
+        );
         if (refused) return refused;
       }
       return { status: 200, json: {} };

@@ -1,3 +1,5 @@
+import { Folder } from '../model/datastore/folder';
+import type { Item } from '../model/datastore/item';
 import type { ShareRight } from '../model/share_right';
 import { emptyShareRights, type ReadShareOverview, type ShareRights } from '../model/share_rights';
 import type { SessionData } from '../model/session_data';
@@ -25,7 +27,8 @@ export type ShareWithContactOutcome =
   | { readonly kind: 'keyChanged' }
   | { readonly kind: 'failed' };
 
-const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((byte, i) => byte === b[i]);
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
 
 /** What the sharing state holders call: crash reports, and true/false or null results. */
 export class ShareRepository {
@@ -37,7 +40,7 @@ export class ShareRepository {
    * that a swapped key never receives the share key.
    */
   async shareWithTrustedContact(
-    node: Record<string, unknown>,
+    node: Item | Folder,
     contact: TrustedUserData,
     right: ShareRight,
     session: SessionData,
@@ -50,8 +53,19 @@ export class ShareRepository {
     if (found.publicKey === null || !sameBytes(found.publicKey, pinned) || found.id !== contact.userId) {
       return { kind: 'keyChanged' };
     }
-    const result = await this.shareItemWithUser(node, session, right, { id: contact.userId, publicKey: pinned });
-    return result === null ? { kind: 'failed' } : { kind: 'shared', result };
+    const map = node.toJson();
+    // An empty folder writes no item list, and the list is what tells a folder from an item.
+    if (node instanceof Folder) map.items ??= [];
+    const result = await this.shareItemWithUser(map, session, right, {
+      id: contact.userId,
+      publicKey: pinned,
+    });
+    if (result === null) return { kind: 'failed' };
+    node.shareId = result.shareId;
+    node.userShare = map.user_share === true;
+    node.sharedByMe = true;
+    if (result.secretKey) node.shareSecretKey = result.secretKey;
+    return { kind: 'shared', result };
   }
 
   async shareItemWithUser(
@@ -90,12 +104,7 @@ export class ShareRepository {
     const open = async (text: string | null, nonce: Uint8Array | null) =>
       text === null || text === '' || nonce === null
         ? text
-        : CryptoLibrary.decryptDataPublicKey(
-            Converter.fromHex(text),
-            nonce,
-            sender,
-            session.privateKey,
-          );
+        : CryptoLibrary.decryptDataPublicKey(Converter.fromHex(text), nonce, sender, session.privateKey);
     right.shareRightTitle = await open(right.shareRightTitle, right.shareRightTitleNonce);
     right.shareRightType = await open(right.shareRightType, right.shareRightTypeNonce);
     return right;

@@ -64,7 +64,14 @@ async function createShareOnServer(
   const secretKey = await CryptoLibrary.generateSecretKey();
   const sealedContent = await CryptoLibrary.encryptData(JSON.stringify(content), secretKey);
   const ownerKey = await CryptoLibrary.encryptSecretKey(Converter.toHex(secretKey), { sessionData: session });
-  const shareId = await createShare(session, sealedContent, ownerKey, parentShareId, parentDatastoreId, linkId);
+  const shareId = await createShare(
+    session,
+    sealedContent,
+    ownerKey,
+    parentShareId,
+    parentDatastoreId,
+    linkId,
+  );
   if (shareId === null) return null;
   return {
     shareId,
@@ -74,7 +81,8 @@ async function createShareOnServer(
       else ignore(moveSecretLinks(content, shareId, session));
       if (typeof content.file_id === 'string') ignore(moveFileLink(oldLinkId, shareId, session));
       else ignore(moveFileLinks(content, shareId, session));
-      for (const child of children) ignore(moveShareLink(child.path[child.path.length - 1] ?? '', shareId, session));
+      for (const child of children)
+        ignore(moveShareLink(child.path[child.path.length - 1] ?? '', shareId, session));
     },
   };
 }
@@ -91,7 +99,8 @@ export async function createUserShareRights(
   right: ShareRight,
 ): Promise<void> {
   if (typeof node.name !== 'string') throw new TypeError('The node to share has no name');
-  const seal = (text: string) => CryptoLibrary.encryptDataPublicKey(text, recipient.publicKey, session.privateKey);
+  const seal = (text: string) =>
+    CryptoLibrary.encryptDataPublicKey(text, recipient.publicKey, session.privateKey);
   const key = await seal(Converter.toHex(shareKey));
   const title = await seal(node.name);
   const type = await seal(nodeType(node));
@@ -264,7 +273,6 @@ export async function decryptGroupShare(
   return content;
 }
 
-
 /** Opens the offered key with the sharer's public key, seals it for the user alone and accepts. */
 export async function acceptShareRight(
   sealedKey: Uint8Array | null,
@@ -276,7 +284,12 @@ export async function acceptShareRight(
   if (sealedKey === null || nonce === null || senderPublicKey === null) {
     throw new Error('The share right carries no key');
   }
-  const keyText = await CryptoLibrary.decryptDataPublicKey(sealedKey, nonce, senderPublicKey, session.privateKey);
+  const keyText = await CryptoLibrary.decryptDataPublicKey(
+    sealedKey,
+    nonce,
+    senderPublicKey,
+    session.privateKey,
+  );
   const ownKey = await CryptoLibrary.encryptSecretKey(keyText, { sessionData: session });
   const answer = await acceptShareRightCall(session, shareRightId, ownKey);
   const content = await decryptGroupShare(answer, Converter.fromHex(keyText));

@@ -90,7 +90,9 @@ export async function acceptShareRightCall(
 }
 
 export async function declineShareRightCall(session: Session, shareRightId: string): Promise<void> {
-  await sessionCall(session, 'POST', '/share/right/decline/', 200, { data: { share_right_id: shareRightId } });
+  await sessionCall(session, 'POST', '/share/right/decline/', 200, {
+    data: { share_right_id: shareRightId },
+  });
 }
 
 export async function deleteShareRightCall(session: Session, userShareRightId: string): Promise<void> {
