@@ -521,3 +521,6 @@ export * as shareApi from './services/sharing/share_api';
 export * as managerShare from './services/sharing/manager_share';
 export { ShareRepository, type ShareWithContactOutcome } from './repository/share_repository';
 export * from './model/share_rights';
+export { ShareBloc } from './business_logic/bloc/share/share_bloc';
+export * from './business_logic/bloc/share/share_event';
+export { ShareState, type ShareStatus } from './business_logic/bloc/share/share_state';
