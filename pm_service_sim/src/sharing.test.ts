@@ -13,6 +13,7 @@ import {
   VaultApiClientImpl,
   VaultContentRepositoryImpl,
   VaultRepositoryImpl,
+  ViewItemRepository,
   fetchHttpClient,
   managerDatastore,
   managerDatastorePassword,
@@ -138,6 +139,12 @@ describe('sharing between two users', () => {
       true,
     ]);
     expect(bobItem.id).not.toBe(note.id);
+    // The note's secret moved under the share: the recipient opens it with the key in the share.
+    const secrets = new ViewItemRepository();
+    await expect
+      .poll(async () => (await secrets.loadSecret(bobItem.secretId!, bobItem.secretKey!, bob))?.data)
+      .toEqual({ note_title: 'Door codes', note_notes: 'body' });
+    expect(await secrets.loadSecret(bobItem.secretId!, bobItem.secretKey!, carol)).toBeNull();
 
     // The recipient renames it; the sharer's next read shows the new name.
     const held = await shareResources.readShare(shareId, bobItem.shareSecretKey!, bob);
@@ -151,6 +158,7 @@ describe('sharing between two users', () => {
     expect([bobRight?.accepted, bobRight?.write, bobRight?.grant]).toEqual([true, true, false]);
     expect(await shares.deleteUserShareRights(alice, bobRight!.id!)).toBe(true);
     await expect(shareResources.readShare(shareId, bobItem.shareSecretKey!, bob)).rejects.toThrow();
+    expect(await secrets.loadSecret(bobItem.secretId!, bobItem.secretKey!, bob)).toBeNull();
     expect(await shareResources.readBulkShares(new Map([[shareId, bobItem.shareSecretKey!]]), bob)).toEqual(
       [],
     );
