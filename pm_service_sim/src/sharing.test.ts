@@ -285,4 +285,54 @@ describe('sharing between two users', () => {
     const bobFolder = (await vaultOf(bob)).data!.folders!.find((f) => f?.shareId === folderShareId)!;
     expect([bobFolder.name, bobFolder.items?.map((i) => i?.name)]).toEqual(['Family', ['Tv']]);
   });
+
+  it('lists what the user shared and what was shared with them, and removes rights in bulk', async () => {
+    const note = await addNote(alice, 'Shared list');
+    await share(alice, note, bob);
+    const again = (await vaultOf(alice)).data!.items![0]!;
+    await share(alice, again, carol);
+    await acceptAll(bob);
+
+    const byMe = await shares.getSharedByMeData(await vaultOf(alice), alice);
+    expect(
+      byMe.sharedItems.map((entry) => [
+        entry.item?.name,
+        entry.trustedUsersCount,
+        entry.pendingRequestsCount,
+      ]),
+    ).toEqual([['Shared list', 1, 1]]);
+    expect(byMe.pendingRequests.map((p) => [p.shareOverview.shareRightUserEmail, p.item?.name])).toEqual([
+      [emailOf(carol), 'Shared list'],
+    ]);
+
+    const withBob = await shares.getSharedWithMeData(await vaultOf(bob), bob);
+    expect([withBob.sharedItems.map((e) => e.item?.name), withBob.pendingRequests]).toEqual([
+      ['Shared list'],
+      [],
+    ]);
+    const withCarol = await shares.getSharedWithMeData(await vaultOf(carol), carol);
+    expect(withCarol.pendingRequests.map((p) => [p.shareOverview.shareRightTitle, p.item])).toEqual([
+      ['Shared list', null],
+    ]);
+
+    // A declined offer counts neither as a recipient nor as pending.
+    expect(
+      await shares.declineShareRight(carol, withCarol.pendingRequests[0]!.shareOverview.shareRightId!),
+    ).toBe(true);
+    const afterDecline = await shares.getSharedByMeData(await vaultOf(alice), alice);
+    expect(afterDecline.sharedItems.map((e) => [e.trustedUsersCount, e.pendingRequestsCount])).toEqual([
+      [1, 0],
+    ]);
+
+    const ids = afterDecline.sharedItems[0]!.sharesDetails.map((r) => r.shareRightId!);
+    await shares.bulkDeleteUserShareRights(alice, ids);
+    expect((await shares.getSharedByMeData(await vaultOf(alice), alice)).sharedItems).toEqual([]);
+    await expect(shares.bulkDeleteUserShareRights(bob, ids)).rejects.toThrow();
+    expect(crashes).toContain('error_updating_share_rights');
+  });
+
+  it('fails the lists without a vault', async () => {
+    await expect(shares.getSharedWithMeData(null, bob)).rejects.toThrow('Datastore is not available.');
+    await expect(shares.getSharedByMeData(null, bob)).rejects.toThrow('Datastore is not available.');
+  });
 });

@@ -524,3 +524,4 @@ export * from './model/share_rights';
 export { ShareBloc } from './business_logic/bloc/share/share_bloc';
 export * from './business_logic/bloc/share/share_event';
 export { ShareState, type ShareStatus } from './business_logic/bloc/share/share_state';
+export * from './model/share/share_lists';

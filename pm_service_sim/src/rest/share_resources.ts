@@ -82,14 +82,14 @@ async function mayDeleteRight(context: SimContext, right: ShareRightRecord, acco
   return (await usableRight(context, right.shareId, account))?.grant === true;
 }
 
-async function deleteUserRight(context: SimContext, account: AccountRecord, id: string) {
+/** Why the account may not delete the right; null when it may. */
+async function refusalToDelete(context: SimContext, account: AccountRecord, id: string) {
   const right = await context.shares.right(id);
   if (!right) return notFound;
   const share = await context.shares.share(right.shareId);
   // The owner's own right is the share itself; it goes only with the share.
   if (share?.ownerUserId === right.userId) return forbidden;
   if (!(await mayDeleteRight(context, right, account))) return forbidden;
-  await context.shares.deleteRight(id);
   return null;
 }
 
@@ -306,12 +306,11 @@ export const shareResources: readonly RestResource[] = [
     path: '/share/right/',
     authenticated: true,
     async handle({ context, account, body }) {
-      const refused = await deleteUserRight(
-        context,
-        account,
-        readText(bodyObject(body), 'user_share_right_id'),
-      );
-      return refused ?? { status: 200, json: {} };
+      const id = readText(bodyObject(body), 'user_share_right_id');
+      const refused = await refusalToDelete(context, account, id);
+      if (refused) return refused;
+      await context.shares.deleteRight(id);
+      return { status: 200, json: {} };
     },
   },
   {
@@ -321,14 +320,13 @@ export const shareResources: readonly RestResource[] = [
     async handle({ context, account, body }) {
       const list = bodyObject(body).share_rights;
       if (!Array.isArray(list)) throw new BadInputError('share_rights: expected a list');
-      for (const entry of list) {
-        const refused = await deleteUserRight(
-          context,
-          account,
-          readText(bodyObject(entry), 'user_share_right_id'),
-        );
+      const ids = list.map((entry) => readText(bodyObject(entry), 'user_share_right_id'));
+      // All or none: one refused right leaves every right of the request in place.
+      for (const id of ids) {
+        const refused = await refusalToDelete(context, account, id);
         if (refused) return refused;
       }
+      for (const id of ids) await context.shares.deleteRight(id);
       return { status: 200, json: {} };
     },
   },

@@ -10,11 +10,23 @@ import { getPasswordDatastore } from '../services/manager_datastore_password';
 import { createShareLinksInDatastore } from '../services/password_datastore_writer';
 import { acceptShareRight, shareItemWithUser, type ShareResult } from '../services/sharing/manager_share';
 import {
+  bulkDeleteUserShareRightsCall,
   declineShareRightCall,
   deleteShareRightCall,
   fetchAllShareRightsCall,
+  readSharesByMeCall,
   readSharesCall,
 } from '../services/sharing/share_api';
+import {
+  nodeParts,
+  PendingRequest,
+  ShareByMeItem,
+  SharedByMeData,
+  SharedWithMeData,
+  SharedWithMeItem,
+} from '../model/share/share_lists';
+import type { Datastore } from '../model/datastore/datastore';
+import { VaultUtils } from '../utils/vault_utils';
 import { reportFailure } from '../services/tracking/tavik_tracker';
 import type { UserRepository } from './user_repository';
 
@@ -152,5 +164,66 @@ export class ShareRepository {
       reportFailure('error_updating_share_rights', 'Error deleting user share right: ', error);
       return false;
     }
+  }
+
+  async bulkDeleteUserShareRights(session: SessionData, ids: readonly string[]): Promise<void> {
+    try {
+      await bulkDeleteUserShareRightsCall(session, ids);
+    } catch (error) {
+      reportFailure('error_updating_share_rights', 'Error deleting user share rights: ', error);
+      throw error;
+    }
+  }
+
+  /** The accepted shares found in the vault, and the offers that carry a title and a type, opened. */
+  async getSharedWithMeData(datastore: Datastore | null, session: SessionData): Promise<SharedWithMeData> {
+    if (datastore === null) throw new Error('Datastore is not available.');
+    const rights = (await readSharesCall(session)).filter(
+      (right) => right.shareRightCreateUserId !== (session.userId ?? ''),
+    );
+    const items: SharedWithMeItem[] = [];
+    const pending: ReadShareOverview[] = [];
+    for (const right of rights) {
+      if (right.shareRightRead !== true) continue;
+      if (right.shareRightAccepted === true) {
+        const [item, folder] = nodeParts(VaultUtils.searchByShareId(datastore, right.id ?? ''));
+        if ((item === null && folder === null) || (item !== null && item.type === null)) continue;
+        items.push(new SharedWithMeItem(right, item, folder));
+      } else if (right.shareRightAccepted === null && !!right.shareRightTitle && !!right.shareRightType) {
+        pending.push(right);
+      }
+    }
+    const opened = await Promise.all(pending.map((right) => this.decryptShare(right, session)));
+    return new SharedWithMeData(
+      items,
+      opened.map((right) => new PendingRequest(right)),
+    );
+  }
+
+  /** The user's shares found in the vault with every right given on each, and the unanswered ones. */
+  async getSharedByMeData(datastore: Datastore | null, session: SessionData): Promise<SharedByMeData> {
+    if (datastore === null) throw new Error('Datastore is not available.');
+    const rights = (await readSharesByMeCall(session)).filter(
+      (right) => right.shareRightCreateUserId === (session.userId ?? ''),
+    );
+    const nodes = new Map<string, Item | Folder>();
+    const byShare = new Map<string, ReadShareOverview[]>();
+    const pending: PendingRequest[] = [];
+    for (const right of rights) {
+      const shareId = right.id;
+      if (shareId === null) continue;
+      const node = nodes.get(shareId) ?? VaultUtils.searchByShareId(datastore, shareId);
+      if (node === null) continue;
+      nodes.set(shareId, node);
+      byShare.set(shareId, [...(byShare.get(shareId) ?? []), right]);
+      const [item, folder] = nodeParts(node);
+      if (right.shareRightAccepted === null) pending.push(new PendingRequest(right, item, folder));
+    }
+    const shared = [...byShare].flatMap(([shareId, list]) => {
+      const [item, folder] = nodeParts(nodes.get(shareId) ?? null);
+      const entry = new ShareByMeItem(list, item, folder);
+      return entry.trustedUsersCount === 0 ? [] : [entry];
+    });
+    return new SharedByMeData(pending, shared);
   }
 }

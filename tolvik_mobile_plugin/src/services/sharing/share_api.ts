@@ -1,3 +1,4 @@
+import { BulkDeleteShareRightsDto, DeleteShareRightDto } from '../../model/bulk_delete_share_rights_dto';
 import {
   readAcceptShareRight,
   readShareOverview,
@@ -115,3 +116,9 @@ async function readOverviews(session: Session, path: string): Promise<ReadShareO
 export const readSharesCall = (session: Session) => readOverviews(session, '/share/');
 /** The rights the user gave. */
 export const readSharesByMeCall = (session: Session) => readOverviews(session, '/share-by-me/');
+
+export async function bulkDeleteUserShareRightsCall(session: Session, ids: readonly string[]): Promise<void> {
+  await sessionCall(session, 'DELETE', '/share/rights/', 200, {
+    data: new BulkDeleteShareRightsDto(ids.map((id) => new DeleteShareRightDto(id))).toJson(),
+  });
+}
