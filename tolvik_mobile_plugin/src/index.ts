@@ -525,3 +525,4 @@ export { ShareBloc } from './business_logic/bloc/share/share_bloc';
 export * from './business_logic/bloc/share/share_event';
 export { ShareState, type ShareStatus } from './business_logic/bloc/share/share_state';
 export * from './model/share/share_lists';
+export * from './business_logic/bloc/trusted_users/trusted_users_bloc';
