@@ -41,11 +41,14 @@ async function secondUser(serviceUrl: string): Promise<SessionData> {
 describe('password manager sharing', () => {
   const journey = useJourney('password_manager_sharing');
 
-  it('shares a note with a trusted contact, who finds it offered, accepts it and opens it', async () => {
+  it('shares a note with two trusted contacts at once; one finds it offered, accepts it and opens it', async () => {
     const page = await journey.open('vault');
     const serviceUrl = new URL('/pm_service', journey.baseUrl).href;
     const bob = await secondUser(serviceUrl);
-    const bobEmail = `${(bob.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+    const carol = await secondUser(serviceUrl);
+    const emailOf = (session: SessionData) =>
+      `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+    const bobEmail = emailOf(bob);
 
     const addFirst = await openNewVault(page, journey.baseUrl, 'sharing.owner@example.com');
     await addFirst.click();
@@ -67,6 +70,13 @@ describe('password manager sharing', () => {
     await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
     await contact.click();
     await sheet.getByRole('switch', { name: 'Editor' }).click();
+    await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(emailOf(carol));
+    await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
+    const second = sheet.getByRole('checkbox', {
+      name: `Double-tap to select trusted user ${emailOf(carol)}.`,
+    });
+    await expect.poll(() => second.isVisible(), { timeout: 20_000 }).toBe(true);
+    await second.click();
     await settled(page);
     await journey.screenshot('share-sheet-contact-ticked');
     await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
@@ -85,6 +95,9 @@ describe('password manager sharing', () => {
       })
       .toEqual(['Door codes']);
     const [offer] = await shares.readSharesWithMe(bob);
+    // Both contacts were given a right on the one share the note became.
+    const [carolOffer] = await shares.readSharesWithMe(carol);
+    expect([carolOffer?.id, carolOffer?.shareRightWrite]).toEqual([offer?.id, false]);
     expect([offer?.shareRightType, offer?.shareRightWrite]).toEqual(['note', true]);
     managerDatastore.onLogout();
     expect(await shares.acceptShare(offer!, bob, offer!.shareRightTitle ?? '')).toBe(true);

@@ -146,7 +146,10 @@ export function ShareWithTrustedUsersSheet({
   const [selected, setSelected] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [email] = useState(() => new TextEditingController(''));
   const [emailError, setEmailError] = useState<string | null>(null);
-  const sent = useRef(0);
+  // The contacts still to share with, one at a time: every share then shows its own loading and
+  // outcome, and a failure is told for its contact while the others go on.
+  const pending = useRef<{ contact: TrustedUserData; editor: boolean }[] | null>(null);
+  const anyShared = useRef(false);
   useCloseWhenLocked(onClose);
 
   const load = () => {
@@ -169,33 +172,40 @@ export function ShareWithTrustedUsersSheet({
     } else if (next.status === 'userNotFound') setEmailError(texts.userNotFound);
     else if (next.status === 'error' && next.error) setEmailError(next.error);
   });
+  const shareNext = () => {
+    const session = vault.state.sessionData;
+    const next = pending.current?.shift();
+    if (session === null || next === undefined) return false;
+    shareBloc.add(
+      new ShareItem(node, next.contact, requestedRight(next.editor, false), session, shareTexts(texts)),
+    );
+    return true;
+  };
   useStateListener(shareBloc, (next) => {
-    if (sent.current === 0) return;
-    if (next.status === 'itemShared' || next.status === 'error') sent.current -= 1;
-    if (next.status === 'error' && next.error) {
-      void NimbraSnackBar.show(context, () => undefined, next.error);
-    } else if (next.status === 'itemShared' && sent.current === 0) {
-      const session = vault.state.sessionData;
-      if (session !== null) content.add(new FetchVaultContent(session));
+    if (pending.current === null || (next.status !== 'itemShared' && next.status !== 'error')) return;
+    if (next.status === 'itemShared') anyShared.current = true;
+    else if (next.error) void NimbraSnackBar.show(context, () => undefined, next.error);
+    if (shareNext()) return;
+    pending.current = null;
+    if (!anyShared.current) return;
+    const session = vault.state.sessionData;
+    if (session !== null) content.add(new FetchVaultContent(session));
+    if (next.status === 'itemShared') {
       void NimbraSnackBar.show(context, () => undefined, texts.shareSuccessfullyWithTrustedContact);
-      onClose();
     }
+    onClose();
   });
 
   const existing = (address: string) =>
     share.shareRights?.userShareRights?.find((right) => right?.userEmail === address) ?? null;
   const shareWithSelected = () => {
-    const session = vault.state.sessionData;
-    if (session === null) return;
     const contacts = (trusted.trustedUsers ?? []).flatMap((item) => (item.data ? [item.data] : []));
-    const chosen: [TrustedUserData, boolean][] = [...selected].flatMap(([address, editor]) => {
+    pending.current = [...selected].flatMap(([address, editor]) => {
       const contact = contacts.find((c) => c.userEmail === address);
-      return contact ? [[contact, editor] as [TrustedUserData, boolean]] : [];
+      return contact ? [{ contact, editor }] : [];
     });
-    sent.current = chosen.length;
-    for (const [contact, editor] of chosen) {
-      shareBloc.add(new ShareItem(node, contact, requestedRight(editor, false), session, shareTexts(texts)));
-    }
+    anyShared.current = false;
+    if (!shareNext()) pending.current = null;
   };
   const addContact = () => {
     const session = vault.state.sessionData;
