@@ -1,6 +1,6 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Folder } from '../../../model/datastore/folder';
+import type { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
 import { requestedRight, type ShareRights } from '../../../model/share_rights';
 import type { SessionData } from '../../../model/session_data';

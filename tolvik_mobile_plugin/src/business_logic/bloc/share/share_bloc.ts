@@ -57,7 +57,9 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
         emit(this.state.copyWith({ status: 'error', error: texts.failedToShareItem }));
         return;
       }
-      void TavikTracker.trackFeatureUsed('user_share', { subFeature: 'new_share_to_user' }).catch((error: unknown) => debugPrint(`Tracking a share failed: ${errorText(error)}`));
+      void TavikTracker.trackFeatureUsed('user_share', { subFeature: 'new_share_to_user' }).catch(
+        (error: unknown) => debugPrint(`Tracking a share failed: ${errorText(error)}`),
+      );
       emit(this.state.copyWith({ status: 'itemShared', shareId: node.shareId, shareRights: rights }));
     } catch (error) {
       debugPrint(`Sharing failed: ${errorText(error)}`);
