@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { nodeSqlDatabaseOpener } from 'platform/node';
 import { BadInputError, parseJson } from './json_reader';
 import { PmStore } from './pm_store';
+import { ShareStore } from './share_store';
 import { VaultStore } from './vault_store';
 import { restResources } from './rest/rest_resources';
 import { routeRest } from './rest/rest_router';
@@ -172,10 +173,12 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
   const db = await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:');
   const store = await PmStore.open(db);
   const vault = await VaultStore.open(db);
+  const shares = await ShareStore.open(db);
   const now = options.now ?? Date.now;
   const context: SimContext = {
     store,
     vault,
+    shares,
     keys: await loadKeys(store),
     now,
     unlockFailures: new FailedAttempts(now),

@@ -1,5 +1,6 @@
 import type { PmStore, SessionRecord } from './pm_store';
 import type { VaultStore } from './vault_store';
+import type { ShareStore } from './share_store';
 import type { FailedAttempts } from './rpc/failed_attempts';
 import type { SeenValidators } from './seen_validators';
 import { digestHex, fromHex, openSecret, sameText, type Sealed } from './sim_crypto';
@@ -18,6 +19,7 @@ export interface ServerKeys {
 export interface SimContext {
   readonly store: PmStore;
   readonly vault: VaultStore;
+  readonly shares: ShareStore;
   readonly keys: ServerKeys;
   readonly now: () => number;
   /** Wrong master passwords per account. */

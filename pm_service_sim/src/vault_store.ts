@@ -227,6 +227,28 @@ export class VaultStore {
     };
   }
 
+  /** Any account's secret; who may read it is the caller's check. */
+  async secretById(id: string): Promise<SecretRecord | null> {
+    const [row] = await this.db.query('SELECT * FROM secrets WHERE id = ?1', [id]);
+    return row ? secretFromRow(row) : null;
+  }
+
+  /** The shares that links to the secret or share sit under, in any account. */
+  async parentShares(kind: 'secret' | 'share', targetId: string): Promise<string[]> {
+    const rows = await this.db.query(
+      'SELECT DISTINCT parent_share_id FROM links WHERE kind = ?1 AND target_id = ?2 AND parent_share_id IS NOT NULL',
+      [kind, targetId],
+    );
+    return rows.map((row) => str(row, 'parent_share_id'));
+  }
+
+  async addLink(link: LinkRecord): Promise<void> {
+    await this.db.run(
+      'INSERT OR REPLACE INTO links (link_id, account, kind, target_id, parent_datastore_id, parent_share_id) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
+      [link.linkId, link.account, link.kind, link.targetId, link.parentDatastoreId, link.parentShareId],
+    );
+  }
+
   async moveLink(
     link: LinkRecord,
     parentShareId: string | null,

@@ -525,3 +525,12 @@ export {
 } from './business_logic/bloc/generator_history/generator_history_event';
 export { GeneratorHistoryRepositoryImpl } from './repository/generator_history_repository';
 export { QrCodeCamera } from './ui/tfa/qr/qr_code_camera';
+export * as shareApi from './services/sharing/share_api';
+export * as managerShare from './services/sharing/manager_share';
+export { ShareRepository, type ShareWithContactOutcome } from './repository/share_repository';
+export * from './model/share_rights';
+export { ShareBloc } from './business_logic/bloc/share/share_bloc';
+export * from './business_logic/bloc/share/share_event';
+export { ShareState, type ShareStatus } from './business_logic/bloc/share/share_state';
+export * from './model/share/share_lists';
+export * from './business_logic/bloc/trusted_users/trusted_users_bloc';

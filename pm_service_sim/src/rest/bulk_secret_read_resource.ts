@@ -1,9 +1,10 @@
 import { BadInputError } from '../json_reader';
 import type { RestResource } from './rest_resource';
+import { readableSecret } from '../share_access';
 import { secretJson } from './secret_resource';
 import { bodyObject } from './vault_json';
 
-/** Many secrets of the account in one reply; ids the account does not hold are left out. */
+/** Many secrets in one reply: the account's own and those its share rights reach; others are left out. */
 export const bulkSecretReadResource: RestResource = {
   method: 'POST',
   path: '/bulk-secret-read/',
@@ -13,7 +14,12 @@ export const bulkSecretReadResource: RestResource = {
     if (!Array.isArray(ids) || !ids.every((id): id is string => typeof id === 'string')) {
       throw new BadInputError('secret_ids: expected an array of texts');
     }
-    const secrets = await context.vault.secrets(account.account, ids);
+    const own = new Map((await context.vault.secrets(account.account, ids)).map((s) => [s.id, s]));
+    const secrets = [];
+    for (const id of ids) {
+      const secret = own.get(id) ?? (await readableSecret(context, account, id));
+      if (secret) secrets.push(secret);
+    }
     return { status: 200, json: { secrets: secrets.map(secretJson) } };
   },
 };

@@ -31,6 +31,10 @@ export const linkResources: readonly RestResource[] = kinds.flatMap((kind): Rest
       const link = await context.vault.link(account.account, kind, readText(bodyObject(body), 'link_id'));
       if (!link) return notFound;
       await context.vault.deleteLink(link);
+      // The owner unlinking a share from its vault withdraws it: nobody reaches it any more.
+      if (kind === 'share' && (await context.shares.share(link.targetId))?.ownerUserId === account.userId) {
+        await context.shares.deleteShare(link.targetId);
+      }
       return { status: 200, json: {} };
     },
   },

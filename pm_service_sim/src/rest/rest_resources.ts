@@ -8,6 +8,7 @@ import { linkResources } from './link_resources';
 import type { RestResource } from './rest_resource';
 import { secretResources } from './secret_resource';
 import { shareListResources } from './share_list_resources';
+import { shareResources } from './share_resources';
 import { selectorsResources } from './selectors_resources';
 import { userResources } from './user_resources';
 
@@ -21,6 +22,7 @@ export const restResources: readonly RestResource[] = [
   bulkSecretCreateResource,
   ...linkResources,
   ...shareListResources,
+  ...shareResources,
   bulkMoveResource,
   bulkDeleteResource,
   ...userResources,

@@ -1,6 +1,7 @@
 import { type JsonObject, readOptionalText, readText } from '../json_reader';
 import type { SecretRecord } from '../vault_store';
 import type { RestResource } from './rest_resource';
+import { readableSecret, writableSecretOwner } from '../share_access';
 import { bodyObject, notFound, readHex } from './vault_json';
 
 export const secretJson = (s: SecretRecord) => ({
@@ -38,7 +39,7 @@ export const secretResources: readonly RestResource[] = [
     path: '/secret/{id}/',
     authenticated: true,
     async handle({ context, account, params }) {
-      const secret = await context.vault.secret(account.account, params.id ?? '');
+      const secret = await readableSecret(context, account, params.id ?? '');
       return secret ? { status: 200, json: secretJson(secret) } : notFound;
     },
   },
@@ -74,15 +75,18 @@ export const secretResources: readonly RestResource[] = [
     async handle({ context, account, body }) {
       const json = bodyObject(body);
       const id = readText(json, 'secret_id');
-      const written = await context.vault.writeSecret(account.account, {
-        id,
-        data: readHex(json, 'data'),
-        dataNonce: readHex(json, 'data_nonce'),
-        callbackUrl: readOptionalText(json, 'callback_url') ?? '',
-        callbackUser: readOptionalText(json, 'callback_user') ?? '',
-        callbackPass: readOptionalText(json, 'callback_pass') ?? '',
-        writeDate: new Date(context.now()).toISOString(),
-      });
+      const owner = await writableSecretOwner(context, account, id);
+      const written =
+        owner !== null &&
+        (await context.vault.writeSecret(owner, {
+          id,
+          data: readHex(json, 'data'),
+          dataNonce: readHex(json, 'data_nonce'),
+          callbackUrl: readOptionalText(json, 'callback_url') ?? '',
+          callbackUser: readOptionalText(json, 'callback_user') ?? '',
+          callbackPass: readOptionalText(json, 'callback_pass') ?? '',
+          writeDate: new Date(context.now()).toISOString(),
+        }));
       return written ? { status: 200, json: { secret_id: id } } : notFound;
     },
   },

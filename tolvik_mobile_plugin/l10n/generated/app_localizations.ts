@@ -113,6 +113,8 @@ export abstract class AppLocalizations {
   abstract get unexpectedError(): string;
   /** An error has occurred */
   abstract get errorOccurred(): string;
+  /** This contact's key has changed. Remove the contact and add it again before sharing. */
+  abstract get contactKeyChanged(): string;
   /** Oops! Something went wrong with your request. Try again later. */
   abstract get oopsSomethingWentWrongErrorMessage(): string;
   /** Some data does not match the expected format */

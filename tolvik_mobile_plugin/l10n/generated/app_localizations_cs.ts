@@ -150,6 +150,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get errorOccurred(): string {
     return "Došlo k chybě";
   }
+  override get contactKeyChanged(): string {
+    return "Klíč tohoto kontaktu se změnil. Před sdílením kontakt odeberte a znovu přidejte.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Jejda! Při zpracování požadavku se něco pokazilo. Zkuste to později.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get errorOccurred(): string {
     return "Ein Fehler ist aufgetreten";
   }
+  override get contactKeyChanged(): string {
+    return "Der Schlüssel dieses Kontakts hat sich geändert. Entfernen Sie den Kontakt und fügen Sie ihn vor dem Teilen erneut hinzu.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Hoppla! Bei Ihrer Anfrage ist etwas schiefgelaufen. Versuchen Sie es später erneut.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get errorOccurred(): string {
     return "Παρουσιάστηκε σφάλμα";
   }
+  override get contactKeyChanged(): string {
+    return "Το κλειδί αυτής της επαφής έχει αλλάξει. Αφαιρέστε την επαφή και προσθέστε τη ξανά πριν από την κοινή χρήση.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Ωχ! Κάτι πήγε στραβά με το αίτημά σας. Δοκιμάστε ξανά αργότερα.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get errorOccurred(): string {
     return "An error has occurred";
   }
+  override get contactKeyChanged(): string {
+    return "This contact's key has changed. Remove the contact and add it again before sharing.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Oops! Something went wrong with your request. Try again later.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get errorOccurred(): string {
     return "Se ha producido un error";
   }
+  override get contactKeyChanged(): string {
+    return "La clave de este contacto ha cambiado. Elimina el contacto y vuelve a añadirlo antes de compartir.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "¡Vaya! Algo ha fallado con su solicitud. Inténtelo de nuevo más tarde.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get errorOccurred(): string {
     return "Une erreur s’est produite";
   }
+  override get contactKeyChanged(): string {
+    return "La clé de ce contact a changé. Supprimez le contact et ajoutez-le à nouveau avant de partager.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Oups ! Un problème est survenu lors du traitement de votre demande. Réessayez plus tard.";
   }

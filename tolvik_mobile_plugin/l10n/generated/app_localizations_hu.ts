@@ -150,6 +150,9 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get errorOccurred(): string {
     return "Hiba történt";
   }
+  override get contactKeyChanged(): string {
+    return "A névjegy kulcsa megváltozott. Megosztás előtt távolítsa el, majd adja hozzá újra a névjegyet.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Hoppá! Hiba történt a kérés feldolgozásakor. Próbálja újra később.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get errorOccurred(): string {
     return "Si è verificato un errore";
   }
+  override get contactKeyChanged(): string {
+    return "La chiave di questo contatto è cambiata. Rimuovi il contatto e aggiungilo di nuovo prima di condividere.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Ops! Qualcosa è andato storto con la tua richiesta. Riprova più tardi.";
   }

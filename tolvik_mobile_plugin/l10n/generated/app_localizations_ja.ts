@@ -150,6 +150,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get errorOccurred(): string {
     return "エラーが発生しました";
   }
+  override get contactKeyChanged(): string {
+    return "この連絡先のキーが変更されました。共有する前に連絡先を削除して、もう一度追加してください。";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "リクエストの処理中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get errorOccurred(): string {
     return "오류가 발생했습니다";
   }
+  override get contactKeyChanged(): string {
+    return "이 연락처의 키가 변경되었습니다. 공유하기 전에 연락처를 삭제한 후 다시 추가하세요.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "요청을 처리하는 중에 문제가 발생했습니다. 잠시 후 다시 시도하세요.";
   }

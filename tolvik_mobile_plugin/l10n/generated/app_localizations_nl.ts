@@ -150,6 +150,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get errorOccurred(): string {
     return "Er is een fout opgetreden";
   }
+  override get contactKeyChanged(): string {
+    return "De sleutel van dit contact is gewijzigd. Verwijder het contact en voeg het opnieuw toe voordat u deelt.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Oeps! Er ging iets mis met je verzoek. Probeer het later opnieuw.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get errorOccurred(): string {
     return "Wystąpił błąd";
   }
+  override get contactKeyChanged(): string {
+    return "Klucz tego kontaktu uległ zmianie. Przed udostępnieniem usuń kontakt i dodaj go ponownie.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Ups! Coś poszło nie tak podczas przetwarzania żądania. Spróbuj ponownie później.";
   }

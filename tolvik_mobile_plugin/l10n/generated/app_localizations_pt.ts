@@ -150,6 +150,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get errorOccurred(): string {
     return "Ocorreu um erro";
   }
+  override get contactKeyChanged(): string {
+    return "A chave deste contacto foi alterada. Remova o contacto e adicione-o novamente antes de partilhar.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Ups! Algo correu mal com o seu pedido. Tente novamente mais tarde.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get errorOccurred(): string {
     return "A apărut o eroare";
   }
+  override get contactKeyChanged(): string {
+    return "Cheia acestui contact s-a schimbat. Eliminați contactul și adăugați-l din nou înainte de a partaja.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Hopa! Ceva nu a funcționat la procesarea solicitării. Încercați din nou mai târziu.";
   }

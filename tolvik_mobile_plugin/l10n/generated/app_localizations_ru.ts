@@ -150,6 +150,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get errorOccurred(): string {
     return "Произошла ошибка";
   }
+  override get contactKeyChanged(): string {
+    return "Ключ этого контакта изменился. Перед тем как поделиться, удалите контакт и добавьте его снова.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Ой! При обработке запроса что-то пошло не так. Повторите попытку позже.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get errorOccurred(): string {
     return "Ett fel har uppstått";
   }
+  override get contactKeyChanged(): string {
+    return "Den här kontaktens nyckel har ändrats. Ta bort kontakten och lägg till den igen innan du delar.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Hoppsan! Något gick fel med din begäran. Försök igen senare.";
   }

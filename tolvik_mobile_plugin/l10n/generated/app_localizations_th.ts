@@ -150,6 +150,9 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get errorOccurred(): string {
     return "เกิดข้อผิดพลาด";
   }
+  override get contactKeyChanged(): string {
+    return "คีย์ของผู้ติดต่อนี้มีการเปลี่ยนแปลง โปรดลบผู้ติดต่อแล้วเพิ่มอีกครั้งก่อนแชร์";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "ขออภัย เกิดข้อผิดพลาดบางอย่างกับคำขอของคุณ โปรดลองอีกครั้งในภายหลัง";
   }

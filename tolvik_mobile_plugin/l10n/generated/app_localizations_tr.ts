@@ -150,6 +150,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get errorOccurred(): string {
     return "Bir hata oluştu";
   }
+  override get contactKeyChanged(): string {
+    return "Bu kişinin anahtarı değişti. Paylaşmadan önce kişiyi kaldırıp yeniden ekleyin.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Hay aksi! İsteğiniz işlenirken bir sorun oluştu. Daha sonra tekrar deneyin.";
   }

@@ -150,6 +150,9 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get errorOccurred(): string {
     return "Đã xảy ra lỗi";
   }
+  override get contactKeyChanged(): string {
+    return "Khóa của liên hệ này đã thay đổi. Hãy xóa liên hệ và thêm lại trước khi chia sẻ.";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Rất tiếc! Đã có sự cố khi xử lý yêu cầu của bạn. Vui lòng thử lại sau.";
   }

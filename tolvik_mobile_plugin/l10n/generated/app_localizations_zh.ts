@@ -150,6 +150,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get errorOccurred(): string {
     return "發生錯誤";
   }
+  override get contactKeyChanged(): string {
+    return "此联系人的密钥已更改。请先删除该联系人并重新添加，然后再共享。";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "糟糕！處理你的要求時發生問題，請稍後再試。";
   }

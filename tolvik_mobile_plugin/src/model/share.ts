@@ -1,6 +1,7 @@
 import type { Folder } from './datastore/folder';
 import type { Item } from './datastore/item';
 import type { ShareRight } from './share_right';
+import { Converter } from '../services/crypto/converter';
 
 export interface ShareFields {
   readonly shareId: string | null;
@@ -34,5 +35,19 @@ export class Share {
     this.userShareRightCreators = fields.userShareRightCreators ?? null;
     this.noOfUsersShareRights = fields.noOfUsersShareRights ?? null;
     this.noOfGroupShareRights = fields.noOfGroupShareRights ?? null;
+  }
+
+  /** Written with the count key that the share readers read, so that a written share reads back. */
+  toJson(): Record<string, unknown> {
+    return {
+      shareId: this.shareId,
+      shareSecretKey: Converter.toHex(this.shareSecretKey),
+      folder: this.folder?.toJson() ?? null,
+      item: this.item?.toJson() ?? null,
+      rights: { read: this.rights.read, write: this.rights.write, grant: this.rights.grant },
+      user_share_right_creators: this.userShareRightCreators,
+      no_of_users_share_rights: this.noOfUsersShareRights,
+      no_of_group_share_rights: this.noOfGroupShareRights,
+    };
   }
 }

@@ -35,7 +35,9 @@ async function openShare(json: unknown, key: Uint8Array, bulk: boolean, shareId?
     item: node instanceof Folder ? null : node,
     rights: readRights(fields),
     userShareRightCreators: creators?.flatMap((id) => (id === null ? [] : [id])) ?? null,
-    noOfUsersShareRights: bulk ? fields.int('no_of_users_share_rights') : null,
+    noOfUsersShareRights: bulk
+      ? (fields.int('no_of_users_share_rights') ?? fields.int('no_of_user_share_rights'))
+      : null,
     noOfGroupShareRights: bulk ? fields.int('no_of_group_share_rights') : null,
   });
 }
@@ -64,7 +66,13 @@ export async function readBulkShares(
     for (const entry of entries) {
       const id = entry === null ? null : JsonFields.of(entry, 'Share').text('id');
       const key = id === null ? undefined : keys.get(id);
-      if (key !== undefined) shares.push(await openShare(entry, key, true));
+      if (key === undefined) continue;
+      try {
+        shares.push(await openShare(entry, key, true));
+      } catch (error) {
+        // One unreadable share leaves the others readable; its node keeps what the vault stored.
+        reportFailure('error_reading_share', `Error reading bulk shares: share ${id}: `, error);
+      }
     }
     return shares;
   } catch (error) {

@@ -25,6 +25,7 @@ import { showBulkActions, type BottomSheetAction } from '../components/bulk_acti
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
+import { ShareWithTrustedUsersSheet } from '../share/share_with_trusted_users_sheet';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
 import { AddIdentityBottomSheet } from '../add_item/add_identity_bottom_sheet';
@@ -132,6 +133,12 @@ export function useViewItemActions(
       ),
       { useRootNavigator: true, enableDrag: false },
     );
+  const shareWithContacts = () =>
+    void showModalBottomSheet(
+      context,
+      (sheet) => <ShareWithTrustedUsersSheet node={item} onClose={() => navigatorOf(sheet).pop()} />,
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    );
   const edited: EditedItem | null = secret === null ? null : { item, secret, parent };
   const canEdit =
     rights.write === true && edited !== null && editSheet(type, edited, () => undefined) !== null;
@@ -210,6 +217,16 @@ export function useViewItemActions(
             semanticsLabel: texts.editItemSemanticsLabel,
             onTap: edit,
             testId: 'edit_bottom_sheet_action',
+          },
+        ]
+      : []),
+    ...(rights.grant === true
+      ? [
+          {
+            icon: ModuleGlyphs.sharedWithTrustedUsers,
+            title: texts.shareWithTrustedContacts,
+            onTap: shareWithContacts,
+            testId: 'share_with_trusted_contacts_action',
           },
         ]
       : []),

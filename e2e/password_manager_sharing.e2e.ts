@@ -1,0 +1,123 @@
+import { randomUUID } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import {
+  LockscreenApiClientImpl,
+  ShareRepository,
+  Token,
+  UserApiClient,
+  UserRepository,
+  UserService,
+  VaultApiClientImpl,
+  VaultRepositoryImpl,
+  ViewItemRepository,
+  fetchHttpClient,
+  managerDatastore,
+  managerDatastorePassword,
+  type SessionData,
+} from 'tolvik_mobile_plugin';
+import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { useJourney } from './harness/browser';
+import { settled } from './harness/page_moments';
+import { openNewVault } from './harness/password_manager_start';
+
+/** A second user of the same password service, driven from here as another device would. */
+async function secondUser(serviceUrl: string): Promise<SessionData> {
+  registerPmTestServices({ serverUrl: serviceUrl });
+  managerDatastore.onLogout();
+  const token = new Token('accessToken', `host-${randomUUID()}`);
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(`${serviceUrl}/auth/`, fetchHttpClient),
+    new LockscreenApiClientImpl(`${serviceUrl}/settings/`, fetchHttpClient),
+    {
+      getPmToken: () => Promise.resolve(token),
+      getPmDeviceId: () => Promise.resolve('device-2'),
+      getDeviceDescription: () => Promise.resolve('Second phone'),
+    },
+  );
+  const info = await repository.fetchVaultInfo('pm.app');
+  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Second user phrase 12!');
+}
+
+describe('password manager sharing', () => {
+  const journey = useJourney('password_manager_sharing');
+
+  it('shares a note with two trusted contacts at once; one finds it offered, accepts it and opens it', async () => {
+    const page = await journey.open('vault');
+    const serviceUrl = new URL('/pm_service', journey.baseUrl).href;
+    const bob = await secondUser(serviceUrl);
+    const carol = await secondUser(serviceUrl);
+    const emailOf = (session: SessionData) =>
+      `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+    const bobEmail = emailOf(bob);
+
+    const addFirst = await openNewVault(page, journey.baseUrl, 'sharing.owner@example.com');
+    await addFirst.click();
+    await page.getByTestId('add_note_tile').click();
+    await page.getByTestId('note_title_field').getByRole('textbox').fill('Door codes');
+    await page.getByTestId('note_body_field').getByRole('textbox').fill('Gate 1234');
+    await page.getByTestId('save_note_button').getByRole('button').click();
+    const row = page.getByTestId('item_cellDoor codes');
+    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+    await row.click();
+
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('share_with_trusted_contacts_action').click();
+    const sheet = page.getByTestId('share_with_trusted_users_sheet');
+    await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
+    await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(bobEmail);
+    await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
+    const contact = sheet.getByRole('checkbox', { name: `Double-tap to select trusted user ${bobEmail}.` });
+    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    await contact.click();
+    await sheet.getByRole('switch', { name: 'Editor' }).click();
+    await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(emailOf(carol));
+    await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
+    const second = sheet.getByRole('checkbox', {
+      name: `Double-tap to select trusted user ${emailOf(carol)}.`,
+    });
+    await expect.poll(() => second.isVisible(), { timeout: 20_000 }).toBe(true);
+    await second.click();
+    await settled(page);
+    await journey.screenshot('share-sheet-contact-ticked');
+    await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
+    const toast = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
+    await expect.poll(() => toast.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await sheet.isVisible()).toBe(false);
+    await settled(page);
+    await journey.screenshot('note-shared');
+
+    // The second user's device: the offer arrives with its title, and once accepted the note opens.
+    registerPmTestServices({ serverUrl: serviceUrl });
+    const shares = new ShareRepository(new UserRepository(new UserService(new UserApiClient(''))));
+    await expect
+      .poll(async () => (await shares.readSharesWithMe(bob)).map((r) => r.shareRightTitle), {
+        timeout: 20_000,
+      })
+      .toEqual(['Door codes']);
+    const [offer] = await shares.readSharesWithMe(bob);
+    // Both contacts were given a right on the one share the note became.
+    const [carolOffer] = await shares.readSharesWithMe(carol);
+    expect([carolOffer?.id, carolOffer?.shareRightWrite]).toEqual([offer?.id, false]);
+    expect([offer?.shareRightType, offer?.shareRightWrite]).toEqual(['note', true]);
+    managerDatastore.onLogout();
+    expect(await shares.acceptShare(offer!, bob, offer!.shareRightTitle ?? '')).toBe(true);
+    managerDatastore.onLogout();
+    const arrived = (await managerDatastorePassword.getPasswordDatastore(bob))!.data!.items!.find(
+      (item) => item?.name === 'Door codes',
+    )!;
+    await expect
+      .poll(
+        async () =>
+          (await new ViewItemRepository().loadSecret(arrived.secretId!, arrived.secretKey!, bob))?.data,
+      )
+      .toEqual({ note_title: 'Door codes', note_notes: 'Gate 1234' });
+
+    // Back on the owner's page, the share sheet shows the contact holding the note, unchangeable.
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('share_with_trusted_contacts_action').click();
+    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await contact.getAttribute('aria-checked')).toBe('true');
+    await settled(page);
+    await journey.screenshot('share-sheet-contact-holds-note');
+  });
+});

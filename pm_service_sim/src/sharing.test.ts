@@ -1,0 +1,338 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Folder } from 'tolvik_mobile_plugin';
+import {
+  AddItemRepository,
+  LockscreenApiClientImpl,
+  ShareRepository,
+  Token,
+  TrustedUserData,
+  UserApiClient,
+  UserRepository,
+  UserService,
+  VaultApiClientImpl,
+  VaultContentRepositoryImpl,
+  VaultRepositoryImpl,
+  ViewItemRepository,
+  fetchHttpClient,
+  managerDatastore,
+  managerDatastorePassword,
+  requestedRight,
+  sessionCall,
+  shareApi,
+  shareResources,
+  type Datastore,
+  type Item,
+  type SessionData,
+} from 'tolvik_mobile_plugin';
+import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
+import {
+  authenticationPath,
+  settingsPath,
+  startPmServiceSim,
+  type RunningPmServiceSim,
+} from './pm_service_server';
+
+let service: RunningPmServiceSim;
+let alice: SessionData;
+let bob: SessionData;
+let carol: SessionData;
+let crashes: string[];
+const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
+const shares = new ShareRepository(users);
+const items = new AddItemRepository();
+const content = new VaultContentRepositoryImpl();
+const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+
+async function newSession(): Promise<SessionData> {
+  const token = new Token('accessToken', `host-${randomUUID()}`);
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
+    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
+    {
+      getPmToken: () => Promise.resolve(token),
+      getPmDeviceId: () => Promise.resolve('device-1'),
+      getDeviceDescription: () => Promise.resolve('Simulated phone'),
+    },
+  );
+  const info = await repository.fetchVaultInfo('pm.app');
+  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
+}
+
+/** The vault as the user's device reads it; each user's read starts without another's cached data. */
+async function vaultOf(session: SessionData): Promise<Datastore> {
+  managerDatastore.onLogout();
+  return (await managerDatastorePassword.getPasswordDatastore(session))!;
+}
+
+async function addNote(session: SessionData, title: string, parent?: Folder, path: string[] = []) {
+  const vault = await vaultOf(session);
+  const into = parent ? vault.data!.folders!.find((f) => f?.id === parent.id)! : vault.data!;
+  await items.saveItemToDatastore(
+    'note',
+    { note_title: title, note_notes: 'body' },
+    vault,
+    into,
+    null,
+    path,
+    session,
+  );
+  const root = (await vaultOf(session)).data!;
+  const all = [...(root.items ?? []), ...(root.folders ?? []).flatMap((f) => f?.items ?? [])];
+  return all.find((item) => item?.name === title)!;
+}
+
+const contactOf = (session: SessionData) =>
+  new TrustedUserData(session.userId, session.publicKey, emailOf(session), emailOf(session));
+
+async function share(session: SessionData, node: Item | Folder, to: SessionData, write = true) {
+  managerDatastore.onLogout();
+  return shares.shareWithTrustedContact(node, contactOf(to), requestedRight(write, false), session);
+}
+
+async function acceptAll(session: SessionData) {
+  managerDatastore.onLogout();
+  const offered = await shares.readSharesWithMe(session);
+  for (const right of offered.filter((r) => r.shareRightAccepted === null)) {
+    managerDatastore.onLogout();
+    expect(await shares.acceptShare(right, session, right.shareRightTitle ?? '')).toBe(true);
+  }
+  return offered;
+}
+
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  registerPmTestServices({ serverUrl: service.url });
+  crashes = [];
+  registerTavikRecorder((_, params) => crashes.push(String(params['error'] ?? '')));
+  managerDatastore.onLogout();
+  alice = await newSession();
+  managerDatastore.onLogout();
+  bob = await newSession();
+  managerDatastore.onLogout();
+  carol = await newSession();
+});
+
+describe('sharing between two users', () => {
+  it('shares a note, the recipient sees it pending with its title, accepts it, edits it, and loses it when revoked', async () => {
+    const note = await addNote(alice, 'Door codes');
+    const outcome = await share(alice, note, bob);
+    expect(outcome.kind).toBe('shared');
+    const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+
+    const aliceRoot = (await vaultOf(alice)).data!;
+    expect(aliceRoot.items?.[0]?.shareId).toBe(shareId);
+    expect(aliceRoot.shareIndex?.get(shareId)?.paths).toEqual([[note.id]]);
+
+    const offered = await acceptAll(bob);
+    expect(offered.map((r) => [r.id, r.shareRightTitle, r.shareRightType, r.shareRightAccepted])).toEqual([
+      [shareId, 'Door codes', 'note', null],
+    ]);
+    const bobItem = (await vaultOf(bob)).data!.items!.find((item) => item?.shareId === shareId)!;
+    expect([bobItem.name, bobItem.type, bobItem.userShare, bobItem.shareRights?.write]).toEqual([
+      'Door codes',
+      'note',
+      true,
+      true,
+    ]);
+    expect(bobItem.id).not.toBe(note.id);
+    // The note's secret moved under the share: the recipient opens it with the key in the share.
+    const secrets = new ViewItemRepository();
+    await expect
+      .poll(async () => (await secrets.loadSecret(bobItem.secretId!, bobItem.secretKey!, bob))?.data)
+      .toEqual({ note_title: 'Door codes', note_notes: 'body' });
+    expect(await secrets.loadSecret(bobItem.secretId!, bobItem.secretKey!, carol)).toBeNull();
+
+    // The recipient renames it; the sharer's next read shows the new name.
+    const held = await shareResources.readShare(shareId, bobItem.shareSecretKey!, bob);
+    held.item!.name = 'Door and gate codes';
+    await shareResources.writeShare(shareId, JSON.stringify(held.item!.toJson()), held.shareSecretKey!, bob);
+    expect((await vaultOf(alice)).data!.items?.[0]?.name).toBe('Door and gate codes');
+
+    // Revoked: the recipient's device can no longer read the share.
+    const rights = await shares.fetchAllShareRights(alice, shareId);
+    const bobRight = rights?.userShareRights?.find((r) => r?.userEmail === emailOf(bob));
+    expect([bobRight?.accepted, bobRight?.write, bobRight?.grant]).toEqual([true, true, false]);
+    expect(await shares.deleteUserShareRights(alice, bobRight!.id!)).toBe(true);
+    await expect(shareResources.readShare(shareId, bobItem.shareSecretKey!, bob)).rejects.toThrow();
+    expect(await secrets.loadSecret(bobItem.secretId!, bobItem.secretKey!, bob)).toBeNull();
+    expect(await shareResources.readBulkShares(new Map([[shareId, bobItem.shareSecretKey!]]), bob)).toEqual(
+      [],
+    );
+  });
+
+  it('refuses a read-only recipient a write and the grant of a further right', async () => {
+    const note = await addNote(alice, 'Wifi');
+    const outcome = await share(alice, note, bob, false);
+    const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+    await acceptAll(bob);
+    const bobItem = (await vaultOf(bob)).data!.items!.find((item) => item?.shareId === shareId)!;
+    expect(bobItem.shareRights?.write).toBe(false);
+    await expect(
+      shareResources.writeShare(shareId, '{"type":"note","name":"x"}', bobItem.shareSecretKey!, bob),
+    ).rejects.toThrow();
+    managerDatastore.onLogout();
+    expect((await share(bob, bobItem, carol)).kind).toBe('failed');
+  });
+
+  it('declines an offer: it leaves the pending list and never enters the vault', async () => {
+    const note = await addNote(alice, 'Alarm');
+    await share(alice, note, bob);
+    const [offer] = await shares.readSharesWithMe(bob);
+    expect(await shares.declineShareRight(bob, offer!.shareRightId!)).toBe(true);
+    expect((await shares.readSharesWithMe(bob)).map((r) => r.shareRightAccepted)).toEqual([false]);
+    expect((await vaultOf(bob)).data?.items ?? []).toEqual([]);
+    // Declining twice is refused and reported, not passed off as done.
+    expect(await shares.declineShareRight(bob, offer!.shareRightId!)).toBe(false);
+    expect(crashes).toContain('error_declining_share_right');
+  });
+
+  it.each([
+    ['a top-level item', false],
+    ['an item in an unshared top-level folder', true],
+  ])('shares %s under the datastore', async (_, inFolder) => {
+    let folder: Folder | undefined;
+    if (inFolder) {
+      const vault = await vaultOf(alice);
+      folder = await content.addNewFolder('Home', vault.data!, vault, null, [], [], alice);
+    }
+    const note = await addNote(alice, 'Garage', folder, folder ? [folder.id!] : []);
+    const outcome = await share(alice, note, bob);
+    const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+    const root = (await vaultOf(alice)).data!;
+    expect(root.shareIndex?.get(shareId)?.paths).toEqual([folder ? [folder.id, note.id] : [note.id]]);
+  });
+
+  it('shares one unshared note with two contacts at once as one share with two rights', async () => {
+    const note = await addNote(alice, 'Keys');
+    managerDatastore.onLogout();
+    const right = requestedRight(false, false);
+    const [first, second] = await Promise.all([
+      shares.shareWithTrustedContact(note, contactOf(bob), right, alice),
+      shares.shareWithTrustedContact(note.clone(), contactOf(carol), right, alice),
+    ]);
+    expect([first.kind, second.kind]).toEqual(['shared', 'shared']);
+    const ids = [first, second].map((o) => (o.kind === 'shared' ? o.result.shareId : ''));
+    expect(ids[1]).toBe(ids[0]);
+    const root = (await vaultOf(alice)).data!;
+    expect([...(root.shareIndex?.keys() ?? [])]).toEqual([ids[0]]);
+    const rights = await shares.fetchAllShareRights(alice, ids[0]!);
+    expect(rights?.userShareRights?.map((r) => r?.userEmail).sort()).toEqual(
+      [emailOf(bob), emailOf(carol)].sort(),
+    );
+  });
+
+  it('withdraws the new share when its right cannot be created, leaving the node unshared', async () => {
+    const note = await addNote(alice, 'Safe');
+    managerDatastore.onLogout();
+    const stranger = { id: randomUUID(), publicKey: bob.publicKey };
+    expect(
+      await shares.shareItemWithUser(note.toJson(), alice, requestedRight(false, false), stranger),
+    ).toBeNull();
+    expect(crashes).toContain('error_create_share_right');
+    const root = (await vaultOf(alice)).data!;
+    expect([root.items?.[0]?.shareId, root.shareIndex?.size ?? 0]).toEqual([null, 0]);
+    const offered = await shareApi.readSharesByMeCall(alice);
+    expect(offered).toEqual([]);
+    // The share itself is gone too: a share bulk read as the owner returns nothing.
+    expect(await sessionCall(alice, 'GET', '/bulk-share/', 200)).toEqual({ shares: [] });
+  });
+
+  it('refuses to share with a contact whose key on the service differs from the trusted one', async () => {
+    const note = await addNote(alice, 'Bank');
+    const swapped = contactOf(bob);
+    swapped.userPublicKey = carol.publicKey;
+    managerDatastore.onLogout();
+    const outcome = await shares.shareWithTrustedContact(note, swapped, requestedRight(true, false), alice);
+    expect(outcome.kind).toBe('keyChanged');
+    expect((await vaultOf(alice)).data!.items?.[0]?.shareId).toBeNull();
+    expect(await shares.readSharesWithMe(bob)).toEqual([]);
+  });
+
+  it('reads the other shares of the vault when one of them does not open, and reports that one', async () => {
+    const first = await addNote(alice, 'One');
+    const second = await addNote(alice, 'Two');
+    const a = await share(alice, first, bob);
+    const b = await share(alice, second, bob);
+    const [idA, idB] = [a, b].map((o) => (o.kind === 'shared' ? o.result.shareId : ''));
+    const keys = new Map([
+      [idA!, new Uint8Array(32)],
+      [idB!, (await vaultOf(alice)).data!.shareIndex!.get(idB!)!.secretKey!],
+    ]);
+    crashes = [];
+    const read = await shareResources.readBulkShares(keys, alice);
+    expect(read.map((s) => s.item?.name)).toEqual(['Two']);
+    expect(crashes).toEqual(['error_reading_share']);
+  });
+
+  it('shares a top-level folder; an item in it is then shared under the folder share', async () => {
+    const vault = await vaultOf(alice);
+    const folder = await content.addNewFolder('Family', vault.data!, vault, null, [], [], alice);
+    const note = await addNote(alice, 'Tv', folder, [folder.id!]);
+    const fresh = (await vaultOf(alice)).data!.folders![0]!;
+    const folderShare = await share(alice, fresh, bob);
+    const folderShareId = folderShare.kind === 'shared' ? folderShare.result.shareId : '';
+    const inside = (await vaultOf(alice)).data!.folders![0]!.items!.find((i) => i?.id === note.id)!;
+    const itemShare = await share(alice, inside, carol);
+    const itemShareId = itemShare.kind === 'shared' ? itemShare.result.shareId : '';
+    const root = (await vaultOf(alice)).data!;
+    expect([...(root.shareIndex?.keys() ?? [])]).toEqual([folderShareId]);
+    expect(root.folders![0]!.shareIndex?.get(itemShareId)?.paths).toEqual([[note.id]]);
+    await acceptAll(bob);
+    const bobFolder = (await vaultOf(bob)).data!.folders!.find((f) => f?.shareId === folderShareId)!;
+    expect([bobFolder.name, bobFolder.items?.map((i) => i?.name)]).toEqual(['Family', ['Tv']]);
+  });
+
+  it('lists what the user shared and what was shared with them, and removes rights in bulk', async () => {
+    const note = await addNote(alice, 'Shared list');
+    await share(alice, note, bob);
+    const again = (await vaultOf(alice)).data!.items![0]!;
+    await share(alice, again, carol);
+    await acceptAll(bob);
+
+    const byMe = await shares.getSharedByMeData(await vaultOf(alice), alice);
+    expect(
+      byMe.sharedItems.map((entry) => [
+        entry.item?.name,
+        entry.trustedUsersCount,
+        entry.pendingRequestsCount,
+      ]),
+    ).toEqual([['Shared list', 1, 1]]);
+    expect(byMe.pendingRequests.map((p) => [p.shareOverview.shareRightUserEmail, p.item?.name])).toEqual([
+      [emailOf(carol), 'Shared list'],
+    ]);
+
+    const withBob = await shares.getSharedWithMeData(await vaultOf(bob), bob);
+    expect([withBob.sharedItems.map((e) => e.item?.name), withBob.pendingRequests]).toEqual([
+      ['Shared list'],
+      [],
+    ]);
+    const withCarol = await shares.getSharedWithMeData(await vaultOf(carol), carol);
+    expect(withCarol.pendingRequests.map((p) => [p.shareOverview.shareRightTitle, p.item])).toEqual([
+      ['Shared list', null],
+    ]);
+
+    // A declined offer counts neither as a recipient nor as pending.
+    expect(
+      await shares.declineShareRight(carol, withCarol.pendingRequests[0]!.shareOverview.shareRightId!),
+    ).toBe(true);
+    const afterDecline = await shares.getSharedByMeData(await vaultOf(alice), alice);
+    expect(afterDecline.sharedItems.map((e) => [e.trustedUsersCount, e.pendingRequestsCount])).toEqual([
+      [1, 0],
+    ]);
+
+    const ids = afterDecline.sharedItems[0]!.sharesDetails.map((r) => r.shareRightId!);
+    await shares.bulkDeleteUserShareRights(alice, ids);
+    expect((await shares.getSharedByMeData(await vaultOf(alice), alice)).sharedItems).toEqual([]);
+    await expect(shares.bulkDeleteUserShareRights(bob, ids)).rejects.toThrow();
+    expect(crashes).toContain('error_updating_share_rights');
+  });
+
+  it('fails the lists without a vault', async () => {
+    await expect(shares.getSharedWithMeData(null, bob)).rejects.toThrow('Datastore is not available.');
+    await expect(shares.getSharedByMeData(null, bob)).rejects.toThrow('Datastore is not available.');
+  });
+});

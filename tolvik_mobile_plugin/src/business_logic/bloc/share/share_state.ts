@@ -1,0 +1,38 @@
+import { Equatable } from 'platform';
+import type { ShareRights } from '../../../model/share_rights';
+
+export type ShareStatus = 'initial' | 'loading' | 'error' | 'itemShared' | 'shareRightsRead';
+
+/** The last sharing outcome; `copyWith` keeps every field that is not given or given as null. */
+export class ShareState extends Equatable {
+  constructor(
+    readonly status: ShareStatus,
+    readonly error: string | null,
+    readonly shareId: string | null,
+    readonly shareRights: ShareRights | null,
+  ) {
+    super();
+  }
+
+  static initial(): ShareState {
+    return new ShareState('initial', null, null, null);
+  }
+
+  copyWith(fields: {
+    status?: ShareStatus | null;
+    error?: string | null;
+    shareId?: string | null;
+    shareRights?: ShareRights | null;
+  }): ShareState {
+    return new ShareState(
+      fields.status ?? this.status,
+      fields.error ?? this.error,
+      fields.shareId ?? this.shareId,
+      fields.shareRights ?? this.shareRights,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.error, this.shareId, this.shareRights];
+  }
+}

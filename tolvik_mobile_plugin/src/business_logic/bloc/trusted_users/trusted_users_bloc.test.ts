@@ -1,0 +1,67 @@
+import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SessionData } from '../../../model/session_data';
+import { UserRepository } from '../../../repository/user_repository';
+import { UserApiClient } from '../../../services/api_client/user_api_client';
+import { UserService } from '../../../services/user_service';
+import { openFreshVault } from '../../../testing/pm_fresh_vault';
+import { registerPmTestServices } from '../../../testing/pm_test_services';
+import { settled } from '../../../testing/settled';
+import {
+  AddTrustedUser,
+  GetTrustedUsers,
+  TrustedUsersBloc,
+  type TrustedUsersState,
+  type TrustedUsersTexts,
+} from './trusted_users_bloc';
+
+const texts: TrustedUsersTexts = {
+  failedToGetTrustedUsers: 'failed to get',
+  failedToAddTrustedUser: 'failed to add',
+  userAlreadyExists: 'already there',
+  cannotAddYourselfAsTrustedUser: 'not yourself',
+};
+const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+
+let service: RunningPmServiceSim;
+let me: SessionData;
+let other: SessionData;
+let bloc: TrustedUsersBloc;
+
+beforeAll(async () => {
+  service = await startPmServiceSim({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  registerPmTestServices({ serverUrl: service.url });
+  ({ session: other } = await openFreshVault(service.url));
+  ({ session: me } = await openFreshVault(service.url));
+  bloc = new TrustedUsersBloc(new UserRepository(new UserService(new UserApiClient('partner-1'))));
+});
+
+const add = (email: string) => {
+  bloc.add(new AddTrustedUser(email, me, texts));
+  return settled<TrustedUsersState>(bloc, 'added', 'userNotFound', 'error');
+};
+
+describe('trusted users state holder', () => {
+  it('adds a contact, lists it after a reload, and refuses it a second time', async () => {
+    const added = await add(emailOf(other));
+    expect([added.status, added.trustedUsers?.map((u) => u.data?.userEmail)]).toEqual([
+      'added',
+      [emailOf(other)],
+    ]);
+    bloc.add(new GetTrustedUsers(me, texts));
+    const loaded = await settled<TrustedUsersState>(bloc, 'loaded', 'error');
+    expect(loaded.trustedUsers?.map((u) => u.data?.userId)).toEqual([other.userId]);
+    expect((await add(emailOf(other))).error).toBe('already there');
+  });
+
+  it.each([
+    ['nobody has the address', () => 'nobody@users.pm-service.invalid', 'userNotFound', null],
+    ['the address is the user’s own', () => emailOf(me), 'error', 'not yourself'],
+  ])('tells when %s', async (_, email, status, error) => {
+    const state = await add(email());
+    expect([state.status, state.error]).toEqual([status, error]);
+  });
+});

@@ -1,0 +1,163 @@
+import { JsonFields } from './datastore/json_fields';
+import { ShareRight } from './share_right';
+
+/** One right on a share as the service lists it: its holder, rights and whether it was accepted. */
+export interface ShareRightEntry {
+  readonly id: string | null;
+  readonly read: boolean | null;
+  readonly write: boolean | null;
+  readonly grant: boolean | null;
+  readonly delete: boolean | null;
+  readonly accepted: boolean | null;
+  readonly shareId: string | null;
+  readonly userEmail: string | null;
+  readonly username: string | null;
+  readonly groupName: string | null;
+  readonly groupId: string | null;
+}
+
+export function readShareRightEntry(json: unknown): ShareRightEntry {
+  const f = JsonFields.of(json, 'ShareRight');
+  return {
+    id: f.text('id'),
+    read: f.bool('read'),
+    write: f.bool('write'),
+    grant: f.bool('grant'),
+    delete: f.bool('delete'),
+    accepted: f.bool('accepted'),
+    shareId: f.text('share_id'),
+    userEmail: f.text('user_email'),
+    username: f.text('username'),
+    groupName: f.text('group_name'),
+    groupId: f.text('group_id'),
+  };
+}
+
+export const shareRightEntryToJson = (e: ShareRightEntry) => ({
+  id: e.id,
+  read: e.read,
+  write: e.write,
+  grant: e.grant,
+  delete: e.delete,
+  accepted: e.accepted,
+  share_id: e.shareId,
+  user_email: e.userEmail,
+  username: e.username,
+  group_name: e.groupName,
+  group_id: e.groupId,
+});
+
+/** Every right of one share; all fields null stands for a node that is no share yet. */
+export interface ShareRights {
+  readonly id: string | null;
+  readonly ownShareRights: ShareRightEntry | null;
+  readonly userShareRights: readonly (ShareRightEntry | null)[] | null;
+  readonly groupShareRights: readonly (ShareRightEntry | null)[] | null;
+}
+
+export const emptyShareRights: ShareRights = {
+  id: null,
+  ownShareRights: null,
+  userShareRights: null,
+  groupShareRights: null,
+};
+
+export function readShareRights(json: unknown): ShareRights {
+  const f = JsonFields.of(json, 'ShareRights');
+  return {
+    id: f.text('id'),
+    ownShareRights: f.object('own_share_rights', readShareRightEntry),
+    userShareRights: f.list('user_share_rights', readShareRightEntry),
+    groupShareRights: f.list('group_share_rights', readShareRightEntry),
+  };
+}
+
+/** The right a request asks for: read, write and grant only. */
+export const requestedRight = (write: boolean, grant: boolean) =>
+  new ShareRight({ read: true, write: write || grant, grant });
+
+/** One share right seen from its holder's or its giver's side. Title and type stay sealed until opened. */
+export interface ReadShareOverview {
+  readonly id: string | null;
+  readonly shareRightCreateDate: string | null;
+  readonly shareRightWriteDate: string | null;
+  readonly shareRightId: string | null;
+  readonly shareRightUserId: string | null;
+  readonly shareRightUserEmail: string | null;
+  shareRightTitle: string | null;
+  readonly shareRightTitleNonce: Uint8Array | null;
+  shareRightType: string | null;
+  readonly shareRightTypeNonce: Uint8Array | null;
+  readonly shareRightKey: Uint8Array | null;
+  readonly shareRightKeyNonce: Uint8Array | null;
+  readonly shareRightKeyType: string | null;
+  readonly shareRightRead: boolean | null;
+  readonly shareRightWrite: boolean | null;
+  readonly shareRightGrant: boolean | null;
+  readonly shareRightAccepted: boolean | null;
+  readonly shareRightCreateUserId: string | null;
+  readonly shareRightCreateUserEmail: string | null;
+  readonly shareRightCreateUserUsername: string | null;
+  readonly shareRightCreateUserPublicKey: Uint8Array | null;
+}
+
+export function readShareOverview(json: unknown): ReadShareOverview {
+  const f = JsonFields.of(json, 'ReadShareOverview');
+  return {
+    id: f.text('id'),
+    shareRightCreateDate: f.text('share_right_create_date'),
+    shareRightWriteDate: f.text('share_right_write_date'),
+    shareRightId: f.text('share_right_id'),
+    shareRightUserId: f.text('share_right_user_id'),
+    shareRightUserEmail: f.text('share_right_user_email'),
+    shareRightTitle: f.text('share_right_title'),
+    shareRightTitleNonce: f.hex('share_right_title_nonce'),
+    shareRightType: f.text('share_right_type'),
+    shareRightTypeNonce: f.hex('share_right_type_nonce'),
+    shareRightKey: f.hex('share_right_key'),
+    shareRightKeyNonce: f.hex('share_right_key_nonce'),
+    shareRightKeyType: f.text('share_right_key_type'),
+    shareRightRead: f.bool('share_right_read'),
+    shareRightWrite: f.bool('share_right_write'),
+    shareRightGrant: f.bool('share_right_grant'),
+    shareRightAccepted: f.bool('share_right_accepted'),
+    shareRightCreateUserId: f.text('share_right_create_user_id'),
+    shareRightCreateUserEmail: f.text('share_right_create_user_email'),
+    shareRightCreateUserUsername: f.text('share_right_create_user_username'),
+    shareRightCreateUserPublicKey: f.hex('share_right_create_user_public_key'),
+  };
+}
+
+/** The answer to accepting a share right. */
+export interface AcceptShareRight {
+  readonly name: string | null;
+  readonly type: string | null;
+  readonly shareId: string | null;
+  readonly shareTitle: string | null;
+  readonly shareTitleNonce: Uint8Array | null;
+  readonly shareType: string | null;
+  readonly shareTypeNonce: Uint8Array | null;
+  readonly shareKey: Uint8Array | null;
+  readonly shareKeyNonce: Uint8Array | null;
+  readonly shareData: string | null;
+  readonly shareDataNonce: Uint8Array | null;
+  readonly shareSecretKey: Uint8Array | null;
+}
+
+export function readAcceptShareRight(json: unknown): AcceptShareRight {
+  const f = JsonFields.of(json, 'AcceptShareRight');
+  return {
+    name: f.text('name'),
+    type: f.text('type'),
+    shareId: f.text('share_id'),
+    shareTitle: f.text('share_title'),
+    shareTitleNonce: f.hex('share_title_nonce'),
+    shareType: f.text('share_type'),
+    shareTypeNonce: f.hex('share_type_nonce'),
+    shareKey: f.hex('share_key'),
+    shareKeyNonce: f.hex('share_key_nonce'),
+    shareData: f.text('share_data'),
+    shareDataNonce: f.hex('share_data_nonce'),
+    shareSecretKey: f.hex('share_secret_key'),
+  };
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { Converter } from '../crypto/converter';
+import { CryptoLibrary } from '../crypto/crypto_library';
+import { Share } from '../../model/share';
+import { ShareRight } from '../../model/share_right';
+import type { AcceptShareRight } from '../../model/share_rights';
+import { decryptGroupShare } from './manager_share';
+
+const answerFor = async (content: unknown, key: Uint8Array): Promise<AcceptShareRight> => {
+  const sealed = await CryptoLibrary.encryptData(JSON.stringify(content), key);
+  return {
+    name: null,
+    type: null,
+    shareId: 's1',
+    shareTitle: null,
+    shareTitleNonce: null,
+    shareType: null,
+    shareTypeNonce: null,
+    shareKey: null,
+    shareKeyNonce: null,
+    shareData: Converter.toHex(sealed.text),
+    shareDataNonce: sealed.nonce,
+    shareSecretKey: null,
+  };
+};
+
+describe('accepted share content', () => {
+  it.each([
+    ['the sharer’s node id', { id: 'sharer-id' }, 'id'],
+    ['a share index at the top', { share_index: { x: { secret_key: '00', paths: [['a']] } } }, 'share_index'],
+    ['a datastore id that would pass the folder off as own', { datastore_id: 'd' }, 'datastore_id'],
+    ['view-only members', { hidden: true, expanded: true, path: ['a'] }, 'hidden'],
+    ['rights written into the content', { share_rights: { write: true } }, 'share_rights'],
+  ])('drops %s', async (_, extra, member) => {
+    const key = await CryptoLibrary.generateSecretKey();
+    const map = await decryptGroupShare(await answerFor({ name: 'Folder', items: [], ...extra }, key), key);
+    expect(Object.hasOwn(map, member)).toBe(false);
+    expect([map.name, map.share_id, map.share_secret_key]).toEqual(['Folder', 's1', Converter.toHex(key)]);
+  });
+
+  it('drops share indexes and rights of nested folders but keeps their content', async () => {
+    const key = await CryptoLibrary.generateSecretKey();
+    const nested = {
+      id: 'n',
+      name: 'Inner',
+      share_index: { y: { secret_key: '00', paths: [['b']] } },
+      share_rights: { write: true },
+      items: [{ id: 'i', name: 'Note', type: 'note', share_rights: { grant: true } }],
+    };
+    const map = await decryptGroupShare(await answerFor({ name: 'Outer', folders: [nested] }, key), key);
+    expect(map.folders).toEqual([
+      { id: 'n', name: 'Inner', items: [{ id: 'i', name: 'Note', type: 'note' }] },
+    ]);
+  });
+
+  it('takes an answer without content as the share id and key alone', async () => {
+    const key = await CryptoLibrary.generateSecretKey();
+    const answer = { ...(await answerFor({}, key)), shareData: null };
+    expect(await decryptGroupShare(answer, key)).toEqual({
+      share_id: 's1',
+      share_secret_key: Converter.toHex(key),
+    });
+  });
+});
+
+describe('share record', () => {
+  it('writes the user-right count under the key its readers read', () => {
+    const share = new Share({
+      shareId: 's',
+      shareSecretKey: new Uint8Array([1, 2]),
+      rights: new ShareRight({ read: true, write: false, grant: false }),
+      noOfUsersShareRights: 3,
+      noOfGroupShareRights: 1,
+    });
+    const json = share.toJson();
+    expect([json.no_of_users_share_rights, json.no_of_group_share_rights, json.shareSecretKey]).toEqual([
+      3,
+      1,
+      '0102',
+    ]);
+    expect(Object.hasOwn(json, 'no_of_user_share_rights')).toBe(false);
+  });
+});

@@ -1,0 +1,308 @@
+import {
+  NimbraCheckBox,
+  NimbraSnackBar,
+  NimbraSwitch,
+  NimbraText,
+  NimbraTextField,
+  TextEditingController,
+  useNimbra,
+} from 'nimbra';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { FetchShareRights, ShareItem, type ShareTexts } from '../../business_logic/bloc/share/share_event';
+import {
+  AddTrustedUser,
+  GetTrustedUsers,
+  TrustedUsersBloc,
+  type TrustedUsersTexts,
+} from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type { Folder } from '../../model/datastore/folder';
+import type { Item } from '../../model/datastore/item';
+import { requestedRight } from '../../model/share_rights';
+import type { TrustedUserData } from '../../model/user/trusted_user';
+import { isValidEmail } from '../../utils/helper/validation_helper';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { WideButton } from '../components/wide_button';
+import { LoadingScreen } from '../vault/loading_screen';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+
+const shareTexts = (texts: AppLocalizations): ShareTexts => ({
+  userNotFound: texts.userNotFound,
+  errorOccurred: texts.errorOccurred,
+  unexpectedError: texts.unexpectedError,
+  failedToShareItem: texts.failedToShareItem,
+  failedToFetchShareRights: texts.failedToFetchShareRights,
+  contactKeyChanged: texts.contactKeyChanged,
+});
+
+const trustedUsersTexts = (texts: AppLocalizations): TrustedUsersTexts => ({
+  failedToGetTrustedUsers: texts.failedToGetTrustedUsers,
+  failedToAddTrustedUser: texts.failedToAddTrustedUser,
+  userAlreadyExists: texts.userAlreadyExists,
+  cannotAddYourselfAsTrustedUser: texts.cannotAddYourselfAsTrustedUser,
+});
+
+function ContactRow({
+  email,
+  selected,
+  enabled,
+  editor,
+  onSelected,
+  onEditorChanged,
+}: {
+  readonly email: string;
+  readonly selected: boolean;
+  readonly enabled: boolean;
+  readonly editor: boolean;
+  readonly onSelected: (value: boolean) => void;
+  readonly onEditorChanged: (value: boolean) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  return (
+    <div
+      data-testid="trusted_contact_row"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: '12px 0',
+        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <NimbraCheckBox
+          value={selected}
+          size={24}
+          semanticsLabel={texts.doubleTapToSelectTrustedUser(email)}
+          onTap={() => enabled && onSelected(!selected)}
+        />
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <NimbraText
+            text={email}
+            textType="textBodyLarge"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="ellipsis"
+            maxLines={1}
+          />
+        </span>
+      </div>
+      {selected && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingInlineStart: 36 }}>
+          <span style={{ flex: 1 }}>
+            <NimbraText
+              text={texts.editor}
+              textType="textBodyMedium"
+              textAlign="start"
+              fontWeight="medium"
+              overflow="ellipsis"
+            />
+            <NimbraText
+              text={texts.membersCanEditItem}
+              textType="textBodySmall"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="ellipsis"
+            />
+          </span>
+          <NimbraSwitch
+            value={editor}
+            semanticsLabel={texts.editor}
+            onChanged={enabled ? onEditorChanged : undefined}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Shares one vault item or top-level folder with the ticked trusted contacts, each with read and,
+ * when chosen, edit. Contacts that already hold a right are shown ticked and cannot be changed here.
+ * A contact can be added by e-mail address on the way.
+ */
+export function ShareWithTrustedUsersSheet({
+  node,
+  onClose,
+}: {
+  readonly node: Item | Folder;
+  readonly onClose: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const shareBloc = useRead(ShareBloc);
+  const trustedUsersBloc = useRead(TrustedUsersBloc);
+  const share = useBlocState(shareBloc);
+  const trusted = useBlocState(trustedUsersBloc);
+  const [selected, setSelected] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [email] = useState(() => new TextEditingController(''));
+  const [emailError, setEmailError] = useState<string | null>(null);
+  // The contacts still to share with, one at a time: every share then shows its own loading and
+  // outcome, and a failure is told for its contact while the others go on.
+  const pending = useRef<{ contact: TrustedUserData; editor: boolean }[] | null>(null);
+  const anyShared = useRef(false);
+  useCloseWhenLocked(onClose);
+
+  const load = () => {
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    trustedUsersBloc.add(new GetTrustedUsers(session, trustedUsersTexts(texts)));
+    shareBloc.add(new FetchShareRights(node.shareId, session, shareTexts(texts)));
+  };
+  // Loaded once when the sheet opens; an added contact loads again from the listener below.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    load();
+  });
+  useStateListener(trustedUsersBloc, (next) => {
+    if (next.status === 'added') {
+      email.text = '';
+      load();
+    } else if (next.status === 'userNotFound') setEmailError(texts.userNotFound);
+    else if (next.status === 'error' && next.error) setEmailError(next.error);
+  });
+  const shareNext = () => {
+    const session = vault.state.sessionData;
+    const next = pending.current?.shift();
+    if (session === null || next === undefined) return false;
+    shareBloc.add(
+      new ShareItem(node, next.contact, requestedRight(next.editor, false), session, shareTexts(texts)),
+    );
+    return true;
+  };
+  useStateListener(shareBloc, (next) => {
+    if (pending.current === null || (next.status !== 'itemShared' && next.status !== 'error')) return;
+    if (next.status === 'itemShared') anyShared.current = true;
+    else if (next.error) void NimbraSnackBar.show(context, () => undefined, next.error);
+    if (shareNext()) return;
+    pending.current = null;
+    if (!anyShared.current) return;
+    const session = vault.state.sessionData;
+    if (session !== null) content.add(new FetchVaultContent(session));
+    if (next.status === 'itemShared') {
+      void NimbraSnackBar.show(context, () => undefined, texts.shareSuccessfullyWithTrustedContact);
+    }
+    onClose();
+  });
+
+  const existing = (address: string) =>
+    share.shareRights?.userShareRights?.find((right) => right?.userEmail === address) ?? null;
+  const shareWithSelected = () => {
+    const contacts = (trusted.trustedUsers ?? []).flatMap((item) => (item.data ? [item.data] : []));
+    pending.current = [...selected].flatMap(([address, editor]) => {
+      const contact = contacts.find((c) => c.userEmail === address);
+      return contact ? [{ contact, editor }] : [];
+    });
+    anyShared.current = false;
+    if (!shareNext()) pending.current = null;
+  };
+  const addContact = () => {
+    const session = vault.state.sessionData;
+    const address = email.text.trim();
+    if (session === null) return;
+    if (!isValidEmail(address)) return setEmailError(texts.invalidEmailFormat);
+    setEmailError(null);
+    trustedUsersBloc.add(new AddTrustedUser(address, session, trustedUsersTexts(texts)));
+  };
+
+  if (trusted.status === 'loading' || share.status === 'loading') return <LoadingScreen />;
+  return (
+    <div
+      data-testid="share_with_trusted_users_sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: 16,
+        maxHeight: '85vh',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <button
+          type="button"
+          aria-label={texts.backButtonSemanticsLabel}
+          data-testid="share_sheet_close_button"
+          onClick={onClose}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
+        </button>
+        <NimbraText
+          text={texts.shareWithTrustedContacts}
+          textType="textHeadingXSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+      </div>
+      <NimbraText
+        text={node.name ?? ''}
+        textType="textBodyLarge"
+        textAlign="start"
+        fontWeight="medium"
+        overflow="ellipsis"
+      />
+      <div data-testid="trusted_contacts">
+        {(trusted.trustedUsers ?? []).map((contact) => {
+          const address = contact.data?.userEmail ?? '';
+          const right = existing(address);
+          const held = right?.read === true;
+          return (
+            <ContactRow
+              key={contact.id ?? address}
+              email={address}
+              selected={selected.has(address) || held}
+              enabled={!held}
+              editor={held ? right?.write === true : (selected.get(address) ?? false)}
+              onSelected={(value) =>
+                setSelected((current) => {
+                  const next = new Map(current);
+                  if (value) next.set(address, current.get(address) ?? false);
+                  else next.delete(address);
+                  return next;
+                })
+              }
+              onEditorChanged={(value) => setSelected((current) => new Map(current).set(address, value))}
+            />
+          );
+        })}
+      </div>
+      <div data-testid="trusted_contact_email">
+        <NimbraTextField
+          controller={email}
+          label={texts.findTrustedContact}
+          errorText={emailError ?? undefined}
+          onChanged={() => setEmailError(null)}
+        />
+      </div>
+      <div data-testid="add_trusted_contact_button">
+        <WideButton text={texts.addATrustedContact} onPressed={addContact} buttonType="buttonBrandShade" />
+      </div>
+      <div data-testid="share_with_selected_contacts_button">
+        <WideButton
+          text={texts.shareWithSelectedContacts}
+          onPressed={selected.size === 0 ? undefined : shareWithSelected}
+          buttonType="buttonBrandFill"
+        />
+      </div>
+    </div>
+  );
+}
