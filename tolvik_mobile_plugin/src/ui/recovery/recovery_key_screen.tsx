@@ -51,7 +51,6 @@ export function RecoveryKeyScreen({
   useEffect(() => {
     if (!bloc.state.keyPending) generate();
     // Only the opening asks for a key; a retry is the user's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   useEffect(() => {
