@@ -517,3 +517,14 @@ export { ExportRepository } from './repository/export_repository';
 export { ImportInfo } from './services/import/import_info';
 export { importTypes, type ImportType } from './services/import/import_type';
 export { ImportHistory } from './services/import/import_history';
+// The module lock's settings and the recovery key
+export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';
+export { LockscreenState, type LockscreenStatus } from './business_logic/cubits/lockscreen/lockscreen_state';
+export { RecoveryBloc } from './business_logic/bloc/recovery/recovery_bloc';
+export {
+  ExportRecoveryKeyAsPdf,
+  GenerateRecoveryInformation,
+  InitPasswordReset,
+  ResetRecoveryBloc,
+} from './business_logic/bloc/recovery/recovery_event';
+export { RecoveryState, type RecoveryStatus } from './business_logic/bloc/recovery/recovery_state';

@@ -101,7 +101,9 @@ export function RecoveryKeyScreen({
 
   const failedToMakeKey = state.status === 'error' && key === '';
   const body =
-    state.status === 'loading' || state.status === 'initPasswordResetSuccess' || state.status === 'initial' ? (
+    state.status === 'loading' ||
+    state.status === 'initPasswordResetSuccess' ||
+    state.status === 'initial' ? (
       <LoadingScreen />
     ) : (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

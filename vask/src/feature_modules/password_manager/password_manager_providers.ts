@@ -42,6 +42,11 @@ import {
   OverflowApiClientImpl,
   SecurityReportRepository,
   ProtectedPageCubit,
+  defaultAutoLockMs,
+  connectSourceOf,
+  LockscreenCubit,
+  RecoveryBloc,
+  RecoveryRepositoryImpl,
   pmServiceLocator,
   ScaffoldBloc,
   SecureStorageKeys,
@@ -251,8 +256,37 @@ export const holderProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(ScaffoldBloc, () => new ScaffoldBloc()),
   blocProvider(
+    LockscreenCubit,
+    (c) => new LockscreenCubit(c.read(VaultRepositoryImpl), c.read(LockscreenRepositoryImpl)),
+  ),
+  // The time-out is the user's, loaded on first need; the rule itself falls back to 60 seconds.
+  blocProvider(
     ProtectedPageCubit,
-    () => new ProtectedPageCubit(() => pmServiceLocator.get().securedPhoneStorage, systemClock),
+    (c) =>
+      new ProtectedPageCubit(
+        () => pmServiceLocator.get().securedPhoneStorage,
+        systemClock,
+        defaultAutoLockMs,
+        async () => {
+          const lock = c.read(LockscreenCubit);
+          if (lock.state.thresholdSeconds === null) {
+            await lock.getLockscreenData(
+              connectSourceOf(moduleConfig(c)),
+              localAuthBiometricService(c.read(LocalAuthenticationChannel)),
+            );
+          }
+          return lock.state.thresholdSeconds;
+        },
+      ),
+  ),
+  blocProvider(
+    RecoveryBloc,
+    (c) =>
+      new RecoveryBloc(
+        new RecoveryRepositoryImpl(c.read(VaultApiClientImpl), c.read(VaultRepositoryShellCommDelegate)),
+        c.read(VaultRepositoryImpl),
+        () => pmServiceLocator.get().securedPhoneStorage,
+      ),
   ),
   blocProvider(VaultBloc, (c) => {
     const autofill = c.read(AutofillService);
