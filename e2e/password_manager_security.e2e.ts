@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
-import { openNewVault, openPasswordManager } from './harness/password_manager_start';
+import { showApp } from './harness/page_moments';
+import { openNewVault } from './harness/password_manager_start';
 
 /** The settings home, from the main page's avatar, then its password-manager page. */
 async function openModuleSettings(page: Page) {
@@ -80,11 +81,24 @@ describe('password manager security', () => {
     await expect
       .poll(() => page.getByRole('tab', { name: /Services/ }).isVisible(), { timeout: 15_000 })
       .toBe(true);
-    await page.clock.install();
-    await openPasswordManager(page);
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.clock.fastForward(65_000);
     await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Password Manager' }).click();
+    // The default-provider prompt may come first: it is answered "not now".
+    const emptyVault = page.getByTestId('add_an_item_button_empty_vault');
+    const later = page.getByTestId('passwordServiceProviderNotNowCta');
+    await expect
+      .poll(
+        async () => {
+          if (await later.isVisible()) await later.getByRole('button').click();
+          return emptyVault.isVisible();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await page.clock.install();
+    await showApp(page, false);
+    await page.clock.fastForward(65_000);
+    await showApp(page, true);
     const pinField = page.getByTestId('unlock_pin_code');
     await expect.poll(() => pinField.isVisible(), { timeout: 30_000 }).toBe(true);
     await journey.screenshot('locked-pin');
