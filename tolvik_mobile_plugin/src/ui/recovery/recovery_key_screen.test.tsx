@@ -61,7 +61,7 @@ beforeEach(() => {
   clock = new FakeClock();
 });
 
-async function openKeyPage(): Promise<{ continued: () => number }> {
+async function openKeyPage(): Promise<{ continued: () => number; unmount: () => void }> {
   const services = registerPmTestServices();
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
@@ -87,7 +87,7 @@ async function openKeyPage(): Promise<{ continued: () => number }> {
     ],
   );
   await act(async () => undefined);
-  return { continued: () => continued, ...view };
+  return { continued: () => continued, unmount: view.unmount };
 }
 
 const shownKey = () => screen.getByTestId('recovery_key_text').textContent ?? '';
