@@ -222,10 +222,11 @@ export function SettingsScreen({ onClose }: { readonly onClose: () => void }): R
   const settings = useRead(SettingsBloc);
   const state = useBlocState(settings);
   const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
-  useEffect(() => settings.add(new LoadSettingsData()), [settings]);
+  const connectSource = connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
+  useEffect(() => settings.add(new LoadSettingsData(connectSource)), [settings, connectSource]);
   // Back from the system's settings, the autofill service or the enrolled biometrics may have changed.
   useAppLifecycleListener((lifecycle) => {
-    if (lifecycle === 'resumed') settings.add(new LoadSettingsData());
+    if (lifecycle === 'resumed') settings.add(new LoadSettingsData(connectSource));
   });
   const body =
     state.status === 'loading' || state.status === 'initial' ? (

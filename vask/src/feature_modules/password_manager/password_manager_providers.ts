@@ -388,7 +388,10 @@ export const holderProviders: readonly ProviderSpec[] = [
     DeleteContentBloc,
     (c) => new DeleteContentBloc(c.read(EventManagerImpl), new VaultContentRepositoryImpl(), errorOccurred),
   ),
-  blocProvider(SettingsBloc, (c) => new SettingsBloc(c.read(SettingsRepository), c.read(AutofillService))),
+  blocProvider(
+    SettingsBloc,
+    (c) => new SettingsBloc(c.read(SettingsRepository), c.read(AutofillService), c.read(VaultRepositoryImpl)),
+  ),
   blocProvider(
     OnboardingCubit,
     (c) =>
