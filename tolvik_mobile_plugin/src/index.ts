@@ -534,3 +534,14 @@ export * from './business_logic/bloc/share/share_event';
 export { ShareState, type ShareStatus } from './business_logic/bloc/share/share_state';
 export * from './model/share/share_lists';
 export * from './business_logic/bloc/trusted_users/trusted_users_bloc';
+// The module lock's settings and the recovery key
+export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';
+export { LockscreenState, type LockscreenStatus } from './business_logic/cubits/lockscreen/lockscreen_state';
+export { RecoveryBloc } from './business_logic/bloc/recovery/recovery_bloc';
+export {
+  ExportRecoveryKeyAsPdf,
+  GenerateRecoveryInformation,
+  InitPasswordReset,
+  ResetRecoveryBloc,
+} from './business_logic/bloc/recovery/recovery_event';
+export { RecoveryState, type RecoveryStatus } from './business_logic/bloc/recovery/recovery_state';

@@ -51,6 +51,7 @@ describe('EnableNotificationsPage', () => {
           title: 'Turn on notifications',
           description: enableNotificationsDescription('Vault'),
           continueWord: 'Continue',
+          backButtonSemanticsLabel: 'Navigate back.',
         }}
         notifications={helper(apiLevel)}
         onClose={() => closed++}
@@ -60,5 +61,25 @@ describe('EnableNotificationsPage', () => {
     fireEvent.click(screen.getByText('Continue'));
     await waitFor(() => expect(closed).toBe(1));
     expect(requests).toBe(asked);
+  });
+
+  it("the bar's back button closes the page without asking", () => {
+    status = 'denied';
+    let closed = 0;
+    renderThemed(
+      <EnableNotificationsPage
+        texts={{
+          title: 'Turn on notifications',
+          description: '',
+          continueWord: 'Continue',
+          backButtonSemanticsLabel: 'Navigate back.',
+        }}
+        notifications={helper(34)}
+        onClose={() => closed++}
+      />,
+    );
+    fireEvent.click(screen.getByRole('banner').querySelector('button')!);
+    expect(closed).toBe(1);
+    expect(requests).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
-import { NimbraButton, NimbraText } from 'nimbra';
+import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { CustomAppBar } from 'sarvio_ui';
+import { ModuleGlyphs } from '../ui/components/module_glyphs';
 import { useEffect, useRef, type ReactElement } from 'react';
 import type { NotificationPermissionHelper } from './notification_permission_helper';
 
@@ -7,6 +9,8 @@ export interface EnableNotificationsPageTexts {
   /** `enableNotificationsDescription` with the app name filled in. */
   readonly description: string;
   readonly continueWord: string;
+  /** The label of the bar's back button, which closes the page. */
+  readonly backButtonSemanticsLabel: string;
 }
 
 export interface EnableNotificationsPageProps {
@@ -27,6 +31,7 @@ export function EnableNotificationsPage({
   onClose,
   illustration = 'illAnimated/ill12.json',
 }: EnableNotificationsPageProps): ReactElement {
+  const nimbra = useNimbra();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -53,6 +58,33 @@ export function EnableNotificationsPage({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar
+        title=""
+        titleSemanticsLabel=""
+        titleMaxLines={1}
+        showPartnerLogo={false}
+        centerTitle
+        expandTitle={false}
+        leadingWidth={60}
+        titleStyle={{ fontSize: 17, fontWeight: 600 }}
+        leading={
+          <button
+            type="button"
+            data-testid="enable_notifications_back_button"
+            aria-label={texts.backButtonSemanticsLabel}
+            onClick={onClose}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 16,
+              cursor: 'pointer',
+              display: 'flex',
+            }}
+          >
+            <ModuleGlyphs.back size={20} color={nimbra.icon.defaultColor.toCss()} />
+          </button>
+        }
+      />
       <div
         style={{
           flex: 1,

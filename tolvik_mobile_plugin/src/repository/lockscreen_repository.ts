@@ -29,8 +29,8 @@ export interface LockscreenRepository {
 }
 
 const defaultDelaySeconds = '60';
-/** A text this short is a PIN as typed; anything longer is already its hash. */
-const maxClearPinLength = 4;
+/** A text shorter than this is a PIN as typed; anything longer is already its hash. */
+const clearPinLimit = 10;
 
 const settingText = (value: unknown): string | null =>
   value === undefined || value === null ? null : typeof value === 'string' ? value : JSON.stringify(value);
@@ -107,7 +107,7 @@ export class LockscreenRepositoryImpl implements LockscreenRepository {
     token: Token | null,
   ): Promise<void> {
     try {
-      const hash = pin.length <= maxClearPinLength ? ((await CryptoLibrary.sha256(pin)) ?? '') : pin;
+      const hash = pin.length < clearPinLimit ? ((await CryptoLibrary.sha256(pin)) ?? '') : pin;
       const settings: Record<string, string> = {
         keyvora_pin: hash,
         keyvora_last_modified_date: lastModifiedDate,

@@ -138,7 +138,7 @@ export class RecoveryRepositoryImpl implements RecoveryRepository {
   ) {
     const baseName = `${prefix === '' ? 'corvalis-quorvel' : prefix}-recovery`;
     const path = await FileUtils.createExportFile(directory, baseName, '.pdf');
-    await directory.writeBytes(path, buildRecoveryPdf(title, recoveryKey));
+    await directory.writeBytes(path, await buildRecoveryPdf(title, recoveryKey));
     return path;
   }
 }

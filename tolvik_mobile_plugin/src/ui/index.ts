@@ -24,3 +24,4 @@ export {
   PasswordManagerSettingsNavigator,
   SettingsRouter,
 } from './settings/password_manager_settings_navigator';
+export { RecoveryKeyScreen } from './recovery/recovery_key_screen';

@@ -1,52 +1,84 @@
-const pageWidth = 595.2756;
-const pageHeight = 841.8898;
-const margin = 56.6929;
-/** Courier advances every glyph by 0.6 em, so centred text needs no font metrics. */
-const glyphWidthEm = 0.6;
+import type { PDFFont } from 'pdf-lib';
 
-/** A text as a PDF string in the standard encoding; characters outside Latin-1 become "?". */
-function pdfString(text: string): string {
-  const latin1 = [...text]
-    .map((char) => (char.charCodeAt(0) < 256 && char.length === 1 ? char : '?'))
-    .join('');
-  return `(${latin1.replace(/[\\()]/g, (char) => `\\${char}`)})`;
+/** A4 portrait in points, with 2 cm margins. */
+export const recoveryPdfGeometry = {
+  pageWidth: 595.28,
+  pageHeight: 841.89,
+  margin: 56.69,
+  titleSize: 16,
+  titleGap: 4,
+  keySize: 24,
+  boxPadding: 16,
+  boxRadius: 8,
+  boxBorder: 1,
+} as const;
+
+/** The standard font encodes only its own character set; anything else is written as "?". */
+function encodable(font: PDFFont, text: string): string {
+  const supported = new Set(font.getCharacterSet());
+  return [...text].map((char) => (supported.has(char.codePointAt(0) ?? -1) ? char : '?')).join('');
 }
 
-const fixed = (value: number) => value.toFixed(2);
-
-function centredLine(text: string, size: number, baseline: number): string {
-  const width = [...text].length * size * glyphWidthEm;
-  return `BT /F1 ${size} Tf ${fixed((pageWidth - width) / 2)} ${fixed(baseline)} Td ${pdfString(text)} Tj ET`;
+/** An SVG path of a rounded rectangle whose top-left corner is the drawing origin (SVG's y grows downward). */
+function roundedRectPath(width: number, height: number, r: number): string {
+  return [
+    `M ${r} 0`,
+    `H ${width - r}`,
+    `A ${r} ${r} 0 0 1 ${width} ${r}`,
+    `V ${height - r}`,
+    `A ${r} ${r} 0 0 1 ${width - r} ${height}`,
+    `H ${r}`,
+    `A ${r} ${r} 0 0 1 0 ${height - r}`,
+    `V ${r}`,
+    `A ${r} ${r} 0 0 1 ${r} 0`,
+    'Z',
+  ].join(' ');
 }
 
-/** One A4 page with the title and, below it, the recovery key, centred in a framed light-amber box. */
-export function buildRecoveryPdf(title: string, recoveryKey: string): Uint8Array {
-  const boxWidth = pageWidth - 2 * margin;
-  const boxHeight = 140;
-  const boxBottom = pageHeight - margin - boxHeight;
-  const content = [
-    'q 1 0.9725 0.8824 rg 0.6 0.5 0.2 RG 1 w',
-    `${fixed(margin)} ${fixed(boxBottom)} ${fixed(boxWidth)} ${fixed(boxHeight)} re B Q`,
-    '0 0 0 rg',
-    centredLine(title, 16, boxBottom + boxHeight - 48),
-    centredLine(recoveryKey, 24, boxBottom + 40),
-  ].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${pageWidth} ${pageHeight}] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Courier /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+/**
+ * One A4 page holding, centred, a column of the title and, 4 points below it, the recovery key in
+ * a rounded, black-framed light-amber box. The PDF library is loaded only when a key is saved.
+ */
+export async function buildRecoveryPdf(title: string, recoveryKey: string): Promise<Uint8Array> {
+  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
+  const g = recoveryPdfGeometry;
+  const document = await PDFDocument.create();
+  const page = document.addPage([g.pageWidth, g.pageHeight]);
+  const font = await document.embedFont(StandardFonts.Helvetica);
+
+  const titleText = encodable(font, title);
+  const keyText = encodable(font, recoveryKey);
+  const titleHeight = font.heightAtSize(g.titleSize, { descender: true });
+  const keyHeight = font.heightAtSize(g.keySize, { descender: true });
+  const contentWidth = g.pageWidth - 2 * g.margin;
+  const boxWidth = Math.min(font.widthOfTextAtSize(keyText, g.keySize) + 2 * g.boxPadding, contentWidth);
+  const boxHeight = keyHeight + 2 * g.boxPadding;
+  const columnHeight = titleHeight + g.titleGap + boxHeight;
+  const columnTop = (g.pageHeight + columnHeight) / 2;
+
+  // Text is placed by its baseline, one ascent below the top of its line.
+  page.drawText(titleText, {
+    x: (g.pageWidth - font.widthOfTextAtSize(titleText, g.titleSize)) / 2,
+    y: columnTop - font.heightAtSize(g.titleSize, { descender: false }),
+    size: g.titleSize,
+    font,
+    color: rgb(0, 0, 0),
   });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Uint8Array.from(body, (char) => char.charCodeAt(0));
+
+  const boxTop = columnTop - titleHeight - g.titleGap;
+  page.drawSvgPath(roundedRectPath(boxWidth, boxHeight, g.boxRadius), {
+    x: (g.pageWidth - boxWidth) / 2,
+    y: boxTop,
+    color: rgb(1, 0xf8 / 255, 0xe1 / 255),
+    borderColor: rgb(0, 0, 0),
+    borderWidth: g.boxBorder,
+  });
+  page.drawText(keyText, {
+    x: (g.pageWidth - font.widthOfTextAtSize(keyText, g.keySize)) / 2,
+    y: boxTop - g.boxPadding - font.heightAtSize(g.keySize, { descender: false }),
+    size: g.keySize,
+    font,
+    color: rgb(0, 0, 0),
+  });
+  return document.save();
 }

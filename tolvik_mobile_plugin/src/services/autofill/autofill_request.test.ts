@@ -24,6 +24,8 @@ describe('urlFiltersMatchRequester', () => {
     [['shop.example:8443'], page('https://shop.example/path'), true],
     [['user@shop.example'], page('shop.example'), true],
     [['shop.example'], page('shopexample.com'), false],
+    [['bank.com'], page('bank.co'), false],
+    [['bank.co'], page('bank.com'), false],
     [['shop.example'], page('shop.example.attacker.test'), false],
     [['notshop.example'], page('shop.example'), false],
     [['a.github.io'], page('b.github.io'), false],

@@ -3,6 +3,10 @@ import type { ReactNode } from 'react';
 import { ExportSecretBottomSheet } from '../import_export/export_secret_bottom_sheet';
 import { ImportSecretBottomSheet } from '../import_export/import_secret_bottom_sheet';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
+import type { BiometricService } from '../../services/lockscreen/biometric_service';
+import { noBiometrics } from '../../services/lockscreen/no_biometrics';
+import { ManagePinPage } from '../pin/manage_pin_page';
+import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
 import { SettingsScreen } from './settings_screen';
 
 export const SettingsRouter = {
@@ -16,10 +20,13 @@ const popSettingsPage = () => SettingsRouter.settingsNav.currentState?.pop();
 export function PasswordManagerSettingsNavigator({
   onClose,
   onOpenVault = onClose,
+  biometrics = noBiometrics,
 }: {
   readonly onClose: () => void;
   /** After an import: leave the settings for the vault, where the import's folder is. */
   readonly onOpenVault?: () => void;
+  /** The device's biometric unlocking, which decides how many wrong PINs are allowed. */
+  readonly biometrics?: BiometricService;
 }): ReactNode {
   const routes = (settings: RouteSettings) => {
     switch (settings.name) {
@@ -30,6 +37,10 @@ export function PasswordManagerSettingsNavigator({
         );
       case '/export':
         return pageRoute(<ExportSecretBottomSheet showBackIcon onClose={popSettingsPage} />, settings);
+      case '/recoveryKey':
+        return pageRoute(<RecoveryKeyScreen isFullScreen={false} onContinue={popSettingsPage} />, settings);
+      case '/manage_pin':
+        return pageRoute(<ManagePinPage biometrics={biometrics} />, settings);
       default:
         return pageRoute(<VaultSplashScreen vault={() => <SettingsScreen onClose={onClose} />} />, settings);
     }

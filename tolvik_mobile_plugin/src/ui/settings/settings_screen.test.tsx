@@ -10,6 +10,9 @@ import {
 import {
   AppLifecycle,
   MethodChannel,
+  Navigator,
+  NavigatorKey,
+  pageRoute,
   builtPackageInfo,
   setDefaultHostMessenger,
   valueProvider,
@@ -26,6 +29,41 @@ import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { SettingsScreen } from './settings_screen';
+import { BehaviorSubject } from 'rxjs';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { EventManagerImpl } from '../../event_manager/event_manager_impl';
+import { PasswordManagerGlobalNavContextProvider } from '../../module/password_manager_global_nav_context_provider';
+import { LockscreenRepositoryImpl } from '../../repository/lockscreen_repository';
+import { VaultRepositoryImpl } from '../../repository/vault_repository';
+import { fetchHttpClient } from '../../services/api/http_client';
+import { LockscreenApiClientImpl } from '../../services/vault/lockscreen_api_client';
+import { VaultApiClientImpl } from '../../services/vault/vault_api_client';
+import type { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
+
+const nowhere = 'http://127.0.0.1:9';
+
+/** A vault holder without a session, whose service is out of reach. */
+function vaultWithoutSession(storage: SecuredPhoneStorage): VaultBloc {
+  const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
+  const nav = new PasswordManagerGlobalNavContextProvider(() => null);
+  const texts = new AppLocalizationsEn();
+  return new VaultBloc(
+    new EventManagerImpl({ onConnectivityChanged: new BehaviorSubject(['wifi'] as const) }, nav),
+    new LockscreenRepositoryImpl(lockscreenApi),
+    new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
+      getPmToken: () => Promise.resolve(null),
+      getPmDeviceId: () => Promise.resolve(''),
+      getDeviceDescription: () => Promise.resolve(''),
+    }),
+    {
+      context: () => ({ texts, unlockScreen: () => undefined }),
+      lockDatastore: () => Promise.reject(new Error('no local data may be wiped')),
+      loadCatalogue: () => Promise.resolve(null),
+      storage,
+    },
+  );
+}
 
 /** A page in the foreground, for the lifecycle the screen follows. */
 class ShownPage extends EventTarget {
@@ -62,16 +100,40 @@ async function showSettings(biometrics: boolean) {
     new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), displayName: 'Vask Passwords' }),
   );
   const onClose = vi.fn();
-  await renderModuleScreen(<SettingsScreen onClose={onClose} />, [
-    valueProvider(SettingsBloc, settings),
-    valueProvider(PmDataCubit, pmData),
-    valueProvider(AppLifecycle, new AppLifecycle({ document: page, window: page })),
-  ]);
+  const vault = vaultWithoutSession(storage);
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(route) => pageRoute(<SettingsScreen onClose={onClose} />, route)}
+    />,
+    [
+      valueProvider(SettingsBloc, settings),
+      valueProvider(VaultBloc, vault),
+      valueProvider(PmDataCubit, pmData),
+      valueProvider(AppLifecycle, new AppLifecycle({ document: page, window: page })),
+    ],
+  );
   await screen.findByTestId('default_passwords_app_title');
-  return { settings, storage, onClose };
+  return { settings, storage, onClose, vault };
 }
 
 describe('SettingsScreen', () => {
+  it('secure me without a session reports the failure and keeps the dialog open', async () => {
+    const { onClose, vault } = await showSettings(false);
+    await userEvent.click(screen.getByTestId('secure_me'));
+    await userEvent.click(await screen.findByTestId('confirm_button'));
+    expect(await screen.findByText('An error occurred while invalidating all sessions')).toBeTruthy();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(vault.state.status).not.toBe('secured');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('offers the PIN and the recovery key under authentication', async () => {
+    await showSettings(false);
+    expect(screen.getByTestId('pin_code').textContent).toContain('PIN code');
+    expect(screen.getByTestId('generate_recovery_key').textContent).toContain('Generate Recovery key');
+  });
+
   it('turns biometric unlocking over with its switch and stores it', async () => {
     const { settings, storage } = await showSettings(true);
     const toggle = within(screen.getByTestId('biometric_authentication_toggle')).getByRole('switch');

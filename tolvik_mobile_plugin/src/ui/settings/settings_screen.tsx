@@ -1,10 +1,21 @@
-import { NimbraDivider, NimbraScaffold, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, useAppLifecycleListener, useBlocState, useBuildContext, useRead } from 'platform';
+import { NimbraDivider, NimbraScaffold, NimbraSnackBar, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
+import {
+  navigatorOf,
+  showDialog,
+  useAppLifecycleListener,
+  useBlocState,
+  useBuildContext,
+  useRead,
+} from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { EnableBiometrics, LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { SecureMe } from '../../business_logic/bloc/vault/vault_event';
+import { connectSourceOf } from '../../module/pm_home_util';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { AndroidAutofillStatusTile } from '../autofill_onboarding/android_autofill_status_tile';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { LoadingScreen } from '../vault/loading_screen';
@@ -95,11 +106,71 @@ function ManageVaultDataSettingsSection(): ReactNode {
   );
 }
 
+/** Signs the user out of the module on every device, once confirmed. */
+function SecureMeTile({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const vault = useRead(VaultBloc);
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const confirm = () =>
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      const subscription = vault.stream.subscribe((next) => {
+        if (next.status === 'secured') {
+          subscription.unsubscribe();
+          close();
+          onClose();
+        } else if (next.error !== null && next.error !== '' && next.status !== 'loading') {
+          subscription.unsubscribe();
+          if (dialog.mounted)
+            void NimbraSnackBar.show(dialog, () => undefined, next.error, { leftIcon: ModuleGlyphs.error });
+        }
+      });
+      return (
+        <ConfirmationDialog
+          title={texts.secureMe}
+          description={texts.lockAccountDescription}
+          confirmText={texts.lockAccount}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_button"
+          onCancel={() => {
+            subscription.unsubscribe();
+            close();
+          }}
+          onConfirm={() => {
+            const session = vault.state.sessionData;
+            vault.add(
+              new SecureMe(session?.token ?? '', session?.sessionSecretKey ?? null, connectSourceOf(config)),
+            );
+          }}
+        />
+      );
+    });
+  return (
+    <section>
+      <SettingsActionTile
+        testId="secure_me"
+        title={texts.secureMe}
+        description={texts.secureMeDescription(config.displayName)}
+        onTap={confirm}
+        trailing={<ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />}
+      />
+      <NimbraDivider />
+    </section>
+  );
+}
+
 function AuthenticationSettingsSection(): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const settings = useRead(SettingsBloc);
   const state = useBlocState(settings);
-  if (!state.isBiometricsSupported) return null;
+  const context = useBuildContext();
+  const arrow = <ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />;
+  const push = (route: string) => {
+    if (context.mounted) void navigatorOf(context).pushNamed(route);
+  };
   return (
     <section>
       <NimbraText
@@ -109,18 +180,37 @@ function AuthenticationSettingsSection(): ReactNode {
         textAlign="start"
         overflow="visible"
       />
+      <div style={{ height: 8 }} />
       <SettingsActionTile
-        title={texts.biometricAuthentication}
-        description={texts.biometricAuthenticationDescription}
-        trailing={
-          <span data-testid="biometric_authentication_toggle" style={{ transform: 'scale(0.75)' }}>
-            <NimbraSwitch
-              value={state.isBiometricsEnabled}
-              semanticsLabel={texts.biometricAuthentication}
-              onChanged={() => settings.add(new EnableBiometrics(state.isBiometricsEnabled))}
-            />
-          </span>
-        }
+        testId="pin_code"
+        title={texts.pinCode}
+        description={texts.pinCodeDescription}
+        onTap={() => push('/manage_pin')}
+        trailing={arrow}
+      />
+      <NimbraDivider />
+      {state.isBiometricsSupported ? (
+        <SettingsActionTile
+          title={texts.biometricAuthentication}
+          description={texts.biometricAuthenticationDescription}
+          trailing={
+            <span data-testid="biometric_authentication_toggle" style={{ transform: 'scale(0.75)' }}>
+              <NimbraSwitch
+                value={state.isBiometricsEnabled}
+                semanticsLabel={texts.biometricAuthentication}
+                onChanged={() => settings.add(new EnableBiometrics(state.isBiometricsEnabled))}
+              />
+            </span>
+          }
+        />
+      ) : null}
+      {state.isBiometricsSupported ? <NimbraDivider /> : null}
+      <SettingsActionTile
+        testId="generate_recovery_key"
+        title={texts.generateRecoveryKey}
+        description={texts.generateRecoveryKeyDescription}
+        onTap={() => push('/recoveryKey')}
+        trailing={arrow}
       />
     </section>
   );
@@ -132,10 +222,11 @@ export function SettingsScreen({ onClose }: { readonly onClose: () => void }): R
   const settings = useRead(SettingsBloc);
   const state = useBlocState(settings);
   const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
-  useEffect(() => settings.add(new LoadSettingsData()), [settings]);
+  const connectSource = connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
+  useEffect(() => settings.add(new LoadSettingsData(connectSource)), [settings, connectSource]);
   // Back from the system's settings, the autofill service or the enrolled biometrics may have changed.
   useAppLifecycleListener((lifecycle) => {
-    if (lifecycle === 'resumed') settings.add(new LoadSettingsData());
+    if (lifecycle === 'resumed') settings.add(new LoadSettingsData(connectSource));
   });
   const body =
     state.status === 'loading' || state.status === 'initial' ? (
@@ -146,6 +237,7 @@ export function SettingsScreen({ onClose }: { readonly onClose: () => void }): R
         <NimbraDivider />
         <AndroidAutofillStatusTile data={state.autofillStatusData} />
         <NimbraDivider />
+        <SecureMeTile onClose={onClose} />
         <div style={{ height: 24 }} />
         <ManageVaultDataSettingsSection />
         <div style={{ height: 24 }} />

@@ -52,6 +52,11 @@ import {
   OverflowApiClientImpl,
   SecurityReportRepository,
   ProtectedPageCubit,
+  defaultAutoLockMs,
+  connectSourceOf,
+  LockscreenCubit,
+  RecoveryBloc,
+  RecoveryRepositoryImpl,
   pmServiceLocator,
   ScaffoldBloc,
   SecureStorageKeys,
@@ -266,8 +271,37 @@ export const holderProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(ScaffoldBloc, () => new ScaffoldBloc()),
   blocProvider(
+    LockscreenCubit,
+    (c) => new LockscreenCubit(c.read(VaultRepositoryImpl), c.read(LockscreenRepositoryImpl)),
+  ),
+  // The time-out is the user's, loaded on first need; the rule itself falls back to 60 seconds.
+  blocProvider(
     ProtectedPageCubit,
-    () => new ProtectedPageCubit(() => pmServiceLocator.get().securedPhoneStorage, systemClock),
+    (c) =>
+      new ProtectedPageCubit(
+        () => pmServiceLocator.get().securedPhoneStorage,
+        systemClock,
+        defaultAutoLockMs,
+        async () => {
+          const lock = c.read(LockscreenCubit);
+          if (lock.state.thresholdSeconds === null) {
+            await lock.getLockscreenData(
+              connectSourceOf(moduleConfig(c)),
+              localAuthBiometricService(c.read(LocalAuthenticationChannel)),
+            );
+          }
+          return lock.state.thresholdSeconds;
+        },
+      ),
+  ),
+  blocProvider(
+    RecoveryBloc,
+    (c) =>
+      new RecoveryBloc(
+        new RecoveryRepositoryImpl(c.read(VaultApiClientImpl), c.read(VaultRepositoryShellCommDelegate)),
+        c.read(VaultRepositoryImpl),
+        () => pmServiceLocator.get().securedPhoneStorage,
+      ),
   ),
   blocProvider(VaultBloc, (c) => {
     const autofill = c.read(AutofillService);
@@ -377,7 +411,10 @@ export const holderProviders: readonly ProviderSpec[] = [
     DeleteContentBloc,
     (c) => new DeleteContentBloc(c.read(EventManagerImpl), new VaultContentRepositoryImpl(), errorOccurred),
   ),
-  blocProvider(SettingsBloc, (c) => new SettingsBloc(c.read(SettingsRepository), c.read(AutofillService))),
+  blocProvider(
+    SettingsBloc,
+    (c) => new SettingsBloc(c.read(SettingsRepository), c.read(AutofillService), c.read(VaultRepositoryImpl)),
+  ),
   blocProvider(
     OnboardingCubit,
     (c) =>

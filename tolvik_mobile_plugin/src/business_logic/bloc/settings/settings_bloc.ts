@@ -1,5 +1,6 @@
 import { Bloc } from 'platform';
 import type { SettingsRepository } from '../../../module_settings/settings_repository';
+import type { VaultRepository } from '../../../repository/vault_repository';
 import type { AutofillService } from '../../../services/autofill/autofill_service';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import {
@@ -17,6 +18,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(
     private readonly repository: SettingsRepository,
     private readonly autofill: AutofillService,
+    /** Where the stored session is read; without it the state holds none. */
+    private readonly vault: Pick<VaultRepository, 'fetchVaultStatus'> | null = null,
   ) {
     super(SettingsState.initial());
     this.on(EnableBiometrics, async (event, emit) => {
@@ -35,15 +38,19 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on(OpenBrowserAutofillSettings, (event) =>
       this.repository.openBrowserAutofillSettings(event.packageName),
     );
-    this.on(LoadSettingsData, async (_event, emit) => {
+    this.on(LoadSettingsData, async (event, emit) => {
       emit(this.state.copyWith({ status: 'loading' }));
       try {
+        // A session gone from the device is gone here too: the sheets must not act on a stale one.
+        const sessionData =
+          this.vault === null ? null : await this.vault.fetchVaultStatus(event.connectSource);
         const isBiometricsSupported = await this.repository.fetchBiometricsSupported();
         const isBiometricsEnabled = await this.repository.fetchBiometricsEnabled();
         const autofillStatusData = await this.repository.fetchAutofillStatus();
         emit(
           this.state.copyWith({
             status: 'loaded',
+            sessionData,
             isBiometricsSupported,
             isBiometricsEnabled,
             autofillStatusData,

@@ -15,6 +15,11 @@ export class OpenBrowserAutofillSettings extends SettingsEvent {
   }
 }
 
-export class LoadSettingsData extends SettingsEvent {}
+/** Reads the stored session and the device's facts; the connect source is `<partnerId>.<appId>`. */
+export class LoadSettingsData extends SettingsEvent {
+  constructor(readonly connectSource: string = '') {
+    super();
+  }
+}
 
 export class ResetSettingsBloc extends SettingsEvent {}

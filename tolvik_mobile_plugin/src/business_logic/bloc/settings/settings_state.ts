@@ -1,4 +1,5 @@
 import { copyFields, Equatable } from 'platform';
+import type { SessionData } from '../../../model/session_data';
 import { emptyAutofillStatusData, type AutofillStatusData } from '../../../services/autofill/autofill_status';
 
 export type SettingsStatus =
@@ -14,6 +15,8 @@ export interface SettingsFields {
   readonly isBiometricsSupported: boolean;
   readonly isBiometricsEnabled: boolean;
   readonly autofillStatusData: AutofillStatusData;
+  /** The vault session stored on the device; null when none is stored. */
+  readonly sessionData: SessionData | null;
 }
 
 /** The module's settings page: biometric unlocking and the autofill service. */
@@ -22,6 +25,7 @@ export class SettingsState extends Equatable implements SettingsFields {
   readonly isBiometricsSupported!: boolean;
   readonly isBiometricsEnabled!: boolean;
   readonly autofillStatusData!: AutofillStatusData;
+  readonly sessionData!: SessionData | null;
 
   constructor(fields: SettingsFields) {
     super();
@@ -34,6 +38,7 @@ export class SettingsState extends Equatable implements SettingsFields {
       isBiometricsSupported: false,
       isBiometricsEnabled: false,
       autofillStatusData: emptyAutofillStatusData,
+      sessionData: null,
     });
   }
 
@@ -42,6 +47,12 @@ export class SettingsState extends Equatable implements SettingsFields {
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.isBiometricsSupported, this.isBiometricsEnabled, this.autofillStatusData];
+    return [
+      this.status,
+      this.isBiometricsSupported,
+      this.isBiometricsEnabled,
+      this.autofillStatusData,
+      this.sessionData,
+    ];
   }
 }

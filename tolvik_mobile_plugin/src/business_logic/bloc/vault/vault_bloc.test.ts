@@ -281,11 +281,15 @@ describe('locking', () => {
     expect(events.at(-1)?.[1]).toMatchObject({ error: 'error_lock_vault' });
   });
 
-  it('secure-me without a session wipes the local data without a server call', async () => {
+  it('secure-me without a session fails, ending nothing and calling no server', async () => {
     httpClient = { send: () => Promise.reject(new Error('no call expected')) };
-    const states = await statesOf(makeBloc(), new SecureMe('', null, connectSource), 'secured');
-    expect(states.map((s) => s.status)).toEqual(['loading', 'secured']);
-    expect(wipes).toBe(1);
+    const bloc = makeBloc();
+    const before = bloc.state.status;
+    const states = await statesOf(bloc, new SecureMe('', null, connectSource), before);
+    expect(states.map((s) => [s.status, s.error])).toEqual([
+      [before, 'An error occurred while invalidating all sessions'],
+    ]);
+    expect(wipes).toBe(0);
   });
 
   it('a 401 from the REST client ends the session without a server call', async () => {

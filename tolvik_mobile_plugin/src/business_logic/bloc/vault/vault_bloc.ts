@@ -214,12 +214,16 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
   }
 
   private async secureMe(event: SecureMe, emit: Emit): Promise<void> {
-    emit(this.state.copyWith('loading'));
+    // Without a session no other device's session can be ended: reporting "secured" would be untrue.
     if (event.sessionSecretKey === null || event.token === '') {
-      await this.deps.lockDatastore();
-      emit(this.state.copyWith('secured'));
+      emit(
+        this.state.copyWith(this.state.status, {
+          error: this.deps.context()?.texts.errorOccurredDuringSecureMe ?? '',
+        }),
+      );
       return;
     }
+    emit(this.state.copyWith('loading'));
     try {
       await this.vaultRepository.secureMe(event.connectSource, event.token, event.sessionSecretKey);
       if (this.deps.context() !== null) await this.deps.lockDatastore();

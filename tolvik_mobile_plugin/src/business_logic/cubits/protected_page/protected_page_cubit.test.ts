@@ -54,3 +54,78 @@ describe('ProtectedPageCubit', () => {
     await expect(cubit.pause()).resolves.toBeUndefined();
   });
 });
+
+describe('the auto-lock rule', () => {
+  const now = 10_000_000;
+  const timedCubit = (seconds: number | null) =>
+    new ProtectedPageCubit(
+      () => services.storage,
+      clock,
+      defaultAutoLockMs,
+      () => Promise.resolve(seconds),
+    );
+
+  it.each([
+    { case: 'a recent unlock', seconds: 60, unlock: now - 30_000, pause: now - 120_000, status: 'unlocked' },
+    {
+      case: 'a departure exactly at the limit',
+      seconds: 60,
+      unlock: now - 120_000,
+      pause: now - 60_000,
+      status: 'unlocked',
+    },
+    {
+      case: 'both beyond the limit',
+      seconds: 60,
+      unlock: now - 120_000,
+      pause: now - 61_000,
+      status: 'locked',
+    },
+    { case: 'no departure recorded', seconds: 60, unlock: 0, pause: null, status: 'unlocked' },
+    { case: 'the start-up "0" and no unlock', seconds: 60, unlock: null, pause: 0, status: 'locked' },
+    { case: 'never locking', seconds: -1, unlock: null, pause: 0, status: 'unlocked' },
+    {
+      case: 'an unknown time-out (60 s)',
+      seconds: null,
+      unlock: now - 120_000,
+      pause: now - 61_000,
+      status: 'locked',
+    },
+    {
+      case: 'a five-minute time-out',
+      seconds: 300,
+      unlock: now - 120_000,
+      pause: now - 61_000,
+      status: 'unlocked',
+    },
+  ])('$case: $status', async ({ seconds, unlock, pause, status }) => {
+    clock = new FakeClock(now);
+    if (unlock !== null) await services.storage.save(SecureStorageKeys.lastUnlockTime, String(unlock));
+    if (pause !== null) await services.storage.save(SecureStorageKeys.pauseEnabledTime, String(pause));
+    const rule = timedCubit(seconds);
+    await rule.tryLockScreen();
+    expect(rule.state).toBe(status);
+    const departure = await services.storage.get(SecureStorageKeys.pauseEnabledTime);
+    if (status === 'unlocked') expect(departure).toBeNull();
+    else expect(departure).toBe(String(pause));
+  });
+
+  it('locks when a stored time is not a number, and when the time-out cannot be read uses 60 s', async () => {
+    clock = new FakeClock(now);
+    await services.storage.save(SecureStorageKeys.pauseEnabledTime, 'abc');
+    const garbled = timedCubit(60);
+    await garbled.tryLockScreen();
+    expect(garbled.state).toBe('locked');
+
+    await services.storage.save(SecureStorageKeys.pauseEnabledTime, String(now - 30_000));
+    await services.storage.save(SecureStorageKeys.lastUnlockTime, String(now - 120_000));
+    const failing = new ProtectedPageCubit(
+      () => services.storage,
+      clock,
+      defaultAutoLockMs,
+      () => Promise.reject(new Error('no token')),
+    );
+    await failing.tryLockScreen();
+    expect(failing.state).toBe('unlocked');
+  });
+});

@@ -8,31 +8,74 @@ export type ProtectedPageStatus = 'loading' | 'locked' | 'unlocked' | 'unlockedF
 /** How long the module may stay out of sight before it locks, when the account's lock screen says nothing. */
 export const defaultAutoLockMs = 60_000;
 
-/** The lock of the module's protected pages: it locks once the module was out of sight too long. */
+/** The user's auto-lock time-out in seconds (-1: never); null when it is not known. */
+export type AutoLockTimeoutSource = () => Promise<number | null>;
+
+/** The time-out, in seconds, used whenever the user's choice cannot be learnt. */
+const fallbackTimeoutSeconds = 60;
+/** The stored time-out that turns the auto-lock off. */
+export const neverLockSeconds = -1;
+
+/** A stored time as an integer; absent gives the fallback, anything that is not an integer throws. */
+function storedTime(text: string | null, absent: number): number {
+  if (text === null) return absent;
+  if (!/^-?\d+$/.test(text.trim())) throw new Error(`Not a stored time: ${text}`);
+  return Number(text);
+}
+
+/**
+ * The lock of the module's protected pages, apart from the vault session: it locks once both the
+ * last unlock and the last time the module went out of sight lie further back than the time-out.
+ */
 export class ProtectedPageCubit extends Cubit<ProtectedPageStatus> {
+  private readonly timeoutSeconds: AutoLockTimeoutSource;
+
   constructor(
     private readonly storage: () => SecuredPhoneStorage,
     private readonly clock: Clock,
-    private readonly autoLockMs: number = defaultAutoLockMs,
+    autoLockMs: number = defaultAutoLockMs,
+    timeoutSeconds?: AutoLockTimeoutSource,
   ) {
     super('loading');
+    this.timeoutSeconds = timeoutSeconds ?? (() => Promise.resolve(autoLockMs / 1000));
   }
 
-  /** Locks when the pause since the module was last out of sight lasted beyond the auto-lock time. */
+  private async timeout(): Promise<number> {
+    try {
+      return (await this.timeoutSeconds()) ?? fallbackTimeoutSeconds;
+    } catch (error) {
+      debugPrint(`The auto-lock time-out could not be read: ${errorText(error)}`);
+      return fallbackTimeoutSeconds;
+    }
+  }
+
+  /**
+   * The auto-lock rule. No recorded departure keeps the module unlocked; the "0" written at
+   * start-up counts as a departure long ago. Anything unexpected locks.
+   */
   async tryLockScreen({ showLoading = true }: { readonly showLoading?: boolean } = {}): Promise<void> {
     if (this.state === 'unlockedForOutsideAction' || this.state === 'locked') return;
     if (showLoading) this.emit('loading');
     try {
       const storage = this.storage();
-      const pausedAt = Number((await storage.get(SecureStorageKeys.pauseEnabledTime)) ?? '0');
-      const paused = Number.isFinite(pausedAt) && pausedAt > 0 ? this.clock.now() - pausedAt : 0;
-      if (paused > this.autoLockMs) {
-        this.emit('locked');
+      const seconds = await this.timeout();
+      if (seconds === neverLockSeconds) {
+        await storage.delete(SecureStorageKeys.pauseEnabledTime);
+        this.emit('unlocked');
         return;
       }
-      await storage.delete(SecureStorageKeys.pauseEnabledTime);
-      this.emit('unlocked');
-    } catch {
+      const unlockedAt = storedTime(await storage.get(SecureStorageKeys.lastUnlockTime), 0);
+      const pausedAt = storedTime(await storage.get(SecureStorageKeys.pauseEnabledTime), -1);
+      const now = this.clock.now();
+      const limit = seconds * 1000;
+      if (pausedAt < 0 || now - unlockedAt <= limit || now - pausedAt <= limit) {
+        await storage.delete(SecureStorageKeys.pauseEnabledTime);
+        this.emit('unlocked');
+        return;
+      }
+      this.emit('locked');
+    } catch (error) {
+      debugPrint(`The auto-lock rule failed: ${errorText(error)}`);
       this.emit('locked');
     }
   }

@@ -1,0 +1,91 @@
+import { Bloc } from 'platform';
+import type { RecoveryRepository } from '../../../repository/recovery_repository';
+import type { VaultRepository } from '../../../repository/vault_repository';
+import { InvalidRecoveryCodeException } from '../../../services/crypto/recovery_code';
+import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
+import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
+import { debugPrint, errorText } from '../../../utils/debug_print';
+import {
+  ExportRecoveryKeyAsPdf,
+  GenerateRecoveryInformation,
+  InitPasswordReset,
+  ResetRecoveryBloc,
+  type RecoveryEvent,
+} from './recovery_event';
+import { RecoveryState } from './recovery_state';
+
+/** Makes and registers recovery keys, saves one as a PDF, and starts a reset from a typed key. */
+export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
+  constructor(
+    private readonly recovery: RecoveryRepository,
+    private readonly vault: VaultRepository,
+    private readonly storage: () => SecuredPhoneStorage,
+  ) {
+    super(new RecoveryState());
+    this.on(GenerateRecoveryInformation, async (event, emit) => {
+      emit(this.state.copyWith('loading'));
+      try {
+        const session = event.sessionData ?? (await this.vault.fetchVaultStatus(event.connectSource));
+        if (session === null) throw new Error('No vault session to protect');
+        const salt = session.authkeySalt === '' ? event.authkeySalt : session.authkeySalt;
+        const key = await this.recovery.recoveryGenerateInformation(event.connectSource, salt, session);
+        emit(this.state.copyWith('success', { recoveryCode: key, keyPending: true }));
+      } catch (error) {
+        debugPrint(`Generating the recovery key failed: ${errorText(error)}`);
+        // The key shown before may no longer be the server's: show none rather than a void one.
+        emit(
+          new RecoveryState({
+            status: 'error',
+            exportedPdfFilePath: this.state.exportedPdfFilePath,
+            error: event.texts.failedToGenerateRecoveryKey,
+          }),
+        );
+      }
+    });
+    this.on(ExportRecoveryKeyAsPdf, async (event, emit) => {
+      emit(this.state.copyWith('pdfLoading'));
+      try {
+        const path = await this.recovery.exportRecoveryCodeAsPdf(
+          event.directory,
+          event.fileBaseName,
+          event.title,
+          event.recoveryKey,
+        );
+        emit(this.state.copyWith('pdfExported', { exportedPdfFilePath: path }));
+      } catch (error) {
+        debugPrint(`Exporting the recovery key failed: ${errorText(error)}`);
+        emit(this.state.copyWith('error', { error: event.texts.failedToExportRecoveryKeyAsPdf }));
+      }
+    });
+    this.on(InitPasswordReset, async (event, emit) => {
+      emit(this.state.copyWith('loading'));
+      try {
+        // A mistyped key is refused before anything reaches the server.
+        const validated = await this.recovery.validateRecoveryCode(event.recoveryKey);
+        let salt = event.authkeySalt;
+        if (salt === '') {
+          salt = (await this.vault.fetchVaultInfo(event.connectSource)).authkeySalt ?? '';
+          await this.storage().save(SecureStorageKeys.authkeySalt, salt);
+        }
+        const recoveryData = await this.recovery.initPasswordRecovery(event.connectSource, salt, validated);
+        emit(
+          new RecoveryState({
+            status: 'initPasswordResetSuccess',
+            recoveryCode: validated,
+            exportedPdfFilePath: this.state.exportedPdfFilePath,
+            recoveryData,
+          }),
+        );
+      } catch (error) {
+        const invalid = error instanceof InvalidRecoveryCodeException;
+        if (!invalid) debugPrint(`Starting the password recovery failed: ${errorText(error)}`);
+        emit(
+          this.state.copyWith('error', {
+            error: invalid ? event.texts.invalidRecoveryCode : event.texts.failedToInitPassRecovery,
+          }),
+        );
+      }
+    });
+    this.on(ResetRecoveryBloc, (_event, emit) => emit(new RecoveryState()));
+  }
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { SessionData } from '../../../model/session_data';
+import { SettingsRepository } from '../../../module_settings/settings_repository';
+import { AutofillService } from '../../../services/autofill/autofill_service';
+import { emptyAutofillStatusData } from '../../../services/autofill/autofill_status';
+import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
+import { SettingsBloc } from './settings_bloc';
+import { LoadSettingsData } from './settings_event';
+import type { SettingsState } from './settings_state';
+
+class DeviceFacts extends SettingsRepository {
+  fetchBiometricsSupported = () => Promise.resolve(false);
+  hasAvailableBiometrics = () => Promise.resolve(false);
+  fetchBiometricsEnabled = () => Promise.resolve(false);
+  enableBiometrics = () => Promise.resolve();
+  fetchAutofillStatus = () => Promise.resolve(emptyAutofillStatusData);
+  openBrowserAutofillSettings = () => Promise.resolve();
+  isRateUseEnabled = () => Promise.resolve(false);
+  fetchAppVersion = () => Promise.resolve('1.0.0');
+  getAccountInfo = () => Promise.resolve(null);
+}
+
+const session = new SessionData({
+  token: 'stored-token',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: 'sauce',
+  authkeySalt: 'salt',
+});
+
+function loaded(bloc: SettingsBloc, connectSource: string): Promise<SettingsState> {
+  return new Promise((resolve) => {
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state.status !== 'loaded') return;
+      subscription.unsubscribe();
+      resolve(state);
+    });
+    bloc.add(new LoadSettingsData(connectSource));
+  });
+}
+
+describe('SettingsBloc', () => {
+  it('holds the stored session, and lets it go once the device no longer stores one', async () => {
+    let stored: SessionData | null = session;
+    const asked: string[] = [];
+    const vault = {
+      fetchVaultStatus: (source: string) => {
+        asked.push(source);
+        return Promise.resolve(stored);
+      },
+    };
+    const autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+    );
+    const bloc = new SettingsBloc(new DeviceFacts(), autofill, vault);
+    expect((await loaded(bloc, 'partner.app')).sessionData?.token).toBe('stored-token');
+    stored = null;
+    expect((await loaded(bloc, 'partner.app')).sessionData).toBeNull();
+    expect(asked).toEqual(['partner.app', 'partner.app']);
+  });
+});

@@ -1,0 +1,134 @@
+import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { useState, type ReactNode } from 'react';
+import { useRead } from 'platform';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { CryptoLibrary } from '../../services/crypto/crypto_library';
+import { PinInput, pinLength } from '../pin/pin_input';
+
+/** The warning after a wrong PIN, with the attempts left before the lock-out. */
+function IncorrectPinCard({
+  attemptsLeft,
+  product,
+}: {
+  readonly attemptsLeft: number;
+  readonly product: string;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  return (
+    <div
+      role="alert"
+      data-testid="incorrect_pin_card"
+      style={{ padding: 12, borderRadius: 8, background: nimbra.background.sunken.toCss() }}
+    >
+      <NimbraText
+        text={texts.youHaveNAttemptsLeft(String(attemptsLeft))}
+        textType="textBodyLarge"
+        fontWeight="semiBold"
+        textAlign="start"
+        overflow="visible"
+      />
+      <NimbraText
+        text={texts.incorrectPinWarning(product)}
+        textType="textBodyMedium"
+        fontWeight="regular"
+        textAlign="start"
+        overflow="visible"
+      />
+    </div>
+  );
+}
+
+/**
+ * The PIN entry of the module lock. `onVerify` counts the answer and gives the stored count of
+ * wrong answers; when that falls back to 0 after a wrong PIN the last attempt is spent.
+ */
+export function UnlockWithPinScreen({
+  pinHash,
+  maxLoginAttempts,
+  loginAttempts,
+  product,
+  onUseMasterPassword,
+  onVerify,
+  onLockedOut,
+}: {
+  readonly pinHash: string;
+  readonly maxLoginAttempts: number;
+  readonly loginAttempts: number;
+  readonly product: string;
+  readonly onUseMasterPassword: () => void;
+  readonly onVerify: (right: boolean) => Promise<number>;
+  readonly onLockedOut: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const [pin, setPin] = useState('');
+  const [remaining, setRemaining] = useState(maxLoginAttempts - loginAttempts);
+  const [checking, setChecking] = useState(false);
+  const check = async () => {
+    if (checking || pin.length !== pinLength) return;
+    setChecking(true);
+    const right = (await CryptoLibrary.sha256(pin)) === pinHash;
+    const count = await onVerify(right);
+    setChecking(false);
+    setPin('');
+    if (right) return;
+    const left = maxLoginAttempts - count;
+    setRemaining(left);
+    if (left === maxLoginAttempts) onLockedOut();
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: 16,
+        boxSizing: 'border-box',
+        gap: 16,
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16, justifyContent: 'center' }}>
+        <div
+          data-illustration="pictofill1.svg"
+          aria-hidden="true"
+          style={{ width: 160, height: 160, alignSelf: 'center' }}
+        />
+        <NimbraText
+          text={texts.pinCode}
+          textType="textHeadingXSmall"
+          fontWeight="semiBold"
+          textAlign="center"
+          overflow="visible"
+        />
+        <PinInput
+          testId="unlock_pin_code"
+          label={texts.pinCodeTextFieldSemanticsLabel(String(pinLength))}
+          value={pin}
+          onChange={setPin}
+          onSubmit={() => void check()}
+        />
+        {remaining !== maxLoginAttempts ? (
+          <IncorrectPinCard attemptsLeft={remaining} product={product} />
+        ) : null}
+      </div>
+      <span data-testid="unlock_vault_button">
+        <NimbraButton
+          text={texts.unlockVault}
+          onPressed={() => void check()}
+          buttonType="buttonBrandFill"
+          buttonSize="xlarge"
+          fitContent={false}
+        />
+      </span>
+      <span data-testid="use_master_password_button">
+        <NimbraButton
+          text={texts.useMasterPassword}
+          onPressed={onUseMasterPassword}
+          buttonType="buttonBrandShade"
+          buttonSize="xlarge"
+          fitContent={false}
+        />
+      </span>
+    </div>
+  );
+}

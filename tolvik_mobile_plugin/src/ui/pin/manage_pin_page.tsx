@@ -1,0 +1,252 @@
+import { NimbraButton, NimbraScaffold, NimbraSnackBar, NimbraText } from 'nimbra';
+import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { connectSourceOf } from '../../module/pm_home_util';
+import type { BiometricService } from '../../services/lockscreen/biometric_service';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { LoadingScreen } from '../vault/loading_screen';
+import { lockScreenTimeoutChoices } from './lock_screen_timeout_choices';
+import { PinInput, pinLength } from './pin_input';
+
+/** Local date and time without a time zone, as the lock settings keep their change date. */
+export function localIsoNow(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+/** The PIN typed twice; saving waits for both to agree. */
+export function PinSetupForm(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const lock = useRead(LockscreenCubit);
+  const state = useBlocState(lock);
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const [pin, setPin] = useState('');
+  const [again, setAgain] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const pinError = pin.length !== pinLength ? texts.invalidPinFormat : null;
+  const againError = pinError !== null ? texts.invalidPinFormat : pin !== again ? texts.pinsDoNotMatch : null;
+  const save = () => {
+    setSubmitted(true);
+    if (pinError !== null || againError !== null) return;
+    void lock.setLockscreenPin(connectSourceOf(config), localIsoNow(), pin);
+  };
+  if (state.status === 'loading') return <LoadingScreen />;
+  const error = submitted ? (pinError ?? againError) : again.length === pinLength ? againError : null;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
+        <NimbraText
+          text={texts.choosePinCode}
+          textType="textHeadingXSmall"
+          fontWeight="semiBold"
+          textAlign="center"
+          overflow="visible"
+        />
+        <NimbraText
+          text={texts.pinCodeDescription}
+          textType="textBodyLarge"
+          fontWeight="regular"
+          textAlign="center"
+          overflow="visible"
+        />
+        <PinInput
+          testId="type_pin_code"
+          label={texts.pinCodeTextFieldSemanticsLabel(String(pinLength))}
+          value={pin}
+          onChange={setPin}
+        />
+        <NimbraText
+          text={texts.retypePinCode}
+          textType="textBodyLarge"
+          fontWeight="regular"
+          textAlign="center"
+          overflow="visible"
+        />
+        <PinInput
+          testId="retype_pin_code"
+          label={texts.confirmPinCodeTextFieldSemanticsLabel(String(pinLength))}
+          value={again}
+          onChange={setAgain}
+          onSubmit={save}
+        />
+        {error !== null ? (
+          <div role="alert" data-testid="pin_error">
+            <NimbraText
+              text={error}
+              textType="textBodyMedium"
+              fontWeight="regular"
+              textAlign="center"
+              overflow="visible"
+            />
+          </div>
+        ) : null}
+      </div>
+      <span data-testid="save_pin_code_button">
+        <NimbraButton
+          text={texts.savePinCode}
+          onPressed={save}
+          buttonType="buttonBrandFill"
+          buttonSize="xlarge"
+          fitContent={false}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The settings page of the PIN: set it, change it, and choose after how long the module locks. */
+export function ManagePinPage({ biometrics }: { readonly biometrics: BiometricService }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const lock = useRead(LockscreenCubit);
+  const state = useBlocState(lock);
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const [changing, setChanging] = useState(false);
+
+  useEffect(() => {
+    void lock.getLockscreenData(connectSourceOf(config), biometrics);
+  }, [lock, config, biometrics]);
+  useEffect(() => {
+    const subscription = lock.stream.subscribe((next) => {
+      if (!context.mounted) return;
+      if (next.status === 'error')
+        void NimbraSnackBar.show(context, () => undefined, texts.errorSettingPin, {
+          leftIcon: ModuleGlyphs.error,
+        });
+      if (next.status === 'pinSet') {
+        setChanging(false);
+        void NimbraSnackBar.show(context, () => undefined, texts.pinChangedSuccessfully);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [lock, context, texts]);
+
+  const loading = state.status === 'initial' || state.status === 'loading';
+  const title = loading
+    ? ''
+    : state.hasPin
+      ? texts.managePinCode
+      : state.status === 'success'
+        ? texts.setPinCode
+        : '';
+  const current = state.selectedInterval ?? state.thresholdSeconds ?? 60;
+  const canSave =
+    state.selectedInterval !== null &&
+    state.thresholdSeconds !== null &&
+    state.selectedInterval !== state.thresholdSeconds;
+  const saveTimeout = () => {
+    if (!state.hasPin || !canSave) return;
+    void lock.setLockscreenPin(connectSourceOf(config), localIsoNow(), state.pin ?? '', {
+      thresholdSeconds: current,
+    });
+    void NimbraSnackBar.show(context, () => undefined, texts.lockScreenThresholdUpdatedSuccessfully);
+    void navigatorOf(context).maybePop();
+  };
+
+  let body: ReactNode;
+  if (loading) body = <LoadingScreen />;
+  else if (state.status === 'error') body = <div />;
+  else if (!state.hasPin || changing) body = <PinSetupForm />;
+  else
+    body = (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          padding: 16,
+          boxSizing: 'border-box',
+          maxWidth: 600,
+          margin: '0 auto',
+        }}
+      >
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <span data-testid="manage_pin_code_title">
+            <NimbraText
+              text={texts.managePinCode}
+              textType="textHeadingXSmall"
+              fontWeight="semiBold"
+              textAlign="center"
+              overflow="visible"
+            />
+          </span>
+          <NimbraText
+            text={texts.managePinCodeDescription}
+            textType="textBodyLarge"
+            fontWeight="regular"
+            textAlign="center"
+            overflow="visible"
+          />
+          <span data-testid="change_pin_code_button">
+            <NimbraButton
+              text={texts.changePinCode}
+              onPressed={() => setChanging(true)}
+              buttonType="buttonBrandShade"
+              buttonSize="xlarge"
+              fitContent={false}
+            />
+          </span>
+          {(state.formattedLastModifiedPinDate ?? '') !== '' ? (
+            <NimbraText
+              text={`${texts.lastModifiedOn} ${state.formattedLastModifiedPinDate}`}
+              textType="textBodySmall"
+              fontWeight="regular"
+              textAlign="center"
+              overflow="visible"
+            />
+          ) : null}
+          <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span style={{ flex: 3 }} aria-hidden="true">
+              <NimbraText
+                text={texts.lockDeviceAskForPinAfter}
+                textType="textBodyLarge"
+                fontWeight="regular"
+                textAlign="start"
+                overflow="visible"
+              />
+            </span>
+            <select
+              data-testid="lock_timeout_select"
+              aria-label={texts.lockDeviceAskForPinAfter}
+              style={{ flex: 2 }}
+              value={String(current)}
+              onChange={(event) => lock.updateSelectedInterval(Number(event.target.value))}
+            >
+              {lockScreenTimeoutChoices(texts).map((choice) => (
+                <option key={choice.seconds} value={String(choice.seconds)}>
+                  {choice.label}
+                </option>
+              ))}
+            </select>
+          </label>
+        </div>
+        <span data-testid="save_timeout_button">
+          <NimbraButton
+            text={texts.saveChanges}
+            onPressed={canSave ? saveTimeout : undefined}
+            buttonType="buttonBrandFill"
+            buttonSize="xlarge"
+            fitContent={false}
+          />
+        </span>
+      </div>
+    );
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title,
+    leadingIcon: ModuleGlyphs.back,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'manage_pin_back_button',
+    onLeadingPressed: () => void navigatorOf(context).maybePop(),
+  });
+}

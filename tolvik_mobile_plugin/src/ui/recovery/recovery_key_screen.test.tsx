@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
+import { SessionData } from '../../model/session_data';
+import type { RecoveryRepository } from '../../repository/recovery_repository';
+import type { VaultRepository } from '../../repository/vault_repository';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { RecoveryKeyScreen } from './recovery_key_screen';
+
+let registered: number;
+let failNext: boolean;
+let recovery: RecoveryBloc;
+let clipboard: MemoryClipboard;
+let clock: FakeClock;
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userId: 'u',
+  userSauce: 's',
+  authkeySalt: 'salt',
+});
+
+/** The vault repository as far as the key page's holder asks it: the session is rebuilt from the phone. */
+const vaultStub = {
+  fetchVaultStatus: () => Promise.resolve(session),
+  fetchVaultInfo: () => Promise.reject(new Error('not used')),
+} as unknown as VaultRepository;
+
+beforeEach(() => {
+  registered = 0;
+  failNext = false;
+  const repository: RecoveryRepository = {
+    recoveryGenerateInformation: () => {
+      if (failNext) {
+        failNext = false;
+        return Promise.reject(new Error('offline'));
+      }
+      registered++;
+      return Promise.resolve(`KEY${registered}AAAAAAAAA-BBBBBBBBBBBBB`);
+    },
+    validateRecoveryCode: () => Promise.reject(new Error('not used')),
+    initPasswordRecovery: () => Promise.reject(new Error('not used')),
+    exportRecoveryCodeAsPdf: () => Promise.resolve('/k.pdf'),
+  };
+  const services = registerPmTestServices();
+  recovery = new RecoveryBloc(repository, vaultStub, () => services.storage);
+  clipboard = new MemoryClipboard();
+  clock = new FakeClock();
+});
+
+async function openKeyPage(): Promise<{ continued: () => number; unmount: () => void }> {
+  const services = registerPmTestServices();
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const content = new VaultContentBloc(
+    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+      showBreachProviderNotificationIfNeeded: () => undefined,
+      reportSharingStats: () => undefined,
+    }),
+  );
+  let continued = 0;
+  const view = await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(route) =>
+        pageRoute(<RecoveryKeyScreen isFullScreen onContinue={() => continued++} />, route)
+      }
+    />,
+    [
+      ...vaultScreenProviders({ storage: services.storage, content }),
+      valueProvider(RecoveryBloc, recovery),
+      valueProvider(VaultClipboard, new VaultClipboard(clipboard, clock)),
+    ],
+  );
+  await act(async () => undefined);
+  return { continued: () => continued, unmount: view.unmount };
+}
+
+const shownKey = () => screen.getByTestId('recovery_key_text').textContent ?? '';
+
+describe('RecoveryKeyScreen', () => {
+  it('shows the same unconfirmed key when opened again, and a new one once its saving was confirmed', async () => {
+    const first = await openKeyPage();
+    await waitFor(() => expect(shownKey()).toBe('KEY1AAAAAAAAA-BBBBBBBBBBBBB'));
+    first.unmount();
+
+    const again = await openKeyPage();
+    await waitFor(() => expect(shownKey()).toBe('KEY1AAAAAAAAA-BBBBBBBBBBBBB'));
+    expect(registered).toBe(1);
+
+    fireEvent.click(screen.getByTestId('continue_button').querySelector('button')!);
+    fireEvent.click(await screen.findByTestId('confirm_button'));
+    await waitFor(() => expect(again.continued()).toBe(1));
+    again.unmount();
+
+    await openKeyPage();
+    await waitFor(() => expect(shownKey()).toBe('KEY2AAAAAAAAA-BBBBBBBBBBBBB'));
+  });
+
+  it('after a failed creation shows no key, offers a retry and no way on', async () => {
+    failNext = true;
+    const page = await openKeyPage();
+    const retry = await screen.findByTestId('retry_button');
+    expect(shownKey()).toBe('');
+    const continueButton = screen.getByTestId('continue_button').querySelector('button')!;
+    fireEvent.click(continueButton);
+    expect(screen.queryByTestId('confirm_button')).toBeNull();
+    expect(page.continued()).toBe(0);
+
+    fireEvent.click(retry.querySelector('button')!);
+    await waitFor(() => expect(shownKey()).toBe('KEY1AAAAAAAAA-BBBBBBBBBBBBB'));
+  });
+
+  it('takes a copied key off the clipboard after a short while', async () => {
+    await openKeyPage();
+    await waitFor(() => expect(shownKey()).not.toBe(''));
+    fireEvent.click(screen.getByTestId('copy_recovery_key_button').querySelector('button')!);
+    await waitFor(async () => expect(await clipboard.getText()).toBe('KEY1AAAAAAAAA-BBBBBBBBBBBBB'));
+    await act(() => clock.advance(secretClipboardLifetimeMs));
+    await waitFor(async () => expect(await clipboard.getText()).toBe(''));
+  });
+});
