@@ -160,6 +160,9 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get child(): string {
     return "お子様";
   }
+  override get deleteAccount(): string {
+    return "アカウントを削除";
+  }
   override get genericLoginErrorMessage(): string {
     return "ログイン中にエラーが発生しました ";
   }
@@ -822,6 +825,9 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get disconnecting(): string {
     return "切断中。。。";
+  }
+  override get exposed(): string {
+    return "流出";
   }
   override get hidden(): string {
     return "非表示";
@@ -1633,6 +1639,9 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get city(): string {
     return "City";
   }
+  override get middleName(): string {
+    return "ミドルネーム";
+  }
   override get qipDarkWebMonitoring(): string {
     return "ダークウェブモニタリング";
   }
@@ -1650,6 +1659,12 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get medium(): string {
     return "Medium";
+  }
+  override get communityAverage(): string {
+    return "コミュニティの平均";
+  }
+  override get points(): string {
+    return "ポイント";
   }
   override get days(): string {
     return "days";
@@ -1768,6 +1783,9 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get androidVersion(): string {
     return "Android バージョン";
   }
+  override get phoneNumber(): string {
+    return "電話番号";
+  }
   declare readonly activate: string;
   declare readonly later: string;
   declare readonly openDeviceAdministrator: string;
@@ -1778,7 +1796,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly creditCardPin: string;
   declare readonly devicesNumber: (number: number) => string;
   declare readonly qipDashboardServiceOverviewPrivacyScoreStatistics: (score: number, maxScore: number) => string;
-  declare readonly deleteAccount: string;
   declare readonly deleteAccountModalInfoBoxMessage: string;
   declare readonly deviceName: string;
   declare readonly keepInMindSectionFirstItemDescription: string;
@@ -2339,7 +2356,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly dataUsageKb: (value: string) => string;
   declare readonly dataUsageMb: (value: string) => string;
   declare readonly dataUsageTb: (value: string) => string;
-  declare readonly exposed: string;
   declare readonly ipAddressPlaceholder: string;
   declare readonly reconnectNow: string;
   declare readonly securedConnection: string;
@@ -3329,7 +3345,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly editYourName: string;
   declare readonly fullName: string;
   declare readonly idNumberLastCharactersDescription: string;
-  declare readonly middleName: string;
   declare readonly middleNameIfExists: string;
   declare readonly nameComponentRequiredErrorText: (name: string) => string;
   declare readonly nameTooLongValidationMessage: string;
@@ -3411,7 +3426,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly typesOfRisk: string;
   declare readonly yourIdentityProtectionScoreIs: (value: string) => string;
   declare readonly averageScore: string;
-  declare readonly communityAverage: string;
   declare readonly communityScoreRanges: string;
   declare readonly communityScoreRangesBarChartTooltipDescription: (value: string) => string;
   declare readonly communityScoreRangesCardDescription: string;
@@ -3422,7 +3436,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly lastScoreChangeTitle: string;
   declare readonly numberOfPointsLost: (count: number) => string;
   declare readonly numberOfPointsYourScore: (count: number) => string;
-  declare readonly points: string;
   declare readonly pointsLost: string;
   declare readonly qipDetailsPrivacyScoreCardDescription: string;
   declare readonly qipMaxScoreCardBubbleDescription: (count: number) => string;
@@ -3946,10 +3959,11 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly editDeviceNameModalTitle: string;
   declare readonly nameComponentLastNameLabel: string;
   declare readonly wifiConnectionIssueEnableVpnAccess: string;
-  declare readonly phoneNumber: string;
   declare readonly exposedDataLabelVideos: string;
   declare readonly dataMonitoringEmailAddressesCardTitle: string;
   declare readonly calendarProtectionDeleteAllConfirmationTitle: string;
   declare readonly calendarProtectionDeleteAllConfirmationDescription: string;
   declare readonly scamAlertStatisticsCardScannedItemsLabel: string;
+  declare readonly qipExposedDataShowValue: string;
+  declare readonly qipExposedDataHideValue: string;
 }

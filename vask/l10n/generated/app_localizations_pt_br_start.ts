@@ -61,6 +61,9 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override get somethingWentWrongPleaseTryAgainError(): string {
     return "Algo deu errado. Tente novamente";
   }
+  override get deleteAccount(): string {
+    return "Excluir conta";
+  }
   override get genericLoginErrorMessage(): string {
     return "Ocorreu um erro ao tentar fazer login ";
   }
@@ -885,5 +888,8 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   }
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
     return `A proteção para até a assinatura ser renovada. Sua conta ${partnerName} e suas configurações são mantidas.`;
+  }
+  override get phoneNumber(): string {
+    return "Número de telefone";
   }
 }
