@@ -5,6 +5,9 @@ import { fallback, orKey, QipReader } from './qip_reader';
 /** Where the readers report what they met but could not name; the app hands in its crash reporter. */
 export type QipNonFatalReport = (message: string) => void;
 
+/** A failure as the diagnostic lines name it, without its text. */
+const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
+
 export const qipIssueTypes = ['BREACH', 'IMPERSONATION', 'EXPOSURE'] as const;
 export type QipIssueType = (typeof qipIssueTypes)[number];
 
@@ -67,7 +70,7 @@ export const QipIssueActionType = {
     try {
       report(`Unknown QipIssueActionType: ${text}`);
     } catch (error) {
-      console.debug('Exception threw during unknown QipIssueActionType tracking: ', error);
+      console.debug('Exception threw during unknown QipIssueActionType tracking: ', errorName(error));
     }
     return 'UNKNOWN';
   },
@@ -151,7 +154,7 @@ export class QipIssueAction {
       try {
         report('Unknown QipIssueActionStatus: unknown');
       } catch (error) {
-        console.debug('Exception threw during unknown QipIssueActionStatus tracking: ', error);
+        console.debug('Exception threw during unknown QipIssueActionStatus tracking: ', errorName(error));
       }
     }
     return action;
