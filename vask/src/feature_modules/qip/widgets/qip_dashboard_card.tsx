@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext } from 'platform';
 import { kitCss } from 'sarvio_ui';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
@@ -37,6 +38,20 @@ function Card({ bloc }: { readonly bloc: QipBloc }): ReactNode {
 
 /** The home tab's identity-protection card: the score and the number of breaches. */
 export function QipDashboardServicesOverviewComponent(): ReactNode {
-  const bloc = useBuildContext().maybeRead(QipBloc);
-  return bloc === null ? null : <Card bloc={bloc} />;
+  const context = useBuildContext();
+  const bloc = context.maybeRead(QipBloc);
+  const global = context.maybeRead(GlobalAppCubit);
+  return bloc === null || global === null ? null : <ActiveCard bloc={bloc} global={global} />;
+}
+
+/** Only where this edition of the app offers identity protection. */
+function ActiveCard({
+  bloc,
+  global,
+}: {
+  readonly bloc: QipBloc;
+  readonly global: GlobalAppCubit;
+}): ReactNode {
+  const active = useBlocState(global).activeFeatures.includes(FeatureId.dwm);
+  return active ? <Card bloc={bloc} /> : null;
 }
