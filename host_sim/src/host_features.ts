@@ -5,6 +5,7 @@ import { routerVpnCloudService } from './cloud/services/router_vpn';
 import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
 import { accountPrivacyHostFeature } from './features/account_privacy';
+import { qipHostFeature } from './features/qip';
 import { antiTheftHostFeature } from './features/anti_theft';
 import { appAnomalyHostFeature } from './features/app_anomaly';
 import { appLockHostFeature } from './features/app_lock';
@@ -48,6 +49,7 @@ export const hostFeatures: readonly HostFeature[] = [
   appLockHostFeature,
   antiTheftHostFeature,
   accountPrivacyHostFeature,
+  qipHostFeature,
   defaultAppSettingsCloudService,
   settingsStoreCloudService,
   issuesCloudService,

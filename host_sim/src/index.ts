@@ -113,6 +113,14 @@ export {
   type AccountPrivacyEngineState,
 } from './features/account_privacy';
 export {
+  initialQipEngineState,
+  qipControlChannel,
+  qipErrorCodes,
+  qipHostFeature,
+  qipScore,
+  type QipEngineState,
+} from './features/qip';
+export {
   androidApiLevels,
   antiTheftControlChannel,
   antiTheftHostFeature,

@@ -15,6 +15,7 @@ import { devicesModule } from '../src/feature_modules/devices/devices_module';
 import { appLockModule } from '../src/feature_modules/app_lock/app_lock_module';
 import { antiTheftModule } from '../src/feature_modules/anti_theft/anti_theft_module';
 import { accountPrivacyModule } from '../src/feature_modules/account_privacy/account_privacy_module';
+import { qipModule } from '../src/feature_modules/qip/qip_module';
 import { vpnModule } from '../src/feature_modules/vpn/vpn_module';
 import { passwordManagerModule } from '../src/feature_modules/password_manager/password_manager_module';
 import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
@@ -62,6 +63,7 @@ export const featureModules: readonly FeatureModule[] = [
   appLockModule,
   antiTheftModule,
   accountPrivacyModule,
+  qipModule,
   vpnModule,
   passwordManagerModule,
   webProtectionModule,

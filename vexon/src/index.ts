@@ -458,3 +458,25 @@ export {
 } from '../feature_modules/malware_scanner/models/scan_result_status';
 export { AntimalwareResultInfo } from '../feature_modules/malware_scanner/models/antimalware_result_info';
 export { ScanResult, ScanResultError, Success } from '../feature_modules/malware_scanner/models/scan_result';
+export {
+  QipEmailData,
+  QipIdentity,
+  QipIdentityField,
+  QipPhoneData,
+  QipPiiInfo,
+} from '../models/qip/qip_identity';
+export {
+  QipBreachDetails,
+  QipBreachIssue,
+  QipExposedData,
+  QipInfo,
+  QipIssueAction,
+  QipIssueActionType,
+  QipIssueType,
+  QipServiceInfo,
+  qipIssueActionStatusWire,
+  type QipIssueActionStatus,
+  type QipNonFatalReport,
+} from '../models/qip/qip_issue';
+export { QipPrivacyScore, QipQuarters, QipScoreChange } from '../models/qip/qip_privacy_score';
+export type { QipIssueList } from '../feature_modules/qip/qip_issue_list';

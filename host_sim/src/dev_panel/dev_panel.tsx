@@ -40,6 +40,7 @@ import { WebProtectionControl } from './web_protection_control';
 import { ScamAlertControl } from './scam_alert_control';
 import { DeviceScannerControl } from './device_scanner_control';
 import { AccountPrivacyControl } from './account_privacy_control';
+import { QipControl } from './qip_control';
 import { SystemScreenAnswersControl } from './system_screen_answers_control';
 import { ParentalCloudControl } from './parental_cloud_control';
 
@@ -179,6 +180,7 @@ function HostSimulatorPanel({
           <VpnEngineControl simulator={simulator} />
           <WebProtectionControl simulator={simulator} />
           <AccountPrivacyControl simulator={simulator} />
+          <QipControl simulator={simulator} />
           <ScamAlertControl simulator={simulator} />
           <PasswordManagerAutofillControl simulator={simulator} />
           <PasswordManagerQrCameraControl simulator={simulator} />

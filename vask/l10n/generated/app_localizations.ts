@@ -5556,4 +5556,8 @@ export abstract class AppLocalizations {
   abstract get calendarProtectionDeleteAllConfirmationDescription(): string;
   /** scanned */
   abstract get scamAlertStatisticsCardScannedItemsLabel(): string;
+  /** Show */
+  abstract get qipExposedDataShowValue(): string;
+  /** Hide */
+  abstract get qipExposedDataHideValue(): string;
 }

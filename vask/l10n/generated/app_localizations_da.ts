@@ -8320,4 +8320,10 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "scanned";
   }
+  override get qipExposedDataShowValue(): string {
+    return "Show";
+  }
+  override get qipExposedDataHideValue(): string {
+    return "Hide";
+  }
 }

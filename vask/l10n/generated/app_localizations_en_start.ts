@@ -3628,4 +3628,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly calendarProtectionDeleteAllConfirmationTitle: string;
   declare readonly calendarProtectionDeleteAllConfirmationDescription: string;
   declare readonly scamAlertStatisticsCardScannedItemsLabel: string;
+  declare readonly qipExposedDataShowValue: string;
+  declare readonly qipExposedDataHideValue: string;
 }

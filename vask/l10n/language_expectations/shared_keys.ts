@@ -48,6 +48,8 @@ export const invariantKeys: readonly string[] = [
  * version checks, failed removals, the reset local history, icon buttons' names). Languages word them too, but the own-text figures leave them out.
  */
 export const uncountedLabelKeys: readonly string[] = [
+  'qipExposedDataShowValue',
+  'qipExposedDataHideValue',
   'passwordManagerMigrationNothingImportedDescription',
   'appOpenInAnotherTab',
   'accountPrivacyNoScanYet',

@@ -1,7 +1,82 @@
 import { MethodChannel } from 'platform';
+import { QipIdentity } from '../../models/qip/qip_identity';
+import {
+  QipBreachIssue,
+  QipIssueActionType,
+  QipIssueType,
+  qipIssueActionStatusWire,
+  type QipNonFatalReport,
+} from '../../models/qip/qip_issue';
+import { QipPrivacyScore } from '../../models/qip/qip_privacy_score';
+import { EngineCall } from '../../services/engine_call';
 import { VexonChannelNames } from '../../services/vexon_channels';
-import type { QipPlatformInterface } from './qip_platform_interface';
+import type { QipIssueList } from './qip_issue_list';
+import type {
+  QipGetIssuesParams,
+  QipPlatformInterface,
+  QipSetActionStatusParams,
+} from './qip_platform_interface';
+
+function decodeList(text: string, method: string): unknown[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new TypeError(`"${method}" must answer with a JSON text`);
+  }
+  if (!Array.isArray(value)) throw new TypeError(`"${method}" must answer with a JSON list`);
+  return value;
+}
 
 export class QipMethodChannel implements QipPlatformInterface {
-  protected readonly methodChannel = new MethodChannel(VexonChannelNames.vexon);
+  private readonly vexon = new EngineCall(new MethodChannel(VexonChannelNames.vexon));
+
+  /** `report` hears, without any value of the user's, what the readers could not name or read. */
+  constructor(private readonly report: QipNonFatalReport = () => {}) {}
+
+  getIdentity(): Promise<QipIdentity> {
+    return this.vexon.json('getIdentity', (json) => QipIdentity.fromJson(json));
+  }
+
+  /**
+   * One element that does not read (an unknown kind or status, a missing member) is left out and
+   * reported, so that one odd breach does not hide the others.
+   */
+  async getIssues(params: QipGetIssuesParams): Promise<QipIssueList> {
+    const text = await this.vexon.text('getIssues', {
+      issueType: QipIssueType.wire(params.issueType),
+      page: params.page,
+      offset: params.offset,
+      limit: params.limit,
+      listAllIssues: params.listAllIssues,
+      valuesInClear: params.valuesInClear,
+    });
+    const breaches: QipBreachIssue[] = [];
+    let skipped = 0;
+    decodeList(text, 'getIssues').forEach((item, index) => {
+      try {
+        breaches.push(QipBreachIssue.fromJson(item, this.report));
+      } catch (error) {
+        skipped += 1;
+        const kind = error instanceof Error ? error.name : 'unknown';
+        this.report(`Unreadable QipBreachIssue at index ${index} (${kind})`);
+      }
+    });
+    return { breaches, skipped };
+  }
+
+  getPrivacyScore(): Promise<QipPrivacyScore> {
+    return this.vexon.json('getPrivacyScore', (json) => QipPrivacyScore.fromJson(json));
+  }
+
+  setActionStatus(params: QipSetActionStatusParams): Promise<boolean> {
+    const status = params.action.status;
+    if (status === null) throw new TypeError('setActionStatus: the action has no status');
+    return this.vexon.bool('setActionStatus', {
+      issueId: params.issueId,
+      issueType: QipIssueType.wire('BREACH'),
+      actionType: QipIssueActionType.formatToIssueActionTypeJson(params.action.type),
+      status: qipIssueActionStatusWire[status],
+    });
+  }
 }

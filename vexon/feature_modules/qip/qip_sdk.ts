@@ -1,10 +1,49 @@
+import type { QipIdentity } from '../../models/qip/qip_identity';
+import type { QipIssueAction, QipNonFatalReport } from '../../models/qip/qip_issue';
+import type { QipPrivacyScore } from '../../models/qip/qip_privacy_score';
+import type { QipIssueList } from './qip_issue_list';
 import { QipMethodChannel } from './qip_method_channel';
 import type { QipPlatformInterface } from './qip_platform_interface';
+
+/** Where the readers' reports go until the app hands in its crash reporter. */
+let nonFatalReport: QipNonFatalReport = () => {};
 
 export class QipSdk {
   private constructor(protected readonly methodChannel: QipPlatformInterface) {}
 
   static init(): QipSdk {
-    return new QipSdk(new QipMethodChannel());
+    return new QipSdk(new QipMethodChannel((message) => nonFatalReport(message)));
+  }
+
+  /** The crash reporter's non-fatal records; set once by the app at start. */
+  static setNonFatalReport(report: QipNonFatalReport): void {
+    nonFatalReport = report;
+  }
+
+  getIdentity(): Promise<QipIdentity> {
+    return this.methodChannel.getIdentity();
+  }
+
+  /** The app asks for every breach at once, with their values. */
+  getIssues(): Promise<QipIssueList> {
+    return this.methodChannel.getIssues({
+      issueType: 'BREACH',
+      page: 0,
+      offset: 0,
+      limit: 20,
+      listAllIssues: true,
+      valuesInClear: true,
+    });
+  }
+
+  getPrivacyScore(): Promise<QipPrivacyScore> {
+    return this.methodChannel.getPrivacyScore();
+  }
+
+  /** The action must name its issue and carry its new status; nothing is sent otherwise. */
+  setActionStatus(action: QipIssueAction): Promise<boolean> {
+    if (action.issueId === null) return Promise.reject(new TypeError('setActionStatus: no issue id'));
+    if (action.status === null) return Promise.reject(new TypeError('setActionStatus: no status'));
+    return this.methodChannel.setActionStatus({ issueId: action.issueId, action });
   }
 }

@@ -271,7 +271,9 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
           link,
           // Dark dots on a transparent ground, so that the app can draw them in its own colour.
           // The encoder comes with the first link asked for, not with every start.
-          qr_code: await (await import('qrcode')).default.toDataURL(link, {
+          qr_code: await (
+            await import('qrcode')
+          ).default.toDataURL(link, {
             type: 'image/png',
             margin: 1,
             color: { dark: '#000000ff', light: '#00000000' },

@@ -11,6 +11,7 @@ import {
 import { BottomSheetUtils } from 'sarvio_ui';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { AccountPrivacyBloc } from '../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
+import { AccountPrivacyRequests } from '../../business_logic/bloc/privacy/account_privacy/account_privacy_requests';
 import {
   AccountPrivacyBlocDelegate,
   type AccountPrivacyScreens,
@@ -19,6 +20,7 @@ import {
   FetchData,
   OnAccountPrivacyInternetConnectionLost,
   PrefetchDataWithSilentScan,
+  RemoveAccount,
   ResetAccountPrivacy,
   SetPeriodicCheck,
   SubscribeToAccountPrivacyEvents,
@@ -119,6 +121,25 @@ export const objectProviders: readonly ProviderSpec[] = [
   }),
 ];
 
+/** What identity protection reads of account privacy and asks of it. */
+class BlocAccountPrivacyRequests extends AccountPrivacyRequests {
+  constructor(private readonly bloc: AccountPrivacyBloc) {
+    super();
+  }
+
+  get accounts() {
+    return this.bloc.state.accountsPrivacyData;
+  }
+
+  get dataStatus() {
+    return this.bloc.state.accountPrivacyDataStatus;
+  }
+
+  removeAccount(email: string, shouldTriggerPop: boolean): void {
+    this.bloc.add(new RemoveAccount(email, shouldTriggerPop));
+  }
+}
+
 export const holderProviders: readonly ProviderSpec[] = [
   blocProvider(
     AccountPrivacyBloc,
@@ -130,6 +151,10 @@ export const holderProviders: readonly ProviderSpec[] = [
         c.read(VexonMainEventsRepository),
         c.read(NotificationManagerService),
       ),
+  ),
+  repositoryProvider(
+    AccountPrivacyRequests,
+    (c) => new BlocAccountPrivacyRequests(c.read(AccountPrivacyBloc)),
   ),
 ];
 

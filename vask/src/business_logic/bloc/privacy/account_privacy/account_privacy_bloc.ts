@@ -217,6 +217,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     }
     if (event.shouldListenForInternetConnectionChanges)
       this.delegate.registerForInternetConnectionStatusChange();
+    if (this.state.accountsPrivacyData.length > 0) this.delegate.triggerProcessAccountPrivacyEmailsData();
   }
 
   async #onPrefetch(emit: AccountPrivacyEmitter): Promise<void> {

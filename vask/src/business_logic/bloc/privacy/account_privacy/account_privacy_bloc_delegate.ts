@@ -11,6 +11,7 @@ import {
   CheckAndUpdateInternetConnectionStatus,
 } from '../../internet_connection/internet_connection_event';
 import { InternetConnectionBloc } from '../../internet_connection/internet_connection_bloc';
+import { QipRequests } from '../../qip/qip_requests';
 import { TavikAccountPrivacyTracking } from '../../../tracking/features/tavik_account_privacy_tracking';
 import type { AccountPrivacyWizardResultPoint } from '../../../tracking/features/tavik_tracking_values';
 import { TavikTrackingHelper } from '../../../tracking/tavik_tracking_helper';
@@ -66,6 +67,11 @@ export class AccountPrivacyBlocDelegate {
   /** The holder hands in where the delegate sends its events. */
   attach(add: (event: AccountPrivacyEvent) => void): void {
     this.#add = add;
+  }
+
+  /** Identity protection may take over the addresses once they are loaded. */
+  triggerProcessAccountPrivacyEmailsData(): void {
+    this.mountedContext()?.maybeRead(QipRequests)?.processAccountPrivacyEmailsData();
   }
 
   isGlobalContextMounted(): boolean {

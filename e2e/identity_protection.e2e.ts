@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
+import { settled } from './harness/page_moments';
+
+const devServer = useDevServer();
+
+describe('identity protection', () => {
+  const journey = useJourney('identity_protection');
+
+  it('lists the breaches of the monitored identity, takes an action and opens the privacy score', async () => {
+    const page = await journey.open('identity-protection');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    // This edition of the app also offers dark-web monitoring: the packaged configuration, served as
+    // a module by the development server, names it among the partner's modules.
+    await page.route(
+      (url) => url.pathname.endsWith('/assets/config.json'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
+        await route.fulfill({ response, body });
+      },
+    );
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Identity Protection' }).click();
+    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+    const shopLine = page.getByRole('button', { name: 'qipBreachTile ShopLine data breach' });
+    await expect.poll(() => shopLine.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'qipBreachTile ForumHub leak' }).isVisible())
+      .toBe(true);
+    const scoreCard = page.getByRole('button', { name: 'qipPrivacyScoreCard' });
+    await expect.poll(() => scoreCard.textContent()).toContain('41/100');
+    await settled(page);
+    await journey.screenshot('breach-list');
+
+    // The breach's details: what leaked, with every secret hidden until asked for.
+    await shopLine.click();
+    const password = page.getByLabel('qipExposedValue password');
+    await expect.poll(() => password.textContent(), { timeout: 20_000 }).toBe('p*******');
+    await expect.poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent()).toBe('••••••••');
+    expect(await page.getByText('sunflower42').count()).toBe(0);
+    await page.getByLabel('qipExposedData creditCardCvv').getByText('Show').click();
+    await expect.poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent()).toBe('913');
+    await settled(page);
+    await journey.screenshot('breach-details');
+
+    // Changing the password is marked done; the score rises once the engine has applied it.
+    const action = page.getByLabel('qipAction CHANGE_PASSWORD');
+    await action.getByText('Mark as done').click();
+    await expect
+      .poll(
+        () =>
+          action
+            .getByText('You confirmed you had set a strong, unique password for shopline.example')
+            .isVisible(),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('action-done');
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => scoreCard.textContent(), { timeout: 20_000 }).toContain('50/100');
+    await scoreCard.click();
+    const current = page.getByRole('region', { name: 'qipCurrentScoreCard' });
+    await expect.poll(() => current.textContent(), { timeout: 20_000 }).toContain('Your current score50');
+    await expect
+      .poll(() => page.getByText('You changed the password for shopline.example.').isVisible())
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('privacy-score');
+  });
+});

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { qipControlChannel, qipErrorCodes, qipHostFeature, qipScore } from '../features/qip';
+import type { HostSimulator } from '../host_simulator';
+
+const fieldset = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+  padding: 8,
+  borderBottom: '1px solid #e2e8f0',
+} as const;
+
+/** The monitored identity's breaches and score, further breaches, and engine refusals. */
+export function QipControl({ simulator }: { readonly simulator: HostSimulator }) {
+  // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
+  const state = simulator.stateOf(qipHostFeature);
+  const [code, setCode] = useState<string>(qipErrorCodes[0]);
+  const [outcome, setOutcome] = useState<string | null>(null);
+  const run = (method: string, args: Record<string, string> | null, done: string) =>
+    void simulator
+      .invokeMethod(qipControlChannel, method, args)
+      .then(() => setOutcome(done))
+      .catch((error: unknown) => setOutcome(error instanceof Error ? error.message : String(error)));
+  return (
+    <fieldset style={fieldset}>
+      <legend>Identity protection</legend>
+      <span>
+        {state.identityId === null ? 'no identity' : `${state.emails.length} monitored address(es)`} ·{' '}
+        {state.breaches.length} breach(es) · score {qipScore(state)}
+      </span>
+      <button type="button" onClick={() => run('addBreach', null, 'Breach added')}>
+        Find a new breach
+      </button>
+      <label>
+        Next call fails with{' '}
+        <select aria-label="Identity error code" value={code} onChange={(e) => setCode(e.target.value)}>
+          {qipErrorCodes.map((c) => (
+            <option key={c}>{c}</option>
+          ))}
+        </select>
+      </label>
+      <button type="button" onClick={() => run('failNextCall', { code }, `Next call fails with ${code}`)}>
+        Fail the next call
+      </button>
+      <button type="button" onClick={() => run('removeIdentity', null, 'Identity removed')}>
+        Remove the identity
+      </button>
+      {outcome !== null && <span role="status">{outcome}</span>}
+    </fieldset>
+  );
+}

@@ -1,0 +1,377 @@
+import { PlatformException } from 'platform';
+import { defineHostFeature, type HostCallContext } from '../host_feature';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
+import { EngineChannels } from './engine_channels';
+import { HostArguments } from './host_arguments';
+import { StateReader } from './state_reader';
+
+/** Where the developer panel adds breaches, makes the next call fail and removes the identity. */
+export const qipControlChannel = 'host_sim/qip';
+
+export interface SimulatedQipEmail {
+  readonly id: string;
+  readonly value: string;
+  readonly validated: boolean;
+}
+
+export interface SimulatedQipAction {
+  /** The engine's spelling, such as "change_password". */
+  readonly type: string;
+  /** "new", "done" or "undo". */
+  readonly status: string;
+  readonly title: string;
+  /** Points the score gains while the action is done. */
+  readonly points: number;
+}
+
+export interface SimulatedQipExposed {
+  readonly key: string;
+  readonly masked: string | null;
+  readonly clear: string | null;
+}
+
+export interface SimulatedQipBreach {
+  readonly id: string;
+  readonly title: string;
+  readonly domain: string;
+  readonly serviceName: string;
+  readonly occurredAt: string | null;
+  readonly impact: number;
+  readonly isCollection: boolean;
+  readonly exposed: readonly SimulatedQipExposed[];
+  readonly actions: readonly SimulatedQipAction[];
+}
+
+export interface QipEngineState {
+  readonly identityId: string | null;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly emails: readonly SimulatedQipEmail[];
+  readonly breaches: readonly SimulatedQipBreach[];
+  /** The score with no action done. */
+  readonly baseScore: number;
+  /** An identity error code the next identity-protection call fails with, once. */
+  readonly failNextWith: string | null;
+  readonly breachesAdded: number;
+}
+
+const email = 'ana.silva@example.com';
+
+const catalogue: readonly Omit<SimulatedQipBreach, 'id'>[] = [
+  {
+    title: 'ShopLine data breach',
+    domain: 'shopline.example',
+    serviceName: 'ShopLine',
+    occurredAt: '2024-03-14T00:00:00Z',
+    impact: 7.2,
+    isCollection: false,
+    exposed: [
+      { key: 'email', masked: 'a***@example.com', clear: email },
+      { key: 'password', masked: 'p*******', clear: 'sunflower42' },
+      { key: 'credit_card_cvv', masked: null, clear: '913' },
+    ],
+    actions: [
+      { type: 'change_password', status: 'new', title: 'Change password', points: 9 },
+      { type: 'activate_2fa', status: 'new', title: 'Turn on 2FA', points: 6 },
+    ],
+  },
+  {
+    title: 'ForumHub leak',
+    domain: 'forumhub.example',
+    serviceName: 'ForumHub',
+    occurredAt: '2023-07-01T00:00:00Z',
+    impact: 4.1,
+    isCollection: false,
+    exposed: [
+      { key: 'email', masked: 'a***@example.com', clear: email },
+      { key: 'username', masked: null, clear: 'anasilva' },
+      { key: 'auth_tokens', masked: null, clear: 'tok_5f2a9c' },
+    ],
+    actions: [
+      { type: 'change_password', status: 'new', title: 'Change password', points: 5 },
+      { type: 'delete_account', status: 'new', title: 'Delete account', points: 7 },
+    ],
+  },
+  {
+    title: 'Combo list collection',
+    domain: 'combolists.example',
+    serviceName: 'Combo lists',
+    occurredAt: null,
+    impact: 1.5,
+    isCollection: true,
+    exposed: [{ key: 'email', masked: 'a***@example.com', clear: email }],
+    actions: [{ type: 'change_password', status: 'new', title: 'Change password', points: 3 }],
+  },
+];
+
+export const initialQipEngineState: QipEngineState = {
+  identityId: 'identity-1',
+  firstName: 'Ana',
+  lastName: 'Silva',
+  emails: [{ id: 'email-1', value: email, validated: true }],
+  breaches: catalogue.slice(0, 2).map((b, i) => ({ ...b, id: `breach-${i + 1}` })),
+  baseScore: 41,
+  failNextWith: null,
+  breachesAdded: 2,
+};
+
+/** The identity error codes the engine fails its calls with. */
+export const qipErrorCodes = [
+  'identityNotFoundError',
+  'removeFailed',
+  'emailNotFound',
+  'invalidCodeError',
+  'invalidEmail',
+  'invalidPair',
+  'duplicateEmail',
+  'resendLimitReached',
+  'addEmailLimitReached',
+  'validateLimitReached',
+  'addEmailsAllTimeLimitReached',
+  'resendBannedEmail',
+  'validateBannedEmail',
+  'addBannedEmail',
+  'invalidInfo',
+  'invalidInfoType',
+  'notAllowedMetadataType',
+  'noCountryCode',
+  'noEmail',
+  'noPhoneNumber',
+  'infoAlreadyExists',
+  'infoAlreadyValidated',
+  'invalidPhoneNumber',
+  'expiredCode',
+  'validationError',
+  'invalidParameters',
+  'unknownError',
+] as const;
+
+function texts(value: JsonValue | undefined, what: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`${what} must be a text or null`);
+  return value;
+}
+
+function readBreach(json: JsonValue, what: string): SimulatedQipBreach {
+  const r = new StateReader(json, what);
+  return {
+    id: r.text('id'),
+    title: r.text('title'),
+    domain: r.text('domain'),
+    serviceName: r.text('serviceName'),
+    occurredAt: r.optionalText('occurredAt'),
+    impact: r.number('impact'),
+    isCollection: r.bool('isCollection'),
+    exposed: r.list('exposed', (item, w) => {
+      if (!isJsonObject(item)) throw new TypeError(`${w} must be an object`);
+      return {
+        key: new StateReader(item, w).text('key'),
+        masked: texts(item['masked'], w),
+        clear: texts(item['clear'], w),
+      };
+    }),
+    actions: r.list('actions', (item, w) => {
+      const a = new StateReader(item, w);
+      return {
+        type: a.text('type'),
+        status: a.text('status'),
+        title: a.text('title'),
+        points: a.number('points'),
+      };
+    }),
+  };
+}
+
+function readState(json: JsonValue): QipEngineState {
+  const r = new StateReader(json, 'qip');
+  return {
+    identityId: r.optionalText('identityId'),
+    firstName: r.optionalText('firstName'),
+    lastName: r.optionalText('lastName'),
+    emails: r.list('emails', (item, w) => {
+      const e = new StateReader(item, w);
+      return { id: e.text('id'), value: e.text('value'), validated: e.bool('validated') };
+    }),
+    breaches: r.list('breaches', readBreach),
+    baseScore: r.number('baseScore'),
+    failNextWith: r.optionalText('failNextWith'),
+    breachesAdded: r.number('breachesAdded'),
+  };
+}
+
+type Context = HostCallContext<QipEngineState>;
+
+/** The score: the base plus the points of every action done, at most 100. */
+export function qipScore(state: QipEngineState): number {
+  const gained = state.breaches.flatMap((b) => b.actions).filter((a) => a.status === 'done');
+  return Math.min(100, state.baseScore + gained.reduce((sum, a) => sum + a.points, 0));
+}
+
+/** Fails the call when the panel asked for it (once), or when there is no identity. */
+async function guard(context: Context, needsIdentity = true): Promise<void> {
+  const code = context.state.failNextWith;
+  if (code !== null) {
+    await context.setState({ ...context.state, failNextWith: null });
+    throw new PlatformException({ code, message: 'the engine refused the call' });
+  }
+  if (needsIdentity && context.state.identityId === null) {
+    throw new PlatformException({ code: 'identityNotFoundError', message: 'no identity' });
+  }
+}
+
+function identityReply(state: QipEngineState): string {
+  const now = 1_700_000_000;
+  return JSON.stringify({
+    identityID: state.identityId,
+    firstName: state.firstName === null ? null : { value: [state.firstName], limit: 1 },
+    lastName: state.lastName === null ? null : { value: [state.lastName], limit: 1 },
+    emails: {
+      value: state.emails.map((e) => ({
+        created: now,
+        validated: e.validated,
+        value: e.value,
+        source: 'APP',
+        id: e.id,
+      })),
+      limit: 10,
+    },
+    phones: { value: [], limit: 2 },
+    allowedMetadata: { address: 1, city: 1, nid_6: 1, ssn_4: 1 },
+    additionalInfo: {},
+    initDone: true,
+  });
+}
+
+function breachReply(breach: SimulatedQipBreach): JsonObject {
+  return {
+    id: breach.id,
+    type: 'breach',
+    created_at: breach.occurredAt,
+    serviceInfo: { serviceId: breach.domain, domain: breach.domain, name: breach.serviceName, logo: null },
+    exposedData: Object.fromEntries(
+      breach.exposed.map((e) => [
+        e.key,
+        {
+          ...(e.masked === null ? {} : { masked: [e.masked] }),
+          ...(e.clear === null ? {} : { clear: [e.clear] }),
+        },
+      ]),
+    ),
+    breachDetails: {
+      breach_id: breach.id,
+      title: breach.title,
+      occurred_at: breach.occurredAt,
+      privacy_score_impact: String(breach.impact),
+      collection: breach.isCollection,
+    },
+    issueActions: breach.actions.map((a) => ({
+      source: breach.domain,
+      type: a.type,
+      status: a.status,
+      info: { title: a.title, description: a.title },
+      issue_id: breach.id,
+      privacy_score_change: a.points,
+    })),
+    breachType: 'breach',
+  };
+}
+
+function scoreReply(state: QipEngineState): string {
+  const done = state.breaches.flatMap((b) =>
+    b.actions
+      .filter((a) => a.status === 'done')
+      .map((a) => ({ issueId: b.id, actionType: a.type, objectValue: b.domain })),
+  );
+  return JSON.stringify({
+    communityAverage: 58,
+    score: qipScore(state),
+    maxPossibleScore: 100,
+    lastUpdate: done.length,
+    scoreChanges: done.map((d) => ({
+      eventType: 'action',
+      objectType: 'service',
+      ...d,
+      actionValue: 'done',
+    })),
+    lastWeekUpdate: done.length,
+    quarters: { q1: 10, q2: 25, q3: 40, q4: 25, percentQ1: 10, percentQ2: 25, percentQ3: 40, percentQ4: 25 },
+  });
+}
+
+/** Identity protection: the monitored identity, its breaches with their actions, and the privacy score. */
+export const qipHostFeature = defineHostFeature<QipEngineState>({
+  name: 'qip',
+  initialState: initialQipEngineState,
+  readState,
+  methods: {
+    [EngineChannels.vexon]: {
+      getIdentity: async (_args, context) => {
+        await guard(context);
+        return identityReply(context.state);
+      },
+      getIssues: async (args, context) => {
+        const a = new HostArguments(args, 'getIssues');
+        if (a.text('issueType') !== 'Breach') return '[]';
+        await guard(context);
+        return JSON.stringify(context.state.breaches.map(breachReply));
+      },
+      getPrivacyScore: async (_args, context) => {
+        await guard(context);
+        return scoreReply(context.state);
+      },
+      setActionStatus: async (args, context) => {
+        const a = new HostArguments(args, 'setActionStatus');
+        const issueId = a.text('issueId');
+        const actionType = a.text('actionType');
+        const status = a.text('status');
+        await guard(context);
+        if (status !== 'done' && status !== 'undo') {
+          throw new PlatformException({ code: 'invalidParameters', message: 'unsupported status' });
+        }
+        const { state } = context;
+        const breach = state.breaches.find((b) => b.id === issueId);
+        if (breach?.actions.some((x) => x.type === actionType) !== true) {
+          throw new PlatformException({ code: 'invalidParameters', message: 'no such action' });
+        }
+        await context.setState({
+          ...state,
+          breaches: state.breaches.map((b) =>
+            b.id !== issueId
+              ? b
+              : { ...b, actions: b.actions.map((x) => (x.type === actionType ? { ...x, status } : x)) },
+          ),
+        });
+        return true;
+      },
+    },
+    [qipControlChannel]: {
+      /** A further breach of the catalogue is found, and the engine tells the app. */
+      addBreach: async (_args, context) => {
+        const { state } = context;
+        const next = catalogue[state.breachesAdded % catalogue.length]!;
+        const id = `breach-${state.breachesAdded + 1}`;
+        await context.setState({
+          ...state,
+          breaches: [...state.breaches, { ...next, id, title: `${next.title} #${state.breachesAdded + 1}` }],
+          breachesAdded: state.breachesAdded + 1,
+        });
+        context.emitEngineEvent(EngineChannels.mainEvents, {
+          vexon_event: 'EVT_ISSUE_ADDED',
+          issue_type: 'Breach',
+        });
+        return null;
+      },
+      /** {"code"}: the next identity-protection call fails with this code. */
+      failNextCall: async (args, context) => {
+        const code = new HostArguments(args, 'failNextCall').text('code');
+        await context.setState({ ...context.state, failNextWith: code });
+        return null;
+      },
+      /** The user has no identity any more, as after a reset on the service's side. */
+      removeIdentity: async (_args, context) => {
+        await context.setState({ ...context.state, identityId: null, emails: [], breaches: [] });
+        return null;
+      },
+    },
+  },
+});

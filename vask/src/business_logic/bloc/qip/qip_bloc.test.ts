@@ -1,0 +1,225 @@
+import {
+  HostSimulator,
+  hostFeatures,
+  memoryHostStateStore,
+  qipControlChannel,
+  qipHostFeature,
+} from 'host_sim';
+import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { Account, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QipRepository } from '../../../repository/qip/qip_repository';
+import { QipStorageService } from '../../../services/storage/qip_storage_service';
+import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
+import { QipBloc, qipPeriodicRefreshMs } from './qip_bloc';
+import { QipBlocDelegate } from './qip_bloc_delegate';
+import {
+  DraftFilterQipBreachIssueList,
+  FetchQipData,
+  FilterQipBreachIssueList,
+  ProcessAccountPrivacyEmailsData,
+  ResetFilterQipBreachIssueList,
+  SetActionStatus,
+} from './qip_event';
+
+const start = 1_800_000_000_000;
+
+function setUp() {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const clock = new FakeClock(start);
+  const storage = new QipStorageService(memoryPreferencesStore(), clock);
+  const removed: [string, boolean][] = [];
+  const neighbours = {
+    accounts: null as Account[] | null,
+    status: null as AccountPrivacyDataStatus | null,
+    hidden: false,
+  };
+  const reported: string[] = [];
+  const delegate = new QipBlocDelegate(
+    {
+      getQipWizardFinishTimestamp: () => storage.getQipWizardFinishTimestamp(),
+      getIsQipEmailSentEvent: () => storage.getIsQipEmailSentEvent(),
+      saveIsQipEmailSentEvent: () => storage.saveIsQipEmailSentEvent(),
+      getHasDetectedIssuesForIdentity: () => storage.getHasDetectedIssuesForIdentity(),
+      saveHasDetectedIssuesForIdentity: () => storage.saveHasDetectedIssuesForIdentity(),
+      getQipSuccessfulProvision: () => storage.getQipSuccessfulProvision(),
+      clearQipPreferences: () => storage.clearQipPreferences(),
+      saveShouldShowAccountPrivacyUpgradeToQipModal: async () => undefined,
+    },
+    {
+      accountPrivacyAccounts: () => neighbours.accounts,
+      accountPrivacyDataStatus: () => neighbours.status,
+      removeAccountPrivacyEmail: (email, pop) => removed.push([email, pop]),
+      isAccountPrivacyFeatureHiddenForQip: () => neighbours.hidden,
+    },
+    clock,
+    (message) => reported.push(message),
+  );
+  const vexon = VexonSdk.init();
+  const repository = new QipRepository(vexon);
+  const bloc = new QipBloc(repository, new VexonMainEventsRepository(vexon), delegate, clock);
+  const control = (method: string, args: EncodableValue = null) =>
+    host.invokeMethod(qipControlChannel, method, args);
+  const fetched = async (event = new FetchQipData()) => {
+    bloc.add(event);
+    await vi.waitFor(() => expect(bloc.state.fetchDataStatus).not.toBe('loading'));
+    await vi.waitFor(() => expect(bloc.state.fetchIssuesStatus).not.toBe('loading'));
+  };
+  return { host, clock, storage, bloc, repository, control, fetched, neighbours, removed, reported };
+}
+
+afterEach(() => setDefaultHostMessenger(null));
+
+describe('identity-protection fetch', () => {
+  it('reads the identity, the score and the breaches', async () => {
+    const t = setUp();
+    await t.fetched();
+    expect(t.bloc.state.fetchDataStatus).toBe('success');
+    expect(t.bloc.state.identity?.emails?.value.map((e) => e.value)).toEqual(['ana.silva@example.com']);
+    expect(t.bloc.state.privacyScore?.score).toBe(41);
+    await vi.waitFor(() => expect(t.bloc.state.breaches.map((b) => b.id)).toEqual(['breach-1', 'breach-2']));
+    // Newest first: the 2024 breach before the 2023 one.
+    expect(t.bloc.state.filteredBreaches.map((b) => b.id)).toEqual(['breach-1', 'breach-2']);
+    expect(await t.storage.getHasDetectedIssuesForIdentity()).toBe(true);
+  });
+
+  it.each([
+    [qipPeriodicRefreshMs - 1000, 1],
+    [qipPeriodicRefreshMs, 2],
+  ])(
+    'a periodic refresh %d ms after the last fetch reads the identity %d time(s) in all',
+    async (after, reads) => {
+      const t = setUp();
+      const getIdentity = vi.spyOn(t.repository, 'getIdentity');
+      await t.fetched();
+      await t.clock.advance(after);
+      await t.fetched(new FetchQipData(true));
+      expect(getIdentity).toHaveBeenCalledTimes(reads);
+    },
+  );
+
+  it('a failed fetch does not hold back the next periodic refresh', async () => {
+    const t = setUp();
+    const getIdentity = vi.spyOn(t.repository, 'getIdentity');
+    await t.fetched();
+    await t.clock.advance(qipPeriodicRefreshMs);
+    await t.control('failNextCall', { code: 'unknownError' });
+    await t.fetched(new FetchQipData(true));
+    expect(t.bloc.state.fetchDataStatus).toBe('error');
+    await t.clock.advance(1000);
+    await t.fetched(new FetchQipData(true));
+    expect(getIdentity).toHaveBeenCalledTimes(3);
+    expect(t.bloc.state.fetchDataStatus).toBe('success');
+  });
+
+  it('a reply that does not read ends in an error, and a later fetch still runs', async () => {
+    const t = setUp();
+    vi.spyOn(t.repository, 'getPrivacyScore').mockRejectedValueOnce(new TypeError('QipPrivacyScore: bad'));
+    await t.fetched();
+    expect(t.bloc.state.fetchDataStatus).toBe('error');
+    await t.fetched();
+    expect(t.bloc.state.fetchDataStatus).toBe('success');
+  });
+
+  it('without an identity the fetch fails and the state starts over', async () => {
+    const t = setUp();
+    await t.fetched();
+    await t.control('removeIdentity');
+    await t.fetched();
+    await vi.waitFor(() => expect(t.bloc.state.identity).toBeNull());
+    expect(t.bloc.state.breaches).toEqual([]);
+    expect(await t.storage.getHasDetectedIssuesForIdentity()).toBeNull();
+  });
+
+  it('leaves out a breach that does not read and records it without its content', async () => {
+    const t = setUp();
+    vi.spyOn(t.repository, 'getAllBreaches').mockResolvedValueOnce({ breaches: [], skipped: 1 });
+    await t.fetched();
+    expect(t.reported).toEqual(['QipBloc: 1 unreadable breach issue(s) left out']);
+  });
+});
+
+describe('breach actions and the list', () => {
+  it('marks an action done, then re-reads the score and the breaches a second later', async () => {
+    const t = setUp();
+    await t.fetched();
+    const action = t.bloc.state.breaches[0]!.issueActions![0]!;
+    t.bloc.add(new SetActionStatus(action.withStatus('DONE')));
+    await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('loading'));
+    expect(t.bloc.state.pendingActionKey).toBe('breach-1+CHANGE_PASSWORD');
+    await t.clock.advance(1000);
+    await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('success'));
+    expect(t.bloc.state.privacyScore?.score).toBe(50);
+    expect(t.bloc.state.breaches[0]!.issueActions![0]!.status).toBe('DONE');
+    expect(t.bloc.state.pendingActionKey).toBeNull();
+  });
+
+  it('applies the filters it is given even when the draft was made for others', async () => {
+    const t = setUp();
+    await t.fetched();
+    t.bloc.add(new DraftFilterQipBreachIssueList([{ kind: 'risk', value: 'highRisk' }], 'newest'));
+    await vi.waitFor(() => expect(t.bloc.state.draftFilteredBreaches.map((b) => b.id)).toEqual(['breach-1']));
+    t.bloc.add(new FilterQipBreachIssueList([{ kind: 'risk', value: 'mediumRisk' }], 'oldest'));
+    await vi.waitFor(() => expect(t.bloc.state.filteredBreaches.map((b) => b.id)).toEqual(['breach-2']));
+  });
+
+  it('clearing the filters shows every searched breach in the default sort', async () => {
+    const t = setUp();
+    await t.fetched();
+    t.bloc.add(new FilterQipBreachIssueList([], 'oldest'));
+    await vi.waitFor(() =>
+      expect(t.bloc.state.filteredBreaches.map((b) => b.id)).toEqual(['breach-2', 'breach-1']),
+    );
+    t.bloc.add(new ResetFilterQipBreachIssueList());
+    await vi.waitFor(() => expect(t.bloc.state.currentBreachSort).toBe('newest'));
+    expect(t.bloc.state.filteredBreaches.map((b) => b.id)).toEqual(['breach-1', 'breach-2']);
+  });
+});
+
+describe('addresses from account privacy', () => {
+  const account = (email: string, confirmed: boolean) => new Account(confirmed, email, true, []);
+
+  it('offers the confirmed addresses the identity lacks and hands back those it holds', async () => {
+    const t = setUp();
+    t.neighbours.hidden = true;
+    t.neighbours.status = 'success';
+    t.neighbours.accounts = [
+      account('ana.silva@example.com', true),
+      account('ana.work@example.com', true),
+      account('pending@example.com', false),
+    ];
+    await t.fetched();
+    expect(t.bloc.state.accountPrivacyEmails?.map((e) => [e.value, e.source, e.validated])).toEqual([
+      ['ana.work@example.com', 'ACCOUNT_PRIVACY', false],
+    ]);
+    expect(t.removed).toEqual([['ana.silva@example.com', false]]);
+    expect(t.bloc.state.processAccountPrivacyEmailsDataStatus).toBe('success');
+  });
+
+  it('waits for account privacy to have its data, then takes the addresses over once', async () => {
+    const t = setUp();
+    t.neighbours.hidden = true;
+    t.neighbours.accounts = [account('ana.work@example.com', true)];
+    await t.fetched();
+    expect(t.bloc.state.processAccountPrivacyEmailsDataStatus).toBe('initial');
+    t.neighbours.status = 'success';
+    t.bloc.add(new ProcessAccountPrivacyEmailsData());
+    await vi.waitFor(() => expect(t.bloc.state.accountPrivacyEmails?.length).toBe(1));
+    t.neighbours.accounts = [account('ana.work@example.com', true), account('other@example.com', true)];
+    t.bloc.add(new ProcessAccountPrivacyEmailsData());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(t.bloc.state.accountPrivacyEmails?.length).toBe(1);
+  });
+
+  it('offers nothing while account privacy is shown on its own', async () => {
+    const t = setUp();
+    t.neighbours.status = 'success';
+    t.neighbours.accounts = [account('ana.work@example.com', true)];
+    await t.fetched();
+    expect(t.bloc.state.accountPrivacyEmails).toEqual([]);
+    expect(t.removed).toEqual([]);
+    expect(t.host.stateOf(qipHostFeature).emails).toHaveLength(1);
+  });
+});

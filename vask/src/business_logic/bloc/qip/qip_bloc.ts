@@ -1,0 +1,373 @@
+import { Bloc, debugPrint, PlatformException, sequential, type Clock, type Emitter } from 'platform';
+import { QipEmailData, type QipIdentity, type VexonMainEventsRepository } from 'vexon';
+import type { Subscription } from 'rxjs';
+import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
+import { identityNotFoundErrorCode } from '../../../models/qip/qip_error_type';
+import type { QipRepository } from '../../../repository/qip/qip_repository';
+import {
+  breachesWithQueryAndFilters,
+  byQuery,
+  bySort,
+  type QipBreachFilter,
+} from './qip_breach_list_pipeline';
+import type { QipBlocDelegate } from './qip_bloc_delegate';
+import {
+  DisposeQipEventsStream,
+  DraftFilterQipBreachIssueList,
+  EvaluateShouldShowCheckingDataScreen,
+  FetchQipData,
+  FetchQipIssues,
+  FilterQipBreachIssueList,
+  GetIdentity,
+  ProcessAccountPrivacyEmailsData,
+  QueryQipBreachIssueList,
+  RefreshIssuesRelatedData,
+  ResetFilterQipBreachIssueList,
+  ResetQipStateAndDependencies,
+  SetActionStatus,
+  SetCurrentQipBreach,
+  SubscribeToQipEvents,
+  type QipEvent,
+} from './qip_event';
+import { QipState } from './qip_state';
+
+type QipEmitter = Emitter<QipState>;
+
+/** The identity is re-read at most this often when the app returns to the foreground. */
+export const qipPeriodicRefreshMs = 15 * 60 * 1000;
+/** How long the checking-your-data screen may show after the e-mail wizard finished. */
+export const qipCheckingDataScreenMs = 6 * 60 * 60 * 1000;
+
+/** A failure as the diagnostic lines name it: the error kind or the engine's code, never its text. */
+export function describeQipFailure(error: unknown): string {
+  if (error instanceof PlatformException) return `platform error ${error.code}`;
+  return error instanceof Error ? error.name : 'error';
+}
+
+/** The key of one action of one breach, as the details page marks the one being changed. */
+export function qipActionKey(issueId: string | null, type: string): string {
+  return `${issueId ?? ''}+${type}`;
+}
+
+/**
+ * Identity protection's state holder: the identity, the privacy score and the breaches with their
+ * actions, the breach list's search, filters and sort, and the account-privacy addresses it takes over.
+ */
+export class QipBloc extends Bloc<QipEvent, QipState> {
+  /** When the last identity fetch that succeeded ended; a failed one does not hold back the next. */
+  #lastFetchTime: number | null = null;
+  #eventsSubscription: Subscription | null = null;
+
+  constructor(
+    private readonly repository: QipRepository,
+    private readonly mainEvents: VexonMainEventsRepository,
+    private readonly delegate: QipBlocDelegate,
+    private readonly clock: Clock,
+  ) {
+    super(QipState.initial());
+    delegate.attach((event) => this.add(event));
+    this.on(FetchQipData, (e, emit) => this.#onFetchQipData(e, emit));
+    this.on(GetIdentity, (_, emit) => this.#onGetIdentity(emit));
+    this.on(FetchQipIssues, (_, emit) => this.#onFetchQipIssues(emit));
+    this.on(RefreshIssuesRelatedData, (_, emit) => this.#onRefreshIssuesRelatedData(emit));
+    this.on(SetActionStatus, (e, emit) => this.#onSetActionStatus(e, emit));
+    this.on(SetCurrentQipBreach, (e, emit) =>
+      emit(
+        e.breachId === null
+          ? this.state.clearing('currentBreachId')
+          : this.state.copyWith({ currentBreachId: e.breachId }),
+      ),
+    );
+    this.on(QueryQipBreachIssueList, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          currentBreachQuery: e.query,
+          filteredBreaches: this.#pipeline(
+            this.state.currentBreachFilters,
+            this.state.currentBreachSort,
+            e.query,
+          ),
+        }),
+      ),
+    );
+    this.on(DraftFilterQipBreachIssueList, (e, emit) =>
+      emit(this.state.copyWith({ draftFilteredBreaches: this.#pipeline(e.filters, e.sort) })),
+    );
+    // The list is computed from the filters applied, not taken from a draft that may be older.
+    this.on(FilterQipBreachIssueList, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          currentBreachFilters: e.filters,
+          currentBreachSort: e.sort,
+          filteredBreaches: this.#pipeline(e.filters, e.sort),
+        }),
+      ),
+    );
+    this.on(ResetFilterQipBreachIssueList, (_, emit) =>
+      emit(
+        this.state.copyWith({
+          currentBreachFilters: [],
+          currentBreachSort: 'newest',
+          draftFilteredBreaches: [],
+          // Cleared filters still show the list in the default sort.
+          filteredBreaches: bySort(byQuery(this.state.breaches, this.state.currentBreachQuery), 'newest'),
+        }),
+      ),
+    );
+    this.on(ResetQipStateAndDependencies, (e, emit) => this.#onReset(e, emit));
+    this.on(ProcessAccountPrivacyEmailsData, (_, emit) => this.#onProcessAccountPrivacyEmailsData(emit));
+    this.on(SubscribeToQipEvents, () => this.#onSubscribe());
+    this.on(DisposeQipEventsStream, () => this.#onDispose());
+    this.on(
+      EvaluateShouldShowCheckingDataScreen,
+      (e, emit) => this.#onEvaluateCheckingScreen(e, emit),
+      sequential(),
+    );
+  }
+
+  #pipeline(filters: readonly QipBreachFilter[], sort: QipState['currentBreachSort'], query?: string) {
+    return breachesWithQueryAndFilters(this.state.breaches, {
+      filters,
+      sort,
+      query: query ?? this.state.currentBreachQuery,
+      isSolved: resolveIsBreachWithSolvedStatus,
+    });
+  }
+
+  #doesQipDataRequirePeriodicRefresh(): boolean {
+    return this.#lastFetchTime === null || this.clock.now() - this.#lastFetchTime >= qipPeriodicRefreshMs;
+  }
+
+  async #onFetchQipData(event: FetchQipData, emit: QipEmitter): Promise<void> {
+    if (this.state.fetchDataStatus === 'loading') return;
+    if (event.isPeriodicRefresh && !this.#doesQipDataRequirePeriodicRefresh()) return;
+    emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
+    try {
+      const identity = await this.#resolveIdentity();
+      this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen());
+      this.delegate.trigger(new FetchQipIssues());
+      const privacyScore = await this.repository.getPrivacyScore();
+      await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
+      emit(this.state.copyWith({ fetchDataStatus: 'success', identity, privacyScore }));
+      this.#lastFetchTime = this.clock.now();
+    } catch (error) {
+      // Any failure ends the loading, or every later fetch would drop itself.
+      debugPrint(`QipBloc _onFetchQipData ERROR: ${describeQipFailure(error)}`);
+      emit(this.state.copyWith({ fetchDataStatus: 'error' }));
+    }
+  }
+
+  async #resolveIdentity(): Promise<QipIdentity> {
+    try {
+      const identity = await this.repository.getIdentity();
+      try {
+        await this.delegate.preferences.saveShouldShowAccountPrivacyUpgradeToQipModal();
+      } catch (error) {
+        debugPrint(`QipBloc _resolveIdentity preference error: ${describeQipFailure(error)}`);
+      }
+      return identity;
+    } catch (error) {
+      if (error instanceof PlatformException && error.code === identityNotFoundErrorCode) {
+        this.delegate.trigger(new ResetQipStateAndDependencies(false));
+      }
+      throw error;
+    }
+  }
+
+  async #onGetIdentity(emit: QipEmitter): Promise<void> {
+    emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
+    try {
+      const identity = await this.#resolveIdentity();
+      await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
+      emit(this.state.copyWith({ fetchDataStatus: 'success', identity }));
+    } catch (error) {
+      debugPrint(`QipBloc _onGetIdentity error: ${describeQipFailure(error)}`);
+      emit(this.state.copyWith({ fetchDataStatus: 'error' }));
+    }
+  }
+
+  async #readBreaches() {
+    const list = await this.repository.getAllBreaches();
+    if (list.skipped > 0) {
+      this.delegate.recordNonFatal(`QipBloc: ${list.skipped} unreadable breach issue(s) left out`);
+    }
+    return list.breaches;
+  }
+
+  async #onFetchQipIssues(emit: QipEmitter): Promise<void> {
+    emit(this.state.copyWith({ fetchIssuesStatus: 'loading' }));
+    try {
+      const breaches = await this.#readBreaches();
+      if (breaches.length > 0) await this.delegate.preferences.saveHasDetectedIssuesForIdentity();
+      const withBreaches = this.state.copyWith({ breaches });
+      emit(
+        withBreaches.copyWith({
+          filteredBreaches: breachesWithQueryAndFilters(breaches, {
+            filters: withBreaches.currentBreachFilters,
+            sort: withBreaches.currentBreachSort,
+            query: withBreaches.currentBreachQuery,
+            isSolved: resolveIsBreachWithSolvedStatus,
+          }),
+          fetchIssuesStatus: 'success',
+        }),
+      );
+    } catch (error) {
+      debugPrint(`QipBloc _onFetchQipIssues error: ${describeQipFailure(error)}`);
+      emit(this.state.copyWith({ fetchIssuesStatus: 'error' }));
+    }
+  }
+
+  async #onRefreshIssuesRelatedData(emit: QipEmitter): Promise<void> {
+    emit(this.state.copyWith({ refreshIssuesRelatedDataStatus: 'loading' }));
+    try {
+      await this.delegate.triggerDelayBeforeRefreshIssueDetailsData();
+      const privacyScore = await this.repository.getPrivacyScore();
+      const breaches = await this.#readBreaches();
+      const next = this.state.copyWith({ privacyScore, breaches });
+      emit(
+        next
+          .copyWith({
+            filteredBreaches: breachesWithQueryAndFilters(breaches, {
+              filters: next.currentBreachFilters,
+              sort: next.currentBreachSort,
+              query: next.currentBreachQuery,
+              isSolved: resolveIsBreachWithSolvedStatus,
+            }),
+            refreshIssuesRelatedDataStatus: 'success',
+          })
+          .clearing('pendingActionKey'),
+      );
+    } catch (error) {
+      debugPrint(`RefreshIssueDetailsData error: ${describeQipFailure(error)}`);
+      emit(this.state.copyWith({ refreshIssuesRelatedDataStatus: 'error' }).clearing('pendingActionKey'));
+    }
+  }
+
+  async #onSetActionStatus(event: SetActionStatus, emit: QipEmitter): Promise<void> {
+    const key = qipActionKey(event.action.issueId, event.action.type);
+    emit(this.state.copyWith({ pendingActionKey: key }));
+    try {
+      if (await this.repository.setActionStatus(event.action)) {
+        this.delegate.trigger(new RefreshIssuesRelatedData());
+        return;
+      }
+    } catch (error) {
+      debugPrint(`QipBloc _onSetActionStatus error: ${describeQipFailure(error)}`);
+    }
+    emit(this.state.clearing('pendingActionKey'));
+  }
+
+  async #onProcessAccountPrivacyEmailsData(emit: QipEmitter): Promise<void> {
+    if (this.state.fetchDataStatus === 'loading') return;
+    if (this.state.processAccountPrivacyEmailsDataStatus === 'success') return;
+    try {
+      await this.#resolveAndEmitAccountPrivacyEmails(this.state.identity, emit);
+    } catch (error) {
+      debugPrint(`QipBloc _onProcessAccountPrivacyEmailsData error: ${describeQipFailure(error)}`);
+    }
+  }
+
+  /**
+   * When identity protection stands in for account privacy, the confirmed account-privacy addresses
+   * the identity lacks are offered, and those it already holds stop being watched by account privacy.
+   */
+  async #resolveAndEmitAccountPrivacyEmails(identity: QipIdentity | null, emit: QipEmitter): Promise<void> {
+    const provisioned = (await this.delegate.preferences.getQipSuccessfulProvision()) === true;
+    const own = identity?.emails?.value ?? [];
+    if (identity === null || !own.some((e) => e.validated)) {
+      debugPrint('Skip _resolveAccountPrivacyEmailsData: no validated identity address');
+      return;
+    }
+    const neighbours = this.delegate.neighbours;
+    if (neighbours.accountPrivacyDataStatus() !== 'success') {
+      debugPrint('Skip _resolveAccountPrivacyEmailsData: not completed AccountPrivacyData');
+      return;
+    }
+    const held = new Set(own.map((e) => e.value));
+    const offered: QipEmailData[] = [];
+    const accounts = neighbours.isAccountPrivacyFeatureHiddenForQip()
+      ? (neighbours.accountPrivacyAccounts() ?? [])
+      : [];
+    for (const account of accounts) {
+      if (!account.confirmed) continue;
+      const value = account.email ?? '';
+      if (held.has(value)) neighbours.removeAccountPrivacyEmail(value, false);
+      else offered.push(new QipEmailData(0, false, value, 'ACCOUNT_PRIVACY', ''));
+    }
+    emit(
+      this.state.copyWith({
+        accountPrivacyEmails: provisioned ? [] : offered,
+        processAccountPrivacyEmailsDataStatus: 'success',
+      }),
+    );
+  }
+
+  async #onReset(event: ResetQipStateAndDependencies, emit: QipEmitter): Promise<void> {
+    try {
+      await this.delegate.preferences.clearQipPreferences();
+    } catch (error) {
+      debugPrint(`QipBloc _onResetQipStateAndDependencies error: ${describeQipFailure(error)}`);
+    }
+    if (event.clearLastFetchTime) this.#lastFetchTime = null;
+    emit(QipState.initial());
+  }
+
+  #onSubscribe(): void {
+    if (this.#eventsSubscription !== null) return;
+    try {
+      this.#eventsSubscription = this.mainEvents.getQipEventStream().subscribe((item) => {
+        if (item.kind !== 'event') return;
+        const type = item.value.event.type;
+        if (type === 'emailSent' || type === 'emailSentConditionsMet') {
+          this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen(true));
+        } else if (type === 'issueAdded') {
+          void this.#onIssueAdded();
+        }
+      });
+    } catch (error) {
+      debugPrint(`QipBloc _onSubscribeToQipEvents error: ${describeQipFailure(error)}`);
+    }
+  }
+
+  async #onIssueAdded(): Promise<void> {
+    try {
+      if ((await this.delegate.preferences.getHasDetectedIssuesForIdentity()) === true) return;
+      await this.delegate.preferences.saveHasDetectedIssuesForIdentity();
+      this.delegate.trigger(new FetchQipData());
+    } catch (error) {
+      debugPrint(`QipBloc issue added error: ${describeQipFailure(error)}`);
+    }
+  }
+
+  #onDispose(): void {
+    try {
+      this.#eventsSubscription?.unsubscribe();
+    } catch (error) {
+      debugPrint(`QipBloc _onDisposeQipEventsStream error: ${describeQipFailure(error)}`);
+    }
+    this.#eventsSubscription = null;
+  }
+
+  async #onEvaluateCheckingScreen(
+    event: EvaluateShouldShowCheckingDataScreen,
+    emit: QipEmitter,
+  ): Promise<void> {
+    try {
+      const finished = await this.delegate.preferences.getQipWizardFinishTimestamp();
+      if (finished === null) return;
+      if ((await this.delegate.preferences.getIsQipEmailSentEvent()) !== null) {
+        emit(this.state.copyWith({ shouldShowCheckingDataScreen: false }));
+        return;
+      }
+      if (event.isEmailSentEvent) {
+        void this.delegate.preferences.saveIsQipEmailSentEvent();
+        emit(this.state.copyWith({ shouldShowCheckingDataScreen: false }));
+        return;
+      }
+      const elapsed = this.clock.now() - finished > qipCheckingDataScreenMs;
+      emit(this.state.copyWith({ shouldShowCheckingDataScreen: !elapsed }));
+    } catch (error) {
+      debugPrint(`QipBloc _onEvaluateShouldShowCheckingDataScreen error: ${describeQipFailure(error)}`);
+    }
+  }
+}

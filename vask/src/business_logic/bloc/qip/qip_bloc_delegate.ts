@@ -1,0 +1,55 @@
+import { delayOn, type Clock } from 'platform';
+import type { Account } from 'vexon';
+import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
+import type { QipEvent } from './qip_event';
+
+/** Waited before the issues are re-read after an action changed, so that the engine has applied it. */
+export const qipRefreshIssueDetailsDelayMs = 1000;
+
+/** The identity-protection preferences the holder reads and writes. */
+export interface QipPreferences {
+  getQipWizardFinishTimestamp(): Promise<number | null>;
+  getIsQipEmailSentEvent(): Promise<boolean | null>;
+  saveIsQipEmailSentEvent(): Promise<void>;
+  getHasDetectedIssuesForIdentity(): Promise<boolean | null>;
+  saveHasDetectedIssuesForIdentity(): Promise<void>;
+  getQipSuccessfulProvision(): Promise<boolean | null>;
+  clearQipPreferences(): Promise<void>;
+  /** An identity exists, so the notice about moving from account privacy is no longer due. */
+  saveShouldShowAccountPrivacyUpgradeToQipModal(): Promise<void>;
+}
+
+/** What the holder reads of the other features and asks of them; each answers its fallback without screens. */
+export interface QipNeighbours {
+  accountPrivacyAccounts(): readonly Account[] | null;
+  accountPrivacyDataStatus(): AccountPrivacyDataStatus | null;
+  removeAccountPrivacyEmail(email: string, shouldTriggerPop: boolean): void;
+  isAccountPrivacyFeatureHiddenForQip(): boolean;
+}
+
+/** Every side effect of `QipBloc`. */
+export class QipBlocDelegate {
+  #add: ((event: QipEvent) => void) | null = null;
+
+  constructor(
+    readonly preferences: QipPreferences,
+    readonly neighbours: QipNeighbours,
+    private readonly clock: Clock,
+    /** The crash reporter's non-fatal record: kinds and counts only, never a value of the user's. */
+    readonly recordNonFatal: (message: string) => void,
+    private readonly refreshDelayMs = qipRefreshIssueDetailsDelayMs,
+  ) {}
+
+  attach(add: (event: QipEvent) => void): void {
+    this.#add = add;
+  }
+
+  /** Sends an event back to the holder; it runs after the current step yields. */
+  trigger(event: QipEvent): void {
+    this.#add?.(event);
+  }
+
+  triggerDelayBeforeRefreshIssueDetailsData(): Promise<void> {
+    return delayOn(this.clock, this.refreshDelayMs);
+  }
+}

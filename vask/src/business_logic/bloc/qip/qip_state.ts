@@ -1,0 +1,97 @@
+import type { QipBreachIssue, QipEmailData, QipIdentity, QipPrivacyScore } from 'vexon';
+import type { QipBreachFilter, QipBreachSortType } from './qip_breach_list_pipeline';
+
+export type FetchDataStatus = 'initial' | 'loading' | 'success' | 'error';
+
+export interface QipStateFields {
+  readonly fetchDataStatus: FetchDataStatus;
+  readonly fetchIssuesStatus: FetchDataStatus;
+  readonly refreshIssuesRelatedDataStatus: FetchDataStatus;
+  readonly processAccountPrivacyEmailsDataStatus: FetchDataStatus;
+  readonly identity: QipIdentity | null;
+  readonly privacyScore: QipPrivacyScore | null;
+  readonly breaches: readonly QipBreachIssue[];
+  /** The breaches after search, applied filters and sort: the list the screens show. */
+  readonly filteredBreaches: readonly QipBreachIssue[];
+  /** What the filters being edited would show, before they are applied. */
+  readonly draftFilteredBreaches: readonly QipBreachIssue[];
+  readonly currentBreachFilters: readonly QipBreachFilter[];
+  readonly currentBreachSort: QipBreachSortType;
+  readonly currentBreachId: string | null;
+  readonly currentBreachQuery: string;
+  /** Validated account-privacy addresses the identity does not hold yet. */
+  readonly accountPrivacyEmails: readonly QipEmailData[] | null;
+  /** The action being marked, shown as loading until the refresh after it ends. */
+  readonly pendingActionKey: string | null;
+  readonly shouldShowCheckingDataScreen: boolean | null;
+}
+
+type Changes = { readonly [K in keyof QipStateFields]?: QipStateFields[K] | null };
+
+const initialFields: QipStateFields = {
+  fetchDataStatus: 'initial',
+  fetchIssuesStatus: 'initial',
+  refreshIssuesRelatedDataStatus: 'initial',
+  processAccountPrivacyEmailsDataStatus: 'initial',
+  identity: null,
+  privacyScore: null,
+  breaches: [],
+  filteredBreaches: [],
+  draftFilteredBreaches: [],
+  currentBreachFilters: [],
+  currentBreachSort: 'newest',
+  currentBreachId: null,
+  currentBreachQuery: '',
+  accountPrivacyEmails: null,
+  pendingActionKey: null,
+  shouldShowCheckingDataScreen: null,
+};
+
+/** Everything the identity-protection screens draw; a copy never clears a field it is not told to. */
+export class QipState implements QipStateFields {
+  readonly fetchDataStatus!: FetchDataStatus;
+  readonly fetchIssuesStatus!: FetchDataStatus;
+  readonly refreshIssuesRelatedDataStatus!: FetchDataStatus;
+  readonly processAccountPrivacyEmailsDataStatus!: FetchDataStatus;
+  readonly identity!: QipIdentity | null;
+  readonly privacyScore!: QipPrivacyScore | null;
+  readonly breaches!: readonly QipBreachIssue[];
+  readonly filteredBreaches!: readonly QipBreachIssue[];
+  readonly draftFilteredBreaches!: readonly QipBreachIssue[];
+  readonly currentBreachFilters!: readonly QipBreachFilter[];
+  readonly currentBreachSort!: QipBreachSortType;
+  readonly currentBreachId!: string | null;
+  readonly currentBreachQuery!: string;
+  readonly accountPrivacyEmails!: readonly QipEmailData[] | null;
+  readonly pendingActionKey!: string | null;
+  readonly shouldShowCheckingDataScreen!: boolean | null;
+
+  private constructor(fields: QipStateFields) {
+    Object.assign(this, fields);
+  }
+
+  static initial(): QipState {
+    return new QipState(initialFields);
+  }
+
+  get currentBreach(): QipBreachIssue | null {
+    return this.breaches.find((b) => b.id === this.currentBreachId) ?? null;
+  }
+
+  copyWith(changes: Changes): QipState {
+    const next: Record<string, unknown> = { ...this.fields() };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== null && value !== undefined) next[key] = value;
+    }
+    return new QipState({ ...this.fields(), ...(next as Partial<QipStateFields>) });
+  }
+
+  /** The only ways to clear the fields that a copy keeps. */
+  clearing(field: 'currentBreachId' | 'pendingActionKey'): QipState {
+    return new QipState({ ...this.fields(), [field]: null });
+  }
+
+  private fields(): QipStateFields {
+    return { ...this };
+  }
+}

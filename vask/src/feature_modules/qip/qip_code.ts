@@ -1,0 +1,11 @@
+import { lazyPages } from '../../router/lazy_pages';
+import { featureCode } from '../feature_code';
+
+/** Identity protection's holder, delegate and repository, and the steps on them. */
+export const qipCode = featureCode(() => import('./qip_providers'));
+
+/** Identity protection's pages, in a chunk of their own, after the feature's code. */
+export const qipPages = lazyPages(async () => {
+  await qipCode.code.load();
+  return import('./qip_pages');
+});

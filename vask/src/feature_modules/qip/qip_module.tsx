@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { deferredProviders, type RouteSettings } from 'platform';
+import type { FeatureModule } from '../feature_module';
+import { qipCode, qipPages } from './qip_code';
+import { QipRoutes } from './qip_routes';
+
+function qipRootRoutes(settings: RouteSettings) {
+  switch (settings.name) {
+    case QipRoutes.breachDetails: {
+      const id = typeof settings.arguments === 'string' ? settings.arguments : '';
+      return qipPages.route(settings, ({ BreachDetailsPage }) => <BreachDetailsPage issueId={id} />);
+    }
+    case QipRoutes.score:
+      return qipPages.route(settings, ({ QipScorePage }) => <QipScorePage />);
+    default:
+      return null;
+  }
+}
+
+/** The services tab's dark-web monitoring screen; the "dark-web-monitoring" link opens it too. */
+function DarkWebMonitoringServiceScreen(): ReactNode {
+  return qipPages.view(({ DarkWebMonitoringPage }) => <DarkWebMonitoringPage />);
+}
+
+function QipServicesOverview(): ReactNode {
+  return qipCode.code.view(({ QipDashboardServicesOverviewComponent }) => (
+    <QipDashboardServicesOverviewComponent />
+  ));
+}
+
+const run = qipCode.run;
+
+/**
+ * Identity protection: the monitored identity's breaches with their recommended actions and the
+ * privacy score. Its holder and what works on it are a chunk of their own, `qipCode`.
+ */
+export const qipModule: FeatureModule = {
+  name: 'qip',
+  serviceScreens: { darkWebMonitoring: DarkWebMonitoringServiceScreen },
+  dashboardServicesOverviewCards: { qip: QipServicesOverview },
+  objectProviders: [deferredProviders(qipCode.objects)],
+  holderProviders: [deferredProviders(qipCode.holders)],
+  loadCode: () => qipCode.code.load(),
+  routes: { root: qipRootRoutes },
+  startSteps: {
+    initQip: (context) => run((code) => code.qipSteps.initQip(context)),
+    resumeQip: (context) => run((code) => code.qipSteps.resumeQip(context)),
+  },
+  engineEvents: {
+    QipBloc: (context, event) => void run((code) => code.qipSteps.engineEvent(context, event)),
+  },
+  resetSteps: { resetQip: (context) => run((code) => code.qipSteps.resetQip(context)) },
+};

@@ -1,0 +1,5 @@
+/** Identity protection's app routes, apart from its pages so naming one loads nothing. */
+export const QipRoutes = {
+  breachDetails: '/qip/breachDetailsPage',
+  score: '/qip/scorePage',
+} as const;

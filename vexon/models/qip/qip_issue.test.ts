@@ -1,0 +1,190 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  QipBreachDetails,
+  QipBreachIssue,
+  QipIssueAction,
+  QipIssueActionType,
+  QipIssueType,
+} from './qip_issue';
+import { QipPrivacyScore } from './qip_privacy_score';
+
+const noReport = () => {};
+const action = (extra: Record<string, unknown>) => ({
+  source: 'shop.example',
+  type: 'change_password',
+  info: { title: 'Change password', description: 'Set a new one' },
+  ...extra,
+});
+const breach = (extra: Record<string, unknown>) =>
+  QipBreachIssue.fromJson({ id: 'b-1', type: 'breach', ...extra }, noReport);
+
+describe('breach issue records', () => {
+  it.each<[string, Record<string, unknown>, (b: QipBreachIssue) => unknown, unknown]>([
+    [
+      'serviceInfo',
+      { service_info: { service_id: 's', domain: 'd.example', name: 'D' } },
+      (b) => b.serviceInfo?.serviceId,
+      's',
+    ],
+    ['breachDetails', { breach_details: { title: 'Leak' } }, (b) => b.breachDetails?.title, 'Leak'],
+    [
+      'issueActions',
+      { issue_actions: [action({ issue_id: 'b-1' })] },
+      (b) => b.issueActions?.[0]?.issueId,
+      'b-1',
+    ],
+    ['breachType', { breach_type: 'infostealer' }, (b) => b.breachType, 'infostealer'],
+    [
+      'createdAt',
+      { created_at: '2024-03-14T10:00:00Z' },
+      (b) => b.createdAt?.toISOString(),
+      '2024-03-14T10:00:00.000Z',
+    ],
+    ['id', { id: undefined, issue_id: 'b-2' }, (b) => b.id, 'b-2'],
+  ])('reads %s from the snake_case key when the camelCase one gives nothing', (_, json, pick, expected) => {
+    expect(pick(breach(json))).toEqual(expected);
+  });
+
+  it('prefers the camelCase key over the snake_case one', () => {
+    const read = breach({ breachType: 'breach', breach_type: 'infostealer' });
+    expect(read.breachType).toBe('breach');
+  });
+
+  it.each([
+    ['BREACH', 'BREACH', 'BREACH'],
+    ['Impersonation', 'IMPERSONATION', 'IMPERSONATION'],
+    ['other', 'EXPOSURE', null],
+  ])('reads the issue type %s as %s, or %s where unknown kinds are none', (text, lenient, strict) => {
+    expect(QipIssueType.fromBreachJson(text)).toBe(lenient);
+    expect(QipIssueType.fromNullableBreachJson(text)).toBe(strict);
+    expect(breach({ type: text }).type).toBe(lenient);
+  });
+
+  it('fails on a date that is no ISO-8601 date, and reads an absent one as none', () => {
+    expect(() => breach({ createdAt: 'yesterday' })).toThrow(/createdAt/);
+    expect(breach({}).createdAt).toBeNull();
+  });
+
+  it.each<[unknown, number | null]>([
+    ['2.5', 2.5],
+    [3, 3],
+    [true, null],
+    [null, null],
+  ])('reads a score impact of %j as %j', (impact, expected) => {
+    expect(QipBreachDetails.fromJson({ privacyScoreImpact: impact }).privacyScoreImpact).toBe(expected);
+  });
+
+  it('fails on a score impact text that is no number', () => {
+    expect(() => QipBreachDetails.fromJson({ privacy_score_impact: 'high' })).toThrow(/privacyScoreImpact/);
+  });
+
+  it('reads a collection from "collection" when "isCollection" is absent', () => {
+    expect(QipBreachDetails.fromJson({ collection: true }).isCollection).toBe(true);
+  });
+
+  it('reads the exposed data by kind, each with its lists', () => {
+    const read = breach({ exposed_data: { password: { masked: ['p***'], clear: ['secret'] } } });
+    expect(read.exposedData?.get('password')?.maskedItems).toEqual(['p***']);
+    expect(() => breach({ exposedData: { password: ['secret'] } })).toThrow(/exposedData\.password/);
+  });
+});
+
+describe('issue actions', () => {
+  it.each([
+    ['CHANGE_PASSWORD', 'CHANGE_PASSWORD'],
+    ['change_password', 'CHANGE_PASSWORD'],
+    ['changePassword', 'CHANGE_PASSWORD'],
+    ['issueAdded', 'ISSUE_ADDED'],
+    ['activate_2fa', 'ACTIVATE2FA'],
+  ])('reads the action type %s as %s without a report', (text, expected) => {
+    const report = vi.fn();
+    expect(QipIssueActionType.fromIssueActionTypeJson(text, report)).toBe(expected);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('reads an unknown action type as unknown and reports it; a missing one silently', () => {
+    const report = vi.fn();
+    expect(QipIssueAction.fromJson(action({ type: 'unknown' }), report).type).toBe('UNKNOWN');
+    expect(report).toHaveBeenCalledWith('Unknown QipIssueActionType: unknown');
+    report.mockClear();
+    expect(QipIssueAction.fromJson(action({ type: undefined }), report).type).toBe('UNKNOWN');
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('keeps the reading when the report itself fails', () => {
+    const report = () => {
+      throw new Error('recorder down');
+    };
+    expect(QipIssueActionType.fromIssueActionTypeJson('nope', report)).toBe('UNKNOWN');
+  });
+
+  it.each<[string | undefined, string | null]>([
+    ['new', 'NEW_STATUS'],
+    ['done', 'DONE'],
+    [undefined, null],
+  ])('reads the status %s as %s, and writes it back the same', (status, expected) => {
+    const read = QipIssueAction.fromJson(action({ status }), noReport);
+    expect(read.status).toBe(expected);
+    expect(read.toJson()['status']).toBe(status ?? null);
+  });
+
+  it('fails on a status outside the table, listing the supported ones', () => {
+    expect(() => QipIssueAction.fromJson(action({ status: 'pending' }), noReport)).toThrow(
+      /confirmed, done, new/,
+    );
+  });
+
+  it('marks an action with the same action and no score change', () => {
+    const read = QipIssueAction.fromJson(
+      action({ status: 'new', issueId: 'b-1', privacyScoreChange: 4 }),
+      noReport,
+    );
+    const done = read.withStatus('DONE');
+    expect([done.status, done.issueId, done.type, done.privacyScoreChange]).toEqual([
+      'DONE',
+      'b-1',
+      'CHANGE_PASSWORD',
+      null,
+    ]);
+  });
+});
+
+describe('privacy score', () => {
+  const score = (extra: Record<string, unknown>) =>
+    QipPrivacyScore.fromJson({
+      communityAverage: 50,
+      score: 41,
+      lastUpdate: 0,
+      scoreChanges: [],
+      lastWeekUpdate: 0,
+      quarters: { q1: 1, q2: 2, q3: 3, q4: 4, percentQ1: 10, percentQ2: 20, percentQ3: 30, percentQ4: 40 },
+      ...extra,
+    });
+
+  it('reads snake_case fallbacks and keeps an absent maximum as none', () => {
+    const read = score({ lastUpdate: undefined, last_update: 4 });
+    expect(read.lastUpdate).toBe(4);
+    expect(read.maxPossibleScore).toBeNull();
+  });
+
+  it('reads quarters with integer counts and snake_case percentages, and fails without a count', () => {
+    const quarters = {
+      q1: 12.0,
+      q2: 2,
+      q3: 3,
+      q4: 4,
+      percent_q1: 10,
+      percentQ2: 20,
+      percentQ3: 30,
+      percentQ4: 40,
+    };
+    const read = score({ quarters });
+    expect([read.quarters.q1, read.quarters.percentQ1]).toEqual([12, 10]);
+    expect(() => score({ quarters: { ...quarters, q1: undefined } })).toThrow(/q1/);
+    expect(() => score({ quarters: undefined })).toThrow(/quarters/);
+  });
+
+  it('does not look for the snake_case key of the score itself', () => {
+    expect(() => score({ score: undefined, score_value: 3 })).toThrow(/score/);
+  });
+});

@@ -1,0 +1,316 @@
+import type { JsonMap } from '../json/json_reader';
+import { isJsonMap } from '../json/json_reader';
+import { fallback, orKey, QipReader } from './qip_reader';
+
+/** Where the readers report what they met but could not name; the app hands in its crash reporter. */
+export type QipNonFatalReport = (message: string) => void;
+
+/** A failure as the diagnostic lines name it, without its text. */
+const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
+
+export const qipIssueTypes = ['BREACH', 'IMPERSONATION', 'EXPOSURE'] as const;
+export type QipIssueType = (typeof qipIssueTypes)[number];
+
+export const QipIssueType = {
+  /** Every kind but the two named ones is an exposure. */
+  fromBreachJson(text: string): QipIssueType {
+    const lower = text.toLowerCase();
+    if (lower === 'breach') return 'BREACH';
+    if (lower === 'impersonation') return 'IMPERSONATION';
+    return 'EXPOSURE';
+  },
+  fromNullableBreachJson(text: string): QipIssueType | null {
+    const lower = text.toLowerCase();
+    return qipIssueTypes.find((t) => t.toLowerCase() === lower) ?? null;
+  },
+  wire(type: QipIssueType): string {
+    return type.charAt(0) + type.slice(1).toLowerCase();
+  },
+};
+
+/** The action kinds with the spelling written for each. */
+export const qipIssueActionTypeWire = {
+  ACTIVATE2FA: 'activate_2fa',
+  CHANGE_PASSWORD: 'change_password',
+  CONFIRM_EXPOSURE: 'confirm_exposure',
+  CONFIRM_IMPERSONATION: 'confirm_impersonation',
+  CONTACT_AUTHORITIES: 'contact_authorities',
+  CONTACT_BANK: 'contact_bank',
+  DELETE_ACCOUNT: 'delete_account',
+  FAKE_PROFILE_REMEDIATION: 'fake_profile_remediation',
+  NEVER_USED_SERVICE: 'never_used_service',
+  ISSUE_ADDED: 'issue_added',
+  UNKNOWN: 'unknown',
+} as const;
+export type QipIssueActionType = keyof typeof qipIssueActionTypeWire;
+
+const actionTypeSpellings: readonly (readonly [QipIssueActionType, string, string])[] = [
+  ['ACTIVATE2FA', 'activate2fa', 'activate_2fa'],
+  ['CHANGE_PASSWORD', 'changePassword', 'change_password'],
+  ['CONFIRM_EXPOSURE', 'confirmExposure', 'confirm_exposure'],
+  ['CONFIRM_IMPERSONATION', 'confirmImpersonation', 'confirm_impersonation'],
+  ['CONTACT_AUTHORITIES', 'contactAuthorities', 'contact_authorities'],
+  ['CONTACT_BANK', 'contactBank', 'contact_bank'],
+  ['DELETE_ACCOUNT', 'deleteAccount', 'delete_account'],
+  ['FAKE_PROFILE_REMEDIATION', 'fakeProfileRemediation', 'fake_profile_remediation'],
+  ['NEVER_USED_SERVICE', 'neverUsedService', 'never_used_service'],
+  ['ISSUE_ADDED', 'issueadded', 'issue_added'],
+];
+
+export const QipIssueActionType = {
+  formatToIssueActionTypeJson(type: QipIssueActionType): string {
+    return qipIssueActionTypeWire[type];
+  },
+  /** Never fails: an unmatched kind is reported and read as unknown; no kind at all is unknown silently. */
+  fromIssueActionTypeJson(value: unknown, report: QipNonFatalReport): QipIssueActionType {
+    if (value === null || value === undefined) return 'UNKNOWN';
+    const text = (typeof value === 'string' ? value : JSON.stringify(value)).toLowerCase();
+    const match = actionTypeSpellings.find(([, a, b]) => a.toLowerCase() === text || b === text);
+    if (match !== undefined) return match[0];
+    try {
+      report(`Unknown QipIssueActionType: ${text}`);
+    } catch (error) {
+      console.debug('Exception threw during unknown QipIssueActionType tracking: ', errorName(error));
+    }
+    return 'UNKNOWN';
+  },
+};
+
+export const qipIssueActionStatusWire = {
+  CONFIRMED: 'confirmed',
+  DONE: 'done',
+  NEW_STATUS: 'new',
+  SKIP: 'skip',
+  UNDO: 'undo',
+  UNKNOWN: 'unknown',
+} as const;
+export type QipIssueActionStatus = keyof typeof qipIssueActionStatusWire;
+const qipIssueActionStatuses: readonly QipIssueActionStatus[] = [
+  'CONFIRMED',
+  'DONE',
+  'NEW_STATUS',
+  'SKIP',
+  'UNDO',
+  'UNKNOWN',
+];
+
+function readActionStatus(r: QipReader): QipIssueActionStatus | null {
+  const text = r.optionalText('status');
+  if (text === null) return null;
+  const status = qipIssueActionStatuses.find((member) => qipIssueActionStatusWire[member] === text);
+  if (status === undefined) {
+    throw new RangeError(
+      `QipIssueAction: status must be one of ${Object.values(qipIssueActionStatusWire).join(', ')}`,
+    );
+  }
+  return status;
+}
+
+export class QipInfo {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+  ) {}
+
+  static fromJson(json: unknown): QipInfo {
+    return QipReader.read('QipInfo', json, (r) => new QipInfo(r.text('title'), r.text('description')));
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title, description: this.description };
+  }
+}
+
+/** One recommended action of an issue. */
+export class QipIssueAction {
+  constructor(
+    readonly source: string,
+    readonly type: QipIssueActionType,
+    readonly status: QipIssueActionStatus | null,
+    readonly info: QipInfo,
+    readonly issueId: string | null,
+    readonly privacyScoreChange: number | null,
+  ) {}
+
+  /** The action as the user marks it: same action, the new status, no score change. */
+  withStatus(status: 'DONE' | 'UNDO'): QipIssueAction {
+    return new QipIssueAction(this.source, this.type, status, this.info, this.issueId, null);
+  }
+
+  static fromJson(json: unknown, report: QipNonFatalReport): QipIssueAction {
+    const action = QipReader.read('QipIssueAction', json, (r) => {
+      const info = r.optionalMap('info');
+      if (info === null) return r.fail('info', 'an object', r.value('info'));
+      return new QipIssueAction(
+        r.text('source'),
+        QipIssueActionType.fromIssueActionTypeJson(r.optionalText('type'), report),
+        readActionStatus(r),
+        QipInfo.fromJson(info),
+        r.optionalText(fallback('issueId')),
+        r.optionalReal(fallback('privacyScoreChange')),
+      );
+    });
+    if (action.status === 'UNKNOWN') {
+      try {
+        report('Unknown QipIssueActionStatus: unknown');
+      } catch (error) {
+        console.debug('Exception threw during unknown QipIssueActionStatus tracking: ', errorName(error));
+      }
+    }
+    return action;
+  }
+
+  toJson(): JsonMap {
+    return {
+      source: this.source,
+      type: QipIssueActionType.formatToIssueActionTypeJson(this.type),
+      status: this.status === null ? null : qipIssueActionStatusWire[this.status],
+      info: this.info.toJson(),
+      issueId: this.issueId,
+      privacyScoreChange: this.privacyScoreChange,
+    };
+  }
+}
+
+/** The values of one kind of exposed data. */
+export class QipExposedData {
+  constructor(
+    readonly valueItems: readonly string[] | null,
+    readonly maskedItems: readonly string[] | null,
+    readonly clearItems: readonly string[] | null,
+  ) {}
+
+  static fromJson(json: unknown): QipExposedData {
+    return QipReader.read('QipExposedData', json, (r) => {
+      const texts = (key: string) => (r.value(key) === null ? null : r.textList(key));
+      return new QipExposedData(texts('value'), texts('masked'), texts('clear'));
+    });
+  }
+}
+
+export class QipLink {
+  constructor(
+    readonly type: string,
+    readonly text: string,
+    readonly url: string,
+  ) {}
+
+  static fromJson(json: unknown): QipLink {
+    return QipReader.read('QipLink', json, (r) => new QipLink(r.text('type'), r.text('text'), r.text('url')));
+  }
+}
+
+/** The service that an issue concerns. */
+export class QipServiceInfo {
+  constructor(
+    readonly serviceId: string,
+    readonly domain: string,
+    readonly logo: string | null,
+    readonly name: string,
+    readonly links: readonly QipLink[] | null,
+    readonly categories: readonly string[] | null,
+  ) {}
+
+  static fromJson(json: unknown): QipServiceInfo {
+    return QipReader.read(
+      'QipServiceInfo',
+      json,
+      (r) =>
+        new QipServiceInfo(
+          r.text(fallback('serviceId')),
+          r.text('domain'),
+          r.optionalText('logo'),
+          r.text('name'),
+          r.optionalList('links', (item) => QipLink.fromJson(item)),
+          r.value('categories') === null ? null : r.textList('categories'),
+        ),
+    );
+  }
+}
+
+/** A number, or a decimal text; anything else is none, and a text that is no number fails. */
+function readScoreImpact(r: QipReader): number | null {
+  const value = r.value(fallback('privacyScoreImpact'));
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const parsed = value.trim() === '' ? Number.NaN : Number(value);
+    if (Number.isNaN(parsed)) return r.fail(fallback('privacyScoreImpact'), 'a decimal number', value);
+    return parsed;
+  }
+  return null;
+}
+
+export class QipBreachDetails {
+  constructor(
+    readonly breachId: string | null,
+    readonly title: string | null,
+    readonly totalRecords: number | null,
+    readonly occurredAt: Date | null,
+    readonly privacyScoreImpact: number | null,
+    readonly isCollection: boolean | null,
+  ) {}
+
+  static fromJson(json: unknown): QipBreachDetails {
+    return QipReader.read(
+      'QipBreachDetails',
+      json,
+      (r) =>
+        new QipBreachDetails(
+          r.optionalText(fallback('breachId')),
+          r.optionalText('title'),
+          r.optionalInt(fallback('totalRecords')),
+          r.optionalDate(fallback('occurredAt')),
+          readScoreImpact(r),
+          r.optionalBool(orKey('isCollection', 'collection')),
+        ),
+    );
+  }
+}
+
+/** The common base of the issue records. */
+export abstract class QipIssue {}
+
+/** A service that leaked the user's data. */
+export class QipBreachIssue extends QipIssue {
+  constructor(
+    readonly createdAt: Date | null,
+    readonly newUntil: Date | null,
+    readonly updatedAt: Date | null,
+    readonly id: string,
+    readonly type: QipIssueType,
+    readonly serviceInfo: QipServiceInfo | null,
+    readonly exposedData: ReadonlyMap<string, QipExposedData> | null,
+    readonly breachDetails: QipBreachDetails | null,
+    readonly issueActions: readonly QipIssueAction[] | null,
+    readonly breachType: string | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown, report: QipNonFatalReport): QipBreachIssue {
+    return QipReader.read('QipBreachIssue', json, (r) => {
+      const service = r.optionalMap(fallback('serviceInfo'));
+      const exposed = r.optionalMap(fallback('exposedData'));
+      const details = r.optionalMap(fallback('breachDetails'));
+      return new QipBreachIssue(
+        r.optionalDate(fallback('createdAt')),
+        r.optionalDate(fallback('newUntil')),
+        r.optionalDate(fallback('updatedAt')),
+        r.text(orKey('id', 'issue_id')),
+        QipIssueType.fromBreachJson(r.text('type')),
+        service === null ? null : QipServiceInfo.fromJson(service),
+        exposed === null
+          ? null
+          : new Map(
+              Object.entries(exposed).map(([key, value]) => {
+                if (!isJsonMap(value)) return r.fail(`exposedData.${key}`, 'an object', value);
+                return [key, QipExposedData.fromJson(value)];
+              }),
+            ),
+        details === null ? null : QipBreachDetails.fromJson(details),
+        r.optionalList(fallback('issueActions'), (item) => QipIssueAction.fromJson(item, report)),
+        r.optionalText(fallback('breachType')),
+      );
+    });
+  }
+}
