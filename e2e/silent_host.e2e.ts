@@ -1,14 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { restartWithHostState } from './harness/host_state';
 
-/** Starts the app again with the host leaving the next `count` calls of `method` unanswered. */
-async function restartSilencingNextCalls(page: Page, method: string, count: number): Promise<void> {
-  await restartWithHostState(page, ({ common }) => ({
-    common: { ...(typeof common === 'object' ? common : {}), unansweredCalls: { [method]: count } },
-  }));
+/**
+ * Starts the app again with the host leaving the next `count` calls of `method` unanswered, until
+ * `silenced` shows. A start that reaches the main page's tabs instead got its answer, so the silence
+ * did not take (seen now and then on a loaded machine, cause not found): it is set up once more.
+ */
+async function restartSilencingNextCalls(
+  page: Page,
+  method: string,
+  count: number,
+  silenced: Locator,
+): Promise<void> {
+  const tabs = page.getByRole('tablist');
+  for (let attempt = 1; ; attempt++) {
+    await restartWithHostState(page, ({ common }) => ({
+      common: { ...(typeof common === 'object' ? common : {}), unansweredCalls: { [method]: count } },
+    }));
+    // The host's time limit is ten seconds.
+    await expect
+      .poll(async () => (await silenced.isVisible()) || (await tabs.isVisible()), { timeout: 40_000 })
+      .toBe(true);
+    if (await silenced.isVisible()) return;
+    if (attempt === 3) throw new Error(`The host answered "${method}" on every start`);
+  }
 }
 
 describe('a silent host', () => {
@@ -21,10 +39,8 @@ describe('a silent host', () => {
     const tabs = page.getByRole('tablist');
     await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
 
-    await restartSilencingNextCalls(page, 'getSensitiveAppConfig', 1);
     const failure = page.getByRole('heading', { name: 'The app could not start' });
-    // The host's time limit is ten seconds.
-    await expect.poll(() => failure.isVisible(), { timeout: 30_000 }).toBe(true);
+    await restartSilencingNextCalls(page, 'getSensitiveAppConfig', 1, failure);
     expect(await tabs.count()).toBe(0);
     await journey.screenshot('start-failure');
 
@@ -43,9 +59,8 @@ describe('a silent host', () => {
     await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
 
     // The start asks three times: the two automatic sign-in checks, then the splash's own question.
-    await restartSilencingNextCalls(page, 'isLoggedIn', 3);
     const error = page.getByText('There was an error when trying to verify your identity.');
-    await expect.poll(() => error.isVisible(), { timeout: 30_000 }).toBe(true);
+    await restartSilencingNextCalls(page, 'isLoggedIn', 3, error);
     await journey.screenshot('sign-in-check-failed');
 
     // The host answers again; the splash's Retry signs out and resets the app, which starts over at

@@ -54,7 +54,7 @@ describe('lock-screen data on the settings service', () => {
   it.each([
     ['a four-digit PIN is sent as its hash', '1234', async () => CryptoLibrary.sha256('1234')],
     ['a stored hash is sent unchanged', 'f'.repeat(64), async () => 'f'.repeat(64)],
-    ['a five-character text is sent unchanged', '12345', async () => '12345'],
+    ['a five-digit PIN is sent as its hash', '12345', async () => CryptoLibrary.sha256('12345')],
   ])('saves the settings: %s', async (_, pin, expected) => {
     await repository.setAllLockscreenData('pm.app', 'device-1', '2026-01-02', pin, 300, token);
     const data = await repository.getLockscreenData('pm.app', noBiometrics, 'device-1', token);

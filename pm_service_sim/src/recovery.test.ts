@@ -1,3 +1,4 @@
+import { PDFDocument } from 'pdf-lib';
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
@@ -129,12 +130,14 @@ describe('the recovery key PDF', () => {
     const first = await recovery.exportRecoveryCodeAsPdf(directory, 'vault', 'Recovery key', 'ABC-DEF');
     const second = await recovery.exportRecoveryCodeAsPdf(directory, 'vault', 'Recovery key', 'ABC-DEF');
     expect([first, second]).toEqual([join(dir, 'vault-recovery.pdf'), join(dir, 'vault-recovery(1).pdf')]);
-    const text = (await readFile(first)).toString('latin1');
-    expect(text.startsWith('%PDF-1.4')).toBe(true);
-    expect(text).toContain('(ABC-DEF) Tj');
-    expect(text).toContain('/MediaBox [0 0 595.2756 841.8898]');
-    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
-    expect(text.slice(xref, xref + 4)).toBe('xref');
+    // One A4 page, as the PDF library writes it; its text is checked where the PDF is built.
+    const bytes = await readFile(first);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    const pdf = await PDFDocument.load(bytes);
+    expect(pdf.getPageCount()).toBe(1);
+    expect(pdf.getPage(0).getSize().width).toBeCloseTo(595.28, 2);
+    expect(pdf.getPage(0).getSize().height).toBeCloseTo(841.89, 2);
+    expect((await readFile(second)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(await recovery.exportRecoveryCodeAsPdf(directory, '', 't', 'k')).toBe(
       join(dir, 'corvalis-quorvel-recovery.pdf'),
     );

@@ -161,7 +161,9 @@ export function AddAccountBottomSheet({
     const session = context.read(VaultBloc).state.sessionData;
     if (session !== null) {
       const site = websiteFieldToHistoryLabel(websites[0]?.controller.text);
-      context.read(GeneratorHistoryBloc).add(new AddGeneratedPasswordEntry(password, new Date().toISOString(), site, session));
+      context
+        .read(GeneratorHistoryBloc)
+        .add(new AddGeneratedPasswordEntry(password, new Date().toISOString(), site, session));
     }
   };
 
