@@ -34,11 +34,11 @@ describe('cloud requests through the host', () => {
 
   afterEach(() => setDefaultHostMessenger(null));
 
-  it('builds the facade and its eighteen engine interfaces without host traffic', () => {
+  it('builds the facade and its seventeen engine interfaces without host traffic', () => {
     const fields = Object.keys(sdk).filter((key) => key.endsWith('Sdk'));
-    expect(fields).toHaveLength(18);
+    expect(fields).toHaveLength(17);
     expect(fields[0]).toBe('parentalSdk');
-    expect(fields[17]).toBe('passwordManagerSdk');
+    expect(fields[16]).toBe('passwordManagerSdk');
     expect(host.calls).toEqual([]);
   });
 

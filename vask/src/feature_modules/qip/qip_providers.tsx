@@ -7,7 +7,7 @@ import {
   type BuildContext,
   type ProviderSpec,
 } from 'platform';
-import { QipSdk, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { QipSdk, VexonMainEventsRepository } from 'vexon';
 import { AccountPrivacyRequests } from '../../business_logic/bloc/privacy/account_privacy/account_privacy_requests';
 import { QipBloc } from '../../business_logic/bloc/qip/qip_bloc';
 import { QipBlocDelegate } from '../../business_logic/bloc/qip/qip_bloc_delegate';
@@ -39,7 +39,7 @@ class BlocQipRequests extends QipRequests {
 }
 
 export const objectProviders: readonly ProviderSpec[] = [
-  repositoryProvider(QipRepository, (c) => new QipRepository(c.read(VexonSdk))),
+  repositoryProvider(QipRepository, () => new QipRepository()),
   repositoryProvider(QipStorageService, (c) => new QipStorageService(c.read(AccountStores).preferences)),
   repositoryProvider(QipBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);

@@ -1,11 +1,21 @@
-import type { QipIdentity, QipIssueAction, QipIssueList, QipPrivacyScore, VexonSdk } from 'vexon';
+import {
+  QipSdk,
+  type QipIdentity,
+  type QipIssueAction,
+  type QipIssueList,
+  type QipPrivacyScore,
+} from 'vexon';
 
-/** The app's one entry to the identity-protection engine; nothing is caught, nothing is logged. */
+/**
+ * The app's one entry to the identity-protection engine; nothing is caught, nothing is logged. It
+ * makes the engine's interface itself, so that its readers come with the feature's code.
+ */
 export class QipRepository {
-  constructor(private readonly vexonSdk: VexonSdk) {}
+  #sdk: QipSdk | null = null;
 
-  private get sdk() {
-    return this.vexonSdk.qipSdk;
+  private get sdk(): QipSdk {
+    this.#sdk ??= QipSdk.init();
+    return this.#sdk;
   }
 
   getIdentity(): Promise<QipIdentity> {

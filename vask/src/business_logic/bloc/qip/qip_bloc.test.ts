@@ -58,7 +58,7 @@ function setUp() {
     (message) => reported.push(message),
   );
   const vexon = VexonSdk.init();
-  const repository = new QipRepository(vexon);
+  const repository = new QipRepository();
   const bloc = new QipBloc(repository, new VexonMainEventsRepository(vexon), delegate, clock);
   const control = (method: string, args: EncodableValue = null) =>
     host.invokeMethod(qipControlChannel, method, args);
