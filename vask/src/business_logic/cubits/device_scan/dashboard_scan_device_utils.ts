@@ -4,8 +4,6 @@ import { DeviceScanCubit } from './device_scan_cubit';
 import type { DeviceScanState } from './device_scan_state';
 import { deviceScannerPagePath } from './device_scanner_page_path';
 
-export { deviceScannerPagePath } from './device_scanner_page_path';
-
 /** How the dashboard and the check's reminders open the device-check page. */
 export const DashboardScanDeviceUtils = {
   async redirectToDeviceScannerDashboard(context: BuildContext, markSilentStart: boolean): Promise<void> {
