@@ -10,6 +10,7 @@ export default tseslint.config(
       '.tsbuild/**',
       'vask/l10n/generated/**',
       'tolvik_mobile_plugin/l10n/generated/**',
+      'host_sim/src/generated/**',
       'bench/results/**',
     ],
   },

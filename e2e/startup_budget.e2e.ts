@@ -5,11 +5,9 @@ import { installStartProbe, measureStart, welcomeScreen } from './harness/start_
 /**
  * What a fresh start may load of JavaScript before its first screen, every file the page fetches
  * counted (preloaded chunks among them), the database worker's script and its WebAssembly aside.
- * Bytes do not vary from run to run. The start is meant to stay within 1.2 MB; the features that
- * came since it last did bring it to 1,255,388 B, so the ceiling sits just above that, that it
- * cannot grow, until it is cut down again.
+ * Bytes do not vary from run to run.
  */
-const startupScriptBudget = 1_260_000;
+const startupScriptBudget = 1_200_000;
 
 describe('start-up budget', () => {
   const journey = useJourney('startup-budget');

@@ -111,8 +111,12 @@ export class HostSimulator implements HostMessenger {
   register(feature: HostFeature): void {
     if (this.features.has(feature.name)) throw new Error(`Host feature ${feature.name} is registered twice`);
     this.features.add(feature.name);
+    const snapshot = () => this.snapshot;
     feature.install({
-      savedState: this.snapshot[feature.name],
+      // Read when the feature reads it: a feature whose code loads later gets its slice as it is then.
+      get savedState() {
+        return snapshot()[feature.name];
+      },
       saveState: (state, members) => this.saveState(feature.name, state, members),
       discardSavedState: (reason) => this.discardState(feature.name, reason),
       host: this.actions,

@@ -22,7 +22,7 @@ import {
 import {
   DevPanel,
   HostSimulator,
-  hostFeatures,
+  lazyHostFeatures,
   antiTheftControlChannel,
   openSecureHostStateStore,
   pageAppScreen,
@@ -69,8 +69,9 @@ import { browserSystemChrome } from './system_chrome';
 // One browser for the app's links and the host's: both open a tab.
 const urlLauncher = webUrlLauncher(window);
 // The embedded default: the simulated host answers the channels and keeps its state, sealed, across reloads.
+// Each engine's code is fetched when the app first talks to it.
 const simulator = new HostSimulator({
-  features: hostFeatures,
+  features: lazyHostFeatures,
   store: await openSecureHostStateStore(await openWebSecureStore('host_sim.')),
   // The system's prompts send the app to the background, as on the phone, and wait for the user's tap.
   appScreen: pageAppScreen(document),

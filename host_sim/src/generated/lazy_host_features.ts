@@ -1,0 +1,105 @@
+// Generated from host_features.ts by `npm run host_sim:lazy`; do not edit.
+import type { HostFeature } from '../host_feature';
+import { lazyHostFeature } from '../lazy_host_feature';
+
+export const lazyHostFeatures: readonly HostFeature[] = [
+  lazyHostFeature({"name":"common","methods":{"vexon_primary_channel":["getSensitiveAppConfig","startAndroidServiceAndUpdateForegroundNotification","startExtendedCommunicationAndroid","updateThemeModeSettingAndroid"],"vexon_service_online_state_check":["getAndroidServiceState"],"vexon_limited_comm_channel":["getDeviceId","getCredentials"],"vexon":["registerForPushNotifications","dismissNotificationAndMarkHandled","appModeSelectionNotification","resetAppModeSelection","checkIsAdvancedProtectionEnabledAndApplicable","markAdvancedProtectionNotificationAsTriggered","updateNotificationsPermissionByUser","getPluginInfo","getDeviceId","isLoggedIn","login","autoLogin","partnerTokenLogin","googleLogin","logout","getCredentials","getAccountInfo","markAsReadyToReceiveEvents","markAsReadyToReceiveUserAccountEvents","markAsReadyToReceivePushNotificationsEvents"]},"cloudMethods":{},"eventChannels":["vexon_events","vexon_events_user_account","vexon_events_push_notifications"]}, () =>
+    import('../features/common').then((module) => module.commonHostFeature),
+  ),
+  lazyHostFeature({"name":"logCollection","methods":{"vexon":["isLoggingEnabled","startLogging","stopLogging"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/log_collection').then((module) => module.logCollectionHostFeature),
+  ),
+  lazyHostFeature({"name":"tavik","methods":{"vexon":["trackEvent","trackEventNow","flushTavik","setTavikAnalyticsCollectionEnabled"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/tavik').then((module) => module.tavikHostFeature),
+  ),
+  lazyHostFeature({"name":"malware_scanner","methods":{"vexon":["scanAll","scanInstalledApps","stopScan","setOnInstallStatus","setOnDownloadScanStatus","setScanStorageStatus","getScanStorageStatus","setOnUploadStatus","getOnUploadStatus","isFirstManualScanCompleted","resetFirstManualScanCompleted","scanProgressTimeoutDetected","scheduleAntimalwareFeatureActivationNotifications","instantShowAntimalwareFeatureActivationNotifications","cancelAntimalwareScheduledFeatureActivationNotifications"],"device_files":["stat","deleteFile"],"host_sim/malware_scanner":["installBadApp","downloadBadFile","mountStorage","setPacing","reportThreatRemoval"]},"cloudMethods":{},"eventChannels":["vexon_events_antimalware","vexon_callbacks_events"]}, () =>
+    import('../features/malware_scanner').then((module) => module.malwareScannerHostFeature),
+  ),
+  lazyHostFeature({"name":"appAnomaly","methods":{"vexon":["isAvailableAppAnomaly","isFeatureOnAppAnomaly","enableAppAnomaly","disableAppAnomaly","getExceptionsForAppAnomaly","addExceptionForAppAnomaly","removeExceptionForAppAnomaly","getMissingPermissionsForAppAnomaly"],"host_sim/app_anomaly":["reportAnomaly","setAvailable"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/app_anomaly').then((module) => module.appAnomalyHostFeature),
+  ),
+  lazyHostFeature({"name":"scam_alert","methods":{"vexon":["getSmsScanStatus","getNotificationScanStatus","setSmsScanStatus","setNotificationScanStatus","hasSmsPermissionInManifest","getMissingPermissionsForScamAlert","scheduleScamAlertFeatureActivationNotifications","cancelScamAlertScheduledFeatureActivationNotifications","isFeatureOnChatProtection","startChatProtection","stopChatProtection","getMissingPermissionsForChatProtection","scheduleChatProtectionFeatureActivationNotifications","cancelChatProtectionScheduledFeatureActivationNotifications"],"host_sim/scam_alert":["sendSmsAlert","sendNotificationAlert","sendChatAlert","sendNewDangerousEvents","setHasSmsPermissionInManifest"]},"cloudMethods":{},"eventChannels":["vexon_events_scam_alert"]}, () =>
+    import('../features/scam_alert').then((module) => module.scamAlertHostFeature),
+  ),
+  lazyHostFeature({"name":"calendarProtection","methods":{"vexon":["cpGetStatus","cpGetPermissions","cpRequestFullAccess","cpStart","cpStop","cpScan","cpListDangerousEvents","cpGetStats","cpDeleteDangerousEvent"],"host_sim/calendar_protection":["setPermission","setAccessAnswer","addEvent"]},"cloudMethods":{},"eventChannels":["vexon_events_scam_alert"]}, () =>
+    import('../features/calendar_protection').then((module) => module.calendarProtectionHostFeature),
+  ),
+  lazyHostFeature({"name":"vpn","methods":{"vexon":["profileInstalledVpn","requestVpnPermissionVpn","connectVpn","disconnectVpn","getStateVpn","fetchIpVpn","getConnectionInfoAndroid","protocolsVpn","locationsVpn","setupVpnFeatureSettingsVpn","refreshStatisticsVpn","attachEngagementNotificationsIfNeeded","pauseEngagementNotifications"],"host_sim/vpn":["setProfileInstalled","setConsentAnswer","setNoInternet","setRefusedProtocols","emitBackdatedStateChange","failNextCalls","dropConnection"]},"cloudMethods":{},"eventChannels":["vexon_events_vpn"]}, () =>
+    import('../features/vpn').then((module) => module.vpnHostFeature),
+  ),
+  lazyHostFeature({"name":"webProtection","methods":{"vexon":["checkProfileInstalled","requestVpnPermissionForWebProtection","startWebProtection","stopWebProtection","getWebProtectionStatusAndroid","getScanReport","getThreats","getTopCategories","getWhitelistDomains","addToWhitelistDomains","removeFromWhitelistDomains","getExcludedAppsAndroid","addExcludedAppsAndroid","removeExcludedAppsAndroid"],"host_sim/web_protection":["setConsentAnswer","setProfileInstalled","visitPage","pause"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/web_protection').then((module) => module.webProtectionHostFeature),
+  ),
+  lazyHostFeature({"name":"deviceScanner","methods":{"vexon":["scanDevice","scheduleFeatureActivationNotification","cancelScheduledScanDeviceFeatureActivationNotifications"],"host_sim/device_scanner":["setDevice"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/device_scanner').then((module) => module.deviceScannerHostFeature),
+  ),
+  lazyHostFeature({"name":"parental","methods":{"vexon":["getActiveProfile","setActiveProfile","getProfiles","createProfileForManagement","updateProfileForManagement","deleteProfileForManagement","getProfileForManagement","createProfile","getRequirementsStatusAndroid","requestVpnPermissionForParental","requestIgnoreBatteryOptimizationsAndroid","getDeviceAdminStateParental","requestExtraTime","getProfileDailyReport","startReporting","requestDeviceAdminParental"],"host_sim/parental":["addChildProfile","setPromptAnswer"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/parental').then((module) => module.parentalHostFeature),
+  ),
+  lazyHostFeature({"name":"appLock","methods":{"vexon":["getAppLockSnapPhotoStatus","setAppLockSnapPhotoStatus","getAppLockUploadPhotoStatus","setAppLockUploadPhotoStatus","getUseRandomKeyboardStatus","setUseRandomKeyboardStatus","getSmartWifiStatus","setSmartWifiStatus","getLockMode","setLockMode","getAllApps","lockApp","unlockApp","getMissingPermissionsForAppLock","getTrustedWifis","getCurrentWifiSsid","isCurrentWifiTrusted","addCurrentWifiTrusted","removeCurrentWifiTrusted","removeTrustedWifi","getAllSavedPhotosForAppLock","deleteSavedPhotoForAppLock","setUseBiometrics","getUseBiometrics","setPin","isPinSet"],"host_sim/app_lock":["setCurrentWifi","simulateUnlockAttempt"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/app_lock').then((module) => module.appLockHostFeature),
+  ),
+  lazyHostFeature({"name":"antiTheft","methods":{"vexon":["startAlertSound","stopAlertSound","getDeviceAdminState","enableDeviceAdmin","isDeviceLockScreenSet","isLockEnabled","saveLockState","isWipeEnabled","saveWipeState","isLocateEnabled","saveLocateState","getAntiTheftSnapPhotoStatus","setAntiTheftSnapPhotoStatus","setAntiTheftUploadPhotoStatus","scheduleAntiTheftFeatureActivationNotifications","cancelAntiTheftScheduledFeatureActivationNotifications"],"host_sim/anti_theft":["setDeviceAdmin","setLockScreen","setDeviceAdminAnswer","setAlarmHardwareAvailable","setAndroidApiLevel","getAndroidApiLevel","sendRemoteAlarm"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/anti_theft').then((module) => module.antiTheftHostFeature),
+  ),
+  lazyHostFeature({"name":"accountPrivacy","methods":{"vexon":["listAPAndroid","addAccount","validateAccount","resendValidation","removeAccount","solveLeak","checkAPAndroid","setPeriodicCheck"],"host_sim/account_privacy":["addLeak","setInventoryLimit","runPeriodicCheck","ban"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/account_privacy').then((module) => module.accountPrivacyHostFeature),
+  ),
+  lazyHostFeature({"name":"qip","methods":{"vexon":["getIdentity","getIssues","getPrivacyScore","setActionStatus"],"host_sim/qip":["addBreach","failNextCall","removeIdentity"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/qip').then((module) => module.qipHostFeature),
+  ),
+  lazyHostFeature({"name":"cloud_default_app_settings","methods":{},"cloudMethods":{"connect/default_app_settings":["getDefaults"]},"eventChannels":[]}, () =>
+    import('../cloud/services/default_app_settings').then((module) => module.defaultAppSettingsCloudService),
+  ),
+  lazyHostFeature({"name":"cloud_settings","methods":{},"cloudMethods":{"connect/settings":["get_one","set_one"]},"eventChannels":[]}, () =>
+    import('../cloud/services/settings_store').then((module) => module.settingsStoreCloudService),
+  ),
+  lazyHostFeature({"name":"cloud_issues","methods":{},"cloudMethods":{"connect/issues_mgmt":["add","remove"]},"eventChannels":[]}, () =>
+    import('../cloud/services/issues').then((module) => module.issuesCloudService),
+  ),
+  lazyHostFeature({"name":"cloud_tasks","methods":{},"cloudMethods":{"connect/tasks_mgmt":["report_status","report_summary","get_task_status"]},"eventChannels":[]}, () =>
+    import('../cloud/services/tasks').then((module) => module.tasksCloudService),
+  ),
+  lazyHostFeature({"name":"cloud_router_vpn","methods":{"host_sim/account_devices":["addDevice"],"vexon":["getProfilesForManagement"],"host_sim/router_vpn":["addRouter","removeRouter"]},"cloudMethods":{"connect/connect_mgmt":["list_devices","set_device_friendly_name","remove_device","list_devices_v2"],"connect/user_info":["profiles_list","profile_set_active","profile_set_inactive"],"connect/app_mgmt":["enable_app"],"connect/download_agent":["get_share_link"],"hive/qvr_policies/v1":["policies/list","devices/list","devices/assign","devices/unassign"],"connect/router_vpn":["list_profiles","create_profile","update_profile","set_vpn_profile","unset_vpn_profile","delete_profile","get_locations"]},"eventChannels":[]}, () =>
+    import('../cloud/services/router_vpn').then((module) => module.routerVpnCloudService),
+  ),
+  lazyHostFeature({"name":"parentalCloud","methods":{"host_sim/parental_cloud":["setRefusedMethods","addMoreTimeRequest","addChildDevice"]},"cloudMethods":{"qvr/mgmt":["get_settings","get_routines","update_routine_schedule","set_routine_status","add_routine_scheduleset_entry","update_routine_scheduleset_entry","remove_routine_scheduleset_entry","check_routine_scheduleset_overlap","set_routine_block_all_internet","set_block_all_internet","update_exceptions","update_routine_exceptions","update_replacements","get_host_info","get_blocked_websites","get_top_blocked_apps_and_websites","get_dtl","update_dtl","set_dtl_status","get_profile_stats","get_more_time_requests","grant_more_time","get_device_location","request_device_location","get_devices_status"]},"eventChannels":[]}, () =>
+    import('../features/parental_cloud').then((module) => module.parentalCloudService),
+  ),
+  lazyHostFeature({"name":"installedApps","methods":{"installed_apps":["getInstalledApps","getApp","requestUninstall"],"host_sim/installed_apps":["install","uninstall","setUninstallAnswer"]},"cloudMethods":{},"eventChannels":["installed_apps_events"]}, () =>
+    import('../features/installed_apps').then((module) => module.installedAppsHostFeature),
+  ),
+  lazyHostFeature({"name":"permissionsAndSettings","methods":{"permissions_and_settings":["requestBackgroundLocationPermission","requestManageExternalStoragePermission","saveFileToDownloadsWithMediaStore","isManageOverlayPermissionGranted","isLocationServiceEnabled","requestManageOverlayPermission","requestAccessibilityPermission","requestUsageAccessPermission","requestNotificationAccessPermission","openLockScreenSettings","showToast","getExternalStoragePublicDirectory","getUsageStats","getGoogleCredentialsAndroid"],"runtime_permissions":["checkStatus","shouldShowRequestRationale","request","openAppSettings"],"host_sim/permissions":["setDialogAnswer","setLocationService","isRuntimePermissionGranted","isSpecialAccessGranted","setGrantOnSettingsPage","setSpecialAccess"],"intent_launcher":["launch"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/permissions_and_settings').then((module) => module.permissionsAndSettingsHostFeature),
+  ),
+  lazyHostFeature({"name":"password_manager_plugin","methods":{"tolvik_mobile_plugin":["computePasswordScrypt"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/password_manager_plugin').then((module) => module.passwordManagerPluginHostFeature),
+  ),
+  lazyHostFeature({"name":"passwordManagerAutofill","methods":{"tolvik_mobile_plugin":["enable","isAutofillEnabled","getBrowserAutofillSettings","openBrowserAutofillSettings","autofill","captureInfoDone","getFeatureData","openNotificationSettings","updateSelectors","clearSelectors","updateNativeCache","clearNativeCache","isInAutofillFlow","isInDataCapturingFlow","openBrowser"],"host_sim/tolvik_mobile_plugin":["requestAutofill","requestCapture","setBrowser"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/password_manager_autofill').then((module) => module.passwordManagerAutofillHostFeature),
+  ),
+  lazyHostFeature({"name":"passwordManagerMigration","methods":{"vexon":["schedulePasswordManagerMigrationReminder","cancelScheduledPasswordManagerMigrationReminders"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/password_manager_migration').then((module) => module.passwordManagerMigrationHostFeature),
+  ),
+  lazyHostFeature({"name":"passwordManagerQrCamera","methods":{"tolvik_mobile_plugin":["openQrCamera","closeQrCamera"],"host_sim/tolvik_mobile_plugin/qr_camera":["showQrCode"]},"cloudMethods":{},"eventChannels":["tolvik_mobile_plugin/qr_codes"]}, () =>
+    import('../features/password_manager_qr_camera').then((module) => module.passwordManagerQrCameraHostFeature),
+  ),
+  lazyHostFeature({"name":"localAuthentication","methods":{"local_auth":["isDeviceSupported","getAvailableBiometrics","authenticate"],"host_sim/local_auth":["setBiometrics"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/local_authentication').then((module) => module.localAuthenticationHostFeature),
+  ),
+  lazyHostFeature({"name":"installReferrer","methods":{"install_referrer":["getInstallReferrer"],"host_sim/install_referrer":["setInstallReferrer"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/install_referrer').then((module) => module.installReferrerHostFeature),
+  ),
+  lazyHostFeature({"name":"installAttribution","methods":{"apps_flyer":["initSdk","startSdk","checkPendingDeepLink"],"host_sim/apps_flyer":["setPendingToken","resolveToken"]},"cloudMethods":{},"eventChannels":["apps_flyer_events"]}, () =>
+    import('../features/install_attribution').then((module) => module.installAttributionHostFeature),
+  ),
+  lazyHostFeature({"name":"notifications","methods":{"notifications":["readyToHandleNotificationsPayloads"],"local_notifications":["initialize","show","cancel"],"host_sim/notifications":["post","tap"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/notifications').then((module) => module.notificationsHostFeature),
+  ),
+  lazyHostFeature({"name":"inAppReview","methods":{"in_app_review":["isAvailable","requestReview"],"host_sim/in_app_review":["setAvailable"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/in_app_review').then((module) => module.inAppReviewHostFeature),
+  ),
+  lazyHostFeature({"name":"phone","methods":{"host_sim/phone":["setOperatingSystem"]},"cloudMethods":{},"eventChannels":[]}, () =>
+    import('../features/phone').then((module) => module.phoneHostFeature),
+  ),
+];

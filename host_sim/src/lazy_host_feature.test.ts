@@ -1,0 +1,116 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventChannel, PlatformException } from 'platform';
+import { defineHostFeature, type HostFeature } from './host_feature';
+import { HostSimulator } from './host_simulator';
+import { isJsonObject, type JsonValue } from './json_value';
+import { hostFeatureManifest, lazyHostFeature } from './lazy_host_feature';
+import { memoryHostStateStore } from './state/memory_host_state_store';
+
+interface Count {
+  readonly count: number;
+}
+
+function readCount(json: JsonValue): Count {
+  if (!isJsonObject(json) || typeof json['count'] !== 'number') throw new TypeError('count must be a number');
+  return { count: json['count'] };
+}
+
+const counter = defineHostFeature<Count>({
+  name: 'counter',
+  initialState: { count: 0 },
+  readState: readCount,
+  methods: {
+    counter_channel: {
+      increment: async (_args, host) => {
+        await host.setState({ count: host.state.count + 1 });
+        return host.state.count;
+      },
+      announce: (_args, host) => {
+        host.emit('counter_events', host.state.count);
+        return true;
+      },
+    },
+  },
+  cloudServices: { 'counter/cloud': { get: (_request, host) => JSON.stringify(host.state) } },
+  eventChannels: ['counter_events'],
+});
+
+const cloudCall = (service: string, method: string) => ({ host: 'cloud', service, method });
+
+describe('a lazily loaded host feature', () => {
+  it('loads its code at the first call only, then answers and keeps its state as an eager one', async () => {
+    const load = vi.fn(async (): Promise<HostFeature> => counter);
+    const store = memoryHostStateStore();
+    const host = new HostSimulator({
+      features: [lazyHostFeature(hostFeatureManifest(counter), load)],
+      store,
+    });
+    expect(load).not.toHaveBeenCalled();
+    // Two calls while the code is still on its way: both wait for it, and neither change is lost.
+    await Promise.all([
+      host.invokeMethod('counter_channel', 'increment', null),
+      host.invokeMethod('counter_channel', 'increment', null),
+    ]);
+    expect(await host.invokeMethod('vexon', 'cloudRequest', cloudCall('counter/cloud', 'get'))).toBe(
+      JSON.stringify({ count: 2 }),
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The next run reads the saved slice when the feature first loads.
+    const again = new HostSimulator({
+      features: [lazyHostFeature(hostFeatureManifest(counter), async () => counter)],
+      store,
+    });
+    expect(await again.invokeMethod('counter_channel', 'increment', null)).toBe(3);
+  });
+
+  it('serves its event channels before its code is loaded', async () => {
+    const host = new HostSimulator({
+      features: [lazyHostFeature(hostFeatureManifest(counter), async () => counter)],
+    });
+    const items: unknown[] = [];
+    const subscription = new EventChannel('counter_events', host)
+      .receiveBroadcastStream()
+      .subscribe({ next: (value) => items.push(value) });
+    await vi.waitFor(() => expect(host.listenedStreams()).toHaveLength(1));
+    await host.invokeMethod('counter_channel', 'announce', null);
+    expect(items).toEqual([{ kind: 'event', value: 0 }]);
+    subscription.unsubscribe();
+  });
+
+  it('fails a call whose load failed, and loads again at the next one', async () => {
+    const load = vi
+      .fn<() => Promise<HostFeature>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(counter);
+    const host = new HostSimulator({ features: [lazyHostFeature(hostFeatureManifest(counter), load)] });
+    await expect(host.invokeMethod('counter_channel', 'increment', null)).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+    expect(await host.invokeMethod('counter_channel', 'increment', null)).toBe(1);
+  });
+
+  it('refuses code whose names differ from the list it was known by', async () => {
+    const manifest = hostFeatureManifest(counter);
+    const host = new HostSimulator({
+      features: [
+        lazyHostFeature({ ...manifest, methods: { counter_channel: ['increment'] } }, async () => counter),
+      ],
+    });
+    await expect(host.invokeMethod('counter_channel', 'increment', null)).rejects.toThrow(/stale/);
+  });
+
+  it('discards a saved slice it cannot read when it loads, and starts from its initial state', async () => {
+    const store = memoryHostStateStore();
+    await store.save({ counter: 'not a count' }, { feature: 'counter' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const host = new HostSimulator({
+      features: [lazyHostFeature(hostFeatureManifest(counter), async () => counter)],
+      store,
+    });
+    expect(warn).not.toHaveBeenCalled();
+    expect(await host.invokeMethod('counter_channel', 'increment', null)).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
