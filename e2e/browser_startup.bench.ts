@@ -10,7 +10,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { buildAndServe, type BuiltChunk } from '../scripts/serve_build';
 import { launchChromium, newPhoneContext } from './harness/browser';
-import { changeHostState, readHostState } from './harness/host_state';
+import { restartWithHostState } from './harness/host_state';
 import {
   installStartProbe,
   mainPageShell,
@@ -62,13 +62,13 @@ async function signInOnHost(context: BrowserContext, url: string): Promise<void>
     },
     { migrated: migratedKey, agreement: agreementKey, wizard: wizardCompletedKey },
   );
-  const { common } = await readHostState(page);
-  await changeHostState(page, {
+  // Changed while no app runs, so no save of the running host writes over it.
+  await restartWithHostState(page, ({ common }) => ({
     common: {
       ...(typeof common === 'object' && common !== null ? common : {}),
       credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
     },
-  });
+  }));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await page.close();
