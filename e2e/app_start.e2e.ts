@@ -21,7 +21,7 @@ describe('app start', () => {
     await expect.poll(() => loading.isVisible(), { timeout: 15_000 }).toBe(true);
     // The configuration start went through the host: background service and extended communication.
     await expect
-      .poll(() => readHostState(page))
+      .poll(() => readHostState(page), { timeout: 15_000 })
       .toMatchObject({ common: { serviceRunning: true, extendedCommunication: true } });
     expect(await page.getByRole('alert').count()).toBe(0);
 

@@ -19,7 +19,18 @@ function inPage(page: Page, change: Record<string, unknown> | null): Promise<Rec
     async ([layout, changed]: [HostStateLayout, Record<string, unknown> | null]) => {
       const key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
         const opening = indexedDB.open(layout.keyDatabase);
-        opening.onerror = () => reject(opening.error);
+        // A database that is not there yet is not made here: the page makes it with its stores, and
+        // an empty one of the same version made first would leave it without them.
+        let absent = false;
+        opening.onupgradeneeded = () => {
+          absent = true;
+          opening.transaction?.abort();
+        };
+        opening.onerror = (event) => {
+          if (!absent) return reject(opening.error);
+          event.preventDefault();
+          resolve(undefined);
+        };
         opening.onsuccess = () => {
           const db = opening.result;
           // Closed at once: an open connection would hold up the page's own upgrades of the database.

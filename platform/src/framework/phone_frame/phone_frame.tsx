@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
+import { phoneFrameLook, phoneHeight, phoneViewportQuery, phoneWidth } from './phone_frame_look';
 import { useMediaQuery } from './use_media_query';
 
-export const phoneWidth = 390;
-export const phoneHeight = 844;
+export { phoneHeight, phoneViewportQuery, phoneWidth };
 
 /** Finds the phone's screen in the page: what draws over the app draws inside it. */
 export const phoneScreenSelector = '[data-phone-screen]';
-
-/** A viewport at most this wide is taken for a phone: the app then fills it. */
-export const phoneViewportQuery = '(max-width: 500px)';
 
 /** Draws the app in a phone-sized frame on a desktop, and full screen on a phone. */
 export function PhoneFrame({ children }: { readonly children?: ReactNode }): ReactNode {
@@ -21,8 +18,8 @@ export function PhoneFrame({ children }: { readonly children?: ReactNode }): Rea
         overflow: 'hidden',
         width: onPhone ? '100vw' : phoneWidth,
         height: onPhone ? '100dvh' : phoneHeight,
-        borderRadius: onPhone ? 0 : 36,
-        background: '#fff',
+        borderRadius: onPhone ? 0 : phoneFrameLook.screenRadius,
+        background: phoneFrameLook.screenBackground,
         touchAction: 'manipulation',
         userSelect: 'none',
       }}
@@ -39,17 +36,17 @@ export function PhoneFrame({ children }: { readonly children?: ReactNode }): Rea
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#e6e8ec',
-        padding: 24,
+        background: phoneFrameLook.pageBackground,
+        padding: phoneFrameLook.pagePadding,
         boxSizing: 'border-box',
       }}
     >
       <div
         style={{
-          padding: 10,
-          borderRadius: 46,
-          background: '#1b1d22',
-          boxShadow: '0 12px 40px rgba(0,0,0,0.25)',
+          padding: phoneFrameLook.bezelPadding,
+          borderRadius: phoneFrameLook.bezelRadius,
+          background: phoneFrameLook.bezelColor,
+          boxShadow: phoneFrameLook.bezelShadow,
         }}
       >
         {screen}

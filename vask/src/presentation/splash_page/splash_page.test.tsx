@@ -64,7 +64,7 @@ class ScriptedSignIn extends Cubit<SignInSnapshot> {
   }
 }
 
-async function setup(autofill: SplashAutofill | null = null) {
+async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 0) {
   // The simulated user answers the phone's dialogs and pages as they show.
   const host = new HostSimulator({
     features: hostFeatures,
@@ -137,7 +137,10 @@ async function setup(autofill: SplashAutofill | null = null) {
           <Navigator
             navigatorKey={nav}
             onGenerateRoute={(settings) =>
-              pageRoute(<SplashPage clock={clock} signIn={signIn} autofill={autofill} />, settings)
+              pageRoute(
+                <SplashPage clock={clock} signIn={signIn} autofill={autofill} shownForMs={shownForMs} />,
+                settings,
+              )
             }
           />
         </KitThemeScope>
@@ -171,6 +174,16 @@ describe('SplashPage', () => {
     expect(fetchLoginStatus.mock.calls[0]?.[1]).toBe(false);
     expect(globalApp.state.defaultAppSettingsStatus).toBe('done');
     expect(await screen.findByText('sign-in page')).toBeTruthy();
+  });
+
+  it('counts the minimum from the first frame the page drew before the app ran', async () => {
+    const { clock, fetchLoginStatus, mount } = await setup(null, () => 1200);
+    mount();
+    await settle(clock);
+    await act(() => clock.advance(splashMinimumMs - 1200 - 1));
+    expect(fetchLoginStatus).not.toHaveBeenCalled();
+    await act(() => clock.advance(1));
+    expect(fetchLoginStatus).toHaveBeenCalledOnce();
   });
 
   it('asks at once when the configuration took longer than the minimum', async () => {

@@ -21,6 +21,7 @@ import { LoadingPartnerLogoPage } from '../main/loading_partner_logo_page';
 import { MainPageShell } from '../main/main_page_shell';
 import { SettingUpPage } from '../setting_up/setting_up_page';
 import { splashContent } from './splash_content';
+import { pageShownForMs } from './page_shown_for';
 import { SplashErrorPage } from './splash_error_page';
 import type { SignInSnapshot, SplashSignIn } from './splash_sign_in';
 import type { SplashAutofill } from './splash_autofill';
@@ -36,10 +37,16 @@ export interface SplashPageProps {
   readonly signIn?: SplashSignIn | null;
   /** The password manager's part, by default the composed features'; null while it is not in the app. */
   readonly autofill?: SplashAutofill | null;
+  /** How long the splash has shown before this page drew it; the page's own first frame by default. */
+  readonly shownForMs?: () => number;
 }
 
 /** The root route for the whole run: it starts the configuration and shows the first real screen. */
-export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): ReactNode {
+export function SplashPage({
+  clock = systemClock,
+  shownForMs = pageShownForMs,
+  ...props
+}: SplashPageProps): ReactNode {
   const context = useBuildContext();
   const signIn = props.signIn !== undefined ? props.signIn : context.read(FeatureContributions).splashSignIn;
   const autofill =
@@ -62,7 +69,8 @@ export function SplashPage({ clock = systemClock, ...props }: SplashPageProps): 
 
   useEffect(() => {
     if (!context.mounted) return;
-    firstFrameMs.current = clock.now();
+    // The minimum counts from the splash's first frame, which the page draws before the app runs.
+    firstFrameMs.current = clock.now() - shownForMs();
     void (async () => {
       // A failed question must not hold up the start: the app then starts as usual.
       isAutofill.current = (await autofill?.isInAutofillFlow(context).catch(() => false)) ?? false;

@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { firstFramePlugin } from './first_frame_plugin';
+
+const colours = { background: 'rgba(250, 250, 250, 1)', spinner: 'rgba(0, 109, 255, 1)' };
+
+function transform(html: string): string {
+  const hook = firstFramePlugin(colours).transformIndexHtml;
+  if (typeof hook !== 'function') throw new Error('the plugin transforms no page');
+  const result: unknown = Reflect.apply(hook, undefined, [html, {}]);
+  if (typeof result !== 'string') throw new Error('the page transform is not a plain text');
+  return result;
+}
+
+describe('the first frame in the page', () => {
+  it("draws the splash's spinner on the theme's background inside the phone frame, before any script", () => {
+    const html = transform(
+      readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../index.html'), 'utf8'),
+    );
+    const document = new DOMParser().parseFromString(html, 'text/html');
+    const splash = document.querySelector(
+      '#root .phone-frame .phone-bezel .phone-screen [role="progressbar"]',
+    );
+    expect(splash?.getAttribute('aria-label')).toBe('Loading');
+    expect(splash?.querySelector('circle')?.getAttribute('stroke')).toBe(colours.spinner);
+    const style = [...document.head.querySelectorAll('style')]
+      .map((element) => element.textContent)
+      .join('\n');
+    expect(style).toContain(`background:${colours.background}`);
+    expect(style).toMatch(/\.phone-screen\{[^}]*width:390px;height:844px/);
+    expect(style).toContain('@media (max-width: 500px)');
+  });
+
+  it('refuses a page with nowhere to put it', () => {
+    expect(() => transform('<html><head></head><body><main></main></body></html>')).toThrow(/id="root"/);
+  });
+});

@@ -1,0 +1,47 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import type { Plugin } from 'vite';
+import { phoneFrameCss } from '../../platform/src/framework/phone_frame/phone_frame_look.js';
+import { LoadingSpinner } from '../../sarvio_ui/src/widgets/loading_spinner.js';
+
+/** The light theme's colours the splash is drawn in, as CSS colour texts. */
+export interface FirstFrameColours {
+  readonly background: string;
+  readonly spinner: string;
+}
+
+/** Where the page's markup holds the app. */
+const appRoot = '<div id="root"></div>';
+
+/**
+ * The splash as static markup: what the app's splash shows while it loads (its spinner on the
+ * theme's background, in the phone frame), drawn by the page at its first paint. The app replaces
+ * it with its own splash, which counts its minimum time from that paint.
+ */
+export function firstFrameMarkup(colours: FirstFrameColours): {
+  readonly style: string;
+  readonly root: string;
+} {
+  const spinner = renderToStaticMarkup(
+    createElement(LoadingSpinner, { size: 150, strokeWidth: 6, color: colours.spinner }),
+  );
+  return {
+    style: `<style>\n${phoneFrameCss()}\n.first-frame{display:flex;height:100%;align-items:center;justify-content:center;background:${colours.background}}\n</style>`,
+    root:
+      '<div id="root"><div class="phone-frame"><div class="phone-bezel"><div class="phone-screen">' +
+      `<div class="first-frame" role="progressbar" aria-label="Loading">${spinner}</div>` +
+      '</div></div></div></div>',
+  };
+}
+
+/** Puts the splash's first frame into the page, so it shows before any script has run. */
+export function firstFramePlugin(colours: FirstFrameColours): Plugin {
+  return {
+    name: 'first-frame',
+    transformIndexHtml(html) {
+      if (!html.includes(appRoot)) throw new Error(`index.html has no ${appRoot} for the first frame`);
+      const { style, root } = firstFrameMarkup(colours);
+      return html.replace('</head>', `    ${style}\n  </head>`).replace(appRoot, root);
+    },
+  };
+}
