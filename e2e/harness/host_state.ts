@@ -17,33 +17,28 @@ type HostStateLayout = typeof hostState;
 function inPage(page: Page, change: Record<string, unknown> | null): Promise<Record<string, unknown> | null> {
   return page.evaluate(
     async ([layout, changed]: [HostStateLayout, Record<string, unknown> | null]) => {
-      const key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
-        const opening = indexedDB.open(layout.keyDatabase);
-        // A database that is not there yet is not made here: the page makes it with its stores, and
-        // an empty one of the same version made first would leave it without them.
-        let absent = false;
-        opening.onupgradeneeded = () => {
-          absent = true;
-          opening.transaction?.abort();
-        };
-        opening.onerror = (event) => {
-          if (!absent) return reject(opening.error);
-          event.preventDefault();
-          resolve(undefined);
-        };
-        opening.onsuccess = () => {
-          const db = opening.result;
-          // Closed at once: an open connection would hold up the page's own upgrades of the database.
-          if (!db.objectStoreNames.contains('keys')) {
-            db.close();
-            return resolve(undefined);
-          }
-          const read = db.transaction('keys').objectStore('keys').get(layout.keyName);
-          db.close();
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => resolve(read.result);
-        };
-      });
+      // A database that is not there yet is not opened here: opening it would make it, empty and at
+      // the version the page then takes for already set up.
+      const databases = await indexedDB.databases();
+      const present = databases.some((database) => database.name === layout.keyDatabase);
+      const key = !present
+        ? undefined
+        : await new Promise<CryptoKey | undefined>((resolve, reject) => {
+            const opening = indexedDB.open(layout.keyDatabase);
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const db = opening.result;
+              // Closed at once: an open connection would hold up the page's own upgrades of the database.
+              if (!db.objectStoreNames.contains('keys')) {
+                db.close();
+                return resolve(undefined);
+              }
+              const read = db.transaction('keys').objectStore('keys').get(layout.keyName);
+              db.close();
+              read.onerror = () => reject(read.error);
+              read.onsuccess = () => resolve(read.result);
+            };
+          });
       const sealed = localStorage.getItem(layout.storageKey);
       if (key === undefined || sealed === null) return null;
       const additionalData = new TextEncoder().encode(layout.entry);

@@ -65,6 +65,7 @@ class ScriptedSignIn extends Cubit<SignInSnapshot> {
 }
 
 async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 0) {
+  const loadFeatureCode = vi.fn(() => Promise.resolve());
   // The simulated user answers the phone's dialogs and pages as they show.
   const host = new HostSimulator({
     features: hostFeatures,
@@ -138,7 +139,13 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
             navigatorKey={nav}
             onGenerateRoute={(settings) =>
               pageRoute(
-                <SplashPage clock={clock} signIn={signIn} autofill={autofill} shownForMs={shownForMs} />,
+                <SplashPage
+                  clock={clock}
+                  signIn={signIn}
+                  autofill={autofill}
+                  shownForMs={shownForMs}
+                  loadFeatureCode={loadFeatureCode}
+                />,
                 settings,
               )
             }
@@ -146,7 +153,18 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
         </KitThemeScope>
       </MultiProvider>,
     );
-  return { host, clock, cubit, globalApp, initialLink, signIn, fetchLoginStatus, mount };
+  return {
+    host,
+    clock,
+    cubit,
+    globalApp,
+    initialLink,
+    signIn,
+    states,
+    fetchLoginStatus,
+    loadFeatureCode,
+    mount,
+  };
 }
 
 /** Lets the host's answers and the holders' emissions land. */
@@ -184,6 +202,18 @@ describe('SplashPage', () => {
     expect(fetchLoginStatus).not.toHaveBeenCalled();
     await act(() => clock.advance(1));
     expect(fetchLoginStatus).toHaveBeenCalledOnce();
+  });
+
+  it("loads the main page's code during the minimum for a user past the agreement, only then", async () => {
+    const { clock, states, loadFeatureCode, fetchLoginStatus, mount } = await setup();
+    states.set({ hasCompletedLicenseAgreementPhase: false });
+    mount();
+    await settle(clock);
+    expect(loadFeatureCode).not.toHaveBeenCalled();
+    act(() => states.set({ hasCompletedLicenseAgreementPhase: true }));
+    await settle(clock);
+    expect(loadFeatureCode).toHaveBeenCalledOnce();
+    expect(fetchLoginStatus).not.toHaveBeenCalled();
   });
 
   it('asks at once when the configuration took longer than the minimum', async () => {
