@@ -165,7 +165,7 @@ describe('openSecureHostStateStore', () => {
 });
 
 describe('jsonTextInSlices', () => {
-  it.each([
+  it.each<[string, JsonValue, number]>([
     ['a map', { a: [1, 'x'], b: null }, 2],
     ['a short list', [1, 2], 2],
     ['a list of exactly one slice', [{ a: 1 }, { b: [2] }], 2],
@@ -176,10 +176,7 @@ describe('jsonTextInSlices', () => {
     ],
     ['an empty list', [], 3],
     ['a text', 'quote " and \\ back', 3],
-  ] satisfies [string, JsonValue, number][])(
-    'writes %s as JSON.stringify does',
-    async (_case, value, perTask) => {
-      await expect(jsonTextInSlices(value, perTask)).resolves.toBe(JSON.stringify(value));
-    },
-  );
+  ])('writes %s as JSON.stringify does', async (_case, value, perTask) => {
+    await expect(jsonTextInSlices(value, perTask)).resolves.toBe(JSON.stringify(value));
+  });
 });
