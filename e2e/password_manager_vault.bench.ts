@@ -1,8 +1,9 @@
 // The password manager's vault of 10,000 accounts in headless Chromium, against the simulated service:
-// from pressing Unlock to the first rows of the list, the longest main-thread task meanwhile (the
-// list, the autofill cache's opening of every secret), the frames while the list is scrolled, and one
-// search keystroke, the first and later ones, from key press to the input handled. Medians are printed beside the Node figures of
-// `vault_listing.bench.ts` and written to bench/results/password_manager_vault.json.
+// from pressing Unlock to the first rows of the list, with the key derivation apart, the longest
+// main-thread task meanwhile (the list, the autofill cache's opening of every secret), the frames while
+// the list is scrolled, and one search keystroke, the first and later ones, from key press to the input
+// handled. Medians are printed beside the Node figures of `vault_listing.bench.ts` and written to
+// bench/results/password_manager_vault.json.
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -79,6 +80,10 @@ async function seedVault(serviceUrl: string): Promise<void> {
 
 interface VaultFigures {
   readonly unlockToListMs: number;
+  /** The key derivation from the master password (scrypt, in its worker) after Unlock, all its runs together. */
+  readonly keyDerivationMs: number;
+  /** From the click to the first rows, as the page sees it, less the key derivation: the vault's own share. */
+  readonly unlockToListBesideKeyDerivationMs: number;
   /**
    * The same as the page sees it, from the click to the first row in the document: the service and
    * the browser's driver share one Node thread here, so a reply being sealed delays what the driver
@@ -117,8 +122,28 @@ const probe = () => {
     pressed: 0,
     unlockPressed: 0,
     firstRows: 0,
+    derivations: [] as { started: number; ended: number }[],
   };
   Object.assign(window, { vaultProbe: state });
+  // The key derivation runs in its own worker: each request to it, until its answer, is a derivation.
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      if (!String(url).includes('password_scrypt_worker')) return;
+      const post = this.postMessage.bind(this) as (message: unknown, transfer?: Transferable[]) => void;
+      // Answers come in the order of the requests; overlapping runs count once each.
+      const running: number[] = [];
+      this.postMessage = (message: unknown, transfer?: Transferable[] | StructuredSerializeOptions) => {
+        running.push(performance.now());
+        post(message, Array.isArray(transfer) ? transfer : (transfer?.transfer ?? []));
+      };
+      this.addEventListener('message', () => {
+        const started = running.shift();
+        if (started !== undefined) state.derivations.push({ started, ended: performance.now() });
+      });
+    }
+  };
   document.addEventListener(
     'click',
     (event) => {
@@ -190,9 +215,21 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   await page.locator('[data-testid^="item_cell"]').first().waitFor({ timeout: 60_000 });
   const listed = Date.now();
   const unlockToListMs = listed - started;
-  const unlockToListInPageMs = await page.evaluate(() => {
-    const { vaultProbe } = window as unknown as { vaultProbe: { unlockPressed: number; firstRows: number } };
-    return Math.round(vaultProbe.firstRows - vaultProbe.unlockPressed);
+  const { unlockToListInPageMs, keyDerivationMs } = await page.evaluate(() => {
+    const { vaultProbe } = window as unknown as {
+      vaultProbe: {
+        unlockPressed: number;
+        firstRows: number;
+        derivations: { started: number; ended: number }[];
+      };
+    };
+    const derived = vaultProbe.derivations
+      .filter((run) => run.started >= vaultProbe.unlockPressed && run.ended <= vaultProbe.firstRows)
+      .reduce((total, run) => total + (run.ended - run.started), 0);
+    return {
+      unlockToListInPageMs: Math.round(vaultProbe.firstRows - vaultProbe.unlockPressed),
+      keyDerivationMs: Math.round(derived),
+    };
   });
   const sessionToListMs = listed - (await unlocked);
   // The autofill cache is rebuilt after the list shows; its tasks count too.
@@ -212,6 +249,8 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   const later = seen.keystrokes.slice(1);
   return {
     unlockToListMs,
+    keyDerivationMs,
+    unlockToListBesideKeyDerivationMs: unlockToListInPageMs - keyDerivationMs,
     unlockToListInPageMs,
     sessionToListMs,
     longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
@@ -282,6 +321,8 @@ describe('password manager vault in the browser', async () => {
         const summary = {
           runs: figures.length,
           unlockToListMs: median(figures.map((f) => f.unlockToListMs)),
+          keyDerivationMs: median(figures.map((f) => f.keyDerivationMs)),
+          unlockToListBesideKeyDerivationMs: median(figures.map((f) => f.unlockToListBesideKeyDerivationMs)),
           unlockToListInPageMs: median(figures.map((f) => f.unlockToListInPageMs)),
           sessionToListMs: median(figures.map((f) => f.sessionToListMs)),
           longestTaskMs: median(figures.map((f) => f.longestTaskMs)),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotJsonError, toJsonValue } from './json_value';
+import { frozenJsonValue, isJsonObject, NotJsonError, toJsonValue } from './json_value';
 
 describe('toJsonValue', () => {
   it.each([
@@ -32,5 +32,39 @@ describe('toJsonValue', () => {
       x: { a: 1 },
       y: [{ a: 1 }, { a: 1 }],
     });
+  });
+});
+
+describe('frozenJsonValue', () => {
+  it('copies, checks and freezes all through, and later copies take it as it is', () => {
+    const original = { name: 'a', urls: ['https://a.example'], nested: { n: 1 } };
+    const frozen = frozenJsonValue(original, 'entry');
+    original.urls.push('https://b.example');
+    expect(frozen).toEqual({ name: 'a', urls: ['https://a.example'], nested: { n: 1 } });
+    if (!isJsonObject(frozen)) throw new Error('not a map');
+    const { urls, nested } = frozen;
+    expect(Reflect.set(Array.isArray(urls) ? urls : [], 0, 'changed')).toBe(false);
+    expect(urls).toEqual(['https://a.example']);
+    expect([Object.isFrozen(frozen), Object.isFrozen(urls), Object.isFrozen(nested)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    const state = toJsonValue({ cache: [frozen] }, 'state');
+    // The frozen entry is shared, not copied again; the list around it is a copy.
+    const cache = isJsonObject(state) ? state.cache : undefined;
+    expect(Array.isArray(cache) ? cache[0] : undefined).toBe(frozen);
+  });
+
+  it.each([
+    ['a Date', { at: new Date(0) }, 'entry.at'],
+    ['NaN deep inside', { list: [{ x: Number.NaN }] }, 'entry.list[0].x'],
+  ])('rejects %s as a plain copy does', (_case, value, path) => {
+    expect(() => frozenJsonValue(value, 'entry')).toThrow(path);
+  });
+
+  it('leaves alone an object frozen by someone else: it is still checked and copied', () => {
+    const foreign = Object.freeze({ at: new Date(0) });
+    expect(() => toJsonValue({ foreign }, 'state')).toThrow('state.foreign.at');
   });
 });

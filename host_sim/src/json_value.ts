@@ -18,6 +18,29 @@ export function toJsonValue(value: unknown, path: string): JsonValue {
   return copy(value, { root: path, keys: [] }, []);
 }
 
+/**
+ * Copies made by `frozenJsonValue`: frozen, so no one can change them, and taken as they are by later
+ * copies. A state member of thousands of entries is then checked once, when it arrives, not again
+ * each time the state holding it is copied.
+ */
+const frozenCopies = new WeakSet<object>();
+
+function isFrozenCopy(value: object): value is JsonObject | JsonValue[] {
+  return frozenCopies.has(value);
+}
+
+/** A checked deep copy of `value` as JSON data, frozen all through; copying it again costs nothing. */
+export function frozenJsonValue(value: unknown, path: string): JsonValue {
+  return freeze(toJsonValue(value, path));
+}
+
+function freeze(value: JsonValue): JsonValue {
+  if (typeof value !== 'object' || value === null || frozenCopies.has(value)) return value;
+  for (const member of Array.isArray(value) ? value : Object.values(value)) freeze(member);
+  frozenCopies.add(Object.freeze(value));
+  return value;
+}
+
 /** The keys walked down from the root; the text is built only for an error, as most copies have none. */
 interface CopyPath {
   readonly root: string;
@@ -45,6 +68,7 @@ function copy(value: unknown, path: CopyPath, ancestors: object[]): JsonValue {
     return value;
   }
   if (typeof value !== 'object') throw new NotJsonError(pathText(path), typeof value);
+  if (isFrozenCopy(value)) return value;
   if (ancestors.includes(value)) throw new NotJsonError(pathText(path), 'a cycle');
   ancestors.push(value);
   try {

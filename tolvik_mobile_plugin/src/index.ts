@@ -89,6 +89,7 @@ export {
   type HttpRequest,
 } from './services/api/http_client';
 export { HttpResponse } from './services/api/http_response';
+export { moduleHttpClient } from './services/api/http_fetch_worker_port';
 export { buildRequestValidator } from './services/api/request_validator';
 export * from './services/api/api_exception';
 export { InvalidSessionException } from './services/api/invalid_session_exception';

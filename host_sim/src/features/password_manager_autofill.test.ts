@@ -341,6 +341,22 @@ describe('with a vault', () => {
     expect(hostState().nativeCache).toEqual([{ secret_id: 'new' }]);
   });
 
+  it('takes a cache of many slices whole and in order, and refuses one with a bad entry in a later slice', async () => {
+    const entries = Array.from({ length: 2500 }, (_, i) => ({
+      secret_id: `s${i}`,
+      urls: [`https://${i}.example`],
+    }));
+    await channel.invokeMethod('updateNativeCache', { data: entries });
+    expect(hostState().nativeCache).toEqual(entries);
+    const bad: unknown[] = [...entries.slice(0, 2100), { secret_id: 'late', score: Number.NaN }];
+    await expect(channel.invokeMethod('updateNativeCache', { data: bad })).rejects.toMatchObject({
+      code: 'invalidArguments',
+      message: expect.stringContaining('data[2100]'),
+    });
+    // The refused cache changed nothing.
+    expect(hostState().nativeCache).toEqual(entries);
+  });
+
   it('keeps the cache as it was when a secret cannot be read', async () => {
     await add('website_password', { website_password_title: 'Shop', website_password_password: 'pw' });
     await autofill.updateNativeCache(root(), session);

@@ -1,7 +1,7 @@
 import { PlatformException, type EncodableValue } from 'platform';
 import { supportedBrowsers, tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin/shell';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
-import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
+import { frozenJsonValue, isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
 import { nextTask } from '../next_task';
 import type { SystemScreen } from '../system_screen/system_screen';
 import { HostArguments } from './host_arguments';
@@ -81,11 +81,22 @@ function jsonOf(value: EncodableValue, what: string): JsonValue {
   }
 }
 
+function frozenEntry(value: EncodableValue | undefined, what: string): JsonValue {
+  try {
+    return frozenJsonValue(value, what);
+  } catch (error) {
+    throw invalid(`${what}: ${String(error)}`);
+  }
+}
+
 function pendingFeature(state: PasswordManagerAutofillState): JsonValue {
   return state.pendingRequest?.feature ?? null;
 }
 
 type Context = HostCallContext<PasswordManagerAutofillState>;
+
+/** Enough entries of the credential cache to check and copy in a few milliseconds. */
+const cacheEntriesPerTask = 1000;
 
 /** The system's choice of autofill service, where the user can make this app the default one. */
 const autofillServicePage: SystemScreen = {
@@ -189,8 +200,13 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
         const entries = new HostArguments(args, 'updateNativeCache').list('data');
         // A vault's cache is thousands of entries: each pass over them gets a task of its own, as on the
         // phone the service takes them on its own thread, so the app's page is never held long.
-        await nextTask();
-        const nativeCache = entries.map((entry, i) => jsonOf(entry, `data[${i}]`));
+        const nativeCache: JsonValue[] = [];
+        for (let start = 0; start < entries.length; start += cacheEntriesPerTask) {
+          await nextTask();
+          const end = Math.min(entries.length, start + cacheEntriesPerTask);
+          // Frozen: the state's later copies take the entries as they are.
+          for (let i = start; i < end; i++) nativeCache.push(frozenEntry(entries[i], `data[${i}]`));
+        }
         await nextTask();
         return update(context, { nativeCache });
       },

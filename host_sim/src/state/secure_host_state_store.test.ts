@@ -8,7 +8,8 @@ import { tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin';
 import { commonHostFeature } from '../features/common';
 import { passwordManagerAutofillHostFeature } from '../features/password_manager_autofill';
 import { HostSimulator } from '../host_simulator';
-import { hostStateEntry, openSecureHostStateStore } from './secure_host_state_store';
+import type { JsonValue } from '../json_value';
+import { hostStateEntry, jsonTextInSlices, openSecureHostStateStore } from './secure_host_state_store';
 
 let directory: string;
 let paths: { keyFile: string; dataFile: string };
@@ -160,5 +161,22 @@ describe('openSecureHostStateStore', () => {
     const { host } = await simulator(store);
     expect(host.stateOf(passwordManagerAutofillHostFeature).nativeCache).toEqual([]);
     expect(host.stateOf(commonHostFeature).credentials).toMatchObject({ token: 'sim-session:a@b.org' });
+  });
+});
+
+describe('jsonTextInSlices', () => {
+  it.each<[string, JsonValue, number]>([
+    ['a map', { a: [1, 'x'], b: null }, 2],
+    ['a short list', [1, 2], 2],
+    ['a list of exactly one slice', [{ a: 1 }, { b: [2] }], 2],
+    [
+      'a list of several slices, the last one short',
+      Array.from({ length: 7 }, (_, i) => ({ id: i, t: `é${i}"` })),
+      3,
+    ],
+    ['an empty list', [], 3],
+    ['a text', 'quote " and \\ back', 3],
+  ])('writes %s as JSON.stringify does', async (_case, value, perTask) => {
+    await expect(jsonTextInSlices(value, perTask)).resolves.toBe(JSON.stringify(value));
   });
 });

@@ -22,6 +22,31 @@ export const hostStateMembersApart: readonly HostStateMember[] = [
   { feature: passwordManagerAutofillHostFeature.name, member: 'nativeCache' },
 ];
 
+/** Enough entries of a long list to write as JSON in a few milliseconds. */
+const listEntriesPerTask = 1000;
+
+/**
+ * `JSON.stringify(value)`, the same text, but a long list written a slice of entries at a time, each
+ * in a task of its own: the autofill cache is thousands of entries.
+ */
+export async function jsonTextInSlices(
+  value: JsonValue,
+  entriesPerTask = listEntriesPerTask,
+): Promise<string> {
+  if (!Array.isArray(value) || value.length <= entriesPerTask) return JSON.stringify(value);
+  const parts: string[] = [];
+  for (let start = 0; start < value.length; start += entriesPerTask) {
+    if (start > 0) await nextTask();
+    parts.push(
+      value
+        .slice(start, start + entriesPerTask)
+        .map((entry) => JSON.stringify(entry))
+        .join(','),
+    );
+  }
+  return `[${parts.join(',')}]`;
+}
+
 function parseJson(text: string, what: string): JsonValue {
   try {
     return JSON.parse(text);
@@ -98,7 +123,7 @@ export async function openSecureHostStateStore(
         for (const part of apart) {
           if (part.kept && !changes(changed, part)) continue;
           const member = memberOf(snapshot, part);
-          await part.record.write(JSON.stringify(member ?? null));
+          await part.record.write(await jsonTextInSlices(member ?? null));
           part.kept = member !== undefined;
         }
         // Written after the members, so that a member moving to its record is never in neither place.

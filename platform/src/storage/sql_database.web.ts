@@ -1,5 +1,6 @@
 import { LockedSqlDatabase } from './locked_sql_database';
 import type { SqlDatabase, SqlDatabaseOpener, SqlDatabaseRenamer } from './sql_database';
+import { eventLoopWaker } from './event_loop_waker';
 import { openSqlWorkerChannel } from './sql_worker_channel';
 import { SqlWorkerClient } from './sql_worker_client';
 import { holdTabLock } from './tab_lock';
@@ -23,6 +24,7 @@ function workerClient(): SqlWorkerClient {
   client ??= new SqlWorkerClient(
     new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module' }),
     openSqlWorkerChannel(globalThis.crossOriginIsolated),
+    eventLoopWaker(),
   );
   return client;
 }

@@ -2,6 +2,7 @@
 // The dedicated worker that owns SQLite in the browser: the official wasm build on the OPFS
 // "opfs-sahpool" VFS, which needs no cross-origin isolation headers but holds its files exclusively.
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { eventLoopWaker } from './event_loop_waker';
 import { SqlWorkerHost, type SqliteEngine } from './sql_worker_host';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -76,6 +77,6 @@ async function fileExists(directory: FileSystemDirectoryHandle, name: string): P
   }
 }
 
-const host = new SqlWorkerHost(engine, (replies) => scope.postMessage(replies));
+const host = new SqlWorkerHost(engine, (replies) => scope.postMessage(replies), eventLoopWaker());
 
 scope.addEventListener('message', (event: MessageEvent) => host.receive(event.data));

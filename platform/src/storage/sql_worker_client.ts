@@ -1,6 +1,7 @@
 import { encodeJsonBatchRows } from './json_batch';
 import type { SqlRow, SqlRunResult, SqlValue } from './sql_database';
 import { SqliteError } from './sqlite_error';
+import type { EventLoopWaker } from './event_loop_waker';
 import type { SqlWorkerChannelAnswer, SqlWorkerChannelPage } from './sql_worker_channel';
 import {
   readChanges,
@@ -42,9 +43,14 @@ export class SqlWorkerClient {
   /** An exchange on the channel waits for its reply; later requests wait in the outbox. */
   private exchanging = false;
 
+  /**
+   * `waker` keeps the page's loop turning while a reply is on its way, for the short while a statement
+   * takes, so that an awaited statement's reply is taken as it comes, not after the page wakes.
+   */
   constructor(
     private readonly port: SqlWorkerPort,
     private readonly channel?: SqlWorkerChannelPage,
+    private readonly waker?: EventLoopWaker,
   ) {
     port.addEventListener('message', (event: MessageEvent) => this.received(event.data));
     port.addEventListener('error', (event: Event) => {
@@ -136,6 +142,7 @@ export class SqlWorkerClient {
     }
     this.messagesOnTheirWay++;
     this.port.postMessage(requests);
+    this.waker?.stayAwakeFor(pageAwakeMs);
   }
 
   private accept(answer: SqlWorkerChannelAnswer): void {
@@ -145,6 +152,7 @@ export class SqlWorkerClient {
 
   private received(data: unknown): void {
     this.messagesOnTheirWay = Math.max(0, this.messagesOnTheirWay - 1);
+    if (this.messagesOnTheirWay === 0) this.waker?.rest();
     this.settle(data);
     // The worker went back to listening while more messages were still coming to it.
     if (this.messagesOnTheirWay > 0) this.channel?.release();
@@ -174,6 +182,9 @@ export class SqlWorkerClient {
     this.pending.clear();
   }
 }
+
+/** Longer than most single statements take there and back; a longer one is awaited asleep. */
+const pageAwakeMs = 2;
 
 /**
  * The channel saves the cost of a message, which matters for few requests at a time; many requests

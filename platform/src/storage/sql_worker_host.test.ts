@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterAll, describe, expect, it } from 'vitest';
 import { LockedSqlDatabase } from './locked_sql_database';
+import { eventLoopWaker, type EventLoopWaker } from './event_loop_waker';
 import { describeSqlDatabaseContract } from './sql_database_contract';
 import { connectInProcessWasmClient } from './sql_database.wasm_in_process';
 import { SqlWorkerClient, type SqlWorkerPort } from './sql_worker_client';
@@ -113,6 +114,97 @@ describe('SqlWorkerHost', () => {
     ]);
     await expect.poll(() => replies.length).toBe(2);
     expect(replies[1]).toEqual({ id: 2, ok: true, result });
+  });
+});
+
+describe('the worker protocol with both loops kept awake', () => {
+  /** A page and a worker over a real MessageChannel, each with a waker; the calls each waker had. */
+  function wokenPair() {
+    const calls: string[] = [];
+    const recorded = (side: string): EventLoopWaker => {
+      const waker = eventLoopWaker();
+      return {
+        stayAwakeFor: (ms) => {
+          calls.push(`${side} awake`);
+          waker.stayAwakeFor(ms);
+        },
+        rest: () => {
+          calls.push(`${side} rests`);
+          waker.rest();
+        },
+      };
+    };
+    const channel = new MessageChannel();
+    const host = new SqlWorkerHost(
+      Promise.resolve({
+        capi: sqlite3.capi,
+        open: () => new sqlite3.oo1.DB(':memory:'),
+        rename: renameWithoutFiles,
+      }),
+      (replies) => channel.port1.postMessage(replies),
+      recorded('worker'),
+    );
+    channel.port1.addEventListener('message', (event) => host.receive(event.data));
+    channel.port1.start();
+    channel.port2.start();
+    connections.push({ close: () => channel.port1.close() });
+    return { client: new SqlWorkerClient(channel.port2, undefined, recorded('page')), calls };
+  }
+
+  it.each([
+    ['the first', 0],
+    ['a middle', 2],
+    ['the last', 4],
+  ])(
+    'gives %s failing statement of a transaction its own error at its own await',
+    async (_label, failing) => {
+      const { client } = wokenPair();
+      const db = new LockedSqlDatabase(new WorkerSqlConnection(client, await client.open('awake.db')));
+      await db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL)');
+      const outcomes: string[] = [];
+      await db.transaction(async (tx) => {
+        for (let i = 0; i < 5; i++) {
+          try {
+            const result = await tx.run('INSERT INTO t (id, v) VALUES (?1, ?2)', [
+              i + 1,
+              i === failing ? null : `v${i}`,
+            ]);
+            outcomes.push(`${i}: ${result.changes} row, id ${result.lastInsertRowid}`);
+          } catch (error) {
+            outcomes.push(`${i}: ${error instanceof SqliteError ? error.code : String(error)}`);
+          }
+        }
+      });
+      expect(outcomes).toEqual(
+        Array.from({ length: 5 }, (_, i) =>
+          i === failing ? `${i}: SQLITE_CONSTRAINT_NOTNULL` : `${i}: 1 row, id ${i + 1}`,
+        ),
+      );
+      const rows = await db.query<{ id: number }>('SELECT id FROM t ORDER BY id');
+      expect(rows.map((row) => row.id)).toEqual([1, 2, 3, 4, 5].filter((id) => id !== failing + 1));
+    },
+  );
+
+  it('keeps the worker awake inside a transaction only, and the page only while replies are due', async () => {
+    const { client, calls } = wokenPair();
+    const db = new LockedSqlDatabase(new WorkerSqlConnection(client, await client.open('awake.db')));
+    await db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY)');
+    calls.length = 0;
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t (id) VALUES (1)');
+    });
+    // BEGIN, the insert, COMMIT: a message each. The worker stays awake after the first two and rests
+    // after COMMIT; the page stays awake for each reply and rests once it came.
+    const side = (name: string) => calls.filter((call) => call.startsWith(name));
+    expect(side('worker')).toEqual(['worker awake', 'worker awake', 'worker rests']);
+    expect(side('page')).toEqual([
+      'page awake',
+      'page rests',
+      'page awake',
+      'page rests',
+      'page awake',
+      'page rests',
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { CachedStatements } from './cached_statements';
 import { SqlWorkerChannelWorker } from './sql_worker_channel';
+import type { EventLoopWaker } from './event_loop_waker';
 import { jsonBatchInsertSql } from './json_batch';
 import { isJsonRowsCandidate, jsonRowsQuerySql } from './json_rows_query';
 import type { SqlRunResult, SqlValue } from './sql_database';
@@ -44,6 +45,9 @@ interface OpenDatabase {
   readonly statements: CachedStatements;
 }
 
+/** How long a worker in a transaction waits awake for the page's next statement, before it sleeps. */
+const workerAwakeMs = 2;
+
 /** Enough for the statements an app repeats; each kept one holds a little wasm memory. */
 const cachedStatementCount = 32;
 
@@ -58,9 +62,14 @@ export class SqlWorkerHost {
   private queue: Promise<void> = Promise.resolve();
   private channel: SqlWorkerChannelWorker | undefined;
 
+  /**
+   * `waker` keeps the worker's loop turning a short while after each reply inside a transaction, when
+   * messages alone carry the statements: the page's next statement then comes to a worker awake.
+   */
   constructor(
     private readonly engine: Promise<SqliteEngine>,
     private readonly post: (replies: SqlWorkerReply[]) => void,
+    private readonly waker?: EventLoopWaker,
   ) {}
 
   /** Takes one message: the requests the page sent together, answered together in one message. */
@@ -77,8 +86,14 @@ export class SqlWorkerHost {
       if (reply !== undefined) replies.push(reply);
     }
     this.post(replies);
-    if (this.channel === undefined || this.databases.size === 0) return;
+    if (this.databases.size === 0) return;
     const engine = await this.engine;
+    if (this.channel === undefined) {
+      if (this.waker === undefined) return;
+      if (this.inTransaction(engine)) this.waker.stayAwakeFor(workerAwakeMs);
+      else this.waker.rest();
+      return;
+    }
     if (this.inTransaction(engine)) {
       this.channel.serve({
         answer: (requests) => this.answerOverChannel(engine, requests),

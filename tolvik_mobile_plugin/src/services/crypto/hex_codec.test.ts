@@ -1,5 +1,5 @@
 import { hex } from '@scure/base';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeHexBytes, decodeHexText } from './hex_codec';
 
 const ascii = (text: string) => new TextEncoder().encode(text);
@@ -51,21 +51,44 @@ describe('hex reading', () => {
       return Uint8Array.from(text.match(/../g) ?? [], (pair) => parseInt(pair, 16));
     });
 
-    it('uses it, and still refuses bad texts with its own error', () => {
+    /** Long enough for the engine's reader; shorter texts are read by the table. */
+    const long = '00ffA0'.repeat(40);
+    const longBytes = Uint8Array.from({ length: 120 }, (_, i) => [0, 255, 160][i % 3]!);
+
+    beforeEach(() => {
+      engineReader.mockClear();
+    });
+
+    it('uses it for long texts, and still refuses bad texts with its own error', () => {
       Object.defineProperty(Uint8Array, 'fromHex', { value: engineReader, configurable: true });
-      expect(decodeHexText('00ffA0')).toEqual(Uint8Array.of(0, 255, 160));
-      expect(engineReader).toHaveBeenCalledWith('00ffA0');
-      expect(() => decodeHexText('0g')).toThrow(new TypeError('hex: not a hex digit at 0'));
-      expect(() => decodeHexText('abc')).toThrow(new TypeError('hex: odd length'));
+      expect(decodeHexText(long)).toEqual(longBytes);
+      expect(engineReader).toHaveBeenCalledWith(long);
+      expect(() => decodeHexText(`${long}0g`)).toThrow(
+        new TypeError(`hex: not a hex digit at ${long.length}`),
+      );
+      expect(() => decodeHexText(`${long}abc`)).toThrow(new TypeError('hex: odd length'));
+    });
+
+    it.each([
+      ['a key', 'ab'.repeat(32)],
+      ['a nonce', '0F'.repeat(24)],
+      ['the empty text', ''],
+    ])('reads %s, shorter, with the table, to the same bytes', (_case, text) => {
+      Object.defineProperty(Uint8Array, 'fromHex', { value: engineReader, configurable: true });
+      expect(decodeHexText(text)).toEqual(hex.decode(text.toLowerCase()));
+      expect(engineReader).not.toHaveBeenCalled();
     });
 
     it('reads hex written as bytes with it, and refuses bad bytes with its own error', () => {
       Object.defineProperty(Uint8Array, 'fromHex', { value: engineReader, configurable: true });
-      const bytes = new TextEncoder().encode('"00ffA0"é0"');
-      expect(decodeHexBytes(bytes, 1, 7)).toEqual(Uint8Array.of(0, 255, 160));
-      expect(engineReader).toHaveBeenLastCalledWith('00ffA0');
-      expect(() => decodeHexBytes(bytes, 8, 12)).toThrow(new TypeError('hex: not a hex digit at 0'));
-      expect(() => decodeHexBytes(bytes, 1, 6)).toThrow(new TypeError('hex: odd length'));
+      const bytes = new TextEncoder().encode(`"${long}"é0"`);
+      expect(decodeHexBytes(bytes, 1, long.length + 1)).toEqual(longBytes);
+      expect(engineReader).toHaveBeenLastCalledWith(long);
+      const bad = new TextEncoder().encode(`"${long.slice(2)}é"`);
+      expect(() => decodeHexBytes(bad, 1, bad.length - 1)).toThrow(
+        new TypeError(`hex: not a hex digit at ${long.length - 2}`),
+      );
+      expect(() => decodeHexBytes(bytes, 1, long.length)).toThrow(new TypeError('hex: odd length'));
     });
   });
 });

@@ -20,9 +20,28 @@ function nativeHexReader(): ((text: string) => Uint8Array) | undefined {
   };
 }
 
+let knownFromHex: unknown;
+let knownReader: ((text: string) => Uint8Array) | undefined;
+
+/** The engine's reader, made again only when the engine's function changes: an unlock decodes tens of thousands of texts. */
+function nativeReader(): ((text: string) => Uint8Array) | undefined {
+  const fromHex: unknown = Reflect.get(Uint8Array, 'fromHex');
+  if (fromHex !== knownFromHex) {
+    knownFromHex = fromHex;
+    knownReader = nativeHexReader();
+  }
+  return knownReader;
+}
+
+/**
+ * Below this length the table reads a text faster than the engine's call does (keys, nonces and
+ * ids of every item); above it the engine is several times faster.
+ */
+const nativeFromLength = 160;
+
 /** The bytes of a hex text in either case; an odd length or a character outside 0-9, a-f, A-F is an error. */
 export function decodeHexText(text: string): Uint8Array {
-  const native = nativeHexReader();
+  const native = text.length < nativeFromLength ? undefined : nativeReader();
   if (native !== undefined) {
     try {
       return native(text);
@@ -50,7 +69,7 @@ const asciiDecoder = new TextDecoder('latin1');
 
 /** The same for hex written as ASCII bytes, `source[start]` up to `source[end]`. */
 export function decodeHexBytes(source: Uint8Array, start: number, end: number): Uint8Array {
-  const native = nativeHexReader();
+  const native = end - start < nativeFromLength ? undefined : nativeReader();
   if (native !== undefined) {
     try {
       // A reply's megabytes of hex: the engine's decoders read them many times faster than the loop below.

@@ -72,7 +72,7 @@ import {
   UpdateSecret,
   ViewItemBloc,
   ViewItemRepository,
-  fetchHttpClient,
+  moduleHttpClient,
   type PasswordManagerConfig,
   SelectorsApiClientImpl,
   PasswordCapturingCubit,
@@ -197,11 +197,11 @@ export const holderProviders: readonly ProviderSpec[] = [
   // The service clients take their addresses from the configuration holder, which sits in this list.
   repositoryProvider(
     VaultApiClientImpl,
-    (c) => new VaultApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
+    (c) => new VaultApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
   ),
   repositoryProvider(
     LockscreenApiClientImpl,
-    (c) => new LockscreenApiClientImpl(moduleConfig(c).connectSettingsUrl, fetchHttpClient),
+    (c) => new LockscreenApiClientImpl(moduleConfig(c).connectSettingsUrl, moduleHttpClient),
   ),
   repositoryProvider(
     SelectorsRepositoryImpl,
@@ -390,7 +390,7 @@ export const holderProviders: readonly ProviderSpec[] = [
         c.read(ViewItemRepository),
         new PasswordCheckRepository(
           new SecurityReportRepository(
-            new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
+            new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
           ),
           c.read(VaultRepositoryImpl),
           () => c.read(PmDataCubit).state.config.appId,

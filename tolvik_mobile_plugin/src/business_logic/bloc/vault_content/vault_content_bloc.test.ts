@@ -292,7 +292,7 @@ describe('loading and refreshing', () => {
 });
 
 describe('VaultContentBlocDelegate', () => {
-  it('takes the domains of the root and the top-level folders only, without "www."', () => {
+  it('takes the domains of the root and the top-level folders only, without "www."', async () => {
     const root = folder(
       'root',
       [item('a', 'website_password', { urlfilter: ['https://www.shop.example/x', 'shop.example'] })],
@@ -304,7 +304,7 @@ describe('VaultContentBlocDelegate', () => {
         ),
       ],
     );
-    expect([...delegate.domainsFromDatastore(new Datastore({ data: root }))]).toEqual([
+    expect([...(await delegate.domainsFromDatastore(new Datastore({ data: root })))]).toEqual([
       'shop.example',
       'mail.example:8443',
     ]);

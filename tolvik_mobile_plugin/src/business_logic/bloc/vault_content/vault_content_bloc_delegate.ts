@@ -4,6 +4,10 @@ import type { SessionData } from '../../../model/session_data';
 import type { AutofillService } from '../../../services/autofill/autofill_service';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import { parseUrl } from '../../../utils/helper/url_helper';
+import { TaskBudget } from '../../../utils/task_budget';
+
+/** How long the pass over a vault's addresses holds the page before it lets waiting work run. */
+const domainSliceMs = 8;
 
 /** Hands the native autofill service the field selectors of the vault's websites. */
 export interface SelectorsRepository {
@@ -40,31 +44,40 @@ export class VaultContentBlocDelegate {
     }
   }
 
-  updateSelectorsForDomains(
+  async updateSelectorsForDomains(
     datastore: Datastore,
     sessionSecretKey: Uint8Array,
     token: string,
   ): Promise<void> {
-    const domains = [...this.domainsFromDatastore(datastore)].filter((domain) => domain !== '');
+    const domains = [...(await this.domainsFromDatastore(datastore))].filter((domain) => domain !== '');
     return this.selectors.updateSelectorsForDomains(domains, sessionSecretKey, token);
   }
 
-  /** The domains of the root's items and of each top-level folder's items; deeper folders are not visited. */
-  domainsFromDatastore(datastore: Datastore): Set<string> {
+  /**
+   * The domains of the root's items and of each top-level folder's items; deeper folders are not
+   * visited. A vault's thousands of addresses are read a slice at a time, so the page is never held long.
+   */
+  async domainsFromDatastore(datastore: Datastore): Promise<Set<string>> {
     const root = datastore.data;
     const domains = new Set<string>();
     if (root === null) return domains;
+    const budget = new TaskBudget(domainSliceMs);
     for (const folder of [root, ...(root.folders ?? [])]) {
-      if (folder !== null) for (const domain of this.domainsFromFolder(folder)) domains.add(domain);
+      for (const item of folder?.items ?? []) {
+        await budget.pause();
+        for (const domain of this.domainsOfItem(item)) domains.add(domain);
+      }
     }
     return domains;
   }
 
   domainsFromFolder(folder: Folder): string[] {
-    return (folder.items ?? []).flatMap((item) =>
-      (item?.urlfilter ?? []).flatMap((url) =>
-        url === null ? [] : [parseUrl(url).authority.replaceAll('www.', '')],
-      ),
+    return (folder.items ?? []).flatMap((item) => this.domainsOfItem(item));
+  }
+
+  private domainsOfItem(item: NonNullable<Folder['items']>[number]): string[] {
+    return (item?.urlfilter ?? []).flatMap((url) =>
+      url === null ? [] : [parseUrl(url).authority.replaceAll('www.', '')],
     );
   }
 

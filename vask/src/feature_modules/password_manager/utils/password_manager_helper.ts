@@ -1,7 +1,7 @@
 import type { SecureStore } from 'platform';
 import {
   configureAndInitStorage,
-  fetchHttpClient,
+  moduleHttpClient,
   type PasswordManagerConfig,
   type PasswordManagerGlobalNavContextProvider,
   type TolvikMobilePluginPlatform,
@@ -21,7 +21,7 @@ export async function initVaultStorage(
   await Promise.resolve();
   return configureAndInitStorage(config, navContextProvider, {
     openSecureStore: () => lazySecureStore(() => openStore(moduleStoreName)),
-    httpClient: fetchHttpClient,
+    httpClient: moduleHttpClient,
     plugin,
   });
 }

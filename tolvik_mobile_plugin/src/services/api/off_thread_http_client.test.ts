@@ -1,0 +1,133 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NetworkException, TimeoutException, type HttpRequest } from './http_client';
+import { answerHttpFetchRequest } from './http_fetch_messages';
+import { offThreadHttpClient, type HttpFetchPort } from './off_thread_http_client';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    if (request.url === '/slow') return void setTimeout(() => response.end('late'), 500);
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    request.on('end', () => {
+      response.setHeader('Content-Type', 'application/json; charset=utf-8');
+      response.setHeader('X-Echo-Method', request.method ?? '');
+      response.statusCode = request.url === '/missing' ? 404 : 200;
+      response.end(JSON.stringify({ url: request.url, body, auth: request.headers.authorization ?? null }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+/** A worker in this thread: each request answered as the fetching worker does, its reply cloned across. */
+function inThreadPort(): HttpFetchPort & {
+  fail(reason: string): void;
+  send(data: unknown): void;
+  posted: number;
+} {
+  let deliver: (data: unknown) => void = () => undefined;
+  let failed: (reason: string) => void = () => undefined;
+  const port = {
+    posted: 0,
+    post(request: unknown) {
+      port.posted++;
+      void answerHttpFetchRequest(structuredClone(request)).then((answer) => {
+        if (answer !== null) deliver(structuredClone(answer.reply, { transfer: answer.transfer }));
+      });
+    },
+    listen(onReply: (data: unknown) => void, onFailure: (reason: string) => void) {
+      deliver = onReply;
+      failed = onFailure;
+    },
+    fail: (reason: string) => failed(reason),
+    send: (data: unknown) => deliver(data),
+  };
+  return port;
+}
+
+/** A request to the test server; the table rows name only the path, the server's port is known later. */
+type Asked = Omit<HttpRequest, 'url'> & { readonly path: string };
+const get = (path: string, headers: Record<string, string> = {}): Asked => ({ method: 'GET', path, headers });
+const at = ({ path, ...request }: Asked): HttpRequest => ({
+  ...request,
+  url: path.startsWith('http') ? path : base + path,
+});
+
+describe('offThreadHttpClient', () => {
+  it.each([
+    ['a GET with a header', get('/items', { authorization: 'Token abc' }), 200, '"auth":"Token abc"'],
+    [
+      'a POST with a body',
+      { method: 'POST', path: '/save', headers: {}, body: 'ü-body' },
+      200,
+      '"body":"ü-body"',
+    ],
+    ['a reply of another status', get('/missing'), 404, '"url":"/missing"'],
+  ] satisfies [string, Asked, number, string][])(
+    'hands back %s with its status, headers and body',
+    async (_label, request, status, bodyPart) => {
+      const client = offThreadHttpClient(inThreadPort);
+      const response = await client.send(at(request), 5000);
+      expect(response.status).toBe(status);
+      expect(response.headers['x-echo-method']).toBe(request.method);
+      expect(response.body).toContain(bodyPart);
+    },
+  );
+
+  it.each([
+    ['a head that does not come in time', get('/slow'), 50, TimeoutException],
+    ['a host that refuses the connection', get('http://127.0.0.1:1/'), 5000, NetworkException],
+  ] satisfies [string, Asked, number, unknown][])(
+    'fails %s as a fetch in place does',
+    async (_label, request, timeoutMs, kind) => {
+      const error = await offThreadHttpClient(inThreadPort)
+        .send(at(request), timeoutMs)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(kind);
+      if (error instanceof TimeoutException) expect(error.timeoutMs).toBe(timeoutMs);
+    },
+  );
+
+  it.each([
+    [
+      'stops',
+      (port: ReturnType<typeof inThreadPort>) => port.fail('The fetching worker failed'),
+      /worker failed/,
+    ],
+    [
+      'sends an unreadable reply',
+      (port: ReturnType<typeof inThreadPort>) => port.send({ id: 1, status: 'ok' }),
+      /unreadable reply/,
+    ],
+  ])(
+    'fails the waiting requests when the worker %s, and fetches later ones in place',
+    async (_label, breakIt, message) => {
+      const port = inThreadPort();
+      const client = offThreadHttpClient(() => ({ ...port, post: () => void port.posted++ }));
+      const waiting = client.send(at(get('/one')), 5000);
+      breakIt(port);
+      await expect(waiting).rejects.toThrow(NetworkException);
+      await expect(waiting).rejects.toThrow(message);
+      const later = await client.send(at(get('/two')), 5000);
+      expect(later.body).toContain('"url":"/two"');
+      expect(port.posted).toBe(1);
+    },
+  );
+
+  it('opens its worker only at the first request, and only once', async () => {
+    let opened = 0;
+    const client = offThreadHttpClient(() => {
+      opened++;
+      return inThreadPort();
+    });
+    expect(opened).toBe(0);
+    await Promise.all([client.send(at(get('/a')), 5000), client.send(at(get('/b')), 5000)]);
+    expect(opened).toBe(1);
+  });
+});

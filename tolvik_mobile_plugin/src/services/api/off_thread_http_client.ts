@@ -1,0 +1,70 @@
+import { fetchHttpClient, NetworkException, TimeoutException, type HttpClient } from './http_client';
+import { readHttpFetchReply, type HttpFetchReply, type HttpFetchRequest } from './http_fetch_messages';
+import { HttpResponse } from './http_response';
+
+/** The two ends of the fetching worker the client needs (a Worker; a fake in tests). */
+export interface HttpFetchPort {
+  post(request: HttpFetchRequest): void;
+  /** Each reply as it comes; `failed` when the worker stopped. */
+  listen(onReply: (data: unknown) => void, failed: (reason: string) => void): void;
+}
+
+interface Waiting {
+  readonly headTimeoutMs: number;
+  resolve(response: HttpResponse): void;
+  reject(error: Error): void;
+}
+
+/**
+ * Sends each request through a worker that fetches it and hands the reply's bytes over, so that
+ * taking in a reply of megabytes never holds the page. The same time-out and failures as
+ * `fetchHttpClient`; a worker that fails fails every request waiting on it, and later ones fetch in place.
+ */
+export function offThreadHttpClient(openPort: () => HttpFetchPort): HttpClient {
+  let port: HttpFetchPort | undefined;
+  let broken = false;
+  const waiting = new Map<number, Waiting>();
+  let nextId = 1;
+
+  const settle = (reply: HttpFetchReply) => {
+    const waiter = waiting.get(reply.id);
+    if (waiter === undefined) return;
+    waiting.delete(reply.id);
+    if ('failure' in reply) {
+      waiter.reject(
+        reply.failure === 'timeout'
+          ? new TimeoutException(waiter.headTimeoutMs)
+          : new NetworkException(new Error(reply.message)),
+      );
+    } else waiter.resolve(new HttpResponse(reply.status, reply.headers, reply.body));
+  };
+
+  const fail = (reason: string) => {
+    broken = true;
+    for (const waiter of waiting.values()) waiter.reject(new NetworkException(new Error(reason)));
+    waiting.clear();
+  };
+
+  const opened = (): HttpFetchPort => {
+    if (port !== undefined) return port;
+    const made = openPort();
+    made.listen((data) => {
+      const reply = readHttpFetchReply(data);
+      if (reply === null) fail('The fetching worker sent an unreadable reply');
+      else settle(reply);
+    }, fail);
+    port = made;
+    return made;
+  };
+
+  return {
+    send(request, headTimeoutMs) {
+      if (broken) return fetchHttpClient.send(request, headTimeoutMs);
+      const id = nextId++;
+      return new Promise<HttpResponse>((resolve, reject) => {
+        waiting.set(id, { headTimeoutMs, resolve, reject });
+        opened().post({ id, request, headTimeoutMs });
+      });
+    },
+  };
+}
