@@ -519,6 +519,20 @@ export { importTypes, type ImportType } from './services/import/import_type';
 export { ImportHistory } from './services/import/import_history';
 export { GeneratorHistoryBloc } from './business_logic/bloc/generator_history/generator_history_bloc';
 export {
+  PasswordGeneratorBloc,
+  type PasswordGeneratorBlocDelegate,
+} from './business_logic/bloc/password_generator_settings/password_generator_bloc';
+export {
+  ResetPasswordGeneratorBloc,
+  QuickActionsGeneratePassword,
+} from './business_logic/bloc/password_generator_settings/password_generator_event';
+export { PasswordGeneratorRepository } from './repository/password_generator_repository';
+export {
+  SecurityReportBloc,
+  type SecurityReportContext,
+} from './business_logic/bloc/security_report/security_report_bloc';
+export { ResetSecurityReportBloc } from './business_logic/bloc/security_report/security_report_event';
+export {
   AddGeneratedPasswordEntry,
   LoadPasswordGeneratorHistory,
   ResetGeneratorHistoryBloc,

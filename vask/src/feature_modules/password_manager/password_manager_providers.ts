@@ -83,6 +83,9 @@ import {
   SettingsBloc,
   SettingsRepository,
   SettingsRepositoryImpl,
+  PasswordGeneratorBloc,
+  PasswordGeneratorRepository,
+  SecurityReportBloc,
 } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -399,6 +402,37 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
   blocProvider(GeneratorHistoryBloc, () => new GeneratorHistoryBloc(new GeneratorHistoryRepositoryImpl())),
+  blocProvider(
+    PasswordGeneratorBloc,
+    (c) =>
+      new PasswordGeneratorBloc(
+        new PasswordGeneratorRepository(() => pmServiceLocator.get().securedPhoneStorage),
+        {
+          copyGeneratedPassword: (password) => c.read(VaultClipboard).copy(password, { secret: true }),
+        },
+      ),
+  ),
+  blocProvider(
+    SecurityReportBloc,
+    (c) =>
+      new SecurityReportBloc(
+        new SecurityReportRepository(
+          new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, fetchHttpClient),
+        ),
+        c.read(VaultRepositoryImpl),
+        {
+          appId: () => c.read(PmDataCubit).state.config.appId,
+          datastore: () => c.read(VaultContentBloc).state.datastore,
+          storage: () => pmServiceLocator.get().securedPhoneStorage,
+          fetchFailedText: () => {
+            const context = AppRouter.appNav.currentContext;
+            return context?.mounted
+              ? context.read(ModuleAppLocalizations).failedToFetchLatestSecurityReport
+              : null;
+          },
+        },
+      ),
+  ),
   blocProvider(BulkActionsBloc, (c) => {
     const repository = new BulkActionsRepositoryImpl();
     return new BulkActionsBloc(
