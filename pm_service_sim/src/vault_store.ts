@@ -311,7 +311,7 @@ export class VaultStore {
 
   async addReport(
     account: string,
-    kind: 'security' | 'import',
+    kind: 'security' | 'import' | 'blacklist',
     json: string,
     created: string,
   ): Promise<void> {
@@ -325,7 +325,7 @@ export class VaultStore {
 
   async latestReport(
     account: string,
-    kind: 'security' | 'import',
+    kind: 'security' | 'import' | 'blacklist',
   ): Promise<{ json: string; created: string } | null> {
     const [row] = await this.db.query(
       'SELECT json, created FROM user_reports WHERE account = ?1 AND kind = ?2 ORDER BY position DESC LIMIT 1',

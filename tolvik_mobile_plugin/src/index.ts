@@ -532,6 +532,9 @@ export {
   type SecurityReportContext,
 } from './business_logic/bloc/security_report/security_report_bloc';
 export { ResetSecurityReportBloc } from './business_logic/bloc/security_report/security_report_event';
+export { BlacklistBloc, BlacklistBlocDelegate } from './business_logic/bloc/blacklist/blacklist_bloc';
+export { ResetBlacklistBloc } from './business_logic/bloc/blacklist/blacklist_event';
+export { BlacklistService } from './services/blacklist/blacklist_service';
 export {
   AddGeneratedPasswordEntry,
   LoadPasswordGeneratorHistory,

@@ -12,10 +12,16 @@ import {
 } from './manager_datastore_setting';
 import { SecuredPhoneStorage } from './storage/secured_phone_storage';
 
-const stored = vi.hoisted(() => ({ datastore: null as unknown, fail: false }));
+const stored = vi.hoisted(() => ({ datastore: null as unknown, fail: false, inFlight: 0, mostInFlight: 0 }));
 vi.mock('./manager_datastore', () => ({
-  getDatastore: () =>
-    stored.fail ? Promise.reject(new Error('offline')) : Promise.resolve(stored.datastore),
+  getDatastore: async () => {
+    stored.inFlight += 1;
+    stored.mostInFlight = Math.max(stored.mostInFlight, stored.inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    stored.inFlight -= 1;
+    if (stored.fail) throw new Error('offline');
+    return stored.datastore;
+  },
 }));
 
 const session = new SessionData({
@@ -75,6 +81,16 @@ describe('reading the generator settings from the server', () => {
     const settings = await getPasswordGeneratorSettingsFromServer(session);
     expect(sameGeneratorSettings(settings, expected)).toBe(true);
     expect(settings.settingsDatastore).toBe(stored.datastore);
+  });
+
+  it('reads one at a time, so that two first reads cannot each create a settings datastore', async () => {
+    stored.datastore = settingsDatastore([]);
+    stored.mostInFlight = 0;
+    await Promise.all([
+      getPasswordGeneratorSettingsFromServer(session),
+      getPasswordGeneratorSettingsFromServer(session),
+    ]);
+    expect(stored.mostInFlight).toBe(1);
   });
 
   it('gives the defaults without a datastore when it cannot be read', async () => {

@@ -1,3 +1,4 @@
+import { Mutex } from 'async-mutex';
 import type { Datastore } from '../model/datastore/datastore';
 import { isJsonMap } from '../model/datastore/json_fields';
 import {
@@ -53,11 +54,15 @@ export function sameGeneratorSettings(
   );
 }
 
+// Reads run one at a time: two reads of an account without a settings datastore (the tab's load
+// and its screen's) would otherwise each create one, and a save would go to the one not read next.
+const settingsReadLock = new Mutex();
+
 /** The user's settings datastore, or null (reported) when it can be neither read nor created. */
 export async function getSettingsDatastore(session: SessionData): Promise<Datastore | null> {
   let datastore: Datastore | null;
   try {
-    datastore = await getDatastore('settings', session);
+    datastore = await settingsReadLock.runExclusive(() => getDatastore('settings', session));
   } catch (error) {
     void TavikTracker.reportCrash(
       'error_get_settings_datastore',

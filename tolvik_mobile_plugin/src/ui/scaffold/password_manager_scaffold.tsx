@@ -101,7 +101,10 @@ export function PasswordManagerScaffold({ features }: { readonly features: Modul
           })}
         </nav>
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>{selected?.page()}</div>
+      {/* A tab starts again at its first page each time it is selected. */}
+      <div key={selectedFeature} style={{ flex: 1, minHeight: 0 }}>
+        {selected?.page()}
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Navigator, NavigatorKey, pageRoute, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
+import { AddBlacklistedDomainBottomSheet, BlacklistBottomSheet } from '../blacklist/blacklist_bottom_sheet';
 import { ExportSecretBottomSheet } from '../import_export/export_secret_bottom_sheet';
 import { ImportSecretBottomSheet } from '../import_export/import_secret_bottom_sheet';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
@@ -13,6 +14,9 @@ export const SettingsRouter = {
   /** The embedded settings navigator, one for the whole module. */
   settingsNav: new NavigatorKey('settingsNav'),
 };
+
+const domainsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
 const popSettingsPage = () => SettingsRouter.settingsNav.currentState?.pop();
 
@@ -39,6 +43,13 @@ export function PasswordManagerSettingsNavigator({
         return pageRoute(<ExportSecretBottomSheet showBackIcon onClose={popSettingsPage} />, settings);
       case '/recoveryKey':
         return pageRoute(<RecoveryKeyScreen isFullScreen={false} onContinue={popSettingsPage} />, settings);
+      case '/blacklist':
+        return pageRoute(<BlacklistBottomSheet />, settings);
+      case '/add_domain_to_blacklist':
+        return pageRoute(
+          <AddBlacklistedDomainBottomSheet blocked={domainsOf(settings.arguments)} />,
+          settings,
+        );
       case '/manage_pin':
         return pageRoute(<ManagePinPage biometrics={biometrics} />, settings);
       default:

@@ -1,5 +1,5 @@
 import { NimbraButton, useIsTablet } from 'nimbra';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
@@ -21,6 +21,7 @@ import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { ImportHistory } from '../../services/import/import_history';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { errorText } from '../../utils/debug_print';
@@ -196,6 +197,23 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       <FolderScreen folder={model.folder} openAddItem={add} itemPage={itemPage} onClose={close} />
     ));
   };
+  // An import's report asked for its folder: it opens over the vault as soon as the vault shows.
+  const importHistory = useBuildContext().maybeRead(ImportHistory);
+  const openImportFolder = useRef(() => {
+    const request = importHistory?.takeFolderRequest() ?? null;
+    if (request === null) return;
+    void fullScreen.show((close) => (
+      <FolderScreen
+        folder={request.folder}
+        inReview={request.inReview}
+        toastMessage={request.toastMessage}
+        openAddItem={add}
+        itemPage={itemPage}
+        onClose={close}
+      />
+    ));
+  });
+  useEffect(() => openImportFolder.current(), []);
   // In autofill mode a tap hands the chosen item, and only it, to the requester.
   const tapItem = async (model: DatastoreItemViewAdapter) => {
     if (autofill !== null) {

@@ -86,6 +86,9 @@ import {
   PasswordGeneratorBloc,
   PasswordGeneratorRepository,
   SecurityReportBloc,
+  BlacklistBloc,
+  BlacklistBlocDelegate,
+  BlacklistService,
 } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -412,6 +415,14 @@ export const holderProviders: readonly ProviderSpec[] = [
         },
       ),
   ),
+  blocProvider(BlacklistBloc, (c) => {
+    const service = new BlacklistService();
+    return new BlacklistBloc(
+      new BlacklistBlocDelegate(c.read(EventManagerImpl), service),
+      service,
+      errorOccurred,
+    );
+  }),
   blocProvider(
     SecurityReportBloc,
     (c) =>

@@ -53,6 +53,9 @@ import {
   PasswordGeneratorRepository,
   QuickActionsGeneratePassword,
   SecurityReportBloc,
+  BlacklistBloc,
+  BlacklistBlocDelegate,
+  BlacklistService,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -172,6 +175,14 @@ beforeEach(() => {
       new PasswordGeneratorBloc(
         new PasswordGeneratorRepository(() => pmServiceLocator.get().securedPhoneStorage),
         { copyGeneratedPassword: () => Promise.resolve() },
+      ),
+    ],
+    [
+      BlacklistBloc,
+      new BlacklistBloc(
+        new BlacklistBlocDelegate(queue(), new BlacklistService()),
+        new BlacklistService(),
+        () => null,
       ),
     ],
     [

@@ -30,6 +30,8 @@ import {
   ResetPasswordGeneratorBloc,
   ResetSecurityReportBloc,
   SecurityReportBloc,
+  BlacklistBloc,
+  ResetBlacklistBloc,
 } from 'tolvik_mobile_plugin';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
@@ -65,6 +67,7 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(ViewItemBloc).add(new ResetViewItemBloc());
   context.read(AddFolderBloc).add(new ResetAddFolderBloc());
   context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
+  context.read(BlacklistBloc).add(new ResetBlacklistBloc());
   context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
   context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
   context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());

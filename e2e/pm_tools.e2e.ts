@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/browser';
+import { settled } from './harness/page_moments';
+import { openNewVault } from './harness/password_manager_start';
+
+describe('password manager tool tabs', () => {
+  const journey = useJourney('pm_tool_tabs');
+
+  it('runs the security report, generates a password in its tab and opens the settings tab', async () => {
+    const page = await journey.open('vault');
+    const addFirst = await openNewVault(page, journey.baseUrl, 'tool.tabs@example.com');
+    const field = (id: string) => page.getByTestId(id).getByRole('textbox');
+
+    // One account with a weak password, for the report to find.
+    await addFirst.click();
+    await page.getByTestId('add_account_tile').click();
+    await expect.poll(() => field('account_title_field').isVisible(), { timeout: 10_000 }).toBe(true);
+    await field('account_title_field').fill('Forum');
+    await field('account_username_field').fill('tool.tabs@forum.example');
+    await field('account_password_field').fill('abc');
+    await page.getByTestId('save_account_button').getByRole('button').click();
+    await expect.poll(() => page.getByTestId('item_cellForum').isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // The security tab: no scan yet, then a scan that finds the weak password.
+    await page.getByTestId('keyvora_security_tab').getByRole('button').click();
+    const run = page.getByTestId('security_run').getByRole('button');
+    await expect.poll(() => run.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByTestId('security_report_page').textContent()).toContain(
+      'Check your saved passwords and assess their security level.',
+    );
+    await run.click();
+    const weak = page.getByTestId('weak_passwords_tile');
+    await expect.poll(() => weak.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await weak.textContent()).toContain('1 Weak');
+    expect(await page.getByTestId('security_report_page').textContent()).toMatch(
+      /Last scan on \d{2}\/\d{2}\/\d{4}/,
+    );
+    await settled(page);
+    await journey.screenshot('security-report');
+    await weak.click();
+    const cell = page.getByTestId('item_cellForum');
+    await expect.poll(() => cell.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await cell.textContent()).toContain('tool.tabs@forum.example');
+    await settled(page);
+    await journey.screenshot('weak-accounts');
+    await page.getByRole('button', { name: 'Navigate back.' }).click();
+    await expect.poll(() => weak.isVisible(), { timeout: 10_000 }).toBe(true);
+
+    // The generator tab: a password of the stored settings, made again on request and on a change.
+    await page.getByTestId('keyvora_generator_tab').getByRole('button').click();
+    const generated = page.getByTestId('generated_password');
+    await expect.poll(() => generated.textContent(), { timeout: 20_000 }).toMatch(/^[A-Za-z]{16}$/);
+    const first = await generated.textContent();
+    await page.getByTestId('generate_again_button').getByRole('button').click();
+    await expect.poll(() => generated.textContent(), { timeout: 10_000 }).not.toBe(first);
+    await page.getByTestId('shouldUseNumbers').getByRole('switch').click();
+    await expect.poll(() => generated.textContent(), { timeout: 10_000 }).toMatch(/^(?=.*\d)[A-Za-z\d]{16}$/);
+    await page.getByTestId('copy_password_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByText('Copied to clipboard!').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('generator-tab');
+
+    // Leaving the tab saves the settings: back in it, digits are still on.
+    await page.getByTestId('keyvora_settings_tab').getByRole('button').click();
+    await expect.poll(() => page.getByTestId('pin_code').isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('settings-tab');
+
+    // Blocked sites: one added; a site under the same registrable domain is refused, another
+    // under the same public suffix is not.
+    await page.getByTestId('blacklisted_domains').click();
+    const addDomain = page.getByTestId('add_a_domain_button').getByRole('button');
+    await expect.poll(() => addDomain.isVisible(), { timeout: 20_000 }).toBe(true);
+    const block = async (domain: string) => {
+      await addDomain.click();
+      await expect.poll(() => field('domain_url_field').isVisible(), { timeout: 10_000 }).toBe(true);
+      await field('domain_url_field').fill(domain);
+      await page.getByTestId('add_domain_button').getByRole('button').click();
+    };
+    await block('shop.co.uk');
+    const rows = page.getByTestId('blacklisted_domain');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(1);
+    await block('login.shop.co.uk');
+    await expect
+      .poll(() => page.getByText('The URL is already blocked').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('blocked-site-refused');
+    await field('domain_url_field').fill('bank.co.uk');
+    await page.getByTestId('add_domain_button').getByRole('button').click();
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+    expect(await rows.allTextContents()).toEqual(['shop.co.uk', 'bank.co.uk']);
+    await settled(page);
+    await journey.screenshot('blocked-sites');
+    // Left and opened again, the list comes back from the service.
+    await page.locator('[data-key="blacklist_back_button"]').getByRole('button').click();
+    await page.getByTestId('blacklisted_domains').click();
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(2);
+    await page.getByTestId('keyvora_generator_tab').getByRole('button').click();
+    await expect.poll(() => generated.textContent(), { timeout: 20_000 }).toMatch(/^(?=.*\d)[A-Za-z\d]{16}$/);
+  }, 240_000);
+});
