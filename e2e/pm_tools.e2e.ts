@@ -21,6 +21,33 @@ describe('password manager tool tabs', () => {
     await page.getByTestId('save_account_button').getByRole('button').click();
     await expect.poll(() => page.getByTestId('item_cellForum').isVisible(), { timeout: 30_000 }).toBe(true);
 
+    // A changed password: the account's page then offers the one it had before.
+    await page.getByTestId('item_cellForum').click();
+    await expect.poll(() => page.getByTestId('account_fields').isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByTestId('passwordHistory').count()).toBe(0);
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('edit_bottom_sheet_action').click();
+    await expect.poll(() => field('account_password_field').isVisible(), { timeout: 10_000 }).toBe(true);
+    await field('account_password_field').fill('abcd');
+    await page.getByTestId('save_account_button').getByRole('button').click();
+    const historyLink = page.getByTestId('passwordHistory');
+    await expect.poll(() => historyLink.isVisible(), { timeout: 30_000 }).toBe(true);
+    await historyLink.click();
+    const earlier = page.getByTestId('password_history_item');
+    await expect.poll(() => earlier.count(), { timeout: 20_000 }).toBe(1);
+    // Written by this account, as the service names it.
+    expect(await earlier.textContent()).toMatch(/Modified by \S+@\S+/);
+    await earlier.getByRole('button', { name: 'Double tap to show password.' }).click();
+    await expect.poll(() => earlier.textContent()).toContain('abc');
+    await settled(page);
+    await journey.screenshot('password-history');
+    await page
+      .getByTestId('password_history_sheet')
+      .getByRole('button', { name: 'Close. Navigate back.' })
+      .click();
+    await expect.poll(() => page.getByTestId('password_history_sheet').isVisible()).toBe(false);
+    await page.getByTestId('view_item_back_button').click();
+
     // The security tab: no scan yet, then a scan that finds the weak password.
     await page.getByTestId('keyvora_security_tab').getByRole('button').click();
     const run = page.getByTestId('security_run').getByRole('button');

@@ -536,6 +536,12 @@ export { BlacklistBloc, BlacklistBlocDelegate } from './business_logic/bloc/blac
 export { ResetBlacklistBloc } from './business_logic/bloc/blacklist/blacklist_event';
 export { BlacklistService } from './services/blacklist/blacklist_service';
 export {
+  PasswordHistoryBloc,
+  ResetPasswordHistoryBloc,
+} from './business_logic/bloc/password_history/password_history_bloc';
+export { PasswordHistoryRepositoryImpl } from './repository/password_history_repository';
+export { BiometricPrompt } from './services/lockscreen/biometric_prompt';
+export {
   AddGeneratedPasswordEntry,
   LoadPasswordGeneratorHistory,
   ResetGeneratorHistoryBloc,

@@ -89,6 +89,9 @@ import {
   BlacklistBloc,
   BlacklistBlocDelegate,
   BlacklistService,
+  PasswordHistoryBloc,
+  PasswordHistoryRepositoryImpl,
+  BiometricPrompt,
 } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -194,6 +197,17 @@ export const objectProviders: readonly ProviderSpec[] = [
     (c) => new OnboardingRepositoryImpl(c.read(AutofillService), c.read(AccountStores).preferences),
   ),
   repositoryProvider(AddItemRepository, () => new AddItemRepository()),
+  repositoryProvider(BiometricPrompt, (c) => {
+    const channel = c.read(LocalAuthenticationChannel);
+    return new BiometricPrompt(localAuthBiometricService(channel), (reason) =>
+      channel.authenticate(reason, {
+        biometricOnly: true,
+        useErrorDialogs: true,
+        stickyAuth: false,
+        sensitiveTransaction: false,
+      }),
+    );
+  }),
   repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
   repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
 ];
@@ -415,6 +429,7 @@ export const holderProviders: readonly ProviderSpec[] = [
         },
       ),
   ),
+  blocProvider(PasswordHistoryBloc, () => new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
   blocProvider(BlacklistBloc, (c) => {
     const service = new BlacklistService();
     return new BlacklistBloc(

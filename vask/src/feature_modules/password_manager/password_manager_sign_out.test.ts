@@ -56,6 +56,8 @@ import {
   BlacklistBloc,
   BlacklistBlocDelegate,
   BlacklistService,
+  PasswordHistoryBloc,
+  PasswordHistoryRepositoryImpl,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -177,6 +179,7 @@ beforeEach(() => {
         { copyGeneratedPassword: () => Promise.resolve() },
       ),
     ],
+    [PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())],
     [
       BlacklistBloc,
       new BlacklistBloc(

@@ -32,6 +32,8 @@ import {
   SecurityReportBloc,
   BlacklistBloc,
   ResetBlacklistBloc,
+  PasswordHistoryBloc,
+  ResetPasswordHistoryBloc,
 } from 'tolvik_mobile_plugin';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
@@ -68,6 +70,7 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(AddFolderBloc).add(new ResetAddFolderBloc());
   context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
   context.read(BlacklistBloc).add(new ResetBlacklistBloc());
+  context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
   context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
   context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
   context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
