@@ -128,4 +128,56 @@ describe('password manager tool tabs', () => {
     await page.getByTestId('keyvora_generator_tab').getByRole('button').click();
     await expect.poll(() => generated.textContent(), { timeout: 20_000 }).toMatch(/^(?=.*\d)[A-Za-z\d]{16}$/);
   }, 240_000);
+
+  it('resets a lost master password with the recovery key, which a new key then replaces', async () => {
+    const page = await journey.open('recovery');
+    await openNewVault(page, journey.baseUrl, 'tool.recovery@example.com');
+    await page.getByTestId('keyvora_settings_tab').getByRole('button').click();
+    await expect
+      .poll(() => page.getByTestId('generate_recovery_key').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByTestId('generate_recovery_key').click();
+    const keyBox = page.getByTestId('recovery_key_text');
+    const keyShown = async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '';
+    await expect.poll(keyShown, { timeout: 30_000 }).toBe(true);
+    const key = (await keyBox.textContent()) ?? '';
+    await page.getByTestId('continue_button').getByRole('button').click();
+    await page.getByTestId('confirm_button').click();
+
+    // Signed out everywhere, the vault asks for the master password, which is "lost".
+    await expect.poll(() => page.getByTestId('secure_me').isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByTestId('secure_me').click();
+    await page.getByTestId('confirm_button').click();
+    const lost = page.getByRole('button', { name: 'Lost password?' });
+    await expect.poll(() => lost.isVisible(), { timeout: 30_000 }).toBe(true);
+    await lost.click();
+    const keyField = page.getByTestId('recovery_key_field').getByRole('textbox');
+    await expect.poll(() => keyField.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByTestId('continue_button').getByRole('button').click();
+    await expect.poll(() => page.getByText('Field should not be empty').isVisible()).toBe(true);
+    await keyField.fill(`${key}x`);
+    await page.getByTestId('continue_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByText('The recovery key is invalid').isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('recovery-key-refused');
+    await keyField.fill(key);
+    await page.getByTestId('continue_button').getByRole('button').click();
+
+    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+    await expect.poll(() => create.isVisible(), { timeout: 30_000 }).toBe(true);
+    await create.fill('Another horse battery 34!');
+    await page
+      .getByTestId('confirm_master_password_field')
+      .getByRole('textbox')
+      .fill('Another horse battery 34!');
+    await page.getByTestId('save_master_password_button').getByRole('button').click();
+    // The key just used is spent: a new one is shown to be saved.
+    await expect
+      .poll(async () => (await keyShown()) && (await keyBox.textContent()) !== key, { timeout: 30_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('new-recovery-key');
+  }, 240_000);
 });

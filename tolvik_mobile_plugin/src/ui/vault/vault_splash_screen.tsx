@@ -1,4 +1,4 @@
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -10,6 +10,7 @@ import {
 import type { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { connectSourceOf } from '../../module/pm_home_util';
+import { openLostPassword } from '../lost_password/lost_password_screen';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
 import { SetMasterPasswordScreen } from './set_master_password_screen';
@@ -42,6 +43,7 @@ export function useConnectSource(): string {
 export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }): ReactNode {
   const bloc = useRead(VaultBloc);
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
   const state = useBlocState(bloc);
   const connectSource = useConnectSource();
   useEffect(() => bloc.add(new FetchVaultStatus(connectSource)), [bloc, connectSource]);
@@ -62,6 +64,7 @@ export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }
           isLoading={false}
           rememberMeInitial={state.hasPinSet === true}
           initialError={state.error}
+          onLostPassword={() => openLostPassword(context)}
           onUnlock={async (password, rememberMe) => {
             bloc.add(new UnlockVault(password, state.authkeySalt ?? '', rememberMe ?? false, connectSource));
             return null;
