@@ -7,7 +7,7 @@ import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
 import { ManagePinPage } from '../pin/manage_pin_page';
-import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
+import { RecoveryFlow } from '../recovery/unlock_recovery_page';
 import { SettingsScreen } from './settings_screen';
 
 export const SettingsRouter = {
@@ -42,7 +42,7 @@ export function PasswordManagerSettingsNavigator({
       case '/export':
         return pageRoute(<ExportSecretBottomSheet showBackIcon onClose={popSettingsPage} />, settings);
       case '/recoveryKey':
-        return pageRoute(<RecoveryKeyScreen isFullScreen={false} onContinue={popSettingsPage} />, settings);
+        return pageRoute(<RecoveryFlow onClose={popSettingsPage} />, settings);
       case '/blacklist':
         return pageRoute(<BlacklistBottomSheet />, settings);
       case '/add_domain_to_blacklist':
