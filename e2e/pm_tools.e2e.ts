@@ -79,6 +79,10 @@ describe('password manager tool tabs', () => {
     expect(await cell.textContent()).toContain('tool.tabs@forum.example');
     await settled(page);
     await journey.screenshot('weak-accounts');
+    await cell.click();
+    await expect.poll(() => page.getByTestId('account_fields').isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.getByTestId('view_item_back_button').click();
+    await expect.poll(() => cell.isVisible(), { timeout: 10_000 }).toBe(true);
     await page.getByRole('button', { name: 'Navigate back.' }).click();
     await expect.poll(() => weak.isVisible(), { timeout: 10_000 }).toBe(true);
 

@@ -19,7 +19,17 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
-import { findingTiles, lastScanDate, reportVariant, type SecurityFinding } from './security_report_tiles';
+import {
+  findReportedItem,
+  findingTiles,
+  lastScanDate,
+  reportVariant,
+  type SecurityFinding,
+} from './security_report_tiles';
+import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { itemTypeOf } from '../../model/item_type';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { ViewItemPage } from '../view_item/view_item_page';
 
 function Heading({ title, text }: { readonly title: string; readonly text: string }): ReactNode {
   const nimbra = useNimbra();
@@ -56,13 +66,34 @@ function SecurityReportAccountsScreen({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const context = useBuildContext();
+  const content = useRead(VaultContentBloc);
+  const fullScreen = useRead(FullScreenPageNavigator);
+  // An account whose item was deleted since the scan opens nothing and says so.
+  const open = (account: StoredSecurityAnalysis) => {
+    if (account.secretId === null) return;
+    void TavikTracker.trackFeatureUsed('security_report', { subFeature: 'account_opened' });
+    const datastore = content.state.datastore;
+    const found = findReportedItem(datastore, account.secretId);
+    const type = found === null ? null : itemTypeOf(found.item.type ?? '');
+    if (found === null || type === null) {
+      void NimbraSnackBar.show(context, () => undefined, texts.securityReportError, {
+        leftIcon: ModuleGlyphs.error,
+      });
+      return;
+    }
+    const model = new DatastoreItemViewAdapter(found.item, type, datastore);
+    void fullScreen.show((close) => <ViewItemPage model={model} parent={found.parent} onClose={close} />);
+  };
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px' }}>
       {accounts.map((account, index) => (
         <div
           key={`${account.secretId ?? ''}-${index}`}
           data-testid={`item_cell${account.name ?? ''}`}
-          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}
+          role={account.secretId === null ? undefined : 'button'}
+          onClick={() => open(account)}
+          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer' }}
         >
           <ModuleGlyphs.account size={32} color={nimbra.icon.brand.toCss()} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>

@@ -3,7 +3,10 @@ import {
   fromApiSecurityReport,
   type StoredSecurityReport,
 } from '../../model/security_report/security_report_entry';
-import { findingTiles, lastScanDate, reportVariant } from './security_report_tiles';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { findReportedItem, findingTiles, lastScanDate, reportVariant } from './security_report_tiles';
 
 const entry = (name: string, fields: Record<string, unknown>) => ({
   secret_id: name,
@@ -78,5 +81,27 @@ describe('the last scan caption', () => {
     ['2026-13-45T03:04:05.678Z', null],
   ])('of %s is %s', (date, caption) => {
     expect(lastScanDate(date)).toBe(caption);
+  });
+});
+
+describe('the vault item of a reported account', () => {
+  const item = (secretId: string) => new Item({ id: `node-${secretId}`, secretId, type: 'website_password' });
+  const work = new Folder({ id: 'work', items: [item('in-folder')] });
+  const datastore = new Datastore({ data: new Folder({ items: [item('at-root')], folders: [work] }) });
+
+  it.each([
+    ['at the root', 'at-root', 'node-at-root', null],
+    ['in a folder under the root', 'in-folder', 'node-in-folder', 'work'],
+  ])('is found %s', (_case, secretId, node, folder) => {
+    const found = findReportedItem(datastore, secretId);
+    expect(found?.item.id).toBe(node);
+    expect(found?.parent?.id ?? null).toBe(folder);
+  });
+
+  it.each([
+    ['deleted since the scan', datastore, 'gone'],
+    ['asked before the vault is loaded', null, 'at-root'],
+  ])('is none when %s', (_case, store, secretId) => {
+    expect(findReportedItem(store, secretId)).toBeNull();
   });
 });

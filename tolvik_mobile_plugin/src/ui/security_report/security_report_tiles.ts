@@ -1,3 +1,6 @@
+import type { Datastore } from '../../model/datastore/datastore';
+import type { Folder } from '../../model/datastore/folder';
+import type { Item } from '../../model/datastore/item';
 import type {
   StoredSecurityAnalysis,
   StoredSecurityReport,
@@ -53,4 +56,23 @@ export function lastScanDate(date: string | null): string | null {
   const match = date === null ? null : /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}:\d{2}(\.\d{1,6})?Z$/.exec(date);
   if (match === null || Number.isNaN(Date.parse(date ?? ''))) return null;
   return `${match[3]}/${match[2]}/${match[1]}`;
+}
+
+/**
+ * The vault item of a report's account and the folder it is in (null at the root): the root's
+ * items first, then those of each folder directly under the root; null when it is gone.
+ */
+export function findReportedItem(
+  datastore: Datastore | null,
+  secretId: string | null,
+): { readonly item: Item; readonly parent: Folder | null } | null {
+  const root = datastore?.data ?? null;
+  if (root === null || secretId === null) return null;
+  const atRoot = (root.items ?? []).find((item) => item?.secretId === secretId);
+  if (atRoot) return { item: atRoot, parent: null };
+  for (const folder of root.folders ?? []) {
+    const item = folder?.items?.find((entry) => entry?.secretId === secretId);
+    if (item && folder) return { item, parent: folder };
+  }
+  return null;
 }
