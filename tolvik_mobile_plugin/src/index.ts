@@ -542,6 +542,10 @@ export {
 export { PasswordHistoryRepositoryImpl } from './repository/password_history_repository';
 export { BiometricPrompt } from './services/lockscreen/biometric_prompt';
 export {
+  TimeTrackingBloc,
+  ResetTimeTrackingBloc,
+} from './business_logic/bloc/time_tracking/time_tracking_bloc';
+export {
   AddGeneratedPasswordEntry,
   LoadPasswordGeneratorHistory,
   ResetGeneratorHistoryBloc,

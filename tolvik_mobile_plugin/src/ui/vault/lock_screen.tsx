@@ -2,6 +2,11 @@ import { systemClock, useBlocState, useBuildContext, useRead, useStateListener }
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BiometricPrompt } from '../../services/lockscreen/biometric_prompt';
+import {
+  ChangeTimeTracking,
+  StartTimeTracking,
+  TimeTrackingBloc,
+} from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { ResetSettingsBloc } from '../../business_logic/bloc/settings/settings_event';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -29,6 +34,7 @@ export function LockScreen({
   readonly biometrics?: BiometricService;
 }): ReactNode {
   const prompt = useBuildContext().maybeRead(BiometricPrompt);
+  const tracking = useBuildContext().maybeRead(TimeTrackingBloc);
   const [biometrics] = useState(() => givenBiometrics ?? prompt?.service ?? noBiometrics);
   const texts = useRead(AppLocalizations);
   const promptStarted = useRef(false);
@@ -91,8 +97,12 @@ export function LockScreen({
       if (promptStarted.current || next.canUseBiometrics !== true || prompt === null) return;
       promptStarted.current = true;
       void (async () => {
+        const startTime = systemClock.now();
+        tracking?.add(new StartTimeTracking({ action: 'unlock_with_biometrics', start_time: startTime }));
         const answer = await prompt.check(texts.unlockUsingBiometricsDescription);
         if (!mounted.current || answer === 'error') return;
+        if (answer === 'right' && tracking?.state.status === 'started')
+          tracking.add(new ChangeTimeTracking({ unlock_with_biometrics: systemClock.now() - startTime }));
         setAuthenticated(answer === 'right');
         const count = await verify(answer === 'right');
         if (mounted.current) setPromptAnswers((n) => n + 1);

@@ -1,5 +1,10 @@
 import { NimbraButton, useIsTablet } from 'nimbra';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  ChangeTimeTracking,
+  EndTimeTracking,
+  TimeTrackingBloc,
+} from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
@@ -128,6 +133,19 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       mounted.current = false;
     };
   }, [autofillService, capturing, contentBloc, fetch, scaffold, vaultBloc]);
+  // The unlock-to-vault measure ends when the content is on screen.
+  const tracking = useBuildContext().maybeRead(TimeTrackingBloc);
+  useEffect(() => {
+    if (tracking?.state.status === 'changed')
+      tracking.add(new ChangeTimeTracking({ last_op_starting_time: systemClock.now() }));
+  }, [tracking]);
+  useStateListener(
+    contentBloc,
+    () => {
+      if (tracking !== null && tracking.state.status !== 'initial') tracking.add(new EndTimeTracking());
+    },
+    (previous, next) => previous.status !== 'loaded' && next.status === 'loaded',
+  );
   useStateListener(useRead(AddItemBloc), (state) => {
     if (state.status === 'itemSaved' || state.status === 'editLocation') fetch();
   });

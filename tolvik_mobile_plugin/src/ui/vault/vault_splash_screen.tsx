@@ -1,4 +1,9 @@
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  ChangeTimeTracking,
+  StartTimeTracking,
+  TimeTrackingBloc,
+} from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -35,6 +40,24 @@ export function entryPageFor(state: VaultState): EntryPage {
   }
 }
 
+/** The unlock-to-vault measure of a master-password unlock, which the vault's loaded content ends. */
+function trackMasterPasswordUnlock(tracking: TimeTrackingBloc | null, password: string): void {
+  if (tracking === null) return;
+  const pressed = systemClock.now();
+  const status = tracking.state.status;
+  if (status === 'initial')
+    tracking.add(
+      new StartTimeTracking({
+        action: 'unlock_with_mp',
+        start_time: pressed,
+        last_op_starting_time: pressed,
+      }),
+    );
+  else tracking.add(new ChangeTimeTracking({ last_op_starting_time: pressed }));
+  if (password !== '' && status !== 'initial')
+    tracking.add(new ChangeTimeTracking({ unlock_with_master_password: systemClock.now() - pressed }));
+}
+
 export function useConnectSource(): string {
   return connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
 }
@@ -66,6 +89,7 @@ export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }
           initialError={state.error}
           onLostPassword={() => openLostPassword(context)}
           onUnlock={async (password, rememberMe) => {
+            trackMasterPasswordUnlock(context.maybeRead(TimeTrackingBloc), password);
             bloc.add(new UnlockVault(password, state.authkeySalt ?? '', rememberMe ?? false, connectSource));
             return null;
           }}

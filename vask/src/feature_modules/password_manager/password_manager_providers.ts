@@ -92,6 +92,7 @@ import {
   PasswordHistoryBloc,
   PasswordHistoryRepositoryImpl,
   BiometricPrompt,
+  TimeTrackingBloc,
 } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -429,6 +430,7 @@ export const holderProviders: readonly ProviderSpec[] = [
         },
       ),
   ),
+  blocProvider(TimeTrackingBloc, () => new TimeTrackingBloc(systemClock)),
   blocProvider(PasswordHistoryBloc, () => new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
   blocProvider(BlacklistBloc, (c) => {
     const service = new BlacklistService();

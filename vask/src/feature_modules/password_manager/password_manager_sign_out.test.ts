@@ -58,6 +58,7 @@ import {
   BlacklistService,
   PasswordHistoryBloc,
   PasswordHistoryRepositoryImpl,
+  TimeTrackingBloc,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -180,6 +181,7 @@ beforeEach(() => {
       ),
     ],
     [PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())],
+    [TimeTrackingBloc, new TimeTrackingBloc({ now: () => 0 })],
     [
       BlacklistBloc,
       new BlacklistBloc(
