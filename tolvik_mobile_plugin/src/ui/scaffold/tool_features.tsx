@@ -19,6 +19,7 @@ import type { ModuleFeature } from './password_manager_scaffold';
 export const ToolTabKeys = {
   passwordGeneratorKey: new NavigatorKey('PasswordGeneratorNavigator'),
   securityKey: new NavigatorKey('SecurityNavigator'),
+  settingsKey: new NavigatorKey('SettingsTabNavigator'),
 };
 
 /** A tab's pages: behind the module lock, and shown only for an open vault. */

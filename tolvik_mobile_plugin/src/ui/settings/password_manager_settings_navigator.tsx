@@ -18,20 +18,22 @@ export const SettingsRouter = {
 const domainsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
-const popSettingsPage = () => SettingsRouter.settingsNav.currentState?.pop();
-
 /** The module's settings behind the vault's own gate: unlock or set the master password first. */
 export function PasswordManagerSettingsNavigator({
   onClose,
   onOpenVault = onClose,
   biometrics = noBiometrics,
+  navigatorKey = SettingsRouter.settingsNav,
 }: {
   readonly onClose: () => void;
   /** After an import: leave the settings for the vault, where the import's folder is. */
   readonly onOpenVault?: () => void;
   /** The device's biometric unlocking, which decides how many wrong PINs are allowed. */
   readonly biometrics?: BiometricService;
+  /** The module's settings tab has a navigator of its own beside the host's settings page. */
+  readonly navigatorKey?: NavigatorKey;
 }): ReactNode {
+  const popSettingsPage = () => navigatorKey.currentState?.pop();
   const routes = (settings: RouteSettings) => {
     switch (settings.name) {
       case '/import':
@@ -56,5 +58,5 @@ export function PasswordManagerSettingsNavigator({
         return pageRoute(<VaultSplashScreen vault={() => <SettingsScreen onClose={onClose} />} />, settings);
     }
   };
-  return <Navigator navigatorKey={SettingsRouter.settingsNav} onGenerateRoute={routes} />;
+  return <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />;
 }

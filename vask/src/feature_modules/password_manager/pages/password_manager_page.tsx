@@ -46,6 +46,7 @@ import {
   GeneratePasswordScreen,
   SecurityReportPageShell,
   PasswordManagerSettingsNavigator,
+  ToolTabKeys,
   AutofillOnboardingRouter,
   autofillOnboardingPresenter,
 } from 'tolvik_mobile_plugin/ui';
@@ -223,6 +224,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
             () => connectSourceOf(config),
             () => (
               <PasswordManagerSettingsNavigator
+                navigatorKey={ToolTabKeys.settingsKey}
                 onClose={() => navigator.selectFeature('vault')}
                 onOpenVault={() => navigator.selectFeature('vault')}
               />
