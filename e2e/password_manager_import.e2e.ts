@@ -141,20 +141,21 @@ describe('password manager import and export', () => {
     expect(await title.isVisible()).toBe(true);
     await journey.screenshot('import-back-report');
 
-    // The report leads into the vault, where both import folders hold the items.
+    // The report opens the import's folder itself; behind it the vault holds both import folders.
     await page.getByTestId('go_to_my_vault_button').getByRole('button').click();
     const notNow = page.getByTestId('passwordServiceProviderNotNowCta');
-    const folders = page.getByTestId(/^folder_cellImport /);
+    const mail = page.getByTestId('item_cellMail');
     await expect
-      .poll(async () => (await notNow.isVisible()) || (await folders.count()) > 0, { timeout: 30_000 })
+      .poll(async () => (await notNow.isVisible()) || (await mail.isVisible()), { timeout: 30_000 })
       .toBe(true);
     if (await notNow.isVisible()) await notNow.getByRole('button').click();
-    await expect.poll(() => folders.count(), { timeout: 30_000 }).toBe(2);
-    await journey.screenshot('vault-with-imports');
-    await folders.first().click();
-    await expect.poll(() => page.getByTestId('item_cellMail').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => mail.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await page.getByTestId('item_cellShop').isVisible()).toBe(true);
     expect(await page.getByTestId('item_cellBroken').isVisible()).toBe(true);
     await journey.screenshot('import-folder');
+    await page.getByTestId('folder_back_button').click();
+    const folders = page.getByTestId(/^folder_cellImport /);
+    await expect.poll(() => folders.count(), { timeout: 30_000 }).toBe(2);
+    await journey.screenshot('vault-with-imports');
   });
 });

@@ -17,6 +17,14 @@ async function openModuleSettings(page: Page) {
   await expect.poll(() => pinRow.isVisible(), { timeout: 30_000 }).toBe(true);
 }
 
+/** The settings' new recovery key asks for the master password again first. */
+async function confirmMasterPassword(page: Page, password: string) {
+  const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+  await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
+  await field.fill(password);
+  await page.getByTestId('unlock_vault_button').getByRole('button').click();
+}
+
 async function typePin(page: Page, testId: string, pin: string) {
   const field = page.getByTestId(testId);
   await expect.poll(() => field.isVisible(), { timeout: 15_000 }).toBe(true);
@@ -50,6 +58,7 @@ describe('password manager security', () => {
     // The recovery key: shown once, saved as a PDF download, its saving confirmed.
     await page.getByRole('button', { name: 'Navigate back.' }).click();
     await page.getByTestId('generate_recovery_key').click();
+    await confirmMasterPassword(page, 'Correct horse battery 12!');
     const keyBox = page.getByTestId('recovery_key_text');
     await expect
       .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', {

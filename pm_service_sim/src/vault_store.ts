@@ -48,6 +48,9 @@ CREATE TABLE IF NOT EXISTS links (
   link_id TEXT NOT NULL, account TEXT NOT NULL, kind TEXT NOT NULL, target_id TEXT NOT NULL,
   parent_datastore_id TEXT, parent_share_id TEXT, PRIMARY KEY (account, kind, link_id));
 CREATE TABLE IF NOT EXISTS user_flags (account TEXT NOT NULL, name TEXT NOT NULL, value INTEGER NOT NULL, PRIMARY KEY (account, name));
+CREATE TABLE IF NOT EXISTS secret_versions (
+  position INTEGER PRIMARY KEY AUTOINCREMENT, secret_id TEXT NOT NULL, data TEXT NOT NULL, data_nonce TEXT NOT NULL,
+  create_date TEXT NOT NULL, write_date TEXT NOT NULL, user_email TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS user_reports (
   position INTEGER PRIMARY KEY AUTOINCREMENT, account TEXT NOT NULL, kind TEXT NOT NULL, json TEXT NOT NULL, created TEXT NOT NULL);
 `;
@@ -228,6 +231,22 @@ export class VaultStore {
   }
 
   /** Any account's secret; who may read it is the caller's check. */
+  /** Keeps one version of a secret's sealed content, with who wrote it. */
+  async addSecretVersion(secret: SecretRecord, userEmail: string): Promise<void> {
+    await this.db.run(
+      'INSERT INTO secret_versions (secret_id, data, data_nonce, create_date, write_date, user_email) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
+      [secret.id, secret.data, secret.dataNonce, secret.createDate, secret.writeDate, userEmail],
+    );
+  }
+
+  /** The kept versions of a secret, oldest first. */
+  async secretVersions(id: string): Promise<SqlRow[]> {
+    return this.db.query(
+      'SELECT data, data_nonce, create_date, write_date, user_email FROM secret_versions WHERE secret_id = ?1 ORDER BY position',
+      [id],
+    );
+  }
+
   async secretById(id: string): Promise<SecretRecord | null> {
     const [row] = await this.db.query('SELECT * FROM secrets WHERE id = ?1', [id]);
     return row ? secretFromRow(row) : null;
@@ -311,7 +330,7 @@ export class VaultStore {
 
   async addReport(
     account: string,
-    kind: 'security' | 'import',
+    kind: 'security' | 'import' | 'blacklist',
     json: string,
     created: string,
   ): Promise<void> {
@@ -325,7 +344,7 @@ export class VaultStore {
 
   async latestReport(
     account: string,
-    kind: 'security' | 'import',
+    kind: 'security' | 'import' | 'blacklist',
   ): Promise<{ json: string; created: string } | null> {
     const [row] = await this.db.query(
       'SELECT json, created FROM user_reports WHERE account = ?1 AND kind = ?2 ORDER BY position DESC LIMIT 1',

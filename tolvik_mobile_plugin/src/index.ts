@@ -520,6 +520,33 @@ export { importTypes, type ImportType } from './services/import/import_type';
 export { ImportHistory } from './services/import/import_history';
 export { GeneratorHistoryBloc } from './business_logic/bloc/generator_history/generator_history_bloc';
 export {
+  PasswordGeneratorBloc,
+  type PasswordGeneratorBlocDelegate,
+} from './business_logic/bloc/password_generator_settings/password_generator_bloc';
+export {
+  ResetPasswordGeneratorBloc,
+  QuickActionsGeneratePassword,
+} from './business_logic/bloc/password_generator_settings/password_generator_event';
+export { PasswordGeneratorRepository } from './repository/password_generator_repository';
+export {
+  SecurityReportBloc,
+  type SecurityReportContext,
+} from './business_logic/bloc/security_report/security_report_bloc';
+export { ResetSecurityReportBloc } from './business_logic/bloc/security_report/security_report_event';
+export { BlacklistBloc, BlacklistBlocDelegate } from './business_logic/bloc/blacklist/blacklist_bloc';
+export { ResetBlacklistBloc } from './business_logic/bloc/blacklist/blacklist_event';
+export { BlacklistService } from './services/blacklist/blacklist_service';
+export {
+  PasswordHistoryBloc,
+  ResetPasswordHistoryBloc,
+} from './business_logic/bloc/password_history/password_history_bloc';
+export { PasswordHistoryRepositoryImpl } from './repository/password_history_repository';
+export { BiometricPrompt } from './services/lockscreen/biometric_prompt';
+export {
+  TimeTrackingBloc,
+  ResetTimeTrackingBloc,
+} from './business_logic/bloc/time_tracking/time_tracking_bloc';
+export {
   AddGeneratedPasswordEntry,
   LoadPasswordGeneratorHistory,
   ResetGeneratorHistoryBloc,

@@ -44,6 +44,34 @@ export const secretResources: readonly RestResource[] = [
     },
   },
   {
+    // The versions a secret has had: the one it was made with and each written since.
+    method: 'GET',
+    path: '/secret/history/{id}/',
+    authenticated: true,
+    async handle({ context, account, params }) {
+      const id = params.id ?? '';
+      if (!(await readableSecret(context, account, id))) return notFound;
+      const rows = await context.vault.secretVersions(id);
+      return {
+        status: 200,
+        json: {
+          history: rows.map((row, index) => ({
+            id: `${id}-${index}`,
+            create_date: String(row.create_date),
+            write_date: String(row.write_date),
+            data: String(row.data),
+            data_nonce: String(row.data_nonce),
+            type: null,
+            callback_url: '',
+            callback_user: '',
+            callback_pass: '',
+            user_email: String(row.user_email),
+          })),
+        },
+      };
+    },
+  },
+  {
     method: 'PUT',
     path: '/secret/',
     authenticated: true,
@@ -76,18 +104,23 @@ export const secretResources: readonly RestResource[] = [
       const json = bodyObject(body);
       const id = readText(json, 'secret_id');
       const owner = await writableSecretOwner(context, account, id);
-      const written =
-        owner !== null &&
-        (await context.vault.writeSecret(owner, {
-          id,
-          data: readHex(json, 'data'),
-          dataNonce: readHex(json, 'data_nonce'),
-          callbackUrl: readOptionalText(json, 'callback_url') ?? '',
-          callbackUser: readOptionalText(json, 'callback_user') ?? '',
-          callbackPass: readOptionalText(json, 'callback_pass') ?? '',
-          writeDate: new Date(context.now()).toISOString(),
-        }));
-      return written ? { status: 200, json: { secret_id: id } } : notFound;
+      const before = owner === null ? null : await context.vault.secret(owner, id);
+      const changes = {
+        id,
+        data: readHex(json, 'data'),
+        dataNonce: readHex(json, 'data_nonce'),
+        callbackUrl: readOptionalText(json, 'callback_url') ?? '',
+        callbackUser: readOptionalText(json, 'callback_user') ?? '',
+        callbackPass: readOptionalText(json, 'callback_pass') ?? '',
+        writeDate: new Date(context.now()).toISOString(),
+      };
+      const written = owner !== null && (await context.vault.writeSecret(owner, changes));
+      if (!written || before === null) return notFound;
+      // The first write keeps the version the secret was made with too, as its owner's.
+      if ((await context.vault.secretVersions(id)).length === 0)
+        await context.vault.addSecretVersion(before, owner === account.account ? account.username : '');
+      await context.vault.addSecretVersion({ ...before, ...changes }, account.username);
+      return { status: 200, json: { secret_id: id } };
     },
   },
 ];

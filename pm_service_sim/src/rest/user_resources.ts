@@ -88,6 +88,40 @@ export const userResources: readonly RestResource[] = [
     },
   },
   {
+    // The sites blocked from autofill: one list sealed under the user's own key, opaque here.
+    method: 'GET',
+    path: '/user/blacklist-urls/',
+    authenticated: true,
+    async handle({ context, account }) {
+      const latest = await context.vault.latestReport(account.account, 'blacklist');
+      if (!latest) return { status: 200, json: { data: null, nonce: null } };
+      const stored: unknown = JSON.parse(latest.json);
+      return { status: 200, json: typeof stored === 'object' && stored !== null ? stored : {} };
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/user/blacklist-urls/',
+    authenticated: true,
+    async handle({ context, account, body }) {
+      const json = bodyObject(body);
+      const sealed = {
+        data: readText(json, 'blacklist_urls_data'),
+        nonce: readText(json, 'blacklist_urls_nonce'),
+      };
+      for (const [name, value] of Object.entries(sealed)) {
+        if (!/^(?:[0-9a-f]{2})*$/i.test(value)) throw new BadInputError(`${name}: expected hex text`);
+      }
+      await context.vault.addReport(
+        account.account,
+        'blacklist',
+        JSON.stringify(sealed),
+        new Date(context.now()).toISOString(),
+      );
+      return { status: 200, json: {} };
+    },
+  },
+  {
     method: 'POST',
     path: '/user/imports-info/',
     authenticated: true,

@@ -1387,4 +1387,6 @@ export abstract class AppLocalizations {
   abstract get unlockWithBiometrics(): string;
   /** Use your fingerprint or face to quickly and securely access your Vault. */
   abstract get unlockUsingBiometricsDescription(): string;
+  /** Some passwords could not be checked for breaches. Run the scan again later. */
+  abstract get breachCheckIncomplete(): string;
 }

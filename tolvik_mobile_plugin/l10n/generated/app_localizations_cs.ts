@@ -2061,4 +2061,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Použijte otisk prstu nebo obličej k rychlému a bezpečnému přístupu do trezoru.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Některá hesla nebylo možné zkontrolovat na úniky. Spusťte kontrolu později znovu.";
+  }
 }

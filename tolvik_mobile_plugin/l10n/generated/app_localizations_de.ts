@@ -2061,4 +2061,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Verwenden Sie Ihren Fingerabdruck oder Ihr Gesicht, um schnell und sicher auf Ihren Tresor zuzugreifen.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Einige Passwörter konnten nicht auf Datenlecks geprüft werden. Führe den Scan später erneut aus.";
+  }
 }

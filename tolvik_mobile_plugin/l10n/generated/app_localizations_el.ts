@@ -2061,4 +2061,7 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Χρησιμοποιήστε το δακτυλικό σας αποτύπωμα ή το πρόσωπό σας για γρήγορη και ασφαλή πρόσβαση στο θησαυροφυλάκιό σας.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Ορισμένοι κωδικοί πρόσβασης δεν ήταν δυνατό να ελεγχθούν για παραβιάσεις. Εκτελέστε ξανά τη σάρωση αργότερα.";
+  }
 }

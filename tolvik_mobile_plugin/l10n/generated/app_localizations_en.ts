@@ -2061,4 +2061,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Use your fingerprint or face to quickly and securely access your Vault.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Some passwords could not be checked for breaches. Run the scan again later.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Use su huella dactilar o su cara para acceder de forma rápida y segura a su bóveda.";
   }
+  override get breachCheckIncomplete(): string {
+    return "No se pudieron comprobar algunas contraseñas en busca de filtraciones. Vuelve a ejecutar el análisis más tarde.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Utilisez votre empreinte digitale ou votre visage pour accéder rapidement et en toute sécurité à votre coffre-fort.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Certains mots de passe n’ont pas pu être vérifiés. Relancez l’analyse plus tard.";
+  }
 }

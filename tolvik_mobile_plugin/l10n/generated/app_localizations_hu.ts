@@ -2061,4 +2061,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Ujjlenyomatával vagy arcával gyorsan és biztonságosan hozzáférhet a széfhez.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Néhány jelszót nem sikerült adatszivárgásra ellenőrizni. Később futtassa újra a vizsgálatot.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Usa l'impronta digitale o il volto per accedere al tuo vault in modo rapido e sicuro.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Non è stato possibile verificare alcune password per le violazioni. Esegui di nuovo la scansione più tardi.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "指紋や顔認証で、すばやく安全に保管庫にアクセスできます。";
   }
+  override get breachCheckIncomplete(): string {
+    return "一部のパスワードは漏洩の確認ができませんでした。後でもう一度スキャンしてください。";
+  }
 }

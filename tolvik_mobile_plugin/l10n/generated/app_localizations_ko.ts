@@ -2061,4 +2061,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "지문이나 얼굴로 보관함에 빠르고 안전하게 액세스하세요.";
   }
+  override get breachCheckIncomplete(): string {
+    return "일부 비밀번호는 유출 여부를 확인할 수 없었습니다. 나중에 다시 검사를 실행하세요.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Gebruik je vingerafdruk of gezicht om snel en veilig toegang te krijgen tot je kluis.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Sommige wachtwoorden konden niet op datalekken worden gecontroleerd. Voer de scan later opnieuw uit.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Używaj odcisku palca lub twarzy, aby szybko i bezpiecznie uzyskać dostęp do sejfu.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Nie udało się sprawdzić niektórych haseł pod kątem wycieków. Uruchom skanowanie ponownie później.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Utilize a sua impressão digital ou o seu rosto para aceder ao seu cofre de forma rápida e segura.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Não foi possível verificar algumas palavras-passe quanto a fugas de dados. Execute a análise novamente mais tarde.";
+  }
 }

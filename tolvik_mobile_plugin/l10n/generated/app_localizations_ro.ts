@@ -2061,4 +2061,7 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Folosiți amprenta sau fața pentru a accesa rapid și în siguranță seiful.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Unele parole nu au putut fi verificate pentru breșe. Rulați din nou scanarea mai târziu.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Используйте отпечаток пальца или лицо для быстрого и безопасного доступа к хранилищу.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Некоторые пароли не удалось проверить на утечки. Запустите проверку позже ещё раз.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Använd ditt fingeravtryck eller ansikte för att snabbt och säkert komma åt ditt valv.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Vissa lösenord kunde inte kontrolleras mot dataintrång. Kör genomsökningen igen senare.";
+  }
 }

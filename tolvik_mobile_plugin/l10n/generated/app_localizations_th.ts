@@ -2061,4 +2061,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "ใช้ลายนิ้วมือหรือใบหน้าเพื่อเข้าถึงห้องนิรภัยได้อย่างรวดเร็วและปลอดภัย";
   }
+  override get breachCheckIncomplete(): string {
+    return "ไม่สามารถตรวจสอบการรั่วไหลของรหัสผ่านบางรายการได้ โปรดสแกนอีกครั้งในภายหลัง";
+  }
 }

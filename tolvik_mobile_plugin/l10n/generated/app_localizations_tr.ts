@@ -2061,4 +2061,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Kasanıza hızlı ve güvenli şekilde erişmek için parmak izinizi veya yüzünüzü kullanın.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Bazı parolalar ihlallere karşı denetlenemedi. Taramayı daha sonra yeniden çalıştırın.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "Dùng vân tay hoặc khuôn mặt để truy cập kho nhanh chóng và an toàn.";
   }
+  override get breachCheckIncomplete(): string {
+    return "Không thể kiểm tra rò rỉ cho một số mật khẩu. Hãy chạy lại quá trình quét sau.";
+  }
 }

@@ -2061,4 +2061,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get unlockUsingBiometricsDescription(): string {
     return "使用指紋或臉部快速安全地存取你的保險庫。";
   }
+  override get breachCheckIncomplete(): string {
+    return "部分密码无法进行泄露检查。请稍后重新运行扫描。";
+  }
 }

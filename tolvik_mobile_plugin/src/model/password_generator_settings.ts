@@ -1,3 +1,5 @@
+import type { Datastore } from './datastore/datastore';
+
 export interface PasswordGeneratorSettings {
   readonly passwordLength: number;
   readonly shouldUseUppercaseLetters: boolean;
@@ -8,6 +10,8 @@ export interface PasswordGeneratorSettings {
   readonly lowercaseLetters: string;
   readonly numbers: string;
   readonly specialChars: string;
+  /** The settings datastore the record was read from, which a save writes into; none for defaults. */
+  readonly settingsDatastore?: Datastore | null;
 }
 
 export const defaultPasswordGeneratorSettings: PasswordGeneratorSettings = {

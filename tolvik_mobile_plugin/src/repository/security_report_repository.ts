@@ -16,8 +16,27 @@ import {
   type SecurityReport,
 } from '../services/security_report/security_analysis';
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
+import type { Datastore } from '../model/datastore/datastore';
+import {
+  fromApiSecurityReport,
+  fromSecurityAnalysis,
+  type StoredSecurityReport,
+} from '../model/security_report/security_report_entry';
+import { fetchLatestSecurityReport, sendSecurityReport } from '../services/api_client/user_report_resources';
+import { TavikTracker } from '../services/tracking/tavik_tracker';
+import { errorText } from '../utils/debug_print';
 import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
+
+/** A reply that is no report reads as the report not yet made. */
+function readStoredReport(json: unknown): StoredSecurityReport {
+  try {
+    return fromApiSecurityReport(json);
+  } catch (error) {
+    if (error instanceof TypeError) return fromApiSecurityReport({});
+    throw error;
+  }
+}
 
 /** The vault's security analysis and the breach service's checks. */
 export class SecurityReportRepository {
@@ -60,5 +79,52 @@ export class SecurityReportRepository {
       password_sha1: passwordSha1,
     });
     return readPasswordSecurity(JSON.parse(reply.body));
+  }
+
+  /** Stores a finished scan; every failure is reported and passed on. */
+  async sendToServer(report: SecurityReport, session: SessionData): Promise<void> {
+    try {
+      const authkey = await CryptoLibrary.generateAuthkey(session.authkeySalt, session.masterPassword ?? '');
+      await sendSecurityReport(report.passwords.map(fromSecurityAnalysis), authkey, session);
+    } catch (error) {
+      void TavikTracker.reportCrash(
+        'error_sending_security_report_to_server',
+        `Failed to send security report to the server: ${errorText(error)}`,
+      );
+      throw error;
+    }
+  }
+
+  /**
+   * The last stored report, its user names taken from the vault's items as they are now (empty
+   * for an item deleted since); null, reported, when it cannot be read.
+   */
+  async fetchLatestSecurityReport(
+    session: SessionData,
+    datastore: Datastore | null,
+  ): Promise<StoredSecurityReport | null> {
+    try {
+      const report = readStoredReport(await fetchLatestSecurityReport(session));
+      const root = datastore?.data ?? null;
+      if (root === null) return report;
+      const items = [...(root.items ?? []), ...(root.folders ?? []).flatMap((folder) => folder?.items ?? [])];
+      return {
+        ...report,
+        passwords: report.passwords.map((entry) =>
+          entry.secretId === null
+            ? entry
+            : {
+                ...entry,
+                username: items.find((item) => item?.secretId === entry.secretId)?.description ?? '',
+              },
+        ),
+      };
+    } catch (error) {
+      void TavikTracker.reportCrash(
+        'error_reading_last_security_report',
+        `Failed to read latest security report: ${errorText(error)}`,
+      );
+      return null;
+    }
   }
 }

@@ -6,6 +6,8 @@ import { BulkActionsBloc } from '../business_logic/bloc/bulk_actions/bulk_action
 import { BulkActionsBlocDelegate } from '../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
 import { DeleteContentBloc } from '../business_logic/bloc/delete_content/delete_content_bloc';
 import { FolderBloc } from '../business_logic/bloc/folder/folder_bloc';
+import { PasswordHistoryBloc } from '../business_logic/bloc/password_history/password_history_bloc';
+import { PasswordHistoryRepositoryImpl } from '../repository/password_history_repository';
 import { ScaffoldBloc } from '../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../business_logic/bloc/vault_content/vault_content_bloc';
@@ -100,6 +102,7 @@ export function vaultScreenProviders({
     ),
     valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
     valueProvider(FolderBloc, new FolderBloc()),
+    valueProvider(PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
     valueProvider(ProtectedPageCubit, new ProtectedPageCubit(() => storage, systemClock)),
     valueProvider(AppLifecycle, fakePageLifecycle()),
     valueProvider(

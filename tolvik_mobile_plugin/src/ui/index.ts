@@ -5,6 +5,15 @@ export {
   type ModuleFeature,
   type ModuleFeatures,
 } from './scaffold/password_manager_scaffold';
+export {
+  generatorFeature,
+  securityFeature,
+  settingsFeature,
+  ProtectedTabNavigator,
+  ToolTabKeys,
+} from './scaffold/tool_features';
+export { GeneratePasswordScreen } from './generator/generate_password_screen';
+export { SecurityReportPageShell } from './security_report/security_report_page_shell';
 export { VaultSplashScreen, entryPageFor, type EntryPage } from './vault/vault_splash_screen';
 export { VaultScreen, type VaultScreenProps } from './vault/vault_screen';
 export { LoadingScreen } from './vault/loading_screen';

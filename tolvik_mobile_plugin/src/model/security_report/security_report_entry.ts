@@ -77,3 +77,38 @@ export function toSecurityAnalysis(json: unknown): StoredSecurityAnalysis {
     strength: isStrength(stored) ? stored : strengthOfScore(rating),
   };
 }
+
+/** A report as the screens show it: read back from the server, or just made by a scan. */
+export interface StoredSecurityReport {
+  readonly id: string | null;
+  readonly date: string | null;
+  readonly passwords: readonly StoredSecurityAnalysis[];
+  readonly summary: {
+    readonly passwordCount: number;
+    readonly duplicateCount: number;
+    readonly weakCount: number;
+    readonly oldCount: number;
+  } | null;
+  /** Breach-check batches of the scan that got no answer; a stored report cannot know, so 0. */
+  readonly failedBreachBatches: number;
+}
+
+/** The report of the server's reply: without entries it is the report not yet made (no id). */
+export function fromApiSecurityReport(json: unknown): StoredSecurityReport {
+  const f = JsonFields.of(json, 'ApiSecurityReport');
+  const entries = f.list('entries', toSecurityAnalysis);
+  if (entries === null) return { id: null, date: null, passwords: [], summary: null, failedBreachBatches: 0 };
+  const passwords = entries.filter((entry) => entry !== null);
+  return {
+    id: f.text('id'),
+    date: f.text('create_date'),
+    passwords,
+    summary: {
+      passwordCount: f.int('website_password_count') ?? 0,
+      duplicateCount: f.int('duplicate_password_count') ?? 0,
+      weakCount: passwords.filter((entry) => entry.strength === 'weak').length,
+      oldCount: passwords.filter((entry) => entry.old === true).length,
+    },
+    failedBreachBatches: 0,
+  };
+}

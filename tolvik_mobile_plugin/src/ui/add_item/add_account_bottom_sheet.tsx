@@ -107,6 +107,7 @@ export function AddAccountBottomSheet({
   webDomain = '',
   isAutofill = false,
   edited = null,
+  initialPassword = '',
 }: {
   readonly parent?: Folder | null;
   /** The account being edited; the sheet adds a new one when null. */
@@ -116,10 +117,18 @@ export function AddAccountBottomSheet({
   readonly webDomain?: string;
   /** Saving also fills the pending autofill request with the new account. */
   readonly isAutofill?: boolean;
+  /** A password made by the generator tab, which the new account starts with. */
+  readonly initialPassword?: string;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
-  const saving = useAddItemSave(() => onClose(true), { toast: false });
+  const saving = useAddItemSave(
+    () => {
+      recordInitialPassword();
+      onClose(true);
+    },
+    { toast: false },
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -131,7 +140,9 @@ export function AddAccountBottomSheet({
   const [fields] = useState(() => ({
     title: new TextEditingController(stored.title),
     username: new TextEditingController(stored.username),
-    password: new TextEditingController(stored.password),
+    password: new TextEditingController(
+      edited === null && initialPassword !== '' ? initialPassword : stored.password,
+    ),
     notes: new TextEditingController(stored.notes),
   }));
   const [titleError, setTitleError] = useState<string | null>(null);
@@ -165,6 +176,16 @@ export function AddAccountBottomSheet({
         .read(GeneratorHistoryBloc)
         .add(new AddGeneratedPasswordEntry(password, new Date().toISOString(), site, session));
     }
+  };
+
+  // The generator's password kept unchanged goes into its history with the site it was used for.
+  const recordInitialPassword = () => {
+    const session = context.read(VaultBloc).state.sessionData;
+    if (initialPassword === '' || fields.password.text !== initialPassword || session === null) return;
+    const site = websiteFieldToHistoryLabel(websites[0]?.controller.text);
+    context
+      .read(GeneratorHistoryBloc)
+      .add(new AddGeneratedPasswordEntry(initialPassword, new Date().toISOString(), site, session));
   };
 
   const save = () => {

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   showDialog,
@@ -54,6 +54,10 @@ export interface FolderScreenProps {
   readonly openAddItem: (parent: Folder) => Promise<unknown>;
   readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void, parent: Folder) => ReactNode;
   readonly onClose: () => void;
+  /** Opened from an import's report: only the items awaiting review show at first. */
+  readonly inReview?: boolean;
+  /** A hint shown once the folder is open. */
+  readonly toastMessage?: string | null;
 }
 
 const iconButton = {
@@ -68,7 +72,14 @@ const folderIn = (datastore: Datastore | null, id: string | null) =>
   datastore?.data?.folders?.find((folder) => folder !== null && folder.id === id) ?? null;
 
 /** One folder's page: its items, adding into it, renaming and deleting it. Follows the vault list as it changes. */
-export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderScreenProps): ReactNode {
+export function FolderScreen({
+  folder,
+  openAddItem,
+  itemPage,
+  onClose,
+  inReview = false,
+  toastMessage = null,
+}: FolderScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
@@ -96,9 +107,20 @@ export function FolderScreen({ folder, openAddItem, itemPage, onClose }: FolderS
   useEffect(() => {
     const datastore = content.state.datastore;
     if (datastore !== null)
-      bloc.add(new OpenFolder({ folder: folderIn(datastore, folder.id) ?? folder, datastore }));
+      bloc.add(
+        new OpenFolder({
+          folder: folderIn(datastore, folder.id) ?? folder,
+          datastore,
+          inReview,
+          toastMessage,
+        }),
+      );
     return () => bloc.add(new CloseFolder());
-  }, [bloc, content, folder]);
+  }, [bloc, content, folder, inReview, toastMessage]);
+  useEffect(() => {
+    if (toastMessage !== null && toastMessage !== '')
+      void NimbraSnackBar.show(context, () => undefined, toastMessage);
+  }, [context, toastMessage]);
   // The vault list changed (a move, a delete, a refresh): show this folder as it now is, searched,
   // filtered and sorted as before.
   useStateListener(content, (next) => {

@@ -1,45 +1,17 @@
-import { NimbraButton, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { NimbraButton, NimbraText } from 'nimbra';
+import { useRead } from 'platform';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { getPasswordStrength } from '../../utils/password_utils';
-import { characterClasses, withEditedCharacters, type CharacterClass } from './character_classes';
-import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
+import { GeneratedPasswordCard, GeneratorSettingsControls } from './generator_controls';
 import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { generateWithSettings } from '../../data/manager_datastore_password';
-import {
-  defaultPasswordGeneratorSettings,
-  type PasswordGeneratorSettings,
-} from '../../model/password_generator_settings';
-import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { WideButton } from '../components/wide_button';
 
-type ClassSwitch = keyof Pick<
-  PasswordGeneratorSettings,
-  'shouldUseUppercaseLetters' | 'shouldUseLowercaseLetters' | 'shouldUseNumbers' | 'shouldUseSpecialChars'
->;
-
-const minLength = 4;
-const maxLength = 64;
-
-/**
- * The settings after flipping one class; the last class switched on stays on, so a pool always
- * remains, and a class switched on with an emptied set gets its full set back.
- */
-export function withClass(settings: PasswordGeneratorSettings, key: ClassSwitch, on: boolean) {
-  const edited = Object.values(characterClasses).find((entry) => entry.flag === key);
-  const emptied = on && edited !== undefined && settings[edited.set] === '';
-  const next = emptied ? { ...settings, [key]: on, [edited.set]: edited.full } : { ...settings, [key]: on };
-  const any =
-    next.shouldUseUppercaseLetters ||
-    next.shouldUseLowercaseLetters ||
-    next.shouldUseNumbers ||
-    next.shouldUseSpecialChars;
-  return any ? next : settings;
-}
+export { withClass } from './generator_controls';
 
 /**
  * The password generator: a password of the chosen length and character classes, drawn again on every
@@ -53,7 +25,6 @@ export function GeneratePasswordBottomSheet({
   readonly onCancel: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const [settings, setSettings] = useState(defaultPasswordGeneratorSettings);
   const [password, setPassword] = useState('');
   const [round, setRound] = useState(0);
@@ -63,18 +34,6 @@ export function GeneratePasswordBottomSheet({
     const session = vault.state.sessionData;
     if (session !== null) history.add(new LoadPasswordGeneratorHistory(session));
   }, [history, vault]);
-  const strength = getPasswordStrength(
-    {
-      texts,
-      accents: {
-        red: nimbra.accentRed.bold.toCss(),
-        orange: nimbra.accentOrange.bold.toCss(),
-        blue: nimbra.accentBlue.bold.toCss(),
-        green: nimbra.accentGreen.bold.toCss(),
-      },
-    },
-    password,
-  );
   useEffect(() => {
     let current = true;
     void generateWithSettings(settings).then((drawn) => {
@@ -85,31 +44,6 @@ export function GeneratePasswordBottomSheet({
     };
   }, [settings, round]);
 
-  const context = useBuildContext();
-  const classes: [ClassSwitch, string, CharacterClass, string][] = [
-    ['shouldUseUppercaseLetters', texts.uppercaseLetters, 'uppercase', texts.uppercaseLettersDescription],
-    ['shouldUseLowercaseLetters', texts.lowercaseLetters, 'lowercase', texts.lowercaseLettersDescription],
-    ['shouldUseNumbers', texts.numbers, 'digits', texts.numbersDescription],
-    ['shouldUseSpecialChars', texts.specialCharacters, 'special', texts.specialCharsDescription],
-  ];
-  const editCharacters = async (characterClass: CharacterClass, title: string, subtitle: string) => {
-    const { set, full } = characterClasses[characterClass];
-    const chosen = await showModalBottomSheet<string>(
-      context,
-      (sheet) => (
-        <EditCharsBottomSheet
-          selectedChars={settings[set]}
-          allowedChars={full}
-          title={title}
-          subtitle={subtitle}
-          onSave={(chars) => navigatorOf(sheet).pop(chars)}
-          onBack={() => navigatorOf(sheet).pop()}
-        />
-      ),
-      { useRootNavigator: true },
-    );
-    if (chosen !== undefined) setSettings((current) => withEditedCharacters(current, characterClass, chosen));
-  };
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
@@ -134,85 +68,14 @@ export function GeneratePasswordBottomSheet({
           fitContent
         />
       </div>
-      <div aria-label={texts.generatedPasswordCardSemanticsLabel} role="group">
-        <RoundedBorderedContainer>
-          <div
-            data-testid="generated_password"
-            style={{ fontFamily: 'monospace', fontSize: 20, wordBreak: 'break-all' }}
-          >
-            {password}
-          </div>
-        </RoundedBorderedContainer>
-        <div
-          data-testid="generated_password_strength"
-          style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 8 }}
-        >
-          <NimbraText
-            text={texts.passwordStrength}
-            textType="textBodyMedium"
-            textAlign="center"
-            fontWeight="regular"
-            overflow="visible"
-          />
-          <span style={{ color: strength.colour, fontWeight: 600 }}>{strength.text}</span>
-        </div>
-      </div>
+      <GeneratedPasswordCard password={password} />
       <GeneratorHistoryLink />
       <WideButton
         text={texts.generateAgain}
         onPressed={() => setRound((n) => n + 1)}
         buttonType="buttonBrandShade"
       />
-      <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <NimbraText
-          text={`${texts.passwordLength}: ${settings.passwordLength}`}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="visible"
-        />
-        <input
-          type="range"
-          min={minLength}
-          max={maxLength}
-          value={settings.passwordLength}
-          data-testid="password_length_slider"
-          aria-label={texts.passwordLengthSliderSemanticsLabel(String(settings.passwordLength))}
-          onChange={(event) => setSettings({ ...settings, passwordLength: Number(event.target.value) })}
-          style={{ accentColor: nimbra.icon.brand.toCss() }}
-        />
-      </label>
-      {classes.map(([key, label, characterClass, subtitle]) => (
-        <div key={key} style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid={key}>
-          <NimbraSwitch
-            value={settings[key]}
-            onChanged={(on) => setSettings(withClass(settings, key, on))}
-            semanticsLabel={label}
-          />
-          <div style={{ flex: 1 }}>
-            <NimbraText
-              text={label}
-              textType="textBodyLarge"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="visible"
-            />
-          </div>
-          <span data-testid={`${key}_count`}>
-            {`${[...settings[characterClasses[characterClass].set]].length}/${characterClasses[characterClass].full.length}`}
-          </span>
-          <div data-testid={`edit_${characterClass}_chars_button`}>
-            <NimbraButton
-              text={texts.edit}
-              semanticsLabel={`${texts.edit} ${label}`}
-              onPressed={() => void editCharacters(characterClass, label, subtitle)}
-              buttonType="buttonBrandCompact"
-              buttonSize="medium"
-              fitContent
-            />
-          </div>
-        </div>
-      ))}
+      <GeneratorSettingsControls settings={settings} onChanged={setSettings} />
       <div data-testid="use_generated_password_button">
         <WideButton
           text={texts.useThisPassword}

@@ -16,6 +16,7 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ImportFile } from '../../services/import/import_file';
+import { ImportHistory } from '../../services/import/import_history';
 import type { ImportInfo } from '../../services/import/import_info';
 import { importTypes, importTypeToTitle, type ImportType } from '../../services/import/import_type';
 import { FileUtils } from '../../utils/file_utils';
@@ -93,6 +94,7 @@ export function ImportSecretBottomSheet({
   const vault = useBlocState(useRead(VaultBloc));
   const vaultContent = useRead(VaultContentBloc);
   const config = useBlocState(useRead(PmDataCubit)).config;
+  const importHistory = context.maybeRead(ImportHistory);
   const [file, setFile] = useState<ImportFile | null>(null);
   const [importType, setImportType] = useState<ImportType>('none');
   const [passwordProtection, setPasswordProtection] = useState(false);
@@ -126,18 +128,26 @@ export function ImportSecretBottomSheet({
     bloc.add(new ResetImportBloc());
   };
 
-  const navigateToImportFolder = (info: ImportInfo) => {
+  // The vault opens the folder when it shows next: this page is left for it first.
+  const navigateToImportFolder = (info: ImportInfo, inReview: boolean) => {
     const datastore = vaultContent.state.datastore ?? info.datastore;
     if (!datastore) return;
     if (session) vaultContent.add(new LoadVaultContent(info.datastore ?? datastore, session));
-    if (info.folder) beforeOpenFolder();
+    if (!info.folder) return;
+    importHistory?.requestFolder({
+      folder: info.folder,
+      inReview,
+      toastMessage: inReview ? texts.importFolderInReviewHint : texts.importFolderSelectModeHint,
+    });
+    beforeOpenFolder();
   };
 
-  const goToMyVault = () => {
+  const openImportFolder = (inReview: boolean) => {
     const info = state.importInfo;
     resetImport();
-    if (info) navigateToImportFolder(info);
+    if (info) navigateToImportFolder(info, inReview);
   };
+  const goToMyVault = () => openImportFolder(false);
 
   let body: ReactNode;
   switch (state.status) {
@@ -193,7 +203,7 @@ export function ImportSecretBottomSheet({
                   testId="import_report_awaiting_review"
                   title={texts.importReportAwaitingReview(info.itemsAwaitingReview)}
                   description={texts.importReportAwaitingReviewDescription}
-                  onTap={goToMyVault}
+                  onTap={() => openImportFolder(true)}
                 />
               )}
               {info.no_skipped_items > 0 && (

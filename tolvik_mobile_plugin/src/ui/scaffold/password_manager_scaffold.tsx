@@ -18,6 +18,8 @@ export interface ModuleFeature {
   readonly pillKey: string;
   /** Asks the feature's state holder to load, when its pill is tapped. */
   readonly load: () => void;
+  /** Runs when another tab is selected while this one is shown. */
+  readonly leave?: () => void;
   readonly page: () => ReactNode;
 }
 
@@ -89,6 +91,7 @@ export function PasswordManagerScaffold({ features }: { readonly features: Modul
                   selectedBackgroundColor={nimbra.accentBrand.defaultColor}
                   selectedTextColor={nimbra.text.inverse}
                   onTap={() => {
+                    if (type !== selectedFeature) selected?.leave?.();
                     feature.load();
                     navigator.selectFeature(type);
                   }}
@@ -98,7 +101,10 @@ export function PasswordManagerScaffold({ features }: { readonly features: Modul
           })}
         </nav>
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>{selected?.page()}</div>
+      {/* A tab starts again at its first page each time it is selected. */}
+      <div key={selectedFeature} style={{ flex: 1, minHeight: 0 }}>
+        {selected?.page()}
+      </div>
     </div>
   );
 }

@@ -102,6 +102,14 @@ function ManageVaultDataSettingsSection(): ReactNode {
         trailing={arrow}
       />
       <NimbraDivider />
+      <SettingsActionTile
+        testId="blacklisted_domains"
+        title={texts.blacklistedDomains}
+        description={texts.blacklistedDomainsDescription}
+        onTap={() => push('/blacklist')}
+        trailing={arrow}
+      />
+      <NimbraDivider />
     </section>
   );
 }

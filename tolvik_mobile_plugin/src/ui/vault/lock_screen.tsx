@@ -1,5 +1,12 @@
-import { systemClock, useBlocState, useRead } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { BiometricPrompt } from '../../services/lockscreen/biometric_prompt';
+import {
+  ChangeTimeTracking,
+  StartTimeTracking,
+  TimeTrackingBloc,
+} from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { ResetSettingsBloc } from '../../business_logic/bloc/settings/settings_event';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -17,14 +24,25 @@ import { UnlockVaultWidget } from './unlock_vault_widget';
 import { useConnectSource } from './vault_splash_screen';
 
 /**
- * The module locked after a long pause: the PIN, when one is set, or the master password opens it
- * again. The last allowed wrong PIN ends the vault session.
+ * The module locked after a long pause: a biometric check when the user allowed it, then the PIN,
+ * when one is set, or the master password opens it again. The last allowed wrong answer ends the
+ * vault session.
  */
 export function LockScreen({
-  biometrics = noBiometrics,
+  biometrics: givenBiometrics,
 }: {
   readonly biometrics?: BiometricService;
 }): ReactNode {
+  const prompt = useBuildContext().maybeRead(BiometricPrompt);
+  const tracking = useBuildContext().maybeRead(TimeTrackingBloc);
+  const [biometrics] = useState(() => givenBiometrics ?? prompt?.service ?? noBiometrics);
+  const texts = useRead(AppLocalizations);
+  const promptStarted = useRef(false);
+  const mounted = useRef(true);
+  const [isAuthenticated, setAuthenticated] = useState(false);
+  // The PIN page counts its attempts left from what it is given when it is made: it is made again
+  // once a prompt's wrong answer has been counted.
+  const [promptAnswers, setPromptAnswers] = useState(0);
   const bloc = useRead(VaultBloc);
   const state = useBlocState(bloc);
   const lock = useRead(LockscreenCubit);
@@ -49,7 +67,18 @@ export function LockScreen({
     };
   }, [lock, connectSource, biometrics]);
 
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const maxLoginAttempts = lockState.maxLoginAttempts ?? 5;
+  const lockOut = () => {
+    settings.add(new ResetSettingsBloc());
+    bloc.add(new DeleteSessionData());
+  };
   const verify = async (right: boolean) => {
     const count = await verifyLockAnswer(storage(), systemClock, {
       right,
@@ -61,21 +90,47 @@ export function LockScreen({
     return count;
   };
 
-  if (loginAttempts === null || lockState.status === 'initial' || lockState.status === 'loading')
+  // Once per showing of this screen, as soon as the lock settings say the user allowed it.
+  useStateListener(
+    lock,
+    (next) => {
+      if (promptStarted.current || next.canUseBiometrics !== true || prompt === null) return;
+      promptStarted.current = true;
+      void (async () => {
+        const startTime = systemClock.now();
+        tracking?.add(new StartTimeTracking({ action: 'unlock_with_biometrics', start_time: startTime }));
+        const answer = await prompt.check(texts.unlockUsingBiometricsDescription);
+        if (!mounted.current || answer === 'error') return;
+        if (answer === 'right' && tracking?.state.status === 'started')
+          tracking.add(new ChangeTimeTracking({ unlock_with_biometrics: systemClock.now() - startTime }));
+        setAuthenticated(answer === 'right');
+        const count = await verify(answer === 'right');
+        if (mounted.current) setPromptAnswers((n) => n + 1);
+        // A failed prompt that was the last allowed wrong answer locks out as a wrong PIN does.
+        if (answer === 'wrong' && count === 0) lockOut();
+      })();
+    },
+    (previous, next) => previous.status === 'loading' && next.status === 'success',
+  );
+
+  if (
+    isAuthenticated ||
+    loginAttempts === null ||
+    lockState.status === 'initial' ||
+    lockState.status === 'loading'
+  )
     return <LoadingScreen />;
   if (lockState.hasPin && !useMasterPassword)
     return (
       <UnlockWithPinScreen
+        key={promptAnswers}
         pinHash={lockState.pin ?? ''}
         maxLoginAttempts={maxLoginAttempts}
         loginAttempts={loginAttempts}
         product={product}
         onUseMasterPassword={() => setUseMasterPassword(true)}
         onVerify={verify}
-        onLockedOut={() => {
-          settings.add(new ResetSettingsBloc());
-          bloc.add(new DeleteSessionData());
-        }}
+        onLockedOut={lockOut}
       />
     );
   return (

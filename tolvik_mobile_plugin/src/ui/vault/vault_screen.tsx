@@ -1,5 +1,10 @@
 import { NimbraButton, useIsTablet } from 'nimbra';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  ChangeTimeTracking,
+  EndTimeTracking,
+  TimeTrackingBloc,
+} from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
@@ -21,6 +26,7 @@ import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { ImportHistory } from '../../services/import/import_history';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { errorText } from '../../utils/debug_print';
@@ -127,6 +133,19 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       mounted.current = false;
     };
   }, [autofillService, capturing, contentBloc, fetch, scaffold, vaultBloc]);
+  // The unlock-to-vault measure ends when the content is on screen.
+  const tracking = useBuildContext().maybeRead(TimeTrackingBloc);
+  useEffect(() => {
+    if (tracking?.state.status === 'changed')
+      tracking.add(new ChangeTimeTracking({ last_op_starting_time: systemClock.now() }));
+  }, [tracking]);
+  useStateListener(
+    contentBloc,
+    () => {
+      if (tracking !== null && tracking.state.status !== 'initial') tracking.add(new EndTimeTracking());
+    },
+    (previous, next) => previous.status !== 'loaded' && next.status === 'loaded',
+  );
   useStateListener(useRead(AddItemBloc), (state) => {
     if (state.status === 'itemSaved' || state.status === 'editLocation') fetch();
   });
@@ -196,6 +215,23 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       <FolderScreen folder={model.folder} openAddItem={add} itemPage={itemPage} onClose={close} />
     ));
   };
+  // An import's report asked for its folder: it opens over the vault as soon as the vault shows.
+  const importHistory = useBuildContext().maybeRead(ImportHistory);
+  const openImportFolder = useRef(() => {
+    const request = importHistory?.takeFolderRequest() ?? null;
+    if (request === null) return;
+    void fullScreen.show((close) => (
+      <FolderScreen
+        folder={request.folder}
+        inReview={request.inReview}
+        toastMessage={request.toastMessage}
+        openAddItem={add}
+        itemPage={itemPage}
+        onClose={close}
+      />
+    ));
+  });
+  useEffect(() => openImportFolder.current(), []);
   // In autofill mode a tap hands the chosen item, and only it, to the requester.
   const tapItem = async (model: DatastoreItemViewAdapter) => {
     if (autofill !== null) {

@@ -1,4 +1,9 @@
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  ChangeTimeTracking,
+  StartTimeTracking,
+  TimeTrackingBloc,
+} from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -10,6 +15,7 @@ import {
 import type { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { connectSourceOf } from '../../module/pm_home_util';
+import { openLostPassword } from '../lost_password/lost_password_screen';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
 import { SetMasterPasswordScreen } from './set_master_password_screen';
@@ -34,6 +40,24 @@ export function entryPageFor(state: VaultState): EntryPage {
   }
 }
 
+/** The unlock-to-vault measure of a master-password unlock, which the vault's loaded content ends. */
+function trackMasterPasswordUnlock(tracking: TimeTrackingBloc | null, password: string): void {
+  if (tracking === null) return;
+  const pressed = systemClock.now();
+  const status = tracking.state.status;
+  if (status === 'initial')
+    tracking.add(
+      new StartTimeTracking({
+        action: 'unlock_with_mp',
+        start_time: pressed,
+        last_op_starting_time: pressed,
+      }),
+    );
+  else tracking.add(new ChangeTimeTracking({ last_op_starting_time: pressed }));
+  if (password !== '' && status !== 'initial')
+    tracking.add(new ChangeTimeTracking({ unlock_with_master_password: systemClock.now() - pressed }));
+}
+
 export function useConnectSource(): string {
   return connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
 }
@@ -42,6 +66,7 @@ export function useConnectSource(): string {
 export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }): ReactNode {
   const bloc = useRead(VaultBloc);
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
   const state = useBlocState(bloc);
   const connectSource = useConnectSource();
   useEffect(() => bloc.add(new FetchVaultStatus(connectSource)), [bloc, connectSource]);
@@ -62,7 +87,9 @@ export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }
           isLoading={false}
           rememberMeInitial={state.hasPinSet === true}
           initialError={state.error}
+          onLostPassword={() => openLostPassword(context)}
           onUnlock={async (password, rememberMe) => {
+            trackMasterPasswordUnlock(context.maybeRead(TimeTrackingBloc), password);
             bloc.add(new UnlockVault(password, state.authkeySalt ?? '', rememberMe ?? false, connectSource));
             return null;
           }}

@@ -15,6 +15,7 @@ import { noTfaValues, type TfaValues } from '../tfa/tfa_bottom_sheet';
 import { TFACodeGenerator } from '../tfa/tfa_code_generator';
 import { FieldColumn, NotesBlock } from './notes_block';
 import { PasswordSecurityWidget } from './password_security_widget';
+import { PasswordHistoryLink } from '../password_history/password_history_bottom_sheet';
 import { showEditSheet } from './view_item_actions';
 
 /** The websites' caption is the same in every language. */
@@ -67,6 +68,7 @@ export function ViewItemAccountContainer({
           canObscure
           isPassword
         />
+        <PasswordHistoryLink account={account} />
         {account.username !== '' && account.password !== '' && (
           <PasswordSecurityWidget
             vulnerableCount={item.websitePasswordAccountVulnerable ?? 0}

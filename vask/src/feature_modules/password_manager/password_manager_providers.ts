@@ -83,6 +83,16 @@ import {
   SettingsBloc,
   SettingsRepository,
   SettingsRepositoryImpl,
+  PasswordGeneratorBloc,
+  PasswordGeneratorRepository,
+  SecurityReportBloc,
+  BlacklistBloc,
+  BlacklistBlocDelegate,
+  BlacklistService,
+  PasswordHistoryBloc,
+  PasswordHistoryRepositoryImpl,
+  BiometricPrompt,
+  TimeTrackingBloc,
 } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -188,6 +198,17 @@ export const objectProviders: readonly ProviderSpec[] = [
     (c) => new OnboardingRepositoryImpl(c.read(AutofillService), c.read(AccountStores).preferences),
   ),
   repositoryProvider(AddItemRepository, () => new AddItemRepository()),
+  repositoryProvider(BiometricPrompt, (c) => {
+    const channel = c.read(LocalAuthenticationChannel);
+    return new BiometricPrompt(localAuthBiometricService(channel), (reason) =>
+      channel.authenticate(reason, {
+        biometricOnly: true,
+        useErrorDialogs: true,
+        stickyAuth: false,
+        sensitiveTransaction: false,
+      }),
+    );
+  }),
   repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
   repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),
 ];
@@ -399,6 +420,47 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
   blocProvider(GeneratorHistoryBloc, () => new GeneratorHistoryBloc(new GeneratorHistoryRepositoryImpl())),
+  blocProvider(
+    PasswordGeneratorBloc,
+    (c) =>
+      new PasswordGeneratorBloc(
+        new PasswordGeneratorRepository(() => pmServiceLocator.get().securedPhoneStorage),
+        {
+          copyGeneratedPassword: (password) => c.read(VaultClipboard).copy(password, { secret: true }),
+        },
+      ),
+  ),
+  blocProvider(TimeTrackingBloc, () => new TimeTrackingBloc(systemClock)),
+  blocProvider(PasswordHistoryBloc, () => new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
+  blocProvider(BlacklistBloc, (c) => {
+    const service = new BlacklistService();
+    return new BlacklistBloc(
+      new BlacklistBlocDelegate(c.read(EventManagerImpl), service),
+      service,
+      errorOccurred,
+    );
+  }),
+  blocProvider(
+    SecurityReportBloc,
+    (c) =>
+      new SecurityReportBloc(
+        new SecurityReportRepository(
+          new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
+        ),
+        c.read(VaultRepositoryImpl),
+        {
+          appId: () => c.read(PmDataCubit).state.config.appId,
+          datastore: () => c.read(VaultContentBloc).state.datastore,
+          storage: () => pmServiceLocator.get().securedPhoneStorage,
+          fetchFailedText: () => {
+            const context = AppRouter.appNav.currentContext;
+            return context?.mounted
+              ? context.read(ModuleAppLocalizations).failedToFetchLatestSecurityReport
+              : null;
+          },
+        },
+      ),
+  ),
   blocProvider(BulkActionsBloc, (c) => {
     const repository = new BulkActionsRepositoryImpl();
     return new BulkActionsBloc(

@@ -49,6 +49,16 @@ import {
   SettingsBloc,
   SettingsRepositoryImpl,
   SettingsState,
+  PasswordGeneratorBloc,
+  PasswordGeneratorRepository,
+  QuickActionsGeneratePassword,
+  SecurityReportBloc,
+  BlacklistBloc,
+  BlacklistBlocDelegate,
+  BlacklistService,
+  PasswordHistoryBloc,
+  PasswordHistoryRepositoryImpl,
+  TimeTrackingBloc,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -163,6 +173,36 @@ beforeEach(() => {
     ],
     [AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())],
     [GeneratorHistoryBloc, new GeneratorHistoryBloc(new GeneratorHistoryRepositoryImpl())],
+    [
+      PasswordGeneratorBloc,
+      new PasswordGeneratorBloc(
+        new PasswordGeneratorRepository(() => pmServiceLocator.get().securedPhoneStorage),
+        { copyGeneratedPassword: () => Promise.resolve() },
+      ),
+    ],
+    [PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())],
+    [TimeTrackingBloc, new TimeTrackingBloc({ now: () => 0 })],
+    [
+      BlacklistBloc,
+      new BlacklistBloc(
+        new BlacklistBlocDelegate(queue(), new BlacklistService()),
+        new BlacklistService(),
+        () => null,
+      ),
+    ],
+    [
+      SecurityReportBloc,
+      new SecurityReportBloc(
+        new SecurityReportRepository(new OverflowApiClientImpl(nowhere, fetchHttpClient)),
+        { getExternalAuthToken: () => Promise.resolve(null), getDeviceId: () => Promise.resolve('') },
+        {
+          appId: () => '',
+          datastore: () => null,
+          storage: () => pmServiceLocator.get().securedPhoneStorage,
+          fetchFailedText: () => null,
+        },
+      ),
+    ],
     [BulkActionsBloc, bulkActions()],
     [DeleteContentBloc, new DeleteContentBloc(queue(), new VaultContentRepositoryImpl(), () => null)],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
@@ -215,6 +255,9 @@ describe('the password manager at sign-out', () => {
     const settings = context.read(SettingsBloc);
     settings.add(new EnableBiometrics(false));
     await vi.waitFor(() => expect(settings.state.isBiometricsEnabled).toBe(true));
+    const generator = context.read(PasswordGeneratorBloc);
+    generator.add(new QuickActionsGeneratePassword());
+    await vi.waitFor(() => expect(generator.state.settings).not.toBeNull());
 
     await resetPasswordManager(context);
 
@@ -227,6 +270,7 @@ describe('the password manager at sign-out', () => {
     expect(settingsPageReset).toHaveBeenCalledOnce();
     expect(context.read(ImportHistory).importedItems).toBe(0);
     await vi.waitFor(() => expect(settings.state).toEqual(SettingsState.initial()));
+    await vi.waitFor(() => expect(generator.state.settings).toBeNull());
   });
 
   it('before the tab was ever opened only starts the shell and the migration wizard over', async () => {

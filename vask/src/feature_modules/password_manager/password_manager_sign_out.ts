@@ -26,6 +26,16 @@ import {
   AddItemBloc,
   ResetSettingsBloc,
   SettingsBloc,
+  PasswordGeneratorBloc,
+  ResetPasswordGeneratorBloc,
+  ResetSecurityReportBloc,
+  SecurityReportBloc,
+  BlacklistBloc,
+  ResetBlacklistBloc,
+  PasswordHistoryBloc,
+  ResetPasswordHistoryBloc,
+  TimeTrackingBloc,
+  ResetTimeTrackingBloc,
 } from 'tolvik_mobile_plugin';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
@@ -60,6 +70,11 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(AddItemBloc).add(new ResetAddItemBloc());
   context.read(ViewItemBloc).add(new ResetViewItemBloc());
   context.read(AddFolderBloc).add(new ResetAddFolderBloc());
+  context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
+  context.read(BlacklistBloc).add(new ResetBlacklistBloc());
+  context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
+  context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());
+  context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
   context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
   context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
   context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());

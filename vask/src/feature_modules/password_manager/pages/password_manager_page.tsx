@@ -23,6 +23,10 @@ import {
   VaultBloc,
   VaultContentBloc,
   OnboardingCubit,
+  PasswordGeneratorBloc,
+  SecurityReportBloc,
+  SettingsBloc,
+  connectSourceOf,
   type VaultStatus,
 } from 'tolvik_mobile_plugin';
 import {
@@ -36,6 +40,13 @@ import {
   VaultSplashScreen,
   ViewItemPage,
   vaultFeature,
+  generatorFeature,
+  securityFeature,
+  settingsFeature,
+  GeneratePasswordScreen,
+  SecurityReportPageShell,
+  PasswordManagerSettingsNavigator,
+  ToolTabKeys,
   AutofillOnboardingRouter,
   autofillOnboardingPresenter,
 } from 'tolvik_mobile_plugin/ui';
@@ -133,6 +144,21 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   const scaffold = useRead(ScaffoldBloc);
   const content = useRead(VaultContentBloc);
   const [storageReady, setStorageReady] = useState(false);
+  const generator = useRead(PasswordGeneratorBloc);
+  const securityReport = useRead(SecurityReportBloc);
+  const settings = useRead(SettingsBloc);
+  const openGeneratedAccount = (password: string) =>
+    void showModalBottomSheet(
+      shellContext,
+      (sheet) => (
+        <AddAccountBottomSheet
+          parent={content.state.root}
+          initialPassword={password}
+          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
+        />
+      ),
+      { useRootNavigator: true, enableDrag: false },
+    );
 
   useEffect(() => {
     let mounted = true;
@@ -187,7 +213,24 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <PasswordManagerScaffold
-        features={{ vault: vaultFeature(content, vault, () => <VaultFeaturePage />) }}
+        features={{
+          vault: vaultFeature(content, vault, () => <VaultFeaturePage />),
+          generate: generatorFeature(generator, vault, () => (
+            <GeneratePasswordScreen openAddAccount={openGeneratedAccount} />
+          )),
+          security: securityFeature(securityReport, vault, () => <SecurityReportPageShell />),
+          settings: settingsFeature(
+            settings,
+            () => connectSourceOf(config),
+            () => (
+              <PasswordManagerSettingsNavigator
+                navigatorKey={ToolTabKeys.settingsKey}
+                onClose={() => navigator.selectFeature('vault')}
+                onOpenVault={() => navigator.selectFeature('vault')}
+              />
+            ),
+          ),
+        }}
       />
       {state.displayBiometricsSetup && (
         <BiometricsSetup

@@ -1,0 +1,116 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Event } from '../../../event_manager/event';
+import { SessionData } from '../../../model/session_data';
+import { BlacklistService, type BlacklistApiClient } from '../../../services/blacklist/blacklist_service';
+import { Converter } from '../../../services/crypto/converter';
+import { CryptoLibrary } from '../../../services/crypto/crypto_library';
+import { BlacklistBloc, BlacklistBlocDelegate } from './blacklist_bloc';
+import {
+  BlacklistDomain,
+  LoadBlacklistedDomains,
+  RemoveBlacklistedDomains,
+  SyncBlacklist,
+} from './blacklist_event';
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32).fill(7),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: 's',
+  authkeySalt: 'a',
+});
+
+/** A server copy sealed under the user's key, as another device would have left it. */
+function server(initial: string[] | null) {
+  let stored: { data: string; nonce: string } | null = null;
+  const api: BlacklistApiClient = {
+    loadBlacklist: () => Promise.resolve(stored ?? { data: null, nonce: null }),
+    syncBlockedWebsites: (_session, data, nonce) => {
+      stored = { data: Converter.toHex(data)!, nonce: Converter.toHex(nonce)! };
+      return Promise.resolve();
+    },
+  };
+  const seed = async (list: string[]) => {
+    const sealed = await CryptoLibrary.encryptData(JSON.stringify(list), session.secretKey);
+    stored = { data: Converter.toHex(sealed.text)!, nonce: Converter.toHex(sealed.nonce)! };
+  };
+  return { api, seed: () => (initial === null ? Promise.resolve() : seed(initial)), addElsewhere: seed };
+}
+
+function setUp(service: BlacklistService) {
+  const queued: Event[] = [];
+  const bloc = new BlacklistBloc(
+    new BlacklistBlocDelegate({ addEvent: (event: Event) => queued.push(event) } as never, service),
+    service,
+    () => 'An error has occurred',
+  );
+  return { bloc, queued };
+}
+
+describe('the blocked sites', () => {
+  it('load as an empty list when the server stores none', async () => {
+    const { bloc } = setUp(new BlacklistService(server(null).api));
+    bloc.add(new LoadBlacklistedDomains(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
+    expect(bloc.state.blacklistedDomains).toEqual([]);
+  });
+
+  it('merge this device’s edits into what another device stored meanwhile', async () => {
+    const remote = server(['shop.example', 'old.example']);
+    await remote.seed();
+    const service = new BlacklistService(remote.api);
+    const { bloc, queued } = setUp(service);
+    bloc.add(new LoadBlacklistedDomains(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
+    bloc.add(new BlacklistDomain('news.example'));
+    bloc.add(new RemoveBlacklistedDomains(['old.example']));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('domainsRemoved'));
+    await remote.addElsewhere(['shop.example', 'old.example', 'other-device.example']);
+
+    bloc.add(new SyncBlacklist(session));
+    await vi.waitFor(() => expect(queued).toHaveLength(1));
+    expect(bloc.state.addedDomains).toEqual([]);
+    await queued[0]!.action();
+    expect(await service.loadBlacklist(session)).toEqual([
+      'shop.example',
+      'other-device.example',
+      'news.example',
+    ]);
+  });
+
+  it('forget an unsynced addition that is removed again, and queue nothing without edits', async () => {
+    const { bloc, queued } = setUp(new BlacklistService(server(null).api));
+    bloc.add(new LoadBlacklistedDomains(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
+    bloc.add(new SyncBlacklist(session));
+    bloc.add(new BlacklistDomain('a.example'));
+    bloc.add(new RemoveBlacklistedDomains(['a.example']));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('domainsRemoved'));
+    expect(queued).toEqual([]);
+    expect(bloc.state.addedDomains).toEqual([]);
+    expect(bloc.state.removedDomains).toEqual(['a.example']);
+    bloc.add(new BlacklistDomain('a.example'));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('domainBlacklisted'));
+    expect(bloc.state.removedDomains).toEqual([]);
+  });
+
+  it.each([
+    ['a reply that is no object', '[]'],
+    ['a list sealed under another key', 'other key'],
+  ])('end in the error status for %s, keeping the list', async (_case, kind) => {
+    const api: BlacklistApiClient = {
+      loadBlacklist: async () => {
+        if (kind === '[]') return [];
+        const sealed = await CryptoLibrary.encryptData('["x"]', new Uint8Array(32).fill(1));
+        return { data: Converter.toHex(sealed.text), nonce: Converter.toHex(sealed.nonce) };
+      },
+      syncBlockedWebsites: () => Promise.resolve(),
+    };
+    const { bloc } = setUp(new BlacklistService(api));
+    bloc.add(new LoadBlacklistedDomains(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
+    expect(bloc.state.error).toBe('An error has occurred');
+  });
+});

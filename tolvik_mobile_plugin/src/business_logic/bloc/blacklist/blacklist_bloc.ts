@@ -1,0 +1,110 @@
+import { Bloc, type Emitter } from 'platform';
+import type { EventManager } from '../../../event_manager/event_manager';
+import type { SessionData } from '../../../model/session_data';
+import type { BlacklistService } from '../../../services/blacklist/blacklist_service';
+import {
+  BlacklistDomain,
+  LoadBlacklistedDomains,
+  RemoveBlacklistedDomains,
+  ResetBlacklistBloc,
+  SyncBlacklist,
+  type BlacklistEvent,
+} from './blacklist_event';
+import { BlacklistState } from './blacklist_state';
+
+/** Hands the device's edits to the sync queue, which writes them when it can. */
+export class BlacklistBlocDelegate {
+  constructor(
+    private readonly eventManager: EventManager,
+    private readonly service: BlacklistService,
+  ) {}
+
+  syncBlacklist(
+    added: readonly string[],
+    onDone: () => void,
+    removed: readonly string[],
+    session: SessionData,
+  ): void {
+    if (added.length === 0 && removed.length === 0) return;
+    this.eventManager.addEvent({
+      action: () => this.service.syncBlockedWebsites(added, removed, session),
+      onDone,
+    });
+  }
+}
+
+/**
+ * The sites blocked from autofill: edited on the device at once, the edits collected until a
+ * sync hands them to the queue.
+ */
+export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
+  constructor(
+    private readonly delegate: BlacklistBlocDelegate,
+    private readonly service: BlacklistService,
+    /** The catalogue's `errorOccurred`, or null when no screen context is mounted. */
+    private readonly errorText: () => string | null,
+  ) {
+    super(BlacklistState.initial());
+    this.on(LoadBlacklistedDomains, (event, emit) => this.load(event.session, emit));
+    this.on(BlacklistDomain, (event, emit) => this.block(event.domain, emit));
+    this.on(RemoveBlacklistedDomains, (event, emit) => this.remove(event.domains, emit));
+    this.on(SyncBlacklist, (event, emit) => this.sync(event, emit));
+    this.on(ResetBlacklistBloc, (_event, emit) => emit(BlacklistState.initial()));
+  }
+
+  private failed(emit: Emitter<BlacklistState>) {
+    emit(this.state.copyWith({ status: 'error', error: this.errorText() ?? '' }));
+  }
+
+  private async load(session: SessionData, emit: Emitter<BlacklistState>) {
+    if (this.state.status === 'initial' || this.state.blacklistedDomains === null)
+      emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      const domains = await this.service.loadBlacklist(session);
+      emit(
+        this.state.copyWith({
+          status: 'blacklistLoaded',
+          blacklistedDomains: domains,
+          addedDomains: [],
+          removedDomains: [],
+        }),
+      );
+    } catch {
+      this.failed(emit);
+    }
+  }
+
+  private block(domain: string, emit: Emitter<BlacklistState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
+    const { blacklistedDomains, addedDomains, removedDomains } = this.state;
+    emit(
+      this.state.copyWith({
+        status: 'domainBlacklisted',
+        blacklistedDomains: [...(blacklistedDomains ?? []), domain],
+        addedDomains: [...addedDomains, domain],
+        removedDomains: removedDomains.filter((entry) => entry !== domain),
+      }),
+    );
+  }
+
+  private remove(domains: readonly string[], emit: Emitter<BlacklistState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
+    const { blacklistedDomains, addedDomains, removedDomains } = this.state;
+    emit(
+      this.state.copyWith({
+        status: 'domainsRemoved',
+        blacklistedDomains: (blacklistedDomains ?? []).filter((entry) => !domains.includes(entry)),
+        addedDomains: addedDomains.filter((entry) => !domains.includes(entry)),
+        removedDomains: [...removedDomains, ...domains],
+      }),
+    );
+  }
+
+  private sync(event: SyncBlacklist, emit: Emitter<BlacklistState>) {
+    const added = [...this.state.addedDomains];
+    const removed = [...this.state.removedDomains];
+    if (added.length === 0 && removed.length === 0) return;
+    emit(this.state.copyWith({ addedDomains: [], removedDomains: [] }));
+    this.delegate.syncBlacklist(added, event.onDone, removed, event.session);
+  }
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SessionData } from '../../../model/session_data';
+import {
+  historyRows,
+  PasswordHistoryRepositoryImpl,
+  type SecretVersion,
+} from '../../../repository/password_history_repository';
+import { Converter } from '../../../services/crypto/converter';
+import { CryptoLibrary } from '../../../services/crypto/crypto_library';
+import { FetchPasswordHistory, PasswordHistoryBloc, passwordHistoryOf } from './password_history_bloc';
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: 's',
+  authkeySalt: 'a',
+});
+const key = new Uint8Array(32).fill(3);
+const version = (day: number, password: string | null, userEmail: string | null = null): SecretVersion => ({
+  createDate: '2026-01-01T00:00:00.000Z',
+  writeDate: `2026-01-${String(day).padStart(2, '0')}T00:00:00.000Z`,
+  data: password === null ? { website_password_title: 'x' } : { website_password_password: password },
+  userEmail,
+});
+
+describe('an account’s password history', () => {
+  it.each([
+    [
+      'repeats collapsed and the current password dropped',
+      [
+        [5, 'A'],
+        [4, 'A'],
+        [3, 'B'],
+        [2, 'B'],
+        [1, 'A'],
+      ],
+      'A',
+      ['B', 'A'],
+    ],
+    [
+      'a version without a password not breaking a run',
+      [
+        [3, 'B'],
+        [2, null],
+        [1, 'B'],
+      ],
+      'C',
+      ['B'],
+    ],
+    [
+      'only the current password',
+      [
+        [2, 'A'],
+        [1, 'A'],
+      ],
+      'A',
+      [],
+    ],
+    [
+      'versions given out of order',
+      [
+        [1, 'old'],
+        [3, 'new'],
+        [2, 'mid'],
+      ],
+      'now',
+      ['new', 'mid', 'old'],
+    ],
+  ] as const)('with %s', (_case, versions, current, expected) => {
+    const history = passwordHistoryOf(
+      versions.map(([day, password]) => version(day, password)),
+      current,
+    );
+    expect(history.map((entry) => entry.password)).toEqual(expected);
+  });
+
+  it('dates a version without a write date by its creation', () => {
+    const [entry] = passwordHistoryOf([{ ...version(1, 'A', 'ann@example.com'), writeDate: null }], 'B');
+    expect(entry).toMatchObject({
+      userEmail: 'ann@example.com',
+      time: expect.stringMatching(/^01\/01\/2026/),
+    });
+  });
+});
+
+describe('reading the versions', () => {
+  it.each([
+    ['a list', [1, 2], [1, 2]],
+    ['a history object', { history: [1] }, [1]],
+    ['a secrets object', { secrets: [2] }, [2]],
+    ['an object with neither', { other: [3] }, []],
+  ])('takes the rows of %s', (_case, reply, rows) => {
+    expect(historyRows(reply)).toEqual(rows);
+  });
+
+  it('fails on a reply that is no list or object', () => {
+    expect(() => historyRows('text')).toThrow(TypeError);
+  });
+
+  it('leaves out a version that does not open under the item key, and fails the fetch on a bad reply', async () => {
+    const sealed = async (password: string, under: Uint8Array) => {
+      const box = await CryptoLibrary.encryptData(
+        JSON.stringify({ website_password_password: password }),
+        under,
+      );
+      return {
+        data: Converter.toHex(box.text),
+        data_nonce: Converter.toHex(box.nonce),
+        write_date: '2026-01-02',
+      };
+    };
+    const rows = [
+      await sealed('kept', key),
+      await sealed('foreign', new Uint8Array(32).fill(9)),
+      { data: null },
+    ];
+    const repository = new PasswordHistoryRepositoryImpl(() => Promise.resolve({ history: rows }));
+    const versions = await repository.readSecretHistory('s', key, session);
+    expect(versions.map((entry) => entry.data.website_password_password)).toEqual(['kept']);
+
+    const bloc = new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl(() => Promise.resolve(42)));
+    bloc.add(new FetchPasswordHistory('s', key, session, 'now'));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('failure'));
+    expect(bloc.state.errorMessage).toContain('ReadSecretHistory');
+  });
+});

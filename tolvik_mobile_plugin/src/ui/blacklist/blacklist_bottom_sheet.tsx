@@ -1,0 +1,296 @@
+import {
+  NimbraDivider,
+  NimbraScaffold,
+  NimbraSnackBar,
+  NimbraText,
+  TextEditingController,
+  useNimbra,
+} from 'nimbra';
+import {
+  navigatorOf,
+  useAppLifecycleListener,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+} from 'platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { BlacklistBloc } from '../../business_logic/bloc/blacklist/blacklist_bloc';
+import {
+  BlacklistDomain,
+  LoadBlacklistedDomains,
+  RemoveBlacklistedDomains,
+  SyncBlacklist,
+} from '../../business_logic/bloc/blacklist/blacklist_event';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { isUrlValid } from '../../utils/helper/url_helper';
+import { hasIdenticalTopDomain } from '../../utils/helper/url_utils';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
+import { WideButton } from '../components/wide_button';
+import { SheetField } from '../add_item/add_item_sheet_layout';
+
+function BlacklistedDomainTile({
+  domain,
+  selecting,
+  selected,
+  onTap,
+}: {
+  readonly domain: string;
+  readonly selecting: boolean;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const state = selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
+  const hint = selected ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel;
+  const label = selecting
+    ? `${domain}. ${texts.blacklistedDomainSemanticsLabel} ${state} ${hint}.`
+    : `${domain}. ${texts.blacklistedDomainSemanticsLabel} ${texts.doubleTapToDeleteSemanticsLabel}.`;
+  return (
+    <div
+      data-testid="blacklisted_domain"
+      aria-label={label}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}
+    >
+      <ModuleGlyphs.website size={32} color={nimbra.icon.defaultColor.toCss()} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <NimbraText
+          text={domain}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+      </div>
+      {selecting ? (
+        <NimbraMultipleSelectCheckbox
+          checkType={selected ? 'full' : 'none'}
+          size={20}
+          semanticsLabel={label}
+          onTap={onTap}
+        />
+      ) : (
+        <button
+          type="button"
+          data-testid="remove_blacklisted_domain"
+          aria-label={label}
+          onClick={onTap}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <ModuleGlyphs.delete size={24} color={nimbra.icon.defaultColor.toCss()} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The sites blocked from autofill. Edits show at once; they go to the server when the page is
+ * left or the app goes to the background.
+ */
+export function BlacklistBottomSheet(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const bloc = useRead(BlacklistBloc);
+  const settings = useRead(SettingsBloc);
+  const vault = useRead(VaultBloc);
+  const state = useBlocState(bloc);
+  const [session] = useState(() => settings.state.sessionData ?? vault.state.sessionData);
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const paused = useRef(false);
+  const sync = () => {
+    if (session !== null) bloc.add(new SyncBlacklist(session));
+  };
+  const latestSync = useRef(sync);
+  latestSync.current = sync;
+
+  useEffect(() => {
+    if (session !== null) bloc.add(new LoadBlacklistedDomains(session));
+    // Leaving the page hands its edits on, unless the app is in the background, where they went already.
+    return () => {
+      if (!paused.current) latestSync.current();
+    };
+  }, [bloc, session]);
+  useAppLifecycleListener((lifecycle) => {
+    paused.current = lifecycle === 'paused' || lifecycle === 'detached';
+    if (lifecycle === 'paused') sync();
+  });
+  useStateListener(
+    bloc,
+    (next) => {
+      if (!context.mounted) return;
+      const text =
+        next.status === 'domainsRemoved'
+          ? texts.blacklistedDomainRemovedSuccessfully
+          : texts.oopsSomethingWentWrongErrorMessage;
+      void NimbraSnackBar.show(context, () => undefined, text);
+    },
+    (previous, next) =>
+      previous.status !== next.status && (next.status === 'domainsRemoved' || next.status === 'error'),
+  );
+
+  const domains = state.blacklistedDomains ?? [];
+  const listLabel =
+    domains.length === 0
+      ? texts.blacklistedDomainsEmptySemanticsLabel
+      : `${texts.blacklistedDomains}. ${domains.length} ${domains.length === 1 ? texts.domain : texts.domains}`;
+  const trailing = selecting ? texts.cancel : domains.length > 1 ? texts.select : null;
+  const body = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        maxWidth: 600,
+        width: '100%',
+        margin: '0 auto',
+      }}
+    >
+      <div
+        role="list"
+        aria-label={selecting ? undefined : listLabel}
+        style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}
+      >
+        {domains.map((domain) => (
+          <div key={domain} role="listitem">
+            <BlacklistedDomainTile
+              domain={domain}
+              selecting={selecting}
+              selected={selected.includes(domain)}
+              onTap={() => {
+                if (!selecting) bloc.add(new RemoveBlacklistedDomains([domain]));
+                else
+                  setSelected((current) =>
+                    current.includes(domain)
+                      ? current.filter((entry) => entry !== domain)
+                      : [...current, domain],
+                  );
+              }}
+            />
+            <NimbraDivider />
+          </div>
+        ))}
+      </div>
+      <div style={{ padding: 16 }} data-testid={selecting ? 'remove_selected_button' : 'add_a_domain_button'}>
+        {selecting ? (
+          <WideButton
+            text={texts.removeSelected}
+            buttonType="buttonBrandFill"
+            onPressed={
+              selected.length === 0
+                ? undefined
+                : () => {
+                    bloc.add(new RemoveBlacklistedDomains([...selected]));
+                    setSelecting(false);
+                    setSelected([]);
+                  }
+            }
+          />
+        ) : (
+          <WideButton
+            text={texts.addADomain}
+            buttonType="buttonBrandFill"
+            onPressed={() =>
+              void navigatorOf(context).pushNamed('/add_domain_to_blacklist', { arguments: domains })
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title: texts.blacklistedDomains,
+    leadingIcon: ModuleGlyphs.back,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'blacklist_back_button',
+    onLeadingPressed: () => navigatorOf(context).pop(),
+    ...(trailing === null
+      ? {}
+      : {
+          trailingActionLabel: trailing,
+          secondaryButtonKey: 'blacklist_select_button',
+          onTrailingPressed: () => setSelecting((on) => !on),
+        }),
+  });
+}
+
+/** Checks a typed domain and blocks it: a valid address not under a domain blocked already. */
+export function AddBlacklistedDomainBottomSheet({
+  blocked,
+}: {
+  readonly blocked: readonly string[];
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const bloc = useRead(BlacklistBloc);
+  const product = useBlocState(useRead(PmDataCubit)).config.displayName;
+  const [controller] = useState(() => new TextEditingController(''));
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const add = async () => {
+    const domain = typed;
+    let problem: string | null = null;
+    if (domain === '' || !isUrlValid(domain)) problem = texts.invalidUrlInUrl;
+    else {
+      for (const entry of blocked) {
+        if (await hasIdenticalTopDomain(entry, domain)) {
+          problem = texts.alreadyBlockedUrl;
+          break;
+        }
+      }
+    }
+    if (!context.mounted) return;
+    setError(problem);
+    if (problem !== null) return;
+    bloc.add(new BlacklistDomain(domain));
+    navigatorOf(context).pop();
+  };
+  const body = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 16,
+        maxWidth: 600,
+        margin: '0 auto',
+      }}
+    >
+      <SheetField
+        controller={controller}
+        label={texts.domainUrl}
+        semanticsLabel={texts.domainUrlTextFieldSemanticsLabel}
+        testId="domain_url_field"
+        errorText={error}
+        onChanged={setTyped}
+      />
+      <NimbraText
+        text={texts.blacklistedDomainDescription(product)}
+        textType="textBodyMedium"
+        textAlign="start"
+        fontWeight="regular"
+        overflow="visible"
+      />
+      <div data-testid="add_domain_button">
+        <WideButton
+          text={texts.addDomain}
+          buttonType="buttonBrandFill"
+          onPressed={typed === '' ? undefined : () => void add()}
+        />
+      </div>
+    </div>
+  );
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title: texts.addDomainToBlacklist,
+    leadingIcon: ModuleGlyphs.back,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'add_domain_back_button',
+    onLeadingPressed: () => navigatorOf(context).pop(),
+  });
+}

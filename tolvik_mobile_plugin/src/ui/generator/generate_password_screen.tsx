@@ -1,0 +1,145 @@
+import { NimbraSnackBar } from 'nimbra';
+import { useAppLifecycleListener, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
+import {
+  AddGeneratedPasswordEntry,
+  LoadPasswordGeneratorHistory,
+} from '../../business_logic/bloc/generator_history/generator_history_event';
+import { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
+import {
+  ChangeGeneratePasswordSettings,
+  GeneratePassword,
+  LoadSettings,
+  SavePasswordGeneratorSettings,
+} from '../../business_logic/bloc/password_generator_settings/password_generator_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import {
+  defaultPasswordGeneratorSettings,
+  type PasswordGeneratorSettings,
+} from '../../model/password_generator_settings';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { LoadingScreen } from '../vault/loading_screen';
+import { WideButton } from '../components/wide_button';
+import { GeneratedPasswordCard, GeneratorSettingsControls } from './generator_controls';
+import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
+
+/**
+ * The generator tab: a password made with the user's settings, made again, copied (into the
+ * history, and off the clipboard again after a short while) or saved as a new account. The
+ * settings are saved when the app goes to the background and when the tab is left.
+ */
+export function GeneratePasswordScreen({
+  openAddAccount,
+}: {
+  /** Opens the add-account sheet with the password to start from (empty when none was made yet). */
+  readonly openAddAccount: (password: string) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const generator = useRead(PasswordGeneratorBloc);
+  const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const history = useRead(GeneratorHistoryBloc);
+  const clipboard = useRead(VaultClipboard);
+  const state = useBlocState(generator);
+  const [settings, setSettings] = useState<PasswordGeneratorSettings>(
+    () => generator.state.settings ?? defaultPasswordGeneratorSettings,
+  );
+
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    if (content.state.datastore === null) content.add(new FetchVaultContent(session));
+    else generator.add(new LoadSettings(session));
+    history.add(new LoadPasswordGeneratorHistory(session));
+  }, [content, generator, history, vault]);
+
+  // The first load waits for the vault's content.
+  useStateListener(
+    content,
+    () => {
+      const session = vault.state.sessionData;
+      if (session !== null) generator.add(new LoadSettings(session));
+    },
+    (previous, next) => previous.status !== next.status && next.status === 'loaded',
+  );
+  useStateListener(
+    generator,
+    (next) => {
+      if (next.status === 'settingsLoaded') {
+        const loaded = next.settings ?? defaultPasswordGeneratorSettings;
+        setSettings(loaded);
+        generator.add(new GeneratePassword(loaded));
+      } else if (next.status === 'settingsSaved') {
+        const session = vault.state.sessionData;
+        if (session !== null) generator.add(new LoadSettings(session));
+      }
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+  useAppLifecycleListener((lifecycle) => {
+    const session = vault.state.sessionData;
+    if (lifecycle === 'paused' && session !== null) generator.add(new SavePasswordGeneratorSettings(session));
+  });
+
+  const change = (next: PasswordGeneratorSettings) => {
+    setSettings(next);
+    generator.add(new GeneratePassword(next));
+    generator.add(new ChangeGeneratePasswordSettings(next));
+  };
+  const copy = () => {
+    const password = state.generatedPassword ?? '';
+    void NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy);
+    void clipboard.copy(password, { secret: true });
+    const session = vault.state.sessionData;
+    if (password === '' || session === null) return;
+    void TavikTracker.trackFeatureUsed('generator_history');
+    history.add(new AddGeneratedPasswordEntry(password, new Date().toISOString(), '', session));
+  };
+
+  if (state.status === 'initial' || state.status === 'loading' || state.remoteSettings === null)
+    return <LoadingScreen />;
+  return (
+    <div data-testid="generate_password_screen" style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          padding: 16,
+          maxWidth: 600,
+          margin: '0 auto',
+        }}
+      >
+        <GeneratedPasswordCard password={state.generatedPassword ?? ''} />
+        <GeneratorHistoryLink />
+        <div data-testid="generate_again_button">
+          <WideButton
+            text={texts.generateAgain}
+            onPressed={() => generator.add(new GeneratePassword(settings))}
+            buttonType="buttonBrandFill"
+          />
+        </div>
+        <div data-testid="copy_password_button">
+          <WideButton text={texts.copyPassword} onPressed={copy} buttonType="buttonBrandShade" />
+        </div>
+        <div data-testid="save_password_button">
+          <WideButton
+            text={texts.savePassword}
+            onPressed={() => {
+              void TavikTracker.trackFeatureUsed('generate_password', { subFeature: 'used_from_sidebar' });
+              openAddAccount(generator.state.generatedPassword ?? '');
+            }}
+            buttonType="buttonBrandShade"
+          />
+        </div>
+        <GeneratorSettingsControls settings={settings} onChanged={change} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { NimbraSnackBar, NimbraText, TextEditingController } from 'nimbra';
+import {
+  navigatorOf,
+  pageRoute,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type BuildContext,
+} from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
+import { InitPasswordReset } from '../../business_logic/bloc/recovery/recovery_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { ResetMasterPassword } from '../../business_logic/bloc/vault/vault_event';
+import { SheetField } from '../add_item/add_item_sheet_layout';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { WideButton } from '../components/wide_button';
+import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
+import { SetMasterPasswordScreen } from '../vault/set_master_password_screen';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { connectSourceOf } from '../../module/pm_home_util';
+
+const useConnectSource = () => connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
+
+/** The recovery key typed by a user who lost the master password; a valid one starts the reset. */
+function LostPasswordScreen({ onBack }: { readonly onBack: () => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const recovery = useRead(RecoveryBloc);
+  const vault = useRead(VaultBloc);
+  const connectSource = useConnectSource();
+  const [controller] = useState(() => new TextEditingController(''));
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  useStateListener(
+    recovery,
+    (next) => {
+      if (context.mounted)
+        void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred, {
+          leftIcon: ModuleGlyphs.error,
+        });
+    },
+    (previous, next) => previous.status !== next.status && next.status === 'error',
+  );
+  const proceed = () => {
+    if (typed === '') {
+      setError(texts.fieldIsEmptyError);
+      return;
+    }
+    setError(null);
+    // One reset start at a time: a second press while the first runs sends nothing.
+    if (recovery.state.status === 'loading') return;
+    recovery.add(new InitPasswordReset(connectSource, typed, vault.state.authkeySalt ?? '', texts));
+  };
+  return (
+    <div
+      data-testid="lost_password_screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', maxWidth: 600, margin: '0 auto' }}
+    >
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
+      >
+        <div role="group" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <NimbraText
+            text={texts.recoverYourMasterPassword}
+            textType="textHeadingXSmall"
+            textAlign="center"
+            fontWeight="semiBold"
+            overflow="visible"
+          />
+          <NimbraText
+            text={texts.recoverYourMasterPasswordInfo}
+            textType="textBodyLarge"
+            textAlign="center"
+            fontWeight="regular"
+            overflow="visible"
+          />
+        </div>
+        <SheetField
+          controller={controller}
+          label={texts.recoveryKey}
+          semanticsLabel={`${texts.recoveryKeyTextFieldSemanticsLabel} ${texts.doubleTapToEditTextSemanticsLabel}`}
+          testId="recovery_key_field"
+          errorText={error}
+          onChanged={setTyped}
+        />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+        <div data-testid="continue_button">
+          <WideButton text={texts.continueWord} buttonType="buttonBrandFill" onPressed={proceed} />
+        </div>
+        <div data-testid="go_back_button">
+          <WideButton text={texts.goBack} buttonType="buttonBrandShade" onPressed={onBack} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Lost-password recovery over the unlock page: the recovery key, then a new master password in
+ * reset mode, then the new recovery key that replaces the one just used.
+ */
+export function LostPasswordFlow({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const recovery = useRead(RecoveryBloc);
+  const vault = useRead(VaultBloc);
+  const vaultState = useBlocState(vault);
+  const connectSource = useConnectSource();
+  const [step, setStep] = useState<'key' | 'reset' | 'newKey'>('key');
+  useStateListener(
+    recovery,
+    () => setStep('reset'),
+    (previous, next) => previous.status !== next.status && next.status === 'initPasswordResetSuccess',
+  );
+  useStateListener(
+    vault,
+    (next) => {
+      if (next.status === 'masterPasswordReset') setStep('newKey');
+      // The account was locked everywhere meanwhile.
+      if (next.status === 'secured') onClose();
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+  switch (step) {
+    case 'key':
+      return <LostPasswordScreen onBack={onClose} />;
+    case 'reset': {
+      const { recoveryCode, recoveryData } = recovery.state;
+      if (recoveryCode === null || recoveryData === null) return <LostPasswordScreen onBack={onClose} />;
+      return (
+        <SetMasterPasswordScreen
+          key={vaultState.error ?? ''}
+          saveError={vaultState.status === 'locked' ? vaultState.error : null}
+          onSave={(password) =>
+            vault.add(
+              new ResetMasterPassword(
+                password,
+                vaultState.authkeySalt ?? '',
+                recoveryCode,
+                recoveryData,
+                connectSource,
+                false,
+              ),
+            )
+          }
+        />
+      );
+    }
+    case 'newKey':
+      return <RecoveryKeyScreen isFullScreen onContinue={onClose} />;
+  }
+}
+
+/** Opens the recovery flow over the page of the given context. */
+export function openLostPassword(context: BuildContext): void {
+  const navigator = navigatorOf(context);
+  void navigator.push(
+    pageRoute(<LostPasswordFlow onClose={() => navigator.pop()} />, { name: '/lostPassword' }),
+  );
+}

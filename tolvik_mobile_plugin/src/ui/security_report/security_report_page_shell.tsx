@@ -1,0 +1,318 @@
+import { NimbraScaffold, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { navigatorOf, pageRoute, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
+import {
+  FetchLatestSecurityReport,
+  GenerateSecurityReport,
+} from '../../business_logic/bloc/security_report/security_report_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type {
+  StoredSecurityAnalysis,
+  StoredSecurityReport,
+} from '../../model/security_report/security_report_entry';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+import { WideButton } from '../components/wide_button';
+import { LoadingScreen } from '../vault/loading_screen';
+import {
+  findReportedItem,
+  findingTiles,
+  lastScanDate,
+  reportVariant,
+  type SecurityFinding,
+} from './security_report_tiles';
+import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { itemTypeOf } from '../../model/item_type';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { ViewItemPage } from '../view_item/view_item_page';
+
+function Heading({ title, text }: { readonly title: string; readonly text: string }): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24 }}>
+      <ModuleGlyphs.vault size={56} color={nimbra.icon.brand.toCss()} />
+      <NimbraText
+        text={title}
+        textType="textHeadingXSmall"
+        textAlign="center"
+        fontWeight="semiBold"
+        overflow="visible"
+      />
+      <NimbraText
+        text={text}
+        textType="textBodyLarge"
+        textAlign="center"
+        fontWeight="regular"
+        overflow="visible"
+      />
+    </div>
+  );
+}
+
+/** The accounts behind one finding. */
+function SecurityReportAccountsScreen({
+  title,
+  accounts,
+  onBack,
+}: {
+  readonly title: string;
+  readonly accounts: readonly StoredSecurityAnalysis[];
+  readonly onBack: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const content = useRead(VaultContentBloc);
+  const fullScreen = useRead(FullScreenPageNavigator);
+  // An account whose item was deleted since the scan opens nothing and says so.
+  const open = (account: StoredSecurityAnalysis) => {
+    if (account.secretId === null) return;
+    void TavikTracker.trackFeatureUsed('security_report', { subFeature: 'account_opened' });
+    const datastore = content.state.datastore;
+    const found = findReportedItem(datastore, account.secretId);
+    const type = found === null ? null : itemTypeOf(found.item.type ?? '');
+    if (found === null || type === null) {
+      void NimbraSnackBar.show(context, () => undefined, texts.securityReportError, {
+        leftIcon: ModuleGlyphs.error,
+      });
+      return;
+    }
+    const model = new DatastoreItemViewAdapter(found.item, type, datastore);
+    void fullScreen.show((close) => <ViewItemPage model={model} parent={found.parent} onClose={close} />);
+  };
+  const body = (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px' }}>
+      {accounts.map((account, index) => (
+        <div
+          key={`${account.secretId ?? ''}-${index}`}
+          data-testid={`item_cell${account.name ?? ''}`}
+          role={account.secretId === null ? undefined : 'button'}
+          onClick={() => open(account)}
+          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer' }}
+        >
+          <ModuleGlyphs.account size={32} color={nimbra.icon.brand.toCss()} />
+          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <NimbraText
+              text={account.name ?? ''}
+              textType="textBodyLarge"
+              textAlign="start"
+              fontWeight="semiBold"
+              overflow="ellipsis"
+            />
+            <NimbraText
+              text={account.username ?? ''}
+              textType="textBodyMedium"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="ellipsis"
+              color={nimbra.text.subtle}
+            />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title,
+    leadingIcon: ModuleGlyphs.back,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'security_accounts_back_button',
+    onLeadingPressed: onBack,
+  });
+}
+
+/** The four findings; a tile with accounts opens their list. */
+function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurityReport }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const names: Record<SecurityFinding, readonly [string, string, string]> = {
+    breached: [texts.breached, texts.breachedAccountsDescription, 'breached_passwords_tile'],
+    weak: [texts.passwordStrengthWeak, texts.weakPasswordsDescription, 'weak_passwords_tile'],
+    old: [texts.old, texts.oldPasswordsDescription, 'old_passwords_tile'],
+    duplicate: [texts.duplicate, texts.duplicatePasswordsDescription, 'duplicate_passwords_tile'],
+  };
+  const tiles = findingTiles(report);
+  const label = `${texts.securityScanCompleted}. ${tiles
+    .map((tile) => `${names[tile.finding][0]}: ${tile.count}`)
+    .join(', ')}`;
+  return (
+    <div aria-label={label} role="region" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {tiles.map((tile) => {
+        const [name, description, key] = names[tile.finding];
+        const active = tile.count > 0;
+        const open = () => {
+          if (!active) return;
+          const navigator = navigatorOf(context);
+          void navigator.push(
+            pageRoute(
+              <SecurityReportAccountsScreen
+                title={name}
+                accounts={tile.accounts}
+                onBack={() => navigator.pop()}
+              />,
+              { name: '/securityReportAccounts' },
+            ),
+          );
+        };
+        return (
+          <div
+            key={key}
+            data-testid={key}
+            role={active ? 'button' : undefined}
+            onClick={open}
+            style={{ cursor: active ? 'pointer' : undefined, opacity: active ? 1 : 0.6 }}
+          >
+            <RoundedBorderedContainer>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <NimbraText
+                  text={`${tile.count} ${name}`}
+                  textType="textHeadingXxSmall"
+                  textAlign="start"
+                  fontWeight="semiBold"
+                  overflow="visible"
+                  color={active ? nimbra.accentRed.bold : undefined}
+                />
+                <NimbraText
+                  text={description}
+                  textType="textBodyMedium"
+                  textAlign="start"
+                  fontWeight="regular"
+                  overflow="visible"
+                />
+              </div>
+            </RoundedBorderedContainer>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function SecurityReportPage({ report }: { readonly report: StoredSecurityReport | null }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  switch (reportVariant(report)) {
+    case 'none':
+      return null;
+    case 'firstScan':
+      return <Heading title={texts.runSecurityScan} text={texts.checkYourSavedPasswords} />;
+    case 'secure':
+      return <Heading title={texts.yourDataIsSecure} text={texts.yourDataIsSecureDescription} />;
+    case 'details':
+      return report === null ? null : <SecurityReportDetailsPage report={report} />;
+  }
+}
+
+/**
+ * The security tab: the last stored report, fetched once the vault's content is in, and a scan
+ * that makes, stores and shows a new one. A scan whose breach questions went partly unanswered
+ * says so rather than passing for clean.
+ */
+export function SecurityReportPageShell(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const bloc = useRead(SecurityReportBloc);
+  const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    if (content.state.datastore === null) content.add(new FetchVaultContent(session));
+    else bloc.add(new FetchLatestSecurityReport(session));
+  }, [bloc, content, vault]);
+  useStateListener(
+    content,
+    () => {
+      const session = vault.state.sessionData;
+      if (session !== null) bloc.add(new FetchLatestSecurityReport(session));
+    },
+    (previous, next) => previous.status === 'loading' && next.status === 'loaded',
+  );
+  useStateListener(
+    bloc,
+    (next) => {
+      if (!context.mounted) return;
+      const text = next.error !== null && next.error !== '' ? next.error : texts.securityReportError;
+      void NimbraSnackBar.show(context, () => undefined, text, { leftIcon: ModuleGlyphs.error });
+    },
+    (previous, next) => previous.status !== 'error' && next.status === 'error',
+  );
+
+  if (state.status === 'scanning')
+    return (
+      <div
+        data-testid="security_scanning"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <Heading title={texts.scanning} text={texts.pleaseWaitSecurityReport} />
+        <LoadingScreen />
+      </div>
+    );
+  if (state.status === 'initial' || state.status === 'loading') return <LoadingScreen />;
+  const report = state.securityReport;
+  const date = lastScanDate(report?.date ?? null);
+  return (
+    <div
+      data-testid="security_report_page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 16,
+          maxWidth: 600,
+          width: '100%',
+          margin: '0 auto',
+          boxSizing: 'border-box',
+        }}
+      >
+        <SecurityReportPage report={report} />
+        {(report?.failedBreachBatches ?? 0) > 0 && (
+          <div data-testid="breach_check_incomplete" style={{ marginTop: 12 }}>
+            <NimbraText
+              text={texts.breachCheckIncomplete}
+              textType="textBodyMedium"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="visible"
+              color={nimbra.accentOrange.bold}
+            />
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
+        <div data-testid="security_run">
+          <WideButton
+            text={texts.runSecurityScan}
+            buttonType="buttonBrandFill"
+            onPressed={() => {
+              const session = vault.state.sessionData;
+              if (session === null) return;
+              void TavikTracker.trackFeatureUsed('security_report', { subFeature: 'run_security_scan' });
+              bloc.add(new GenerateSecurityReport(session));
+            }}
+          />
+        </div>
+        {date !== null && (
+          <NimbraText
+            text={`${texts.lastScanOn} ${date}`}
+            textType="textBodySmall"
+            textAlign="center"
+            fontWeight="regular"
+            overflow="visible"
+          />
+        )}
+      </div>
+    </div>
+  );
+}
