@@ -139,3 +139,4 @@ export {
   scamAlertHostFeature,
   type ScamAlertHostState,
 } from './features/scam_alert';
+export { localAuthenticationControlChannel } from './features/local_authentication';
