@@ -105,7 +105,12 @@ export {
   type RouterVpnCloudProfile,
   type RouterVpnCloudState,
 } from './cloud/services/router_vpn';
-export { appLockControlChannel, appLockHostFeature, type AppLockState } from './features/app_lock';
+export {
+  appLockControlChannel,
+  appLockHostFeature,
+  phoneFilesChannel,
+  type AppLockState,
+} from './features/app_lock';
 export {
   accountPrivacyControlChannel,
   accountPrivacyHostFeature,

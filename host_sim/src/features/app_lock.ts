@@ -8,6 +8,7 @@ import { defineHostFeature, type HostCallContext, type HostMethodHandler } from 
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { intruderPhotoPng } from './intruder_photo_png';
 import { localAuthenticationChannel } from './local_authentication';
 import { permissionsControlChannel } from './permissions_and_settings';
 import { StateReader } from './state_reader';
@@ -82,6 +83,9 @@ export const initialAppLockState: AppLockState = {
   currentWifi: { ssid: 'Home Wi-Fi', bssid: '02:00:00:00:01:00' },
   photos: [],
 };
+
+/** The phone's files as the app reads them: only the engine's intruder photos exist on the simulated phone. */
+export const phoneFilesChannel = 'phone_files';
 
 /** The folder where the engine keeps its intruder photos. */
 export const intruderPhotoFolder = '/data/user/0/app/files/app_lock_photos';
@@ -344,6 +348,17 @@ export const appLockHostFeature = defineHostFeature<AppLockState>({
         return true;
       },
       isPinSet: (_args, { state }) => state.pinSet,
+    },
+    [phoneFilesChannel]: {
+      /** {"path"}: the file's bytes as base64; a path the phone has no file at fails. */
+      readFile: (args, { state }) => {
+        const path = new HostArguments(args, 'readFile').text('path');
+        const photo = state.photos.find((candidate) => candidate.fileObject === path);
+        if (photo === undefined) {
+          throw new PlatformException({ code: 'fileNotFound', message: `No file at ${path}` });
+        }
+        return intruderPhotoPng(photo.timestamp);
+      },
     },
     [appLockControlChannel]: {
       /** {"ssid", "bssid"} joins a network; {"ssid": null} leaves Wi-Fi. */

@@ -88,6 +88,14 @@ describe('SnapPhotoViewerPage', () => {
     expect(sheet.shared[0]?.text).toBe(appLock.state.snapPhotosList[photo - 1]?.fileObject);
   });
 
+  it("shows each photo from the engine's file", async () => {
+    await openViewer({ photos: 2 });
+    const first = await screen.findByRole('img', { name: 'intruder.jpg' });
+    const second = await screen.findByRole('img', { name: 'intruder_2.jpg' });
+    expect(first.getAttribute('src')).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    expect(second.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  });
+
   it('shares nothing while the pager stands past the last photo', async () => {
     const { shared } = await openViewer({ photos: 2, initialIndex: 1 });
     swipeTo(1.6);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { navigatorOf, useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import type { PhotoDetails } from 'vexon';
 import {
@@ -20,6 +20,7 @@ import { TavikSnapPhotoTracking } from '../../../business_logic/tracking/feature
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
+import { PhoneFilesChannel } from '../../../services/platform/phone_files_channel';
 import { platformFacilities } from '../../../services/platform/platform_facilities';
 import { ExternalPathHandler } from '../../../services/storage/external_path_handler';
 import { PublicStorageService } from '../../../services/storage/public_storage_service';
@@ -55,7 +56,25 @@ function publicStorage(): PublicStorageService {
   });
 }
 
-/** Where the engine's photo file is shown from; the simulated phone draws a placeholder. */
+const phoneFiles = new PhoneFilesChannel();
+
+/** The photo file's image, once read; none while it loads or when the file cannot be read. */
+function usePhotoImage(fileObject: string): string | null {
+  const [image, setImage] = useState<{ readonly path: string; readonly url: string } | null>(null);
+  useEffect(() => {
+    let current = true;
+    phoneFiles.readPngImageUrl(fileObject).then(
+      (url) => current && setImage({ path: fileObject, url }),
+      () => current && setImage(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [fileObject]);
+  return image?.path === fileObject ? image.url : null;
+}
+
+/** The engine's photo, cropped to fill; a placeholder while it loads or when its file is gone. */
 function PhotoView({
   photo,
   size,
@@ -63,18 +82,25 @@ function PhotoView({
   readonly photo: PhotoDetails;
   readonly size: number | string;
 }): ReactNode {
+  const image = usePhotoImage(photo.fileObject);
+  const box = {
+    width: size,
+    height: typeof size === 'number' ? size : 320,
+    borderRadius: 8,
+    overflow: 'hidden',
+  } as const;
+  if (image !== null) {
+    return <img src={image} alt={photo.fileName} style={{ ...box, objectFit: 'cover', display: 'block' }} />;
+  }
   return (
     <div
       aria-label={photo.fileName}
       style={{
-        width: size,
-        height: typeof size === 'number' ? size : 320,
-        borderRadius: 8,
+        ...box,
         background: kitCss.neutral('neutral_20'),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
       }}
     >
       <VaskSvgPicture assetName="assets/icons/general_image_b" width={32} height={32} />
