@@ -25,8 +25,12 @@ const hair: readonly [number, number, number] = [70, 50, 40];
  */
 export function intruderPhotoPng(seed: number): string {
   const size = intruderPhotoSize;
-  const variant = Math.abs(Math.trunc(seed)) % rooms.length;
-  const shirt = Math.abs(Math.trunc(seed / rooms.length)) % shirts.length;
+  // FNV-1a over the seed's digits: moments a round number apart still look different.
+  let hash = 0x811c9dc5;
+  for (const digit of String(Math.trunc(seed)))
+    hash = Math.imul(hash ^ digit.charCodeAt(0), 0x01000193) >>> 0;
+  const variant = hash % rooms.length;
+  const shirt = (hash >>> 8) % shirts.length;
   const palette = [rooms[variant] ?? rooms[0], shirts[shirt] ?? shirts[0], skin, hair].map(
     (colour) => colour ?? skin,
   );
