@@ -4,6 +4,8 @@ import type { FeatureModule } from '../feature_module';
 import { featureCode } from '../feature_code';
 import { lazyPages } from '../../router/lazy_pages';
 import { DeviceManagementItem } from '../../models/device_management/device_management_item';
+import { TavikDashboardTracking } from '../../business_logic/tracking/features/tavik_dashboard_tracking';
+import { TavikTrackingHelper } from '../../business_logic/tracking/tavik_tracking_helper';
 import { deviceDetailsPageRoute } from './devices_routes';
 
 const devicesCode = featureCode(() => import('./devices_providers'));
@@ -40,6 +42,19 @@ function DevicesShareLinks({ children }: { readonly children: ReactNode }): Reac
   ));
 }
 
+/** The home tab's quick action that hands out the app's install link. */
+function DevicesInstallQuickAction(): ReactNode {
+  return devicesCode.code.view(({ InstallOnOtherDeviceTileCard }) => (
+    <InstallOnOtherDeviceTileCard
+      onTap={() =>
+        TavikTrackingHelper.trackFeatureOpened(
+          TavikDashboardTracking.generateQuickActionsSubFeatureItemParams('installOnAnotherDevice'),
+        )
+      }
+    />
+  ));
+}
+
 /**
  * Devices: the account's devices and this device among them, the device policies of the home
  * routers, and the devices tab with its device-management list and details pages. Its holders are
@@ -52,6 +67,7 @@ export const devicesModule: FeatureModule = {
   loadCode: () => devicesCode.code.load(),
   routes: { root: rootRoutes, devices: devicesTabRoutes },
   mainPageListeners: [DevicesShareLinks],
+  dashboardQuickActions: { installOnAnotherDevice: DevicesInstallQuickAction },
   destinationViews: { devicePolicy: DevicePolicyScreen },
   serviceScreens: { devicePolicy: DevicePolicyScreen },
   startSteps: {
