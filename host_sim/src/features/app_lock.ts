@@ -8,7 +8,6 @@ import { defineHostFeature, type HostCallContext, type HostMethodHandler } from 
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
-import { intruderPhotoPng } from './intruder_photo_png';
 import { localAuthenticationChannel } from './local_authentication';
 import { permissionsControlChannel } from './permissions_and_settings';
 import { StateReader } from './state_reader';
@@ -351,12 +350,14 @@ export const appLockHostFeature = defineHostFeature<AppLockState>({
     },
     [phoneFilesChannel]: {
       /** {"path"}: the file's bytes as base64; a path the phone has no file at fails. */
-      readFile: (args, { state }) => {
+      readFile: async (args, { state }) => {
         const path = new HostArguments(args, 'readFile').text('path');
         const photo = state.photos.find((candidate) => candidate.fileObject === path);
         if (photo === undefined) {
           throw new PlatformException({ code: 'fileNotFound', message: `No file at ${path}` });
         }
+        // The picture drawing comes with the first photo shown, not with every start.
+        const { intruderPhotoPng } = await import('./intruder_photo_png');
         return intruderPhotoPng(photo.timestamp);
       },
     },

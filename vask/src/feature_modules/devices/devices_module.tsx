@@ -4,8 +4,6 @@ import type { FeatureModule } from '../feature_module';
 import { featureCode } from '../feature_code';
 import { lazyPages } from '../../router/lazy_pages';
 import { DeviceManagementItem } from '../../models/device_management/device_management_item';
-import { TavikDashboardTracking } from '../../business_logic/tracking/features/tavik_dashboard_tracking';
-import { TavikTrackingHelper } from '../../business_logic/tracking/tavik_tracking_helper';
 import { deviceDetailsPageRoute } from './devices_routes';
 
 const devicesCode = featureCode(() => import('./devices_providers'));
@@ -44,15 +42,7 @@ function DevicesShareLinks({ children }: { readonly children: ReactNode }): Reac
 
 /** The home tab's quick action that hands out the app's install link. */
 function DevicesInstallQuickAction(): ReactNode {
-  return devicesCode.code.view(({ InstallOnOtherDeviceTileCard }) => (
-    <InstallOnOtherDeviceTileCard
-      onTap={() =>
-        TavikTrackingHelper.trackFeatureOpened(
-          TavikDashboardTracking.generateQuickActionsSubFeatureItemParams('installOnAnotherDevice'),
-        )
-      }
-    />
-  ));
+  return devicesCode.code.view(({ HomeInstallOnOtherDeviceTile }) => <HomeInstallOnOtherDeviceTile />);
 }
 
 /**

@@ -3,6 +3,8 @@ import { useBlocState, useBuildContext } from 'platform';
 import { QuickActionsTile } from 'sarvio_ui';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { GetGeneralShareLink } from '../../../business_logic/bloc/devices/devices_event';
+import { TavikDashboardTracking } from '../../../business_logic/tracking/features/tavik_dashboard_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 function Tile({ devices, onTap }: { readonly devices: DevicesBloc; readonly onTap: () => void }): ReactNode {
@@ -32,4 +34,17 @@ function Tile({ devices, onTap }: { readonly devices: DevicesBloc; readonly onTa
 export function InstallOnOtherDeviceTileCard({ onTap }: { readonly onTap: () => void }): ReactNode {
   const devices = useBuildContext().maybeRead(DevicesBloc);
   return devices === null ? null : <Tile devices={devices} onTap={onTap} />;
+}
+
+/** The home tab's quick action, which reports its tap as the dashboard's. */
+export function HomeInstallOnOtherDeviceTile(): ReactNode {
+  return (
+    <InstallOnOtherDeviceTileCard
+      onTap={() =>
+        TavikTrackingHelper.trackFeatureOpened(
+          TavikDashboardTracking.generateQuickActionsSubFeatureItemParams('installOnAnotherDevice'),
+        )
+      }
+    />
+  );
 }
