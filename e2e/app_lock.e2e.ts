@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { readHostState } from './harness/host_state';
+import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
 
 /** A member of the simulated app-lock engine's state. */
@@ -93,6 +93,72 @@ describe('app lock', () => {
     await settled(page);
     await journey.screenshot('app-locked');
 
+    // Someone failed to open the bank app three times while photos were on, and the phone kept
+    // a week of app use: the app starts again over that.
+    const now = Date.now();
+    await restartWithHostState(page, (state) => {
+      const appLock = Object(state['appLock']);
+      const settings = Object(state['permissionsAndSettings']);
+      const photo = (n: number) => ({
+        appName: 'My Bank',
+        fileName: `intruder_${n}.jpg`,
+        fileObject: `/data/user/0/app/files/app_lock_photos/${now - n * 60_000}.jpg`,
+        packageName: 'org.example.bank',
+        timestamp: now - n * 60_000,
+      });
+      const use = (packageName: string, minutes: number, daysAgo: number) => ({
+        packageName,
+        startMillis: now - daysAgo * 86_400_000,
+        foregroundMillis: minutes * 60_000,
+      });
+      return {
+        appLock: { ...appLock, snapPhoto: true, photos: [photo(3), photo(2), photo(1)] },
+        permissionsAndSettings: {
+          ...settings,
+          appUsage: [
+            use('com.android.chrome', 20, 2),
+            use('org.example.messenger', 45, 1),
+            use('org.example.messenger', 30, 0),
+            // Older than the week the list looks at.
+            use('com.android.chrome', 600, 9),
+          ],
+        },
+      };
+    });
+    const appLockCard = page.getByRole('button', { name: /^App Lock / });
+    await expect.poll(() => appLockCard.isVisible(), { timeout: 60_000 }).toBe(true);
+    await appLockCard.click();
+    const thumbnails = page.getByRole('button', { name: /^intruder_\d\.jpg$/ });
+    await expect.poll(() => thumbnails.count(), { timeout: 60_000 }).toBe(3);
+    await settled(page);
+    await journey.screenshot('intruder-photos');
+
+    // The viewer opens on the tapped photo and pages on with a swipe.
+    await thumbnails.nth(1).click();
+    const shown = page.locator('[aria-current="true"]').getByRole('img');
+    await expect.poll(() => shown.getAttribute('alt'), { timeout: 15_000 }).toBe('intruder_2.jpg');
+    await settled(page);
+    await journey.screenshot('photo-viewer');
+    await page.getByLabel('Incorrect PIN attempts').evaluate((pager) => {
+      pager.scrollBy({ left: pager.clientWidth, behavior: 'instant' });
+    });
+    await expect.poll(() => shown.getAttribute('alt'), { timeout: 10_000 }).toBe('intruder_1.jpg');
+    await settled(page);
+    await journey.screenshot('photo-viewer-swiped');
+    await page.getByRole('button', { name: /Back/ }).first().click();
+
+    // The most used apps of the last week, most used first.
+    await page.getByRole('button', { name: 'All' }).first().click();
+    await page.getByText('Most used', { exact: true }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const rows = page.getByRole('button', { name: /^(Messenger|Chrome)$/ });
+    await expect
+      .poll(() => rows.allTextContents(), { timeout: 15_000 })
+      .toEqual([expect.stringContaining('Messenger'), expect.stringContaining('Chrome')]);
+    await rows.last().scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('most-used');
+
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 300_000);
 });

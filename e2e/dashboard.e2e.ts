@@ -40,7 +40,8 @@ describe('home dashboard and services tab', () => {
     await expect
       .poll(checks, { timeout: 10_000 })
       .toEqual(['false', 'false', 'false', 'false', 'false', 'true']);
-    await page.getByText('Install on another device').click();
+    // The sheet's row again: the home tab's own install tile lies behind the sheet too.
+    await page.getByRole('dialog').getByText('Install on another device').click();
     await expect
       .poll(() => page.getByText('There must be at least one quick action selected.').isVisible(), {
         timeout: 10_000,

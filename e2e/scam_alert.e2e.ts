@@ -3,7 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
-import { answerSystemScreen } from './harness/page_moments';
+import { answerSystemScreen, settled } from './harness/page_moments';
 
 // The developer panel, which sends messages to the simulated device, is part of the development build only.
 const devServer = useDevServer();
@@ -83,5 +83,18 @@ describe('scam alert', () => {
     await expect.poll(() => page.getByText('Phishing', { exact: true }).first().isVisible()).toBe(true);
     await expect.poll(() => dialog.count()).toBe(0);
     await journey.screenshot('dashboard-with-link');
+
+    // Below the links: the app's install link for another device, then what scams look like.
+    const install = page.getByText('Install on another device').last();
+    await install.scrollIntoViewIfNeeded();
+    await expect.poll(() => install.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('install-and-learn-more-cards');
+    await page.getByText(/Here is how to spot them\.$/).click();
+    const chatExample = page.getByText('Type a message');
+    await expect.poll(() => chatExample.count(), { timeout: 10_000 }).toBe(1);
+    await chatExample.scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('learn-more-chat-example');
   });
 });

@@ -106,7 +106,12 @@ export {
   type RouterVpnCloudProfile,
   type RouterVpnCloudState,
 } from './cloud/services/router_vpn';
-export { appLockControlChannel, appLockHostFeature, type AppLockState } from './features/app_lock';
+export {
+  appLockControlChannel,
+  appLockHostFeature,
+  phoneFilesChannel,
+  type AppLockState,
+} from './features/app_lock';
 export {
   accountPrivacyControlChannel,
   accountPrivacyHostFeature,
@@ -140,3 +145,4 @@ export {
   scamAlertHostFeature,
   type ScamAlertHostState,
 } from './features/scam_alert';
+export { localAuthenticationControlChannel } from './features/local_authentication';

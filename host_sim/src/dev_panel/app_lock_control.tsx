@@ -27,6 +27,7 @@ export function AppLockControl({ simulator }: { readonly simulator: HostSimulato
   const [unlockType, setUnlockType] = useState<string>('PIN');
   const [succeeded, setSucceeded] = useState(false);
   const [photoFileName, setPhotoFileName] = useState('intruder.jpg');
+  const [minutes, setMinutes] = useState('30');
   const access = (name: 'overlay' | 'usageAccess', label: string) => (
     <label>
       <input
@@ -76,6 +77,24 @@ export function AppLockControl({ simulator }: { readonly simulator: HostSimulato
           onChange={(event) => setPackageName(event.target.value)}
         />
       </label>
+      <label>
+        Minutes in the app{' '}
+        <input
+          style={styles.input}
+          inputMode="numeric"
+          value={minutes}
+          onChange={(event) => setMinutes(event.target.value)}
+        />
+      </label>
+      <button
+        type="button"
+        disabled={packageName === '' || !/^[1-9]\d*$/.test(minutes)}
+        onClick={() =>
+          run(permissionsControlChannel, 'recordAppUsage', { packageName, minutes: Number(minutes) })
+        }
+      >
+        Use the app
+      </button>
       <label>
         Unlock by{' '}
         <select value={unlockType} onChange={(event) => setUnlockType(event.target.value)}>

@@ -206,3 +206,33 @@ export function appIconPng(appName: string, packageName: string): string {
   for (const byte of appIconPngBytes(appName, packageName)) binary += String.fromCharCode(byte);
   return btoa(binary);
 }
+
+/**
+ * An indexed-colour PNG: `pixels` holds one palette index per pixel, row by row; every colour is
+ * opaque.
+ */
+export function indexedPngBytes(
+  width: number,
+  height: number,
+  palette: readonly (readonly [number, number, number])[],
+  pixels: Uint8Array,
+): Uint8Array {
+  const scanlines = new Uint8Array(height * (width + 1));
+  for (let y = 0; y < height; y += 1) {
+    scanlines.set(pixels.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  }
+  const header = Uint8Array.from([...uint32(width), ...uint32(height), 8, 3, 0, 0, 0]);
+  return Uint8Array.from([
+    ...pngSignature,
+    ...chunk('IHDR', header),
+    ...chunk('PLTE', Uint8Array.from(palette.flat())),
+    ...chunk('IDAT', zlibStored(scanlines)),
+    ...chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+export function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}

@@ -3,7 +3,8 @@ import type { EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
 import { hostFeatures } from '../host_features';
-import { appLockControlChannel, appLockHostFeature } from './app_lock';
+import { appLockControlChannel, appLockHostFeature, phoneFilesChannel } from './app_lock';
+import { intruderPhotoSize } from './intruder_photo_png';
 import { permissionsControlChannel } from './permissions_and_settings';
 
 function simulator(store = memoryHostStateStore()) {
@@ -89,5 +90,47 @@ describe('simulated app lock', () => {
       code: 'HardwareNotAvailable',
     });
     expect(await host.invokeMethod('vexon', 'setUseBiometrics', { enabled: false })).toBe(true);
+  });
+
+  it("serves a taken photo's file as a PNG of the front camera's size, and no other path", async () => {
+    let now = 1_800_000_000_000;
+    const host = new HostSimulator({
+      features: [appLockHostFeature],
+      store: memoryHostStateStore(),
+      clock: () => now,
+    });
+    await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: true });
+    const attempt = () =>
+      host.invokeMethod(appLockControlChannel, 'simulateUnlockAttempt', {
+        packageName: 'org.example.bank',
+        unlockType: 'PIN',
+        status: false,
+        photoFileName: 'intruder.jpg',
+      });
+    await attempt();
+    now += 1;
+    await attempt();
+    const photos: unknown = JSON.parse(
+      String(await host.invokeMethod('vexon', 'getAllSavedPhotosForAppLock', null)),
+    );
+    if (!Array.isArray(photos)) throw new Error('a list of photos');
+    const files = await Promise.all(
+      photos.map((photo: unknown) =>
+        host.invokeMethod(phoneFilesChannel, 'readFile', {
+          path: String(Reflect.get(Object(photo), 'fileObject')),
+        }),
+      ),
+    );
+    const pngs = files.map((file) => Uint8Array.from(atob(String(file)), (char) => char.charCodeAt(0)));
+    for (const png of pngs) {
+      expect([...png.subarray(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+      const view = new DataView(png.buffer);
+      expect([view.getUint32(16), view.getUint32(20)]).toEqual([intruderPhotoSize, intruderPhotoSize]);
+    }
+    // Two snapshots of different moments look different.
+    expect(files[0]).not.toBe(files[1]);
+    await expect(
+      host.invokeMethod(phoneFilesChannel, 'readFile', { path: '/data/user/0/app/files/secrets.db' }),
+    ).rejects.toMatchObject({ code: 'fileNotFound' });
   });
 });

@@ -83,6 +83,9 @@ export const initialAppLockState: AppLockState = {
   photos: [],
 };
 
+/** The phone's files as the app reads them: only the engine's intruder photos exist on the simulated phone. */
+export const phoneFilesChannel = 'phone_files';
+
 /** The folder where the engine keeps its intruder photos. */
 export const intruderPhotoFolder = '/data/user/0/app/files/app_lock_photos';
 
@@ -344,6 +347,19 @@ export const appLockHostFeature = defineHostFeature<AppLockState>({
         return true;
       },
       isPinSet: (_args, { state }) => state.pinSet,
+    },
+    [phoneFilesChannel]: {
+      /** {"path"}: the file's bytes as base64; a path the phone has no file at fails. */
+      readFile: async (args, { state }) => {
+        const path = new HostArguments(args, 'readFile').text('path');
+        const photo = state.photos.find((candidate) => candidate.fileObject === path);
+        if (photo === undefined) {
+          throw new PlatformException({ code: 'fileNotFound', message: `No file at ${path}` });
+        }
+        // The picture drawing comes with the first photo shown, not with every start.
+        const { intruderPhotoPng } = await import('./intruder_photo_png');
+        return intruderPhotoPng(photo.timestamp);
+      },
     },
     [appLockControlChannel]: {
       /** {"ssid", "bssid"} joins a network; {"ssid": null} leaves Wi-Fi. */

@@ -2,7 +2,12 @@ import { hostIntentLauncher, hostRuntimePermissions, MethodChannel } from 'platf
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { systemScreenAnswerMs, type SystemScreenAnswerer } from '../system_screen/system_screen';
-import { permissionsAndSettingsHostFeature, permissionsControlChannel } from './permissions_and_settings';
+import {
+  permissionsAndSettingsHostFeature,
+  permissionsControlChannel,
+  usageStatsBetween,
+  type AppUsageSession,
+} from './permissions_and_settings';
 
 function setUp(systemScreenAnswerer: SystemScreenAnswerer = 'defaultAnswer') {
   /** The app's place on the screen, as the system screens move it. */
@@ -146,4 +151,70 @@ describe('simulated permissions and settings', () => {
   it('fails methods it does not know', async () => {
     await expect(setUp().channel.invokeMethod('grantEverything')).rejects.toThrow();
   });
+});
+
+describe('usage statistics of the simulated phone', () => {
+  const session = (packageName: string, startMillis: number, foregroundMillis: number): AppUsageSession => ({
+    packageName,
+    startMillis,
+    foregroundMillis,
+  });
+  const sessions = [
+    session('org.a', 100, 5),
+    session('org.b', 200, 7),
+    session('org.a', 300, 11),
+    session('org.c', 50, 13),
+    session('org.b', 900, 17),
+  ];
+
+  it.each([
+    [100, 900, { 'org.a': 16, 'org.b': 24 }],
+    [0, 1000, { 'org.a': 16, 'org.b': 24, 'org.c': 13 }],
+    [150, 350, { 'org.b': 7, 'org.a': 11 }],
+    [901, 2000, {}],
+  ])('sums the sessions begun from %i to %i per app', (start, end, totals) => {
+    const stats = usageStatsBetween(sessions, start, end);
+    expect(Object.fromEntries(stats.map((s) => [s.packageName, s.totalTimeInForeground]))).toEqual(totals);
+    expect(stats.every((s) => s.totalTimeVisible === s.totalTimeInForeground)).toBe(true);
+  });
+
+  it('lists each app once, in the order it was first used', () => {
+    expect(usageStatsBetween(sessions, 0, 1000).map((s) => s.packageName)).toEqual([
+      'org.a',
+      'org.b',
+      'org.c',
+    ]);
+  });
+
+  it('answers with the recorded usage only while usage access is on', async () => {
+    const { host, channel } = setUp();
+    await host.invokeMethod(permissionsControlChannel, 'recordAppUsage', {
+      packageName: 'org.a',
+      minutes: 3,
+    });
+    await host.invokeMethod(permissionsControlChannel, 'recordAppUsage', {
+      packageName: 'org.b',
+      minutes: 1,
+    });
+    const window = { startMillis: Date.now() - 86_400_000, endMillis: Date.now() };
+    expect(await channel.invokeMethod('getUsageStats', window)).toBe('[]');
+    await host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', {
+      access: 'usageAccess',
+      granted: true,
+    });
+    expect(JSON.parse(String(await channel.invokeMethod('getUsageStats', window)))).toEqual([
+      { packageName: 'org.a', totalTimeInForeground: 180_000, totalTimeVisible: 180_000 },
+      { packageName: 'org.b', totalTimeInForeground: 60_000, totalTimeVisible: 60_000 },
+    ]);
+  });
+
+  it.each([[{ packageName: '', minutes: 3 }], [{ packageName: 'org.a', minutes: 0 }]])(
+    'refuses to record %j',
+    async (args) => {
+      const { host } = setUp();
+      await expect(host.invokeMethod(permissionsControlChannel, 'recordAppUsage', args)).rejects.toThrow(
+        'no usage',
+      );
+    },
+  );
 });

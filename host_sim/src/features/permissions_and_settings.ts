@@ -48,6 +48,36 @@ export interface PermissionsAndSettingsState {
   readonly openedPages: readonly string[];
   readonly toasts: readonly { readonly message: string; readonly long: boolean }[];
   readonly downloads: readonly string[];
+  /** Time the user spent in apps, one entry per session, oldest first. */
+  readonly appUsage: readonly AppUsageSession[];
+}
+
+/** One stretch of time an app spent in the foreground. */
+export interface AppUsageSession {
+  readonly packageName: string;
+  readonly startMillis: number;
+  readonly foregroundMillis: number;
+}
+
+/**
+ * The usage statistics the phone reports for a time window: the sessions that began in it, summed
+ * per app, in the order each app was first used.
+ */
+export function usageStatsBetween(
+  sessions: readonly AppUsageSession[],
+  startMillis: number,
+  endMillis: number,
+): { packageName: string; totalTimeInForeground: number; totalTimeVisible: number }[] {
+  const totals = new Map<string, number>();
+  for (const session of sessions) {
+    if (session.startMillis < startMillis || session.startMillis > endMillis) continue;
+    totals.set(session.packageName, (totals.get(session.packageName) ?? 0) + session.foregroundMillis);
+  }
+  return [...totals].map(([packageName, total]) => ({
+    packageName,
+    totalTimeInForeground: total,
+    totalTimeVisible: total,
+  }));
 }
 
 function recordOf<K extends string, V>(keys: readonly K[], value: (key: K) => V): Record<K, V> {
@@ -65,6 +95,7 @@ export const initialPermissionsAndSettingsState: PermissionsAndSettingsState = {
   openedPages: [],
   toasts: [],
   downloads: [],
+  appUsage: [],
 };
 
 function readState(json: JsonValue): PermissionsAndSettingsState {
@@ -103,6 +134,18 @@ function readState(json: JsonValue): PermissionsAndSettingsState {
       if (typeof item !== 'string') throw new TypeError(`${what} must be a text`);
       return item;
     }),
+    // Hosts saved before the phone kept usage statistics have none.
+    appUsage:
+      r.value('appUsage') === null
+        ? []
+        : r.list('appUsage', (item, what) => {
+            const session = new StateReader(item, what);
+            return {
+              packageName: session.text('packageName'),
+              startMillis: session.number('startMillis'),
+              foregroundMillis: session.number('foregroundMillis'),
+            };
+          }),
   };
 }
 
@@ -292,11 +335,13 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
         const type = new HostArguments(args, 'getExternalStoragePublicDirectory').text('type');
         return `/storage/emulated/0/${type}`;
       },
-      getUsageStats: (args) => {
+      getUsageStats: (args, { state }) => {
         const request = new HostArguments(args, 'getUsageStats');
-        request.int('startMillis');
-        request.int('endMillis');
-        return '[]';
+        const startMillis = request.int('startMillis');
+        const endMillis = request.int('endMillis');
+        // Without usage access the phone answers with no statistics rather than an error.
+        if (!state.special.usageAccess) return '[]';
+        return JSON.stringify(usageStatsBetween(state.appUsage, startMillis, endMillis));
       },
       getGoogleCredentialsAndroid: (args) => {
         new HostArguments(args, 'getGoogleCredentialsAndroid').text('serverClientId');
@@ -350,6 +395,19 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
       setGrantOnSettingsPage: async (args, context) => {
         const grantOnSettingsPage = new HostArguments(args, 'setGrantOnSettingsPage').bool('granted');
         await context.setState({ ...context.state, grantOnSettingsPage });
+        return null;
+      },
+      /** {"packageName", "minutes"}: the user has just spent that long in the app. */
+      recordAppUsage: async (args, context) => {
+        const request = new HostArguments(args, 'recordAppUsage');
+        const packageName = request.text('packageName');
+        const minutes = request.int('minutes');
+        if (packageName === '' || minutes <= 0) {
+          throw new PlatformException({ code: 'invalidArguments', message: 'recordAppUsage: no usage' });
+        }
+        const foregroundMillis = minutes * 60_000;
+        const session = { packageName, startMillis: context.now() - foregroundMillis, foregroundMillis };
+        await context.setState({ ...context.state, appUsage: [...context.state.appUsage, session] });
         return null;
       },
       /** {"access", "granted"} turns a special access on or off, as the user would in the settings. */

@@ -40,6 +40,11 @@ function DevicesShareLinks({ children }: { readonly children: ReactNode }): Reac
   ));
 }
 
+/** The home tab's quick action that hands out the app's install link. */
+function DevicesInstallQuickAction(): ReactNode {
+  return devicesCode.code.view(({ HomeInstallOnOtherDeviceTile }) => <HomeInstallOnOtherDeviceTile />);
+}
+
 /**
  * Devices: the account's devices and this device among them, the device policies of the home
  * routers, and the devices tab with its device-management list and details pages. Its holders are
@@ -52,6 +57,7 @@ export const devicesModule: FeatureModule = {
   loadCode: () => devicesCode.code.load(),
   routes: { root: rootRoutes, devices: devicesTabRoutes },
   mainPageListeners: [DevicesShareLinks],
+  dashboardQuickActions: { installOnAnotherDevice: DevicesInstallQuickAction },
   destinationViews: { devicePolicy: DevicePolicyScreen },
   serviceScreens: { devicePolicy: DevicePolicyScreen },
   startSteps: {

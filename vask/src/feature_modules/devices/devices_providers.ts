@@ -128,3 +128,4 @@ export function unregisterDeviceQvrPolicyListeners(context: BuildContext): void 
   context.read(DeviceQvrPolicyBloc).add(new UnregisterExternalListenersForDeviceQvrPolicyBlocEvent());
 }
 export { DevicesShareLinkListener } from './share_link_listener';
+export { HomeInstallOnOtherDeviceTile } from './widgets/install_on_other_device_tile_card';

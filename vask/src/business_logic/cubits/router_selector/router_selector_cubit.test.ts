@@ -5,7 +5,10 @@ import {
   GetDevicesV2DataEvent,
   RouterVpnExternalListenerStateForDevicesBlocEvent,
 } from '../../bloc/devices/devices_event';
-import { RouterVpnState } from '../../bloc/router_vpn/router_vpn_state';
+import { UpdateSelectedBoxDeviceInfo } from '../../bloc/router_vpn/router_vpn_event';
+import { RouterVpnState, type LoadRouterVpnDataStatus } from '../../bloc/router_vpn/router_vpn_state';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { RouterSelectorCubitDelegate } from './router_selector_cubit_delegate';
 import { RouterSelectorState, type SetSelectedBoxDeviceStatus } from './router_selector_state';
 
 async function loaded() {
@@ -93,5 +96,45 @@ describe('RouterSelectorCubit', () => {
     expect(fixture.selector.state).toEqual(RouterSelectorState.initial());
     expect(await fixture.storage.getSelectedBoxDeviceId()).toBeNull();
     expect(fixture.routerVpn.state).toEqual(RouterVpnState.initial());
+  });
+});
+
+describe('RouterSelectorCubitDelegate with the device-policy page', () => {
+  const delegateOver = (vpnStatus: string, policyStatus: string | null) => {
+    const vpnEvents: unknown[] = [];
+    const policyChoices: string[] = [];
+    const context = testBuildContext([]);
+    const delegate = new RouterSelectorCubitDelegate(() => context, {
+      routerVpn: () => ({
+        state: { updateSelectedBoxDeviceStatus: vpnStatus as LoadRouterVpnDataStatus },
+        add: (event) => vpnEvents.push(event),
+      }),
+      devicePolicy: () =>
+        policyStatus === null
+          ? null
+          : {
+              state: { updateSelectedBoxDeviceStatus: policyStatus },
+              updateSelectedBoxDeviceInfo: (id) => policyChoices.push(id),
+            },
+    });
+    return { delegate, vpnEvents, policyChoices };
+  };
+
+  it('hands the chosen router to both pages', () => {
+    const { delegate, vpnEvents, policyChoices } = delegateOver('success', 'loaded');
+    delegate.notifyExternalListenersForSelectedDeviceUpdate('box-cabin');
+    expect(vpnEvents).toEqual([new UpdateSelectedBoxDeviceInfo('box-cabin')]);
+    expect(policyChoices).toEqual(['box-cabin']);
+  });
+
+  it.each([
+    ['success', 'loaded', true],
+    ['success', 'loading', false],
+    ['success', 'initial', false],
+    ['loading', 'loaded', false],
+    ['success', null, true],
+    ['initial', null, false],
+  ])('router VPN %s and device policy %s: followed %s', (vpn, policy, followed) => {
+    expect(delegateOver(vpn, policy).delegate.areExternalSelectedDevicesInfoUpdated()).toBe(followed);
   });
 });

@@ -10,6 +10,11 @@ export interface RouterSelectorPeers {
     readonly state: { readonly updateSelectedBoxDeviceStatus: LoadRouterVpnDataStatus };
     add(event: RouterVpnEvent): void;
   };
+  /** The device-policy page's holder, where the edition has one. */
+  readonly devicePolicy: (context: BuildContext) => {
+    readonly state: { readonly updateSelectedBoxDeviceStatus: string };
+    updateSelectedBoxDeviceInfo(boxDeviceId: string): void;
+  } | null;
 }
 
 export class RouterSelectorCubitDelegate {
@@ -22,7 +27,9 @@ export class RouterSelectorCubitDelegate {
 
   notifyExternalListenersForSelectedDeviceUpdate(boxDeviceId: string): void {
     const context = this.mountedContext();
-    if (context !== null) this.peers.routerVpn(context).add(new UpdateSelectedBoxDeviceInfo(boxDeviceId));
+    if (context === null) return;
+    this.peers.routerVpn(context).add(new UpdateSelectedBoxDeviceInfo(boxDeviceId));
+    this.peers.devicePolicy(context)?.updateSelectedBoxDeviceInfo(boxDeviceId);
   }
 
   triggerSelectedDeviceUpdateDelay(): Promise<void> {
@@ -31,8 +38,11 @@ export class RouterSelectorCubitDelegate {
 
   areExternalSelectedDevicesInfoUpdated(): boolean {
     const context = this.mountedContext();
+    if (context === null) return false;
+    const policy = this.peers.devicePolicy(context);
     return (
-      context !== null && this.peers.routerVpn(context).state.updateSelectedBoxDeviceStatus === 'success'
+      this.peers.routerVpn(context).state.updateSelectedBoxDeviceStatus === 'success' &&
+      (policy === null || policy.state.updateSelectedBoxDeviceStatus === 'loaded')
     );
   }
 }

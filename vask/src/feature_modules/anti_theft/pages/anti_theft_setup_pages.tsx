@@ -24,6 +24,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { LocationPermissionDependentStepPage } from '../../../services/platform/permissions/location_permission_dependent_step_page';
 import { SettingsUtils } from '../../../services/platform/settings_utils';
+import { BiometricsErrorToasts } from '../../app_lock/widgets/biometrics_error_toasts';
 import { cameraPermissionAccess } from './camera_permission_access';
 
 /** Where a set-up page is shown; the flags not given are off. */
@@ -216,21 +217,32 @@ export interface AntiTheftPinSetupPageProps {
 
 /** The security PIN; in the wizard it turns into its success view once the PIN is set. */
 export function AntiTheftPinSetupPage(props: AntiTheftPinSetupPageProps): ReactNode {
-  const l10n = useAppLocalizations();
   const securityPin = useRead(SecurityPinCubit);
   const antiTheft = useRead(AntiTheftBloc);
   const { pinSetupStatus } = useBlocState(antiTheft);
+  const isFromIncompletePage = props.isFromIncompletePage ?? false;
+  // The biometrics chosen with the PIN are switched through app lock, possibly after the success view.
+  return (
+    <>
+      <BiometricsErrorToasts />
+      {pinSetupStatus === 'set' && !isFromIncompletePage ? (
+        <SecurityPinSuccessSetupPage
+          triggerPoint="antiTheftWizard"
+          securityPin={securityPin}
+          tracking={{ trackFeatureUsed: (params) => TavikTrackingHelper.trackFeatureUsed(params) }}
+        />
+      ) : (
+        <AntiTheftPinForm {...props} />
+      )}
+    </>
+  );
+}
+
+function AntiTheftPinForm(props: AntiTheftPinSetupPageProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const securityPin = useRead(SecurityPinCubit);
   const { appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const isFromIncompletePage = props.isFromIncompletePage ?? false;
-  if (pinSetupStatus === 'set' && !isFromIncompletePage) {
-    return (
-      <SecurityPinSuccessSetupPage
-        triggerPoint="antiTheftWizard"
-        securityPin={securityPin}
-        tracking={{ trackFeatureUsed: (params) => TavikTrackingHelper.trackFeatureUsed(params) }}
-      />
-    );
-  }
   return (
     <PinSetupPage
       securityPin={securityPin}

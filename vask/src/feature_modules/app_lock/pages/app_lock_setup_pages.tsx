@@ -1,12 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   PermissionDependentStepConfig,
   PermissionDependentStepPage,
   PicturesVideosPermissionDependentStepPage,
   PinSetupPage,
   SecurityPinSuccessSetupPage,
-  SnackBarHelper,
   useAppResumed,
   usePopCurrentPage,
   type CameraPermissionAccess,
@@ -21,7 +20,6 @@ import {
   type SetPinTriggerPoint,
   type StepCheckSource,
 } from '../../../business_logic/bloc/app_lock/app_lock_event';
-import type { AppLockState } from '../../../business_logic/bloc/app_lock/app_lock_state';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { OverlaysPermissionCubit } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
@@ -36,6 +34,7 @@ import {
   UsageAccessPermissionHandler,
 } from '../../../services/platform/permissions/special_access_handlers';
 import { platformFacilities } from '../../../services/platform/platform_facilities';
+import { BiometricsErrorToasts } from '../widgets/biometrics_error_toasts';
 import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
 
 /** Where a page is shown; each flag changes its frame, its reports or its way of closing. */
@@ -276,49 +275,52 @@ export function AppLockPicturesVideosPage(flags: AppLockSetupPageFlags): ReactNo
   );
 }
 
-const biometricsFailed = (previous: AppLockState, current: AppLockState) =>
-  previous.useBiometricsStatus !== current.useBiometricsStatus &&
-  (current.useBiometricsStatus === 'errorEnable' ||
-    current.useBiometricsStatus === 'errorDisable' ||
-    current.useBiometricsStatus === 'hardwareUnavailableError');
-
 export function AppLockPinSetupPage(
   props: AppLockSetupPageFlags & { readonly continuationLabel?: string | null },
 ): ReactNode {
   const l10n = useAppLocalizations();
-  const context = useBuildContext();
   const appLock = useRead(AppLockBloc);
   const securityPin = useRead(SecurityPinCubit);
   const state = useBlocState(appLock);
   const { appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
-  useStateListener(
-    appLock,
-    (current) =>
-      SnackBarHelper.showSnackBar(
-        current.useBiometricsStatus === 'hardwareUnavailableError'
-          ? l10n.hardwareNotAvailableErrorMessage
-          : l10n.somethingWentWrongPleaseTryAgainError,
-        context,
-        'error',
-      ),
-    biometricsFailed,
-  );
-  if (state.pinSetupStatus === 'set' && props.isModal !== true && props.isFromIncompletePage !== true) {
-    return (
+  // The biometrics answer may come after the page has turned into its success view.
+  const page =
+    state.pinSetupStatus === 'set' && props.isModal !== true && props.isFromIncompletePage !== true ? (
       <SecurityPinSuccessSetupPage
         triggerPoint="appLockWizard"
         securityPin={securityPin}
         tracking={{ trackFeatureUsed: (params) => TavikTrackingHelper.trackFeatureUsed(params) }}
       />
+    ) : (
+      <AppLockPinForm
+        {...props}
+        description={l10n.setSecurityPinDescription(appName)}
+        securityPin={securityPin}
+      />
     );
-  }
+  return (
+    <>
+      <BiometricsErrorToasts />
+      {page}
+    </>
+  );
+}
+
+function AppLockPinForm(
+  props: AppLockSetupPageFlags & {
+    readonly continuationLabel?: string | null;
+    readonly description: string;
+    readonly securityPin: SecurityPinCubit;
+  },
+): ReactNode {
+  const { securityPin } = props;
   return (
     <PinSetupPage
       securityPin={securityPin}
       hasCancelButton={props.isFromIncompletePage === true}
       isModal={props.isModal === true}
       isChangingPin={false}
-      description={l10n.setSecurityPinDescription(appName)}
+      description={props.description}
       {...(props.continuationLabel == null ? {} : { continuationCtaLabel: props.continuationLabel })}
       onSetPin={({ pinValue, hasBiometricsEnabled }) =>
         securityPin.setSecurityPin(pinValue, {

@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appLockControlChannel, HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import {
   hostRuntimePermissions,
   memoryPreferencesStore,
+  ScriptedShareSheet,
   setDefaultHostMessenger,
   valueProvider,
 } from 'platform';
@@ -23,20 +24,22 @@ import { SnapPhotoViewerPage } from './snap_photos';
 
 const texts = new AppLocalizationsEn();
 
-async function openViewer() {
+async function openViewer({ photos = 1, initialIndex = 0 } = {}) {
   const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
-  installTestFacilities({
+  const facilities = installTestFacilities({
     runtimePermissions: hostRuntimePermissions(host),
     permissionsAndSettings: new PermissionsAndSettingsChannel(host),
   });
   await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: true });
-  await host.invokeMethod(appLockControlChannel, 'simulateUnlockAttempt', {
-    packageName: 'org.example.bank',
-    unlockType: 'PIN',
-    status: false,
-    photoFileName: 'intruder.jpg',
-  });
+  for (let photo = 1; photo <= photos; photo += 1) {
+    await host.invokeMethod(appLockControlChannel, 'simulateUnlockAttempt', {
+      packageName: 'org.example.bank',
+      unlockType: 'PIN',
+      status: false,
+      photoFileName: photo === 1 ? 'intruder.jpg' : `intruder_${photo}.jpg`,
+    });
+  }
   const preferences = memoryPreferencesStore();
   const sdk = VexonSdk.init();
   const repository = new AppLockRepository(sdk);
@@ -47,8 +50,8 @@ async function openViewer() {
     new AppLockBlocDelegate({ mountedContext: () => null }, new PhoneStorageService(preferences)),
   );
   appLock.add(new GetAllSavedPhotos());
-  await vi.waitFor(() => expect(appLock.state.snapPhotosList.length).toBe(1));
-  const app = await renderWithApp(<SnapPhotoViewerPage initialIndex={0} />, [
+  await vi.waitFor(() => expect(appLock.state.snapPhotosList.length).toBe(photos));
+  const app = await renderWithApp(<SnapPhotoViewerPage initialIndex={initialIndex} />, [
     valueProvider(AppLockBloc, appLock),
   ]);
   let closed = false;
@@ -58,10 +61,50 @@ async function openViewer() {
     const sheet = await screen.findByRole('dialog');
     await userEvent.click(within(sheet).getByRole('button', { name: texts.deletePhoto }));
   };
-  return { appLock, repository, confirmDelete, closed: () => closed };
+  const shared = () => facilities.facilities.shareSheet;
+  return { appLock, repository, confirmDelete, closed: () => closed, shared };
+}
+
+/** The pager, one page wide, scrolled to `pages` pages from its start, as a swipe leaves it. */
+function swipeTo(pages: number) {
+  const pager = screen.getByLabelText(texts.incorrectPinAttempts);
+  Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 300 });
+  pager.scrollLeft = pages * 300;
+  fireEvent.scroll(pager);
 }
 
 describe('SnapPhotoViewerPage', () => {
+  it.each([
+    ['opened on the third photo', 2, null, 3],
+    ['swiped back to the first', 2, 0.2, 1],
+    ['swiped most of the way to the second', 0, 0.6, 2],
+  ])('%s shares that photo', async (_case, initialIndex, swipe, photo) => {
+    const { appLock, shared } = await openViewer({ photos: 3, initialIndex });
+    if (swipe !== null) swipeTo(swipe);
+    const sheet = shared();
+    if (!(sheet instanceof ScriptedShareSheet)) throw new Error('the test share sheet is scripted');
+    await userEvent.click(screen.getByRole('button', { name: 'share' }));
+    await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    expect(sheet.shared[0]?.text).toBe(appLock.state.snapPhotosList[photo - 1]?.fileObject);
+  });
+
+  it("shows each photo from the engine's file", async () => {
+    await openViewer({ photos: 2 });
+    const first = await screen.findByRole('img', { name: 'intruder.jpg' });
+    const second = await screen.findByRole('img', { name: 'intruder_2.jpg' });
+    expect(first.getAttribute('src')).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    expect(second.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it('shares nothing while the pager stands past the last photo', async () => {
+    const { shared } = await openViewer({ photos: 2, initialIndex: 1 });
+    swipeTo(1.6);
+    const sheet = shared();
+    if (!(sheet instanceof ScriptedShareSheet)) throw new Error('the test share sheet is scripted');
+    await userEvent.click(screen.getByRole('button', { name: 'share' }));
+    expect(sheet.shared).toEqual([]);
+  });
+
   it('closes once the engine removed the photo', async () => {
     const { appLock, confirmDelete, closed } = await openViewer();
     await confirmDelete();

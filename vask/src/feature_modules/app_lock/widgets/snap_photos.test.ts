@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downloadFileNameOf } from './snap_photos';
+import { downloadFileNameOf, selectedPhotoIndex } from './snap_photos';
 
 describe('downloadFileNameOf', () => {
   it.each([
@@ -13,5 +13,23 @@ describe('downloadFileNameOf', () => {
     ['', 'intruder_photo.jpg'],
   ])('saves "%s" as "%s"', (engineName, saved) => {
     expect(downloadFileNameOf(engineName)).toBe(saved);
+  });
+});
+
+describe('selectedPhotoIndex', () => {
+  it.each([
+    [0, 3, 0],
+    [1.4, 3, 1],
+    [1.5, 3, 2],
+    [2.49, 3, 2],
+    [2.5, 3, null],
+    [-0.4, 3, 0],
+    [-0.6, 3, null],
+    [null, 3, null],
+    [Number.NaN, 3, null],
+    [0, 0, null],
+    [4, 3, null],
+  ])('position %s of %i photos selects %s', (position, count, index) => {
+    expect(selectedPhotoIndex(position, count)).toBe(index);
   });
 });

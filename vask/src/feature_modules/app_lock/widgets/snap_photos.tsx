@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { navigatorOf, useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import type { PhotoDetails } from 'vexon';
 import {
@@ -20,6 +20,7 @@ import { TavikSnapPhotoTracking } from '../../../business_logic/tracking/feature
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
+import { PhoneFilesChannel } from '../../../services/platform/phone_files_channel';
 import { platformFacilities } from '../../../services/platform/platform_facilities';
 import { ExternalPathHandler } from '../../../services/storage/external_path_handler';
 import { PublicStorageService } from '../../../services/storage/public_storage_service';
@@ -55,7 +56,25 @@ function publicStorage(): PublicStorageService {
   });
 }
 
-/** Where the engine's photo file is shown from; the simulated phone draws a placeholder. */
+const phoneFiles = new PhoneFilesChannel();
+
+/** The photo file's image, once read; none while it loads or when the file cannot be read. */
+function usePhotoImage(fileObject: string): string | null {
+  const [image, setImage] = useState<{ readonly path: string; readonly url: string } | null>(null);
+  useEffect(() => {
+    let current = true;
+    phoneFiles.readPngImageUrl(fileObject).then(
+      (url) => current && setImage({ path: fileObject, url }),
+      () => current && setImage(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [fileObject]);
+  return image?.path === fileObject ? image.url : null;
+}
+
+/** The engine's photo, cropped to fill; a placeholder while it loads or when its file is gone. */
 function PhotoView({
   photo,
   size,
@@ -63,18 +82,25 @@ function PhotoView({
   readonly photo: PhotoDetails;
   readonly size: number | string;
 }): ReactNode {
+  const image = usePhotoImage(photo.fileObject);
+  const box = {
+    width: size,
+    height: typeof size === 'number' ? size : 320,
+    borderRadius: 8,
+    overflow: 'hidden',
+  } as const;
+  if (image !== null) {
+    return <img src={image} alt={photo.fileName} style={{ ...box, objectFit: 'cover', display: 'block' }} />;
+  }
   return (
     <div
       aria-label={photo.fileName}
       style={{
-        width: size,
-        height: typeof size === 'number' ? size : 320,
-        borderRadius: 8,
+        ...box,
         background: kitCss.neutral('neutral_20'),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
       }}
     >
       <VaskSvgPicture assetName="assets/icons/general_image_b" width={32} height={32} />
@@ -160,15 +186,34 @@ async function savePhoto(
   }
 }
 
+/**
+ * The photo under the pager's position: the nearest page, none before the pager has a position or
+ * when that page is outside the list (a photo removed under it).
+ */
+export function selectedPhotoIndex(position: number | null, count: number): number | null {
+  if (position === null || !Number.isFinite(position)) return null;
+  // Adding 0 turns the -0 of a slight overscroll at the start into page 0.
+  const index = Math.round(position) + 0;
+  return index >= 0 && index < count ? index : null;
+}
+
 /** The intruder photos, one page each, starting at `initialIndex`. */
 export function SnapPhotoViewerPage({ initialIndex }: { readonly initialIndex: number }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const appLock = useRead(AppLockBloc);
   const photos = useBlocState(appLock).snapPhotosList;
-  const [index, setIndex] = useState(initialIndex);
+  // The pager's position in pages; it starts on `initialIndex` and keeps its place as the list changes.
+  const [position, setPosition] = useState<number | null>(initialIndex);
+  const pager = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (element !== null && element.clientWidth > 0) element.scrollLeft = initialIndex * element.clientWidth;
+    // Only the first page is chosen here; from then on the user's swipes move the pager.
+  }, []);
   const [deleting, setDeleting] = useState(false);
-  const selected = photos[index] ?? null;
+  const index = selectedPhotoIndex(position, photos.length);
+  const selected = index === null ? null : (photos[index] ?? null);
   const remove = async () => {
     if (selected === null) return;
     const confirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
@@ -212,12 +257,35 @@ export function SnapPhotoViewerPage({ initialIndex }: { readonly initialIndex: n
       hasBackButton
       body={
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 16, gap: 16 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            {action('assets/icons/chevron_left', 'previous', () => setIndex((i) => Math.max(0, i - 1)))}
-            {selected !== null && <PhotoView photo={selected} size="100%" />}
-            {action('assets/icons/chevron_right', 'next', () =>
-              setIndex((i) => Math.min(photos.length - 1, i + 1)),
-            )}
+          <div
+            ref={pager}
+            aria-label={l10n.incorrectPinAttempts}
+            onScroll={(event) => {
+              const { scrollLeft, clientWidth } = event.currentTarget;
+              if (clientWidth > 0) setPosition(scrollLeft / clientWidth);
+            }}
+            style={{
+              display: 'flex',
+              overflowX: 'auto',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+              touchAction: 'pan-x',
+            }}
+          >
+            {photos.map((photo, page) => (
+              <div
+                key={`${photo.fileName}-${page}`}
+                aria-current={page === index || undefined}
+                style={{
+                  flex: '0 0 100%',
+                  scrollSnapAlign: 'center',
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
+                <PhotoView photo={photo} size="100%" />
+              </div>
+            ))}
           </div>
           <hr
             style={{ width: '100%', border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }}

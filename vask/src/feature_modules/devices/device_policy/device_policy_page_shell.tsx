@@ -27,7 +27,9 @@ import { DevicePolicyCubit } from '../../../business_logic/cubits/device_policy/
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { AccountDeviceWithPolicies } from '../../../models/device_policy/account_device_with_policies';
+import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
 import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { SelectedRouterHeaderSection } from '../../router_vpn/widgets/selected_router_header_section';
 import { DeviceManagedByParentalModal, LearnMoreAboutDevicePolicyModal } from './device_policy_modals';
 
 const iconOf = (device: AccountDeviceWithPolicies) =>
@@ -84,6 +86,19 @@ function DeviceTile(props: {
   );
 }
 
+/** The selected router, when there is more than one to choose from; the selector sheet is router VPN's. */
+function RouterHeader(): ReactNode {
+  const { boxDevices, selectedBoxDevice } = useBlocState(useRead(DevicePolicyCubit));
+  // The selector lists the router VPN's routers: without that feature there is nothing to choose from.
+  const hasSelector = useBuildContext().maybeRead(RouterVpnBloc) !== null;
+  if (!hasSelector || selectedBoxDevice === null || boxDevices.length < 2) return null;
+  return (
+    <div style={{ marginBottom: 16 }}>
+      <SelectedRouterHeaderSection name={selectedBoxDevice.name} />
+    </div>
+  );
+}
+
 const card = {
   border: `1px solid ${kitCss.neutral('neutral_20')}`,
   borderRadius: 8,
@@ -113,6 +128,7 @@ export function DevicePolicyPage(): ReactNode {
       body={
         <PullToRefresh onRefresh={() => cubit.fetchDataOnPullToRefresh()}>
           <div style={{ overflowY: 'auto', height: '100%', padding: 16, boxSizing: 'border-box' }}>
+            <RouterHeader />
             <h2 style={{ margin: '0 0 8px', ...heading }}>{l10n.devicePolicy}</h2>
             <p style={{ margin: 0, ...text }}>
               {l10n.devicePolicyPageSubtitle}{' '}

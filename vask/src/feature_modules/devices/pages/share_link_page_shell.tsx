@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { useBlocState, useRead } from 'platform';
+import { useBlocState, useBuildContext, useRead, VisibilityDetector, type VisibilityInfo } from 'platform';
 import {
   AppTestKeys,
   kitCss,
@@ -12,32 +12,16 @@ import {
   VaskSvgPicture,
 } from 'sarvio_ui';
 import type { ShareLink } from 'vexon';
+import { QrImage } from './share_link_qr_image';
+import { ShareLinkPage, ShareLinkPageError } from './parental_share_link_page';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
-import { GetGeneralShareLink } from '../../../business_logic/bloc/devices/devices_event';
+import { GetGeneralShareLink, ResetDevicesBloc } from '../../../business_logic/bloc/devices/devices_event';
+import { DevicesRefreshCubit } from '../../../business_logic/cubits/devices_refresh/devices_refresh_cubit';
+import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import type { InstallParentalActionStartPoint } from '../../../business_logic/tracking/features/tavik_parental_tracking';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ShareService } from '../../../services/platform/share_service';
-
-/** The link's QR image: the dots of the PNG drawn in the theme's primary colour. */
-function QrImage({ shareLink }: { readonly shareLink: ShareLink }): ReactNode {
-  const image = `url(data:image/png;base64,${shareLink.qrCodeBase64})`;
-  return (
-    <div
-      role="img"
-      aria-label="QR code"
-      style={{
-        width: 150,
-        height: 150,
-        alignSelf: 'center',
-        background: kitCss.primary('primary'),
-        WebkitMaskImage: image,
-        maskImage: image,
-        WebkitMaskSize: 'contain',
-        maskSize: 'contain',
-      }}
-    />
-  );
-}
 
 function ExplanationStep({ number, text }: { readonly number: string; readonly text: string }): ReactNode {
   const ext = useContextExtensions();
@@ -166,8 +150,73 @@ export function GeneralShareLinkPageError(props: {
   );
 }
 
-/** The general install link's page for the product asked for, or its error page. */
-export function ShareLinkPageShell({ isModal }: { readonly isModal: boolean }): ReactNode {
+/** An install link's page, parental or general, or its error page. */
+export function ShareLinkPageShell(props: {
+  readonly isModal: boolean;
+  /** A child profile's install link rather than one of the suite's own products. */
+  readonly isParental?: boolean;
+  /** The link is for a device that is not in the account yet. */
+  readonly isNewDevice?: boolean;
+  readonly startPoint?: InstallParentalActionStartPoint;
+}): ReactNode {
+  return props.isParental === true ? (
+    <ParentalShareLinkShell
+      isModal={props.isModal}
+      isNewDevice={props.isNewDevice ?? false}
+      startPoint={props.startPoint}
+    />
+  ) : (
+    <GeneralShareLinkShell isModal={props.isModal} />
+  );
+}
+
+/**
+ * A child profile's link, or its error page. Shown as a page it refreshes the family list whenever
+ * it is seen; as a sheet it refreshes once fully up and resets the finished request once it goes.
+ */
+function ParentalShareLinkShell(props: {
+  readonly isModal: boolean;
+  readonly isNewDevice: boolean;
+  readonly startPoint: InstallParentalActionStartPoint | undefined;
+}): ReactNode {
+  const devices = useRead(DevicesBloc);
+  const state = useBlocState(devices);
+  const refresh = useRead(DevicesRefreshCubit);
+  const context = useBuildContext();
+  const onVisibilityChanged = ({ visibleFraction }: VisibilityInfo) => {
+    if (!props.isModal || visibleFraction === 1) refresh.setShouldRefresh();
+    if (props.isModal && (visibleFraction === 0 || visibleFraction === 0.1)) {
+      devices.add(new ResetDevicesBloc());
+      const profiles = context.maybeRead(ProfileInfoCubit);
+      const profileId = profiles?.state.profileInfo?.profileId;
+      if (profiles !== null && profileId !== undefined)
+        void profiles.getProfileDataForParentMode(profileId, { isRefreshData: true });
+    }
+  };
+  const { shareLink } = state;
+  const status = state.getShareLinkStatus;
+  const content =
+    (status === 'loadedForNewDevice' || status === 'loadedForExistingDevice') && shareLink !== null ? (
+      <ShareLinkPage
+        shareLink={shareLink}
+        startPoint={props.startPoint}
+        isModal={props.isModal}
+        isNewDevice={props.isNewDevice}
+        isParental
+      />
+    ) : status === 'error' ? (
+      <ShareLinkPageError isModal={props.isModal} />
+    ) : (
+      <div style={{ flex: 1 }} />
+    );
+  return (
+    <VisibilityDetector onVisibilityChanged={onVisibilityChanged}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{content}</div>
+    </VisibilityDetector>
+  );
+}
+
+function GeneralShareLinkShell({ isModal }: { readonly isModal: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const state = useBlocState(useRead(DevicesBloc));
   const { appConfig } = useBlocState(useRead(AppConfigCubit));

@@ -23,6 +23,7 @@ import {
 } from '../../../business_logic/bloc/security/scam_alert/scam_alert_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { AdvancedProtectionModeTracking } from '../../../business_logic/tracking/features/advanced_protection_mode_tracking';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { TavikScamAlertAndroidTracking } from '../../../business_logic/tracking/features/tavik_scam_alert_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -33,6 +34,7 @@ import { DisabledSecuritySubFeatureStatusCard } from '../../../presentation/widg
 import { AppRouter } from '../../../router/app_router';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { RouterHelper } from '../../../router/router_helper';
+import { InstallOnOtherDeviceTileCard } from '../../devices/widgets/install_on_other_device_tile_card';
 import { ChatProtectionStatusCard, EnableChatProtectionCard } from '../widgets/chat_protection_cards';
 import {
   LearnMoreAboutScamsInfoCard,
@@ -50,6 +52,7 @@ export function ScamAlertDashboardPage(): ReactNode {
   const bloc = useRead(ScamAlertBloc);
   const state = useBlocState(bloc);
   const global = useBlocState(useRead(GlobalAppCubit));
+  const { shareLinkEnabled } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const fullyVisible = useRef(false);
   const appNavContext = useRef(AppRouter.appNav.currentContext);
 
@@ -216,6 +219,15 @@ export function ScamAlertDashboardPage(): ReactNode {
               )}
             <ScamAlertStatisticsCard data={state.periodSelectedStatisticsCountData} />
             {state.threatUrls.length > 0 && <ScamAlertDangerousLinksCard links={state.threatUrls} />}
+            {shareLinkEnabled && (
+              <InstallOnOtherDeviceTileCard
+                onTap={() =>
+                  TavikTrackingHelper.trackFeatureUsed(
+                    TavikScamAlertAndroidTracking.generateInstallOnOtherDeviceFeatureParams(),
+                  )
+                }
+              />
+            )}
             <LearnMoreAboutScamsInfoCard />
           </>
         ) : (

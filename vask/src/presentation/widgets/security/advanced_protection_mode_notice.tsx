@@ -6,21 +6,44 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 
+/** Where the notice stands: on a feature's page, or on the home dashboard in strong colours. */
+export type AdvancedProtectionModeInfoBoxForm = 'feature' | 'dashboard';
+
+const looks = {
+  feature: {
+    background: () => kitCss.warning('warning_10'),
+    icon: 'assets/icons/general_alert_filled',
+    iconColor: () => kitCss.warning('warning'),
+    textColor: () => kitCss.neutral('neutral_90'),
+    linkColor: () => kitCss.primary('primary'),
+  },
+  dashboard: {
+    background: () => kitCss.warning('warning'),
+    icon: 'assets/icons/general_alert',
+    iconColor: () => kitCss.neutral('neutral_0'),
+    textColor: () => kitCss.neutral('neutral_0'),
+    linkColor: () => kitCss.neutral('neutral_0'),
+  },
+} as const;
+
 /**
- * The feature-page form of the notice that the system's advanced protection mode limits features
- * relying on accessibility. "Shown" runs once per notice; a tap opens the article when one exists.
+ * The notice that the system's advanced protection mode limits features relying on accessibility.
+ * "Shown" runs once per notice; a tap opens the article when one exists.
  */
-export function AdvancedProtectionModeFeatureInfoBox({
+export function AdvancedProtectionModeInfoBox({
+  form,
   onShown,
   onInteracted,
   padding = '16px 8px',
 }: {
+  readonly form: AdvancedProtectionModeInfoBoxForm;
   readonly onShown: () => void;
   readonly onInteracted: () => void;
   readonly padding?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
+  const look = looks[form];
   const article = useBlocState(useRead(AppConfigCubit)).appConfig.aapmKBArticle ?? '';
   const hasLink = article !== '';
   const shown = useRef(false);
@@ -44,29 +67,20 @@ export function AdvancedProtectionModeFeatureInfoBox({
           gap: 12,
           padding: 16,
           borderRadius: 8,
-          background: kitCss.warning('warning_10'),
+          background: look.background(),
           cursor: hasLink ? 'pointer' : undefined,
         }}
       >
-        <VaskSvgPicture
-          assetName="assets/icons/general_alert_filled"
-          width={24}
-          height={24}
-          tint={kitCss.warning('warning')}
-        />
+        <VaskSvgPicture assetName={look.icon} width={24} height={24} tint={look.iconColor()} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <strong
-            style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 }, kitCss.neutral('neutral_90'))}
-          >
+          <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 }, look.textColor())}>
             {l10n.advancedProtectionModeInfoBoxTitle}
           </strong>
-          <span style={textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_90'))}>
+          <span style={textStyleCss(ext.text.bodyMedium, look.textColor())}>
             {hasLink ? (
               <>
                 {before}
-                <span style={{ color: kitCss.primary('primary'), textDecoration: 'underline' }}>
-                  {linkText}
-                </span>
+                <span style={{ color: look.linkColor(), textDecoration: 'underline' }}>{linkText}</span>
               </>
             ) : (
               l10n.advancedProtectionModeInfoBoxMessageNoLink
@@ -76,4 +90,13 @@ export function AdvancedProtectionModeFeatureInfoBox({
       </div>
     </div>
   );
+}
+
+/** The notice on a feature's page. */
+export function AdvancedProtectionModeFeatureInfoBox(props: {
+  readonly onShown: () => void;
+  readonly onInteracted: () => void;
+  readonly padding?: string;
+}): ReactNode {
+  return <AdvancedProtectionModeInfoBox form="feature" {...props} />;
 }

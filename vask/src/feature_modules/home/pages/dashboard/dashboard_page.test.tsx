@@ -175,6 +175,19 @@ describe('DashboardSections', () => {
     view.unmount();
   });
 
+  it('shows the advanced-protection notice after the security centre while the mode applies, and reports it', async () => {
+    const { view } = await renderSections(
+      everything.copyWith({ shouldShowAdvancedProtectionModeCard: true }),
+    );
+    const title = await screen.findByText(texts.advancedProtectionModeInfoBoxTitle);
+    const text = document.body.textContent ?? '';
+    expect(text.indexOf(texts.configurationIssue)).toBeLessThan(text.indexOf(title.textContent ?? ''));
+    expect(text.indexOf(title.textContent ?? '')).toBeLessThan(
+      text.indexOf(texts.newPasswordManagerCardDescription('Keyvault')),
+    );
+    view.unmount();
+  });
+
   it('a suggested card opens its permission sheet', async () => {
     const { view, receivers } = await renderSections(everything);
     await act(() =>

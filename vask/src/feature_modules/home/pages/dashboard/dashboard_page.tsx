@@ -4,6 +4,7 @@ import { kitCss, LoadingSpinner, ScaffoldKeys, useAppResumed, VaskTopSnackBarSca
 import { DashboardCubit } from '../../../../business_logic/cubits/dashboard/dashboard_cubit';
 import type { DashboardState } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
+import { lazyPages } from '../../../../router/lazy_pages';
 import { DashboardLearnMoreAboutSection } from '../../widgets/dashboard_learn_more_about_section';
 import { DashboardSuggestedActionsSection } from '../../widgets/dashboard_suggested_actions_section';
 import { DashboardMoreWithSection } from '../../widgets/more_with/dashboard_more_with_section';
@@ -12,9 +13,14 @@ import { DashboardQuickActionsSection } from '../../widgets/quick_actions/dashbo
 import { DashboardSecurityCenterSection } from '../../widgets/security_center/dashboard_security_center_section';
 import { DashboardServicesOverviewSection } from '../../widgets/services_overview/dashboard_services_overview_section';
 
+// The notice shows only on phones whose advanced protection mode applies: its code waits until then.
+const advancedProtectionNotice = lazyPages(
+  () => import('../../widgets/dashboard_advanced_protection_mode_notice'),
+);
+
 /**
- * The sections in their order. The advanced-protection notice and the partner edition's
- * my-security section belong to features not in the app yet and take their places when they land.
+ * The sections in their order. The partner edition's my-security section belongs to a feature not
+ * in the app yet and takes its place when it lands.
  */
 export function DashboardSections({ state }: { readonly state: DashboardState }): ReactNode {
   const pm = state.passwordManagerProperties;
@@ -22,6 +28,11 @@ export function DashboardSections({ state }: { readonly state: DashboardState })
   return (
     <>
       <DashboardSecurityCenterSection state={state} />
+      {state.shouldShowAdvancedProtectionModeCard
+        ? advancedProtectionNotice.view(({ DashboardAdvancedProtectionModeNotice }) => (
+            <DashboardAdvancedProtectionModeNotice />
+          ))
+        : null}
       {hasWhatsNew && pm !== null ? (
         <DashboardPasswordManagerCard
           form={{

@@ -1,0 +1,128 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { parentalControlChannel } from 'host_sim';
+import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { VexonCloud, VexonSdk } from 'vexon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { DevicesRefreshCubit } from '../../../business_logic/cubits/devices_refresh/devices_refresh_cubit';
+import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileInfoCubitDelegate } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+import { ManagementRepository } from '../../../repository/parental/management_repository';
+import { ParentalRepository } from '../../../repository/parental/parental_repository';
+import { AppRouter } from '../../../router/app_router';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { devicesFixture } from '../testing/devices_fixture';
+import { DevicesListModalPageShell } from './devices_list_modal_page';
+
+afterEach(() => {
+  setDefaultHostMessenger(null);
+  vi.restoreAllMocks();
+});
+
+/** The picker in its sheet form for a child profile "mia", with another profile "leo" holding the laptop. */
+async function openPicker() {
+  const fixture = await devicesFixture({
+    cloud: (initial) => ({
+      ...initial,
+      devices: initial.devices.map((device) =>
+        device.deviceId === 'dev-laptop' ? { ...device, profileId: 'leo-id' } : device,
+      ),
+    }),
+  });
+  const add = (firstName: string) =>
+    fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName, birthday: 1 });
+  const profileId = String(await add('mia'));
+  const sdk = VexonSdk.init();
+  const context = testBuildContext([]);
+  const profiles = new ProfileInfoCubit(
+    new ProfileInfoCubitDelegate(
+      { mountedContext: () => context },
+      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
+    ),
+    { getProfileDevicesInfoForParentMode: async () => [] },
+    new ManagementRepository(sdk),
+    new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+  );
+  await profiles.getProfileDataForParentMode(profileId);
+  const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+  await renderWithApp(
+    <DevicesListModalPageShell isBottomModal startPoint="childDeviceList" />,
+    [
+      valueProvider(AppConfigCubit, fixture.appConfig),
+      valueProvider(DevicesBloc, fixture.devices),
+      valueProvider(ProfileInfoCubit, profiles),
+      valueProvider(DevicesRefreshCubit, new DevicesRefreshCubit()),
+    ],
+    AppRouter.appNav,
+  );
+  await screen.findByLabelText('Office PCContainer', {}, { timeout: 5000 });
+  const sent = vi.spyOn(fixture.devices, 'add');
+  return { fixture, profileId, sent, tracked };
+}
+
+const deviceOf = (fixture: Awaited<ReturnType<typeof devicesFixture>>, deviceId: string) =>
+  fixture.cloudState().devices.find((device) => device.deviceId === deviceId);
+
+describe('DevicesListModalPageShell', () => {
+  it('lists the devices the profile can take, without this phone', async () => {
+    await openPicker();
+    expect(screen.queryByLabelText('Pixel 8Container')).toBeNull();
+    expect(screen.getByLabelText('Travel iPhoneContainer')).toBeTruthy();
+    // The assign button waits for a choice.
+    expect(screen.getByRole('button', { name: 'Assign device' }).hasAttribute('disabled')).toBe(true);
+  });
+
+  it('assigns a computer whose agent installs apps, then reports the success', async () => {
+    const { fixture, profileId, tracked } = await openPicker();
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('Office PCContainer'));
+    await user.click(screen.getByRole('button', { name: 'Assign device' }));
+    expect(tracked).toHaveBeenCalledWith(
+      expect.objectContaining({
+        subfeature: 'install_parental',
+        features_used: 'assign_device',
+        method: 'existing_device',
+        source: 'child_device_list',
+      }),
+    );
+    expect(
+      await screen.findByText('Office PC was successfully reassigned to Mia.', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(deviceOf(fixture, 'dev-office-pc')).toMatchObject({
+      profileId,
+      parentalApp: { state: 0, enable: 1 },
+    });
+    expect(screen.queryByLabelText('Office PCContainer')).toBeNull();
+  });
+
+  it('asks before moving a device that another profile holds', async () => {
+    const { fixture, sent, tracked } = await openPicker();
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('Work laptopContainer'));
+    await user.click(screen.getByRole('button', { name: 'Assign device' }));
+    expect(await screen.findByText('Reassign device')).toBeTruthy();
+    // Leo is not among the account's profiles here: the warning names nobody.
+    expect(screen.getByText('This Work laptop is already assigned to .')).toBeTruthy();
+    expect(sent).not.toHaveBeenCalled();
+    expect(tracked).not.toHaveBeenCalled();
+    expect(deviceOf(fixture, 'dev-laptop')?.profileId).toBe('leo-id');
+  });
+
+  it('a phone without the app gets an install link for that device', async () => {
+    const { fixture, profileId } = await openPicker();
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('Travel iPhoneContainer'));
+    await user.click(screen.getByRole('button', { name: 'Assign device' }));
+    expect(await screen.findByText('Installation', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'QR code' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share download link' })).toBeTruthy();
+    // The picker made way for the link's sheet; the phone now belongs to the profile.
+    expect(screen.queryByLabelText('Office PCContainer')).toBeNull();
+    expect(fixture.devices.state.getShareLinkStatus).toBe('loadedForExistingDevice');
+    expect(deviceOf(fixture, 'dev-iphone')?.profileId).toBe(profileId);
+  });
+});
