@@ -4490,29 +4490,29 @@ export abstract class AppLocalizations {
   abstract get editFamilyTimeRoutine(): string;
   /** Edit Focus time routine */
   abstract get editFocusTimeRoutine(): string;
-  /** Block internet access at night. */
+  /** Pause device use at night and help your child sleep better. */
   abstract get parentalControlRoutineBedTimeDescription(): string;
-  /** Routine bed time name */
+  /** Bedtime */
   abstract get parentalControlRoutineBedTimeName(): string;
-  /** Pause the internet during family meals. */
+  /** Limit screen use during meals to enjoy time together. */
   abstract get parentalControlRoutineDinnerTimeDescription(): string;
-  /** Routine dinner time name */
+  /** Family time */
   abstract get parentalControlRoutineDinnerTimeName(): string;
-  /** Limit distractions while studying. */
+  /** Block distractions so your child can focus on studying. */
   abstract get parentalControlRoutineFocusTimeDescription(): string;
-  /** Routine focus time name */
+  /** Focus time */
   abstract get parentalControlRoutineFocusTimeName(): string;
-  /** Set the hours your child rests. */
+  /** Set the days and times to pause device use at night and help your child sleep better. */
   abstract get parentalControlSetBedtimeRoutineDescription(): string;
-  /** Set bedtime routine */
+  /** Set a Bedtime routine */
   abstract get parentalControlSetBedtimeRoutineTitle(): string;
-  /** Set the hours you spend together as a family. */
+  /** Set the days and times to limit screen use during meals and enjoy time together. */
   abstract get parentalControlSetFamilyTimeRoutineDescription(): string;
-  /** Set family time routine */
+  /** Set a Family time routine */
   abstract get parentalControlSetFamilyTimeRoutineTitle(): string;
-  /** Set the hours your child studies. */
+  /** Set the days and times to block distractions so your child can focus on studying. */
   abstract get parentalControlSetFocusTimeRoutineDescription(): string;
-  /** Set focus time routine */
+  /** Set a Focus time routine */
   abstract get parentalControlSetFocusTimeRoutineTitle(): string;
   /** Create routine */
   abstract get routineCardBodyCreateRoutineLabel(): string;
@@ -4524,13 +4524,13 @@ export abstract class AppLocalizations {
   abstract get routineCardGraphRemainingLabel(): string;
   /** Total time\n{minutes} */
   abstract routineCardGraphTotalTimeLabel(minutes: string): string;
-  /** Routines schedule */
+  /** Schedule */
   abstract get routineCardHeaderRoutinesSchedule(): string;
   /** Set up routine */
   abstract get routineCarSetUpRoutine(): string;
-  /** Routines limit internet access at the times you choose. */
+  /** Help your child balance school, rest and screen time with easy preset schedules. */
   abstract get routinesListScreenDescription(): string;
-  /** Routines */
+  /** Set up your child’s routines */
   abstract get routinesListScreenTitle(): string;
   /** Add another schedule */
   abstract get addAnotherSchedule(): string;
@@ -4546,7 +4546,7 @@ export abstract class AppLocalizations {
   abstract get from(): string;
   /** Internet access and filtering */
   abstract get internetAccessAndFiltering(): string;
-  /** Choose what your child can access online. */
+  /** Set internet access and filter websites and apps */
   abstract get internetAccessAndFilteringDescription(): string;
   /** Mondays */
   abstract get mondays(): string;
@@ -4618,13 +4618,13 @@ export abstract class AppLocalizations {
   abstract get editRoutineScreenNoScheduleLabel(): string;
   /** These routines were created with an earlier version. */
   abstract get legacyRoutinesListScreenDescription(): string;
-  /** Legacy routines */
+  /** Schedules */
   abstract get legacyRoutinesListScreenTitle(): string;
   /** Paused */
   abstract get paused(): string;
   /** Change limits */
   abstract get routinesListItemChangeLimitsButton(): string;
-  /** Routines pause all */
+  /** Pause All */
   abstract get routinesListPauseAllCtaButton(): string;
   /** Scheduled */
   abstract get scheduled(): string;

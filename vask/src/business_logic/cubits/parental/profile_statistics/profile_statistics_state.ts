@@ -65,7 +65,7 @@ export class ProfileStatisticsState extends Equatable implements Fields {
     return latest;
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `ProfileStatisticsState{profileStatisticsStatus: ProfileStatisticsStatus.${this.profileStatisticsStatus}` +
       `,moreTimeRequests: ${String(this.moreTimeRequests)}` +

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { ActiveRoutineUtils, routineGaugeFigures } from './active_routine_utils';
 import { dtlFigures, dtlGaugeFill } from './dtl_figures';
 import { initialGrantSeconds, maximumExtraSeconds } from './grant_more_time_figures';
-import { areRoutineDaysConsecutive, resolveRoutineOverlapMessage } from './routine_overlap_message';
+import {
+  areRoutineDaysConsecutive,
+  groupsMeet,
+  resolveRoutineOverlapMessage,
+} from './routine_overlap_message';
 
 const h = (hours: number) => hours * 3600;
 // 2026-12-28 is a Monday.
@@ -144,5 +148,22 @@ describe('overlap message', () => {
       ),
     ).toBe(message);
     expect(areRoutineDaysConsecutive(days)).toBe(message.startsWith('consecutive') || days.length === 1);
+  });
+});
+
+describe('groupsMeet', () => {
+  const group = (days: WeekDay[], from: number, to: number) => ({
+    days,
+    period: new RoutineScheduleTimePeriod(h(from), h(to)),
+  });
+  it.each([
+    ['the same evening', group(['saturday'], 20, 23), group(['saturday', 'sunday'], 22, 8), true],
+    ['a free evening before', group(['saturday'], 20, 21), group(['saturday', 'sunday'], 22, 8), false],
+    ['Friday night runs into Saturday morning', group(['saturday'], 6, 9), group(['friday'], 21, 7), true],
+    ['Sunday night runs into Monday morning', group(['monday'], 6, 9), group(['sunday'], 22, 8), true],
+    ['periods that only touch', group(['monday'], 17, 21), group(['monday'], 21, 7), false],
+  ])('%s: %s', (_, a, b, meet) => {
+    expect(groupsMeet(a, b)).toBe(meet);
+    expect(groupsMeet(b, a)).toBe(meet);
   });
 });

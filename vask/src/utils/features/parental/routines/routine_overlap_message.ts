@@ -59,3 +59,30 @@ export function resolveRoutineOverlapMessage(
     end,
   );
 }
+
+const daySeconds = 86400;
+const weekSeconds = 7 * daySeconds;
+
+/** The week-line spans of a group's days, Monday 00:00 first; a period past midnight ends the next day. */
+function spans(days: readonly WeekDay[], period: RoutineScheduleTimePeriod): [number, number][] {
+  return days.map((day) => {
+    const start = mondayFirst.indexOf(day) * daySeconds + period.startTime;
+    const length =
+      period.endTime > period.startTime
+        ? period.endTime - period.startTime
+        : daySeconds - period.startTime + period.endTime;
+    return [start, start + length];
+  });
+}
+
+/** Whether two groups share a second of the week, Sunday night running on into Monday morning. */
+export function groupsMeet(
+  a: { readonly days: readonly WeekDay[]; readonly period: RoutineScheduleTimePeriod },
+  b: { readonly days: readonly WeekDay[]; readonly period: RoutineScheduleTimePeriod },
+): boolean {
+  return spans(a.days, a.period).some(([aStart, aEnd]) =>
+    spans(b.days, b.period).some(([bStart, bEnd]) =>
+      [-weekSeconds, 0, weekSeconds].some((shift) => aStart < bEnd + shift && bStart + shift < aEnd),
+    ),
+  );
+}

@@ -1,0 +1,4 @@
+// The routine and time-limit pages of a child profile; loaded when one of their routes first opens.
+export { RoutinesPage } from './pages/routines_page';
+export { SetupRoutinePage } from './pages/setup_routine_page';
+export { openChildRoutines } from './routines_entry';

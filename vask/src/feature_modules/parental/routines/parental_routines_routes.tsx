@@ -1,0 +1,47 @@
+import type { BuildContext, Route, RouteSettings } from 'platform';
+import { ProfileInfo, routineTypeWire, type RoutineType } from 'vexon';
+import { lazyPages } from '../../../router/lazy_pages';
+import { parentalDataCode } from '../parental_data_code';
+
+export const routinesPageRoute = '/parental/parentalTabRoutinesPage';
+export const routinesListPageRoute = '/parental/parentalTabRoutinesListPage';
+export const setupRoutinePageRoute = '/parental/parentalTabSetupRoutinePage';
+
+// The pages read the parental holders, so their chunk waits for the parental data code too.
+const routinePages = lazyPages(async () => {
+  await parentalDataCode.code.load();
+  return import('./parental_routines_pages');
+});
+
+const isRoutineType = (value: unknown): value is RoutineType =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(routineTypeWire, value);
+
+/** The routine pages by name: the routines page with the child's profile, a routine's setup with [routine, profile id]. */
+export function parentalRoutinesRoutes(settings: RouteSettings): Route | null {
+  const args = settings.arguments;
+  switch (settings.name) {
+    case routinesPageRoute:
+      if (!(args instanceof ProfileInfo)) return null;
+      return routinePages.route(settings, ({ RoutinesPage }) => <RoutinesPage profile={args} />);
+    case setupRoutinePageRoute: {
+      if (!Array.isArray(args)) return null;
+      const routine: unknown = args[0];
+      const profileId: unknown = args[1];
+      if (!isRoutineType(routine) || typeof profileId !== 'string') return null;
+      return routinePages.route(settings, ({ SetupRoutinePage }) => (
+        <SetupRoutinePage routine={routine} profileId={profileId} />
+      ));
+    }
+    default:
+      return null;
+  }
+}
+
+/**
+ * Opens a child's routines the way the profile details do, with the profile and its rules loaded
+ * first. The developer panel uses it while the parental tab is not on the page.
+ */
+export async function openChildRoutines(context: BuildContext, profileId: string): Promise<void> {
+  const pages = await routinePages.load();
+  await pages.openChildRoutines(context, profileId);
+}
