@@ -51,7 +51,11 @@ describe('parental routines', () => {
     await page.getByLabel('First name').fill('Mia');
     await page.getByRole('button', { name: 'Add child profile' }).click();
     await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
-    await page.getByRole('group', { name: 'App shortcuts' }).getByLabel('Child profile id').fill('profile-1');
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .first()
+      .fill('profile-1');
     await page.getByRole('button', { name: "Open a child's routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
@@ -110,5 +114,71 @@ describe('parental routines', () => {
     await expect.poll(() => page.getByText('Saturdays').isVisible(), { timeout: 10_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('routines-after');
+  });
+
+  it("changes a child's Monday limit from two hours to an hour and a half in the daily time limit editor", async () => {
+    const page = await journey.open('parental-time-limit');
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true });
+
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByLabel('First name').fill('Mia');
+    await page.getByRole('button', { name: 'Add child profile' }).click();
+    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .nth(1)
+      .fill('profile-1');
+    await page.getByRole('button', { name: "Open a child's daily time limit" }).click();
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+
+    const description = page.getByText(/Control how long Mia is able to use digital devices/);
+    await expect.poll(() => description.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('editor');
+
+    await page.getByText('Monday', { exact: true }).click();
+    await page.getByRole('button', { name: /^Change Limit|^Add Limit/ }).click();
+    const change = page.getByText(/Add or change Mia’s internet access limits/);
+    await expect.poll(() => change.isVisible(), { timeout: 20_000 }).toBe(true);
+    // One day chosen: the page starts from its current limit; the pill opens the duration wheels.
+    await page
+      .getByText(/hour|minutes|No Limit/)
+      .first()
+      .click();
+    const sheet = page.getByRole('dialog');
+    await expect.poll(() => sheet.getByTestId('hours_wheel').isVisible(), { timeout: 10_000 }).toBe(true);
+    await sheet
+      .getByTestId('hours_wheel')
+      .getByRole('option', { name: /^1( hour)?$/ })
+      .click();
+    await sheet
+      .getByTestId('minutes_wheel')
+      .getByRole('option', { name: /^30( min)?$/ })
+      .click();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByText('1 hour, 30 minutes').isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('change-limit');
+    await page.getByRole('button', { name: 'Apply' }).click();
+
+    await expect.poll(() => description.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const cloud = (await readHostState(page))['parentalCloud'];
+          const profiles =
+            typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
+          const rules =
+            typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, 'profile-1') : null;
+          const limits = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'limits') : null;
+          return typeof limits === 'object' && limits !== null ? Reflect.get(limits, '1') : null;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(5400);
+    await settled(page);
+    await journey.screenshot('editor-after');
   });
 });

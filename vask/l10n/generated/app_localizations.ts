@@ -4516,7 +4516,7 @@ export abstract class AppLocalizations {
   abstract get parentalControlSetFocusTimeRoutineTitle(): string;
   /** Create routine */
   abstract get routineCardBodyCreateRoutineLabel(): string;
-  /** No scheduled routine */
+  /** Set up your child’s routines to balance school, rest, and screen time. */
   abstract get routineCardBodyNoScheduledRoutine(): string;
   /** To manage {profileName}’s weekly online and screen time, build together a healthy routine plan by creating a schedule */
   abstract routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string;
@@ -4634,17 +4634,17 @@ export abstract class AppLocalizations {
   abstract get updateRoutineStatusSuccessMessage(): string;
   /** Add or change {profileName}’s internet access limits for the following days: */
   abstract changeTimeLimitScreenDescription(profileName: string): string;
-  /** Change time limit */
+  /** Change limit */
   abstract get changeTimeLimitScreenTitle(): string;
   /** Daily limit\n{value} */
   abstract dailyLimit(value: string): string;
-  /** Add limit */
+  /** Add Limit */
   abstract get editTimeLimitAddLimitCta(): string;
-  /** Change limit */
+  /** Change Limit */
   abstract get editTimeLimitChangeLimitCta(): string;
   /** Control how long {profileName} is able to use digital devices. Internet access will be turned off if you don't extend time limit of grant a reward. */
   abstract editTimeLimitScreenDescription(profileName: string): string;
-  /** Enable time limit */
+  /** Enable time limits */
   abstract get editTimeLimitScreenEnableTimeLimitButtonText(): string;
   /** Our recommendation is <bold>1h 30m daily.</bold> */
   abstract get editTimeLimitScreenScheduleRecommendationMessage(): string;
@@ -4674,19 +4674,19 @@ export abstract class AppLocalizations {
   abstract get reviewMoreTimeRequestExtendButton(): string;
   /** Refuse */
   abstract get reviewMoreTimeRequestRefuseButton(): string;
-  /** Requested by */
+  /** Requested by: */
   abstract get reviewMoreTimeRequestRequestedBySectionLabel(): string;
   /** Your child has requested a one-time extension of their screen time allowance. */
   abstract get reviewMoreTimeRequestSubtitle(): string;
-  /** Review time request */
+  /** Time extension request */
   abstract get reviewMoreTimeRequestTitle(): string;
   /** Review request */
   abstract get reviewRequest(): string;
   /** Reward */
   abstract get reward(): string;
-  /** Rewarding */
+  /** Rewarding: */
   abstract get rewardMoreTimeRewardingProfileLabel(): string;
-  /** Reward more time */
+  /** Reward additional time */
   abstract get rewardMoreTimeRewardTitle(): string;
   /** Time spent */
   abstract get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string;

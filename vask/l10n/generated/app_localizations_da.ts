@@ -6761,7 +6761,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Opret rutine";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Set up your child’s routines to balance school, rest, and screen time.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Hvis du vil styre ${profileName}s ugentlige online- og skærmtid, så lav en sund rutine sammen ved at oprette en tidsplan`;

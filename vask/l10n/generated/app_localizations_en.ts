@@ -6761,7 +6761,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Create routine";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Set up your child’s routines to balance school, rest, and screen time.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `To manage ${profileName}’s weekly online and screen time, build together a healthy routine plan by creating a schedule`;
@@ -6938,22 +6938,22 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Add or change ${profileName}’s internet access limits for the following days:`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Change limit";
   }
   override dailyLimit(value: string): string {
     return `Daily limit\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Add Limit";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Change Limit";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Control how long ${profileName} is able to use digital devices. Internet access will be turned off if you don't extend time limit of grant a reward.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Enable time limits";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
     return "Our recommendation is <bold>1h 30m daily.</bold>";
@@ -6998,13 +6998,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Refuse";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Requested by:";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
     return "Your child has requested a one-time extension of their screen time allowance.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Time extension request";
   }
   override get reviewRequest(): string {
     return "Review request";
@@ -7013,10 +7013,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Reward";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "Rewarding:";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Reward additional time";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
     return "Time spent";

@@ -6761,7 +6761,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ルーティンを作成";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Set up your child’s routines to balance school, rest, and screen time.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `${profileName}さんの毎週のオンライン時間とスクリーンタイムを管理するには、スケジュールを作成して一緒に健康的なルーティンを立てましょう`;

@@ -6761,7 +6761,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Criar rotina";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Set up your child’s routines to balance school, rest, and screen time.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gerir o tempo semanal online e de ecrã de ${profileName}, criem juntos um plano de rotina saudável com um horário`;

@@ -6761,7 +6761,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "建立日常計劃";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Set up your child’s routines to balance school, rest, and screen time.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `要管理 ${profileName} 每周的上网和屏幕使用时间，请创建日程，一起制定健康的作息计划`;
@@ -7004,7 +7004,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "您的孩子請求一次性延長螢幕使用時間。";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Time extension request";
   }
   override get reviewRequest(): string {
     return "審核請求";

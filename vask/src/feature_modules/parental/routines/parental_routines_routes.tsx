@@ -1,11 +1,28 @@
 import type { BuildContext, Route, RouteSettings } from 'platform';
-import { ProfileInfo, routineTypeWire, type RoutineType } from 'vexon';
+import { ProfileInfo, routineTypeWire, weekDayWire, type RoutineType, type WeekDay } from 'vexon';
 import { lazyPages } from '../../../router/lazy_pages';
 import { parentalDataCode } from '../parental_data_code';
 
 export const routinesPageRoute = '/parental/parentalTabRoutinesPage';
 export const routinesListPageRoute = '/parental/parentalTabRoutinesListPage';
 export const setupRoutinePageRoute = '/parental/parentalTabSetupRoutinePage';
+export const editTimeLimitPageRoute = '/parental/parentalTabEditTimeLimitPage';
+export const changeTimeLimitPageRoute = '/parental/parentalTabChangeTimeLimitPage';
+
+const isWeekDay = (value: unknown): value is WeekDay =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(weekDayWire, value);
+
+/** The change page's selection: weekdays to their current limits in seconds. */
+function readSelection(value: unknown): ReadonlyMap<WeekDay, number> | null {
+  if (!(value instanceof Map)) return null;
+  const selection = new Map<WeekDay, number>();
+  const entries: [unknown, unknown][] = [...value.entries()];
+  for (const [day, seconds] of entries) {
+    if (!isWeekDay(day) || typeof seconds !== 'number') return null;
+    selection.set(day, seconds);
+  }
+  return selection;
+}
 
 // The pages read the parental holders, so their chunk waits for the parental data code too.
 const routinePages = lazyPages(async () => {
@@ -32,6 +49,18 @@ export function parentalRoutinesRoutes(settings: RouteSettings): Route | null {
         <SetupRoutinePage routine={routine} profileId={profileId} />
       ));
     }
+    case editTimeLimitPageRoute:
+      if (!(args instanceof ProfileInfo)) return null;
+      return routinePages.route(settings, ({ EditDtlPage }) => <EditDtlPage profile={args} />);
+    case changeTimeLimitPageRoute: {
+      if (!Array.isArray(args)) return null;
+      const profile: unknown = args[0];
+      const selection = readSelection(args[1]);
+      if (!(profile instanceof ProfileInfo) || selection === null) return null;
+      return routinePages.route(settings, ({ ChangeLimitPage }) => (
+        <ChangeLimitPage profile={profile} selection={selection} />
+      ));
+    }
     default:
       return null;
   }
@@ -43,5 +72,11 @@ export function parentalRoutinesRoutes(settings: RouteSettings): Route | null {
  */
 export async function openChildRoutines(context: BuildContext, profileId: string): Promise<void> {
   const pages = await routinePages.load();
-  await pages.openChildRoutines(context, profileId);
+  await pages.openChildPage(context, profileId, routinesPageRoute);
+}
+
+/** The same for the child's daily time limit editor. */
+export async function openChildTimeLimit(context: BuildContext, profileId: string): Promise<void> {
+  const pages = await routinePages.load();
+  await pages.openChildPage(context, profileId, editTimeLimitPageRoute);
 }

@@ -5,10 +5,8 @@ import { ProfileStatisticsCubit } from '../../../business_logic/cubits/parental/
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { RouterHelper } from '../../../router/router_helper';
 
-const routinesPageRoute = '/parental/parentalTabRoutinesPage';
-
-/** Loads the child's profile, rules and figures, then pushes the routines page. */
-export async function openChildRoutines(context: BuildContext, profileId: string): Promise<void> {
+/** Loads the child's profile, rules and figures, then pushes `route` with the profile. */
+export async function openChildPage(context: BuildContext, profileId: string, route: string): Promise<void> {
   const info = context.read(ProfileInfoCubit);
   await info.getProfileDataForParentMode(profileId);
   await Promise.all([
@@ -22,7 +20,7 @@ export async function openChildRoutines(context: BuildContext, profileId: string
   await RouterHelper.handleRedirectToFeatureDashboard(FeatureId.qvr);
   await RouterHelper.navigateToPathIfNotPresentAlready(
     RouterHelper.resolveNavigatorForService(context, 'parental'),
-    routinesPageRoute,
+    route,
     profile,
   );
 }
