@@ -19,7 +19,7 @@ import type { AppLocalizations } from '../../../../../l10n/generated/app_localiz
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
 import { RoutinePageInfoArea } from '../widgets/routine_page_info_area';
-import { RoutineIntervalsSection } from '../widgets/routine_sections';
+import { RoutineIntervalsSection } from '../widgets/routine_intervals_section';
 
 export const setupRoutineRoute = '/parental/parentalTabSetupRoutinePage';
 

@@ -20,7 +20,8 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { routineName } from '../routine_texts';
 import { RoutinePageInfoArea } from '../widgets/routine_page_info_area';
 import { RoutineScheduleCard } from '../widgets/routine_schedule_card';
-import { RoutineIntervalsSection, RoutineSectionText } from '../widgets/routine_sections';
+import { RoutineIntervalsSection } from '../widgets/routine_intervals_section';
+import { RoutineSectionText } from '../widgets/routine_sections';
 
 /** A routine holds at most this many schedules. */
 const maxScheduleGroups = 10;
