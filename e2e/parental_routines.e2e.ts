@@ -128,7 +128,7 @@ describe('parental routines', () => {
     await page
       .getByRole('group', { name: 'App shortcuts' })
       .getByLabel('Child profile id')
-      .nth(1)
+      .nth(2)
       .fill('profile-1');
     await page.getByRole('button', { name: "Open a child's daily time limit" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
@@ -180,5 +180,58 @@ describe('parental routines', () => {
       .toBe(5400);
     await settled(page);
     await journey.screenshot('editor-after');
+  });
+
+  it("changes a child's Saturday bedtime on the per-weekday list of half-hours", async () => {
+    const page = await journey.open('parental-legacy-routines');
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true });
+
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByLabel('First name').fill('Mia');
+    await page.getByRole('button', { name: 'Add child profile' }).click();
+    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .nth(1)
+      .fill('profile-1');
+    await page.getByRole('button', { name: "Open a child's per-weekday routines" }).click();
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+
+    const list = page.getByText('Schedules', { exact: true });
+    await expect.poll(() => list.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('legacy-list');
+
+    // Bedtime is the last routine; its per-weekday editor lists the seven days.
+    await page.getByRole('button', { name: 'Change limits' }).nth(2).click();
+    const saturday = page.getByRole('checkbox', { name: 'Saturday' });
+    await expect.poll(() => saturday.isVisible(), { timeout: 20_000 }).toBe(true);
+    await saturday.click();
+    await page.getByRole('button', { name: 'Change Interval' }).click();
+    const header = page.getByText('Next day', { exact: true });
+    await expect
+      .poll(() => page.getByText(/Choose when Mia’s routine runs/).isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('legacy-change-interval');
+
+    // Saturday's 22:00-08:00 bedtime is removed and 21:00 to 21:30 chosen instead.
+    await page.getByRole('button', { name: 'Remove' }).first().click();
+    await page
+      .getByRole('button', { name: /^Available\s*0?9:00\s?PM/ })
+      .first()
+      .click();
+    await settled(page);
+    await journey.screenshot('legacy-chosen');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => saturday.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => header.count(), { timeout: 10_000 }).toBe(0);
+    await expect
+      .poll(() => page.getByText(/0?9:00\s?PM - 0?9:30\s?PM/).isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('legacy-after');
   });
 });

@@ -36,6 +36,7 @@ import { LocaleConverter, VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
 import {
+  openChildLegacyRoutines,
   openChildRoutines,
   openChildTimeLimit,
 } from '../src/feature_modules/parental/routines/parental_routines_routes';
@@ -252,6 +253,15 @@ void main({
                   const context = AppRouter.appNav.currentContext;
                   if (context === null) throw new Error('the app has no page yet');
                   await openChildRoutines(context, profileId);
+                },
+              },
+              {
+                name: "Open a child's per-weekday routines",
+                inputLabel: 'Child profile id',
+                open: async (profileId) => {
+                  const context = AppRouter.appNav.currentContext;
+                  if (context === null) throw new Error('the app has no page yet');
+                  await openChildLegacyRoutines(context, profileId);
                 },
               },
               {

@@ -474,6 +474,8 @@ export abstract class AppLocalizations {
   abstract get blockedWebsitesListPageTitleWebsiteSection(): string;
   /** Next day */
   abstract get changeRoutineIntervalNextDayHeader(): string;
+  /** Choose when {profileName}’s routine runs on the following days: */
+  abstract changeRoutineIntervalScreenDescription(profileName: string): string;
   /** Dismiss */
   abstract get dismiss(): string;
   /** Event: */
@@ -4610,13 +4612,13 @@ export abstract class AppLocalizations {
   abstract get clear(): string;
   /** Change Interval */
   abstract get editRoutineScreenChangeIntervalActionLabel(): string;
-  /** Enable routine action */
+  /** Enable routine */
   abstract get editRoutineScreenEnableRoutineActionLabel(): string;
   /** Ends the following day */
   abstract get editRoutineScreenEndsNextDayLabel(): string;
   /** No schedule */
   abstract get editRoutineScreenNoScheduleLabel(): string;
-  /** These routines were created with an earlier version. */
+  /** To make it easier for you, we've already created a set of predefined schedules you can use for your child. Whether it’s study and focus, bedtime, or dinner t… */
   abstract get legacyRoutinesListScreenDescription(): string;
   /** Schedules */
   abstract get legacyRoutinesListScreenTitle(): string;

@@ -697,6 +697,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get changeRoutineIntervalNextDayHeader(): string {
     return "Next day";
   }
+  override changeRoutineIntervalScreenDescription(profileName: string): string {
+    return `Choose when ${profileName}’s routine runs on the following days:`;
+  }
   override get dismiss(): string {
     return "Dismiss";
   }
@@ -6902,7 +6905,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Change Interval";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Enable routine";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
     return "Ends the following day";
@@ -6911,7 +6914,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No schedule";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "To make it easier for you, we've already created a set of predefined schedules you can use for your child. Whether it’s study and focus, bedtime, or dinner time, your child will spend more time with you than with their mobile device.";
   }
   override get legacyRoutinesListScreenTitle(): string {
     return "Schedules";

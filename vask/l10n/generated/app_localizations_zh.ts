@@ -697,6 +697,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get changeRoutineIntervalNextDayHeader(): string {
     return "隔天";
   }
+  override changeRoutineIntervalScreenDescription(profileName: string): string {
+    return `Choose when ${profileName}’s routine runs on the following days:`;
+  }
   override get dismiss(): string {
     return "Dismiss";
   }

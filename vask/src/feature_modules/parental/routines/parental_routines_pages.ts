@@ -3,3 +3,8 @@ export { RoutinesPage } from './pages/routines_page';
 export { SetupRoutinePage } from './pages/setup_routine_page';
 export { openChildPage } from './routines_entry';
 export { ChangeLimitPage, EditDtlPage } from './pages/edit_dtl_page';
+export {
+  LegacyEditRoutinePage,
+  LegacyRoutineChangeIntervalPage,
+  LegacyRoutinesListPage,
+} from './pages/legacy_routine_pages';

@@ -6,6 +6,8 @@ import { parentalDataCode } from '../parental_data_code';
 export const routinesPageRoute = '/parental/parentalTabRoutinesPage';
 export const routinesListPageRoute = '/parental/parentalTabRoutinesListPage';
 export const setupRoutinePageRoute = '/parental/parentalTabSetupRoutinePage';
+export const legacyEditRoutinePageRoute = '/parental/parentalTabEditRoutinePage';
+export const legacyChangeIntervalPageRoute = '/parental/parentalTabRoutinesChangeIntervalPage';
 export const editTimeLimitPageRoute = '/parental/parentalTabEditTimeLimitPage';
 export const changeTimeLimitPageRoute = '/parental/parentalTabChangeTimeLimitPage';
 
@@ -49,6 +51,33 @@ export function parentalRoutinesRoutes(settings: RouteSettings): Route | null {
         <SetupRoutinePage routine={routine} profileId={profileId} />
       ));
     }
+    case routinesListPageRoute:
+      if (!(args instanceof ProfileInfo)) return null;
+      return routinePages.route(settings, ({ LegacyRoutinesListPage }) => (
+        <LegacyRoutinesListPage profile={args} />
+      ));
+    case legacyEditRoutinePageRoute:
+      if (!isRoutineType(args)) return null;
+      return routinePages.route(settings, ({ LegacyEditRoutinePage }) => (
+        <LegacyEditRoutinePage routine={args} />
+      ));
+    case legacyChangeIntervalPageRoute: {
+      if (!Array.isArray(args)) return null;
+      const days: unknown = args[0];
+      const routine: unknown = args[1];
+      const profile: unknown = args[2];
+      if (
+        !Array.isArray(days) ||
+        !days.every(isWeekDay) ||
+        !isRoutineType(routine) ||
+        !(profile instanceof ProfileInfo)
+      )
+        return null;
+      const weekDays: WeekDay[] = days.filter(isWeekDay);
+      return routinePages.route(settings, ({ LegacyRoutineChangeIntervalPage }) => (
+        <LegacyRoutineChangeIntervalPage weekDays={weekDays} routine={routine} profile={profile} />
+      ));
+    }
     case editTimeLimitPageRoute:
       if (!(args instanceof ProfileInfo)) return null;
       return routinePages.route(settings, ({ EditDtlPage }) => <EditDtlPage profile={args} />);
@@ -73,6 +102,12 @@ export function parentalRoutinesRoutes(settings: RouteSettings): Route | null {
 export async function openChildRoutines(context: BuildContext, profileId: string): Promise<void> {
   const pages = await routinePages.load();
   await pages.openChildPage(context, profileId, routinesPageRoute);
+}
+
+/** The same for the per-weekday routines list, which the app shows when schedule sets are off. */
+export async function openChildLegacyRoutines(context: BuildContext, profileId: string): Promise<void> {
+  const pages = await routinePages.load();
+  await pages.openChildPage(context, profileId, routinesListPageRoute);
 }
 
 /** The same for the child's daily time limit editor. */

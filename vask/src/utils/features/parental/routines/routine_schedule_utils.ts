@@ -167,3 +167,18 @@ export const RoutineIntervalSlotUtils = {
     });
   },
 };
+
+/**
+ * What Apply sends for the chosen slots: [start, end) in seconds from the day's midnight, an end
+ * past midnight brought back into the day (86400 itself stays); 'tooLong' past 24 hours; null
+ * with nothing chosen.
+ */
+export function legacyIntervalToApply(
+  schedule: RoutineIntervalSlotSchedule,
+): { readonly startTime: number; readonly endTime: number } | 'tooLong' | null {
+  const start = schedule.startSelectedInterval;
+  if (start === null) return null;
+  const end = schedule.endSelectedInterval?.endTime ?? start.endTime;
+  if (end - start.startTime > daySeconds) return 'tooLong';
+  return { startTime: start.startTime, endTime: end > daySeconds ? end - daySeconds : end };
+}

@@ -14,7 +14,11 @@ import {
   ExistingRoutineIntervalSlotUtils,
   generateInitialIntervalSlots,
 } from './routine_interval_resolution';
-import { RoutineIntervalSlotUtils, RoutineScheduleUtils } from './routine_schedule_utils';
+import {
+  legacyIntervalToApply,
+  RoutineIntervalSlotUtils,
+  RoutineScheduleUtils,
+} from './routine_schedule_utils';
 
 const h = (hours: number) => hours * 3600;
 const span = (from: number, to: number) => new RoutineInterval(h(from), h(to));
@@ -298,5 +302,38 @@ describe('resolving existing and blocked intervals', () => {
     expect(schedule.existingSlots).toEqual([]);
     expect(schedule.blockedSlots).toHaveLength(1);
     expect(selected(schedule)).toEqual([]);
+  });
+});
+
+describe('legacyIntervalToApply', () => {
+  const chosen = (
+    start: number | null,
+    end: number | null,
+    existingSlots: ExistingRoutineIntervalSlot[] = [],
+  ) =>
+    RoutineScheduleUtils.generateScheduleFor([], existingSlots, {
+      startRoutineIntervalSlot: start === null ? null : span(start, start + 0.5),
+      endRoutineIntervalSlot: end === null ? null : span(end, end + 0.5),
+    });
+  it.each([
+    ['a start alone is half an hour', chosen(21, null), { startTime: 75600, endTime: 77400 }],
+    [
+      'an end on the next day comes back into the day',
+      chosen(21, 24 + 6.5),
+      { startTime: 75600, endTime: 25200 },
+    ],
+    ['an end at midnight stays 86400', chosen(22, 23.5), { startTime: 79200, endTime: 86400 }],
+    ['nothing chosen', chosen(null, null), null],
+  ])('%s', (_, schedule, sent) => {
+    expect(legacyIntervalToApply(schedule)).toEqual(sent);
+  });
+
+  it('refuses a range longer than a day', () => {
+    const long = new ExistingRoutineIntervalSlot(span(24 + 19, 24 + 23), ['monday']);
+    const schedule = RoutineScheduleUtils.generateScheduleFor([], [long], {
+      startRoutineIntervalSlot: span(20, 20.5),
+      endRoutineIntervalSlot: long.interval,
+    });
+    expect(legacyIntervalToApply(schedule)).toBe('tooLong');
   });
 });
