@@ -9,8 +9,12 @@ import { ProfileStatisticsState } from './profile_statistics_state';
 
 const profileId = 'child-1';
 
-function storeFixture() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+// Monday noon, local time: no routine of the cloud's default rules runs (bedtime, the one switched on, starts at 21).
+const mondayNoon = new Date(2026, 11, 28, 12).getTime();
+const mondayBedtime = new Date(2026, 11, 28, 23).getTime();
+
+function storeFixture(now = mondayNoon) {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore(), clock: () => now });
   setDefaultHostMessenger(host);
   const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
   const cubit = new ProfileStatisticsCubit(new ReportsRepository(cloud), new DtlRepository(cloud));
@@ -147,11 +151,12 @@ describe('ProfileStatisticsCubit', () => {
   });
 
   it.each([
-    ['a request under an enabled limit', true, 3600, ['pendingEvaluation', 'triggered', 'none']],
-    ['a paused limit', false, 3600, ['pendingEvaluation', 'none']],
-    ['no request', true, null, ['pendingEvaluation', 'none']],
-  ])('auto-handles %s', async (_, enabled, asked, seen) => {
-    const { cubit, ask, statuses } = storeFixture();
+    ['a request under an enabled limit', mondayNoon, true, 3600, ['pendingEvaluation', 'triggered', 'none']],
+    ['a paused limit', mondayNoon, false, 3600, ['pendingEvaluation', 'none']],
+    ['no request', mondayNoon, true, null, ['pendingEvaluation', 'none']],
+    ['a request while a routine runs', mondayBedtime, true, 3600, ['pendingEvaluation', 'none']],
+  ])('auto-handles %s', async (_, now, enabled, asked, seen) => {
+    const { cubit, ask, statuses } = storeFixture(now);
     await cubit.setTimeLimitStatus(enabled, profileId);
     if (asked !== null) await ask(asked);
     await cubit.fetchTimeLimitData(profileId, { shouldAutoHandleTimeRequest: true });
