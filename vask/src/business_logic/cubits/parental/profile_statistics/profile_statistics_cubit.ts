@@ -40,7 +40,9 @@ export class ProfileStatisticsCubit extends Cubit<ProfileStatisticsState> {
       silentRefresh = false,
     }: { readonly shouldAutoHandleTimeRequest?: boolean; readonly silentRefresh?: boolean } = {},
   ): Promise<void> {
-    if (this.profileId !== profileId && !silentRefresh) {
+    if (this.profileId !== profileId) {
+      // A silent refresh follows the child on screen; it never brings in another one.
+      if (silentRefresh && this.profileId !== null) return;
       // Another child: nothing of the last one may show while this one loads.
       if (this.profileId !== null) this.emit(ProfileStatisticsState.initial());
     }
