@@ -174,4 +174,14 @@ describe('ProfileStatisticsCubit', () => {
     expect(cubit.state).toEqual(ProfileStatisticsState.initial());
     expect(cubit.state.mostRecentActiveTimeRequest).toBeNull();
   });
+
+  it('keeps the held child when a silent refresh names another', async () => {
+    const { cubit, ask } = storeFixture();
+    await ask(3600);
+    await cubit.fetchTimeLimitData(profileId);
+    const held = cubit.state;
+    await cubit.fetchTimeLimitData('child-2', { silentRefresh: true });
+    expect(cubit.state).toBe(held);
+    expect(cubit.state.mostRecentActiveTimeRequest?.requestedTime).toBe(3600);
+  });
 });
