@@ -234,9 +234,7 @@ export class GrantMoreTimeResponse extends StatusReply {
 
 export class UpdateReplacementsSettingsResponse extends StatusReply {
   static fromJson(json: JsonMap): UpdateReplacementsSettingsResponse {
-    return new UpdateReplacementsSettingsResponse(
-      readStatus('UpdateReplacementsSettingsResponse', json),
-    );
+    return new UpdateReplacementsSettingsResponse(readStatus('UpdateReplacementsSettingsResponse', json));
   }
 }
 
