@@ -20,8 +20,8 @@ export function resolvePartOfBlockedSlotNotOverlappedByExistingInterval(
   let result = slot;
   for (const existing of existingSlots) {
     if (!existing.interval.overlaps(result.interval)) continue;
-    const piece = existing.interval.minus(result.interval).find((part) => part.overlaps(halfHour));
-    if (piece !== undefined) result = slot.restrictToInterval(piece);
+    const uncovered = existing.interval.minus(result.interval).find((part) => part.overlaps(halfHour));
+    if (uncovered !== undefined) result = slot.restrictToInterval(uncovered);
   }
   return result;
 }
