@@ -32,6 +32,7 @@ export {
   type DevPanelRootProps,
   type DevPanelStandIn,
 } from './dev_panel/dev_panel';
+export type { DevPanelAppShortcut } from './dev_panel/app_shortcuts_control';
 export {
   installedAppsControlChannel,
   installedAppsHostFeature,

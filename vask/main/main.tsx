@@ -35,6 +35,11 @@ import { TavikTracker } from 'tolvik_mobile_plugin/shell';
 import { LocaleConverter, VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
+import {
+  openChildLegacyRoutines,
+  openChildRoutines,
+  openChildTimeLimit,
+} from '../src/feature_modules/parental/routines/parental_routines_routes';
 import { lookupStartTexts } from '../l10n/generated/app_localizations_lookup';
 import { AppLocaleCubit, chooseAppLanguage } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
@@ -239,6 +244,35 @@ void main({
               {
                 name: 'Install attribution',
                 summary: () => `last token ${AppsFlyerService.instance.latestToken() ?? 'none'}`,
+              },
+            ]}
+            appShortcuts={[
+              {
+                name: "Open a child's routines",
+                inputLabel: 'Child profile id',
+                open: async (profileId) => {
+                  const context = AppRouter.appNav.currentContext;
+                  if (context === null) throw new Error('the app has no page yet');
+                  await openChildRoutines(context, profileId);
+                },
+              },
+              {
+                name: "Open a child's per-weekday routines",
+                inputLabel: 'Child profile id',
+                open: async (profileId) => {
+                  const context = AppRouter.appNav.currentContext;
+                  if (context === null) throw new Error('the app has no page yet');
+                  await openChildLegacyRoutines(context, profileId);
+                },
+              },
+              {
+                name: "Open a child's daily time limit",
+                inputLabel: 'Child profile id',
+                open: async (profileId) => {
+                  const context = AppRouter.appNav.currentContext;
+                  if (context === null) throw new Error('the app has no page yet');
+                  await openChildTimeLimit(context, profileId);
+                },
               },
             ]}
           >

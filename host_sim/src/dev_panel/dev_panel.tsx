@@ -43,6 +43,7 @@ import { AccountPrivacyControl } from './account_privacy_control';
 import { QipControl } from './qip_control';
 import { SystemScreenAnswersControl } from './system_screen_answers_control';
 import { ParentalCloudControl } from './parental_cloud_control';
+import { AppShortcutsControl, type DevPanelAppShortcut } from './app_shortcuts_control';
 
 export interface DevPanelProps {
   readonly simulator: HostSimulator;
@@ -57,6 +58,7 @@ export interface DevPanelStandIn {
 
 export interface DevPanelRootProps extends DevPanelProps {
   readonly standIns?: readonly DevPanelStandIn[];
+  readonly appShortcuts?: readonly DevPanelAppShortcut[];
   /** The app's phone-sized view, which the panel sits beside, never over. */
   readonly children?: ReactNode;
 }
@@ -138,11 +140,11 @@ function useTraffic(simulator: HostSimulator): readonly TrafficEntry[] {
  * Development-build panel beside the app: the recent channel traffic, a form to send an engine event,
  * and the simulated phone's controls.
  */
-export function DevPanel({ simulator, standIns = [], children }: DevPanelRootProps) {
+export function DevPanel({ simulator, standIns = [], appShortcuts = [], children }: DevPanelRootProps) {
   return (
     <div style={styles.layout}>
       <div style={styles.app}>{children}</div>
-      <HostSimulatorPanel simulator={simulator} standIns={standIns} />
+      <HostSimulatorPanel simulator={simulator} standIns={standIns} appShortcuts={appShortcuts} />
     </div>
   );
 }
@@ -150,7 +152,11 @@ export function DevPanel({ simulator, standIns = [], children }: DevPanelRootPro
 function HostSimulatorPanel({
   simulator,
   standIns,
-}: DevPanelProps & { readonly standIns: readonly DevPanelStandIn[] }) {
+  appShortcuts,
+}: DevPanelProps & {
+  readonly standIns: readonly DevPanelStandIn[];
+  readonly appShortcuts: readonly DevPanelAppShortcut[];
+}) {
   const [open, setOpen] = useState(false);
   const entries = useTraffic(simulator);
   return (
@@ -169,6 +175,7 @@ function HostSimulatorPanel({
           <BiometricsControl simulator={simulator} />
           <SignInSourcesControl simulator={simulator} />
           {standIns.length > 0 && <StandInsList standIns={standIns} />}
+          {appShortcuts.length > 0 && <AppShortcutsControl shortcuts={appShortcuts} />}
           <SystemScreenAnswersControl simulator={simulator} />
           <HomeRoutersControl simulator={simulator} />
           <AccountDevicesControl simulator={simulator} />

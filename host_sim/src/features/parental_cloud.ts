@@ -469,6 +469,42 @@ function todayWireDay(time: number): string {
   return String(new Date(time).getDay());
 }
 
+/**
+ * The routine running at `now` (the phone's local time): an enabled routine whose period started
+ * today, or started yesterday and runs past midnight into today. Schedule sets count when there are
+ * any, else the per-weekday schedule.
+ */
+export function activeRoutineAt(routines: readonly SimRoutine[], now: number): JsonObject | null {
+  const date = new Date(now);
+  const seconds = date.getHours() * 3600 + date.getMinutes() * 60 + date.getSeconds();
+  const today = date.getDay();
+  const yesterday = (today + 6) % 7;
+  for (const routine of routines) {
+    if (!routine.enabled) continue;
+    const schedules =
+      routine.scheduleSets.length > 0
+        ? routine.scheduleSets.filter((set) => set.enabled).map((set) => set.schedule)
+        : [routine.schedule];
+    for (const schedule of schedules) {
+      for (const [day, period] of Object.entries(schedule)) {
+        const overnight = period.end_time <= period.start_time;
+        const runsToday =
+          Number(day) === today && seconds >= period.start_time && (overnight || seconds < period.end_time);
+        const runsFromYesterday = overnight && Number(day) === yesterday && seconds < period.end_time;
+        if (runsToday || runsFromYesterday) {
+          return {
+            id: routine.routine,
+            week_day: Number(day),
+            start_time: period.start_time,
+            end_time: period.end_time,
+          };
+        }
+      }
+    }
+  }
+  return null;
+}
+
 function statistics(profileId: string, rules: SimProfileRules, now: number): JsonObject {
   const hourNow = new Date(now).getHours();
   const byHour = (dayOffset: number, hours: number) =>
@@ -517,7 +553,7 @@ function statistics(profileId: string, rules: SimProfileRules, now: number): Jso
       time_spent_today: spentToday,
       daily_time_limit_enabled: rules.dtlEnabled,
       daily_time_limit: rules.limits[todayWireDay(now)] ?? daySeconds,
-      active_routine: null,
+      active_routine: activeRoutineAt(rules.routines, now),
       block_all: rules.blockAllInternet,
     },
   };

@@ -474,6 +474,8 @@ export abstract class AppLocalizations {
   abstract get blockedWebsitesListPageTitleWebsiteSection(): string;
   /** Next day */
   abstract get changeRoutineIntervalNextDayHeader(): string;
+  /** Choose when {profileName}’s routine runs on the following days: */
+  abstract changeRoutineIntervalScreenDescription(profileName: string): string;
   /** Dismiss */
   abstract get dismiss(): string;
   /** Event: */
@@ -4490,33 +4492,33 @@ export abstract class AppLocalizations {
   abstract get editFamilyTimeRoutine(): string;
   /** Edit Focus time routine */
   abstract get editFocusTimeRoutine(): string;
-  /** Block internet access at night. */
+  /** Pause device use at night and help your child sleep better. */
   abstract get parentalControlRoutineBedTimeDescription(): string;
-  /** Routine bed time name */
+  /** Bedtime */
   abstract get parentalControlRoutineBedTimeName(): string;
-  /** Pause the internet during family meals. */
+  /** Limit screen use during meals to enjoy time together. */
   abstract get parentalControlRoutineDinnerTimeDescription(): string;
-  /** Routine dinner time name */
+  /** Family time */
   abstract get parentalControlRoutineDinnerTimeName(): string;
-  /** Limit distractions while studying. */
+  /** Block distractions so your child can focus on studying. */
   abstract get parentalControlRoutineFocusTimeDescription(): string;
-  /** Routine focus time name */
+  /** Focus time */
   abstract get parentalControlRoutineFocusTimeName(): string;
-  /** Set the hours your child rests. */
+  /** Set the days and times to pause device use at night and help your child sleep better. */
   abstract get parentalControlSetBedtimeRoutineDescription(): string;
-  /** Set bedtime routine */
+  /** Set a Bedtime routine */
   abstract get parentalControlSetBedtimeRoutineTitle(): string;
-  /** Set the hours you spend together as a family. */
+  /** Set the days and times to limit screen use during meals and enjoy time together. */
   abstract get parentalControlSetFamilyTimeRoutineDescription(): string;
-  /** Set family time routine */
+  /** Set a Family time routine */
   abstract get parentalControlSetFamilyTimeRoutineTitle(): string;
-  /** Set the hours your child studies. */
+  /** Set the days and times to block distractions so your child can focus on studying. */
   abstract get parentalControlSetFocusTimeRoutineDescription(): string;
-  /** Set focus time routine */
+  /** Set a Focus time routine */
   abstract get parentalControlSetFocusTimeRoutineTitle(): string;
   /** Create routine */
   abstract get routineCardBodyCreateRoutineLabel(): string;
-  /** No scheduled routine */
+  /** Set up your child’s routines to balance school, rest, and screen time. */
   abstract get routineCardBodyNoScheduledRoutine(): string;
   /** To manage {profileName}’s weekly online and screen time, build together a healthy routine plan by creating a schedule */
   abstract routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string;
@@ -4524,13 +4526,13 @@ export abstract class AppLocalizations {
   abstract get routineCardGraphRemainingLabel(): string;
   /** Total time\n{minutes} */
   abstract routineCardGraphTotalTimeLabel(minutes: string): string;
-  /** Routines schedule */
+  /** Schedule */
   abstract get routineCardHeaderRoutinesSchedule(): string;
   /** Set up routine */
   abstract get routineCarSetUpRoutine(): string;
-  /** Routines limit internet access at the times you choose. */
+  /** Help your child balance school, rest and screen time with easy preset schedules. */
   abstract get routinesListScreenDescription(): string;
-  /** Routines */
+  /** Set up your child’s routines */
   abstract get routinesListScreenTitle(): string;
   /** Add another schedule */
   abstract get addAnotherSchedule(): string;
@@ -4546,7 +4548,7 @@ export abstract class AppLocalizations {
   abstract get from(): string;
   /** Internet access and filtering */
   abstract get internetAccessAndFiltering(): string;
-  /** Choose what your child can access online. */
+  /** Set internet access and filter websites and apps */
   abstract get internetAccessAndFilteringDescription(): string;
   /** Mondays */
   abstract get mondays(): string;
@@ -4610,21 +4612,21 @@ export abstract class AppLocalizations {
   abstract get clear(): string;
   /** Change Interval */
   abstract get editRoutineScreenChangeIntervalActionLabel(): string;
-  /** Enable routine action */
+  /** Enable routine */
   abstract get editRoutineScreenEnableRoutineActionLabel(): string;
   /** Ends the following day */
   abstract get editRoutineScreenEndsNextDayLabel(): string;
   /** No schedule */
   abstract get editRoutineScreenNoScheduleLabel(): string;
-  /** These routines were created with an earlier version. */
+  /** To make it easier for you, we've already created a set of predefined schedules you can use for your child. Whether it’s study and focus, bedtime, or dinner t… */
   abstract get legacyRoutinesListScreenDescription(): string;
-  /** Legacy routines */
+  /** Schedules */
   abstract get legacyRoutinesListScreenTitle(): string;
   /** Paused */
   abstract get paused(): string;
   /** Change limits */
   abstract get routinesListItemChangeLimitsButton(): string;
-  /** Routines pause all */
+  /** Pause All */
   abstract get routinesListPauseAllCtaButton(): string;
   /** Scheduled */
   abstract get scheduled(): string;
@@ -4634,17 +4636,17 @@ export abstract class AppLocalizations {
   abstract get updateRoutineStatusSuccessMessage(): string;
   /** Add or change {profileName}’s internet access limits for the following days: */
   abstract changeTimeLimitScreenDescription(profileName: string): string;
-  /** Change time limit */
+  /** Change limit */
   abstract get changeTimeLimitScreenTitle(): string;
   /** Daily limit\n{value} */
   abstract dailyLimit(value: string): string;
-  /** Add limit */
+  /** Add Limit */
   abstract get editTimeLimitAddLimitCta(): string;
-  /** Change limit */
+  /** Change Limit */
   abstract get editTimeLimitChangeLimitCta(): string;
   /** Control how long {profileName} is able to use digital devices. Internet access will be turned off if you don't extend time limit of grant a reward. */
   abstract editTimeLimitScreenDescription(profileName: string): string;
-  /** Enable time limit */
+  /** Enable time limits */
   abstract get editTimeLimitScreenEnableTimeLimitButtonText(): string;
   /** Our recommendation is <bold>1h 30m daily.</bold> */
   abstract get editTimeLimitScreenScheduleRecommendationMessage(): string;
@@ -4674,19 +4676,19 @@ export abstract class AppLocalizations {
   abstract get reviewMoreTimeRequestExtendButton(): string;
   /** Refuse */
   abstract get reviewMoreTimeRequestRefuseButton(): string;
-  /** Requested by */
+  /** Requested by: */
   abstract get reviewMoreTimeRequestRequestedBySectionLabel(): string;
   /** Your child has requested a one-time extension of their screen time allowance. */
   abstract get reviewMoreTimeRequestSubtitle(): string;
-  /** Review time request */
+  /** Time extension request */
   abstract get reviewMoreTimeRequestTitle(): string;
   /** Review request */
   abstract get reviewRequest(): string;
   /** Reward */
   abstract get reward(): string;
-  /** Rewarding */
+  /** Rewarding: */
   abstract get rewardMoreTimeRewardingProfileLabel(): string;
-  /** Reward more time */
+  /** Reward additional time */
   abstract get rewardMoreTimeRewardTitle(): string;
   /** Time spent */
   abstract get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string;

@@ -697,6 +697,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get changeRoutineIntervalNextDayHeader(): string {
     return "Next day";
   }
+  override changeRoutineIntervalScreenDescription(profileName: string): string {
+    return `Choose when ${profileName}’s routine runs on the following days:`;
+  }
   override get dismiss(): string {
     return "Dismiss";
   }
@@ -6722,46 +6725,46 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Edit Focus time routine";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Block internet access at night.";
+    return "Pause device use at night and help your child sleep better.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time name";
+    return "Bedtime";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Pause the internet during family meals.";
+    return "Limit screen use during meals to enjoy time together.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time name";
+    return "Family time";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Limit distractions while studying.";
+    return "Block distractions so your child can focus on studying.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time name";
+    return "Focus time";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Set the hours your child rests.";
+    return "Set the days and times to pause device use at night and help your child sleep better.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
-    return "Set bedtime routine";
+    return "Set a Bedtime routine";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Set the hours you spend together as a family.";
+    return "Set the days and times to limit screen use during meals and enjoy time together.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
-    return "Set family time routine";
+    return "Set a Family time routine";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Set the hours your child studies.";
+    return "Set the days and times to block distractions so your child can focus on studying.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
-    return "Set focus time routine";
+    return "Set a Focus time routine";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Create routine";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Set up your child’s routines to balance school, rest, and screen time.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `To manage ${profileName}’s weekly online and screen time, build together a healthy routine plan by creating a schedule`;
@@ -6773,16 +6776,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Total time\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routines schedule";
+    return "Schedule";
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines limit internet access at the times you choose.";
+    return "Help your child balance school, rest and screen time with easy preset schedules.";
   }
   override get routinesListScreenTitle(): string {
-    return "Routines";
+    return "Set up your child’s routines";
   }
   override get addAnotherSchedule(): string {
     return "Add another schedule";
@@ -6806,7 +6809,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Internet access and filtering";
   }
   override get internetAccessAndFilteringDescription(): string {
-    return "Choose what your child can access online.";
+    return "Set internet access and filter websites and apps";
   }
   override get mondays(): string {
     return "Mondays";
@@ -6902,7 +6905,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Change Interval";
   }
   override get editRoutineScreenEnableRoutineActionLabel(): string {
-    return "Enable routine action";
+    return "Enable routine";
   }
   override get editRoutineScreenEndsNextDayLabel(): string {
     return "Ends the following day";
@@ -6911,10 +6914,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No schedule";
   }
   override get legacyRoutinesListScreenDescription(): string {
-    return "These routines were created with an earlier version.";
+    return "To make it easier for you, we've already created a set of predefined schedules you can use for your child. Whether it’s study and focus, bedtime, or dinner time, your child will spend more time with you than with their mobile device.";
   }
   override get legacyRoutinesListScreenTitle(): string {
-    return "Legacy routines";
+    return "Schedules";
   }
   override get paused(): string {
     return "Paused";
@@ -6923,7 +6926,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Change limits";
   }
   override get routinesListPauseAllCtaButton(): string {
-    return "Routines pause all";
+    return "Pause All";
   }
   override get scheduled(): string {
     return "Scheduled";
@@ -6938,22 +6941,22 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Add or change ${profileName}’s internet access limits for the following days:`;
   }
   override get changeTimeLimitScreenTitle(): string {
-    return "Change time limit";
+    return "Change limit";
   }
   override dailyLimit(value: string): string {
     return `Daily limit\n${value}`;
   }
   override get editTimeLimitAddLimitCta(): string {
-    return "Add limit";
+    return "Add Limit";
   }
   override get editTimeLimitChangeLimitCta(): string {
-    return "Change limit";
+    return "Change Limit";
   }
   override editTimeLimitScreenDescription(profileName: string): string {
     return `Control how long ${profileName} is able to use digital devices. Internet access will be turned off if you don't extend time limit of grant a reward.`;
   }
   override get editTimeLimitScreenEnableTimeLimitButtonText(): string {
-    return "Enable time limit";
+    return "Enable time limits";
   }
   override get editTimeLimitScreenScheduleRecommendationMessage(): string {
     return "Our recommendation is <bold>1h 30m daily.</bold>";
@@ -6998,13 +7001,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Refuse";
   }
   override get reviewMoreTimeRequestRequestedBySectionLabel(): string {
-    return "Requested by";
+    return "Requested by:";
   }
   override get reviewMoreTimeRequestSubtitle(): string {
     return "Your child has requested a one-time extension of their screen time allowance.";
   }
   override get reviewMoreTimeRequestTitle(): string {
-    return "Review time request";
+    return "Time extension request";
   }
   override get reviewRequest(): string {
     return "Review request";
@@ -7013,10 +7016,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Reward";
   }
   override get rewardMoreTimeRewardingProfileLabel(): string {
-    return "Rewarding";
+    return "Rewarding:";
   }
   override get rewardMoreTimeRewardTitle(): string {
-    return "Reward more time";
+    return "Reward additional time";
   }
   override get childProfileDeviceUsageCardSingleOsDeviceTimeSpent(): string {
     return "Time spent";

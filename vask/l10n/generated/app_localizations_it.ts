@@ -697,6 +697,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get changeRoutineIntervalNextDayHeader(): string {
     return "Giorno successivo";
   }
+  override changeRoutineIntervalScreenDescription(profileName: string): string {
+    return `Choose when ${profileName}’s routine runs on the following days:`;
+  }
   override get dismiss(): string {
     return "Elimina";
   }

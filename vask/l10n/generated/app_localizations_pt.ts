@@ -697,6 +697,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get changeRoutineIntervalNextDayHeader(): string {
     return "Next day";
   }
+  override changeRoutineIntervalScreenDescription(profileName: string): string {
+    return `Choose when ${profileName}’s routine runs on the following days:`;
+  }
   override get dismiss(): string {
     return "Ignorar";
   }
@@ -6722,46 +6725,46 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Edit Focus time routine";
   }
   override get parentalControlRoutineBedTimeDescription(): string {
-    return "Block internet access at night.";
+    return "Pause device use at night and help your child sleep better.";
   }
   override get parentalControlRoutineBedTimeName(): string {
-    return "Routine bed time name";
+    return "Bedtime";
   }
   override get parentalControlRoutineDinnerTimeDescription(): string {
-    return "Pause the internet during family meals.";
+    return "Limit screen use during meals to enjoy time together.";
   }
   override get parentalControlRoutineDinnerTimeName(): string {
-    return "Routine dinner time name";
+    return "Family time";
   }
   override get parentalControlRoutineFocusTimeDescription(): string {
-    return "Limit distractions while studying.";
+    return "Block distractions so your child can focus on studying.";
   }
   override get parentalControlRoutineFocusTimeName(): string {
-    return "Routine focus time name";
+    return "Focus time";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
-    return "Set the hours your child rests.";
+    return "Set the days and times to pause device use at night and help your child sleep better.";
   }
   override get parentalControlSetBedtimeRoutineTitle(): string {
-    return "Set bedtime routine";
+    return "Set a Bedtime routine";
   }
   override get parentalControlSetFamilyTimeRoutineDescription(): string {
-    return "Set the hours you spend together as a family.";
+    return "Set the days and times to limit screen use during meals and enjoy time together.";
   }
   override get parentalControlSetFamilyTimeRoutineTitle(): string {
-    return "Set family time routine";
+    return "Set a Family time routine";
   }
   override get parentalControlSetFocusTimeRoutineDescription(): string {
-    return "Set the hours your child studies.";
+    return "Set the days and times to block distractions so your child can focus on studying.";
   }
   override get parentalControlSetFocusTimeRoutineTitle(): string {
-    return "Set focus time routine";
+    return "Set a Focus time routine";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Criar rotina";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No scheduled routine";
+    return "Set up your child’s routines to balance school, rest, and screen time.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gerir o tempo semanal online e de ecrã de ${profileName}, criem juntos um plano de rotina saudável com um horário`;
@@ -6773,16 +6776,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Tempo total\n${minutes}`;
   }
   override get routineCardHeaderRoutinesSchedule(): string {
-    return "Routines schedule";
+    return "Schedule";
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
   }
   override get routinesListScreenDescription(): string {
-    return "Routines limit internet access at the times you choose.";
+    return "Help your child balance school, rest and screen time with easy preset schedules.";
   }
   override get routinesListScreenTitle(): string {
-    return "Routines";
+    return "Set up your child’s routines";
   }
   override get addAnotherSchedule(): string {
     return "Add another schedule";
@@ -6806,7 +6809,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Acesso à Internet e filtragem";
   }
   override get internetAccessAndFilteringDescription(): string {
-    return "Choose what your child can access online.";
+    return "Set internet access and filter websites and apps";
   }
   override get mondays(): string {
     return "Mondays";

@@ -1403,6 +1403,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly addWebsite: string;
   declare readonly blockedWebsitesListPageTitleWebsiteSection: string;
   declare readonly changeRoutineIntervalNextDayHeader: string;
+  declare readonly changeRoutineIntervalScreenDescription: (profileName: string) => string;
   declare readonly manage: string;
   declare readonly myAccounts: string;
   declare readonly myFamily: string;

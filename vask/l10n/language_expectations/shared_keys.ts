@@ -48,6 +48,7 @@ export const invariantKeys: readonly string[] = [
  * version checks, failed removals, the reset local history, icon buttons' names). Languages word them too, but the own-text figures leave them out.
  */
 export const uncountedLabelKeys: readonly string[] = [
+  'changeRoutineIntervalScreenDescription',
   'qipExposedDataShowValue',
   'qipExposedDataHideValue',
   'passwordManagerMigrationNothingImportedDescription',

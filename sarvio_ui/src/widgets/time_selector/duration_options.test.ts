@@ -21,11 +21,12 @@ describe('minuteOptions', () => {
     [2, hm(2, 45), [0, 30]],
     [2, hm(2, 20), [0]],
     [1, hm(1, 30), [0, 30]],
-    [0, hm(0, 30), [30]],
-    [0, hm(0, 45), [30]],
-    // Under one step: the maximum itself, never a zero-length grant.
-    [0, hm(0, 20), [20]],
-    [0, hm(0, 0), []],
+    // The maximum's own hour wins over the hour-0 rule, also when that hour is 0.
+    [0, hm(0, 30), [0, 30]],
+    [0, hm(0, 45), [0, 30]],
+    [0, hm(0, 20), [0]],
+    [0, hm(0, 0), [0]],
+    [0, hm(1, 0), [30]],
   ])('at hour %d with maximum %o', (hour, max, offered) => {
     expect(minuteOptions(hour, upTo(max))).toEqual(offered);
   });
@@ -43,14 +44,14 @@ describe('initialDraft', () => {
     ['the default half hour', hm(0, 30), hm(24, 0), 0, 30, [30]],
     ['a kept value', hm(3, 30), hm(24, 0), 3, 30, [0, 30]],
     ['the maximum', hm(24, 0), hm(24, 0), 24, 0, [0]],
-    ['a value over a short maximum', hm(0, 30), hm(0, 20), 0, 20, [20]],
-    ['a value past the maximum hour', hm(5, 0), hm(2, 20), 2, 0, [0]],
-  ])('starts on a valid option for %s', (_, initial, max, hours, minutes, offered) => {
+    // An immediate OK confirms what the caller showed, not the first option.
+    ['no time at all', hm(0, 0), hm(24, 0), 0, 0, [30]],
+    ['no time under a 30-minute maximum', hm(0, 0), hm(0, 30), 0, 0, [0, 30]],
+  ])('starts on %s', (_, initial, max, hours, minutes, offered) => {
     const draft = initialDraft(initial, upTo(max));
     expect([draft.hours, draft.minutes]).toEqual([hours, minutes]);
     expect(draft.minuteOptions).toEqual(offered);
-    expect(draft.minuteOptions.indexOf(draft.minutes)).toBeGreaterThanOrEqual(0);
-    expect(draft.hourOptions.indexOf(draft.hours)).toBeGreaterThanOrEqual(0);
+    expect(draftDuration(draft)).toEqual(initial);
   });
 });
 

@@ -26,19 +26,15 @@ export function hourOptions(max: Duration): number[] {
 }
 
 /**
- * The minute values offered at hour `hour`, in 30-minute steps, never past the
- * maximum and never making a zero-length duration. A maximum under one step
- * offers the maximum itself, and a zero maximum offers nothing.
+ * The minute values offered at hour `hour`, in 30-minute steps. The maximum's own hour offers the
+ * steps from 0 up to its minutes, also when that hour is 0 (a 30-minute maximum offers 0 and 30, a
+ * 20-minute one only 0); hour 0 below it offers only the minimum's 30 minutes.
  */
 export function minuteOptions(hour: number, { min, max }: DurationLimits): number[] {
   const maxHours = wholeHours(max);
   if (hour === maxHours) {
     const steps = Math.floor(minutesPart(max) / minutesStep);
-    const options = Array.from({ length: steps + 1 }, (_, k) => k * minutesStep).filter(
-      (m) => hour > 0 || m > 0,
-    );
-    if (options.length === 0 && minutesPart(max) > 0) return [minutesPart(max)];
-    return options;
+    return Array.from({ length: steps + 1 }, (_, k) => k * minutesStep);
   }
   if (hour === 0) return [Math.floor(minutesPart(min) / minutesStep) * minutesStep];
   return [0, minutesStep];
@@ -56,17 +52,18 @@ export function optionIndex(options: readonly number[], value: number): number {
   return Math.max(0, options.indexOf(value));
 }
 
-/** The sheet's starting choice: the initial value, pulled onto offered options. */
+/**
+ * The sheet's starting choice: exactly the initial value, so that OK straight away confirms what
+ * the caller showed (0 h 0 min stays 0 h 0 min); the wheels only fall back to their first item
+ * when that value is not one of their options.
+ */
 export function initialDraft(initial: Duration, limits: DurationLimits): DurationDraft {
-  const hours = hourOptions(limits.max);
-  const hour = Math.min(wholeHours(initial), hours[hours.length - 1]!);
-  const minutes = minuteOptions(hour, limits);
-  const wanted = Math.floor(minutesPart(initial) / minutesStep) * minutesStep;
+  const hours = wholeHours(initial);
   return {
-    hours: hour,
-    minutes: minutes.includes(wanted) ? wanted : (minutes[0] ?? 0),
-    hourOptions: hours,
-    minuteOptions: minutes,
+    hours,
+    minutes: Math.floor(minutesPart(initial) / minutesStep) * minutesStep,
+    hourOptions: hourOptions(limits.max),
+    minuteOptions: minuteOptions(hours, limits),
   };
 }
 

@@ -93,12 +93,21 @@ describe('VaskTimeSelector', () => {
     expect(onChanged).toHaveBeenCalledWith(hm(24, 0));
   });
 
-  it('starts on the maximum itself when it is under half an hour, never on a zero-length grant', () => {
-    const onChanged = renderPill(undefined, hm(0, 20));
+  it.each([
+    // maximum, minutes offered at hour 0, what OK confirms after picking the first
+    [hm(0, 30), ['0', '30'], hm(0, 0)],
+    [hm(0, 20), ['0'], hm(0, 0)],
+  ])('offers the 0-minute step at hour 0 when the maximum is %o', (max, offered, first) => {
+    const onChanged = renderPill(undefined, max);
     act(() => fireEvent.click(screen.getByText('Select time')));
-    expect(chosen('minutes_wheel')).toBe('20 min');
+    expect(
+      wheel('minutes_wheel')
+        .getAllByRole('option')
+        .map((o) => o.textContent?.replace(' min', '')),
+    ).toEqual(offered);
+    pick('minutes_wheel', offered[0]!);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(onChanged).toHaveBeenCalledWith(hm(0, 20));
+    expect(onChanged).toHaveBeenCalledWith(first);
   });
 
   it('leaves the caller’s value alone when the sheet is dismissed', async () => {

@@ -83,14 +83,10 @@ export function VaskTimeSelectorHoursMinutes(props: VaskTimeSelectorHoursMinutes
       <VaskTextButton
         text={texts.okCta}
         semanticsLabel={AppTestKeys.timeSelectorConfirmationCtaButton}
-        onPressed={
-          draft.minuteOptions.length === 0
-            ? undefined
-            : () => {
-                props.onChanged(draftDuration(draft));
-                pop();
-              }
-        }
+        onPressed={() => {
+          props.onChanged(draftDuration(draft));
+          pop();
+        }}
       />
     </div>
   );

@@ -7,6 +7,8 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ProfileInfoCubit } from '../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileInfoCubitDelegate } from '../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
 import { ProfileRefreshCubit } from '../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
+import { DeviceUsageCubit } from '../../business_logic/cubits/parental/device_usage/device_usage_cubit';
+import { ProfileStatisticsCubit } from '../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { ProfileSettingsCubit } from '../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import {
   ProfileSettingsCubitDelegate,
@@ -49,6 +51,8 @@ const profileSettingsViews: ProfileSettingsViews = {
   },
   updateRoutineStatus: (context, profileId, routine) =>
     context.read(ProfileSettingsCubit).updateRoutineStatus(false, profileId, [routine]),
+  fetchTimeLimitData: (context, profileId) =>
+    context.read(ProfileStatisticsCubit).fetchTimeLimitData(profileId, { silentRefresh: true }),
 };
 
 export const objectProviders: readonly ProviderSpec[] = [
@@ -81,6 +85,11 @@ export const holderProviders: readonly ProviderSpec[] = [
       ),
   ),
   blocProvider(ProfileRefreshCubit, () => new ProfileRefreshCubit()),
+  blocProvider(DeviceUsageCubit, () => new DeviceUsageCubit()),
+  blocProvider(
+    ProfileStatisticsCubit,
+    (c) => new ProfileStatisticsCubit(c.read(ReportsRepository), c.read(DtlRepository)),
+  ),
   blocProvider(
     ProfileSettingsCubit,
     (c) =>

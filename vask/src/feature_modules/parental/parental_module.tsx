@@ -36,6 +36,7 @@ import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../
 import { lazyPages } from '../../router/lazy_pages';
 import { ChildAppMainPage } from './pages/child_app_main_page';
 import { parentalDataCode } from './parental_data_code';
+import { parentalRoutinesRoutes } from './routines/parental_routines_routes';
 
 const parentalPages = lazyPages(() => import('./parental_pages'));
 
@@ -144,6 +145,6 @@ export const parentalModule: FeatureModule = {
         context.read(ChildAppBloc).add(new SyncProfileAndMainPermissionsState(false, false));
     },
   },
-  routes: { root: rootRoutes },
+  routes: { root: rootRoutes, sharedParental: parentalRoutinesRoutes },
   shellPages: { childAppMainPage: () => <ChildAppMainPage /> },
 };

@@ -139,9 +139,18 @@ describe('update actions and replies', () => {
     ).toThrow(/conflicting_routine_id/);
   });
 
-  it('fails a status reply whose status is a text and reads {} as no status', () => {
-    expect(() => UpdateDtlResponse.fromJson({ status: '0' })).toThrow(/status/);
-    expect(UpdateDtlResponse.fromJson({}).status).toBeNull();
+  it.each([
+    [{ status: 0 }, true],
+    [{ status: '0' }, true],
+    [{ status: 1 }, false],
+    [{ status: 'ok' }, false],
+    [{}, false],
+  ])('reads a daily-limit reply %j as accepted: %s', (json, accepted) => {
+    expect(isParentalReplySuccess(UpdateDtlResponse.fromJson(json).status)).toBe(accepted);
+  });
+
+  it('fails a status reply whose status is neither a number nor a text', () => {
+    expect(() => UpdateDtlResponse.fromJson({ status: true })).toThrow(/status/);
   });
 
   it.each([

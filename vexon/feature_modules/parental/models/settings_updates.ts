@@ -195,38 +195,46 @@ export class UpdateReplacementsSettingsAction {
   }
 }
 
-/** A reply that carries only an integer status; a text status fails the read. */
+/**
+ * A reply that carries only a status: a number, or a text (some of the service's replies send "0");
+ * `isParentalReplySuccess` decides what counts as accepted. Any other type fails the read.
+ */
 export class StatusReply {
-  constructor(readonly status: number | null) {}
+  constructor(readonly status: number | string | null) {}
 
   toJson(): JsonMap {
     return { status: this.status };
   }
 }
 
+function readStatus(what: string, json: JsonMap): number | string | null {
+  const value = json.status;
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  return new JsonReader(what, json).optionalInt('status');
+}
+
 export class UpdateDtlResponse extends StatusReply {
   static fromJson(json: JsonMap): UpdateDtlResponse {
-    return new UpdateDtlResponse(new JsonReader('UpdateDtlResponse', json).optionalInt('status'));
+    return new UpdateDtlResponse(readStatus('UpdateDtlResponse', json));
   }
 }
 
 export class SetDtlStatusResponse extends StatusReply {
   static fromJson(json: JsonMap): SetDtlStatusResponse {
-    return new SetDtlStatusResponse(new JsonReader('SetDtlStatusResponse', json).optionalInt('status'));
+    return new SetDtlStatusResponse(readStatus('SetDtlStatusResponse', json));
   }
 }
 
 export class GrantMoreTimeResponse extends StatusReply {
   static fromJson(json: JsonMap): GrantMoreTimeResponse {
-    return new GrantMoreTimeResponse(new JsonReader('GrantMoreTimeResponse', json).optionalInt('status'));
+    return new GrantMoreTimeResponse(readStatus('GrantMoreTimeResponse', json));
   }
 }
 
 export class UpdateReplacementsSettingsResponse extends StatusReply {
   static fromJson(json: JsonMap): UpdateReplacementsSettingsResponse {
-    return new UpdateReplacementsSettingsResponse(
-      new JsonReader('UpdateReplacementsSettingsResponse', json).optionalInt('status'),
-    );
+    return new UpdateReplacementsSettingsResponse(readStatus('UpdateReplacementsSettingsResponse', json));
   }
 }
 

@@ -100,6 +100,7 @@ export const TavikTimeExtensionTracking = {
 const routinesArea = area('routines');
 
 export const TavikRoutinesTracking = {
+  generateFeatureOpenedParams: () => params({ subFeature: 'routines' }),
   generateChangeIntervalFeatureUsedParams: (done: boolean) =>
     routinesArea('change_interval', { result: doneCanceledParam(done) }),
   generatePauseAllFeatureUsedParams: () => routinesArea('pause_all'),

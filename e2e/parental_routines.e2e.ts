@@ -1,0 +1,237 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
+import { readHostState } from './harness/host_state';
+import { settled } from './harness/page_moments';
+
+/** Family time's stored schedule sets for the child, as the simulated cloud keeps them. */
+async function familyTimeSets(page: Page, profileId: string): Promise<unknown> {
+  const cloud = (await readHostState(page))['parentalCloud'];
+  const profiles = typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
+  const rules = typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, profileId) : null;
+  const routines = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'routines') : null;
+  if (!Array.isArray(routines)) return null;
+  const family: unknown = routines.find(
+    (routine: unknown) =>
+      typeof routine === 'object' && routine !== null && Reflect.get(routine, 'routine') === 'dinnertime',
+  );
+  if (typeof family !== 'object' || family === null) return null;
+  return {
+    enabled: Reflect.get(family, 'enabled'),
+    sets: Reflect.get(family, 'scheduleSets'),
+  };
+}
+
+/** Picks a time on the open time-of-day sheet and saves it. */
+async function pickTime(page: Page, hour: string, minute: string, period: string) {
+  const picker = page.getByRole('dialog');
+  await expect.poll(() => picker.getByTestId('hour_wheel').isVisible(), { timeout: 10_000 }).toBe(true);
+  await picker.getByTestId('hour_wheel').getByRole('option', { name: hour, exact: true }).click();
+  await picker.getByTestId('minute_wheel').getByRole('option', { name: minute, exact: true }).click();
+  const periods = picker.getByTestId('period_wheel');
+  if ((await periods.count()) > 0) await periods.getByRole('option', { name: period, exact: true }).click();
+  await picker.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => picker.getByTestId('hour_wheel').count(), { timeout: 10_000 }).toBe(0);
+}
+
+describe('parental routines', () => {
+  const journey = useJourney('parental-routines');
+  // The developer panel, where the child profile is added and its routines opened, is on the dev server.
+  const devServer = useDevServer();
+
+  it("sets up a child's family time: an overlap with bedtime is named, a free time is saved and switches it on", async () => {
+    const page = await journey.open('parental-routines');
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true });
+
+    // A child profile on the account, then its routines through the panel's shortcut.
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByLabel('First name').fill('Mia');
+    await page.getByRole('button', { name: 'Add child profile' }).click();
+    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .first()
+      .fill('profile-1');
+    await page.getByRole('button', { name: "Open a child's routines" }).click();
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+
+    // The cloud's default rules give bedtime and focus time schedules, so the page names the child.
+    const title = page.getByText("Mia's routines");
+    await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.getByText('Weekdays').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await settled(page);
+    await journey.screenshot('routines');
+
+    await page.getByRole('button', { name: /^Family time/ }).click();
+    const setup = page.getByText('Set a Family time routine');
+    await expect.poll(() => setup.isVisible(), { timeout: 20_000 }).toBe(true);
+
+    // Saturday 20:00 to 23:00 meets Saturday's bedtime from 22:00.
+    await page.getByRole('checkbox', { name: 'Saturday' }).click();
+    await page.getByRole('button', { name: 'From', exact: true }).click();
+    await pickTime(page, '8', '00', 'PM');
+    await page
+      .getByRole('button', { name: /^(To|\d{1,2}:\d{2}\s?[AP]M)$/ })
+      .nth(1)
+      .click();
+    await pickTime(page, '11', '00', 'PM');
+    const overlap = page.getByText(/This routine overlaps with the Bedtime routine/);
+    await expect.poll(() => overlap.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await overlap.textContent()).toMatch(
+      /every week from Saturday to Sunday between 10:00\s?PM and 8:00\s?AM/,
+    );
+    const add = page.getByRole('button', { name: 'Add schedule' });
+    expect(await add.isDisabled()).toBe(true);
+    await settled(page);
+    await journey.screenshot('overlap');
+
+    // Ending at 21:00 clears the overlap; the first schedule switches family time on.
+    await page
+      .getByRole('button', { name: /^(To|\d{1,2}:\d{2}\s?[AP]M)$/ })
+      .nth(1)
+      .click();
+    await pickTime(page, '9', '00', 'PM');
+    await expect.poll(() => overlap.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => add.isDisabled(), { timeout: 10_000 }).toBe(false);
+    await add.click();
+    const done = page.getByRole('button', { name: 'Done' });
+    await expect.poll(() => done.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => familyTimeSets(page, 'profile-1'), { timeout: 10_000 })
+      .toMatchObject({
+        enabled: true,
+        sets: [{ schedule: { '6': { start_time: 72000, end_time: 75600 } } }],
+      });
+    await settled(page);
+    await journey.screenshot('saved');
+
+    await done.click();
+    await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.getByText('Saturdays').isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('routines-after');
+  });
+
+  it("changes a child's Monday limit from two hours to an hour and a half in the daily time limit editor", async () => {
+    const page = await journey.open('parental-time-limit');
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true });
+
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByLabel('First name').fill('Mia');
+    await page.getByRole('button', { name: 'Add child profile' }).click();
+    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .nth(2)
+      .fill('profile-1');
+    await page.getByRole('button', { name: "Open a child's daily time limit" }).click();
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+
+    const description = page.getByText(/Control how long Mia is able to use digital devices/);
+    await expect.poll(() => description.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('editor');
+
+    await page.getByText('Monday', { exact: true }).click();
+    await page.getByRole('button', { name: /^Change Limit|^Add Limit/ }).click();
+    const change = page.getByText(/Add or change Mia’s internet access limits/);
+    await expect.poll(() => change.isVisible(), { timeout: 20_000 }).toBe(true);
+    // One day chosen: the page starts from its current limit; the pill opens the duration wheels.
+    await page
+      .getByText(/hour|minutes|No Limit/)
+      .first()
+      .click();
+    const sheet = page.getByRole('dialog');
+    await expect.poll(() => sheet.getByTestId('hours_wheel').isVisible(), { timeout: 10_000 }).toBe(true);
+    await sheet
+      .getByTestId('hours_wheel')
+      .getByRole('option', { name: /^1( hour)?$/ })
+      .click();
+    await sheet
+      .getByTestId('minutes_wheel')
+      .getByRole('option', { name: /^30( min)?$/ })
+      .click();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByText('1 hour, 30 minutes').isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('change-limit');
+    await page.getByRole('button', { name: 'Apply' }).click();
+
+    await expect.poll(() => description.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const cloud = (await readHostState(page))['parentalCloud'];
+          const profiles =
+            typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
+          const rules =
+            typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, 'profile-1') : null;
+          const limits = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'limits') : null;
+          return typeof limits === 'object' && limits !== null ? Reflect.get(limits, '1') : null;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(5400);
+    await settled(page);
+    await journey.screenshot('editor-after');
+  });
+
+  it("changes a child's Saturday bedtime on the per-weekday list of half-hours", async () => {
+    const page = await journey.open('parental-legacy-routines');
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true });
+
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByLabel('First name').fill('Mia');
+    await page.getByRole('button', { name: 'Add child profile' }).click();
+    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .nth(1)
+      .fill('profile-1');
+    await page.getByRole('button', { name: "Open a child's per-weekday routines" }).click();
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+
+    const list = page.getByText('Schedules', { exact: true });
+    await expect.poll(() => list.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('legacy-list');
+
+    // Bedtime is the last routine; its per-weekday editor lists the seven days.
+    await page.getByRole('button', { name: 'Change limits' }).nth(2).click();
+    const saturday = page.getByRole('checkbox', { name: 'Saturday' });
+    await expect.poll(() => saturday.isVisible(), { timeout: 20_000 }).toBe(true);
+    await saturday.click();
+    await page.getByRole('button', { name: 'Change Interval' }).click();
+    const header = page.getByText('Next day', { exact: true });
+    await expect
+      .poll(() => page.getByText(/Choose when Mia’s routine runs/).isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('legacy-change-interval');
+
+    // Saturday's 22:00-08:00 bedtime is removed and 21:00 to 21:30 chosen instead.
+    await page.getByRole('button', { name: 'Remove' }).first().click();
+    await page
+      .getByRole('button', { name: /^Available\s*0?9:00\s?PM/ })
+      .first()
+      .click();
+    await settled(page);
+    await journey.screenshot('legacy-chosen');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => saturday.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => header.count(), { timeout: 10_000 }).toBe(0);
+    await expect
+      .poll(() => page.getByText(/0?9:00\s?PM - 0?9:30\s?PM/).isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('legacy-after');
+  });
+});

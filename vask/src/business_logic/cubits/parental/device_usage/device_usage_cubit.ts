@@ -1,0 +1,91 @@
+import { Cubit, Equatable } from 'platform';
+import type { ParentalPeriodType, ProfileStatistics, TimeSpentByDay } from 'vexon';
+
+export type DeviceUsagePeriod = Extract<ParentalPeriodType, 'sevenDays' | 'thirtyDays'>;
+
+/** Device usage in milliseconds: iOS devices apart from the others, for 7 and 30 days. */
+export class DeviceUsageState extends Equatable {
+  constructor(
+    readonly selectedPeriodType: DeviceUsagePeriod = 'sevenDays',
+    readonly otherDevicesLast30days: number | null = null,
+    readonly otherDevicesLast7days: number | null = null,
+    readonly iosDevicesLast30days: number | null = null,
+    readonly iosDevicesLast7days: number | null = null,
+    readonly iosDevicesForSelectedPeriod: number = 0,
+    readonly otherDevicesForSelectedPeriod: number = 0,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.selectedPeriodType,
+      this.otherDevicesLast30days,
+      this.otherDevicesLast7days,
+      this.iosDevicesLast30days,
+      this.iosDevicesLast7days,
+      this.iosDevicesForSelectedPeriod,
+      this.otherDevicesForSelectedPeriod,
+    ];
+  }
+}
+
+export const DeviceUsageHelper = {
+  getTotalDurationFromDaysDuration: (days: readonly TimeSpentByDay[]) =>
+    days.reduce((sum, day) => sum + day.timeSpent, 0),
+  /** One of the two groups has no time: show one total. */
+  shouldShowDeviceUsageForOnlyOneDevice: (ios: number, other: number) => ios === 0 || other === 0,
+  durationIsZero: (ios: number, other: number) => ios === 0 && other === 0,
+};
+
+export class DeviceUsageCubit extends Cubit<DeviceUsageState> {
+  static readonly defaultPeriodType: DeviceUsagePeriod = 'sevenDays';
+
+  constructor() {
+    super(new DeviceUsageState());
+  }
+
+  /** The all-device lists hold the iOS time too; a reload comes back to the last 7 days. */
+  loadData(statistics: ProfileStatistics): void {
+    const total = DeviceUsageHelper.getTotalDurationFromDaysDuration;
+    const ios7 = total(statistics.last7dByDayIos);
+    const ios30 = total(statistics.last30dByDayIos);
+    const other7 = total(statistics.last7dByDay) - ios7;
+    const other30 = total(statistics.last30dByDay) - ios30;
+    this.emit(
+      new DeviceUsageState(DeviceUsageCubit.defaultPeriodType, other30, other7, ios30, ios7, ios7, other7),
+    );
+  }
+
+  setSelectedPeriod(period: ParentalPeriodType): void {
+    const s = this.state;
+    if (period === 'sevenDays')
+      this.emit(
+        new DeviceUsageState(
+          period,
+          s.otherDevicesLast30days,
+          s.otherDevicesLast7days,
+          s.iosDevicesLast30days,
+          s.iosDevicesLast7days,
+          s.iosDevicesLast7days ?? 0,
+          s.otherDevicesLast7days ?? 0,
+        ),
+      );
+    else if (period === 'thirtyDays')
+      this.emit(
+        new DeviceUsageState(
+          period,
+          s.otherDevicesLast30days,
+          s.otherDevicesLast7days,
+          s.iosDevicesLast30days,
+          s.iosDevicesLast7days,
+          s.iosDevicesLast30days ?? 0,
+          s.otherDevicesLast30days ?? 0,
+        ),
+      );
+  }
+
+  resetState(): void {
+    this.emit(new DeviceUsageState());
+  }
+}

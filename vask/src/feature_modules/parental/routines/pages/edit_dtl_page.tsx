@@ -1,0 +1,376 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  durationOf,
+  kitCss,
+  SnackBarHelper,
+  usePopCurrentPage,
+  VaskCheckBox,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+  VaskTextButton,
+  VaskTimeSelector,
+} from 'sarvio_ui';
+import { weekDayWire, type DtlSettings, type ProfileInfo, type WeekDay } from 'vexon';
+import { ProfileRefreshCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
+import { RouterHelper } from '../../../../router/router_helper';
+import { DurationUtils } from '../../../../utils/general/duration_utils';
+import { noLimitSeconds } from '../../../../utils/features/parental/routines/dtl_figures';
+import { dayName, orderedDays } from '../routine_texts';
+
+export const changeTimeLimitPageRoute = '/parental/parentalTabChangeTimeLimitPage';
+const recommendedSeconds = 5400;
+const allWeekDayNumbers = [0, 1, 2, 3, 4, 5, 6];
+const dayNumber = (day: WeekDay) => Number(weekDayWire[day]);
+
+function track(featureUsed: string | null, result: string | null = null) {
+  const params = TavikTrackingHelper.generateFeatureParams('parental', {
+    subFeature: 'daily_time_limit',
+    featureUsed,
+    result,
+  });
+  if (featureUsed === null) TavikTrackingHelper.trackFeatureOpened(params);
+  else TavikTrackingHelper.trackFeatureUsed(params);
+}
+
+function DayEntry(props: {
+  readonly day: WeekDay;
+  readonly limit: number | undefined;
+  readonly limitOn: boolean;
+  readonly selected: boolean;
+  readonly onToggle: () => void;
+  readonly profileId: string;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const cubit = useRead(ProfileSettingsCubit);
+  const state = useBlocState(cubit);
+  const hasLimit = props.limit !== undefined && props.limit !== noLimitSeconds;
+  const clearing =
+    state.updateDtlSettingsStatus === 'loading' && state.loadingSpecificUpdatePerDay === dayNumber(props.day);
+  const grey = props.limitOn ? kitCss.neutral('neutral_100') : kitCss.neutral('neutral_40');
+  return (
+    <div
+      onClick={props.limitOn ? props.onToggle : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 0',
+        cursor: props.limitOn ? 'pointer' : 'default',
+      }}
+    >
+      <VaskCheckBox value={props.limitOn && props.selected} semanticsLabel={dayName(texts, props.day)} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ color: grey, fontSize: 17 }}>{dayName(texts, props.day)}</span>
+        <span
+          style={{
+            alignSelf: 'flex-start',
+            borderRadius: 4,
+            padding: hasLimit ? '2px 6px' : 0,
+            fontSize: 13,
+            background: hasLimit ? kitCss.success('success_10') : 'none',
+            color: props.limitOn
+              ? hasLimit
+                ? kitCss.success('success')
+                : kitCss.neutral('neutral_60')
+              : kitCss.neutral('neutral_40'),
+          }}
+        >
+          {hasLimit ? DurationUtils.formatTime(texts, props.limit ?? 0) : texts.noLimit}
+        </span>
+      </div>
+      {hasLimit ? (
+        <span onClick={(event) => event.stopPropagation()}>
+          <VaskTextButton
+            text={texts.clear}
+            isLoading={clearing}
+            onPressed={
+              props.limitOn
+                ? () => {
+                    track('clear');
+                    void cubit.setDtlSettings([dayNumber(props.day)], noLimitSeconds, props.profileId, {
+                      isDaySpecific: true,
+                    });
+                  }
+                : undefined
+            }
+          />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function EditDtlDaysList(props: {
+  readonly settings: DtlSettings;
+  readonly profile: ProfileInfo;
+  readonly limitOn: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const [selection, setSelection] = useState<ReadonlyMap<WeekDay, number>>(new Map());
+  const limits = props.settings.limits ?? new Map<WeekDay, number>();
+  const days = orderedDays([...limits.keys()]);
+  const active = props.limitOn && selection.size > 0;
+  const noDayLimited = [...limits.values()].every((value) => value === noLimitSeconds);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <span>{texts.timeLimitSelectionInstruction}</span>
+      <div
+        style={{ borderRadius: 8, border: `1px solid ${kitCss.neutral('neutral_20')}`, padding: '0 16px' }}
+      >
+        {days.map((day) => (
+          <DayEntry
+            key={day}
+            day={day}
+            limit={limits.get(day)}
+            limitOn={props.limitOn}
+            selected={selection.has(day)}
+            profileId={props.profile.profileId}
+            onToggle={() => {
+              const next = new Map(selection);
+              if (next.has(day)) next.delete(day);
+              else next.set(day, limits.get(day) ?? 0);
+              setSelection(next);
+            }}
+          />
+        ))}
+        <button
+          type="button"
+          onClick={
+            active
+              ? () => {
+                  void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
+                    changeTimeLimitPageRoute,
+                    { arguments: [props.profile, selection] },
+                  );
+                  setSelection(new Map());
+                }
+              : undefined
+          }
+          style={{
+            display: 'flex',
+            width: '100%',
+            justifyContent: 'space-between',
+            padding: '12px 0',
+            border: 'none',
+            borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
+            background: 'none',
+            fontWeight: 600,
+            color: active ? kitCss.primary('primary') : kitCss.neutral('neutral_40'),
+            cursor: active ? 'pointer' : 'default',
+          }}
+        >
+          {noDayLimited ? texts.editTimeLimitAddLimitCta : texts.editTimeLimitChangeLimitCta}
+          <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The daily time limit's editor: on or paused, the recommended amount, and each weekday's limit. */
+export function EditDtlPage({ profile }: { readonly profile: ProfileInfo }): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const settingsCubit = useRead(ProfileSettingsCubit);
+  const statisticsCubit = useRead(ProfileStatisticsCubit);
+  const refresh = useRead(ProfileRefreshCubit);
+  const settings = useBlocState(settingsCubit);
+  const statistics = useBlocState(statisticsCubit);
+  const limitOn = statistics.profileStatistics?.timeSpentToday.dailyTimeLimitEnabled ?? false;
+  useEffect(() => {
+    track(null);
+    return () => {
+      if (AppRouter.appNav.currentContext?.mounted === true) settingsCubit.resetUpdateDtlStatus();
+    };
+  }, [settingsCubit]);
+  useStateListener(
+    settingsCubit,
+    (current) => {
+      if (current.updateDtlSettingsStatus === 'error') {
+        void SnackBarHelper.showSnackBar(texts.oopsSomethingWentWrongErrorMessage, context, 'error');
+        settingsCubit.resetUpdateDtlStatus();
+      } else refresh.setShouldRefresh();
+    },
+    (previous, current) =>
+      previous.updateDtlSettingsStatus === 'loading' &&
+      (current.updateDtlSettingsStatus === 'error' || current.updateDtlSettingsStatus === 'success'),
+  );
+  useStateListener(
+    statisticsCubit,
+    () => refresh.setShouldRefresh(),
+    (previous, current) =>
+      previous.updateTimeLimitStatusStatus === 'loading' && current.updateTimeLimitStatusStatus === 'success',
+  );
+  const busy =
+    settings.updateDtlSettingsStatus === 'loading' || statistics.updateTimeLimitStatusStatus === 'loading';
+  const dtl = settings.dtlSettings;
+  const limits = [...(dtl?.limits?.values() ?? [])];
+  const showRecommendation =
+    limitOn && dtl?.defaultParam !== true && !limits.every((value) => value === recommendedSeconds);
+  const [lead, bold] = texts.editTimeLimitScreenScheduleRecommendationMessage.split(/<bold>|<\/bold>/);
+  return (
+    <VaskCustomScaffold
+      title={texts.timeLimit}
+      hasBackButton
+      action={
+        limitOn ? (
+          <VaskTextButton
+            text={texts.pause}
+            isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
+            onPressed={() => {
+              track('pause');
+              void statisticsCubit.setTimeLimitStatus(false, profile.profileId);
+            }}
+          />
+        ) : null
+      }
+      body={
+        <div
+          style={{ overflowY: 'auto', height: '100%', padding: 16, pointerEvents: busy ? 'none' : 'auto' }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 16,
+              textAlign: 'center',
+            }}
+          >
+            <VaskSvgPicture assetName="assets/illustrations/daily_time" height={120} />
+            <span>{texts.editTimeLimitScreenDescription(profile.firstName)}</span>
+            {showRecommendation ? (
+              <>
+                <span>
+                  {lead}
+                  <strong>{bold}</strong>
+                </span>
+                <VaskGeneralButton
+                  text={texts.editTimeLimitScreenSetToRecommendedButtonText}
+                  isLoading={
+                    settings.updateDtlSettingsStatus === 'loading' &&
+                    settings.loadingSpecificUpdatePerDay === null
+                  }
+                  onPressed={() => {
+                    track('set_to_recommended');
+                    void settingsCubit.setDTLToRecommended(allWeekDayNumbers, profile.profileId);
+                  }}
+                />
+              </>
+            ) : null}
+            {!limitOn ? (
+              <VaskGeneralButton
+                text={texts.editTimeLimitScreenEnableTimeLimitButtonText}
+                isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
+                onPressed={() => {
+                  track('enable_time_limit');
+                  void statisticsCubit.setTimeLimitStatus(true, profile.profileId);
+                }}
+              />
+            ) : null}
+          </div>
+          <div style={{ height: 24 }} />
+          {dtl === null ? null : <EditDtlDaysList settings={dtl} profile={profile} limitOn={limitOn} />}
+        </div>
+      }
+    />
+  );
+}
+
+/** One limit for the selected weekdays. */
+export function ChangeLimitPage({
+  profile,
+  selection,
+}: {
+  readonly profile: ProfileInfo;
+  readonly selection: ReadonlyMap<WeekDay, number>;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const close = usePopCurrentPage();
+  const cubit = useRead(ProfileSettingsCubit);
+  const refresh = useRead(ProfileRefreshCubit);
+  const state = useBlocState(cubit);
+  const days = [...selection.keys()];
+  const initial = days.length === 1 ? (selection.get(days[0]!) ?? null) : null;
+  const [chosen, setChosen] = useState<number | null>(null);
+  const seconds = chosen ?? initial;
+  useStateListener(
+    cubit,
+    (current) => {
+      if (current.updateDtlSettingsStatus === 'error')
+        void SnackBarHelper.showSnackBar(texts.oopsSomethingWentWrongErrorMessage, context, 'error');
+      else {
+        refresh.setShouldRefresh();
+        close();
+      }
+      if (AppRouter.appNav.currentContext?.mounted === true) cubit.resetUpdateDtlStatus();
+    },
+    (previous, current) =>
+      previous.updateDtlSettingsStatus === 'loading' &&
+      previous.loadingSpecificUpdatePerDay === null &&
+      (current.updateDtlSettingsStatus === 'error' || current.updateDtlSettingsStatus === 'success'),
+  );
+  const loading = state.updateDtlSettingsStatus === 'loading';
+  return (
+    <VaskCustomScaffold
+      title={texts.changeTimeLimitScreenTitle}
+      hasBackButton
+      action={<VaskTextButton text={texts.clear} onPressed={() => setChosen(1800)} />}
+      body={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            padding: 16,
+            pointerEvents: loading ? 'none' : 'auto',
+          }}
+        >
+          <span>{texts.changeTimeLimitScreenDescription(profile.firstName)}</span>
+          <strong>
+            {orderedDays(days)
+              .map((day) => dayName(texts, day))
+              .join(', ')}
+          </strong>
+          <span>{texts.timeLimit}</span>
+          <VaskTimeSelector
+            value={seconds === null ? undefined : durationOf(0, Math.floor(seconds / 60))}
+            minDuration={durationOf(0, 30)}
+            maxDuration={durationOf(24, 0)}
+            maxDurationLabel={texts.noLimit}
+            onChanged={(duration) => setChosen(Math.floor(duration.microseconds / 1_000_000))}
+          />
+          <VaskGeneralButton
+            text={texts.apply}
+            isLoading={loading}
+            onPressed={
+              seconds === null
+                ? undefined
+                : () => {
+                    void cubit.setDtlSettings(days.map(dayNumber), seconds, profile.profileId);
+                    track('change_limit', '0');
+                  }
+            }
+          />
+          <VaskOutlinedButton
+            text={texts.cancel}
+            onPressed={() => {
+              track('change_limit', 'canceled');
+              close();
+            }}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,272 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  kitCss,
+  useContextExtensions,
+  usePopCurrentPage,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
+import type { RoutineType } from 'vexon';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import type { RoutineIntervalGroup } from '../../../../business_logic/cubits/parental/profile_settings/routine_interval_group';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { RouterHelper } from '../../../../router/router_helper';
+import { routineName } from '../routine_texts';
+import { RoutinePageInfoArea } from '../widgets/routine_page_info_area';
+import { RoutineScheduleCard } from '../widgets/routine_schedule_card';
+import { RoutineIntervalsSection } from '../widgets/routine_intervals_section';
+import { RoutineSectionText } from '../widgets/routine_sections';
+
+/** A routine holds at most this many schedules. */
+const maxScheduleGroups = 10;
+
+export const routineInternetAccessRoute = '/parental/parentalTabRoutineInternetAccessPage';
+
+function RemoveRoutineModal(props: {
+  readonly profileId: string;
+  readonly routine: RoutineType;
+  readonly groups: readonly RoutineIntervalGroup[];
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const cubit = useRead(ProfileSettingsCubit);
+  const state = useBlocState(cubit);
+  const close = usePopCurrentPage();
+  const removing = state.removeRoutineStatus === 'loading';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 16,
+        pointerEvents: removing ? 'none' : 'auto',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <h2 style={{ flex: 1, margin: 0, fontSize: 19, fontWeight: 600 }}>
+          {texts.removeTimeRoutineModalTitle(routineName(texts, props.routine))}
+        </h2>
+        <button
+          type="button"
+          aria-label={AppTestKeys.bottomModalCloseIcon}
+          onClick={close}
+          style={{ border: 'none', background: 'none', cursor: 'pointer' }}
+        >
+          <VaskSvgPicture assetName="assets/icons/close" width={24} height={24} />
+        </button>
+      </div>
+      <div style={{ textAlign: 'center' }}>{texts.removeTimeRoutineModalMessage}</div>
+      <VaskGeneralButton
+        text={texts.removeRoutine}
+        semanticsLabel={AppTestKeys.removeTimeRoutineModalActionButton}
+        isLoading={removing}
+        onPressed={() =>
+          void cubit.removeRoutine(props.profileId, props.routine, props.groups).then(() => close())
+        }
+      />
+      <VaskOutlinedButton text={texts.cancel} semanticsLabel={AppTestKeys.cancelCta} onPressed={close} />
+    </div>
+  );
+}
+
+function AddAnotherScheduleSection(props: { readonly count: number; readonly onAdd: () => void }): ReactNode {
+  const texts = useAppLocalizations();
+  const full = props.count >= maxScheduleGroups;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <button
+        type="button"
+        aria-label={AppTestKeys.parentalScheduleSetsAddAnotherScheduleButton}
+        disabled={full}
+        onClick={props.onAdd}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          width: '100%',
+          height: 48,
+          borderRadius: 8,
+          border: `1px solid ${kitCss.neutral('neutral_20')}`,
+          background: kitCss.neutral('neutral_0'),
+          color: full ? kitCss.neutral('neutral_40') : kitCss.primary('primary'),
+          fontWeight: 600,
+          cursor: full ? 'default' : 'pointer',
+        }}
+      >
+        <VaskSvgPicture assetName="assets/icons/plus" width={20} height={20} />
+        {texts.addAnotherSchedule}
+      </button>
+      {full ? (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            fontSize: 13,
+            color: kitCss.warning('warning'),
+          }}
+        >
+          <VaskSvgPicture assetName="assets/icons/general_alert" width={16} height={16} />
+          {texts.routineLimitWarning(maxScheduleGroups)}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function navigateToInternetAndFiltering(context: BuildContext, routine: RoutineType): void {
+  void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
+    routineInternetAccessRoute,
+    { arguments: routine },
+  );
+}
+
+/** One routine of a child in its schedule-set form: its schedules, a new one, its rules and its removal. */
+export function SetupRoutinePage({
+  routine,
+  profileId,
+}: {
+  readonly routine: RoutineType;
+  readonly profileId: string;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const cubit = useRead(ProfileSettingsCubit);
+  const state = useBlocState(cubit);
+  const close = usePopCurrentPage();
+  const ext = useContextExtensions();
+  const groups = state.routineIntervalGroups.get(routine) ?? [];
+  const hasGroups = groups.length > 0;
+  const busy =
+    state.saveRoutineSettingsStatus === 'loading' ||
+    state.removeRoutineStatus === 'loading' ||
+    state.removeRoutineScheduleSetStatus === 'loading';
+  const [saved, setSaved] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [adding, setAdding] = useState(false);
+
+  const save = async (group: RoutineIntervalGroup) => {
+    await cubit.saveRoutineSettings(profileId, routine, group);
+    setSaved(true);
+  };
+  const add = async (group: RoutineIntervalGroup) => {
+    const hadGroups = hasGroups;
+    await save(group);
+    setAdding(false);
+    // The first schedule of a routine switches it on; later ones leave its state alone.
+    if (!hadGroups && cubit.state.saveRoutineSettingsStatus === 'success')
+      await cubit.updateRoutineStatus(true, profileId, [routine]);
+  };
+  const showDone = hasGroups && saved && !editing && !adding;
+
+  return (
+    <VaskCustomScaffold
+      hasBackButton
+      backButtonSemanticsLabel={AppTestKeys.parentalScheduleSetsBackButton}
+      action={
+        hasGroups ? (
+          <VaskTextButton
+            text={texts.remove}
+            semanticsLabel={AppTestKeys.parentalScheduleSetsRemoveButton}
+            textStyle={{ color: ext.danger.danger, fontSize: 15, fontWeight: 500 }}
+            onPressed={
+              busy
+                ? undefined
+                : () =>
+                    void BottomSheetUtils.showRoundedModalBottomSheet(
+                      () => <RemoveRoutineModal profileId={profileId} routine={routine} groups={groups} />,
+                      context,
+                      { heightFractionFactor: null },
+                    )
+            }
+          />
+        ) : null
+      }
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div
+            style={{
+              flex: 1,
+              overflowY: 'auto',
+              padding: '0 16px 24px',
+              pointerEvents: busy ? 'none' : 'auto',
+            }}
+          >
+            <RoutinePageInfoArea.Routine routine={routine} edit={hasGroups} />
+            <div style={{ height: 24 }} />
+            <RoutineSectionText text={texts.routineCardHeaderRoutinesSchedule} />
+            <div style={{ height: 8 }} />
+            <RoutineIntervalsSection
+              routine={routine}
+              profileId={profileId}
+              groups={groups}
+              readOnly={false}
+              isAdding={adding}
+              onUpdate={(group) => void save(group)}
+              onStartEditing={() => setAdding(false)}
+              onEditingChanged={setEditing}
+            />
+            <div style={{ height: adding ? 8 : 4 }} />
+            {!hasGroups || adding ? (
+              <RoutineScheduleCard
+                key={`new-${groups.length}`}
+                routine={routine}
+                profileId={profileId}
+                onAdd={add}
+                onCancel={() => setAdding(false)}
+              />
+            ) : (
+              <AddAnotherScheduleSection count={groups.length} onAdd={() => setAdding(true)} />
+            )}
+            <div style={{ height: 24 }} />
+            <RoutineSectionText text={texts.rules} />
+            <div style={{ height: 8 }} />
+            <button
+              type="button"
+              aria-label={AppTestKeys.parentalScheduleSetsRoutineInternetAndFilteringCard}
+              onClick={() => navigateToInternetAndFiltering(context, routine)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 16,
+                padding: 16,
+                borderRadius: 8,
+                width: '100%',
+                border: `1px solid ${kitCss.neutral('neutral_20')}`,
+                background: kitCss.neutral('neutral_0'),
+                textAlign: 'start',
+                cursor: 'pointer',
+              }}
+            >
+              <VaskSvgPicture assetName="assets/icons/general_balloon" width={24} height={24} />
+              <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <span style={{ fontSize: 17, fontWeight: 600 }}>{texts.internetAccessAndFiltering}</span>
+                <span style={{ fontSize: 15, color: kitCss.neutral('neutral_60') }}>
+                  {texts.internetAccessAndFilteringDescription}
+                </span>
+              </span>
+              <VaskSvgPicture assetName="assets/icons/chevron_right" width={18} height={18} />
+            </button>
+          </div>
+          {showDone ? (
+            <div style={{ padding: 16 }}>
+              <VaskGeneralButton
+                text={texts.done}
+                semanticsLabel={AppTestKeys.parentalScheduleSetsDoneButton}
+                isLoading={state.updateRoutineSettingsStatus === 'loading'}
+                onPressed={close}
+              />
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  BottomSheetUtils,
+  CardFormat,
+  kitCss,
+  VaskPeriodSelector,
+  VaskSvgPicture,
+  type PeriodType,
+} from 'sarvio_ui';
+import {
+  DeviceUsageCubit,
+  DeviceUsageHelper,
+} from '../../../../business_logic/cubits/parental/device_usage/device_usage_cubit';
+import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { DurationUtils } from '../../../../utils/general/duration_utils';
+import { CardSectionTitle } from './dtl_card';
+
+function DeviceUsageTile(props: {
+  readonly icon: string;
+  readonly title: string;
+  readonly duration: string;
+  readonly subtitle?: string;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', padding: 24, gap: 24, alignItems: 'center' }}>
+      <div style={{ width: 85, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        <VaskSvgPicture assetName={props.icon} width={42} height={42} />
+        <span style={{ fontSize: 13, textAlign: 'center' }}>{props.title}</span>
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <span style={{ fontSize: 28, fontWeight: 600 }}>{props.duration}</span>
+        {props.subtitle === undefined ? null : <span style={{ fontSize: 13 }}>{props.subtitle}</span>}
+      </div>
+    </div>
+  );
+}
+
+/** How long the child spent on iOS devices and on the others, over 7 or 30 days. */
+export function DeviceUsageCard(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const cubit = useRead(DeviceUsageCubit);
+  const state = useBlocState(cubit);
+  const statistics = useBlocState(useRead(ProfileStatisticsCubit)).profileStatistics;
+  useEffect(() => {
+    if (statistics !== null) cubit.loadData(statistics);
+  }, [cubit, statistics]);
+  const ios = state.iosDevicesForSelectedPeriod;
+  const other = state.otherDevicesForSelectedPeriod;
+  const choosePeriod = async () => {
+    const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<PeriodType>(
+      () => (
+        <VaskPeriodSelector
+          title={texts.viewFor}
+          description={texts.periodSelectorDescription}
+          showTileIcon
+          showDividers
+          useLastLabels={false}
+          initialPeriod={state.selectedPeriodType}
+          periods={['sevenDays', 'thirtyDays']}
+        />
+      ),
+      context,
+      { heightFractionFactor: 0.6 },
+    );
+    if (chosen !== undefined && chosen !== 'allTime' && context.mounted) cubit.setSelectedPeriod(chosen);
+  };
+  const single = DeviceUsageHelper.shouldShowDeviceUsageForOnlyOneDevice(ios, other);
+  const none = DeviceUsageHelper.durationIsZero(ios, other);
+  return (
+    <CardFormat>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <CardSectionTitle title={texts.childProfileDeviceUsageCardTitle} />
+        </div>
+        <button
+          type="button"
+          onClick={() => void choosePeriod()}
+          style={{
+            border: `1px solid ${kitCss.neutral('neutral_20')}`,
+            borderRadius: 16,
+            background: kitCss.neutral('neutral_0'),
+            padding: '4px 12px',
+            cursor: 'pointer',
+          }}
+        >
+          {state.selectedPeriodType === 'sevenDays'
+            ? texts.sevenDaysPeriodTypeCurrentSelectionLabel
+            : texts.past30Days}
+        </button>
+      </div>
+      <div style={{ height: 16 }} />
+      {single ? (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 22, gap: 4 }}>
+          <span style={{ fontSize: 24, fontWeight: 600 }}>
+            {DurationUtils.formatDuration(texts, ios !== 0 ? ios : other, {
+              shouldPadSingleDigitForNoDuration: true,
+              shouldIncludeZeroHours: none,
+              shouldPadSingleDigitMinutes: none,
+            })}
+          </span>
+          <span style={{ fontSize: 13 }}>{texts.childProfileDeviceUsageCardSingleOsDeviceTimeSpent}</span>
+        </div>
+      ) : (
+        <>
+          <DeviceUsageTile
+            icon="assets/icons/ios"
+            title={texts.childProfileDeviceUsageCardTileIosDevices}
+            duration={DurationUtils.formatDuration(texts, ios)}
+          />
+          <DeviceUsageTile
+            icon="assets/icons/devices"
+            title={texts.childProfileDeviceUsageCardTileOtherDevices}
+            duration={DurationUtils.formatDuration(texts, other)}
+            subtitle={texts.childProfileDeviceUsageCardTileExcludingIosDevices}
+          />
+        </>
+      )}
+    </CardFormat>
+  );
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HostSimulator, hostFeatures, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
+import { setDefaultHostMessenger, valueProvider, type EncodableValue } from 'platform';
+import { ProfileInfo, VexonCloud, VexonSdk } from 'vexon';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { ProfileSettingsCubitDelegate } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit_delegate';
+import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import { DtlRepository } from '../../../../repository/parental/dtl_repository';
+import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
+import { ReportsRepository } from '../../../../repository/parental/reports_repository';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { DtlCardShell } from './dtl_card';
+
+const profileId = 'child-1';
+const profile = new ProfileInfo(profileId, 'mia', 'child');
+// Monday noon, local time: no routine runs, the limit is on with the weekday's two hours.
+const mondayNoon = new Date(2026, 11, 28, 12).getTime();
+
+async function cardFixture() {
+  const host = new HostSimulator({
+    features: hostFeatures,
+    store: memoryHostStateStore(),
+    clock: () => mondayNoon,
+  });
+  setDefaultHostMessenger(host);
+  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+  const statistics = new ProfileStatisticsCubit(new ReportsRepository(cloud), new DtlRepository(cloud));
+  const settings = new ProfileSettingsCubit(
+    new ProfileSettingsCubitDelegate(
+      { mountedContext: () => null },
+      {
+        showGeneralErrorToast: vi.fn(),
+        showScheduleSetDeleteToast: vi.fn(async () => false),
+        parentalNavPop: vi.fn(),
+        updateRoutineStatus: vi.fn(async () => {}),
+      },
+    ),
+    new ParentalSettingsRepository(cloud),
+    new DtlRepository(cloud),
+  );
+  const control = (method: string, args: Record<string, unknown>) =>
+    host.invokeMethod(parentalCloudControlChannel, method, args as EncodableValue);
+  const sent = (method: string) =>
+    host
+      .calls('vexon', 'cloudRequest')
+      .map((call) => call.arguments as { method: string; params: Record<string, unknown> })
+      .filter((call) => call.method === method)
+      .map((call) => call.params);
+  return { statistics, settings, control, sent };
+}
+
+describe('DtlCardShell', () => {
+  // The gauge names its gradient through CSS.escape, which the test DOM lacks.
+  beforeAll(() => {
+    if (typeof globalThis.CSS === 'undefined') vi.stubGlobal('CSS', { escape: (text: string) => text });
+  });
+
+  it.each([
+    // requested seconds, what Extend sends
+    ['an hour asked', 3600, 3600],
+    ['a request off the half-hour grid', 2700, 1800],
+  ])(
+    'reviews %s in the grant sheet and extends it by what the sheet starts on',
+    async (_, requested, granted) => {
+      const { statistics, settings, control, sent } = await cardFixture();
+      await control('addMoreTimeRequest', { profileId, requestedTime: requested, deviceId: 'phone' });
+      await statistics.fetchTimeLimitData(profileId);
+      await renderWithApp(<DtlCardShell profile={profile} />, [
+        valueProvider(ProfileStatisticsCubit, statistics),
+        valueProvider(ProfileSettingsCubit, settings),
+      ]);
+      expect(screen.getByText('Mia requested more time for their online activities.')).toBeTruthy();
+      expect(screen.getByText(/^Daily limit/)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
+      expect(await screen.findByText('Time extension request')).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Extend' })));
+      expect(sent('grant_more_time')).toEqual([{ profile_id: profileId, granted_time: granted }]);
+      // The grant answered the request, and the card reloaded without it.
+      await waitFor(() =>
+        expect(screen.queryByText('Mia requested more time for their online activities.')).toBeNull(),
+      );
+      expect(screen.queryByText('Time extension request')).toBeNull();
+    },
+  );
+
+  it('shows the set-up invitation while no statistics are loaded', async () => {
+    const { statistics, settings } = await cardFixture();
+    await renderWithApp(<DtlCardShell profile={profile} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileSettingsCubit, settings),
+    ]);
+    expect(screen.getByRole('button', { name: 'Set daily time limits' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+  });
+});

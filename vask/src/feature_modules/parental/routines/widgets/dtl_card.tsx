@@ -1,0 +1,241 @@
+import type { ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import { CardFormat, kitCss, VaskGeneralButton, VaskOutlinedButton, VaskSvgPicture } from 'sarvio_ui';
+import type { ActiveTimeRequest, ProfileInfo, TimeSpent } from 'vexon';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { RouterHelper } from '../../../../router/router_helper';
+import { dtlFigures } from '../../../../utils/features/parental/routines/dtl_figures';
+import { DtlGraphShell, DtlReachedInfoBox } from './dtl_graph';
+import { handleGrantMoreTime } from './grant_more_time_sheet';
+
+export const editDtlPageRoute = '/parental/parentalTabEditTimeLimitPage';
+
+const firstToUppercase = (text: string) =>
+  text === '' ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
+
+export function CardSectionTitle({
+  title,
+  subtitle,
+}: {
+  readonly title: string;
+  readonly subtitle?: string;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span style={{ fontSize: 19, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>{title}</span>
+      {subtitle === undefined || subtitle.trim() === '' ? null : (
+        <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>{subtitle}</span>
+      )}
+    </div>
+  );
+}
+
+/** The shimmering placeholder of the daily-limit and routine cards. */
+export function LoadingDtlRoutineCard({
+  horizontalPadding = 24,
+}: {
+  readonly horizontalPadding?: number;
+}): ReactNode {
+  const block = (width: number | string, height: number) => (
+    <div style={{ width, height, borderRadius: 4, background: kitCss.neutral('neutral_10') }} />
+  );
+  return (
+    <div
+      aria-busy="true"
+      style={{ padding: `24px ${horizontalPadding}px`, display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <div style={{ display: 'flex', gap: 8 }}>
+        {block(24, 24)}
+        {block(144, 12)}
+        {block(64, 12)}
+      </div>
+      <div style={{ alignSelf: 'center', padding: '60px 0 30px' }}>{block(200, 200)}</div>
+      {block('100%', 2)}
+      <div style={{ display: 'flex', gap: 8 }}>
+        {block(149, 12)}
+        {block('100%', 12)}
+      </div>
+    </div>
+  );
+}
+
+/** While all internet of the child is blocked this replaces the daily-limit and routine content. */
+export function BlockedInternetDtlRoutineContent(props: {
+  readonly header: ReactNode;
+  readonly isChildView: boolean;
+  readonly profile: ProfileInfo | null;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const settings = useRead(ProfileSettingsCubit);
+  if (props.isChildView) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+        <VaskSvgPicture assetName="assets/illustrations/ill_internet" width={150} />
+        <span style={{ fontSize: 28, textAlign: 'center' }}>{texts.yourInternetAccessHasBeenRevoked}</span>
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
+      {props.header}
+      <div style={{ alignSelf: 'center' }}>
+        <VaskSvgPicture assetName="assets/illustrations/internet_off" width={150} />
+      </div>
+      <span style={{ textAlign: 'center' }}>{texts.stoppedInternetDtlRoutineMessage}</span>
+      <VaskGeneralButton
+        text={texts.resumeInternetDtlRoutineCardCta}
+        onPressed={() => {
+          if (props.profile !== null) void settings.resumeInternet(props.profile.profileId);
+        }}
+      />
+    </div>
+  );
+}
+
+function DtlRequestsActions(props: {
+  readonly profile: ProfileInfo;
+  readonly reached: boolean;
+  readonly allowedSeconds: number;
+  readonly request: ActiveTimeRequest | null;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const idle = !props.reached && props.request === null;
+  const name = firstToUppercase(props.profile.firstName);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
+      {props.reached ? <DtlReachedInfoBox /> : null}
+      {idle || props.request !== null ? (
+        <>
+          <hr style={{ width: '100%' }} />
+          <VaskSvgPicture assetName="assets/icons/time_reward" width={32} height={32} />
+          <span style={{ textAlign: 'center' }}>
+            {idle ? texts.profileNameTimeRequests(name) : texts.profileNameTimeRequested(name)}
+          </span>
+        </>
+      ) : null}
+      {idle ? (
+        <VaskOutlinedButton
+          text={texts.reward}
+          onPressed={() => void handleGrantMoreTime(context, props.profile, props.allowedSeconds)}
+        />
+      ) : props.request !== null ? (
+        <VaskGeneralButton
+          text={texts.reviewRequest}
+          onPressed={() =>
+            void handleGrantMoreTime(context, props.profile, props.allowedSeconds, props.request)
+          }
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function redirectToEdit(context: BuildContext, profile: ProfileInfo, fromEditRow: boolean): void {
+  TavikTrackingHelper.trackFeatureUsed(
+    TavikTrackingHelper.generateFeatureParams('parental', {
+      subFeature: 'daily_time_limit',
+      featureUsed: fromEditRow ? 'edit_daily_time_limit' : 'set_daily_time_limit',
+      source: fromEditRow ? 'daily_time_limit_card' : null,
+    }),
+  );
+  void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
+    editDtlPageRoute,
+    {
+      arguments: profile,
+    },
+  );
+}
+
+function DtlCard(props: {
+  readonly request: ActiveTimeRequest | null;
+  readonly profile: ProfileInfo;
+  readonly today: TimeSpent | null;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const figures = dtlFigures(props.today);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <CardSectionTitle title={texts.dailyTimeLimit} />
+      {figures.notSet || figures.fullDay ? (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+          <DtlGraphShell today={props.today} isParentView />
+          {figures.fullDay ? (
+            <div style={{ height: 60 }} />
+          ) : (
+            <VaskGeneralButton
+              text={texts.setDailyLimit}
+              onPressed={() => redirectToEdit(context, props.profile, false)}
+            />
+          )}
+        </div>
+      ) : null}
+      {!figures.notSet && !figures.noEffectiveLimit ? (
+        <>
+          <div style={{ alignSelf: 'center' }}>
+            <DtlGraphShell today={props.today} isParentView />
+          </div>
+          <DtlRequestsActions
+            profile={props.profile}
+            reached={figures.reached}
+            allowedSeconds={figures.allowedSeconds}
+            request={props.request}
+          />
+        </>
+      ) : null}
+      {!figures.notSet ? (
+        <button
+          type="button"
+          onClick={() => redirectToEdit(context, props.profile, true)}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            border: 'none',
+            borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
+            background: 'none',
+            padding: '12px 0 0',
+            fontSize: 15,
+            fontWeight: 600,
+            color: kitCss.primary('primary'),
+            cursor: 'pointer',
+          }}
+        >
+          {texts.edit}
+          <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The daily time limit card of a child's profile details. */
+export function DtlCardShell({ profile }: { readonly profile: ProfileInfo }): ReactNode {
+  const texts = useAppLocalizations();
+  const settings = useBlocState(useRead(ProfileSettingsCubit));
+  const statistics = useBlocState(useRead(ProfileStatisticsCubit));
+  let content: ReactNode;
+  if (settings.blockAllInternetStatus === 'loading')
+    content = <LoadingDtlRoutineCard horizontalPadding={6} />;
+  else if (settings.exceptionSettings?.blockAllInternet === true)
+    content = (
+      <BlockedInternetDtlRoutineContent
+        header={<CardSectionTitle title={texts.dailyTimeLimit} />}
+        isChildView={false}
+        profile={profile}
+      />
+    );
+  else
+    content = (
+      <DtlCard
+        request={statistics.mostRecentActiveTimeRequest}
+        profile={profile}
+        today={statistics.profileStatistics?.timeSpentToday ?? null}
+      />
+    );
+  return <CardFormat>{content}</CardFormat>;
+}

@@ -1,0 +1,164 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
+import {
+  BottomSheetUtils,
+  durationOf,
+  kitCss,
+  SnackBarHelper,
+  usePopCurrentPage,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+  VaskTimeSelector,
+} from 'sarvio_ui';
+import type { ActiveTimeRequest, ProfileInfo } from 'vexon';
+import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import { TavikTimeExtensionTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import {
+  initialGrantSeconds,
+  maximumExtraSeconds,
+} from '../../../../utils/features/parental/routines/grant_more_time_figures';
+
+const firstToUppercase = (text: string) =>
+  text === '' ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
+const secondsOf = (duration: { readonly microseconds: number }) =>
+  Math.floor(duration.microseconds / 1_000_000);
+
+/** Extra time for today: extend or refuse a child's request, or reward time unasked. */
+function GrantMoreTime(props: {
+  readonly profile: ProfileInfo;
+  readonly initialSeconds: number;
+  readonly maximumSeconds: number;
+  readonly isReview: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const cubit = useRead(ProfileStatisticsCubit);
+  const state = useBlocState(cubit);
+  const close = usePopCurrentPage();
+  const [chosen, setChosen] = useState<number | null>(null);
+  const seconds = chosen ?? props.initialSeconds;
+  const busy =
+    state.grantMoreTimeStatus === 'loadingGranting' || state.grantMoreTimeStatus === 'loadingNotGranting';
+  const context = useBuildContext();
+  useStateListener(
+    cubit,
+    (current) => {
+      if (current.grantMoreTimeStatus === 'success') close(true);
+      else void SnackBarHelper.showSnackBar(texts.grantMoreTimeErrorMessage, context, 'error');
+    },
+    (previous, current) =>
+      (previous.grantMoreTimeStatus === 'loadingGranting' ||
+        previous.grantMoreTimeStatus === 'loadingNotGranting') &&
+      (current.grantMoreTimeStatus === 'success' || current.grantMoreTimeStatus === 'error'),
+  );
+  const extend = () => {
+    TavikTrackingHelper.trackFeatureUsed(
+      props.isReview
+        ? TavikTimeExtensionTracking.generateExtendFeatureUsedParams()
+        : TavikTimeExtensionTracking.generateRewardFeatureUsedParams(),
+    );
+    void cubit.grantMoreTime(props.profile.profileId, seconds);
+  };
+  const refuse = () => {
+    TavikTrackingHelper.trackFeatureUsed(TavikTimeExtensionTracking.generateRefuseFeatureUsedParams());
+    void cubit.refuseGrantMoreTime(props.profile.profileId);
+  };
+  // With nothing left to give today there is nothing to pick or extend by.
+  const nothingToGive = props.maximumSeconds < 1800;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        padding: 16,
+        gap: 16,
+        pointerEvents: busy ? 'none' : 'auto',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: kitCss.primary('primary') }}>
+          <VaskSvgPicture
+            assetName={props.isReview ? 'assets/icons/pending' : 'assets/icons/general_cup'}
+            width={48}
+            height={48}
+          />
+        </div>
+        <button
+          type="button"
+          aria-label={texts.close}
+          onClick={() => close()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <VaskSvgPicture assetName="assets/icons/close" width={24} height={24} />
+        </button>
+      </div>
+      <div style={{ textAlign: 'center' }}>
+        <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
+          {props.isReview ? texts.reviewMoreTimeRequestTitle : texts.rewardMoreTimeRewardTitle}
+        </h2>
+        {props.isReview ? <p>{texts.reviewMoreTimeRequestSubtitle}</p> : null}
+      </div>
+      <div>
+        <div style={{ color: kitCss.neutral('neutral_60') }}>
+          {props.isReview
+            ? texts.reviewMoreTimeRequestRequestedBySectionLabel
+            : texts.rewardMoreTimeRewardingProfileLabel}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
+          <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={32} height={32} />
+          <span style={{ fontSize: 17, fontWeight: 600 }}>{firstToUppercase(props.profile.firstName)}</span>
+        </div>
+        <hr />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <span>{texts.additionalTime}</span>
+        <VaskTimeSelector
+          value={durationOf(0, Math.floor(seconds / 60))}
+          minDuration={durationOf(0, Math.min(30, Math.floor(props.maximumSeconds / 60)))}
+          maxDuration={durationOf(0, Math.floor(props.maximumSeconds / 60))}
+          onChanged={(duration) => setChosen(secondsOf(duration))}
+        />
+      </div>
+      <VaskGeneralButton
+        text={props.isReview ? texts.reviewMoreTimeRequestExtendButton : texts.reward}
+        isLoading={state.grantMoreTimeStatus === 'loadingGranting'}
+        onPressed={nothingToGive || seconds <= 0 ? undefined : extend}
+      />
+      {props.isReview ? (
+        <VaskOutlinedButton
+          text={texts.reviewMoreTimeRequestRefuseButton}
+          isLoading={state.grantMoreTimeStatus === 'loadingNotGranting'}
+          onPressed={refuse}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** Opens the grant sheet; a grant or refusal reloads today's figures, any other close resets the status. */
+export async function handleGrantMoreTime(
+  context: BuildContext,
+  profile: ProfileInfo,
+  allowedSeconds: number,
+  timeRequest: ActiveTimeRequest | null = null,
+): Promise<void> {
+  const maximum = maximumExtraSeconds(allowedSeconds);
+  const cubit = context.read(ProfileStatisticsCubit);
+  const answer = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+    () => (
+      <GrantMoreTime
+        profile={profile}
+        initialSeconds={initialGrantSeconds(timeRequest?.requestedTime ?? null, maximum)}
+        maximumSeconds={maximum}
+        isReview={timeRequest !== null}
+      />
+    ),
+    context,
+    { heightFractionFactor: 0.65 },
+  );
+  if (!context.mounted) return;
+  if (answer === true) await cubit.fetchTimeLimitData(profile.profileId);
+  else cubit.resetGrantMoreTimeStatusStatus();
+}

@@ -1,0 +1,292 @@
+import type { ReactNode } from 'react';
+import { Color } from 'nimbra';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  CardFormat,
+  kitCss,
+  useContextExtensions,
+  VaskGaugeGraph,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
+import { routineTypeWire, type ActiveRoutine, type ProfileInfo, type RoutineType } from 'vexon';
+import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
+import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import { TavikRoutinesTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { RouterHelper } from '../../../../router/router_helper';
+import {
+  ActiveRoutineUtils,
+  routineGaugeFigures,
+  type ChildActiveRoutineInfo,
+} from '../../../../utils/features/parental/routines/active_routine_utils';
+import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
+import { DurationUtils } from '../../../../utils/general/duration_utils';
+import { routineName } from '../routine_texts';
+import {
+  BlockedInternetDtlRoutineContent,
+  CardSectionTitle,
+  DtlCardShell,
+  LoadingDtlRoutineCard,
+} from './dtl_card';
+
+const routinesPageRoute = '/parental/parentalTabRoutinesPage';
+const routinesListPageRoute = '/parental/parentalTabRoutinesListPage';
+const setupRoutinePageRoute = '/parental/parentalTabSetupRoutinePage';
+
+const parentColors = [0xff4577fa, 0xffbd40dc, 0xfff46a00, 0xffea0220].map((v) => Color.fromArgb32(v));
+const childColors = [0xff337ffe, 0xffc33cd9, 0xffc33cd9, 0xff337ffe].map((v) => Color.fromArgb32(v));
+const pictures: Record<RoutineType, string> = {
+  focusTime: 'assets/illustrations/routines/focus_time_1',
+  dinnerTime: 'assets/illustrations/routines/dinner_time_1',
+  bedTime: 'assets/illustrations/routines/bed_time_1',
+};
+
+/** The running routine as a gauge: how much has passed, what remains, how long it lasts. */
+export function RoutineGraph(props: {
+  readonly info: ChildActiveRoutineInfo;
+  readonly isParentView: boolean;
+  readonly routine: RoutineType | null;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const figures = routineGaugeFigures(props.info);
+  const child = !props.isParentView;
+  return (
+    <VaskGaugeGraph
+      percent={figures.fill}
+      gradient={{
+        colors:
+          figures.elapsedSeconds !== 0 ? (child ? childColors : parentColors) : [ext.neutral.neutral_20],
+      }}
+      backgroundColor={ext.neutral.neutral_10}
+      radius={child ? 130 : undefined}
+      lineWidth={child ? 24 : undefined}
+      animate
+      center={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {child && props.routine !== null ? (
+            <>
+              <VaskSvgPicture assetName={pictures[props.routine]} width={60} height={60} />
+              <div style={{ height: 23 }} />
+              <span style={{ fontSize: 17 }}>{routineName(texts, props.routine)}</span>
+            </>
+          ) : null}
+          <span style={{ fontSize: 28, fontWeight: 600 }}>
+            {DurationUtils.formatDuration(texts, figures.remainingSeconds * 1000, {
+              shouldPadSingleDigitMinutes: true,
+              shouldIncludeZeroHours: true,
+              shouldRoundNegativeNoToZero: true,
+            })}
+          </span>
+          <span style={{ fontSize: 17 }}>{texts.routineCardGraphRemainingLabel}</span>
+        </div>
+      }
+      footer={
+        <div style={{ marginTop: -15, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {texts.routineCardGraphTotalTimeLabel(
+            DurationUtils.formatDuration(texts, figures.totalSeconds * 1000),
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function useMatchedRoutine(active: ActiveRoutine | null): RoutineType | null {
+  const settings = useBlocState(useRead(ProfileSettingsCubit));
+  if (active === null) return null;
+  return (
+    settings.routineSettings?.find((item) => routineTypeWire[item.routine] === active.id)?.routine ?? null
+  );
+}
+
+function RoutineCardHeader(props: {
+  readonly routine: RoutineType | null;
+  readonly start: Date | null;
+  readonly end: Date | null;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  // The child's wall clock is held in the UTC fields: format them as they are.
+  const time = (date: Date) =>
+    DateTimeUtils.formatTimeLocaleDependent(
+      new Date(
+        date.getUTCFullYear(),
+        date.getUTCMonth(),
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+      ),
+      texts.localeName,
+    );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      {props.routine === null ? null : (
+        <VaskSvgPicture assetName="assets/icons/routine_card_header_icon" width={21} height={21} />
+      )}
+      <CardSectionTitle
+        title={props.routine === null ? texts.routines : routineName(texts, props.routine)}
+        subtitle={
+          props.start !== null && props.end !== null ? `${time(props.start)} - ${time(props.end)}` : ''
+        }
+      />
+    </div>
+  );
+}
+
+function RoutineCard({
+  active,
+  profile,
+}: {
+  readonly active: ActiveRoutine | null;
+  readonly profile: ProfileInfo;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const statistics = useBlocState(useRead(ProfileStatisticsCubit));
+  const scheduleSets = useBlocState(useRead(AppConfigCubit)).appConfig.enableRoutineScheduleSets;
+  const routine = useMatchedRoutine(active);
+  const offset =
+    statistics.profileStatistics?.lastOffset ??
+    statistics.profileStatistics?.timeSpentToday.lastOffset ??
+    null;
+  const info = active === null ? null : ActiveRoutineUtils.resolveSetup(active, offset);
+  const push = (route: string, args: unknown) =>
+    void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(route, {
+      arguments: args,
+    });
+  let body: ReactNode;
+  if (active === null) {
+    body = (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 12,
+        }}
+      >
+        <VaskSvgPicture
+          assetName={
+            scheduleSets
+              ? 'assets/illustrations/routines/no_active_routine'
+              : 'assets/illustrations/routines/legacy_no_active_routine'
+          }
+          height={115}
+        />
+        <span style={{ padding: 16, fontSize: 15 }}>
+          {scheduleSets
+            ? texts.routineCardBodyNoScheduledRoutine
+            : texts.routineCardBodyNoScheduledRoutineMessageLabel(profile.firstName)}
+        </span>
+        <VaskTextButton
+          text={scheduleSets ? texts.routineCarSetUpRoutine : texts.routineCardBodyCreateRoutineLabel}
+          isCentered
+          onPressed={() => push(scheduleSets ? routinesPageRoute : routinesListPageRoute, profile)}
+        />
+      </div>
+    );
+  } else if (info === null) {
+    body = null;
+  } else {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, alignItems: 'stretch' }}>
+        <div style={{ alignSelf: 'center' }}>
+          <RoutineGraph info={info} isParentView routine={null} />
+        </div>
+        <button
+          type="button"
+          onClick={() => {
+            TavikTrackingHelper.trackFeatureUsed(
+              TavikRoutinesTracking.generateEditRoutineFeatureUsedParams(),
+            );
+            if (routine !== null) push(setupRoutinePageRoute, [routine, profile.profileId]);
+          }}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            border: 'none',
+            borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
+            background: 'none',
+            padding: '12px 0 0',
+            color: kitCss.primary('primary'),
+            fontWeight: 600,
+            cursor: 'pointer',
+          }}
+        >
+          {texts.edit}
+          <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <RoutineCardHeader
+        routine={routine}
+        start={info?.startRoutine ?? null}
+        end={info?.endRoutine ?? null}
+      />
+      {body}
+    </div>
+  );
+}
+
+export function RoutineCardShell(props: {
+  readonly profile: ProfileInfo;
+  readonly active: ActiveRoutine | null;
+  readonly isBelowDailyLimitCard: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const settings = useBlocState(useRead(ProfileSettingsCubit));
+  let content: ReactNode;
+  if (!props.isBelowDailyLimitCard && settings.blockAllInternetStatus === 'loading')
+    content = <LoadingDtlRoutineCard horizontalPadding={6} />;
+  else if (!props.isBelowDailyLimitCard && settings.exceptionSettings?.blockAllInternet === true)
+    content = (
+      <BlockedInternetDtlRoutineContent
+        header={<CardSectionTitle title={texts.routines} />}
+        isChildView={false}
+        profile={props.profile}
+      />
+    );
+  else content = <RoutineCard active={props.active} profile={props.profile} />;
+  return <CardFormat>{content}</CardFormat>;
+}
+
+/**
+ * The daily-limit and routine cards of a child's details: with schedule sets either the daily
+ * limit (nothing running) or the running routine; without them the daily limit with the routine under it.
+ */
+export function DtlRoutineCardPlacementLogic({ profile }: { readonly profile: ProfileInfo }): ReactNode {
+  const statistics = useBlocState(useRead(ProfileStatisticsCubit));
+  const settings = useBlocState(useRead(ProfileSettingsCubit));
+  const appConfig = useBlocState(useRead(AppConfigCubit)).appConfig;
+  const active = statistics.profileStatistics?.timeSpentToday.activeRoutine ?? null;
+  const routines = settings.routineSettings;
+  const noRoutineScheduleSets =
+    routines !== null && routines.every((routine) => (routine.scheduleSets ?? []).length === 0);
+  const defaults = useBlocState(useRead(GlobalAppCubit)).defaultAppSettings;
+  const showsUpgradeNotice =
+    !appConfig.enableRoutineScheduleSets && defaults?.routinesUpgradeRequired === true;
+  const gap = <div style={{ height: 16 }} />;
+  if (noRoutineScheduleSets) {
+    return showsUpgradeNotice ? (
+      <DtlCardShell profile={profile} />
+    ) : (
+      <>
+        <DtlCardShell profile={profile} />
+        {gap}
+        <RoutineCardShell profile={profile} active={active} isBelowDailyLimitCard />
+      </>
+    );
+  }
+  if (active === null) return <DtlCardShell profile={profile} />;
+  return showsUpgradeNotice ? null : (
+    <RoutineCardShell profile={profile} active={active} isBelowDailyLimitCard={false} />
+  );
+}

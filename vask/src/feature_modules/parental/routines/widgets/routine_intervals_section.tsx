@@ -1,0 +1,71 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import type { RoutineType } from 'vexon';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import type { RoutineIntervalGroup } from '../../../../business_logic/cubits/parental/profile_settings/routine_interval_group';
+import { RoutineIntervalCard } from './routine_sections';
+import { RoutineScheduleCard } from './routine_schedule_card';
+
+/**
+ * A routine's schedule groups. Editable, a tap opens a group in its editor in place; the editor
+ * closes when the store reports the save or the deletion.
+ */
+export function RoutineIntervalsSection(props: {
+  readonly routine: RoutineType;
+  readonly groups: readonly RoutineIntervalGroup[];
+  readonly onUpdate?: (group: RoutineIntervalGroup) => void;
+  readonly readOnly: boolean;
+  readonly isAdding?: boolean;
+  readonly onStartEditing?: () => void;
+  readonly onEditingChanged?: (editing: boolean) => void;
+  readonly profileId: string;
+}): ReactNode {
+  const cubit = useRead(ProfileSettingsCubit);
+  useBlocState(cubit);
+  const [editing, setEditingIndex] = useState<number | null>(null);
+  const setEditing = (index: number | null) => {
+    setEditingIndex(index);
+    props.onEditingChanged?.(index !== null);
+  };
+  useStateListener(
+    cubit,
+    () => setEditing(null),
+    (previous, current) =>
+      (previous.saveRoutineSettingsStatus === 'loading' && current.saveRoutineSettingsStatus === 'success') ||
+      (previous.removeRoutineScheduleSetStatus !== 'success' &&
+        current.removeRoutineScheduleSetStatus === 'success'),
+  );
+  const shownEditing = props.isAdding === true ? null : editing;
+  const visible = props.groups.filter((group) => !group.isRemoveActionPending);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {visible.map((group, index) =>
+        shownEditing === index && !props.readOnly ? (
+          <RoutineScheduleCard
+            key={`${group.id}-${group.days.join()}-edit`}
+            routine={props.routine}
+            profileId={props.profileId}
+            group={group}
+            onUpdate={(changed) => props.onUpdate?.(changed)}
+            onCancel={() => setEditing(null)}
+          />
+        ) : (
+          <RoutineIntervalCard
+            key={`${group.id}-${group.days.join()}`}
+            routine={props.routine}
+            days={group.days}
+            period={group.period}
+            onTap={() => {
+              if (props.readOnly) {
+                props.onStartEditing?.();
+                return;
+              }
+              props.onStartEditing?.();
+              setEditing(index);
+            }}
+          />
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,306 @@
+import { useState, type ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
+import { useBuildContext } from 'platform';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  kitCss,
+  VaskCupertinoTimePickerModal,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import type { RoutineScheduleTimePeriod, RoutineType, WeekDay } from 'vexon';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import type { TimeOfDay } from '../../../../utils/general/date_time_utils';
+import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
+import { WeekDayUtils } from '../../../../utils/general/week_day_utils';
+import { dayName, formatTimeOfDaySeconds, weekDaysMondayFirst } from '../routine_texts';
+
+/** A section title of the routine screens. */
+export function RoutineSectionText({ text }: { readonly text: string }): ReactNode {
+  return (
+    <div style={{ fontSize: 17, fontWeight: 600, color: kitCss.neutral('neutral_100'), textAlign: 'start' }}>
+      {text}
+    </div>
+  );
+}
+
+function useTimeFormat() {
+  const texts = useAppLocalizations();
+  const media = useMediaQuery();
+  return (time: TimeOfDay) =>
+    DateTimeUtils.formatTimeOfDay(time, texts.localeName, media.alwaysUse24HourFormat ?? false);
+}
+
+/** The picker starts on the half hour nearest below the time given, or below now. */
+function pickerStart(initial: TimeOfDay | null, now = new Date()): TimeOfDay {
+  if (initial !== null)
+    return { hour: initial.hour, minute: initial.minute >= 15 && initial.minute <= 44 ? 30 : 0 };
+  const minute = now.getMinutes();
+  return { hour: now.getHours(), minute: minute >= 15 && minute <= 44 ? 30 : 0 };
+}
+
+function TimeSelectTile(props: {
+  readonly label: string;
+  readonly value: TimeOfDay | null;
+  readonly semanticsLabel?: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  const format = useTimeFormat();
+  return (
+    <button
+      type="button"
+      aria-label={props.semanticsLabel}
+      onClick={props.onTap}
+      style={{
+        flex: 1,
+        height: 56,
+        borderRadius: 8,
+        border: 'none',
+        textAlign: 'start',
+        padding: '0 16px',
+        fontSize: 17,
+        fontWeight: 500,
+        cursor: 'pointer',
+        background: props.value === null ? kitCss.neutral('neutral_05') : kitCss.primary('primary_10'),
+        color: kitCss.neutral('neutral_100'),
+      }}
+    >
+      {props.value === null ? props.label : format(props.value)}
+    </button>
+  );
+}
+
+/** Minutes from start to end; an end earlier than the start runs into the next day, an equal one gives 0. */
+export function periodMinutes(start: TimeOfDay, end: TimeOfDay): number {
+  const from = start.hour * 60 + start.minute;
+  const to = end.hour * 60 + end.minute;
+  return to < from ? to - from + 1440 : to - from;
+}
+
+/** "From - To (duration)", the chosen period of a schedule editor. */
+export function useSelectedIntervalTimeRange(): (start: TimeOfDay, end: TimeOfDay) => string {
+  const texts = useAppLocalizations();
+  const format = useTimeFormat();
+  return (start, end) => {
+    const minutes = periodMinutes(start, end);
+    const hours = Math.floor(minutes / 60);
+    const rest = minutes % 60;
+    const duration =
+      hours > 0 && rest > 0
+        ? texts.timeValueMultipleHoursPattern(hours, rest)
+        : hours > 0
+          ? texts.timeSelectorSelectedHoursItem(hours)
+          : texts.timeValueMultipleMinutesPattern(rest);
+    return `${format(start)} - ${format(end)} (${duration})`;
+  };
+}
+
+export function RoutineTimeSection(props: {
+  readonly onTimeChanged: (start: TimeOfDay | null, end: TimeOfDay | null) => void;
+  readonly initialStart: TimeOfDay | null;
+  readonly initialEnd: TimeOfDay | null;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const range = useSelectedIntervalTimeRange();
+  const [start, setStart] = useState(props.initialStart);
+  const [end, setEnd] = useState(props.initialEnd);
+  const pick = async (initial: TimeOfDay | null, title: string) =>
+    BottomSheetUtils.showRoundedModalBottomSheet<TimeOfDay>(
+      () => (
+        <VaskCupertinoTimePickerModal title={title} initialTime={pickerStart(initial)} minuteInterval={30} />
+      ),
+      context,
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <RoutineSectionText text={texts.time} />
+      <div style={{ height: 4 }} />
+      {start === null || end === null ? (
+        <div style={{ fontSize: 16, color: kitCss.neutral('neutral_60') }}>{texts.selectTimeLimit}</div>
+      ) : (
+        <div
+          aria-label={AppTestKeys.routineSelectedSchedulesetTimeRangeItem}
+          style={{ fontSize: 16, color: kitCss.neutral('neutral_60'), marginBottom: 4 }}
+        >
+          {range(start, end)}
+        </div>
+      )}
+      <div style={{ height: 8 }} />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <TimeSelectTile
+          label={texts.from}
+          value={start}
+          semanticsLabel={AppTestKeys.parentalScheduleSetsSetTimeFrom}
+          onTap={() =>
+            void pick(start, texts.from).then((time) => {
+              if (time === undefined) return;
+              setStart(time);
+              props.onTimeChanged(time, end);
+            })
+          }
+        />
+        <TimeSelectTile
+          label={texts.to}
+          value={end}
+          semanticsLabel={AppTestKeys.parentalScheduleSetsSetTimeTo}
+          onTap={() =>
+            void pick(end, texts.to).then((time) => {
+              if (time === undefined) return;
+              setEnd(time);
+              props.onTimeChanged(start, time);
+            })
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Seven day tiles, Monday first; a tap adds the day at the end of the selection or takes it out. */
+export function RoutineWeekdaysSection(props: {
+  readonly selectedDays: readonly WeekDay[];
+  readonly onDaysChanged: (days: readonly WeekDay[]) => void;
+  readonly isEdit: boolean;
+  readonly onDelete: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const abbreviations: Record<WeekDay, string> = {
+    monday: texts.mondayAbbreviationLabel,
+    tuesday: texts.tuesdayAbbreviationLabel,
+    wednesday: texts.wednesdayAbbreviationLabel,
+    thursday: texts.thursdayAbbreviationLabel,
+    friday: texts.fridayAbbreviationLabel,
+    saturday: texts.saturdayAbbreviationLabel,
+    sunday: texts.sundayAbbreviationLabel,
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <RoutineSectionText text={texts.days.charAt(0).toUpperCase() + texts.days.slice(1)} />
+        </div>
+        {props.isEdit ? (
+          <button
+            type="button"
+            aria-label={texts.remove}
+            onClick={props.onDelete}
+            style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 4 }}
+          >
+            <VaskSvgPicture assetName="assets/icons/delete" width={24} height={24} />
+          </button>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', gap: 4 }}>
+        {weekDaysMondayFirst.map((day) => {
+          const selected = props.selectedDays.includes(day);
+          return (
+            <button
+              key={day}
+              type="button"
+              role="checkbox"
+              aria-checked={selected}
+              aria-label={dayName(texts, day)}
+              onClick={() =>
+                props.onDaysChanged(
+                  selected ? props.selectedDays.filter((item) => item !== day) : [...props.selectedDays, day],
+                )
+              }
+              style={{
+                flex: 1,
+                height: 40,
+                borderRadius: 8,
+                border: 'none',
+                cursor: 'pointer',
+                fontWeight: 600,
+                background: selected ? kitCss.primary('primary') : kitCss.neutral('neutral_05'),
+                color: selected ? kitCss.neutral('neutral_0') : kitCss.neutral('neutral_90'),
+              }}
+            >
+              {abbreviations[day]}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The summary of a set of days: everyday, weekdays, weekend, one day\'s plural or the abbreviations. */
+export function useTitleByWeekdays(): (days: readonly WeekDay[]) => string {
+  const texts = useAppLocalizations();
+  const plurals: Record<WeekDay, string> = {
+    monday: texts.mondays,
+    tuesday: texts.tuesdays,
+    wednesday: texts.wednesdays,
+    thursday: texts.thursdays,
+    friday: texts.fridays,
+    saturday: texts.saturdays,
+    sunday: texts.sundays,
+  };
+  return (days) => {
+    const set = new Set(days);
+    const weekend = set.has('saturday') || set.has('sunday');
+    if (set.size === 0) return texts.selectDays;
+    if (set.size === 7) return texts.everyday;
+    if (set.size === 5 && !weekend) return texts.weekdays;
+    if (set.size === 1) return plurals[days[0]!];
+    if (set.size === 2 && set.has('saturday') && set.has('sunday')) return texts.weekend;
+    return WeekDayUtils.resolveJoinedDaysLabel(texts, [...set], {
+      withAbbreviation: true,
+      isSundayFirstDayOfWeek: false,
+    });
+  };
+}
+
+const routineTint: Record<RoutineType, string> = {
+  dinnerTime: kitCss.warning('warning'),
+  focusTime: kitCss.warning('warning'),
+  bedTime: kitCss.primary('primary'),
+};
+
+/** One schedule group: its days and its period. */
+export function RoutineIntervalCard(props: {
+  readonly routine: RoutineType;
+  readonly days: readonly WeekDay[];
+  readonly period: RoutineScheduleTimePeriod;
+  readonly onTap?: () => void;
+  readonly semanticsLabel?: string;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const media = useMediaQuery();
+  const title = useTitleByWeekdays();
+  const time = (seconds: number) =>
+    formatTimeOfDaySeconds(seconds, texts.localeName, media.alwaysUse24HourFormat ?? false);
+  return (
+    <button
+      type="button"
+      aria-label={props.semanticsLabel}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: 12,
+        borderRadius: 8,
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        background: kitCss.neutral('neutral_0'),
+        cursor: props.onTap === undefined ? 'default' : 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        style={{ width: 8, alignSelf: 'stretch', borderRadius: 4, background: routineTint[props.routine] }}
+      />
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ fontSize: 15, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>
+          {title(props.days)}
+        </span>
+        <span style={{ fontSize: 15, color: kitCss.neutral('neutral_60') }}>
+          {`${time(props.period.startTime)} - ${time(props.period.endTime)}`}
+        </span>
+      </span>
+    </button>
+  );
+}

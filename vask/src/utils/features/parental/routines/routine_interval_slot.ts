@@ -1,0 +1,151 @@
+import type { RoutineType, WeekDay } from 'vexon';
+
+/** Seconds in one half-hour slot, one day and the 48-hour list (the edited day and the day after). */
+export const slotSeconds = 1800;
+export const daySeconds = 86400;
+export const windowEndSeconds = 2 * daySeconds;
+/** A routine lasts at most 24 hours. */
+export const maxRoutineSeconds = daySeconds;
+
+/** [startTime, endTime) in seconds from 00:00 of the edited day; the end may pass into the next day. */
+export class RoutineInterval {
+  constructor(
+    readonly startTime: number,
+    readonly endTime: number,
+  ) {}
+
+  get isNextDay(): boolean {
+    return this.startTime >= daySeconds;
+  }
+
+  equals(other: RoutineInterval | null | undefined): boolean {
+    return other != null && other.startTime === this.startTime && other.endTime === this.endTime;
+  }
+
+  /** Intervals that only touch do not overlap. */
+  overlaps(other: RoutineInterval): boolean {
+    return Math.max(this.startTime, other.startTime) < Math.min(this.endTime, other.endTime);
+  }
+
+  /** The pieces of `other` that this interval does not cover. */
+  minus(other: RoutineInterval): RoutineInterval[] {
+    const start = Math.max(other.startTime, this.startTime);
+    const end = Math.min(this.endTime, other.endTime);
+    if (start === end) return [];
+    const pieces: RoutineInterval[] = [];
+    if (other.startTime < start) pieces.push(new RoutineInterval(other.startTime, start));
+    if (end < other.endTime) pieces.push(new RoutineInterval(end, other.endTime));
+    return pieces;
+  }
+
+  toString(): string {
+    return `IntervalSlot{startTime: ${this.startTime}, endTime: ${this.endTime}, isNextDay: ${this.isNextDay}}`;
+  }
+}
+
+export type UnavailabilityReason = 'exceedsRoutineMaxDuration' | 'invalidAsStartOption' | 'discontinuedSlots';
+
+/** A free half-hour, or (as `ExistingRoutineIntervalSlot`) an interval the routine already has. */
+export class SelectableRoutineIntervalSlot {
+  readonly kind: 'free' | 'existing' = 'free';
+
+  constructor(
+    readonly interval: RoutineInterval,
+    readonly isSelected: boolean = false,
+    readonly unavailabilityReason: UnavailabilityReason | null = null,
+  ) {}
+
+  /** Selection takes no part in equality. */
+  equals(other: RoutineIntervalSlot): boolean {
+    return (
+      other instanceof SelectableRoutineIntervalSlot &&
+      other.kind === this.kind &&
+      other.interval.equals(this.interval) &&
+      other.unavailabilityReason === this.unavailabilityReason
+    );
+  }
+
+  withSelection(isSelected: boolean, reason: UnavailabilityReason | null): SelectableRoutineIntervalSlot {
+    return new SelectableRoutineIntervalSlot(this.interval, isSelected, reason);
+  }
+}
+
+export class ExistingRoutineIntervalSlot extends SelectableRoutineIntervalSlot {
+  override readonly kind = 'existing' as const;
+
+  constructor(
+    interval: RoutineInterval,
+    readonly weekDays: readonly WeekDay[],
+    isSelected = false,
+    unavailabilityReason: UnavailabilityReason | null = null,
+  ) {
+    super(interval, isSelected, unavailabilityReason);
+  }
+
+  override equals(other: RoutineIntervalSlot): boolean {
+    return (
+      other instanceof ExistingRoutineIntervalSlot &&
+      super.equals(other) &&
+      other.weekDays.length === this.weekDays.length &&
+      other.weekDays.every((day, index) => this.weekDays[index] === day)
+    );
+  }
+
+  override withSelection(
+    isSelected: boolean,
+    reason: UnavailabilityReason | null,
+  ): ExistingRoutineIntervalSlot {
+    return new ExistingRoutineIntervalSlot(this.interval, this.weekDays, isSelected, reason);
+  }
+}
+
+/** One other routine's periods, per weekday, inside a blocked slot. */
+export class BlockedRoutineIntervalSubSlot {
+  constructor(
+    readonly routine: RoutineType,
+    readonly weekDays: ReadonlyMap<WeekDay, RoutineInterval>,
+  ) {}
+}
+
+/** Time taken by another routine, or by this one on a neighbouring weekday; never selectable. */
+export class BlockedRoutineIntervalSlot {
+  readonly kind = 'blocked' as const;
+
+  constructor(
+    readonly interval: RoutineInterval,
+    readonly subSlots: readonly BlockedRoutineIntervalSubSlot[],
+  ) {}
+
+  /** The slot cut to [startTime, endTime), keeping the sub-slot entries that still meet it, unchanged. */
+  restrictToInterval({
+    startTime,
+    endTime,
+  }: {
+    startTime: number;
+    endTime: number;
+  }): BlockedRoutineIntervalSlot {
+    const bounds = new RoutineInterval(startTime, endTime);
+    const subSlots = this.subSlots.flatMap((sub) => {
+      const kept = new Map([...sub.weekDays].filter(([, interval]) => interval.overlaps(bounds)));
+      return kept.size === 0 ? [] : [new BlockedRoutineIntervalSubSlot(sub.routine, kept)];
+    });
+    return new BlockedRoutineIntervalSlot(bounds, subSlots);
+  }
+}
+
+export type RoutineIntervalSlot = SelectableRoutineIntervalSlot | BlockedRoutineIntervalSlot;
+
+/** The 48-hour list of one change-interval page with what is chosen on it. */
+export interface RoutineIntervalSlotSchedule {
+  readonly currentDaySlots: readonly RoutineIntervalSlot[];
+  readonly nextDaySlots: readonly RoutineIntervalSlot[];
+  readonly existingSlots: readonly ExistingRoutineIntervalSlot[];
+  readonly blockedSlots: readonly BlockedRoutineIntervalSlot[];
+  readonly startSelectedInterval: RoutineInterval | null;
+  readonly endSelectedInterval: RoutineInterval | null;
+  /** Existing intervals the parent removed on the page, newest first. */
+  readonly clearedExistingSlots: readonly ExistingRoutineIntervalSlot[] | null;
+}
+
+export const hasClearedExistingSlots = (schedule: RoutineIntervalSlotSchedule) =>
+  (schedule.clearedExistingSlots?.length ?? 0) > 0;
