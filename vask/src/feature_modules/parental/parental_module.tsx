@@ -36,6 +36,8 @@ import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../
 import { lazyPages } from '../../router/lazy_pages';
 import { ChildAppMainPage } from './pages/child_app_main_page';
 import { parentalDataCode } from './parental_data_code';
+import { childProfileDetailsCode } from './child_profile_details/child_profile_details_code';
+import { childProfileDetailsRoutes } from './child_profile_details/child_profile_details_routes';
 
 const parentalPages = lazyPages(() => import('./parental_pages'));
 
@@ -122,6 +124,7 @@ export const parentalModule: FeatureModule = {
       (c) => new ParentalBlocDelegate(c.read(GlobalNavContextProvider), parentalReceivers),
     ),
     deferredProviders(parentalDataCode.objects),
+    deferredProviders(childProfileDetailsCode.objects),
   ],
   holderProviders: [
     blocProvider(
@@ -133,6 +136,7 @@ export const parentalModule: FeatureModule = {
       (c) => new ChildAppBloc(c.read(ParentalRepository), c.read(ChildAppBlocDelegate)),
     ),
     deferredProviders(parentalDataCode.holders),
+    deferredProviders(childProfileDetailsCode.holders),
   ],
   resetSteps: {
     resetChildApp: (context) => context.read(ChildAppBloc).add(new ResetChildAppState()),
@@ -144,6 +148,7 @@ export const parentalModule: FeatureModule = {
         context.read(ChildAppBloc).add(new SyncProfileAndMainPermissionsState(false, false));
     },
   },
-  routes: { root: rootRoutes },
+  // The routine and time-limit cards of the details screen are handed in here once they exist.
+  routes: { root: rootRoutes, sharedParental: childProfileDetailsRoutes({}) },
   shellPages: { childAppMainPage: () => <ChildAppMainPage /> },
 };

@@ -1,0 +1,50 @@
+import type { Route, RouteSettings } from 'platform';
+import { lazyPages } from '../../../router/lazy_pages';
+import { parentalDataCode } from '../parental_data_code';
+import { childProfileDetailsCode } from './child_profile_details_code';
+import { childProfileDetailsRoute, contentFilteringPageRoute } from './child_profile_details_route_names';
+import { ProfileRoutineCardsProvider, type ProfileRoutineCards } from './profile_routine_cards';
+
+const pages = lazyPages(async () => {
+  // The pages read the parental data holders and their own; both chunks are in before the first view.
+  await Promise.all([parentalDataCode.code.load(), childProfileDetailsCode.code.load()]);
+  return import('./child_profile_details_pages');
+});
+
+export interface ChildProfileDetailsArguments {
+  readonly profileId: string;
+  readonly shouldAutoHandleTimeRequest: boolean;
+}
+
+/** [profile id, a profile (not passed on), whether to take up a pending time request (false when absent)]. */
+export function readChildProfileDetailsArguments(args: unknown): ChildProfileDetailsArguments | null {
+  if (!Array.isArray(args)) return null;
+  const items: readonly unknown[] = args;
+  const [profileId, , autoHandle] = items;
+  if (typeof profileId !== 'string') return null;
+  return { profileId, shouldAutoHandleTimeRequest: autoHandle === true };
+}
+
+/** The details screen's routes, with the routine cards the module places on it. */
+export function childProfileDetailsRoutes(cards: ProfileRoutineCards): (settings: RouteSettings) => Route | null {
+  return (settings) => {
+    switch (settings.name) {
+      case childProfileDetailsRoute: {
+        const args = readChildProfileDetailsArguments(settings.arguments);
+        if (args === null) return null;
+        return pages.route(settings, ({ ChildProfileInfoPageShell }) => (
+          <ProfileRoutineCardsProvider value={cards}>
+            <ChildProfileInfoPageShell
+              profileId={args.profileId}
+              shouldAutoHandleTimeRequest={args.shouldAutoHandleTimeRequest}
+            />
+          </ProfileRoutineCardsProvider>
+        ));
+      }
+      case contentFilteringPageRoute:
+        return pages.route(settings, ({ ContentFilteringDashboardPage }) => <ContentFilteringDashboardPage />);
+      default:
+        return null;
+    }
+  };
+}
