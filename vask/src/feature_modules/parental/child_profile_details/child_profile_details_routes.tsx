@@ -30,8 +30,11 @@ export function childProfileDetailsRoutes(cards: ProfileRoutineCards): (settings
   return (settings) => {
     switch (settings.name) {
       case childProfileDetailsRoute: {
-        const args = readChildProfileDetailsArguments(settings.arguments);
-        if (args === null) return null;
+        // Without a readable profile id the page's load fails and shows its error page.
+        const args = readChildProfileDetailsArguments(settings.arguments) ?? {
+          profileId: '',
+          shouldAutoHandleTimeRequest: false,
+        };
         return pages.route(settings, ({ ChildProfileInfoPageShell }) => (
           <ProfileRoutineCardsProvider value={cards}>
             <ChildProfileInfoPageShell

@@ -15,6 +15,7 @@ import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
 import { PullToRefresh } from '../../../home/notifications/pages/pull_to_refresh';
+import { contentFilteringPageRoute } from '../child_profile_details_route_names';
 import { useProfileRoutineCards, type ProfileStatisticsLink } from '../profile_routine_cards';
 import { InstallParentalCard } from '../widgets/install_parental_card';
 import { ProfileInfoCard } from '../widgets/profile_info_card';
@@ -83,7 +84,11 @@ export function ChildProfileInfoPage(): ReactNode {
           <VaskTextButton
             text={texts.actions}
             semanticsLabel={AppTestKeys.profileInfoCardActionsText}
-            onPressed={() => cards.showProfileActions?.(context, profile)}
+            onPressed={() => {
+              // Until the profile actions sheet is given, its content-filtering entry stands in for it.
+              if (cards.showProfileActions !== undefined) cards.showProfileActions(context, profile);
+              else void parentalNav()?.pushNamed(contentFilteringPageRoute);
+            }}
           />
         }
         body={
