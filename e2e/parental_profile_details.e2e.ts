@@ -14,7 +14,10 @@ const miaRules = {
   dtlEnabled: false,
   limits: {},
   exceptions: {
-    categories: { blacklist: ['porn', 'gambling'], whitelist: ['games', 'education', 'socialnetworks', 'videos'] },
+    categories: {
+      blacklist: ['porn', 'gambling'],
+      whitelist: ['games', 'education', 'socialnetworks', 'videos'],
+    },
     topics: { blacklist: [], whitelist: [] },
     websites: { blacklist: [], whitelist: ['school.example'] },
   },
@@ -44,7 +47,9 @@ describe('parental profile details', () => {
     const page = await journey.open('parent-device');
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
-    await expect.poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
 
     // The account has a child profile whose tablet reports to the parental service; a tapped
     // notification about that device waits for the app's next start.
@@ -57,7 +62,9 @@ describe('parental profile details', () => {
       };
       return {
         parental: {
-          profiles: [{ profileId: 'profile-1', firstName: 'mia', type: 'child', birthday: tenYearsAgoSeconds() }],
+          profiles: [
+            { profileId: 'profile-1', firstName: 'mia', type: 'child', birthday: tenYearsAgoSeconds() },
+          ],
           activeProfileId: null,
           vpnPermissionAllowed: false,
           ignoreBatteryOptimizationsAllowed: false,
@@ -67,7 +74,15 @@ describe('parental profile details', () => {
         parentalCloud: { profiles: { 'profile-1': miaRules }, refusedMethods: [], nextScheduleSetNumber: 1 },
         cloud_router_vpn: {
           devices: [
-            { deviceId: 'sim-device-0001', displayName: 'Pixel 8', deviceType: 'phone', deviceIcon: 'phone', deviceOs: 'android', boxDeviceId: null, parentalApp: null },
+            {
+              deviceId: 'sim-device-0001',
+              displayName: 'Pixel 8',
+              deviceType: 'phone',
+              deviceIcon: 'phone',
+              deviceOs: 'android',
+              boxDeviceId: null,
+              parentalApp: null,
+            },
             {
               deviceId: 'dev-tablet',
               displayName: 'Kids tablet',
@@ -94,9 +109,13 @@ describe('parental profile details', () => {
     await expect.poll(() => title.isVisible(), { timeout: 30_000 }).toBe(true);
     const name = page.getByRole('heading', { name: 'Mia', exact: true });
     await expect.poll(() => name.isVisible(), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => page.getByText("Mia's Kids tablet").first().isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText("Mia's Kids tablet").first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
     // The usage cards follow once the statistics and the rules are in.
-    await expect.poll(() => page.getByRole('region', { name: 'Internet usage' }).isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByRole('region', { name: 'Internet usage' }).isVisible(), { timeout: 20_000 })
+      .toBe(true);
     await expect.poll(() => page.getByText('blocked-1.example').isVisible(), { timeout: 20_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('profile-details');
@@ -121,11 +140,14 @@ describe('parental profile details', () => {
     await review.getByRole('button', { name: 'Apply changes' }).click();
     await expect.poll(() => review.isVisible(), { timeout: 15_000 }).toBe(false);
     await expect
-      .poll(async () => {
-        const cloud = members((await readHostState(page)).parentalCloud);
-        const rules = members(members(cloud.profiles)['profile-1']);
-        return members(members(rules.exceptions).categories).blacklist;
-      }, { timeout: 15_000 })
+      .poll(
+        async () => {
+          const cloud = members((await readHostState(page)).parentalCloud);
+          const rules = members(members(cloud.profiles)['profile-1']);
+          return members(members(rules.exceptions).categories).blacklist;
+        },
+        { timeout: 15_000 },
+      )
       .toEqual(expect.arrayContaining(['games', 'porn', 'gambling']));
     expect(await page.getByRole('button', { name: 'View Changes' }).count()).toBe(0);
     await settled(page);

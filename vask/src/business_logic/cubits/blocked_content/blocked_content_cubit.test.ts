@@ -3,7 +3,8 @@ import { BlockedWebsite, TopBlockedAppAndWebsites, type ParentalPeriodType } fro
 import { BlockedContentCubit, filterByQuery, topThree } from './blocked_content_cubit';
 
 const site = (hostname: string, hits = 1) => new BlockedWebsite(hostname, hits, null, null);
-const sites = (count: number, from = 0) => Array.from({ length: count }, (_, i) => site(`site-${from + i}.example`));
+const sites = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => site(`site-${from + i}.example`));
 
 function setUp(pages: readonly (readonly BlockedWebsite[])[], profileId: string | null = 'p1') {
   const asked: string[] = [];
@@ -11,12 +12,16 @@ function setUp(pages: readonly (readonly BlockedWebsite[])[], profileId: string 
   const repository = {
     getTopBlockedAppAndWebsites: (period: ParentalPeriodType) => {
       asked.push(`top ${period}`);
-      return Promise.resolve(new TopBlockedAppAndWebsites([site('a', 1), site('b', 9), site('c', 5), site('d', 20)], []));
+      return Promise.resolve(
+        new TopBlockedAppAndWebsites([site('a', 1), site('b', 9), site('c', 5), site('d', 20)], []),
+      );
     },
     getBlockedWebsites: (page: number, period: ParentalPeriodType) => {
       asked.push(`page ${page} ${period}`);
       // Each reply waits until the test lets it through, so requests can overlap.
-      return new Promise<readonly BlockedWebsite[]>((resolve) => pending.push(() => resolve(pages[page - 1] ?? [])));
+      return new Promise<readonly BlockedWebsite[]>((resolve) =>
+        pending.push(() => resolve(pages[page - 1] ?? [])),
+      );
     },
   };
   const cubit = new BlockedContentCubit(repository, () => profileId);
@@ -66,7 +71,8 @@ describe('BlockedContentCubit', () => {
     const first = cubit.getBlockedWebsites(1, 'sevenDays', 'p1');
     await answerAll();
     await first;
-    const tap = () => cubit.getBlockedWebsites(cubit.state.pageForListingLast7DaysBlockedWebsites + 1, 'sevenDays', 'p1');
+    const tap = () =>
+      cubit.getBlockedWebsites(cubit.state.pageForListingLast7DaysBlockedWebsites + 1, 'sevenDays', 'p1');
     const taps = [tap(), tap()];
     await answerAll();
     await Promise.all(taps);
@@ -112,6 +118,10 @@ describe('BlockedContentCubit', () => {
   });
 
   it('keeps equal hit counts in reply order', () => {
-    expect(topThree([site('x', 2), site('y', 2), site('z', 3)]).map((w) => w.hostname)).toEqual(['z', 'x', 'y']);
+    expect(topThree([site('x', 2), site('y', 2), site('z', 3)]).map((w) => w.hostname)).toEqual([
+      'z',
+      'x',
+      'y',
+    ]);
   });
 });

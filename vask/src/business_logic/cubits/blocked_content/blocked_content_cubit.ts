@@ -45,12 +45,16 @@ export class BlockedContentCubit extends Cubit<BlockedContentState> {
   }
 
   async getTopBlockedAppsAndWebsites(period: ParentalPeriodType, profileId: string): Promise<void> {
-    this.emit(this.state.copyWith({ topBlockedWebsitesStatus: 'loading', selectedPeriodTypePreview: period }));
+    this.emit(
+      this.state.copyWith({ topBlockedWebsitesStatus: 'loading', selectedPeriodTypePreview: period }),
+    );
     try {
       const reply = await this.repository.getTopBlockedAppAndWebsites(period, profileId);
       const websites = reply.topBlockedWebsites;
       const cached = this.state.copyWith(
-        period === 'sevenDays' ? { last7DaysTopBlockedWebsites: websites } : { last30DaysTopBlockedWebsites: websites },
+        period === 'sevenDays'
+          ? { last7DaysTopBlockedWebsites: websites }
+          : { last30DaysTopBlockedWebsites: websites },
       );
       this.emit(
         cached.copyWith({
@@ -75,11 +79,17 @@ export class BlockedContentCubit extends Cubit<BlockedContentState> {
     );
     const cache = topCacheOf(this.state, period);
     if (cache !== null) {
-      this.emit(this.state.copyWith({ selectedPeriodTypePreview: period, topBlockedWebsitesToBeDisplayed: topThree(cache) }));
+      this.emit(
+        this.state.copyWith({
+          selectedPeriodTypePreview: period,
+          topBlockedWebsitesToBeDisplayed: topThree(cache),
+        }),
+      );
       return;
     }
     const profileId = this.currentProfileId();
-    if (profileId !== null && profileId.trim() !== '') await this.getTopBlockedAppsAndWebsites(period, profileId);
+    if (profileId !== null && profileId.trim() !== '')
+      await this.getTopBlockedAppsAndWebsites(period, profileId);
   }
 
   async getBlockedWebsites(page: number, period: ParentalPeriodType, profileId: string): Promise<void> {
@@ -162,7 +172,10 @@ export class BlockedContentCubit extends Cubit<BlockedContentState> {
     const cache = this.state.pagesOf(this.state.selectedPeriodTypeForListing);
     if (cache === null) return;
     this.emit(
-      this.state.copyWith({ blockedWebsitesQuery: query, blockedWebsitesToBeDisplayed: filterByQuery(cache, query) }),
+      this.state.copyWith({
+        blockedWebsitesQuery: query,
+        blockedWebsitesToBeDisplayed: filterByQuery(cache, query),
+      }),
     );
   }
 

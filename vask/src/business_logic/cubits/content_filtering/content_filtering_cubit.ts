@@ -8,7 +8,9 @@ import { ContentFilteringState, type TopicsGroupedByCategory } from './content_f
 
 type Storage = Pick<
   ContentFilteringStorageService,
-  'getShouldExpandReplacementsSettingsCard' | 'saveShouldExpandReplacementsSettingsCard' | 'saveShouldSkipOnboarding'
+  | 'getShouldExpandReplacementsSettingsCard'
+  | 'saveShouldExpandReplacementsSettingsCard'
+  | 'saveShouldSkipOnboarding'
 >;
 
 /** The category catalogue with localized names, or null while no screen is mounted to name them. */
@@ -53,7 +55,11 @@ export class ContentFilteringCubit extends Cubit<ContentFilteringState> {
     const state = this.state;
     const categories = ContentFilteringHelper.resolveContentFilteringCategories(categoryRules, catalogue);
     const topics = ContentFilteringHelper.resolveContentFilteringTopics(topicSettings, topicRules);
-    const exceptions = ContentFilteringHelper.resolveContentFilteringExceptions(topics, topicRules, websiteRules);
+    const exceptions = ContentFilteringHelper.resolveContentFilteringExceptions(
+      topics,
+      topicRules,
+      websiteRules,
+    );
     const grouped = ContentFilteringHelper.resolveFilteredGroupedTopicsByCategory(categories, topics, {
       query: state.searchQuery,
       sortingType: state.sortingType,
@@ -65,7 +71,9 @@ export class ContentFilteringCubit extends Cubit<ContentFilteringState> {
     });
     const pending = rules.pendingActions ?? [];
     const delta = (allow: boolean): TopicsGroupedByCategory => {
-      const ids = new Set(pending.filter((action) => (action.allow ?? false) === allow).map((action) => action.value));
+      const ids = new Set(
+        pending.filter((action) => (action.allow ?? false) === allow).map((action) => action.value),
+      );
       return new Map([...unfiltered].filter(([category]) => ids.has(category.topicSettings.id)));
     };
     this.emit(
@@ -133,7 +141,10 @@ export class ContentFilteringCubit extends Cubit<ContentFilteringState> {
         listingComponentType: 'categories',
         sortingType: 'alphabeticallyAsc',
         searchQuery: '',
-        topicsGroupedByCategory: ContentFilteringHelper.resolveFilteredGroupedTopicsByCategory(categories, topics),
+        topicsGroupedByCategory: ContentFilteringHelper.resolveFilteredGroupedTopicsByCategory(
+          categories,
+          topics,
+        ),
         categoriesGroupedByException: ContentFilteringHelper.resolveFilteredGroupedExceptionsByTopic(
           categories,
           state.allContentFilteringExceptions ?? [],

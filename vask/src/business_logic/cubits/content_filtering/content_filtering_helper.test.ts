@@ -20,7 +20,8 @@ const topics = [
   topic('wiki', 'Wikipedia', ['education', 'news']),
   topic('chess', 'chess.example', ['games', null]),
 ];
-const lists = (blacklist: readonly string[], whitelist: readonly string[]) => new ExceptionSetting(blacklist, whitelist);
+const lists = (blacklist: readonly string[], whitelist: readonly string[]) =>
+  new ExceptionSetting(blacklist, whitelist);
 
 describe('ContentFilteringHelper', () => {
   it('keeps catalogue order, only ruled categories, the block list winning, unknown ids dropped', () => {
@@ -40,7 +41,10 @@ describe('ContentFilteringHelper', () => {
   });
 
   it('orders exceptions allowed websites, blocked websites, allowed topics, blocked topics; unknown topics give none', () => {
-    const all = ContentFilteringHelper.resolveContentFilteringTopics(topics, lists(['mc', 'functionality'], ['yt']));
+    const all = ContentFilteringHelper.resolveContentFilteringTopics(
+      topics,
+      lists(['mc', 'functionality'], ['yt']),
+    );
     const exceptions = ContentFilteringHelper.resolveContentFilteringExceptions(
       all,
       lists(['mc', 'functionality'], ['yt']),
@@ -56,7 +60,10 @@ describe('ContentFilteringHelper', () => {
   });
 
   it('groups each category with its topics and keeps a category without topics', () => {
-    const categories = ContentFilteringHelper.resolveContentFilteringCategories(lists(['porn'], ['games', 'news']), catalogue);
+    const categories = ContentFilteringHelper.resolveContentFilteringCategories(
+      lists(['porn'], ['games', 'news']),
+      catalogue,
+    );
     const all = ContentFilteringHelper.resolveContentFilteringTopics(topics, lists([], []));
     const grouped = ContentFilteringHelper.resolveFilteredGroupedTopicsByCategory(categories, all);
     expect([...grouped].map(([c, t]) => [c.topicSettings.id, t.map((x) => x.topicSettings.id)])).toEqual([
@@ -73,7 +80,10 @@ describe('ContentFilteringHelper', () => {
     ['leading blanks are part of the query', ' Games', []],
     ['nothing matches', 'zzz', []],
   ])('searches: %s', (_case, query, expected) => {
-    const categories = ContentFilteringHelper.resolveContentFilteringCategories(lists(['porn'], ['games', 'news']), catalogue);
+    const categories = ContentFilteringHelper.resolveContentFilteringCategories(
+      lists(['porn'], ['games', 'news']),
+      catalogue,
+    );
     const all = ContentFilteringHelper.resolveContentFilteringTopics(topics, lists([], []));
     const grouped = ContentFilteringHelper.resolveFilteredGroupedTopicsByCategory(categories, all, { query });
     expect([...grouped.keys()].map((c) => c.topicSettings.id)).toEqual(expected);
@@ -91,15 +101,28 @@ describe('ContentFilteringHelper', () => {
       lists(['videos', 'porn'], ['education', 'news', 'games']),
       catalogue,
     );
-    const grouped = ContentFilteringHelper.resolveFilteredGroupedTopicsByCategory(categories, [], { sortingType });
+    const grouped = ContentFilteringHelper.resolveFilteredGroupedTopicsByCategory(categories, [], {
+      sortingType,
+    });
     expect([...grouped.keys()].map((c) => c.displayName)).toEqual(expected);
   });
 
   it('maps a topic exception to the categories of its topic and a website to none, sorted by display name', () => {
-    const categories = ContentFilteringHelper.resolveContentFilteringCategories(lists([], ['games', 'news', 'education']), catalogue);
+    const categories = ContentFilteringHelper.resolveContentFilteringCategories(
+      lists([], ['games', 'news', 'education']),
+      catalogue,
+    );
     const all = ContentFilteringHelper.resolveContentFilteringTopics(topics, lists([], ['wiki']));
-    const exceptions = ContentFilteringHelper.resolveContentFilteringExceptions(all, lists([], ['wiki']), lists(['Zed.example'], []));
-    const grouped = ContentFilteringHelper.resolveFilteredGroupedExceptionsByTopic(categories, exceptions, all);
+    const exceptions = ContentFilteringHelper.resolveContentFilteringExceptions(
+      all,
+      lists([], ['wiki']),
+      lists(['Zed.example'], []),
+    );
+    const grouped = ContentFilteringHelper.resolveFilteredGroupedExceptionsByTopic(
+      categories,
+      exceptions,
+      all,
+    );
     expect([...grouped].map(([e, c]) => [e.displayName, c.map((x) => x.topicSettings.id)])).toEqual([
       ['Wikipedia', ['news', 'education']],
       ['Zed.example', []],
@@ -107,7 +130,10 @@ describe('ContentFilteringHelper', () => {
   });
 
   it('keys the grouping on the very category objects of the list', () => {
-    const categories = ContentFilteringHelper.resolveContentFilteringCategories(lists([], ['games']), catalogue);
+    const categories = ContentFilteringHelper.resolveContentFilteringCategories(
+      lists([], ['games']),
+      catalogue,
+    );
     const grouped = ContentFilteringHelper.resolveFilteredGroupedTopicsByCategory(categories, []);
     const [key] = grouped.keys();
     expect(key).toBe(categories[0]);

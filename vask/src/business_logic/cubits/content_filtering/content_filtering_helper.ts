@@ -26,7 +26,9 @@ export const ContentFilteringHelper = {
     const allowed = new Set(rules.whitelist);
     return catalogue
       .filter((entry) => blocked.has(entry.id) || allowed.has(entry.id))
-      .map((entry) => new ContentFilteringCategory(entry, blocked.has(entry.id) ? 'blacklisted' : 'whitelisted'));
+      .map(
+        (entry) => new ContentFilteringCategory(entry, blocked.has(entry.id) ? 'blacklisted' : 'whitelisted'),
+      );
   },
 
   resolveContentFilteringTopics(

@@ -4,7 +4,8 @@ import type { TrafficCategoryConfig } from '../../../models/config/traffic_categ
 /** Allowed, blocked, or (only while a website exception is being entered) not chosen yet. */
 export type ContentFilteringExceptionState = 'whitelisted' | 'blacklisted' | 'unknown';
 
-export type ContentFilteringSortingType = 'alphabeticallyDesc' | 'alphabeticallyAsc' | 'blockedFirst' | 'allowedFirst';
+export type ContentFilteringSortingType =
+  'alphabeticallyDesc' | 'alphabeticallyAsc' | 'blockedFirst' | 'allowedFirst';
 
 export const contentFilteringSortingTypes: readonly ContentFilteringSortingType[] = [
   'alphabeticallyDesc',
@@ -66,7 +67,9 @@ export class ContentFilteringCategory implements Named {
     return comparatorFor('alphabeticallyDesc')(a, b);
   }
 
-  static comparator(sortingType: ContentFilteringSortingType): (a: ContentFilteringCategory, b: ContentFilteringCategory) => number {
+  static comparator(
+    sortingType: ContentFilteringSortingType,
+  ): (a: ContentFilteringCategory, b: ContentFilteringCategory) => number {
     return comparatorFor(sortingType);
   }
 }
@@ -99,7 +102,9 @@ export class ContentFilteringException implements Named {
     return comparatorFor('alphabeticallyDesc')(a, b);
   }
 
-  static comparator(sortingType: ContentFilteringSortingType): (a: ContentFilteringException, b: ContentFilteringException) => number {
+  static comparator(
+    sortingType: ContentFilteringSortingType,
+  ): (a: ContentFilteringException, b: ContentFilteringException) => number {
     return comparatorFor(sortingType);
   }
 }

@@ -73,7 +73,10 @@ export class ContentFilteringState extends Equatable implements Fields {
     forSpecificRoutine: RoutineType | null = null,
     replacementsSettingsCardShouldExpand = true,
   ): ContentFilteringState {
-    return new ContentFilteringState(forSpecificRoutine, { ...defaults, replacementsSettingsCardShouldExpand });
+    return new ContentFilteringState(forSpecificRoutine, {
+      ...defaults,
+      replacementsSettingsCardShouldExpand,
+    });
   }
 
   private get fields(): Fields {

@@ -35,7 +35,8 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
     const devices = profile.devices ?? [];
     if (devices.length === 0) {
       if (this.state.selectedDevice !== null) this.emit(this.state.copyWithAndResetSelectedDevice());
-      if (this.state.devicesWithLocationInfo.length > 0) this.emit(this.state.copyWith({ devicesWithLocationInfo: [] }));
+      if (this.state.devicesWithLocationInfo.length > 0)
+        this.emit(this.state.copyWith({ devicesWithLocationInfo: [] }));
       return Promise.resolve();
     }
     try {
@@ -59,12 +60,13 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
       list.some((item) => item.locationFunctionalityErrorType !== 'noCapability') &&
       list.some((item) => item.equals(selected));
     if (keeps) return;
-    let chosen: DeviceWithLocationInfo | null = null;
+    let chosen: DeviceWithLocationInfo | null;
     const working = list.find((item) => item.locationFunctionalityErrorType === null);
     if (working !== undefined) {
       let location = null;
       try {
-        location = (await this.repository.getDeviceLocation(working.device.deviceId, profileId)).deviceLocation;
+        location = (await this.repository.getDeviceLocation(working.device.deviceId, profileId))
+          .deviceLocation;
       } catch (error) {
         debugPrint(`resolveLocationForPreSelectedDeviceError --> ${String(error)}`);
       }
@@ -87,12 +89,18 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
   async refreshDeviceLocationForProfile(
     device: DeviceWithLocationInfo,
     profile: ProfileInfo,
-    { isDemandAction = false, shouldForceRefresh = true }: { readonly isDemandAction?: boolean; readonly shouldForceRefresh?: boolean } = {},
+    {
+      isDemandAction = false,
+      shouldForceRefresh = true,
+    }: { readonly isDemandAction?: boolean; readonly shouldForceRefresh?: boolean } = {},
   ): Promise<void> {
     this.emit(this.state.copyWith({ deviceLocationStatus: 'loading' }));
     try {
       if (shouldForceRefresh) {
-        const accepted = await this.repository.requestDeviceLocation(device.device.deviceId, profile.profileId);
+        const accepted = await this.repository.requestDeviceLocation(
+          device.device.deviceId,
+          profile.profileId,
+        );
         if (!accepted) {
           this.emit(this.state.copyWith({ selectedDevice: device, deviceLocationStatus: 'success' }));
           if (isDemandAction) this.delegate.triggerLocationErrorToast();
@@ -102,7 +110,10 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
       }
       const result = await this.repository.getDeviceLocation(device.device.deviceId, profile.profileId);
       this.emit(
-        this.state.copyWith({ selectedDevice: device.copyWith(result.deviceLocation), deviceLocationStatus: 'success' }),
+        this.state.copyWith({
+          selectedDevice: device.copyWith(result.deviceLocation),
+          deviceLocationStatus: 'success',
+        }),
       );
     } catch (error) {
       debugPrint(`refreshDeviceLocationForProfile error: ${String(error)}`);

@@ -48,4 +48,3 @@ describe('InternetUsageCubit', () => {
     expect(cubit.state.last7DaysByCategory?.length).toBe(1);
   });
 });
-

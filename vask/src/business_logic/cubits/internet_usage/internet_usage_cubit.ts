@@ -25,8 +25,14 @@ export class InternetUsageCubit extends Cubit<InternetUsageState> {
       this.emit(
         this.state.copyWith({
           status: 'success',
-          last7DaysByCategory: InternetUsageUtils.aggregatePerCategory(statistics.last7dByCategory, catalogue),
-          last30DaysByCategory: InternetUsageUtils.aggregatePerCategory(statistics.last30dByCategory, catalogue),
+          last7DaysByCategory: InternetUsageUtils.aggregatePerCategory(
+            statistics.last7dByCategory,
+            catalogue,
+          ),
+          last30DaysByCategory: InternetUsageUtils.aggregatePerCategory(
+            statistics.last30dByCategory,
+            catalogue,
+          ),
           last7DaysByTopic: InternetUsageUtils.aggregatePerTopic(statistics.last7dByTopic, topics),
           last30DaysByTopic: InternetUsageUtils.aggregatePerTopic(statistics.last30dByTopic, topics),
           selectedPeriodTypeForListing: defaultPeriodType,
@@ -59,7 +65,9 @@ export class InternetUsageCubit extends Cubit<InternetUsageState> {
 
   setSelectedPeriod(period: ParentalPeriodType): void {
     if (!isListedPeriod(period)) return;
-    this.emit(this.state.copyWith({ selectedPeriodTypePreview: period, selectedPeriodTypeForListing: period }));
+    this.emit(
+      this.state.copyWith({ selectedPeriodTypePreview: period, selectedPeriodTypeForListing: period }),
+    );
   }
 
   setSelectedPeriodListing(period: ParentalPeriodType): void {

@@ -3,7 +3,8 @@ export const othersUsageId = 'app_others';
 /** The rank of rows that take no part in the ranking. */
 export const unrankedPriority = 1000;
 
-export type InternetUsageSortingType = 'alphabeticallyDesc' | 'alphabeticallyAsc' | 'timeSpentDesc' | 'timeSpentAsc';
+export type InternetUsageSortingType =
+  'alphabeticallyDesc' | 'alphabeticallyAsc' | 'timeSpentDesc' | 'timeSpentAsc';
 
 export const internetUsageSortingTypes: readonly InternetUsageSortingType[] = [
   'alphabeticallyDesc',

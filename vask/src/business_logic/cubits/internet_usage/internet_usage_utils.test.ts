@@ -1,15 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { TimeSpentByCategory, TimeSpentByTopic, TopicSettings } from 'vexon';
 import { TrafficCategoryConfig } from '../../../models/config/traffic_category_config';
-import { InternetUsagePerCategory, InternetUsagePerTopic, type InternetUsageSortingType } from './internet_usage_models';
+import {
+  InternetUsagePerCategory,
+  InternetUsagePerTopic,
+  type InternetUsageSortingType,
+} from './internet_usage_models';
 import { InternetUsageUtils } from './internet_usage_utils';
 
 const catalogue = ['games', 'news', 'videos', 'education', 'sports', 'travel', 'app_misc'].map(
-  (id) => new TrafficCategoryConfig(id, id === 'app_misc' ? 'Others' : id[0]?.toUpperCase() + id.slice(1), `i/${id}`),
+  (id) =>
+    new TrafficCategoryConfig(
+      id,
+      id === 'app_misc' ? 'Others' : id[0]?.toUpperCase() + id.slice(1),
+      `i/${id}`,
+    ),
 );
 const byCategory = (entries: readonly (readonly [string, number])[]) =>
   entries.map(([category, ms]) => new TimeSpentByCategory(category, ms));
-const topics = [new TopicSettings('yt', 'YouTube', null, ['videos']), new TopicSettings('mc', 'Minecraft', null, ['games'])];
+const topics = [
+  new TopicSettings('yt', 'YouTube', null, ['videos']),
+  new TopicSettings('mc', 'Minecraft', null, ['games']),
+];
 
 describe('InternetUsageUtils per category', () => {
   it('sums "N/A" and "unknown" into the one unclassified row, which takes no rank', () => {
@@ -120,11 +132,18 @@ describe('InternetUsageUtils sorting and search', () => {
     ['a blank query keeps the order', '   ', null, ['a', 'b', 'c', 'd']],
     ['a sort applies after the filter', 'a', 'timeSpentDesc' as const, ['a', 'c']],
   ])('filters categories: %s', (_case, query, sorting, expected) => {
-    expect(InternetUsageUtils.filterAndSortPerCategory(rows, query, sorting).map((r) => r.id)).toEqual(expected);
+    expect(InternetUsageUtils.filterAndSortPerCategory(rows, query, sorting).map((r) => r.id)).toEqual(
+      expected,
+    );
   });
 
   it('filters topics the same way', () => {
-    const topicRows = [new InternetUsagePerTopic('yt', 'YouTube', 1), new InternetUsagePerTopic('mc', 'Minecraft', 2)];
-    expect(InternetUsageUtils.filterAndSortPerTopic(topicRows, ' tube', null).map((r) => r.id)).toEqual(['yt']);
+    const topicRows = [
+      new InternetUsagePerTopic('yt', 'YouTube', 1),
+      new InternetUsagePerTopic('mc', 'Minecraft', 2),
+    ];
+    expect(InternetUsageUtils.filterAndSortPerTopic(topicRows, ' tube', null).map((r) => r.id)).toEqual([
+      'yt',
+    ]);
   });
 });

@@ -54,7 +54,10 @@ export const InternetUsageUtils = {
     return [...rows].sort(comparator(sortingType));
   },
 
-  sortPerTopic(rows: readonly InternetUsagePerTopic[], sortingType: InternetUsageSortingType): InternetUsagePerTopic[] {
+  sortPerTopic(
+    rows: readonly InternetUsagePerTopic[],
+    sortingType: InternetUsageSortingType,
+  ): InternetUsagePerTopic[] {
     return [...rows].sort(comparator(sortingType));
   },
 
@@ -124,9 +127,13 @@ export const InternetUsageUtils = {
   ): InternetUsagePerTopic[] {
     const misc = { id: miscUsageId, name: miscTopicName };
     const groups = groupInOrder(entries, (entry) =>
-      entry.topic === 'N/A' || entry.topic === 'Unknown' ? misc : catalogue.find((topic) => topic.id === entry.topic),
+      entry.topic === 'N/A' || entry.topic === 'Unknown'
+        ? misc
+        : catalogue.find((topic) => topic.id === entry.topic),
     );
-    const rows = [...groups].map(([topic, group]) => new InternetUsagePerTopic(topic.id, topic.name, sum(group)));
+    const rows = [...groups].map(
+      ([topic, group]) => new InternetUsagePerTopic(topic.id, topic.name, sum(group)),
+    );
     const ranked = this.sortPerTopic(rows, 'timeSpentDesc');
     return rows.map((row) => row.copyWithPriority(ranked.indexOf(row)));
   },

@@ -78,5 +78,7 @@ export function resolveLocationFunctionality(
   devicesStatus: ReadonlyMap<string, DeviceStatus>,
   profile: ProfileInfo,
 ): void {
-  void context.maybeRead(DeviceLocationCubit)?.resolveLocationFunctionalityInfoForProfileDevices(devicesStatus, profile);
+  void context
+    .maybeRead(DeviceLocationCubit)
+    ?.resolveLocationFunctionalityInfoForProfileDevices(devicesStatus, profile);
 }

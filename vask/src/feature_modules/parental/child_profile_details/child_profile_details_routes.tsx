@@ -26,7 +26,9 @@ export function readChildProfileDetailsArguments(args: unknown): ChildProfileDet
 }
 
 /** The details screen's routes, with the routine cards the module places on it. */
-export function childProfileDetailsRoutes(cards: ProfileRoutineCards): (settings: RouteSettings) => Route | null {
+export function childProfileDetailsRoutes(
+  cards: ProfileRoutineCards,
+): (settings: RouteSettings) => Route | null {
   return (settings) => {
     switch (settings.name) {
       case childProfileDetailsRoute: {
@@ -45,7 +47,9 @@ export function childProfileDetailsRoutes(cards: ProfileRoutineCards): (settings
         ));
       }
       case contentFilteringPageRoute:
-        return pages.route(settings, ({ ContentFilteringDashboardPage }) => <ContentFilteringDashboardPage />);
+        return pages.route(settings, ({ ContentFilteringDashboardPage }) => (
+          <ContentFilteringDashboardPage />
+        ));
       default:
         return null;
     }

@@ -38,7 +38,9 @@ export interface DtlRoutineCardPlacementProps {
 export interface ProfileRoutineCards {
   readonly statistics?: ProfileStatisticsLink;
   readonly DtlRoutineCardPlacementLogic?: ComponentType<DtlRoutineCardPlacementProps>;
-  readonly UpdatedRoutinesAnnouncementProfileDetailsCard?: ComponentType<{ readonly isRoutineActive: boolean }>;
+  readonly UpdatedRoutinesAnnouncementProfileDetailsCard?: ComponentType<{
+    readonly isRoutineActive: boolean;
+  }>;
   readonly ScreenTimeByHours?: ComponentType;
   readonly DeviceUsageCard?: ComponentType;
   readonly LoadingDtlRoutineCard?: ComponentType;

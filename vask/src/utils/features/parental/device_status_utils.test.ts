@@ -40,7 +40,8 @@ describe('DeviceStatusUtils', () => {
 });
 
 describe('DeviceAppUtils', () => {
-  const app = (appId: string, state: number | null, enable: number) => new AccountDeviceApps(appId, enable, null, null, state);
+  const app = (appId: string, state: number | null, enable: number) =>
+    new AccountDeviceApps(appId, enable, null, null, state);
   it.each([
     ['no parental app', [app('p.other', 1, 1)], 'uninstalled'],
     ["another partner's parental app", [app('x.qvrparental', 1, 1)], 'uninstalled'],

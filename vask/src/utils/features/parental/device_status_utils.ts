@@ -1,6 +1,7 @@
 import type { AccountDevice, AccountDeviceApps, DeviceStatus } from 'vexon';
 
-export type ParentalAppInstallationState = 'uninstalled' | 'installed' | 'pendingInstallation' | 'pendingUninstall';
+export type ParentalAppInstallationState =
+  'uninstalled' | 'installed' | 'pendingInstallation' | 'pendingUninstall';
 export type DeviceButtonActionType = 'installParentalControl' | 'unassignDevice';
 
 const compatibleOs = new Set(['mac', 'osx', 'ios', 'android', 'windows']);

@@ -11,7 +11,11 @@ export interface ProfileReportsState {
   readonly profileId: string | null;
 }
 
-const initial: ProfileReportsState = { profileStatisticsStatus: 'initial', profileStatistics: null, profileId: null };
+const initial: ProfileReportsState = {
+  profileStatisticsStatus: 'initial',
+  profileStatistics: null,
+  profileId: null,
+};
 
 /**
  * A child profile's statistics as the details screen's usage cards read them, for as long as the

@@ -19,7 +19,9 @@ export function BlockedWebsiteTile(props: {
   const content = (
     <>
       <VaskSvgPicture assetName="assets/icons/internet" width={24} height={24} />
-      <span style={{ flex: 1, fontSize: 17, textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{ flex: 1, fontSize: 17, textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {props.hostname}
       </span>
       {props.showChevron ? (
@@ -33,11 +35,17 @@ export function BlockedWebsiteTile(props: {
   );
   const row = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', width: '100%' } as const;
   return (
-    <div style={{ borderBottom: props.showDivider ? `1px solid ${kitCss.neutral('neutral_10')}` : undefined }}>
+    <div
+      style={{ borderBottom: props.showDivider ? `1px solid ${kitCss.neutral('neutral_10')}` : undefined }}
+    >
       {props.onTap === undefined ? (
         <div style={row}>{content}</div>
       ) : (
-        <button type="button" onClick={props.onTap} style={{ ...row, border: 'none', background: 'none', cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={props.onTap}
+          style={{ ...row, border: 'none', background: 'none', cursor: 'pointer' }}
+        >
           {content}
         </button>
       )}
@@ -55,7 +63,10 @@ export function BlockedWebsitesCard(): ReactNode {
   return (
     <DetailsCard label={texts.childProfileBlockedWebsitesCardTitle}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <ProfileInfoSectionTitle title={texts.childProfileBlockedWebsitesCardTitle} titleSemanticsLabel="blockedWebsitesCardHeaderTitle" />
+        <ProfileInfoSectionTitle
+          title={texts.childProfileBlockedWebsitesCardTitle}
+          titleSemanticsLabel="blockedWebsitesCardHeaderTitle"
+        />
         <PeriodPill
           period={state.selectedPeriodTypePreview}
           semanticsLabel="blockedWebsitesCardHeaderPeriodSelectorLabel"
@@ -64,9 +75,20 @@ export function BlockedWebsitesCard(): ReactNode {
       </div>
       <div style={{ height: 16 }} />
       {websites.length === 0 ? (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '56px 0', gap: 12 }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: '56px 0',
+            gap: 12,
+          }}
+        >
           <VaskSvgPicture assetName="assets/icons/shield_check_ic" width={56} height={56} />
-          <span aria-label="emptyBlockedWebsitesCardViewNoDataMessageLabel" style={{ fontSize: 16, textAlign: 'center' }}>
+          <span
+            aria-label="emptyBlockedWebsitesCardViewNoDataMessageLabel"
+            style={{ fontSize: 16, textAlign: 'center' }}
+          >
             {texts.childProfileBlockedWebsitesCardNoDataMessage}
           </span>
         </div>
@@ -84,7 +106,11 @@ export function BlockedWebsitesCard(): ReactNode {
           ))}
           <div style={{ height: 16 }} />
           <VaskTextButton
-            text={state.canDisplayMoreBlockedWebsites ? texts.viewAll : texts.childProfileBlockedWebsitesCardSeeDetails}
+            text={
+              state.canDisplayMoreBlockedWebsites
+                ? texts.viewAll
+                : texts.childProfileBlockedWebsitesCardSeeDetails
+            }
             semanticsLabel="blockedWebsitesCardViewViewAllLabel"
             onPressed={() =>
               void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(

@@ -23,7 +23,11 @@ export function DiscardDraftCategoriesExceptionsConfirmationBottomSheet(): React
   const texts = useAppLocalizations();
   const close = usePopCurrentPage();
   return (
-    <div role="dialog" aria-label={texts.unsavedChanges} style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div
+      role="dialog"
+      aria-label={texts.unsavedChanges}
+      style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
       <h2 style={{ margin: 0, textAlign: 'center' }}>{texts.unsavedChanges}</h2>
       <p style={{ textAlign: 'center' }}>{texts.youHaveMadeChangesToContentFiltering}</p>
       <VaskGeneralButton text={texts.continueEditing} onPressed={() => close(false)} />
@@ -61,7 +65,12 @@ function CategoriesTab(): ReactNode {
       ) : (
         <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
           {entries.map(([category, topics]) => (
-            <CategoryWithTopicsListItem key={category.topicSettings.id} category={category} topics={topics} actionType="toggle" />
+            <CategoryWithTopicsListItem
+              key={category.topicSettings.id}
+              category={category}
+              topics={topics}
+              actionType="toggle"
+            />
           ))}
         </div>
       )}
@@ -76,7 +85,10 @@ function CategoriesTab(): ReactNode {
               )
             }
           />
-          <VaskOutlinedButton text={texts.undoChanges} onPressed={() => settingsCubit.undoCategoryExceptionsSettingsPendingActions()} />
+          <VaskOutlinedButton
+            text={texts.undoChanges}
+            onPressed={() => settingsCubit.undoCategoryExceptionsSettingsPendingActions()}
+          />
         </div>
       )}
     </div>
@@ -85,12 +97,19 @@ function CategoriesTab(): ReactNode {
 
 function ExceptionsTab(): ReactNode {
   const texts = useAppLocalizations();
-  const entries = [...(useBlocState(useRead(ContentFilteringCubit)).categoriesGroupedByException ?? new Map())];
-  if (entries.length === 0) return <p style={{ textAlign: 'center' }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>;
+  const entries = [
+    ...(useBlocState(useRead(ContentFilteringCubit)).categoriesGroupedByException ?? new Map()),
+  ];
+  if (entries.length === 0)
+    return <p style={{ textAlign: 'center' }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>;
   return (
     <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
       {entries.map(([exception, categories], index) => (
-        <ExceptionWithCategoriesListItem key={`${exception.displayName}-${index}`} exception={exception} categories={categories} />
+        <ExceptionWithCategoriesListItem
+          key={`${exception.displayName}-${index}`}
+          exception={exception}
+          categories={categories}
+        />
       ))}
     </div>
   );
@@ -119,7 +138,8 @@ export function ContentFilteringDashboardPage(): ReactNode {
   useStateListener(
     settingsCubit,
     (state) => void filteringCubit.loadForData(draftRulesOf(state)),
-    (previous, next) => previous.draftExceptionSettings !== next.draftExceptionSettings ||
+    (previous, next) =>
+      previous.draftExceptionSettings !== next.draftExceptionSettings ||
       previous.pendingUpdateCategoryExceptionsActions !== next.pendingUpdateCategoryExceptionsActions,
   );
 
@@ -142,12 +162,26 @@ export function ContentFilteringDashboardPage(): ReactNode {
 
   const tab = filtering.listingComponentType;
   return (
-    <PopScope canPop={false} onPopInvoked={(didPop) => { if (!didPop) void leave(); }}>
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) void leave();
+      }}
+    >
       <VaskCustomScaffold
         title={texts.contentFiltering}
         onBackPressed={() => void leave()}
         body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 16, boxSizing: 'border-box', gap: 12 }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              padding: 16,
+              boxSizing: 'border-box',
+              gap: 12,
+            }}
+          >
             <div role="tablist" style={{ display: 'flex', gap: 16 }}>
               {(['categories', 'exceptions'] as const).map((type) => (
                 <button

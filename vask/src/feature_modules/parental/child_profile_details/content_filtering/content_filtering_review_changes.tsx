@@ -23,7 +23,11 @@ export function UpdateCategoriesExceptionsActionErrorBottomSheet(props: {
   const texts = useAppLocalizations();
   const close = usePopCurrentPage();
   return (
-    <div role="alertdialog" aria-label={texts.error} style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+    <div
+      role="alertdialog"
+      aria-label={texts.error}
+      style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+    >
       <VaskSvgPicture assetName="assets/icons/feedback_error_icon" width={64} height={64} />
       <h2 style={{ margin: 0 }}>{texts.error}</h2>
       <p style={{ textAlign: 'center', margin: 0 }}>{texts.contentFilteringCategoriesStatusChangeError}</p>
@@ -32,7 +36,9 @@ export function UpdateCategoriesExceptionsActionErrorBottomSheet(props: {
         onPressed={() => {
           const root = AppRouter.appNav.currentContext;
           if (root !== null)
-            void root.read(ProfileSettingsCubit).applyCategoryExceptionsSettingsPendingActions(props.profileId, props.routine);
+            void root
+              .read(ProfileSettingsCubit)
+              .applyCategoryExceptionsSettingsPendingActions(props.profileId, props.routine);
           close();
         }}
       />
@@ -82,10 +88,22 @@ export function ContentFilteringReviewChanges(): ReactNode {
     <div
       role="dialog"
       aria-label={texts.reviewChanges}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 16, boxSizing: 'border-box', pointerEvents: loading ? 'none' : undefined }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: 16,
+        boxSizing: 'border-box',
+        pointerEvents: loading ? 'none' : undefined,
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" aria-label="bottomModalCloseIcon" onClick={() => close()} style={{ border: 'none', background: 'none' }}>
+        <button
+          type="button"
+          aria-label="bottomModalCloseIcon"
+          onClick={() => close()}
+          style={{ border: 'none', background: 'none' }}
+        >
           <VaskSvgPicture assetName="assets/icons/close" width={24} height={24} />
         </button>
       </div>
@@ -94,12 +112,22 @@ export function ContentFilteringReviewChanges(): ReactNode {
       <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
         {blocked.length > 0 && <h3>{texts.changedToBlocked}</h3>}
         {blocked.map(([category, topics]) => (
-          <CategoryWithTopicsListItem key={category.topicSettings.id} category={category} topics={topics} actionType="delete" />
+          <CategoryWithTopicsListItem
+            key={category.topicSettings.id}
+            category={category}
+            topics={topics}
+            actionType="delete"
+          />
         ))}
         {blocked.length > 0 && allowed.length > 0 && <hr />}
         {allowed.length > 0 && <h3>{texts.changedToAllowed}</h3>}
         {allowed.map(([category, topics]) => (
-          <CategoryWithTopicsListItem key={category.topicSettings.id} category={category} topics={topics} actionType="delete" />
+          <CategoryWithTopicsListItem
+            key={category.topicSettings.id}
+            category={category}
+            topics={topics}
+            actionType="delete"
+          />
         ))}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -107,7 +135,10 @@ export function ContentFilteringReviewChanges(): ReactNode {
           text={texts.applyChanges}
           isLoading={loading}
           onPressed={() =>
-            void settingsCubit.applyCategoryExceptionsSettingsPendingActions(profileId, filtering.forSpecificRoutine)
+            void settingsCubit.applyCategoryExceptionsSettingsPendingActions(
+              profileId,
+              filtering.forSpecificRoutine,
+            )
           }
         />
         <VaskOutlinedButton text={texts.cancel} onPressed={() => close()} />

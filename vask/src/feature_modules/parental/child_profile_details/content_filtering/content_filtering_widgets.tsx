@@ -26,9 +26,15 @@ export function ContentFilteringExceptionStatePill(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   return props.state === 'blacklisted' ? (
-    <VaskInfoPills.critical text={TextFormat.firstToUppercase(texts.blocked)} semanticsLabel={props.semanticsLabel} />
+    <VaskInfoPills.critical
+      text={TextFormat.firstToUppercase(texts.blocked)}
+      semanticsLabel={props.semanticsLabel}
+    />
   ) : (
-    <VaskInfoPills.success text={TextFormat.firstToUppercase(texts.allowed)} semanticsLabel={props.semanticsLabel} />
+    <VaskInfoPills.success
+      text={TextFormat.firstToUppercase(texts.allowed)}
+      semanticsLabel={props.semanticsLabel}
+    />
   );
 }
 
@@ -75,7 +81,9 @@ export function CategoryWithTopicsListItem(props: {
       <VaskSvgPicture assetName={category.topicSettings.icon} width={24} height={24} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontWeight: 600 }}>{category.displayName}</span>
-        {props.topics.length > 0 && <span style={{ fontSize: 13, color: kitCss.neutral('neutral_50') }}>{summary}</span>}
+        {props.topics.length > 0 && (
+          <span style={{ fontSize: 13, color: kitCss.neutral('neutral_50') }}>{summary}</span>
+        )}
       </div>
       <ContentFilteringExceptionStatePill state={category.exceptionState} />
       {props.actionType === 'toggle' ? (
@@ -107,11 +115,18 @@ export function ExceptionWithCategoriesListItem(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   const names = props.categories.map((category) => category.displayName);
-  const summary = names.length < 4 ? names.join(', ') : texts.contentFilteringCategoriesPerException(names.length);
+  const summary =
+    names.length < 4 ? names.join(', ') : texts.contentFilteringCategoriesPerException(names.length);
   return (
     <div
       role="listitem"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 0',
+        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
+      }}
     >
       {props.exception.website !== null && (
         <VaskSvgPicture assetName="assets/icons/content_filtering/portals" width={24} height={24} />

@@ -20,7 +20,9 @@ describe('internet usage card', () => {
   it('shows the five best-ranked categories and puts the rest and the unclassified row into "Others"', () => {
     const rows = [
       new InternetUsagePerCategory('app_misc', 'Others', null, 7, 1000),
-      ...[60, 50, 40, 30, 20, 10].map((ms, rank) => new InternetUsagePerCategory(`c${rank}`, `C${rank}`, null, ms, rank)),
+      ...[60, 50, 40, 30, 20, 10].map(
+        (ms, rank) => new InternetUsagePerCategory(`c${rank}`, `C${rank}`, null, ms, rank),
+      ),
     ];
     const shown = cardCategoryRows(rows, 'Others');
     expect(shown.map((row) => [row.id, row.timeSpentMillis])).toEqual([
@@ -38,7 +40,9 @@ describe('internet usage card', () => {
     ['an unclassified row alone makes an "Others" row', [3, -1], true],
   ])('apps and websites: %s', (_case, times, hasOthers) => {
     const rows = times.map((ms, index) =>
-      ms < 0 ? new InternetUsagePerTopic('app_misc', 'Misc', 5, 0) : new InternetUsagePerTopic(`t${index}`, `T${index}`, ms, index),
+      ms < 0
+        ? new InternetUsagePerTopic('app_misc', 'Misc', 5, 0)
+        : new InternetUsagePerTopic(`t${index}`, `T${index}`, ms, index),
     );
     expect(cardTopicRows(rows, 'Others').some((row) => row.id === 'app_others')).toBe(hasOthers);
   });

@@ -23,7 +23,11 @@ import { accentColorByPriority } from './internet_usage_colors';
 const shownRows = 5;
 
 function track(featuresUsed: string): void {
-  TavikTrackingHelper.trackFeatureUsed({ feature: 'parental', subfeature: 'internet_usage', features_used: featuresUsed });
+  TavikTrackingHelper.trackFeatureUsed({
+    feature: 'parental',
+    subfeature: 'internet_usage',
+    features_used: featuresUsed,
+  });
 }
 
 /** The period the card shows, which its pill names too, so that a reload on 30 days keeps saying so. */
@@ -52,7 +56,10 @@ export function cardCategoryRows(
   ];
 }
 
-export function cardTopicRows(rows: readonly InternetUsagePerTopic[], othersName: string): InternetUsagePerTopic[] {
+export function cardTopicRows(
+  rows: readonly InternetUsagePerTopic[],
+  othersName: string,
+): InternetUsagePerTopic[] {
   const sorted = InternetUsageUtils.sortPerTopic(
     rows.filter((row) => !row.isMisc),
     'timeSpentDesc',
@@ -62,7 +69,11 @@ export function cardTopicRows(rows: readonly InternetUsagePerTopic[], othersName
   if (rest.length === 0) return shown;
   return [
     ...shown,
-    new InternetUsagePerTopic(othersUsageId, othersName, InternetUsageUtils.resolveSumOfTimeSpentPerTopic(rest)),
+    new InternetUsagePerTopic(
+      othersUsageId,
+      othersName,
+      InternetUsageUtils.resolveSumOfTimeSpentPerTopic(rest),
+    ),
   ];
 }
 
@@ -90,7 +101,9 @@ export function InternetUsageCard(): ReactNode {
     const shown = cardCategoryRows(rows, texts.others);
     body =
       shown.length === 0 ? (
-        <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{texts.childProfileInternetUsageCategoriesNoDataMessage}</p>
+        <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {texts.childProfileInternetUsageCategoriesNoDataMessage}
+        </p>
       ) : (
         shown.map((row, index) => (
           <VaskListItem
@@ -111,7 +124,9 @@ export function InternetUsageCard(): ReactNode {
     const shown = cardTopicRows(rows, texts.others);
     body =
       shown.length === 0 ? (
-        <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{texts.childProfileInternetUsageAppsWebsitesNoDataMessage}</p>
+        <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {texts.childProfileInternetUsageAppsWebsitesNoDataMessage}
+        </p>
       ) : (
         shown.map((row, index) => (
           <VaskListItem
@@ -127,13 +142,14 @@ export function InternetUsageCard(): ReactNode {
       );
   }
   const hasRows =
-    ((tab === 0
-      ? thirty
-        ? state.last30DaysByCategory
-        : state.last7DaysByCategory
-      : thirty
-        ? state.last30DaysByTopic
-        : state.last7DaysByTopic) ?? []
+    (
+      (tab === 0
+        ? thirty
+          ? state.last30DaysByCategory
+          : state.last7DaysByCategory
+        : thirty
+          ? state.last30DaysByTopic
+          : state.last7DaysByTopic) ?? []
     ).length > 0;
   return (
     <DetailsCard label={texts.internetUsage}>
@@ -171,7 +187,10 @@ export function InternetUsageCard(): ReactNode {
       {hasRows && (
         <>
           <div style={{ height: 16 }} />
-          <VaskTextButton text={texts.viewAll} onPressed={() => openList(tab === 0 ? 'categories' : 'appsWebsites')} />
+          <VaskTextButton
+            text={texts.viewAll}
+            onPressed={() => openList(tab === 0 ? 'categories' : 'appsWebsites')}
+          />
         </>
       )}
     </DetailsCard>

@@ -5,7 +5,11 @@ import { mapLinkFor } from './location_card';
 
 describe('the location card map link', () => {
   it.each([
-    ['an address with query characters', 'Main St 1 & 2, #4 (rear)?q=x', 'Main+St+1+%26+2%2C+%234+%28rear%29%3Fq%3Dx'],
+    [
+      'an address with query characters',
+      'Main St 1 & 2, #4 (rear)?q=x',
+      'Main+St+1+%26+2%2C+%234+%28rear%29%3Fq%3Dx',
+    ],
     ['no address: the "Your location" label', null, 'Your+location'],
   ])('encodes %s into the geo link', (_case, address, encodedLabel) => {
     const texts = new AppLocalizationsEn();

@@ -55,7 +55,11 @@ function ErrorBox(props: { readonly message: string }): ReactNode {
 function content(texts: AppLocalizations, state: DeviceLocationState, profile: ProfileInfo): ReactNode {
   const selected = state.selectedDevice;
   if (selected === null) {
-    return <ErrorBox message={texts.noLocationFunctionalityError(profile.firstName, (profile.devices ?? []).length)} />;
+    return (
+      <ErrorBox
+        message={texts.noLocationFunctionalityError(profile.firstName, (profile.devices ?? []).length)}
+      />
+    );
   }
   const error = selected.locationFunctionalityErrorType;
   const location = selected.deviceLocation;
@@ -64,16 +68,23 @@ function content(texts: AppLocalizations, state: DeviceLocationState, profile: P
       {state.deviceLocationStatus === 'loading' && (
         <p role="status" style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
           {stripBold(
-            texts.locationCardLoadingMessage(TextFormat.firstToUppercase(profile.firstName), selected.device.displayName),
+            texts.locationCardLoadingMessage(
+              TextFormat.firstToUppercase(profile.firstName),
+              selected.device.displayName,
+            ),
           )}
         </p>
       )}
       {state.deviceLocationStatus !== 'loading' && error !== null && (
-        <ErrorBox message={error === 'noPermission' ? texts.locationAccessDisabled : texts.couldNotLocateDevice} />
+        <ErrorBox
+          message={error === 'noPermission' ? texts.locationAccessDisabled : texts.couldNotLocateDevice}
+        />
       )}
       <div style={{ height: 8 }} />
       <div style={{ fontSize: 17, fontWeight: 600 }}>
-        {TextFormat.firstToUppercase(texts.deviceOwnerAndDeviceName(profile.firstName, selected.device.displayName))}
+        {TextFormat.firstToUppercase(
+          texts.deviceOwnerAndDeviceName(profile.firstName, selected.device.displayName),
+        )}
       </div>
       {location !== null && state.deviceLocationStatus !== 'loading' && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, marginTop: 8 }}>
@@ -82,7 +93,13 @@ function content(texts: AppLocalizations, state: DeviceLocationState, profile: P
             <button
               type="button"
               onClick={() => void UrlLauncherService.openUrl(mapLinkFor(texts, location))}
-              style={{ border: 'none', background: 'none', padding: 0, textAlign: 'start', cursor: 'pointer' }}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                textAlign: 'start',
+                cursor: 'pointer',
+              }}
             >
               {stripBold(texts.lastLocationAddress(location.location))}
             </button>
@@ -104,7 +121,9 @@ export function LocationCard(props: { readonly profileInfo: ProfileInfo }): Reac
     (next) => {
       const profile = profileInfoCubit.state.profileInfo;
       if (next.selectedDevice !== null && profile !== null)
-        void cubit.refreshDeviceLocationForProfile(next.selectedDevice, profile, { shouldForceRefresh: false });
+        void cubit.refreshDeviceLocationForProfile(next.selectedDevice, profile, {
+          shouldForceRefresh: false,
+        });
     },
     (previous, next) =>
       previous.selectedDevice !== null &&

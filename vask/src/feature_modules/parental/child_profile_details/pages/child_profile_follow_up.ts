@@ -11,7 +11,8 @@ export function resolveShellBody(
   statisticsStatus: ProfileStatisticsStatus,
   settingsStatus: RoutineSettingsStatus,
 ): ShellBody {
-  if (profileStatus === 'loading' || profileStatus === 'initial' || statisticsStatus === 'loading') return 'loading';
+  if (profileStatus === 'loading' || profileStatus === 'initial' || statisticsStatus === 'loading')
+    return 'loading';
   if (settingsStatus === 'loading') return 'loading';
   if (profileStatus === 'success') return 'page';
   if (profileStatus === 'error') return 'error';

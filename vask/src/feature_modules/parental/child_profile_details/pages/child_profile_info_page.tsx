@@ -60,7 +60,8 @@ export function ChildProfileInfoPage(): ReactNode {
       );
       settingsCubit.resetUpdateBlockAllInternetStatus();
     },
-    (previous, next) => previous.blockAllInternetStatus === 'loading' && next.blockAllInternetStatus === 'error',
+    (previous, next) =>
+      previous.blockAllInternetStatus === 'loading' && next.blockAllInternetStatus === 'error',
   );
 
   if (profile === null) return null;

@@ -59,7 +59,11 @@ function runFollowUp(context: BuildContext, statisticsLink: ProfileStatisticsLin
 }
 
 /** Every per-profile holder forgets the profile, so that the next one opened starts clean. */
-function resetOnLeave(context: BuildContext, statisticsLink: ProfileStatisticsLink, extra?: (c: BuildContext) => void) {
+function resetOnLeave(
+  context: BuildContext,
+  statisticsLink: ProfileStatisticsLink,
+  extra?: (c: BuildContext) => void,
+) {
   context.read(ProfileInfoCubit).resetProfileInfoState();
   statisticsLink.resetTimeLimitState(context);
   extra?.(context);
@@ -98,7 +102,8 @@ export function ChildProfileInfoPageShell(props: {
 
   useEffect(
     () => () => {
-      if (rootContext !== null && rootContext.mounted) resetOnLeave(rootContext, statisticsLink, cards.resetOnLeave);
+      if (rootContext !== null && rootContext.mounted)
+        resetOnLeave(rootContext, statisticsLink, cards.resetOnLeave);
     },
     [cards.resetOnLeave, rootContext, statisticsLink],
   );
@@ -117,7 +122,10 @@ export function ChildProfileInfoPageShell(props: {
   useEffect(() => {
     const previous = previousStatisticsStatus.current;
     previousStatisticsStatus.current = statistics.profileStatisticsStatus;
-    if (previous === 'loading' && (statistics.profileStatisticsStatus === 'success' || statistics.profileStatisticsStatus === 'error'))
+    if (
+      previous === 'loading' &&
+      (statistics.profileStatisticsStatus === 'success' || statistics.profileStatisticsStatus === 'error')
+    )
       runFollowUp(context, statisticsLink);
   }, [context, statistics.profileStatisticsStatus, statisticsLink]);
 
@@ -131,7 +139,9 @@ export function ChildProfileInfoPageShell(props: {
         <VaskErrorPage
           message={texts.loadChildProfileMainDataErrorMessage}
           buttonText={texts.returnToDashboard}
-          onRetry={() => RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.popUntil(isFirstRoute)}
+          onRetry={() =>
+            RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.popUntil(isFirstRoute)
+          }
         />
       );
     case 'empty':

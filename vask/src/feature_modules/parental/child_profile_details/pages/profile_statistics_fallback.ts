@@ -6,7 +6,8 @@ import { useProfileRoutineCards, type ProfileStatisticsLink } from '../profile_r
 export const profileStatisticsFallback: ProfileStatisticsLink = {
   useStatistics: () => useWatch(ProfileReportsCubit),
   read: (context) => context.read(ProfileReportsCubit).state,
-  fetchTimeLimitData: (context, profileId) => void context.read(ProfileReportsCubit).fetchStatistics(profileId),
+  fetchTimeLimitData: (context, profileId) =>
+    void context.read(ProfileReportsCubit).fetchStatistics(profileId),
   attemptAutoHandleTimeRequestIfNeeded: () => undefined,
   resetProfileReportsStatus: (context) => context.read(ProfileReportsCubit).resetStatus(),
   resetTimeLimitState: (context) => context.read(ProfileReportsCubit).reset(),

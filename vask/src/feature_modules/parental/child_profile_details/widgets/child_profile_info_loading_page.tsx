@@ -15,7 +15,11 @@ export function ChildProfileInfoLoadingPage(): ReactNode {
   const cards = useProfileRoutineCards();
   const { LoadingDtlRoutineCard, ScreenTimeByHoursLoadingCard, LoadingDeviceUsageCard } = cards;
   return (
-    <div role="progressbar" aria-label="child_profile_info_loading" style={{ overflowY: 'auto', height: '100%' }}>
+    <div
+      role="progressbar"
+      aria-label="child_profile_info_loading"
+      style={{ overflowY: 'auto', height: '100%' }}
+    >
       <ShimmerContainer height={window.innerHeight / 4} width={Infinity} />
       <div style={{ height: 1 }} />
       <ShimmerContainer height={8} width={Infinity} />

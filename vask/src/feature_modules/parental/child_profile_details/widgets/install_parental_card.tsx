@@ -15,7 +15,15 @@ export function InstallParentalCard(props: {
   const name = ParentalHelper.resolveFirstToUppercaseChildNameFormat(props.profileInfo.firstName);
   return (
     <DetailsCard>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          textAlign: 'center',
+        }}
+      >
         <VaskSvgPicture assetName="assets/illustrations/mobile_setup" width={180} height={120} />
         <span aria-label={AppTestKeys.profileInfoPageTitle} style={{ fontSize: 17, fontWeight: 600 }}>
           {texts.childNameDevice(name)}

@@ -9,7 +9,10 @@ import { ChildProfileUtils } from '../../../../utils/general/child_profile_utils
 import { ParentalHelper } from '../../../../utils/general/parental_helper';
 import { DeviceStatusUtils } from '../../../../utils/features/parental/device_status_utils';
 import { childAgeGroupText } from '../../widgets/child_age_group_text';
-import { childProfileDevicesListPageRoute, parentalTabEditProfilePageRoute } from '../child_profile_details_route_names';
+import {
+  childProfileDevicesListPageRoute,
+  parentalTabEditProfilePageRoute,
+} from '../child_profile_details_route_names';
 
 /** A device with a status counts as faulty when parental control or location does not work there. */
 export function deviceHasError(status: DeviceStatus | undefined): boolean {
@@ -30,7 +33,8 @@ export function singleDeviceErrorLabel(
 ): DeviceErrorLabel {
   if (devicesStatus === null) return null;
   const status = devicesStatus.get(device.deviceId);
-  if (DeviceStatusUtils.areParentalControlsDisabled(status, device.deviceType ?? '')) return 'parentalDisabled';
+  if (DeviceStatusUtils.areParentalControlsDisabled(status, device.deviceType ?? ''))
+    return 'parentalDisabled';
   if (DeviceStatusUtils.isLocationOffOrNotPermitted(status)) return 'locationDisabled';
   return null;
 }
@@ -62,7 +66,11 @@ export function ProfileInfoDevicesText(props: {
       >
         <span
           aria-label={AppTestKeys.profileCardInfoDevicesNumberText}
-          style={{ fontSize: 17, fontWeight: 500, color: anyError ? kitCss.danger('danger') : kitCss.primary('primary') }}
+          style={{
+            fontSize: 17,
+            fontWeight: 500,
+            color: anyError ? kitCss.danger('danger') : kitCss.primary('primary'),
+          }}
         >
           {texts.devicesNumber(devices.length)}
         </span>
@@ -84,7 +92,14 @@ export function ProfileInfoDevicesText(props: {
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, textAlign: 'start', marginLeft: 8 }}>
         <span
           aria-label={AppTestKeys.profileCardInfoDeviceNameText}
-          style={{ fontSize: 15, fontWeight: 600, maxWidth: '65vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{
+            fontSize: 15,
+            fontWeight: 600,
+            maxWidth: '65vw',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {texts.deviceOwnerAndDeviceName(TextFormat.firstToUppercase(props.childName), device.displayName)}
         </span>
@@ -127,23 +142,54 @@ export function ProfileInfoCard(): ReactNode {
   return (
     <section
       aria-label="profile_info_card"
-      style={{ background: 'var(--neutral-neutral_0, #fff)', borderRadius: 12, padding: 16, margin: '16px 16px 0' }}
+      style={{
+        background: 'var(--neutral-neutral_0, #fff)',
+        borderRadius: 12,
+        padding: 16,
+        margin: '16px 16px 0',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         {image === null ? (
           <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={64} height={64} />
         ) : (
-          <img src={image} alt="" width={64} height={64} style={{ borderRadius: '50%', objectFit: 'cover' }} />
+          <img
+            src={image}
+            alt=""
+            width={64}
+            height={64}
+            style={{ borderRadius: '50%', objectFit: 'cover' }}
+          />
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-start' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 4,
+            alignItems: 'flex-start',
+          }}
+        >
           <h1
             aria-label={AppTestKeys.profileCardInfoName}
-            style={{ fontSize: 24, fontWeight: 600, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '100%' }}
+            style={{
+              fontSize: 24,
+              fontWeight: 600,
+              margin: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              maxWidth: '100%',
+            }}
           >
             {name}
           </h1>
           {profile.birthday !== null && ageGroup !== '' && (
-            <VaskInfoPills.note text={TextFormat.firstToUppercase(ageGroup)} semanticsLabel={AppTestKeys.profileCardInfoType} />
+            <VaskInfoPills.note
+              text={TextFormat.firstToUppercase(ageGroup)}
+              semanticsLabel={AppTestKeys.profileCardInfoType}
+            />
           )}
         </div>
         <button
@@ -165,7 +211,11 @@ export function ProfileInfoCard(): ReactNode {
         <>
           <hr style={{ border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_10')}`, margin: 0 }} />
           <div style={{ height: 25 }} />
-          <ProfileInfoDevicesText devices={devices} devicesStatus={state.devicesStatus} childName={profile.firstName} />
+          <ProfileInfoDevicesText
+            devices={devices}
+            devicesStatus={state.devicesStatus}
+            childName={profile.firstName}
+          />
           <div style={{ height: 25 }} />
         </>
       )}

@@ -17,7 +17,12 @@ describe('placeProfileInfoCards', () => {
       true,
       [{ kind: 'routinesAnnouncement' }, { kind: 'dtlRoutine', upgradeRequired: true }, ...rest],
     ],
-    ['schedule sets off, no upgrade', false, false, [{ kind: 'dtlRoutine', upgradeRequired: false }, ...rest]],
+    [
+      'schedule sets off, no upgrade',
+      false,
+      false,
+      [{ kind: 'dtlRoutine', upgradeRequired: false }, ...rest],
+    ],
     [
       'schedule sets on: never the announcement, and no upgrade asked of the routine cards',
       true,
@@ -25,14 +30,18 @@ describe('placeProfileInfoCards', () => {
       [{ kind: 'dtlRoutine', upgradeRequired: false }, ...rest],
     ],
   ])('with devices, %s', (_case, enableRoutineScheduleSets, routinesUpgradeRequired, expected) => {
-    expect(placeProfileInfoCards({ hasDevices: true, enableRoutineScheduleSets, routinesUpgradeRequired })).toEqual(
-      expected,
-    );
+    expect(
+      placeProfileInfoCards({ hasDevices: true, enableRoutineScheduleSets, routinesUpgradeRequired }),
+    ).toEqual(expected);
   });
 
   it('places no card for a profile without devices', () => {
     expect(
-      placeProfileInfoCards({ hasDevices: false, enableRoutineScheduleSets: false, routinesUpgradeRequired: true }),
+      placeProfileInfoCards({
+        hasDevices: false,
+        enableRoutineScheduleSets: false,
+        routinesUpgradeRequired: true,
+      }),
     ).toEqual([]);
   });
 });

@@ -27,7 +27,8 @@ export type PlacedCard =
 export function placeProfileInfoCards(input: CardPlacementInput): PlacedCard[] {
   if (!input.hasDevices) return [];
   const cards: PlacedCard[] = [];
-  if (!input.enableRoutineScheduleSets && input.routinesUpgradeRequired) cards.push({ kind: 'routinesAnnouncement' });
+  if (!input.enableRoutineScheduleSets && input.routinesUpgradeRequired)
+    cards.push({ kind: 'routinesAnnouncement' });
   cards.push({
     kind: 'dtlRoutine',
     upgradeRequired: input.enableRoutineScheduleSets ? false : input.routinesUpgradeRequired,
@@ -50,11 +51,15 @@ function renderCard(
   switch (card.kind) {
     case 'routinesAnnouncement': {
       const Card = cards.UpdatedRoutinesAnnouncementProfileDetailsCard;
-      return Card === undefined ? null : <Card key={card.kind} isRoutineActive={props.activeRoutine !== null} />;
+      return Card === undefined ? null : (
+        <Card key={card.kind} isRoutineActive={props.activeRoutine !== null} />
+      );
     }
     case 'dtlRoutine': {
       const Card = cards.DtlRoutineCardPlacementLogic;
-      return Card === undefined ? null : <Card key={card.kind} {...props} upgradeRequired={card.upgradeRequired} />;
+      return Card === undefined ? null : (
+        <Card key={card.kind} {...props} upgradeRequired={card.upgradeRequired} />
+      );
     }
     case 'location':
       return <LocationCard key={card.kind} profileInfo={props.profileInfo} />;

@@ -17,7 +17,10 @@ export function ProfileInfoSectionTitle(props: {
         {props.title}
       </h2>
       {subtitle !== null && subtitle !== undefined && subtitle.trim() !== '' && (
-        <span aria-label={props.subtitleSemanticsLabel ?? undefined} style={{ fontSize: 13, fontWeight: 400 }}>
+        <span
+          aria-label={props.subtitleSemanticsLabel ?? undefined}
+          style={{ fontSize: 13, fontWeight: 400 }}
+        >
           {subtitle}
         </span>
       )}
