@@ -153,11 +153,8 @@ const topicCatalogue = [
   { id: 'social', name: 'Social networks', icon: 'social', categories: ['socialnetworks', 'im'] },
   { id: 'games', name: 'Games', icon: 'games', categories: ['games', 'entertainment'] },
   { id: 'video', name: 'Video streaming', icon: 'video', categories: ['videos', 'entertainment'] },
-  { id: 'music', name: 'Music streaming', icon: 'music', categories: ['radiomusic', 'entertainment'] },
   { id: 'encyclopedia', name: 'Encyclopedia', icon: 'encyclopedia', categories: ['education'] },
-  { id: 'search', name: 'Web search', icon: 'search', categories: ['searchengines'] },
   { id: 'shopping', name: 'Shopping', icon: 'shopping', categories: ['onlineshop', null] },
-  { id: 'casino', name: 'Online casino', icon: 'casino', categories: ['gambling'] },
   { id: 'functionality', name: 'Functionality', icon: null, categories: [] },
   { id: 'wwwfunc', name: 'Web functionality', icon: null, categories: [] },
 ];
@@ -167,15 +164,14 @@ const categoryCatalogue = [
   { id: 'games', name: 'Games', icon: 'games' },
   { id: 'videos', name: 'Videos', icon: 'videos' },
   { id: 'education', name: 'Education', icon: 'education' },
-  { id: 'searchengines', name: 'Search Engines', icon: 'search_engines' },
   { id: 'news', name: 'News', icon: 'news' },
   { id: 'N/A', name: 'Unclassified', icon: 'misc' },
 ];
 
 /** A new child profile's content rules: harmful categories blocked, everyday ones allowed. */
 const defaultCategoryRules: ExceptionLists = {
-  blacklist: ['porn', 'gambling', 'weapons', 'drugs', 'hate', 'maturecontent', 'onlinedating'],
-  whitelist: ['education', 'news', 'games', 'socialnetworks', 'videos', 'searchengines', 'radiomusic', 'im'],
+  blacklist: ['porn', 'gambling', 'weapons', 'drugs', 'hate'],
+  whitelist: ['education', 'news', 'games', 'socialnetworks', 'videos'],
 };
 
 const hostTopics: Readonly<Record<string, readonly string[]>> = {

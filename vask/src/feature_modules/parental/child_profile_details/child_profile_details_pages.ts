@@ -1,3 +1,4 @@
 // The details screen's pages; loaded, with the holders they read, when one of its routes opens.
-export { ChildProfileInfoPageShell } from './pages/child_profile_info_page_shell';
+export { ChildProfileDetailsRoutePage } from './pages/child_profile_details_route_page';
 export { ContentFilteringDashboardPage } from './content_filtering/content_filtering_dashboard_page';
+export { ProfileDevicesPageShell } from './devices_list/profile_devices_page';

@@ -2,8 +2,12 @@ import type { Route, RouteSettings } from 'platform';
 import { lazyPages } from '../../../router/lazy_pages';
 import { parentalDataCode } from '../parental_data_code';
 import { childProfileDetailsCode } from './child_profile_details_code';
-import { childProfileDetailsRoute, contentFilteringPageRoute } from './child_profile_details_route_names';
-import { ProfileRoutineCardsProvider, type ProfileRoutineCards } from './profile_routine_cards';
+import {
+  childProfileDetailsRoute,
+  childProfileDevicesListPageRoute,
+  contentFilteringPageRoute,
+} from './child_profile_details_route_names';
+import type { ProfileRoutineCards } from './profile_routine_cards';
 
 const pages = lazyPages(async () => {
   // The pages read the parental data holders and their own; both chunks are in before the first view.
@@ -37,15 +41,16 @@ export function childProfileDetailsRoutes(
           profileId: '',
           shouldAutoHandleTimeRequest: false,
         };
-        return pages.route(settings, ({ ChildProfileInfoPageShell }) => (
-          <ProfileRoutineCardsProvider value={cards}>
-            <ChildProfileInfoPageShell
-              profileId={args.profileId}
-              shouldAutoHandleTimeRequest={args.shouldAutoHandleTimeRequest}
-            />
-          </ProfileRoutineCardsProvider>
+        return pages.route(settings, ({ ChildProfileDetailsRoutePage }) => (
+          <ChildProfileDetailsRoutePage
+            cards={cards}
+            profileId={args.profileId}
+            shouldAutoHandleTimeRequest={args.shouldAutoHandleTimeRequest}
+          />
         ));
       }
+      case childProfileDevicesListPageRoute:
+        return pages.route(settings, ({ ProfileDevicesPageShell }) => <ProfileDevicesPageShell />);
       case contentFilteringPageRoute:
         return pages.route(settings, ({ ContentFilteringDashboardPage }) => (
           <ContentFilteringDashboardPage />
