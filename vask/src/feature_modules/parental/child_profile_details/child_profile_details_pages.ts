@@ -2,3 +2,4 @@
 export { ChildProfileDetailsRoutePage } from './pages/child_profile_details_route_page';
 export { ContentFilteringDashboardPage } from './content_filtering/content_filtering_dashboard_page';
 export { ProfileDevicesPageShell } from './devices_list/profile_devices_page';
+export { BlockedWebsitesListPage } from './blocked_content/blocked_websites_list_page';

@@ -3,6 +3,7 @@ import { lazyPages } from '../../../router/lazy_pages';
 import { parentalDataCode } from '../parental_data_code';
 import { childProfileDetailsCode } from './child_profile_details_code';
 import {
+  blockedContentListPageRoute,
   childProfileDetailsRoute,
   childProfileDevicesListPageRoute,
   contentFilteringPageRoute,
@@ -51,6 +52,8 @@ export function childProfileDetailsRoutes(
       }
       case childProfileDevicesListPageRoute:
         return pages.route(settings, ({ ProfileDevicesPageShell }) => <ProfileDevicesPageShell />);
+      case blockedContentListPageRoute:
+        return pages.route(settings, ({ BlockedWebsitesListPage }) => <BlockedWebsitesListPage />);
       case contentFilteringPageRoute:
         return pages.route(settings, ({ ContentFilteringDashboardPage }) => (
           <ContentFilteringDashboardPage />
