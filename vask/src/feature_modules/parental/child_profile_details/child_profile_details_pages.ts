@@ -3,3 +3,4 @@ export { ChildProfileDetailsRoutePage } from './pages/child_profile_details_rout
 export { ContentFilteringDashboardPage } from './content_filtering/content_filtering_dashboard_page';
 export { ProfileDevicesPageShell } from './devices_list/profile_devices_page';
 export { BlockedWebsitesListPage } from './blocked_content/blocked_websites_list_page';
+export { RoutineInternetAccessDashboardPage } from './content_filtering/routine_internet_access_dashboard_page';

@@ -10,3 +10,4 @@ export const contentFilteringCategoryDashboardPageRoute =
 
 /** The profile editor's route; its page belongs with the profile pages. */
 export const parentalTabEditProfilePageRoute = '/parental/parentalTabEditProfilePage';
+export const routineInternetAccessPageRoute = '/parental/parentalTabRoutineInternetAccessPage';

@@ -1,4 +1,5 @@
 import type { Route, RouteSettings } from 'platform';
+import type { RoutineType } from 'vexon';
 import { lazyPages } from '../../../router/lazy_pages';
 import { parentalDataCode } from '../parental_data_code';
 import { childProfileDetailsCode } from './child_profile_details_code';
@@ -7,6 +8,7 @@ import {
   childProfileDetailsRoute,
   childProfileDevicesListPageRoute,
   contentFilteringPageRoute,
+  routineInternetAccessPageRoute,
 } from './child_profile_details_route_names';
 import type { ProfileRoutineCards } from './profile_routine_cards';
 
@@ -28,6 +30,13 @@ export function readChildProfileDetailsArguments(args: unknown): ChildProfileDet
   const [profileId, , autoHandle] = items;
   if (typeof profileId !== 'string') return null;
   return { profileId, shouldAutoHandleTimeRequest: autoHandle === true };
+}
+
+const routineTypes: readonly RoutineType[] = ['focusTime', 'dinnerTime', 'bedTime'];
+
+/** The routine whose internet access the page edits; its argument is required. */
+export function readRoutineType(args: unknown): RoutineType | null {
+  return routineTypes.find((routine) => routine === args) ?? null;
 }
 
 /** The details screen's routes, with the routine cards the module places on it. */
@@ -58,6 +67,13 @@ export function childProfileDetailsRoutes(
         return pages.route(settings, ({ ContentFilteringDashboardPage }) => (
           <ContentFilteringDashboardPage />
         ));
+      case routineInternetAccessPageRoute: {
+        const routine = readRoutineType(settings.arguments);
+        if (routine === null) return null;
+        return pages.route(settings, ({ RoutineInternetAccessDashboardPage }) => (
+          <RoutineInternetAccessDashboardPage routine={routine} />
+        ));
+      }
       default:
         return null;
     }

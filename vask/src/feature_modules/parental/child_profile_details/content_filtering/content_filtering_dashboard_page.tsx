@@ -36,7 +36,7 @@ export function DiscardDraftCategoriesExceptionsConfirmationBottomSheet(): React
   );
 }
 
-function CategoriesTab(): ReactNode {
+export function CategoriesTab(): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const filteringCubit = useRead(ContentFilteringCubit);
@@ -95,7 +95,7 @@ function CategoriesTab(): ReactNode {
   );
 }
 
-function ExceptionsTab(): ReactNode {
+export function ExceptionsTab(): ReactNode {
   const texts = useAppLocalizations();
   const entries = [
     ...(useBlocState(useRead(ContentFilteringCubit)).categoriesGroupedByException ?? new Map()),
