@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useRead } from 'platform';
+import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
+  BottomSheetUtils,
   kitCss,
   TextFormat,
   useContextExtensions,
@@ -15,10 +16,13 @@ import type {
   ContentFilteringExceptionState,
   ContentFilteringTopic,
 } from '../../../../business_logic/cubits/content_filtering/content_filtering_models';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
 import { topicsSummary } from './content_filtering_rules';
+import { RemoveSettingsExceptionBottomSheet } from './remove_settings_exception_bottom_sheet';
 
 export function ContentFilteringExceptionStatePill(props: {
   readonly state: ContentFilteringExceptionState;
@@ -114,6 +118,15 @@ export function ExceptionWithCategoriesListItem(props: {
   readonly categories: readonly ContentFilteringCategory[];
 }): ReactNode {
   const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const routine = useBlocState(useRead(ContentFilteringCubit)).forSpecificRoutine;
+  const profileId = useBlocState(useRead(ProfileInfoCubit)).profileInfo?.profileId ?? '';
+  const remove = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <RemoveSettingsExceptionBottomSheet removal={{ exception: props.exception, profileId, routine }} />,
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: 0.7, isDismissible: false, enableDrag: false },
+    );
   const names = props.categories.map((category) => category.displayName);
   const summary =
     names.length < 4 ? names.join(', ') : texts.contentFilteringCategoriesPerException(names.length);
@@ -136,6 +149,14 @@ export function ExceptionWithCategoriesListItem(props: {
         {names.length > 0 && <span style={{ fontSize: 13 }}>{summary}</span>}
       </div>
       <ContentFilteringExceptionStatePill state={props.exception.exceptionState} />
+      <button
+        type="button"
+        aria-label={`${texts.contentFilteringRemoveExceptionModalTitle} ${props.exception.displayName}`}
+        onClick={remove}
+        style={{ border: 'none', background: kitCss.danger('danger'), borderRadius: 6, padding: 4, cursor: 'pointer' }}
+      >
+        <VaskSvgPicture assetName="assets/icons/delete" width={20} height={20} tint="#fff" />
+      </button>
     </div>
   );
 }
