@@ -28,7 +28,10 @@ function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebs
   const row = (label: string, value: string) => (
     <div style={{ padding: '8px 0', borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}>
       <div style={{ fontSize: 15 }}>{label}</div>
-      <div aria-label="blockedWebsiteDetailsBottomSheetTileValueLabel" style={{ fontSize: 15, fontWeight: 600, minHeight: 18 }}>
+      <div
+        aria-label="blockedWebsiteDetailsBottomSheetTileValueLabel"
+        style={{ fontSize: 15, fontWeight: 600, minHeight: 18 }}
+      >
         {value}
       </div>
     </div>
@@ -42,8 +45,14 @@ function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebs
         <VaskTextButton text={texts.close} semanticsLabel="bottomModalCloseIcon" onPressed={() => close()} />
       </div>
       <div style={{ height: 30 }} />
-      {row(texts.blockedWebsiteDetailsBottomSheetLastBlockedAt, lastBlockedAtText(website.lastBlockedAt, navigator.language))}
-      {row(texts.blockedWebsiteDetailsBottomSheetBlocked, texts.blockedWebsiteDetailsBottomSheetBlockedTimes(website.hits))}
+      {row(
+        texts.blockedWebsiteDetailsBottomSheetLastBlockedAt,
+        lastBlockedAtText(website.lastBlockedAt, navigator.language),
+      )}
+      {row(
+        texts.blockedWebsiteDetailsBottomSheetBlocked,
+        texts.blockedWebsiteDetailsBottomSheetBlockedTimes(website.hits),
+      )}
     </div>
   );
 }
@@ -54,11 +63,14 @@ export function BlockedWebsitesListPage(): ReactNode {
   const context = useBuildContext();
   const cubit = useRead(BlockedContentCubit);
   const state = useBlocState(cubit);
-  const [profile] = useState(() => AppRouter.appNav.currentContext?.maybeRead(ProfileInfoCubit)?.state.profileInfo ?? null);
+  const [profile] = useState(
+    () => AppRouter.appNav.currentContext?.maybeRead(ProfileInfoCubit)?.state.profileInfo ?? null,
+  );
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
 
   useEffect(() => {
-    if (profile !== null) void cubit.getBlockedWebsites(1, cubit.state.selectedPeriodTypeForListing, profile.profileId);
+    if (profile !== null)
+      void cubit.getBlockedWebsites(1, cubit.state.selectedPeriodTypeForListing, profile.profileId);
     return () => {
       if (rootContext !== null && rootContext.mounted) cubit.resetListRelatedState();
     };
@@ -70,9 +82,14 @@ export function BlockedWebsitesListPage(): ReactNode {
       const context = AppRouter.appNav.currentContext;
       if (context === null) return;
       RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pop();
-      void SnackBarHelper.showSnackBar(context.read(AppLocalizations).somethingWentWrongPleaseTryAgainError, context, 'error');
+      void SnackBarHelper.showSnackBar(
+        context.read(AppLocalizations).somethingWentWrongPleaseTryAgainError,
+        context,
+        'error',
+      );
     },
-    (previous, next) => previous.blockedWebsitesStatus === 'loading' && next.blockedWebsitesStatus === 'error',
+    (previous, next) =>
+      previous.blockedWebsitesStatus === 'loading' && next.blockedWebsitesStatus === 'error',
   );
 
   const period = state.selectedPeriodTypeForListing;
@@ -97,11 +114,15 @@ export function BlockedWebsitesListPage(): ReactNode {
           onClear={() => cubit.setBlockedWebsitesQuery('')}
         />
         {websites.length === 0 ? (
-          <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>{texts.blockedWebsitesListPageTitleNoDataMessage}</p>
+          <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
+            {texts.blockedWebsitesListPageTitleNoDataMessage}
+          </p>
         ) : (
           <div role="list" aria-label={texts.blockedWebsitesListPageTitleWebsiteSection}>
             <div style={{ height: 16 }} />
-            <div style={{ background: kitCss.neutral('neutral_10'), padding: 4, fontSize: 13, fontWeight: 600 }}>
+            <div
+              style={{ background: kitCss.neutral('neutral_10'), padding: 4, fontSize: 13, fontWeight: 600 }}
+            >
               {texts.blockedWebsitesListPageTitleWebsiteSection.toUpperCase()}
             </div>
             {websites.map((website, index) => (
@@ -121,7 +142,12 @@ export function BlockedWebsitesListPage(): ReactNode {
               />
             ))}
             {canShowSeeMore(state.canLoadMoreOf(period), state.blockedWebsitesQuery) && (
-              <VaskTextButton text={texts.seeMore} isLoading={loading} semanticsLabel="blockedWebsitesListFooterSeeMoreLabel" onPressed={seeMore} />
+              <VaskTextButton
+                text={texts.seeMore}
+                isLoading={loading}
+                semanticsLabel="blockedWebsitesListFooterSeeMoreLabel"
+                onPressed={seeMore}
+              />
             )}
           </div>
         )}
@@ -133,11 +159,14 @@ export function BlockedWebsitesListPage(): ReactNode {
       onBackPressed={() => {
         cubit.resetListRelatedState();
         const context = AppRouter.appNav.currentContext;
-        if (context !== null) RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pop();
+        if (context !== null)
+          RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pop();
       }}
       action={
         <span style={{ fontSize: 15 }}>
-          {period === 'sevenDays' || period === 'thirtyDays' ? PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, period) : ''}
+          {period === 'sevenDays' || period === 'thirtyDays'
+            ? PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, period)
+            : ''}
         </span>
       }
       body={<div style={{ padding: 16 }}>{body}</div>}

@@ -123,7 +123,9 @@ export function ExceptionWithCategoriesListItem(props: {
   const profileId = useBlocState(useRead(ProfileInfoCubit)).profileInfo?.profileId ?? '';
   const remove = () =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
-      () => <RemoveSettingsExceptionBottomSheet removal={{ exception: props.exception, profileId, routine }} />,
+      () => (
+        <RemoveSettingsExceptionBottomSheet removal={{ exception: props.exception, profileId, routine }} />
+      ),
       AppRouter.appNav.currentContext ?? context,
       { heightFractionFactor: 0.7, isDismissible: false, enableDrag: false },
     );
@@ -153,7 +155,13 @@ export function ExceptionWithCategoriesListItem(props: {
         type="button"
         aria-label={`${texts.contentFilteringRemoveExceptionModalTitle} ${props.exception.displayName}`}
         onClick={remove}
-        style={{ border: 'none', background: kitCss.danger('danger'), borderRadius: 6, padding: 4, cursor: 'pointer' }}
+        style={{
+          border: 'none',
+          background: kitCss.danger('danger'),
+          borderRadius: 6,
+          padding: 4,
+          cursor: 'pointer',
+        }}
       >
         <VaskSvgPicture assetName="assets/icons/delete" width={20} height={20} tint="#fff" />
       </button>

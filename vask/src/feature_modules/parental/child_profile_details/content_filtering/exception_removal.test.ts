@@ -22,13 +22,21 @@ describe('runExceptionRemoval', () => {
   it.each<[string, ExceptionRemoval, unknown[]]>([
     [
       "a website of a routine's rules",
-      { exception: new ContentFilteringException('games.example', null, 'blacklisted'), profileId: 'p1', routine: 'bedTime' },
+      {
+        exception: new ContentFilteringException('games.example', null, 'blacklisted'),
+        profileId: 'p1',
+        routine: 'bedTime',
+      },
       ['websites', 'p1', 'bedTime', 'games.example'],
     ],
     [
       "a topic of the profile's rules",
       {
-        exception: new ContentFilteringException(null, new TopicSettings('yt', 'YouTube', null, []), 'whitelisted'),
+        exception: new ContentFilteringException(
+          null,
+          new TopicSettings('yt', 'YouTube', null, []),
+          'whitelisted',
+        ),
         profileId: 'p1',
         routine: null,
       },

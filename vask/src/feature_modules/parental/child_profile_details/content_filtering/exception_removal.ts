@@ -12,10 +12,14 @@ export interface ExceptionRemoval {
   readonly routine: RoutineType | null;
 }
 
-type Settings = Pick<ProfileSettingsCubit, 'updateWebsiteExceptionsSettings' | 'updateTopicExceptionsSettings'>;
+type Settings = Pick<
+  ProfileSettingsCubit,
+  'updateWebsiteExceptionsSettings' | 'updateTopicExceptionsSettings'
+>;
 
 export function runExceptionRemoval(settings: Settings, removal: ExceptionRemoval): Promise<void> {
   const { exception, profileId, routine } = removal;
-  if (exception.website !== null) return settings.updateWebsiteExceptionsSettings(profileId, routine, exception.website);
+  if (exception.website !== null)
+    return settings.updateWebsiteExceptionsSettings(profileId, routine, exception.website);
   return settings.updateTopicExceptionsSettings(profileId, routine, exception.topic?.id ?? '', 'clear');
 }

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead, useStateListener } from 'platform';
-import { BottomSheetUtils, kitCss, usePopCurrentPage, VaskGeneralButton, VaskOutlinedButton, VaskSvgPicture } from 'sarvio_ui';
+import {
+  BottomSheetUtils,
+  kitCss,
+  usePopCurrentPage,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import type { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -17,7 +24,9 @@ function resetByKind(settings: ProfileSettingsCubit, removal: ExceptionRemoval):
 }
 
 /** A failed removal; Retry sends the same removal again. */
-export function RemoveSettingsExceptionActionErrorBottomSheet(props: { readonly removal: ExceptionRemoval }): ReactNode {
+export function RemoveSettingsExceptionActionErrorBottomSheet(props: {
+  readonly removal: ExceptionRemoval;
+}): ReactNode {
   const texts = useAppLocalizations();
   const close = usePopCurrentPage();
   const settingsCubit = useRead(ProfileSettingsCubit);
@@ -25,7 +34,10 @@ export function RemoveSettingsExceptionActionErrorBottomSheet(props: { readonly 
   useStateListener(
     settingsCubit,
     (state) => {
-      if (state.updateWebsiteExceptionsSettingsStatus !== 'success' && state.updateTopicExceptionsSettingsStatus !== 'success')
+      if (
+        state.updateWebsiteExceptionsSettingsStatus !== 'success' &&
+        state.updateTopicExceptionsSettingsStatus !== 'success'
+      )
         return;
       close();
       resetByKind(settingsCubit, props.removal);
@@ -33,13 +45,24 @@ export function RemoveSettingsExceptionActionErrorBottomSheet(props: { readonly 
     statusChanged,
   );
   const loading =
-    settings.updateWebsiteExceptionsSettingsStatus === 'loading' || settings.updateTopicExceptionsSettingsStatus === 'loading';
+    settings.updateWebsiteExceptionsSettingsStatus === 'loading' ||
+    settings.updateTopicExceptionsSettingsStatus === 'loading';
   return (
-    <div role="alertdialog" aria-label={texts.error} style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+    <div
+      role="alertdialog"
+      aria-label={texts.error}
+      style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+    >
       <VaskSvgPicture assetName="assets/icons/feedback_error_icon" width={64} height={64} />
       <h2 style={{ margin: 0, color: kitCss.danger('danger') }}>{texts.error}</h2>
-      <p style={{ textAlign: 'center', margin: 0 }}>{texts.contentFilteringRemoveExceptionModalErrorMessage}</p>
-      <VaskGeneralButton text={texts.retry} isLoading={loading} onPressed={() => void runExceptionRemoval(settingsCubit, props.removal)} />
+      <p style={{ textAlign: 'center', margin: 0 }}>
+        {texts.contentFilteringRemoveExceptionModalErrorMessage}
+      </p>
+      <VaskGeneralButton
+        text={texts.retry}
+        isLoading={loading}
+        onPressed={() => void runExceptionRemoval(settingsCubit, props.removal)}
+      />
     </div>
   );
 }
@@ -72,12 +95,19 @@ export function RemoveSettingsExceptionBottomSheet(props: { readonly removal: Ex
     statusChanged,
   );
   return (
-    <div role="dialog" aria-label={texts.contentFilteringRemoveExceptionModalTitle} style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div
+      role="dialog"
+      aria-label={texts.contentFilteringRemoveExceptionModalTitle}
+      style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
       <h2 style={{ margin: 0, textAlign: 'center' }}>{texts.contentFilteringRemoveExceptionModalTitle}</h2>
       <p aria-label="contentFilteringRemoveExceptionModalInfoLabel" style={{ textAlign: 'center' }}>
         <b>{removal.exception.displayName}</b> {texts.contentFilteringRemoveExceptionModalInfo}
       </p>
-      <VaskGeneralButton text={texts.confirm} onPressed={() => void runExceptionRemoval(settingsCubit, removal)} />
+      <VaskGeneralButton
+        text={texts.confirm}
+        onPressed={() => void runExceptionRemoval(settingsCubit, removal)}
+      />
       <VaskOutlinedButton
         text={texts.cancel}
         onPressed={() => {

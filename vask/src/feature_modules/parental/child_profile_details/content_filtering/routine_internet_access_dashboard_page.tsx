@@ -1,8 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { BottomSheetUtils, kitCss, SnackBarHelper, VaskCustomScaffold, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+import {
+  BottomSheetUtils,
+  kitCss,
+  SnackBarHelper,
+  VaskCustomScaffold,
+  VaskSvgPicture,
+  VaskSwitch,
+} from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
-import { ContentFilteringCubit, type ContentFilteringRules } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import {
+  ContentFilteringCubit,
+  type ContentFilteringRules,
+} from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import type { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
@@ -23,7 +33,10 @@ const routineNames: Readonly<Record<RoutineType, (texts: AppLocalizations) => st
 };
 
 /** The saved rules decide whether the routine blocks all internet, not the draft. */
-export function isInternetAccessBlockedForRoutine(settings: ProfileSettingsState, routine: RoutineType): boolean {
+export function isInternetAccessBlockedForRoutine(
+  settings: ProfileSettingsState,
+  routine: RoutineType,
+): boolean {
   return settings.getSettingsForRoutine(routine)?.blockAllInternet ?? false;
 }
 
@@ -54,7 +67,8 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
 
   useEffect(() => {
     const entry = settingsCubit.state.getSettingsForRoutine(routine);
-    if (entry !== null) void filteringCubit.initializeState(routine, routineRules(settingsCubit.state, entry));
+    if (entry !== null)
+      void filteringCubit.initializeState(routine, routineRules(settingsCubit.state, entry));
     return () => {
       if (rootContext === null || !rootContext.mounted) return;
       void filteringCubit.resetState();
@@ -65,7 +79,8 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
 
   useStateListener(
     settingsCubit,
-    (state) => void filteringCubit.loadForData(routineRules(state, state.getDraftSettingsForRoutine(routine))),
+    (state) =>
+      void filteringCubit.loadForData(routineRules(state, state.getDraftSettingsForRoutine(routine))),
     (previous, next) =>
       previous.draftRoutineSettings !== next.draftRoutineSettings ||
       previous.pendingUpdateCategoryExceptionsActions !== next.pendingUpdateCategoryExceptionsActions,
@@ -75,7 +90,8 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
     (state) => {
       const status = state.routineBlockAllInternetStatus;
       if (status === 'success') {
-        if (isInternetAccessBlockedForRoutine(state, routine)) void filteringCubit.resetFilteringSortingCriteria();
+        if (isInternetAccessBlockedForRoutine(state, routine))
+          void filteringCubit.resetFilteringSortingCriteria();
         return;
       }
       void SnackBarHelper.showSnackBar(
@@ -89,7 +105,8 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
     },
     (previous, next) =>
       (previous.routineBlockAllInternetStatus === 'loading' &&
-        (next.routineBlockAllInternetStatus === 'errorOnDisable' || next.routineBlockAllInternetStatus === 'errorOnEnable')) ||
+        (next.routineBlockAllInternetStatus === 'errorOnDisable' ||
+          next.routineBlockAllInternetStatus === 'errorOnEnable')) ||
       (next.routineBlockAllInternetStatus === 'success' && previous !== next),
   );
 
@@ -111,16 +128,33 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
   };
 
   const blocked = isInternetAccessBlockedForRoutine(settings, routine);
-  const description = texts.routineInternetAccessOffDescription(profile?.firstName ?? '', routineNames[routine](texts));
+  const description = texts.routineInternetAccessOffDescription(
+    profile?.firstName ?? '',
+    routineNames[routine](texts),
+  );
   return (
-    <PopScope canPop={false} onPopInvoked={(didPop) => { if (!didPop) void leave(); }}>
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) void leave();
+      }}
+    >
       <VaskCustomScaffold
         title={texts.internetAccessAndFiltering}
         titleSemanticsLabel="internetAccessPageAppBarTitle"
         backButtonSemanticsLabel="internetAccessPageAppBarBackButton"
         onBackPressed={() => void leave()}
         body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 16, boxSizing: 'border-box', gap: 12 }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              padding: 16,
+              boxSizing: 'border-box',
+              gap: 12,
+            }}
+          >
             <div style={{ borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`, paddingBottom: 8 }}>
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                 <span style={{ fontWeight: 600 }}>{texts.routineInternetAccessCardTitle}</span>
@@ -132,7 +166,8 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
                     settings.routineBlockAllInternetStatus === 'loading'
                       ? undefined
                       : (value) => {
-                          if (profile !== null) void settingsCubit.setBlockAllInternet(profile.profileId, !value, { routine });
+                          if (profile !== null)
+                            void settingsCubit.setBlockAllInternet(profile.profileId, !value, { routine });
                         }
                   }
                 />
@@ -140,7 +175,15 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
               {!blocked && <span style={{ fontSize: 13 }}>{description}</span>}
             </div>
             {blocked ? (
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 12,
+                  textAlign: 'center',
+                }}
+              >
                 <VaskSvgPicture assetName="assets/illustrations/content_filtering" height={148} />
                 <span style={{ fontSize: 14 }}>{description}</span>
               </div>
@@ -154,7 +197,12 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
                       role="tab"
                       aria-selected={filtering.listingComponentType === type}
                       onClick={() => filteringCubit.setListingComponentType(type)}
-                      style={{ border: 'none', background: 'none', fontWeight: filtering.listingComponentType === type ? 600 : 400, cursor: 'pointer' }}
+                      style={{
+                        border: 'none',
+                        background: 'none',
+                        fontWeight: filtering.listingComponentType === type ? 600 : 400,
+                        cursor: 'pointer',
+                      }}
                     >
                       {type === 'categories' ? texts.categories : texts.exceptions}
                     </button>

@@ -6,12 +6,7 @@ import {
 } from '../../../../utils/features/parental/device_status_utils';
 
 export type DeviceChip =
-  | 'none'
-  | 'pendingInstallation'
-  | 'pendingUninstall'
-  | 'parentalDisabled'
-  | 'locationDisabled'
-  | 'noIssues';
+  'none' | 'pendingInstallation' | 'pendingUninstall' | 'parentalDisabled' | 'locationDisabled' | 'noIssues';
 
 /** The sheet a chip's tap opens; each carries the device's OS so that its help link fits the device. */
 export type DeviceProblemSheet =
@@ -52,7 +47,10 @@ export function resolveDeviceCardStatus(
   const parentalOff = DeviceStatusUtils.isExistingSoftwareParentalLoggedOutOrUninstalled(status);
   if (vpnOff || parentalOff) {
     const parentalSheet = parentalOff || (vpnOff && locationOff);
-    return card('parentalDisabled', { kind: parentalSheet ? 'parentalDisabled' : 'vpnDisabled', deviceOs: os });
+    return card('parentalDisabled', {
+      kind: parentalSheet ? 'parentalDisabled' : 'vpnDisabled',
+      deviceOs: os,
+    });
   }
   if (locationOff) return card('locationDisabled', { kind: 'locationPermission', deviceOs: os });
   return card('noIssues');

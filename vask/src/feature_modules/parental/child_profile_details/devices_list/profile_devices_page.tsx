@@ -42,7 +42,17 @@ function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet }): React
       ? texts.devicesErrorModalLocationButtonText
       : texts.devicesErrorModalVpnButtonText;
   return (
-    <div role="dialog" aria-label={title} style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 16, boxSizing: 'border-box' }}>
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
       <h2 aria-label="devicesErrorModalTitle" style={{ margin: 0, textAlign: 'center' }}>
         {title}
       </h2>
@@ -50,7 +60,11 @@ function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet }): React
         <h3 aria-label="devicesErrorTitle">{headline}</h3>
         {parental && <p>{texts.devicesErrorModalParentalDescription}</p>}
         {!location && <p>{texts.devicesErrorModalDescription}</p>}
-        {!location && <p style={{ color: kitCss.danger('danger') }}>{texts.devicesErrorModalParentalCriticalInfoBox(config.partnerName)}</p>}
+        {!location && (
+          <p style={{ color: kitCss.danger('danger') }}>
+            {texts.devicesErrorModalParentalCriticalInfoBox(config.partnerName)}
+          </p>
+        )}
         {(parental || location) && <p>{texts.devicesErrorModalLocationCommonInfoBox}</p>}
       </div>
       <VaskGeneralButton
@@ -71,13 +85,21 @@ function Chip(props: { readonly chip: DeviceChip; readonly onTap?: () => void })
   const pill = (() => {
     switch (chip) {
       case 'pendingInstallation':
-        return <VaskInfoPills.info text={texts.pendingInstallation} semanticsLabel="associatedDeviceStatus" />;
+        return (
+          <VaskInfoPills.info text={texts.pendingInstallation} semanticsLabel="associatedDeviceStatus" />
+        );
       case 'pendingUninstall':
-        return <VaskInfoPills.warning text={texts.pendingUninstall} semanticsLabel="associatedDeviceStatus" />;
+        return (
+          <VaskInfoPills.warning text={texts.pendingUninstall} semanticsLabel="associatedDeviceStatus" />
+        );
       case 'parentalDisabled':
-        return <VaskInfoPills.critical text={texts.parentalDisabled} semanticsLabel="associatedDeviceStatus" />;
+        return (
+          <VaskInfoPills.critical text={texts.parentalDisabled} semanticsLabel="associatedDeviceStatus" />
+        );
       case 'locationDisabled':
-        return <VaskInfoPills.warning text={texts.locationDisabled} semanticsLabel="associatedDeviceStatus" />;
+        return (
+          <VaskInfoPills.warning text={texts.locationDisabled} semanticsLabel="associatedDeviceStatus" />
+        );
       case 'noIssues':
         return <VaskInfoPills.success text={texts.noIssues} semanticsLabel="associatedDeviceStatus" />;
     }
@@ -85,7 +107,11 @@ function Chip(props: { readonly chip: DeviceChip; readonly onTap?: () => void })
   return props.onTap === undefined ? (
     pill
   ) : (
-    <button type="button" onClick={props.onTap} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+    >
       {pill}
     </button>
   );
@@ -104,7 +130,12 @@ function DeviceCard(props: {
   return (
     <section
       aria-label={device.displayName}
-      style={{ background: kitCss.neutral('neutral_0'), borderRadius: 12, padding: 16, margin: '16px 16px 0' }}
+      style={{
+        background: kitCss.neutral('neutral_0'),
+        borderRadius: 12,
+        padding: 16,
+        margin: '16px 16px 0',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         {device.deviceOs !== null && (
@@ -112,9 +143,24 @@ function DeviceCard(props: {
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <VaskSvgPicture assetName={`assets/icons/devices/${device.deviceType ?? 'phone'}`} width={43} height={28} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-start', minWidth: 0 }}>
-          <span style={{ fontSize: 18, fontWeight: 600, maxWidth: '60vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <VaskSvgPicture
+          assetName={`assets/icons/devices/${device.deviceType ?? 'phone'}`}
+          width={43}
+          height={28}
+        />
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-start', minWidth: 0 }}
+        >
+          <span
+            style={{
+              fontSize: 18,
+              fontWeight: 600,
+              maxWidth: '60vw',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {device.displayName}
           </span>
           <Chip
@@ -122,7 +168,11 @@ function DeviceCard(props: {
             onTap={
               sheet === null
                 ? undefined
-                : () => void BottomSheetUtils.showRoundedModalBottomSheet(() => <DevicesErrorModal sheet={sheet} />, context)
+                : () =>
+                    void BottomSheetUtils.showRoundedModalBottomSheet(
+                      () => <DevicesErrorModal sheet={sheet} />,
+                      context,
+                    )
             }
           />
         </div>
@@ -156,12 +206,22 @@ export function ProfileDevicesPageShell(): ReactNode {
     body = (
       <PullToRefresh onRefresh={reload}>
         {(profile?.devices ?? []).map((device) => (
-          <DeviceCard key={device.deviceId} device={device} status={state.devicesStatus?.get(device.deviceId)} />
+          <DeviceCard
+            key={device.deviceId}
+            device={device}
+            status={state.devicesStatus?.get(device.deviceId)}
+          />
         ))}
       </PullToRefresh>
     );
   } else if (state.refreshProfileInfoStatus === 'error') {
-    body = <VaskErrorPage message={texts.oopsSomethingWentWrongErrorMessage} buttonText={texts.retry} onRetry={reload} />;
+    body = (
+      <VaskErrorPage
+        message={texts.oopsSomethingWentWrongErrorMessage}
+        buttonText={texts.retry}
+        onRetry={reload}
+      />
+    );
   }
   return (
     <VaskCustomScaffold
