@@ -1,6 +1,8 @@
 // The details screen's pages; loaded, with the holders they read, when one of its routes opens.
-export { ChildProfileDetailsRoutePage } from './pages/child_profile_details_route_page';
+export {
+  ChildProfileDetailsRoutePage,
+  RoutineInternetAccessRoutePage,
+} from './pages/child_profile_details_route_page';
 export { ContentFilteringDashboardPage } from './content_filtering/content_filtering_dashboard_page';
 export { ProfileDevicesPageShell } from './devices_list/profile_devices_page';
 export { BlockedWebsitesListPage } from './blocked_content/blocked_websites_list_page';
-export { RoutineInternetAccessDashboardPage } from './content_filtering/routine_internet_access_dashboard_page';

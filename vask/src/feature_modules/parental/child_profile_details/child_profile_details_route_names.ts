@@ -3,10 +3,7 @@ export const childProfileDetailsRoute = '/parental/parentalTabChildProfileDevice
 export const childProfileDevicesListPageRoute = '/parental/parentalTabChildProfileDevicesListPage';
 export const internetUsageListPageRoute = '/parental/parentalTabInternetUsageListPage';
 export const blockedContentListPageRoute = '/parental/parentalTabBlockedContentListPage';
-export const contentFilteringOnboardingPageRoute = '/parental/parentalTabContentFilteringOnboardingPage';
 export const contentFilteringPageRoute = '/parental/parentalTabContentFilteringPage';
-export const contentFilteringCategoryDashboardPageRoute =
-  '/parental/parentalTabContentFilteringCategoryDashboardPage';
 
 /** The profile editor's route; its page belongs with the profile pages. */
 export const parentalTabEditProfilePageRoute = '/parental/parentalTabEditProfilePage';
