@@ -120,6 +120,20 @@ describe('parental profile details', () => {
     await settled(page);
     await journey.screenshot('profile-details');
 
+    // The full internet-usage list, on 30 days; closing it returns to the details.
+    await page
+      .getByRole('region', { name: 'Internet usage' })
+      .getByRole('button', { name: 'View All' })
+      .click();
+    const thirtyDays = page.getByRole('tab', { name: '30 Days' });
+    await expect.poll(() => thirtyDays.isVisible(), { timeout: 20_000 }).toBe(true);
+    await thirtyDays.click();
+    await expect.poll(() => thirtyDays.getAttribute('aria-selected'), { timeout: 15_000 }).toBe('true');
+    await settled(page);
+    await journey.screenshot('internet-usage-list');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
+
     // Content filtering lists the categories the rules name; blocking one is staged, not sent.
     await page.getByRole('button', { name: 'Actions' }).click();
     const games = page.getByRole('switch', { name: 'Games allowed' });

@@ -8,6 +8,7 @@ import {
   childProfileDetailsRoute,
   childProfileDevicesListPageRoute,
   contentFilteringPageRoute,
+  internetUsageListPageRoute,
   routineInternetAccessPageRoute,
 } from './child_profile_details_route_names';
 import type * as DetailsPages from './child_profile_details_pages';
@@ -32,6 +33,7 @@ const builders = new Map<string | null, Builder>([
   [childProfileDevicesListPageRoute, () => (p) => <p.ProfileDevicesPageShell />],
   [blockedContentListPageRoute, () => (p) => <p.BlockedWebsitesListPage />],
   [contentFilteringPageRoute, () => (p) => <p.ContentFilteringDashboardPage />],
+  [internetUsageListPageRoute, (args) => (p) => <p.InternetUsageListRoutePage args={args} />],
   [routineInternetAccessPageRoute, (args) => (p) => <p.RoutineInternetAccessRoutePage args={args} />],
 ]);
 
