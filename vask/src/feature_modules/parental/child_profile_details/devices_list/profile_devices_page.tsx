@@ -20,6 +20,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
 import { parentalControlSetupUrl } from '../../../../utils/features/parental/parental_control_utils';
 import { PullToRefresh } from '../../../home/notifications/pages/pull_to_refresh';
+import { LocationFunctionalityErrorModal } from '../location_info/location_modals';
 import { resolveDeviceCardStatus, type DeviceChip, type DeviceProblemSheet } from './device_card_status';
 
 /** A problem sheet's help link, for the OS of the device whose chip opened it. */
@@ -170,7 +171,15 @@ function DeviceCard(props: {
                 ? undefined
                 : () =>
                     void BottomSheetUtils.showRoundedModalBottomSheet(
-                      () => <DevicesErrorModal sheet={sheet} />,
+                      () =>
+                        sheet.kind === 'locationPermission' ? (
+                          <LocationFunctionalityErrorModal
+                            isLocationPermissionError
+                            deviceOs={sheet.deviceOs}
+                          />
+                        ) : (
+                          <DevicesErrorModal sheet={sheet} />
+                        ),
                       context,
                     )
             }

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useRead, useStateListener } from 'platform';
-import { kitCss, TextFormat, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
+import { BottomSheetUtils, kitCss, TextFormat, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
 import type { DeviceLocation, ProfileInfo } from 'vexon';
 import { DeviceLocationCubit } from '../../../../business_logic/cubits/device_location/device_location_cubit';
 import type { DeviceLocationState } from '../../../../business_logic/cubits/device_location/device_location_state';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
+import { DevicesModal, LocationFunctionalityErrorModal } from './location_modals';
 import { MapsLauncherService } from '../../../../services/platform/maps_launcher_service';
 import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
 import { DetailsCard, ProfileInfoSectionTitle } from '../widgets/profile_info_section_title';
@@ -33,11 +36,16 @@ function stripBold(text: string): ReactNode {
   return parts.map((part, index) => (index % 2 === 1 ? <b key={index}>{part}</b> : part));
 }
 
-function ErrorBox(props: { readonly message: string }): ReactNode {
+function ErrorBox(props: { readonly message: string; readonly onTap: () => void }): ReactNode {
   return (
-    <div
+    <button
+      type="button"
       aria-label="profileInfoPageLocationCardErrorMessage"
+      onClick={props.onTap}
       style={{
+        border: 'none',
+        width: '100%',
+        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         gap: 8,
@@ -48,16 +56,26 @@ function ErrorBox(props: { readonly message: string }): ReactNode {
     >
       <VaskSvgPicture assetName="assets/icons/icon_issue_error_filled" width={24} height={24} />
       <span>{TextFormat.firstToUppercase(props.message)}</span>
-    </div>
+    </button>
   );
 }
 
-function content(texts: AppLocalizations, state: DeviceLocationState, profile: ProfileInfo): ReactNode {
+function openSheet(context: BuildContext, sheet: () => ReactNode): void {
+  void BottomSheetUtils.showRoundedModalBottomSheet(sheet, AppRouter.appNav.currentContext ?? context);
+}
+
+function content(
+  context: BuildContext,
+  texts: AppLocalizations,
+  state: DeviceLocationState,
+  profile: ProfileInfo,
+): ReactNode {
   const selected = state.selectedDevice;
   if (selected === null) {
     return (
       <ErrorBox
         message={texts.noLocationFunctionalityError(profile.firstName, (profile.devices ?? []).length)}
+        onTap={() => openSheet(context, () => <LocationFunctionalityErrorModal />)}
       />
     );
   }
@@ -78,14 +96,42 @@ function content(texts: AppLocalizations, state: DeviceLocationState, profile: P
       {state.deviceLocationStatus !== 'loading' && error !== null && (
         <ErrorBox
           message={error === 'noPermission' ? texts.locationAccessDisabled : texts.couldNotLocateDevice}
+          onTap={() =>
+            openSheet(context, () => (
+              <LocationFunctionalityErrorModal
+                isLocationPermissionError={error === 'noPermission'}
+                deviceOs={selected.device.deviceOs}
+              />
+            ))
+          }
         />
       )}
       <div style={{ height: 8 }} />
-      <div style={{ fontSize: 17, fontWeight: 600 }}>
+      <button
+        type="button"
+        disabled={(profile.devices ?? []).length === 1 || state.deviceLocationStatus === 'loading'}
+        onClick={() => {
+          TavikTrackingHelper.trackFeatureUsed({
+            feature: 'parental',
+            subfeature: 'location_card',
+            features_used: 'select_device',
+          });
+          openSheet(context, () => <DevicesModal />);
+        }}
+        style={{
+          fontSize: 17,
+          fontWeight: 600,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          textAlign: 'start',
+          color: 'inherit',
+        }}
+      >
         {TextFormat.firstToUppercase(
           texts.deviceOwnerAndDeviceName(profile.firstName, selected.device.displayName),
         )}
-      </div>
+      </button>
       {location !== null && state.deviceLocationStatus !== 'loading' && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, marginTop: 8 }}>
           <span>{stripBold(lastSeenText(texts, location, navigator.language))}</span>
@@ -113,6 +159,7 @@ function content(texts: AppLocalizations, state: DeviceLocationState, profile: P
 /** The selected device's last position, and the button that asks the device for a fresh one. */
 export function LocationCard(props: { readonly profileInfo: ProfileInfo }): ReactNode {
   const texts = useAppLocalizations();
+  const context = useBuildContext();
   const cubit = useRead(DeviceLocationCubit);
   const profileInfoCubit = useRead(ProfileInfoCubit);
   const state = useBlocState(cubit);
@@ -141,7 +188,7 @@ export function LocationCard(props: { readonly profileInfo: ProfileInfo }): Reac
     <DetailsCard label={texts.location}>
       <ProfileInfoSectionTitle title={texts.location} />
       <div style={{ height: 20 }} />
-      {content(texts, state, props.profileInfo)}
+      {content(context, texts, state, props.profileInfo)}
       {selected !== null && selected.locationFunctionalityErrorType === null && (
         <div style={{ marginTop: 8 }}>
           <VaskGeneralButton
