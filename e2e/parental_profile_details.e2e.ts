@@ -136,6 +136,12 @@ describe('parental profile details', () => {
 
     // Content filtering lists the categories the rules name; blocking one is staged, not sent.
     await page.getByRole('button', { name: 'Actions' }).click();
+    // The onboarding comes first until the parent asks not to see it again.
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await expect.poll(() => continueButton.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('content-filtering-onboarding');
+    await continueButton.click();
     const games = page.getByRole('switch', { name: 'Games allowed' });
     await expect.poll(() => games.isVisible(), { timeout: 20_000 }).toBe(true);
     expect(await games.getAttribute('aria-checked')).toBe('true');

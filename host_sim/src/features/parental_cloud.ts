@@ -164,7 +164,6 @@ const categoryCatalogue = [
   { id: 'games', name: 'Games', icon: 'games' },
   { id: 'videos', name: 'Videos', icon: 'videos' },
   { id: 'education', name: 'Education', icon: 'education' },
-  { id: 'news', name: 'News', icon: 'news' },
   { id: 'N/A', name: 'Unclassified', icon: 'misc' },
 ];
 

@@ -7,3 +7,4 @@ export { ContentFilteringDashboardPage } from './content_filtering/content_filte
 export { ProfileDevicesPageShell } from './devices_list/profile_devices_page';
 export { BlockedWebsitesListPage } from './blocked_content/blocked_websites_list_page';
 export { InternetUsageListRoutePage } from './internet_usage/internet_usage_list_page';
+export { ContentFilteringOnboardingPage } from './content_filtering/content_filtering_onboarding_page';

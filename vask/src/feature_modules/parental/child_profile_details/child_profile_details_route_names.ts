@@ -1,10 +1,11 @@
 /** The details screen's routes on the navigator that hosts parental pages. */
-export const childProfileDetailsRoute = '/parental/parentalTabChildProfileDevices';
-export const childProfileDevicesListPageRoute = '/parental/parentalTabChildProfileDevicesListPage';
-export const internetUsageListPageRoute = '/parental/parentalTabInternetUsageListPage';
-export const blockedContentListPageRoute = '/parental/parentalTabBlockedContentListPage';
-export const contentFilteringPageRoute = '/parental/parentalTabContentFilteringPage';
+const tab = (page: string) => `/parental/parentalTab${page}`;
 
-/** The profile editor's route; its page belongs with the profile pages. */
-export const parentalTabEditProfilePageRoute = '/parental/parentalTabEditProfilePage';
-export const routineInternetAccessPageRoute = '/parental/parentalTabRoutineInternetAccessPage';
+export const childProfileDetailsRoute = tab('ChildProfileDevices');
+export const childProfileDevicesListPageRoute = tab('ChildProfileDevicesListPage');
+export const internetUsageListPageRoute = tab('InternetUsageListPage');
+export const blockedContentListPageRoute = tab('BlockedContentListPage');
+export const contentFilteringPageRoute = tab('ContentFilteringPage');
+
+export const routineInternetAccessPageRoute = tab('RoutineInternetAccessPage');
+export const contentFilteringOnboardingPageRoute = tab('ContentFilteringOnboardingPage');

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   BottomSheetUtils,
+  SnackBarHelper,
   usePopCurrentPage,
   VaskCustomScaffold,
   VaskGeneralButton,
@@ -14,6 +15,7 @@ import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_t
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
+import { ContentFilteringOptionsCard } from './content_filtering_options_card';
 import { draftRulesOf } from './content_filtering_rules';
 import { ContentFilteringReviewChanges } from './content_filtering_review_changes';
 import { CategoryWithTopicsListItem, ExceptionWithCategoriesListItem } from './content_filtering_widgets';
@@ -143,6 +145,26 @@ export function ContentFilteringDashboardPage(): ReactNode {
       previous.pendingUpdateCategoryExceptionsActions !== next.pendingUpdateCategoryExceptionsActions,
   );
 
+  // One snack bar per failed safe-search or restricted-video change; the switch keeps the saved value.
+  useStateListener(
+    settingsCubit,
+    (state) => {
+      void SnackBarHelper.showSnackBar(
+        state.updateReplacementsSettingsStatus === 'errorOnDisable'
+          ? texts.anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage
+          : texts.anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage,
+        context,
+        'error',
+      );
+      settingsCubit.resetUpdateReplacementSettingsStatus();
+    },
+    (previous, next) =>
+      (previous.updateReplacementsSettingsStatus === 'initial' ||
+        previous.updateReplacementsSettingsStatus === 'success') &&
+      (next.updateReplacementsSettingsStatus === 'errorOnDisable' ||
+        next.updateReplacementsSettingsStatus === 'errorOnEnable'),
+  );
+
   const leave = async () => {
     const nav = RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
     if ((settingsCubit.state.pendingUpdateCategoryExceptionsActions ?? []).length === 0) {
@@ -182,6 +204,7 @@ export function ContentFilteringDashboardPage(): ReactNode {
               gap: 12,
             }}
           >
+            <ContentFilteringOptionsCard shouldExpand={filtering.replacementsSettingsCardShouldExpand} />
             <div role="tablist" style={{ display: 'flex', gap: 16 }}>
               {(['categories', 'exceptions'] as const).map((type) => (
                 <button

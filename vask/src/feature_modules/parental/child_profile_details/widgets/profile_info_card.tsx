@@ -9,10 +9,10 @@ import { ChildProfileUtils } from '../../../../utils/general/child_profile_utils
 import { ParentalHelper } from '../../../../utils/general/parental_helper';
 import { DeviceStatusUtils } from '../../../../utils/features/parental/device_status_utils';
 import { childAgeGroupText } from '../../widgets/child_age_group_text';
-import {
-  childProfileDevicesListPageRoute,
-  parentalTabEditProfilePageRoute,
-} from '../child_profile_details_route_names';
+import { childProfileDevicesListPageRoute } from '../child_profile_details_route_names';
+
+/** The profile editor's route; its page belongs with the profile pages. */
+const parentalTabEditProfilePageRoute = '/parental/parentalTabEditProfilePage';
 
 /** A device with a status counts as faulty when parental control or location does not work there. */
 export function deviceHasError(status: DeviceStatus | undefined): boolean {
