@@ -172,5 +172,17 @@ describe('parental profile details', () => {
     expect(await page.getByRole('button', { name: 'View Changes' }).count()).toBe(0);
     await settled(page);
     await journey.screenshot('changes-applied');
+
+    // A category with topics opens its own page, which shows its saved state.
+    await page.getByRole('button', { name: /^Games/ }).click();
+    const categoryName = page.getByLabel('contentFilteringCategoryDashboardCategoryName');
+    await expect.poll(() => categoryName.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(
+      await page
+        .getByRole('switch', { name: 'contentFilteringCategoryDashboardToggle' })
+        .getAttribute('aria-checked'),
+    ).toBe('false');
+    await settled(page);
+    await journey.screenshot('category-page');
   });
 });

@@ -9,3 +9,4 @@ export const contentFilteringPageRoute = tab('ContentFilteringPage');
 
 export const routineInternetAccessPageRoute = tab('RoutineInternetAccessPage');
 export const contentFilteringOnboardingPageRoute = tab('ContentFilteringOnboardingPage');
+export const contentFilteringCategoryDashboardPageRoute = tab('ContentFilteringCategoryDashboardPage');

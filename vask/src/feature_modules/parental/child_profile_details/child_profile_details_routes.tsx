@@ -1,21 +1,8 @@
-import type { ReactNode } from 'react';
 import type { Route, RouteSettings } from 'platform';
 import { lazyPages } from '../../../router/lazy_pages';
 import { parentalDataCode } from '../parental_data_code';
 import { childProfileDetailsCode } from './child_profile_details_code';
-import {
-  blockedContentListPageRoute,
-  childProfileDetailsRoute,
-  childProfileDevicesListPageRoute,
-  contentFilteringOnboardingPageRoute,
-  contentFilteringPageRoute,
-  internetUsageListPageRoute,
-  routineInternetAccessPageRoute,
-} from './child_profile_details_route_names';
-import type * as DetailsPages from './child_profile_details_pages';
 import type { ProfileRoutineCards } from './profile_routine_cards';
-
-type Pages = typeof DetailsPages;
 
 const pages = lazyPages(async () => {
   // The pages read the parental data holders and their own; both chunks are in before the first view.
@@ -23,20 +10,18 @@ const pages = lazyPages(async () => {
   return import('./child_profile_details_pages');
 });
 
-// The pages read their own arguments, so that the start carries no more than this table.
-type Builder = (args: unknown, cards: ProfileRoutineCards) => (pages: Pages) => ReactNode;
+const prefix = '/parental/parentalTab';
 
-const builders = new Map<string | null, Builder>([
-  [
-    childProfileDetailsRoute,
-    (args, cards) => (p) => <p.ChildProfileDetailsRoutePage cards={cards} args={args} />,
-  ],
-  [childProfileDevicesListPageRoute, () => (p) => <p.ProfileDevicesPageShell />],
-  [blockedContentListPageRoute, () => (p) => <p.BlockedWebsitesListPage />],
-  [contentFilteringOnboardingPageRoute, () => (p) => <p.ContentFilteringOnboardingPage />],
-  [contentFilteringPageRoute, () => (p) => <p.ContentFilteringDashboardPage />],
-  [internetUsageListPageRoute, (args) => (p) => <p.InternetUsageListRoutePage args={args} />],
-  [routineInternetAccessPageRoute, (args) => (p) => <p.RoutineInternetAccessRoutePage args={args} />],
+// Only the names' ends are known at the start; the pages' chunk builds each page and reads its arguments.
+const pageNames = new Set([
+  'ChildProfileDevices',
+  'ChildProfileDevicesListPage',
+  'BlockedContentListPage',
+  'InternetUsageListPage',
+  'ContentFilteringOnboardingPage',
+  'ContentFilteringPage',
+  'ContentFilteringCategoryDashboardPage',
+  'RoutineInternetAccessPage',
 ]);
 
 /** The details screen's routes, with the routine cards the module places on it. */
@@ -44,7 +29,8 @@ export function childProfileDetailsRoutes(
   cards: ProfileRoutineCards,
 ): (settings: RouteSettings) => Route | null {
   return (settings) => {
-    const build = builders.get(settings.name);
-    return build === undefined ? null : pages.route(settings, build(settings.arguments, cards));
+    const name = settings.name ?? '';
+    if (!name.startsWith(prefix) || !pageNames.has(name.slice(prefix.length))) return null;
+    return pages.route(settings, (p) => p.buildChildProfileDetailsPage(name, settings.arguments, cards));
   };
 }

@@ -21,6 +21,8 @@ import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
+import { RouterHelper } from '../../../../router/router_helper';
+import { contentFilteringCategoryDashboardPageRoute } from '../child_profile_details_route_names';
 import { topicsSummary } from './content_filtering_rules';
 import { RemoveSettingsExceptionBottomSheet } from './remove_settings_exception_bottom_sheet';
 
@@ -43,6 +45,17 @@ export function ContentFilteringExceptionStatePill(props: {
 }
 
 export type ActionType = 'toggle' | 'delete';
+
+/** A category with topics opens its page; from the review sheet the sheet closes first. */
+function openCategory(topicCount: number, closeFirst: boolean, categoryId: string): void {
+  const root = AppRouter.appNav.currentContext;
+  if (topicCount === 0 || root === null) return;
+  if (closeFirst) AppRouter.appNav.currentState?.pop();
+  void RouterHelper.resolveNavigatorForService(root, 'parental').currentState?.pushNamed(
+    contentFilteringCategoryDashboardPageRoute,
+    { arguments: [categoryId] },
+  );
+}
 
 /** One category: its name, its topics, its state and its switch (or, in the review, its undo). */
 export function CategoryWithTopicsListItem(props: {
@@ -83,7 +96,13 @@ export function CategoryWithTopicsListItem(props: {
       }}
     >
       <VaskSvgPicture assetName={category.topicSettings.icon} width={24} height={24} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        role={props.topics.length > 0 ? 'button' : undefined}
+        onClick={() =>
+          openCategory(props.topics.length, props.actionType === 'delete', category.topicSettings.id)
+        }
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
+      >
         <span style={{ fontWeight: 600 }}>{category.displayName}</span>
         {props.topics.length > 0 && (
           <span style={{ fontSize: 13, color: kitCss.neutral('neutral_50') }}>{summary}</span>
