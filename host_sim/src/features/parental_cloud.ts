@@ -132,7 +132,7 @@ function defaultRules(profileId: string): SimProfileRules {
     ],
     dtlEnabled: true,
     limits: Object.fromEntries(weekDays.map((day) => [day, recommendedLimit(day)])),
-    exceptions: { categories: emptyLists, topics: emptyLists, websites: emptyLists },
+    exceptions: { categories: defaultCategoryRules, topics: emptyLists, websites: emptyLists },
     blockAllInternet: false,
     google: true,
     youtube: false,
@@ -148,20 +148,30 @@ export const initialParentalCloudState: ParentalCloudState = {
   nextScheduleSetNumber: 1,
 };
 
+// The cloud's catalogues use the category ids the app knows.
 const topicCatalogue = [
-  { id: 'social', name: 'Social networks', icon: 'social', categories: ['communication'] },
-  { id: 'games', name: 'Games', icon: 'games', categories: ['entertainment'] },
-  { id: 'video', name: 'Video streaming', icon: 'video', categories: ['entertainment'] },
-  { id: 'shopping', name: 'Shopping', icon: 'shopping', categories: [null] },
+  { id: 'social', name: 'Social networks', icon: 'social', categories: ['socialnetworks', 'im'] },
+  { id: 'games', name: 'Games', icon: 'games', categories: ['games', 'entertainment'] },
+  { id: 'video', name: 'Video streaming', icon: 'video', categories: ['videos', 'entertainment'] },
+  { id: 'encyclopedia', name: 'Encyclopedia', icon: 'encyclopedia', categories: ['education'] },
+  { id: 'shopping', name: 'Shopping', icon: 'shopping', categories: ['onlineshop', null] },
   { id: 'functionality', name: 'Functionality', icon: null, categories: [] },
   { id: 'wwwfunc', name: 'Web functionality', icon: null, categories: [] },
 ];
 
 const categoryCatalogue = [
-  { id: 'communication', name: 'Communication', icon: 'communication' },
-  { id: 'entertainment', name: 'Entertainment', icon: 'entertainment' },
-  { id: 'adult', name: 'Adult content', icon: 'adult' },
+  { id: 'socialnetworks', name: 'Social Networks', icon: 'socialnetwork' },
+  { id: 'games', name: 'Games', icon: 'games' },
+  { id: 'videos', name: 'Videos', icon: 'videos' },
+  { id: 'education', name: 'Education', icon: 'education' },
+  { id: 'N/A', name: 'Unclassified', icon: 'misc' },
 ];
+
+/** A new child profile's content rules: harmful categories blocked, everyday ones allowed. */
+const defaultCategoryRules: ExceptionLists = {
+  blacklist: ['porn', 'gambling', 'weapons', 'drugs', 'hate'],
+  whitelist: ['education', 'news', 'games', 'socialnetworks', 'videos'],
+};
 
 const hostTopics: Readonly<Record<string, readonly string[]>> = {
   'video.example': ['video'],
@@ -756,7 +766,7 @@ const handlers: Readonly<Record<string, Handler>> = {
     const websites = blockedHosts.slice((page - 1) * limit, page * limit).map((hostname, index) => ({
       hostname,
       hits: (blockedHosts.length - index) * scale,
-      categories: ['adult'],
+      categories: ['maturecontent'],
       last_blocked_at: new Date(context.now() - index * 3_600_000).toISOString(),
     }));
     return cloudResult({ blocked_websites: websites });
@@ -764,7 +774,7 @@ const handlers: Readonly<Record<string, Handler>> = {
   get_top_blocked_apps_and_websites: () =>
     cloudResult({
       top_blocked_websites: blockedHosts
-        .slice(0, 3)
+        .slice(0, 5)
         .map((hostname, index) => ({ hostname, hits: 30 - index * 5 })),
       top_blocked_apps: [{ package: 'com.example.game' }, { package: 'com.example.chat' }],
     }),

@@ -23,6 +23,7 @@ import { ReportsRepository } from '../../repository/parental/reports_repository'
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { RouterHelper } from '../../router/router_helper';
+import { childProfileDetailsCode } from './child_profile_details/child_profile_details_code';
 
 const scheduleDeletedToastSeconds = 5;
 
@@ -65,6 +66,10 @@ export const objectProviders: readonly ProviderSpec[] = [
     (c) =>
       new ProfileInfoCubitDelegate(c.read(GlobalNavContextProvider), {
         unnamedProfileText: (context) => context.read(AppLocalizations).unnamedProfile,
+        resolveLocationFunctionalityInfoForProfileDevices: (context, devicesStatus, profile) =>
+          void childProfileDetailsCode.run((code) =>
+            code.resolveLocationFunctionality(context, devicesStatus, profile),
+          ),
       }),
   ),
   repositoryProvider(

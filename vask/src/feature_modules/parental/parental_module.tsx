@@ -37,8 +37,13 @@ import { lazyPages } from '../../router/lazy_pages';
 import { ChildAppMainPage } from './pages/child_app_main_page';
 import { parentalDataCode } from './parental_data_code';
 import { parentalRoutinesRoutes } from './routines/parental_routines_routes';
+import { childProfileDetailsCode } from './child_profile_details/child_profile_details_code';
+import { childProfileDetailsRoutes } from './child_profile_details/child_profile_details_routes';
 
 const parentalPages = lazyPages(() => import('./parental_pages'));
+
+// The routine and time-limit cards of the details screen are handed in here once they exist.
+const profileDetailsRoutes = childProfileDetailsRoutes({});
 
 function rootRoutes(settings: RouteSettings) {
   if (settings.name !== childAppParentalPersonalDataProtectionAgreementPageRoute) return null;
@@ -123,6 +128,7 @@ export const parentalModule: FeatureModule = {
       (c) => new ParentalBlocDelegate(c.read(GlobalNavContextProvider), parentalReceivers),
     ),
     deferredProviders(parentalDataCode.objects),
+    deferredProviders(childProfileDetailsCode.objects),
   ],
   holderProviders: [
     blocProvider(
@@ -134,6 +140,7 @@ export const parentalModule: FeatureModule = {
       (c) => new ChildAppBloc(c.read(ParentalRepository), c.read(ChildAppBlocDelegate)),
     ),
     deferredProviders(parentalDataCode.holders),
+    deferredProviders(childProfileDetailsCode.holders),
   ],
   resetSteps: {
     resetChildApp: (context) => context.read(ChildAppBloc).add(new ResetChildAppState()),
@@ -145,6 +152,9 @@ export const parentalModule: FeatureModule = {
         context.read(ChildAppBloc).add(new SyncProfileAndMainPermissionsState(false, false));
     },
   },
-  routes: { root: rootRoutes, sharedParental: parentalRoutinesRoutes },
+  routes: {
+    root: rootRoutes,
+    sharedParental: (settings) => parentalRoutinesRoutes(settings) ?? profileDetailsRoutes(settings),
+  },
   shellPages: { childAppMainPage: () => <ChildAppMainPage /> },
 };

@@ -267,10 +267,13 @@ describe('content exception edits', () => {
     cubit.updateCategoryExceptionsSettings(true, 'adult', null);
     cubit.updateCategoryExceptionsSettings(false, 'adult', null);
     expect(cubit.state.pendingUpdateCategoryExceptionsActions).toEqual([]);
-    expect(cubit.state.draftExceptionSettings?.categories.blacklist).toEqual(['adult']);
+    // The simulated profile starts with harmful categories blocked; the edited one joins them once.
+    const blocked = cubit.state.draftExceptionSettings?.categories.blacklist ?? [];
+    expect(blocked.filter((id) => id === 'adult')).toEqual(['adult']);
+    expect(cubit.state.draftExceptionSettings?.categories.whitelist).not.toContain('adult');
     await cubit.applyCategoryExceptionsSettingsPendingActions(profileId, null);
     expect(sent('update_exceptions')[0]?.['updates']).toEqual([]);
-    expect(cubit.state.exceptionSettings?.categories.blacklist).toEqual(['adult']);
+    expect(cubit.state.exceptionSettings?.categories.blacklist).toEqual(blocked);
   });
 
   it('sends a website exception with its topics, the website first, and applies it to the routine', async () => {

@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { readHostState, restartWithHostState } from './harness/host_state';
+import { settled } from './harness/page_moments';
+
+const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
+const members = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
+
+/** Mia's rules as the parental service keeps them: a few categories blocked, others allowed. */
+const miaRules = {
+  routines: [],
+  dtlEnabled: false,
+  limits: {},
+  exceptions: {
+    categories: {
+      blacklist: ['porn', 'gambling'],
+      whitelist: ['games', 'education', 'socialnetworks', 'videos'],
+    },
+    topics: { blacklist: [], whitelist: [] },
+    websites: { blacklist: [], whitelist: ['school.example'] },
+  },
+  blockAllInternet: false,
+  google: true,
+  youtube: false,
+  grantedToday: 0,
+  activeRequests: [],
+  devices: [
+    {
+      deviceId: 'dev-tablet',
+      locationPermission: true,
+      locationCapability: true,
+      parental: 'installed',
+      lat: 48.137,
+      lng: 11.575,
+      locatedAt: Date.now() - 3_600_000,
+      requestedAt: null,
+    },
+  ],
+};
+
+describe('parental profile details', () => {
+  const journey = useJourney('parental-profile-details');
+
+  it("opens a child's profile details from a parental notification, blocks a category and applies the change", async () => {
+    const page = await journey.open('parent-device');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    // The account has a child profile whose tablet reports to the parental service; a tapped
+    // notification about that device waits for the app's next start.
+    await restartWithHostState(page, (state) => {
+      const payload = {
+        notificationId: 9000,
+        inAppNotificationId: '1032',
+        jsonData: JSON.stringify({ profileId: 'profile-1' }),
+        creationTimestamp: String(Date.now()),
+      };
+      return {
+        parental: {
+          profiles: [
+            { profileId: 'profile-1', firstName: 'mia', type: 'child', birthday: tenYearsAgoSeconds() },
+          ],
+          activeProfileId: null,
+          vpnPermissionAllowed: false,
+          ignoreBatteryOptimizationsAllowed: false,
+          deviceAdminPermissionAllowed: false,
+          answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+        },
+        parentalCloud: { profiles: { 'profile-1': miaRules }, refusedMethods: [], nextScheduleSetNumber: 1 },
+        cloud_router_vpn: {
+          devices: [
+            {
+              deviceId: 'sim-device-0001',
+              displayName: 'Pixel 8',
+              deviceType: 'phone',
+              deviceIcon: 'phone',
+              deviceOs: 'android',
+              boxDeviceId: null,
+              parentalApp: null,
+            },
+            {
+              deviceId: 'dev-tablet',
+              displayName: 'Kids tablet',
+              deviceType: 'phone',
+              deviceIcon: 'tablet',
+              deviceOs: 'android',
+              boxDeviceId: null,
+              profileId: 'profile-1',
+              parentalApp: { state: 1, enable: 1 },
+            },
+          ],
+          profiles: [],
+          assignments: {},
+          nextProfileNumber: 1,
+          locations: [],
+          policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
+          policyAssignments: {},
+        },
+        notifications: { ...members(state.notifications), pending: [JSON.stringify(payload)] },
+      };
+    });
+
+    const title = page.getByText('Profile Details');
+    await expect.poll(() => title.isVisible(), { timeout: 30_000 }).toBe(true);
+    const name = page.getByRole('heading', { name: 'Mia', exact: true });
+    await expect.poll(() => name.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText("Mia's Kids tablet").first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    // The usage cards follow once the statistics and the rules are in.
+    await expect
+      .poll(() => page.getByRole('region', { name: 'Internet usage' }).isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await expect.poll(() => page.getByText('blocked-1.example').isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('profile-details');
+
+    // The full internet-usage list, on 30 days; closing it returns to the details.
+    await page
+      .getByRole('region', { name: 'Internet usage' })
+      .getByRole('button', { name: 'View All' })
+      .click();
+    const thirtyDays = page.getByRole('tab', { name: '30 Days' });
+    await expect.poll(() => thirtyDays.isVisible(), { timeout: 20_000 }).toBe(true);
+    await thirtyDays.click();
+    await expect.poll(() => thirtyDays.getAttribute('aria-selected'), { timeout: 15_000 }).toBe('true');
+    await settled(page);
+    await journey.screenshot('internet-usage-list');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
+
+    // Content filtering lists the categories the rules name; blocking one is staged, not sent.
+    await page.getByRole('button', { name: 'Actions' }).click();
+    // The onboarding comes first until the parent asks not to see it again.
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await expect.poll(() => continueButton.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('content-filtering-onboarding');
+    await continueButton.click();
+    const games = page.getByRole('switch', { name: 'Games allowed' });
+    await expect.poll(() => games.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await games.getAttribute('aria-checked')).toBe('true');
+    await games.click();
+    await expect.poll(() => games.getAttribute('aria-checked'), { timeout: 15_000 }).toBe('false');
+    await settled(page);
+    await journey.screenshot('category-blocked-pending');
+
+    await page.getByRole('button', { name: 'View Changes' }).click();
+    const review = page.getByRole('dialog', { name: 'Review changes' });
+    await expect.poll(() => review.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await review.getByText('Changed to Blocked').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('review-changes');
+
+    await review.getByRole('button', { name: 'Apply changes' }).click();
+    await expect.poll(() => review.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect
+      .poll(
+        async () => {
+          const cloud = members((await readHostState(page)).parentalCloud);
+          const rules = members(members(cloud.profiles)['profile-1']);
+          return members(members(rules.exceptions).categories).blacklist;
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual(expect.arrayContaining(['games', 'porn', 'gambling']));
+    expect(await page.getByRole('button', { name: 'View Changes' }).count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('changes-applied');
+
+    // A category with topics opens its own page, which shows its saved state.
+    await page.getByRole('button', { name: /^Games/ }).click();
+    const categoryName = page.getByLabel('contentFilteringCategoryDashboardCategoryName');
+    await expect.poll(() => categoryName.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(
+      await page
+        .getByRole('switch', { name: 'contentFilteringCategoryDashboardToggle' })
+        .getAttribute('aria-checked'),
+    ).toBe('false');
+    await settled(page);
+    await journey.screenshot('category-page');
+  });
+});

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import { kitCss, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
+import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { RouterHelper } from '../../../../router/router_helper';
+import { blockedContentListPageRoute } from '../child_profile_details_route_names';
+import { PeriodPill } from '../widgets/period_pill';
+import { DetailsCard, ProfileInfoSectionTitle } from '../widgets/profile_info_section_title';
+
+export function BlockedWebsiteTile(props: {
+  readonly hostname: string;
+  readonly hits: number;
+  readonly showChevron: boolean;
+  readonly showDivider: boolean;
+  readonly onTap?: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const content = (
+    <>
+      <VaskSvgPicture assetName="assets/icons/internet" width={24} height={24} />
+      <span
+        style={{ flex: 1, fontSize: 17, textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {props.hostname}
+      </span>
+      {props.showChevron ? (
+        <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />
+      ) : (
+        <span aria-label="blockedWebsiteTitleTitleLabel" style={{ fontSize: 15 }}>
+          {texts.childProfileBlockedWebsitesCardTileHits(props.hits)}
+        </span>
+      )}
+    </>
+  );
+  const row = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', width: '100%' } as const;
+  return (
+    <div
+      style={{ borderBottom: props.showDivider ? `1px solid ${kitCss.neutral('neutral_10')}` : undefined }}
+    >
+      {props.onTap === undefined ? (
+        <div style={row}>{content}</div>
+      ) : (
+        <button
+          type="button"
+          onClick={props.onTap}
+          style={{ ...row, border: 'none', background: 'none', cursor: 'pointer' }}
+        >
+          {content}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The three websites blocked most often in the card's period. */
+export function BlockedWebsitesCard(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const cubit = useRead(BlockedContentCubit);
+  const state = useBlocState(cubit);
+  const websites = state.topBlockedWebsitesToBeDisplayed;
+  return (
+    <DetailsCard label={texts.childProfileBlockedWebsitesCardTitle}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <ProfileInfoSectionTitle
+          title={texts.childProfileBlockedWebsitesCardTitle}
+          titleSemanticsLabel="blockedWebsitesCardHeaderTitle"
+        />
+        <PeriodPill
+          period={state.selectedPeriodTypePreview}
+          semanticsLabel="blockedWebsitesCardHeaderPeriodSelectorLabel"
+          onChosen={(period) => void cubit.setSelectedPeriodPreview(period)}
+        />
+      </div>
+      <div style={{ height: 16 }} />
+      {websites.length === 0 ? (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: '56px 0',
+            gap: 12,
+          }}
+        >
+          <VaskSvgPicture assetName="assets/icons/shield_check_ic" width={56} height={56} />
+          <span
+            aria-label="emptyBlockedWebsitesCardViewNoDataMessageLabel"
+            style={{ fontSize: 16, textAlign: 'center' }}
+          >
+            {texts.childProfileBlockedWebsitesCardNoDataMessage}
+          </span>
+        </div>
+      ) : (
+        <>
+          <div style={{ height: 24 }} />
+          {websites.map((website, index) => (
+            <BlockedWebsiteTile
+              key={website.hostname}
+              hostname={website.hostname}
+              hits={website.hits}
+              showChevron={false}
+              showDivider={index < websites.length - 1}
+            />
+          ))}
+          <div style={{ height: 16 }} />
+          <VaskTextButton
+            text={
+              state.canDisplayMoreBlockedWebsites
+                ? texts.viewAll
+                : texts.childProfileBlockedWebsitesCardSeeDetails
+            }
+            semanticsLabel="blockedWebsitesCardViewViewAllLabel"
+            onPressed={() =>
+              void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
+                blockedContentListPageRoute,
+              )
+            }
+          />
+        </>
+      )}
+    </DetailsCard>
+  );
+}

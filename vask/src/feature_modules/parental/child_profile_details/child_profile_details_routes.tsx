@@ -1,0 +1,36 @@
+import type { Route, RouteSettings } from 'platform';
+import { lazyPages } from '../../../router/lazy_pages';
+import { parentalDataCode } from '../parental_data_code';
+import { childProfileDetailsCode } from './child_profile_details_code';
+import type { ProfileRoutineCards } from './profile_routine_cards';
+
+const pages = lazyPages(async () => {
+  // The pages read the parental data holders and their own; both chunks are in before the first view.
+  await Promise.all([parentalDataCode.code.load(), childProfileDetailsCode.code.load()]);
+  return import('./child_profile_details_pages');
+});
+
+const prefix = '/parental/parentalTab';
+
+// Only the names' ends are known at the start; the pages' chunk builds each page and reads its arguments.
+const pageNames = new Set([
+  'ChildProfileDevices',
+  'ChildProfileDevicesListPage',
+  'BlockedContentListPage',
+  'InternetUsageListPage',
+  'ContentFilteringOnboardingPage',
+  'ContentFilteringPage',
+  'ContentFilteringCategoryDashboardPage',
+  'RoutineInternetAccessPage',
+]);
+
+/** The details screen's routes, with the routine cards the module places on it. */
+export function childProfileDetailsRoutes(
+  cards: ProfileRoutineCards,
+): (settings: RouteSettings) => Route | null {
+  return (settings) => {
+    const name = settings.name ?? '';
+    if (!name.startsWith(prefix) || !pageNames.has(name.slice(prefix.length))) return null;
+    return pages.route(settings, (p) => p.buildChildProfileDetailsPage(name, settings.arguments, cards));
+  };
+}

@@ -1,0 +1,174 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import {
+  kitCss,
+  useContextExtensions,
+  VaskCustomScaffold,
+  VaskSearchBoxTextField,
+  VaskSvgPicture,
+  VaskSwitch,
+} from 'sarvio_ui';
+import { ContentFilteringCategoryCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_category_cubit';
+import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import {
+  ContentFilteringExceptionStatePill,
+  ExceptionWithCategoriesListItem,
+} from './content_filtering_widgets';
+
+/** One category of the content rules: its state switch, its topics and the exceptions that involve it. */
+export function CategoryDashboardPage(props: { readonly categoryId: string }): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  // One holder per visit, dropped with the page.
+  const [cubit] = useState(() => new ContentFilteringCategoryCubit());
+  const state = useBlocState(cubit);
+  const filteringCubit = useRead(ContentFilteringCubit);
+  const filtering = useBlocState(filteringCubit);
+  const settingsCubit = useRead(ProfileSettingsCubit);
+  const { categoryId } = props;
+
+  useEffect(() => {
+    const current = filteringCubit.state;
+    cubit.loadCategoryData(current.categoriesGroupedByException, categoryId, current.topicsGroupedByCategory);
+    return () => void cubit.close();
+  }, [categoryId, cubit, filteringCubit]);
+  useStateListener(
+    filteringCubit,
+    (next) =>
+      cubit.loadCategoryData(next.categoriesGroupedByException, categoryId, next.topicsGroupedByCategory),
+    (previous, next) =>
+      previous.categoriesGroupedByException !== next.categoriesGroupedByException ||
+      previous.topicsGroupedByCategory !== next.topicsGroupedByCategory,
+  );
+
+  const category = state.category;
+  const switchTo = (allow: boolean) => {
+    settingsCubit.updateCategoryExceptionsSettings(allow, categoryId, filtering.forSpecificRoutine);
+    TavikTrackingHelper.trackFeatureUsed({
+      feature: 'parental',
+      subfeature: 'content_filtering',
+      features_used: 'categories',
+      method: allow ? 'allowed' : 'blocked',
+      result: categoryId,
+    });
+  };
+  const all = state.allNonExceptionTopics ?? [];
+  const shown = state.filteredNonExceptionTopics ?? [];
+  const exceptions = [...(state.associatedExceptionsAndTheirCategories ?? new Map())];
+  return (
+    <VaskCustomScaffold
+      title={texts.contentFilteringCategoryDashboardTitle}
+      titleSemanticsLabel="contentFilteringCategoryDashboardTitle"
+      body={
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {category !== null && (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+              <VaskSvgPicture
+                assetName={category.topicSettings.icon}
+                width={64}
+                height={64}
+                tint={ext.neutral.neutral_70}
+              />
+              <span
+                aria-label="contentFilteringCategoryDashboardCategoryName"
+                style={{ fontSize: 20, fontWeight: 500 }}
+              >
+                {category.displayName}
+              </span>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <ContentFilteringExceptionStatePill state={category.exceptionState} />
+                <VaskSwitch
+                  value={category.exceptionState === 'whitelisted'}
+                  alignment="center"
+                  activeTrackColor={ext.success.success}
+                  inactiveTrackColor={ext.danger.danger}
+                  semanticsLabel="contentFilteringCategoryDashboardToggle"
+                  onChanged={switchTo}
+                />
+              </div>
+            </div>
+          )}
+          <div
+            role="tablist"
+            aria-label="contentFilteringCategoriesTabs"
+            style={{ display: 'flex', gap: 16 }}
+          >
+            {(['topics', 'exceptions'] as const).map((type) => (
+              <button
+                key={type}
+                type="button"
+                role="tab"
+                aria-selected={state.listingComponentType === type}
+                onClick={() => cubit.setListingComponentType(type)}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  fontWeight: state.listingComponentType === type ? 600 : 400,
+                  cursor: 'pointer',
+                }}
+              >
+                {type === 'topics' ? texts.contentFilteringCategoryDashboardTopicsTabLabel : texts.exceptions}
+              </button>
+            ))}
+          </div>
+          {state.listingComponentType === 'topics' ? (
+            <>
+              {all.length > 0 && (
+                <VaskSearchBoxTextField
+                  hintText={texts.search}
+                  semanticsLabel="contentFilteringCategoryDashboardTopicsSearchField"
+                  onChanged={(text) => cubit.setQuery(text)}
+                  onClear={() => cubit.setQuery('')}
+                />
+              )}
+              {all.length === 0 || shown.length === 0 ? (
+                <p
+                  aria-label="contentFilteringCategoryDashboardNoResultsMessage"
+                  style={{ textAlign: 'center' }}
+                >
+                  {all.length === 0
+                    ? texts.contentFilteringNoNonExceptionTopicsForCategory
+                    : texts.contentFilteringNoTopicsFound}
+                </p>
+              ) : (
+                <div role="list">
+                  {shown.map((topic) => (
+                    <div
+                      key={topic.topicSettings.id}
+                      role="listitem"
+                      style={{ padding: '12px 0', borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}
+                    >
+                      {topic.topicSettings.name}
+                    </div>
+                  ))}
+                </div>
+              )}
+            </>
+          ) : exceptions.length === 0 ? (
+            <p style={{ textAlign: 'center' }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>
+          ) : (
+            <div role="list">
+              {exceptions.map(([exception, categories], index) => (
+                <ExceptionWithCategoriesListItem
+                  key={`${exception.displayName}-${index}`}
+                  exception={exception}
+                  categories={categories}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+/** The route's page: [category id]. */
+export function CategoryDashboardRoutePage(props: { readonly args: unknown }): ReactNode {
+  const items: readonly unknown[] = Array.isArray(props.args) ? props.args : [];
+  const [categoryId] = items;
+  return <CategoryDashboardPage categoryId={typeof categoryId === 'string' ? categoryId : ''} />;
+}

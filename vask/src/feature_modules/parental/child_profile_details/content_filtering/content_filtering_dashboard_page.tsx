@@ -1,0 +1,234 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  BottomSheetUtils,
+  SnackBarHelper,
+  usePopCurrentPage,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+  VaskSearchBoxTextField,
+} from 'sarvio_ui';
+import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
+import { RouterHelper } from '../../../../router/router_helper';
+import { ContentFilteringOptionsCard } from './content_filtering_options_card';
+import { draftRulesOf } from './content_filtering_rules';
+import { ContentFilteringReviewChanges } from './content_filtering_review_changes';
+import { CategoryWithTopicsListItem, ExceptionWithCategoriesListItem } from './content_filtering_widgets';
+
+/** Asks before staged category changes are dropped by leaving. */
+export function DiscardDraftCategoriesExceptionsConfirmationBottomSheet(): ReactNode {
+  const texts = useAppLocalizations();
+  const close = usePopCurrentPage();
+  return (
+    <div
+      role="dialog"
+      aria-label={texts.unsavedChanges}
+      style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
+      <h2 style={{ margin: 0, textAlign: 'center' }}>{texts.unsavedChanges}</h2>
+      <p style={{ textAlign: 'center' }}>{texts.youHaveMadeChangesToContentFiltering}</p>
+      <VaskGeneralButton text={texts.continueEditing} onPressed={() => close(false)} />
+      <VaskOutlinedButton text={texts.discardChanges} onPressed={() => close(true)} />
+    </div>
+  );
+}
+
+export function CategoriesTab(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const filteringCubit = useRead(ContentFilteringCubit);
+  const filtering = useBlocState(filteringCubit);
+  const settingsCubit = useRead(ProfileSettingsCubit);
+  const settings = useBlocState(settingsCubit);
+  const [query, setQuery] = useState(filtering.searchQuery ?? '');
+  const entries = [...(filtering.topicsGroupedByCategory ?? new Map())];
+  const pending = (settings.pendingUpdateCategoryExceptionsActions ?? []).length > 0;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: 1, minHeight: 0 }}>
+      <VaskSearchBoxTextField
+        hintText={texts.search}
+        onChanged={(text) => {
+          setQuery(text);
+          filteringCubit.setSearchQuery(text);
+        }}
+        onClear={() => {
+          setQuery('');
+          filteringCubit.setSearchQuery('');
+        }}
+        semanticsLabel={query}
+      />
+      {entries.length === 0 ? (
+        <p style={{ textAlign: 'center' }}>{texts.contentFilteringNoCategoriesFound}</p>
+      ) : (
+        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+          {entries.map(([category, topics]) => (
+            <CategoryWithTopicsListItem
+              key={category.topicSettings.id}
+              category={category}
+              topics={topics}
+              actionType="toggle"
+            />
+          ))}
+        </div>
+      )}
+      {pending && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <VaskGeneralButton
+            text={texts.viewChanges}
+            onPressed={() =>
+              void BottomSheetUtils.showRoundedModalBottomSheet(
+                () => <ContentFilteringReviewChanges />,
+                AppRouter.appNav.currentContext ?? context,
+              )
+            }
+          />
+          <VaskOutlinedButton
+            text={texts.undoChanges}
+            onPressed={() => settingsCubit.undoCategoryExceptionsSettingsPendingActions()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function ExceptionsTab(): ReactNode {
+  const texts = useAppLocalizations();
+  const entries = [
+    ...(useBlocState(useRead(ContentFilteringCubit)).categoriesGroupedByException ?? new Map()),
+  ];
+  if (entries.length === 0)
+    return <p style={{ textAlign: 'center' }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>;
+  return (
+    <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+      {entries.map(([exception, categories], index) => (
+        <ExceptionWithCategoriesListItem
+          key={`${exception.displayName}-${index}`}
+          exception={exception}
+          categories={categories}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A child profile's content rules: categories switched as staged changes, and the exceptions. */
+export function ContentFilteringDashboardPage(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const filteringCubit = useRead(ContentFilteringCubit);
+  const filtering = useBlocState(filteringCubit);
+  const settingsCubit = useRead(ProfileSettingsCubit);
+  const [rootContext] = useState(() => AppRouter.appNav.currentContext);
+
+  useEffect(() => {
+    void filteringCubit.initializeState(null, draftRulesOf(settingsCubit.state));
+    TavikTrackingHelper.trackFeatureOpened({ feature: 'parental', subfeature: 'content_filtering' });
+    return () => {
+      if (rootContext === null || !rootContext.mounted) return;
+      void filteringCubit.resetState();
+      settingsCubit.undoCategoryExceptionsSettingsPendingActions();
+      settingsCubit.resetUpdateExceptionsStatuses();
+    };
+  }, [filteringCubit, rootContext, settingsCubit]);
+
+  useStateListener(
+    settingsCubit,
+    (state) => void filteringCubit.loadForData(draftRulesOf(state)),
+    (previous, next) =>
+      previous.draftExceptionSettings !== next.draftExceptionSettings ||
+      previous.pendingUpdateCategoryExceptionsActions !== next.pendingUpdateCategoryExceptionsActions,
+  );
+
+  // One snack bar per failed safe-search or restricted-video change; the switch keeps the saved value.
+  useStateListener(
+    settingsCubit,
+    (state) => {
+      void SnackBarHelper.showSnackBar(
+        state.updateReplacementsSettingsStatus === 'errorOnDisable'
+          ? texts.anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage
+          : texts.anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage,
+        context,
+        'error',
+      );
+      settingsCubit.resetUpdateReplacementSettingsStatus();
+    },
+    (previous, next) =>
+      (previous.updateReplacementsSettingsStatus === 'initial' ||
+        previous.updateReplacementsSettingsStatus === 'success') &&
+      (next.updateReplacementsSettingsStatus === 'errorOnDisable' ||
+        next.updateReplacementsSettingsStatus === 'errorOnEnable'),
+  );
+
+  const leave = async () => {
+    const nav = RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
+    if ((settingsCubit.state.pendingUpdateCategoryExceptionsActions ?? []).length === 0) {
+      nav?.pop();
+      return;
+    }
+    const discard = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => <DiscardDraftCategoriesExceptionsConfirmationBottomSheet />,
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: 0.5 },
+    );
+    if (discard === true && context.mounted) {
+      settingsCubit.undoCategoryExceptionsSettingsPendingActions();
+      nav?.pop();
+    }
+  };
+
+  const tab = filtering.listingComponentType;
+  return (
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) void leave();
+      }}
+    >
+      <VaskCustomScaffold
+        title={texts.contentFiltering}
+        onBackPressed={() => void leave()}
+        body={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              padding: 16,
+              boxSizing: 'border-box',
+              gap: 12,
+            }}
+          >
+            <ContentFilteringOptionsCard shouldExpand={filtering.replacementsSettingsCardShouldExpand} />
+            <div role="tablist" style={{ display: 'flex', gap: 16 }}>
+              {(['categories', 'exceptions'] as const).map((type) => (
+                <button
+                  key={type}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === type}
+                  onClick={() => filteringCubit.setListingComponentType(type)}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    fontWeight: tab === type ? 600 : 400,
+                    borderBottom: tab === type ? '2px solid currentColor' : '2px solid transparent',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {type === 'categories' ? texts.categories : texts.exceptions}
+                </button>
+              ))}
+            </div>
+            {tab === 'categories' ? <CategoriesTab /> : <ExceptionsTab />}
+          </div>
+        }
+      />
+    </PopScope>
+  );
+}

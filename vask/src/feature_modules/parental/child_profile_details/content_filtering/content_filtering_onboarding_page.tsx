@@ -1,0 +1,69 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import { VaskCheckBox, VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { RouterHelper } from '../../../../router/router_helper';
+import { ChildProfileUtils } from '../../../../utils/general/child_profile_utils';
+import { childAgeGroupText } from '../../widgets/child_age_group_text';
+import { contentFilteringPageRoute } from '../child_profile_details_route_names';
+
+/** What content filtering does, until the parent asks not to see it again. */
+export function ContentFilteringOnboardingPage(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const cubit = useRead(ContentFilteringCubit);
+  const profile = useBlocState(useRead(ProfileInfoCubit)).profileInfo;
+  const [doNotShowAgain, setDoNotShowAgain] = useState(false);
+  const group = childAgeGroupText(
+    texts,
+    ChildProfileUtils.childAgeGroup(profile?.birthday ?? null, new Date()),
+  );
+  const proceed = () => {
+    void cubit.continueAfterOnboarding(doNotShowAgain);
+    const nav = RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
+    if (doNotShowAgain) void nav?.pushReplacementNamed(contentFilteringPageRoute);
+    else void nav?.pushNamed(contentFilteringPageRoute);
+  };
+  return (
+    <VaskCustomScaffold
+      title={texts.contentFiltering}
+      body={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            padding: 16,
+            boxSizing: 'border-box',
+            gap: 16,
+          }}
+        >
+          <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <VaskSvgPicture assetName="assets/illustrations/content_filtering" height={148} />
+            {profile?.birthday !== null && profile?.birthday !== undefined && group !== '' && (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <VaskSvgPicture assetName="assets/icons/phone_protected" width={24} height={24} />
+                <span>
+                  {texts.contentFilteringOnboardingChildFilterIsOn(
+                    group.charAt(0).toUpperCase() + group.slice(1).toLowerCase(),
+                  )}
+                </span>
+              </div>
+            )}
+            <p>{texts.contentFilteringOnboardingDescription}</p>
+            <p>{texts.contentFilteringOnboardingInfoBoxMessage}</p>
+            <VaskCheckBox
+              value={doNotShowAgain}
+              borderRadius={4}
+              label={texts.contentFilteringOnboardingDoNotShowAgainCheckboxLabel}
+              onTap={() => setDoNotShowAgain((value) => !value)}
+            />
+          </div>
+          <VaskGeneralButton text={texts.continueLabel} onPressed={proceed} />
+        </div>
+      }
+    />
+  );
+}

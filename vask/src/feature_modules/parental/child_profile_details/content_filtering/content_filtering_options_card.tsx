@@ -1,0 +1,95 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocState, useRead } from 'platform';
+import { kitCss, VaskSwitch } from 'sarvio_ui';
+import { UpdateReplacementsSettingsAction, type ReplacementType } from 'vexon';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+
+function ContentFilteringTile(props: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly value: boolean;
+  readonly showDivider: boolean;
+  readonly onChanged: (value: boolean) => void;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        padding: '8px 0',
+        borderBottom: props.showDivider ? `1px solid ${kitCss.neutral('neutral_10')}` : undefined,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontWeight: 600 }}>{props.title}</span>
+        <VaskSwitch
+          value={props.value}
+          alignment="centerRight"
+          semanticsLabel={props.title}
+          onChanged={props.onChanged}
+        />
+      </div>
+      <span style={{ fontSize: 13 }}>{props.subtitle}</span>
+    </div>
+  );
+}
+
+/** Safe search and restricted videos; each switch shows the saved value. */
+export function ContentFilteringOptionsCard(props: { readonly shouldExpand: boolean }): ReactNode {
+  const texts = useAppLocalizations();
+  const settingsCubit = useRead(ProfileSettingsCubit);
+  const replacements = useBlocState(settingsCubit).replacementsSettings;
+  const profileId = useBlocState(useRead(ProfileInfoCubit)).profileInfo?.profileId;
+  const [expanded, setExpanded] = useState(props.shouldExpand);
+  const change = (replacement: ReplacementType, enabled: boolean) => {
+    if (profileId === undefined) return;
+    void settingsCubit.updateReplacementsSettings(
+      new UpdateReplacementsSettingsAction(replacement, enabled),
+      profileId,
+    );
+    TavikTrackingHelper.trackFeatureUsed({
+      feature: 'parental',
+      subfeature: 'content_filtering',
+      features_used: replacement === 'google' ? 'safe_search' : 'youtube_restricted',
+      result: enabled ? 'on' : 'off',
+    });
+  };
+  return (
+    <section style={{ background: kitCss.neutral('neutral_0'), borderRadius: 12, padding: 12 }}>
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((value) => !value)}
+        style={{
+          width: '100%',
+          border: 'none',
+          background: 'none',
+          textAlign: 'start',
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        {texts.parentalContentFilteringReplacementsSettingsCardTitle}
+      </button>
+      {expanded && (
+        <>
+          <ContentFilteringTile
+            title={texts.parentalContentFilteringReplacementsSettingsCardSafeSearchTitle}
+            subtitle={texts.parentalContentFilteringReplacementsSettingsCardSafeSearchSubtitle}
+            value={replacements?.google ?? false}
+            showDivider
+            onChanged={(value) => change('google', value)}
+          />
+          <ContentFilteringTile
+            title={texts.parentalContentFilteringReplacementsSettingsCardYoutubeRestrictedTitle}
+            subtitle={texts.potentiallyYoutubeMatureContentMessage}
+            value={replacements?.youtube ?? false}
+            showDivider={false}
+            onChanged={(value) => change('youtube', value)}
+          />
+        </>
+      )}
+    </section>
+  );
+}

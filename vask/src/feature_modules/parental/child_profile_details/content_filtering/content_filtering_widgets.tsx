@@ -1,0 +1,189 @@
+import type { ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  BottomSheetUtils,
+  kitCss,
+  TextFormat,
+  useContextExtensions,
+  VaskInfoPills,
+  VaskSvgPicture,
+  VaskSwitch,
+} from 'sarvio_ui';
+import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import type {
+  ContentFilteringCategory,
+  ContentFilteringException,
+  ContentFilteringExceptionState,
+  ContentFilteringTopic,
+} from '../../../../business_logic/cubits/content_filtering/content_filtering_models';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
+import { RouterHelper } from '../../../../router/router_helper';
+import { contentFilteringCategoryDashboardPageRoute } from '../child_profile_details_route_names';
+import { topicsSummary } from './content_filtering_rules';
+import { RemoveSettingsExceptionBottomSheet } from './remove_settings_exception_bottom_sheet';
+
+export function ContentFilteringExceptionStatePill(props: {
+  readonly state: ContentFilteringExceptionState;
+  readonly semanticsLabel?: string;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return props.state === 'blacklisted' ? (
+    <VaskInfoPills.critical
+      text={TextFormat.firstToUppercase(texts.blocked)}
+      semanticsLabel={props.semanticsLabel}
+    />
+  ) : (
+    <VaskInfoPills.success
+      text={TextFormat.firstToUppercase(texts.allowed)}
+      semanticsLabel={props.semanticsLabel}
+    />
+  );
+}
+
+export type ActionType = 'toggle' | 'delete';
+
+/** A category with topics opens its page; from the review sheet the sheet closes first. */
+function openCategory(topicCount: number, closeFirst: boolean, categoryId: string): void {
+  const root = AppRouter.appNav.currentContext;
+  if (topicCount === 0 || root === null) return;
+  if (closeFirst) AppRouter.appNav.currentState?.pop();
+  void RouterHelper.resolveNavigatorForService(root, 'parental').currentState?.pushNamed(
+    contentFilteringCategoryDashboardPageRoute,
+    { arguments: [categoryId] },
+  );
+}
+
+/** One category: its name, its topics, its state and its switch (or, in the review, its undo). */
+export function CategoryWithTopicsListItem(props: {
+  readonly category: ContentFilteringCategory;
+  readonly topics: readonly ContentFilteringTopic[];
+  readonly actionType: ActionType;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const settings = useRead(ProfileSettingsCubit);
+  const routine = useBlocState(useRead(ContentFilteringCubit)).forSpecificRoutine;
+  const { category } = props;
+  const allowed = category.exceptionState === 'whitelisted';
+  const update = (allow: boolean) => {
+    settings.updateCategoryExceptionsSettings(allow, category.topicSettings.id, routine);
+    TavikTrackingHelper.trackFeatureUsed({
+      feature: 'parental',
+      subfeature: 'content_filtering',
+      features_used: 'categories',
+      method: allow ? 'allowed' : 'blocked',
+      result: category.topicSettings.id,
+    });
+  };
+  const summary = topicsSummary(
+    props.topics.map((topic) => topic.topicSettings.name),
+    (count) => texts.contentFilteringTopicsPerCategory(count),
+  );
+  return (
+    <div
+      role="listitem"
+      aria-label={category.displayName}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 0',
+        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
+      }}
+    >
+      <VaskSvgPicture assetName={category.topicSettings.icon} width={24} height={24} />
+      <div
+        role={props.topics.length > 0 ? 'button' : undefined}
+        onClick={() =>
+          openCategory(props.topics.length, props.actionType === 'delete', category.topicSettings.id)
+        }
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
+      >
+        <span style={{ fontWeight: 600 }}>{category.displayName}</span>
+        {props.topics.length > 0 && (
+          <span style={{ fontSize: 13, color: kitCss.neutral('neutral_50') }}>{summary}</span>
+        )}
+      </div>
+      <ContentFilteringExceptionStatePill state={category.exceptionState} />
+      {props.actionType === 'toggle' ? (
+        <VaskSwitch
+          value={allowed}
+          alignment="centerRight"
+          activeTrackColor={ext.success.success}
+          inactiveTrackColor={ext.danger.danger}
+          semanticsLabel={`${category.displayName} allowed`}
+          onChanged={update}
+        />
+      ) : (
+        <button
+          type="button"
+          aria-label={`${texts.undoChanges} ${category.displayName}`}
+          onClick={() => update(!allowed)}
+          style={{ border: 'none', background: 'none', cursor: 'pointer' }}
+        >
+          <VaskSvgPicture assetName="assets/icons/delete" width={24} height={24} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function ExceptionWithCategoriesListItem(props: {
+  readonly exception: ContentFilteringException;
+  readonly categories: readonly ContentFilteringCategory[];
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const routine = useBlocState(useRead(ContentFilteringCubit)).forSpecificRoutine;
+  const profileId = useBlocState(useRead(ProfileInfoCubit)).profileInfo?.profileId ?? '';
+  const remove = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => (
+        <RemoveSettingsExceptionBottomSheet removal={{ exception: props.exception, profileId, routine }} />
+      ),
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: 0.7, isDismissible: false, enableDrag: false },
+    );
+  const names = props.categories.map((category) => category.displayName);
+  const summary =
+    names.length < 4 ? names.join(', ') : texts.contentFilteringCategoriesPerException(names.length);
+  return (
+    <div
+      role="listitem"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 0',
+        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
+      }}
+    >
+      {props.exception.website !== null && (
+        <VaskSvgPicture assetName="assets/icons/content_filtering/portals" width={24} height={24} />
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span>{props.exception.displayName}</span>
+        {names.length > 0 && <span style={{ fontSize: 13 }}>{summary}</span>}
+      </div>
+      <ContentFilteringExceptionStatePill state={props.exception.exceptionState} />
+      <button
+        type="button"
+        aria-label={`${texts.contentFilteringRemoveExceptionModalTitle} ${props.exception.displayName}`}
+        onClick={remove}
+        style={{
+          border: 'none',
+          background: kitCss.danger('danger'),
+          borderRadius: 6,
+          padding: 4,
+          cursor: 'pointer',
+        }}
+      >
+        <VaskSvgPicture assetName="assets/icons/delete" width={20} height={20} tint="#fff" />
+      </button>
+    </div>
+  );
+}

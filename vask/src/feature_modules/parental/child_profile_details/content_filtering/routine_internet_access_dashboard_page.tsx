@@ -1,0 +1,219 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  BottomSheetUtils,
+  kitCss,
+  SnackBarHelper,
+  VaskCustomScaffold,
+  VaskSvgPicture,
+  VaskSwitch,
+} from 'sarvio_ui';
+import type { RoutineType } from 'vexon';
+import {
+  ContentFilteringCubit,
+  type ContentFilteringRules,
+} from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import type { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
+import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
+import { RouterHelper } from '../../../../router/router_helper';
+import {
+  CategoriesTab,
+  DiscardDraftCategoriesExceptionsConfirmationBottomSheet,
+  ExceptionsTab,
+} from './content_filtering_dashboard_page';
+
+const routineNames: Readonly<Record<RoutineType, (texts: AppLocalizations) => string>> = {
+  focusTime: (t) => t.routinesFocusTimeRoutineName,
+  dinnerTime: (t) => t.routinesDinnerTimeRoutineName,
+  bedTime: (t) => t.routinesBedTimeRoutineName,
+};
+
+/** The saved rules decide whether the routine blocks all internet, not the draft. */
+export function isInternetAccessBlockedForRoutine(
+  settings: ProfileSettingsState,
+  routine: RoutineType,
+): boolean {
+  return settings.getSettingsForRoutine(routine)?.blockAllInternet ?? false;
+}
+
+function routineRules(
+  settings: ProfileSettingsState,
+  entry: ReturnType<ProfileSettingsState['getSettingsForRoutine']>,
+): ContentFilteringRules {
+  return {
+    categories: entry?.categories ?? null,
+    pendingActions: settings.pendingUpdateCategoryExceptionsActions,
+    topicSettings: settings.topicSettings,
+    topics: entry?.topics ?? null,
+    websites: entry?.websites ?? null,
+  };
+}
+
+/** One routine's internet access and its own content rules. */
+export function RoutineInternetAccessDashboardPage(props: { readonly routine: RoutineType }): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const { routine } = props;
+  const filteringCubit = useRead(ContentFilteringCubit);
+  const filtering = useBlocState(filteringCubit);
+  const settingsCubit = useRead(ProfileSettingsCubit);
+  const settings = useBlocState(settingsCubit);
+  const profile = useBlocState(useRead(ProfileInfoCubit)).profileInfo;
+  const [rootContext] = useState(() => AppRouter.appNav.currentContext);
+
+  useEffect(() => {
+    const entry = settingsCubit.state.getSettingsForRoutine(routine);
+    if (entry !== null)
+      void filteringCubit.initializeState(routine, routineRules(settingsCubit.state, entry));
+    return () => {
+      if (rootContext === null || !rootContext.mounted) return;
+      void filteringCubit.resetState();
+      settingsCubit.resetUpdateExceptionsStatuses();
+      settingsCubit.undoCategoryExceptionsSettingsPendingActions();
+    };
+  }, [filteringCubit, rootContext, routine, settingsCubit]);
+
+  useStateListener(
+    settingsCubit,
+    (state) =>
+      void filteringCubit.loadForData(routineRules(state, state.getDraftSettingsForRoutine(routine))),
+    (previous, next) =>
+      previous.draftRoutineSettings !== next.draftRoutineSettings ||
+      previous.pendingUpdateCategoryExceptionsActions !== next.pendingUpdateCategoryExceptionsActions,
+  );
+  useStateListener(
+    settingsCubit,
+    (state) => {
+      const status = state.routineBlockAllInternetStatus;
+      if (status === 'success') {
+        if (isInternetAccessBlockedForRoutine(state, routine))
+          void filteringCubit.resetFilteringSortingCriteria();
+        return;
+      }
+      void SnackBarHelper.showSnackBar(
+        status === 'errorOnDisable'
+          ? texts.anErrorOccurredWhenAttemptingToDisableTheFlagErrorMessage
+          : texts.anErrorOccurredWhenAttemptingToEnableTheFlagErrorMessage,
+        context,
+        'error',
+      );
+      settingsCubit.resetUpdateRoutineBlockAllInternetStatus();
+    },
+    (previous, next) =>
+      (previous.routineBlockAllInternetStatus === 'loading' &&
+        (next.routineBlockAllInternetStatus === 'errorOnDisable' ||
+          next.routineBlockAllInternetStatus === 'errorOnEnable')) ||
+      (next.routineBlockAllInternetStatus === 'success' && previous !== next),
+  );
+
+  const leave = async () => {
+    const nav = RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
+    if ((settingsCubit.state.pendingUpdateCategoryExceptionsActions ?? []).length === 0) {
+      nav?.pop();
+      return;
+    }
+    const discard = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => <DiscardDraftCategoriesExceptionsConfirmationBottomSheet />,
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: 0.5 },
+    );
+    if (discard === true && context.mounted) {
+      settingsCubit.undoCategoryExceptionsSettingsPendingActions();
+      nav?.pop();
+    }
+  };
+
+  const blocked = isInternetAccessBlockedForRoutine(settings, routine);
+  const description = texts.routineInternetAccessOffDescription(
+    profile?.firstName ?? '',
+    routineNames[routine](texts),
+  );
+  return (
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) void leave();
+      }}
+    >
+      <VaskCustomScaffold
+        title={texts.internetAccessAndFiltering}
+        titleSemanticsLabel="internetAccessPageAppBarTitle"
+        backButtonSemanticsLabel="internetAccessPageAppBarBackButton"
+        onBackPressed={() => void leave()}
+        body={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              padding: 16,
+              boxSizing: 'border-box',
+              gap: 12,
+            }}
+          >
+            <div style={{ borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`, paddingBottom: 8 }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <span style={{ fontWeight: 600 }}>{texts.routineInternetAccessCardTitle}</span>
+                <VaskSwitch
+                  value={!blocked}
+                  alignment="centerRight"
+                  semanticsLabel={texts.routineInternetAccessCardTitle}
+                  onChanged={
+                    settings.routineBlockAllInternetStatus === 'loading'
+                      ? undefined
+                      : (value) => {
+                          if (profile !== null)
+                            void settingsCubit.setBlockAllInternet(profile.profileId, !value, { routine });
+                        }
+                  }
+                />
+              </div>
+              {!blocked && <span style={{ fontSize: 13 }}>{description}</span>}
+            </div>
+            {blocked ? (
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 12,
+                  textAlign: 'center',
+                }}
+              >
+                <VaskSvgPicture assetName="assets/illustrations/content_filtering" height={148} />
+                <span style={{ fontSize: 14 }}>{description}</span>
+              </div>
+            ) : (
+              <>
+                <div role="tablist" style={{ display: 'flex', gap: 16 }}>
+                  {(['categories', 'exceptions'] as const).map((type) => (
+                    <button
+                      key={type}
+                      type="button"
+                      role="tab"
+                      aria-selected={filtering.listingComponentType === type}
+                      onClick={() => filteringCubit.setListingComponentType(type)}
+                      style={{
+                        border: 'none',
+                        background: 'none',
+                        fontWeight: filtering.listingComponentType === type ? 600 : 400,
+                        cursor: 'pointer',
+                      }}
+                    >
+                      {type === 'categories' ? texts.categories : texts.exceptions}
+                    </button>
+                  ))}
+                </div>
+                {filtering.listingComponentType === 'categories' ? <CategoriesTab /> : <ExceptionsTab />}
+              </>
+            )}
+          </div>
+        }
+      />
+    </PopScope>
+  );
+}

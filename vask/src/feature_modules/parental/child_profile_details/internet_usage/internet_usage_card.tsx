@@ -1,0 +1,198 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import { AppTestKeys, useContextExtensions, VaskListItem, VaskTextButton } from 'sarvio_ui';
+import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
+import {
+  InternetUsagePerCategory,
+  InternetUsagePerTopic,
+  othersUsageId,
+  unrankedPriority,
+} from '../../../../business_logic/cubits/internet_usage/internet_usage_models';
+import type { InternetUsageState } from '../../../../business_logic/cubits/internet_usage/internet_usage_state';
+import { InternetUsageUtils } from '../../../../business_logic/cubits/internet_usage/internet_usage_utils';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { othersCategoryIcon } from '../../../../models/internet_categories/internet_categories_utils';
+import { RouterHelper } from '../../../../router/router_helper';
+import { DurationUtils } from '../../../../utils/general/duration_utils';
+import { internetUsageListPageRoute } from '../child_profile_details_route_names';
+import { PeriodPill } from '../widgets/period_pill';
+import { DetailsCard, ProfileInfoSectionTitle } from '../widgets/profile_info_section_title';
+import { accentColorByPriority } from './internet_usage_colors';
+
+const shownRows = 5;
+
+function track(featuresUsed: string): void {
+  TavikTrackingHelper.trackFeatureUsed({
+    feature: 'parental',
+    subfeature: 'internet_usage',
+    features_used: featuresUsed,
+  });
+}
+
+/** The period the card shows, which its pill names too, so that a reload on 30 days keeps saying so. */
+export function cardPeriodOf(state: InternetUsageState) {
+  return state.selectedPeriodTypePreview;
+}
+
+/** The five most used categories and one "Others" row for the rest and the unclassified traffic. */
+export function cardCategoryRows(
+  rows: readonly InternetUsagePerCategory[],
+  othersName: string,
+): InternetUsagePerCategory[] {
+  const ranked = InternetUsageUtils.sortPerCategoryByPriorityAsc(rows.filter((row) => row.id !== 'app_misc'));
+  const rest = [...rows.filter((row) => row.id === 'app_misc'), ...ranked.slice(shownRows)];
+  const shown = ranked.slice(0, shownRows);
+  if (rest.length === 0) return shown;
+  return [
+    ...shown,
+    new InternetUsagePerCategory(
+      othersUsageId,
+      othersName,
+      othersCategoryIcon,
+      InternetUsageUtils.resolveSumOfTimeSpentPerCategory(rest),
+      unrankedPriority,
+    ),
+  ];
+}
+
+export function cardTopicRows(
+  rows: readonly InternetUsagePerTopic[],
+  othersName: string,
+): InternetUsagePerTopic[] {
+  const sorted = InternetUsageUtils.sortPerTopic(
+    rows.filter((row) => !row.isMisc),
+    'timeSpentDesc',
+  );
+  const rest = [...rows.filter((row) => row.isMisc), ...sorted.slice(shownRows)];
+  const shown = sorted.slice(0, shownRows);
+  if (rest.length === 0) return shown;
+  return [
+    ...shown,
+    new InternetUsagePerTopic(
+      othersUsageId,
+      othersName,
+      InternetUsageUtils.resolveSumOfTimeSpentPerTopic(rest),
+    ),
+  ];
+}
+
+/** A child's top categories, or apps and websites, of the card's period. */
+export function InternetUsageCard(): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const context = useBuildContext();
+  const cubit = useRead(InternetUsageCubit);
+  const state = useBlocState(cubit);
+  const [tab, setTab] = useState(0);
+  if (state.status !== 'success') return null;
+  const thirty = state.selectedPeriodTypePreview === 'thirtyDays';
+  const openList = (criteria: 'categories' | 'appsWebsites') => {
+    if (criteria === 'categories') track('view_all');
+    void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
+      internetUsageListPageRoute,
+      { arguments: [state.selectedPeriodTypeForListing, criteria] },
+    );
+  };
+  const duration = (ms: number) => DurationUtils.formatDuration(texts, ms);
+  let body: ReactNode;
+  if (tab === 0) {
+    const rows = (thirty ? state.last30DaysByCategory : state.last7DaysByCategory) ?? [];
+    const shown = cardCategoryRows(rows, texts.others);
+    body =
+      shown.length === 0 ? (
+        <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {texts.childProfileInternetUsageCategoriesNoDataMessage}
+        </p>
+      ) : (
+        shown.map((row, index) => (
+          <VaskListItem
+            key={row.id}
+            iconName={row.icon ?? othersCategoryIcon}
+            iconColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
+            iconSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryIcon}${row.id}`}
+            label={row.name ?? ''}
+            labelSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryName}${row.id}`}
+            value={duration(row.timeSpentMillis)}
+            valueSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryTimeSpent}${row.id}`}
+            showDivider={index < shown.length - 1}
+          />
+        ))
+      );
+  } else {
+    const rows = (thirty ? state.last30DaysByTopic : state.last7DaysByTopic) ?? [];
+    const shown = cardTopicRows(rows, texts.others);
+    body =
+      shown.length === 0 ? (
+        <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {texts.childProfileInternetUsageAppsWebsitesNoDataMessage}
+        </p>
+      ) : (
+        shown.map((row, index) => (
+          <VaskListItem
+            key={row.id}
+            iconBackgroundColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
+            label={row.name}
+            labelSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardTopicName}${row.name}`}
+            value={duration(row.timeSpentMillis)}
+            valueSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardTopicTimeSpent}${row.name}`}
+            showDivider={index < shown.length - 1}
+          />
+        ))
+      );
+  }
+  const hasRows =
+    (
+      (tab === 0
+        ? thirty
+          ? state.last30DaysByCategory
+          : state.last7DaysByCategory
+        : thirty
+          ? state.last30DaysByTopic
+          : state.last7DaysByTopic) ?? []
+    ).length > 0;
+  return (
+    <DetailsCard label={texts.internetUsage}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <ProfileInfoSectionTitle title={texts.internetUsage} />
+        <PeriodPill
+          period={cardPeriodOf(state)}
+          semanticsLabel={'internetUsageCardHeaderPeriodSelectorLabel'}
+          onTap={() => track('filter')}
+          onChosen={(period) => cubit.setSelectedPeriod(period)}
+        />
+      </div>
+      <div style={{ height: 16 }} />
+      <div role="tablist" style={{ display: 'flex', gap: 16 }}>
+        {[texts.categories, texts.appsWebsites].map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            onClick={() => setTab(index)}
+            style={{
+              border: 'none',
+              background: 'none',
+              fontWeight: tab === index ? 600 : 400,
+              borderBottom: tab === index ? '2px solid currentColor' : '2px solid transparent',
+              cursor: 'pointer',
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {body}
+      {hasRows && (
+        <>
+          <div style={{ height: 16 }} />
+          <VaskTextButton
+            text={texts.viewAll}
+            onPressed={() => openList(tab === 0 ? 'categories' : 'appsWebsites')}
+          />
+        </>
+      )}
+    </DetailsCard>
+  );
+}

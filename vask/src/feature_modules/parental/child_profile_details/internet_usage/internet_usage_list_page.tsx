@@ -1,0 +1,245 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  BottomSheetUtils,
+  usePopCurrentPage,
+  useContextExtensions,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskListItem,
+  VaskSearchBoxTextField,
+  VaskTextButton,
+} from 'sarvio_ui';
+import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
+import {
+  internetUsageSortingTypes,
+  type InternetUsageCriteria,
+  type InternetUsageSortingType,
+} from '../../../../business_logic/cubits/internet_usage/internet_usage_models';
+import { InternetUsageUtils } from '../../../../business_logic/cubits/internet_usage/internet_usage_utils';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { othersCategoryIcon } from '../../../../models/internet_categories/internet_categories_utils';
+import { AppRouter } from '../../../../router/app_router';
+import { DurationUtils } from '../../../../utils/general/duration_utils';
+import { accentColorByPriority } from './internet_usage_colors';
+
+export function sortingLabel(texts: AppLocalizations, type: InternetUsageSortingType): string {
+  switch (type) {
+    case 'alphabeticallyDesc':
+      return texts.alphabeticallyDescending;
+    case 'alphabeticallyAsc':
+      return texts.alphabeticallyAscending;
+    case 'timeSpentDesc':
+      return texts.sortingSelectorTimeDescendingOption;
+    case 'timeSpentAsc':
+      return texts.sortingSelectorTimeAscendingOption;
+  }
+}
+
+function SortingSelector(props: { readonly current: InternetUsageSortingType }): ReactNode {
+  const texts = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const [pending, setPending] = useState(props.current);
+  return (
+    <div
+      role="dialog"
+      aria-label={texts.sorting}
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <h2 style={{ margin: 0 }}>{texts.sorting}</h2>
+      <div role="radiogroup">
+        {internetUsageSortingTypes.map((type) => (
+          <label key={type} style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
+            <input type="radio" checked={pending === type} onChange={() => setPending(type)} />
+            {sortingLabel(texts, type)}
+          </label>
+        ))}
+      </div>
+      <VaskGeneralButton text={texts.apply} onPressed={() => close(pending)} />
+    </div>
+  );
+}
+
+function track(featuresUsed: string): void {
+  TavikTrackingHelper.trackFeatureUsed({
+    feature: 'parental',
+    subfeature: 'internet_usage',
+    features_used: featuresUsed,
+  });
+}
+
+/** Every category, or app and website, of the listing period, sorted and searched. */
+export function InternetUsageListPage(props: { readonly criteria: InternetUsageCriteria }): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const context = useBuildContext();
+  const cubit = useRead(InternetUsageCubit);
+  const state = useBlocState(cubit);
+  const [tab, setTab] = useState<InternetUsageCriteria>(props.criteria);
+  const [rootContext] = useState(() => AppRouter.appNav.currentContext);
+  const reported = useRef({ categories: false, appsWebsites: false });
+
+  useEffect(
+    () => () => {
+      if (rootContext !== null && rootContext.mounted) void cubit.resetListRelatedState();
+    },
+    [cubit, rootContext],
+  );
+  useStateListener(
+    cubit,
+    () => {
+      if (reported.current.categories) return;
+      reported.current.categories = true;
+      track('search_categories');
+    },
+    (previous, next) => previous.categoryQuery !== next.categoryQuery,
+  );
+  useStateListener(
+    cubit,
+    () => {
+      if (reported.current.appsWebsites) return;
+      reported.current.appsWebsites = true;
+      track('search_app_websites');
+    },
+    (previous, next) => previous.topicQuery !== next.topicQuery,
+  );
+
+  const thirty = state.selectedPeriodTypeForListing === 'thirtyDays';
+  const duration = (ms: number) => DurationUtils.formatDuration(texts, ms);
+  const sortBy = async () => {
+    const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<InternetUsageSortingType>(
+      () => <SortingSelector current={state.selectedSortingType ?? 'timeSpentDesc'} />,
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: 0.65 },
+    );
+    if (chosen !== undefined && chosen !== null && context.mounted) cubit.setSelectedSortingType(chosen);
+  };
+
+  let list: ReactNode;
+  if (tab === 'categories') {
+    const rows = (thirty ? state.last30DaysByCategory : state.last7DaysByCategory) ?? [];
+    const shown = InternetUsageUtils.filterAndSortPerCategory(
+      rows,
+      state.categoryQuery ?? '',
+      state.selectedSortingType,
+    );
+    list =
+      rows.length === 0 ? (
+        <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
+          {texts.internetUsageListCategoriesNoDataMessage}
+        </p>
+      ) : (
+        <>
+          <VaskSearchBoxTextField
+            hintText={texts.search}
+            onChanged={(t) => cubit.setCategoryQuery(t)}
+            onClear={() => cubit.setCategoryQuery('')}
+          />
+          {shown.length === 0 ? (
+            <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
+              {texts.internetUsageListCategoriesCurrentCriteriaNoDataMessage}
+            </p>
+          ) : (
+            shown.map((row) => (
+              <VaskListItem
+                key={row.id}
+                iconName={row.icon ?? othersCategoryIcon}
+                iconColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
+                label={row.name ?? ''}
+                value={duration(row.timeSpentMillis)}
+                showDivider
+              />
+            ))
+          )}
+        </>
+      );
+  } else {
+    const rows = (thirty ? state.last30DaysByTopic : state.last7DaysByTopic) ?? [];
+    const shown = InternetUsageUtils.filterAndSortPerTopic(
+      rows,
+      state.topicQuery ?? '',
+      state.selectedSortingType,
+    );
+    list =
+      rows.length === 0 ? (
+        <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
+          {texts.internetUsageListAppsWebsitesNoDataMessage}
+        </p>
+      ) : (
+        <>
+          <VaskSearchBoxTextField
+            hintText={texts.search}
+            onChanged={(t) => cubit.setTopicQuery(t)}
+            onClear={() => cubit.setTopicQuery('')}
+          />
+          {shown.length === 0 ? (
+            <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
+              {texts.internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage}
+            </p>
+          ) : (
+            shown.map((row) => (
+              <VaskListItem
+                key={row.id}
+                iconBackgroundColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
+                label={row.name}
+                labelSemanticsLabel={`internetUsageListCardTopicName${row.name}`}
+                value={duration(row.timeSpentMillis)}
+                valueSemanticsLabel={`internetUsageListCardTopicTimeSpent${row.name}`}
+                showDivider
+              />
+            ))
+          )}
+        </>
+      );
+  }
+  const tabButton = (selected: boolean, label: string, onClick: () => void) => (
+    <button
+      key={label}
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={onClick}
+      style={{
+        border: 'none',
+        background: 'none',
+        fontWeight: selected ? 600 : 400,
+        borderBottom: selected ? '2px solid currentColor' : '2px solid transparent',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <VaskCustomScaffold
+      title={texts.internetUsage}
+      action={<VaskTextButton text={texts.sorting} onPressed={() => void sortBy()} />}
+      body={
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div role="tablist" aria-label="period" style={{ display: 'flex', gap: 8 }}>
+            {tabButton(!thirty, texts.internetUsageListScreenPeriod7DaysTab, () =>
+              cubit.setSelectedPeriodListing('sevenDays'),
+            )}
+            {tabButton(thirty, texts.internetUsageListScreenPeriod30DaysTab, () =>
+              cubit.setSelectedPeriodListing('thirtyDays'),
+            )}
+          </div>
+          <div role="tablist" style={{ display: 'flex', gap: 16 }}>
+            {tabButton(tab === 'categories', texts.categories, () => setTab('categories'))}
+            {tabButton(tab === 'appsWebsites', texts.appsWebsites, () => setTab('appsWebsites'))}
+          </div>
+          {list}
+        </div>
+      }
+    />
+  );
+}
+
+/** The route's page: [period (read from the state instead), criteria]. */
+export function InternetUsageListRoutePage(props: { readonly args: unknown }): ReactNode {
+  const items: readonly unknown[] = Array.isArray(props.args) ? props.args : [];
+  const criteria = items[1] === 'appsWebsites' ? 'appsWebsites' : 'categories';
+  return <InternetUsageListPage criteria={criteria} />;
+}

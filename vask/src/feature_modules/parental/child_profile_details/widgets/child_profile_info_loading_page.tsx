@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ShimmerContainer } from 'sarvio_ui';
+import { useProfileRoutineCards } from '../profile_routine_cards';
+
+function LoadingCard(props: { readonly height: number }): ReactNode {
+  return (
+    <div style={{ margin: '16px 16px 0' }}>
+      <ShimmerContainer height={props.height} width={Infinity} radius={12} />
+    </div>
+  );
+}
+
+/** The skeleton shown until the profile, its statistics and its rules have loaded. */
+export function ChildProfileInfoLoadingPage(): ReactNode {
+  const cards = useProfileRoutineCards();
+  const { LoadingDtlRoutineCard, ScreenTimeByHoursLoadingCard, LoadingDeviceUsageCard } = cards;
+  return (
+    <div
+      role="progressbar"
+      aria-label="child_profile_info_loading"
+      style={{ overflowY: 'auto', height: '100%' }}
+    >
+      <ShimmerContainer height={window.innerHeight / 4} width={Infinity} />
+      <div style={{ height: 1 }} />
+      <ShimmerContainer height={8} width={Infinity} />
+      <LoadingCard height={150} />
+      {LoadingDtlRoutineCard === undefined ? <LoadingCard height={200} /> : <LoadingDtlRoutineCard />}
+      <LoadingCard height={328} />
+      {ScreenTimeByHoursLoadingCard === undefined ? null : <ScreenTimeByHoursLoadingCard />}
+      <LoadingCard height={260} />
+      {LoadingDeviceUsageCard === undefined ? null : <LoadingDeviceUsageCard />}
+    </div>
+  );
+}
