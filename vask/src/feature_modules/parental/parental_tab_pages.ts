@@ -18,6 +18,7 @@ export {
   ConfirmParentalPinModalContent,
   AppPinAlreadySetModal,
   SetParentalPinModal,
+  showParentalPinSheet,
 } from './parental_pin/parental_pin_modals';
 export { ParentalWizardStartPage } from './parental_wizard/parental_wizard_start_page';
 export {

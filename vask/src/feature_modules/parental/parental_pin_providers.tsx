@@ -13,6 +13,8 @@ import { SettingsRepository } from '../../repository/settings/settings_repositor
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { ParentalStorageService } from '../../services/storage/parental_storage_service';
 import { ParentalWizardCubit } from './parental_wizard/parental_wizard_cubit';
+import { ParentalPinRequests } from '../../business_logic/cubits/parental_pin/parental_pin_requests';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 
 export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(
@@ -23,6 +25,7 @@ export const objectProviders: readonly ProviderSpec[] = [
     ParentalStorageService,
     (c) => new ParentalStorageService(c.read(AccountStores).preferences),
   ),
+  repositoryProvider(ParentalPinRequests, () => new ParentalPinSheets()),
 ];
 
 export const holderProviders: readonly ProviderSpec[] = [
@@ -45,4 +48,28 @@ export function loadParentalPin(context: BuildContext): Promise<void> {
 
 export function cleanupParentalPin(context: BuildContext): void {
   context.read(ParentalPinCubit).cleanupPinAndResetState();
+}
+
+/** The settings' way to the parental PIN's sheets, which come with the parental pages' chunk. */
+class ParentalPinSheets extends ParentalPinRequests {
+  async openParentalPinSheet(context: BuildContext): Promise<void> {
+    const pages = await import('./parental_tab_pages');
+    const { parentalPin } = context.read(ParentalPinCubit).state;
+    await pages.showParentalPinSheet(context, () =>
+      parentalPin !== '' ? <pages.AppPinAlreadySetModal /> : <pages.SetParentalPinModal />,
+    );
+  }
+
+  async confirmForSignOut(context: BuildContext): Promise<boolean> {
+    const pages = await import('./parental_tab_pages');
+    const texts = context.read(AppLocalizations);
+    const confirmed = await pages.showParentalPinSheet(context, () => (
+      <pages.ConfirmParentalPinModalContent
+        title={texts.confirmParentalPinForSignOut}
+        description={texts.confirmParentalPinForSignOutDescription}
+        confirmButtonLabel={texts.signOut}
+      />
+    ));
+    return confirmed === true;
+  }
 }
