@@ -45,29 +45,19 @@ import { sharedParentalRoutes } from './routes/parental_routes';
 
 const parentalPages = lazyPages(() => import('./parental_pages'));
 
+/** The parental pages of the app navigator, built in the parental pages' chunk. */
+const rootPageNames: ReadonlySet<string> = new Set([
+  childAppWizardEntryRoute,
+  ...Object.values(ParentalRootRoutes),
+]);
+
 function rootRoutes(settings: RouteSettings) {
-  switch (settings.name) {
-    case childAppParentalPersonalDataProtectionAgreementPageRoute:
-      return parentalPages.route(settings, ({ ParentalPersonalDataProtectionAgreementPage }) => (
-        <ParentalPersonalDataProtectionAgreementPage />
-      ));
-    case childAppWizardEntryRoute:
-      return parentalTabPages.route(settings, ({ ChildAppWizardEntryPage }) => <ChildAppWizardEntryPage />);
-    case ParentalRootRoutes.childAppParentalPinPage:
-      return parentalTabPages.route(settings, ({ ParentalPinPage }) => (
-        <ParentalPinPage isParentalTabFlow={false} />
-      ));
-    case ParentalRootRoutes.parentalControlPinPage:
-      return parentalTabPages.route(settings, ({ ParentalPinPage }) => <ParentalPinPage isParentalTabFlow />);
-    case ParentalRootRoutes.parentalWizardContent:
-      return parentalTabPages.route(settings, ({ ParentalWizardContent }) => <ParentalWizardContent />);
-    case ParentalRootRoutes.parentalWizardCongratulationsPage:
-      return parentalTabPages.route(settings, ({ ParentalWizardCongratulationsPage }) => (
-        <ParentalWizardCongratulationsPage />
-      ));
-    default:
-      return null;
-  }
+  if (settings.name === childAppParentalPersonalDataProtectionAgreementPageRoute)
+    return parentalPages.route(settings, ({ ParentalPersonalDataProtectionAgreementPage }) => (
+      <ParentalPersonalDataProtectionAgreementPage />
+    ));
+  if (settings.name === null || !rootPageNames.has(settings.name)) return null;
+  return parentalTabPages.route(settings, ({ parentalRootPage }) => parentalRootPage(settings));
 }
 
 /** The parental tab's own root page. */
@@ -180,7 +170,6 @@ export const parentalModule: FeatureModule = {
     deferredProviders(parentalDataCode.holders),
     deferredProviders(parentalPinCode.holders),
   ],
-  loadCode: () => parentalPinCode.code.load(),
   resetSteps: {
     resetChildApp: (context) => context.read(ChildAppBloc).add(new ResetChildAppState()),
     resetParental: (context) => context.read(ParentalBloc).add(new InitialStateReset()),

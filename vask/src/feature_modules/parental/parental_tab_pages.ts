@@ -25,4 +25,6 @@ export {
   ChildAppWizardEntryPage,
   ParentalWizardCongratulationsPage,
   ParentalWizardContent,
+  parentalRootPage,
 } from './parental_wizard/parental_wizard_pages';
+export { parentalProfilesPage } from './routes/parental_profiles_pages';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener, type StateSource } from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
@@ -13,11 +13,9 @@ import {
   VaskSvgPicture,
   VaskTextButton,
 } from 'sarvio_ui';
-import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { RouterHelper } from '../../../router/router_helper';
-import { DevicesState } from '../../../business_logic/bloc/devices/devices_state';
+import type { DevicesState } from '../../../business_logic/bloc/devices/devices_state';
 import { useSourceOr } from '../widgets/optional_holder';
-import { ParentalWizardCubit } from '../parental_wizard/parental_wizard_cubit';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
 import {
@@ -48,6 +46,11 @@ export interface ProfileRestrictionsPageProps {
   readonly isParentalWizard?: boolean;
   /** The wizard's next step, once the new profile is this device's or its share link has been asked for. */
   readonly onContinue?: () => void;
+  /**
+   * The devices holder, in the parental wizard, whose share link for the new profile moves it on;
+   * handed in so that the page does not bring the devices' code along.
+   */
+  readonly shareLinks?: StateSource<Pick<DevicesState, 'getShareLinkStatus'>>;
 }
 
 /** Where the profile limit is always worth a box and another failure only outside the home setup wizard. */
@@ -79,16 +82,12 @@ export function ProfileRestrictionsPage({
   const parental = useRead(ParentalBloc);
   const childApp = useRead(ChildAppBloc);
   const wizard = context.maybeRead(DashboardWizardCubit);
-  const devices = useSourceOr(context.maybeRead(DevicesBloc), DevicesState.initial);
+  const devices = useSourceOr(props.shareLinks ?? null, () => ({ getShareLinkStatus: 'initial' as const }));
   const shareLinkStatus = useBlocState(devices).getShareLinkStatus;
   const { addChildProfileStatus, isProfileLimitReached } = useBlocState(parental);
   const [showError, setShowError] = useState(false);
   const isWizardStep = props.isWizardStep ?? onContinue !== undefined;
 
-  const parentalWizard = context.maybeRead(ParentalWizardCubit);
-  useEffect(() => {
-    if (isParentalWizard) parentalWizard?.updateBackButtonStateValue();
-  }, [isParentalWizard, parentalWizard]);
   useEffect(() => {
     if (!isWizardStep || isParentalWizard) return;
     wizard?.updateCancelCta(false);

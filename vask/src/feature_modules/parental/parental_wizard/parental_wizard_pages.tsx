@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isFirstRoute, PopScope, useBlocState, useRead } from 'platform';
+import { isFirstRoute, PopScope, useBlocState, useRead, type RouteSettings } from 'platform';
+import { ErrorRoutePage } from '../../../router/error_route_page';
+import { childAppWizardEntryRoute } from '../../../presentation/parent_or_child/parent_and_child_flow_selection_screen';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
@@ -145,7 +147,12 @@ function WizardContentItem({ item }: { readonly item: ParentalWizardItem }): Rea
   const wizard = useRead(ParentalWizardCubit);
   const preview = useBlocState(useRead(ParentalBloc)).profilePreviewInfo;
   const clock = useRead(DateTimeProvider);
+  const devices = useRead(DevicesBloc);
   const next = () => wizard.changePage();
+  // The restrictions step shows the wizard's back button.
+  useEffect(() => {
+    if (item === 'profileRestrictions') wizard.updateBackButtonStateValue();
+  }, [item, wizard]);
   switch (item) {
     case 'parentalPin':
       return <ParentalPinPage isParentalTabFlow={false} onContinue={next} />;
@@ -156,6 +163,7 @@ function WizardContentItem({ item }: { readonly item: ParentalWizardItem }): Rea
     case 'profileRestrictions':
       return (
         <ProfileRestrictionsPage
+          shareLinks={devices}
           isWizardStep
           isParentalWizard
           onContinue={next}
@@ -313,4 +321,22 @@ export function ChildAppWizardEntryPage(): ReactNode {
       topSpace={topSpace}
     />
   );
+}
+
+/** The parental pages of the app navigator, by route name. */
+export function parentalRootPage(settings: RouteSettings): ReactNode {
+  switch (settings.name) {
+    case childAppWizardEntryRoute:
+      return <ChildAppWizardEntryPage />;
+    case ParentalRootRoutes.childAppParentalPinPage:
+      return <ParentalPinPage isParentalTabFlow={false} />;
+    case ParentalRootRoutes.parentalControlPinPage:
+      return <ParentalPinPage isParentalTabFlow />;
+    case ParentalRootRoutes.parentalWizardContent:
+      return <ParentalWizardContent />;
+    case ParentalRootRoutes.parentalWizardCongratulationsPage:
+      return <ParentalWizardCongratulationsPage />;
+    default:
+      return <ErrorRoutePage routeName={settings.name} />;
+  }
 }
