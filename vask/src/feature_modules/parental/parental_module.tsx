@@ -34,7 +34,7 @@ import { ChildAppStorageService } from '../../services/storage/child_app_storage
 import type { FeatureModule } from '../feature_module';
 import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../presentation/main/setup_wizard_shell';
 import { lazyPages } from '../../router/lazy_pages';
-import { childAppWizardEntryRoute } from '../../presentation/parent_or_child/parent_and_child_flow_selection_screen';
+import { childAppWizardEntryRoute } from '../../presentation/parent_or_child/child_app_wizard_entry_route';
 import { RouterHelper } from '../../router/router_helper';
 import { ChildAppMainPage } from './pages/child_app_main_page';
 import { parentalDataCode } from './parental_data_code';

@@ -51,7 +51,11 @@ export async function loadChildrenWithProblems(
 }
 
 /** Creates the profile; the caller handles a failure. Resolves once what follows a creation is done. */
-export async function addProfileForParentMode(holder: ParentModeHolder, event: AddProfile, emit: Emit): Promise<void> {
+export async function addProfileForParentMode(
+  holder: ParentModeHolder,
+  event: AddProfile,
+  emit: Emit,
+): Promise<void> {
   // The kit draws its built-in avatars and packages no picture of them: only a photo is sent.
   const image = (await imageBytes(event.selectedFile, event.isFileSelected)) ?? new Uint8Array();
   const source = await parentMode(holder);

@@ -2,6 +2,7 @@ import { parentalControlChannel } from 'host_sim';
 import { PlatformException, type PickedImage } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountDevice, VexonCloud, type ProfileInfo } from 'vexon';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { ManagementRepository } from '../../../repository/parental/management_repository';
 import { ParentalRepository } from '../../../repository/parental/parental_repository';
@@ -29,7 +30,7 @@ const photo: PickedImage = { name: 'noa.png', data: new Blob([new Uint8Array([13
 /** The parental holder over the simulated engine, in the mode asked for; what it shows are spies. */
 async function setUp(mode: 'child' | 'parent') {
   const global = await globalAppFixture();
-  const context = testBuildContext([]);
+  const context = testBuildContext([new AppLocalizationsEn()]);
   const management = new ManagementRepository(global.sdk);
   const loadProfileDetails = vi.fn(async (_profileId: string) => undefined);
   const problems = new Map<string, number>();
@@ -150,6 +151,23 @@ describe('ParentalBloc on a child device', () => {
 });
 
 describe('ParentalBloc on a parent device', () => {
+  it('a load while the app is not shown ends in error, so nothing waits on it for good', async () => {
+    const global = await globalAppFixture();
+    const bloc = new ParentalBloc(
+      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+      new ParentalBlocDelegate(
+        { mountedContext: () => null },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+        },
+      ),
+    );
+    bloc.add(new FetchChildrenProfiles());
+    await vi.waitFor(() => expect(bloc.state.parentalStatus).toBe('error'));
+  });
+
   it('loads the children and counts device problems only for profiles with devices, one after the other', async () => {
     const { bloc, problems, devicesOf, addOnHost } = await setUp('parent');
     for (const name of ['Mia', 'Leo', 'Ada']) await addOnHost(name);

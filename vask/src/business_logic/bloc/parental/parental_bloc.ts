@@ -21,7 +21,11 @@ import { ParentalState } from './parental_state';
 type Emit = Emitter<ParentalState>;
 
 /** The engine's codes and texts for an account that holds the most profiles it may, by mode. */
-const profileLimitCodes = new Set(['profilemaxnumberexceeded', 'profileslimitreached', 'profilelimitexceeded']);
+const profileLimitCodes = new Set([
+  'profilemaxnumberexceeded',
+  'profileslimitreached',
+  'profilelimitexceeded',
+]);
 const childModeLimitTexts = ['profilemaxnumberexceeded', 'profileslimitreached'];
 const parentModeLimitTexts = ['profile limit exceeded'];
 

@@ -48,9 +48,9 @@ export interface ParentalReceivers {
 
 /** The failure texts of the list load, the add and the update. */
 export interface ParentalErrorTexts {
-  readonly fetch: string;
-  readonly add: string;
-  readonly update: string;
+  readonly fetch: string | null;
+  readonly add: string | null;
+  readonly update: string | null;
 }
 
 /** The parental holder's side effects, through the global navigator; nothing happens while it is not mounted. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isFirstRoute, PopScope, useBlocState, useRead, type RouteSettings } from 'platform';
 import { ErrorRoutePage } from '../../../router/error_route_page';
-import { childAppWizardEntryRoute } from '../../../presentation/parent_or_child/parent_and_child_flow_selection_screen';
+import { childAppWizardEntryRoute } from '../../../presentation/parent_or_child/child_app_wizard_entry_route';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
