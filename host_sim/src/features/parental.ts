@@ -35,6 +35,11 @@ export interface ParentalState {
   readonly deviceAdminPermissionAllowed: boolean;
   /** How the simulated user answers each prompt. */
   readonly answers: Readonly<Record<ParentalPrompt, DialogAnswer>>;
+  /**
+   * The app runs as the edition that offers a child mode (its configuration lists the parental app),
+   * from its next start: a development switch, as the packaged configuration does not.
+   */
+  readonly offersChildMode?: boolean;
 }
 
 export const initialParentalState: ParentalState = {
@@ -81,6 +86,7 @@ function readState(json: JsonValue): ParentalState {
       ),
       deviceAdmin: answerOf(answers.text('deviceAdmin'), 'parental.answers.deviceAdmin'),
     },
+    offersChildMode: new StateReader(json, 'parental').optionalBool('offersChildMode') ?? false,
   };
 }
 
@@ -300,6 +306,12 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       },
     },
     [parentalControlChannel]: {
+      /** {"offersChildMode": bool}: the edition with a child mode, or without, from the app's next start. */
+      setOffersChildMode: async (args, context) => {
+        const offersChildMode = new HostArguments(args, 'setOffersChildMode').bool('offersChildMode');
+        await context.setState({ ...context.state, offersChildMode });
+        return null;
+      },
       /** {"firstName", "birthday" (seconds since the epoch)} adds a child profile to the account, as a parent would elsewhere. */
       addChildProfile: async (args, context) => {
         const request = new HostArguments(args, 'addChildProfile');
