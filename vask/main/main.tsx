@@ -26,6 +26,7 @@ import {
   antiTheftControlChannel,
   openSecureHostStateStore,
   pageAppScreen,
+  parentalHostFeature,
   phoneHostFeature,
   SystemScreenView,
 } from 'host_sim';
@@ -131,7 +132,17 @@ installPermissionHandlers({
   errorRecorder: reporting,
 });
 
-const packagedFiles = { 'config.json': JSON.stringify(configJson) };
+// The packaged edition names the parental app by the partner's id; the developer panel's switch makes
+// it the edition that lists the parental app itself, which offers a child mode at the next sign-in.
+const editionConfig =
+  simulator.stateOf(parentalHostFeature).offersChildMode === true
+    ? {
+        ...configJson,
+        additionalFeatureAppIdsAndroid: [...configJson.additionalFeatureAppIdsAndroid, 'qvrparental'],
+        additionalManagementAppIds: [...configJson.additionalManagementAppIds, 'qvrparental'],
+      }
+    : configJson;
+const packagedFiles = { 'config.json': JSON.stringify(editionConfig) };
 const assets = memoryAssetBundle(packagedFiles);
 // The build's asset list: the files above and the kit's drawings.
 const readAssetManifest = async () => [...Object.keys(packagedFiles), ...(await packagedAssetManifest())];

@@ -1,4 +1,6 @@
 import { useState, type CSSProperties, type FormEvent } from 'react';
+import { cloudSettingsControlChannel } from '../cloud/services/settings_store';
+import { parentalControlChannel, parentalHostFeature } from '../features/parental';
 import { parentalCloudControlChannel, parentalCloudService } from '../features/parental_cloud';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
@@ -10,16 +12,20 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 /**
- * The parental service: which of its methods it refuses, a child asking for more time and a child's
- * device that reports its location (30 s after the parent asks).
+ * The parental service: which of its methods it refuses, a child asking for more time, a child's
+ * device that reports its location (30 s after the parent asks), and the account's parental PIN as
+ * a parent set it on another device.
  */
 export function ParentalCloudControl({ simulator }: { readonly simulator: HostSimulator }) {
   // Read at every render: each change is traffic, which redraws the panel.
   const { refusedMethods } = simulator.stateOf(parentalCloudService);
+  const { offersChildMode } = simulator.stateOf(parentalHostFeature);
   const [refused, setRefused] = useState(refusedMethods.join(', '));
   const [profileId, setProfileId] = useState('profile-1');
   const [minutes, setMinutes] = useState('30');
   const [deviceId, setDeviceId] = useState('child-phone');
+  const [partnerId, setPartnerId] = useState('corvalis');
+  const [pin, setPin] = useState('');
   const { problem, run } = useHostControl(simulator);
   const refuse = (event: FormEvent) => {
     event.preventDefault();
@@ -80,6 +86,39 @@ export function ParentalCloudControl({ simulator }: { readonly simulator: HostSi
           onClick={() => run(parentalCloudControlChannel, 'addChildDevice', { profileId, deviceId })}
         >
           Add reporting device
+        </button>
+        <label>
+          <input
+            type="checkbox"
+            checked={offersChildMode === true}
+            onChange={(event) =>
+              run(parentalControlChannel, 'setOffersChildMode', { offersChildMode: event.target.checked })
+            }
+          />{' '}
+          The edition offers a child mode (from the next start; the choice shows at sign-in)
+        </label>
+        <label>
+          Partner id{' '}
+          <input
+            style={styles.input}
+            value={partnerId}
+            onChange={(event) => setPartnerId(event.target.value)}
+          />
+        </label>
+        <label>
+          Parental PIN{' '}
+          <input
+            style={styles.input}
+            value={pin}
+            placeholder="empty removes it"
+            onChange={(event) => setPin(event.target.value)}
+          />
+        </label>
+        <button
+          type="button"
+          onClick={() => run(cloudSettingsControlChannel, 'setParentalPin', { partnerId, pin })}
+        >
+          Set parental PIN
         </button>
         {problem !== null && (
           <span role="alert" style={styles.error}>

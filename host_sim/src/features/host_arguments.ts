@@ -65,6 +65,10 @@ export class HostArguments {
     return value;
   }
 
+  optionalBytes(key: string): Uint8Array | null {
+    return this.map[key] === null || this.map[key] === undefined ? null : this.bytes(key);
+  }
+
   optionalInt(key: string): number | null {
     return this.map[key] === null || this.map[key] === undefined ? null : this.int(key);
   }

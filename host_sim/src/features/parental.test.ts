@@ -61,6 +61,32 @@ describe('parental host feature', () => {
     );
   });
 
+  it("keeps the picture a parent's device sends with a profile, and keeps it when a change sends none", async () => {
+    const { engine } = setUp();
+    const image = new Uint8Array([137, 80, 78, 71]);
+    const id = await engine('createProfileForManagement', { name: 'Noa', birthday: 1_400_000_000, image });
+    const picture = 'data:image/png;base64,iVBORw==';
+    const read = async () => JSON.parse(String(await engine('getProfileForManagement', { profileId: id })));
+    expect(await read()).toMatchObject({ first_name: 'Noa', image_url: picture });
+    await engine('updateProfileForManagement', {
+      profileId: id,
+      name: 'Noah',
+      birthday: 1_400_000_000,
+      image: null,
+    });
+    expect(await read()).toMatchObject({ first_name: 'Noah', image_url: picture });
+    await engine('createProfileForManagement', {
+      name: 'Leo',
+      birthday: 1_400_000_000,
+      image: new Uint8Array(),
+    });
+    expect(
+      JSON.parse(String(await engine('getProfileForManagement', { profileId: 'profile-2' }))),
+    ).toMatchObject({
+      image_url: '',
+    });
+  });
+
   it.each([
     ['requestVpnPermissionForParental', 'vpn', 'vpnPermissionAllowed'],
     ['requestIgnoreBatteryOptimizationsAndroid', 'batteryOptimization', 'ignoreBatteryOptimizationsAllowed'],
@@ -99,6 +125,14 @@ describe('parental host feature', () => {
     expect((await requirements()).locationPermissionAllowed).toBe(false);
     await request('locationAlways');
     expect((await requirements()).locationPermissionAllowed).toBe(true);
+  });
+
+  it('the development switch for the edition with a child mode is off at first, kept once set, and takes only a truth value', async () => {
+    const { host, control } = setUp();
+    expect(host.stateOf(parentalHostFeature).offersChildMode ?? false).toBe(false);
+    await control('setOffersChildMode', { offersChildMode: true });
+    expect(host.stateOf(parentalHostFeature).offersChildMode).toBe(true);
+    expect(await failure(control('setOffersChildMode', { offersChildMode: 'yes' }))).toBe('invalidArguments');
   });
 
   it('keeps its state across a restart of the host', async () => {

@@ -21,6 +21,8 @@ export interface SimProfile {
   readonly type: 'child' | 'user';
   /** Seconds since the epoch. */
   readonly birthday: number | null;
+  /** The picture the profile was given, as a data address; none for the built-in avatar. */
+  readonly imageUrl?: string | null;
 }
 
 export interface ParentalState {
@@ -33,6 +35,11 @@ export interface ParentalState {
   readonly deviceAdminPermissionAllowed: boolean;
   /** How the simulated user answers each prompt. */
   readonly answers: Readonly<Record<ParentalPrompt, DialogAnswer>>;
+  /**
+   * The app runs as the edition that offers a child mode (its configuration lists the parental app),
+   * from its next start: a development switch, as the packaged configuration does not.
+   */
+  readonly offersChildMode?: boolean;
 }
 
 export const initialParentalState: ParentalState = {
@@ -58,6 +65,7 @@ function readProfile(item: JsonValue, what: string): SimProfile {
     firstName: r.text('firstName'),
     type,
     birthday: r.optionalNumber('birthday'),
+    imageUrl: r.optionalText('imageUrl'),
   };
 }
 
@@ -78,6 +86,7 @@ function readState(json: JsonValue): ParentalState {
       ),
       deviceAdmin: answerOf(answers.text('deviceAdmin'), 'parental.answers.deviceAdmin'),
     },
+    offersChildMode: new StateReader(json, 'parental').optionalBool('offersChildMode') ?? false,
   };
 }
 
@@ -88,17 +97,32 @@ const profileJson = (profile: SimProfile) => ({
   first_name: profile.firstName,
   type: profile.type,
   birthday: profile.birthday,
-  image_url: '',
+  image_url: profile.imageUrl ?? '',
 });
 
+/** A picture sent with a profile, kept as the address the service would answer; none for no bytes. */
+function pictureUrl(image: Uint8Array | null): string | null {
+  if (image === null || image.length === 0) return null;
+  // The host runs in the browser too: no Buffer there.
+  let binary = '';
+  for (const byte of image) binary += String.fromCharCode(byte);
+  return `data:image/png;base64,${btoa(binary)}`;
+}
+
 /** A new child profile on the account, numbered after the ones it holds. */
-async function addProfile(context: Context, firstName: string, birthday: number): Promise<SimProfile> {
+async function addProfile(
+  context: Context,
+  firstName: string,
+  birthday: number,
+  imageUrl: string | null = null,
+): Promise<SimProfile> {
   const { state } = context;
   const profile: SimProfile = {
     profileId: `profile-${state.profiles.length + 1}`,
     firstName,
     type: 'child',
     birthday,
+    imageUrl,
   };
   await context.setState({ ...state, profiles: [...state.profiles, profile] });
   return profile;
@@ -171,8 +195,8 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       /** {"name", "birthday", "image"}: a child profile made from the parent's device; answers its id. */
       createProfileForManagement: async (args, context) => {
         const request = new HostArguments(args, 'createProfileForManagement');
-        request.bytes('image');
-        return (await addProfile(context, request.text('name'), request.int('birthday'))).profileId;
+        const image = pictureUrl(request.bytes('image'));
+        return (await addProfile(context, request.text('name'), request.int('birthday'), image)).profileId;
       },
       /** {"profileId", "name", "birthday", "image" (bytes or nothing)}. */
       updateProfileForManagement: async (args, context) => {
@@ -180,9 +204,16 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         const profileId = request.text('profileId');
         const { state } = context;
         if (!state.profiles.some((profile) => profile.profileId === profileId)) return false;
+        const image = pictureUrl(request.optionalBytes('image'));
         const profiles = state.profiles.map((profile) =>
           profile.profileId === profileId
-            ? { ...profile, firstName: request.text('name'), birthday: request.int('birthday') }
+            ? {
+                ...profile,
+                firstName: request.text('name'),
+                birthday: request.int('birthday'),
+                // No picture sent keeps the one the profile has.
+                imageUrl: image ?? profile.imageUrl ?? null,
+              }
             : profile,
         );
         await context.setState({ ...state, profiles });
@@ -207,11 +238,11 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
           throw new PlatformException({ code: 'profileNotFound', message: `No profile ${profileId}` });
         return JSON.stringify(profileJson(profile));
       },
-      /** {"name", "birthday" (seconds), "image" (bytes)}: the child's device creates its own profile; the picture is not kept. */
+      /** {"name", "birthday" (seconds), "image" (bytes)}: the child's device creates its own profile. */
       createProfile: async (args, context) => {
         const request = new HostArguments(args, 'createProfile');
-        request.bytes('image');
-        const profile = await addProfile(context, request.text('name'), request.int('birthday'));
+        const image = pictureUrl(request.bytes('image'));
+        const profile = await addProfile(context, request.text('name'), request.int('birthday'), image);
         return JSON.stringify(profileJson(profile));
       },
       getRequirementsStatusAndroid: async (_args, context) => {
@@ -275,6 +306,12 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       },
     },
     [parentalControlChannel]: {
+      /** {"offersChildMode": bool}: the edition with a child mode, or without, from the app's next start. */
+      setOffersChildMode: async (args, context) => {
+        const offersChildMode = new HostArguments(args, 'setOffersChildMode').bool('offersChildMode');
+        await context.setState({ ...context.state, offersChildMode });
+        return null;
+      },
       /** {"firstName", "birthday" (seconds since the epoch)} adds a child profile to the account, as a parent would elsewhere. */
       addChildProfile: async (args, context) => {
         const request = new HostArguments(args, 'addChildProfile');

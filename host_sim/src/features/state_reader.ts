@@ -30,6 +30,12 @@ export class StateReader {
     return value;
   }
 
+  optionalBool(key: string): boolean | null {
+    const value = this.json[key] ?? null;
+    if (value !== null && typeof value !== 'boolean') throw this.wrong(key, 'a truth value or null');
+    return value;
+  }
+
   number(key: string): number {
     const value = this.json[key];
     if (typeof value !== 'number') throw this.wrong(key, 'a number');

@@ -33,7 +33,7 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"deviceScanner","methods":{"vexon":["scanDevice","scheduleFeatureActivationNotification","cancelScheduledScanDeviceFeatureActivationNotifications"],"host_sim/device_scanner":["setDevice"]},"cloudMethods":{},"eventChannels":[]}, () =>
     import('../features/device_scanner').then((module) => module.deviceScannerHostFeature),
   ),
-  lazyHostFeature({"name":"parental","methods":{"vexon":["getActiveProfile","setActiveProfile","getProfiles","createProfileForManagement","updateProfileForManagement","deleteProfileForManagement","getProfileForManagement","createProfile","getRequirementsStatusAndroid","requestVpnPermissionForParental","requestIgnoreBatteryOptimizationsAndroid","getDeviceAdminStateParental","requestExtraTime","getProfileDailyReport","startReporting","requestDeviceAdminParental"],"host_sim/parental":["addChildProfile","setPromptAnswer"]},"cloudMethods":{},"eventChannels":[]}, () =>
+  lazyHostFeature({"name":"parental","methods":{"vexon":["getActiveProfile","setActiveProfile","getProfiles","createProfileForManagement","updateProfileForManagement","deleteProfileForManagement","getProfileForManagement","createProfile","getRequirementsStatusAndroid","requestVpnPermissionForParental","requestIgnoreBatteryOptimizationsAndroid","getDeviceAdminStateParental","requestExtraTime","getProfileDailyReport","startReporting","requestDeviceAdminParental"],"host_sim/parental":["setOffersChildMode","addChildProfile","setPromptAnswer"]},"cloudMethods":{},"eventChannels":[]}, () =>
     import('../features/parental').then((module) => module.parentalHostFeature),
   ),
   lazyHostFeature({"name":"appLock","methods":{"vexon":["getAppLockSnapPhotoStatus","setAppLockSnapPhotoStatus","getAppLockUploadPhotoStatus","setAppLockUploadPhotoStatus","getUseRandomKeyboardStatus","setUseRandomKeyboardStatus","getSmartWifiStatus","setSmartWifiStatus","getLockMode","setLockMode","getAllApps","lockApp","unlockApp","getMissingPermissionsForAppLock","getTrustedWifis","getCurrentWifiSsid","isCurrentWifiTrusted","addCurrentWifiTrusted","removeCurrentWifiTrusted","removeTrustedWifi","getAllSavedPhotosForAppLock","deleteSavedPhotoForAppLock","setUseBiometrics","getUseBiometrics","setPin","isPinSet"],"phone_files":["readFile"],"host_sim/app_lock":["setCurrentWifi","simulateUnlockAttempt"]},"cloudMethods":{},"eventChannels":[]}, () =>
@@ -51,7 +51,7 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"cloud_default_app_settings","methods":{},"cloudMethods":{"connect/default_app_settings":["getDefaults"]},"eventChannels":[]}, () =>
     import('../cloud/services/default_app_settings').then((module) => module.defaultAppSettingsCloudService),
   ),
-  lazyHostFeature({"name":"cloud_settings","methods":{},"cloudMethods":{"connect/settings":["get_one","set_one"]},"eventChannels":[]}, () =>
+  lazyHostFeature({"name":"cloud_settings","methods":{"host_sim/cloud_settings":["setParentalPin"]},"cloudMethods":{"connect/settings":["get_one","set_one"]},"eventChannels":[]}, () =>
     import('../cloud/services/settings_store').then((module) => module.settingsStoreCloudService),
   ),
   lazyHostFeature({"name":"cloud_issues","methods":{},"cloudMethods":{"connect/issues_mgmt":["add","remove"]},"eventChannels":[]}, () =>

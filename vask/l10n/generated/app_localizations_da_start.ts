@@ -346,6 +346,15 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get no(): string {
     return "Nej";
   }
+  override get parentalControlAddProfileErrorMessage(): string {
+    return "Der opstod en fejl under tilføjelsen af børneprofilen";
+  }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "There was an error fetching children profiles";
+  }
+  override get parentalControlUpdateProfileErrorMessage(): string {
+    return "Der opstod en fejl under opdateringen af børneprofilen";
+  }
   override get pause(): string {
     return "Pause";
   }
@@ -1264,6 +1273,9 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get incorrectPinPleaseTryAgain(): string {
     return "Forkert pinkode. Prøv igen.";
   }
+  override get parentalPin(): string {
+    return "Forældre-PIN-kode";
+  }
   override get setPin(): string {
     return "Vælg pinkode";
   }
@@ -1407,9 +1419,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly manage: string;
   declare readonly myAccounts: string;
   declare readonly myFamily: string;
-  declare readonly parentalControlAddProfileErrorMessage: string;
-  declare readonly parentalControlFetchProfilesErrorMessage: string;
-  declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
   declare readonly setUp: string;
@@ -3461,7 +3470,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly confirmParentalPinLogoutRestricted: (hours: number) => string;
   declare readonly confirmParentalPinTooManyFailedAttempts: (minutes: number) => string;
   declare readonly newParentalPinCreationMessage: string;
-  declare readonly parentalPin: string;
   declare readonly parentalPinAlreadySetModalInfoBox: string;
   declare readonly parentalPinChangeModalDescription: string;
   declare readonly parentalPinConfirmationModalDescription: string;

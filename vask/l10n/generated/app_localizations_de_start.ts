@@ -346,6 +346,15 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get no(): string {
     return "Nein";
   }
+  override get parentalControlAddProfileErrorMessage(): string {
+    return "Beim Hinzufügen des Kinderprofils ist ein Fehler aufgetreten";
+  }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "Beim Abrufen der Kinderprofile ist ein Fehler aufgetreten";
+  }
+  override get parentalControlUpdateProfileErrorMessage(): string {
+    return "Beim Aktualisieren des Kinderprofils ist ein Fehler aufgetreten";
+  }
   override get pause(): string {
     return "Pausieren";
   }
@@ -1264,6 +1273,9 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get incorrectPinPleaseTryAgain(): string {
     return "Falsche PIN. Bitte versuchen Sie es erneut.";
   }
+  override get parentalPin(): string {
+    return "Eltern-PIN";
+  }
   override get setPin(): string {
     return "PIN festlegen";
   }
@@ -1407,9 +1419,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly manage: string;
   declare readonly myAccounts: string;
   declare readonly myFamily: string;
-  declare readonly parentalControlAddProfileErrorMessage: string;
-  declare readonly parentalControlFetchProfilesErrorMessage: string;
-  declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
   declare readonly setUp: string;
@@ -3461,7 +3470,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly confirmParentalPinLogoutRestricted: (hours: number) => string;
   declare readonly confirmParentalPinTooManyFailedAttempts: (minutes: number) => string;
   declare readonly newParentalPinCreationMessage: string;
-  declare readonly parentalPin: string;
   declare readonly parentalPinAlreadySetModalInfoBox: string;
   declare readonly parentalPinChangeModalDescription: string;
   declare readonly parentalPinConfirmationModalDescription: string;

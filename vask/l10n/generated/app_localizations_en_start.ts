@@ -346,6 +346,15 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get no(): string {
     return "No";
   }
+  override get parentalControlAddProfileErrorMessage(): string {
+    return "There was an error adding child profile";
+  }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "There was an error fetching children profiles";
+  }
+  override get parentalControlUpdateProfileErrorMessage(): string {
+    return "There was an error updating child profile";
+  }
   override get pause(): string {
     return "Pause";
   }
@@ -1264,6 +1273,9 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   override get incorrectPinPleaseTryAgain(): string {
     return "Incorrect PIN. Please try again.";
   }
+  override get parentalPin(): string {
+    return "Parental PIN";
+  }
   override get setPin(): string {
     return "Set PIN";
   }
@@ -1407,9 +1419,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly manage: string;
   declare readonly myAccounts: string;
   declare readonly myFamily: string;
-  declare readonly parentalControlAddProfileErrorMessage: string;
-  declare readonly parentalControlFetchProfilesErrorMessage: string;
-  declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
   declare readonly setUp: string;
@@ -3461,7 +3470,6 @@ export class AppLocalizationsEnStart extends AppLocalizations {
   declare readonly confirmParentalPinLogoutRestricted: (hours: number) => string;
   declare readonly confirmParentalPinTooManyFailedAttempts: (minutes: number) => string;
   declare readonly newParentalPinCreationMessage: string;
-  declare readonly parentalPin: string;
   declare readonly parentalPinAlreadySetModalInfoBox: string;
   declare readonly parentalPinChangeModalDescription: string;
   declare readonly parentalPinConfirmationModalDescription: string;

@@ -346,6 +346,15 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get no(): string {
     return "No";
   }
+  override get parentalControlAddProfileErrorMessage(): string {
+    return "Se ha producido un error al añadir el perfil infantil";
+  }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "Se ha producido un error al obtener los perfiles infantiles";
+  }
+  override get parentalControlUpdateProfileErrorMessage(): string {
+    return "Se ha producido un error al actualizar el perfil infantil";
+  }
   override get pause(): string {
     return "Pausar";
   }
@@ -1264,6 +1273,9 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get incorrectPinPleaseTryAgain(): string {
     return "PIN incorrecto. Inténtalo de nuevo.";
   }
+  override get parentalPin(): string {
+    return "PIN parental";
+  }
   override get setPin(): string {
     return "Establecer PIN";
   }
@@ -1407,9 +1419,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly manage: string;
   declare readonly myAccounts: string;
   declare readonly myFamily: string;
-  declare readonly parentalControlAddProfileErrorMessage: string;
-  declare readonly parentalControlFetchProfilesErrorMessage: string;
-  declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
   declare readonly setUp: string;
@@ -3461,7 +3470,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly confirmParentalPinLogoutRestricted: (hours: number) => string;
   declare readonly confirmParentalPinTooManyFailedAttempts: (minutes: number) => string;
   declare readonly newParentalPinCreationMessage: string;
-  declare readonly parentalPin: string;
   declare readonly parentalPinAlreadySetModalInfoBox: string;
   declare readonly parentalPinChangeModalDescription: string;
   declare readonly parentalPinConfirmationModalDescription: string;

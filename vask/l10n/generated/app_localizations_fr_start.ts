@@ -346,6 +346,15 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get no(): string {
     return "Non";
   }
+  override get parentalControlAddProfileErrorMessage(): string {
+    return "Une erreur s'est produite lors de l'ajout du profil enfant.";
+  }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "Une erreur s'est produite lors de la récupération des profils enfants.";
+  }
+  override get parentalControlUpdateProfileErrorMessage(): string {
+    return "Une erreur s'est produite lors de la mise à jour du profil enfant.";
+  }
   override get pause(): string {
     return "Pause";
   }
@@ -1264,6 +1273,9 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get incorrectPinPleaseTryAgain(): string {
     return "Code PIN incorrect. Veuillez réessayer.";
   }
+  override get parentalPin(): string {
+    return "Code PIN parental";
+  }
   override get setPin(): string {
     return "Définir le code PIN";
   }
@@ -1407,9 +1419,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly manage: string;
   declare readonly myAccounts: string;
   declare readonly myFamily: string;
-  declare readonly parentalControlAddProfileErrorMessage: string;
-  declare readonly parentalControlFetchProfilesErrorMessage: string;
-  declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
   declare readonly setUp: string;
@@ -3461,7 +3470,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly confirmParentalPinLogoutRestricted: (hours: number) => string;
   declare readonly confirmParentalPinTooManyFailedAttempts: (minutes: number) => string;
   declare readonly newParentalPinCreationMessage: string;
-  declare readonly parentalPin: string;
   declare readonly parentalPinAlreadySetModalInfoBox: string;
   declare readonly parentalPinChangeModalDescription: string;
   declare readonly parentalPinConfirmationModalDescription: string;

@@ -346,6 +346,15 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get no(): string {
     return "No.";
   }
+  override get parentalControlAddProfileErrorMessage(): string {
+    return "Si è verificato un errore durante l'aggiunta del profilo del bambino";
+  }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "Si è verificato un errore durante il recupero dei profili dei bambini";
+  }
+  override get parentalControlUpdateProfileErrorMessage(): string {
+    return "Si è verificato un errore durante l'aggiornamento del profilo del bambino";
+  }
   override get pause(): string {
     return "Sospendi";
   }
@@ -1264,6 +1273,9 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get incorrectPinPleaseTryAgain(): string {
     return "PIN errato. Riprova.";
   }
+  override get parentalPin(): string {
+    return "PIN genitori";
+  }
   override get setPin(): string {
     return "Imposta PIN";
   }
@@ -1407,9 +1419,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly manage: string;
   declare readonly myAccounts: string;
   declare readonly myFamily: string;
-  declare readonly parentalControlAddProfileErrorMessage: string;
-  declare readonly parentalControlFetchProfilesErrorMessage: string;
-  declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
   declare readonly setUp: string;
@@ -3461,7 +3470,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly confirmParentalPinLogoutRestricted: (hours: number) => string;
   declare readonly confirmParentalPinTooManyFailedAttempts: (minutes: number) => string;
   declare readonly newParentalPinCreationMessage: string;
-  declare readonly parentalPin: string;
   declare readonly parentalPinAlreadySetModalInfoBox: string;
   declare readonly parentalPinChangeModalDescription: string;
   declare readonly parentalPinConfirmationModalDescription: string;

@@ -346,6 +346,15 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get no(): string {
     return "いいえ";
   }
+  override get parentalControlAddProfileErrorMessage(): string {
+    return "お子様のプロフィールの追加中にエラーが発生しました";
+  }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "お子様のプロフィールの取得中にエラーが発生しました";
+  }
+  override get parentalControlUpdateProfileErrorMessage(): string {
+    return "お子様のプロフィールの更新中にエラーが発生しました";
+  }
   override get pause(): string {
     return "一時停止";
   }
@@ -1264,6 +1273,9 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get incorrectPinPleaseTryAgain(): string {
     return "PINコードが正しくありません。もう一度お試しください。";
   }
+  override get parentalPin(): string {
+    return "保護者用PINコード";
+  }
   override get setPin(): string {
     return "PINコードを設定";
   }
@@ -1407,9 +1419,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly manage: string;
   declare readonly myAccounts: string;
   declare readonly myFamily: string;
-  declare readonly parentalControlAddProfileErrorMessage: string;
-  declare readonly parentalControlFetchProfilesErrorMessage: string;
-  declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
   declare readonly setUp: string;
@@ -3461,7 +3470,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly confirmParentalPinLogoutRestricted: (hours: number) => string;
   declare readonly confirmParentalPinTooManyFailedAttempts: (minutes: number) => string;
   declare readonly newParentalPinCreationMessage: string;
-  declare readonly parentalPin: string;
   declare readonly parentalPinAlreadySetModalInfoBox: string;
   declare readonly parentalPinChangeModalDescription: string;
   declare readonly parentalPinConfirmationModalDescription: string;

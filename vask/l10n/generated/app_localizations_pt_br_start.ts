@@ -172,6 +172,9 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
   override timeSelectorSelectedHoursItem(count: number): string {
     return plural(this.localeName, count, { one: `1 hora`, other: `${count} horas` }, true);
   }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "Ocorreu um erro ao buscar os perfis das crianças";
+  }
   override get settings(): string {
     return "Configurações";
   }

@@ -346,6 +346,15 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get no(): string {
     return "Não";
   }
+  override get parentalControlAddProfileErrorMessage(): string {
+    return "Ocorreu um erro ao adicionar o perfil da criança";
+  }
+  override get parentalControlFetchProfilesErrorMessage(): string {
+    return "Ocorreu um erro ao obter os perfis das crianças";
+  }
+  override get parentalControlUpdateProfileErrorMessage(): string {
+    return "Ocorreu um erro ao atualizar o perfil da criança";
+  }
   override get pause(): string {
     return "Pausa";
   }
@@ -1264,6 +1273,9 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get incorrectPinPleaseTryAgain(): string {
     return "PIN incorreto. Tente novamente.";
   }
+  override get parentalPin(): string {
+    return "PIN dos pais";
+  }
   override get setPin(): string {
     return "Definir PIN";
   }
@@ -1407,9 +1419,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly manage: string;
   declare readonly myAccounts: string;
   declare readonly myFamily: string;
-  declare readonly parentalControlAddProfileErrorMessage: string;
-  declare readonly parentalControlFetchProfilesErrorMessage: string;
-  declare readonly parentalControlUpdateProfileErrorMessage: string;
   declare readonly privacyPolicy: string;
   declare readonly scanning: string;
   declare readonly setUp: string;
@@ -3461,7 +3470,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly confirmParentalPinLogoutRestricted: (hours: number) => string;
   declare readonly confirmParentalPinTooManyFailedAttempts: (minutes: number) => string;
   declare readonly newParentalPinCreationMessage: string;
-  declare readonly parentalPin: string;
   declare readonly parentalPinAlreadySetModalInfoBox: string;
   declare readonly parentalPinChangeModalDescription: string;
   declare readonly parentalPinConfirmationModalDescription: string;

@@ -38,6 +38,21 @@ describe('simulated cloud services', () => {
     });
   });
 
+  it('the control sets and removes the parental PIN where every device of the account reads it', async () => {
+    const { host, request } = cloud();
+    const everyDevice = {
+      setting_name: 'qvr_pin',
+      connect_source: { app_id: 'corvalis.qvrparental', device_id: 'all' },
+    };
+    await host.invokeMethod('host_sim/cloud_settings', 'setParentalPin', {
+      partnerId: 'corvalis',
+      pin: '2468',
+    });
+    expect(await request('connect/settings', 'get_one', everyDevice)).toBe('2468');
+    await host.invokeMethod('host_sim/cloud_settings', 'setParentalPin', { partnerId: 'corvalis', pin: '' });
+    expect(await request('connect/settings', 'get_one', everyDevice)).toBeNull();
+  });
+
   it('keeps settings apart by name and source', async () => {
     const { request } = cloud();
     const parental = { app_id: 'p.app', device_id: 'd-1' };

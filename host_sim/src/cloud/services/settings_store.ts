@@ -2,7 +2,15 @@ import { defineHostFeature } from '../../host_feature';
 import type { JsonValue } from '../../json_value';
 import { StateReader } from '../../features/state_reader';
 import type { CloudRequest } from '../cloud_request';
+import { HostArguments } from '../../features/host_arguments';
 import { cloudOk, cloudParams, cloudResult } from './cloud_reply';
+
+/** Where the developer panel and tests set the account's settings as another device would. */
+export const cloudSettingsControlChannel = 'host_sim/cloud_settings';
+
+/** The parental PIN's place: the parental app's setting for every device of the account. */
+export const parentalPinSettingKey = (partnerId: string) =>
+  JSON.stringify(['qvr_pin', `${partnerId}.qvrparental`, 'all']);
 
 /** The cloud's settings store: values by setting name and, where given, application and device. */
 export interface SettingsStoreCloudState {
@@ -33,6 +41,21 @@ export const settingsStoreCloudService = defineHostFeature<SettingsStoreCloudSta
   name: 'cloud_settings',
   initialState: { values: {} },
   readState,
+  methods: {
+    [cloudSettingsControlChannel]: {
+      /** {"partnerId", "pin": text, or empty to remove it}: the parental PIN as a parent set it elsewhere. */
+      setParentalPin: async (args, context) => {
+        const request = new HostArguments(args, 'setParentalPin');
+        const key = parentalPinSettingKey(request.text('partnerId'));
+        const pin = request.text('pin');
+        const values = { ...context.state.values };
+        if (pin === '') delete values[key];
+        else values[key] = pin;
+        await context.setState({ values });
+        return null;
+      },
+    },
+  },
   cloudServices: {
     'connect/settings': {
       get_one: (request, { state }) => cloudResult(state.values[settingKey(request)] ?? null),

@@ -1,8 +1,11 @@
 // Parental control's parent-side data: the parental service's repositories and the rules store
 // with its delegate, one chunk that `parentalDataCode` loads when a parent's parental screen needs it.
-import { blocProvider, repositoryProvider, type ProviderSpec } from 'platform';
+import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
-import { VexonCloud, VexonSdk } from 'vexon';
+import { parentalShareLinkProduct, VexonCloud, VexonSdk, type DeviceStatus } from 'vexon';
+import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import { GetShareLinkForParentMode } from '../../business_logic/bloc/devices/devices_event';
+import type { ParentModeProfiles } from '../../business_logic/bloc/parental/parental_bloc_delegate';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ProfileInfoCubit } from '../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileInfoCubitDelegate } from '../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
@@ -105,3 +108,50 @@ export const holderProviders: readonly ProviderSpec[] = [
       ),
   ),
 ];
+
+/**
+ * A device's problems as the parental service reports them: parental control without its VPN or
+ * location permission, or with location switched off on the device.
+ */
+export function deviceProblemCount(status: DeviceStatus): number {
+  return [
+    !status.permissions.vpn,
+    !status.permissions.location,
+    status.capabilities.location === 'off',
+  ].filter(Boolean).length;
+}
+
+/** The parent's device's management of child profiles, over the repositories of this chunk and the devices'. */
+export function parentModeProfiles(context: BuildContext): ParentModeProfiles {
+  const management = context.read(ManagementRepository);
+  const parental = context.read(ParentalRepository);
+  const devices = context.read(DevicesRepository);
+  const unnamed = () => context.read(AppLocalizations).unnamedProfile;
+  return {
+    fetchChildrenProfiles: async () => {
+      const profiles = await management.fetchChildrenProfilesForParentMode();
+      const accountDevices = await devices.getProfileDevicesInfoForParentMode();
+      return parental.resolveChildrenWithDevices(accountDevices, profiles, unnamed());
+    },
+    countDeviceProblems: async (profileId) => {
+      let count = 0;
+      for (const status of (await parental.getDevicesStatus(profileId)).values()) {
+        if (deviceProblemCount(status) > 0) count += 1;
+      }
+      return count;
+    },
+    addProfile: (name, birthday, image) => management.addProfileForParentMode(name, birthday, image),
+    updateProfile: (profileId, name, birthday, image) =>
+      management.updateProfileForParentMode(profileId, name, birthday, image),
+    deleteProfile: (profileId) => management.deleteProfileForParentMode(profileId),
+    getProfile: (profileId) => management.getProfileInfoForParentMode(profileId),
+    loadProfileDetails: (profileId) => context.read(ProfileInfoCubit).getProfileDataForParentMode(profileId),
+  };
+}
+
+/** The parental wizard's profile was created: its install link is asked for. */
+export function requestParentalShareLink(context: BuildContext, profileId: string): void {
+  context
+    .read(DevicesBloc)
+    .add(new GetShareLinkForParentMode(profileId, parentalShareLinkProduct, null, false, false));
+}

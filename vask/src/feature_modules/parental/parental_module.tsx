@@ -34,22 +34,43 @@ import { ChildAppStorageService } from '../../services/storage/child_app_storage
 import type { FeatureModule } from '../feature_module';
 import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../presentation/main/setup_wizard_shell';
 import { lazyPages } from '../../router/lazy_pages';
+import { childAppWizardEntryRoute } from '../../presentation/parent_or_child/child_app_wizard_entry_route';
+import { RouterHelper } from '../../router/router_helper';
 import { ChildAppMainPage } from './pages/child_app_main_page';
 import { parentalDataCode } from './parental_data_code';
-import { parentalRoutinesRoutes } from './routines/parental_routines_routes';
 import { childProfileDetailsCode } from './child_profile_details/child_profile_details_code';
-import { childProfileDetailsRoutes } from './child_profile_details/child_profile_details_routes';
+import { parentalPinCode } from './parental_pin_code';
+import { parentalTabPages } from './parental_tab_code';
+import { ParentalRootRoutes, ParentalRoutes } from './routes/parental_route_names';
+import { sharedParentalRoutes } from './routes/parental_routes';
 
 const parentalPages = lazyPages(() => import('./parental_pages'));
 
-// The routine and time-limit cards of the details screen are handed in here once they exist.
-const profileDetailsRoutes = childProfileDetailsRoutes({});
+/** The parental pages of the app navigator, built in the parental pages' chunk. */
+const rootPageNames: ReadonlySet<string> = new Set([
+  childAppWizardEntryRoute,
+  ...Object.values(ParentalRootRoutes),
+]);
 
 function rootRoutes(settings: RouteSettings) {
-  if (settings.name !== childAppParentalPersonalDataProtectionAgreementPageRoute) return null;
-  return parentalPages.route(settings, ({ ParentalPersonalDataProtectionAgreementPage }) => (
-    <ParentalPersonalDataProtectionAgreementPage />
-  ));
+  if (settings.name === childAppParentalPersonalDataProtectionAgreementPageRoute)
+    return parentalPages.route(settings, ({ ParentalPersonalDataProtectionAgreementPage }) => (
+      <ParentalPersonalDataProtectionAgreementPage />
+    ));
+  if (settings.name === null || !rootPageNames.has(settings.name)) return null;
+  return parentalTabPages.route(settings, ({ parentalRootPage }) => parentalRootPage(settings));
+}
+
+/** The parental tab's own root page. */
+function parentalTabRoutes(settings: RouteSettings) {
+  return settings.name === '/'
+    ? parentalTabPages.route(settings, ({ ParentalPageShell }) => <ParentalPageShell />)
+    : null;
+}
+
+/** The parental service's screen in the services tab. */
+function ParentalServiceScreen(): ReactNode {
+  return parentalTabPages.view(({ ParentalPageShell }) => <ParentalPageShell />);
 }
 
 /** A profile that could not be created or linked; the retry closes the sheet first. */
@@ -92,6 +113,13 @@ const childAppViews: ChildAppViews = {
 const parentalReceivers: ParentalReceivers = {
   onFetchChildrenProfilesEnded: (context) =>
     context.read(ChildAppBloc).add(new OnParentalFetchChildrenProfileEnded()),
+  parentMode: async (context) => (await parentalDataCode.code.load()).parentModeProfiles(context),
+  openNewProfileSuccessPage: async (context, profile, image) => {
+    const navigator = RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
+    await navigator?.pushNamed(ParentalRoutes.newProfileSuccessPage, { arguments: [profile, image] });
+  },
+  requestParentalShareLink: (context, profileId) =>
+    void parentalDataCode.code.load().then((code) => code.requestParentalShareLink(context, profileId)),
   setNewProfileActive: (context, profileId) =>
     context.read(ChildAppBloc).add(new SetActiveProfile(profileId, false, true)),
   showCreateProfileError: (context, retry) =>
@@ -99,8 +127,9 @@ const parentalReceivers: ParentalReceivers = {
 };
 
 /**
- * Parental control, as far as a child's device needs it: child mode's holder, which the setup wizard
- * waits for, and the child's main page. The parent's parental tab comes with the rest of the feature.
+ * Parental control: child mode's holder, which a child's setup wizard waits for, and the child's main
+ * page; the parental PIN; and on a parent's device the parental tab with its children list and
+ * profile pages. The parent side's code and pages are chunks of their own.
  */
 export const parentalModule: FeatureModule = {
   name: 'parental',
@@ -129,6 +158,7 @@ export const parentalModule: FeatureModule = {
     ),
     deferredProviders(parentalDataCode.objects),
     deferredProviders(childProfileDetailsCode.objects),
+    deferredProviders(parentalPinCode.objects),
   ],
   holderProviders: [
     blocProvider(
@@ -141,20 +171,27 @@ export const parentalModule: FeatureModule = {
     ),
     deferredProviders(parentalDataCode.holders),
     deferredProviders(childProfileDetailsCode.holders),
+    deferredProviders(parentalPinCode.holders),
   ],
   resetSteps: {
     resetChildApp: (context) => context.read(ChildAppBloc).add(new ResetChildAppState()),
     resetParental: (context) => context.read(ParentalBloc).add(new InitialStateReset()),
+    resetParentalPin: (context) => parentalPinCode.run((code) => code.cleanupParentalPin(context)),
   },
   startSteps: {
+    // The PIN first, then the children: the list's PIN listener wants the PIN known.
+    initParental: (context) =>
+      parentalPinCode.run(async (code) => {
+        await code.loadParentalPin(context);
+        context.read(ParentalBloc).add(new FetchChildrenProfiles());
+      }),
+    initChildParental: (context) => parentalPinCode.run((code) => code.loadParentalPin(context)),
     resumeChildApp: (context) => {
       if (context.read(DashboardWizardCubit).state.dashboardWizardStatus === 'completed')
         context.read(ChildAppBloc).add(new SyncProfileAndMainPermissionsState(false, false));
     },
   },
-  routes: {
-    root: rootRoutes,
-    sharedParental: (settings) => parentalRoutinesRoutes(settings) ?? profileDetailsRoutes(settings),
-  },
+  routes: { root: rootRoutes, sharedParental: sharedParentalRoutes, parental: parentalTabRoutes },
+  serviceScreens: { parental: ParentalServiceScreen },
   shellPages: { childAppMainPage: () => <ChildAppMainPage /> },
 };

@@ -1,4 +1,4 @@
-import { Equatable } from 'platform';
+import { Equatable, type PickedImage } from 'platform';
 
 /** The child profile a wizard is about to create, as its first step left it. */
 export class ProfilePreviewInfo extends Equatable {
@@ -13,12 +13,24 @@ export class ProfilePreviewInfo extends Equatable {
     readonly selectedDate: Date,
     /** Asset path of the chosen built-in avatar. */
     readonly selectedAvatar: string | null = null,
+    /** The photo taken or picked. */
+    readonly selectedFile: PickedImage | null = null,
+    /** The photo, not the avatar, is the profile's picture. */
+    readonly isFileSelected: boolean | null = null,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.name, Array.from(this.avatar), this.type, this.selectedDate, this.selectedAvatar];
+    return [
+      this.name,
+      Array.from(this.avatar),
+      this.type,
+      this.selectedDate,
+      this.selectedAvatar,
+      this.selectedFile,
+      this.isFileSelected,
+    ];
   }
 
   /** The preview of a step shown before its first step saved one. */
@@ -34,7 +46,8 @@ export class ProfilePreviewInfo extends Equatable {
   override toString(): string {
     return (
       `ProfilePreviewInfo{name: ${this.name}, avatar: ${this.avatar.length} bytes, type: ${this.type}, ` +
-      `selectedDate: ${this.selectedDate.toISOString()}, selectedAvatar: ${this.selectedAvatar}}`
+      `selectedDate: ${this.selectedDate.toISOString()}, selectedAvatar: ${this.selectedAvatar}, ` +
+      `selectedFile: ${this.selectedFile?.name ?? null}, isFileSelected: ${this.isFileSelected}}`
     );
   }
 }

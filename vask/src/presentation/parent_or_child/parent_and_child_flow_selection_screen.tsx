@@ -7,7 +7,9 @@ import { parseTaggedText, type TaggedNode } from '../../l10n/tagged_text';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { UserCircleAvatar } from '../widgets/user_circle_avatar';
 
-export const childAppWizardEntryRoute = '/dashboardChildAppWizardEntryPage';
+import { childAppWizardEntryRoute } from './child_app_wizard_entry_route';
+
+export { childAppWizardEntryRoute };
 
 function Tagged({ nodes }: { readonly nodes: readonly TaggedNode[] }): ReactNode {
   return nodes.map((node, index) => {

@@ -14,4 +14,15 @@ export class SettingsRepository {
     const response = await this.vexonCloud.setOne(pin, 'antitheftAndroidPin');
     return response.getStatusType() === 'success';
   }
+
+  /** The parental PIN of every device of the account; null when none is set. */
+  getParentalPin(appId: string): Promise<string | null> {
+    return this.vexonCloud.getOne('parentalPin', { appId, deviceId: 'all' });
+  }
+
+  /** Whether the cloud took the new parental PIN. */
+  async setParentalPin(pin: string, appId: string): Promise<boolean> {
+    const response = await this.vexonCloud.setOne(pin, 'parentalPin', { appId, deviceId: 'all' });
+    return response.getStatusType() === 'success';
+  }
 }

@@ -196,6 +196,16 @@ describe('ChildAppBloc active profile', () => {
     expect(fixture.bloc.state.getActiveProfileStatus).toBe('successWithProfile');
   });
 
+  it('an engine that answers false has not linked the device: the error sheet shows, nothing waits on', async () => {
+    const fixture = await setUp();
+    const id = await fixture.addProfile('Mia');
+    fixture.global.host.answer('vexon', 'setActiveProfile', false);
+    fixture.bloc.add(new SetActiveProfile(id, false, false));
+    await vi.waitFor(() => expect(fixture.bloc.state.setActiveProfileStatus).toBe('error'));
+    expect(fixture.showSetActiveProfileError).toHaveBeenCalledTimes(1);
+    expect(fixture.bloc.state.activeProfile).toBeNull();
+  });
+
   it('a failure offers the error sheet once; its retry is marked and offers none', async () => {
     const fixture = await setUp();
     fixture.bloc.add(new SetActiveProfile('missing', false, false));

@@ -179,8 +179,9 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
   private async setActiveProfile(event: SetActiveProfile, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ setActiveProfileStatus: 'loading' }));
     try {
-      // A false answer changes nothing: the engine reports failures as errors.
-      if (!(await this.repository.setActiveProfileForChildMode(event.profileId))) return;
+      // A refusal is a failure too, so that the wizard waiting for the link hears of it.
+      if (!(await this.repository.setActiveProfileForChildMode(event.profileId)))
+        throw new Error('The engine did not link the device to the profile');
       const profile = await this.repository.getActiveProfileForChildMode();
       emit(
         this.state.copyWith({

@@ -1,24 +1,55 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useRead } from 'platform';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  PopScope,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type PickedImage,
+} from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
   AssetsUtils,
+  BottomSheetUtils,
   kitCss,
+  SnackBarHelper,
+  TextFormat,
   useAvailableAssets,
   useContextExtensions,
+  usePopCurrentPage,
+  VASKModalTopBar,
+  VaskCustomScaffold,
   VaskGeneralButton,
   VaskImage,
+  VaskInfoBoxes,
+  VaskInfoPills,
+  VaskSvgPicture,
+  VaskTextButton,
 } from 'sarvio_ui';
+import type { ProfileInfo } from 'vexon';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
-import { SaveProfilePreviewInfo } from '../../../business_logic/bloc/parental/parental_event';
+import {
+  MarkProfileDetailsUpdates,
+  SaveProfilePreviewInfo,
+  UpdateProfileForParentMode,
+  UpdateProfileInitialStateReset,
+} from '../../../business_logic/bloc/parental/parental_event';
 import { DashboardWizardCubit } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { TavikParentalTracking } from '../../../business_logic/tracking/features/tavik_parental_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
+import { AppRouter } from '../../../router/app_router';
+import { RouterHelper } from '../../../router/router_helper';
+import { CameraService } from '../../../services/platform/camera_service';
 import { ChildProfileUtils } from '../../../utils/general/child_profile_utils';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
+import { ParentalHelper } from '../../../utils/general/parental_helper';
 import { childAgeGroupText } from '../widgets/child_age_group_text';
 import { ProfileFormField } from '../widgets/profile_form_field';
+import { AddProfileMediaPermissionsModalPage } from '../widgets/add_profile_media_permissions_modal_page';
+import { birthdayPickerRange, inputDate, isValidChildName, localDate } from './profile_form_rules';
 
 /** The built-in avatars, in the order the row shows them. */
 const avatarPaths = [
@@ -32,30 +63,21 @@ const avatarPaths = [
   'assets/avatars/avatar_flamingo',
 ] as const;
 
-/** Anything that reads as an address: an at sign, a domain ending, any full stop. */
-const addressLike = /@|\.com|\.ro|\.net|\.org|\.edu|\./;
+const parentalNavigator = () => {
+  const context = AppRouter.appNav.currentContext;
+  return context === null ? null : RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
+};
 
-const isValidName = (name: string) => name.trim().length >= 3 && !addressLike.test(name);
-
-/** A date input's "YYYY-MM-DD" as that day's local midnight, or none. */
-function localDate(value: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (match === null) return null;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
-
-const inputDate = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-function AvatarCircle(props: {
-  readonly path: string;
+function AvatarRing(props: {
   readonly selected: boolean;
+  readonly label: string | undefined;
   readonly onTap: () => void;
+  readonly children: ReactNode;
 }): ReactNode {
   return (
     <button
       type="button"
-      aria-label={AppTestKeys.addProfileAvatarImage}
+      aria-label={props.label}
       aria-pressed={props.selected}
       onClick={props.onTap}
       style={{
@@ -71,146 +93,492 @@ function AvatarCircle(props: {
         cursor: 'pointer',
       }}
     >
-      <VaskImage assetName={props.path} width={40} height={40} />
+      {props.children}
     </button>
   );
 }
 
+function PhotoImage({ file }: { readonly file: PickedImage }): ReactNode {
+  const url = useMemo(() => URL.createObjectURL(file.data), [file]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return <img src={url} alt="" width={40} height={40} style={{ borderRadius: '50%', objectFit: 'cover' }} />;
+}
+
+function ModalBottomSheetTile(props: {
+  readonly icon: string;
+  readonly label: string;
+  readonly semanticsLabel: string | undefined;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.semanticsLabel}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        padding: '16px 0',
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        fontSize: 17,
+      }}
+    >
+      <VaskSvgPicture assetName={props.icon} width={24} height={24} tint={kitCss.neutral('neutral_70')} />
+      <span style={{ flex: 1, textAlign: 'left' }}>{props.label}</span>
+      <VaskSvgPicture assetName="assets/icons/chevron_right" width={16} height={16} />
+    </button>
+  );
+}
+
+/** Sheet A (no photo yet) or B (a photo chosen): the camera or the gallery. */
+function PhotoSourceSheet(props: {
+  readonly hasPhoto: boolean;
+  readonly camera: CameraService;
+  readonly onPicked: (file: PickedImage) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const take = async (from: 'camera' | 'gallery') => {
+    const file = from === 'camera' ? await props.camera.captureImage() : await props.camera.pickImage();
+    if (file !== null) props.onPicked(file);
+    close();
+  };
+  return (
+    <div style={{ padding: '0 16px 16px', background: kitCss.neutral('neutral_0') }}>
+      <VASKModalTopBar
+        title={l10n.setCustomAvatar}
+        iconAsset="assets/icons/icon-b"
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        onClose={() => close()}
+      />
+      <ModalBottomSheetTile
+        icon="assets/icons/camera"
+        label={props.hasPhoto ? l10n.takePhoto : l10n.selectFileModalTakePhotoLabel}
+        semanticsLabel={
+          props.hasPhoto ? AppTestKeys.addProfileBottomTileTakePhoto : AppTestKeys.addProfileBottomTileCamera
+        }
+        onTap={() => void take('camera')}
+      />
+      <ModalBottomSheetTile
+        icon="assets/icons/image-b"
+        label={props.hasPhoto ? l10n.choosePhoto : l10n.selectFileModalViewPhotoLibraryLabel}
+        semanticsLabel={
+          props.hasPhoto
+            ? AppTestKeys.addProfileBottomTileChoosePhoto
+            : AppTestKeys.addProfileBottomTileChooseFromLibrary
+        }
+        onTap={() => void take('gallery')}
+      />
+    </div>
+  );
+}
+
 export interface AddEditProfilePageProps {
-  /** The wizard's next step; the page runs it once the input is valid. */
-  readonly onContinue: () => void;
+  readonly isEditMode?: boolean;
+  /** The profile being edited. */
+  readonly profile?: ProfileInfo;
+  /** The page is a step of a setup wizard; so it is whenever `onContinue` is given unless told. */
+  readonly isWizardStep?: boolean;
+  /** The wizard's next step; the page runs it once the preview is saved. */
+  readonly onContinue?: () => void;
+  /** The parental wizard, where an earlier preview is restored. */
+  readonly isParentalWizard?: boolean;
 }
 
 /**
- * The first step of creating a child profile inside the setup wizard: the child's name, birthday and
- * avatar. It creates nothing: the draft goes to the parental holder for the restrictions step.
+ * A child profile's name, birthday and picture: the first step of creating one, which hands a
+ * preview on to the restrictions step, or the page that changes an existing profile.
  */
-export function AddEditProfilePage({ onContinue }: AddEditProfilePageProps): ReactNode {
-  const texts = useAppLocalizations();
+export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
+  const l10n = useAppLocalizations();
   const ext = useContextExtensions();
+  const context = useBuildContext();
   const parental = useRead(ParentalBloc);
-  const wizard = useRead(DashboardWizardCubit);
+  const parentalState = useBlocState(parental);
+  const wizard = context.maybeRead(DashboardWizardCubit);
   const clock = useRead(DateTimeProvider);
   const available = useAvailableAssets();
-  const [name, setName] = useState('');
-  const [birthday, setBirthday] = useState('');
-  const [selectedAvatar, setSelectedAvatar] = useState<string>(avatarPaths[0]);
+  const isEditMode = props.isEditMode === true && props.profile !== undefined;
+  const isWizardStep = props.isWizardStep ?? props.onContinue !== undefined;
+  const editing = isEditMode ? props.profile : undefined;
+  const restored = !isEditMode && props.isParentalWizard === true ? parentalState.profilePreviewInfo : null;
+
+  const [name, setName] = useState(() => editing?.firstName ?? restored?.name ?? '');
+  const [birthday, setBirthday] = useState(() => {
+    if (editing?.birthday !== null && editing?.birthday !== undefined)
+      return inputDate(new Date(editing.birthday * 1000));
+    return restored === null ? '' : inputDate(restored.selectedDate);
+  });
+  const [selectedAvatar, setSelectedAvatar] = useState<string>(() => {
+    if (editing !== undefined) return '';
+    if (restored === null) return avatarPaths[0];
+    const stored = (restored.selectedAvatar ?? '').trim();
+    return stored === '' ? '' : stored.split('.')[0]!.trim();
+  });
+  const [selectedFile, setSelectedFile] = useState<PickedImage | null>(() => restored?.selectedFile ?? null);
+  const [isFileSelected, setFileSelected] = useState(
+    () =>
+      restored !== null && (restored.selectedAvatar ?? '').trim() === '' && restored.selectedFile !== null,
+  );
   const [nameError, setNameError] = useState<string | null>(null);
   const [birthdayError, setBirthdayError] = useState<string | null>(null);
+  const [showError, setShowError] = useState(false);
+  const camera = useMemo(
+    () =>
+      new CameraService(() => {
+        const root = AppRouter.appNav.currentContext;
+        if (root !== null)
+          void BottomSheetUtils.showRoundedModalBottomSheet(
+            () => <AddProfileMediaPermissionsModalPage />,
+            root,
+            {
+              heightFractionFactor: 0.4,
+            },
+          );
+      }),
+    [],
+  );
 
-  useEffect(() => wizard.updateCancelCta(false), [wizard]);
+  useEffect(() => {
+    if (isWizardStep) wizard?.updateCancelCta(false);
+  }, [isWizardStep, wizard]);
+
+  useStateListener(
+    parental,
+    (state) => {
+      if (state.updateChildProfileStatus === 'success') {
+        void SnackBarHelper.showSnackBar(l10n.updateChildProfileSuccessMessage, context, 'success');
+        parentalNavigator()?.popUntil((route) => route.isFirst);
+        parental.add(new UpdateProfileInitialStateReset());
+      } else if (state.updateChildProfileStatus === 'error') {
+        setShowError(true);
+        parental.add(new UpdateProfileInitialStateReset());
+      } else if (state.updateChildProfileStatus === 'loading') {
+        setShowError(false);
+      }
+    },
+    (previous, current) => previous.updateChildProfileStatus !== current.updateChildProfileStatus,
+  );
 
   const now = clock.getCurrentDateTime();
-  // The earliest day is the one after the same date sixteen years back.
-  const earliest = new Date(now.getFullYear() - 16, now.getMonth(), now.getDate() + 1);
+  const stored =
+    editing?.birthday !== null && editing?.birthday !== undefined ? new Date(editing.birthday * 1000) : null;
+  const range = birthdayPickerRange(now, stored);
+  const mark = () => parental.add(new MarkProfileDetailsUpdates(true));
 
-  const onSave = () => {
+  const leave = () => {
+    if (isEditMode) parentalNavigator()?.pop();
+    else parentalNavigator()?.popUntil((route) => route.isFirst);
+    parental.add(new MarkProfileDetailsUpdates(false));
+  };
+
+  const onSave = async () => {
     const selectedDate = localDate(birthday);
-    const nameProblem = isValidName(name) ? null : texts.textFieldNameValidator1;
-    const birthdayProblem = selectedDate === null ? texts.textFieldDateOfBirthValidator : null;
+    const nameProblem = isValidChildName(name) ? null : l10n.textFieldNameValidator1;
+    const birthdayProblem = selectedDate === null ? l10n.textFieldDateOfBirthValidator : null;
     setNameError(nameProblem);
     setBirthdayError(birthdayProblem);
     if (nameProblem !== null || selectedDate === null) return;
-    onContinue();
-    const group = ChildProfileUtils.childAgeGroup(Math.floor(selectedDate.getTime() / 1000), now);
-    parental.add(
-      new SaveProfilePreviewInfo(
-        new ProfilePreviewInfo(
+    const avatarPath =
+      selectedAvatar === '' ? '' : AssetsUtils.getPngAssetPath(selectedAvatar, available, false);
+    const seconds = Math.floor(selectedDate.getTime() / 1000);
+    if (editing !== undefined) {
+      parental.add(
+        new UpdateProfileForParentMode(
+          editing.profileId,
           name.trim(),
-          new Uint8Array(),
-          childAgeGroupText(texts, group),
-          selectedDate,
-          AssetsUtils.getPngAssetPath(selectedAvatar, available, false),
+          seconds,
+          selectedFile,
+          avatarPath,
+          isFileSelected,
         ),
-      ),
+      );
+      parental.add(new MarkProfileDetailsUpdates(false));
+      return;
+    }
+    const bytes =
+      selectedFile !== null && isFileSelected
+        ? new Uint8Array(await selectedFile.data.arrayBuffer())
+        : new Uint8Array();
+    const preview = new ProfilePreviewInfo(
+      name.trim(),
+      bytes,
+      childAgeGroupText(l10n, ChildProfileUtils.childAgeGroup(seconds, now)),
+      selectedDate,
+      avatarPath,
+      selectedFile,
+      isFileSelected,
     );
+    // The preview is saved before the wizard moves on, so that its next step finds it.
+    if (isWizardStep) {
+      parental.add(new SaveProfilePreviewInfo(preview));
+      props.onContinue?.();
+      return;
+    }
+    void parentalNavigator()?.pushNamed('/parental/newProfilePage/step2', { arguments: preview });
   };
 
+  const isBusy = parentalState.updateChildProfileStatus === 'loading';
+  const canSave = !isBusy && (!isEditMode || parentalState.hasProfileInfoChanged);
+  const group = childAgeGroupText(l10n, ChildProfileUtils.childAgeGroup(editing?.birthday ?? null, now));
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ height: '8vh' }} />
-        <h1
-          aria-label={AppTestKeys.addProfileTitle}
-          style={{
-            ...textStyleCss(
-              { ...ext.text.headlineSmall, fontSize: 24, fontWeight: 600 },
-              kitCss.neutral('neutral_90'),
-            ),
-            textAlign: 'center',
-            margin: '0 0 8px',
-          }}
-        >
-          {texts.createNewChildProfile}
-        </h1>
-        <p
-          aria-label={AppTestKeys.addProfileSubtitle}
-          style={{
-            ...textStyleCss({ ...ext.text.bodyLarge, fontSize: 17 }, kitCss.neutral('neutral_70')),
-            textAlign: 'center',
-            margin: '0 0 24px',
-          }}
-        >
-          {texts.parentalSetupDescription}
-        </p>
-        <form
-          style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
-          // Only the button saves.
-          onSubmit={(event) => event.preventDefault()}
-        >
-          <ProfileFormField
-            label={texts.name}
-            labelSemanticsLabel={AppTestKeys.addProfileNameFieldText}
-            error={nameError}
-            errorSemanticsLabel={AppTestKeys.childNameValidationError}
-            input={{
-              'aria-label': AppTestKeys.addProfileNameField,
-              type: 'text',
-              value: name,
-              onChange: (event) => setName(event.target.value),
+    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop || isWizardStep ? undefined : leave())}>
+      <VaskCustomScaffold
+        hasAppBar={!isWizardStep}
+        title={isEditMode ? l10n.editProfile : l10n.newProfile}
+        titleSemanticsLabel={
+          isEditMode
+            ? AppTestKeys.editChildProfileScreenAppBarTitle
+            : AppTestKeys.addChildProfileScreenAppBarTitle
+        }
+        hasBackButton={!isEditMode && !isWizardStep}
+        backButtonSemanticsLabel={AppTestKeys.addEditChildProfileFlowBackButton}
+        onBackPressed={leave}
+        action={
+          isWizardStep ? undefined : (
+            <VaskTextButton
+              text={l10n.cancel}
+              semanticsLabel={
+                isEditMode
+                  ? AppTestKeys.editProfilePageCancelButtonLabel
+                  : AppTestKeys.addProfileAppBarCancelButton
+              }
+              onPressed={
+                parentalState.addChildProfileStatus === 'loading' || isBusy
+                  ? undefined
+                  : () => {
+                      if (!isEditMode)
+                        TavikTrackingHelper.trackFeatureUsed(
+                          TavikParentalTracking.generateCreateProfileSubFeatureParams(false),
+                        );
+                      leave();
+                    }
+              }
+            />
+          )
+        }
+        body={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              boxSizing: 'border-box',
+              pointerEvents: isBusy ? 'none' : undefined,
             }}
-          />
-          <ProfileFormField
-            label={texts.dateOfBirthTextField}
-            labelSemanticsLabel={AppTestKeys.addProfileBirthDateFieldText}
-            error={birthdayError}
-            errorSemanticsLabel={AppTestKeys.childBirthdayValidationError}
-            input={{
-              'aria-label': AppTestKeys.addProfileBirthDateField,
-              type: 'date',
-              value: birthday,
-              min: inputDate(earliest),
-              max: inputDate(now),
-              onChange: (event) => setBirthday(event.target.value),
-            }}
-          />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <span
-              aria-label={AppTestKeys.addProfileAvatarFieldText}
-              style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 }, kitCss.neutral('neutral_90'))}
-            >
-              {texts.avatar}
-            </span>
-            <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 25, rowGap: 20 }}>
-              {avatarPaths.map((path) => (
-                <AvatarCircle
-                  key={path}
-                  path={path}
-                  selected={selectedAvatar === path}
-                  onTap={() => setSelectedAvatar(path)}
+          >
+            <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+              {isWizardStep && <div style={{ height: '8vh' }} />}
+              {editing !== undefined ? (
+                <div
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: 8,
+                    margin: '16px 0 24px',
+                  }}
+                >
+                  {(editing.imageUrl ?? '') !== '' ? (
+                    <img
+                      src={editing.imageUrl ?? ''}
+                      alt=""
+                      width={42}
+                      height={42}
+                      style={{ borderRadius: '50%' }}
+                    />
+                  ) : (
+                    <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={42} height={42} />
+                  )}
+                  <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                    <strong
+                      style={{
+                        maxWidth: 200,
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        whiteSpace: 'nowrap',
+                      }}
+                    >
+                      {ParentalHelper.resolveFirstToUppercaseChildNameFormat(editing.firstName)}
+                    </strong>
+                    <VaskInfoPills.note
+                      text={TextFormat.firstToUppercase(group)}
+                      semanticsLabel={AppTestKeys.profileCardInfoType}
+                    />
+                  </div>
+                </div>
+              ) : (
+                <>
+                  <h1
+                    aria-label={AppTestKeys.addProfileTitle}
+                    style={{
+                      ...textStyleCss(
+                        { ...ext.text.headlineSmall, fontSize: isWizardStep ? 24 : 19, fontWeight: 600 },
+                        kitCss.neutral('neutral_90'),
+                      ),
+                      textAlign: 'center',
+                      margin: '16px 0 8px',
+                    }}
+                  >
+                    {isWizardStep ? l10n.createNewChildProfile : l10n.parentalCreateNewChildProfile}
+                  </h1>
+                  <p
+                    aria-label={AppTestKeys.addProfileSubtitle}
+                    style={{
+                      ...textStyleCss(
+                        { ...ext.text.bodyLarge, fontSize: isWizardStep ? 17 : 13 },
+                        kitCss.neutral('neutral_70'),
+                      ),
+                      textAlign: 'center',
+                      margin: '0 0 24px',
+                    }}
+                  >
+                    {l10n.parentalSetupDescription}
+                  </p>
+                </>
+              )}
+              <form
+                style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
+                onSubmit={(event) => event.preventDefault()}
+              >
+                <ProfileFormField
+                  label={l10n.name}
+                  labelSemanticsLabel={AppTestKeys.addProfileNameFieldText}
+                  error={nameError}
+                  errorSemanticsLabel={AppTestKeys.childNameValidationError}
+                  input={{
+                    'aria-label': AppTestKeys.addProfileNameField,
+                    type: 'text',
+                    value: name,
+                    onChange: (event) => setName(event.target.value),
+                    onBlur: () => {
+                      if (editing !== undefined && name.trim() !== '' && name !== editing.firstName) mark();
+                    },
+                  }}
                 />
-              ))}
+                <ProfileFormField
+                  label={l10n.dateOfBirthTextField}
+                  labelSemanticsLabel={AppTestKeys.addProfileBirthDateFieldText}
+                  error={birthdayError}
+                  errorSemanticsLabel={AppTestKeys.childBirthdayValidationError}
+                  input={{
+                    'aria-label': AppTestKeys.addProfileBirthDateField,
+                    type: 'date',
+                    value: birthday,
+                    min: inputDate(range.first),
+                    max: inputDate(range.last),
+                    onChange: (event) => {
+                      if (event.target.value !== birthday) mark();
+                      setBirthday(event.target.value);
+                    },
+                  }}
+                />
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+                  <span
+                    aria-label={AppTestKeys.addProfileAvatarFieldText}
+                    style={textStyleCss(
+                      { ...ext.text.bodyMedium, fontWeight: 600 },
+                      kitCss.neutral('neutral_90'),
+                    )}
+                  >
+                    {l10n.avatar}
+                  </span>
+                  <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 25, rowGap: 20 }}>
+                    {avatarPaths.map((path) => (
+                      <AvatarRing
+                        key={path}
+                        label={AppTestKeys.addProfileAvatarImage}
+                        selected={!isFileSelected && selectedAvatar === path}
+                        onTap={() => {
+                          setSelectedAvatar(path);
+                          mark();
+                          setFileSelected(false);
+                        }}
+                      >
+                        <VaskImage assetName={path} width={40} height={40} />
+                      </AvatarRing>
+                    ))}
+                    <AvatarRing
+                      label={AppTestKeys.parentalChildProfileEditAddCustomAvatarButtonLabel}
+                      selected={isFileSelected}
+                      onTap={() => {
+                        if (selectedFile !== null && !isFileSelected) {
+                          setSelectedAvatar('');
+                          setFileSelected(true);
+                          return;
+                        }
+                        const hasPhoto = selectedFile !== null;
+                        void BottomSheetUtils.showRoundedModalBottomSheet(
+                          () => (
+                            <PhotoSourceSheet
+                              hasPhoto={hasPhoto}
+                              camera={camera}
+                              onPicked={(file) => {
+                                setSelectedFile(file);
+                                setSelectedAvatar('');
+                                setFileSelected(true);
+                                if (!hasPhoto) mark();
+                              }}
+                            />
+                          ),
+                          context,
+                          { heightFractionFactor: null },
+                        );
+                      }}
+                    >
+                      {selectedFile === null ? (
+                        <span
+                          style={{
+                            width: 40,
+                            height: 40,
+                            borderRadius: '50%',
+                            background: kitCss.primary('primary_10'),
+                            display: 'inline-flex',
+                            alignItems: 'center',
+                            justifyContent: 'center',
+                          }}
+                        >
+                          <VaskSvgPicture
+                            assetName="assets/icons/plus"
+                            width={16}
+                            height={16}
+                            tint={kitCss.primary('primary')}
+                          />
+                        </span>
+                      ) : (
+                        <PhotoImage file={selectedFile} />
+                      )}
+                    </AvatarRing>
+                  </div>
+                </div>
+              </form>
+            </div>
+            <div style={{ padding: 16, flex: 'none', display: 'flex', flexDirection: 'column', gap: 16 }}>
+              {showError && (
+                <VaskInfoBoxes.critical
+                  message={l10n.oopsSomethingWentWrongErrorMessage}
+                  messageSemanticsKey={AppTestKeys.restrictionsPageError}
+                />
+              )}
+              <VaskGeneralButton
+                text={isEditMode ? l10n.applyChanges : l10n.continueLabel}
+                semanticsLabel={
+                  isEditMode
+                    ? AppTestKeys.editProfilePageApplyChangesButtonLabel
+                    : AppTestKeys.addProfilePageContinueButtonLabel
+                }
+                isLoading={isBusy}
+                onPressed={canSave ? () => void onSave() : undefined}
+              />
             </div>
           </div>
-        </form>
-      </div>
-      <div style={{ padding: 16, flex: 'none' }}>
-        <VaskGeneralButton
-          text={texts.continueLabel}
-          semanticsLabel={AppTestKeys.addProfilePageContinueButtonLabel}
-          onPressed={onSave}
-        />
-      </div>
-    </div>
+        }
+      />
+    </PopScope>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PopScope, useBuildContext, useRead } from 'platform';
+import { navigatorOf, PopScope, useBuildContext, useRead } from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
@@ -23,21 +23,46 @@ import {
 import { ChildWizardNavBackWarningModal } from '../../../presentation/widgets/modals/child_wizard_nav_back_warning_modal';
 import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
 import { AppRouter } from '../../../router/app_router';
+import { RouterHelper } from '../../../router/router_helper';
+import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
+import { ParentalRoutes } from '../routes/parental_route_names';
+
+export interface ParentalPersonalDataProtectionAgreementPageProps {
+  /** Opened from the parental tab, before each new profile. */
+  readonly isParentalTabFlow?: boolean;
+  /** The parental wizard's next step, instead of the page's own continuation. */
+  readonly onContinue?: () => void;
+}
 
 /**
- * The data-protection agreement in a child's setup: the parent confirms before the device is linked.
- * Going back is not offered; the wizard's warning says so.
+ * The data-protection agreement: the parent confirms before a child profile is created, in the
+ * parental tab, the parental wizard or a child's setup. The system back never leaves it; in a
+ * child's setup the wizard's warning says so.
  */
-export function ParentalPersonalDataProtectionAgreementPage(): ReactNode {
+export function ParentalPersonalDataProtectionAgreementPage({
+  isParentalTabFlow = false,
+  onContinue: wizardContinue,
+}: ParentalPersonalDataProtectionAgreementPageProps = {}): ReactNode {
   const context = useBuildContext();
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
   const appName = useRead(AppConfigCubit).state.appConfig.appName;
   const childApp = useRead(ChildAppBloc);
   const wizard = useRead(DashboardWizardCubit);
+  const { subscriptionAgreementLink, privacyPolicyAndroid } = useRead(AppConfigCubit).state.appConfig;
   const [accepted, setAccepted] = useState(false);
 
   const onContinue = async () => {
+    if (wizardContinue !== undefined) {
+      wizardContinue();
+      return;
+    }
+    if (isParentalTabFlow) {
+      void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
+        ParentalRoutes.newProfilePage,
+      );
+      return;
+    }
     childApp.add(new SaveIsParentalAgreementCompleted());
     const otherSteps = wizard.state.items.some((item) => item.type !== 'parentalAgreement');
     await wizard.resolveWizardState({ isUpdatedItemsStatesNeeded: true });
@@ -46,12 +71,15 @@ export function ParentalPersonalDataProtectionAgreementPage(): ReactNode {
     );
   };
 
-  const paragraph = (text: string) => (
+  const paragraph = (text: string, link: string | null = null) => (
     <p
       aria-label={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementDescription}
       style={{ ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_90')), margin: '0 0 12px' }}
     >
-      <VaskTaggedText text={text} />
+      <VaskTaggedText
+        text={text}
+        onLinkTap={link === null ? undefined : () => void UrlLauncherService.openUrl(link)}
+      />
     </p>
   );
 
@@ -59,7 +87,7 @@ export function ParentalPersonalDataProtectionAgreementPage(): ReactNode {
     <PopScope
       canPop={false}
       onPopInvoked={(didPop) => {
-        if (!didPop)
+        if (!didPop && wizardContinue === undefined && !isParentalTabFlow)
           void BottomSheetUtils.showRoundedModalBottomSheet(
             () => <ChildWizardNavBackWarningModal />,
             context,
@@ -71,11 +99,12 @@ export function ParentalPersonalDataProtectionAgreementPage(): ReactNode {
     >
       <VaskCustomScaffold
         title=""
-        hasBackButton={false}
+        hasBackButton={isParentalTabFlow}
+        onBackPressed={() => navigatorOf(context).pop()}
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-              <div style={{ height: '8vh' }} />
+              <div style={{ height: isParentalTabFlow ? 16 : '8vh' }} />
               <div
                 aria-label={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementPageIllustration}
                 style={{ display: 'flex', justifyContent: 'center' }}
@@ -104,9 +133,12 @@ export function ParentalPersonalDataProtectionAgreementPage(): ReactNode {
                   onTap={() => setAccepted((value) => !value)}
                 />
                 <div style={{ width: '70%' }}>
-                  {paragraph(texts.parentalAgreementScreenMessageFirstSection)}
+                  {paragraph(
+                    texts.parentalAgreementScreenMessageFirstSection,
+                    subscriptionAgreementLink ?? '',
+                  )}
                   {paragraph(texts.parentalAgreementScreenMessageSecondSection(appName))}
-                  {paragraph(texts.parentalAgreementScreenMessageThirdSection)}
+                  {paragraph(texts.parentalAgreementScreenMessageThirdSection, privacyPolicyAndroid ?? '')}
                 </div>
               </div>
             </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener, type StateSource } from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
@@ -9,13 +9,19 @@ import {
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskInfoPills,
+  VaskCustomScaffold,
   VaskSvgPicture,
+  VaskTextButton,
 } from 'sarvio_ui';
+import { RouterHelper } from '../../../router/router_helper';
+import type { DevicesState } from '../../../business_logic/bloc/devices/devices_state';
+import { useSourceOr } from '../widgets/optional_holder';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
 import {
   AddProfile,
   AddProfileInitialStateReset,
+  ResetProfileLimitReached,
 } from '../../../business_logic/bloc/parental/parental_event';
 import { DashboardWizardCubit } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
 import { TavikParentalTracking } from '../../../business_logic/tracking/features/tavik_parental_tracking';
@@ -35,36 +41,72 @@ function restrictionSummary(texts: AppLocalizations, type: string): string {
 
 export interface ProfileRestrictionsPageProps {
   readonly profilePreviewInfo: ProfilePreviewInfo;
-  /** The wizard's next step, once the new profile is this device's. */
-  readonly onContinue: () => void;
+  /** A step of a setup wizard; so it is whenever `onContinue` is given unless told. */
+  readonly isWizardStep?: boolean;
+  readonly isParentalWizard?: boolean;
+  /** The wizard's next step, once the new profile is this device's or its share link has been asked for. */
+  readonly onContinue?: () => void;
+  /**
+   * The devices holder, in the parental wizard, whose share link for the new profile moves it on;
+   * handed in so that the page does not bring the devices' code along.
+   */
+  readonly shareLinks?: StateSource<Pick<DevicesState, 'getShareLinkStatus'>>;
+}
+
+/** Where the profile limit is always worth a box and another failure only outside the home setup wizard. */
+export function restrictionsErrorBox(
+  showError: boolean,
+  isProfileLimitReached: boolean,
+  isWizardStep: boolean,
+  isParentalWizard: boolean,
+): 'limit' | 'generic' | null {
+  if (!showError) return null;
+  if (isProfileLimitReached) return 'limit';
+  return !isWizardStep || isParentalWizard ? 'generic' : null;
 }
 
 /**
- * The last step of creating a child profile on the child's device: the profile about to be created
- * and what its age group blocks. "Continue" creates it; the wizard moves on once the device is linked.
+ * The last step of creating a child profile: the profile about to be created and what its age group
+ * blocks. Its button creates it; in the parental tab the parental holder then opens the
+ * profile-created page, in a wizard the page moves on once the device is linked or the share link asked.
  */
 export function ProfileRestrictionsPage({
   profilePreviewInfo,
   onContinue,
+  isParentalWizard = false,
+  ...props
 }: ProfileRestrictionsPageProps): ReactNode {
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
+  const context = useBuildContext();
   const parental = useRead(ParentalBloc);
   const childApp = useRead(ChildAppBloc);
-  const wizard = useRead(DashboardWizardCubit);
+  const wizard = context.maybeRead(DashboardWizardCubit);
+  const devices = useSourceOr(props.shareLinks ?? null, () => ({ getShareLinkStatus: 'initial' as const }));
+  const shareLinkStatus = useBlocState(devices).getShareLinkStatus;
   const { addChildProfileStatus, isProfileLimitReached } = useBlocState(parental);
   const [showError, setShowError] = useState(false);
+  const isWizardStep = props.isWizardStep ?? onContinue !== undefined;
 
   useEffect(() => {
-    wizard.updateCancelCta(false);
-    void wizard.setIsNewChildProfileRequired(false);
-  }, [wizard]);
+    if (!isWizardStep || isParentalWizard) return;
+    wizard?.updateCancelCta(false);
+    void wizard?.setIsNewChildProfileRequired(false);
+  }, [wizard, isWizardStep, isParentalWizard]);
 
   useStateListener(
     childApp,
-    () => onContinue(),
+    () => {
+      if (isWizardStep) onContinue?.();
+    },
     (previous, current) =>
       previous.setActiveProfileStatus !== 'success' && current.setActiveProfileStatus === 'success',
+  );
+  useStateListener(
+    devices,
+    () => onContinue?.(),
+    (previous, current) =>
+      previous.getShareLinkStatus !== current.getShareLinkStatus && current.getShareLinkStatus !== 'loading',
   );
   useStateListener(
     parental,
@@ -79,15 +121,23 @@ export function ProfileRestrictionsPage({
     (previous, current) => previous.addChildProfileStatus !== current.addChildProfileStatus,
   );
 
-  const isLoading = addChildProfileStatus === 'loading';
+  const isLoading =
+    addChildProfileStatus === 'loading' || (isParentalWizard && shareLinkStatus === 'loading');
+  const errorBox = restrictionsErrorBox(showError, isProfileLimitReached, isWizardStep, isParentalWizard);
+  const cancel = () => {
+    parental.add(new ResetProfileLimitReached());
+    TavikTrackingHelper.trackFeatureUsed(TavikParentalTracking.generateCreateProfileSubFeatureParams(false));
+    const navigator = RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
+    navigator?.popUntil((route) => route.isFirst);
+  };
   const name = ParentalHelper.resolveFirstToUppercaseChildNameFormat(profilePreviewInfo.name);
 
   const onCreate = () => {
-    parental.add(AddProfile.fromPreview(profilePreviewInfo, false));
+    parental.add(AddProfile.fromPreview(profilePreviewInfo, false, isParentalWizard));
     TavikTrackingHelper.trackFeatureUsed(TavikParentalTracking.generateCreateProfileSubFeatureParams(true));
   };
 
-  return (
+  const page = (
     <div
       style={{
         display: 'flex',
@@ -98,19 +148,19 @@ export function ProfileRestrictionsPage({
       }}
     >
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ height: '8vh' }} />
+        <div style={{ height: isWizardStep ? '8vh' : 16 }} />
         <h1
           aria-label={AppTestKeys.restrictionsPageTitle}
           style={{
             ...textStyleCss(
-              { ...ext.text.headlineSmall, fontSize: 24, fontWeight: 600 },
+              { ...ext.text.headlineSmall, fontSize: isWizardStep ? 24 : 19, fontWeight: 600 },
               kitCss.neutral('neutral_90'),
             ),
             textAlign: 'center',
             margin: '0 0 8px',
           }}
         >
-          {texts.createNewChildProfile}
+          {isWizardStep ? texts.createNewChildProfile : texts.parentalCreateNewChildProfile}
         </h1>
         <p
           aria-label={AppTestKeys.restrictionsPageSubtitle}
@@ -120,7 +170,7 @@ export function ProfileRestrictionsPage({
             margin: '0 0 24px',
           }}
         >
-          {texts.followingProfileWillBeCreated}
+          {isWizardStep ? texts.followingProfileWillBeCreated : texts.parentalSetup}
         </p>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
           <span
@@ -170,20 +220,45 @@ export function ProfileRestrictionsPage({
         </div>
       </div>
       <div style={{ padding: 16, flex: 'none', display: 'flex', flexDirection: 'column', gap: 16 }}>
-        {/* In the setup wizard only the profile limit is worth a box; another failure leaves the button to retry. */}
-        {showError && isProfileLimitReached && (
+        {errorBox === 'limit' && (
           <VaskInfoBoxes.critical
             message={texts.addProfileLimitReachedError}
             messageSemanticsKey={AppTestKeys.parentalAddProfileLimitErrorMessage}
           />
         )}
+        {errorBox === 'generic' && (
+          <VaskInfoBoxes.critical
+            message={texts.oopsSomethingWentWrongErrorMessage}
+            messageSemanticsKey={AppTestKeys.restrictionsPageError}
+          />
+        )}
         <VaskGeneralButton
           text={texts.continueLabel}
-          semanticsLabel={AppTestKeys.addProfilePageContinueButtonLabel}
+          semanticsLabel={
+            isWizardStep
+              ? AppTestKeys.addProfilePageContinueButtonLabel
+              : AppTestKeys.profileRestrictionsPageCreateProfileButtonLabel
+          }
           isLoading={isLoading}
           onPressed={onCreate}
         />
       </div>
     </div>
+  );
+  if (isWizardStep) return page;
+  return (
+    <VaskCustomScaffold
+      title={texts.newProfile}
+      titleSemanticsLabel={AppTestKeys.addChildProfileRestrictionsScreenAppBarTitle}
+      backButtonSemanticsLabel={AppTestKeys.addEditChildProfileFlowBackButton}
+      action={
+        <VaskTextButton
+          text={texts.cancel}
+          semanticsLabel={AppTestKeys.addProfileAppBarCancelButton}
+          onPressed={cancel}
+        />
+      }
+      body={page}
+    />
   );
 }

@@ -35,6 +35,7 @@ import { SettingsTile } from '../widgets/settings_tile';
 import { NotificationsRow, ProductReportsRow, ProtectSettingsRow } from './general_settings_switch_rows';
 import { GeneralSettingsUtil } from './general_settings_util';
 import { SecurityPinRow } from './security_pin_row';
+import { ParentalPinRow } from './parental_pin_row';
 import { SettingsAboutPinModal } from './security_pin_modals';
 import { SettingsSectionTitle } from '../widgets/settings_section_title';
 
@@ -173,13 +174,14 @@ export function GeneralSettingsPage(): ReactNode {
                 />
               </div>
               <SecurityPinRow />
+              <ParentalPinRow />
             </>
           ) : null}
           <div style={{ marginTop: 30 }}>
             <SettingsTile
               title={l10n.logOut}
               semanticsLabel={AppTestKeys.generalSettingsPageLogOutButtonLabel}
-              onTap={() => void GeneralSettingsUtil.handleLogout(context)}
+              onTap={() => void GeneralSettingsUtil.handleLogout(context, isParent)}
               showDivider
             />
           </div>

@@ -204,8 +204,9 @@ describe("the page view's profile creation steps", () => {
     }
     expect(wizard.state.selectedItem?.type).toBe('createChildProfile');
 
+    // The eight built-in avatars, then the photo slot.
     const avatars = document.querySelectorAll('button[aria-pressed]');
-    expect(avatars).toHaveLength(8);
+    expect(avatars).toHaveLength(9);
     fireEvent.click(avatars[5]!);
     await fillProfile('  noa  ', '2017-03-01');
     expect(parental.state.profilePreviewInfo).toMatchObject({

@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { readHostState, restartWithHostState } from './harness/host_state';
+import { settled } from './harness/page_moments';
+
+const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
+/** A one-pixel photo in a strong red, so that it shows wherever the picture is drawn. */
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('parental profiles', () => {
+  const journey = useJourney('parental-profiles');
+
+  it('creates a child profile with a photo in the parental service, then sets the parental PIN from the settings', async () => {
+    const page = await journey.open('parental-profiles');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true });
+
+    // This edition offers a child mode: the phone asks who will use it.
+    const parent = page.getByRole('button', { name: 'Parent', exact: true });
+    const services = page.getByRole('tab', { name: /Services/ });
+    await expect
+      .poll(async () => (await parent.isVisible()) || (await services.isVisible()), { timeout: 20_000 })
+      .toBe(true);
+    await journey.screenshot('after-sign-in');
+    if (await parent.isVisible()) await parent.click();
+
+    // The account has a child profile already, so the parental service lists its children.
+    await restartWithHostState(page, {
+      parental: {
+        profiles: [
+          { profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: tenYearsAgoSeconds() },
+        ],
+        activeProfileId: null,
+        vpnPermissionAllowed: false,
+        ignoreBatteryOptimizationsAllowed: false,
+        deviceAdminPermissionAllowed: false,
+        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+      },
+    });
+    await expect.poll(() => services.isVisible(), { timeout: 20_000 }).toBe(true);
+    await services.click();
+    await page.getByRole('button', { name: 'Parental Control' }).first().click();
+    const family = page.getByText('MY FAMILY');
+    await expect.poll(() => family.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByText('Mia').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('children-list');
+
+    // The agreement comes first; Continue waits for the box.
+    await page.getByText('Add a child').click();
+    const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
+    await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    expect(await continueButton.isDisabled()).toBe(true);
+    await page.getByRole('checkbox').first().click();
+    await journey.screenshot('agreement');
+    await continueButton.click();
+
+    // Name, birthday and a photo from the library as the picture.
+    const editor = page.getByRole('heading', { name: 'Create new child profile' });
+    await expect.poll(() => editor.isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByRole('textbox').first().fill('noa');
+    const birthday = new Date(Date.now() - 8 * 366 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await page.locator('input[type="date"]').fill(birthday);
+    await page.locator('button[aria-pressed]').last().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /View photo library/ }).click();
+    await (await chooser).setFiles({ name: 'noa.png', mimeType: 'image/png', buffer: onePixelPng });
+    await expect
+      .poll(() => page.locator('button[aria-pressed="true"] img').count(), { timeout: 10_000 })
+      .toBe(1);
+    await journey.screenshot('profile-editor');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    // The restrictions of the age group; the button creates the profile on the engine.
+    const restrictions = page.getByText(
+      "For Noa's age, the following suggested settings could be appropriate:",
+    );
+    await expect.poll(() => restrictions.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText(/File sharing and shopping online/).isVisible()).toBe(true);
+    await journey.screenshot('restrictions');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    const congratulations = page.getByRole('heading', { name: 'Congratulations!' });
+    await expect.poll(() => congratulations.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(
+      await page.getByText('profile is set up and ready to be associated with a device.').isVisible(),
+    ).toBe(true);
+    await settled(page);
+    await journey.screenshot('profile-created');
+    const created = await readHostState(page);
+    expect(created.parental).toMatchObject({
+      profiles: [
+        { firstName: 'Mia' },
+        {
+          profileId: 'profile-2',
+          firstName: 'noa',
+          imageUrl: expect.stringMatching(/^data:image\/png;base64,/),
+        },
+      ],
+    });
+
+    // Continue installs parental control: the account's other devices, or a share link for this one.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const devicesTitle = page.getByText('Devices', { exact: true }).first();
+    const shareLinkTitle = page.getByRole('button', { name: 'Share download link' });
+    await expect
+      .poll(async () => (await shareLinkTitle.isVisible()) || (await devicesTitle.isVisible()), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('install-start');
+    if (!(await shareLinkTitle.isVisible())) {
+      await page.getByRole('listitem').first().click();
+      await expect.poll(() => shareLinkTitle.isVisible(), { timeout: 20_000 }).toBe(true);
+      await settled(page);
+    }
+    await journey.screenshot('share-link');
+    await page.getByRole('button', { name: 'Done' }).click();
+    const installed = page.getByText('You have successfully completed the installation process');
+    await expect.poll(() => installed.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('installation-success');
+
+    // Back on the list the new child shows, with its picture.
+    await page.getByRole('button', { name: 'Return to Dashboard' }).click();
+    await expect
+      .poll(() => page.getByText('Noa', { exact: true }).isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    expect(await page.locator('img[src^="data:image/png"]').count()).toBe(1);
+    await settled(page);
+    await journey.screenshot('children-list-after');
+
+    // The parental PIN from the general settings: none yet, so the sheet sets one.
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByRole('button', { name: 'My account' }).click();
+    await page.getByRole('button', { name: /General/ }).click();
+    const pinRow = page.getByRole('button', { name: /Parental PIN code/ });
+    await expect.poll(() => pinRow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await pinRow.click();
+    const setPin = page.getByRole('button', { name: 'Set PIN' });
+    await expect.poll(() => setPin.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await setPin.isDisabled()).toBe(true);
+    await page.locator('input').last().fill('2468');
+    await journey.screenshot('set-parental-pin');
+    await setPin.click();
+    await expect
+      .poll(async () => JSON.stringify((await readHostState(page))['cloud_settings']), { timeout: 15_000 })
+      .toContain('2468');
+
+    // The children list below follows the PIN: the stored PIN shows in its sheet, masked.
+    const heldPin = page.getByText('Your Parental PIN is:');
+    await expect.poll(() => heldPin.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.locator('[data-masked]').textContent()).toBe('2468');
+    await settled(page);
+    await journey.screenshot('parental-pin-set');
+    expect(errors).toEqual([]);
+  });
+});

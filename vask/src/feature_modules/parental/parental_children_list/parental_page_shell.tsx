@@ -1,0 +1,372 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  isFirstRoute,
+  navigatorOf,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type BuildContext,
+} from 'platform';
+import { textStyleCss } from 'nimbra';
+import {
+  AppTestKeys,
+  kitCss,
+  TextFormat,
+  useContextExtensions,
+  VaskCustomScaffold,
+  VaskErrorPage,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import type { ProfileInfo } from 'vexon';
+import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
+import {
+  FetchChildrenProfiles,
+  ResetProfileLimitReached,
+} from '../../../business_logic/bloc/parental/parental_event';
+import { DevicesRefreshCubit } from '../../../business_logic/cubits/devices_refresh/devices_refresh_cubit';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { ParentalPinCubit } from '../../../business_logic/cubits/parental_pin/parental_pin_cubit';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { AppLocalizations } from '../../../l10n';
+import { RouterHelper } from '../../../router/router_helper';
+import { ChildProfileUtils } from '../../../utils/general/child_profile_utils';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
+import { ParentalHelper } from '../../../utils/general/parental_helper';
+import { ParentalPinActionsUtils } from '../parental_pin/parental_pin_modals';
+import { ParentalRoutes } from '../routes/parental_route_names';
+import { childAgeGroupText } from '../widgets/child_age_group_text';
+import { ParentalWizardStartPage } from '../parental_wizard/parental_wizard_start_page';
+
+/** Pushes on the navigator that hosts parental pages; nothing while it has no state. */
+export function pushParental(context: BuildContext, name: string, args?: unknown): Promise<unknown> | null {
+  const navigator = RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
+  return navigator === null ? null : navigator.pushNamed(name, { arguments: args });
+}
+
+export function popParentalToFirst(context: BuildContext): void {
+  RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.popUntil(isFirstRoute);
+}
+
+/** The devices line of a tile: none, "Mia's Phone", or "2 devices". */
+export function accountDevicesText(l10n: AppLocalizations, profile: ProfileInfo): string | null {
+  const devices = profile.devices ?? [];
+  if (devices.length === 0) return null;
+  if (devices.length === 1)
+    return l10n.deviceOwnerAndDeviceName(
+      TextFormat.firstToUppercase(profile.firstName),
+      devices[0]!.displayName,
+    );
+  return l10n.devicesNumber(devices.length);
+}
+
+function ChildrenTile({ profile }: { readonly profile: ProfileInfo }): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const context = useBuildContext();
+  const now = useRead(DateTimeProvider).getCurrentDateTime();
+  const problems = useBlocState(useRead(ParentalBloc)).profileDevicesErrors.get(profile.profileId) ?? 0;
+  const devicesText = accountDevicesText(l10n, profile);
+  const group = childAgeGroupText(l10n, ChildProfileUtils.childAgeGroup(profile.birthday, now));
+  const image = profile.imageUrl ?? '';
+  return (
+    <button
+      type="button"
+      aria-label={AppTestKeys.childrenCardBottomRowButton}
+      onClick={() =>
+        void pushParental(context, ParentalRoutes.childProfileDevices, [profile.profileId, profile, false])
+      }
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        padding: 0,
+        marginBottom: 12,
+        textAlign: 'left',
+        background: kitCss.neutral('neutral_0'),
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        borderRadius: 8,
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: 16,
+          width: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        <span
+          aria-label={AppTestKeys.leadingChildrenTileProfileImage}
+          style={{ display: 'inline-flex', flex: 'none' }}
+        >
+          {image !== '' ? (
+            <img
+              src={image}
+              alt=""
+              width={42}
+              height={42}
+              style={{ borderRadius: '50%', objectFit: 'cover' }}
+            />
+          ) : (
+            <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={42} height={42} />
+          )}
+        </span>
+        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+          <span
+            aria-label={AppTestKeys.leadingChildrenTileProfileName}
+            style={{
+              ...textStyleCss({ ...ext.text.titleMedium, fontWeight: 600 }, kitCss.neutral('neutral_90')),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {ParentalHelper.resolveFirstToUppercaseChildNameFormat(profile.firstName)}
+          </span>
+          <span
+            aria-label={AppTestKeys.leadingChildrenTileProfileGender}
+            style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}
+          >
+            {TextFormat.firstToUppercase(group)}
+          </span>
+        </span>
+        <span
+          aria-label={
+            (profile.devices ?? []).length > 1
+              ? AppTestKeys.childrenTileDevicesNumberText
+              : AppTestKeys.childrenTileDeviceName
+          }
+          style={{
+            width: '20vw',
+            ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_70')),
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {devicesText}
+        </span>
+        {(profile.devices ?? []).length > 0 && (
+          <VaskSvgPicture
+            assetName="assets/icons/devices"
+            width={20}
+            height={20}
+            tint={kitCss.neutral('neutral_60')}
+          />
+        )}
+        {problems >= 1 && (
+          <span
+            role="status"
+            style={{
+              minWidth: 20,
+              height: 20,
+              borderRadius: 10,
+              background: kitCss.danger('danger'),
+              color: '#fff',
+              fontSize: 12,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {problems}
+          </span>
+        )}
+      </div>
+      <div style={{ borderTop: `1px solid ${kitCss.neutral('neutral_20')}`, width: '100%' }} />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: '12px 16px',
+          width: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        <span
+          aria-label={AppTestKeys.bottomChildrenTileViewText}
+          style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 }, kitCss.primary('primary'))}
+        >
+          {l10n.view}
+        </span>
+        <VaskSvgPicture
+          assetName="assets/icons/chevron_right"
+          semanticsLabel={AppTestKeys.bottomChildrenTileIcon}
+          width={16}
+          height={16}
+          tint={kitCss.primary('primary')}
+        />
+      </div>
+    </button>
+  );
+}
+
+/** The account's children, newest state first from the parental holder, with "Add a child". */
+export function ParentalChildrenListPage({
+  profiles,
+}: {
+  readonly profiles: readonly ProfileInfo[];
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const context = useBuildContext();
+  const parental = useRead(ParentalBloc);
+  const pin = useRead(ParentalPinCubit);
+  const refresh = useRead(DevicesRefreshCubit);
+  useStateListener(
+    pin,
+    (state) => ParentalPinActionsUtils.parentalPinOpenModalConditionally(context, state),
+    ParentalPinActionsUtils.parentalPinListenWhen,
+  );
+  // Another screen changed a device assignment: the list is read again once it shows.
+  useStateListener(refresh, (state) => {
+    if (!state.shouldRefresh) return;
+    refresh.resetShouldRefresh();
+    parental.add(new FetchChildrenProfiles());
+  });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span
+          aria-label={AppTestKeys.parentalPageMyFamilyText}
+          style={textStyleCss(
+            { ...ext.text.bodySmall, fontWeight: 600, letterSpacing: 1 },
+            kitCss.neutral('neutral_70'),
+          )}
+        >
+          {l10n.myFamily.toUpperCase()}
+        </span>
+        <button
+          type="button"
+          aria-label={AppTestKeys.btnNewProfileParentalPage}
+          onClick={() => {
+            void pushParental(context, ParentalRoutes.agreementPage);
+            parental.add(new ResetProfileLimitReached());
+          }}
+          style={{
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: 4,
+          }}
+        >
+          <VaskSvgPicture
+            assetName="assets/icons/plus"
+            width={16}
+            height={16}
+            tint={kitCss.primary('primary')}
+          />
+          <span
+            aria-label={AppTestKeys.btnNewProfileParentalPageText}
+            style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 }, kitCss.primary('primary'))}
+          >
+            {l10n.addChild}
+          </span>
+        </button>
+      </div>
+      <div style={{ height: 12 }} />
+      <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {profiles.map((profile) => (
+          <div role="listitem" key={profile.profileId}>
+            <ChildrenTile profile={profile} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function LoadingChildProfileCard(): ReactNode {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        borderRadius: 4,
+        padding: 24,
+        marginTop: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      {[120, 85, 160, 100].map((width, index) => (
+        <div
+          key={index}
+          style={{
+            width,
+            height: index === 1 ? 85 : 12,
+            borderRadius: index === 1 ? '50%' : 4,
+            background: kitCss.neutral('neutral_10'),
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The parental service's root: loading, the failure with a retry, the wizard's start, or the children. */
+export function ParentalPageShell(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const parental = useRead(ParentalBloc);
+  const state = useBlocState(parental);
+  const destinations = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes;
+  useEffect(() => {
+    context.read(DevicesRefreshCubit).resetShouldRefresh();
+    parental.add(new FetchChildrenProfiles());
+    TavikTrackingHelper.trackFeatureOpened(TavikTrackingHelper.generateFeatureParams('parental', {}));
+  }, [context, parental]);
+
+  const isEmpty = state.profiles !== null && state.profiles.length === 0;
+  let content: ReactNode;
+  if (state.parentalStatus === 'loading') content = <LoadingChildProfileCard />;
+  else if (state.parentalStatus === 'error')
+    content = (
+      <VaskErrorPage
+        message={state.errorMessage ?? undefined}
+        buttonText={l10n.retry}
+        onRetry={() => parental.add(new FetchChildrenProfiles())}
+      />
+    );
+  else if (state.parentalStatus === 'initial' || isEmpty)
+    content = <ParentalWizardStartPage isParentWizard />;
+  else if (state.profiles !== null) content = <ParentalChildrenListPage profiles={state.profiles} />;
+  else content = <div style={{ flex: 1 }} />;
+
+  const hasServices = destinations.includes('services');
+  return (
+    <VaskCustomScaffold
+      mainDestinationType="parental"
+      title={l10n.parentalControl}
+      titleSemanticsLabel={AppTestKeys.parentalAppBarTitle}
+      hasAppBar={!hasServices}
+      hasBackButton={!destinations.includes('parental')}
+      onBackPressed={() => navigatorOf(context).pop()}
+      body={
+        <div
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: isEmpty ? 0 : '16px 8px 0',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {content}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { screen } from '@testing-library/react';
+import { memoryPreferencesStore, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { describe, expect, it } from 'vitest';
+import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
+import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { ParentalPinCubit } from '../../../business_logic/cubits/parental_pin/parental_pin_cubit';
+import type { ParentalPinCubitDelegate } from '../../../business_logic/cubits/parental_pin/parental_pin_cubit_delegate';
+import { AppRouter } from '../../../router/app_router';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { ParentalStorageService } from '../../../services/storage/parental_storage_service';
+import { ParentalPinConfirmationPage } from './parental_pin_pages';
+
+/** The "already set" page over a PIN stored in the account's settings, in the flow and mode given. */
+async function showPinPage(
+  mode: 'parent' | 'draftChildSelection',
+  flow: { readonly isParentalTabFlow: boolean; readonly isInParentalWizard: boolean },
+) {
+  const global = await globalAppFixture();
+  await global.cubit.markAppModeSelection(mode);
+  const pin = new ParentalPinCubit(
+    { getParentalPin: async () => '2468', setParentalPin: async () => true },
+    new ParentalStorageService(memoryPreferencesStore()),
+    {
+      isGlobalContextMounted: () => true,
+      resolvePartnerId: () => 'corvalis',
+    } as unknown as ParentalPinCubitDelegate,
+    new FakeClock(0),
+  );
+  await pin.loadParentalPin();
+  await renderWithApp(
+    <ParentalPinConfirmationPage {...flow} isCancelHidden isBusy={false} isAlreadyConfigured />,
+    [valueProvider(ParentalPinCubit, pin), valueProvider(GlobalAppCubit, global.cubit)],
+    AppRouter.appNav,
+  );
+}
+
+describe('the parental PIN page with a PIN already set', () => {
+  it.each([
+    [
+      "the parental tab on a parent's device",
+      'parent',
+      { isParentalTabFlow: true, isInParentalWizard: false },
+      true,
+    ],
+    [
+      "the parental wizard on a parent's device",
+      'parent',
+      { isParentalTabFlow: false, isInParentalWizard: true },
+      true,
+    ],
+    // The child holds that device afterwards: the PIN never goes on its screen.
+    [
+      "a child's device's set-up",
+      'draftChildSelection',
+      { isParentalTabFlow: false, isInParentalWizard: false },
+      false,
+    ],
+    [
+      "a parent flow opened on a device becoming a child's",
+      'draftChildSelection',
+      { isParentalTabFlow: true, isInParentalWizard: false },
+      false,
+    ],
+  ] as const)('in %s says so, and holds the PIN masked: %s', async (_case, mode, flow, showsPin) => {
+    await showPinPage(mode, flow);
+    expect(await screen.findByText('Your application PIN is already set')).toBeTruthy();
+    expect(screen.queryByText('2468') !== null).toBe(showsPin);
+  });
+});
