@@ -1,5 +1,8 @@
 import {
   QipSdk,
+  type QipArticle,
+  type QipBaseIdentityInfo,
+  type QipNamesIdentityInfo,
   type QipIdentity,
   type QipIssueAction,
   type QipIssueList,
@@ -32,5 +35,33 @@ export class QipRepository {
 
   setActionStatus(action: QipIssueAction): Promise<boolean> {
     return this.sdk.setActionStatus(action);
+  }
+
+  createIdentity(email: string): Promise<string> {
+    return this.sdk.createIdentity(email);
+  }
+
+  addInfo(info: QipBaseIdentityInfo): Promise<string | null> {
+    return this.sdk.addInfo(info);
+  }
+
+  validateInfo(validationId: string, code: string): Promise<boolean> {
+    return this.sdk.validateInfo(validationId, code);
+  }
+
+  resendCode(validationId: string): Promise<boolean> {
+    return this.sdk.resendCode(validationId);
+  }
+
+  deleteInfo(infoId: string): Promise<boolean> {
+    return this.sdk.deleteInfo(infoId);
+  }
+
+  updateIdentity(names: QipNamesIdentityInfo): Promise<boolean> {
+    return this.sdk.updateIdentity(names);
+  }
+
+  getArticles(articleIds: readonly string[], locale: string): Promise<QipArticle[]> {
+    return this.sdk.getArticles(articleIds, locale);
   }
 }

@@ -11,6 +11,7 @@ import {
   type QipBreachFilter,
 } from './qip_breach_list_pipeline';
 import type { QipBlocDelegate } from './qip_bloc_delegate';
+import { describeQipFailure } from './qip_failure';
 import {
   DisposeQipEventsStream,
   DraftFilterQipBreachIssueList,
@@ -38,11 +39,7 @@ export const qipPeriodicRefreshMs = 15 * 60 * 1000;
 /** How long the checking-your-data screen may show after the e-mail wizard finished. */
 export const qipCheckingDataScreenMs = 6 * 60 * 60 * 1000;
 
-/** A failure as the diagnostic lines name it: the error kind or the engine's code, never its text. */
-export function describeQipFailure(error: unknown): string {
-  if (error instanceof PlatformException) return `platform error ${error.code}`;
-  return error instanceof Error ? error.name : 'error';
-}
+export { describeQipFailure };
 
 /** The key of one action of one breach, as the details page marks the one being changed. */
 export function qipActionKey(issueId: string | null, type: string): string {

@@ -12,7 +12,12 @@ export class FetchQipData extends QipEvent {
     super();
   }
 }
-export class GetIdentity extends QipEvent {}
+export class GetIdentity extends QipEvent {
+  /** After the identity is read, the app navigator returns to its first route, closing every sheet. */
+  constructor(readonly popToFirstRoute = false) {
+    super();
+  }
+}
 export class FetchQipIssues extends QipEvent {}
 export class RefreshIssuesRelatedData extends QipEvent {}
 export class SetActionStatus extends QipEvent {
