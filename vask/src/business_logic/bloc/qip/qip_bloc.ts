@@ -1,7 +1,17 @@
-import { Bloc, debugPrint, PlatformException, sequential, type Clock, type Emitter } from 'platform';
-import { QipEmailData, type QipIdentity, type VexonMainEventsRepository } from 'vexon';
+import {
+  Bloc,
+  debugPrint,
+  droppable,
+  PlatformException,
+  sequential,
+  type Clock,
+  type Emitter,
+} from 'platform';
+import { QipEmailData, QipOtherIdentityInfo, type QipIdentity, type VexonMainEventsRepository } from 'vexon';
 import type { Subscription } from 'rxjs';
 import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
+import { resolveExposedDataItems } from '../../../models/qip/qip_exposed_data';
+import { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import { identityNotFoundErrorCode } from '../../../models/qip/qip_error_type';
 import type { QipRepository } from '../../../repository/qip/qip_repository';
 import {
@@ -13,7 +23,13 @@ import {
 import type { QipBlocDelegate } from './qip_bloc_delegate';
 import { describeQipFailure } from './qip_failure';
 import {
+  AddPIIInfo,
+  DeleteInfo,
   DisposeQipEventsStream,
+  GetExposedPrivateInfoArticles,
+  RemoveAccountPrivacyEmail,
+  ResetSelectedExposedDataItem,
+  SetSelectedExposedDataItem,
   DraftFilterQipBreachIssueList,
   EvaluateShouldShowCheckingDataScreen,
   FetchQipData,
@@ -64,7 +80,24 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     super(QipState.initial());
     delegate.attach((event) => this.add(event));
     this.on(FetchQipData, (e, emit) => this.#onFetchQipData(e, emit));
-    this.on(GetIdentity, (_, emit) => this.#onGetIdentity(emit));
+    this.on(GetIdentity, (e, emit) => this.#onGetIdentity(e, emit));
+    this.on(DeleteInfo, (e, emit) => this.#onDeleteInfo(e, emit), droppable());
+    this.on(AddPIIInfo, (e, emit) => this.#onAddPIIInfo(e, emit), droppable());
+    this.on(RemoveAccountPrivacyEmail, (e, emit) => {
+      emit(
+        this.state.copyWith({
+          accountPrivacyEmails: (this.state.accountPrivacyEmails ?? []).filter((m) => m.value !== e.email),
+        }),
+      );
+      this.delegate.neighbours.removeAccountPrivacyEmail(e.email, true);
+    });
+    this.on(GetExposedPrivateInfoArticles, (e, emit) => this.#onGetExposedPrivateInfoArticles(e, emit));
+    this.on(SetSelectedExposedDataItem, (e, emit) =>
+      emit(this.state.copyWith({ selectedExposedPrivateInfoItem: e.item })),
+    );
+    this.on(ResetSelectedExposedDataItem, (_, emit) =>
+      emit(this.state.clearing('selectedExposedPrivateInfoItem')),
+    );
     this.on(FetchQipIssues, (_, emit) => this.#onFetchQipIssues(emit));
     this.on(RefreshIssuesRelatedData, (_, emit) => this.#onRefreshIssuesRelatedData(emit));
     this.on(SetActionStatus, (e, emit) => this.#onSetActionStatus(e, emit));
@@ -171,12 +204,13 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     }
   }
 
-  async #onGetIdentity(emit: QipEmitter): Promise<void> {
+  async #onGetIdentity(event: GetIdentity, emit: QipEmitter): Promise<void> {
     emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     try {
       const identity = await this.#resolveIdentity();
       await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
       emit(this.state.copyWith({ fetchDataStatus: 'success', identity }));
+      if (event.popToFirstRoute) this.delegate.screens.popToFirstRoute();
     } catch (error) {
       debugPrint(`QipBloc _onGetIdentity error: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ fetchDataStatus: 'error' }));
@@ -297,6 +331,77 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
         processAccountPrivacyEmailsDataStatus: 'success',
       }),
     );
+  }
+
+  /** A personal-data item; a value of blanks only is nothing to monitor and is never sent. */
+  async #onAddPIIInfo(event: AddPIIInfo, emit: QipEmitter): Promise<void> {
+    if (event.value.trim() === '') {
+      emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
+      return;
+    }
+    emit(this.state.copyWith({ addPIIInfoStatus: 'loading' }));
+    try {
+      const id = await this.repository.addInfo(new QipOtherIdentityInfo(event.value, event.type));
+      if (id !== null && id.trim() !== '') {
+        emit(this.state.copyWith({ addPIIInfoStatus: 'success' }));
+        this.delegate.trigger(new GetIdentity(true));
+        return;
+      }
+    } catch (error) {
+      debugPrint(`QipBloc _onAddPIIInfo error: ${describeQipFailure(error)}`);
+    }
+    emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
+    this.delegate.screens.popToFirstRoute();
+    this.delegate.screens.showGeneralErrorToast();
+  }
+
+  async #onDeleteInfo(event: DeleteInfo, emit: QipEmitter): Promise<void> {
+    emit(this.state.copyWith({ deleteInfoStatus: 'loading' }));
+    try {
+      if (await this.repository.deleteInfo(event.infoId)) {
+        emit(this.state.copyWith({ deleteInfoStatus: 'success' }));
+        this.delegate.screens.unregisterCooldown(event.infoId);
+        this.delegate.trigger(new GetIdentity(true));
+        return;
+      }
+    } catch (error) {
+      debugPrint(`QipBloc _onDeleteInfo error: ${describeQipFailure(error)}`);
+    }
+    this.delegate.screens.showGeneralErrorToast();
+    emit(this.state.copyWith({ deleteInfoStatus: 'error' }));
+  }
+
+  /** The open breach's exposed kinds, each with its article in the app's language. */
+  async #onGetExposedPrivateInfoArticles(
+    event: GetExposedPrivateInfoArticles,
+    emit: QipEmitter,
+  ): Promise<void> {
+    if (event.showLoading) emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
+    const selected = this.state.selectedExposedPrivateInfoItem;
+    try {
+      const locale = this.delegate.screens.getCurrentAppLanguage();
+      const items: QipExposedPrivateInfoItem[] = [];
+      if (locale !== null) {
+        for (const row of resolveExposedDataItems(this.state.currentBreach?.exposedData ?? null)) {
+          const id = this.delegate.screens.articleIdFor(row.key);
+          const articles = id === null ? [] : await this.repository.getArticles([id], locale);
+          items.push(new QipExposedPrivateInfoItem(row.key, articles));
+        }
+      }
+      const kept = items.filter((i) => i.articles.length > 0 && i.articles.every((a) => a.content !== null));
+      const reselected = selected === null ? null : (kept.find((i) => i.type === selected.type) ?? null);
+      emit(
+        this.state.copyWith({
+          exposedPrivateInfoItems: kept,
+          selectedExposedPrivateInfoItem: reselected,
+          fetchDataStatus: event.showLoading ? 'success' : null,
+        }),
+      );
+    } catch (error) {
+      debugPrint(`QipBloc _onGetArticles error: ${describeQipFailure(error)}`);
+      // A loading left behind would make every later fetch drop itself.
+      if (event.showLoading) emit(this.state.copyWith({ fetchDataStatus: 'error' }));
+    }
   }
 
   async #onReset(event: ResetQipStateAndDependencies, emit: QipEmitter): Promise<void> {
