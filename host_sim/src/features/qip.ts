@@ -321,7 +321,7 @@ async function addEmail(context: Context, value: string): Promise<string> {
     return held.id;
   }
   if (state.emails.length >= emailLimit) throw refuse('addEmailLimitReached', 'too many addresses');
-  const id = `email-${n}`;
+  const id = `monitored-email-${n}`;
   await context.setState({
     ...state,
     issued: n,
@@ -343,7 +343,7 @@ async function addPhone(context: Context, info: HostArguments, subType: string):
   }
   if (phones.length >= phoneLimit) throw refuse('invalidInfo', 'too many numbers');
   const { code, n } = issue(state);
-  const id = `phone-${n}`;
+  const id = `monitored-phone-${n}`;
   await context.setState({
     ...state,
     issued: n,
@@ -362,7 +362,7 @@ async function addOther(context: Context, info: HostArguments): Promise<string> 
   const others = state.others ?? [];
   if (others.filter((o) => o.type === type).length >= limit) throw refuse('invalidInfo', 'limit reached');
   const { n } = issue(state);
-  const id = `info-${n}`;
+  const id = `monitored-info-${n}`;
   await context.setState({ ...state, issued: n, others: [...others, { id, type, value }] });
   return id;
 }
@@ -374,7 +374,7 @@ async function validate(context: Context, validationId: string, code: string): P
   const item = email ?? phone;
   if (item === undefined) throw refuse('invalidParameters', 'no such item');
   if (item.validated) throw refuse('infoAlreadyValidated', 'already validated');
-  if (item.code !== code.toUpperCase()) throw refuse('invalidCode', 'the code does not match');
+  if (item.code !== code.toUpperCase()) throw refuse('invalidCodeError', 'the code does not match');
   if (email !== undefined) {
     await context.setState({
       ...state,

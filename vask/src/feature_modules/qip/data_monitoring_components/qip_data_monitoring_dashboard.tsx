@@ -533,7 +533,7 @@ export function QipDataMonitoringDashboard(): ReactNode {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>{l10n.qipWhatIsDataMonitoring}</h2>
         <VaskTextButton
-          text="↻"
+          text={l10n.refresh}
           semanticsLabel="qipDataMonitoringRefresh"
           onPressed={() => bloc.add(new GetIdentity(false))}
         />

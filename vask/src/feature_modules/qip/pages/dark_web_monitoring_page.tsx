@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { VaskCustomScaffold, VaskGeneralButton, kitCss } from 'sarvio_ui';
+import { VaskCustomScaffold, VaskGeneralButton, VaskTextButton, kitCss } from 'sarvio_ui';
 import type { QipBreachIssue } from 'vexon';
 import {
   FetchQipData,
@@ -104,7 +104,15 @@ export function DarkWebMonitoringPage(): ReactNode {
               </span>
             </button>
           )}
-          <h2 style={{ margin: 0, fontSize: 18 }}>{l10n.dataBreaches}</h2>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <h2 style={{ margin: 0, fontSize: 18 }}>{l10n.dataBreaches}</h2>
+            {/* In place of pulling the page down: the identity, score and breaches are read again. */}
+            <VaskTextButton
+              text={l10n.refresh}
+              semanticsLabel="qipDarkWebMonitoringRefresh"
+              onPressed={() => bloc.add(new FetchQipData())}
+            />
+          </div>
           <input
             type="search"
             aria-label="qipBreachesSearch"

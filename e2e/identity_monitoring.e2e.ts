@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
+import { settled } from './harness/page_moments';
+
+// The developer panel, which shows the codes the engine sent, is part of the development build only.
+const devServer = useDevServer();
+
+describe('identity monitoring', () => {
+  const journey = useJourney('identity_monitoring');
+
+  it('adds an address to monitoring, validates it with the sent code, and reads a risk article', async () => {
+    const page = await journey.open('identity-monitoring');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    // This edition also offers dark-web monitoring: the packaged configuration names it.
+    await page.route(
+      (url) => url.pathname.endsWith('/assets/config.json'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
+        await route.fulfill({ response, body });
+      },
+    );
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Identity Protection' }).click();
+    await page.getByRole('button', { name: 'Data Monitoring' }).first().click();
+    const dashboard = page.getByLabel('qipDataMonitoring', { exact: true });
+    await expect.poll(() => dashboard.isVisible(), { timeout: 30_000 }).toBe(true);
+    const emailCard = page.getByRole('region', { name: 'qipDataMonitoringCard E-mail address' });
+    await expect.poll(() => emailCard.textContent()).toContain('1 of 10 used');
+    await settled(page);
+    await journey.screenshot('my-details');
+
+    // A second address, typed with capitals: the engine gets it in lower case and sends it a code.
+    const address = `Second.Address.${Date.now().toString(36)}@Example.com`;
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEntry E-mail address' }).click();
+    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
+    await field.fill(address);
+    await settled(page);
+    await journey.screenshot('email-page');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const codes = page.getByRole('list', { name: 'Identity validation codes' });
+    const sent = codes.getByRole('listitem').filter({ hasText: address.toLowerCase() });
+    await expect.poll(() => sent.isVisible(), { timeout: 10_000 }).toBe(true);
+    const code = (await sent.locator('code').textContent()) ?? '';
+    expect(code).toMatch(/^[0-9]{6}$/);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await settled(page);
+    await journey.screenshot('code-page');
+
+    // A wrong code is refused under the field; the sent one validates the address.
+    const codeField = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    await codeField.fill('000000');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByRole('alert').filter({ hasText: 'Invalid code' }).isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await codeField.fill(code);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('email-confirmed');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+
+    // The address is monitored: listed in the card, validated, and removable now that two are.
+    await expect.poll(() => emailCard.textContent(), { timeout: 20_000 }).toContain('2 of 10 used');
+    await emailCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
+    await expect.poll(() => emailCard.getByText(address.toLowerCase()).isVisible()).toBe(true);
+    expect(await emailCard.getByLabel('qipDataMonitoringItemTextButton').count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('address-monitored');
+
+    // The engine found the new address in a breach; its details explain the risk in an article.
+    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+    await page.getByLabel('qipDarkWebMonitoringRefresh').getByRole('button').click();
+    const tile = page.getByRole('button', { name: /qipBreachTile Combo list collection/ });
+    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+    await tile.click();
+    const learnMore = page.getByLabel('qipLearnMoreAboutRisks').getByRole('button');
+    await expect.poll(() => learnMore.isVisible(), { timeout: 20_000 }).toBe(true);
+    await learnMore.click();
+    const item = page.getByRole('button', { name: 'learnMoreAboutRisksModalItem' }).first();
+    await expect.poll(() => item.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('risks');
+    await item.click();
+    const article = page.getByLabel('qipArticleContent');
+    await expect.poll(() => article.textContent(), { timeout: 20_000 }).toContain('phishing');
+    await settled(page);
+    await journey.screenshot('article');
+  });
+});
