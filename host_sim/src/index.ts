@@ -117,6 +117,7 @@ export {
   qipControlChannel,
   qipErrorCodes,
   qipHostFeature,
+  qipPendingCodes,
   qipScore,
   type QipEngineState,
 } from './features/qip';

@@ -15,6 +15,8 @@ import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/accoun
 import { QipBloc, qipPeriodicRefreshMs } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
 import {
+  AddPIIInfo,
+  DeleteInfo,
   DraftFilterQipBreachIssueList,
   FetchQipData,
   FilterQipBreachIssueList,
@@ -221,5 +223,31 @@ describe('addresses from account privacy', () => {
     expect(t.bloc.state.accountPrivacyEmails).toEqual([]);
     expect(t.removed).toEqual([]);
     expect(t.host.stateOf(qipHostFeature).emails).toHaveLength(1);
+  });
+});
+
+describe('personal data', () => {
+  it.each([
+    ['blanks only', '   '],
+    ['nothing', ''],
+  ])('refuses a value of %s without asking the engine', async (_name, value) => {
+    const { bloc, host } = setUp();
+    bloc.add(new AddPIIInfo(value, 'city'));
+    await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).toBe('error'));
+    expect(host.stateOf(qipHostFeature).others ?? []).toEqual([]);
+  });
+
+  it('adds a city as typed, re-reads the identity, and deletes it again', async () => {
+    const { bloc, host, fetched } = setUp();
+    await fetched();
+    bloc.add(new AddPIIInfo(' Lyon ', 'city'));
+    await vi.waitFor(() =>
+      expect(bloc.state.identity?.piiInfosOf('city').map((i) => i.value)).toEqual([' Lyon ']),
+    );
+    const id = bloc.state.identity!.piiInfosOf('city')[0]!.id;
+    bloc.add(new DeleteInfo(id));
+    await vi.waitFor(() => expect(bloc.state.identity?.piiInfosOf('city')).toEqual([]));
+    expect(bloc.state.deleteInfoStatus).toBe('success');
+    expect(host.stateOf(qipHostFeature).others).toEqual([]);
   });
 });
