@@ -27,7 +27,7 @@ import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_local
 import { resolveExposedDataArticleIds } from '../../models/qip/qip_exposed_data_article_groups';
 import { AppRouter } from '../../router/app_router';
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
-import { qipPages } from './qip_code';
+import { qipSheetPages } from './qip_sheet_pages';
 import { QipRoutes } from './qip_routes';
 import { QipSdk, VexonMainEventsRepository } from 'vexon';
 import { AccountPrivacyRequests } from '../../business_logic/bloc/privacy/account_privacy/account_privacy_requests';
@@ -133,7 +133,7 @@ export const objectProviders: readonly ProviderSpec[] = [
         showWizardSheet: async (context) => {
           await BottomSheetUtils.showRoundedModalBottomSheet(
             () =>
-              qipPages.view(({ QipWizardPageViewContent }) => (
+              qipSheetPages.view(({ QipWizardPageViewContent }) => (
                 <QipWizardPageViewContent isModal isFromDataMonitoring />
               )),
             context,
