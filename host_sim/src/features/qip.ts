@@ -3,84 +3,28 @@ import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
-import { qipArticlesReply } from './qip_articles';
 import { StateReader } from './state_reader';
+import {
+  qipPhoneLimit as phoneLimit,
+  qipOtherLimits as otherLimits,
+  type QipEngineState,
+  type SimulatedQipBreach,
+} from './qip_types';
+
+export type {
+  QipEngineState,
+  SimulatedQipAction,
+  SimulatedQipBreach,
+  SimulatedQipEmail,
+  SimulatedQipExposed,
+  SimulatedQipOther,
+  SimulatedQipPhone,
+} from './qip_types';
+
+const monitoredData = () => import('./qip_monitored_data');
 
 /** Where the developer panel adds breaches, makes the next call fail and removes the identity. */
 export const qipControlChannel = 'host_sim/qip';
-
-export interface SimulatedQipEmail {
-  readonly id: string;
-  readonly value: string;
-  readonly validated: boolean;
-  /** The code sent for it while it waits for validation; the developer panel shows it. */
-  readonly code?: string | null;
-  readonly resends?: number;
-}
-
-export interface SimulatedQipPhone {
-  readonly id: string;
-  /** "mobile" or "landline". */
-  readonly subType: string;
-  readonly countryCode: string;
-  readonly number: string;
-  readonly validated: boolean;
-  readonly code: string | null;
-  readonly resends: number;
-}
-
-/** A personal-data item: "address", "city", "nid_6" or "ssn_4". */
-export interface SimulatedQipOther {
-  readonly id: string;
-  readonly type: string;
-  readonly value: string;
-}
-
-export interface SimulatedQipAction {
-  /** The engine's spelling, such as "change_password". */
-  readonly type: string;
-  /** "new", "done" or "undo". */
-  readonly status: string;
-  readonly title: string;
-  /** Points the score gains while the action is done. */
-  readonly points: number;
-}
-
-export interface SimulatedQipExposed {
-  readonly key: string;
-  readonly masked: string | null;
-  readonly clear: string | null;
-}
-
-export interface SimulatedQipBreach {
-  readonly id: string;
-  readonly title: string;
-  readonly domain: string;
-  readonly serviceName: string;
-  readonly occurredAt: string | null;
-  readonly impact: number;
-  readonly isCollection: boolean;
-  readonly exposed: readonly SimulatedQipExposed[];
-  readonly actions: readonly SimulatedQipAction[];
-}
-
-export interface QipEngineState {
-  readonly identityId: string | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly emails: readonly SimulatedQipEmail[];
-  readonly breaches: readonly SimulatedQipBreach[];
-  /** The score with no action done. */
-  readonly baseScore: number;
-  /** An identity error code the next identity-protection call fails with, once. */
-  readonly failNextWith: string | null;
-  readonly breachesAdded: number;
-  readonly phones?: readonly SimulatedQipPhone[];
-  readonly others?: readonly SimulatedQipOther[];
-  readonly middleName?: string | null;
-  /** Counts codes and items, so each differs. */
-  readonly issued?: number;
-}
 
 const email = 'ana.silva@example.com';
 
@@ -265,24 +209,6 @@ function readMonitoredData(json: JsonValue): Partial<QipEngineState> {
 
 type Context = HostCallContext<QipEngineState>;
 
-const emailLimit = 10;
-const phoneLimit = 2;
-const otherLimits: Readonly<Record<string, number>> = { address: 1, city: 1, nid_6: 1, ssn_4: 1 };
-/** Resends an item may have before the engine refuses more. */
-const maxResends = 3;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
-
-function refuse(code: string, message: string): PlatformException {
-  return new PlatformException({ code, message });
-}
-
-/** A fresh code and item number; every call gives different ones. */
-function issue(state: QipEngineState): { code: string; n: number } {
-  const n = (state.issued ?? 0) + 1;
-  const code = String((n * 7919 + 104_729) % 1_000_000).padStart(6, '0');
-  return { code, n };
-}
-
 /** The items waiting for a code, as the developer panel lists them. */
 export function qipPendingCodes(state: QipEngineState): { item: string; code: string }[] {
   return [
@@ -291,141 +217,6 @@ export function qipPendingCodes(state: QipEngineState): { item: string; code: st
       p.validated || p.code === null ? [] : [{ item: `(+${p.countryCode}) ${p.number}`, code: p.code }],
     ),
   ];
-}
-
-/** A breach the engine finds for a newly validated address, so that monitoring shows its data. */
-function breachFor(state: QipEngineState, address: string): SimulatedQipBreach {
-  const base = catalogue[state.breachesAdded % catalogue.length]!;
-  return {
-    ...base,
-    id: `breach-${state.breachesAdded + 1}`,
-    title: `${base.title} #${state.breachesAdded + 1}`,
-    exposed: base.exposed.map((e) =>
-      e.key === 'email' ? { key: 'email', masked: `${address.charAt(0)}***`, clear: address } : e,
-    ),
-  };
-}
-
-async function addEmail(context: Context, value: string): Promise<string> {
-  const { state } = context;
-  if (!emailPattern.test(value)) throw refuse('invalidEmail', 'not an address');
-  const held = state.emails.find((e) => e.value.toLowerCase() === value.toLowerCase());
-  if (held?.validated === true) return held.id;
-  const { code, n } = issue(state);
-  if (held !== undefined) {
-    await context.setState({
-      ...state,
-      issued: n,
-      emails: state.emails.map((e) => (e.id === held.id ? { ...e, code } : e)),
-    });
-    return held.id;
-  }
-  if (state.emails.length >= emailLimit) throw refuse('addEmailLimitReached', 'too many addresses');
-  const id = `monitored-email-${n}`;
-  await context.setState({
-    ...state,
-    issued: n,
-    emails: [...state.emails, { id, value: value.toLowerCase(), validated: false, code, resends: 0 }],
-  });
-  return id;
-}
-
-async function addPhone(context: Context, info: HostArguments, subType: string): Promise<string> {
-  const { state } = context;
-  const countryCode = info.text('countryCode');
-  const number = info.text('number');
-  if (!/^\d{4,18}$/.test(number) || !/^\d{1,4}$/.test(countryCode)) {
-    throw refuse('invalidPhoneNumber', 'not a phone number');
-  }
-  const phones = state.phones ?? [];
-  if (phones.some((p) => p.countryCode === countryCode && p.number === number)) {
-    throw refuse('infoAlreadyExists', 'number already held');
-  }
-  if (phones.length >= phoneLimit) throw refuse('invalidInfo', 'too many numbers');
-  const { code, n } = issue(state);
-  const id = `monitored-phone-${n}`;
-  await context.setState({
-    ...state,
-    issued: n,
-    phones: [...phones, { id, subType, countryCode, number, validated: false, code, resends: 0 }],
-  });
-  return id;
-}
-
-async function addOther(context: Context, info: HostArguments): Promise<string> {
-  const { state } = context;
-  const type = info.text('customType');
-  const value = info.text('value');
-  const limit = otherLimits[type];
-  if (limit === undefined) throw refuse('notAllowedMetadataType', 'unknown personal-data kind');
-  if (value.trim() === '') throw refuse('invalidInfo', 'empty value');
-  const others = state.others ?? [];
-  if (others.filter((o) => o.type === type).length >= limit) throw refuse('invalidInfo', 'limit reached');
-  const { n } = issue(state);
-  const id = `monitored-info-${n}`;
-  await context.setState({ ...state, issued: n, others: [...others, { id, type, value }] });
-  return id;
-}
-
-async function validate(context: Context, validationId: string, code: string): Promise<boolean> {
-  const { state } = context;
-  const email = state.emails.find((e) => e.id === validationId);
-  const phone = (state.phones ?? []).find((p) => p.id === validationId);
-  const item = email ?? phone;
-  if (item === undefined) throw refuse('invalidParameters', 'no such item');
-  if (item.validated) throw refuse('infoAlreadyValidated', 'already validated');
-  if (item.code !== code.toUpperCase()) throw refuse('invalidCodeError', 'the code does not match');
-  if (email !== undefined) {
-    await context.setState({
-      ...state,
-      emails: state.emails.map((e) => (e.id === validationId ? { ...e, validated: true, code: null } : e)),
-      breaches: [...state.breaches, breachFor(state, email.value)],
-      breachesAdded: state.breachesAdded + 1,
-    });
-    context.emitEngineEvent(EngineChannels.mainEvents, {
-      vexon_event: 'EVT_ISSUE_ADDED',
-      issue_type: 'Breach',
-    });
-  } else {
-    await context.setState({
-      ...state,
-      phones: (state.phones ?? []).map((p) =>
-        p.id === validationId ? { ...p, validated: true, code: null } : p,
-      ),
-    });
-  }
-  return true;
-}
-
-async function resend(context: Context, validationId: string): Promise<boolean> {
-  const { state } = context;
-  const email = state.emails.find((e) => e.id === validationId && !e.validated);
-  const phone = (state.phones ?? []).find((p) => p.id === validationId && !p.validated);
-  const item = email ?? phone;
-  if (item === undefined) return false;
-  if ((item.resends ?? 0) >= maxResends) throw refuse('resendLimitReached', 'too many codes');
-  const { code, n } = issue(state);
-  const next = { code, resends: (item.resends ?? 0) + 1 };
-  await context.setState({
-    ...state,
-    issued: n,
-    emails: state.emails.map((e) => (e.id === validationId ? { ...e, ...next } : e)),
-    phones: (state.phones ?? []).map((p) => (p.id === validationId ? { ...p, ...next } : p)),
-  });
-  return true;
-}
-
-async function deleteInfo(context: Context, infoId: string): Promise<boolean> {
-  const { state } = context;
-  const emails = state.emails.filter((e) => e.id !== infoId);
-  const phones = (state.phones ?? []).filter((p) => p.id !== infoId);
-  const others = (state.others ?? []).filter((o) => o.id !== infoId);
-  const removed =
-    emails.length + phones.length + others.length <
-    state.emails.length + (state.phones ?? []).length + (state.others ?? []).length;
-  if (!removed) return false;
-  await context.setState({ ...state, emails, phones, others });
-  return true;
 }
 
 /** The score: the base plus the points of every action done, at most 100. */
@@ -565,36 +356,38 @@ export const qipHostFeature = defineHostFeature<QipEngineState>({
       createIdentity: async (args, context) => {
         const value = new HostArguments(args, 'createIdentity').text('email');
         await guard(context, false);
-        if (context.state.identityId !== null) throw refuse('invalidParameters', 'identity exists');
+        const m = await monitoredData();
+        if (context.state.identityId !== null) throw m.refuse('invalidParameters', 'identity exists');
         await context.setState({ ...context.state, identityId: 'identity-1', emails: [], breaches: [] });
-        return addEmail(context, value);
+        return m.addEmail(context, value);
       },
       addInfo: async (args, context) => {
         const info = new HostArguments(args, 'addInfo').optionalMap('info');
-        if (info === null) throw refuse('invalidParameters', 'no info');
+        const m = await monitoredData();
+        if (info === null) throw m.refuse('invalidParameters', 'no info');
         await guard(context);
         const type = info.text('type');
-        if (type === 'email') return addEmail(context, info.text('value'));
-        if (type === 'mobile' || type === 'landline') return addPhone(context, info, type);
-        if (type === 'other') return addOther(context, info);
-        throw refuse('invalidInfoType', 'unknown item kind');
+        if (type === 'email') return m.addEmail(context, info.text('value'));
+        if (type === 'mobile' || type === 'landline') return m.addPhone(context, info, type);
+        if (type === 'other') return m.addOther(context, info);
+        throw m.refuse('invalidInfoType', 'unknown item kind');
       },
       validateInfo: async (args, context) => {
         const a = new HostArguments(args, 'validateInfo');
         const validationId = a.text('validationId');
         const code = a.text('code');
         await guard(context);
-        return validate(context, validationId, code);
+        return (await monitoredData()).validate(context, catalogue, validationId, code);
       },
       resendCode: async (args, context) => {
         const validationId = new HostArguments(args, 'resendCode').text('validationId');
         await guard(context);
-        return resend(context, validationId);
+        return (await monitoredData()).resend(context, validationId);
       },
       deleteInfo: async (args, context) => {
         const infoId = new HostArguments(args, 'deleteInfo').text('infoId');
         await guard(context);
-        return deleteInfo(context, infoId);
+        return (await monitoredData()).deleteInfo(context, infoId);
       },
       updateIdentity: async (args, context) => {
         const a = new HostArguments(args, 'updateIdentity');
@@ -610,6 +403,7 @@ export const qipHostFeature = defineHostFeature<QipEngineState>({
         const locale = a.text('locale');
         const ids = a.list('articleIds').filter((id): id is string => typeof id === 'string');
         await guard(context, false);
+        const { qipArticlesReply } = await import('./qip_articles');
         return JSON.stringify(qipArticlesReply(ids, locale));
       },
       getPrivacyScore: async (_args, context) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead } from 'platform';
+import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import {
   BottomSheetUtils,
   kitCss,
@@ -12,7 +12,11 @@ import {
   VASKModalTopBar,
 } from 'sarvio_ui';
 import type { QipEmailData, QipIdentity, QipPhoneData, QipPiiInfo } from 'vexon';
-import { DeletePhoneNumber } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_event';
+import {
+  DeletePhoneNumber,
+  ResetWizardProgressData,
+  SetupWizardStepsForUnverifiedPhone,
+} from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_event';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
 import {
@@ -33,6 +37,30 @@ import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_trac
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { qipCard, useQipState } from '../widgets/qip_widgets';
 import { QipWizardPageViewContent } from '../qip_wizard/qip_wizard_pages';
+import { DataMonitoringPhoneWizardPageViewContent } from '../data_monitoring_phone_wizard/data_monitoring_phone_wizard_pages';
+import type { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
+
+/** Opens the phone-number wizard; when it closes, a number added or validated is read again. */
+function openPhoneWizard(
+  context: BuildContext,
+  phoneBloc: QipDataMonitoringPhoneWizardBloc,
+  qipBloc: QipBloc,
+): void {
+  void BottomSheetUtils.showRoundedModalBottomSheet(
+    () => <DataMonitoringPhoneWizardPageViewContent />,
+    context,
+    {
+      heightFractionFactor: 0.98,
+      enableDrag: false,
+    },
+  ).then(() => {
+    const s = phoneBloc.state;
+    if (s.validatePhoneNumberStatus === 'success' || s.addPhoneNumberStatus === 'success') {
+      qipBloc.add(new GetIdentity(false));
+    }
+    phoneBloc.add(new ResetWizardProgressData());
+  });
+}
 
 /** A phone number as the cards show it: "(+40) 712 345 678". */
 export function formatQipPhoneNumber(phone: QipPhoneData): string {
@@ -282,6 +310,8 @@ function QipDataMonitoringAddDataToMonitorModal(props: { readonly identity: QipI
   const { bloc } = useQipState();
   const pop = usePopCurrentPage();
   const emails = props.identity.emails;
+  const phones = props.identity.phones;
+  const phoneBloc = useRead(QipDataMonitoringPhoneWizardBloc);
   const entry = (label: string, onTap: () => void) => (
     <VaskOutlinedButton
       key={label}
@@ -315,6 +345,12 @@ function QipDataMonitoringAddDataToMonitorModal(props: { readonly identity: QipI
       <VASKModalTopBar />
       <h2 style={{ margin: 0 }}>{l10n.qipDataMonitoringAddData}</h2>
       {emails !== null && emails.value.length < emails.limit && entry(l10n.emailAddress, openEmail)}
+      {phones !== null &&
+        phones.value.length < phones.limit &&
+        entry(l10n.phoneNumber, () => {
+          pop();
+          openPhoneWizard(context, phoneBloc, bloc);
+        })}
       {piiKinds
         .filter(
           (k) => (props.identity.allowedMetadata?.[k.type] ?? 0) > props.identity.piiInfosOf(k.type).length,
@@ -392,6 +428,7 @@ function PhoneCard({ identity }: { readonly identity: QipIdentity }): ReactNode 
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const phoneBloc = useRead(QipDataMonitoringPhoneWizardBloc);
+  const { bloc } = useQipState();
   const phones = identity.phones;
   if (phones === null || phones.value.length === 0) return null;
   return (
@@ -406,6 +443,14 @@ function PhoneCard({ identity }: { readonly identity: QipIdentity }): ReactNode 
           key={phone.metadataID}
           text={formatQipPhoneNumber(phone)}
           bold
+          onVerify={
+            phone.validated
+              ? undefined
+              : () => {
+                  phoneBloc.add(new SetupWizardStepsForUnverifiedPhone(phone));
+                  openPhoneWizard(context, phoneBloc, bloc);
+                }
+          }
           showAction
           onAction={() =>
             void BottomSheetUtils.showRoundedModalBottomSheet(
