@@ -86,6 +86,37 @@ describe('identity monitoring', () => {
     await settled(page);
     await journey.screenshot('address-monitored');
 
+    // A mobile number, proved with the code the panel shows for it.
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEntry Phone number' }).click();
+    await page.getByRole('button', { name: 'qipDataMonitoringAddPhoneWizardChoosePhoneMobile' }).click();
+    await page.getByLabel('phonePickerCountry').selectOption('de');
+    await page.getByLabel('phonePickerField').fill('151-1234 5678');
+    await expect.poll(() => page.getByLabel('phonePickerField').inputValue()).toBe('15112345678');
+    await settled(page);
+    await journey.screenshot('phone-number-page');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Check your phone').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const phoneCode = codes.getByRole('listitem').filter({ hasText: '(+49) 15112345678' });
+    await expect.poll(() => phoneCode.isVisible(), { timeout: 10_000 }).toBe(true);
+    const smsCode = (await phoneCode.locator('code').textContent()) ?? '';
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(smsCode);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Phone number confirmed').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    const phoneCard = page.getByRole('region', { name: 'qipDataMonitoringCard Phone number' });
+    await expect.poll(() => phoneCard.textContent(), { timeout: 20_000 }).toContain('1 of 2 used');
+    await phoneCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
+    await expect.poll(() => phoneCard.getByText('(+49) 151 123 456 78').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('phone-monitored');
+
     // The engine found the new address in a breach; its details explain the risk in an article.
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
     await page.getByLabel('qipDarkWebMonitoringRefresh').getByRole('button').click();
