@@ -1,5 +1,6 @@
 import { debugPrint } from 'platform';
 import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
+import { describeQipFailure } from './qip_failure';
 
 /** The countries the phone-number wizard offers, in alphabetical order of their codes. */
 export const qipPhoneCountryCodes = (
@@ -51,7 +52,9 @@ export function extractPriorityCountryCode(configured: string | null | undefined
     const first = trimmed.split(splitPattern).find((piece) => piece.trim() !== '');
     return first === undefined ? null : first.toLowerCase();
   } catch (error) {
-    debugPrint(`Qip _resolveCountryCodeExtractionFromConfigPriorityCountryCode error: ${String(error)}`);
+    debugPrint(
+      `Qip _resolveCountryCodeExtractionFromConfigPriorityCountryCode error: ${describeQipFailure(error)}`,
+    );
     return null;
   }
 }

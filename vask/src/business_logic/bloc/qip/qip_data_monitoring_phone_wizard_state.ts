@@ -102,4 +102,15 @@ export class QipDataMonitoringPhoneWizardState implements Fields {
       defaultDataMonitoringPhoneNumberItem: this.defaultDataMonitoringPhoneNumberItem,
     });
   }
+
+  /** For logs: the typed number or code, the number and the validation id are never written out. */
+  toString(): string {
+    const hidden = new Set(['textFieldInput', 'phoneNumberToBeValidated', 'phoneNumberValidationId']);
+    const parts = Object.entries(this as Fields).map(([key, value]) => {
+      if (hidden.has(key)) return `${key}: ${value === null || value === '' ? String(value) : '<hidden>'}`;
+      if (Array.isArray(value)) return `${key}: ${value.length} item(s)`;
+      return `${key}: ${value !== null && typeof value === 'object' ? 'set' : String(value)}`;
+    });
+    return `QipDataMonitoringPhoneWizardState{${parts.join(', ')}}`;
+  }
 }

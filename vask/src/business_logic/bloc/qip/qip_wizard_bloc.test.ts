@@ -6,7 +6,13 @@ import { AppConfig } from '../../../models/config/app_config';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { QipWizardBloc } from './qip_wizard_bloc';
 import { QipWizardBlocDelegate } from './qip_wizard_bloc_delegate';
-import { AddEmailInfo, ResendValidationCode, ValidateAccount, ValidateEmail } from './qip_wizard_event';
+import {
+  AddEmailInfo,
+  ResendValidationCode,
+  SetWizardEmailTextFieldInput,
+  ValidateAccount,
+  ValidateEmail,
+} from './qip_wizard_event';
 
 /** The wizard's side effects, recorded instead of reaching screens and other holders. */
 class RecordingDelegate extends QipWizardBlocDelegate {
@@ -78,6 +84,19 @@ describe('the e-mail wizard', () => {
     expect(bloc.state.qipWizardStatus).toBe('completed');
     expect(engine().emails.find((e) => e.value === 'new.person@example.com')?.validated).toBe(true);
     await vi.waitFor(() => expect(bloc.state.currentStep).toBe('successAccountValidation'));
+  });
+
+  it('writes neither the address, the typed code nor the validation id into its text form', async () => {
+    const { bloc, codeFor } = await setUp();
+    bloc.add(new ValidateEmail('secret.person@example.com', false, true));
+    await vi.waitFor(() => expect(bloc.state.wizardValidationId).not.toBeNull());
+    const code = codeFor('secret.person@example.com')!;
+    bloc.add(new SetWizardEmailTextFieldInput(code));
+    await vi.waitFor(() => expect(bloc.state.wizardEmailTextFieldInput).toBe(code));
+    const text = bloc.state.toString();
+    for (const secret of ['secret.person', code, bloc.state.wizardValidationId!])
+      expect(text).not.toContain(secret);
+    expect(text).toContain('qipValidateEmailStatus: success');
   });
 
   it.each([

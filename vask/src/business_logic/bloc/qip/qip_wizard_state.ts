@@ -95,4 +95,15 @@ export class QipWizardState implements Fields {
   resetQipValidateEmailStatus(): QipWizardState {
     return new QipWizardState({ ...this, qipValidateEmailStatus: 'initial' });
   }
+
+  /** For logs: the typed text, the address and the validation id are never written out. */
+  toString(): string {
+    const hidden = new Set(['wizardEmailTextFieldInput', 'wizardEmail', 'wizardValidationId']);
+    const parts = Object.entries(this as Fields).map(([key, value]) =>
+      hidden.has(key)
+        ? `${key}: ${value === null || value === '' ? String(value) : '<hidden>'}`
+        : `${key}: ${String(value)}`,
+    );
+    return `QipWizardState{${parts.join(', ')}}`;
+  }
 }
