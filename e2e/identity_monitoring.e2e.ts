@@ -67,7 +67,9 @@ describe('identity monitoring', () => {
     await codeField.fill('000000');
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
-      .poll(() => page.getByRole('alert').filter({ hasText: 'Invalid code' }).isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByRole('alert').filter({ hasText: 'Invalid code' }).isVisible(), {
+        timeout: 20_000,
+      })
       .toBe(true);
     await codeField.fill(code);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
@@ -135,5 +137,73 @@ describe('identity monitoring', () => {
     await expect.poll(() => article.textContent(), { timeout: 20_000 }).toContain('phishing');
     await settled(page);
     await journey.screenshot('article');
+  });
+});
+
+describe('identity monitoring onboarding', () => {
+  const journey = useJourney('identity_onboarding');
+
+  it('starts dark-web monitoring for a user without an identity from the signed-in address', async () => {
+    const page = await journey.open('identity-onboarding');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    await page.route(
+      (url) => url.pathname.endsWith('/assets/config.json'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
+        await route.fulfill({ response, body });
+      },
+    );
+    await page.goto(devServer.url());
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByRole('button', { name: 'Remove the identity' }).click();
+    await expect.poll(() => page.getByText('Identity removed').isVisible()).toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Identity Protection' }).click();
+    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+    const getStarted = page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' });
+    await expect.poll(() => getStarted.isVisible(), { timeout: 30_000 }).toBe(true);
+    // Both features are in this edition, so account privacy has given way to dark-web monitoring.
+    await expect.poll(() => page.getByText('Upgrade to Dark Web Monitoring').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('entry-page');
+
+    // The wizard opens on the e-mail page with the signed-in address; the engine creates the identity.
+    await getStarted.click();
+    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toContain('@');
+    const address = (await field.inputValue()).toLowerCase();
+    await settled(page);
+    await journey.screenshot('full-page-email');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const sent = page
+      .getByRole('list', { name: 'Identity validation codes' })
+      .getByRole('listitem')
+      .filter({ hasText: address });
+    await expect.poll(() => sent.isVisible(), { timeout: 10_000 }).toBe(true);
+    const code = (await sent.locator('code').textContent()) ?? '';
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(code);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+
+    // Back on the dashboard, the breach the engine found for the address is listed.
+    const tile = page.getByRole('button', { name: /qipBreachTile/ }).first();
+    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('monitoring-started');
   });
 });

@@ -13,6 +13,10 @@ import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_
 import { QipPrivacyRiskRules } from '../../../models/qip/qip_privacy_risk';
 import { AppRouter } from '../../../router/app_router';
 import { QipRoutes } from '../qip_routes';
+import {
+  QipWizardCheckingInformationLoadingPage,
+  QipWizardEntryPage,
+} from '../qip_wizard/qip_wizard_entry_page';
 import { mapCurrentScoreToRiskType } from '../widgets/qip_texts';
 import { qipCard, qipRiskColour, QipScoreBar, useQipState } from '../widgets/qip_widgets';
 
@@ -71,6 +75,25 @@ export function DarkWebMonitoringPage(): ReactNode {
     bloc.add(new FilterQipBreachIssueList(filters, state.currentBreachSort));
   };
   const loading = state.fetchDataStatus === 'loading' && state.identity === null;
+  const validated = state.identity?.emails?.value.some((e) => e.validated) ?? false;
+  // Without a validated address (or without any identity, which starts the state over) there is
+  // nothing to monitor yet: the page starts the wizard instead.
+  if (!validated && state.fetchDataStatus !== 'loading' && state.fetchDataStatus !== 'error') {
+    return (
+      <VaskCustomScaffold
+        title={l10n.qipDarkWebMonitoring}
+        body={<QipWizardEntryPage isModal={false} isAutomaticProvision={false} />}
+      />
+    );
+  }
+  if (state.shouldShowCheckingDataScreen === true && state.breaches.length === 0) {
+    return (
+      <VaskCustomScaffold
+        title={l10n.qipDarkWebMonitoring}
+        body={<QipWizardCheckingInformationLoadingPage />}
+      />
+    );
+  }
   return (
     <VaskCustomScaffold
       title={l10n.qipDarkWebMonitoring}

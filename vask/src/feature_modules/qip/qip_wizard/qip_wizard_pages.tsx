@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { isFirstRoute, useBlocState, useRead, useStateListener } from 'platform';
 import { kitCss, SnackBarHelper, usePopCurrentPage, VaskTextButton, VASKModalTopBar } from 'sarvio_ui';
-import { GetIdentity } from '../../../business_logic/bloc/qip/qip_event';
+import { FetchQipData, GetIdentity } from '../../../business_logic/bloc/qip/qip_event';
 import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
 import {
   ResendValidationCode,
@@ -245,6 +245,7 @@ export function QipWizardPageViewContent(props: PageProps): ReactNode {
   const done = () => {
     bloc.add(new ResetWizardStateWithoutStatusAndIdentity());
     pop();
+    if (!props.isModal) qipBloc.add(new FetchQipData());
   };
   const step = state.currentStep;
   const body = (() => {
