@@ -124,6 +124,31 @@ describe('identity monitoring', () => {
     await page.getByLabel('qipDarkWebMonitoringRefresh').getByRole('button').click();
     const tile = page.getByRole('button', { name: /qipBreachTile Combo list collection/ });
     await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // Filters: either risk of one section may match; a further section must match as well.
+    const count = page.getByLabel('qipBreachesCount');
+    await expect.poll(() => count.textContent()).toBe('3 data breaches');
+    await page.getByLabel('qipBreachFiltersOpen').getByRole('button').click();
+    const filters = page.getByLabel('qipBreachFiltersModal');
+    await filters.getByRole('button', { name: 'High risk' }).click();
+    await filters.getByRole('button', { name: 'Medium risk' }).click();
+    await expect.poll(() => filters.getByText('View results (2)').isVisible()).toBe(true);
+    await filters.getByRole('button', { name: 'Solved' }).click();
+    await expect.poll(() => filters.getByText('View results (0)').isVisible()).toBe(true);
+    await filters.getByRole('button', { name: 'Solved' }).click();
+    await filters.getByRole('button', { name: 'Oldest' }).click();
+    await settled(page);
+    await journey.screenshot('filters');
+    await page.getByRole('button', { name: 'qipBreachFiltersApply' }).click();
+    await expect.poll(() => count.textContent()).toBe('2 data breaches');
+    const titles = () =>
+      page
+        .getByRole('button', { name: /qipBreachTile/ })
+        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+    await expect.poll(titles).toEqual(['qipBreachTile ForumHub leak', 'qipBreachTile ShopLine data breach']);
+    await page.getByLabel('qipBreachFiltersOpen').getByRole('button').click();
+    await page.getByRole('button', { name: 'qipBreachFiltersClear' }).click();
+    await expect.poll(() => count.textContent()).toBe('3 data breaches');
     await tile.click();
     const learnMore = page.getByLabel('qipLearnMoreAboutRisks').getByRole('button');
     await expect.poll(() => learnMore.isVisible(), { timeout: 20_000 }).toBe(true);

@@ -6424,6 +6424,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "Filtres des violations";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "Type de risque";
   }

@@ -6424,6 +6424,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "流出のフィルター";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "流出のリスクの種類";
   }

@@ -6424,6 +6424,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "Filtros de violações";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "Tipo de risco da violação";
   }

@@ -50,6 +50,7 @@ export const invariantKeys: readonly string[] = [
 export const uncountedLabelKeys: readonly string[] = [
   'qipExposedDataShowValue',
   'qipExposedDataHideValue',
+  'qipBreachServiceBreachFilter',
   'passwordManagerMigrationNothingImportedDescription',
   'appOpenInAnotherTab',
   'accountPrivacyNoScanYet',
