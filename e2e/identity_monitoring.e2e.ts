@@ -119,6 +119,26 @@ describe('identity monitoring', () => {
     await settled(page);
     await journey.screenshot('phone-monitored');
 
+    // The full name is changed after a last look at it.
+    const nameCard = page.getByRole('region', { name: 'qipDataMonitoringCard Full name' });
+    await nameCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
+    await nameCard.getByRole('button', { name: 'qipDataMonitoringItemButton Ana Silva' }).click();
+    const lastName = page.getByRole('textbox', {
+      name: 'qipDataMonitoringAddEditNameModalInputField lastName',
+    });
+    await lastName.fill('   ');
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByRole('alert').filter({ hasText: 'is required' }).isVisible())
+      .toBe(true);
+    await lastName.fill('Souza');
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
+    await expect.poll(() => page.getByText('Ana Souza').first().isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('name-preview');
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
+    await expect.poll(() => nameCard.getByText('Ana Souza').isVisible(), { timeout: 20_000 }).toBe(true);
+
     // The engine found the new address in a breach; its details explain the risk in an article.
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
     await page.getByLabel('qipDarkWebMonitoringRefresh').getByRole('button').click();

@@ -7,16 +7,17 @@ import {
 } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { Account, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { Account, QipNamesIdentityInfo, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
-import { QipBloc, qipPeriodicRefreshMs } from './qip_bloc';
+import { QipBloc, qipFullNameOf, qipPeriodicRefreshMs } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
 import {
   AddPIIInfo,
   DeleteInfo,
+  UpdateIdentity,
   DraftFilterQipBreachIssueList,
   FetchQipData,
   FilterQipBreachIssueList,
@@ -249,5 +250,21 @@ describe('personal data', () => {
     await vi.waitFor(() => expect(bloc.state.identity?.piiInfosOf('city')).toEqual([]));
     expect(bloc.state.deleteInfoStatus).toBe('success');
     expect(host.stateOf(qipHostFeature).others).toEqual([]);
+  });
+});
+
+describe('the full name', () => {
+  it('changes the monitored name, and leaves the engine alone for the same name again', async () => {
+    const { bloc, host, fetched } = setUp();
+    await fetched();
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Silva', '')));
+    await Promise.resolve();
+    expect(bloc.state.updatedIdentityStatus).toBe('initial');
+
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria')));
+    await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('success'));
+    expect(qipFullNameOf(bloc.state.identity)).toEqual(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'));
+    const engine = host.stateOf(qipHostFeature);
+    expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
   });
 });

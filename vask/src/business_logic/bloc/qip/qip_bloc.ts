@@ -7,7 +7,13 @@ import {
   type Clock,
   type Emitter,
 } from 'platform';
-import { QipEmailData, QipOtherIdentityInfo, type QipIdentity, type VexonMainEventsRepository } from 'vexon';
+import {
+  QipEmailData,
+  QipNamesIdentityInfo,
+  QipOtherIdentityInfo,
+  type QipIdentity,
+  type VexonMainEventsRepository,
+} from 'vexon';
 import type { Subscription } from 'rxjs';
 import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
 import { resolveExposedDataItems } from '../../../models/qip/qip_exposed_data';
@@ -24,6 +30,7 @@ import type { QipBlocDelegate } from './qip_bloc_delegate';
 import { describeQipFailure } from './qip_failure';
 import {
   AddPIIInfo,
+  UpdateIdentity,
   DeleteInfo,
   DisposeQipEventsStream,
   GetExposedPrivateInfoArticles,
@@ -57,6 +64,14 @@ export const qipCheckingDataScreenMs = 6 * 60 * 60 * 1000;
 
 export { describeQipFailure };
 
+/** The identity's full name, none unless both first and last name hold more than blanks. */
+export function qipFullNameOf(identity: QipIdentity | null): QipNamesIdentityInfo | null {
+  const first = identity?.firstName?.value.join(' ') ?? '';
+  const last = identity?.lastName?.value.join(' ') ?? '';
+  if (first.trim() === '' || last.trim() === '') return null;
+  return new QipNamesIdentityInfo(first, last, identity?.middleName ?? null);
+}
+
 /** The key of one action of one breach, as the details page marks the one being changed. */
 export function qipActionKey(issueId: string | null, type: string): string {
   return `${issueId ?? ''}+${type}`;
@@ -83,6 +98,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     this.on(GetIdentity, (e, emit) => this.#onGetIdentity(e, emit));
     this.on(DeleteInfo, (e, emit) => this.#onDeleteInfo(e, emit), droppable());
     this.on(AddPIIInfo, (e, emit) => this.#onAddPIIInfo(e, emit), droppable());
+    this.on(UpdateIdentity, (e, emit) => this.#onUpdateIdentity(e, emit), droppable());
     this.on(RemoveAccountPrivacyEmail, (e, emit) => {
       emit(
         this.state.copyWith({
@@ -353,6 +369,31 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
     this.delegate.screens.popToFirstRoute();
     this.delegate.screens.showGeneralErrorToast();
+  }
+
+  /** The monitored full name; the same name again is no change and closes the sheet without a call. */
+  async #onUpdateIdentity(event: UpdateIdentity, emit: QipEmitter): Promise<void> {
+    const current = qipFullNameOf(this.state.identity);
+    const next = event.names;
+    if (
+      current !== null &&
+      current.firstName === next.firstName &&
+      current.lastName === next.lastName &&
+      (current.middleName ?? '') === (next.middleName ?? '')
+    ) {
+      this.delegate.screens.popToFirstRoute();
+      return;
+    }
+    emit(this.state.copyWith({ updatedIdentityStatus: 'loading' }));
+    try {
+      if (!(await this.repository.updateIdentity(next))) throw new Error('the name was not changed');
+      const identity = await this.#resolveIdentity();
+      emit(this.state.copyWith({ identity, updatedIdentityStatus: 'success' }));
+      this.delegate.screens.popToFirstRoute();
+    } catch (error) {
+      debugPrint(`QipBloc _onUpdateIdentity error: ${describeQipFailure(error)}`);
+      emit(this.state.copyWith({ updatedIdentityStatus: 'error' }));
+    }
   }
 
   async #onDeleteInfo(event: DeleteInfo, emit: QipEmitter): Promise<void> {

@@ -1,4 +1,4 @@
-import type { QipIssueAction } from 'vexon';
+import type { QipIssueAction, QipNamesIdentityInfo } from 'vexon';
 import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import type { QipBreachFilter, QipBreachSortType } from './qip_breach_list_pipeline';
 
@@ -93,6 +93,11 @@ export class AddPIIInfo extends QipEvent {
     /** "address", "city", "nid_6" or "ssn_4". */
     readonly type: string,
   ) {
+    super();
+  }
+}
+export class UpdateIdentity extends QipEvent {
+  constructor(readonly names: QipNamesIdentityInfo) {
     super();
   }
 }

@@ -30,6 +30,7 @@ export interface QipStateFields {
   readonly selectedExposedPrivateInfoItem: QipExposedPrivateInfoItem | null;
   readonly deleteInfoStatus: FetchDataStatus;
   readonly addPIIInfoStatus: FetchDataStatus;
+  readonly updatedIdentityStatus: FetchDataStatus;
 }
 
 type Changes = { readonly [K in keyof QipStateFields]?: QipStateFields[K] | null };
@@ -55,6 +56,7 @@ const initialFields: QipStateFields = {
   selectedExposedPrivateInfoItem: null,
   deleteInfoStatus: 'initial',
   addPIIInfoStatus: 'initial',
+  updatedIdentityStatus: 'initial',
 };
 
 /** Everything the identity-protection screens draw; a copy never clears a field it is not told to. */
@@ -79,6 +81,7 @@ export class QipState implements QipStateFields {
   readonly selectedExposedPrivateInfoItem!: QipExposedPrivateInfoItem | null;
   readonly deleteInfoStatus!: FetchDataStatus;
   readonly addPIIInfoStatus!: FetchDataStatus;
+  readonly updatedIdentityStatus!: FetchDataStatus;
 
   private constructor(fields: QipStateFields) {
     Object.assign(this, fields);

@@ -37,6 +37,7 @@ import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_trac
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { qipCard, useQipState } from '../widgets/qip_widgets';
 import { QipWizardPageViewContent } from '../qip_wizard/qip_wizard_pages';
+import { QipDataMonitoringEditNameModalContent } from './qip_full_name_modal';
 import { DataMonitoringPhoneWizardPageViewContent } from '../data_monitoring_phone_wizard/data_monitoring_phone_wizard_pages';
 import type { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 
@@ -94,6 +95,7 @@ function QipDataMonitoringItem(props: {
   readonly onAction?: () => void;
   readonly onVerify?: () => void;
   readonly verifyLoading?: boolean;
+  readonly actionIcon?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
@@ -131,7 +133,7 @@ function QipDataMonitoringItem(props: {
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >
           <VaskSvgPicture
-            assetName="assets/icons/delete"
+            assetName={props.actionIcon ?? 'assets/icons/delete'}
             width={24}
             height={24}
             tint={kitCss.primary('primary')}
@@ -596,7 +598,22 @@ export function QipDataMonitoringDashboard(): ReactNode {
               count={1}
               limit={1}
             >
-              <QipDataMonitoringItem text={name} bold showAction={false} />
+              <QipDataMonitoringItem
+                text={name}
+                bold
+                showAction
+                actionIcon="assets/icons/pen_on_paper"
+                onAction={() =>
+                  void BottomSheetUtils.showRoundedModalBottomSheet(
+                    () => <QipDataMonitoringEditNameModalContent />,
+                    context,
+                    {
+                      heightFractionFactor: 0.98,
+                      enableDrag: false,
+                    },
+                  )
+                }
+              />
             </QipDataMonitoringCardFormat>
           )}
           <PiiCards identity={identity} />
