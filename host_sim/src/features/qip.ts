@@ -336,11 +336,43 @@ function scoreReply(state: QipEngineState): string {
   });
 }
 
+/** The addresses account privacy has proved, as its engine lists them. */
+async function confirmedAccountPrivacyAddresses(context: Context): Promise<string[]> {
+  const reply: unknown = JSON.parse(String(await context.callHost(EngineChannels.vexon, 'listAPAndroid')));
+  if (typeof reply !== 'object' || reply === null) return [];
+  const inventory: unknown = Reflect.get(reply, 'inventory');
+  if (!Array.isArray(inventory)) return [];
+  return inventory.flatMap((account: unknown) => {
+    if (typeof account !== 'object' || account === null) return [];
+    const email: unknown = Reflect.get(account, 'email');
+    return Reflect.get(account, 'confirmed') === true && typeof email === 'string' ? [email] : [];
+  });
+}
+
 /** Identity protection: the monitored identity, its breaches with their actions, and the privacy score. */
 export const qipHostFeature = defineHostFeature<QipEngineState>({
   name: 'qip',
   initialState: initialQipEngineState,
   readState,
+  cloudServices: {
+    'connect/overflow': {
+      /** The identity is made from the addresses account privacy has proved, already validated. */
+      provision_qip: async (_request, context) => {
+        if (context.state.identityId !== null) return JSON.stringify({ result: { status: 0 } });
+        const addresses = await confirmedAccountPrivacyAddresses(context);
+        if (addresses.length === 0) {
+          return JSON.stringify({ result: { status: 1, reason: 'No validated emails found' } });
+        }
+        await context.setState({
+          ...context.state,
+          identityId: 'identity-1',
+          emails: addresses.map((value, i) => ({ id: `provisioned-email-${i + 1}`, value, validated: true })),
+          breaches: [],
+        });
+        return JSON.stringify({ result: { status: 0 } });
+      },
+    },
+  },
   methods: {
     [EngineChannels.vexon]: {
       getIdentity: async (_args, context) => {
@@ -396,6 +428,10 @@ export const qipHostFeature = defineHostFeature<QipEngineState>({
         const middleName = a.optionalText('middleName');
         await guard(context);
         await context.setState({ ...context.state, firstName, lastName, middleName });
+        return true;
+      },
+      markIdentityCreationAfterProvision: async (_args, context) => {
+        await guard(context);
         return true;
       },
       getArticles: async (args, context) => {

@@ -119,4 +119,8 @@ export class QipMethodChannel implements QipPlatformInterface {
     });
     return decodeList(text, 'getArticles').map((item) => QipArticle.fromJson(item));
   }
+
+  markIdentityCreationAfterProvision(): Promise<boolean> {
+    return this.vexon.bool('markIdentityCreationAfterProvision');
+  }
 }

@@ -19,6 +19,7 @@ export interface QipPlatformInterface {
   deleteInfo(infoId: string): Promise<boolean>;
   updateIdentity(names: QipNamesIdentityInfo): Promise<boolean>;
   getArticles(params: QipGetArticlesParams): Promise<QipArticle[]>;
+  markIdentityCreationAfterProvision(): Promise<boolean>;
 }
 
 export interface QipValidateInfoParams {

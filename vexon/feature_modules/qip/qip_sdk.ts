@@ -76,4 +76,8 @@ export class QipSdk {
   getArticles(articleIds: readonly string[], locale: string): Promise<QipArticle[]> {
     return this.methodChannel.getArticles({ locale, articleIds });
   }
+
+  markIdentityCreationAfterProvision(): Promise<boolean> {
+    return this.methodChannel.markIdentityCreationAfterProvision();
+  }
 }

@@ -29,7 +29,10 @@ import { AppRouter } from '../../router/app_router';
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { qipSheetPages } from './qip_sheet_pages';
 import { QipRoutes } from './qip_routes';
-import { QipSdk, VexonMainEventsRepository } from 'vexon';
+import { QipSdk, VexonCloud, VexonMainEventsRepository } from 'vexon';
+import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
+import { TavikQipTracking } from '../../business_logic/tracking/features/tavik_qip_tracking';
+import { TavikTrackingHelper } from '../../business_logic/tracking/tavik_tracking_helper';
 import { AccountPrivacyRequests } from '../../business_logic/bloc/privacy/account_privacy/account_privacy_requests';
 import { QipBloc } from '../../business_logic/bloc/qip/qip_bloc';
 import { QipBlocDelegate } from '../../business_logic/bloc/qip/qip_bloc_delegate';
@@ -61,7 +64,10 @@ class BlocQipRequests extends QipRequests {
 }
 
 export const objectProviders: readonly ProviderSpec[] = [
-  repositoryProvider(QipRepository, () => new QipRepository()),
+  repositoryProvider(QipRepository, (c) => {
+    const cloud = c.read(VexonCloud);
+    return new QipRepository(() => cloud);
+  }),
   repositoryProvider(QipStorageService, (c) => new QipStorageService(c.read(AccountStores).preferences)),
   repositoryProvider(QipBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
@@ -116,6 +122,23 @@ export const objectProviders: readonly ProviderSpec[] = [
             .mountedContext()
             ?.maybeRead(QipDataMonitoringResendCodeCooldownCubit)
             ?.unregisterCooldown(id),
+      },
+      {
+        getShouldShowAccountPrivacyUpgradeToQipModal: () =>
+          phone.getShouldShowAccountPrivacyUpgradeToQipModal(),
+        getHasPreviouslyRequestedQipProvision: () => storage.getHasPreviouslyRequestedQipProvision(),
+        setHasPreviouslyRequestedQipProvision: () => storage.setHasPreviouslyRequestedQipProvision(),
+        setQipSuccessfulProvision: () => storage.setQipSuccessfulProvision(),
+        saveQipWizardFinishTimestamp: (ms) => storage.saveQipWizardFinishTimestamp(ms),
+        trackAutoMigration: (ok) =>
+          TavikTrackingHelper.trackFeatureUsed(
+            TavikQipTracking.generateAccountPrivacyToDwmAutoMigrationFeatureUsedParams(ok),
+          ),
+        showAccountPrivacyUpgradeToQipModal: (automatic) =>
+          void nav
+            .mountedContext()
+            ?.maybeRead(FeatureAnnouncementCubit)
+            ?.showAccountPrivacyUpgradeToQipModal(automatic),
       },
     );
   }),

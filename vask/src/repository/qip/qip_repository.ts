@@ -1,6 +1,8 @@
 import {
   QipSdk,
+  type GenericResponse,
   type QipArticle,
+  type VexonCloud,
   type QipBaseIdentityInfo,
   type QipNamesIdentityInfo,
   type QipIdentity,
@@ -15,6 +17,9 @@ import {
  */
 export class QipRepository {
   #sdk: QipSdk | null = null;
+
+  /** `cloud` gives the cloud facade the provisioning asks; none where nothing provisions. */
+  constructor(private readonly cloud: () => VexonCloud | null = () => null) {}
 
   private get sdk(): QipSdk {
     this.#sdk ??= QipSdk.init();
@@ -63,5 +68,16 @@ export class QipRepository {
 
   getArticles(articleIds: readonly string[], locale: string): Promise<QipArticle[]> {
     return this.sdk.getArticles(articleIds, locale);
+  }
+
+  markIdentityCreationAfterProvisionInNative(): Promise<boolean> {
+    return this.sdk.markIdentityCreationAfterProvision();
+  }
+
+  /** Asks the cloud to make the identity from the account-privacy addresses. */
+  provision(): Promise<GenericResponse> {
+    const cloud = this.cloud();
+    if (cloud === null) return Promise.reject(new Error('no cloud to provision with'));
+    return cloud.provisionQip();
   }
 }

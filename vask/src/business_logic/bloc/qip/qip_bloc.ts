@@ -190,6 +190,8 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     try {
       const identity = await this.#resolveIdentity();
+      if (event.markQipIdentityCreationTimestampPostProvision)
+        await this.#markIdentityCreationAfterProvision();
       this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen());
       this.delegate.trigger(new FetchQipIssues());
       const privacyScore = await this.repository.getPrivacyScore();
@@ -200,6 +202,56 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       // Any failure ends the loading, or every later fetch would drop itself.
       debugPrint(`QipBloc _onFetchQipData ERROR: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ fetchDataStatus: 'error' }));
+      if (
+        event.isFeatureStart &&
+        error instanceof PlatformException &&
+        error.code === identityNotFoundErrorCode
+      ) {
+        await this.#checkAccountPrivacyUpgradeToQip();
+      }
+    }
+  }
+
+  /**
+   * No identity at the feature start while identity protection stands in for account privacy: the
+   * cloud is asked, once, to make it from the addresses account privacy has proved.
+   */
+  async #checkAccountPrivacyUpgradeToQip(): Promise<void> {
+    const effects = this.delegate.provision;
+    try {
+      if (!this.delegate.neighbours.isAccountPrivacyFeatureHiddenForQip()) return;
+      if ((await effects.getShouldShowAccountPrivacyUpgradeToQipModal()) === false) return;
+      if ((await effects.getHasPreviouslyRequestedQipProvision()) === true) return;
+      const ok = await this.#attemptQipProvision();
+      await effects.setHasPreviouslyRequestedQipProvision();
+      effects.trackAutoMigration(ok);
+      if (ok) {
+        await effects.setQipSuccessfulProvision();
+        this.delegate.trigger(new FetchQipData(false, false, true));
+      }
+      effects.showAccountPrivacyUpgradeToQipModal(ok);
+    } catch (error) {
+      debugPrint(`QipBloc checkAccountPrivacyUpgradeToQip error: ${describeQipFailure(error)}`);
+    }
+  }
+
+  /** A reply that finds no proved address counts as done: there is nothing to carry over. */
+  async #attemptQipProvision(): Promise<boolean> {
+    try {
+      const reply = await this.repository.provision();
+      return reply.getStatusType() === 'success' || reply.reason === 'No validated emails found';
+    } catch (error) {
+      debugPrint(`QipBloc attemptQipProvision error ${describeQipFailure(error)}`);
+      return false;
+    }
+  }
+
+  async #markIdentityCreationAfterProvision(): Promise<void> {
+    try {
+      await this.delegate.provision.saveQipWizardFinishTimestamp(this.clock.now());
+      await this.repository.markIdentityCreationAfterProvisionInNative();
+    } catch (error) {
+      debugPrint(`QipBloc markIdentityCreationAfterProvision error: ${describeQipFailure(error)}`);
     }
   }
 

@@ -48,6 +48,29 @@ const noScreens: QipScreenEffects = {
   unregisterCooldown: () => {},
 };
 
+/** What the automatic move from account privacy reads, stores and shows. */
+export interface QipProvisionEffects {
+  getShouldShowAccountPrivacyUpgradeToQipModal(): Promise<boolean | null>;
+  getHasPreviouslyRequestedQipProvision(): Promise<boolean | null>;
+  setHasPreviouslyRequestedQipProvision(): Promise<void>;
+  setQipSuccessfulProvision(): Promise<void>;
+  saveQipWizardFinishTimestamp(ms: number): Promise<void>;
+  trackAutoMigration(ok: boolean): void;
+  /** The notice about the move: of the automatic kind after a provision, else the manual one. */
+  showAccountPrivacyUpgradeToQipModal(automatic: boolean): void;
+}
+
+/** Without screens nothing is provisioned: the request counts as made. */
+const noProvision: QipProvisionEffects = {
+  getShouldShowAccountPrivacyUpgradeToQipModal: async () => false,
+  getHasPreviouslyRequestedQipProvision: async () => true,
+  setHasPreviouslyRequestedQipProvision: async () => {},
+  setQipSuccessfulProvision: async () => {},
+  saveQipWizardFinishTimestamp: async () => {},
+  trackAutoMigration: () => {},
+  showAccountPrivacyUpgradeToQipModal: () => {},
+};
+
 /** The five locales articles come in; every other language reads them in English. */
 export function qipArticleLocale(languageCode: string): string {
   switch (languageCode.toLowerCase()) {
@@ -76,6 +99,7 @@ export class QipBlocDelegate {
     readonly recordNonFatal: (message: string) => void,
     private readonly refreshDelayMs = qipRefreshIssueDetailsDelayMs,
     readonly screens: QipScreenEffects = noScreens,
+    readonly provision: QipProvisionEffects = noProvision,
   ) {}
 
   attach(add: (event: QipEvent) => void): void {
