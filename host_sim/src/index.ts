@@ -124,6 +124,7 @@ export {
   qipControlChannel,
   qipErrorCodes,
   qipHostFeature,
+  qipPendingCodes,
   qipScore,
   type QipEngineState,
 } from './features/qip';

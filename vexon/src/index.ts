@@ -462,9 +462,20 @@ export {
   QipEmailData,
   QipIdentity,
   QipIdentityField,
+  QipInfoType,
   QipPhoneData,
+  QipPhoneNumber,
   QipPiiInfo,
 } from '../models/qip/qip_identity';
+export { QipArticle, QipArticleAuthor, QipArticleImage } from '../models/qip/qip_article';
+export {
+  QipBaseIdentityInfo,
+  QipEmailIdentityInfo,
+  QipLandlineIdentityInfo,
+  QipMobileIdentityInfo,
+  QipNamesIdentityInfo,
+  QipOtherIdentityInfo,
+} from '../models/qip/params/qip_identity_info';
 export {
   QipBreachDetails,
   QipBreachIssue,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { qipControlChannel, qipErrorCodes, qipHostFeature, qipScore } from '../features/qip';
+import { qipControlChannel, qipErrorCodes, qipHostFeature, qipPendingCodes, qipScore } from '../features/qip';
 import type { HostSimulator } from '../host_simulator';
 
 const fieldset = {
@@ -28,6 +28,15 @@ export function QipControl({ simulator }: { readonly simulator: HostSimulator })
         {state.identityId === null ? 'no identity' : `${state.emails.length} monitored address(es)`} ·{' '}
         {state.breaches.length} breach(es) · score {qipScore(state)}
       </span>
+      <span>Codes sent</span>
+      {qipPendingCodes(state).length === 0 && <span>no code sent</span>}
+      <ul aria-label="Identity validation codes" style={{ margin: 0, paddingLeft: 16 }}>
+        {qipPendingCodes(state).map((sent) => (
+          <li key={sent.item}>
+            {sent.item}: <code>{sent.code}</code>
+          </li>
+        ))}
+      </ul>
       <button type="button" onClick={() => run('addBreach', null, 'Breach added')}>
         Find a new breach
       </button>

@@ -4,56 +4,27 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
+import {
+  qipPhoneLimit as phoneLimit,
+  qipOtherLimits as otherLimits,
+  type QipEngineState,
+  type SimulatedQipBreach,
+} from './qip_types';
+
+export type {
+  QipEngineState,
+  SimulatedQipAction,
+  SimulatedQipBreach,
+  SimulatedQipEmail,
+  SimulatedQipExposed,
+  SimulatedQipOther,
+  SimulatedQipPhone,
+} from './qip_types';
+
+const monitoredData = () => import('./qip_monitored_data');
 
 /** Where the developer panel adds breaches, makes the next call fail and removes the identity. */
 export const qipControlChannel = 'host_sim/qip';
-
-export interface SimulatedQipEmail {
-  readonly id: string;
-  readonly value: string;
-  readonly validated: boolean;
-}
-
-export interface SimulatedQipAction {
-  /** The engine's spelling, such as "change_password". */
-  readonly type: string;
-  /** "new", "done" or "undo". */
-  readonly status: string;
-  readonly title: string;
-  /** Points the score gains while the action is done. */
-  readonly points: number;
-}
-
-export interface SimulatedQipExposed {
-  readonly key: string;
-  readonly masked: string | null;
-  readonly clear: string | null;
-}
-
-export interface SimulatedQipBreach {
-  readonly id: string;
-  readonly title: string;
-  readonly domain: string;
-  readonly serviceName: string;
-  readonly occurredAt: string | null;
-  readonly impact: number;
-  readonly isCollection: boolean;
-  readonly exposed: readonly SimulatedQipExposed[];
-  readonly actions: readonly SimulatedQipAction[];
-}
-
-export interface QipEngineState {
-  readonly identityId: string | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly emails: readonly SimulatedQipEmail[];
-  readonly breaches: readonly SimulatedQipBreach[];
-  /** The score with no action done. */
-  readonly baseScore: number;
-  /** An identity error code the next identity-protection call fails with, once. */
-  readonly failNextWith: string | null;
-  readonly breachesAdded: number;
-}
 
 const email = 'ana.silva@example.com';
 
@@ -190,16 +161,63 @@ function readState(json: JsonValue): QipEngineState {
     lastName: r.optionalText('lastName'),
     emails: r.list('emails', (item, w) => {
       const e = new StateReader(item, w);
-      return { id: e.text('id'), value: e.text('value'), validated: e.bool('validated') };
+      return {
+        id: e.text('id'),
+        value: e.text('value'),
+        validated: e.bool('validated'),
+        code: e.optionalText('code'),
+        resends: e.optionalNumber('resends') ?? 0,
+      };
     }),
     breaches: r.list('breaches', readBreach),
     baseScore: r.number('baseScore'),
     failNextWith: r.optionalText('failNextWith'),
     breachesAdded: r.number('breachesAdded'),
+    ...readMonitoredData(json),
+  };
+}
+
+/** The monitored numbers and personal data, absent from states saved before they existed. */
+function readMonitoredData(json: JsonValue): Partial<QipEngineState> {
+  const r = new StateReader(json, 'qip');
+  const has = (key: string) => isJsonObject(json) && json[key] !== undefined && json[key] !== null;
+  return {
+    phones: has('phones')
+      ? r.list('phones', (item, w) => {
+          const p = new StateReader(item, w);
+          return {
+            id: p.text('id'),
+            subType: p.text('subType'),
+            countryCode: p.text('countryCode'),
+            number: p.text('number'),
+            validated: p.bool('validated'),
+            code: p.optionalText('code'),
+            resends: p.optionalNumber('resends') ?? 0,
+          };
+        })
+      : [],
+    others: has('others')
+      ? r.list('others', (item, w) => {
+          const o = new StateReader(item, w);
+          return { id: o.text('id'), type: o.text('type'), value: o.text('value') };
+        })
+      : [],
+    middleName: r.optionalText('middleName'),
+    issued: r.optionalNumber('issued') ?? 0,
   };
 }
 
 type Context = HostCallContext<QipEngineState>;
+
+/** The items waiting for a code, as the developer panel lists them. */
+export function qipPendingCodes(state: QipEngineState): { item: string; code: string }[] {
+  return [
+    ...state.emails.flatMap((e) => (e.validated || !e.code ? [] : [{ item: e.value, code: e.code }])),
+    ...(state.phones ?? []).flatMap((p) =>
+      p.validated || p.code === null ? [] : [{ item: `(+${p.countryCode}) ${p.number}`, code: p.code }],
+    ),
+  ];
+}
 
 /** The score: the base plus the points of every action done, at most 100. */
 export function qipScore(state: QipEngineState): number {
@@ -235,9 +253,29 @@ function identityReply(state: QipEngineState): string {
       })),
       limit: 10,
     },
-    phones: { value: [], limit: 2 },
-    allowedMetadata: { address: 1, city: 1, nid_6: 1, ssn_4: 1 },
-    additionalInfo: {},
+    middleName: state.middleName ?? null,
+    phones: {
+      value: (state.phones ?? []).map((p) => ({
+        created: now,
+        validated: p.validated,
+        phoneNumber: { number: p.number, countryCode: p.countryCode },
+        source: 'APP',
+        id: p.id,
+        subType: p.subType,
+      })),
+      limit: phoneLimit,
+    },
+    allowedMetadata: otherLimits,
+    additionalInfo: Object.fromEntries(
+      Object.keys(otherLimits).map((type) => [
+        type,
+        {
+          jsonArray: (state.others ?? [])
+            .filter((o) => o.type === type)
+            .map((o) => ({ created: now, validated: true, value: o.value, source: 'APP', type, id: o.id })),
+        },
+      ]),
+    ),
     initDone: true,
   });
 }
@@ -298,11 +336,43 @@ function scoreReply(state: QipEngineState): string {
   });
 }
 
+/** The addresses account privacy has proved, as its engine lists them. */
+async function confirmedAccountPrivacyAddresses(context: Context): Promise<string[]> {
+  const reply: unknown = JSON.parse(String(await context.callHost(EngineChannels.vexon, 'listAPAndroid')));
+  if (typeof reply !== 'object' || reply === null) return [];
+  const inventory: unknown = Reflect.get(reply, 'inventory');
+  if (!Array.isArray(inventory)) return [];
+  return inventory.flatMap((account: unknown) => {
+    if (typeof account !== 'object' || account === null) return [];
+    const email: unknown = Reflect.get(account, 'email');
+    return Reflect.get(account, 'confirmed') === true && typeof email === 'string' ? [email] : [];
+  });
+}
+
 /** Identity protection: the monitored identity, its breaches with their actions, and the privacy score. */
 export const qipHostFeature = defineHostFeature<QipEngineState>({
   name: 'qip',
   initialState: initialQipEngineState,
   readState,
+  cloudServices: {
+    'connect/overflow': {
+      /** The identity is made from the addresses account privacy has proved, already validated. */
+      provision_qip: async (_request, context) => {
+        if (context.state.identityId !== null) return JSON.stringify({ result: { status: 0 } });
+        const addresses = await confirmedAccountPrivacyAddresses(context);
+        if (addresses.length === 0) {
+          return JSON.stringify({ result: { status: 1, reason: 'No validated emails found' } });
+        }
+        await context.setState({
+          ...context.state,
+          identityId: 'identity-1',
+          emails: addresses.map((value, i) => ({ id: `provisioned-email-${i + 1}`, value, validated: true })),
+          breaches: [],
+        });
+        return JSON.stringify({ result: { status: 0 } });
+      },
+    },
+  },
   methods: {
     [EngineChannels.vexon]: {
       getIdentity: async (_args, context) => {
@@ -314,6 +384,63 @@ export const qipHostFeature = defineHostFeature<QipEngineState>({
         if (a.text('issueType') !== 'Breach') return '[]';
         await guard(context);
         return JSON.stringify(context.state.breaches.map(breachReply));
+      },
+      createIdentity: async (args, context) => {
+        const value = new HostArguments(args, 'createIdentity').text('email');
+        await guard(context, false);
+        const m = await monitoredData();
+        if (context.state.identityId !== null) throw m.refuse('invalidParameters', 'identity exists');
+        await context.setState({ ...context.state, identityId: 'identity-1', emails: [], breaches: [] });
+        return m.addEmail(context, value);
+      },
+      addInfo: async (args, context) => {
+        const info = new HostArguments(args, 'addInfo').optionalMap('info');
+        const m = await monitoredData();
+        if (info === null) throw m.refuse('invalidParameters', 'no info');
+        await guard(context);
+        const type = info.text('type');
+        if (type === 'email') return m.addEmail(context, info.text('value'));
+        if (type === 'mobile' || type === 'landline') return m.addPhone(context, info, type);
+        if (type === 'other') return m.addOther(context, info);
+        throw m.refuse('invalidInfoType', 'unknown item kind');
+      },
+      validateInfo: async (args, context) => {
+        const a = new HostArguments(args, 'validateInfo');
+        const validationId = a.text('validationId');
+        const code = a.text('code');
+        await guard(context);
+        return (await monitoredData()).validate(context, catalogue, validationId, code);
+      },
+      resendCode: async (args, context) => {
+        const validationId = new HostArguments(args, 'resendCode').text('validationId');
+        await guard(context);
+        return (await monitoredData()).resend(context, validationId);
+      },
+      deleteInfo: async (args, context) => {
+        const infoId = new HostArguments(args, 'deleteInfo').text('infoId');
+        await guard(context);
+        return (await monitoredData()).deleteInfo(context, infoId);
+      },
+      updateIdentity: async (args, context) => {
+        const a = new HostArguments(args, 'updateIdentity');
+        const firstName = a.text('firstName');
+        const lastName = a.text('lastName');
+        const middleName = a.optionalText('middleName');
+        await guard(context);
+        await context.setState({ ...context.state, firstName, lastName, middleName });
+        return true;
+      },
+      markIdentityCreationAfterProvision: async (_args, context) => {
+        await guard(context);
+        return true;
+      },
+      getArticles: async (args, context) => {
+        const a = new HostArguments(args, 'getArticles');
+        const locale = a.text('locale');
+        const ids = a.list('articleIds').filter((id): id is string => typeof id === 'string');
+        await guard(context, false);
+        const { qipArticlesReply } = await import('./qip_articles');
+        return JSON.stringify(qipArticlesReply(ids, locale));
       },
       getPrivacyScore: async (_args, context) => {
         await guard(context);

@@ -4294,6 +4294,8 @@ export abstract class AppLocalizations {
   abstract get qipBreachesSearchBoxHint(): string;
   /** Breach filters */
   abstract get qipBreachFiltersModalTitle(): string;
+  /** Service breaches */
+  abstract get qipBreachServiceBreachFilter(): string;
   /** Breach risk type */
   abstract get qipBreachRiskTypeSection(): string;
   /** Breach type */

@@ -6427,6 +6427,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "Filter für Datenlecks";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "Risikoart des Datenlecks";
   }

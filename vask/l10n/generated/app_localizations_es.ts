@@ -6427,6 +6427,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "Filtros de filtraciones";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "Tipo de riesgo de la filtración";
   }

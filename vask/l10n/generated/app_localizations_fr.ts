@@ -6427,6 +6427,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "Filtres des violations";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "Type de risque";
   }

@@ -3038,6 +3038,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly numberOfDataBreaches: (number: number) => string;
   declare readonly qipBreachesSearchBoxHint: string;
   declare readonly qipBreachFiltersModalTitle: string;
+  declare readonly qipBreachServiceBreachFilter: string;
   declare readonly qipBreachRiskTypeSection: string;
   declare readonly qipBreachTypeSection: string;
   declare readonly qipDashboardServiceOverviewStatisticsLabel: string;

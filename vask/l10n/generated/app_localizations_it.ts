@@ -6427,6 +6427,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "Filtri delle violazioni";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "Tipo di rischio della violazione";
   }

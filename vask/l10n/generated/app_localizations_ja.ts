@@ -6427,6 +6427,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "流出のフィルター";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "流出のリスクの種類";
   }

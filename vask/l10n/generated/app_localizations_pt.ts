@@ -6427,6 +6427,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "Filtros de violações";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "Tipo de risco da violação";
   }

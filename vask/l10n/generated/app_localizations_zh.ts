@@ -6427,6 +6427,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get qipBreachFiltersModalTitle(): string {
     return "Breach filters";
   }
+  override get qipBreachServiceBreachFilter(): string {
+    return "Service breaches";
+  }
   override get qipBreachRiskTypeSection(): string {
     return "Breach risk type";
   }

@@ -51,6 +51,7 @@ export const uncountedLabelKeys: readonly string[] = [
   'changeRoutineIntervalScreenDescription',
   'qipExposedDataShowValue',
   'qipExposedDataHideValue',
+  'qipBreachServiceBreachFilter',
   'passwordManagerMigrationNothingImportedDescription',
   'appOpenInAnotherTab',
   'accountPrivacyNoScanYet',

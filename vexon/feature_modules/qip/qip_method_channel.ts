@@ -1,5 +1,7 @@
 import { MethodChannel } from 'platform';
+import { QipArticle } from '../../models/qip/qip_article';
 import { QipIdentity } from '../../models/qip/qip_identity';
+import type { QipBaseIdentityInfo, QipNamesIdentityInfo } from '../../models/qip/params/qip_identity_info';
 import {
   QipBreachIssue,
   QipIssueActionType,
@@ -12,7 +14,9 @@ import { EngineCall } from '../../services/engine_call';
 import { VexonChannelNames } from '../../services/vexon_channels';
 import type { QipIssueList } from './qip_issue_list';
 import type {
+  QipGetArticlesParams,
   QipGetIssuesParams,
+  QipValidateInfoParams,
   QipPlatformInterface,
   QipSetActionStatusParams,
 } from './qip_platform_interface';
@@ -78,5 +82,45 @@ export class QipMethodChannel implements QipPlatformInterface {
       actionType: QipIssueActionType.formatToIssueActionTypeJson(params.action.type),
       status: qipIssueActionStatusWire[status],
     });
+  }
+
+  createIdentity(email: string): Promise<string> {
+    return this.vexon.text('createIdentity', { email });
+  }
+
+  addInfo(info: QipBaseIdentityInfo): Promise<string | null> {
+    return this.vexon.optionalText('addInfo', { info: info.toJson() });
+  }
+
+  validateInfo(params: QipValidateInfoParams): Promise<boolean> {
+    return this.vexon.bool('validateInfo', { validationId: params.validationId, code: params.code });
+  }
+
+  resendCode(validationId: string): Promise<boolean> {
+    return this.vexon.bool('resendCode', { validationId });
+  }
+
+  deleteInfo(infoId: string): Promise<boolean> {
+    return this.vexon.bool('deleteInfo', { infoId });
+  }
+
+  updateIdentity(names: QipNamesIdentityInfo): Promise<boolean> {
+    return this.vexon.bool('updateIdentity', {
+      firstName: names.firstName,
+      lastName: names.lastName,
+      middleName: names.middleName,
+    });
+  }
+
+  async getArticles(params: QipGetArticlesParams): Promise<QipArticle[]> {
+    const text = await this.vexon.text('getArticles', {
+      locale: params.locale,
+      articleIds: [...params.articleIds],
+    });
+    return decodeList(text, 'getArticles').map((item) => QipArticle.fromJson(item));
+  }
+
+  markIdentityCreationAfterProvision(): Promise<boolean> {
+    return this.vexon.bool('markIdentityCreationAfterProvision');
   }
 }

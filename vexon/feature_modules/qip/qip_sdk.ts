@@ -1,4 +1,6 @@
+import type { QipArticle } from '../../models/qip/qip_article';
 import type { QipIdentity } from '../../models/qip/qip_identity';
+import type { QipBaseIdentityInfo, QipNamesIdentityInfo } from '../../models/qip/params/qip_identity_info';
 import type { QipIssueAction, QipNonFatalReport } from '../../models/qip/qip_issue';
 import type { QipPrivacyScore } from '../../models/qip/qip_privacy_score';
 import type { QipIssueList } from './qip_issue_list';
@@ -45,5 +47,37 @@ export class QipSdk {
     if (action.issueId === null) return Promise.reject(new TypeError('setActionStatus: no issue id'));
     if (action.status === null) return Promise.reject(new TypeError('setActionStatus: no status'));
     return this.methodChannel.setActionStatus({ issueId: action.issueId, action });
+  }
+
+  createIdentity(email: string): Promise<string> {
+    return this.methodChannel.createIdentity(email);
+  }
+
+  addInfo(info: QipBaseIdentityInfo): Promise<string | null> {
+    return this.methodChannel.addInfo(info);
+  }
+
+  validateInfo(validationId: string, code: string): Promise<boolean> {
+    return this.methodChannel.validateInfo({ validationId, code });
+  }
+
+  resendCode(validationId: string): Promise<boolean> {
+    return this.methodChannel.resendCode(validationId);
+  }
+
+  deleteInfo(infoId: string): Promise<boolean> {
+    return this.methodChannel.deleteInfo(infoId);
+  }
+
+  updateIdentity(names: QipNamesIdentityInfo): Promise<boolean> {
+    return this.methodChannel.updateIdentity(names);
+  }
+
+  getArticles(articleIds: readonly string[], locale: string): Promise<QipArticle[]> {
+    return this.methodChannel.getArticles({ locale, articleIds });
+  }
+
+  markIdentityCreationAfterProvision(): Promise<boolean> {
+    return this.methodChannel.markIdentityCreationAfterProvision();
   }
 }

@@ -12,6 +12,10 @@ function qipRootRoutes(settings: RouteSettings) {
     }
     case QipRoutes.score:
       return qipPages.route(settings, ({ QipScorePage }) => <QipScorePage />);
+    case QipRoutes.wizardContent:
+      return qipPages.route(settings, ({ QipWizardPageViewContent }) => (
+        <QipWizardPageViewContent isModal={false} isFromDataMonitoring={false} />
+      ));
     default:
       return null;
   }
@@ -20,6 +24,11 @@ function qipRootRoutes(settings: RouteSettings) {
 /** The services tab's dark-web monitoring screen; the "dark-web-monitoring" link opens it too. */
 function DarkWebMonitoringServiceScreen(): ReactNode {
   return qipPages.view(({ DarkWebMonitoringPage }) => <DarkWebMonitoringPage />);
+}
+
+/** The services tab's "My Details": the monitored data, to add, validate and remove. */
+function DataMonitoringServiceScreen(): ReactNode {
+  return qipPages.view(({ QipDataMonitoringDashboard }) => <QipDataMonitoringDashboard />);
 }
 
 function QipServicesOverview(): ReactNode {
@@ -32,11 +41,14 @@ const run = qipCode.run;
 
 /**
  * Identity protection: the monitored identity's breaches with their recommended actions and the
- * privacy score. Its holder and what works on it are a chunk of their own, `qipCode`.
+ * privacy score, the monitored data with its e-mail and phone-number wizards, and the risk articles. Its holder and what works on it are a chunk of their own, `qipCode`.
  */
 export const qipModule: FeatureModule = {
   name: 'qip',
-  serviceScreens: { darkWebMonitoring: DarkWebMonitoringServiceScreen },
+  serviceScreens: {
+    darkWebMonitoring: DarkWebMonitoringServiceScreen,
+    dataMonitoring: DataMonitoringServiceScreen,
+  },
   dashboardServicesOverviewCards: { qip: QipServicesOverview },
   objectProviders: [deferredProviders(qipCode.objects)],
   holderProviders: [deferredProviders(qipCode.holders)],

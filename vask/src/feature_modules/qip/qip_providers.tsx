@@ -2,12 +2,37 @@
 // repository, and the steps on them, one chunk that `qipCode` loads.
 import {
   blocProvider,
+  isFirstRoute,
   repositoryProvider,
   systemClock,
+  webConnectivity,
   type BuildContext,
   type ProviderSpec,
 } from 'platform';
-import { QipSdk, VexonMainEventsRepository } from 'vexon';
+import { BottomSheetUtils, SnackBarHelper } from 'sarvio_ui';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { QipDataMonitoringPhoneWizardBloc } from '../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
+import { QipDataMonitoringPhoneWizardBlocDelegate } from '../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc_delegate';
+import {
+  LoadData,
+  ResetQipDataMonitoringPhoneWizardState,
+} from '../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_event';
+import { QipDataMonitoringResendCodeCooldownCubit } from '../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
+import { QipDataMonitoringResendCodeCooldownCubitDelegate } from '../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit_delegate';
+import { qipArticleLocale } from '../../business_logic/bloc/qip/qip_bloc_delegate';
+import { QipWizardBloc } from '../../business_logic/bloc/qip/qip_wizard_bloc';
+import { QipWizardBlocDelegate } from '../../business_logic/bloc/qip/qip_wizard_bloc_delegate';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
+import { resolveExposedDataArticleIds } from '../../models/qip/qip_exposed_data_article_groups';
+import { AppRouter } from '../../router/app_router';
+import { DateTimeProvider } from '../../utils/general/date_time_provider';
+import { qipSheetPages } from './qip_sheet_pages';
+import { QipRoutes } from './qip_routes';
+import { QipSdk, VexonCloud, VexonMainEventsRepository } from 'vexon';
+import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
+import { TavikQipTracking } from '../../business_logic/tracking/features/tavik_qip_tracking';
+import { TavikTrackingHelper } from '../../business_logic/tracking/tavik_tracking_helper';
 import { AccountPrivacyRequests } from '../../business_logic/bloc/privacy/account_privacy/account_privacy_requests';
 import { QipBloc } from '../../business_logic/bloc/qip/qip_bloc';
 import { QipBlocDelegate } from '../../business_logic/bloc/qip/qip_bloc_delegate';
@@ -39,7 +64,10 @@ class BlocQipRequests extends QipRequests {
 }
 
 export const objectProviders: readonly ProviderSpec[] = [
-  repositoryProvider(QipRepository, () => new QipRepository()),
+  repositoryProvider(QipRepository, (c) => {
+    const cloud = c.read(VexonCloud);
+    return new QipRepository(() => cloud);
+  }),
   repositoryProvider(QipStorageService, (c) => new QipStorageService(c.read(AccountStores).preferences)),
   repositoryProvider(QipBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
@@ -70,6 +98,84 @@ export const objectProviders: readonly ProviderSpec[] = [
       },
       systemClock,
       nonFatal,
+      undefined,
+      {
+        popToFirstRoute: () => AppRouter.appNav.currentState?.popUntil(isFirstRoute),
+        showGeneralErrorToast: () => {
+          const context = nav.mountedContext();
+          if (context === null) return;
+          const text = context.read(AppLocalizations).somethingWentWrongPleaseTryAgainError;
+          void SnackBarHelper.showSnackBar(text, context, 'error');
+        },
+        getCurrentAppLanguage: () => {
+          const locale = nav.mountedContext()?.maybeRead(AppLocaleCubit)?.state.appLanguage;
+          return locale === undefined ? null : qipArticleLocale(locale.languageCode);
+        },
+        articleIdFor: (key) =>
+          resolveExposedDataArticleIds(
+            key,
+            nav.mountedContext()?.maybeRead(AppConfigCubit)?.state.appConfig.dwmExposedDataArticlesIds ??
+              null,
+          ),
+        unregisterCooldown: (id) =>
+          void nav
+            .mountedContext()
+            ?.maybeRead(QipDataMonitoringResendCodeCooldownCubit)
+            ?.unregisterCooldown(id),
+      },
+      {
+        getShouldShowAccountPrivacyUpgradeToQipModal: () =>
+          phone.getShouldShowAccountPrivacyUpgradeToQipModal(),
+        getHasPreviouslyRequestedQipProvision: () => storage.getHasPreviouslyRequestedQipProvision(),
+        setHasPreviouslyRequestedQipProvision: () => storage.setHasPreviouslyRequestedQipProvision(),
+        setQipSuccessfulProvision: () => storage.setQipSuccessfulProvision(),
+        saveQipWizardFinishTimestamp: (ms) => storage.saveQipWizardFinishTimestamp(ms),
+        trackAutoMigration: (ok) =>
+          TavikTrackingHelper.trackFeatureUsed(
+            TavikQipTracking.generateAccountPrivacyToDwmAutoMigrationFeatureUsedParams(ok),
+          ),
+        showAccountPrivacyUpgradeToQipModal: (automatic) =>
+          void nav
+            .mountedContext()
+            ?.maybeRead(FeatureAnnouncementCubit)
+            ?.showAccountPrivacyUpgradeToQipModal(automatic),
+      },
+    );
+  }),
+  repositoryProvider(
+    QipDataMonitoringResendCodeCooldownCubitDelegate,
+    (c) => new QipDataMonitoringResendCodeCooldownCubitDelegate(c.read(QipStorageService)),
+  ),
+  repositoryProvider(QipWizardBlocDelegate, (c) => {
+    const nav = c.read(GlobalNavContextProvider);
+    const storage = c.read(QipStorageService);
+    return new QipWizardBlocDelegate(
+      () => nav.mountedContext(),
+      () => webConnectivity().checkConnectivity(),
+      {
+        showWizardSheet: async (context) => {
+          await BottomSheetUtils.showRoundedModalBottomSheet(
+            () =>
+              qipSheetPages.view(({ QipWizardPageViewContent }) => (
+                <QipWizardPageViewContent isModal isFromDataMonitoring />
+              )),
+            context,
+            { heightFractionFactor: 0.98, enableDrag: false },
+          );
+        },
+        pushWizardRoute: () => void AppRouter.appNav.currentState?.pushNamed(QipRoutes.wizardContent),
+        popTopRoute: () => void AppRouter.appNav.currentState?.maybePop(),
+      },
+      systemClock,
+      (ms) => storage.saveQipWizardFinishTimestamp(ms),
+    );
+  }),
+  repositoryProvider(QipDataMonitoringPhoneWizardBlocDelegate, (c) => {
+    const nav = c.read(GlobalNavContextProvider);
+    return new QipDataMonitoringPhoneWizardBlocDelegate(
+      () => nav.mountedContext(),
+      () => webConnectivity().checkConnectivity(),
+      systemClock,
     );
   }),
 ];
@@ -86,16 +192,42 @@ export const holderProviders: readonly ProviderSpec[] = [
       ),
   ),
   repositoryProvider(QipRequests, (c) => new BlocQipRequests(c.read(QipBloc))),
+  blocProvider(
+    QipDataMonitoringResendCodeCooldownCubit,
+    (c) =>
+      new QipDataMonitoringResendCodeCooldownCubit(
+        c.read(QipDataMonitoringResendCodeCooldownCubitDelegate),
+        new DateTimeProvider(systemClock),
+      ),
+  ),
+  blocProvider(QipWizardBloc, (c) => new QipWizardBloc(c.read(QipRepository), c.read(QipWizardBlocDelegate))),
+  blocProvider(
+    QipDataMonitoringPhoneWizardBloc,
+    (c) =>
+      new QipDataMonitoringPhoneWizardBloc(
+        c.read(QipRepository),
+        c.read(QipDataMonitoringPhoneWizardBlocDelegate),
+      ),
+  ),
 ];
 
 export const qipSteps = {
-  initQip: (context: BuildContext) => context.read(QipBloc).add(new FetchQipData(false, true)),
+  initQip: (context: BuildContext) => {
+    context.read(QipBloc).add(new FetchQipData(false, true));
+    context.read(QipDataMonitoringPhoneWizardBloc).add(new LoadData());
+  },
   resumeQip: (context: BuildContext) => {
     const bloc = context.read(QipBloc);
     bloc.add(new FetchQipData(true));
     bloc.add(new EvaluateShouldShowCheckingDataScreen());
   },
-  resetQip: (context: BuildContext) => context.read(QipBloc).add(new ResetQipStateAndDependencies(true)),
+  resetQip: (context: BuildContext) => {
+    context.read(QipBloc).add(new ResetQipStateAndDependencies(true));
+    context.read(QipDataMonitoringPhoneWizardBloc).add(new ResetQipDataMonitoringPhoneWizardState());
+    context
+      .read(QipDataMonitoringResendCodeCooldownCubit)
+      .resetQipDataMonitoringResendCodeCooldownStateAndDependencies();
+  },
   engineEvent: (context: BuildContext, event: string) => {
     const bloc = context.read(QipBloc);
     if (event === 'SubscribeToQipEvents') bloc.add(new SubscribeToQipEvents());

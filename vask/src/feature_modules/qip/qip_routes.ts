@@ -2,4 +2,5 @@
 export const QipRoutes = {
   breachDetails: '/qip/breachDetailsPage',
   score: '/qip/scorePage',
+  wizardContent: '/qipguardWizardContent',
 } as const;

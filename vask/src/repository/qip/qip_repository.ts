@@ -1,5 +1,10 @@
 import {
   QipSdk,
+  type GenericResponse,
+  type QipArticle,
+  type VexonCloud,
+  type QipBaseIdentityInfo,
+  type QipNamesIdentityInfo,
   type QipIdentity,
   type QipIssueAction,
   type QipIssueList,
@@ -12,6 +17,9 @@ import {
  */
 export class QipRepository {
   #sdk: QipSdk | null = null;
+
+  /** `cloud` gives the cloud facade the provisioning asks; none where nothing provisions. */
+  constructor(private readonly cloud: () => VexonCloud | null = () => null) {}
 
   private get sdk(): QipSdk {
     this.#sdk ??= QipSdk.init();
@@ -32,5 +40,44 @@ export class QipRepository {
 
   setActionStatus(action: QipIssueAction): Promise<boolean> {
     return this.sdk.setActionStatus(action);
+  }
+
+  createIdentity(email: string): Promise<string> {
+    return this.sdk.createIdentity(email);
+  }
+
+  addInfo(info: QipBaseIdentityInfo): Promise<string | null> {
+    return this.sdk.addInfo(info);
+  }
+
+  validateInfo(validationId: string, code: string): Promise<boolean> {
+    return this.sdk.validateInfo(validationId, code);
+  }
+
+  resendCode(validationId: string): Promise<boolean> {
+    return this.sdk.resendCode(validationId);
+  }
+
+  deleteInfo(infoId: string): Promise<boolean> {
+    return this.sdk.deleteInfo(infoId);
+  }
+
+  updateIdentity(names: QipNamesIdentityInfo): Promise<boolean> {
+    return this.sdk.updateIdentity(names);
+  }
+
+  getArticles(articleIds: readonly string[], locale: string): Promise<QipArticle[]> {
+    return this.sdk.getArticles(articleIds, locale);
+  }
+
+  markIdentityCreationAfterProvisionInNative(): Promise<boolean> {
+    return this.sdk.markIdentityCreationAfterProvision();
+  }
+
+  /** Asks the cloud to make the identity from the account-privacy addresses. */
+  provision(): Promise<GenericResponse> {
+    const cloud = this.cloud();
+    if (cloud === null) return Promise.reject(new Error('no cloud to provision with'));
+    return cloud.provisionQip();
   }
 }

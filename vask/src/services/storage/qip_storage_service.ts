@@ -12,7 +12,7 @@ export interface QipPiiResendCodeCooldownRecord {
 const cooldownsKey = 'qipPIIResendCodeCooldowns';
 
 function readWholeNumber(value: unknown, member: string, absent: () => number): number {
-  if (value === undefined) return absent();
+  if (value === undefined || value === null) return absent();
   if (typeof value !== 'number') throw new PreferenceTypeError(`Cooldown member "${member}" is not a number`);
   return Math.trunc(value);
 }

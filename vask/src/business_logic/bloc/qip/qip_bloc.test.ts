@@ -7,14 +7,17 @@ import {
 } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { Account, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { Account, QipNamesIdentityInfo, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
-import { QipBloc, qipPeriodicRefreshMs } from './qip_bloc';
+import { QipBloc, qipFullNameOf, qipPeriodicRefreshMs } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
 import {
+  AddPIIInfo,
+  DeleteInfo,
+  UpdateIdentity,
   DraftFilterQipBreachIssueList,
   FetchQipData,
   FilterQipBreachIssueList,
@@ -221,5 +224,47 @@ describe('addresses from account privacy', () => {
     expect(t.bloc.state.accountPrivacyEmails).toEqual([]);
     expect(t.removed).toEqual([]);
     expect(t.host.stateOf(qipHostFeature).emails).toHaveLength(1);
+  });
+});
+
+describe('personal data', () => {
+  it.each([
+    ['blanks only', '   '],
+    ['nothing', ''],
+  ])('refuses a value of %s without asking the engine', async (_name, value) => {
+    const { bloc, host } = setUp();
+    bloc.add(new AddPIIInfo(value, 'city'));
+    await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).toBe('error'));
+    expect(host.stateOf(qipHostFeature).others ?? []).toEqual([]);
+  });
+
+  it('adds a city as typed, re-reads the identity, and deletes it again', async () => {
+    const { bloc, host, fetched } = setUp();
+    await fetched();
+    bloc.add(new AddPIIInfo(' Lyon ', 'city'));
+    await vi.waitFor(() =>
+      expect(bloc.state.identity?.piiInfosOf('city').map((i) => i.value)).toEqual([' Lyon ']),
+    );
+    const id = bloc.state.identity!.piiInfosOf('city')[0]!.id;
+    bloc.add(new DeleteInfo(id));
+    await vi.waitFor(() => expect(bloc.state.identity?.piiInfosOf('city')).toEqual([]));
+    expect(bloc.state.deleteInfoStatus).toBe('success');
+    expect(host.stateOf(qipHostFeature).others).toEqual([]);
+  });
+});
+
+describe('the full name', () => {
+  it('changes the monitored name, and leaves the engine alone for the same name again', async () => {
+    const { bloc, host, fetched } = setUp();
+    await fetched();
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Silva', '')));
+    await Promise.resolve();
+    expect(bloc.state.updatedIdentityStatus).toBe('initial');
+
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria')));
+    await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('success'));
+    expect(qipFullNameOf(bloc.state.identity)).toEqual(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'));
+    const engine = host.stateOf(qipHostFeature);
+    expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
   });
 });

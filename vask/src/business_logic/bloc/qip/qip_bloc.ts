@@ -1,7 +1,23 @@
-import { Bloc, debugPrint, PlatformException, sequential, type Clock, type Emitter } from 'platform';
-import { QipEmailData, type QipIdentity, type VexonMainEventsRepository } from 'vexon';
+import {
+  Bloc,
+  debugPrint,
+  droppable,
+  PlatformException,
+  sequential,
+  type Clock,
+  type Emitter,
+} from 'platform';
+import {
+  QipEmailData,
+  QipNamesIdentityInfo,
+  QipOtherIdentityInfo,
+  type QipIdentity,
+  type VexonMainEventsRepository,
+} from 'vexon';
 import type { Subscription } from 'rxjs';
 import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
+import { resolveExposedDataItems } from '../../../models/qip/qip_exposed_data';
+import { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import { identityNotFoundErrorCode } from '../../../models/qip/qip_error_type';
 import type { QipRepository } from '../../../repository/qip/qip_repository';
 import {
@@ -11,8 +27,16 @@ import {
   type QipBreachFilter,
 } from './qip_breach_list_pipeline';
 import type { QipBlocDelegate } from './qip_bloc_delegate';
+import { describeQipFailure } from './qip_failure';
 import {
+  AddPIIInfo,
+  UpdateIdentity,
+  DeleteInfo,
   DisposeQipEventsStream,
+  GetExposedPrivateInfoArticles,
+  RemoveAccountPrivacyEmail,
+  ResetSelectedExposedDataItem,
+  SetSelectedExposedDataItem,
   DraftFilterQipBreachIssueList,
   EvaluateShouldShowCheckingDataScreen,
   FetchQipData,
@@ -38,10 +62,14 @@ export const qipPeriodicRefreshMs = 15 * 60 * 1000;
 /** How long the checking-your-data screen may show after the e-mail wizard finished. */
 export const qipCheckingDataScreenMs = 6 * 60 * 60 * 1000;
 
-/** A failure as the diagnostic lines name it: the error kind or the engine's code, never its text. */
-export function describeQipFailure(error: unknown): string {
-  if (error instanceof PlatformException) return `platform error ${error.code}`;
-  return error instanceof Error ? error.name : 'error';
+export { describeQipFailure };
+
+/** The identity's full name, none unless both first and last name hold more than blanks. */
+export function qipFullNameOf(identity: QipIdentity | null): QipNamesIdentityInfo | null {
+  const first = identity?.firstName?.value.join(' ') ?? '';
+  const last = identity?.lastName?.value.join(' ') ?? '';
+  if (first.trim() === '' || last.trim() === '') return null;
+  return new QipNamesIdentityInfo(first, last, identity?.middleName ?? null);
 }
 
 /** The key of one action of one breach, as the details page marks the one being changed. */
@@ -67,7 +95,25 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     super(QipState.initial());
     delegate.attach((event) => this.add(event));
     this.on(FetchQipData, (e, emit) => this.#onFetchQipData(e, emit));
-    this.on(GetIdentity, (_, emit) => this.#onGetIdentity(emit));
+    this.on(GetIdentity, (e, emit) => this.#onGetIdentity(e, emit));
+    this.on(DeleteInfo, (e, emit) => this.#onDeleteInfo(e, emit), droppable());
+    this.on(AddPIIInfo, (e, emit) => this.#onAddPIIInfo(e, emit), droppable());
+    this.on(UpdateIdentity, (e, emit) => this.#onUpdateIdentity(e, emit), droppable());
+    this.on(RemoveAccountPrivacyEmail, (e, emit) => {
+      emit(
+        this.state.copyWith({
+          accountPrivacyEmails: (this.state.accountPrivacyEmails ?? []).filter((m) => m.value !== e.email),
+        }),
+      );
+      this.delegate.neighbours.removeAccountPrivacyEmail(e.email, true);
+    });
+    this.on(GetExposedPrivateInfoArticles, (e, emit) => this.#onGetExposedPrivateInfoArticles(e, emit));
+    this.on(SetSelectedExposedDataItem, (e, emit) =>
+      emit(this.state.copyWith({ selectedExposedPrivateInfoItem: e.item })),
+    );
+    this.on(ResetSelectedExposedDataItem, (_, emit) =>
+      emit(this.state.clearing('selectedExposedPrivateInfoItem')),
+    );
     this.on(FetchQipIssues, (_, emit) => this.#onFetchQipIssues(emit));
     this.on(RefreshIssuesRelatedData, (_, emit) => this.#onRefreshIssuesRelatedData(emit));
     this.on(SetActionStatus, (e, emit) => this.#onSetActionStatus(e, emit));
@@ -144,6 +190,8 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     try {
       const identity = await this.#resolveIdentity();
+      if (event.markQipIdentityCreationTimestampPostProvision)
+        await this.#markIdentityCreationAfterProvision();
       this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen());
       this.delegate.trigger(new FetchQipIssues());
       const privacyScore = await this.repository.getPrivacyScore();
@@ -154,6 +202,56 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       // Any failure ends the loading, or every later fetch would drop itself.
       debugPrint(`QipBloc _onFetchQipData ERROR: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ fetchDataStatus: 'error' }));
+      if (
+        event.isFeatureStart &&
+        error instanceof PlatformException &&
+        error.code === identityNotFoundErrorCode
+      ) {
+        await this.#checkAccountPrivacyUpgradeToQip();
+      }
+    }
+  }
+
+  /**
+   * No identity at the feature start while identity protection stands in for account privacy: the
+   * cloud is asked, once, to make it from the addresses account privacy has proved.
+   */
+  async #checkAccountPrivacyUpgradeToQip(): Promise<void> {
+    const effects = this.delegate.provision;
+    try {
+      if (!this.delegate.neighbours.isAccountPrivacyFeatureHiddenForQip()) return;
+      if ((await effects.getShouldShowAccountPrivacyUpgradeToQipModal()) === false) return;
+      if ((await effects.getHasPreviouslyRequestedQipProvision()) === true) return;
+      const ok = await this.#attemptQipProvision();
+      await effects.setHasPreviouslyRequestedQipProvision();
+      effects.trackAutoMigration(ok);
+      if (ok) {
+        await effects.setQipSuccessfulProvision();
+        this.delegate.trigger(new FetchQipData(false, false, true));
+      }
+      effects.showAccountPrivacyUpgradeToQipModal(ok);
+    } catch (error) {
+      debugPrint(`QipBloc checkAccountPrivacyUpgradeToQip error: ${describeQipFailure(error)}`);
+    }
+  }
+
+  /** A reply that finds no proved address counts as done: there is nothing to carry over. */
+  async #attemptQipProvision(): Promise<boolean> {
+    try {
+      const reply = await this.repository.provision();
+      return reply.getStatusType() === 'success' || reply.reason === 'No validated emails found';
+    } catch (error) {
+      debugPrint(`QipBloc attemptQipProvision error ${describeQipFailure(error)}`);
+      return false;
+    }
+  }
+
+  async #markIdentityCreationAfterProvision(): Promise<void> {
+    try {
+      await this.delegate.provision.saveQipWizardFinishTimestamp(this.clock.now());
+      await this.repository.markIdentityCreationAfterProvisionInNative();
+    } catch (error) {
+      debugPrint(`QipBloc markIdentityCreationAfterProvision error: ${describeQipFailure(error)}`);
     }
   }
 
@@ -174,12 +272,13 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     }
   }
 
-  async #onGetIdentity(emit: QipEmitter): Promise<void> {
+  async #onGetIdentity(event: GetIdentity, emit: QipEmitter): Promise<void> {
     emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     try {
       const identity = await this.#resolveIdentity();
       await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
       emit(this.state.copyWith({ fetchDataStatus: 'success', identity }));
+      if (event.popToFirstRoute) this.delegate.screens.popToFirstRoute();
     } catch (error) {
       debugPrint(`QipBloc _onGetIdentity error: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ fetchDataStatus: 'error' }));
@@ -300,6 +399,102 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
         processAccountPrivacyEmailsDataStatus: 'success',
       }),
     );
+  }
+
+  /** A personal-data item; a value of blanks only is nothing to monitor and is never sent. */
+  async #onAddPIIInfo(event: AddPIIInfo, emit: QipEmitter): Promise<void> {
+    if (event.value.trim() === '') {
+      emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
+      return;
+    }
+    emit(this.state.copyWith({ addPIIInfoStatus: 'loading' }));
+    try {
+      const id = await this.repository.addInfo(new QipOtherIdentityInfo(event.value, event.type));
+      if (id !== null && id.trim() !== '') {
+        emit(this.state.copyWith({ addPIIInfoStatus: 'success' }));
+        this.delegate.trigger(new GetIdentity(true));
+        return;
+      }
+    } catch (error) {
+      debugPrint(`QipBloc _onAddPIIInfo error: ${describeQipFailure(error)}`);
+    }
+    emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
+    this.delegate.screens.popToFirstRoute();
+    this.delegate.screens.showGeneralErrorToast();
+  }
+
+  /** The monitored full name; the same name again is no change and closes the sheet without a call. */
+  async #onUpdateIdentity(event: UpdateIdentity, emit: QipEmitter): Promise<void> {
+    const current = qipFullNameOf(this.state.identity);
+    const next = event.names;
+    if (
+      current !== null &&
+      current.firstName === next.firstName &&
+      current.lastName === next.lastName &&
+      (current.middleName ?? '') === (next.middleName ?? '')
+    ) {
+      this.delegate.screens.popToFirstRoute();
+      return;
+    }
+    emit(this.state.copyWith({ updatedIdentityStatus: 'loading' }));
+    try {
+      if (!(await this.repository.updateIdentity(next))) throw new Error('the name was not changed');
+      const identity = await this.#resolveIdentity();
+      emit(this.state.copyWith({ identity, updatedIdentityStatus: 'success' }));
+      this.delegate.screens.popToFirstRoute();
+    } catch (error) {
+      debugPrint(`QipBloc _onUpdateIdentity error: ${describeQipFailure(error)}`);
+      emit(this.state.copyWith({ updatedIdentityStatus: 'error' }));
+    }
+  }
+
+  async #onDeleteInfo(event: DeleteInfo, emit: QipEmitter): Promise<void> {
+    emit(this.state.copyWith({ deleteInfoStatus: 'loading' }));
+    try {
+      if (await this.repository.deleteInfo(event.infoId)) {
+        emit(this.state.copyWith({ deleteInfoStatus: 'success' }));
+        this.delegate.screens.unregisterCooldown(event.infoId);
+        this.delegate.trigger(new GetIdentity(true));
+        return;
+      }
+    } catch (error) {
+      debugPrint(`QipBloc _onDeleteInfo error: ${describeQipFailure(error)}`);
+    }
+    this.delegate.screens.showGeneralErrorToast();
+    emit(this.state.copyWith({ deleteInfoStatus: 'error' }));
+  }
+
+  /** The open breach's exposed kinds, each with its article in the app's language. */
+  async #onGetExposedPrivateInfoArticles(
+    event: GetExposedPrivateInfoArticles,
+    emit: QipEmitter,
+  ): Promise<void> {
+    if (event.showLoading) emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
+    const selected = this.state.selectedExposedPrivateInfoItem;
+    try {
+      const locale = this.delegate.screens.getCurrentAppLanguage();
+      const items: QipExposedPrivateInfoItem[] = [];
+      if (locale !== null) {
+        for (const row of resolveExposedDataItems(this.state.currentBreach?.exposedData ?? null)) {
+          const id = this.delegate.screens.articleIdFor(row.key);
+          const articles = id === null ? [] : await this.repository.getArticles([id], locale);
+          items.push(new QipExposedPrivateInfoItem(row.key, articles));
+        }
+      }
+      const kept = items.filter((i) => i.articles.length > 0 && i.articles.every((a) => a.content !== null));
+      const reselected = selected === null ? null : (kept.find((i) => i.type === selected.type) ?? null);
+      emit(
+        this.state.copyWith({
+          exposedPrivateInfoItems: kept,
+          selectedExposedPrivateInfoItem: reselected,
+          fetchDataStatus: event.showLoading ? 'success' : null,
+        }),
+      );
+    } catch (error) {
+      debugPrint(`QipBloc _onGetArticles error: ${describeQipFailure(error)}`);
+      // A loading left behind would make every later fetch drop itself.
+      if (event.showLoading) emit(this.state.copyWith({ fetchDataStatus: 'error' }));
+    }
   }
 
   async #onReset(event: ResetQipStateAndDependencies, emit: QipEmitter): Promise<void> {

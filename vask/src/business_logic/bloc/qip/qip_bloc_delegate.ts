@@ -1,5 +1,6 @@
 import { delayOn, type Clock } from 'platform';
 import type { Account } from 'vexon';
+import type { QipExposedDataKey } from '../../../models/qip/qip_exposed_data';
 import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
 import type { QipEvent } from './qip_event';
 
@@ -27,6 +28,65 @@ export interface QipNeighbours {
   isAccountPrivacyFeatureHiddenForQip(): boolean;
 }
 
+/** What the holder does on the screens and in the app's other holders; the feature module supplies it. */
+export interface QipScreenEffects {
+  /** Returns the app navigator to its first route, closing every sheet. */
+  popToFirstRoute(): void;
+  showGeneralErrorToast(): void;
+  /** The locale the articles are asked in, none without screens. */
+  getCurrentAppLanguage(): string | null;
+  /** The configured article id of an exposed-data kind, or none. */
+  articleIdFor(key: QipExposedDataKey): string | null;
+  unregisterCooldown(validationId: string): void;
+}
+
+const noScreens: QipScreenEffects = {
+  popToFirstRoute: () => {},
+  showGeneralErrorToast: () => {},
+  getCurrentAppLanguage: () => null,
+  articleIdFor: () => null,
+  unregisterCooldown: () => {},
+};
+
+/** What the automatic move from account privacy reads, stores and shows. */
+export interface QipProvisionEffects {
+  getShouldShowAccountPrivacyUpgradeToQipModal(): Promise<boolean | null>;
+  getHasPreviouslyRequestedQipProvision(): Promise<boolean | null>;
+  setHasPreviouslyRequestedQipProvision(): Promise<void>;
+  setQipSuccessfulProvision(): Promise<void>;
+  saveQipWizardFinishTimestamp(ms: number): Promise<void>;
+  trackAutoMigration(ok: boolean): void;
+  /** The notice about the move: of the automatic kind after a provision, else the manual one. */
+  showAccountPrivacyUpgradeToQipModal(automatic: boolean): void;
+}
+
+/** Without screens nothing is provisioned: the request counts as made. */
+const noProvision: QipProvisionEffects = {
+  getShouldShowAccountPrivacyUpgradeToQipModal: async () => false,
+  getHasPreviouslyRequestedQipProvision: async () => true,
+  setHasPreviouslyRequestedQipProvision: async () => {},
+  setQipSuccessfulProvision: async () => {},
+  saveQipWizardFinishTimestamp: async () => {},
+  trackAutoMigration: () => {},
+  showAccountPrivacyUpgradeToQipModal: () => {},
+};
+
+/** The five locales articles come in; every other language reads them in English. */
+export function qipArticleLocale(languageCode: string): string {
+  switch (languageCode.toLowerCase()) {
+    case 'es':
+      return 'es_ES';
+    case 'fr':
+      return 'fr_FR';
+    case 'it':
+      return 'it_IT';
+    case 'de':
+      return 'de_DE';
+    default:
+      return 'en_US';
+  }
+}
+
 /** Every side effect of `QipBloc`. */
 export class QipBlocDelegate {
   #add: ((event: QipEvent) => void) | null = null;
@@ -38,6 +98,8 @@ export class QipBlocDelegate {
     /** The crash reporter's non-fatal record: kinds and counts only, never a value of the user's. */
     readonly recordNonFatal: (message: string) => void,
     private readonly refreshDelayMs = qipRefreshIssueDetailsDelayMs,
+    readonly screens: QipScreenEffects = noScreens,
+    readonly provision: QipProvisionEffects = noProvision,
   ) {}
 
   attach(add: (event: QipEvent) => void): void {

@@ -1,4 +1,5 @@
-import type { QipIssueAction } from 'vexon';
+import type { QipIssueAction, QipNamesIdentityInfo } from 'vexon';
+import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import type { QipBreachFilter, QipBreachSortType } from './qip_breach_list_pipeline';
 
 export abstract class QipEvent {}
@@ -12,7 +13,12 @@ export class FetchQipData extends QipEvent {
     super();
   }
 }
-export class GetIdentity extends QipEvent {}
+export class GetIdentity extends QipEvent {
+  /** After the identity is read, the app navigator returns to its first route, closing every sheet. */
+  constructor(readonly popToFirstRoute = false) {
+    super();
+  }
+}
 export class FetchQipIssues extends QipEvent {}
 export class RefreshIssuesRelatedData extends QipEvent {}
 export class SetActionStatus extends QipEvent {
@@ -57,6 +63,41 @@ export class SubscribeToQipEvents extends QipEvent {}
 export class DisposeQipEventsStream extends QipEvent {}
 export class EvaluateShouldShowCheckingDataScreen extends QipEvent {
   constructor(readonly isEmailSentEvent = false) {
+    super();
+  }
+}
+export class DeleteInfo extends QipEvent {
+  constructor(readonly infoId: string) {
+    super();
+  }
+}
+export class RemoveAccountPrivacyEmail extends QipEvent {
+  constructor(readonly email: string) {
+    super();
+  }
+}
+export class GetExposedPrivateInfoArticles extends QipEvent {
+  constructor(readonly showLoading = false) {
+    super();
+  }
+}
+export class SetSelectedExposedDataItem extends QipEvent {
+  constructor(readonly item: QipExposedPrivateInfoItem) {
+    super();
+  }
+}
+export class ResetSelectedExposedDataItem extends QipEvent {}
+export class AddPIIInfo extends QipEvent {
+  constructor(
+    readonly value: string,
+    /** "address", "city", "nid_6" or "ssn_4". */
+    readonly type: string,
+  ) {
+    super();
+  }
+}
+export class UpdateIdentity extends QipEvent {
+  constructor(readonly names: QipNamesIdentityInfo) {
     super();
   }
 }

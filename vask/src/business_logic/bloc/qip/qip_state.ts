@@ -1,4 +1,5 @@
 import type { QipBreachIssue, QipEmailData, QipIdentity, QipPrivacyScore } from 'vexon';
+import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import type { QipBreachFilter, QipBreachSortType } from './qip_breach_list_pipeline';
 
 export type FetchDataStatus = 'initial' | 'loading' | 'success' | 'error';
@@ -24,6 +25,12 @@ export interface QipStateFields {
   /** The action being marked, shown as loading until the refresh after it ends. */
   readonly pendingActionKey: string | null;
   readonly shouldShowCheckingDataScreen: boolean | null;
+  /** The open breach's kinds of exposed data that have an article. */
+  readonly exposedPrivateInfoItems: readonly QipExposedPrivateInfoItem[];
+  readonly selectedExposedPrivateInfoItem: QipExposedPrivateInfoItem | null;
+  readonly deleteInfoStatus: FetchDataStatus;
+  readonly addPIIInfoStatus: FetchDataStatus;
+  readonly updatedIdentityStatus: FetchDataStatus;
 }
 
 type Changes = { readonly [K in keyof QipStateFields]?: QipStateFields[K] | null };
@@ -45,6 +52,11 @@ const initialFields: QipStateFields = {
   accountPrivacyEmails: null,
   pendingActionKey: null,
   shouldShowCheckingDataScreen: null,
+  exposedPrivateInfoItems: [],
+  selectedExposedPrivateInfoItem: null,
+  deleteInfoStatus: 'initial',
+  addPIIInfoStatus: 'initial',
+  updatedIdentityStatus: 'initial',
 };
 
 /** Everything the identity-protection screens draw; a copy never clears a field it is not told to. */
@@ -65,6 +77,11 @@ export class QipState implements QipStateFields {
   readonly accountPrivacyEmails!: readonly QipEmailData[] | null;
   readonly pendingActionKey!: string | null;
   readonly shouldShowCheckingDataScreen!: boolean | null;
+  readonly exposedPrivateInfoItems!: readonly QipExposedPrivateInfoItem[];
+  readonly selectedExposedPrivateInfoItem!: QipExposedPrivateInfoItem | null;
+  readonly deleteInfoStatus!: FetchDataStatus;
+  readonly addPIIInfoStatus!: FetchDataStatus;
+  readonly updatedIdentityStatus!: FetchDataStatus;
 
   private constructor(fields: QipStateFields) {
     Object.assign(this, fields);
@@ -87,7 +104,7 @@ export class QipState implements QipStateFields {
   }
 
   /** The only ways to clear the fields that a copy keeps. */
-  clearing(field: 'currentBreachId' | 'pendingActionKey'): QipState {
+  clearing(field: 'currentBreachId' | 'pendingActionKey' | 'selectedExposedPrivateInfoItem'): QipState {
     return new QipState({ ...this.fields(), [field]: null });
   }
 

@@ -1,8 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { VaskCustomScaffold, VaskGeneralButton, VaskTextButton, kitCss } from 'sarvio_ui';
+import { useBuildContext } from 'platform';
+import { BottomSheetUtils, VaskCustomScaffold, VaskGeneralButton, VaskTextButton, kitCss } from 'sarvio_ui';
 import { QipIssueAction, type QipBreachIssue } from 'vexon';
 import { qipActionKey } from '../../../business_logic/bloc/qip/qip_bloc';
-import { SetActionStatus, SetCurrentQipBreach } from '../../../business_logic/bloc/qip/qip_event';
+import {
+  GetExposedPrivateInfoArticles,
+  ResetSelectedExposedDataItem,
+  SetActionStatus,
+  SetCurrentQipBreach,
+} from '../../../business_logic/bloc/qip/qip_event';
+import { LearnMoreAboutRisksModalContent } from './learn_more_about_risks_modal';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { resolveDetailedIssueActions } from '../../../models/qip/qip_breach_rules';
 import { resolveExposedDataItems, type QipExposedDataItem } from '../../../models/qip/qip_exposed_data';
@@ -84,10 +91,16 @@ function ActionRow({
 export function BreachDetailsPage({ issueId }: { readonly issueId: string }): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
+  const context = useBuildContext();
   useEffect(() => {
     bloc.add(new SetCurrentQipBreach(issueId));
+    bloc.add(new GetExposedPrivateInfoArticles(false));
     return () => bloc.add(new SetCurrentQipBreach(null));
   }, [bloc, issueId]);
+  const openRisks = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(() => <LearnMoreAboutRisksModalContent />, context, {
+      heightFractionFactor: 0.98,
+    }).then(() => bloc.add(new ResetSelectedExposedDataItem()));
   const breach = state.breaches.find((b) => b.id === issueId) ?? null;
   const actions = breach === null ? [] : resolveDetailedIssueActions(breach.issueActions ?? []).actions;
   const open = actions.filter((a) => a.status !== 'DONE').length;
@@ -107,6 +120,13 @@ export function BreachDetailsPage({ issueId }: { readonly issueId: string }): Re
               {resolveExposedDataItems(breach.exposedData).map((item) => (
                 <ExposedDataRow key={item.key} item={item} />
               ))}
+              {state.exposedPrivateInfoItems.length > 0 && (
+                <VaskTextButton
+                  text={l10n.learnMoreAboutRisks}
+                  semanticsLabel="qipLearnMoreAboutRisks"
+                  onPressed={openRisks}
+                />
+              )}
             </section>
             <h3 style={{ margin: 0, fontSize: 16 }}>{l10n.breachTakeActionsLabel(open)}</h3>
             {actions.map((action) => (

@@ -1,18 +1,19 @@
 import { useState, type ReactNode } from 'react';
-import { VaskCustomScaffold, VaskGeneralButton, kitCss } from 'sarvio_ui';
+import { useBuildContext } from 'platform';
+import { BottomSheetUtils, VaskCustomScaffold, VaskGeneralButton, VaskTextButton, kitCss } from 'sarvio_ui';
+import { QipBreachFiltersModal } from '../widgets/qip_breach_filters_modal';
 import type { QipBreachIssue } from 'vexon';
-import {
-  FetchQipData,
-  FilterQipBreachIssueList,
-  QueryQipBreachIssueList,
-  ResetFilterQipBreachIssueList,
-} from '../../../business_logic/bloc/qip/qip_event';
-import { breachRisk, type QipBreachFilter } from '../../../business_logic/bloc/qip/qip_breach_list_pipeline';
+import { FetchQipData, QueryQipBreachIssueList } from '../../../business_logic/bloc/qip/qip_event';
+import { breachRisk } from '../../../business_logic/bloc/qip/qip_breach_list_pipeline';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
 import { QipPrivacyRiskRules } from '../../../models/qip/qip_privacy_risk';
 import { AppRouter } from '../../../router/app_router';
 import { QipRoutes } from '../qip_routes';
+import {
+  QipWizardCheckingInformationLoadingPage,
+  QipWizardEntryPage,
+} from '../qip_wizard/qip_wizard_entry_page';
 import { mapCurrentScoreToRiskType } from '../widgets/qip_texts';
 import { qipCard, qipRiskColour, QipScoreBar, useQipState } from '../widgets/qip_widgets';
 
@@ -46,31 +47,44 @@ function BreachTile({ breach }: { readonly breach: QipBreachIssue }): ReactNode 
   );
 }
 
-const chips: readonly (QipBreachFilter & {
-  readonly label: 'highRisk' | 'mediumRisk' | 'lowRisk' | 'solved' | 'takeAction';
-})[] = [
-  { kind: 'risk', value: 'highRisk', label: 'highRisk' },
-  { kind: 'risk', value: 'mediumRisk', label: 'mediumRisk' },
-  { kind: 'risk', value: 'lowRisk', label: 'lowRisk' },
-  { kind: 'status', value: 'takeAction', label: 'takeAction' },
-  { kind: 'status', value: 'solved', label: 'solved' },
-];
-
 /** The dark-web monitoring dashboard: the privacy score and the breaches, searched and filtered. */
 export function DarkWebMonitoringPage(): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
   const [query, setQuery] = useState(state.currentBreachQuery);
   const score = state.privacyScore;
-  const selected = (chip: QipBreachFilter) =>
-    state.currentBreachFilters.some((f) => f.kind === chip.kind && f.value === chip.value);
-  const toggle = (chip: QipBreachFilter) => {
-    const filters = selected(chip)
-      ? state.currentBreachFilters.filter((f) => !(f.kind === chip.kind && f.value === chip.value))
-      : [...state.currentBreachFilters, { kind: chip.kind, value: chip.value } as QipBreachFilter];
-    bloc.add(new FilterQipBreachIssueList(filters, state.currentBreachSort));
-  };
+  const context = useBuildContext();
+  const openFilters = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => (
+        <QipBreachFiltersModal
+          filters={state.currentBreachFilters}
+          sort={state.currentBreachSort}
+          count={state.draftFilteredBreaches.length}
+        />
+      ),
+      context,
+    );
   const loading = state.fetchDataStatus === 'loading' && state.identity === null;
+  const validated = state.identity?.emails?.value.some((e) => e.validated) ?? false;
+  // Without a validated address (or without any identity, which starts the state over) there is
+  // nothing to monitor yet: the page starts the wizard instead.
+  if (!validated && state.fetchDataStatus !== 'loading' && state.fetchDataStatus !== 'error') {
+    return (
+      <VaskCustomScaffold
+        title={l10n.qipDarkWebMonitoring}
+        body={<QipWizardEntryPage isModal={false} isAutomaticProvision={false} />}
+      />
+    );
+  }
+  if (state.shouldShowCheckingDataScreen === true && state.breaches.length === 0) {
+    return (
+      <VaskCustomScaffold
+        title={l10n.qipDarkWebMonitoring}
+        body={<QipWizardCheckingInformationLoadingPage />}
+      />
+    );
+  }
   return (
     <VaskCustomScaffold
       title={l10n.qipDarkWebMonitoring}
@@ -104,7 +118,15 @@ export function DarkWebMonitoringPage(): ReactNode {
               </span>
             </button>
           )}
-          <h2 style={{ margin: 0, fontSize: 18 }}>{l10n.dataBreaches}</h2>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <h2 style={{ margin: 0, fontSize: 18 }}>{l10n.dataBreaches}</h2>
+            {/* In place of pulling the page down: the identity, score and breaches are read again. */}
+            <VaskTextButton
+              text={l10n.refresh}
+              semanticsLabel="qipDarkWebMonitoringRefresh"
+              onPressed={() => bloc.add(new FetchQipData())}
+            />
+          </div>
           <input
             type="search"
             aria-label="qipBreachesSearch"
@@ -116,32 +138,16 @@ export function DarkWebMonitoringPage(): ReactNode {
             }}
             style={{ padding: 8, borderRadius: 8, border: `1px solid ${kitCss.neutral('neutral_30')}` }}
           />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-            {chips.map((chip) => (
-              <button
-                key={`${chip.kind}-${chip.value}`}
-                type="button"
-                aria-pressed={selected(chip)}
-                onClick={() => toggle(chip)}
-                style={{
-                  borderRadius: 16,
-                  padding: '4px 10px',
-                  border: `1px solid ${kitCss.neutral('neutral_30')}`,
-                  background: selected(chip) ? kitCss.primary('primary_10') : kitCss.neutral('neutral_0'),
-                }}
-              >
-                {l10n[chip.label]}
-              </button>
-            ))}
-            {state.currentBreachFilters.length > 0 && (
-              <button type="button" onClick={() => bloc.add(new ResetFilterQipBreachIssueList())}>
-                {l10n.qipBreachFiltersModalClearFiltersButton}
-              </button>
-            )}
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span aria-label="qipBreachesCount">
+              {l10n.numberOfDataBreaches(state.filteredBreaches.length)}
+            </span>
+            <VaskTextButton
+              text={`${l10n[state.currentBreachSort]}${state.currentBreachFilters.length > 0 ? ' •' : ''}`}
+              semanticsLabel="qipBreachFiltersOpen"
+              onPressed={openFilters}
+            />
           </div>
-          <span aria-label="qipBreachesCount">
-            {l10n.numberOfDataBreaches(state.filteredBreaches.length)}
-          </span>
           {state.fetchIssuesStatus === 'success' && state.breaches.length === 0 && (
             <span>{l10n.noDataBreachFound}</span>
           )}

@@ -6,6 +6,7 @@ import {
   type QipExposedDataKey,
 } from '../../../models/qip/qip_exposed_data';
 import type { QipPrivacyRisk } from '../../../models/qip/qip_privacy_risk';
+import { qipErrorMessageKey, type QipErrorType } from '../../../models/qip/qip_error_type';
 
 const isBlank = (text: string | null | undefined) =>
   text === null || text === undefined || text.trim() === '';
@@ -107,4 +108,9 @@ export function mapCurrentScoreToRiskType(l10n: AppLocalizations, risk: QipPriva
 export function resolveExposedDataDisplayLabel(l10n: AppLocalizations, key: QipExposedDataKey): string {
   const label: unknown = Reflect.get(l10n, exposedDataLabelKey(key));
   return typeof label === 'string' ? label : key;
+}
+
+/** The field error of an identity-protection error kind. */
+export function qipTextFieldErrorMessage(l10n: AppLocalizations, type: QipErrorType): string {
+  return l10n[qipErrorMessageKey(type)];
 }

@@ -1,0 +1,254 @@
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
+import { settled } from './harness/page_moments';
+
+// The developer panel, which shows the codes the engine sent, is part of the development build only.
+const devServer = useDevServer();
+
+describe('identity monitoring', () => {
+  const journey = useJourney('identity_monitoring');
+
+  it('adds an address to monitoring, validates it with the sent code, and reads a risk article', async () => {
+    const page = await journey.open('identity-monitoring');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    // This edition also offers dark-web monitoring: the packaged configuration names it.
+    await page.route(
+      (url) => url.pathname.endsWith('/assets/config.json'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
+        await route.fulfill({ response, body });
+      },
+    );
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Identity Protection' }).click();
+    await page.getByRole('button', { name: 'Data Monitoring' }).first().click();
+    const dashboard = page.getByLabel('qipDataMonitoring', { exact: true });
+    await expect.poll(() => dashboard.isVisible(), { timeout: 30_000 }).toBe(true);
+    const emailCard = page.getByRole('region', { name: 'qipDataMonitoringCard E-mail address' });
+    await expect.poll(() => emailCard.textContent()).toContain('1 of 10 used');
+    await settled(page);
+    await journey.screenshot('my-details');
+
+    // A second address, typed with capitals: the engine gets it in lower case and sends it a code.
+    const address = `Second.Address.${Date.now().toString(36)}@Example.com`;
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEntry E-mail address' }).click();
+    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
+    await field.fill(address);
+    await settled(page);
+    await journey.screenshot('email-page');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const codes = page.getByRole('list', { name: 'Identity validation codes' });
+    const sent = codes.getByRole('listitem').filter({ hasText: address.toLowerCase() });
+    await expect.poll(() => sent.isVisible(), { timeout: 10_000 }).toBe(true);
+    const code = (await sent.locator('code').textContent()) ?? '';
+    expect(code).toMatch(/^[0-9]{6}$/);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await settled(page);
+    await journey.screenshot('code-page');
+
+    // A wrong code is refused under the field; the sent one validates the address.
+    const codeField = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    await codeField.fill('000000');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByRole('alert').filter({ hasText: 'Invalid code' }).isVisible(), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await codeField.fill(code);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('email-confirmed');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+
+    // The address is monitored: listed in the card, validated, and removable now that two are.
+    await expect.poll(() => emailCard.textContent(), { timeout: 20_000 }).toContain('2 of 10 used');
+    await emailCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
+    await expect.poll(() => emailCard.getByText(address.toLowerCase()).isVisible()).toBe(true);
+    expect(await emailCard.getByLabel('qipDataMonitoringItemTextButton').count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('address-monitored');
+
+    // A mobile number, proved with the code the panel shows for it.
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEntry Phone number' }).click();
+    await page.getByRole('button', { name: 'qipDataMonitoringAddPhoneWizardChoosePhoneMobile' }).click();
+    await page.getByLabel('phonePickerCountry').selectOption('de');
+    await page.getByLabel('phonePickerField').fill('151-1234 5678');
+    await expect.poll(() => page.getByLabel('phonePickerField').inputValue()).toBe('15112345678');
+    await settled(page);
+    await journey.screenshot('phone-number-page');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Check your phone').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const phoneCode = codes.getByRole('listitem').filter({ hasText: '(+49) 15112345678' });
+    await expect.poll(() => phoneCode.isVisible(), { timeout: 10_000 }).toBe(true);
+    const smsCode = (await phoneCode.locator('code').textContent()) ?? '';
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(smsCode);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Phone number confirmed').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    const phoneCard = page.getByRole('region', { name: 'qipDataMonitoringCard Phone number' });
+    await expect.poll(() => phoneCard.textContent(), { timeout: 20_000 }).toContain('1 of 2 used');
+    await phoneCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
+    await expect.poll(() => phoneCard.getByText('(+49) 151 123 456 78').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('phone-monitored');
+
+    // The full name is changed after a last look at it.
+    const nameCard = page.getByRole('region', { name: 'qipDataMonitoringCard Full name' });
+    await nameCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
+    await nameCard.getByRole('button', { name: 'qipDataMonitoringItemButton Ana Silva' }).click();
+    const lastName = page.getByRole('textbox', {
+      name: 'qipDataMonitoringAddEditNameModalInputField lastName',
+    });
+    await lastName.fill('   ');
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByRole('alert').filter({ hasText: 'is required' }).isVisible())
+      .toBe(true);
+    await lastName.fill('Souza');
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
+    await expect.poll(() => page.getByText('Ana Souza').first().isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('name-preview');
+    await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
+    await expect.poll(() => nameCard.getByText('Ana Souza').isVisible(), { timeout: 20_000 }).toBe(true);
+
+    // The engine found the new address in a breach; its details explain the risk in an article.
+    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+    await page.getByLabel('qipDarkWebMonitoringRefresh').getByRole('button').click();
+    const tile = page.getByRole('button', { name: /qipBreachTile Combo list collection/ });
+    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // Filters: either risk of one section may match; a further section must match as well.
+    const count = page.getByLabel('qipBreachesCount');
+    await expect.poll(() => count.textContent()).toBe('3 data breaches');
+    await page.getByLabel('qipBreachFiltersOpen').getByRole('button').click();
+    const filters = page.getByLabel('qipBreachFiltersModal');
+    await filters.getByRole('button', { name: 'High risk' }).click();
+    await filters.getByRole('button', { name: 'Medium risk' }).click();
+    await expect.poll(() => filters.getByText('View results (2)').isVisible()).toBe(true);
+    await filters.getByRole('button', { name: 'Solved' }).click();
+    await expect.poll(() => filters.getByText('View results (0)').isVisible()).toBe(true);
+    await filters.getByRole('button', { name: 'Solved' }).click();
+    await filters.getByRole('button', { name: 'Oldest' }).click();
+    await settled(page);
+    await journey.screenshot('filters');
+    await page.getByRole('button', { name: 'qipBreachFiltersApply' }).click();
+    await expect.poll(() => count.textContent()).toBe('2 data breaches');
+    const titles = () =>
+      page
+        .getByRole('button', { name: /qipBreachTile/ })
+        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+    await expect.poll(titles).toEqual(['qipBreachTile ForumHub leak', 'qipBreachTile ShopLine data breach']);
+    await page.getByLabel('qipBreachFiltersOpen').getByRole('button').click();
+    await page.getByRole('button', { name: 'qipBreachFiltersClear' }).click();
+    await expect.poll(() => count.textContent()).toBe('3 data breaches');
+    await tile.click();
+    const learnMore = page.getByLabel('qipLearnMoreAboutRisks').getByRole('button');
+    await expect.poll(() => learnMore.isVisible(), { timeout: 20_000 }).toBe(true);
+    await learnMore.click();
+    const item = page.getByRole('button', { name: 'learnMoreAboutRisksModalItem' }).first();
+    await expect.poll(() => item.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('risks');
+    await item.click();
+    const article = page.getByLabel('qipArticleContent');
+    await expect.poll(() => article.textContent(), { timeout: 20_000 }).toContain('phishing');
+    await settled(page);
+    await journey.screenshot('article');
+  });
+});
+
+describe('identity monitoring onboarding', () => {
+  const journey = useJourney('identity_onboarding');
+
+  it('starts dark-web monitoring for a user without an identity from the signed-in address', async () => {
+    const page = await journey.open('identity-onboarding');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    await page.route(
+      (url) => url.pathname.endsWith('/assets/config.json'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
+        await route.fulfill({ response, body });
+      },
+    );
+    await page.goto(devServer.url());
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByRole('button', { name: 'Remove the identity' }).click();
+    await expect.poll(() => page.getByText('Identity removed').isVisible()).toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Identity Protection' }).click();
+    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+    const getStarted = page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' });
+    await expect.poll(() => getStarted.isVisible(), { timeout: 30_000 }).toBe(true);
+    // Both features are in this edition, so account privacy has given way to dark-web monitoring.
+    await expect.poll(() => page.getByText('Upgrade to Dark Web Monitoring').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('entry-page');
+
+    // The wizard opens on the e-mail page with the signed-in address; the engine creates the identity.
+    await getStarted.click();
+    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toContain('@');
+    const address = (await field.inputValue()).toLowerCase();
+    await settled(page);
+    await journey.screenshot('full-page-email');
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    const sent = page
+      .getByRole('list', { name: 'Identity validation codes' })
+      .getByRole('listitem')
+      .filter({ hasText: address });
+    await expect.poll(() => sent.isVisible(), { timeout: 10_000 }).toBe(true);
+    const code = (await sent.locator('code').textContent()) ?? '';
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(code);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+
+    // Back on the dashboard, the breach the engine found for the address is listed.
+    const tile = page.getByRole('button', { name: /qipBreachTile/ }).first();
+    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('monitoring-started');
+  });
+});

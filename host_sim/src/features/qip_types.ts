@@ -1,0 +1,79 @@
+// The simulated identity-protection engine's state, apart from the engine so that its lazily loaded
+// parts can share it.
+
+export interface SimulatedQipEmail {
+  readonly id: string;
+  readonly value: string;
+  readonly validated: boolean;
+  /** The code sent for it while it waits for validation; the developer panel shows it. */
+  readonly code?: string | null;
+  readonly resends?: number;
+}
+
+export interface SimulatedQipPhone {
+  readonly id: string;
+  /** "mobile" or "landline". */
+  readonly subType: string;
+  readonly countryCode: string;
+  readonly number: string;
+  readonly validated: boolean;
+  readonly code: string | null;
+  readonly resends: number;
+}
+
+/** A personal-data item: "address", "city", "nid_6" or "ssn_4". */
+export interface SimulatedQipOther {
+  readonly id: string;
+  readonly type: string;
+  readonly value: string;
+}
+
+export interface SimulatedQipAction {
+  /** The engine's spelling, such as "change_password". */
+  readonly type: string;
+  /** "new", "done" or "undo". */
+  readonly status: string;
+  readonly title: string;
+  /** Points the score gains while the action is done. */
+  readonly points: number;
+}
+
+export interface SimulatedQipExposed {
+  readonly key: string;
+  readonly masked: string | null;
+  readonly clear: string | null;
+}
+
+export interface SimulatedQipBreach {
+  readonly id: string;
+  readonly title: string;
+  readonly domain: string;
+  readonly serviceName: string;
+  readonly occurredAt: string | null;
+  readonly impact: number;
+  readonly isCollection: boolean;
+  readonly exposed: readonly SimulatedQipExposed[];
+  readonly actions: readonly SimulatedQipAction[];
+}
+
+export interface QipEngineState {
+  readonly identityId: string | null;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly emails: readonly SimulatedQipEmail[];
+  readonly breaches: readonly SimulatedQipBreach[];
+  /** The score with no action done. */
+  readonly baseScore: number;
+  /** An identity error code the next identity-protection call fails with, once. */
+  readonly failNextWith: string | null;
+  readonly breachesAdded: number;
+  readonly phones?: readonly SimulatedQipPhone[];
+  readonly others?: readonly SimulatedQipOther[];
+  readonly middleName?: string | null;
+  /** Counts codes and items, so each differs. */
+  readonly issued?: number;
+}
+
+export const qipEmailLimit = 10;
+export const qipPhoneLimit = 2;
+export const qipOtherLimits: Readonly<Record<string, number>> = { address: 1, city: 1, nid_6: 1, ssn_4: 1 };

@@ -1,0 +1,126 @@
+import { HostSimulator, hostFeatures, memoryHostStateStore, qipHostFeature, qipPendingCodes } from 'host_sim';
+import { setDefaultHostMessenger, type ConnectivityResult } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QipRepository } from '../../../repository/qip/qip_repository';
+import { QipDataMonitoringPhoneWizardBloc } from './qip_data_monitoring_phone_wizard_bloc';
+import { QipDataMonitoringPhoneWizardBlocDelegate } from './qip_data_monitoring_phone_wizard_bloc_delegate';
+import {
+  AddPhoneNumber,
+  DeletePhoneNumber,
+  LoadData,
+  ResendValidationCode,
+  SelectDataMonitoringPhoneType,
+  UpdateTextFieldInput,
+  ValidatePhoneNumber,
+} from './qip_data_monitoring_phone_wizard_event';
+
+class RecordingDelegate extends QipDataMonitoringPhoneWizardBlocDelegate {
+  landlines = true;
+  priority: string | null = null;
+  connectivity: ConnectivityResult[] = ['wifi'];
+  readonly registered: string[] = [];
+  readonly unregistered: string[] = [];
+
+  constructor(clock: FakeClock) {
+    super(
+      () => null,
+      async () => this.connectivity,
+      clock,
+      () => 'de-DE',
+    );
+  }
+  override isGlobalContextMounted(): boolean {
+    return true;
+  }
+  override getIsQipLandlineAvailable(): boolean {
+    return this.landlines;
+  }
+  override getConfigQipPriorityCountryCode(): string | null {
+    return this.priority;
+  }
+  override triggerAddPIIResendCodeCooldown(id: string): void {
+    this.registered.push(id);
+  }
+  override triggerRemovePIIResendCodeCooldownIfRequired(id: string): void {
+    this.unregistered.push(id);
+  }
+}
+
+function setUp() {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const delegate = new RecordingDelegate(new FakeClock(0));
+  const bloc = new QipDataMonitoringPhoneWizardBloc(new QipRepository(), delegate);
+  const engine = () => host.stateOf(qipHostFeature);
+  return { delegate, bloc, engine };
+}
+
+afterEach(() => setDefaultHostMessenger(null));
+
+describe('the phone-number wizard', () => {
+  it.each([
+    [true, ['selectPhoneType', 'phoneValidation', 'sendingSecurityCode', 'phoneConfirmation'], null],
+    [false, ['phoneValidation', 'sendingSecurityCode', 'phoneConfirmation'], 'MOBILE'],
+  ])('with landlines offered %s has the steps %j and the type %s', async (landlines, steps, type) => {
+    const { bloc, delegate } = setUp();
+    delegate.landlines = landlines;
+    bloc.add(new LoadData());
+    await vi.waitFor(() => expect(bloc.state.wizardItems).toEqual(steps));
+    expect(bloc.state.selectedDataMonitoringPhoneType).toBe(type);
+    expect(bloc.state.defaultDataMonitoringPhoneNumberItem?.countryCode).toBe('de');
+  });
+
+  it('lists and preselects a priority written in capitals once', async () => {
+    const { bloc, delegate } = setUp();
+    delegate.priority = 'FR';
+    bloc.add(new LoadData());
+    await vi.waitFor(() => expect(bloc.state.dataMonitoringPhoneNumberItems.length).toBeGreaterThan(0));
+    const codes = bloc.state.dataMonitoringPhoneNumberItems.map((i) => i.countryCode);
+    expect(codes[0]).toBe('fr');
+    expect(codes.filter((c) => c.toLowerCase() === 'fr')).toHaveLength(1);
+    expect(bloc.state.defaultDataMonitoringPhoneNumberItem?.countryCode).toBe('fr');
+  });
+
+  it('refuses a number of more than 18 digits without asking the engine', async () => {
+    const { bloc, engine } = setUp();
+    bloc.add(new LoadData());
+    bloc.add(new UpdateTextFieldInput('1'.repeat(19)));
+    bloc.add(new AddPhoneNumber());
+    await vi.waitFor(() => expect(bloc.state.wizardErrorType).toBe('invalidPhoneNumber'));
+    expect(bloc.state.addPhoneNumberStatus).toBe('success');
+    expect(engine().phones ?? []).toEqual([]);
+  });
+
+  it('adds a mobile number with the country prefix, validates it by code and deletes it', async () => {
+    const { bloc, delegate, engine } = setUp();
+    bloc.add(new LoadData());
+    bloc.add(new SelectDataMonitoringPhoneType('MOBILE'));
+    bloc.add(new UpdateTextFieldInput('15112345678'));
+    bloc.add(new AddPhoneNumber());
+    await vi.waitFor(() => expect(bloc.state.addPhoneNumberStatus).toBe('success'));
+    expect(bloc.state.phoneNumberToBeValidated).toBe('(+49) 15112345678');
+    await vi.waitFor(() => expect(bloc.state.currentStep).toBe('phoneConfirmation'));
+    const id = bloc.state.phoneNumberValidationId!;
+    expect(engine().phones?.map((p) => [p.subType, p.countryCode, p.number])).toEqual([
+      ['mobile', '49', '15112345678'],
+    ]);
+
+    bloc.add(new ResendValidationCode());
+    await vi.waitFor(() => expect(bloc.state.resendValidationCodeStatus).toBe('success'));
+    expect(delegate.registered).toEqual([id]);
+
+    const code = qipPendingCodes(engine()).find((p) => p.item === '(+49) 15112345678')!.code;
+    bloc.add(new UpdateTextFieldInput(code));
+    bloc.add(new ValidatePhoneNumber());
+    await vi.waitFor(() => expect(bloc.state.validatePhoneNumberStatus).toBe('success'));
+    expect(engine().phones?.[0]?.validated).toBe(true);
+    expect(delegate.unregistered).toEqual([id]);
+
+    bloc.add(new DeletePhoneNumber(id));
+    bloc.add(new DeletePhoneNumber(id));
+    await vi.waitFor(() => expect(bloc.state.deletePhoneStatus).toBe('success'));
+    expect(engine().phones).toEqual([]);
+    expect(delegate.unregistered).toEqual([id, id]);
+  });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import {
+  extractPriorityCountryCode,
+  qipPhoneCountryCodes,
+  regionOfLocale,
+  resolveDefaultPhoneNumberItem,
+  resolvePhoneNumberItems,
+} from './qip_data_monitoring_phone_wizard_countries';
+
+describe('priority country of the phone-number wizard', () => {
+  it.each([
+    ['fr', 'fr'],
+    ['  fr_FR  ', 'fr'],
+    ['fr|be', 'fr'],
+    ['fr-FR', 'fr'],
+    ['de:at', 'de'],
+    ['FR', 'fr'],
+    ['|  ch', 'ch'],
+    ['', null],
+    ['   ', null],
+    ['_|-', null],
+    [null, null],
+  ])('extracts %j as %j', (configured, code) => {
+    expect(extractPriorityCountryCode(configured)).toBe(code);
+  });
+
+  it.each(['fr', 'FR', ' fr_FR '])(
+    'lists the priority %j first, once, and the rest by English name',
+    (given) => {
+      const items = resolvePhoneNumberItems(extractPriorityCountryCode(given));
+      expect(items[0]?.countryCode).toBe('fr');
+      expect(items.filter((i) => i.countryCode.toLowerCase() === 'fr')).toHaveLength(1);
+      expect(items).toHaveLength(qipPhoneCountryCodes.length);
+      const rest = items.slice(1).map((i) => i.country);
+      expect(rest).toEqual([...rest].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+      expect(resolveDefaultPhoneNumberItem(items, 'fr', 'de')?.countryCode).toBe('fr');
+    },
+  );
+
+  it('preselects the device region without a priority, else the first country of the list', () => {
+    const items = resolvePhoneNumberItems(null);
+    expect(resolveDefaultPhoneNumberItem(items, null, 'de')?.countryCode).toBe('de');
+    expect(resolveDefaultPhoneNumberItem(items, null, 'zz')).toBe(items[0]);
+    expect(resolveDefaultPhoneNumberItem(items, null, null)).toBe(items[0]);
+  });
+
+  it.each([
+    ['fr-FR', 'fr'],
+    ['en_GB', 'gb'],
+    ['de-DD', 'de'],
+    ['zh-Hant-TW', 'tw'],
+    ['fr', null],
+    [null, null],
+  ])('reads the region of the locale %j as %j', (tag, region) => {
+    expect(regionOfLocale(tag)).toBe(region);
+  });
+});

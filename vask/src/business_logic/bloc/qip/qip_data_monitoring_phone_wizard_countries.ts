@@ -1,0 +1,103 @@
+import { debugPrint } from 'platform';
+import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
+import { describeQipFailure } from './qip_failure';
+
+/** The countries the phone-number wizard offers, in alphabetical order of their codes. */
+export const qipPhoneCountryCodes = (
+  'ad ae al am ar at au az ba bd be bg bm bn bo br bs bt by bz ca ch cl cn co cr cy cz de dk do dz ec ee eg ' +
+  'es fi fr gb ge gh gr gt hk hn hr ht hu id ie il im in is it je jm jo jp ke kg kh kr ky kz la lb li lk lt ' +
+  'lu lv ma mc md me mk mm mn mo mt mx my ng ni nl no np nz pa pe pg ph pk pl pr pt py ro rs ru sa se sg si ' +
+  'sk th tr tt tw ua uk us uy uz ve vn za'
+).split(' ');
+
+/** One country of the picker; the code takes no part in equality. */
+export class DataMonitoringPhoneNumberItem {
+  constructor(
+    readonly country: string,
+    readonly countryCode: string,
+    readonly countryFlag: string,
+    readonly countryPhonePrefix: string,
+  ) {}
+
+  static of(code: string): DataMonitoringPhoneNumberItem {
+    return new DataMonitoringPhoneNumberItem(
+      CountryNameUtils.getCountryName(code),
+      code,
+      CountryNameUtils.resolveFlagsPathsForCountries(code),
+      CountryNameUtils.getCountryPhonePrefix(code),
+    );
+  }
+
+  equals(other: DataMonitoringPhoneNumberItem | null): boolean {
+    return (
+      other !== null &&
+      other.country === this.country &&
+      other.countryFlag === this.countryFlag &&
+      other.countryPhonePrefix === this.countryPhonePrefix
+    );
+  }
+}
+
+const splitPattern = /[:_\-\s|]+/;
+
+/**
+ * The country code a configured priority names: its first piece, so "fr", " fr_FR " and "fr|be" all
+ * give "fr". Lower-cased, as the offered codes are, so that a priority written "FR" is the entry "fr".
+ */
+export function extractPriorityCountryCode(configured: string | null | undefined): string | null {
+  try {
+    if (configured == null) return null;
+    const trimmed = configured.trim();
+    if (trimmed === '') return null;
+    const first = trimmed.split(splitPattern).find((piece) => piece.trim() !== '');
+    return first === undefined ? null : first.toLowerCase();
+  } catch (error) {
+    debugPrint(
+      `Qip _resolveCountryCodeExtractionFromConfigPriorityCountryCode error: ${describeQipFailure(error)}`,
+    );
+    return null;
+  }
+}
+
+/** The picker's countries: the priority country first and once, the others by English name. */
+export function resolvePhoneNumberItems(priority: string | null): DataMonitoringPhoneNumberItem[] {
+  const byName = (a: DataMonitoringPhoneNumberItem, b: DataMonitoringPhoneNumberItem) =>
+    a.country < b.country ? -1 : a.country > b.country ? 1 : 0;
+  if (priority === null)
+    return qipPhoneCountryCodes.map((c) => DataMonitoringPhoneNumberItem.of(c)).sort(byName);
+  const rest = qipPhoneCountryCodes
+    .filter((c) => c !== priority)
+    .map((c) => DataMonitoringPhoneNumberItem.of(c));
+  return [DataMonitoringPhoneNumberItem.of(priority), ...rest.sort(byName)];
+}
+
+/** The preselected country: the priority, else the device's region, else the first of the list. */
+export function resolveDefaultPhoneNumberItem(
+  items: readonly DataMonitoringPhoneNumberItem[],
+  priority: string | null,
+  deviceRegion: string | null,
+): DataMonitoringPhoneNumberItem | null {
+  const code = priority ?? deviceRegion;
+  return items.find((i) => i.countryCode === code) ?? items[0] ?? null;
+}
+
+const legacyRegions: Readonly<Record<string, string>> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
+
+/** The region of a locale tag such as "fr-FR", legacy codes read as today's, in lower case. */
+export function regionOfLocale(tag: string | null | undefined): string | null {
+  if (tag == null) return null;
+  const region = tag
+    .split(/[-_]/)
+    .slice(1)
+    .find((part) => /^[A-Za-z]{2}$/.test(part));
+  if (region === undefined) return null;
+  const upper = region.toUpperCase();
+  return (legacyRegions[upper] ?? upper).toLowerCase();
+}

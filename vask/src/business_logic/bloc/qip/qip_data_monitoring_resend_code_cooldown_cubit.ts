@@ -1,0 +1,130 @@
+import { Cubit, debugPrint } from 'platform';
+import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
+import type { QipDataMonitoringResendCodeCooldownCubitDelegate } from './qip_data_monitoring_resend_code_cooldown_cubit_delegate';
+import { QipDataMonitoringResendCodeCooldownState } from './qip_data_monitoring_resend_code_cooldown_state';
+import { QipPiiResendCodeCooldown, QipPiiResendCodeCooldownUtil } from './qip_pii_resend_code_cooldown';
+import { describeQipFailure } from './qip_failure';
+
+/**
+ * The resend-code cooldowns of the items waiting for validation. Each resend of the same item waits
+ * longer (60, 180, 420, then 900 s); a running cooldown is never restarted, and an ended one stays so
+ * that the next resend climbs the ladder. Records leave only when their item is validated or deleted.
+ */
+export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonitoringResendCodeCooldownState> {
+  constructor(
+    private readonly delegate: QipDataMonitoringResendCodeCooldownCubitDelegate,
+    private readonly dateTimeProvider: DateTimeProvider,
+  ) {
+    super(new QipDataMonitoringResendCodeCooldownState());
+  }
+
+  private now(): number {
+    return this.dateTimeProvider.getCurrentDateTime().getTime();
+  }
+
+  async loadCooldowns(): Promise<void> {
+    try {
+      const stored = await this.delegate.getQipPIIResendCodeCooldownDuration();
+      if (stored === null || stored.length === 0) return;
+      this.emit(
+        this.state.copyWith({
+          resendCodePIICooldowns: stored.map((r) => QipPiiResendCodeCooldown.fromRecord(r)),
+        }),
+      );
+    } catch (error) {
+      debugPrint(
+        `QipDataMonitoringResendCodeCooldownCubit loadActiveCooldowns() error: ${describeQipFailure(error)}`,
+      );
+    }
+  }
+
+  /**
+   * The list to change: the state's, or, before the stored list was loaded, the stored one, so that a
+   * save does not drop the records of other items.
+   */
+  private async baseList(): Promise<QipPiiResendCodeCooldown[]> {
+    if (this.state.resendCodePIICooldowns !== null) return [...this.state.resendCodePIICooldowns];
+    try {
+      const stored = await this.delegate.getQipPIIResendCodeCooldownDuration();
+      // A registration made meanwhile is the newer list.
+      if (this.state.resendCodePIICooldowns !== null) return [...this.state.resendCodePIICooldowns];
+      return (stored ?? []).map((r) => QipPiiResendCodeCooldown.fromRecord(r));
+    } catch (error) {
+      debugPrint(
+        `QipDataMonitoringResendCodeCooldownCubit stored list unreadable: ${describeQipFailure(error)}`,
+      );
+      return [];
+    }
+  }
+
+  async registerCooldown(validationId: string): Promise<void> {
+    try {
+      const list = await this.baseList();
+      const now = this.now();
+      const index = list.findIndex((c) => c.validationId === validationId);
+      if (index < 0) {
+        const record = new QipPiiResendCodeCooldown(validationId, 1, now);
+        list.push(record);
+        this.emit(
+          this.state.copyWith({ resendCodePIICooldowns: list, currentPIIResendCodeCooldown: record }),
+        );
+      } else if (QipPiiResendCodeCooldownUtil.remainingCooldownMs(list[index]!, now) === 0) {
+        const record = new QipPiiResendCodeCooldown(validationId, list[index]!.attempts + 1, now);
+        list[index] = record;
+        this.emit(
+          this.state.copyWith({ resendCodePIICooldowns: list, currentPIIResendCodeCooldown: record }),
+        );
+      } else if (this.state.resendCodePIICooldowns === null) {
+        this.emit(this.state.copyWith({ resendCodePIICooldowns: list }));
+      }
+      void this.save(list);
+    } catch (error) {
+      debugPrint(
+        `QipDataMonitoringResendCodeCooldownCubit registerCooldown() error: ${describeQipFailure(error)}`,
+      );
+    }
+  }
+
+  watchCooldown(validationId: string): void {
+    try {
+      const record = this.state.resendCodePIICooldowns?.find((c) => c.validationId === validationId);
+      if (record === undefined) return;
+      this.emit(this.state.copyWith({ currentPIIResendCodeCooldown: record }));
+    } catch (error) {
+      debugPrint(
+        `QipDataMonitoringResendCodeCooldownCubit watchCooldown() error: ${describeQipFailure(error)}`,
+      );
+    }
+  }
+
+  unwatchCurrentCooldown(): void {
+    this.emit(this.state.resetCurrentPIIResendCodeCooldown());
+  }
+
+  async unregisterCooldown(validationId: string): Promise<void> {
+    try {
+      const list = (await this.baseList()).filter((c) => c.validationId !== validationId);
+      this.emit(new QipDataMonitoringResendCodeCooldownState(list, null));
+      void this.save(list);
+    } catch (error) {
+      debugPrint(
+        `QipDataMonitoringResendCodeCooldownCubit unregisterCooldown() error: ${describeQipFailure(error)}`,
+      );
+    }
+  }
+
+  resetQipDataMonitoringResendCodeCooldownStateAndDependencies(): void {
+    void this.delegate.deleteQipPIIResendCodeCooldownDuration().catch((error: unknown) => {
+      debugPrint(`QipDataMonitoringResendCodeCooldownCubit reset error: ${describeQipFailure(error)}`);
+    });
+    this.emit(new QipDataMonitoringResendCodeCooldownState());
+  }
+
+  private async save(list: readonly QipPiiResendCodeCooldown[]): Promise<void> {
+    try {
+      await this.delegate.saveQipPIIResendCodeCooldowns(list);
+    } catch (error) {
+      debugPrint(`QipDataMonitoringResendCodeCooldownCubit save error: ${describeQipFailure(error)}`);
+    }
+  }
+}

@@ -1,0 +1,132 @@
+import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import {
+  kitCss,
+  LoadingSpinner,
+  usePopCurrentPage,
+  VaskSvgPicture,
+  VaskTextButton,
+  VASKModalTopBar,
+} from 'sarvio_ui';
+import {
+  ResetSelectedExposedDataItem,
+  SetSelectedExposedDataItem,
+} from '../../../business_logic/bloc/qip/qip_event';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
+import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
+import { isOpenableArticleLink, sanitiseArticleHtml } from '../utils/qip_article_html';
+import { resolveExposedDataDisplayLabel } from '../widgets/qip_texts';
+import { useQipState } from '../widgets/qip_widgets';
+
+/** An article's body: sanitised HTML whose links open only when they are https. */
+export function QipArticleHtml({ html }: { readonly html: string }): ReactNode {
+  const clean = useMemo(() => sanitiseArticleHtml(html), [html]);
+  const open = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const link = target.closest('a');
+    if (link === null) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (isOpenableArticleLink(href)) void UrlLauncherService.openUrl(href);
+  };
+  return (
+    <div
+      aria-label="qipArticleContent"
+      className="qip-article"
+      onClick={open}
+      style={{ fontSize: 19, color: kitCss.neutral('neutral_70') }}
+      // The text was sanitised just above: no script, no event attribute, only https addresses.
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
+
+function ItemRow({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactNode {
+  const l10n = useAppLocalizations();
+  const { bloc } = useQipState();
+  return (
+    <button
+      type="button"
+      aria-label="learnMoreAboutRisksModalItem"
+      onClick={() => bloc.add(new SetSelectedExposedDataItem(item))}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '16px 12px',
+        border: 'none',
+        background: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1, fontSize: 17, color: kitCss.primary('primary') }}>
+        {resolveExposedDataDisplayLabel(l10n, item.type)}
+      </span>
+      <VaskSvgPicture
+        assetName="assets/icons/chevron_right"
+        width={24}
+        height={24}
+        tint={kitCss.primary('primary')}
+      />
+    </button>
+  );
+}
+
+/** The exposed kinds of the open breach, and the article of the one picked. */
+export function LearnMoreAboutRisksModalContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const pop = usePopCurrentPage();
+  const { bloc, state } = useQipState();
+  if (state.fetchDataStatus === 'loading') {
+    return (
+      <div
+        aria-label="qipWizardLoadingPageCircularIndicator"
+        style={{ display: 'flex', justifyContent: 'center', padding: 32 }}
+      >
+        <LoadingSpinner size={32} color={kitCss.primary('primary')} />
+      </div>
+    );
+  }
+  const selected = state.selectedExposedPrivateInfoItem;
+  const close = () => {
+    pop();
+    bloc.add(new ResetSelectedExposedDataItem());
+  };
+  const article = selected?.articles[0] ?? null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 24px' }}>
+      <div aria-label="learnMoreAboutRisksModalHeaderSection" style={{ position: 'relative' }}>
+        <VASKModalTopBar onClose={close} />
+        {selected !== null && (
+          <span style={{ position: 'absolute', left: 4, top: 20 }}>
+            <VaskTextButton text={l10n.back} onPressed={() => bloc.add(new ResetSelectedExposedDataItem())} />
+          </span>
+        )}
+      </div>
+      {selected === null ? (
+        <>
+          <div aria-label="learnMoreAboutRisksModalGeneralInfoSection">
+            <h2 style={{ margin: '24px 0 16px', fontSize: 24, fontWeight: 600 }}>
+              {l10n.learnMoreAboutRisks}
+            </h2>
+            <p style={{ margin: 0, fontSize: 17 }}>{l10n.learnMoreAboutRisksModalDescription}</p>
+          </div>
+          {state.exposedPrivateInfoItems.map((item) => (
+            <ItemRow key={item.type} item={item} />
+          ))}
+        </>
+      ) : (
+        <article style={{ paddingLeft: 4 }}>
+          <h2 style={{ margin: '16px 0', fontSize: 24, fontWeight: 600 }}>
+            {l10n.exposedPrivateInfoArticleTitle(
+              resolveExposedDataDisplayLabel(l10n, selected.type).toLowerCase(),
+            )}
+          </h2>
+          {article?.content != null && <QipArticleHtml html={article.content} />}
+        </article>
+      )}
+    </div>
+  );
+}

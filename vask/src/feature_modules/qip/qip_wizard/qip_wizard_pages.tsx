@@ -1,0 +1,295 @@
+import { useState, type ReactNode } from 'react';
+import { isFirstRoute, useBlocState, useRead, useStateListener } from 'platform';
+import { kitCss, SnackBarHelper, usePopCurrentPage, VaskTextButton, VASKModalTopBar } from 'sarvio_ui';
+import { FetchQipData, GetIdentity } from '../../../business_logic/bloc/qip/qip_event';
+import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
+import {
+  ResendValidationCode,
+  ResetErrorsState,
+  ResetSelectedWizardItemIndex,
+  ResetWizardStateWithoutStatusAndIdentity,
+  SetWizardEmailTextFieldInput,
+  ValidateAccount,
+  ValidateEmail,
+} from '../../../business_logic/bloc/qip/qip_wizard_event';
+import type { QipWizardState } from '../../../business_logic/bloc/qip/qip_wizard_state';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
+import {
+  QipResendCodeCooldownTimerCard,
+  QipValidateAccountInfoBox,
+  QipWizardBottomSection,
+  QipWizardLoadingPage,
+  QipWizardPageGeneralInfoSection,
+  QipWizardTextField,
+} from '../widgets/qip_wizard_blocks';
+import { useQipState } from '../widgets/qip_widgets';
+
+interface PageProps {
+  readonly isModal: boolean;
+  readonly isFromDataMonitoring: boolean;
+}
+
+/** Upper case, letters and digits only: what a security code can hold. */
+export function qipCodeInput(text: string): string {
+  return text.toUpperCase().replace(/[^A-Z0-9]/g, '');
+}
+
+const busy = (s: QipWizardState) =>
+  s.qipValidateEmailStatus === 'loading' ||
+  s.qipValidateAccountStatus === 'loading' ||
+  s.qipResendValidationCodeStatus === 'loading';
+
+function useWizard() {
+  const bloc = useRead(QipWizardBloc);
+  return { bloc, state: useBlocState(bloc) };
+}
+
+const page = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+const scroll = {
+  flex: 1,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+  padding: 16,
+} as const;
+
+function QipWizardValidateEmailPage(props: PageProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const { bloc, state } = useWizard();
+  const change = (text: string) => {
+    bloc.add(new ResetErrorsState());
+    bloc.add(new SetWizardEmailTextFieldInput(text));
+  };
+  const blocked = state.wizardErrorType === 'addBannedEmail' || state.wizardErrorType === 'duplicateEmail';
+  return (
+    <div style={page}>
+      <div style={scroll}>
+        <QipWizardPageGeneralInfoSection
+          illustration="assets/illustrations/account_privacy/ill_add_account"
+          title={l10n.qipExposedEmailAddress}
+          description={l10n.validateEmailDescription}
+        />
+        <QipWizardTextField
+          header={l10n.emailAddress}
+          hint={l10n.emailAddress}
+          value={state.wizardEmailTextFieldInput}
+          onChange={change}
+          errorType={state.wizardErrorType}
+          inputMode="email"
+        />
+      </div>
+      <QipWizardBottomSection
+        primaryButtonLabel={l10n.validateEmail}
+        isPrimaryButtonEnabled={state.wizardEmailTextFieldInput !== '' && !blocked}
+        isPrimaryButtonLoading={state.qipValidateEmailStatus === 'loading'}
+        onPrimaryButtonTap={() =>
+          bloc.add(
+            new ValidateEmail(state.wizardEmailTextFieldInput, !props.isModal, props.isFromDataMonitoring),
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function QipWizardValidateAccountPage(props: PageProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const { bloc, state } = useWizard();
+  const [isCooldownActive, setCooldownActive] = useState(false);
+  const kind = state.wizardErrorType;
+  const change = (text: string) => {
+    bloc.add(new ResetErrorsState());
+    bloc.add(new SetWizardEmailTextFieldInput(qipCodeInput(text)));
+  };
+  const resending = state.qipResendValidationCodeStatus === 'loading';
+  const validating = state.qipValidateAccountStatus === 'loading';
+  const confirmBlocked =
+    kind === 'validateLimitReached' ||
+    kind === 'resendBannedEmail' ||
+    kind === 'validateBannedEmail' ||
+    kind === 'invalidCode';
+  const resendBlocked =
+    kind === 'resendLimitReached' || kind === 'resendBannedEmail' || kind === 'validateBannedEmail';
+  const validationId = state.wizardValidationId ?? '';
+  return (
+    <div style={page}>
+      <div style={scroll}>
+        <QipWizardPageGeneralInfoSection
+          title={l10n.validateYourAccount}
+          description={l10n.validateAccountConfirmDescription(state.wizardEmail ?? '')}
+          isDescriptionStyled
+        />
+        <QipWizardTextField
+          header={l10n.securityCode}
+          hint={l10n.validationCode}
+          value={state.wizardEmailTextFieldInput}
+          onChange={change}
+          errorType={kind}
+          enabled={kind !== 'validateBannedEmail' && !validating}
+        />
+        <QipValidateAccountInfoBox
+          errorType={kind}
+          infoType={null}
+          userCanRequestNewValidationCodes={state.userCanRequestNewValidationCodes}
+          isResendSuccessful={state.qipResendValidationCodeStatus === 'success'}
+        />
+        {!props.isModal && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+            <strong aria-label="qipWizardPageCantAccessEmailLabel">{l10n.cantAccessThisEmail}</strong>
+            <VaskTextButton
+              text={l10n.addAnotherOne}
+              semanticsLabel="qipWizardPageCantAccessEmailAddAnotherOne"
+              onPressed={() => bloc.add(new ResetWizardStateWithoutStatusAndIdentity())}
+            />
+          </div>
+        )}
+      </div>
+      <QipWizardBottomSection
+        header={
+          validationId.trim() === '' ? null : (
+            <div style={{ marginBottom: 16 }}>
+              <QipResendCodeCooldownTimerCard
+                validationId={validationId}
+                onCooldownStarted={() => setCooldownActive(true)}
+                onCooldownFinished={() => setCooldownActive(false)}
+              />
+            </div>
+          )
+        }
+        primaryButtonLabel={l10n.confirmCode}
+        isPrimaryButtonEnabled={
+          state.wizardEmailTextFieldInput.trim().length >= 4 && !confirmBlocked && !resending
+        }
+        isPrimaryButtonLoading={validating}
+        onPrimaryButtonTap={() =>
+          bloc.add(
+            new ValidateAccount(state.wizardEmailTextFieldInput, props.isFromDataMonitoring, !props.isModal),
+          )
+        }
+        secondaryButtonLabel={l10n.resendCode}
+        isSecondaryButtonEnabled={!resendBlocked && !validating && !isCooldownActive}
+        isSecondaryButtonLoading={resending}
+        onSecondaryButtonTap={() => bloc.add(new ResendValidationCode(props.isFromDataMonitoring))}
+      />
+    </div>
+  );
+}
+
+function QipWizardSuccessEmailValidationPage(props: PageProps & { readonly onDone: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const { state } = useWizard();
+  return (
+    <div style={page}>
+      <div style={scroll}>
+        <QipWizardPageGeneralInfoSection
+          title={l10n.emailConfirmed}
+          description={l10n.qipWizardSuccessValidationCodePageDescription}
+          isDescriptionStyled
+        />
+        <QipWizardTextField
+          header={l10n.securityCode}
+          hint={l10n.validationCode}
+          value={state.wizardEmailTextFieldInput}
+          onChange={() => {}}
+          errorType={null}
+          confirmed
+        />
+      </div>
+      <QipWizardBottomSection
+        primaryButtonLabel={l10n.done}
+        isPrimaryButtonEnabled
+        onPrimaryButtonTap={props.onDone}
+      />
+    </div>
+  );
+}
+
+/**
+ * The e-mail wizard: one page per step of the run, in a sheet or as a full page. Pages change only
+ * as the holder moves its index; leaving is ignored while a request runs.
+ */
+export function QipWizardPageViewContent(props: PageProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const { bloc, state } = useWizard();
+  const { bloc: qipBloc } = useQipState();
+  const pop = usePopCurrentPage();
+  useStateListener(
+    bloc,
+    () => {
+      const context = AppRouter.appNav.currentContext;
+      if (context !== null)
+        void SnackBarHelper.showSnackBar(l10n.somethingWentWrongPleaseTryAgainError, context, 'error');
+    },
+    (previous, next) =>
+      next.wizardErrorType === 'unknownError' &&
+      ((previous.qipValidateEmailStatus !== 'error' && next.qipValidateEmailStatus === 'error') ||
+        (previous.qipValidateAccountStatus !== 'error' && next.qipValidateAccountStatus === 'error') ||
+        (previous.qipResendValidationCodeStatus !== 'error' &&
+          next.qipResendValidationCodeStatus === 'error')),
+  );
+  const leave = () => {
+    if (busy(state)) return;
+    bloc.add(new SetWizardEmailTextFieldInput(''));
+    bloc.add(new ResetSelectedWizardItemIndex());
+    bloc.add(new ResetErrorsState());
+    if (props.isModal) {
+      pop();
+      if (props.isFromDataMonitoring) qipBloc.add(new GetIdentity(false));
+    } else {
+      qipBloc.add(new GetIdentity(false));
+      AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+    }
+  };
+  const done = () => {
+    bloc.add(new ResetWizardStateWithoutStatusAndIdentity());
+    pop();
+    if (!props.isModal) qipBloc.add(new FetchQipData());
+  };
+  const step = state.currentStep;
+  const body = (() => {
+    switch (step) {
+      case 'validateEmail':
+        return <QipWizardValidateEmailPage {...props} />;
+      case 'sendSecurityCode':
+        return (
+          <QipWizardLoadingPage
+            description={l10n.sendingSecurityCodeDescription(state.wizardEmailTextFieldInput)}
+            isDescriptionStyled
+          />
+        );
+      case 'validateAccount':
+        return <QipWizardValidateAccountPage {...props} />;
+      case 'successAccountValidation':
+        return <QipWizardSuccessEmailValidationPage {...props} onDone={done} />;
+      default:
+        return null;
+    }
+  })();
+  const progress = (state.selectedWizardItemIndex + 1) / Math.max(1, state.qipWizardItems.length);
+  return (
+    <div aria-label="qipWizardPageViewContent" style={{ ...page, background: kitCss.neutral('neutral_0') }}>
+      {props.isModal ? (
+        <VASKModalTopBar onClose={leave} />
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
+          {step !== 'sendSecurityCode' && (
+            <progress
+              aria-label="qipWizardStepsProgressIndicator"
+              value={progress}
+              max={1}
+              style={{ flex: 1, accentColor: kitCss.primary('primary') }}
+            />
+          )}
+          {step !== 'sendSecurityCode' && step !== 'successAccountValidation' && (
+            <VaskTextButton text={l10n.later} semanticsLabel="qipWizardLaterButtonLabel" onPressed={leave} />
+          )}
+        </div>
+      )}
+      <div key={step ?? 'none'} style={{ flex: 1, minHeight: 0 }}>
+        {body}
+      </div>
+    </div>
+  );
+}

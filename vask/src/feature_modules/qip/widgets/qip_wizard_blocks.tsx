@@ -1,0 +1,255 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState, useRead } from 'platform';
+import {
+  kitCss,
+  LoadingSpinner,
+  VaskGeneralButton,
+  VaskInfoBoxes,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import type { QipInfoType } from 'vexon';
+import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
+import { QipPiiResendCodeCooldownUtil } from '../../../business_logic/bloc/qip/qip_pii_resend_code_cooldown';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { QipErrorType } from '../../../models/qip/qip_error_type';
+import { AppRouter } from '../../../router/app_router';
+import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
+import { qipTextFieldErrorMessage } from './qip_texts';
+
+/** Picture, title and description at the top of a wizard page. */
+export function QipWizardPageGeneralInfoSection(props: {
+  readonly illustration?: string;
+  readonly title: string;
+  readonly description: string;
+  readonly isDescriptionStyled?: boolean;
+}): ReactNode {
+  return (
+    <div
+      aria-label="qipWizardPageValidateEmailPageGeneralInfoSection"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, textAlign: 'center' }}
+    >
+      <VaskSvgPicture
+        assetName={props.illustration ?? 'assets/illustrations/account_privacy/ill_validate_account'}
+        height={150}
+        width={220}
+      />
+      <h1 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{props.title}</h1>
+      <p style={{ margin: 0, fontSize: 17, whiteSpace: 'pre-line' }}>
+        {props.isDescriptionStyled === true ? <BoldTaggedText text={props.description} /> : props.description}
+      </p>
+    </div>
+  );
+}
+
+/** The field of a wizard page, its header above and its error under it. */
+export function QipWizardTextField(props: {
+  readonly header: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly errorType: QipErrorType | null;
+  readonly enabled?: boolean;
+  readonly confirmed?: boolean;
+  readonly inputMode?: 'email' | 'text' | 'numeric';
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const error =
+    props.errorType === null || props.errorType === 'unknownError'
+      ? null
+      : qipTextFieldErrorMessage(l10n, props.errorType);
+  const border = error !== null ? kitCss.danger('danger') : kitCss.neutral('neutral_30');
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span aria-label="qipWizardPageBaseContentInputFieldHeader" style={{ fontSize: 14 }}>
+        {props.header}
+      </span>
+      <input
+        aria-label="qipWizardPageBaseContentInputField"
+        placeholder={props.hint}
+        value={props.value}
+        disabled={props.enabled === false || props.confirmed === true}
+        inputMode={props.inputMode}
+        spellCheck={false}
+        autoComplete="off"
+        onChange={(event) => props.onChange(event.target.value)}
+        style={{
+          height: 52,
+          boxSizing: 'border-box',
+          padding: '8px 12px',
+          font: 'inherit',
+          fontSize: 16,
+          border: `1px solid ${border}`,
+          borderRadius: 4,
+          color: props.confirmed === true ? kitCss.success('success') : undefined,
+        }}
+      />
+      {error !== null && (
+        <span role="alert" style={{ color: kitCss.danger('danger'), fontSize: 13 }}>
+          {error}
+        </span>
+      )}
+    </label>
+  );
+}
+
+/** The buttons at the bottom of a wizard page. */
+export function QipWizardBottomSection(props: {
+  readonly header?: ReactNode;
+  readonly primaryButtonLabel: string;
+  readonly onPrimaryButtonTap: () => void;
+  readonly isPrimaryButtonEnabled: boolean;
+  readonly isPrimaryButtonLoading?: boolean;
+  readonly secondaryButtonLabel?: string | null;
+  readonly onSecondaryButtonTap?: () => void;
+  readonly isSecondaryButtonEnabled?: boolean;
+  readonly isSecondaryButtonLoading?: boolean;
+}): ReactNode {
+  const secondary = props.secondaryButtonLabel ?? '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+      {props.header}
+      <VaskGeneralButton
+        text={props.primaryButtonLabel}
+        semanticsLabel="qipWizardPageBaseContentFirstButtonLabel"
+        isLoading={props.isPrimaryButtonLoading === true}
+        onPressed={props.isPrimaryButtonEnabled ? props.onPrimaryButtonTap : undefined}
+      />
+      {secondary.trim() !== '' && (
+        <VaskOutlinedButton
+          text={secondary}
+          semanticsLabel="qipWizardPageBaseContentSecondButtonLabel"
+          isLoading={props.isSecondaryButtonLoading === true}
+          onPressed={props.isSecondaryButtonEnabled === true ? props.onSecondaryButtonTap : undefined}
+        />
+      )}
+    </div>
+  );
+}
+
+export function QipWizardLoadingPage(props: {
+  readonly description: string;
+  readonly isDescriptionStyled: boolean;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        height: '100%',
+        padding: 16,
+        textAlign: 'center',
+      }}
+    >
+      <span aria-label="qipWizardLoadingPageCircularIndicator">
+        <LoadingSpinner size={32} color={kitCss.primary('primary')} />
+      </span>
+      <p aria-label="qipWizardLoadingPageDescription" style={{ margin: 0, fontSize: 17 }}>
+        {props.isDescriptionStyled ? <BoldTaggedText text={props.description} /> : props.description}
+      </p>
+    </div>
+  );
+}
+
+/** The info box under the code field. */
+export function QipValidateAccountInfoBox(props: {
+  readonly errorType: QipErrorType | null;
+  readonly infoType: QipInfoType | null;
+  readonly userCanRequestNewValidationCodes: boolean;
+  readonly isResendSuccessful: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { errorType } = props;
+  if (!props.userCanRequestNewValidationCodes && (errorType === null || errorType === 'resendLimitReached')) {
+    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
+  }
+  if (props.isResendSuccessful) {
+    const message =
+      props.infoType === null
+        ? l10n.accountPrivacyWizardValidateAccountInfoMessage
+        : props.infoType === 'MOBILE'
+          ? l10n.qipDataMonitoringPhoneResendCodeConfirmationInfoMessage
+          : l10n.qipDataMonitoringLandlineResendCodeConfirmationInfoMessage;
+    return <VaskInfoBoxes.information message={message} />;
+  }
+  if (errorType === 'validateLimitReached') {
+    return (
+      <VaskInfoBoxes.critical
+        message={l10n.accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage}
+      />
+    );
+  }
+  if (errorType === 'resendLimitReached') {
+    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
+  }
+  if (errorType === 'resendBannedEmail' || errorType === 'validateBannedEmail') {
+    return (
+      <VaskInfoBoxes.critical
+        message={l10n.accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage}
+      />
+    );
+  }
+  return null;
+}
+
+function QipResendCodeCooldownTimer(props: {
+  readonly remainingMs: () => number;
+  readonly onStarted: () => void;
+  readonly onFinished: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    props.onStarted();
+    const timer = setInterval(() => {
+      redraw((n) => n + 1);
+      if (Math.trunc(props.remainingMs() / 1000) === 0) props.onFinished();
+    }, 1000);
+    return () => clearInterval(timer);
+    // The timer lives as long as this view; the callbacks come from the card that owns it.
+  }, []);
+  const text = QipPiiResendCodeCooldownUtil.formatRemainingTime(props.remainingMs() / 1000);
+  return (
+    <p
+      aria-label="qipResendCodeCooldownTimer"
+      style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}
+    >
+      {l10n.qipDataMonitoringResendCodeCooldown(text)}
+    </p>
+  );
+}
+
+/** While a resend cooldown of the item runs, when a new code may be asked for. */
+export function QipResendCodeCooldownTimerCard(props: {
+  readonly validationId: string;
+  readonly onCooldownStarted: () => void;
+  readonly onCooldownFinished: () => void;
+}): ReactNode {
+  const cubit = useRead(QipDataMonitoringResendCodeCooldownCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    cubit.watchCooldown(props.validationId);
+    return () => {
+      props.onCooldownFinished();
+      AppRouter.appNav.currentContext
+        ?.maybeRead(QipDataMonitoringResendCodeCooldownCubit)
+        ?.unwatchCurrentCooldown();
+    };
+  }, [cubit, props.validationId]);
+  const current = state.currentPIIResendCodeCooldown;
+  if (current === null || !QipPiiResendCodeCooldownUtil.isCooldownActive(current, Date.now())) return null;
+  return (
+    <QipResendCodeCooldownTimer
+      key={`${current.validationId}-${current.attempts}`}
+      remainingMs={() => QipPiiResendCodeCooldownUtil.remainingCooldownMs(current, Date.now())}
+      onStarted={props.onCooldownStarted}
+      onFinished={() => {
+        props.onCooldownFinished();
+        cubit.unwatchCurrentCooldown();
+      }}
+    />
+  );
+}
