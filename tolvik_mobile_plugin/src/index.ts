@@ -534,6 +534,21 @@ export * from './business_logic/bloc/share/share_event';
 export { ShareState, type ShareStatus } from './business_logic/bloc/share/share_state';
 export * from './model/share/share_lists';
 export * from './business_logic/bloc/trusted_users/trusted_users_bloc';
+// Groups and link shares
+export * from './model/group/group';
+export * from './model/share/sharing_link';
+export * as groupsApi from './services/groups/groups_api';
+export * as managerGroups from './services/groups/manager_groups';
+export * from './services/groups/group_keys';
+export { GroupShareHandler } from './services/groups/group_share_handler';
+export {
+  SharingLinksHandler,
+  buildLinkText,
+  linkNode,
+  type CreateLinkShareRequest,
+} from './services/share_link/sharing_links_handler';
+export { GroupsRepository, type GroupsData, type OutstandingShare } from './repository/groups_repository';
+export { LinkShareRepository } from './repository/link_share_repository';
 // The module lock's settings and the recovery key
 export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';
 export { LockscreenState, type LockscreenStatus } from './business_logic/cubits/lockscreen/lockscreen_state';
