@@ -549,6 +549,13 @@ export {
 } from './services/share_link/sharing_links_handler';
 export { GroupsRepository, type GroupsData, type OutstandingShare } from './repository/groups_repository';
 export { LinkShareRepository } from './repository/link_share_repository';
+export { LinkRemovalError } from './services/share_link/sharing_links_handler';
+export * from './business_logic/bloc/group/group_bloc';
+export * from './business_logic/bloc/group_membership/group_membership_bloc';
+export * from './business_logic/bloc/group_details/group_details_bloc';
+export * from './business_logic/bloc/link_share/link_share_bloc';
+export * from './business_logic/bloc/shared_with_me/shared_with_me_bloc';
+export * from './business_logic/bloc/shared_by_me/shared_by_me_bloc';
 // The module lock's settings and the recovery key
 export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';
 export { LockscreenState, type LockscreenStatus } from './business_logic/cubits/lockscreen/lockscreen_state';

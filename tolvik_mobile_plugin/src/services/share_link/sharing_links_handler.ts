@@ -56,6 +56,13 @@ export function linkNode(item: Item): Record<string, unknown> {
 const sealForOwner = (text: string, session: SessionData) =>
   CryptoLibrary.encryptData(text, session.secretKey);
 
+/** Some links were not removed; those named here were. */
+export class LinkRemovalError extends Error {
+  constructor(readonly removedIds: readonly string[]) {
+    super('Some link shares could not be removed');
+  }
+}
+
 /** Link shares of single items: created with their own key, listed with their links rebuilt, removed. */
 export class SharingLinksHandler {
   constructor(private readonly apiClient: ApiClient = new ApiClient()) {}
@@ -143,7 +150,7 @@ export class SharingLinksHandler {
         sessionCall(session, 'DELETE', '/link-share/', 200, { data: { link_share_id: link.id } }),
       ),
     );
-    const failed = results.find((result) => result.status === 'rejected');
-    if (failed) throw failed.reason;
+    const removedIds = links.flatMap((link, i) => (results[i]?.status === 'fulfilled' ? [link.id] : []));
+    if (removedIds.length < links.length) throw new LinkRemovalError(removedIds);
   }
 }
