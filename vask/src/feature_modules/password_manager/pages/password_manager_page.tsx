@@ -36,6 +36,7 @@ import {
   VaultSplashScreen,
   ViewItemPage,
   vaultFeature,
+  SharingHubScreen,
   AutofillOnboardingRouter,
   autofillOnboardingPresenter,
 } from 'tolvik_mobile_plugin/ui';
@@ -118,6 +119,12 @@ function VaultFeaturePage(): ReactNode {
   );
 }
 
+/** The sharing feature: its hub, or the lock screen while the module is locked. */
+function SharingFeaturePage(): ReactNode {
+  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
+  return locked ? <LockScreen /> : <SharingHubScreen />;
+}
+
 /** Starts the module's store, checks the autofill service, then shows the module or the provider prompt. */
 function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean }): ReactNode {
   const shellContext = useBuildContext();
@@ -187,7 +194,16 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <PasswordManagerScaffold
-        features={{ vault: vaultFeature(content, vault, () => <VaultFeaturePage />) }}
+        features={{
+          vault: vaultFeature(content, vault, () => <VaultFeaturePage />),
+          share: {
+            title: (texts) => texts.sharing,
+            pillKey: 'keyvora_share_tab',
+            // The hub loads its lists itself each time it opens.
+            load: () => undefined,
+            page: () => <SharingFeaturePage />,
+          },
+        }}
       />
       {state.displayBiometricsSetup && (
         <BiometricsSetup

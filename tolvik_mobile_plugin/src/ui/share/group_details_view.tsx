@@ -1,0 +1,148 @@
+import { NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  AddGroupMembers,
+  DeleteGroup,
+  GroupDetailsBloc,
+  LeaveGroup,
+  LoadGroupDetails,
+  type GroupDetailsTexts,
+} from '../../business_logic/bloc/group_details/group_details_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { GroupInvitation } from '../../model/group/group';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { LoadingScreen } from '../vault/loading_screen';
+import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+
+const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
+  errorOccurred: texts.errorOccurred,
+  failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
+});
+
+/** One group: its items and members, trusted contacts to add, and leaving or deleting it. */
+export function GroupDetailsView({
+  groupId,
+  onClose,
+}: {
+  readonly groupId: string;
+  readonly onClose: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const vault = useRead(VaultBloc);
+  const details = useRead(GroupDetailsBloc);
+  const state = useBlocState(details);
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (session !== null) details.add(new LoadGroupDetails(groupId, session, detailsTexts(texts)));
+  }, [details, groupId, texts, vault]);
+  useStateListener(details, (next) => {
+    if (next.status === 'error')
+      void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred);
+    if (next.status === 'membersUpdated')
+      void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
+    if (next.status === 'left' || next.status === 'deleted') onClose();
+  });
+
+  const group = state.group?.groupId === groupId ? state.group : null;
+  if (group === null) return <LoadingScreen />;
+  const session = vault.state.sessionData;
+  const admin = group.groupAdmin === true;
+  return (
+    <div
+      data-testid="group_details_screen"
+      style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
+        <button
+          type="button"
+          aria-label={texts.backButtonSemanticsLabel}
+          data-testid="group_details_back_button"
+          onClick={onClose}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
+        </button>
+        <NimbraText
+          text={group.name ?? ''}
+          textType="textHeadingXSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+      </div>
+      <SectionTitle text={texts.sharedItems} />
+      {(group.groupShareRights ?? []).map((right) => (
+        <SharingRow
+          key={right.id ?? ''}
+          testId="group_item_row"
+          title={right.title ?? ''}
+          subtitle={right.type ?? ''}
+        />
+      ))}
+      <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
+      {(group.members ?? []).map((member) => (
+        <SharingRow
+          key={member.membershipId ?? ''}
+          testId="group_member_row"
+          title={member.email ?? member.name ?? ''}
+          subtitle={member.accepted === true ? texts.members : texts.pendingRequests}
+        />
+      ))}
+      {admin && (state.nonMembers ?? []).length > 0 && (
+        <>
+          <SectionTitle text={texts.addMembersToThisGroup} />
+          {(state.nonMembers ?? []).map((contact) => (
+            <SharingRow
+              key={contact.id ?? ''}
+              testId="group_non_member_row"
+              title={contact.data?.userEmail ?? ''}
+              actions={
+                session && (
+                  <SmallButton
+                    testId="add_group_member_button"
+                    text={texts.add}
+                    onPressed={() =>
+                      details.add(
+                        new AddGroupMembers(
+                          [GroupInvitation.of(contact, undefined)],
+                          session,
+                          detailsTexts(texts),
+                        ),
+                      )
+                    }
+                  />
+                )
+              }
+            />
+          ))}
+        </>
+      )}
+      <div style={{ display: 'flex', gap: 8, paddingTop: 16 }}>
+        {session && (
+          <SmallButton
+            testId="leave_group_button"
+            text={texts.leaveGroup}
+            onPressed={() => details.add(new LeaveGroup(groupId, null, session, detailsTexts(texts)))}
+          />
+        )}
+        {session && admin && (
+          <SmallButton
+            testId="delete_group_button"
+            text={texts.deleteGroup}
+            onPressed={() => details.add(new DeleteGroup(groupId, session, detailsTexts(texts)))}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
