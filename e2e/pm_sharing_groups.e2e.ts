@@ -208,5 +208,17 @@ describe('password manager groups and links', () => {
     await expect.poll(() => linkSheet.getByTestId('copy_passphrase_button').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('link-created');
+
+    // The sharing tab lists the link, and deletes it.
+    await linkSheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => linkSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    await page.getByTestId('view_item_back_button').click();
+    await page.getByTestId('keyvora_share_tab').click();
+    const linkRow = hub.getByTestId('generated_link_row').filter({ hasText: 'Family wifi' });
+    await expect.poll(() => linkRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('sharing-tab-link');
+    await linkRow.getByTestId('delete_link_button').getByRole('button').click();
+    await expect.poll(() => linkRow.count(), { timeout: 20_000 }).toBe(0);
   });
 });

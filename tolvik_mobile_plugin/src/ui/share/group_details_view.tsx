@@ -1,5 +1,5 @@
 import { NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { GroupInvitation } from '../../model/group/group';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
@@ -47,6 +48,24 @@ export function GroupDetailsView({
     if (next.status === 'left' || next.status === 'deleted') onClose();
   });
 
+  const confirm = (title: string, description: string, confirmText: string, run: () => void) =>
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      return (
+        <ConfirmationDialog
+          title={title}
+          description={description}
+          confirmText={confirmText}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_group_change_button"
+          onConfirm={() => {
+            run();
+            close();
+          }}
+          onCancel={close}
+        />
+      );
+    });
   const group = state.group?.groupId === groupId ? state.group : null;
   if (group === null) return <LoadingScreen />;
   const session = vault.state.sessionData;
@@ -132,14 +151,22 @@ export function GroupDetailsView({
           <SmallButton
             testId="leave_group_button"
             text={texts.leaveGroup}
-            onPressed={() => details.add(new LeaveGroup(groupId, null, session, detailsTexts(texts)))}
+            onPressed={() =>
+              confirm(texts.leaveThisGroupTitle, texts.leaveThisGroupSubtitle, texts.leaveGroup, () =>
+                details.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
+              )
+            }
           />
         )}
         {session && admin && (
           <SmallButton
             testId="delete_group_button"
             text={texts.deleteGroup}
-            onPressed={() => details.add(new DeleteGroup(groupId, session, detailsTexts(texts)))}
+            onPressed={() =>
+              confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () =>
+                details.add(new DeleteGroup(groupId, session, detailsTexts(texts))),
+              )
+            }
           />
         )}
       </div>

@@ -1,5 +1,5 @@
 import { NimbraSnackBar, NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
@@ -17,6 +17,7 @@ import {
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import {
   GetSharedByMe,
+  RemoveShareRights,
   SharedByMeBloc,
   type SharedByMeTexts,
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
@@ -33,6 +34,14 @@ import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault
 import type { SessionData } from '../../model/session_data';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
 import { LoadingScreen } from '../vault/loading_screen';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
+import {
+  GetSharingLinks,
+  LinkShareBloc,
+  RemoveSharingLinks,
+} from '../../business_logic/bloc/link_share/link_share_bloc';
+import { Item } from '../../model/datastore/item';
+import { pmServiceLocator } from '../../module/pm_service_locator';
 import { GroupDetailsView } from './group_details_view';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 
@@ -72,6 +81,8 @@ export function SharingHubScreen(): ReactNode {
   const byMe = useRead(SharedByMeBloc);
   const groups = useRead(GroupBloc);
   const membership = useRead(GroupMembershipBloc);
+  const linkShares = useRead(LinkShareBloc);
+  const linksState = useBlocState(linkShares);
   const withMeState = useBlocState(withMe);
   const byMeState = useBlocState(byMe);
   const groupsState = useBlocState(groups);
@@ -86,7 +97,41 @@ export function SharingHubScreen(): ReactNode {
     withMe.add(new GetSharedWithMe(vaultOf(current), current, withMeTexts(texts)));
     byMe.add(new GetSharedByMe(vaultOf(current), current, byMeTexts(texts)));
     groups.add(new GetGroups(current, groupTexts(texts)));
+    void getPasswordDatastore(current).then((datastore) => {
+      const root = datastore?.data;
+      const items = [
+        ...(root?.items ?? []),
+        ...(root?.folders ?? []).flatMap((folder) => folder?.items ?? []),
+      ];
+      linkShares.add(
+        new GetSharingLinks(
+          items.filter((item): item is Item => item instanceof Item),
+          pmServiceLocator.get().config.keyVoraServerUrl,
+          current,
+          texts.failedToReadShares,
+        ),
+      );
+    });
   };
+  /** Asks before a change that takes access away; the dialog's confirm does the work. */
+  const confirm = (title: string, description: string, confirmText: string, run: () => void) =>
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      return (
+        <ConfirmationDialog
+          title={title}
+          description={description}
+          confirmText={confirmText}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_sharing_change_button"
+          onConfirm={() => {
+            run();
+            close();
+          }}
+          onCancel={close}
+        />
+      );
+    });
   const reloadVault = () => {
     const current = session();
     if (current !== null) content.add(new FetchVaultContent(current));
@@ -101,6 +146,12 @@ export function SharingHubScreen(): ReactNode {
   useStateListener(withMe, (next) => {
     if (next.status === 'error') toast(next.error);
     if (next.status === 'accepted') reloadVault();
+  });
+  useStateListener(byMe, (next) => {
+    if (next.status === 'error') toast(next.error);
+  });
+  useStateListener(linkShares, (next) => {
+    if (next.status === 'error') toast(next.error);
   });
   useStateListener(membership, (next) => {
     if (next.status === 'error') toast(next.error);
@@ -261,9 +312,56 @@ export function SharingHubScreen(): ReactNode {
               testId="shared_by_me_row"
               title={node?.name ?? ''}
               subtitle={`${texts.sharedWith} ${names}`}
+              actions={
+                current && (
+                  <SmallButton
+                    testId="stop_sharing_button"
+                    text={texts.stopSharing}
+                    onPressed={() =>
+                      confirm(
+                        texts.stopSharingConfirmationTitle,
+                        texts.stopSharingConfirmationSubtitle,
+                        texts.stopSharing,
+                        () =>
+                          byMe.add(
+                            new RemoveShareRights(
+                              shared.sharesDetails.flatMap((r) => (r.shareRightId ? [r.shareRightId] : [])),
+                              vaultOf(current),
+                              current,
+                              byMeTexts(texts),
+                            ),
+                          ),
+                      )
+                    }
+                  />
+                )
+              }
             />
           );
         })}
+      </div>
+
+      <SectionTitle text={texts.generatedLinks} />
+      <div data-testid="generated_links_list">
+        {(linksState.links ?? []).map((link) => (
+          <SharingRow
+            key={link.id}
+            testId="generated_link_row"
+            title={link.title}
+            subtitle={link.passphrase !== '' ? texts.passwordProtection : texts.sharedWithLink}
+            actions={
+              current && (
+                <SmallButton
+                  testId="delete_link_button"
+                  text={texts.deleteLink}
+                  onPressed={() =>
+                    linkShares.add(new RemoveSharingLinks([link], current, texts.failedToRemoveLinkShares))
+                  }
+                />
+              )
+            }
+          />
+        ))}
       </div>
 
       <SectionTitle text={texts.myGroups} />

@@ -12,6 +12,8 @@ export class LinkShareState extends Equatable {
     readonly status: LinkShareStatus,
     readonly error: string | null,
     readonly sharingLink: SharingLink | null,
+    /** The user's link shares as last listed, without those removed since. */
+    readonly links: readonly SharingLink[] | null = null,
   ) {
     super();
   }
@@ -23,13 +25,22 @@ export class LinkShareState extends Equatable {
   /** The status is always given; absent fields keep their values. */
   copyWith(
     status: LinkShareStatus,
-    fields: { error?: string | null; sharingLink?: SharingLink | null } = {},
+    fields: {
+      error?: string | null;
+      sharingLink?: SharingLink | null;
+      links?: readonly SharingLink[] | null;
+    } = {},
   ) {
-    return new LinkShareState(status, fields.error ?? this.error, fields.sharingLink ?? this.sharingLink);
+    return new LinkShareState(
+      status,
+      fields.error ?? this.error,
+      fields.sharingLink ?? this.sharingLink,
+      fields.links ?? this.links,
+    );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.sharingLink, this.error];
+    return [this.status, this.sharingLink, this.error, this.links];
   }
 }
 
@@ -62,6 +73,18 @@ export class RemoveSharingLinks extends LinkShareEvent {
   }
 }
 
+/** Lists the user's link shares of the given vault items. */
+export class GetSharingLinks extends LinkShareEvent {
+  constructor(
+    readonly items: readonly Item[],
+    readonly serverUrl: string,
+    readonly sessionData: SessionData,
+    readonly failedText: string,
+  ) {
+    super();
+  }
+}
+
 export class ResetLinkShareBloc extends LinkShareEvent {}
 
 /** Creates one item's link share and removes link shares, waiting for the service each time. */
@@ -74,6 +97,7 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     super(LinkShareState.initial());
     this.on(CreateLinkShare, (event, emit) => this.create(event, emit));
     this.on(RemoveSharingLinks, (event, emit) => this.remove(event, emit));
+    this.on(GetSharingLinks, (event, emit) => this.list(event, emit));
     this.on(ResetLinkShareBloc, (_event, emit) => emit(LinkShareState.initial()));
   }
 
@@ -95,16 +119,32 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     }
   }
 
+  private async list(event: GetSharingLinks, emit: Emitter<LinkShareState>) {
+    try {
+      const links = await this.repository.getLinkShares(event.items, event.serverUrl, event.sessionData);
+      emit(this.state.copyWith(this.state.status, { links }));
+    } catch {
+      emit(this.state.copyWith('error', { error: event.failedText }));
+    }
+  }
+
+  private withoutLinks(ids: readonly string[]): readonly SharingLink[] | null {
+    return this.state.links?.filter((link) => !ids.includes(link.id)) ?? null;
+  }
+
   private async remove(event: RemoveSharingLinks, emit: Emitter<LinkShareState>) {
     try {
       await this.repository.removeSharingLinks(event.sessionData, event.links);
     } catch (error) {
       // A link whose removal failed is still live: the statistics count only those that went.
-      if (error instanceof LinkRemovalError && error.removedIds.length > 0)
-        this.onLinksRemoved(error.removedIds);
-      emit(this.state.copyWith('error', { error: event.failedText }));
+      const removed = error instanceof LinkRemovalError ? error.removedIds : [];
+      if (removed.length > 0) this.onLinksRemoved(removed);
+      emit(this.state.copyWith('error', { error: event.failedText, links: this.withoutLinks(removed) }));
       return;
     }
-    this.onLinksRemoved(event.links.map((link) => link.id));
+    const ids = event.links.map((link) => link.id);
+    this.onLinksRemoved(ids);
+    const links = this.withoutLinks(ids);
+    if (links !== null) emit(this.state.copyWith(this.state.status, { links }));
   }
 }
