@@ -9,12 +9,53 @@ import {
 } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { Item } from '../../model/datastore/item';
+import type { SharingLink } from '../../model/share/sharing_link';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+
+/**
+ * A created link with its copy buttons. The link carries the key to the item and the passphrase
+ * opens it: both are secrets, so a copy leaves the clipboard after a short while.
+ */
+export function GeneratedLinkView({ link }: { readonly link: SharingLink }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const clipboard = useRead(VaultClipboard);
+  const copy = (text: string, field: string, testId: string) => (
+    <div data-testid={testId}>
+      <WideButton
+        text={field}
+        semanticsLabel={texts.copyToClipboardButtonSemanticsLabel(field)}
+        leadingIcon={ModuleGlyphs.copy}
+        buttonType="buttonBrandShade"
+        onPressed={() =>
+          void clipboard
+            .copy(text, { secret: true })
+            .then(() => NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy))
+        }
+      />
+    </div>
+  );
+  return (
+    <>
+      <div data-testid="generated_link_text" style={{ wordBreak: 'break-all' }}>
+        <NimbraText
+          text={link.link}
+          textType="textBodySmall"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+        />
+      </div>
+      {copy(link.link, texts.url, 'copy_link_button')}
+      {link.passphrase !== '' && copy(link.passphrase, texts.password, 'copy_passphrase_button')}
+    </>
+  );
+}
 
 /**
  * Creates a link share of one item, optionally behind a passphrase, and shows the link and the
@@ -28,10 +69,8 @@ export function CreateLinkSheet({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const links = useRead(LinkShareBloc);
-  const clipboard = useRead(VaultClipboard);
   const state = useBlocState(links);
   const [passphrase] = useState(() => new TextEditingController(''));
   const [started, setStarted] = useState(false);
@@ -59,22 +98,6 @@ export function CreateLinkSheet({
       ),
     );
   };
-  const copy = (text: string, field: string, testId: string) => (
-    <div data-testid={testId}>
-      <WideButton
-        text={field}
-        semanticsLabel={texts.copyToClipboardButtonSemanticsLabel(field)}
-        leadingIcon={ModuleGlyphs.copy}
-        buttonType="buttonBrandShade"
-        onPressed={() =>
-          void clipboard
-            .copy(text, { secret: true })
-            .then(() => NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy))
-        }
-      />
-    </div>
-  );
-
   if (started && state.status === 'loading') return <LoadingScreen />;
   const link = started && state.status === 'success' ? state.sharingLink : null;
   return (
@@ -97,19 +120,7 @@ export function CreateLinkSheet({
         overflow="ellipsis"
       />
       {link ? (
-        <>
-          <div data-testid="generated_link_text" style={{ wordBreak: 'break-all' }}>
-            <NimbraText
-              text={link.link}
-              textType="textBodySmall"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="visible"
-            />
-          </div>
-          {copy(link.link, texts.url, 'copy_link_button')}
-          {link.passphrase !== '' && copy(link.passphrase, texts.password, 'copy_passphrase_button')}
-        </>
+        <GeneratedLinkView link={link} />
       ) : (
         <>
           <NimbraText
