@@ -94,6 +94,14 @@ describe('password manager groups and links', () => {
     await candidate.getByTestId('add_group_member_button').getByRole('button').click();
     const member = details.getByTestId('group_member_row').filter({ hasText: emailOf(bob) });
     await expect.poll(() => member.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The admin renames the group and makes Bob a manager of its items.
+    await details.getByTestId('edit_group_button').getByRole('button').click();
+    await details.getByTestId('edit_group_name_field').getByRole('textbox').fill('Family home');
+    await details.getByTestId('save_group_name_button').getByRole('button').click();
+    await expect.poll(() => details.getByText('Family home').isVisible(), { timeout: 20_000 }).toBe(true);
+    const managerSwitch = details.getByTestId('group_member_rights').getByRole('switch', { name: 'Manager' });
+    await managerSwitch.click();
+    await expect.poll(() => managerSwitch.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('true');
     await settled(page);
     await journey.screenshot('group-with-invited-member');
     await details.getByTestId('group_details_back_button').click();
@@ -125,7 +133,7 @@ describe('password manager groups and links', () => {
       .poll(async () => (await bobGroups.getGroupsData(bob)).pendingInvitations.map((g) => g.name), {
         timeout: 20_000,
       })
-      .toEqual(['Family']);
+      .toEqual(['Family home']);
     const [pending] = (await bobGroups.getGroupsData(bob)).pendingInvitations;
     managerDatastore.onLogout();
     expect(await bobGroups.acceptMembership(pending!.membershipId!, bob)).toBe(true);

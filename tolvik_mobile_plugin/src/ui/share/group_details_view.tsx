@@ -1,6 +1,13 @@
-import { NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import {
+  NimbraSnackBar,
+  NimbraSwitch,
+  NimbraText,
+  NimbraTextField,
+  TextEditingController,
+  useNimbra,
+} from 'nimbra';
 import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   AddGroupMembers,
@@ -8,6 +15,9 @@ import {
   GroupDetailsBloc,
   LeaveGroup,
   LoadGroupDetails,
+  RemoveGroupMembers,
+  UpdateGroupName,
+  UpdateMemberRights,
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -36,6 +46,8 @@ export function GroupDetailsView({
   const vault = useRead(VaultBloc);
   const details = useRead(GroupDetailsBloc);
   const state = useBlocState(details);
+  const [name] = useState(() => new TextEditingController(''));
+  const [editing, setEditing] = useState(false);
   useEffect(() => {
     const session = vault.state.sessionData;
     if (session !== null) details.add(new LoadGroupDetails(groupId, session, detailsTexts(texts)));
@@ -43,6 +55,10 @@ export function GroupDetailsView({
   useStateListener(details, (next) => {
     if (next.status === 'error')
       void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred);
+    if (next.status === 'groupUpdated') {
+      setEditing(false);
+      void NimbraSnackBar.show(context, () => undefined, texts.groupUpdatedSuccessfully);
+    }
     if (next.status === 'membersUpdated')
       void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
     if (next.status === 'left' || next.status === 'deleted') onClose();
@@ -99,6 +115,35 @@ export function GroupDetailsView({
           overflow="ellipsis"
         />
       </div>
+      {admin && session && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
+          {editing ? (
+            <>
+              <div data-testid="edit_group_name_field">
+                <NimbraTextField controller={name} label={texts.groupName} />
+              </div>
+              <SmallButton
+                testId="save_group_name_button"
+                text={texts.save}
+                fill
+                onPressed={() => {
+                  const next = name.text.trim();
+                  if (next !== '') details.add(new UpdateGroupName(next, session, detailsTexts(texts)));
+                }}
+              />
+            </>
+          ) : (
+            <SmallButton
+              testId="edit_group_button"
+              text={texts.editGroup}
+              onPressed={() => {
+                name.text = group.name ?? '';
+                setEditing(true);
+              }}
+            />
+          )}
+        </div>
+      )}
       <SectionTitle text={texts.sharedItems} />
       {(group.groupShareRights ?? []).map((right) => (
         <SharingRow
@@ -109,14 +154,79 @@ export function GroupDetailsView({
         />
       ))}
       <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
-      {(group.members ?? []).map((member) => (
-        <SharingRow
-          key={member.membershipId ?? ''}
-          testId="group_member_row"
-          title={member.email ?? member.name ?? ''}
-          subtitle={member.accepted === true ? texts.members : texts.pendingRequests}
-        />
-      ))}
+      {(group.members ?? []).map((member) => {
+        const rights = (groupAdmin: boolean, shareAdmin: boolean) =>
+          session &&
+          details.add(
+            new UpdateMemberRights(
+              member.membershipId ?? '',
+              groupAdmin,
+              shareAdmin,
+              session,
+              detailsTexts(texts),
+            ),
+          );
+        return (
+          <div key={member.membershipId ?? ''}>
+            <SharingRow
+              testId="group_member_row"
+              title={member.email ?? member.name ?? ''}
+              subtitle={member.accepted === true ? texts.members : texts.pendingRequests}
+              actions={
+                admin &&
+                session && (
+                  <SmallButton
+                    testId="remove_group_member_button"
+                    text={texts.removeMember}
+                    onPressed={() =>
+                      confirm(
+                        texts.removeMemberFromGroup,
+                        texts.removeMemberFromGroupSubtitle,
+                        texts.removeMember,
+                        () =>
+                          details.add(
+                            new RemoveGroupMembers([member.membershipId ?? ''], session, detailsTexts(texts)),
+                          ),
+                      )
+                    }
+                  />
+                )
+              }
+            />
+            {admin && (
+              <div
+                data-testid="group_member_rights"
+                style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
+              >
+                <NimbraText
+                  text={texts.admin}
+                  textType="textBodySmall"
+                  textAlign="start"
+                  fontWeight="medium"
+                  overflow="ellipsis"
+                />
+                <NimbraSwitch
+                  value={member.groupAdmin === true}
+                  semanticsLabel={texts.admin}
+                  onChanged={(value) => rights(value, member.shareAdmin === true)}
+                />
+                <NimbraText
+                  text={texts.manager}
+                  textType="textBodySmall"
+                  textAlign="start"
+                  fontWeight="medium"
+                  overflow="ellipsis"
+                />
+                <NimbraSwitch
+                  value={member.shareAdmin === true}
+                  semanticsLabel={texts.manager}
+                  onChanged={(value) => rights(member.groupAdmin === true, value)}
+                />
+              </div>
+            )}
+          </div>
+        );
+      })}
       {admin && (state.nonMembers ?? []).length > 0 && (
         <>
           <SectionTitle text={texts.addMembersToThisGroup} />
