@@ -228,5 +228,20 @@ describe('password manager groups and links', () => {
     await journey.screenshot('sharing-tab-link');
     await linkRow.getByTestId('delete_link_button').getByRole('button').click();
     await expect.poll(() => linkRow.count(), { timeout: 20_000 }).toBe(0);
+
+    // A trusted contact removed on the tab is gone at once and stays gone when the tab opens again.
+    const bobEntry = hub.getByTestId('trusted_contact_entry').filter({ hasText: emailOf(bob) });
+    await expect.poll(() => bobEntry.isVisible(), { timeout: 20_000 }).toBe(true);
+    await bobEntry.getByTestId('remove_trusted_contact_button').getByRole('button').click();
+    await expect.poll(() => bobEntry.count(), { timeout: 10_000 }).toBe(0);
+    await page.getByTestId('keyvora_vault_tab').click();
+    await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.getByTestId('keyvora_share_tab').click();
+    await expect
+      .poll(() => hub.getByTestId('trusted_contacts_section').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
+    expect(await bobEntry.count()).toBe(0);
+    await journey.screenshot('sharing-tab-contact-removed');
   });
 });

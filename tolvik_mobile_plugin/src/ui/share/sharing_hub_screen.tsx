@@ -44,6 +44,7 @@ import { Item } from '../../model/datastore/item';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { GroupDetailsView } from './group_details_view';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+import { TrustedContactsSection } from './trusted_contacts_section';
 
 export const groupTexts = (texts: AppLocalizations): GroupTexts => ({
   errorOccurred: texts.errorOccurred,
@@ -363,6 +364,8 @@ export function SharingHubScreen(): ReactNode {
           />
         ))}
       </div>
+
+      <TrustedContactsSection />
 
       <SectionTitle text={texts.myGroups} />
       <div data-testid="my_groups_list">
