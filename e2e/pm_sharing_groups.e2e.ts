@@ -206,7 +206,12 @@ describe('password manager groups and links', () => {
     await page.getByTestId('create_sharing_link_action').click();
     const linkSheet = page.getByTestId('create_link_sheet');
     await expect.poll(() => linkSheet.isVisible(), { timeout: 20_000 }).toBe(true);
+    await linkSheet.getByRole('switch', { name: 'Expiration date' }).click();
+    await linkSheet.getByRole('switch', { name: 'Usage limit' }).click();
+    await linkSheet.getByTestId('link_usage_limit_field').getByRole('textbox').fill('3');
     await linkSheet.getByTestId('link_passphrase_field').getByRole('textbox').fill('open sesame');
+    await settled(page);
+    await journey.screenshot('link-options');
     await linkSheet.getByTestId('create_link_button').getByRole('button').click();
     const link = linkSheet.getByTestId('generated_link_text');
     await expect.poll(() => link.isVisible(), { timeout: 30_000 }).toBe(true);
@@ -224,6 +229,9 @@ describe('password manager groups and links', () => {
     await page.getByTestId('keyvora_share_tab').click();
     const linkRow = hub.getByTestId('generated_link_row').filter({ hasText: 'Family wifi' });
     await expect.poll(() => linkRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await linkRow.textContent()).toMatch(
+      /Expires on: \d\d\/\d\d\/\d{4} · 3 \/ 3 · Password protection/,
+    );
     await settled(page);
     await journey.screenshot('sharing-tab-link');
     await linkRow.getByTestId('delete_link_button').getByRole('button').click();

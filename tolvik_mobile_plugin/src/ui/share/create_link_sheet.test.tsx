@@ -5,8 +5,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
-import { renderModuleScreen } from '../../testing/module_screen';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { GeneratedLinkView } from './create_link_sheet';
+import { linkDetails } from './sharing_hub_screen';
 
 let system: MemoryClipboard;
 let clock: FakeClock;
@@ -52,5 +53,20 @@ describe('a generated link', () => {
     await show(linkWith(''));
     expect(screen.getByTestId('generated_link_text').textContent).toContain('link-share-access/l1/');
     expect(screen.queryByTestId('copy_passphrase_button')).toBeNull();
+  });
+});
+
+describe('what a listed link shows of its limits', () => {
+  it.each([
+    ['no limit at all', { passphrase: '' }, 'Shared with Link'],
+    ['a passphrase only', { passphrase: 'x' }, 'Password protection'],
+    [
+      'an expiry, uses and a passphrase',
+      { passphrase: 'x', validTill: new Date(2027, 0, 5), allowedReads: 2, usageLimit: 4 },
+      'Expires on: 05/01/2027 · 2 / 4 · Password protection',
+    ],
+    ['uses without a limit', { passphrase: '', allowedReads: 2 }, 'Shared with Link'],
+  ])('%s', async (_, fields, expected) => {
+    expect(linkDetails({ ...linkWith(''), ...fields }, await moduleEnglish)).toBe(expected);
   });
 });

@@ -1,4 +1,11 @@
-import { NimbraSnackBar, NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
+import {
+  NimbraDatePicker,
+  NimbraSnackBar,
+  NimbraSwitch,
+  NimbraText,
+  NimbraTextField,
+  TextEditingController,
+} from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -14,6 +21,7 @@ import { pmServiceLocator } from '../../module/pm_service_locator';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
+import { DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter } from '../../utils/credit_card_input';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
@@ -57,6 +65,48 @@ export function GeneratedLinkView({ link }: { readonly link: SharingLink }): Rea
   );
 }
 
+/** One option of a new link: a switch, and its content while switched on. */
+function LinkOption({
+  testId,
+  title,
+  description,
+  value,
+  onChanged,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly description: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <NimbraText
+            text={title}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="medium"
+            overflow="ellipsis"
+          />
+          <NimbraText
+            text={description}
+            textType="textBodySmall"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="ellipsis"
+          />
+        </span>
+        <NimbraSwitch value={value} semanticsLabel={title} onChanged={onChanged} />
+      </div>
+      {value && children}
+    </div>
+  );
+}
+
 /**
  * Creates a link share of one item, optionally behind a passphrase, and shows the link and the
  * passphrase to copy. Both are secrets: a copy leaves the clipboard after a short while.
@@ -74,6 +124,11 @@ export function CreateLinkSheet({
   const state = useBlocState(links);
   const [passphrase] = useState(() => new TextEditingController(''));
   const [started, setStarted] = useState(false);
+  const [opened] = useState(() => Date.now());
+  const [expires, setExpires] = useState(false);
+  const [expiry, setExpiry] = useState(() => new Date(opened + 24 * 60 * 60 * 1000));
+  const [limited, setLimited] = useState(false);
+  const [usageLimit] = useState(() => new TextEditingController('4'));
   useCloseWhenLocked(onClose);
   useEffect(() => {
     // The sheet shows only the link it created itself.
@@ -90,9 +145,10 @@ export function CreateLinkSheet({
         pmServiceLocator.get().config.keyVoraServerUrl,
         item,
         item.name ?? '',
-        null,
+        // Options that are off send nothing; an emptied limit counts as no use at all.
+        limited ? Number.parseInt(usageLimit.text, 10) || 0 : null,
         pass === '' ? null : pass,
-        null,
+        expires ? expiry : null,
         session,
         texts.failedToCreateLinkShare,
       ),
@@ -123,6 +179,36 @@ export function CreateLinkSheet({
         <GeneratedLinkView link={link} />
       ) : (
         <>
+          <LinkOption
+            testId="link_expiration_option"
+            title={texts.expirationDate}
+            description={texts.expirationDateDescription}
+            value={expires}
+            onChanged={setExpires}
+          >
+            <NimbraDatePicker
+              label={texts.expirationDate}
+              initialDate={expiry}
+              firstDate={new Date(opened)}
+              lastDate={new Date(new Date(opened).setFullYear(new Date(opened).getFullYear() + 1))}
+              onDateSelected={setExpiry}
+            />
+          </LinkOption>
+          <LinkOption
+            testId="link_usage_limit_option"
+            title={texts.usageLimit}
+            description={texts.usageLimitDescription}
+            value={limited}
+            onChanged={setLimited}
+          >
+            <div data-testid="link_usage_limit_field" style={{ width: 128 }}>
+              <NimbraTextField
+                controller={usageLimit}
+                semanticsLabel={texts.usageLimit}
+                inputFormatters={[DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter]}
+              />
+            </div>
+          </LinkOption>
           <NimbraText
             text={texts.passwordProtectionDescription}
             textType="textBodyMedium"

@@ -41,6 +41,7 @@ import {
   RemoveSharingLinks,
 } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { Item } from '../../model/datastore/item';
+import type { SharingLink } from '../../model/share/sharing_link';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { GroupDetailsView } from './group_details_view';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
@@ -65,6 +66,22 @@ const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
   failedToLoadSharedItems: texts.failedToLoadSharedItems,
   failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
 });
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const dayMonthYear = (date: Date) =>
+  `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+
+/** What limits a link: its expiry, its uses left of its limit, its passphrase. */
+export function linkDetails(link: SharingLink, texts: AppLocalizations): string {
+  const parts = [
+    link.validTill ? texts.expiresOn(dayMonthYear(link.validTill)) : null,
+    link.allowedReads !== null && link.usageLimit !== null
+      ? `${link.allowedReads} / ${link.usageLimit}`
+      : null,
+    link.passphrase !== '' ? texts.passwordProtection : null,
+  ].filter((part): part is string => part !== null);
+  return parts.length === 0 ? texts.sharedWithLink : parts.join(' · ');
+}
 
 /** A fresh read of the vault: the lists match the service's shares against it. */
 const vaultOf = (session: SessionData) => () => getPasswordDatastore(session);
@@ -349,7 +366,7 @@ export function SharingHubScreen(): ReactNode {
             key={link.id}
             testId="generated_link_row"
             title={link.title}
-            subtitle={link.passphrase !== '' ? texts.passwordProtection : texts.sharedWithLink}
+            subtitle={linkDetails(link, texts)}
             actions={
               current && (
                 <SmallButton
