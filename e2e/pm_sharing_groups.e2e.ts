@@ -237,6 +237,27 @@ describe('password manager groups and links', () => {
     await linkRow.getByTestId('delete_link_button').getByRole('button').click();
     await expect.poll(() => linkRow.count(), { timeout: 20_000 }).toBe(0);
 
+    // Shared with Bob directly too, the note is listed as shared by the owner; the unanswered request is cancelled there.
+    await page.getByTestId('keyvora_vault_tab').click();
+    await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
+    await row.click();
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('share_with_trusted_contacts_action').click();
+    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    await contact.click();
+    await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
+    const shared = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
+    await expect.poll(() => shared.isVisible(), { timeout: 30_000 }).toBe(true);
+    await page.getByTestId('view_item_back_button').click();
+    await page.getByTestId('keyvora_share_tab').click();
+    const pendingByMe = hub.getByTestId('shared_by_me_pending_request').filter({ hasText: 'Family wifi' });
+    await expect.poll(() => pendingByMe.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await pendingByMe.textContent()).toContain(emailOf(bob));
+    await settled(page);
+    await journey.screenshot('sharing-tab-shared-by-me');
+    await pendingByMe.getByTestId('cancel_share_request_button').getByRole('button').click();
+    await expect.poll(() => pendingByMe.count(), { timeout: 20_000 }).toBe(0);
+
     // A trusted contact removed on the tab is gone at once and stays gone when the tab opens again.
     const bobEntry = hub.getByTestId('trusted_contact_entry').filter({ hasText: emailOf(bob) });
     await expect.poll(() => bobEntry.isVisible(), { timeout: 20_000 }).toBe(true);
@@ -251,5 +272,5 @@ describe('password manager groups and links', () => {
     await settled(page);
     expect(await bobEntry.count()).toBe(0);
     await journey.screenshot('sharing-tab-contact-removed');
-  });
+  }, 180_000);
 });

@@ -105,6 +105,7 @@ export function SharingHubScreen(): ReactNode {
   const byMeState = useBlocState(byMe);
   const groupsState = useBlocState(groups);
   const [openGroup, setOpenGroup] = useState<string | null>(null);
+  const [openShare, setOpenShare] = useState<string | null>(null);
   const [name] = useState(() => new TextEditingController(''));
   const [creating, setCreating] = useState(false);
 
@@ -324,31 +325,87 @@ export function SharingHubScreen(): ReactNode {
         {(byMeState.data?.sharedItems ?? []).map((shared) => {
           const node = shared.item ?? shared.folder;
           const names = shared.sharesDetails.map((right) => right.shareRightUserEmail ?? '').join(', ');
+          const removeRights = (ids: readonly string[]) =>
+            current && byMe.add(new RemoveShareRights(ids, vaultOf(current), current, byMeTexts(texts)));
+          return (
+            <div key={shared.identity}>
+              <SharingRow
+                testId="shared_by_me_row"
+                onTap={() => setOpenShare(openShare === shared.identity ? null : shared.identity)}
+                title={node?.name ?? ''}
+                subtitle={`${texts.sharedWith} ${names}`}
+                actions={
+                  current && (
+                    <SmallButton
+                      testId="stop_sharing_button"
+                      text={texts.stopSharing}
+                      onPressed={() =>
+                        confirm(
+                          texts.stopSharingConfirmationTitle,
+                          texts.stopSharingConfirmationSubtitle,
+                          texts.stopSharing,
+                          () =>
+                            removeRights(
+                              shared.sharesDetails.flatMap((r) => (r.shareRightId ? [r.shareRightId] : [])),
+                            ),
+                        )
+                      }
+                    />
+                  )
+                }
+              />
+              {openShare === shared.identity && (
+                <div data-testid="shared_by_me_details" style={{ paddingInlineStart: 16 }}>
+                  {shared.sharesDetails.map((right) => {
+                    const pending = right.shareRightAccepted === null;
+                    return (
+                      <SharingRow
+                        key={right.shareRightId ?? ''}
+                        testId="shared_by_me_recipient"
+                        title={right.shareRightUserEmail ?? ''}
+                        subtitle={pending ? texts.pendingRequests : texts.sharedWith}
+                        actions={
+                          current && (
+                            <SmallButton
+                              testId={pending ? 'cancel_share_request_button' : 'stop_sharing_with_button'}
+                              text={pending ? texts.cancel : texts.stopSharing}
+                              onPressed={() => removeRights(right.shareRightId ? [right.shareRightId] : [])}
+                            />
+                          )
+                        }
+                      />
+                    );
+                  })}
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+
+      <div data-testid="shared_by_me_pending_list">
+        {(byMeState.data?.pendingRequests ?? []).map((request) => {
+          const offer = request.shareOverview;
+          const node = request.item ?? request.folder;
           return (
             <SharingRow
-              key={node?.shareId ?? node?.id ?? ''}
-              testId="shared_by_me_row"
+              key={offer.shareRightId ?? ''}
+              testId="shared_by_me_pending_request"
               title={node?.name ?? ''}
-              subtitle={`${texts.sharedWith} ${names}`}
+              subtitle={`${texts.pendingRequests}: ${offer.shareRightUserEmail ?? ''}`}
               actions={
                 current && (
                   <SmallButton
-                    testId="stop_sharing_button"
-                    text={texts.stopSharing}
+                    testId="cancel_share_request_button"
+                    text={texts.cancel}
                     onPressed={() =>
-                      confirm(
-                        texts.stopSharingConfirmationTitle,
-                        texts.stopSharingConfirmationSubtitle,
-                        texts.stopSharing,
-                        () =>
-                          byMe.add(
-                            new RemoveShareRights(
-                              shared.sharesDetails.flatMap((r) => (r.shareRightId ? [r.shareRightId] : [])),
-                              vaultOf(current),
-                              current,
-                              byMeTexts(texts),
-                            ),
-                          ),
+                      byMe.add(
+                        new RemoveShareRights(
+                          offer.shareRightId ? [offer.shareRightId] : [],
+                          vaultOf(current),
+                          current,
+                          byMeTexts(texts),
+                        ),
                       )
                     }
                   />
