@@ -233,6 +233,22 @@ describe('groups between two users', () => {
     expect((await groups(bob).getGroupsData(bob)).outstandingShares).toEqual([]);
   });
 
+  it('adds one note to two groups as one share with a right for each group', async () => {
+    const first = await groupWith('Parents', [{ session: bob }]);
+    const second = await groupWith('Kids', [{ session: carol }]);
+    const note = await addNote(alice, 'Holiday');
+    managerDatastore.onLogout();
+    // One map through both groups, as the add-to-groups sheet sends it: the first makes the share.
+    const map = note.toJson();
+    const a = await groups(alice).shareItemWithGroup(map, first, requestedRight(false, false), alice);
+    const b = await groups(alice).shareItemWithGroup(map, second, requestedRight(false, false), alice);
+    expect(b.shareId).toBe(a.shareId);
+    expect([...((await vaultOf(alice)).data!.shareIndex?.keys() ?? [])]).toEqual([a.shareId]);
+    await acceptInvitation(bob, 'Parents');
+    await acceptInvitation(carol, 'Kids');
+    for (const member of [bob, carol]) expect((await noteOf(member, a.shareId))?.name).toBe('Holiday');
+  });
+
   it('lets only admins rename or delete a group, and reports what it refuses', async () => {
     const group = await groupWith('Team', [{ session: bob }]);
     await acceptInvitation(bob, 'Team');
@@ -246,9 +262,13 @@ describe('groups between two users', () => {
 
     // The service answers a deletion with a body that is no JSON object: the deletion still succeeds.
     await groups(alice).getGroupsData(alice);
+    const key = await groups(alice).handler.getGroupSecretKey(group.groupId!, alice);
+    expect(groups(alice).handler.secretKeyCache.get(group.groupId!)).toEqual(key);
     crashes = [];
     await groups(alice).deleteGroup(group.groupId!, alice);
     expect(crashes).toEqual([]);
+    // The deleted group's key is not kept.
+    expect(groups(alice).handler.secretKeyCache.get(group.groupId!)).toBeUndefined();
     expect((await groups(alice).fetchAllGroups(alice)).entries).toEqual([]);
     expect((await groups(bob).fetchAllGroups(bob)).entries).toEqual([]);
   });
