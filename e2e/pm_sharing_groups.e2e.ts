@@ -271,6 +271,8 @@ describe('password manager groups and links', () => {
       .toBe(true);
     await settled(page);
     expect(await bobEntry.count()).toBe(0);
+    // Read again from the service when the tab opened, the cancelled request stays gone.
+    expect(await pendingByMe.count()).toBe(0);
     await journey.screenshot('sharing-tab-contact-removed');
   }, 180_000);
 });

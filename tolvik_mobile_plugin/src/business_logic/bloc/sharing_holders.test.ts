@@ -4,6 +4,16 @@ import type { SharingLink } from '../../model/share/sharing_link';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
 import { ReadGroupContents } from '../../model/group/group';
+import { PendingRequest, ShareByMeItem, SharedByMeData } from '../../model/share/share_lists';
+import type { EventManager } from '../../event_manager/event_manager';
+import type { Event as QueuedEvent } from '../../event_manager/event';
+import {
+  GetSharedByMe,
+  RemoveShareRights,
+  SharedByMeBloc,
+  type SharedByMeState,
+} from './shared_by_me/shared_by_me_bloc';
+import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { ShareRepository } from '../../repository/share_repository';
@@ -238,5 +248,77 @@ describe('removing trusted contacts', () => {
     bloc.add(new GetTrustedUsers(session, texts));
     const reloaded = await settled<TrustedUsersState>(bloc, 'loaded');
     expect(reloaded.trustedUsers?.map((c) => c.id)).toEqual(fails ? ['b'] : ['a', 'b']);
+  });
+});
+
+describe('stopping a share through the sync queue', () => {
+  const texts = { failedToLoadSharedItems: 'load failed', failedToUpdateSharedItems: 'update failed' };
+  const right = (id: string, accepted: boolean | null) =>
+    ({ id: 's1', shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
+  const listed = (ids: readonly string[]) => {
+    const rights = [right('r1', true), right('r2', true), right('p1', null)].filter((r) =>
+      ids.includes(r.shareRightId ?? ''),
+    );
+    return new SharedByMeData(
+      rights.filter((r) => r.shareRightAccepted === null).map((r) => new PendingRequest(r)),
+      [new ShareByMeItem(rights, new Item({ id: 'i1', name: 'Note' }), null)],
+    );
+  };
+  /** The service's view: what is left after the removals that went through. */
+  class ScriptedByMe extends ShareRepository {
+    left = ['r1', 'r2', 'p1'];
+    constructor(readonly fails: boolean) {
+      super(users);
+    }
+    override getSharedByMeData = () => Promise.resolve(listed(this.left));
+    override bulkDeleteUserShareRights = (_: SessionData, ids: readonly string[]) => {
+      if (this.fails) return Promise.reject(new Error('offline'));
+      this.left = this.left.filter((id) => !ids.includes(id));
+      return Promise.resolve();
+    };
+  }
+  /** A queue that runs its events when told. */
+  class HeldQueue implements EventManager {
+    events: QueuedEvent[] = [];
+    toasts: (string | null)[] = [];
+    initialize() {}
+    dispose() {}
+    logDebug() {}
+    addEvent(event: QueuedEvent) {
+      this.events.push(event);
+    }
+    async runAll() {
+      for (const event of this.events.splice(0)) {
+        try {
+          await event.action();
+          await event.onSuccess?.();
+        } catch (error) {
+          this.toasts.push((await event.onError?.(String(error))) ?? null);
+        }
+        await event.onDone?.();
+      }
+    }
+  }
+  const ids = (state: SharedByMeState) => [
+    state.data?.sharedItems.flatMap((item) => item.sharesDetails.map((r) => r.shareRightId)),
+    state.data?.pendingRequests.map((p) => p.shareOverview.shareRightId),
+  ];
+
+  it.each([
+    ['the removal goes through', false, [['r2'], []], []],
+    ['the removal fails', true, [['r1', 'r2', 'p1'], ['p1']], ['update failed']],
+  ])('drops the rights at once, and shows the service’s list when %s', async (_, fails, after, toasts) => {
+    const repository = new ScriptedByMe(fails);
+    const queue = new HeldQueue();
+    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
+    bloc.add(new GetSharedByMe(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'loaded');
+    bloc.add(new RemoveShareRights(['r1', 'p1'], noVault, session, texts));
+    const shown = await settled<SharedByMeState>(bloc, 'rightsRemoved');
+    expect(ids(shown)).toEqual([['r2'], []]);
+    await queue.runAll();
+    const reloaded = await settled<SharedByMeState>(bloc, 'loaded');
+    expect(ids(reloaded)).toEqual(after);
+    expect(queue.toasts).toEqual(toasts);
   });
 });

@@ -41,6 +41,7 @@ import {
   LinkShareBloc,
   SharedWithMeBloc,
   SharedByMeBloc,
+  SharedByMeBlocDelegate,
   UpdateRemovedSharingStats,
   UserApiClient,
   UserRepository,
@@ -366,7 +367,14 @@ export const holderProviders: readonly ProviderSpec[] = [
       ),
   ),
   blocProvider(SharedWithMeBloc, (c) => new SharedWithMeBloc(c.read(ShareRepository))),
-  blocProvider(SharedByMeBloc, (c) => new SharedByMeBloc(c.read(ShareRepository))),
+  blocProvider(
+    SharedByMeBloc,
+    (c) =>
+      new SharedByMeBloc(
+        c.read(ShareRepository),
+        new SharedByMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
+      ),
+  ),
   repositoryProvider(ImportHistory, () => new ImportHistory()),
   blocProvider(
     ImportBloc,

@@ -1,6 +1,7 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { SharedByMeData } from '../../../model/share/share_lists';
+import type { SharedByMeBlocDelegate } from './shared_by_me_delegate';
 import type { SessionData } from '../../../model/session_data';
 import type { ShareRepository } from '../../../repository/share_repository';
 
@@ -65,9 +66,24 @@ export class RemoveShareRights extends SharedByMeEvent {
 
 export class ResetSharedByMeBloc extends SharedByMeEvent {}
 
+/** The lists without the given rights; a share left with no recipient leaves the list. */
+export function withoutRights(data: SharedByMeData, ids: readonly string[]): SharedByMeData {
+  const kept = (id: string | null) => id === null || !ids.includes(id);
+  return data.copyWith({
+    pendingRequests: data.pendingRequests.filter((request) => kept(request.shareOverview.shareRightId)),
+    sharedItems: data.sharedItems.flatMap((item) => {
+      const left = item.copyWith({ sharesDetails: item.sharesDetails.filter((r) => kept(r.shareRightId)) });
+      return left.trustedUsersCount === 0 ? [] : [left];
+    }),
+  });
+}
+
 /** What the user shared, with whom, and the requests still unanswered. */
 export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
-  constructor(private readonly repository: ShareRepository) {
+  constructor(
+    private readonly repository: ShareRepository,
+    private readonly delegate: SharedByMeBlocDelegate,
+  ) {
     super(SharedByMeState.initial());
     this.on(GetSharedByMe, (event, emit) => this.load(event, emit, 'loaded'));
     this.on(RemoveShareRights, (event, emit) => this.remove(event, emit));
@@ -88,14 +104,17 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     }
   }
 
-  private async remove(event: RemoveShareRights, emit: Emitter<SharedByMeState>) {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      await this.repository.bulkDeleteUserShareRights(event.sessionData, event.shareRightIds);
-    } catch {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToUpdateSharedItems }));
-      return;
-    }
-    await this.load(event, emit, 'rightsRemoved');
+  /**
+   * Shown at once, sent through the sync queue: the list drops the rights now, and is read again from
+   * the service once the queue is done, so a failed removal brings them back with its toast.
+   */
+  private remove(event: RemoveShareRights, emit: Emitter<SharedByMeState>) {
+    const data = this.state.data;
+    if (data !== null)
+      emit(this.state.copyWith({ status: 'rightsRemoved', data: withoutRights(data, event.shareRightIds) }));
+    this.delegate.syncRemovedRights(event.shareRightIds, event.sessionData, {
+      failedText: event.texts.failedToUpdateSharedItems,
+      onDone: () => this.add(new GetSharedByMe(event.datastore, event.sessionData, event.texts)),
+    });
   }
 }
