@@ -4,6 +4,7 @@ import { nodeSqlDatabaseOpener } from 'platform/node';
 import { BadInputError, parseJson } from './json_reader';
 import { PmStore } from './pm_store';
 import { ShareStore } from './share_store';
+import { GroupStore } from './group_store';
 import { VaultStore } from './vault_store';
 import { restResources } from './rest/rest_resources';
 import { routeRest } from './rest/rest_router';
@@ -174,11 +175,13 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
   const store = await PmStore.open(db);
   const vault = await VaultStore.open(db);
   const shares = await ShareStore.open(db);
+  const groups = await GroupStore.open(db);
   const now = options.now ?? Date.now;
   const context: SimContext = {
     store,
     vault,
     shares,
+    groups,
     keys: await loadKeys(store),
     now,
     unlockFailures: new FailedAttempts(now),

@@ -1,6 +1,42 @@
 import type { AccountRecord } from './pm_store';
 import type { SecretRecord } from './vault_store';
 import type { SimContext } from './sim_context';
+import type { ShareRightRecord } from './share_store';
+
+/**
+ * The right the user holds on the share: an accepted user right that reads, else the best of the
+ * rights of the groups whose membership the user accepted. Null when neither reaches the share.
+ */
+export async function shareRightOf(
+  context: SimContext,
+  shareId: string,
+  userId: string,
+): Promise<ShareRightRecord | null> {
+  const own = await context.shares.rightOf(shareId, userId);
+  if (own && own.accepted === true && own.read) return own;
+  const viaGroups = (await context.groups.groupRightsOfUserOnShare(shareId, userId)).filter((r) => r.read);
+  const [first] = viaGroups;
+  if (!first) return null;
+  return {
+    id: '',
+    shareId,
+    userId,
+    creatorUserId: first.creatorUserId,
+    title: '',
+    titleNonce: '',
+    type: '',
+    typeNonce: '',
+    key: '',
+    keyNonce: '',
+    keyType: 'symmetric',
+    read: true,
+    write: viaGroups.some((r) => r.write),
+    grant: viaGroups.some((r) => r.grant),
+    accepted: true,
+    createDate: first.createDate,
+    writeDate: first.createDate,
+  };
+}
 
 /** Shares nest only a few levels deep; the walk stops there whatever the links say. */
 const maxDepth = 8;
@@ -19,8 +55,8 @@ async function rightOnSecret(context: SimContext, account: AccountRecord, secret
     for (const shareId of level) {
       if (seen.has(shareId)) continue;
       seen.add(shareId);
-      const right = await context.shares.rightOf(shareId, account.userId);
-      if (right?.accepted === true && right.read) {
+      const right = await shareRightOf(context, shareId, account.userId);
+      if (right) {
         read = true;
         write ||= right.write;
       }

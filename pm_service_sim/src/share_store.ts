@@ -128,6 +128,7 @@ export class ShareStore {
   async deleteShare(id: string): Promise<void> {
     await this.db.transaction(async (tx) => {
       await tx.run('DELETE FROM share_rights WHERE share_id = ?1', [id]);
+      await tx.run('DELETE FROM group_share_rights WHERE share_id = ?1', [id]);
       await tx.run('DELETE FROM shares WHERE id = ?1', [id]);
     });
   }

@@ -1,6 +1,7 @@
 import type { PmStore, SessionRecord } from './pm_store';
 import type { VaultStore } from './vault_store';
 import type { ShareStore } from './share_store';
+import type { GroupStore } from './group_store';
 import type { FailedAttempts } from './rpc/failed_attempts';
 import type { SeenValidators } from './seen_validators';
 import { digestHex, fromHex, openSecret, sameText, type Sealed } from './sim_crypto';
@@ -20,6 +21,7 @@ export interface SimContext {
   readonly store: PmStore;
   readonly vault: VaultStore;
   readonly shares: ShareStore;
+  readonly groups: GroupStore;
   readonly keys: ServerKeys;
   readonly now: () => number;
   /** Wrong master passwords per account. */

@@ -562,6 +562,30 @@ export * from './business_logic/bloc/share/share_event';
 export { ShareState, type ShareStatus } from './business_logic/bloc/share/share_state';
 export * from './model/share/share_lists';
 export * from './business_logic/bloc/trusted_users/trusted_users_bloc';
+// Groups and link shares
+export * from './model/group/group';
+export * from './model/share/sharing_link';
+export * as groupsApi from './services/groups/groups_api';
+export * as managerGroups from './services/groups/manager_groups';
+export * from './services/groups/group_keys';
+export { GroupShareHandler } from './services/groups/group_share_handler';
+export {
+  SharingLinksHandler,
+  buildLinkText,
+  linkNode,
+  type CreateLinkShareRequest,
+} from './services/share_link/sharing_links_handler';
+export { GroupsRepository, type GroupsData, type OutstandingShare } from './repository/groups_repository';
+export { LinkShareRepository } from './repository/link_share_repository';
+export { LinkRemovalError } from './services/share_link/sharing_links_handler';
+export * from './business_logic/bloc/group/group_bloc';
+export * from './business_logic/bloc/group_membership/group_membership_bloc';
+export * from './business_logic/bloc/group_details/group_details_bloc';
+export * from './business_logic/bloc/link_share/link_share_bloc';
+export * from './business_logic/bloc/shared_with_me/shared_with_me_bloc';
+export * from './business_logic/bloc/shared_by_me/shared_by_me_bloc';
+export { SharedByMeBlocDelegate } from './business_logic/bloc/shared_by_me/shared_by_me_delegate';
+export { resetSharingHolders } from './business_logic/bloc/sharing_reset';
 // The module lock's settings and the recovery key
 export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';
 export { LockscreenState, type LockscreenStatus } from './business_logic/cubits/lockscreen/lockscreen_state';

@@ -5,9 +5,10 @@ import { bulkSecretReadResource } from './bulk_secret_read_resource';
 import { datastoreResources } from './datastore_resource';
 import { infoResource } from './info_resource';
 import { linkResources } from './link_resources';
+import { groupResources } from './group_resources';
+import { linkShareResources } from './link_share_resources';
 import type { RestResource } from './rest_resource';
 import { secretResources } from './secret_resource';
-import { shareListResources } from './share_list_resources';
 import { shareResources } from './share_resources';
 import { selectorsResources } from './selectors_resources';
 import { userResources } from './user_resources';
@@ -21,8 +22,9 @@ export const restResources: readonly RestResource[] = [
   bulkSecretReadResource,
   bulkSecretCreateResource,
   ...linkResources,
-  ...shareListResources,
   ...shareResources,
+  ...groupResources,
+  ...linkShareResources,
   bulkMoveResource,
   bulkDeleteResource,
   ...userResources,

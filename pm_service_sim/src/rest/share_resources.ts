@@ -1,7 +1,9 @@
 import { BadInputError, type JsonObject, readOptionalText, readText } from '../json_reader';
 import type { AccountRecord } from '../pm_store';
 import type { ShareRightRecord } from '../share_store';
+import type { GroupShareRightRecord } from '../group_store';
 import type { SimContext } from '../sim_context';
+import { shareRightOf } from '../share_access';
 import type { RestReply, RestResource } from './rest_resource';
 import { bodyObject, notFound, readHex } from './vault_json';
 
@@ -18,9 +20,8 @@ const forbidden: RestReply = {
 };
 
 /** The caller's answered-yes right on the share that allows reading it; null otherwise. */
-async function usableRight(context: SimContext, shareId: string, account: AccountRecord) {
-  const right = await context.shares.rightOf(shareId, account.userId);
-  return right && right.accepted === true && right.read ? right : null;
+function usableRight(context: SimContext, shareId: string, account: AccountRecord) {
+  return shareRightOf(context, shareId, account.userId);
 }
 
 const rightsJson = (right: ShareRightRecord) => ({
@@ -43,6 +44,23 @@ async function shareRightJson(context: SimContext, right: ShareRightRecord) {
     username: user?.username ?? null,
     group_name: null,
     group_id: null,
+  };
+}
+
+async function groupRightJson(context: SimContext, right: GroupShareRightRecord) {
+  const group = await context.groups.group(right.groupId);
+  return {
+    id: right.id,
+    read: right.read,
+    write: right.write,
+    grant: right.grant,
+    delete: null,
+    accepted: true,
+    share_id: right.shareId,
+    user_email: null,
+    username: null,
+    group_name: group?.name ?? null,
+    group_id: right.groupId,
   };
 }
 
@@ -174,11 +192,16 @@ export const shareResources: readonly RestResource[] = [
     authenticated: true,
     async handle({ context, account }) {
       const shares = [];
-      for (const right of await context.shares.rightsOfUser(account.userId)) {
-        if (right.accepted !== true || !right.read) continue;
-        const share = await context.shares.share(right.shareId);
-        if (!share) continue;
+      const reached = [
+        ...(await context.shares.rightsOfUser(account.userId)).filter((r) => r.accepted === true && r.read),
+        ...(await context.groups.groupRightsOfUser(account.userId)).filter((r) => r.read),
+      ].map((r) => r.shareId);
+      for (const shareId of new Set(reached)) {
+        const right = await usableRight(context, shareId, account);
+        const share = right ? await context.shares.share(shareId) : null;
+        if (!right || !share) continue;
         const all = await context.shares.rightsOfShare(share.id);
+        const groupRights = await context.groups.groupRightsOfShare(share.id);
         shares.push({
           id: share.id,
           data: share.data,
@@ -187,7 +210,7 @@ export const shareResources: readonly RestResource[] = [
           rights: rightsJson(right),
           user_share_right_creators: all.map((r) => r.creatorUserId),
           no_of_users_share_rights: all.length,
-          no_of_group_share_rights: 0,
+          no_of_group_share_rights: groupRights.length,
         });
       }
       return { status: 200, json: { shares } };
@@ -228,16 +251,37 @@ export const shareResources: readonly RestResource[] = [
       const own = await usableRight(context, shareId, account);
       if (!own) return notFound;
       if (!own.grant) return forbidden;
-      if (json.group_id !== undefined && json.group_id !== null) {
-        return { status: 400, json: { non_field_errors: ['GROUPS_NOT_AVAILABLE'] } };
-      }
-      const userId = readText(json, 'user_id');
-      if (userId === account.userId || !(await context.shares.user(userId))) return notFound;
       const write = readBool(json, 'write');
       const grant = readBool(json, 'grant');
       // Nobody hands on more than they hold.
       if ((write && !own.write) || (grant && !own.grant)) return forbidden;
       const now = nowText(context);
+      const groupId = readOptionalText(json, 'group_id');
+      if (groupId !== null) {
+        // Only a member who manages the group's items adds one to it.
+        const membership = await context.groups.membershipOf(groupId, account.userId);
+        if (!membership || membership.accepted !== true) return notFound;
+        if (!membership.shareAdmin) return forbidden;
+        const id = await context.groups.addGroupRight({
+          shareId,
+          groupId,
+          creatorUserId: account.userId,
+          title: readHex(json, 'title'),
+          titleNonce: readHex(json, 'title_nonce'),
+          type: readHex(json, 'type'),
+          typeNonce: readHex(json, 'type_nonce'),
+          key: readHex(json, 'key'),
+          keyNonce: readHex(json, 'key_nonce'),
+          read: readBool(json, 'read'),
+          write,
+          grant,
+          createDate: now,
+        });
+        if (id === null) return { status: 400, json: { non_field_errors: ['GROUP_ALREADY_HAS_RIGHT'] } };
+        return { status: 201, json: { share_right_id: id } };
+      }
+      const userId = readText(json, 'user_id');
+      if (userId === account.userId || !(await context.shares.user(userId))) return notFound;
       const id = await context.shares.addRight({
         shareId,
         userId,
@@ -306,7 +350,18 @@ export const shareResources: readonly RestResource[] = [
     path: '/share/right/',
     authenticated: true,
     async handle({ context, account, body }) {
-      const id = readText(bodyObject(body), 'user_share_right_id');
+      const json = bodyObject(body);
+      const groupRightId = readOptionalText(json, 'group_share_right_id');
+      if (groupRightId !== null) {
+        // A group's item leaves it by a member who manages the group's items.
+        const right = await context.groups.groupRight(groupRightId);
+        const membership = right ? await context.groups.membershipOf(right.groupId, account.userId) : null;
+        if (!right || membership?.accepted !== true) return notFound;
+        if (!membership.shareAdmin) return forbidden;
+        await context.groups.deleteGroupRight(groupRightId);
+        return { status: 200, json: {} };
+      }
+      const id = readText(json, 'user_share_right_id');
       const refused = await refusalToDelete(context, account, id);
       if (refused) return refused;
       await context.shares.deleteRight(id);
@@ -342,13 +397,14 @@ export const shareResources: readonly RestResource[] = [
       const others = own.grant
         ? (await context.shares.rightsOfShare(id)).filter((right) => right.id !== own.id)
         : [];
+      const groupRights = own.grant ? await context.groups.groupRightsOfShare(id) : [];
       return {
         status: 200,
         json: {
           id,
           own_share_rights: await shareRightJson(context, own),
           user_share_rights: await Promise.all(others.map((right) => shareRightJson(context, right))),
-          group_share_rights: [],
+          group_share_rights: await Promise.all(groupRights.map((right) => groupRightJson(context, right))),
         },
       };
     },

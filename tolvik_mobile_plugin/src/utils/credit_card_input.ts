@@ -22,6 +22,8 @@ export const CreditCardNumberFormatter: TextInputFormatter = {
 };
 export const CVVInputFormatter = refusing((text) => digitsOf(text).length > 4);
 export const CardPinInputFormatter = refusing((text) => digitsOf(text).length > 6);
+/** A link's usage limit: at most two digits. */
+export const SharingLinkUsageLimitInputFormatter = refusing((text) => digitsOf(text).length > 2);
 export const DigitsOnlyInputFormatter = refusing((text) => text !== '' && !/^\d+$/.test(text));
 export const UpperCaseTextFormatter: TextInputFormatter = {
   formatEditUpdate: (_oldValue, newValue) => ({ ...newValue, text: newValue.text.toUpperCase() }),

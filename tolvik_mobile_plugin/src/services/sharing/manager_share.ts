@@ -107,6 +107,40 @@ export async function createUserShareRights(
   await createShareRight(session, { title, type, key }, shareId, { userId: recipient.id ?? '' }, right);
 }
 
+/** How one recipient gets its right, and which share flag marks the node for that kind of recipient. */
+export interface RightGiver {
+  readonly flag: 'user_share' | 'group_share';
+  give(node: Record<string, unknown>, shareKey: Uint8Array, shareId: string): Promise<void>;
+}
+
+const userRightGiver = (recipient: ShareRecipient, right: ShareRight, session: SessionData): RightGiver => ({
+  flag: 'user_share',
+  give: (node, shareKey, shareId) =>
+    createUserShareRights(node, shareKey, recipient, session, shareId, right),
+});
+
+/** The share key, title and type sealed under the group's secret key. */
+export async function createGroupShareRights(
+  node: Record<string, unknown>,
+  shareKey: Uint8Array,
+  group: { readonly groupId: string; readonly secretKey: Uint8Array },
+  session: SessionData,
+  shareId: string,
+  right: ShareRight,
+): Promise<void> {
+  if (typeof node.name !== 'string') throw new TypeError('The node to share has no name');
+  try {
+    const seal = (text: string) => CryptoLibrary.encryptData(text, group.secretKey);
+    const key = await seal(Converter.toHex(shareKey));
+    const title = await seal(node.name);
+    const type = await seal(nodeType(node));
+    await createShareRight(session, { title, type, key }, shareId, { groupId: group.groupId }, right);
+  } catch (error) {
+    reportFailure('error_creating_share_right', 'Error creating group share right: ', error);
+    throw error;
+  }
+}
+
 function nodeInTree(node: Record<string, unknown>, datastore: Datastore): Folder | Item {
   const root = datastore.data;
   if (root === null) throw new Error('The vault has no content');
@@ -122,15 +156,17 @@ async function addRightToShare(
   node: Record<string, unknown>,
   shareId: string,
   shareKey: Uint8Array,
-  recipient: ShareRecipient,
-  right: ShareRight,
+  giver: RightGiver,
   session: SessionData,
 ): Promise<ShareResult> {
-  await createUserShareRights(node, shareKey, recipient, session, shareId, right);
-  node.user_share = true;
+  await giver.give(node, shareKey, shareId);
+  node[giver.flag] = true;
   const share = await readShare(shareId, shareKey, session);
-  if (share.item) share.item.userShare = true;
-  if (share.folder) share.folder.userShare = true;
+  for (const shared of [share.item, share.folder]) {
+    if (!shared) continue;
+    if (giver.flag === 'user_share') shared.userShare = true;
+    else shared.groupShare = true;
+  }
   await saveShare(share, session);
   return { shareId };
 }
@@ -138,8 +174,7 @@ async function addRightToShare(
 async function shareNewNode(
   node: Record<string, unknown>,
   datastore: Datastore,
-  recipient: ShareRecipient,
-  right: ShareRight,
+  giver: RightGiver,
   session: SessionData,
 ): Promise<ShareResult> {
   const root = datastore.data;
@@ -148,7 +183,7 @@ async function shareNewNode(
   const { path } = getItemPathInDatastore(node, datastore);
   const parent = getClosestParentShare(root, 1, path);
   const parentShare = parent !== null && parent.closestShare !== root ? parent.closestShare.shareId : null;
-  node.user_share = true;
+  node[giver.flag] = true;
   let created: CreatedShare | null;
   try {
     created = await createShareOnServer(
@@ -164,11 +199,12 @@ async function shareNewNode(
     throw error;
   }
   try {
-    await createUserShareRights(node, created.secretKey, recipient, session, created.shareId, right);
+    await giver.give(node, created.secretKey, created.shareId);
     const target = nodeInTree(node, datastore);
     target.shareId = created.shareId;
     target.shareSecretKey = created.secretKey;
-    target.userShare = true;
+    if (giver.flag === 'user_share') target.userShare = true;
+    else target.groupShare = true;
     const paths = onShareAdded(root, path, created.shareId);
     await saveDatastoreContent(root, [...paths, path.slice(0, -1)], session);
   } catch (error) {
@@ -204,17 +240,16 @@ const keyOf = (value: unknown): Uint8Array | null =>
  * Gives the recipient a right on the node, turning the node into a share first when it is none yet.
  * Flows for the same node wait for each other; a later one finds the share the first created.
  */
-export function shareItemWithUser(
+function giveRight(
   node: Record<string, unknown>,
   session: SessionData,
-  right: ShareRight,
-  recipient: ShareRecipient,
+  giver: RightGiver,
 ): Promise<ShareResult> {
   return serialisedForNode(String(node.id ?? ''), async () => {
     if (typeof node.share_id === 'string') {
       const key = keyOf(node.share_secret_key);
       if (key === null) throw new Error('The share has no key');
-      return addRightToShare(node, node.share_id, key, recipient, right, session);
+      return addRightToShare(node, node.share_id, key, giver, session);
     }
     const datastore = await getPasswordDatastore(session);
     if (datastore === null) throw new Error('The vault could not be read');
@@ -222,9 +257,43 @@ export function shareItemWithUser(
     if (current.shareId !== null && current.shareSecretKey !== null) {
       node.share_id = current.shareId;
       node.share_secret_key = Converter.toHex(current.shareSecretKey);
-      return addRightToShare(node, current.shareId, current.shareSecretKey, recipient, right, session);
+      return addRightToShare(node, current.shareId, current.shareSecretKey, giver, session);
     }
-    return shareNewNode(node, datastore, recipient, right, session);
+    const result = await shareNewNode(node, datastore, giver, session);
+    // Further recipients of the same node map add their rights to this share.
+    node.share_id = result.shareId;
+    if (result.secretKey) node.share_secret_key = Converter.toHex(result.secretKey);
+    return result;
+  });
+}
+
+export function shareItemWithUser(
+  node: Record<string, unknown>,
+  session: SessionData,
+  right: ShareRight,
+  recipient: ShareRecipient,
+): Promise<ShareResult> {
+  return giveRight(node, session, userRightGiver(recipient, right, session));
+}
+
+/** Gives the group a right on the node, its share key, title and type sealed under the group's key. */
+export function shareItemWithGroup(
+  node: Record<string, unknown>,
+  session: SessionData,
+  right: ShareRight,
+  group: { readonly groupId: string; readonly secretKey: () => Promise<Uint8Array> },
+): Promise<ShareResult> {
+  return giveRight(node, session, {
+    flag: 'group_share',
+    give: async (target, shareKey, shareId) =>
+      createGroupShareRights(
+        target,
+        shareKey,
+        { groupId: group.groupId, secretKey: await group.secretKey() },
+        session,
+        shareId,
+        right,
+      ),
   });
 }
 

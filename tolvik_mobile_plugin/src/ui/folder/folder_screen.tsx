@@ -43,6 +43,8 @@ import { SearchBar } from '../components/search_bar';
 import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { AddToGroupsSheet } from '../share/add_to_groups_sheet';
+import { ShareWithTrustedUsersSheet } from '../share/share_with_trusted_users_sheet';
 import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons';
 import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
@@ -72,6 +74,10 @@ const folderIn = (datastore: Datastore | null, id: string | null) =>
   datastore?.data?.folders?.find((folder) => folder !== null && folder.id === id) ?? null;
 
 /** One folder's page: its items, adding into it, renaming and deleting it. Follows the vault list as it changes. */
+/** A folder of the vault's root, not one nested inside a shared folder. */
+const isTopLevel = (folder: Folder, root: Folder | null) =>
+  root?.folders?.some((candidate) => candidate?.id === folder.id) === true;
+
 export function FolderScreen({
   folder,
   openAddItem,
@@ -205,6 +211,12 @@ export function FolderScreen({
         />
       );
     });
+  const openShareSheet = (sheet: (close: () => void) => ReactNode) =>
+    void showModalBottomSheet(context, (sheetContext) => sheet(() => navigatorOf(sheetContext).pop()), {
+      useRootNavigator: true,
+      enableDrag: false,
+      isDismissible: false,
+    });
   const rights = shown.shareRights;
   const sharedWithMe = (shown.userShare === true && shown.sharedByMe !== true) || shown.groupShare === true;
   const actions = () =>
@@ -216,6 +228,24 @@ export function FolderScreen({
               title: texts.editFolder,
               onTap: () => void rename(),
               testId: 'edit_folder_action',
+            },
+          ]
+        : []),
+      // Only a folder at the top of the vault is shared; a folder inside a share goes with that share.
+      ...(rights?.grant === true && isTopLevel(shown, content.state.datastore?.data ?? null)
+        ? [
+            {
+              icon: ModuleGlyphs.sharedWithTrustedUsers,
+              title: texts.shareWithTrustedContacts,
+              onTap: () =>
+                openShareSheet((close) => <ShareWithTrustedUsersSheet node={shown} onClose={close} />),
+              testId: 'share_folder_with_trusted_contacts_action',
+            },
+            {
+              icon: ModuleGlyphs.sharedInGroups,
+              title: texts.addToAGroup,
+              onTap: () => openShareSheet((close) => <AddToGroupsSheet node={shown} onClose={close} />),
+              testId: 'add_folder_to_group_action',
             },
           ]
         : []),

@@ -26,6 +26,8 @@ import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
 import { ShareWithTrustedUsersSheet } from '../share/share_with_trusted_users_sheet';
+import { AddToGroupsSheet } from '../share/add_to_groups_sheet';
+import { CreateLinkSheet } from '../share/create_link_sheet';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
 import { AddIdentityBottomSheet } from '../add_item/add_identity_bottom_sheet';
@@ -139,6 +141,18 @@ export function useViewItemActions(
       (sheet) => <ShareWithTrustedUsersSheet node={item} onClose={() => navigatorOf(sheet).pop()} />,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
+  const addToGroups = () =>
+    void showModalBottomSheet(
+      context,
+      (sheet) => <AddToGroupsSheet node={item} onClose={() => navigatorOf(sheet).pop()} />,
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    );
+  const createLink = () =>
+    void showModalBottomSheet(
+      context,
+      (sheet) => <CreateLinkSheet item={item} onClose={() => navigatorOf(sheet).pop()} />,
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    );
   const edited: EditedItem | null = secret === null ? null : { item, secret, parent };
   const canEdit =
     rights.write === true && edited !== null && editSheet(type, edited, () => undefined) !== null;
@@ -227,6 +241,18 @@ export function useViewItemActions(
             title: texts.shareWithTrustedContacts,
             onTap: shareWithContacts,
             testId: 'share_with_trusted_contacts_action',
+          },
+          {
+            icon: ModuleGlyphs.sharedInGroups,
+            title: texts.addToAGroup,
+            onTap: addToGroups,
+            testId: 'add_to_group_action',
+          },
+          {
+            icon: ModuleGlyphs.sharedWithLink,
+            title: texts.createSharingLink,
+            onTap: createLink,
+            testId: 'create_sharing_link_action',
           },
         ]
       : []),

@@ -33,6 +33,16 @@ import {
   ShareBloc,
   ShareRepository,
   TrustedUsersBloc,
+  GroupsRepository,
+  LinkShareRepository,
+  GroupBloc,
+  GroupMembershipBloc,
+  GroupDetailsBloc,
+  LinkShareBloc,
+  SharedWithMeBloc,
+  SharedByMeBloc,
+  SharedByMeBlocDelegate,
+  UpdateRemovedSharingStats,
   UserApiClient,
   UserRepository,
   UserService,
@@ -345,7 +355,8 @@ export const holderProviders: readonly ProviderSpec[] = [
             clearNativeCredentialCache: () => autofill.clearNativeCache(),
             clearAutofillSelectors: () => autofill.clearSelectors(),
             viewServices: null,
-            groupsManagerOnLogout: () => undefined,
+            // The groups and their opened keys go with the vault.
+            groupsManagerOnLogout: () => c.read(GroupsRepository).onLogout(),
           }),
         loadCatalogue: (locale) => hostModuleLocalizations(locale),
         // Set up by the tab's start, which runs before the vault is first asked about.
@@ -364,6 +375,27 @@ export const holderProviders: readonly ProviderSpec[] = [
   repositoryProvider(ShareRepository, (c) => new ShareRepository(c.read(UserRepository))),
   blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository))),
   blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
+  repositoryProvider(GroupsRepository, (c) => new GroupsRepository(c.read(UserRepository))),
+  repositoryProvider(LinkShareRepository, () => new LinkShareRepository()),
+  blocProvider(GroupBloc, (c) => new GroupBloc(c.read(GroupsRepository))),
+  blocProvider(GroupMembershipBloc, (c) => new GroupMembershipBloc(c.read(GroupsRepository))),
+  blocProvider(GroupDetailsBloc, (c) => new GroupDetailsBloc(c.read(GroupsRepository))),
+  blocProvider(
+    LinkShareBloc,
+    (c) =>
+      new LinkShareBloc(c.read(LinkShareRepository), (ids) =>
+        c.read(ShareBloc).add(new UpdateRemovedSharingStats(ids)),
+      ),
+  ),
+  blocProvider(SharedWithMeBloc, (c) => new SharedWithMeBloc(c.read(ShareRepository))),
+  blocProvider(
+    SharedByMeBloc,
+    (c) =>
+      new SharedByMeBloc(
+        c.read(ShareRepository),
+        new SharedByMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
+      ),
+  ),
   repositoryProvider(ImportHistory, () => new ImportHistory()),
   blocProvider(
     ImportBloc,

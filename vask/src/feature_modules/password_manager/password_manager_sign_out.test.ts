@@ -59,6 +59,22 @@ import {
   PasswordHistoryBloc,
   PasswordHistoryRepositoryImpl,
   TimeTrackingBloc,
+  GroupBloc,
+  GroupDetailsBloc,
+  GroupMembershipBloc,
+  GroupsRepository,
+  LinkShareBloc,
+  LinkShareRepository,
+  ReadGroupOverview,
+  ShareBloc,
+  ShareRepository,
+  SharedByMeBloc,
+  SharedByMeBlocDelegate,
+  SharedWithMeBloc,
+  TrustedUsersBloc,
+  UserApiClient,
+  UserRepository,
+  UserService,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -76,6 +92,7 @@ let nativeCalls: string[];
 let context: BuildContext;
 let reminderHost: HostSimulator;
 let pmStorage: PasswordManagerStorageService;
+let groups: GroupsRepository;
 
 afterEach(() => setDefaultHostMessenger(null));
 beforeEach(() => {
@@ -113,7 +130,18 @@ beforeEach(() => {
     builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
   );
   const importHistory = new ImportHistory();
+  const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
+  const shares = new ShareRepository(users);
+  groups = new GroupsRepository(users);
   const holders = new Map<unknown, unknown>([
+    [ShareBloc, new ShareBloc(shares)],
+    [TrustedUsersBloc, new TrustedUsersBloc(users)],
+    [GroupBloc, new GroupBloc(groups)],
+    [GroupMembershipBloc, new GroupMembershipBloc(groups)],
+    [GroupDetailsBloc, new GroupDetailsBloc(groups)],
+    [LinkShareBloc, new LinkShareBloc(new LinkShareRepository())],
+    [SharedWithMeBloc, new SharedWithMeBloc(shares)],
+    [SharedByMeBloc, new SharedByMeBloc(shares, new SharedByMeBlocDelegate(queue(), shares))],
     [PasswordManagerShellCubit, new PasswordManagerShellCubit(shellDelegate)],
     [PasswordManagerSettingsCubit, new PasswordManagerSettingsCubit(shellDelegate)],
     [SettingsBloc, new SettingsBloc(settingsRepository, autofill)],
@@ -252,6 +280,7 @@ describe('the password manager at sign-out', () => {
     context.read(ImportHistory).record(imported);
     await context.read(PasswordManagerShellCubit).checkAutofillServiceStatus();
     const settingsPageReset = vi.spyOn(context.read(PasswordManagerSettingsCubit), 'reset');
+    groups.handler.groups = [new ReadGroupOverview('g1', 'Family')];
     const settings = context.read(SettingsBloc);
     settings.add(new EnableBiometrics(false));
     await vi.waitFor(() => expect(settings.state.isBiometricsEnabled).toBe(true));
@@ -269,6 +298,10 @@ describe('the password manager at sign-out', () => {
     expect(context.read(VaultBloc).state.status).toBe('initial');
     expect(settingsPageReset).toHaveBeenCalledOnce();
     expect(context.read(ImportHistory).importedItems).toBe(0);
+    // The groups the account was in and their opened keys go with it.
+    await vi.waitFor(() =>
+      expect([groups.handler.groups, groups.handler.secretKeyCache.size]).toEqual([[], 0]),
+    );
     await vi.waitFor(() => expect(settings.state).toEqual(SettingsState.initial()));
     await vi.waitFor(() => expect(generator.state.settings).toBeNull());
   });

@@ -36,6 +36,7 @@ import {
   ResetPasswordHistoryBloc,
   TimeTrackingBloc,
   ResetTimeTrackingBloc,
+  resetSharingHolders,
 } from 'tolvik_mobile_plugin';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
@@ -79,6 +80,7 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
   context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
   context.read(SettingsBloc).add(new ResetSettingsBloc());
+  resetSharingHolders(context);
   context.read(ImportHistory).reset();
   context.read(PluginNavigatorCubit).selectFeature('vault');
 }

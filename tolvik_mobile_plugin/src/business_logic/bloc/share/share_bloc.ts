@@ -4,7 +4,13 @@ import { Item } from '../../../model/datastore/item';
 import type { ShareRepository } from '../../../repository/share_repository';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
-import { FetchShareRights, ResetShareBloc, ShareItem, type ShareEvent } from './share_event';
+import {
+  FetchShareRights,
+  ResetShareBloc,
+  ShareItem,
+  UpdateRemovedSharingStats,
+  type ShareEvent,
+} from './share_event';
 import { ShareState } from './share_state';
 
 /** Shares vault nodes with trusted contacts and reads the rights of a node for the share sheet. */
@@ -13,6 +19,13 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     super(ShareState.initial());
     this.on(FetchShareRights, (event, emit) => this.fetchShareRights(event, emit));
     this.on(ShareItem, (event, emit) => this.shareItem(event, emit));
+    this.on(UpdateRemovedSharingStats, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          removedSharingLinkIds: [...new Set([...this.state.removedSharingLinkIds, ...event.linkIds])],
+        }),
+      ),
+    );
     this.on(ResetShareBloc, (_event, emit) => emit(ShareState.initial()));
   }
 

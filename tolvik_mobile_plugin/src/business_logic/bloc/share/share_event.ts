@@ -42,4 +42,11 @@ export class ShareItem extends ShareEvent {
   }
 }
 
+/** Link shares that are gone at the service: the sharing statistics stop counting them. */
+export class UpdateRemovedSharingStats extends ShareEvent {
+  constructor(readonly linkIds: readonly string[]) {
+    super();
+  }
+}
+
 export class ResetShareBloc extends ShareEvent {}

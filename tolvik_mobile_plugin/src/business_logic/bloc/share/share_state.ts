@@ -10,6 +10,8 @@ export class ShareState extends Equatable {
     readonly error: string | null,
     readonly shareId: string | null,
     readonly shareRights: ShareRights | null,
+    /** Link shares removed since the statistics were last read. */
+    readonly removedSharingLinkIds: readonly string[] = [],
   ) {
     super();
   }
@@ -23,16 +25,18 @@ export class ShareState extends Equatable {
     error?: string | null;
     shareId?: string | null;
     shareRights?: ShareRights | null;
+    removedSharingLinkIds?: readonly string[] | null;
   }): ShareState {
     return new ShareState(
       fields.status ?? this.status,
       fields.error ?? this.error,
       fields.shareId ?? this.shareId,
       fields.shareRights ?? this.shareRights,
+      fields.removedSharingLinkIds ?? this.removedSharingLinkIds,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.error, this.shareId, this.shareRights];
+    return [this.status, this.error, this.shareId, this.shareRights, this.removedSharingLinkIds];
   }
 }

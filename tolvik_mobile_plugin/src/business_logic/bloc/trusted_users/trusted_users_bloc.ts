@@ -8,7 +8,8 @@ import {
 } from '../../../model/user/user';
 import type { UserRepository } from '../../../repository/user_repository';
 
-export type TrustedUsersStatus = 'initial' | 'loading' | 'loaded' | 'added' | 'userNotFound' | 'error';
+export type TrustedUsersStatus =
+  'initial' | 'loading' | 'loaded' | 'added' | 'userNotFound' | 'removedLocally' | 'removed' | 'error';
 
 export interface TrustedUsersTexts {
   readonly failedToGetTrustedUsers: string;
@@ -23,6 +24,8 @@ export class TrustedUsersState extends Equatable {
     readonly trustedUsers: readonly Item[] | null,
     readonly addedTrustedUser: Item | null,
     readonly error: string | null,
+    /** Contacts taken off the list on screen and not yet deleted from the user datastore. */
+    readonly removedUsers: readonly Item[] = [],
   ) {
     super();
   }
@@ -42,11 +45,17 @@ export class TrustedUsersState extends Equatable {
       fields.trustedUsers ?? this.trustedUsers,
       fields.addedTrustedUser ?? this.addedTrustedUser,
       fields.error ?? this.error,
+      this.removedUsers,
     );
   }
 
+  /** The same state with another list of removed contacts, an empty one included. */
+  withRemovedUsers(status: TrustedUsersStatus, trustedUsers: readonly Item[], removedUsers: readonly Item[]) {
+    return new TrustedUsersState(status, trustedUsers, this.addedTrustedUser, this.error, removedUsers);
+  }
+
   get props(): readonly unknown[] {
-    return [this.status, this.trustedUsers, this.addedTrustedUser, this.error];
+    return [this.status, this.trustedUsers, this.addedTrustedUser, this.error, this.removedUsers];
   }
 }
 
@@ -74,6 +83,19 @@ export class AddTrustedUser extends TrustedUsersEvent {
   }
 }
 
+/** Hides the contacts at once; they are deleted from the datastore by `RemoveMarkedTrustedUsers`. */
+export class RemoveTrustedUsersLocally extends TrustedUsersEvent {
+  constructor(readonly contactIds: readonly string[]) {
+    super();
+  }
+}
+
+export class RemoveMarkedTrustedUsers extends TrustedUsersEvent {
+  constructor(readonly sessionData: SessionData) {
+    super();
+  }
+}
+
 export class ResetTrustedUsersBloc extends TrustedUsersEvent {}
 
 /** The user's trusted contacts: listed from the user datastore and added by e-mail address. */
@@ -82,13 +104,47 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     super(TrustedUsersState.initial());
     this.on(GetTrustedUsers, (event, emit) => this.getTrustedUsers(event, emit));
     this.on(AddTrustedUser, (event, emit) => this.addTrustedUser(event, emit));
+    this.on(RemoveTrustedUsersLocally, (event, emit) => this.removeLocally(event, emit));
+    this.on(RemoveMarkedTrustedUsers, (event, emit) => this.removeMarked(event, emit));
     this.on(ResetTrustedUsersBloc, (_event, emit) => emit(TrustedUsersState.initial()));
+  }
+
+  private removeLocally(event: RemoveTrustedUsersLocally, emit: Emitter<TrustedUsersState>): void {
+    const removed = [...this.state.removedUsers];
+    let trusted = [...(this.state.trustedUsers ?? [])];
+    for (const id of event.contactIds) {
+      const contact = trusted.find((item) => item.id === id);
+      if (!contact || removed.some((item) => item.id === id)) continue;
+      removed.push(contact);
+      trusted = trusted.filter((item) => item.id !== id);
+    }
+    emit(this.state.withRemovedUsers('removedLocally', trusted, removed));
+  }
+
+  /** Deletes the hidden contacts; once deleted they are forgotten, so no later call deletes them again. */
+  private async removeMarked(event: RemoveMarkedTrustedUsers, emit: Emitter<TrustedUsersState>) {
+    const removed = this.state.removedUsers;
+    if (removed.length === 0) return;
+    try {
+      await this.users.removeTrustedUsersFromDatastore(
+        event.sessionData,
+        removed.map((item) => item.id ?? ''),
+      );
+    } catch {
+      // Kept for the next try.
+      return;
+    }
+    const left = this.state.removedUsers.filter((item) => !removed.includes(item));
+    emit(this.state.withRemovedUsers('removed', this.state.trustedUsers ?? [], left));
   }
 
   private async getTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
     if (this.state.trustedUsers === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const users = (await this.users.getTrustedUsers(event.sessionData)) ?? [];
+      const hidden = new Set(this.state.removedUsers.map((item) => item.id));
+      const users = ((await this.users.getTrustedUsers(event.sessionData)) ?? []).filter(
+        (item) => !hidden.has(item.id),
+      );
       emit(this.state.copyWith({ status: 'loaded', trustedUsers: users }));
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.failedToGetTrustedUsers }));

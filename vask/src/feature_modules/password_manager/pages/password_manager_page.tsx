@@ -47,6 +47,7 @@ import {
   SecurityReportPageShell,
   PasswordManagerSettingsNavigator,
   ToolTabKeys,
+  SharingHubScreen,
   AutofillOnboardingRouter,
   autofillOnboardingPresenter,
 } from 'tolvik_mobile_plugin/ui';
@@ -127,6 +128,12 @@ function VaultFeaturePage(): ReactNode {
       observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
     />
   );
+}
+
+/** The sharing feature: its hub, or the lock screen while the module is locked. */
+function SharingFeaturePage(): ReactNode {
+  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
+  return locked ? <LockScreen /> : <SharingHubScreen />;
 }
 
 /** Starts the module's store, checks the autofill service, then shows the module or the provider prompt. */
@@ -230,6 +237,13 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
               />
             ),
           ),
+          share: {
+            title: (texts) => texts.sharing,
+            pillKey: 'keyvora_share_tab',
+            // The hub loads its lists itself each time it opens.
+            load: () => undefined,
+            page: () => <SharingFeaturePage />,
+          },
         }}
       />
       {state.displayBiometricsSetup && (

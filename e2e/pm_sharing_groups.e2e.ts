@@ -1,0 +1,278 @@
+import { randomUUID } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import {
+  AddItemRepository,
+  GroupsRepository,
+  LockscreenApiClientImpl,
+  ShareRepository,
+  Token,
+  UserApiClient,
+  UserRepository,
+  UserService,
+  VaultApiClientImpl,
+  VaultRepositoryImpl,
+  ViewItemRepository,
+  fetchHttpClient,
+  managerDatastore,
+  managerDatastorePassword,
+  requestedRight,
+  type SessionData,
+} from 'tolvik_mobile_plugin';
+import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { useJourney } from './harness/browser';
+import { settled } from './harness/page_moments';
+import { openNewVault } from './harness/password_manager_start';
+
+/** A second user of the same password service, driven from here as another device would. */
+async function secondUser(serviceUrl: string): Promise<SessionData> {
+  registerPmTestServices({ serverUrl: serviceUrl });
+  managerDatastore.onLogout();
+  const token = new Token('accessToken', `host-${randomUUID()}`);
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(`${serviceUrl}/auth/`, fetchHttpClient),
+    new LockscreenApiClientImpl(`${serviceUrl}/settings/`, fetchHttpClient),
+    {
+      getPmToken: () => Promise.resolve(token),
+      getPmDeviceId: () => Promise.resolve('device-2'),
+      getDeviceDescription: () => Promise.resolve('Second phone'),
+    },
+  );
+  const info = await repository.fetchVaultInfo('pm.app');
+  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Second user phrase 12!');
+}
+
+const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+
+describe('password manager groups and links', () => {
+  const journey = useJourney('pm_sharing_groups');
+
+  it('creates a group with a second user, shares a note with it, answers an offer on the sharing tab and creates a link', async () => {
+    const page = await journey.open('vault');
+    const serviceUrl = new URL('/pm_service', journey.baseUrl).href;
+    const bob = await secondUser(serviceUrl);
+    const users = new UserRepository(new UserService(new UserApiClient('')));
+    const bobGroups = new GroupsRepository(users);
+
+    const addFirst = await openNewVault(page, journey.baseUrl, 'groups.owner@example.com');
+    await addFirst.click();
+    await page.getByTestId('add_note_tile').click();
+    await page.getByTestId('note_title_field').getByRole('textbox').fill('Family wifi');
+    await page.getByTestId('note_body_field').getByRole('textbox').fill('Hunter 2');
+    await page.getByTestId('save_note_button').getByRole('button').click();
+    const row = page.getByTestId('item_cellFamily wifi');
+    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // Bob becomes a trusted contact from the note's share sheet.
+    await row.click();
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('share_with_trusted_contacts_action').click();
+    const sheet = page.getByTestId('share_with_trusted_users_sheet');
+    await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
+    await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(emailOf(bob));
+    await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
+    const contact = sheet.getByRole('checkbox', {
+      name: `Double-tap to select trusted user ${emailOf(bob)}.`,
+    });
+    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    await sheet.getByTestId('share_sheet_close_button').click();
+    await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    await page.getByTestId('view_item_back_button').click();
+
+    // The sharing tab: a new group, and Bob invited into it.
+    await page.getByTestId('keyvora_share_tab').click();
+    const hub = page.getByTestId('sharing_hub_screen');
+    await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
+    await hub.getByTestId('new_group_button').getByRole('button').click();
+    await hub.getByTestId('group_name_field').getByRole('textbox').fill('Family');
+    await hub.getByTestId('create_group_button').getByRole('button').click();
+    const groupRow = hub.getByTestId('group_row').filter({ hasText: 'Family' });
+    await expect.poll(() => groupRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await groupRow.click();
+    const details = page.getByTestId('group_details_screen');
+    const candidate = details.getByTestId('group_non_member_row').filter({ hasText: emailOf(bob) });
+    await expect.poll(() => candidate.isVisible(), { timeout: 20_000 }).toBe(true);
+    await candidate.getByTestId('add_group_member_button').getByRole('button').click();
+    const member = details.getByTestId('group_member_row').filter({ hasText: emailOf(bob) });
+    await expect.poll(() => member.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The admin renames the group and makes Bob a manager of its items.
+    await details.getByTestId('edit_group_button').getByRole('button').click();
+    await details.getByTestId('edit_group_name_field').getByRole('textbox').fill('Family home');
+    await details.getByTestId('save_group_name_button').getByRole('button').click();
+    await expect.poll(() => details.getByText('Family home').isVisible(), { timeout: 20_000 }).toBe(true);
+    const managerSwitch = details.getByTestId('group_member_rights').getByRole('switch', { name: 'Manager' });
+    await managerSwitch.click();
+    await expect.poll(() => managerSwitch.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('true');
+    await settled(page);
+    await journey.screenshot('group-with-invited-member');
+    await details.getByTestId('group_details_back_button').click();
+
+    // Back in the vault, the note goes to the group.
+    await page.getByTestId('keyvora_vault_tab').click();
+    await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
+    await row.click();
+    await expect
+      .poll(() => page.getByTestId('item_overflow_menu_button').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('add_to_group_action').click();
+    const groupsSheet = page.getByTestId('add_to_groups_sheet');
+    const choice = groupsSheet.getByTestId('add_to_group_row').filter({ hasText: 'Family' });
+    await expect.poll(() => choice.isVisible(), { timeout: 20_000 }).toBe(true);
+    await choice.click();
+    await settled(page);
+    await journey.screenshot('add-to-group-sheet');
+    await groupsSheet.getByTestId('add_to_selected_groups_button').getByRole('button').click();
+    const added = page.getByRole('status').filter({ hasText: 'Shared with group successfully' });
+    await expect.poll(() => added.isVisible(), { timeout: 30_000 }).toBe(true);
+    await page.getByTestId('view_item_back_button').click();
+
+    // Bob's device: the invitation arrives, is accepted, and the note opens from Bob's vault.
+    registerPmTestServices({ serverUrl: serviceUrl });
+    managerDatastore.onLogout();
+    await expect
+      .poll(async () => (await bobGroups.getGroupsData(bob)).pendingInvitations.map((g) => g.name), {
+        timeout: 20_000,
+      })
+      .toEqual(['Family home']);
+    const [pending] = (await bobGroups.getGroupsData(bob)).pendingInvitations;
+    managerDatastore.onLogout();
+    expect(await bobGroups.acceptMembership(pending!.membershipId!, bob)).toBe(true);
+    managerDatastore.onLogout();
+    const arrived = (await managerDatastorePassword.getPasswordDatastore(bob))!.data!.items!.find(
+      (item) => item?.name === 'Family wifi',
+    )!;
+    expect(arrived.groupShare).toBe(true);
+    await expect
+      .poll(
+        async () =>
+          (await new ViewItemRepository().loadSecret(arrived.secretId!, arrived.secretKey!, bob))?.data,
+      )
+      .toEqual({ note_title: 'Family wifi', note_notes: 'Hunter 2' });
+
+    // Bob finds the owner among the group's members and shares a note of his own with the owner.
+    managerDatastore.onLogout();
+    const contents = await bobGroups.fetchGroupContent(pending!.groupId!, bob);
+    const owner = contents.members!.find((m) => m.accepted === true)!;
+    managerDatastore.onLogout();
+    const ownerContact = await users.addTrustedUserToDatastore(owner.email!, bob);
+    managerDatastore.onLogout();
+    const vault = (await managerDatastorePassword.getPasswordDatastore(bob))!;
+    await new AddItemRepository().saveItemToDatastore(
+      'note',
+      { note_title: 'Garage code', note_notes: '4321' },
+      vault,
+      vault.data!,
+      null,
+      [],
+      bob,
+    );
+    managerDatastore.onLogout();
+    const garage = (await managerDatastorePassword.getPasswordDatastore(bob))!.data!.items!.find(
+      (item) => item?.name === 'Garage code',
+    )!;
+    managerDatastore.onLogout();
+    const outcome = await new ShareRepository(users).shareWithTrustedContact(
+      garage,
+      ownerContact.data!,
+      requestedRight(false, false),
+      bob,
+    );
+    expect(outcome.kind).toBe('shared');
+
+    // The owner's sharing tab offers it; accepted there, it is listed as shared with the owner.
+    await page.getByTestId('keyvora_share_tab').click();
+    const offer = hub.getByTestId('pending_share_request').filter({ hasText: 'Garage code' });
+    await expect.poll(() => offer.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => hub.getByTestId('group_row').filter({ hasText: '2' }).isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('sharing-tab-offer');
+    await offer.getByTestId('accept_share_request_button').getByRole('button').click();
+    const withMe = hub.getByTestId('shared_with_me_row').filter({ hasText: 'Garage code' });
+    await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => offer.count(), { timeout: 20_000 }).toBe(0);
+    await settled(page);
+    await journey.screenshot('sharing-tab-accepted');
+
+    // A link share of the note, behind a passphrase, shown apart from the link.
+    await page.getByTestId('keyvora_vault_tab').click();
+    await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
+    await row.click();
+    await expect
+      .poll(() => page.getByTestId('item_overflow_menu_button').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('create_sharing_link_action').click();
+    const linkSheet = page.getByTestId('create_link_sheet');
+    await expect.poll(() => linkSheet.isVisible(), { timeout: 20_000 }).toBe(true);
+    await linkSheet.getByRole('switch', { name: 'Expiration date' }).click();
+    await linkSheet.getByRole('switch', { name: 'Usage limit' }).click();
+    await linkSheet.getByTestId('link_usage_limit_field').getByRole('textbox').fill('3');
+    await linkSheet.getByTestId('link_passphrase_field').getByRole('textbox').fill('open sesame');
+    await settled(page);
+    await journey.screenshot('link-options');
+    await linkSheet.getByTestId('create_link_button').getByRole('button').click();
+    const link = linkSheet.getByTestId('generated_link_text');
+    await expect.poll(() => link.isVisible(), { timeout: 30_000 }).toBe(true);
+    const text = (await link.textContent()) ?? '';
+    expect(text).toMatch(/\/link-share-access\.html#!\/link-share-access\/[0-9a-f-]+\/[0-9a-f]{64}\//);
+    expect(text).not.toContain('sesame');
+    await expect.poll(() => linkSheet.getByTestId('copy_passphrase_button').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('link-created');
+
+    // The sharing tab lists the link, and deletes it.
+    await linkSheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => linkSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    await page.getByTestId('view_item_back_button').click();
+    await page.getByTestId('keyvora_share_tab').click();
+    const linkRow = hub.getByTestId('generated_link_row').filter({ hasText: 'Family wifi' });
+    await expect.poll(() => linkRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await linkRow.textContent()).toMatch(
+      /Expires on: \d\d\/\d\d\/\d{4} · 3 \/ 3 · Password protection/,
+    );
+    await settled(page);
+    await journey.screenshot('sharing-tab-link');
+    await linkRow.getByTestId('delete_link_button').getByRole('button').click();
+    await expect.poll(() => linkRow.count(), { timeout: 20_000 }).toBe(0);
+
+    // Shared with Bob directly too, the note is listed as shared by the owner; the unanswered request is cancelled there.
+    await page.getByTestId('keyvora_vault_tab').click();
+    await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
+    await row.click();
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('share_with_trusted_contacts_action').click();
+    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    await contact.click();
+    await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
+    const shared = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
+    await expect.poll(() => shared.isVisible(), { timeout: 30_000 }).toBe(true);
+    await page.getByTestId('view_item_back_button').click();
+    await page.getByTestId('keyvora_share_tab').click();
+    const pendingByMe = hub.getByTestId('shared_by_me_pending_request').filter({ hasText: 'Family wifi' });
+    await expect.poll(() => pendingByMe.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await pendingByMe.textContent()).toContain(emailOf(bob));
+    await settled(page);
+    await journey.screenshot('sharing-tab-shared-by-me');
+    await pendingByMe.getByTestId('cancel_share_request_button').getByRole('button').click();
+    await expect.poll(() => pendingByMe.count(), { timeout: 20_000 }).toBe(0);
+
+    // A trusted contact removed on the tab is gone at once and stays gone when the tab opens again.
+    const bobEntry = hub.getByTestId('trusted_contact_entry').filter({ hasText: emailOf(bob) });
+    await expect.poll(() => bobEntry.isVisible(), { timeout: 20_000 }).toBe(true);
+    await bobEntry.getByTestId('remove_trusted_contact_button').getByRole('button').click();
+    await expect.poll(() => bobEntry.count(), { timeout: 10_000 }).toBe(0);
+    await page.getByTestId('keyvora_vault_tab').click();
+    await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.getByTestId('keyvora_share_tab').click();
+    await expect
+      .poll(() => hub.getByTestId('trusted_contacts_section').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
+    expect(await bobEntry.count()).toBe(0);
+    // Read again from the service when the tab opened, the cancelled request stays gone.
+    expect(await pendingByMe.count()).toBe(0);
+    await journey.screenshot('sharing-tab-contact-removed');
+  }, 180_000);
+});

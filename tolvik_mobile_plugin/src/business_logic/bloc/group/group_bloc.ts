@@ -1,0 +1,159 @@
+import { Bloc, Equatable, type Emitter } from 'platform';
+import { Folder } from '../../../model/datastore/folder';
+import type { Item } from '../../../model/datastore/item';
+import type { ReadGroupOverview } from '../../../model/group/group';
+import type { ShareRight } from '../../../model/share_right';
+import type { SessionData } from '../../../model/session_data';
+import type { GroupsData, GroupsRepository, OutstandingShare } from '../../../repository/groups_repository';
+
+export type GroupStatus =
+  'initial' | 'loading' | 'loaded' | 'groupCreated' | 'itemShared' | 'sharesAccepted' | 'error';
+
+export interface GroupTexts {
+  readonly errorOccurred: string;
+  readonly createGroupError: string;
+  readonly failedToShareItem: string;
+  readonly failedToAcceptSharedItem: string;
+}
+
+export class GroupState extends Equatable {
+  constructor(
+    readonly status: GroupStatus,
+    readonly groupsData: GroupsData | null,
+    readonly error: string | null,
+  ) {
+    super();
+  }
+
+  static initial(): GroupState {
+    return new GroupState('initial', null, null);
+  }
+
+  copyWith(fields: { status?: GroupStatus; groupsData?: GroupsData | null; error?: string | null }) {
+    return new GroupState(
+      fields.status ?? this.status,
+      fields.groupsData ?? this.groupsData,
+      fields.error ?? this.error,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.groupsData, this.error];
+  }
+}
+
+export abstract class GroupEvent {
+  protected readonly kind = 'GroupEvent';
+}
+
+export class GetGroups extends GroupEvent {
+  constructor(
+    readonly sessionData: SessionData,
+    readonly texts: GroupTexts,
+  ) {
+    super();
+  }
+}
+
+export class CreateGroup extends GroupEvent {
+  constructor(
+    readonly name: string,
+    readonly sessionData: SessionData,
+    readonly texts: GroupTexts,
+  ) {
+    super();
+  }
+}
+
+/** Shares one node with every chosen group, one group after another. */
+export class ShareItemWithGroups extends GroupEvent {
+  constructor(
+    readonly node: Item | Folder,
+    readonly groups: readonly ReadGroupOverview[],
+    readonly right: ShareRight,
+    readonly sessionData: SessionData,
+    readonly texts: GroupTexts,
+  ) {
+    super();
+  }
+}
+
+export class AcceptNewGroupShares extends GroupEvent {
+  constructor(
+    readonly outstanding: readonly OutstandingShare[],
+    readonly sessionData: SessionData,
+    readonly texts: GroupTexts,
+  ) {
+    super();
+  }
+}
+
+export class ResetGroupBloc extends GroupEvent {}
+
+/** The user's groups and invitations, group creation, sharing into groups and a group's new shares. */
+export class GroupBloc extends Bloc<GroupEvent, GroupState> {
+  constructor(private readonly repository: GroupsRepository) {
+    super(GroupState.initial());
+    this.on(GetGroups, (event, emit) => this.getGroups(event, emit));
+    this.on(CreateGroup, (event, emit) => this.createGroup(event, emit));
+    this.on(ShareItemWithGroups, (event, emit) => this.shareWithGroups(event, emit));
+    this.on(AcceptNewGroupShares, (event, emit) => this.acceptNewShares(event, emit));
+    this.on(ResetGroupBloc, (_event, emit) => {
+      this.repository.onLogout();
+      emit(GroupState.initial());
+    });
+  }
+
+  private async getGroups(event: GetGroups, emit: Emitter<GroupState>) {
+    if (this.state.groupsData === null) emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      const groupsData = await this.repository.getGroupsData(event.sessionData);
+      emit(this.state.copyWith({ status: 'loaded', groupsData }));
+    } catch {
+      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
+    }
+  }
+
+  private async createGroup(event: CreateGroup, emit: Emitter<GroupState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      await this.repository.createGroup(event.name, event.sessionData);
+      const groupsData = await this.repository.getGroupsData(event.sessionData);
+      emit(this.state.copyWith({ status: 'groupCreated', groupsData }));
+    } catch {
+      emit(this.state.copyWith({ status: 'error', error: event.texts.createGroupError }));
+    }
+  }
+
+  private async shareWithGroups(event: ShareItemWithGroups, emit: Emitter<GroupState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
+    const map = event.node.toJson();
+    if (event.node instanceof Folder) map.items ??= [];
+    try {
+      // One after another on the same map: the first group turns the node into a share, the rest add rights.
+      for (const group of event.groups) {
+        await this.repository.shareItemWithGroup(map, group, event.right, event.sessionData);
+      }
+      emit(this.state.copyWith({ status: 'itemShared' }));
+    } catch {
+      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToShareItem }));
+    }
+  }
+
+  private async acceptNewShares(event: AcceptNewGroupShares, emit: Emitter<GroupState>) {
+    emit(this.state.copyWith({ status: 'loading' }));
+    // Group by group: each links into the vault and saves it; a failed group does not stop the others.
+    const results: boolean[] = [];
+    for (const entry of event.outstanding) {
+      results.push(
+        await this.repository.acceptNewShares(entry.group.groupId ?? '', entry.shares, event.sessionData),
+      );
+    }
+    if (results.includes(false)) {
+      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToAcceptSharedItem }));
+      return;
+    }
+    const groupsData = await this.repository.getGroupsData(event.sessionData).catch(() => null);
+    emit(this.state.copyWith({ status: 'sharesAccepted', groupsData }));
+  }
+}

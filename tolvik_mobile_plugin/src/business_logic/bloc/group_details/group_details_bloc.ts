@@ -1,0 +1,226 @@
+import { Bloc, Equatable, type Emitter } from 'platform';
+import type { Item } from '../../../model/datastore/item';
+import type { GroupInvitation, ReadGroupContents } from '../../../model/group/group';
+import type { SessionData } from '../../../model/session_data';
+import type { GroupsRepository } from '../../../repository/groups_repository';
+
+export type GroupDetailsStatus =
+  'initial' | 'loading' | 'loaded' | 'membersUpdated' | 'groupUpdated' | 'left' | 'deleted' | 'error';
+
+export interface GroupDetailsTexts {
+  readonly errorOccurred: string;
+  readonly failedToUpdateSharedItems: string;
+}
+
+export class GroupDetailsState extends Equatable {
+  constructor(
+    readonly status: GroupDetailsStatus,
+    readonly group: ReadGroupContents | null,
+    readonly nonMembers: readonly Item[] | null,
+    readonly error: string | null,
+  ) {
+    super();
+  }
+
+  static initial(): GroupDetailsState {
+    return new GroupDetailsState('initial', null, null, null);
+  }
+
+  copyWith(fields: {
+    status?: GroupDetailsStatus;
+    group?: ReadGroupContents | null;
+    nonMembers?: readonly Item[] | null;
+    error?: string | null;
+  }) {
+    return new GroupDetailsState(
+      fields.status ?? this.status,
+      fields.group ?? this.group,
+      fields.nonMembers ?? this.nonMembers,
+      fields.error ?? this.error,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.group, this.nonMembers, this.error];
+  }
+}
+
+export abstract class GroupDetailsEvent {
+  protected readonly kind = 'GroupDetailsEvent';
+}
+
+export class LoadGroupDetails extends GroupDetailsEvent {
+  constructor(
+    readonly groupId: string,
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class AddGroupMembers extends GroupDetailsEvent {
+  constructor(
+    readonly invitations: readonly GroupInvitation[],
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class RemoveGroupMembers extends GroupDetailsEvent {
+  constructor(
+    readonly membershipIds: readonly string[],
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class UpdateGroupName extends GroupDetailsEvent {
+  constructor(
+    readonly name: string,
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class UpdateMemberRights extends GroupDetailsEvent {
+  constructor(
+    readonly membershipId: string,
+    readonly groupAdmin: boolean,
+    readonly shareAdmin: boolean,
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+/** Without a membership id the user's own membership is taken from the group list. */
+export class LeaveGroup extends GroupDetailsEvent {
+  constructor(
+    readonly groupId: string,
+    readonly membershipId: string | null,
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class DeleteGroup extends GroupDetailsEvent {
+  constructor(
+    readonly groupId: string,
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class ResetGroupDetailsBloc extends GroupDetailsEvent {}
+
+/** One group's members and items: loaded, members added and removed, renamed, left and deleted. */
+export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState> {
+  constructor(private readonly repository: GroupsRepository) {
+    super(GroupDetailsState.initial());
+    this.on(LoadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, 'loaded'));
+    this.on(AddGroupMembers, (event, emit) =>
+      this.change(event, emit, 'membersUpdated', async (group) => {
+        await this.repository.addTrustedUsersToGroup(group, event.invitations, event.sessionData);
+        return true;
+      }),
+    );
+    this.on(RemoveGroupMembers, (event, emit) =>
+      this.change(event, emit, 'membersUpdated', async () => {
+        await this.repository.removeMembersFromGroup(event.membershipIds, event.sessionData);
+        return true;
+      }),
+    );
+    this.on(UpdateGroupName, (event, emit) =>
+      this.change(event, emit, 'groupUpdated', (group) =>
+        this.repository.updateGroup(group.groupId ?? '', event.name, event.sessionData),
+      ),
+    );
+    this.on(UpdateMemberRights, (event, emit) =>
+      this.change(event, emit, 'membersUpdated', () =>
+        this.repository.updateGroupRights(
+          event.groupAdmin,
+          event.membershipId,
+          event.sessionData,
+          event.shareAdmin,
+        ),
+      ),
+    );
+    this.on(LeaveGroup, (event, emit) =>
+      this.end(event, emit, 'left', () =>
+        this.repository.leaveGroup(event.groupId, event.membershipId, event.sessionData),
+      ),
+    );
+    this.on(DeleteGroup, (event, emit) =>
+      this.end(event, emit, 'deleted', () => this.repository.deleteGroup(event.groupId, event.sessionData)),
+    );
+    this.on(ResetGroupDetailsBloc, (_event, emit) => emit(GroupDetailsState.initial()));
+  }
+
+  private async load(
+    groupId: string,
+    event: { sessionData: SessionData; texts: GroupDetailsTexts },
+    emit: Emitter<GroupDetailsState>,
+    status: GroupDetailsStatus,
+  ) {
+    try {
+      const group = await this.repository.fetchGroupContent(groupId, event.sessionData);
+      const nonMembers = await this.repository.getNonMemberTrustedUsers(
+        group.members ?? [],
+        event.sessionData,
+      );
+      emit(new GroupDetailsState(status, group, nonMembers, null));
+    } catch {
+      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
+    }
+  }
+
+  /** A change of the loaded group; a refusal is told and the group is read again either way. */
+  private async change(
+    event: { sessionData: SessionData; texts: GroupDetailsTexts },
+    emit: Emitter<GroupDetailsState>,
+    status: GroupDetailsStatus,
+    run: (group: ReadGroupContents) => Promise<boolean>,
+  ) {
+    const group = this.state.group;
+    if (group === null) return;
+    emit(this.state.copyWith({ status: 'loading' }));
+    let done: boolean;
+    try {
+      done = await run(group);
+    } catch {
+      done = false;
+    }
+    if (!done) {
+      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToUpdateSharedItems }));
+      return;
+    }
+    await this.load(group.groupId ?? '', event, emit, status);
+  }
+
+  private async end(
+    event: { sessionData: SessionData; texts: GroupDetailsTexts },
+    emit: Emitter<GroupDetailsState>,
+    status: GroupDetailsStatus,
+    run: () => Promise<unknown>,
+  ) {
+    emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      await run();
+      emit(new GroupDetailsState(status, null, null, null));
+    } catch {
+      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
+    }
+  }
+}

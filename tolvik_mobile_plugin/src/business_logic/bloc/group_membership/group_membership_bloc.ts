@@ -1,0 +1,87 @@
+import { Bloc, Equatable, type Emitter } from 'platform';
+import type { SessionData } from '../../../model/session_data';
+import type { GroupsRepository } from '../../../repository/groups_repository';
+
+export type GroupMembershipStatus = 'initial' | 'loading' | 'accepted' | 'declined' | 'error';
+
+export interface GroupMembershipTexts {
+  readonly failedToAcceptMembership: string;
+  readonly failedToDeclineMembership: string;
+}
+
+export class GroupMembershipState extends Equatable {
+  constructor(
+    readonly status: GroupMembershipStatus,
+    readonly membershipId: string | null,
+    readonly error: string | null,
+  ) {
+    super();
+  }
+
+  static initial(): GroupMembershipState {
+    return new GroupMembershipState('initial', null, null);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.membershipId, this.error];
+  }
+}
+
+export abstract class GroupMembershipEvent {
+  protected readonly kind = 'GroupMembershipEvent';
+}
+
+export class AcceptGroupInvitation extends GroupMembershipEvent {
+  constructor(
+    readonly membershipId: string,
+    readonly sessionData: SessionData,
+    readonly texts: GroupMembershipTexts,
+  ) {
+    super();
+  }
+}
+
+export class DeclineGroupInvitation extends GroupMembershipEvent {
+  constructor(
+    readonly membershipId: string,
+    readonly sessionData: SessionData,
+    readonly texts: GroupMembershipTexts,
+  ) {
+    super();
+  }
+}
+
+export class ResetGroupMembershipBloc extends GroupMembershipEvent {}
+
+/** Answers group invitations; a refused answer is told, never passed off as done. */
+export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembershipState> {
+  constructor(private readonly repository: GroupsRepository) {
+    super(GroupMembershipState.initial());
+    this.on(AcceptGroupInvitation, (event, emit) =>
+      this.answer(event, emit, true, () =>
+        this.repository.acceptMembership(event.membershipId, event.sessionData),
+      ),
+    );
+    this.on(DeclineGroupInvitation, (event, emit) =>
+      this.answer(event, emit, false, () =>
+        this.repository.declineMembership(event.membershipId, event.sessionData),
+      ),
+    );
+    this.on(ResetGroupMembershipBloc, (_event, emit) => emit(GroupMembershipState.initial()));
+  }
+
+  private async answer(
+    event: AcceptGroupInvitation | DeclineGroupInvitation,
+    emit: Emitter<GroupMembershipState>,
+    accept: boolean,
+    send: () => Promise<boolean>,
+  ) {
+    emit(new GroupMembershipState('loading', event.membershipId, null));
+    const done = await send();
+    if (done) emit(new GroupMembershipState(accept ? 'accepted' : 'declined', event.membershipId, null));
+    else {
+      const error = accept ? event.texts.failedToAcceptMembership : event.texts.failedToDeclineMembership;
+      emit(new GroupMembershipState('error', event.membershipId, error));
+    }
+  }
+}

@@ -1,0 +1,150 @@
+import { Bloc, Equatable, type Emitter } from 'platform';
+import type { Item } from '../../../model/datastore/item';
+import type { SharingLink } from '../../../model/share/sharing_link';
+import type { SessionData } from '../../../model/session_data';
+import type { LinkShareRepository } from '../../../repository/link_share_repository';
+import { LinkRemovalError } from '../../../services/share_link/sharing_links_handler';
+
+export type LinkShareStatus = 'initial' | 'loading' | 'success' | 'error';
+
+export class LinkShareState extends Equatable {
+  constructor(
+    readonly status: LinkShareStatus,
+    readonly error: string | null,
+    readonly sharingLink: SharingLink | null,
+    /** The user's link shares as last listed, without those removed since. */
+    readonly links: readonly SharingLink[] | null = null,
+  ) {
+    super();
+  }
+
+  static initial(): LinkShareState {
+    return new LinkShareState('initial', null, null);
+  }
+
+  /** The status is always given; absent fields keep their values. */
+  copyWith(
+    status: LinkShareStatus,
+    fields: {
+      error?: string | null;
+      sharingLink?: SharingLink | null;
+      links?: readonly SharingLink[] | null;
+    } = {},
+  ) {
+    return new LinkShareState(
+      status,
+      fields.error ?? this.error,
+      fields.sharingLink ?? this.sharingLink,
+      fields.links ?? this.links,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.sharingLink, this.error, this.links];
+  }
+}
+
+export abstract class LinkShareEvent {
+  protected readonly kind = 'LinkShareEvent';
+}
+
+export class CreateLinkShare extends LinkShareEvent {
+  constructor(
+    readonly serverUrl: string,
+    readonly item: Item,
+    readonly publicTitle: string,
+    readonly allowedReads: number | null,
+    readonly passphrase: string | null,
+    readonly validTill: Date | null,
+    readonly sessionData: SessionData,
+    readonly failedText: string,
+  ) {
+    super();
+  }
+}
+
+export class RemoveSharingLinks extends LinkShareEvent {
+  constructor(
+    readonly links: readonly SharingLink[],
+    readonly sessionData: SessionData,
+    readonly failedText: string,
+  ) {
+    super();
+  }
+}
+
+/** Lists the user's link shares of the given vault items. */
+export class GetSharingLinks extends LinkShareEvent {
+  constructor(
+    readonly items: readonly Item[],
+    readonly serverUrl: string,
+    readonly sessionData: SessionData,
+    readonly failedText: string,
+  ) {
+    super();
+  }
+}
+
+export class ResetLinkShareBloc extends LinkShareEvent {}
+
+/** Creates one item's link share and removes link shares, waiting for the service each time. */
+export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
+  constructor(
+    private readonly repository: LinkShareRepository,
+    /** Told the ids of links once their removal succeeded, for the sharing statistics. */
+    private readonly onLinksRemoved: (ids: readonly string[]) => void = () => undefined,
+  ) {
+    super(LinkShareState.initial());
+    this.on(CreateLinkShare, (event, emit) => this.create(event, emit));
+    this.on(RemoveSharingLinks, (event, emit) => this.remove(event, emit));
+    this.on(GetSharingLinks, (event, emit) => this.list(event, emit));
+    this.on(ResetLinkShareBloc, (_event, emit) => emit(LinkShareState.initial()));
+  }
+
+  private async create(event: CreateLinkShare, emit: Emitter<LinkShareState>) {
+    emit(this.state.copyWith('loading'));
+    try {
+      const sharingLink = await this.repository.createLinkShare({
+        allowedReads: event.allowedReads,
+        item: event.item,
+        passphrase: event.passphrase,
+        publicTitle: event.publicTitle,
+        serverUrl: event.serverUrl,
+        session: event.sessionData,
+        validTill: event.validTill,
+      });
+      emit(this.state.copyWith('success', { sharingLink }));
+    } catch {
+      emit(this.state.copyWith('error', { error: event.failedText }));
+    }
+  }
+
+  private async list(event: GetSharingLinks, emit: Emitter<LinkShareState>) {
+    try {
+      const links = await this.repository.getLinkShares(event.items, event.serverUrl, event.sessionData);
+      emit(this.state.copyWith(this.state.status, { links }));
+    } catch {
+      emit(this.state.copyWith('error', { error: event.failedText }));
+    }
+  }
+
+  private withoutLinks(ids: readonly string[]): readonly SharingLink[] | null {
+    return this.state.links?.filter((link) => !ids.includes(link.id)) ?? null;
+  }
+
+  private async remove(event: RemoveSharingLinks, emit: Emitter<LinkShareState>) {
+    try {
+      await this.repository.removeSharingLinks(event.sessionData, event.links);
+    } catch (error) {
+      // A link whose removal failed is still live: the statistics count only those that went.
+      const removed = error instanceof LinkRemovalError ? error.removedIds : [];
+      if (removed.length > 0) this.onLinksRemoved(removed);
+      emit(this.state.copyWith('error', { error: event.failedText, links: this.withoutLinks(removed) }));
+      return;
+    }
+    const ids = event.links.map((link) => link.id);
+    this.onLinksRemoved(ids);
+    const links = this.withoutLinks(ids);
+    if (links !== null) emit(this.state.copyWith(this.state.status, { links }));
+  }
+}

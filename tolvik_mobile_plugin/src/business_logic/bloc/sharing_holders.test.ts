@@ -1,0 +1,324 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Item } from '../../model/datastore/item';
+import type { SharingLink } from '../../model/share/sharing_link';
+import type { ReadShareOverview } from '../../model/share_rights';
+import { SessionData } from '../../model/session_data';
+import { ReadGroupContents } from '../../model/group/group';
+import { PendingRequest, ShareByMeItem, SharedByMeData } from '../../model/share/share_lists';
+import type { EventManager } from '../../event_manager/event_manager';
+import type { Event as QueuedEvent } from '../../event_manager/event';
+import {
+  GetSharedByMe,
+  RemoveShareRights,
+  SharedByMeBloc,
+  type SharedByMeState,
+} from './shared_by_me/shared_by_me_bloc';
+import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
+import { GroupsRepository } from '../../repository/groups_repository';
+import { LinkShareRepository } from '../../repository/link_share_repository';
+import { ShareRepository } from '../../repository/share_repository';
+import { UserRepository } from '../../repository/user_repository';
+import { UserApiClient } from '../../services/api_client/user_api_client';
+import { LinkRemovalError } from '../../services/share_link/sharing_links_handler';
+import { UserService } from '../../services/user_service';
+import { settled } from '../../testing/settled';
+import {
+  DeleteGroup,
+  GroupDetailsBloc,
+  LeaveGroup,
+  LoadGroupDetails,
+  UpdateGroupName,
+  type GroupDetailsState,
+} from './group_details/group_details_bloc';
+import {
+  AcceptGroupInvitation,
+  DeclineGroupInvitation,
+  GroupMembershipBloc,
+  type GroupMembershipState,
+} from './group_membership/group_membership_bloc';
+import {
+  GetSharingLinks,
+  LinkShareBloc,
+  RemoveSharingLinks,
+  type LinkShareState,
+} from './link_share/link_share_bloc';
+import {
+  AcceptShareRequest,
+  DeclineShareRequest,
+  SharedWithMeBloc,
+  type SharedWithMeState,
+} from './shared_with_me/shared_with_me_bloc';
+import {
+  RemoveMarkedTrustedUsers,
+  RemoveTrustedUsersLocally,
+  TrustedUsersBloc,
+  type TrustedUsersState,
+  GetTrustedUsers,
+} from './trusted_users/trusted_users_bloc';
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: '',
+  authkeySalt: '',
+});
+const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
+const noVault = () => Promise.resolve(null);
+
+/** A groups repository whose calls answer as told. */
+class ScriptedGroups extends GroupsRepository {
+  constructor(readonly answers: { accept?: boolean; decline?: boolean; update?: boolean; fail?: boolean }) {
+    super(users);
+  }
+  override acceptMembership = () => Promise.resolve(this.answers.accept ?? true);
+  override declineMembership = () => Promise.resolve(this.answers.decline ?? true);
+  override updateGroup = () => Promise.resolve(this.answers.update ?? true);
+  override fetchGroupContent = () => Promise.resolve(new ReadGroupContents('g1', 'Family'));
+  override getNonMemberTrustedUsers = () => Promise.resolve([]);
+  override leaveGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
+  override deleteGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
+}
+
+describe('answering a group invitation', () => {
+  const texts = { failedToAcceptMembership: 'accept failed', failedToDeclineMembership: 'decline failed' };
+  it.each([
+    [
+      'an accepted invitation',
+      true,
+      (id: string) => new AcceptGroupInvitation(id, session, texts),
+      'accepted',
+      null,
+    ],
+    [
+      'a refused acceptance',
+      false,
+      (id: string) => new AcceptGroupInvitation(id, session, texts),
+      'error',
+      'accept failed',
+    ],
+    [
+      'a declined invitation',
+      true,
+      (id: string) => new DeclineGroupInvitation(id, session, texts),
+      'declined',
+      null,
+    ],
+    [
+      'a refused decline',
+      false,
+      (id: string) => new DeclineGroupInvitation(id, session, texts),
+      'error',
+      'decline failed',
+    ],
+  ])('tells %s as it ended', async (_, answer, event, status, error) => {
+    const bloc = new GroupMembershipBloc(new ScriptedGroups({ accept: answer, decline: answer }));
+    bloc.add(event('m1'));
+    const state = await settled<GroupMembershipState>(bloc, 'accepted', 'declined', 'error');
+    expect([state.status, state.membershipId, state.error]).toEqual([status, 'm1', error]);
+  });
+});
+
+describe('changing a group', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  const loaded = async (answers: ConstructorParameters<typeof ScriptedGroups>[0]) => {
+    const bloc = new GroupDetailsBloc(new ScriptedGroups(answers));
+    bloc.add(new LoadGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'loaded');
+    return bloc;
+  };
+
+  it.each([
+    ['a rename the service refused', { update: false }, 'error', 'update failed'],
+    ['a rename that went through', { update: true }, 'groupUpdated', null],
+  ])('reports %s', async (_, answers, status, error) => {
+    const bloc = await loaded(answers);
+    bloc.add(new UpdateGroupName('New', session, texts));
+    const state = await settled<GroupDetailsState>(bloc, 'groupUpdated', 'error');
+    expect([state.status, state.error]).toEqual([status, error]);
+  });
+
+  it.each([
+    ['leaving', (fail: boolean) => [new LeaveGroup('g1', null, session, texts), fail] as const, 'left'],
+    ['deleting', (fail: boolean) => [new DeleteGroup('g1', session, texts), fail] as const, 'deleted'],
+  ])('tells a failure of %s and ends the group view only on success', async (_, make, done) => {
+    for (const fail of [true, false]) {
+      const bloc = await loaded({ fail });
+      const [event] = make(fail);
+      bloc.add(event);
+      const state = await settled<GroupDetailsState>(bloc, done, 'error');
+      expect([state.status, state.group === null]).toEqual(fail ? ['error', false] : [done, true]);
+    }
+  });
+});
+
+describe('answering a share offered to the user', () => {
+  const texts = {
+    failedToLoadSharedItems: 'load failed',
+    failedToAcceptSharedItem: 'accept failed',
+    failedToDeclineSharedItem: 'decline failed',
+  };
+  const right = { shareRightId: 'r1', shareRightTitle: 'Note' } as unknown as ReadShareOverview;
+  class ScriptedShares extends ShareRepository {
+    constructor(readonly answer: boolean) {
+      super(users);
+    }
+    override acceptShare = () => Promise.resolve(this.answer);
+    override declineShareRight = () => Promise.resolve(this.answer);
+  }
+  it.each([
+    ['accept', () => new AcceptShareRequest(right, noVault, session, texts), 'accept failed'],
+    ['decline', () => new DeclineShareRequest(right, noVault, session, texts), 'decline failed'],
+  ])('reports a refused %s instead of passing it off as done', async (_, event, error) => {
+    const bloc = new SharedWithMeBloc(new ScriptedShares(false));
+    bloc.add(event());
+    const state = await settled<SharedWithMeState>(bloc, 'accepted', 'declined', 'error');
+    expect([state.status, state.error]).toEqual(['error', error]);
+  });
+});
+
+describe('removing link shares', () => {
+  const link = (id: string) => ({ id }) as unknown as SharingLink;
+  class ScriptedLinks extends LinkShareRepository {
+    constructor(readonly removed: readonly string[] | 'all') {
+      super();
+    }
+    override getLinkShares = () => Promise.resolve([link('l1'), link('l2')]);
+    override removeSharingLinks = () =>
+      this.removed === 'all' ? Promise.resolve() : Promise.reject(new LinkRemovalError(this.removed));
+  }
+  it.each([
+    ['every removal succeeded', 'all' as const, ['l1', 'l2'], 'initial', []],
+    ['one removal failed', ['l2'], ['l2'], 'error', ['l1']],
+    ['every removal failed', [], null, 'error', ['l1', 'l2']],
+  ])('counts and drops as removed only what is gone when %s', async (_, removed, counted, status, left) => {
+    const onRemoved = vi.fn();
+    const bloc = new LinkShareBloc(new ScriptedLinks(removed), onRemoved);
+    bloc.add(new GetSharingLinks([], 'https://pm.example', session, 'list failed'));
+    await vi.waitFor(() => expect(bloc.state.links).toHaveLength(2));
+    bloc.add(new RemoveSharingLinks([link('l1'), link('l2')], session, 'remove failed'));
+    if (status === 'error') await settled<LinkShareState>(bloc, 'error');
+    else await vi.waitFor(() => expect(onRemoved).toHaveBeenCalled());
+    expect(onRemoved.mock.calls).toEqual(counted === null ? [] : [[counted]]);
+    expect(bloc.state.status).toBe(status);
+    await vi.waitFor(() => expect(bloc.state.links?.map((l) => l.id)).toEqual(left));
+  });
+});
+
+describe('removing trusted contacts', () => {
+  const contact = (id: string) => new Item({ id, type: 'user' });
+  class ScriptedUsers extends UserRepository {
+    deletions: string[][] = [];
+    constructor(readonly fails: boolean) {
+      super(new UserService(new UserApiClient('partner-1')));
+    }
+    override getTrustedUsers = () => Promise.resolve([contact('a'), contact('b')]);
+    override removeTrustedUsersFromDatastore = (_: SessionData, ids: readonly string[]) => {
+      this.deletions.push([...ids]);
+      return this.fails ? Promise.reject(new Error('offline')) : Promise.resolve();
+    };
+  }
+  const texts = {
+    failedToGetTrustedUsers: 'x',
+    failedToAddTrustedUser: 'x',
+    userAlreadyExists: 'x',
+    cannotAddYourselfAsTrustedUser: 'x',
+  };
+
+  it.each([
+    ['a deletion that went through is not sent again', false, [['a']]],
+    ['a failed deletion is tried again', true, [['a'], ['a']]],
+  ])('%s', async (_, fails, expected) => {
+    const repository = new ScriptedUsers(fails);
+    const bloc = new TrustedUsersBloc(repository);
+    bloc.add(new GetTrustedUsers(session, texts));
+    await settled<TrustedUsersState>(bloc, 'loaded');
+    bloc.add(new RemoveTrustedUsersLocally(['a']));
+    const hidden = await settled<TrustedUsersState>(bloc, 'removedLocally');
+    expect(hidden.trustedUsers?.map((c) => c.id)).toEqual(['b']);
+    bloc.add(new RemoveMarkedTrustedUsers(session));
+    if (!fails) expect((await settled<TrustedUsersState>(bloc, 'removed')).removedUsers).toEqual([]);
+    await vi.waitFor(() => expect(repository.deletions).toHaveLength(1));
+    bloc.add(new RemoveMarkedTrustedUsers(session));
+    await vi.waitFor(() => expect(repository.deletions.length).toBe(fails ? 2 : 1));
+    expect(repository.deletions).toEqual(expected);
+    // A reload keeps hiding what is still waiting to be deleted.
+    bloc.add(new GetTrustedUsers(session, texts));
+    const reloaded = await settled<TrustedUsersState>(bloc, 'loaded');
+    expect(reloaded.trustedUsers?.map((c) => c.id)).toEqual(fails ? ['b'] : ['a', 'b']);
+  });
+});
+
+describe('stopping a share through the sync queue', () => {
+  const texts = { failedToLoadSharedItems: 'load failed', failedToUpdateSharedItems: 'update failed' };
+  const right = (id: string, accepted: boolean | null) =>
+    ({ id: 's1', shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
+  const listed = (ids: readonly string[]) => {
+    const rights = [right('r1', true), right('r2', true), right('p1', null)].filter((r) =>
+      ids.includes(r.shareRightId ?? ''),
+    );
+    return new SharedByMeData(
+      rights.filter((r) => r.shareRightAccepted === null).map((r) => new PendingRequest(r)),
+      [new ShareByMeItem(rights, new Item({ id: 'i1', name: 'Note' }), null)],
+    );
+  };
+  /** The service's view: what is left after the removals that went through. */
+  class ScriptedByMe extends ShareRepository {
+    left = ['r1', 'r2', 'p1'];
+    constructor(readonly fails: boolean) {
+      super(users);
+    }
+    override getSharedByMeData = () => Promise.resolve(listed(this.left));
+    override bulkDeleteUserShareRights = (_: SessionData, ids: readonly string[]) => {
+      if (this.fails) return Promise.reject(new Error('offline'));
+      this.left = this.left.filter((id) => !ids.includes(id));
+      return Promise.resolve();
+    };
+  }
+  /** A queue that runs its events when told. */
+  class HeldQueue implements EventManager {
+    events: QueuedEvent[] = [];
+    toasts: (string | null)[] = [];
+    initialize() {}
+    dispose() {}
+    logDebug() {}
+    addEvent(event: QueuedEvent) {
+      this.events.push(event);
+    }
+    async runAll() {
+      for (const event of this.events.splice(0)) {
+        try {
+          await event.action();
+          await event.onSuccess?.();
+        } catch (error) {
+          this.toasts.push((await event.onError?.(String(error))) ?? null);
+        }
+        await event.onDone?.();
+      }
+    }
+  }
+  const ids = (state: SharedByMeState) => [
+    state.data?.sharedItems.flatMap((item) => item.sharesDetails.map((r) => r.shareRightId)),
+    state.data?.pendingRequests.map((p) => p.shareOverview.shareRightId),
+  ];
+
+  it.each([
+    ['the removal goes through', false, [['r2'], []], []],
+    ['the removal fails', true, [['r1', 'r2', 'p1'], ['p1']], ['update failed']],
+  ])('drops the rights at once, and shows the service’s list when %s', async (_, fails, after, toasts) => {
+    const repository = new ScriptedByMe(fails);
+    const queue = new HeldQueue();
+    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
+    bloc.add(new GetSharedByMe(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'loaded');
+    bloc.add(new RemoveShareRights(['r1', 'p1'], noVault, session, texts));
+    const shown = await settled<SharedByMeState>(bloc, 'rightsRemoved');
+    expect(ids(shown)).toEqual([['r2'], []]);
+    await queue.runAll();
+    const reloaded = await settled<SharedByMeState>(bloc, 'loaded');
+    expect(ids(reloaded)).toEqual(after);
+    expect(queue.toasts).toEqual(toasts);
+  });
+});

@@ -1,0 +1,287 @@
+import { JsonFields, hexOrNull } from '../datastore/json_fields';
+import { readAcceptShareRight, type AcceptShareRight } from '../share_rights';
+import type { Item } from '../datastore/item';
+
+/** A group key as a member holds it: sealed for that member, in one of two forms named by its type. */
+export interface SealedGroupKey {
+  readonly key: Uint8Array | null;
+  readonly nonce: Uint8Array | null;
+  readonly type: string | null;
+}
+
+/** One membership of the signed-in user, accepted or still an invitation. */
+export class ReadGroupOverview {
+  constructor(
+    public groupId: string | null = null,
+    public name: string | null = null,
+    public userId: string | null = null,
+    public userUsername: string | null = null,
+    public userEmail: string | null = null,
+    public shareRightGrant: boolean | null = null,
+    public accepted: boolean | null = null,
+    public secretKey: Uint8Array | null = null,
+    public secretKeyNonce: Uint8Array | null = null,
+    public secretKeyType: string | null = null,
+    public privateKey: Uint8Array | null = null,
+    public privateKeyNonce: Uint8Array | null = null,
+    public privateKeyType: string | null = null,
+    public publicKey: Uint8Array | null = null,
+    public membershipId: string | null = null,
+    public groupAdmin: boolean | null = null,
+    public shareAdmin: boolean | null = null,
+    public membersCount: number | null = null,
+  ) {}
+
+  static fromJson(json: unknown): ReadGroupOverview {
+    const f = JsonFields.of(json, 'ReadGroupOverview');
+    return new ReadGroupOverview(
+      f.text('group_id'),
+      f.text('name'),
+      f.text('user_id'),
+      f.text('user_username'),
+      f.text('user_email'),
+      f.bool('share_right_grant'),
+      f.bool('accepted'),
+      f.hex('secret_key'),
+      f.hex('secret_key_nonce'),
+      f.text('secret_key_type'),
+      f.hex('private_key'),
+      f.hex('private_key_nonce'),
+      f.text('private_key_type'),
+      f.hex('public_key'),
+      f.text('membership_id'),
+      f.bool('group_admin'),
+      f.bool('share_admin'),
+      f.int('members_count'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      group_id: this.groupId,
+      name: this.name,
+      user_id: this.userId,
+      user_username: this.userUsername,
+      user_email: this.userEmail,
+      share_right_grant: this.shareRightGrant,
+      accepted: this.accepted,
+      secret_key: hexOrNull(this.secretKey),
+      secret_key_nonce: hexOrNull(this.secretKeyNonce),
+      secret_key_type: this.secretKeyType,
+      private_key: hexOrNull(this.privateKey),
+      private_key_nonce: hexOrNull(this.privateKeyNonce),
+      private_key_type: this.privateKeyType,
+      public_key: hexOrNull(this.publicKey),
+      membership_id: this.membershipId,
+      group_admin: this.groupAdmin,
+      share_admin: this.shareAdmin,
+      members_count: this.membersCount,
+    };
+  }
+
+  get sealedSecretKey(): SealedGroupKey {
+    return { key: this.secretKey, nonce: this.secretKeyNonce, type: this.secretKeyType };
+  }
+}
+
+export class ReadGroupListOverview {
+  constructor(readonly groups: (ReadGroupOverview | null)[] | null) {}
+
+  static fromJson(json: unknown): ReadGroupListOverview {
+    return new ReadGroupListOverview(
+      JsonFields.of(json, 'ReadGroupListOverview').list('groups', ReadGroupOverview.fromJson),
+    );
+  }
+
+  /** The memberships, null entries left out. */
+  get entries(): ReadGroupOverview[] {
+    return (this.groups ?? []).flatMap((group) => (group === null ? [] : [group]));
+  }
+}
+
+export class Member {
+  constructor(
+    public id: string | null = null,
+    public membershipCreateDate: Date | null = null,
+    public membershipId: string | null = null,
+    public name: string | null = null,
+    public publicKey: Uint8Array | null = null,
+    public groupAdmin: boolean | null = null,
+    public shareAdmin: boolean | null = null,
+    public accepted: boolean | null = null,
+    public email: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Member {
+    const f = JsonFields.of(json, 'Member');
+    return new Member(
+      f.text('id'),
+      f.text('membership_create_date') === null ? null : f.date('membership_create_date'),
+      f.text('membership_id'),
+      f.text('name'),
+      f.hex('public_key'),
+      f.bool('group_admin'),
+      f.bool('share_admin'),
+      f.bool('accepted'),
+      f.text('email'),
+    );
+  }
+
+  clone(): Member {
+    return new Member(
+      this.id,
+      this.membershipCreateDate,
+      this.membershipId,
+      this.name,
+      this.publicKey,
+      this.groupAdmin,
+      this.shareAdmin,
+      this.accepted,
+      this.email,
+    );
+  }
+}
+
+/** A group's right on one share; title and type are sealed under the group key until opened. */
+export class GroupShareRights {
+  constructor(
+    public id: string | null = null,
+    public createDate: Date | null = null,
+    public shareId: string | null = null,
+    public groupId: string | null = null,
+    public title: string | null = null,
+    public titleNonce: Uint8Array | null = null,
+    public type: string | null = null,
+    public typeNonce: Uint8Array | null = null,
+    public key: Uint8Array | null = null,
+    public keyNonce: Uint8Array | null = null,
+    public read: boolean | null = null,
+    public write: boolean | null = null,
+    public grant: boolean | null = null,
+    public data: unknown = null,
+  ) {}
+
+  static fromJson(json: unknown): GroupShareRights {
+    const f = JsonFields.of(json, 'GroupShareRights');
+    return new GroupShareRights(
+      f.text('id'),
+      f.text('create_date') === null ? null : f.date('create_date'),
+      f.text('share_id'),
+      f.text('group_id'),
+      f.text('title'),
+      f.hex('title_nonce'),
+      f.text('type'),
+      f.hex('type_nonce'),
+      f.hex('key'),
+      f.hex('key_nonce'),
+      f.bool('read'),
+      f.bool('write'),
+      f.bool('grant'),
+      f.object('data', (value: unknown) => value),
+    );
+  }
+}
+
+const required = <T>(entry: T | null, what: string): T => {
+  if (entry === null) throw new TypeError(`${what}: expected an object, not null`);
+  return entry;
+};
+
+export class ReadGroupContents {
+  constructor(
+    public groupId: string | null = null,
+    public name: string | null = null,
+    public publicKey: Uint8Array | null = null,
+    public groupAdmin: boolean | null = null,
+    public shareAdmin: boolean | null = null,
+    public accepted: boolean | null = null,
+    public secretKey: Uint8Array | null = null,
+    public secretKeyNonce: Uint8Array | null = null,
+    public secretKeyType: string | null = null,
+    public privateKey: Uint8Array | null = null,
+    public privateKeyNonce: Uint8Array | null = null,
+    public privateKeyType: string | null = null,
+    public members: Member[] | null = null,
+    public groupShareRights: GroupShareRights[] | null = null,
+    public userId: string | null = null,
+    public userUsername: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): ReadGroupContents {
+    const f = JsonFields.of(json, 'ReadGroupContents');
+    return new ReadGroupContents(
+      f.text('group_id'),
+      f.text('name'),
+      f.hex('public_key'),
+      f.bool('group_admin'),
+      f.bool('share_admin'),
+      f.bool('accepted'),
+      f.hex('secret_key'),
+      f.hex('secret_key_nonce'),
+      f.text('secret_key_type'),
+      f.hex('private_key'),
+      f.hex('private_key_nonce'),
+      f.text('private_key_type'),
+      f.list('members', Member.fromJson)?.map((m) => required(m, 'ReadGroupContents.members')) ?? null,
+      f
+        .list('group_share_rights', GroupShareRights.fromJson)
+        ?.map((r) => required(r, 'ReadGroupContents.group_share_rights')) ?? null,
+      f.text('user_id'),
+      f.text('user_username'),
+    );
+  }
+}
+
+export class ReadGroupShareRights {
+  constructor(readonly groupRights: (GroupShareRights | null)[] | null) {}
+
+  static fromJson(json: unknown): ReadGroupShareRights {
+    return new ReadGroupShareRights(
+      JsonFields.of(json, 'ReadGroupShareRights').list('group_rights', GroupShareRights.fromJson),
+    );
+  }
+}
+
+export class AcceptGroupMembership {
+  constructor(
+    readonly shares: (AcceptShareRight | null)[] | null,
+    readonly secretKey: Uint8Array | null,
+    readonly secretKeyNonce: Uint8Array | null,
+    readonly secretKeyType: string | null,
+    readonly privateKey: Uint8Array | null,
+    readonly privateKeyNonce: Uint8Array | null,
+    readonly privateKeyType: string | null,
+  ) {}
+
+  static fromJson(json: unknown): AcceptGroupMembership {
+    const f = JsonFields.of(json, 'AcceptGroupMembership');
+    return new AcceptGroupMembership(
+      f.list('shares', readAcceptShareRight),
+      f.hex('secret_key'),
+      f.hex('secret_key_nonce'),
+      f.text('secret_key_type'),
+      f.hex('private_key'),
+      f.hex('private_key_nonce'),
+      f.text('private_key_type'),
+    );
+  }
+}
+
+/** The rights chosen for a contact in the add-members sheet. */
+export interface GroupRights {
+  readonly groupAdmin?: boolean | null;
+  readonly shareAdmin?: boolean | null;
+}
+
+/** One trusted contact to be added to a group, with the rights chosen for it. */
+export class GroupInvitation {
+  constructor(
+    readonly trustedUser: Item,
+    readonly shareAdmin: boolean,
+    readonly groupAdmin: boolean,
+  ) {}
+
+  static of(trustedUser: Item, rights: GroupRights | undefined): GroupInvitation {
+    return new GroupInvitation(trustedUser, rights?.shareAdmin ?? false, rights?.groupAdmin ?? false);
+  }
+}

@@ -1,0 +1,312 @@
+import type { Datastore } from '../model/datastore/datastore';
+import { Folder } from '../model/datastore/folder';
+import type { Item } from '../model/datastore/item';
+import type { ReadGroupContents } from '../model/group/group';
+import {
+  type GroupInvitation,
+  type GroupShareRights,
+  type Member,
+  type ReadGroupListOverview,
+  type ReadGroupOverview,
+} from '../model/group/group';
+import type { AcceptShareRight } from '../model/share_rights';
+import type { ShareRight } from '../model/share_right';
+import type { SessionData } from '../model/session_data';
+import { GroupShareHandler } from '../services/groups/group_share_handler';
+import {
+  deleteGroupCall,
+  deleteMembershipCall,
+  updateGroupCall,
+  updateGroupRightsCall,
+} from '../services/groups/groups_api';
+import * as managerGroups from '../services/groups/manager_groups';
+import { getPasswordDatastore } from '../services/manager_datastore_password';
+import { createShareLinksInDatastore } from '../services/password_datastore_writer';
+import { shareItemWithGroup, type ShareResult } from '../services/sharing/manager_share';
+import { reportFailure } from '../services/tracking/tavik_tracker';
+import { VaultUtils } from '../utils/vault_utils';
+import type { UserRepository } from './user_repository';
+
+/** The groups part of the sharing overview. */
+export interface GroupsData {
+  readonly groups: readonly ReadGroupOverview[];
+  readonly pendingInvitations: readonly ReadGroupOverview[];
+  readonly outstandingShares: readonly OutstandingShare[];
+}
+
+/** A group's shares that the vault does not hold yet. */
+export interface OutstandingShare {
+  readonly group: ReadGroupOverview;
+  readonly shares: ReadonlyMap<string, GroupShareRights>;
+}
+
+const byName = (a: ReadGroupOverview, b: ReadGroupOverview) =>
+  (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase());
+
+/** Everything the group state holders do with groups: which failures are reported, raised or turned into false. */
+export class GroupsRepository {
+  /** Linking into the vault happens for one group at a time: each saves the same vault object. */
+  #linking: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly users: UserRepository,
+    readonly handler: GroupShareHandler = new GroupShareHandler(),
+  ) {}
+
+  async fetchAllGroups(session: SessionData): Promise<ReadGroupListOverview> {
+    try {
+      const list = await managerGroups.fetchAllGroups(session);
+      this.handler.groups = list.entries;
+      return list;
+    } catch (error) {
+      reportFailure('error_reading_groups', 'Error fetching all groups: ', error);
+      throw error;
+    }
+  }
+
+  async getGroupsData(session: SessionData): Promise<GroupsData> {
+    const list = await this.handler.getGroups(session);
+    const entries = list.entries;
+    const groups = entries.filter((g) => g.accepted === true).sort(byName);
+    const pendingInvitations = entries.filter((g) => g.accepted !== true);
+    if (groups.length === 0) return { groups, pendingInvitations, outstandingShares: [] };
+    const datastore = await getPasswordDatastore(session);
+    const outstanding = await managerGroups.getOutstandingGroupShares(
+      session,
+      (shareId) => VaultUtils.searchByShareId(datastore, shareId) !== null,
+    );
+    const outstandingShares = groups.flatMap((group) => {
+      const shares = outstanding.get(group.groupId ?? '');
+      return shares ? [{ group, shares }] : [];
+    });
+    return { groups, pendingInvitations, outstandingShares };
+  }
+
+  async createGroup(name: string, session: SessionData): Promise<void> {
+    try {
+      await managerGroups.createGroup(name, session);
+    } catch (error) {
+      reportFailure('error_creating_group', 'Error creating group: ', error);
+      throw error;
+    }
+  }
+
+  async updateGroup(groupId: string, name: string, session: SessionData): Promise<boolean> {
+    try {
+      await updateGroupCall(session, groupId, name);
+      return true;
+    } catch (error) {
+      reportFailure('error_updating_group', 'Error updating group: ', error);
+      return false;
+    }
+  }
+
+  /** Succeeds on the service's status alone: its reply to a deletion is not always JSON. */
+  async deleteGroup(groupId: string, session: SessionData): Promise<void> {
+    try {
+      await deleteGroupCall(session, groupId);
+    } catch (error) {
+      reportFailure('error_deleting_group', 'Error deleting group: ', error);
+      throw error;
+    }
+    this.forgetGroup(groupId);
+  }
+
+  async updateGroupRights(
+    groupAdmin: boolean,
+    membershipId: string,
+    session: SessionData,
+    shareAdmin: boolean,
+  ): Promise<boolean> {
+    try {
+      await updateGroupRightsCall(session, membershipId, groupAdmin, shareAdmin);
+      return true;
+    } catch (error) {
+      reportFailure('error_updating_membership', 'Error updating group membership: ', error);
+      return false;
+    }
+  }
+
+  async removeMember(membershipId: string, session: SessionData): Promise<boolean> {
+    try {
+      await deleteMembershipCall(session, membershipId);
+      return true;
+    } catch (error) {
+      reportFailure('error_deleting_membership', 'Error deleting membership: ', error);
+      throw error;
+    }
+  }
+
+  /**
+   * Leaves the group through the user's own membership: the one given, else the one the group list
+   * holds for the group (the members of a group's contents never include the user).
+   */
+  async leaveGroup(groupId: string, membershipId: string | null, session: SessionData): Promise<void> {
+    const own =
+      membershipId ?? this.handler.groups.find((group) => group.groupId === groupId)?.membershipId ?? null;
+    if (own === null) throw new Error('The user holds no membership of the group');
+    await this.removeMember(own, session);
+    this.forgetGroup(groupId);
+  }
+
+  removeMembersFromGroup(ids: readonly string[], session: SessionData): Promise<void> {
+    return this.handler.removeMembersFromGroup(ids, session);
+  }
+
+  addTrustedUsersToGroup(
+    group: ReadGroupContents,
+    invitations: readonly GroupInvitation[],
+    session: SessionData,
+  ): Promise<void> {
+    return this.handler.addTrustedUsersToGroup(group, invitations, session);
+  }
+
+  async acceptMembership(membershipId: string, session: SessionData): Promise<boolean> {
+    const datastore = await getPasswordDatastore(session);
+    if (datastore === null) return false;
+    try {
+      const shares = await this.handler.acceptMembership(membershipId, session);
+      await this.link(datastore, shares, session);
+      return true;
+    } catch (error) {
+      reportFailure('error_accepting_membership', 'Error accepting membership: ', error);
+      return false;
+    }
+  }
+
+  async declineMembership(membershipId: string, session: SessionData): Promise<boolean> {
+    try {
+      await this.handler.declineMembership(membershipId, session);
+      return true;
+    } catch (error) {
+      reportFailure('error_declining_membership', 'Error declining membership: ', error);
+      return false;
+    }
+  }
+
+  async getNonMemberTrustedUsers(members: readonly Member[], session: SessionData): Promise<Item[]> {
+    const contacts = (await this.users.getTrustedUsers(session)) ?? [];
+    return contacts.filter((contact) => !members.some((member) => member.id === contact.data?.userId));
+  }
+
+  /** The group with its share titles opened, each share matched to the vault's node, and without the user. */
+  async fetchGroupContent(groupId: string, session: SessionData): Promise<ReadGroupContents> {
+    try {
+      const group = await this.handler.readGroup(groupId, session);
+      await this.handler.decryptGroupContent(group, session);
+      const datastore = await getPasswordDatastore(session);
+      if (datastore !== null) {
+        const visit = (folder: Folder) => {
+          const match = (shareId: string | null, node: Folder | Item) => {
+            const right = group.groupShareRights?.find((r) => r.shareId !== null && r.shareId === shareId);
+            if (right) right.data = node;
+          };
+          match(folder.shareId, folder);
+          for (const item of folder.items ?? []) if (item) match(item.shareId, item);
+          for (const child of folder.folders ?? []) if (child) visit(child);
+        };
+        visit(datastore.data ?? new Folder({}));
+      }
+      group.members = (group.members ?? []).filter((member) => member.id !== session.userId);
+      return group;
+    } catch (error) {
+      reportFailure('error_reading_group', 'Error reading group content: ', error);
+      throw error;
+    }
+  }
+
+  /** Takes the shares out of the group; the deletions that fail are left, the others stay done. */
+  async removeItemsFromGroup(
+    group: ReadGroupContents,
+    shareIds: readonly string[],
+    session: SessionData,
+  ): Promise<void> {
+    const ids = (group.groupShareRights ?? [])
+      .filter((right) => right.shareId !== null && shareIds.includes(right.shareId))
+      .map((right) => right.id ?? '');
+    if (ids.length === 0) return;
+    await Promise.allSettled(ids.map((id) => this.handler.removeItemFromGroup(session, id)));
+  }
+
+  /** Links the group's shares named in the map into the vault. */
+  async acceptNewShares(
+    groupId: string,
+    shares: ReadonlyMap<string, GroupShareRights>,
+    session: SessionData,
+    parentDatastore?: Datastore | null,
+  ): Promise<boolean> {
+    const datastore = parentDatastore ?? (await getPasswordDatastore(session));
+    if (datastore === null) return false;
+    try {
+      const group = await this.handler.readGroup(groupId, session);
+      const rights = group.groupShareRights ?? [];
+      if (rights.length === 0) return true;
+      const accepted: AcceptShareRight[] = rights
+        .filter((right) => right.shareId !== null && shares.has(right.shareId))
+        .map((right) => ({
+          name: null,
+          type: null,
+          shareId: right.shareId,
+          shareTitle: right.title,
+          shareTitleNonce: right.titleNonce,
+          shareType: right.type,
+          shareTypeNonce: right.typeNonce,
+          shareKey: right.key,
+          shareKeyNonce: right.keyNonce,
+          shareData: null,
+          shareDataNonce: null,
+          shareSecretKey: null,
+        }));
+      const opened = await this.handler.decryptGroupShares(groupId, accepted, session);
+      await this.link(datastore, opened, session);
+      return true;
+    } catch (error) {
+      reportFailure('error_accepting_share_right', 'Error accepting group share right: ', error);
+      return false;
+    }
+  }
+
+  async acceptNewShareForAllGroups(outstanding: readonly OutstandingShare[], session: SessionData) {
+    const datastore = await getPasswordDatastore(session);
+    await Promise.all(
+      outstanding.map((entry) =>
+        this.acceptNewShares(entry.group.groupId ?? '', entry.shares, session, datastore),
+      ),
+    );
+  }
+
+  /** Gives the group a right on the node; its key comes from the cache or the group list. */
+  shareItemWithGroup(
+    node: Record<string, unknown>,
+    group: ReadGroupOverview,
+    right: ShareRight,
+    session: SessionData,
+  ): Promise<ShareResult> {
+    return shareItemWithGroup(node, session, right, {
+      groupId: group.groupId ?? '',
+      secretKey: () => managerGroups.getGroupSecretKey(group, session),
+    });
+  }
+
+  onLogout(): void {
+    this.handler.onLogout();
+    managerGroups.onLogout();
+  }
+
+  private forgetGroup(groupId: string): void {
+    this.handler.forgetGroup(groupId);
+    managerGroups.forgetGroup(groupId);
+  }
+
+  /** One group's shares into the vault's root at a time, so that two saves of one vault object never overlap. */
+  private link(datastore: Datastore, shares: Record<string, unknown>[], session: SessionData) {
+    const run = async () => {
+      const root = datastore.data;
+      if (root === null || datastore.datastoreId === null) throw new Error('The vault has no content');
+      await createShareLinksInDatastore(root, datastore.datastoreId, root, session, shares, root, false);
+    };
+    const next = this.#linking.then(run, run);
+    this.#linking = next.catch(() => undefined);
+    return next;
+  }
+}

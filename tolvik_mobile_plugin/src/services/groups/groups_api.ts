@@ -1,0 +1,134 @@
+import {
+  AcceptGroupMembership,
+  ReadGroupContents,
+  ReadGroupListOverview,
+  ReadGroupShareRights,
+} from '../../model/group/group';
+import type { SessionData } from '../../model/session_data';
+import { call } from '../api/rest_index';
+import { sessionCall } from '../api_client/session_call';
+import { Converter } from '../crypto/converter';
+import type { EncryptedData } from '../crypto/encrypted_data';
+
+type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
+
+const hex = (bytes: Uint8Array | null) => Converter.toHex(bytes);
+
+/** One membership of a new member: the group's two keys sealed for that member. */
+export interface NewMembershipBody {
+  readonly group_id: string;
+  readonly user_id: string;
+  readonly secret_key: string;
+  readonly secret_key_nonce: string;
+  readonly secret_key_type: string;
+  readonly private_key: string;
+  readonly private_key_nonce: string;
+  readonly private_key_type: string;
+  readonly group_admin: boolean;
+  readonly share_admin: boolean;
+}
+
+export async function createGroupCall(
+  session: Session,
+  name: string,
+  secretKey: EncryptedData,
+  privateKey: EncryptedData,
+  publicKey: Uint8Array,
+): Promise<void> {
+  await sessionCall(session, 'PUT', '/group/', 201, {
+    data: {
+      name,
+      secret_key: hex(secretKey.text),
+      secret_key_nonce: hex(secretKey.nonce),
+      private_key: hex(privateKey.text),
+      private_key_nonce: hex(privateKey.nonce),
+      public_key: hex(publicKey),
+    },
+  });
+}
+
+export async function updateGroupCall(session: Session, groupId: string, name: string): Promise<void> {
+  await sendOnly(session, 'POST', '/group/', { group_id: groupId, name });
+}
+
+/** The service answers a deletion with a body that is not always JSON: only the status counts. */
+export async function deleteGroupCall(session: Session, groupId: string): Promise<void> {
+  await sendOnly(session, 'DELETE', '/group/', { group_id: groupId });
+}
+
+export async function readGroupListCall(session: Session): Promise<ReadGroupListOverview> {
+  return ReadGroupListOverview.fromJson(await sessionCall(session, 'GET', '/group/', 200));
+}
+
+export async function readGroupCall(session: Session, groupId: string): Promise<ReadGroupContents> {
+  return ReadGroupContents.fromJson(
+    await sessionCall(session, 'GET', `/group/${groupId}/`, 200, { jsonReply: true }),
+  );
+}
+
+export async function readGroupRightsCall(session: Session): Promise<ReadGroupShareRights> {
+  return ReadGroupShareRights.fromJson(await sessionCall(session, 'GET', '/group/rights/', 200));
+}
+
+export async function updateGroupRightsCall(
+  session: Session,
+  membershipId: string,
+  groupAdmin: boolean,
+  shareAdmin: boolean,
+): Promise<void> {
+  await sendOnly(session, 'POST', '/membership/', {
+    membership_id: membershipId,
+    group_admin: groupAdmin,
+    share_admin: shareAdmin,
+  });
+}
+
+export async function deleteMembershipCall(session: Session, membershipId: string): Promise<void> {
+  await sendOnly(session, 'DELETE', '/membership/', { membership_id: membershipId });
+}
+
+export async function acceptMembershipCall(
+  session: Session,
+  membershipId: string,
+): Promise<AcceptGroupMembership> {
+  return AcceptGroupMembership.fromJson(
+    await sessionCall(session, 'POST', '/membership/accept/', 200, { data: { membership_id: membershipId } }),
+  );
+}
+
+export async function declineMembershipCall(session: Session, membershipId: string): Promise<void> {
+  await sendOnly(session, 'POST', '/membership/decline/', { membership_id: membershipId });
+}
+
+export async function createBulkMembershipsCall(
+  session: Session,
+  memberships: readonly NewMembershipBody[],
+): Promise<void> {
+  await call(
+    'POST',
+    '/bulk-membership/',
+    { memberships },
+    authorization(session),
+    201,
+    session.sessionSecretKey,
+    false,
+  );
+}
+
+export async function removeMembersFromGroupCall(session: Session, ids: readonly string[]): Promise<void> {
+  await sendOnly(session, 'DELETE', '/bulk-membership/', {
+    memberships_ids: ids.map((id) => ({ membership_id: id })),
+  });
+}
+
+/** Removes a group's right on a share: the item leaves the group. */
+export async function deleteGroupShareRightCall(session: Session, groupShareRightId: string): Promise<void> {
+  await sendOnly(session, 'DELETE', '/share/right/', { group_share_right_id: groupShareRightId });
+}
+
+const authorization = (session: Session) => ({ Authorization: `Token ${session.token}` });
+
+/** A request whose reply is not read. */
+async function sendOnly(session: Session, method: 'POST' | 'DELETE', path: string, data: unknown) {
+  await call(method, path, data, authorization(session), 200, session.sessionSecretKey, false);
+}

@@ -1,0 +1,87 @@
+import type { GroupShareRights, ReadGroupOverview } from '../../model/group/group';
+import { type ReadGroupListOverview } from '../../model/group/group';
+import type { SessionData } from '../../model/session_data';
+import { CryptoLibrary } from '../crypto/crypto_library';
+import { readSharesCall } from '../sharing/share_api';
+import { createGroupCall, readGroupListCall, readGroupRightsCall } from './groups_api';
+import { GroupKeyCache, sealGroupKeyForSelf } from './group_keys';
+
+/** The user's groups as last listed, and the group keys opened for sharing items with groups. */
+let groupsCache: ReadGroupOverview[] = [];
+const groupsSecretKeyCache = new GroupKeyCache();
+
+export async function fetchAllGroups(session: SessionData): Promise<ReadGroupListOverview> {
+  const list = await readGroupListCall(session);
+  groupsCache = list.entries;
+  return list;
+}
+
+/** Makes a new group's secret key and box key pair and sends them sealed for the creator. */
+export async function createGroup(name: string, session: SessionData): Promise<void> {
+  const secretKey = await CryptoLibrary.generateSecretKey();
+  const pair = await CryptoLibrary.generatePublicPrivateKeypair();
+  const sealedSecret = await sealGroupKeyForSelf(secretKey, session);
+  const sealedPrivate = await sealGroupKeyForSelf(pair.privateKey, session);
+  await createGroupCall(session, name, sealedSecret, sealedPrivate, pair.publicKey);
+}
+
+/**
+ * The group's secret key: cached, else opened from the key given, else from the listed group.
+ */
+export function getGroupSecretKey(group: ReadGroupOverview, session: SessionData): Promise<Uint8Array> {
+  const groupId = group.groupId ?? '';
+  return groupsSecretKeyCache.open(
+    groupId,
+    () => {
+      const source =
+        group.secretKey !== null ? group : groupsCache.find((entry) => entry.groupId === groupId);
+      return source ? { sealed: source.sealedSecretKey, publicKey: source.publicKey } : null;
+    },
+    session,
+  );
+}
+
+/** A deleted or left group's key is no longer kept. */
+export function forgetGroup(groupId: string): void {
+  groupsSecretKeyCache.forget(groupId);
+  groupsCache = groupsCache.filter((group) => group.groupId !== groupId);
+}
+
+export function onLogout(): void {
+  groupsCache = [];
+  groupsSecretKeyCache.clear();
+}
+
+/** Whether each share the user was offered has been accepted, by share id. */
+async function getAllSharesAcceptedStatus(session: SessionData): Promise<Map<string, boolean>> {
+  const status = new Map<string, boolean>();
+  for (const right of await readSharesCall(session)) {
+    if (right.id === null) throw new TypeError('A listed share has no id');
+    status.set(right.id, right.shareRightAccepted ?? false);
+  }
+  return status;
+}
+
+/**
+ * The shares granted to the user's groups that the vault does not hold yet, by group id and share id.
+ * `known` tells whether the vault already reaches a share.
+ */
+export async function getOutstandingGroupShares(
+  session: SessionData,
+  known: (shareId: string) => boolean,
+): Promise<Map<string, Map<string, GroupShareRights>>> {
+  const rights = ((await readGroupRightsCall(session)).groupRights ?? []).flatMap((r) =>
+    r === null ? [] : [r],
+  );
+  const outstanding = new Map<string, Map<string, GroupShareRights>>();
+  if (rights.length === 0) return outstanding;
+  const accepted = await getAllSharesAcceptedStatus(session);
+  for (const right of rights) {
+    if (right.groupId === null || right.shareId === null) throw new TypeError('A group right names no share');
+    if (known(right.shareId) || accepted.get(right.shareId) === true) continue;
+    const inner = outstanding.get(right.groupId) ?? new Map<string, GroupShareRights>();
+    inner.set(right.shareId, right);
+    outstanding.set(right.groupId, inner);
+  }
+  return outstanding;
+}

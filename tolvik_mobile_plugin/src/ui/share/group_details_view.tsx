@@ -1,0 +1,285 @@
+import {
+  NimbraSnackBar,
+  NimbraSwitch,
+  NimbraText,
+  NimbraTextField,
+  TextEditingController,
+  useNimbra,
+} from 'nimbra';
+import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  AddGroupMembers,
+  DeleteGroup,
+  GroupDetailsBloc,
+  LeaveGroup,
+  LoadGroupDetails,
+  RemoveGroupMembers,
+  UpdateGroupName,
+  UpdateMemberRights,
+  type GroupDetailsTexts,
+} from '../../business_logic/bloc/group_details/group_details_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { GroupInvitation } from '../../model/group/group';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { LoadingScreen } from '../vault/loading_screen';
+import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+
+const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
+  errorOccurred: texts.errorOccurred,
+  failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
+});
+
+/** One group: its items and members, trusted contacts to add, and leaving or deleting it. */
+export function GroupDetailsView({
+  groupId,
+  onClose,
+}: {
+  readonly groupId: string;
+  readonly onClose: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const vault = useRead(VaultBloc);
+  const details = useRead(GroupDetailsBloc);
+  const state = useBlocState(details);
+  const [name] = useState(() => new TextEditingController(''));
+  const [editing, setEditing] = useState(false);
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (session !== null) details.add(new LoadGroupDetails(groupId, session, detailsTexts(texts)));
+  }, [details, groupId, texts, vault]);
+  useStateListener(details, (next) => {
+    if (next.status === 'error')
+      void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred);
+    if (next.status === 'groupUpdated') {
+      setEditing(false);
+      void NimbraSnackBar.show(context, () => undefined, texts.groupUpdatedSuccessfully);
+    }
+    if (next.status === 'membersUpdated')
+      void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
+    if (next.status === 'left' || next.status === 'deleted') onClose();
+  });
+
+  const confirm = (title: string, description: string, confirmText: string, run: () => void) =>
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      return (
+        <ConfirmationDialog
+          title={title}
+          description={description}
+          confirmText={confirmText}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_group_change_button"
+          onConfirm={() => {
+            run();
+            close();
+          }}
+          onCancel={close}
+        />
+      );
+    });
+  const group = state.group?.groupId === groupId ? state.group : null;
+  if (group === null) return <LoadingScreen />;
+  const session = vault.state.sessionData;
+  const admin = group.groupAdmin === true;
+  return (
+    <div
+      data-testid="group_details_screen"
+      style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
+        <button
+          type="button"
+          aria-label={texts.backButtonSemanticsLabel}
+          data-testid="group_details_back_button"
+          onClick={onClose}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
+        </button>
+        <NimbraText
+          text={group.name ?? ''}
+          textType="textHeadingXSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+      </div>
+      {admin && session && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
+          {editing ? (
+            <>
+              <div data-testid="edit_group_name_field">
+                <NimbraTextField controller={name} label={texts.groupName} />
+              </div>
+              <SmallButton
+                testId="save_group_name_button"
+                text={texts.save}
+                fill
+                onPressed={() => {
+                  const next = name.text.trim();
+                  if (next !== '') details.add(new UpdateGroupName(next, session, detailsTexts(texts)));
+                }}
+              />
+            </>
+          ) : (
+            <SmallButton
+              testId="edit_group_button"
+              text={texts.editGroup}
+              onPressed={() => {
+                name.text = group.name ?? '';
+                setEditing(true);
+              }}
+            />
+          )}
+        </div>
+      )}
+      <SectionTitle text={texts.sharedItems} />
+      {(group.groupShareRights ?? []).map((right) => (
+        <SharingRow
+          key={right.id ?? ''}
+          testId="group_item_row"
+          title={right.title ?? ''}
+          subtitle={right.type ?? ''}
+        />
+      ))}
+      <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
+      {(group.members ?? []).map((member) => {
+        const rights = (groupAdmin: boolean, shareAdmin: boolean) =>
+          session &&
+          details.add(
+            new UpdateMemberRights(
+              member.membershipId ?? '',
+              groupAdmin,
+              shareAdmin,
+              session,
+              detailsTexts(texts),
+            ),
+          );
+        return (
+          <div key={member.membershipId ?? ''}>
+            <SharingRow
+              testId="group_member_row"
+              title={member.email ?? member.name ?? ''}
+              subtitle={member.accepted === true ? texts.members : texts.pendingRequests}
+              actions={
+                admin &&
+                session && (
+                  <SmallButton
+                    testId="remove_group_member_button"
+                    text={texts.removeMember}
+                    onPressed={() =>
+                      confirm(
+                        texts.removeMemberFromGroup,
+                        texts.removeMemberFromGroupSubtitle,
+                        texts.removeMember,
+                        () =>
+                          details.add(
+                            new RemoveGroupMembers([member.membershipId ?? ''], session, detailsTexts(texts)),
+                          ),
+                      )
+                    }
+                  />
+                )
+              }
+            />
+            {admin && (
+              <div
+                data-testid="group_member_rights"
+                style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
+              >
+                <NimbraText
+                  text={texts.admin}
+                  textType="textBodySmall"
+                  textAlign="start"
+                  fontWeight="medium"
+                  overflow="ellipsis"
+                />
+                <NimbraSwitch
+                  value={member.groupAdmin === true}
+                  semanticsLabel={texts.admin}
+                  onChanged={(value) => rights(value, member.shareAdmin === true)}
+                />
+                <NimbraText
+                  text={texts.manager}
+                  textType="textBodySmall"
+                  textAlign="start"
+                  fontWeight="medium"
+                  overflow="ellipsis"
+                />
+                <NimbraSwitch
+                  value={member.shareAdmin === true}
+                  semanticsLabel={texts.manager}
+                  onChanged={(value) => rights(member.groupAdmin === true, value)}
+                />
+              </div>
+            )}
+          </div>
+        );
+      })}
+      {admin && (state.nonMembers ?? []).length > 0 && (
+        <>
+          <SectionTitle text={texts.addMembersToThisGroup} />
+          {(state.nonMembers ?? []).map((contact) => (
+            <SharingRow
+              key={contact.id ?? ''}
+              testId="group_non_member_row"
+              title={contact.data?.userEmail ?? ''}
+              actions={
+                session && (
+                  <SmallButton
+                    testId="add_group_member_button"
+                    text={texts.add}
+                    onPressed={() =>
+                      details.add(
+                        new AddGroupMembers(
+                          [GroupInvitation.of(contact, undefined)],
+                          session,
+                          detailsTexts(texts),
+                        ),
+                      )
+                    }
+                  />
+                )
+              }
+            />
+          ))}
+        </>
+      )}
+      <div style={{ display: 'flex', gap: 8, paddingTop: 16 }}>
+        {session && (
+          <SmallButton
+            testId="leave_group_button"
+            text={texts.leaveGroup}
+            onPressed={() =>
+              confirm(texts.leaveThisGroupTitle, texts.leaveThisGroupSubtitle, texts.leaveGroup, () =>
+                details.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
+              )
+            }
+          />
+        )}
+        {session && admin && (
+          <SmallButton
+            testId="delete_group_button"
+            text={texts.deleteGroup}
+            onPressed={() =>
+              confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () =>
+                details.add(new DeleteGroup(groupId, session, detailsTexts(texts))),
+              )
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import type { ReactNode } from 'react';
+
+export function SectionTitle({ text }: { readonly text: string }): ReactNode {
+  return (
+    <div style={{ padding: '16px 0 4px' }}>
+      <NimbraText
+        text={text}
+        textType="textHeadingXSmall"
+        textAlign="start"
+        fontWeight="semiBold"
+        overflow="ellipsis"
+      />
+    </div>
+  );
+}
+
+/** One list row: its texts on the left, its actions on the right. */
+export function SharingRow({
+  title,
+  subtitle,
+  testId,
+  onTap,
+  actions,
+}: {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly testId: string;
+  readonly onTap?: () => void;
+  readonly actions?: ReactNode;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      aria-label={[title, subtitle].filter(Boolean).join('. ') + '.'}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '10px 0',
+        cursor: onTap ? 'pointer' : undefined,
+        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <NimbraText
+          text={title}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="medium"
+          overflow="ellipsis"
+          maxLines={1}
+        />
+        {subtitle && (
+          <NimbraText
+            text={subtitle}
+            textType="textBodySmall"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="ellipsis"
+            maxLines={1}
+          />
+        )}
+      </span>
+      {actions}
+    </div>
+  );
+}
+
+export function SmallButton({
+  text,
+  onPressed,
+  testId,
+  fill = false,
+}: {
+  readonly text: string;
+  readonly onPressed?: () => void;
+  readonly testId: string;
+  readonly fill?: boolean;
+}): ReactNode {
+  return (
+    <span data-testid={testId}>
+      <NimbraButton
+        text={text}
+        onPressed={onPressed}
+        buttonType={fill ? 'buttonBrandFill' : 'buttonBrandShade'}
+        buttonSize="medium"
+        fitContent
+      />
+    </span>
+  );
+}
