@@ -4,11 +4,8 @@ import { parentalDataCode } from '../parental_data_code';
 import { childProfileDetailsCode } from './child_profile_details_code';
 import type { ProfileRoutineCards } from './profile_routine_cards';
 
-const pages = lazyPages(async () => {
-  // The pages read the parental data holders and their own; both chunks are in before the first view.
-  await Promise.all([parentalDataCode.code.load(), childProfileDetailsCode.code.load()]);
-  return import('./child_profile_details_pages');
-});
+/** The routine cards the module places on the details screen, loaded with its pages. */
+export type ProfileRoutineCardsLoader = () => Promise<ProfileRoutineCards>;
 
 const prefix = '/parental/parentalTab';
 
@@ -26,11 +23,21 @@ const pageNames = new Set([
 
 /** The details screen's routes, with the routine cards the module places on it. */
 export function childProfileDetailsRoutes(
-  cards: ProfileRoutineCards,
+  loadCards: ProfileRoutineCardsLoader = async () => ({}),
 ): (settings: RouteSettings) => Route | null {
+  const pages = lazyPages(async () => {
+    // The pages read the parental data holders and their own; both chunks are in before the first view.
+    const [module, cards] = await Promise.all([
+      import('./child_profile_details_pages'),
+      loadCards(),
+      parentalDataCode.code.load(),
+      childProfileDetailsCode.code.load(),
+    ]);
+    return { ...module, cards };
+  });
   return (settings) => {
     const name = settings.name ?? '';
     if (!name.startsWith(prefix) || !pageNames.has(name.slice(prefix.length))) return null;
-    return pages.route(settings, (p) => p.buildChildProfileDetailsPage(name, settings.arguments, cards));
+    return pages.route(settings, (p) => p.buildChildProfileDetailsPage(name, settings.arguments, p.cards));
   };
 }

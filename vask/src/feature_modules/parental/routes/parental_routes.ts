@@ -10,8 +10,9 @@ import { parentalProfilesRoutes } from './parental_profiles_routes';
 const parentalRouteTables: readonly RouteTable[] = [
   parentalProfilesRoutes,
   parentalRoutinesRoutes,
-  // The routine and time-limit cards of the details screen are handed in here once they exist.
-  childProfileDetailsRoutes({}),
+  childProfileDetailsRoutes(() =>
+    import('../routines/profile_details_routine_cards').then((module) => module.profileDetailsRoutineCards),
+  ),
 ];
 
 /** Every area's parental pages, for the parental tab's navigator and the services tab's. */
