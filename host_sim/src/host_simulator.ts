@@ -284,6 +284,11 @@ export class HostSimulator implements HostMessenger {
     return this.log.entries$;
   }
 
+  /** A feature's saved state as JSON, unread: undefined when it has none yet. */
+  savedStateOf(name: string): JsonValue | undefined {
+    return this.snapshot[name];
+  }
+
   /** A feature's current state as saved, or its initial state when it has none yet. */
   stateOf<S>(feature: HostFeature<S>): S {
     const saved = this.snapshot[feature.name];

@@ -74,6 +74,7 @@ export {
   webProtectionHostFeature,
   type WebProtectionState,
 } from './features/web_protection';
+export { parentalHostFeatureName } from './features/parental_names';
 export {
   parentalControlChannel,
   parentalHostFeature,

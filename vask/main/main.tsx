@@ -26,7 +26,8 @@ import {
   antiTheftControlChannel,
   openSecureHostStateStore,
   pageAppScreen,
-  parentalHostFeature,
+  parentalHostFeatureName,
+  isJsonObject,
   phoneHostFeature,
   SystemScreenView,
 } from 'host_sim';
@@ -134,8 +135,10 @@ installPermissionHandlers({
 
 // The packaged edition names the parental app by the partner's id; the developer panel's switch makes
 // it the edition that lists the parental app itself, which offers a child mode at the next sign-in.
+// Read from the saved slice, so the parental engine's code stays out of the start.
+const parentalSlice = simulator.savedStateOf(parentalHostFeatureName);
 const editionConfig =
-  simulator.stateOf(parentalHostFeature).offersChildMode === true
+  isJsonObject(parentalSlice) && parentalSlice['offersChildMode'] === true
     ? {
         ...configJson,
         additionalFeatureAppIdsAndroid: [...configJson.additionalFeatureAppIdsAndroid, 'qvrparental'],

@@ -1,7 +1,11 @@
 import { PlatformException, runtimePermissionsChannel } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
-import { parentalCloudControlChannel, parentalCloudServiceName } from './parental_cloud';
+import {
+  parentalCloudControlChannel,
+  parentalCloudServiceName,
+  parentalHostFeatureName,
+} from './parental_names';
 import type { SystemScreen } from '../system_screen/system_screen';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
@@ -173,7 +177,7 @@ function prompt(
  * control needs of the phone. The prompts only show the system dialog; the answer shows in the state.
  */
 export const parentalHostFeature = defineHostFeature<ParentalState>({
-  name: 'parental',
+  name: parentalHostFeatureName,
   initialState: initialParentalState,
   readState,
   methods: {

@@ -12,11 +12,9 @@ import {
 } from './parental_schedule_overlap';
 import { StateReader } from './state_reader';
 
-/** The parental management service's name in the cloud. */
-export const parentalCloudServiceName = 'qvr/mgmt';
+import { parentalCloudControlChannel, parentalCloudServiceName } from './parental_names';
 
-/** Where the developer panel and tests shape the parental cloud: refusals, requests, device locations. */
-export const parentalCloudControlChannel = 'host_sim/parental_cloud';
+export { parentalCloudControlChannel, parentalCloudServiceName } from './parental_names';
 
 /** How long a device takes to report its location after it was asked. */
 export const deviceLocationDelayMs = 30_000;
