@@ -166,7 +166,10 @@ describe('password manager tool tabs', () => {
     // Signed out everywhere, the vault asks for the master password, which is "lost".
     await expect.poll(() => page.getByTestId('secure_me').isVisible(), { timeout: 15_000 }).toBe(true);
     await page.getByTestId('secure_me').click();
-    await page.getByTestId('confirm_button').click();
+    // The confirmation's own button, once it shows: the key page's confirmation may still be leaving.
+    const lockAccount = page.getByRole('button', { name: 'Lock account' });
+    await expect.poll(() => lockAccount.isVisible(), { timeout: 10_000 }).toBe(true);
+    await lockAccount.click();
     const lost = page.getByRole('button', { name: 'Lost password?' });
     await expect.poll(() => lost.isVisible(), { timeout: 30_000 }).toBe(true);
     await lost.click();

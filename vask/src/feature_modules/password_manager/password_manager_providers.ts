@@ -334,6 +334,12 @@ export const holderProviders: readonly ProviderSpec[] = [
         () => pmServiceLocator.get().securedPhoneStorage,
       ),
   ),
+  // Above the vault's holder, whose lock lets the groups and their opened keys go.
+  repositoryProvider(
+    UserRepository,
+    (c) => new UserRepository(new UserService(new UserApiClient(moduleConfig(c).partnerId))),
+  ),
+  repositoryProvider(GroupsRepository, (c) => new GroupsRepository(c.read(UserRepository))),
   blocProvider(VaultBloc, (c) => {
     const autofill = c.read(AutofillService);
     return new VaultBloc(
@@ -368,14 +374,9 @@ export const holderProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
   blocProvider(FolderBloc, () => new FolderBloc()),
-  repositoryProvider(
-    UserRepository,
-    (c) => new UserRepository(new UserService(new UserApiClient(moduleConfig(c).partnerId))),
-  ),
   repositoryProvider(ShareRepository, (c) => new ShareRepository(c.read(UserRepository))),
   blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository))),
   blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
-  repositoryProvider(GroupsRepository, (c) => new GroupsRepository(c.read(UserRepository))),
   repositoryProvider(LinkShareRepository, () => new LinkShareRepository()),
   blocProvider(GroupBloc, (c) => new GroupBloc(c.read(GroupsRepository))),
   blocProvider(GroupMembershipBloc, (c) => new GroupMembershipBloc(c.read(GroupsRepository))),
