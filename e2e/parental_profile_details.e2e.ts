@@ -1,3 +1,4 @@
+import { notificationsHostFeature } from 'host_sim';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
@@ -101,7 +102,12 @@ describe('parental profile details', () => {
           policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
           policyAssignments: {},
         },
-        notifications: { ...members(state.notifications), pending: [JSON.stringify(payload)] },
+        // The tray's engine may not have saved anything yet: it saves only once the app has called it.
+        notifications: {
+          ...notificationsHostFeature.initialState,
+          ...members(state.notifications),
+          pending: [JSON.stringify(payload)],
+        },
       };
     });
 
@@ -110,7 +116,9 @@ describe('parental profile details', () => {
     const name = page.getByRole('heading', { name: 'Mia', exact: true });
     await expect.poll(() => name.isVisible(), { timeout: 20_000 }).toBe(true);
     await expect
-      .poll(() => page.getByText("Mia's Kids tablet").first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText("Mia's Kids tablet").filter({ visible: true }).first().isVisible(), {
+        timeout: 20_000,
+      })
       .toBe(true);
     // The usage cards follow once the statistics and the rules are in.
     await expect

@@ -31,13 +31,31 @@ const statisticsLink: ProfileStatisticsLink = {
   resetTimeLimitState: (context) => statistics(context).resetTimeLimitState(),
 };
 
+// Each inset from the screen's sides, as its other cards stand.
+const inset = { margin: '0 16px' } as const;
 function RoutineCards({ profileInfo }: DtlRoutineCardPlacementProps): ReactNode {
-  return <DtlRoutineCardPlacementLogic profile={profileInfo} />;
+  return (
+    <div style={inset}>
+      <DtlRoutineCardPlacementLogic profile={profileInfo} />
+    </div>
+  );
 }
 
 function ScreenTimeByHours(): ReactNode {
   const profile = useBlocState(useRead(ProfileInfoCubit)).profileInfo;
-  return profile === null ? null : <ScreenTimeByHoursCard profile={profile} />;
+  return profile === null ? null : (
+    <div style={inset}>
+      <ScreenTimeByHoursCard profile={profile} />
+    </div>
+  );
+}
+
+function DeviceUsage(): ReactNode {
+  return (
+    <div style={inset}>
+      <DeviceUsageCard />
+    </div>
+  );
 }
 
 /** The routine, time-limit and usage cards of a child's profile details, as that screen places them. */
@@ -45,6 +63,6 @@ export const profileDetailsRoutineCards: ProfileRoutineCards = {
   statistics: statisticsLink,
   DtlRoutineCardPlacementLogic: RoutineCards,
   ScreenTimeByHours,
-  DeviceUsageCard,
+  DeviceUsageCard: DeviceUsage,
   resetOnLeave: (context) => context.read(DeviceUsageCubit).resetState(),
 };

@@ -16,6 +16,7 @@ import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parent
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
 import { CardSectionTitle } from './dtl_card';
+import { routineCardPadding } from './card_padding';
 
 function DeviceUsageTile(props: {
   readonly icon: string;
@@ -70,7 +71,7 @@ export function DeviceUsageCard(): ReactNode {
   const single = DeviceUsageHelper.shouldShowDeviceUsageForOnlyOneDevice(ios, other);
   const none = DeviceUsageHelper.durationIsZero(ios, other);
   return (
-    <CardFormat>
+    <CardFormat padding={routineCardPadding}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>
           <CardSectionTitle title={texts.childProfileDeviceUsageCardTitle} />

@@ -10,6 +10,7 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { dtlFigures } from '../../../../utils/features/parental/routines/dtl_figures';
 import { DtlGraphShell, DtlReachedInfoBox } from './dtl_graph';
 import { handleGrantMoreTime } from './grant_more_time_sheet';
+import { routineCardPadding } from './card_padding';
 
 export const editDtlPageRoute = '/parental/parentalTabEditTimeLimitPage';
 
@@ -237,5 +238,5 @@ export function DtlCardShell({ profile }: { readonly profile: ProfileInfo }): Re
         today={statistics.profileStatistics?.timeSpentToday ?? null}
       />
     );
-  return <CardFormat>{content}</CardFormat>;
+  return <CardFormat padding={routineCardPadding}>{content}</CardFormat>;
 }

@@ -32,6 +32,7 @@ import {
   DtlCardShell,
   LoadingDtlRoutineCard,
 } from './dtl_card';
+import { routineCardPadding } from './card_padding';
 
 const routinesPageRoute = '/parental/parentalTabRoutinesPage';
 const routinesListPageRoute = '/parental/parentalTabRoutinesListPage';
@@ -255,7 +256,7 @@ export function RoutineCardShell(props: {
       />
     );
   else content = <RoutineCard active={props.active} profile={props.profile} />;
-  return <CardFormat>{content}</CardFormat>;
+  return <CardFormat padding={routineCardPadding}>{content}</CardFormat>;
 }
 
 /**

@@ -5,6 +5,7 @@ import type { ProfileInfo, ProfileStatistics } from 'vexon';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { CardSectionTitle } from './dtl_card';
+import { routineCardPadding } from './card_padding';
 
 type Period = 'today' | 'sevenDays' | 'thirtyDays';
 
@@ -55,7 +56,7 @@ export function ScreenTimeByHoursCard({ profile }: { readonly profile: ProfileIn
     thirtyDays: texts.past30Days,
   };
   return (
-    <CardFormat>
+    <CardFormat padding={routineCardPadding}>
       <CardSectionTitle
         title={texts.internetTimeByHours}
         subtitle={texts.screenTimeByHoursSubtitle(profile.firstName, periodLabel[period])}
