@@ -16,5 +16,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     maxWorkers: workers,
+    // What a journey polls for without a time of its own: a page on a loaded machine can take a few
+    // seconds to show the answer of a tap.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -29,6 +29,9 @@ describe('parental profiles', () => {
       .toBe(true);
     await journey.screenshot('after-sign-in');
     if (await parent.isVisible()) await parent.click();
+    // The choice is kept once the main page follows it; a restart before that would ask again.
+    await expect.poll(() => services.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
 
     // The account has a child profile already, so the parental service lists its children.
     await restartWithHostState(page, {
