@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { firstFramePlugin } from './build_plugins/first_frame_plugin.js';
+import { firstFrameColoursOf, firstFramePlugin } from './build_plugins/first_frame_plugin.js';
 import { pmServicePlugin } from './build_plugins/pm_service_plugin.js';
 import { precompressPlugin } from './build_plugins/precompress_plugin.js';
 import { thirdPartyLicensesPlugin } from './tool/third_party_licenses_plugin.js';
@@ -10,9 +10,9 @@ import { thirdPartyLicensesPlugin } from './tool/third_party_licenses_plugin.js'
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 // The splash's first frame is drawn in the light theme's colours of the app's configuration.
-const { theme } = JSON.parse(readFileSync(new URL('./assets/config.json', import.meta.url), 'utf8')) as {
-  theme: { Light: { Neutral: Record<string, string>; Primary: Record<string, string> } };
-};
+const firstFrameColours = firstFrameColoursOf(
+  JSON.parse(readFileSync(new URL('./assets/config.json', import.meta.url), 'utf8')),
+);
 
 // Cross-origin isolation lets the page share memory with its SQLite worker, which makes a transaction's
 // awaited statements several times quicker; the app loads nothing from other origins without CORS.
@@ -27,10 +27,7 @@ export default defineConfig({
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
   plugins: [
     react(),
-    firstFramePlugin({
-      background: theme.Light.Neutral['Neutral-0']!,
-      spinner: theme.Light.Primary['Primary']!,
-    }),
+    firstFramePlugin(firstFrameColours),
     thirdPartyLicensesPlugin(fileURLToPath(new URL('..', import.meta.url))),
     precompressPlugin(),
     // The same service, at the same path and with the same data, as `npm start` serves beside the app.

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { firstFramePlugin } from './first_frame_plugin';
+import { firstFrameColoursOf, firstFramePlugin } from './first_frame_plugin';
 
 const colours = { background: 'rgba(250, 250, 250, 1)', spinner: 'rgba(0, 109, 255, 1)' };
 
@@ -36,5 +36,29 @@ describe('the first frame in the page', () => {
 
   it('refuses a page with nowhere to put it', () => {
     expect(() => transform('<html><head></head><body><main></main></body></html>')).toThrow(/id="root"/);
+  });
+
+  it.each([
+    ['no theme', {}],
+    [
+      'a theme without the primary colour',
+      { theme: { Light: { Neutral: { 'Neutral-0': '#fff' }, Primary: {} } } },
+    ],
+    [
+      'a colour that is not a text',
+      { theme: { Light: { Neutral: { 'Neutral-0': 0 }, Primary: { Primary: '#00f' } } } },
+    ],
+  ])('names the missing colour of a configuration with %s', (_, config) => {
+    expect(() => firstFrameColoursOf(config)).toThrow(/config\.json has no colour text at theme\.Light\./);
+  });
+
+  it('reads the light theme of the shipped configuration', () => {
+    const config: unknown = JSON.parse(
+      readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../assets/config.json'), 'utf8'),
+    );
+    expect(firstFrameColoursOf(config)).toEqual({
+      background: 'rgba(255, 255, 255, 1)',
+      spinner: 'rgba(0, 109, 255, 1)',
+    });
   });
 });

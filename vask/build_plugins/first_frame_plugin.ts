@@ -10,6 +10,20 @@ export interface FirstFrameColours {
   readonly spinner: string;
 }
 
+/** The splash's colours from the app's configuration: its light theme's "Neutral-0" and "Primary". */
+export function firstFrameColoursOf(config: unknown): FirstFrameColours {
+  const colour = (group: string, key: string): string => {
+    const value = ['theme', 'Light', group, key].reduce<unknown>(
+      (node, member) => (typeof node === 'object' && node !== null ? Reflect.get(node, member) : undefined),
+      config,
+    );
+    if (typeof value !== 'string')
+      throw new Error(`config.json has no colour text at theme.Light.${group}.${key}`);
+    return value;
+  };
+  return { background: colour('Neutral', 'Neutral-0'), spinner: colour('Primary', 'Primary') };
+}
+
 /** Where the page's markup holds the app. */
 const appRoot = '<div id="root"></div>';
 

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import {
   AppLifecycle,
   builtPackageInfo,
+  type BuildContext,
   hostInstalledApps,
   hostIntentLauncher,
   hostRuntimePermissions,
@@ -169,6 +170,19 @@ const sqlDatabaseOptions = {
 const openSqlDatabase = webSqlDatabaseOpener(sqlDatabaseOptions);
 const renameSqlDatabase = webSqlDatabaseRenamer(sqlDatabaseOptions);
 
+/** A developer-panel shortcut that opens one of a child's pages from the app's current page. */
+function childShortcut(name: string, open: (context: BuildContext, profileId: string) => Promise<void>) {
+  return {
+    name,
+    inputLabel: 'Child profile id',
+    open: async (profileId: string) => {
+      const context = AppRouter.appNav.currentContext;
+      if (context === null) throw new Error('the app has no page yet');
+      await open(context, profileId);
+    },
+  };
+}
+
 /** The catalogue the first screen will speak, chosen the way the view tree chooses it. */
 function startupTexts() {
   return lookupStartTexts(
@@ -261,33 +275,9 @@ void main({
               },
             ]}
             appShortcuts={[
-              {
-                name: "Open a child's routines",
-                inputLabel: 'Child profile id',
-                open: async (profileId) => {
-                  const context = AppRouter.appNav.currentContext;
-                  if (context === null) throw new Error('the app has no page yet');
-                  await openChildRoutines(context, profileId);
-                },
-              },
-              {
-                name: "Open a child's per-weekday routines",
-                inputLabel: 'Child profile id',
-                open: async (profileId) => {
-                  const context = AppRouter.appNav.currentContext;
-                  if (context === null) throw new Error('the app has no page yet');
-                  await openChildLegacyRoutines(context, profileId);
-                },
-              },
-              {
-                name: "Open a child's daily time limit",
-                inputLabel: 'Child profile id',
-                open: async (profileId) => {
-                  const context = AppRouter.appNav.currentContext;
-                  if (context === null) throw new Error('the app has no page yet');
-                  await openChildTimeLimit(context, profileId);
-                },
-              },
+              childShortcut("Open a child's routines", openChildRoutines),
+              childShortcut("Open a child's per-weekday routines", openChildLegacyRoutines),
+              childShortcut("Open a child's daily time limit", openChildTimeLimit),
             ]}
           >
             {app}

@@ -10,7 +10,6 @@ import { DeviceLocationCubit } from '../../../business_logic/cubits/device_locat
 import { DeviceLocationCubitDelegate } from '../../../business_logic/cubits/device_location/device_location_cubit_delegate';
 import { InternetUsageCubit } from '../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
-import { ProfileReportsCubit } from '../../../business_logic/cubits/parental/profile_reports/profile_reports_cubit';
 import { InternetCategoriesUtils } from '../../../models/internet_categories/internet_categories_utils';
 import { ParentalSettingsRepository } from '../../../repository/parental/parental_settings_repository';
 import { ReportsRepository } from '../../../repository/parental/reports_repository';
@@ -69,7 +68,6 @@ export const holderProviders: readonly ProviderSpec[] = [
     DeviceLocationCubit,
     (c) => new DeviceLocationCubit(c.read(ReportsRepository), c.read(DeviceLocationCubitDelegate)),
   ),
-  blocProvider(ProfileReportsCubit, (c) => new ProfileReportsCubit(c.read(ReportsRepository))),
 ];
 
 /** The profile holder's hand-over of each loaded profile's device statuses to the location holder. */

@@ -10,10 +10,7 @@ export interface ProfileStatisticsView {
   readonly profileStatistics: ProfileStatistics | null;
 }
 
-/**
- * The time-limit holder as the details screen uses it: its statistics drive the loading skeleton and
- * the internet-usage card. The module gives one; without it the screen loads the statistics itself.
- */
+/** The time-limit holder as the details screen uses it: its statistics drive the loading skeleton and the internet-usage card. */
 export interface ProfileStatisticsLink {
   /** A hook: the current statistics, redrawn on change. */
   useStatistics(): ProfileStatisticsView;
@@ -36,7 +33,6 @@ export interface DtlRoutineCardPlacementProps {
  * is optional and an absent one draws nothing.
  */
 export interface ProfileRoutineCards {
-  readonly statistics?: ProfileStatisticsLink;
   readonly DtlRoutineCardPlacementLogic?: ComponentType<DtlRoutineCardPlacementProps>;
   readonly UpdatedRoutinesAnnouncementProfileDetailsCard?: ComponentType<{
     readonly isRoutineActive: boolean;

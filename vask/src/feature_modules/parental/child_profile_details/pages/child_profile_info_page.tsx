@@ -24,7 +24,7 @@ import { useProfileRoutineCards, type ProfileStatisticsLink } from '../profile_r
 import { InstallParentalCard } from '../widgets/install_parental_card';
 import { ProfileInfoCard } from '../widgets/profile_info_card';
 import { ProfileInfoComponentsPlacementLogic } from '../widgets/profile_info_components_placement_logic';
-import { useStatisticsLink } from './profile_statistics_fallback';
+import { profileStatisticsLink } from './profile_statistics_link';
 
 /** True when no routine has a schedule set; false while the routines are not known. */
 export function noRoutineHasScheduleSets(routines: readonly RoutineSettings[] | null): boolean {
@@ -54,7 +54,7 @@ export function ChildProfileInfoPage(): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const cards = useProfileRoutineCards();
-  const statisticsLink = useStatisticsLink();
+  const statisticsLink = profileStatisticsLink;
   const statistics = statisticsLink.useStatistics();
   const settingsCubit = useRead(ProfileSettingsCubit);
   const settings = useBlocState(settingsCubit);

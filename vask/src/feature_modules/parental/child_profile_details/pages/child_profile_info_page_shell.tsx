@@ -25,7 +25,7 @@ import { useProfileRoutineCards, type ProfileStatisticsLink } from '../profile_r
 import { ChildProfileInfoLoadingPage } from '../widgets/child_profile_info_loading_page';
 import { resolveFollowUp, resolveShellBody } from './child_profile_follow_up';
 import { ChildProfileInfoPage } from './child_profile_info_page';
-import { useStatisticsLink } from './profile_statistics_fallback';
+import { profileStatisticsLink } from './profile_statistics_link';
 
 /** Once all three loads have ended: the usage cards' data, or one toast for what failed. */
 function runFollowUp(context: BuildContext, statisticsLink: ProfileStatisticsLink): void {
@@ -82,7 +82,7 @@ export function ChildProfileInfoPageShell(props: {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const cards = useProfileRoutineCards();
-  const statisticsLink = useStatisticsLink();
+  const statisticsLink = profileStatisticsLink;
   const profileInfoCubit = useRead(ProfileInfoCubit);
   const settingsCubit = useRead(ProfileSettingsCubit);
   const profile = useBlocState(profileInfoCubit);
