@@ -80,6 +80,30 @@ describe('the blocked sites', () => {
     ]);
   });
 
+  it('show edits still on their way to the service when the list loads again, until their write ends', async () => {
+    const remote = server(['old.example']);
+    await remote.seed();
+    const { bloc, queued } = setUp(new BlacklistService(remote.api));
+    bloc.add(new LoadBlacklistedDomains(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
+    bloc.add(new BlacklistDomain('new.example'));
+    bloc.add(new RemoveBlacklistedDomains(['old.example']));
+    bloc.add(new SyncBlacklist(session));
+    await vi.waitFor(() => expect(queued).toHaveLength(1));
+
+    // Opened again before the queue wrote: the service still holds the old list.
+    bloc.add(new LoadBlacklistedDomains(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
+    expect(bloc.state.blacklistedDomains).toEqual(['new.example']);
+
+    // Once written, what the service holds is shown as it is.
+    await queued[0]!.action();
+    queued[0]!.onDone?.();
+    await remote.addElsewhere(['other.example']);
+    bloc.add(new LoadBlacklistedDomains(session));
+    await vi.waitFor(() => expect(bloc.state.blacklistedDomains).toEqual(['other.example']));
+  });
+
   it('forget an unsynced addition that is removed again, and queue nothing without edits', async () => {
     const { bloc, queued } = setUp(new BlacklistService(server(null).api));
     bloc.add(new LoadBlacklistedDomains(session));

@@ -38,6 +38,9 @@ export class BlacklistBlocDelegate {
  * sync hands them to the queue.
  */
 export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
+  /** Edits handed to the queue and not yet written: a load meanwhile shows them over the service's list. */
+  private inFlight: { readonly added: readonly string[]; readonly removed: readonly string[] }[] = [];
+
   constructor(
     private readonly delegate: BlacklistBlocDelegate,
     private readonly service: BlacklistService,
@@ -60,7 +63,13 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     if (this.state.status === 'initial' || this.state.blacklistedDomains === null)
       emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const domains = await this.service.loadBlacklist(session);
+      let domains = await this.service.loadBlacklist(session);
+      for (const { added, removed } of this.inFlight) {
+        domains = [
+          ...domains.filter((entry) => !removed.includes(entry)),
+          ...added.filter((entry) => !domains.includes(entry)),
+        ];
+      }
       emit(
         this.state.copyWith({
           status: 'blacklistLoaded',
@@ -105,6 +114,12 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     const removed = [...this.state.removedDomains];
     if (added.length === 0 && removed.length === 0) return;
     emit(this.state.copyWith({ addedDomains: [], removedDomains: [] }));
-    this.delegate.syncBlacklist(added, event.onDone, removed, event.session);
+    const batch = { added, removed };
+    this.inFlight.push(batch);
+    const done = () => {
+      this.inFlight = this.inFlight.filter((entry) => entry !== batch);
+      event.onDone();
+    };
+    this.delegate.syncBlacklist(added, done, removed, event.session);
   }
 }
