@@ -99,6 +99,11 @@ describe('password manager groups and links', () => {
     await details.getByTestId('edit_group_name_field').getByRole('textbox').fill('Family home');
     await details.getByTestId('save_group_name_button').getByRole('button').click();
     await expect.poll(() => details.getByText('Family home').isVisible(), { timeout: 20_000 }).toBe(true);
+    // The name field folds back into its button once the rename is told, moving the rows below it.
+    await expect
+      .poll(() => details.getByTestId('edit_group_button').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
     const managerSwitch = details.getByTestId('group_member_rights').getByRole('switch', { name: 'Manager' });
     await managerSwitch.click();
     await expect.poll(() => managerSwitch.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('true');
