@@ -73,11 +73,30 @@ export async function changeHostState(page: Page, change: Record<string, unknown
   if ((await inPage(page, change)) === null) throw new Error('The host has saved no state yet');
 }
 
+/** How long the stored state must stay as it is before the app that left is taken to be done writing. */
+const quietMs = 400;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until the stored state has not changed for `quietMs`; the page that left may still be writing. */
+async function untilStoredStateIsQuiet(page: Page, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = await storedHostStateText(page);
+  for (;;) {
+    await pause(quietMs);
+    const now = await storedHostStateText(page);
+    if (now === last || Date.now() > end) return;
+    last = now;
+  }
+}
+
 /**
  * Starts the app again with members of its saved host state replaced, given as they are or worked
  * out from the state as the app left it. The app is away while they change (an empty page of its
  * origin stands in), so nothing it still saves can write over them, as it can between a change and
- * a reload.
+ * a reload. A save the app began before it left can still land in the page's storage a moment after
+ * the stand-in has come (seen on a loaded machine about every other time): the change waits for the
+ * storage to go quiet and is made again if such a late save wrote over it.
  */
 export async function restartWithHostState(
   page: Page,
@@ -88,7 +107,14 @@ export async function restartWithHostState(
   await page.route(standIn, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
   try {
     await page.goto(standIn);
-    await changeHostState(page, typeof change === 'function' ? change(await readHostState(page)) : change);
+    for (let attempt = 1; ; attempt++) {
+      await untilStoredStateIsQuiet(page);
+      await changeHostState(page, typeof change === 'function' ? change(await readHostState(page)) : change);
+      const written = await storedHostStateText(page);
+      await pause(quietMs);
+      if ((await storedHostStateText(page)) === written) break;
+      if (attempt === 5) throw new Error('The host state changed under the journey five times over');
+    }
   } finally {
     await page.unroute(standIn);
   }
