@@ -44,9 +44,15 @@ export interface StartFigures {
   readonly splashMinimumToFirstScreenMs: number;
 }
 
-/** Before the first navigation: notes the first frame in which the app has drawn anything. */
+/**
+ * Before the first navigation: notes the first frame in which the app has drawn anything, and keeps
+ * every resource entry of the start.
+ */
 export async function installStartProbe(page: Page): Promise<void> {
   await page.addInitScript((key) => {
+    // The browser keeps 250 resource entries by default and drops the rest unnoted: a start fetches
+    // about as many scripts, and every one of them counts.
+    performance.setResourceTimingBufferSize(100_000);
     const look = () => {
       if (document.getElementById('root')?.firstElementChild) Reflect.set(window, key, performance.now());
       else requestAnimationFrame(look);

@@ -213,6 +213,40 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
     expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
   });
 
+  it('waits for the first frame with the features known before it runs any step', async () => {
+    const { fixture, log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+    let drawn = () => {};
+    const frame = new Promise<void>((resolve) => (drawn = resolve));
+    const statusAtWait: string[] = [];
+    const beforeSteps = () => {
+      statusAtWait.push(fixture.cubit.state.status);
+      return frame;
+    };
+
+    const started = MainFeatureSetupHelper.handleFeatureDependentProcessing(context, {
+      ...parts,
+      beforeSteps,
+    });
+    await vi.waitFor(() => expect(statusAtWait).toEqual(['loaded']));
+    expect(log).toEqual([]);
+    drawn();
+    await started;
+
+    expect(log).toContain('initVpn');
+    expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
+  });
+
+  it('runs no step when the shell went away while the first frame was drawn', async () => {
+    const { log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
+    const beforeSteps = async () => {
+      context.mounted = false;
+    };
+
+    await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, { ...parts, beforeSteps });
+
+    expect(log).toEqual([]);
+  });
+
   it('tells the host 2 s after the first start that events may come, and only once per run', async () => {
     const { context, parts, ready } = await setup({ mode: 'parent', features: ['security'] });
     vi.useFakeTimers({ toFake: ['setTimeout'] });

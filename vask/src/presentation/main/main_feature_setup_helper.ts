@@ -16,6 +16,7 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { FeatureId } from '../../models/destinations/feature_id';
+import { afterNextPaint } from './after_next_paint';
 import { eventsRegistrationContext, type EngineEventHandlers } from './engine_event_handlers';
 import { FeatureContributions } from './feature_contributions';
 import type { FeatureStartStepName, FeatureStartSteps } from './feature_start_steps';
@@ -25,6 +26,8 @@ export interface FeatureSetupParts {
   readonly engineEvents: EngineEventHandlers;
   /** The features' deferred code, loaded before any step runs. */
   readonly loadCode?: () => Promise<unknown>;
+  /** Waited for after the active features are known and before the steps run. */
+  readonly beforeSteps?: () => Promise<unknown>;
 }
 
 /** The composed features' parts, from the provider tree above `context`. */
@@ -34,6 +37,9 @@ function composedParts(context: BuildContext): FeatureSetupParts {
     steps: features.startSteps,
     engineEvents: features.engineEvents,
     loadCode: features.loadFeatureCode,
+    // The main page can draw as soon as the active features are known; the steps' own work (one long
+    // task of synchronous starts) follows its first frame instead of holding that frame back.
+    beforeSteps: afterNextPaint,
   };
 }
 
@@ -164,6 +170,8 @@ export const MainFeatureSetupHelper = {
     if (appMode !== 'parent' && appMode !== 'child') return;
     await global.syncActiveFeaturesAndRegisterPush();
     await parts.loadCode?.();
+    if (!context.mounted) return;
+    await parts.beforeSteps?.();
     if (!context.mounted) return;
     const run = runner(context, parts);
     commonStart.forEach(run);
