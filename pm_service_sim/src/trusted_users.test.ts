@@ -134,9 +134,14 @@ describe('trusted users', () => {
 });
 
 describe('user status and reports', () => {
-  it('shows the breach-provider notice until it is marked seen', async () => {
+  it('shows the breach-provider notice once a report is stored, until it is marked seen', async () => {
+    // An account that never ran the breach check has no earlier results the change could alter.
+    expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(false);
+    await sendSecurityReport([{ secret_id: 's', leaks: 0 }], 'authkey', me);
     expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(true);
     await users.markBreachProviderNotificationAsSeen(me);
+    expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(false);
+    await sendSecurityReport([{ secret_id: 's', leaks: 1 }], 'authkey', me);
     expect(await users.checkIfBreachProviderNotificationShouldBeShown(me)).toBe(false);
   });
 

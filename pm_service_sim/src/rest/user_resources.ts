@@ -35,8 +35,12 @@ export const userResources: readonly RestResource[] = [
     path: '/user/status/',
     authenticated: true,
     async handle({ context, account }) {
-      const seen = await context.vault.userFlag(account.account, breachNoticeFlag);
-      return { status: 200, json: { [breachNoticeFlag]: seen ?? false } };
+      // The notice tells of a change in the breach check's data: an account that never stored a
+      // report has no earlier results it could alter, and counts as told.
+      const seen =
+        (await context.vault.userFlag(account.account, breachNoticeFlag)) ??
+        (await context.vault.latestReport(account.account, 'security')) === null;
+      return { status: 200, json: { [breachNoticeFlag]: seen } };
     },
   },
   {
