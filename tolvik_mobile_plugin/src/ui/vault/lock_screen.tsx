@@ -131,6 +131,7 @@ export function LockScreen({
         onUseMasterPassword={() => setUseMasterPassword(true)}
         onVerify={verify}
         onLockedOut={lockOut}
+        loadTimes={lockState}
       />
     );
   return (

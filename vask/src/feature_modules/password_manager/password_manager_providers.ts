@@ -1,3 +1,4 @@
+import { NimbraGlyphs, NimbraSnackBar } from 'nimbra';
 import { createElement } from 'react';
 import { map } from 'rxjs';
 import {
@@ -495,7 +496,17 @@ export const holderProviders: readonly ProviderSpec[] = [
       new PasswordGeneratorBloc(
         new PasswordGeneratorRepository(() => pmServiceLocator.get().securedPhoneStorage),
         {
-          copyGeneratedPassword: (password) => c.read(VaultClipboard).copy(password, { secret: true }),
+          copyGeneratedPassword: async (password) => {
+            await c.read(VaultClipboard).copy(password, { secret: true });
+            const context = AppRouter.appNav.currentContext;
+            if (context?.mounted)
+              void NimbraSnackBar.show(
+                context,
+                () => undefined,
+                context.read(ModuleAppLocalizations).passwordCopiedToClipboard,
+                { leftIcon: NimbraGlyphs.check },
+              );
+          },
         },
       ),
   ),
