@@ -149,6 +149,18 @@ describe('user status and reports', () => {
     expect(await fetchLatestSecurityReport(me)).toEqual({});
     await sendSecurityReport([{ secret_id: 's', leaks: 0 }], 'authkey', me);
     expect((await fetchLatestSecurityReport(me)).entries).toEqual([{ secret_id: 's', leaks: 0 }]);
+    const pair = [
+      { secret_id: 'a', duplicate: true },
+      { secret_id: 'b', duplicate: true },
+      { secret_id: 'c', duplicate: false },
+    ];
+    await sendSecurityReport(pair, 'authkey', me);
+    const first = await fetchLatestSecurityReport(me);
+    // Named and counted by the service, so the app shows it as a report made, not the first-scan page.
+    expect(first).toMatchObject({ website_password_count: 3, duplicate_password_count: 2, entries: pair });
+    expect(first.id).toMatch(/^[0-9a-f-]{36}$/);
+    await sendSecurityReport(pair, 'authkey', me);
+    expect((await fetchLatestSecurityReport(me)).id).not.toBe(first.id);
     const summary = {
       importType: 'csv',
       accounts: 2,
