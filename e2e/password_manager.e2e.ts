@@ -129,7 +129,7 @@ describe('password manager', () => {
     await unlockField.fill('wrong password 123');
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
     await expect
-      .poll(() => page.getByText('Incorrect master password').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Wrong Master Password').isVisible(), { timeout: 15_000 })
       .toBe(true);
     await page
       .getByTestId('unlock_master_password_field')

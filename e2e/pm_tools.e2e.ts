@@ -202,4 +202,72 @@ describe('password manager tool tabs', () => {
     await settled(page);
     await journey.screenshot('new-recovery-key');
   }, 240_000);
+
+  it('copies a quick new password, then answers the breach-data notice with scan later and a new scan', async () => {
+    const page = await journey.open('breach-notice');
+    const addFirst = await openNewVault(page, journey.baseUrl, 'tool.notice@example.com');
+    const field = (id: string) => page.getByTestId(id).getByRole('textbox');
+    await addFirst.click();
+    await page.getByTestId('add_account_tile').click();
+    await expect.poll(() => field('account_title_field').isVisible(), { timeout: 10_000 }).toBe(true);
+    await field('account_title_field').fill('Shop');
+    await field('account_username_field').fill('tool.notice@shop.example');
+    await field('account_password_field').fill('abc');
+    await page.getByTestId('save_account_button').getByRole('button').click();
+    await expect.poll(() => page.getByTestId('item_cellShop').isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // A password of the generator's settings, copied without opening the generator.
+    await page.getByTestId('quick_generate_password_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByText('Password copied to clipboard!').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('quick-password-copied');
+
+    // A first scan, with no notice: the account had no earlier results the change could alter.
+    const securityTab = page.getByTestId('keyvora_security_tab').getByRole('button');
+    await securityTab.click();
+    const run = page.getByTestId('security_run').getByRole('button');
+    await expect.poll(() => run.isVisible(), { timeout: 20_000 }).toBe(true);
+    await run.click();
+    const weak = page.getByTestId('weak_passwords_tile');
+    await expect.poll(() => weak.isVisible(), { timeout: 30_000 }).toBe(true);
+
+    // Back in the vault, its loaded content brings the notice of the changed breach data.
+    await page.getByTestId('keyvora_vault_tab').getByRole('button').click();
+    const notice = page.getByTestId('service_change_notification_page');
+    await expect.poll(() => notice.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await notice.textContent()).toContain('Security Scan just got more accurate');
+    await settled(page);
+    await journey.screenshot('breach-notice');
+    await page.getByTestId('scan_later_button').getByRole('button').click();
+    await expect.poll(() => notice.isVisible(), { timeout: 10_000 }).toBe(false);
+
+    // Put off: the security tab shows the card above its scan button.
+    await securityTab.click();
+    const card = page.getByTestId('scan_later_card');
+    await expect.poll(() => card.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await card.textContent()).toContain('Security Scan just got more accurate.');
+    // The report shown is the one the service stored, with its findings.
+    await expect.poll(() => weak.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await weak.textContent()).toContain('1 Weak');
+    await settled(page);
+    await journey.screenshot('scan-later-card');
+
+    // Its link brings the notice back; a new scan from there closes it and hides the card.
+    await page.getByTestId('find_out_more_link').click();
+    await expect.poll(() => notice.isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.getByTestId('run_new_security_scan_button').getByRole('button').click();
+    await expect.poll(() => notice.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => weak.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => card.isVisible(), { timeout: 10_000 }).toBe(false);
+    await settled(page);
+    await journey.screenshot('scanned-after-notice');
+
+    // Seen: the vault's next load shows no notice.
+    await page.getByTestId('keyvora_vault_tab').getByRole('button').click();
+    await expect.poll(() => page.getByTestId('item_cellShop').isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    expect(await notice.isVisible()).toBe(false);
+  }, 240_000);
 });

@@ -532,7 +532,14 @@ export {
   SecurityReportBloc,
   type SecurityReportContext,
 } from './business_logic/bloc/security_report/security_report_bloc';
-export { ResetSecurityReportBloc } from './business_logic/bloc/security_report/security_report_event';
+export {
+  ResetSecurityReportBloc,
+  ShowBreachProviderNotificationIfNeeded,
+} from './business_logic/bloc/security_report/security_report_event';
+export {
+  SecurityReportBlocDelegate,
+  type SecurityReportNoticeHost,
+} from './business_logic/bloc/security_report/security_report_bloc_delegate';
 export { BlacklistBloc, BlacklistBlocDelegate } from './business_logic/bloc/blacklist/blacklist_bloc';
 export { ResetBlacklistBloc } from './business_logic/bloc/blacklist/blacklist_event';
 export { BlacklistService } from './services/blacklist/blacklist_service';

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { BadInputError, readText } from '../json_reader';
 import type { RestResource } from './rest_resource';
 import { bodyObject, notFound } from './vault_json';
@@ -35,8 +36,12 @@ export const userResources: readonly RestResource[] = [
     path: '/user/status/',
     authenticated: true,
     async handle({ context, account }) {
-      const seen = await context.vault.userFlag(account.account, breachNoticeFlag);
-      return { status: 200, json: { [breachNoticeFlag]: seen ?? false } };
+      // The notice tells of a change in the breach check's data: an account that never stored a
+      // report has no earlier results it could alter, and counts as told.
+      const seen =
+        (await context.vault.userFlag(account.account, breachNoticeFlag)) ??
+        (await context.vault.latestReport(account.account, 'security')) === null;
+      return { status: 200, json: { [breachNoticeFlag]: seen } };
     },
   },
   {
@@ -61,12 +66,17 @@ export const userResources: readonly RestResource[] = [
       if (!Array.isArray(json.entries)) throw new BadInputError('entries: expected an array');
       readText(json, 'authkey');
       const created = new Date(context.now()).toISOString();
-      await context.vault.addReport(
-        account.account,
-        'security',
-        JSON.stringify({ entries: json.entries }),
-        created,
-      );
+      const entries: unknown[] = json.entries;
+      // The service names each stored report and counts what the app reads back from it.
+      const report = {
+        id: randomUUID(),
+        website_password_count: entries.length,
+        duplicate_password_count: entries.filter(
+          (entry) => typeof entry === 'object' && entry !== null && Reflect.get(entry, 'duplicate') === true,
+        ).length,
+        entries,
+      };
+      await context.vault.addReport(account.account, 'security', JSON.stringify(report), created);
       return { status: 201, json: {} };
     },
   },

@@ -33,4 +33,5 @@ export const ModuleGlyphs = {
   sharedInGroups: nimbraGlyph('outline', 60107),
   website: nimbraGlyph('outline', 59974),
   warningDismissed: nimbraGlyph('outline', 59746),
+  security: nimbraGlyph('outline', 0xea7d),
 } as const;

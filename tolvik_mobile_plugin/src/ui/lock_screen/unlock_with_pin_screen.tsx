@@ -1,6 +1,11 @@
 import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
 import { useState, type ReactNode } from 'react';
-import { useRead } from 'platform';
+import { systemClock, useBuildContext, useRead } from 'platform';
+import {
+  trackPinPress,
+  type PinLoadTimes,
+} from '../../business_logic/bloc/time_tracking/pin_unlock_tracking';
+import { TimeTrackingBloc } from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { PinInput, pinLength } from '../pin/pin_input';
@@ -51,6 +56,7 @@ export function UnlockWithPinScreen({
   onUseMasterPassword,
   onVerify,
   onLockedOut,
+  loadTimes,
 }: {
   readonly pinHash: string;
   readonly maxLoginAttempts: number;
@@ -59,15 +65,20 @@ export function UnlockWithPinScreen({
   readonly onUseMasterPassword: () => void;
   readonly onVerify: (right: boolean) => Promise<number>;
   readonly onLockedOut: () => void;
+  /** When the lock settings were read, for the unlock-to-vault times. */
+  readonly loadTimes: PinLoadTimes;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const tracking = useBuildContext().maybeRead(TimeTrackingBloc);
   const [pin, setPin] = useState('');
   const [remaining, setRemaining] = useState(maxLoginAttempts - loginAttempts);
   const [checking, setChecking] = useState(false);
   const check = async () => {
     if (checking || pin.length !== pinLength) return;
     setChecking(true);
+    const tracked = trackPinPress(tracking, loadTimes, systemClock);
     const right = (await CryptoLibrary.sha256(pin)) === pinHash;
+    if (right) tracked();
     const count = await onVerify(right);
     setChecking(false);
     setPin('');
@@ -93,13 +104,26 @@ export function UnlockWithPinScreen({
           aria-hidden="true"
           style={{ width: 160, height: 160, alignSelf: 'center' }}
         />
-        <NimbraText
-          text={texts.pinCode}
-          textType="textHeadingXSmall"
-          fontWeight="semiBold"
-          textAlign="center"
-          overflow="visible"
-        />
+        <div role="status" aria-live="polite" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div data-testid="unlock_your_vault_title">
+            <NimbraText
+              text={texts.unlockYourVault}
+              textType="textHeadingXSmall"
+              fontWeight="semiBold"
+              textAlign="center"
+              overflow="visible"
+            />
+          </div>
+          <div data-testid="use_your_pin_code_subtitle">
+            <NimbraText
+              text={texts.useYourPinCode}
+              textType="textBodyLarge"
+              fontWeight="regular"
+              textAlign="center"
+              overflow="visible"
+            />
+          </div>
+        </div>
         <PinInput
           testId="unlock_pin_code"
           label={texts.pinCodeTextFieldSemanticsLabel(String(pinLength))}

@@ -62,6 +62,11 @@ function LostPasswordScreen({ onBack }: { readonly onBack: () => void }): ReactN
       <div
         style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
       >
+        <div
+          data-illustration="pictofill188.svg"
+          aria-hidden="true"
+          style={{ width: 160, height: 160, alignSelf: 'center', flex: 'none' }}
+        />
         <div role="group" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <NimbraText
             text={texts.recoverYourMasterPassword}

@@ -6,6 +6,7 @@ import { isMasterPassword } from '../../business_logic/cubits/lockscreen/master_
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { UnlockVaultWidget } from '../vault/unlock_vault_widget';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { RecoveryKeyScreen } from './recovery_key_screen';
 
 /**
@@ -15,6 +16,8 @@ import { RecoveryKeyScreen } from './recovery_key_screen';
 export function RecoveryFlow({ onClose }: { readonly onClose: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const [unlocked, setUnlocked] = useState(false);
+  // A new key is never shown, nor the password asked, behind a locked module.
+  useCloseWhenLocked(onClose);
   if (unlocked) return <RecoveryKeyScreen isFullScreen={false} onContinue={onClose} onBack={onClose} />;
   const body = (
     <div data-testid="unlock_recovery_page" style={{ height: '100%', overflowY: 'auto' }}>

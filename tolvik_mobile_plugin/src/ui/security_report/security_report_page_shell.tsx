@@ -30,6 +30,7 @@ import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { itemTypeOf } from '../../model/item_type';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { ViewItemPage } from '../view_item/view_item_page';
+import { ScanLaterCard } from './service_change_notification_page';
 
 function Heading({ title, text }: { readonly title: string; readonly text: string }): ReactNode {
   const nimbra = useNimbra();
@@ -291,6 +292,7 @@ export function SecurityReportPageShell(): ReactNode {
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
+        {state.scanLater && <ScanLaterCard />}
         <div data-testid="security_run">
           <WideButton
             text={texts.runSecurityScan}

@@ -8,7 +8,10 @@ import type { BiometricService } from '../../services/lockscreen/biometric_servi
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
 import { ManagePinPage } from '../pin/manage_pin_page';
 import { RecoveryFlow } from '../recovery/unlock_recovery_page';
+import { ErrorRoutePage } from '../components/error_route_page';
+import { LostPasswordFlow } from '../lost_password/lost_password_screen';
 import { SettingsScreen } from './settings_screen';
+import { settingsPageOf } from './settings_routes';
 
 export const SettingsRouter = {
   /** The embedded settings navigator, one for the whole module. */
@@ -24,6 +27,7 @@ export function PasswordManagerSettingsNavigator({
   onOpenVault = onClose,
   biometrics = noBiometrics,
   navigatorKey = SettingsRouter.settingsNav,
+  inSettingsTab = false,
 }: {
   readonly onClose: () => void;
   /** After an import: leave the settings for the vault, where the import's folder is. */
@@ -32,30 +36,39 @@ export function PasswordManagerSettingsNavigator({
   readonly biometrics?: BiometricService;
   /** The module's settings tab has a navigator of its own beside the host's settings page. */
   readonly navigatorKey?: NavigatorKey;
+  /** The module's own settings tab, whose navigator knows fewer names than the host's settings page. */
+  readonly inSettingsTab?: boolean;
 }): ReactNode {
   const popSettingsPage = () => navigatorKey.currentState?.pop();
+  const settingsPage = (settings: RouteSettings) =>
+    pageRoute(<VaultSplashScreen vault={() => <SettingsScreen onClose={onClose} />} />, settings);
   const routes = (settings: RouteSettings) => {
-    switch (settings.name) {
-      case '/import':
+    switch (settingsPageOf(settings.name, inSettingsTab)) {
+      case 'import':
         return pageRoute(
           <ImportSecretBottomSheet showBackIcon onClose={popSettingsPage} beforeOpenFolder={onOpenVault} />,
           settings,
         );
-      case '/export':
+      case 'export':
         return pageRoute(<ExportSecretBottomSheet showBackIcon onClose={popSettingsPage} />, settings);
-      case '/recoveryKey':
+      case 'recoveryKey':
+      case 'unlockRecoveryKey':
         return pageRoute(<RecoveryFlow onClose={popSettingsPage} />, settings);
-      case '/blacklist':
+      case 'blacklist':
         return pageRoute(<BlacklistBottomSheet />, settings);
-      case '/add_domain_to_blacklist':
+      case 'addDomainToBlacklist':
         return pageRoute(
           <AddBlacklistedDomainBottomSheet blocked={domainsOf(settings.arguments)} />,
           settings,
         );
-      case '/manage_pin':
+      case 'managePin':
         return pageRoute(<ManagePinPage biometrics={biometrics} />, settings);
-      default:
-        return pageRoute(<VaultSplashScreen vault={() => <SettingsScreen onClose={onClose} />} />, settings);
+      case 'lostPassword':
+        return pageRoute(<LostPasswordFlow onClose={popSettingsPage} />, settings);
+      case 'unknown':
+        return pageRoute(<ErrorRoutePage routeName={settings.name ?? ''} />, settings);
+      case 'settings':
+        return settingsPage(settings);
     }
   };
   return <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />;

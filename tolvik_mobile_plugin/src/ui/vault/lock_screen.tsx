@@ -10,9 +10,10 @@ import {
 import { ResetSettingsBloc } from '../../business_logic/bloc/settings/settings_event';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { DeleteSessionData, UnlockVault } from '../../business_logic/bloc/vault/vault_event';
+import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
 import { readLoginAttempts, verifyLockAnswer } from '../../business_logic/cubits/lockscreen/login_attempts';
+import { isMasterPassword } from '../../business_logic/cubits/lockscreen/master_password_check';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { pmServiceLocator } from '../../module/pm_service_locator';
@@ -131,6 +132,7 @@ export function LockScreen({
         onUseMasterPassword={() => setUseMasterPassword(true)}
         onVerify={verify}
         onLockedOut={lockOut}
+        loadTimes={lockState}
       />
     );
   return (
@@ -140,10 +142,12 @@ export function LockScreen({
       showLostPassword={false}
       isLoading={state.status === 'loading'}
       rememberMeInitial={false}
-      initialError={state.error}
       onUnlock={async (password) => {
-        bloc.add(new UnlockVault(password, state.authkeySalt ?? '', false, connectSource));
-        return null;
+        // Checked on the device: the vault session is still open behind the module lock. Without a
+        // PIN each wrong answer counts; the PIN page's own way here does not.
+        const right = await isMasterPassword(storage(), password);
+        if (right || !lockState.hasPin) await verify(right);
+        return right ? null : texts.wrongPassword;
       }}
     />
   );

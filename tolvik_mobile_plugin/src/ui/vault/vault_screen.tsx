@@ -37,6 +37,7 @@ import { vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { WideButton } from '../components/wide_button';
 import { FolderScreen } from '../folder/folder_screen';
+import { QuickGenerateButton } from '../generator/quick_generate_button';
 import { FiltersButton, SelectButton, SortButton } from './filter_buttons';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
@@ -319,6 +320,9 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
                 fitContent
               />
             ) : autofill !== null ? null : (
+              <QuickGenerateButton />
+            )}
+            {content.searchText !== '' || autofill !== null ? null : (
               <div data-testid="add_item_button">
                 <NimbraButton
                   text={texts.add}

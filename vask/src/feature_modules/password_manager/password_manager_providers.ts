@@ -1,3 +1,5 @@
+import { NimbraGlyphs, NimbraSnackBar } from 'nimbra';
+import { createElement } from 'react';
 import { map } from 'rxjs';
 import {
   EventChannel,
@@ -96,6 +98,8 @@ import {
   PasswordGeneratorBloc,
   PasswordGeneratorRepository,
   SecurityReportBloc,
+  SecurityReportBlocDelegate,
+  ShowBreachProviderNotificationIfNeeded,
   BlacklistBloc,
   BlacklistBlocDelegate,
   BlacklistService,
@@ -103,6 +107,7 @@ import {
   PasswordHistoryRepositoryImpl,
   BiometricPrompt,
   TimeTrackingBloc,
+  type SecurityReportNoticeHost,
 } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -153,6 +158,35 @@ function vaultTexts(context: BuildContext) {
 function errorOccurred(): string | null {
   const context = AppRouter.appNav.currentContext;
   return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : null;
+}
+
+/**
+ * The breach-provider notice, full screen above the module; one at a time, and only while the app's
+ * navigator context is mounted. Its page comes with the module's screens, loaded when first shown.
+ */
+function breachNoticeHost(c: BuildContext): SecurityReportNoticeHost {
+  let close: (() => void) | null = null;
+  return {
+    showNotice: () => {
+      if (close !== null || AppRouter.appNav.currentContext?.mounted !== true) return;
+      close = () => undefined;
+      void import('tolvik_mobile_plugin/ui')
+        .then(({ ServiceChangeNotificationPage }) =>
+          c.read(FullScreenPageNavigator).show((pop) => {
+            close = pop;
+            return createElement(ServiceChangeNotificationPage, { onClose: pop });
+          }),
+        )
+        .finally(() => {
+          close = null;
+        });
+    },
+    closeNotice: () => close?.(),
+    navigateToSecurityScanPage: () => {
+      if (AppRouter.appNav.currentContext?.mounted === true)
+        c.read(PluginNavigatorCubit).selectFeature('security');
+    },
+  };
 }
 
 /** The module's services, repositories and delegates, after the ones start-up needs. */
@@ -246,8 +280,11 @@ export const holderProviders: readonly ProviderSpec[] = [
     VaultContentBlocDelegate,
     (c) =>
       new VaultContentBlocDelegate(c.read(SelectorsRepositoryImpl), c.read(AutofillService), {
-        // The security report that would raise the breach notice is not part of the app yet.
-        showBreachProviderNotificationIfNeeded: () => undefined,
+        showBreachProviderNotificationIfNeeded: (session) => {
+          const context = AppRouter.appNav.currentContext;
+          if (context?.mounted)
+            context.read(SecurityReportBloc).add(new ShowBreachProviderNotificationIfNeeded(session, false));
+        },
         reportSharingStats: (name, datastore) =>
           void TavikTracker.registered()?.reportSharingStats(name, datastore),
       }),
@@ -459,7 +496,17 @@ export const holderProviders: readonly ProviderSpec[] = [
       new PasswordGeneratorBloc(
         new PasswordGeneratorRepository(() => pmServiceLocator.get().securedPhoneStorage),
         {
-          copyGeneratedPassword: (password) => c.read(VaultClipboard).copy(password, { secret: true }),
+          copyGeneratedPassword: async (password) => {
+            await c.read(VaultClipboard).copy(password, { secret: true });
+            const context = AppRouter.appNav.currentContext;
+            if (context?.mounted)
+              void NimbraSnackBar.show(
+                context,
+                () => undefined,
+                context.read(ModuleAppLocalizations).passwordCopiedToClipboard,
+                { leftIcon: NimbraGlyphs.check },
+              );
+          },
         },
       ),
   ),
@@ -473,27 +520,33 @@ export const holderProviders: readonly ProviderSpec[] = [
       errorOccurred,
     );
   }),
-  blocProvider(
-    SecurityReportBloc,
-    (c) =>
-      new SecurityReportBloc(
-        new SecurityReportRepository(
-          new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
-        ),
+  blocProvider(SecurityReportBloc, (c) => {
+    const repository = new SecurityReportRepository(
+      new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
+    );
+    return new SecurityReportBloc(
+      new SecurityReportBlocDelegate(
         c.read(VaultRepositoryImpl),
-        {
-          appId: () => c.read(PmDataCubit).state.config.appId,
-          datastore: () => c.read(VaultContentBloc).state.datastore,
-          storage: () => pmServiceLocator.get().securedPhoneStorage,
-          fetchFailedText: () => {
-            const context = AppRouter.appNav.currentContext;
-            return context?.mounted
-              ? context.read(ModuleAppLocalizations).failedToFetchLatestSecurityReport
-              : null;
-          },
-        },
+        repository,
+        c.read(UserRepository),
+        () => pmServiceLocator.get().securedPhoneStorage,
+        breachNoticeHost(c),
       ),
-  ),
+      repository,
+      c.read(VaultRepositoryImpl),
+      {
+        appId: () => c.read(PmDataCubit).state.config.appId,
+        datastore: () => c.read(VaultContentBloc).state.datastore,
+        storage: () => pmServiceLocator.get().securedPhoneStorage,
+        fetchFailedText: () => {
+          const context = AppRouter.appNav.currentContext;
+          return context?.mounted
+            ? context.read(ModuleAppLocalizations).failedToFetchLatestSecurityReport
+            : null;
+        },
+      },
+    );
+  }),
   blocProvider(BulkActionsBloc, (c) => {
     const repository = new BulkActionsRepositoryImpl();
     return new BulkActionsBloc(

@@ -53,6 +53,7 @@ import {
   PasswordGeneratorRepository,
   QuickActionsGeneratePassword,
   SecurityReportBloc,
+  SecurityReportBlocDelegate,
   BlacklistBloc,
   BlacklistBlocDelegate,
   BlacklistService,
@@ -221,8 +222,22 @@ beforeEach(() => {
     [
       SecurityReportBloc,
       new SecurityReportBloc(
+        new SecurityReportBlocDelegate(
+          { getExternalAuthToken: () => Promise.resolve(null) },
+          new SecurityReportRepository(new OverflowApiClientImpl(nowhere, fetchHttpClient)),
+          {
+            checkIfBreachProviderNotificationShouldBeShown: () => Promise.resolve(false),
+            markBreachProviderNotificationAsSeen: () => Promise.resolve(),
+          },
+          () => pmServiceLocator.get().securedPhoneStorage,
+          {
+            showNotice: () => undefined,
+            closeNotice: () => undefined,
+            navigateToSecurityScanPage: () => undefined,
+          },
+        ),
         new SecurityReportRepository(new OverflowApiClientImpl(nowhere, fetchHttpClient)),
-        { getExternalAuthToken: () => Promise.resolve(null), getDeviceId: () => Promise.resolve('') },
+        { getDeviceId: () => Promise.resolve('') },
         {
           appId: () => '',
           datastore: () => null,

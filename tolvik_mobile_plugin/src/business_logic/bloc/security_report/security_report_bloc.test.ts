@@ -6,7 +6,14 @@ import type { SecurityReport } from '../../../services/security_report/security_
 import { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { ScriptedSecureStore } from '../../../testing/scripted_secure_store';
 import { SecurityReportBloc } from './security_report_bloc';
-import { FetchLatestSecurityReport, GenerateSecurityReport } from './security_report_event';
+import { SecurityReportBlocDelegate } from './security_report_bloc_delegate';
+import {
+  FetchLatestSecurityReport,
+  GenerateSecurityReport,
+  RunSecurityScanAndNavigateToResult,
+  ScanLater,
+  ShowBreachProviderNotificationIfNeeded,
+} from './security_report_event';
 
 const session = new SessionData({
   token: 't',
@@ -32,25 +39,58 @@ const scanned: SecurityReport = {
   failedBreachBatches: 1,
 };
 
-function setUp(repository: Partial<Record<keyof SecurityReportRepository, unknown>>) {
+interface Users {
+  checkIfBreachProviderNotificationShouldBeShown: () => Promise<boolean>;
+  markBreachProviderNotificationAsSeen: () => Promise<void>;
+}
+
+function setUp(
+  repository: Partial<Record<keyof SecurityReportRepository, unknown>>,
+  users: Partial<Users> = {},
+) {
   const store = new ScriptedSecureStore();
-  const bloc = new SecurityReportBloc(
+  const storage = () => new SecuredPhoneStorage(store);
+  const calls: string[] = [];
+  const service = {
+    fetchLatestSecurityReport: () => Promise.resolve(storedReport),
+    generateSecurityReport: () => {
+      calls.push('generate');
+      return Promise.resolve(scanned);
+    },
+    sendToServer: () => Promise.resolve(),
+    ...repository,
+  } as unknown as SecurityReportRepository;
+  const delegate = new SecurityReportBlocDelegate(
+    { getExternalAuthToken: () => Promise.resolve(null) },
+    service,
     {
-      fetchLatestSecurityReport: () => Promise.resolve(storedReport),
-      generateSecurityReport: () => Promise.resolve(scanned),
-      sendToServer: () => Promise.resolve(),
-      ...repository,
-    } as unknown as SecurityReportRepository,
-    { getExternalAuthToken: () => Promise.resolve(null), getDeviceId: () => Promise.resolve('device') },
+      checkIfBreachProviderNotificationShouldBeShown: () => Promise.resolve(true),
+      markBreachProviderNotificationAsSeen: () => {
+        calls.push('seen');
+        return Promise.resolve();
+      },
+      ...users,
+    },
+    storage,
+    {
+      showNotice: () => calls.push('show'),
+      closeNotice: () => calls.push('close'),
+      navigateToSecurityScanPage: () => calls.push('navigate'),
+    },
+    () => new Date('2026-02-03T04:05:06.789Z'),
+  );
+  const bloc = new SecurityReportBloc(
+    delegate,
+    service,
+    { getDeviceId: () => Promise.resolve('device') },
     {
       appId: () => 'app',
       datastore: () => null,
-      storage: () => new SecuredPhoneStorage(store),
+      storage,
       fetchFailedText: () => 'fetch failed',
-      now: () => new Date('2026-02-03T04:05:06.789Z'),
     },
   );
-  return { bloc, store };
+  return { bloc, store, calls };
 }
 
 describe('the security report holder', () => {
@@ -100,5 +140,79 @@ describe('the security report holder', () => {
     bloc.add(new GenerateSecurityReport(session));
     await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
     expect(bloc.state.securityReport).toBe(storedReport);
+  });
+
+  it('puts the scan off: the notice counts as seen and closes, and the next fetch carries the choice', async () => {
+    const { bloc, store, calls } = setUp({});
+    bloc.add(new ScanLater(session));
+    await vi.waitFor(() => expect(calls).toEqual(['seen', 'close']));
+    expect(store.values.get('security_report_scan_later')).toBe('true');
+    bloc.add(new FetchLatestSecurityReport(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+    expect(bloc.state.scanLater).toBe(true);
+  });
+
+  it('closes the notice when putting the scan off cannot reach the service', async () => {
+    const { bloc, store, calls } = setUp(
+      {},
+      { markBreachProviderNotificationAsSeen: () => Promise.reject(new Error('offline')) },
+    );
+    bloc.add(new ScanLater(session));
+    await vi.waitFor(() => expect(calls).toEqual(['close']));
+    expect(store.values.has('security_report_scan_later')).toBe(false);
+  });
+
+  it.each([
+    ['unseen, not forced', true, false, true],
+    ['seen, not forced', false, false, false],
+    ['seen, forced', false, true, true],
+  ])('shows the notice when %s', async (_case, unseen, force, shown) => {
+    const { bloc, calls } = setUp(
+      {},
+      { checkIfBreachProviderNotificationShouldBeShown: () => Promise.resolve(unseen) },
+    );
+    bloc.add(new ShowBreachProviderNotificationIfNeeded(session, force));
+    bloc.add(new ScanLater(session));
+    await vi.waitFor(() => expect(calls).toContain('close'));
+    expect(calls.includes('show')).toBe(shown);
+  });
+
+  it('shows no notice, even when forced, while its status cannot be read', async () => {
+    const { bloc, calls } = setUp(
+      {},
+      { checkIfBreachProviderNotificationShouldBeShown: () => Promise.reject(new Error('503')) },
+    );
+    bloc.add(new ShowBreachProviderNotificationIfNeeded(session, true));
+    bloc.add(new ScanLater(session));
+    await vi.waitFor(() => expect(calls).toContain('close'));
+    expect(calls).not.toContain('show');
+  });
+
+  it('scans from the notice: closes it, selects the tab, marks it seen before the analysis', async () => {
+    const { bloc, store, calls } = setUp({});
+    store.values.set('security_report_scan_later', 'true');
+    bloc.add(new RunSecurityScanAndNavigateToResult(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+    expect(calls).toEqual(['close', 'navigate', 'seen', 'generate']);
+    expect(bloc.state.scanLater).toBe(false);
+    expect(store.values.get('security_report_scan_later')).toBe('false');
+  });
+
+  it('clears the scan-later choice before a scan that then fails', async () => {
+    const { bloc, store } = setUp({ generateSecurityReport: () => Promise.reject(new Error('no vault')) });
+    store.values.set('security_report_scan_later', 'true');
+    bloc.add(new GenerateSecurityReport(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
+    expect(store.values.get('security_report_scan_later')).toBe('false');
+  });
+
+  it('ends a scan from the notice in an error when marking it seen fails, analysing nothing', async () => {
+    const { bloc, calls } = setUp(
+      {},
+      { markBreachProviderNotificationAsSeen: () => Promise.reject(new Error('offline')) },
+    );
+    bloc.add(new RunSecurityScanAndNavigateToResult(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
+    expect(calls).not.toContain('generate');
   });
 });

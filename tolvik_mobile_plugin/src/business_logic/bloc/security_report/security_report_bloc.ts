@@ -2,18 +2,20 @@ import { Bloc, type Emitter } from 'platform';
 import { ConnectSourceDto } from '../../../model/connect_source_dto';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { SessionData } from '../../../model/session_data';
-import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
 import type { SecurityReportRepository } from '../../../repository/security_report_repository';
 import type { VaultRepository } from '../../../repository/vault_repository';
-import { CryptoLibrary } from '../../../services/crypto/crypto_library';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { errorText } from '../../../utils/debug_print';
+import type { SecurityReportBlocDelegate } from './security_report_bloc_delegate';
 import {
   FetchLatestSecurityReport,
   GenerateSecurityReport,
   ResetSecurityReportBloc,
+  RunSecurityScanAndNavigateToResult,
+  ScanLater,
+  ShowBreachProviderNotificationIfNeeded,
   type SecurityReportEvent,
 } from './security_report_event';
 import { SecurityReportState } from './security_report_state';
@@ -26,19 +28,29 @@ export interface SecurityReportContext {
   readonly storage: () => SecuredPhoneStorage;
   /** The failed-fetch message, or null when no screen context is mounted. */
   readonly fetchFailedText: () => string | null;
-  readonly now?: () => Date;
 }
 
 /** The security tab's report: the last stored one, a scan under way, and the last failure. */
 export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReportState> {
   constructor(
-    private readonly repository: SecurityReportRepository,
-    private readonly vault: Pick<VaultRepository, 'getExternalAuthToken' | 'getDeviceId'>,
+    private readonly delegate: SecurityReportBlocDelegate,
+    private readonly repository: Pick<SecurityReportRepository, 'fetchLatestSecurityReport'>,
+    private readonly vault: Pick<VaultRepository, 'getDeviceId'>,
     private readonly context: SecurityReportContext,
   ) {
     super(SecurityReportState.initial());
     this.on(GenerateSecurityReport, (event, emit) => this.scan(event.session, emit));
+    this.on(RunSecurityScanAndNavigateToResult, (event, emit) =>
+      this.scan(event.session, emit, () => {
+        this.delegate.closeNotice();
+        this.delegate.navigateToSecurityScanPage();
+      }),
+    );
     this.on(FetchLatestSecurityReport, (event, emit) => this.fetch(event.session, emit));
+    this.on(ScanLater, (event) => this.delegate.onScanLater(event.session));
+    this.on(ShowBreachProviderNotificationIfNeeded, (event) =>
+      this.delegate.showBreachProviderNotificationIfNeeded(event.force, event.session),
+    );
     this.on(ResetSecurityReportBloc, (_event, emit) => emit(SecurityReportState.initial()));
   }
 
@@ -55,25 +67,30 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
   }
 
   /** Builds, stores and shows a new report; a failure at any step keeps the previous one shown. */
-  private async scan(session: SessionData, emit: Emitter<SecurityReportState>) {
+  /** `fromNotice` runs once the scan shows as under way and marks the notice as seen. */
+  private async scan(session: SessionData, emit: Emitter<SecurityReportState>, fromNotice?: () => void) {
     emit(this.state.copyWith('scanning'));
-    let report: StoredSecurityReport;
-    try {
-      await this.context.storage().save(SecureStorageKeys.securityReportScanLater, 'false');
-      const token = await this.vault.getExternalAuthToken();
-      const source = new ConnectSourceDto(this.context.appId(), await this.vault.getDeviceId());
-      const made = await this.repository.generateSecurityReport(source, session, token);
-      await this.repository.sendToServer(made, session);
-      const now = this.context.now?.() ?? new Date();
-      report = { ...made, id: CryptoLibrary.generateUUID(), date: now.toISOString() };
-    } catch (error) {
+    fromNotice?.();
+    const onError = (error: unknown) => {
       void TavikTracker.reportCrash(
         'error_generating_security_report',
         `Failed to generate security report: ${errorText(error)}`,
       );
       emit(this.state.copyWith('error'));
+    };
+    let source: ConnectSourceDto;
+    try {
+      source = new ConnectSourceDto(this.context.appId(), await this.vault.getDeviceId());
+    } catch (error) {
+      onError(error);
       return;
     }
-    emit(this.state.copyWith('success', { securityReport: report, scanLater: false }));
+    await this.delegate.onRunSecurityScan(
+      source,
+      onError,
+      (report) => emit(this.state.copyWith('success', { securityReport: report, scanLater: false })),
+      session,
+      { markBreachProviderNotificationAsSeen: fromNotice !== undefined },
+    );
   }
 }

@@ -232,6 +232,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
             () => (
               <PasswordManagerSettingsNavigator
                 navigatorKey={ToolTabKeys.settingsKey}
+                inSettingsTab
                 onClose={() => navigator.selectFeature('vault')}
                 onOpenVault={() => navigator.selectFeature('vault')}
               />

@@ -1,0 +1,90 @@
+import type { ConnectSourceDto } from '../../../model/connect_source_dto';
+import type { SessionData } from '../../../model/session_data';
+import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
+import type { SecurityReportRepository } from '../../../repository/security_report_repository';
+import type { UserRepository } from '../../../repository/user_repository';
+import type { VaultRepository } from '../../../repository/vault_repository';
+import { CryptoLibrary } from '../../../services/crypto/crypto_library';
+import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
+import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
+import { debugPrint, errorText } from '../../../utils/debug_print';
+
+/** Where the notice of the changed breach-data provider is shown, and the security tab selected. */
+export interface SecurityReportNoticeHost {
+  /** Opens the notice full screen; does nothing while no navigator context is mounted. */
+  showNotice(): void;
+  /** Closes the notice when it is open; nothing else is popped. */
+  closeNotice(): void;
+  /** Selects the security tab while the module's screen is mounted. */
+  navigateToSecurityScanPage(): void;
+}
+
+/** Runs scans and answers the one-off notice of the changed breach-data provider. */
+export class SecurityReportBlocDelegate {
+  constructor(
+    private readonly vault: Pick<VaultRepository, 'getExternalAuthToken'>,
+    private readonly repository: Pick<SecurityReportRepository, 'generateSecurityReport' | 'sendToServer'>,
+    private readonly users: Pick<
+      UserRepository,
+      'checkIfBreachProviderNotificationShouldBeShown' | 'markBreachProviderNotificationAsSeen'
+    >,
+    private readonly storage: () => SecuredPhoneStorage,
+    private readonly host: SecurityReportNoticeHost,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** Builds and stores a report; the first failing step ends the scan through `onError`. */
+  async onRunSecurityScan(
+    source: ConnectSourceDto,
+    onError: (error: unknown) => void,
+    onSuccess: (report: StoredSecurityReport) => void,
+    session: SessionData,
+    { markBreachProviderNotificationAsSeen = false } = {},
+  ): Promise<void> {
+    let report: StoredSecurityReport;
+    try {
+      if (markBreachProviderNotificationAsSeen)
+        await this.users.markBreachProviderNotificationAsSeen(session);
+      await this.storage().save(SecureStorageKeys.securityReportScanLater, 'false');
+      const token = await this.vault.getExternalAuthToken();
+      const made = await this.repository.generateSecurityReport(source, session, token);
+      await this.repository.sendToServer(made, session);
+      report = { ...made, id: CryptoLibrary.generateUUID(), date: this.now().toISOString() };
+    } catch (error) {
+      onError(error);
+      return;
+    }
+    onSuccess(report);
+  }
+
+  /** Puts the scan off: the notice counts as seen and closes, even when the service is not reached. */
+  async onScanLater(session: SessionData): Promise<void> {
+    try {
+      await this.users.markBreachProviderNotificationAsSeen(session);
+      await this.storage().save(SecureStorageKeys.securityReportScanLater, 'true');
+    } catch (error) {
+      debugPrint(`Putting the security scan off failed: ${errorText(error)}`);
+    }
+    this.host.closeNotice();
+  }
+
+  /** Shows the notice while the service says it is unseen, or when asked to; an unreachable service shows nothing. */
+  async showBreachProviderNotificationIfNeeded(force: boolean, session: SessionData): Promise<void> {
+    let unseen: boolean;
+    try {
+      unseen = await this.users.checkIfBreachProviderNotificationShouldBeShown(session);
+    } catch (error) {
+      debugPrint(`Reading the breach notice's status failed: ${errorText(error)}`);
+      return;
+    }
+    if (unseen || force) this.host.showNotice();
+  }
+
+  closeNotice(): void {
+    this.host.closeNotice();
+  }
+
+  navigateToSecurityScanPage(): void {
+    this.host.navigateToSecurityScanPage();
+  }
+}

@@ -1,0 +1,147 @@
+import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
+import {
+  RunSecurityScanAndNavigateToResult,
+  ScanLater,
+  ShowBreachProviderNotificationIfNeeded,
+} from '../../business_logic/bloc/security_report/security_report_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+import { WideButton } from '../components/wide_button';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+
+/**
+ * The one-off notice that the breach check now reads a new provider's list. Both buttons close it
+ * through the security report holder; without a vault session they only close it.
+ */
+export function ServiceChangeNotificationPage({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const bloc = useRead(SecurityReportBloc);
+  const vault = useRead(VaultBloc);
+  useCloseWhenLocked(onClose);
+  const answer = (event: (session: NonNullable<VaultBloc['state']['sessionData']>) => void) => {
+    const session = vault.state.sessionData;
+    if (session === null) onClose();
+    else event(session);
+  };
+  return (
+    <div
+      data-testid="service_change_notification_page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: 16,
+        background: nimbra.background.defaultColor.toCss(),
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+          overflowY: 'auto',
+          maxWidth: 600,
+          width: '100%',
+          margin: '0 auto',
+        }}
+      >
+        <div data-illustration="pictofill_security.svg" aria-hidden="true">
+          <ModuleGlyphs.security size={96} color={nimbra.icon.brand.toCss()} />
+        </div>
+        <NimbraText
+          text={texts.newBreachServiceTitle}
+          textType="textHeadingSmall"
+          textAlign="center"
+          fontWeight="semiBold"
+          overflow="visible"
+        />
+        <NimbraText
+          text={texts.newBreachServiceDescription}
+          textType="textBodyLarge"
+          textAlign="center"
+          fontWeight="regular"
+          overflow="visible"
+        />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        <div data-testid="run_new_security_scan_button">
+          <WideButton
+            text={texts.runANewSecurityScan}
+            buttonType="buttonBrandFill"
+            onPressed={() => answer((session) => bloc.add(new RunSecurityScanAndNavigateToResult(session)))}
+          />
+        </div>
+        <div data-testid="scan_later_button">
+          <NimbraButton
+            text={texts.scanLater}
+            buttonType="buttonBrandText"
+            buttonSize="medium"
+            fitContent
+            onPressed={() => answer((session) => bloc.add(new ScanLater(session)))}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shown above the scan button once a scan was put off; its link brings the notice back. */
+export function ScanLaterCard(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const bloc = useRead(SecurityReportBloc);
+  const vault = useRead(VaultBloc);
+  const findOutMore = () => {
+    const session = vault.state.sessionData;
+    if (session === null) vault.add(new DeleteSessionData());
+    else bloc.add(new ShowBreachProviderNotificationIfNeeded(session, true));
+  };
+  return (
+    <div data-testid="scan_later_card" style={{ width: '100%' }}>
+      <RoundedBorderedContainer>
+        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+          <ModuleGlyphs.security size={24} color={nimbra.icon.brand.toCss()} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+            <NimbraText
+              text={texts.securityScanGotMoreAccurate}
+              textType="textBodyMedium"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="visible"
+            />
+            <span
+              role="link"
+              tabIndex={0}
+              data-testid="find_out_more_link"
+              onClick={findOutMore}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') findOutMore();
+              }}
+              style={{ cursor: 'pointer' }}
+            >
+              <NimbraText
+                text={texts.findOutMore}
+                textType="textBodyMedium"
+                textAlign="start"
+                fontWeight="semiBold"
+                overflow="visible"
+                color={nimbra.text.brand}
+              />
+            </span>
+          </div>
+        </div>
+      </RoundedBorderedContainer>
+    </div>
+  );
+}
