@@ -37,6 +37,22 @@ export const maxImportKeyIterations = 1_000_000;
 const hexDigest = (hash: (data: Uint8Array) => Uint8Array, text: string) =>
   Converter.toHex(hash(Converter.encodeUTF8(text)));
 
+/** From this length a text's SHA-256 is the engine's own digest, off the thread: a bulk request's body runs to megabytes. */
+export const nativeDigestFromLength = 64 * 1024;
+
+async function sha256Hex(text: string): Promise<string> {
+  const bytes = Converter.encodeUTF8(text);
+  const subtle = text.length < nativeDigestFromLength ? undefined : globalThis.crypto?.subtle;
+  if (subtle !== undefined) {
+    try {
+      return Converter.toHex(new Uint8Array(await subtle.digest('SHA-256', bytes)));
+    } catch {
+      // An engine that refuses the digest leaves it to the script below.
+    }
+  }
+  return Converter.toHex(sha256(bytes));
+}
+
 function currentSession(): SessionKeys | null {
   return pmServiceLocator.get().navContextProvider.mountedContext?.sessionData ?? null;
 }
@@ -97,7 +113,7 @@ export class CryptoLibrary {
   }
 
   static async sha256(text: string): Promise<string> {
-    return hexDigest(sha256, text);
+    return sha256Hex(text);
   }
 
   static async sha512(text: string): Promise<string> {
