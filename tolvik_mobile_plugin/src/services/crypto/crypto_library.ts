@@ -129,6 +129,15 @@ export class CryptoLibrary {
     return new EncryptedData(secretBoxSeal(Converter.encodeUTF8(plainText), nonce, key), nonce);
   }
 
+  /**
+   * The text sealed under the key, as the JSON text of its {"text", "nonce"} hex envelope: a large
+   * one (a bulk request's body) is sealed off the page's thread where a worker can run.
+   */
+  static async encryptToEnvelope(plainText: string, key: Uint8Array): Promise<string> {
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    return sealedBoxes.open({ kind: 'sealToEnvelope', plain: plainText, nonce, key });
+  }
+
   /** Readies what opens large values, before a reply that carries one (a vault's tree) arrives. */
   static prepareForLargeValues(): void {
     sealedBoxes.prepare();
