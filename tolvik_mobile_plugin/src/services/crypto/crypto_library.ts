@@ -40,8 +40,11 @@ const hexDigest = (hash: (data: Uint8Array) => Uint8Array, text: string) =>
 /** From this length a text's SHA-256 is the engine's own digest, off the thread: a bulk request's body runs to megabytes. */
 export const nativeDigestFromLength = 64 * 1024;
 
+const digestEncoder = new TextEncoder();
+
 async function sha256Hex(text: string): Promise<string> {
-  const bytes = Converter.encodeUTF8(text);
+  // The encoder's own bytes: a buffer of its own, as the engine's digest takes it.
+  const bytes = digestEncoder.encode(text);
   const subtle = text.length < nativeDigestFromLength ? undefined : globalThis.crypto?.subtle;
   if (subtle !== undefined) {
     try {
