@@ -23,6 +23,24 @@ describe('toJsonValue', () => {
     expect(Object.keys(copy ?? {})).toEqual(['a']);
   });
 
+  it.each([
+    ['a member that is not enumerable', Object.defineProperty({ z: 1, a: 'x' }, 'hidden', { value: 2 })],
+    [
+      'a getter',
+      {
+        z: 1,
+        get a() {
+          return 'x';
+        },
+      },
+    ],
+    ['no prototype', Object.assign(Object.create(null), { z: 1, a: 'x' })],
+  ])('copies an object with %s by its enumerable members, in their order', (_case, value: object) => {
+    const copy = toJsonValue({ value }, 'state');
+    expect(copy).toEqual({ value: { z: 1, a: 'x' } });
+    expect(Object.keys(isJsonObject(copy) && isJsonObject(copy.value) ? copy.value : {})).toEqual(['z', 'a']);
+  });
+
   it('refuses a cycle, and accepts an object met twice on different branches', () => {
     const cyclic: { self?: unknown } = {};
     cyclic.self = { back: cyclic };

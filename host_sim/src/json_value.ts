@@ -55,6 +55,9 @@ function pathText({ root, keys }: CopyPath): string {
 }
 
 function copyMember(member: unknown, key: string | number, path: CopyPath, ancestors: object[]): JsonValue {
+  // Most members are texts and numbers: taken as they are, without walking the path down and up.
+  if (typeof member === 'string' || typeof member === 'boolean' || member === null) return member;
+  if (typeof member === 'number' && Number.isFinite(member)) return member;
   path.keys.push(key);
   const copied = copy(member, path, ancestors);
   path.keys.pop();
@@ -83,7 +86,12 @@ function copy(value: unknown, path: CopyPath, ancestors: object[]): JsonValue {
       throw new NotJsonError(pathText(path), `an instance of ${value.constructor.name}`);
     }
     const result: JsonObject = {};
-    for (const [key, member] of Object.entries(value)) {
+    // Keys and a read per key: the pairs `Object.entries` makes cost more than the copy of a
+    // state's thousands of small entries.
+    const keys = Object.keys(value);
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index]!;
+      const member: unknown = Reflect.get(value, key);
       if (member !== undefined) result[key] = copyMember(member, key, path, ancestors);
     }
     return result;

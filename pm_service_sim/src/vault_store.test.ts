@@ -40,3 +40,31 @@ describe('VaultStore.secrets', () => {
     expect(await store.secrets('me', ["' OR 1=1 --", '"]', id])).toHaveLength(1);
   });
 });
+
+describe('VaultStore.datastores', () => {
+  const addDatastore = (account: string, type: string, description: string, isDefault: boolean) =>
+    store.createDatastore({
+      account,
+      type,
+      description,
+      data: 'ab'.repeat(64),
+      dataNonce: 'cd'.repeat(24),
+      secretKey: 'ef'.repeat(40),
+      secretKeyNonce: '01'.repeat(24),
+      isDefault,
+    });
+
+  it("lists the account's datastores in the order made, the default of each type marked, their content left out", async () => {
+    const first = await addDatastore('me', 'password', 'Old', true);
+    const settings = await addDatastore('me', 'settings', 'Settings', true);
+    await addDatastore('someone else', 'password', 'Theirs', true);
+    const second = await addDatastore('me', 'password', 'New', true);
+    expect(await store.datastores('me')).toEqual([
+      { id: first, type: 'password', description: 'Old', isDefault: false },
+      { id: settings, type: 'settings', description: 'Settings', isDefault: true },
+      { id: second, type: 'password', description: 'New', isDefault: true },
+    ]);
+    expect(await store.datastores('nobody')).toEqual([]);
+    expect(await store.datastore('me', second)).toMatchObject({ data: 'ab'.repeat(64), isDefault: true });
+  });
+});

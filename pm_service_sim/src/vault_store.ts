@@ -14,6 +14,8 @@ export interface DatastoreRecord {
   isDefault: boolean;
 }
 
+export type DatastoreSummary = Pick<DatastoreRecord, 'id' | 'type' | 'description' | 'isDefault'>;
+
 export interface SecretRecord {
   id: string;
   account: string;
@@ -95,11 +97,18 @@ export class VaultStore {
     return new VaultStore(db);
   }
 
-  async datastores(account: string): Promise<DatastoreRecord[]> {
-    const rows = await this.db.query('SELECT * FROM datastores WHERE account = ?1 ORDER BY position', [
-      account,
-    ]);
-    return rows.map(datastoreFromRow);
+  /** The account's datastores without their content: a vault's tree runs to megabytes, which a list never shows. */
+  async datastores(account: string): Promise<DatastoreSummary[]> {
+    const rows = await this.db.query(
+      'SELECT id, type, description, is_default FROM datastores WHERE account = ?1 ORDER BY position',
+      [account],
+    );
+    return rows.map((row) => ({
+      id: str(row, 'id'),
+      type: str(row, 'type'),
+      description: str(row, 'description'),
+      isDefault: Number(row.is_default) === 1,
+    }));
   }
 
   async datastore(account: string, id: string): Promise<DatastoreRecord | null> {

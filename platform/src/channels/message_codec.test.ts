@@ -57,6 +57,25 @@ describe('copyMessageValue', () => {
     expect(copy).toMatchObject({ bytes: new Uint8Array([1, 2, 3]), list: [[1], { deep: 'x' }] });
   });
 
+  const hidden = Object.defineProperty({ shown: 'yes' }, 'hidden', { value: 'no', enumerable: false });
+  const bare: object = Object.assign(Object.create(null), { b: 2, a: [1, 'x'] });
+  const read = {
+    get name() {
+      return 'read';
+    },
+    'a b': false,
+  };
+  it.each([
+    ['a member that is not enumerable left out', hidden, { shown: 'yes' }, ['shown']],
+    ['a map without a prototype', bare, { b: 2, a: [1, 'x'] }, ['b', 'a']],
+    ['a getter read', read, { name: 'read', 'a b': false }, ['name', 'a b']],
+  ])('copies a map with %s, its members in their order', (_case, value, expected, order) => {
+    const copy = copyMessageValue({ value }, 'args');
+    expect(copy).toEqual({ value: expected });
+    const inner: unknown = typeof copy === 'object' && copy !== null ? Reflect.get(copy, 'value') : null;
+    expect(Object.keys(inner ?? {})).toEqual(order);
+  });
+
   it('accepts the same object twice when it is shared but not cyclic', () => {
     const shared = { a: 1 };
     expect(copyMessageValue([shared, shared], 'args')).toEqual([{ a: 1 }, { a: 1 }]);

@@ -84,6 +84,8 @@ function copyMember(
   path: CopyPath,
   ancestors: object[],
 ): EncodableValue {
+  // Most members are texts and numbers: taken as they are, without walking the path down and up.
+  if (typeof item === 'string' || typeof item === 'number' || typeof item === 'boolean') return item;
   path.enter(key);
   const copied = copy(item, path, ancestors);
   path.leave();
@@ -95,7 +97,13 @@ function copyObject(value: object, path: CopyPath, ancestors: object[]): Encodab
     throw new UnsupportedValueError(path.text(), 'a map with a symbol key');
   }
   const result: { [key: string]: EncodableValue } = {};
-  for (const [key, item] of Object.entries(value)) result[key] = copyMember(item, key, path, ancestors);
+  // Keys and a read per key: the pairs `Object.entries` makes cost more than the copy itself on
+  // the thousands of entries an autofill cache sends.
+  const keys = Object.keys(value);
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index]!;
+    result[key] = copyMember(Reflect.get(value, key), key, path, ancestors);
+  }
   return result;
 }
 

@@ -1,9 +1,9 @@
 import { readText } from '../json_reader';
-import type { DatastoreRecord } from '../vault_store';
+import type { DatastoreSummary } from '../vault_store';
 import type { RestResource } from './rest_resource';
 import { bodyObject, notFound, readHex, readOptionalHex } from './vault_json';
 
-const listEntry = (d: DatastoreRecord) => ({
+const listEntry = (d: DatastoreSummary) => ({
   id: d.id,
   type: d.type,
   description: d.description,

@@ -19,6 +19,7 @@ import {
 } from './manager_datastore';
 import {
   getItemAndParentByItemSecretId,
+  getPasswordDatastore,
   sortFolderContent,
   updateFolderWithData,
   type ShareContext,
@@ -282,5 +283,108 @@ describe('writing the vault share by share', () => {
     expect(paths).toEqual([]);
     expect(root.folders).toHaveLength(1);
     expect(root.folders?.[0]).toMatchObject(flags);
+  });
+});
+
+describe('reading the vault with its link shares', () => {
+  let asked: string[];
+  let crashes: string[];
+  let releaseTree: () => void;
+  let treeHeld: Promise<void>;
+  let linkShares: () => unknown;
+  let treeFails: boolean;
+
+  const sealedReply = async (json: unknown) =>
+    new HttpResponse(
+      200,
+      { 'content-type': 'application/json' },
+      Converter.encodeUTF8(
+        JSON.stringify(
+          (await CryptoLibrary.encryptData(JSON.stringify(json), session.sessionSecretKey)).toJson(),
+        ),
+      ),
+    );
+
+  beforeEach(() => {
+    asked = [];
+    crashes = [];
+    treeFails = false;
+    treeHeld = new Promise((resolve) => (releaseTree = resolve));
+    linkShares = () => ({ link_shares: [{ secret_id: 'y', valid_till: null }] });
+    datastoreLogout();
+    registerTavikRecorder((_, params) => crashes.push(String(params['error'] ?? '')));
+    registerPmTestServices({
+      serverUrl: 'http://pm.test',
+      httpClient: {
+        async send(request: HttpRequest) {
+          const path = request.url.replace('http://pm.test', '');
+          asked.push(path);
+          if (path === '/datastore/') {
+            return sealedReply({
+              datastores: [{ id: 'ds', type: 'password', description: 'Default', is_default: true }],
+            });
+          }
+          if (path === '/link-share/') {
+            const reply = linkShares();
+            return reply === null
+              ? new HttpResponse(500, {}, Converter.encodeUTF8('down'))
+              : sealedReply(reply);
+          }
+          await treeHeld;
+          if (treeFails) return new HttpResponse(500, {}, Converter.encodeUTF8('down'));
+          const datastoreKey = await CryptoLibrary.encryptData(Converter.toHex(key(5)), session.secretKey);
+          const tree = {
+            items: [
+              { id: 'b', name: 'B', secret_id: 'y' },
+              { id: 'a', name: 'A', secret_id: 'x' },
+            ],
+          };
+          const content = await CryptoLibrary.encryptData(JSON.stringify(tree), key(5));
+          return sealedReply({
+            data: Converter.toHex(content.text),
+            data_nonce: Converter.toHex(content.nonce),
+            type: 'password',
+            secret_key: Converter.toHex(datastoreKey.text),
+            secret_key_nonce: Converter.toHex(datastoreKey.nonce),
+            is_default: true,
+          });
+        },
+      },
+    });
+  });
+
+  /** The vault's read, once the service has been asked for its tree and the tree is let through. */
+  const readVault = async () => {
+    const reading = getPasswordDatastore(session);
+    await expect.poll(() => asked.includes('/datastore/ds/')).toBe(true);
+    const askedBeforeTree = [...asked];
+    releaseTree();
+    return { vault: await reading, askedBeforeTree };
+  };
+
+  it('asks for the link shares while the tree is on its way, and marks the sorted items by them', async () => {
+    const { vault, askedBeforeTree } = await readVault();
+    expect(askedBeforeTree).toContain('/link-share/');
+    expect(vault?.data?.items?.map((item) => [item?.id, item?.linkShare])).toEqual([
+      ['a', false],
+      ['b', true],
+    ]);
+    expect(crashes).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the link shares cannot be read',
+      false,
+      ['error_reading_link_shares', 'error_getting_password_datastore'],
+    ],
+    ['the tree cannot be read as well', true, ['error_getting_datastore_with_id', 'error_reading_datastore']],
+  ])('gives no vault when %s, and reports only what it awaited', async (_case, failTree, reported) => {
+    linkShares = () => null;
+    treeFails = failTree;
+    const { vault } = await readVault();
+    expect(vault).toBeNull();
+    expect(crashes).toEqual(expect.arrayContaining(reported));
+    if (failTree) expect(crashes).not.toContain('error_reading_link_shares');
   });
 });

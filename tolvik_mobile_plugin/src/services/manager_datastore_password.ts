@@ -7,7 +7,7 @@ import type { SessionData } from '../model/session_data';
 import { Pair } from '../utils/pair';
 import { getDatastore, updateShareRightsOfFoldersAndItems } from './manager_datastore';
 import { readSecretsBulk } from './manager_secret';
-import { readBulkShares, readLinkShare, readShare } from './sharing/share_resources';
+import { readBulkShares, readLinkShare, readShare, type LinkShareEntry } from './sharing/share_resources';
 import { reportFailure } from './tracking/tavik_tracker';
 
 let shareIndexKeys = new Map<string, Uint8Array>();
@@ -104,10 +104,17 @@ export async function updateFolderWithData(folder: Folder, context: ShareContext
   }
 }
 
-async function readLinkShares(session: SessionData): Promise<Set<string>> {
+/**
+ * The secrets with a link share still valid. `asked` is a read already on its way (asked for beside
+ * the vault's own read); a failure is reported only here, where it is awaited.
+ */
+async function readLinkShares(
+  session: SessionData,
+  asked: Promise<LinkShareEntry[]> = readLinkShare(session),
+): Promise<Set<string>> {
   try {
+    const links = await asked;
     const now = Date.now();
-    const links = await readLinkShare(session);
     return new Set(
       links.flatMap((link) =>
         link.secretId !== null && (link.validTill === null || Date.parse(link.validTill) > now)
@@ -121,10 +128,14 @@ async function readLinkShares(session: SessionData): Promise<Set<string>> {
   }
 }
 
-export async function readShares(datastore: Datastore, session: SessionData): Promise<Datastore> {
+export async function readShares(
+  datastore: Datastore,
+  session: SessionData,
+  linkShares?: Promise<LinkShareEntry[]>,
+): Promise<Datastore> {
   const root = datastore.data;
   if (root === null) return datastore;
-  const links = await readLinkShares(session);
+  const links = await readLinkShares(session, linkShares);
   const userId = session.userId ?? '';
   const readOne: ReadOneShare = (shareId, key) => readShare(shareId, key, session);
   const shares = new Map<string, Share>();
@@ -160,8 +171,12 @@ export async function getPasswordDatastore(
   { id }: { id?: string } = {},
 ): Promise<Datastore | null> {
   try {
+    // The link shares do not depend on the vault's content: their round trip runs beside its megabytes.
+    const linkShares = readLinkShare(session);
+    // Awaited in `readShares`; a vault that cannot be read leaves them unawaited and unreported.
+    linkShares.catch(() => undefined);
     const datastore = await getDatastore('password', session, id === undefined ? {} : { id });
-    await readShares(datastore, session);
+    await readShares(datastore, session, linkShares);
     if (datastore.data) {
       updateShareRightsOfFoldersAndItems(datastore.data, ShareRight.full());
       sortFolderContent(datastore.data);

@@ -91,7 +91,7 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
     request.data === undefined || request.data === null
       ? undefined
       : hasKey(key)
-        ? JSON.stringify((await CryptoLibrary.encryptData(JSON.stringify(request.data), key)).toJson())
+        ? await CryptoLibrary.encryptToEnvelope(JSON.stringify(request.data), key)
         : JSON.stringify(request.data);
   const headers: Record<string, string> = { 'Content-Type': jsonContentType };
   const url = (request.url ?? services.config.keyVoraServerUrl) + request.path;

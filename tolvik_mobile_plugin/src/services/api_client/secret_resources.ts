@@ -1,4 +1,6 @@
+import { JsonFields } from '../../model/datastore/json_fields';
 import type { SessionData } from '../../model/session_data';
+import { TaskBudget } from '../../utils/task_budget';
 import { Converter } from '../crypto/converter';
 import type { EncryptedData } from '../crypto/encrypted_data';
 import {
@@ -60,7 +62,26 @@ export async function readSecretBulk(
   const json = await sessionCall(session, 'POST', '/bulk-secret-read/', 200, {
     data: { secret_ids: secretIds },
   });
-  return ReadSecretsBulk.fromJson(json);
+  return readSecretsBulkInSlices(json);
+}
+
+/** Time a bulk reply's secrets are read in before the event loop gets a turn. */
+const bulkReadSliceMs = 8;
+
+/**
+ * What `ReadSecretsBulk.fromJson` reads, failing as it does, a slice at a time: a vault's thousands
+ * of secrets, each with its hex to read, would otherwise hold the page's thread in one long task.
+ */
+export async function readSecretsBulkInSlices(json: unknown): Promise<ReadSecretsBulk> {
+  const entries = JsonFields.of(json, 'ReadSecretsBulk').list('secrets', (entry) => entry);
+  if (entries === null) return new ReadSecretsBulk(null);
+  const budget = new TaskBudget(bulkReadSliceMs);
+  const secrets: (ReadSecret | null)[] = [];
+  for (const entry of entries) {
+    secrets.push(entry === null ? null : ReadSecret.fromJson(entry));
+    await budget.pause();
+  }
+  return new ReadSecretsBulk(secrets);
 }
 
 /** Creates many sealed secrets in one request, each linked to the datastore under its node id. */

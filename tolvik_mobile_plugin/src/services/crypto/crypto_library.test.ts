@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import sjcl from 'sjcl';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
@@ -7,7 +8,7 @@ import {
   KeyDerivationLimitException,
   PasswordScryptException,
 } from './crypto_errors';
-import { CryptoLibrary, maxImportKeyIterations } from './crypto_library';
+import { CryptoLibrary, maxImportKeyIterations, nativeDigestFromLength } from './crypto_library';
 import { EncryptedData } from './encrypted_data';
 
 let services: PmTestServices;
@@ -259,5 +260,32 @@ describe('EncryptedData', () => {
     expect(() => EncryptedData.fromJson({ text: 1, nonce: '00' })).toThrow(/EncryptedData.text/);
     expect(() => EncryptedData.fromJson({ text: '00' })).toThrow(/EncryptedData.nonce/);
     expect(() => EncryptedData.fromJson('x')).toThrow(/JSON object/);
+  });
+});
+
+describe('CryptoLibrary.sha256', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const reference = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+  const long = (unit: string, length: number) =>
+    unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+
+  it.each([
+    ['an empty text', ''],
+    ['a short text with letters beyond ASCII', 'Grüße, 東京 🔑'],
+    ['a text just below the engine digest', long('{"secret_ids":["a"]}', nativeDigestFromLength - 1)],
+    ['a text at the engine digest', long('0123456789abcdef', nativeDigestFromLength)],
+    ['a long text with letters beyond ASCII', long('ключ-🔑-', nativeDigestFromLength * 3)],
+  ])('digests %s as SHA-256 does', async (_case, text) => {
+    expect(await CryptoLibrary.sha256(text)).toBe(reference(text));
+  });
+
+  it('leaves a long text to the engine digest, and to the script when the engine refuses', async () => {
+    const text = long('ab', nativeDigestFromLength * 2);
+    const digest = vi.spyOn(globalThis.crypto.subtle, 'digest');
+    expect(await CryptoLibrary.sha256(text)).toBe(reference(text));
+    expect(digest).toHaveBeenCalledTimes(1);
+    digest.mockRejectedValueOnce(new Error('not supported'));
+    expect(await CryptoLibrary.sha256(text)).toBe(reference(text));
   });
 });

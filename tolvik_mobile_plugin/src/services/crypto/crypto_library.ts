@@ -37,6 +37,25 @@ export const maxImportKeyIterations = 1_000_000;
 const hexDigest = (hash: (data: Uint8Array) => Uint8Array, text: string) =>
   Converter.toHex(hash(Converter.encodeUTF8(text)));
 
+/** From this length a text's SHA-256 is the engine's own digest, off the thread: a bulk request's body runs to megabytes. */
+export const nativeDigestFromLength = 64 * 1024;
+
+const digestEncoder = new TextEncoder();
+
+async function sha256Hex(text: string): Promise<string> {
+  // The encoder's own bytes: a buffer of its own, as the engine's digest takes it.
+  const bytes = digestEncoder.encode(text);
+  const subtle = text.length < nativeDigestFromLength ? undefined : globalThis.crypto?.subtle;
+  if (subtle !== undefined) {
+    try {
+      return Converter.toHex(new Uint8Array(await subtle.digest('SHA-256', bytes)));
+    } catch {
+      // An engine that refuses the digest leaves it to the script below.
+    }
+  }
+  return Converter.toHex(sha256(bytes));
+}
+
 function currentSession(): SessionKeys | null {
   return pmServiceLocator.get().navContextProvider.mountedContext?.sessionData ?? null;
 }
@@ -97,7 +116,7 @@ export class CryptoLibrary {
   }
 
   static async sha256(text: string): Promise<string> {
-    return hexDigest(sha256, text);
+    return sha256Hex(text);
   }
 
   static async sha512(text: string): Promise<string> {
@@ -111,6 +130,15 @@ export class CryptoLibrary {
   static async encryptData(plainText: string, key: Uint8Array): Promise<EncryptedData> {
     const nonce = secureRandomBytes(boxSizes.nonceLength);
     return new EncryptedData(secretBoxSeal(Converter.encodeUTF8(plainText), nonce, key), nonce);
+  }
+
+  /**
+   * The text sealed under the key, as the JSON text of its {"text", "nonce"} hex envelope: a large
+   * one (a bulk request's body) is sealed off the page's thread where a worker can run.
+   */
+  static async encryptToEnvelope(plainText: string, key: Uint8Array): Promise<string> {
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    return sealedBoxes.open({ kind: 'sealToEnvelope', plain: plainText, nonce, key });
   }
 
   /** Readies what opens large values, before a reply that carries one (a vault's tree) arrives. */

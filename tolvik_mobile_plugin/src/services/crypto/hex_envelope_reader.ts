@@ -21,15 +21,27 @@ class EnvelopeScanner {
     return true;
   }
 
-  /** A string without escapes, as the [start, end) of its content; null for anything else. */
+  /**
+   * A string up to its next quote, as the [start, end) of its content; null when no quote closes it.
+   * An escape or a control character inside is not looked for here (a reply's megabytes of hex would
+   * be read a byte at a time): no hex reader takes one, so `hasEscapeOrControl` tells, once a member
+   * fails to read, whether a full JSON reader should have it instead.
+   */
   plainString(): readonly [number, number] | null {
     if (!this.take(quote)) return null;
     const start = this.at;
-    for (let code = this.bytes[this.at]; code !== quote; code = this.bytes[++this.at]) {
-      // An escape or a control character: leave the member to a full JSON reader.
-      if (code === undefined || code === 0x5c || code < 0x20) return null;
+    const end = this.bytes.indexOf(quote, start);
+    if (end < 0) return null;
+    this.at = end + 1;
+    return [start, end];
+  }
+
+  hasEscapeOrControl(range: readonly [number, number]): boolean {
+    for (let i = range[0]; i < range[1]; i++) {
+      const code = this.bytes[i]!;
+      if (code === 0x5c || code < 0x20) return true;
     }
-    return [start, this.at++];
+    return false;
   }
 
   atEnd(): boolean {
@@ -65,5 +77,10 @@ export function readHexEnvelope(bytes: Uint8Array): { text: Uint8Array; nonce: U
   const text = members.get('text');
   const nonce = members.get('nonce');
   if (!scanner.atEnd() || text === undefined || nonce === undefined) return null;
-  return { text: decodeHexBytes(bytes, ...text), nonce: decodeHexBytes(bytes, ...nonce) };
+  try {
+    return { text: decodeHexBytes(bytes, ...text), nonce: decodeHexBytes(bytes, ...nonce) };
+  } catch (error) {
+    if (scanner.hasEscapeOrControl(text) || scanner.hasEscapeOrControl(nonce)) return null;
+    throw error;
+  }
 }

@@ -1,11 +1,12 @@
 import { Converter } from './converter';
 import { EncryptedData } from './encrypted_data';
 import { readHexEnvelope } from './hex_envelope_reader';
-import { secretBoxOpen } from './nacl_boxes';
+import { secretBoxOpen, secretBoxSeal } from './nacl_boxes';
 
 /**
  * Opening a sealed value to its UTF-8 text: a {"text", "nonce"} hex envelope as the service sends it
- * (as text, or as the UTF-8 bytes of a reply), or sealed bytes.
+ * (as text, or as the UTF-8 bytes of a reply), or sealed bytes. Or the other way: sealing a text
+ * under a nonce the page chose to the envelope's JSON text, as a request's body is sent.
  */
 export type SealedBoxJob =
   | { readonly kind: 'openEnvelope'; readonly envelope: string; readonly key: Uint8Array }
@@ -15,6 +16,12 @@ export type SealedBoxJob =
       readonly cipher: Uint8Array;
       readonly nonce: Uint8Array;
       readonly key: Uint8Array;
+    }
+  | {
+      readonly kind: 'sealToEnvelope';
+      readonly plain: string;
+      readonly nonce: Uint8Array;
+      readonly key: Uint8Array;
     };
 
 /**
@@ -22,7 +29,7 @@ export type SealedBoxJob =
  * handed instead of a copy. Empty for a text envelope or a view into a larger buffer.
  */
 export function sealedBoxJobTransfer(job: SealedBoxJob): ArrayBuffer[] {
-  if (job.kind === 'openEnvelope') return [];
+  if (job.kind === 'openEnvelope' || job.kind === 'sealToEnvelope') return [];
   const bytes = job.kind === 'openBytes' ? job.cipher : job.envelope;
   const { buffer } = bytes;
   return buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength
@@ -31,8 +38,16 @@ export function sealedBoxJobTransfer(job: SealedBoxJob): ArrayBuffer[] {
 }
 
 /** The bytes a job has to read, to tell a large job from a small one. */
-export const sealedBoxJobSize = (job: SealedBoxJob): number =>
-  job.kind === 'openBytes' ? job.cipher.length : job.envelope.length;
+export function sealedBoxJobSize(job: SealedBoxJob): number {
+  switch (job.kind) {
+    case 'openBytes':
+      return job.cipher.length;
+    case 'sealToEnvelope':
+      return job.plain.length;
+    default:
+      return job.envelope.length;
+  }
+}
 
 function openEnvelope(envelope: string, key: Uint8Array): Uint8Array {
   const sealed = EncryptedData.fromJson(JSON.parse(envelope));
@@ -40,13 +55,22 @@ function openEnvelope(envelope: string, key: Uint8Array): Uint8Array {
   return secretBoxOpen(sealed.text, sealed.nonce, key);
 }
 
-/** The opened UTF-8 text; throws when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
+/** The {"text", "nonce"} hex envelope of the text sealed under the nonce, as JSON text. */
+export function sealToEnvelope(plain: string, nonce: Uint8Array, key: Uint8Array): string {
+  return JSON.stringify(
+    new EncryptedData(secretBoxSeal(Converter.encodeUTF8(plain), nonce, key), nonce).toJson(),
+  );
+}
+
+/** The opened UTF-8 text (a seal's envelope, for a seal); throws when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
 export function runSealedBoxJob(job: SealedBoxJob): string {
   switch (job.kind) {
     case 'openBytes':
       return Converter.decodeUTF8(secretBoxOpen(job.cipher, job.nonce, job.key));
     case 'openEnvelope':
       return Converter.decodeUTF8(openEnvelope(job.envelope, job.key));
+    case 'sealToEnvelope':
+      return sealToEnvelope(job.plain, job.nonce, job.key);
     case 'openUtf8Envelope': {
       const plain = readHexEnvelope(job.envelope);
       return Converter.decodeUTF8(
@@ -73,6 +97,11 @@ export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
     const cipher: unknown = Reflect.get(value, 'cipher');
     const nonce: unknown = Reflect.get(value, 'nonce');
     return isBytes(cipher) && isBytes(nonce) ? { kind, cipher, nonce, key } : null;
+  }
+  if (kind === 'sealToEnvelope') {
+    const plain: unknown = Reflect.get(value, 'plain');
+    const nonce: unknown = Reflect.get(value, 'nonce');
+    return typeof plain === 'string' && isBytes(nonce) ? { kind, plain, nonce, key } : null;
   }
   return null;
 }

@@ -1,4 +1,5 @@
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
+import nacl from 'tweetnacl';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Converter } from './converter';
 import { BoxAuthenticationError } from './crypto_errors';
@@ -203,5 +204,54 @@ describe('SealedBoxOpener', () => {
       throw new Error('workers are blocked');
     });
     expect(await opener.open(bytesJob(largeText))).toBe(largeText);
+  });
+
+  it.each([
+    ['a large text', largeText, 1],
+    ['a small text', 'short ✓', 0],
+  ])('seals %s to the envelope of the secret box under the chosen nonce', async (_case, text, posted) => {
+    const worker = channelWorker();
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    const job: SealedBoxJob = { kind: 'sealToEnvelope', plain: text, nonce, key };
+    const [offThread, inPlace] = await Promise.all([
+      new SealedBoxOpener(worker.open).open(job),
+      new SealedBoxOpener(null).open(job),
+    ]);
+    const expected = {
+      text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8(text), nonce, key)),
+      nonce: Converter.toHex(nonce),
+    };
+    expect(JSON.parse(offThread)).toEqual(expected);
+    expect(inPlace).toBe(offThread);
+    expect(worker.posted).toHaveLength(posted);
+    const opened = new SealedBoxOpener(null).open({ kind: 'openEnvelope', envelope: offThread, key });
+    expect(await opened).toBe(text);
+  });
+});
+
+describe('answerSealedBoxRequest', () => {
+  const nonce = new Uint8Array(boxSizes.nonceLength).fill(3);
+  it.each([
+    ['a seal without its text', { kind: 'sealToEnvelope', nonce, key }],
+    ['a seal whose text is bytes', { kind: 'sealToEnvelope', plain: Converter.encodeUTF8('x'), nonce, key }],
+    ['a seal whose nonce is hex', { kind: 'sealToEnvelope', plain: 'x', nonce: '0303', key }],
+    ['a seal without its key', { kind: 'sealToEnvelope', plain: 'x', nonce }],
+  ])('refuses %s', (_case, job) => {
+    expect(answerSealedBoxRequest({ id: 4, job })).toEqual({
+      id: 4,
+      error: 'Not a sealed-box request',
+      authentication: false,
+    });
+  });
+
+  it('answers a seal with the envelope it seals to', () => {
+    const reply = answerSealedBoxRequest({ id: 5, job: { kind: 'sealToEnvelope', plain: 'x', nonce, key } });
+    expect(reply).toEqual({
+      id: 5,
+      opened: JSON.stringify({
+        text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8('x'), nonce, key)),
+        nonce: Converter.toHex(nonce),
+      }),
+    });
   });
 });

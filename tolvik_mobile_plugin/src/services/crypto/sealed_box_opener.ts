@@ -34,7 +34,7 @@ function run(job: SealedBoxJob): Promise<string> {
 }
 
 /**
- * Opens sealed values; large ones in a worker when one can be opened, so that a vault of thousands
+ * Opens sealed values (and seals large texts); large ones in a worker when one can be opened, so that a vault of thousands
  * of items does not hold the page's thread. Without a worker, or once it is lost, they open here.
  */
 export class SealedBoxOpener {
