@@ -8,7 +8,6 @@ import {
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskOutlinedButton,
-  VaskSvgPicture,
   VaskTextButton,
 } from 'sarvio_ui';
 import {
@@ -47,6 +46,7 @@ import {
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { WeekDayUtils } from '../../../../utils/general/week_day_utils';
 import { dayName, routineName, weekDaysMondayFirst } from '../routine_texts';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 export const legacyEditRoutinePageRoute = '/parental/parentalTabEditRoutinePage';
 export const legacyChangeIntervalPageRoute = '/parental/parentalTabRoutinesChangeIntervalPage';
@@ -156,7 +156,7 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
                   padding: '16px 0 24px',
                 }}
               >
-                <VaskSvgPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
+                <ParentalPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
                 <span style={{ textAlign: 'center', fontSize: 15 }}>
                   {texts.legacyRoutinesListScreenDescription}
                 </span>
@@ -173,7 +173,7 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
                     }}
                   >
                     <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
-                      <VaskSvgPicture assetName={illustrations[item.routine]} width={40} height={40} />
+                      <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
                       <span style={{ flex: 1, fontSize: 17 }}>{routineName(texts, item.routine)}</span>
                       {routineState === null ? null : (
                         <span style={{ fontSize: 13, fontWeight: 600, color: pill[routineState][1] }}>
@@ -198,7 +198,7 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
                       }}
                     >
                       {texts.routinesListItemChangeLimitsButton}
-                      <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+                      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
                     </button>
                   </div>
                 );
@@ -287,7 +287,7 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
               paddingTop: 43,
             }}
           >
-            <VaskSvgPicture
+            <ParentalPicture
               assetName={`assets/illustrations/routines/${{ bedTime: 'bed', dinnerTime: 'dinner', focusTime: 'focus' }[routine]}_time_1`}
               width={43}
               height={34}
@@ -417,7 +417,7 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
               }}
             >
               {texts.editRoutineScreenChangeIntervalActionLabel}
-              <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+              <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
             </button>
           </div>
           <button
@@ -435,7 +435,7 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
             }}
           >
             {texts.internetAccessAndFiltering}
-            <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+            <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
           </button>
         </div>
       }
@@ -572,7 +572,7 @@ function SlotItem(props: {
             cursor: 'pointer',
           }}
         >
-          <VaskSvgPicture assetName="assets/icons/delete" width={20} height={20} />
+          <ParentalPicture assetName="assets/icons/delete" width={20} height={20} />
         </button>
       )}
     </div>
