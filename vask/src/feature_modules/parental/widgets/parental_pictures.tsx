@@ -158,13 +158,6 @@ const dotsMenu: Glyph = (ink) => (
   </g>
 );
 
-const palette: Glyph = (ink) => (
-  <g {...stroke(ink)}>
-    <path d="M12 3a9 9 0 1 0 0 18c1.5 0 2-1 1.5-2s0-2.5 1.5-2.5H18a3 3 0 0 0 3-3C21 7 17 3 12 3Z" />
-    <path d="M7.5 11h.01M10 7.5h.01M14.5 7.5h.01" strokeWidth={2.6} />
-  </g>
-);
-
 interface Drawing {
   readonly width: number;
   readonly height: number;
@@ -232,7 +225,7 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'assets/icons/food': icon(cutlery),
   'assets/icons/general_book_open': icon(book),
   'assets/icons/education': icon(book),
-  'assets/icons/theme': icon(palette),
+  'assets/icons/theme': icon(moon),
   'assets/icons/general_balloon': icon(balloon),
   'assets/icons/routine_card_header_icon': icon(calendarCheck),
   'assets/icons/icon_issue_error': icon(errorMark),

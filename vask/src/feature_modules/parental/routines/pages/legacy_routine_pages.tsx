@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
 import {
+  AppTestKeys,
   kitCss,
   SnackBarHelper,
   usePopCurrentPage,
@@ -47,6 +48,7 @@ import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { WeekDayUtils } from '../../../../utils/general/week_day_utils';
 import { dayName, routineName, weekDaysMondayFirst } from '../routine_texts';
 import { ParentalPicture } from '../../widgets/parental_pictures';
+import { SwipeActionPane } from '../widgets/swipe_action_pane';
 
 export const legacyEditRoutinePageRoute = '/parental/parentalTabEditRoutinePage';
 export const legacyChangeIntervalPageRoute = '/parental/parentalTabRoutinesChangeIntervalPage';
@@ -454,6 +456,13 @@ function reasonText(texts: AppLocalizations, reason: UnavailabilityReason): stri
   }
 }
 
+/** The icon of each routine whose time blocks a slot. */
+const blockedRoutineIcons: Record<RoutineType, string> = {
+  focusTime: 'assets/icons/education',
+  dinnerTime: 'assets/icons/food',
+  bedTime: 'assets/icons/theme',
+};
+
 /** A slot's times as the day's clock: next-day starts and ends past midnight lose the day. */
 const shownStart = (seconds: number) => (seconds >= 86400 ? seconds - 86400 : seconds);
 const shownEnd = (seconds: number) => (seconds > 86400 ? seconds - 86400 : seconds);
@@ -463,6 +472,7 @@ function SlotItem(props: {
   readonly routine: RoutineType;
   readonly onTap: (slot: SelectableRoutineIntervalSlot) => void;
   readonly onDelete: (slot: ExistingRoutineIntervalSlot) => void;
+  readonly hint: { readonly isPending: () => boolean; readonly clear: () => void };
 }): ReactNode {
   const texts = useAppLocalizations();
   const time = (seconds: number) =>
@@ -501,9 +511,12 @@ function SlotItem(props: {
       >
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
           {slot.subSlots.map((sub) => (
-            <span key={sub.routine} style={{ display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontSize: 16 }}>{routineName(texts, sub.routine)}</span>
-              <span style={{ fontSize: 13 }}>{abbreviations([...sub.weekDays.keys()])}</span>
+            <span key={sub.routine} style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+              <ParentalPicture assetName={blockedRoutineIcons[sub.routine]} width={21} height={21} />
+              <span style={{ display: 'flex', flexDirection: 'column' }}>
+                <span style={{ fontSize: 16 }}>{routineName(texts, sub.routine)}</span>
+                <span style={{ fontSize: 13 }}>{abbreviations([...sub.weekDays.keys()])}</span>
+              </span>
             </span>
           ))}
         </span>
@@ -525,7 +538,7 @@ function SlotItem(props: {
       : reason === null
         ? kitCss.success('success')
         : kitCss.neutral('neutral_40');
-  return (
+  const row = (
     <div style={{ display: 'flex', alignItems: 'stretch' }}>
       <button
         type="button"
@@ -559,23 +572,17 @@ function SlotItem(props: {
         </span>
         {times}
       </button>
-      {existing === null ? null : (
-        <button
-          type="button"
-          aria-label={texts.remove}
-          onClick={() => props.onDelete(existing)}
-          style={{
-            width: '18%',
-            border: 'none',
-            background: kitCss.danger('danger'),
-            color: kitCss.neutral('neutral_0'),
-            cursor: 'pointer',
-          }}
-        >
-          <ParentalPicture assetName="assets/icons/delete" width={20} height={20} />
-        </button>
-      )}
     </div>
+  );
+  if (existing === null) return row;
+  return (
+    <SwipeActionPane
+      actionLabel={AppTestKeys.editRoutineIntervalRemoveIconLabel ?? texts.remove}
+      onAction={() => props.onDelete(existing)}
+      hint={props.hint}
+    >
+      {row}
+    </SwipeActionPane>
   );
 }
 
@@ -640,6 +647,14 @@ export function LegacyRoutineChangeIntervalPage(props: {
     }
   };
   const loading = state.updateRoutineSettingsStatus === 'loading';
+  // The swipe hint plays once per opening of the page, on the first existing interval fully in view.
+  const hintPending = useRef(true);
+  const swipeHint = {
+    isPending: () => hintPending.current,
+    clear: () => {
+      hintPending.current = false;
+    },
+  };
   const items = (slots: readonly RoutineIntervalSlot[]) =>
     slots.map((slot) => (
       <div
@@ -651,6 +666,7 @@ export function LegacyRoutineChangeIntervalPage(props: {
           routine={props.routine}
           onTap={(tapped) => setSchedule(RoutineIntervalSlotUtils.updateForNewSelection(tapped, schedule))}
           onDelete={(existing) => setSchedule(RoutineIntervalSlotUtils.clearExistingSlot(existing, schedule))}
+          hint={swipeHint}
         />
       </div>
     ));
