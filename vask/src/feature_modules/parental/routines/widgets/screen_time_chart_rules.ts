@@ -1,4 +1,4 @@
-import type { ProfileStatistics, TimeSpentByDay } from 'vexon';
+import { TimeSpentByDay, type ProfileStatistics } from 'vexon';
 
 export type ScreenTimePeriod = 'today' | 'sevenDays' | 'thirtyDays';
 
@@ -89,10 +89,13 @@ export const sampleWeekHours: readonly number[] = [8, 5, 0, 6, 2, 1, 4];
 /** The sample week as bars, oldest on the left, dated back from `today`. */
 export function sampleWeekBars(today: Date): ScreenTimeBar[] {
   return dayBars(
-    sampleWeekHours.map((hours, back) => ({
-      day: new Date(today.getFullYear(), today.getMonth(), today.getDate() - back),
-      timeSpent: hours * hourMs,
-    })),
+    sampleWeekHours.map(
+      (hours, back) =>
+        new TimeSpentByDay(
+          new Date(today.getFullYear(), today.getMonth(), today.getDate() - back),
+          hours * hourMs,
+        ),
+    ),
   );
 }
 
