@@ -158,6 +158,37 @@ const dotsMenu: Glyph = (ink) => (
   </g>
 );
 
+const robotHead: Glyph = (ink) => (
+  <g {...stroke(ink)}>
+    <path d="M4 17a8 8 0 0 1 16 0Z" />
+    <path d="M7 7.5 5.5 5M17 7.5 18.5 5" />
+    <path d="M9 13h.01M15 13h.01" strokeWidth={2.6} />
+  </g>
+);
+
+const notchedPhone: Glyph = (ink) => (
+  <g {...stroke(ink)}>
+    <rect x="6" y="2" width="12" height="20" rx="3" />
+    <path d="M10 4.5h4" />
+  </g>
+);
+
+const windowGrid: Glyph = (ink) => (
+  <g {...stroke(ink)}>
+    <rect x="4" y="4" width="7" height="7" rx="1" />
+    <rect x="13" y="4" width="7" height="7" rx="1" />
+    <rect x="4" y="13" width="7" height="7" rx="1" />
+    <rect x="13" y="13" width="7" height="7" rx="1" />
+  </g>
+);
+
+const laptop: Glyph = (ink) => (
+  <g {...stroke(ink)}>
+    <rect x="5" y="5" width="14" height="10" rx="1.5" />
+    <path d="M2 19h20" />
+  </g>
+);
+
 interface Drawing {
   readonly width: number;
   readonly height: number;
@@ -242,6 +273,12 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'assets/illustrations/mobile_welcome': scene(phonePlus),
   'assets/illustrations/parental_off': scene(shieldOff, alert),
   'assets/icons/dots_menu': icon(dotsMenu),
+  // Operating systems, on device cards and usage tiles.
+  'assets/icons/devices/android': icon(robotHead),
+  'assets/icons/devices/ios': icon(notchedPhone),
+  'assets/icons/ios': icon(notchedPhone),
+  'assets/icons/devices/windows': icon(windowGrid),
+  'assets/icons/devices/osx': icon(laptop),
 };
 
 /** Whether parental control draws this picture itself. */

@@ -70,6 +70,15 @@ function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet }): React
         {title}
       </h2>
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        {!location && (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+            <ParentalPicture
+              assetName={parental ? 'assets/illustrations/parental_off' : 'assets/illustrations/vpnOFF'}
+              width={200}
+              height={160}
+            />
+          </div>
+        )}
         <h3 aria-label="devicesErrorTitle">{headline}</h3>
         {parental && <p>{texts.devicesErrorModalParentalDescription}</p>}
         {!location && <p>{texts.devicesErrorModalDescription}</p>}
