@@ -136,22 +136,15 @@ describe('parental profile devices', () => {
     await settled(page);
     await journey.screenshot('devices-page');
 
-    // The laptop's agent installs the parental app remotely; the result sheet names the laptop.
+    // The laptop lacks the parental app: its install link opens over the page, with its QR code.
     await laptop.getByRole('button', { name: 'Install Parental Control' }).click();
-    const installed = page.getByText('Study laptop was successfully reassigned to Mia.');
-    await expect.poll(() => installed.isVisible(), { timeout: 20_000 }).toBe(true);
+    const share = page.getByRole('button', { name: 'Share download link' });
+    await expect.poll(() => share.isVisible(), { timeout: 20_000 }).toBe(true);
     await settled(page);
-    await journey.screenshot('install-success');
-    await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).last().click();
-    await expect.poll(() => installed.count(), { timeout: 10_000 }).toBe(0);
-    await expect
-      .poll(async () => members((await cloudDevice(page, 'dev-laptop'))['parentalApp'])['enable'], {
-        timeout: 10_000,
-      })
-      .toBe(1);
-    await expect
-      .poll(() => laptop.getByText('Pending installation').isVisible(), { timeout: 20_000 })
-      .toBe(true);
+    await journey.screenshot('install-share-link');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
+    await expect.poll(() => share.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => title.isVisible(), { timeout: 10_000 }).toBe(true);
 
     // The tablet is taken out of the profile after a confirmation.
     await tablet.getByRole('button', { name: 'Unassign device' }).click();
@@ -181,5 +174,13 @@ describe('parental profile devices', () => {
     await oldPhone.click();
     await settled(page);
     await journey.screenshot('device-picker');
+    // The old phone joins Mia's profile and, as it lacks the parental app, gets its install link.
+    await page.getByRole('dialog').getByRole('button', { name: 'Assign device' }).last().click();
+    await expect.poll(() => share.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(async () => (await cloudDevice(page, 'dev-old-phone'))['profileId'], { timeout: 10_000 })
+      .toBe('profile-1');
+    await settled(page);
+    await journey.screenshot('assigned-share-link');
   });
 });

@@ -17,7 +17,9 @@ describe('ParentalPicture', () => {
   });
 
   it('paints an icon in the tint it is given', () => {
-    const { container } = render(<ParentalPicture assetName="assets/icons/delete" tint="#FFFFFF" width={22} />);
+    const { container } = render(
+      <ParentalPicture assetName="assets/icons/delete" tint="#FFFFFF" width={22} />,
+    );
     // The kit draws its own icons: the tint reaches its glyph.
     expect(container.innerHTML).toContain('#FFFFFF');
     const own = render(<ParentalPicture assetName="assets/icons/dots_menu" tint="#FF0000" width={24} />);
