@@ -127,6 +127,25 @@ describe('parental profile devices', () => {
       .poll(() => page.getByText('Daily time limit').first().isVisible(), { timeout: 20_000 })
       .toBe(true);
     await settled(page);
+
+    // Internet time by hours: the week's bars, today on the right; a pressed bar shows its time
+    // until the finger lifts.
+    const byHours = page.getByText('Internet time by hours');
+    await byHours.scrollIntoViewIfNeeded();
+    const newest = page.locator('[data-bar-index="6"]').first();
+    await expect.poll(() => newest.count(), { timeout: 20_000 }).toBe(1);
+    await settled(page);
+    await journey.screenshot('screen-time-by-hours');
+    const bar = await newest.boundingBox();
+    if (bar === null) throw new Error('the newest bar has no box');
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await page.mouse.down();
+    const tooltip = page.getByRole('tooltip');
+    await expect.poll(() => tooltip.isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('screen-time-tooltip');
+    await page.mouse.up();
+    await expect.poll(() => tooltip.count(), { timeout: 10_000 }).toBe(0);
+
     await devicesRow.click();
     const title = page.getByText("Mia's devices");
     await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);

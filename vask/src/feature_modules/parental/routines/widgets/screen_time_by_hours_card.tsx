@@ -303,11 +303,13 @@ export function ScreenTimeByHoursCard({ profile }: { readonly profile: ProfileIn
             PeriodTypeUtils.resolvePastLabelForType(texts, period),
           )}
         />
-        <VaskSelectionPill
-          label={PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, period)}
-          semanticsLabel={AppTestKeys.screenTimeByHoursPeriodSelector}
-          onTap={() => void choosePeriod()}
-        />
+        <div style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+          <VaskSelectionPill
+            label={PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, period)}
+            semanticsLabel={AppTestKeys.screenTimeByHoursPeriodSelector}
+            onTap={() => void choosePeriod()}
+          />
+        </div>
       </div>
       <div style={{ height: 55 }} />
       {state.profileStatisticsStatus === 'success' && (
