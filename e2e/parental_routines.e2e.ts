@@ -217,8 +217,20 @@ describe('parental routines', () => {
     await settled(page);
     await journey.screenshot('legacy-change-interval');
 
-    // Saturday's 22:00-08:00 bedtime is removed and 21:00 to 21:30 chosen instead.
-    await page.getByRole('button', { name: 'Remove' }).first().click();
+    // Saturday's 22:00-08:00 bedtime is swiped aside and removed, and 21:00 to 21:30 chosen instead.
+    const existing = page.getByRole('button').filter({ hasText: 'Sat' }).first();
+    await existing.scrollIntoViewIfNeeded();
+    const box = await existing.boundingBox();
+    if (box === null) throw new Error('the existing interval has no box');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const remove = page.getByRole('button', { name: 'Remove' });
+    await expect.poll(() => remove.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('legacy-swiped');
+    await remove.click();
     await page
       .getByRole('button', { name: /^Available\s*0?9:00\s?PM/ })
       .first()

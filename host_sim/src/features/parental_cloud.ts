@@ -522,11 +522,12 @@ function statistics(profileId: string, rules: SimProfileRules, now: number): Jso
     }));
   const today = byHour(0, hourNow + 1);
   const spentToday = today.reduce((sum, item) => sum + item.time_spent, 0);
+  // Newest day first, as the service lists them.
   const byDay = (days: number) =>
     Array.from({ length: days }, (_, back) => ({
-      day: localDay(now, days - 1 - back),
+      day: localDay(now, back),
       time_spent:
-        Array.from({ length: 24 }, (_, hour) => minutesUsed(profileId, (days - back) * 24 + hour)).reduce(
+        Array.from({ length: 24 }, (_, hour) => minutesUsed(profileId, (back + 1) * 24 + hour)).reduce(
           (a, b) => a + b,
           0,
         ) * 60_000,

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead } from 'platform';
+import { useRef, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
+  AppTestKeys,
   BottomSheetUtils,
   kitCss,
   ShimmerContainer,
@@ -10,18 +11,29 @@ import {
   VaskErrorPage,
   VaskGeneralButton,
   VaskInfoPills,
-  VaskSvgPicture,
   VaskTextButton,
 } from 'sarvio_ui';
-import type { AccountDevice, DeviceStatus } from 'vexon';
+import type { AccountDevice, DeviceStatus, ProfileInfo } from 'vexon';
+import { DevicesBloc } from '../../../../business_logic/bloc/devices/devices_bloc';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { TavikParentalTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
 import { parentalControlSetupUrl } from '../../../../utils/features/parental/parental_control_utils';
 import { PullToRefresh } from '../../../home/notifications/pages/pull_to_refresh';
+import {
+  openSheet,
+  performAssignDevice,
+  reactToAssignDeviceAction,
+} from '../../../devices/assign/assign_device_sheets';
+import { UnassignDeviceConfirmationModal } from '../../../devices/assign/unassign_device_sheets';
 import { LocationFunctionalityErrorModal } from '../location_info/location_modals';
 import { resolveDeviceCardStatus, type DeviceChip, type DeviceProblemSheet } from './device_card_status';
+import { ExtendedAddDeviceModalPage } from './extended_add_device_modal_page';
+import { directAssignReactionDevice, isDirectAssignEnded } from './profile_devices_reactions';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 /** A problem sheet's help link, for the OS of the device whose chip opened it. */
 function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet }): ReactNode {
@@ -58,6 +70,15 @@ function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet }): React
         {title}
       </h2>
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        {!location && (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+            <ParentalPicture
+              assetName={parental ? 'assets/illustrations/parental_off' : 'assets/illustrations/vpnOFF'}
+              width={200}
+              height={160}
+            />
+          </div>
+        )}
         <h3 aria-label="devicesErrorTitle">{headline}</h3>
         {parental && <p>{texts.devicesErrorModalParentalDescription}</p>}
         {!location && <p>{texts.devicesErrorModalDescription}</p>}
@@ -118,9 +139,31 @@ function Chip(props: { readonly chip: DeviceChip; readonly onTap?: () => void })
   );
 }
 
+/** Taking a device out of the profile: a sheet the parent can leave only by its buttons. */
+function openUnassignSheet(
+  context: ReturnType<typeof useBuildContext>,
+  device: AccountDevice,
+  profile: ProfileInfo,
+) {
+  void BottomSheetUtils.showRoundedModalBottomSheet(
+    () => (
+      <UnassignDeviceConfirmationModal
+        deviceName={device.displayName}
+        profile={profile}
+        deviceType={device.deviceType ?? 'Unknown'}
+        deviceId={device.deviceId}
+      />
+    ),
+    context,
+    { heightFractionFactor: 0.7, enableDrag: false, isDismissible: false },
+  );
+}
+
 function DeviceCard(props: {
   readonly device: AccountDevice;
   readonly status: DeviceStatus | undefined;
+  readonly profile: ProfileInfo;
+  readonly onInstall: (device: AccountDevice) => void;
 }): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
@@ -128,6 +171,7 @@ function DeviceCard(props: {
   const { device } = props;
   const card = resolveDeviceCardStatus(device, props.status, partnerId);
   const { sheet } = card;
+  const unassign = () => openUnassignSheet(context, device, props.profile);
   return (
     <section
       aria-label={device.displayName}
@@ -140,11 +184,27 @@ function DeviceCard(props: {
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         {device.deviceOs !== null && (
-          <VaskSvgPicture assetName={`assets/icons/devices/${device.deviceOs}`} width={24} height={24} />
+          <ParentalPicture assetName={`assets/icons/devices/${device.deviceOs}`} width={24} height={24} />
+        )}
+        {card.action === 'installParentalControl' && (
+          <button
+            type="button"
+            aria-label={AppTestKeys.moreOptionButtonDeviceCard ?? texts.unassignDevice}
+            onClick={unassign}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              display: 'inline-flex',
+            }}
+          >
+            <ParentalPicture assetName="assets/icons/dots_menu" width={24} height={24} />
+          </button>
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <VaskSvgPicture
+        <ParentalPicture
           assetName={`assets/icons/devices/${device.deviceType ?? 'phone'}`}
           width={43}
           height={28}
@@ -190,6 +250,7 @@ function DeviceCard(props: {
       <VaskTextButton
         text={card.action === 'installParentalControl' ? texts.installParentalControl : texts.unassignDevice}
         semanticsLabel="associatedDeviceButtons"
+        onPressed={card.action === 'installParentalControl' ? () => props.onInstall(device) : unassign}
       />
     </section>
   );
@@ -204,6 +265,27 @@ export function ProfileDevicesPageShell(): ReactNode {
   const reload = () => {
     if (profile !== null) void cubit.getProfileDataForParentMode(profile.profileId, { isRefreshData: true });
   };
+  const context = useBuildContext();
+  const devices = useRead(DevicesBloc);
+  const tapped = useRef<string | null>(null);
+  // A card's install request ends in the devices subsystem's sheets, over this page.
+  useStateListener(
+    devices,
+    (current) =>
+      reactToAssignDeviceAction(context, {
+        device: directAssignReactionDevice(tapped.current, current),
+        startPoint: 'childDeviceList',
+        state: current,
+        closeCurrent: () => undefined,
+      }),
+    isDirectAssignEnded,
+  );
+  const install = (device: AccountDevice) => {
+    if (profile === null) return;
+    tapped.current = device.deviceId;
+    TavikTrackingHelper.trackFeatureUsed(TavikParentalTracking.generateInstallParentalSubFeatureParams());
+    performAssignDevice(context, profile, device, { isDirectDeviceAssign: true, isAssignRequest: false });
+  };
   let body: ReactNode = null;
   if (state.refreshProfileInfoStatus === 'loading' || state.status === 'loading') {
     body = [0, 1, 2].map((index) => (
@@ -214,13 +296,17 @@ export function ProfileDevicesPageShell(): ReactNode {
   } else if (state.refreshProfileInfoStatus === 'success' || state.refreshProfileInfoStatus === 'initial') {
     body = (
       <PullToRefresh onRefresh={reload}>
-        {(profile?.devices ?? []).map((device) => (
-          <DeviceCard
-            key={device.deviceId}
-            device={device}
-            status={state.devicesStatus?.get(device.deviceId)}
-          />
-        ))}
+        {profile === null
+          ? null
+          : (profile.devices ?? []).map((device) => (
+              <DeviceCard
+                key={device.deviceId}
+                device={device}
+                status={state.devicesStatus?.get(device.deviceId)}
+                profile={profile}
+                onInstall={install}
+              />
+            ))}
       </PullToRefresh>
     );
   } else if (state.refreshProfileInfoStatus === 'error') {
@@ -237,6 +323,22 @@ export function ProfileDevicesPageShell(): ReactNode {
       title={texts.userDevices(TextFormat.firstToUppercase(profile?.firstName ?? ''))}
       titleSemanticsLabel="childDevicesListTitle"
       backButtonSemanticsLabel="childeProfileDevicesPageAppBarBackButton"
+      action={
+        <button
+          type="button"
+          aria-label={AppTestKeys.childeProfileDevicesPageAppBarAddDeviceButton ?? texts.assignDevice}
+          onClick={() => openSheet(context, () => <ExtendedAddDeviceModalPage />)}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 8,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <ParentalPicture assetName="assets/icons/plus" width={24} height={24} />
+        </button>
+      }
       body={body}
     />
   );

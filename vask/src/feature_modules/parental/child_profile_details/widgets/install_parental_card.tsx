@@ -1,17 +1,40 @@
 import type { ReactNode } from 'react';
-import { AppTestKeys, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import { useBuildContext, useRead, useStateListener } from 'platform';
+import { AppTestKeys, VaskGeneralButton } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
+import { DevicesBloc } from '../../../../business_logic/bloc/devices/devices_bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { ParentalHelper } from '../../../../utils/general/parental_helper';
+import { DevicesListModalPageShell } from '../../../devices/assign/devices_list_modal_page';
+import { openSheet, reactToAssignDeviceAction } from '../../../devices/assign/assign_device_sheets';
+import { InstallParentalHelper } from '../../install_parental/install_parental_pages';
 import { DetailsCard } from './profile_info_section_title';
+import { installCardLinkEnded } from './install_parental_card_rules';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 /** The invitation to install parental control on a profile that has no device yet. */
-export function InstallParentalCard(props: {
-  readonly profileInfo: ProfileInfo;
-  /** Starts the install flow; the flow itself comes with the install pages. */
-  readonly onInstall?: () => void;
-}): ReactNode {
+export function InstallParentalCard(props: { readonly profileInfo: ProfileInfo }): ReactNode {
   const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const devices = useRead(DevicesBloc);
+  // A share link asked here, for a profile that still has no device, opens the share-link sheet.
+  useStateListener(
+    devices,
+    (state) =>
+      reactToAssignDeviceAction(context, {
+        device: null,
+        startPoint: 'childDeviceList',
+        state,
+        closeCurrent: () => undefined,
+      }),
+    (previous, current) => installCardLinkEnded(previous, current, props.profileInfo),
+  );
+  const install = () =>
+    InstallParentalHelper.installParentalActionFlow(
+      context,
+      () => openSheet(context, () => <DevicesListModalPageShell isBottomModal startPoint="childDashboard" />),
+      { isDirectDeviceAssign: true },
+    );
   const name = ParentalHelper.resolveFirstToUppercaseChildNameFormat(props.profileInfo.firstName);
   return (
     <DetailsCard>
@@ -24,7 +47,7 @@ export function InstallParentalCard(props: {
           textAlign: 'center',
         }}
       >
-        <VaskSvgPicture assetName="assets/illustrations/mobile_setup" width={180} height={120} />
+        <ParentalPicture assetName="assets/illustrations/mobile_setup" width={180} height={120} />
         <span aria-label={AppTestKeys.profileInfoPageTitle} style={{ fontSize: 17, fontWeight: 600 }}>
           {texts.childNameDevice(name)}
         </span>
@@ -34,7 +57,7 @@ export function InstallParentalCard(props: {
         <VaskGeneralButton
           text={texts.installParentalControl}
           semanticsLabel={AppTestKeys.profileInfoPageInstallParentalControlCardButtonLabel}
-          onPressed={props.onInstall}
+          onPressed={install}
         />
       </div>
     </DetailsCard>

@@ -9,7 +9,6 @@ import {
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskOutlinedButton,
-  VaskSvgPicture,
   VaskTextButton,
   VaskTimeSelector,
 } from 'sarvio_ui';
@@ -24,6 +23,7 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
 import { noLimitSeconds } from '../../../../utils/features/parental/routines/dtl_figures';
 import { dayName, orderedDays } from '../routine_texts';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 export const changeTimeLimitPageRoute = '/parental/parentalTabChangeTimeLimitPage';
 const recommendedSeconds = 5400;
@@ -169,7 +169,7 @@ function EditDtlDaysList(props: {
           }}
         >
           {noDayLimited ? texts.editTimeLimitAddLimitCta : texts.editTimeLimitChangeLimitCta}
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+          <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
         </button>
       </div>
     </div>
@@ -246,7 +246,7 @@ export function EditDtlPage({ profile }: { readonly profile: ProfileInfo }): Rea
               textAlign: 'center',
             }}
           >
-            <VaskSvgPicture assetName="assets/illustrations/daily_time" height={120} />
+            <ParentalPicture assetName="assets/illustrations/daily_time" height={120} />
             <span>{texts.editTimeLimitScreenDescription(profile.firstName)}</span>
             {showRecommendation ? (
               <>

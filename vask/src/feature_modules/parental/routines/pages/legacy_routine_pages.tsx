@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
 import {
+  AppTestKeys,
   kitCss,
   SnackBarHelper,
   usePopCurrentPage,
@@ -8,7 +9,6 @@ import {
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskOutlinedButton,
-  VaskSvgPicture,
   VaskTextButton,
 } from 'sarvio_ui';
 import {
@@ -47,6 +47,8 @@ import {
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { WeekDayUtils } from '../../../../utils/general/week_day_utils';
 import { dayName, routineName, weekDaysMondayFirst } from '../routine_texts';
+import { ParentalPicture } from '../../widgets/parental_pictures';
+import { SwipeActionPane } from '../widgets/swipe_action_pane';
 
 export const legacyEditRoutinePageRoute = '/parental/parentalTabEditRoutinePage';
 export const legacyChangeIntervalPageRoute = '/parental/parentalTabRoutinesChangeIntervalPage';
@@ -156,7 +158,7 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
                   padding: '16px 0 24px',
                 }}
               >
-                <VaskSvgPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
+                <ParentalPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
                 <span style={{ textAlign: 'center', fontSize: 15 }}>
                   {texts.legacyRoutinesListScreenDescription}
                 </span>
@@ -173,7 +175,7 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
                     }}
                   >
                     <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
-                      <VaskSvgPicture assetName={illustrations[item.routine]} width={40} height={40} />
+                      <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
                       <span style={{ flex: 1, fontSize: 17 }}>{routineName(texts, item.routine)}</span>
                       {routineState === null ? null : (
                         <span style={{ fontSize: 13, fontWeight: 600, color: pill[routineState][1] }}>
@@ -198,7 +200,7 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
                       }}
                     >
                       {texts.routinesListItemChangeLimitsButton}
-                      <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+                      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
                     </button>
                   </div>
                 );
@@ -287,7 +289,7 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
               paddingTop: 43,
             }}
           >
-            <VaskSvgPicture
+            <ParentalPicture
               assetName={`assets/illustrations/routines/${{ bedTime: 'bed', dinnerTime: 'dinner', focusTime: 'focus' }[routine]}_time_1`}
               width={43}
               height={34}
@@ -417,7 +419,7 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
               }}
             >
               {texts.editRoutineScreenChangeIntervalActionLabel}
-              <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+              <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
             </button>
           </div>
           <button
@@ -435,7 +437,7 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
             }}
           >
             {texts.internetAccessAndFiltering}
-            <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+            <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
           </button>
         </div>
       }
@@ -454,6 +456,13 @@ function reasonText(texts: AppLocalizations, reason: UnavailabilityReason): stri
   }
 }
 
+/** The icon of each routine whose time blocks a slot. */
+const blockedRoutineIcons: Record<RoutineType, string> = {
+  focusTime: 'assets/icons/education',
+  dinnerTime: 'assets/icons/food',
+  bedTime: 'assets/icons/theme',
+};
+
 /** A slot's times as the day's clock: next-day starts and ends past midnight lose the day. */
 const shownStart = (seconds: number) => (seconds >= 86400 ? seconds - 86400 : seconds);
 const shownEnd = (seconds: number) => (seconds > 86400 ? seconds - 86400 : seconds);
@@ -463,6 +472,7 @@ function SlotItem(props: {
   readonly routine: RoutineType;
   readonly onTap: (slot: SelectableRoutineIntervalSlot) => void;
   readonly onDelete: (slot: ExistingRoutineIntervalSlot) => void;
+  readonly hint: { readonly isPending: () => boolean; readonly clear: () => void };
 }): ReactNode {
   const texts = useAppLocalizations();
   const time = (seconds: number) =>
@@ -501,9 +511,12 @@ function SlotItem(props: {
       >
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
           {slot.subSlots.map((sub) => (
-            <span key={sub.routine} style={{ display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontSize: 16 }}>{routineName(texts, sub.routine)}</span>
-              <span style={{ fontSize: 13 }}>{abbreviations([...sub.weekDays.keys()])}</span>
+            <span key={sub.routine} style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+              <ParentalPicture assetName={blockedRoutineIcons[sub.routine]} width={21} height={21} />
+              <span style={{ display: 'flex', flexDirection: 'column' }}>
+                <span style={{ fontSize: 16 }}>{routineName(texts, sub.routine)}</span>
+                <span style={{ fontSize: 13 }}>{abbreviations([...sub.weekDays.keys()])}</span>
+              </span>
             </span>
           ))}
         </span>
@@ -525,7 +538,7 @@ function SlotItem(props: {
       : reason === null
         ? kitCss.success('success')
         : kitCss.neutral('neutral_40');
-  return (
+  const row = (
     <div style={{ display: 'flex', alignItems: 'stretch' }}>
       <button
         type="button"
@@ -559,23 +572,17 @@ function SlotItem(props: {
         </span>
         {times}
       </button>
-      {existing === null ? null : (
-        <button
-          type="button"
-          aria-label={texts.remove}
-          onClick={() => props.onDelete(existing)}
-          style={{
-            width: '18%',
-            border: 'none',
-            background: kitCss.danger('danger'),
-            color: kitCss.neutral('neutral_0'),
-            cursor: 'pointer',
-          }}
-        >
-          <VaskSvgPicture assetName="assets/icons/delete" width={20} height={20} />
-        </button>
-      )}
     </div>
+  );
+  if (existing === null) return row;
+  return (
+    <SwipeActionPane
+      actionLabel={AppTestKeys.editRoutineIntervalRemoveIconLabel ?? texts.remove}
+      onAction={() => props.onDelete(existing)}
+      hint={props.hint}
+    >
+      {row}
+    </SwipeActionPane>
   );
 }
 
@@ -640,6 +647,14 @@ export function LegacyRoutineChangeIntervalPage(props: {
     }
   };
   const loading = state.updateRoutineSettingsStatus === 'loading';
+  // The swipe hint plays once per opening of the page, on the first existing interval fully in view.
+  const hintPending = useRef(true);
+  const swipeHint = {
+    isPending: () => hintPending.current,
+    clear: () => {
+      hintPending.current = false;
+    },
+  };
   const items = (slots: readonly RoutineIntervalSlot[]) =>
     slots.map((slot) => (
       <div
@@ -651,6 +666,7 @@ export function LegacyRoutineChangeIntervalPage(props: {
           routine={props.routine}
           onTap={(tapped) => setSchedule(RoutineIntervalSlotUtils.updateForNewSelection(tapped, schedule))}
           onDelete={(existing) => setSchedule(RoutineIntervalSlotUtils.clearExistingSlot(existing, schedule))}
+          hint={swipeHint}
         />
       </div>
     ));

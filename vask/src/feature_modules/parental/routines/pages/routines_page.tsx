@@ -6,7 +6,6 @@ import {
   LoadingSpinner,
   SnackBarHelper,
   VaskCustomScaffold,
-  VaskSvgPicture,
   VaskSwitch,
 } from 'sarvio_ui';
 import type { ProfileInfo, RoutineSettings, RoutineType } from 'vexon';
@@ -20,6 +19,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
 import { RoutinePageInfoArea } from '../widgets/routine_page_info_area';
 import { RoutineIntervalsSection } from '../widgets/routine_intervals_section';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 export const setupRoutineRoute = '/parental/parentalTabSetupRoutinePage';
 
@@ -93,7 +93,7 @@ function RoutineCardItem(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: 16, gap: 16 }}>
         <span style={{ color: look.tint, display: 'flex' }}>
-          <VaskSvgPicture assetName={look.icon} width={32} height={32} />
+          <ParentalPicture assetName={look.icon} width={32} height={32} />
         </span>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span style={{ fontSize: 19, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>
@@ -102,7 +102,7 @@ function RoutineCardItem(props: {
           <span style={{ fontSize: 15, color: kitCss.neutral('neutral_70') }}>{look.description(texts)}</span>
         </span>
         {!hasGroups ? (
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={18} height={10} />
+          <ParentalPicture assetName="assets/icons/chevron_right" width={18} height={10} />
         ) : props.busy ? (
           <span style={{ margin: '0 12px' }}>
             <LoadingSpinner size={24} color={kitCss.primary('primary')} />

@@ -9,7 +9,6 @@ import {
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskOutlinedButton,
-  VaskSvgPicture,
   VaskTextButton,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
@@ -22,6 +21,7 @@ import { RoutinePageInfoArea } from '../widgets/routine_page_info_area';
 import { RoutineScheduleCard } from '../widgets/routine_schedule_card';
 import { RoutineIntervalsSection } from '../widgets/routine_intervals_section';
 import { RoutineSectionText } from '../widgets/routine_sections';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 /** A routine holds at most this many schedules. */
 const maxScheduleGroups = 10;
@@ -58,7 +58,7 @@ function RemoveRoutineModal(props: {
           onClick={close}
           style={{ border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          <VaskSvgPicture assetName="assets/icons/close" width={24} height={24} />
+          <ParentalPicture assetName="assets/icons/close" width={24} height={24} />
         </button>
       </div>
       <div style={{ textAlign: 'center' }}>{texts.removeTimeRoutineModalMessage}</div>
@@ -100,7 +100,7 @@ function AddAnotherScheduleSection(props: { readonly count: number; readonly onA
           cursor: full ? 'default' : 'pointer',
         }}
       >
-        <VaskSvgPicture assetName="assets/icons/plus" width={20} height={20} />
+        <ParentalPicture assetName="assets/icons/plus" width={20} height={20} />
         {texts.addAnotherSchedule}
       </button>
       {full ? (
@@ -113,7 +113,7 @@ function AddAnotherScheduleSection(props: { readonly count: number; readonly onA
             color: kitCss.warning('warning'),
           }}
         >
-          <VaskSvgPicture assetName="assets/icons/general_alert" width={16} height={16} />
+          <ParentalPicture assetName="assets/icons/general_alert" width={16} height={16} />
           {texts.routineLimitWarning(maxScheduleGroups)}
         </div>
       ) : null}
@@ -245,14 +245,14 @@ export function SetupRoutinePage({
                 cursor: 'pointer',
               }}
             >
-              <VaskSvgPicture assetName="assets/icons/general_balloon" width={24} height={24} />
+              <ParentalPicture assetName="assets/icons/general_balloon" width={24} height={24} />
               <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
                 <span style={{ fontSize: 17, fontWeight: 600 }}>{texts.internetAccessAndFiltering}</span>
                 <span style={{ fontSize: 15, color: kitCss.neutral('neutral_60') }}>
                   {texts.internetAccessAndFilteringDescription}
                 </span>
               </span>
-              <VaskSvgPicture assetName="assets/icons/chevron_right" width={18} height={18} />
+              <ParentalPicture assetName="assets/icons/chevron_right" width={18} height={18} />
             </button>
           </div>
           {showDone ? (

@@ -1,13 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import {
-  BottomSheetUtils,
-  CardFormat,
-  kitCss,
-  VaskPeriodSelector,
-  VaskSvgPicture,
-  type PeriodType,
-} from 'sarvio_ui';
+import { BottomSheetUtils, CardFormat, kitCss, VaskPeriodSelector, type PeriodType } from 'sarvio_ui';
 import {
   DeviceUsageCubit,
   DeviceUsageHelper,
@@ -17,6 +10,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
 import { CardSectionTitle } from './dtl_card';
 import { routineCardPadding } from './card_padding';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 function DeviceUsageTile(props: {
   readonly icon: string;
@@ -27,7 +21,7 @@ function DeviceUsageTile(props: {
   return (
     <div style={{ display: 'flex', padding: 24, gap: 24, alignItems: 'center' }}>
       <div style={{ width: 85, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <VaskSvgPicture assetName={props.icon} width={42} height={42} />
+        <ParentalPicture assetName={props.icon} width={42} height={42} />
         <span style={{ fontSize: 13, textAlign: 'center' }}>{props.title}</span>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>

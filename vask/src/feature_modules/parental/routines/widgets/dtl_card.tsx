@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
-import { CardFormat, kitCss, VaskGeneralButton, VaskOutlinedButton, VaskSvgPicture } from 'sarvio_ui';
+import { CardFormat, kitCss, VaskGeneralButton, VaskOutlinedButton } from 'sarvio_ui';
 import type { ActiveTimeRequest, ProfileInfo, TimeSpent } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
@@ -11,6 +11,7 @@ import { dtlFigures } from '../../../../utils/features/parental/routines/dtl_fig
 import { DtlGraphShell, DtlReachedInfoBox } from './dtl_graph';
 import { handleGrantMoreTime } from './grant_more_time_sheet';
 import { routineCardPadding } from './card_padding';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 export const editDtlPageRoute = '/parental/parentalTabEditTimeLimitPage';
 
@@ -74,7 +75,7 @@ export function BlockedInternetDtlRoutineContent(props: {
   if (props.isChildView) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <VaskSvgPicture assetName="assets/illustrations/ill_internet" width={150} />
+        <ParentalPicture assetName="assets/illustrations/ill_internet" width={150} />
         <span style={{ fontSize: 28, textAlign: 'center' }}>{texts.yourInternetAccessHasBeenRevoked}</span>
       </div>
     );
@@ -83,7 +84,7 @@ export function BlockedInternetDtlRoutineContent(props: {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
       {props.header}
       <div style={{ alignSelf: 'center' }}>
-        <VaskSvgPicture assetName="assets/illustrations/internet_off" width={150} />
+        <ParentalPicture assetName="assets/illustrations/internet_off" width={150} />
       </div>
       <span style={{ textAlign: 'center' }}>{texts.stoppedInternetDtlRoutineMessage}</span>
       <VaskGeneralButton
@@ -112,7 +113,7 @@ function DtlRequestsActions(props: {
       {idle || props.request !== null ? (
         <>
           <hr style={{ width: '100%' }} />
-          <VaskSvgPicture assetName="assets/icons/time_reward" width={32} height={32} />
+          <ParentalPicture assetName="assets/icons/time_reward" width={32} height={32} />
           <span style={{ textAlign: 'center' }}>
             {idle ? texts.profileNameTimeRequests(name) : texts.profileNameTimeRequested(name)}
           </span>
@@ -207,7 +208,7 @@ function DtlCard(props: {
           }}
         >
           {texts.edit}
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+          <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
         </button>
       ) : null}
     </div>

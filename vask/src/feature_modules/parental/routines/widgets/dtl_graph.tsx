@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Color } from 'nimbra';
-import { kitCss, useContextExtensions, VaskGaugeGraph, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskGaugeGraph } from 'sarvio_ui';
 import type { TimeSpent } from 'vexon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
@@ -9,6 +9,7 @@ import {
   dtlGaugeFill,
   noLimitSeconds,
 } from '../../../../utils/features/parental/routines/dtl_figures';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 const argb = (values: readonly number[]) => values.map((value) => Color.fromArgb32(value));
 
@@ -48,7 +49,7 @@ export function DtlGraph(props: {
         >
           {props.illustration === undefined ? null : (
             <>
-              <VaskSvgPicture assetName={props.illustration} width={72} height={72} />
+              <ParentalPicture assetName={props.illustration} width={72} height={72} />
               <div style={{ height: 23 }} />
             </>
           )}

@@ -8,7 +8,6 @@ import {
   usePopCurrentPage,
   VaskGeneralButton,
   VaskOutlinedButton,
-  VaskSvgPicture,
   VaskTimeSelector,
 } from 'sarvio_ui';
 import type { ActiveTimeRequest, ProfileInfo } from 'vexon';
@@ -20,6 +19,7 @@ import {
   initialGrantSeconds,
   maximumExtraSeconds,
 } from '../../../../utils/features/parental/routines/grant_more_time_figures';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 const firstToUppercase = (text: string) =>
   text === '' ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
@@ -79,7 +79,7 @@ function GrantMoreTime(props: {
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: kitCss.primary('primary') }}>
-          <VaskSvgPicture
+          <ParentalPicture
             assetName={props.isReview ? 'assets/icons/pending' : 'assets/icons/general_cup'}
             width={48}
             height={48}
@@ -91,7 +91,7 @@ function GrantMoreTime(props: {
           onClick={() => close()}
           style={{ border: 'none', background: 'none' }}
         >
-          <VaskSvgPicture assetName="assets/icons/close" width={24} height={24} />
+          <ParentalPicture assetName="assets/icons/close" width={24} height={24} />
         </button>
       </div>
       <div style={{ textAlign: 'center' }}>
@@ -107,7 +107,7 @@ function GrantMoreTime(props: {
             : texts.rewardMoreTimeRewardingProfileLabel}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-          <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={32} height={32} />
+          <ParentalPicture assetName="assets/avatars/avatar_gameboy" width={32} height={32} />
           <span style={{ fontSize: 17, fontWeight: 600 }}>{firstToUppercase(props.profile.firstName)}</span>
         </div>
         <hr />

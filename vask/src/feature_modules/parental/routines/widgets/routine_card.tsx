@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
 import { Color } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import {
-  CardFormat,
-  kitCss,
-  useContextExtensions,
-  VaskGaugeGraph,
-  VaskSvgPicture,
-  VaskTextButton,
-} from 'sarvio_ui';
+import { CardFormat, kitCss, useContextExtensions, VaskGaugeGraph, VaskTextButton } from 'sarvio_ui';
 import { routineTypeWire, type ActiveRoutine, type ProfileInfo, type RoutineType } from 'vexon';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
@@ -33,6 +26,7 @@ import {
   LoadingDtlRoutineCard,
 } from './dtl_card';
 import { routineCardPadding } from './card_padding';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 const routinesPageRoute = '/parental/parentalTabRoutinesPage';
 const routinesListPageRoute = '/parental/parentalTabRoutinesListPage';
@@ -71,7 +65,7 @@ export function RoutineGraph(props: {
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {child && props.routine !== null ? (
             <>
-              <VaskSvgPicture assetName={pictures[props.routine]} width={60} height={60} />
+              <ParentalPicture assetName={pictures[props.routine]} width={60} height={60} />
               <div style={{ height: 23 }} />
               <span style={{ fontSize: 17 }}>{routineName(texts, props.routine)}</span>
             </>
@@ -126,7 +120,7 @@ function RoutineCardHeader(props: {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       {props.routine === null ? null : (
-        <VaskSvgPicture assetName="assets/icons/routine_card_header_icon" width={21} height={21} />
+        <ParentalPicture assetName="assets/icons/routine_card_header_icon" width={21} height={21} />
       )}
       <CardSectionTitle
         title={props.routine === null ? texts.routines : routineName(texts, props.routine)}
@@ -171,7 +165,7 @@ function RoutineCard({
           gap: 12,
         }}
       >
-        <VaskSvgPicture
+        <ParentalPicture
           assetName={
             scheduleSets
               ? 'assets/illustrations/routines/no_active_routine'
@@ -220,7 +214,7 @@ function RoutineCard({
           }}
         >
           {texts.edit}
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+          <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
         </button>
       </div>
     );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 interface InfoArea {
   readonly title: string;
@@ -57,7 +58,7 @@ function Area(props: InfoArea): ReactNode {
       <div style={{ height: 16 }} />
       {props.illustration === undefined ? null : (
         <>
-          <VaskSvgPicture assetName={props.illustration} height={props.illustrationHeight ?? 180} />
+          <ParentalPicture assetName={props.illustration} height={props.illustrationHeight ?? 180} />
           <div style={{ height: props.gapAfterIllustration ?? 16 }} />
         </>
       )}

@@ -1,19 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { useMediaQuery } from 'nimbra';
 import { useBuildContext } from 'platform';
-import {
-  AppTestKeys,
-  BottomSheetUtils,
-  kitCss,
-  VaskCupertinoTimePickerModal,
-  VaskSvgPicture,
-} from 'sarvio_ui';
+import { AppTestKeys, BottomSheetUtils, kitCss, VaskCupertinoTimePickerModal } from 'sarvio_ui';
 import type { RoutineScheduleTimePeriod, RoutineType, WeekDay } from 'vexon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { TimeOfDay } from '../../../../utils/general/date_time_utils';
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { WeekDayUtils } from '../../../../utils/general/week_day_utils';
 import { dayName, formatTimeOfDaySeconds, weekDaysMondayFirst } from '../routine_texts';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 /** A section title of the routine screens. */
 export function RoutineSectionText({ text }: { readonly text: string }): ReactNode {
@@ -187,7 +182,7 @@ export function RoutineWeekdaysSection(props: {
             onClick={props.onDelete}
             style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 4 }}
           >
-            <VaskSvgPicture assetName="assets/icons/delete" width={24} height={24} />
+            <ParentalPicture assetName="assets/icons/delete" width={24} height={24} />
           </button>
         ) : null}
       </div>

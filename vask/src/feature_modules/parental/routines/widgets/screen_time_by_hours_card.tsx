@@ -1,123 +1,319 @@
-import { useState, type ReactNode } from 'react';
-import { useBlocState, useRead } from 'platform';
-import { CardFormat, kitCss } from 'sarvio_ui';
-import type { ProfileInfo, ProfileStatistics } from 'vexon';
+import { useState, type PointerEvent, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  CardFormat,
+  kitCss,
+  NoDataPill,
+  TextFormat,
+  useContextExtensions,
+  VaskPeriodSelector,
+  VaskSelectionPill,
+  type PeriodType,
+} from 'sarvio_ui';
+import type { ProfileInfo } from 'vexon';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import { TavikInternetByHoursTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
+import { PeriodTypeUtils } from '../../../../utils/general/period_type_utils';
 import { CardSectionTitle } from './dtl_card';
 import { routineCardPadding } from './card_padding';
+import {
+  barsFor,
+  dayAxisLabel,
+  dayBottomLabel,
+  dayDuration,
+  hasNoData,
+  sampleWeekBars,
+  todayAxisLabel,
+  todayBottomLabel,
+  todayTooltip,
+  type ScreenTimeBar,
+  type ScreenTimePeriod,
+} from './screen_time_chart_rules';
 
-type Period = 'today' | 'sevenDays' | 'thirtyDays';
+export { getDisplayedHoursLabel } from './screen_time_chart_rules';
 
-/** "12" for midnight and noon, else the hour on the 12-hour clock on two digits. */
-export function getDisplayedHoursLabel(hour: number): string {
-  if (hour === 0) return '12';
-  const onTwelve = hour > 12 ? hour - 12 : hour;
-  return onTwelve < 10 ? `0${onTwelve}` : String(onTwelve);
+const offered: readonly PeriodType[] = ['today', 'sevenDays', 'thirtyDays'];
+const leftAxis = 30;
+const bottomAxis = 22;
+/** Touches count this close to a bar. */
+const touchSlack = 4;
+
+interface ChartSpec {
+  readonly bars: readonly ScreenTimeBar[];
+  readonly barWidth: number;
+  readonly max: number;
+  readonly height: number;
+  readonly topLabel: string;
+  readonly bottomLabel: (bar: ScreenTimeBar, index: number) => ReactNode;
+  readonly tooltip: ((bar: ScreenTimeBar) => string) | null;
+  readonly barColour: string;
 }
 
-/** A value of at least an hour as whole hours, a smaller one as minutes rounded up. */
-export function axisLabel(ms: number): string {
-  const minutes = ms / 60000;
-  return minutes >= 60 ? `${Math.floor(minutes / 60)}h` : `${Math.ceil(minutes)}m`;
+/** The bar index under a pointer at `x` within a row of `count` bars spread over `width`. */
+function barAt(x: number, width: number, count: number, barWidth: number): number {
+  if (count === 0 || width <= 0) return -1;
+  const slot = width / count;
+  const index = Math.floor(x / slot);
+  if (index < 0 || index >= count) return -1;
+  const centre = slot * index + slot / 2;
+  return Math.abs(x - centre) <= barWidth / 2 + touchSlack ? index : -1;
 }
 
-function bars(statistics: ProfileStatistics | null, period: Period): { label: string; ms: number }[] {
-  if (statistics === null) return [];
-  if (period === 'today') {
-    const byHour = new Map(statistics.timeSpentTodayByHour.map((entry) => [entry.hour, entry.timeSpent]));
-    return Array.from({ length: 24 }, (_, hour) => ({
-      label: hour % 6 === 0 ? `${getDisplayedHoursLabel(hour)} ${hour < 12 ? 'AM' : 'PM'}` : '',
-      ms: byHour.get(hour) ?? 0,
-    }));
+/** Bars with dashed lines at 0, half and full height, axis labels, and a tooltip while touched. */
+function BarChart({ spec }: { readonly spec: ChartSpec }): ReactNode {
+  const ext = useContextExtensions();
+  const [touchedIndex, setTouchedIndex] = useState(-1);
+  const touch = (event: PointerEvent<HTMLDivElement>, ongoing: boolean) => {
+    if (spec.tooltip === null) return;
+    if (!ongoing) {
+      setTouchedIndex(-1);
+      return;
+    }
+    const box = event.currentTarget.getBoundingClientRect();
+    setTouchedIndex(barAt(event.clientX - box.left, box.width, spec.bars.length, spec.barWidth));
+  };
+  const plot = spec.height - bottomAxis;
+  const highlight = ext.additional.a5.toCss();
+  const touched = spec.bars[touchedIndex];
+  return (
+    <div style={{ position: 'relative', height: spec.height, display: 'flex' }}>
+      <div
+        style={{
+          width: leftAxis,
+          height: plot,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          fontSize: 11,
+          color: kitCss.neutral('neutral_60'),
+        }}
+      >
+        <span>{spec.topLabel}</span>
+        <span>0</span>
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div
+          role="img"
+          aria-label={touched === undefined || spec.tooltip === null ? undefined : spec.tooltip(touched)}
+          onPointerDown={(event) => touch(event, true)}
+          onPointerMove={(event) => touch(event, event.buttons !== 0 || event.pointerType === 'touch')}
+          onPointerUp={(event) => touch(event, false)}
+          onPointerLeave={(event) => touch(event, false)}
+          onPointerCancel={(event) => touch(event, false)}
+          style={{ position: 'relative', height: plot, display: 'flex', touchAction: 'pan-y' }}
+        >
+          {[0, 0.5, 1].map((share) => (
+            <div
+              key={share}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: `${share * 100}%`,
+                borderTop: `1px dashed ${kitCss.neutral('neutral_20')}`,
+              }}
+            />
+          ))}
+          {spec.bars.map((bar, index) => (
+            <div
+              key={index}
+              style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}
+            >
+              <div
+                data-bar-index={index}
+                style={{
+                  width: spec.barWidth,
+                  height: `${spec.max === 0 ? 0 : (bar.ms / spec.max) * 100}%`,
+                  borderRadius: '2px 2px 0 0',
+                  background: index === touchedIndex ? highlight : spec.barColour,
+                  transition: 'height 150ms linear',
+                }}
+              />
+            </div>
+          ))}
+          {touched !== undefined && spec.tooltip !== null && (
+            <span
+              role="tooltip"
+              style={{
+                position: 'absolute',
+                left: `${((touchedIndex + 0.5) / spec.bars.length) * 100}%`,
+                bottom: `${spec.max === 0 ? 0 : (touched.ms / spec.max) * 100}%`,
+                transform: 'translate(-50%, -6px)',
+                background: highlight,
+                color: kitCss.neutral('neutral_0'),
+                borderRadius: 8,
+                padding: '4px 8px',
+                fontSize: 12,
+                fontWeight: 600,
+                whiteSpace: 'pre',
+                textAlign: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              {spec.tooltip(touched)}
+            </span>
+          )}
+        </div>
+        <div style={{ height: bottomAxis, display: 'flex', alignItems: 'flex-end' }}>
+          {spec.bars.map((bar, index) => (
+            <span
+              key={index}
+              style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'visible', width: 0 }}
+            >
+              {spec.bottomLabel(bar, index)}
+            </span>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The screen-time chart of one period, or the sample week with its pill when it has no time. */
+export function ScreenTimeChart({
+  bars,
+  period,
+}: {
+  readonly bars: readonly ScreenTimeBar[];
+  readonly period: ScreenTimePeriod;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const today = new Date();
+  const weekday = (day: Date) => day.toLocaleDateString(texts.localeName, { weekday: 'short' });
+  const monthDay = (day: Date) =>
+    day.toLocaleDateString(texts.localeName, { month: 'short', day: 'numeric' });
+  const dayLabel = (size: number, weight: number) => {
+    const labelPeriod = period === 'thirtyDays' ? 'thirtyDays' : 'sevenDays';
+    return (bar: ScreenTimeBar, index: number, count: number) => {
+      const text =
+        bar.day === null
+          ? null
+          : dayBottomLabel(labelPeriod, bar.day, index, count, { weekday, monthDay }, today, texts.today);
+      return text === null ? null : (
+        <span aria-label={AppTestKeys.last7DaysText} style={{ fontSize: size, fontWeight: weight }}>
+          {text}
+        </span>
+      );
+    };
+  };
+  if (hasNoData(bars)) {
+    const sample = sampleWeekBars(today);
+    const label = dayLabel(12, 400);
+    return (
+      <div style={{ position: 'relative' }}>
+        <BarChart
+          spec={{
+            bars: sample,
+            barWidth: 37,
+            max: 8 * 3_600_000,
+            height: 120,
+            topLabel: '8 h',
+            bottomLabel: (bar, index) => label(bar, index, sample.length),
+            tooltip: null,
+            barColour: kitCss.neutral('neutral_20'),
+          }}
+        />
+        <div style={{ position: 'absolute', left: '39.5%', bottom: 50 }}>
+          <NoDataPill semanticsLabel={AppTestKeys.parentalScreenTimeByHoursNoDataLabel} />
+        </div>
+      </div>
+    );
   }
-  const days = period === 'sevenDays' ? statistics.last7dByDay : statistics.last30dByDay;
-  // Newest first on the wire: the oldest day is drawn on the left.
-  return [...days].reverse().map((day, index, all) => ({
-    label:
-      period === 'sevenDays' || index === 0 || index === all.length - 1
-        ? day.day.toLocaleDateString(undefined, { weekday: 'narrow' })
-        : '',
-    ms: day.timeSpent,
-  }));
+  const max = Math.max(...bars.map((bar) => bar.ms));
+  if (period === 'today') {
+    return (
+      <BarChart
+        spec={{
+          bars,
+          barWidth: 9,
+          max,
+          height: 150,
+          topLabel: todayAxisLabel(max),
+          bottomLabel: (bar) => {
+            const label = bar.hour === null ? null : todayBottomLabel(bar.hour);
+            return label === null ? null : (
+              <span aria-label={AppTestKeys.dailyHoursText} style={{ fontSize: 11 }}>
+                {label.hour}
+                <span style={{ color: kitCss.neutral('neutral_60') }}> {label.meridiem}</span>
+              </span>
+            );
+          },
+          tooltip: (bar) => todayTooltip(bar.ms, bar.hour ?? 0),
+          barColour: kitCss.primary('primary'),
+        }}
+      />
+    );
+  }
+  const thirty = period === 'thirtyDays';
+  const label = thirty ? dayLabel(10, 600) : dayLabel(12, 400);
+  return (
+    <BarChart
+      spec={{
+        bars,
+        barWidth: thirty ? 6 : 37,
+        max,
+        height: 150,
+        topLabel: dayAxisLabel(max),
+        bottomLabel: (bar, index) => label(bar, index, bars.length),
+        tooltip: (bar) =>
+          thirty && bar.day !== null ? `${dayDuration(bar.ms)},\n${monthDay(bar.day)}` : dayDuration(bar.ms),
+        barColour: kitCss.primary('primary'),
+      }}
+    />
+  );
 }
 
-/** The child's internet time by hours today, or by day over 7 or 30 days. */
+/** The child's internet time by hours today, or by day over 7 or 30 days; every visit starts on 7 days. */
 export function ScreenTimeByHoursCard({ profile }: { readonly profile: ProfileInfo }): ReactNode {
   const texts = useAppLocalizations();
+  const context = useBuildContext();
   const state = useBlocState(useRead(ProfileStatisticsCubit));
-  const [period, setPeriod] = useState<Period>('sevenDays');
-  const shown = bars(state.profileStatistics, period);
-  const max = Math.max(0, ...shown.map((bar) => bar.ms));
-  const loading = state.profileStatisticsStatus === 'loading' || state.profileStatisticsStatus === 'error';
-  const periodLabel: Record<Period, string> = {
-    today: texts.today,
-    sevenDays: texts.sevenDaysPeriodTypeCurrentSelectionLabel,
-    thirtyDays: texts.past30Days,
+  const [period, setPeriod] = useState<ScreenTimePeriod>('sevenDays');
+  const choosePeriod = async () => {
+    TavikTrackingHelper.trackFeatureUsed(TavikInternetByHoursTracking.generateFeatureUsedParams('filter'));
+    const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<PeriodType>(
+      () => (
+        <VaskPeriodSelector
+          title={texts.choosePeriod}
+          showTileIcon
+          showDividers
+          useLastLabels={false}
+          initialPeriod={period}
+          periods={offered}
+        />
+      ),
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: 0.65 },
+    );
+    if (chosen === undefined || chosen === null || chosen === 'allTime' || !context.mounted) return;
+    setPeriod(chosen);
   };
   return (
     <CardFormat padding={routineCardPadding}>
-      <CardSectionTitle
-        title={texts.internetTimeByHours}
-        subtitle={texts.screenTimeByHoursSubtitle(profile.firstName, periodLabel[period])}
-      />
-      <div style={{ display: 'flex', gap: 8, margin: '12px 0' }}>
-        {(['today', 'sevenDays', 'thirtyDays'] as const).map((option) => (
-          <button
-            key={option}
-            type="button"
-            aria-pressed={option === period}
-            onClick={() => setPeriod(option)}
-            style={{
-              borderRadius: 16,
-              padding: '4px 12px',
-              border: `1px solid ${kitCss.neutral('neutral_20')}`,
-              background: option === period ? kitCss.primary('primary_10') : kitCss.neutral('neutral_0'),
-              cursor: 'pointer',
-            }}
-          >
-            {periodLabel[option]}
-          </button>
-        ))}
+      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 }}>
+        <CardSectionTitle
+          title={texts.internetTimeByHours}
+          subtitle={texts.screenTimeByHoursSubtitle(
+            TextFormat.firstToUppercase(profile.firstName),
+            PeriodTypeUtils.resolvePastLabelForType(texts, period),
+          )}
+        />
+        <div style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+          <VaskSelectionPill
+            label={PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, period)}
+            semanticsLabel={AppTestKeys.screenTimeByHoursPeriodSelector}
+            onTap={() => void choosePeriod()}
+          />
+        </div>
       </div>
-      {loading ? null : max === 0 ? (
-        <div style={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {texts.noData}
-        </div>
-      ) : (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              fontSize: 11,
-              color: kitCss.neutral('neutral_60'),
-            }}
-          >
-            <span>{axisLabel(max)}</span>
-          </div>
-          <div style={{ height: 120, display: 'flex', alignItems: 'flex-end', gap: 2 }}>
-            {shown.map((bar, index) => (
-              <div
-                key={index}
-                title={axisLabel(bar.ms)}
-                style={{
-                  flex: 1,
-                  height: `${(bar.ms / max) * 100}%`,
-                  background: kitCss.primary('primary'),
-                  borderRadius: 2,
-                }}
-              />
-            ))}
-          </div>
-          <div style={{ display: 'flex', gap: 2, fontSize: 10 }}>
-            {shown.map((bar, index) => (
-              <span key={index} style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }}>
-                {bar.label}
-              </span>
-            ))}
-          </div>
-        </div>
+      <div style={{ height: 55 }} />
+      {state.profileStatisticsStatus === 'success' && (
+        <ScreenTimeChart bars={barsFor(state.profileStatistics, period)} period={period} />
       )}
     </CardFormat>
   );

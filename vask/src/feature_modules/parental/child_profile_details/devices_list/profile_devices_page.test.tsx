@@ -1,0 +1,148 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { parentalControlChannel } from 'host_sim';
+import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { VexonCloud, VexonSdk } from 'vexon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DevicesBloc } from '../../../../business_logic/bloc/devices/devices_bloc';
+import { GetShareLinkForParentMode } from '../../../../business_logic/bloc/devices/devices_event';
+import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
+import { DevicesRefreshCubit } from '../../../../business_logic/cubits/devices_refresh/devices_refresh_cubit';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
+import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { ManagementRepository } from '../../../../repository/parental/management_repository';
+import { ParentalRepository } from '../../../../repository/parental/parental_repository';
+import { AppRouter } from '../../../../router/app_router';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
+import { devicesFixture } from '../../../devices/testing/devices_fixture';
+import { ProfileDevicesPageShell } from './profile_devices_page';
+
+afterEach(() => {
+  setDefaultHostMessenger(null);
+  vi.restoreAllMocks();
+});
+
+/** Mia's devices page: her Office PC lacks the parental app, her Travel iPhone has it. */
+async function openDevicesPage() {
+  // The first child profile of a fresh account gets this id.
+  const expectedProfileId = 'profile-1';
+  const fixture = await devicesFixture({
+    // The partner whose parental app the simulated cloud reports.
+    config: { partnerId: 'corvalis' },
+    cloud: (initial) => ({
+      ...initial,
+      devices: initial.devices.map((device) =>
+        device.deviceId === 'dev-iphone'
+          ? { ...device, profileId: expectedProfileId, parentalApp: { state: 1, enable: 1 } }
+          : device.deviceId === 'dev-office-pc'
+            ? { ...device, profileId: expectedProfileId }
+            : device,
+      ),
+    }),
+  });
+  const profileId = String(
+    await fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+      firstName: 'mia',
+      birthday: 1,
+    }),
+  );
+  expect(profileId).toBe(expectedProfileId);
+  const sdk = VexonSdk.init();
+  const context = testBuildContext([]);
+  const profiles = new ProfileInfoCubit(
+    new ProfileInfoCubitDelegate(
+      { mountedContext: () => context },
+      { unnamedProfileText: () => 'unnamed', resolveLocationFunctionalityInfoForProfileDevices: () => {} },
+    ),
+    fixture.devicesRepository,
+    new ManagementRepository(sdk),
+    new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+  );
+  await profiles.getProfileDataForParentMode(profileId);
+  const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+  await renderWithApp(
+    <ProfileDevicesPageShell />,
+    [
+      valueProvider(AppConfigCubit, fixture.appConfig),
+      valueProvider(DevicesBloc, fixture.devices),
+      valueProvider(ProfileInfoCubit, profiles),
+      valueProvider(DevicesRefreshCubit, new DevicesRefreshCubit()),
+    ],
+    AppRouter.appNav,
+  );
+  await screen.findByRole('region', { name: 'Office PC' }, { timeout: 5000 });
+  const sent = vi.spyOn(fixture.devices, 'add');
+  return { fixture, profileId, sent, tracked };
+}
+
+describe('ProfileDevicesPageShell', () => {
+  it('offers the install and the menu on a device without the app, and unassigning on one with it', async () => {
+    await openDevicesPage();
+    const pc = screen.getByRole('region', { name: 'Office PC' });
+    const phone = screen.getByRole('region', { name: 'Travel iPhone' });
+    expect(within(pc).getByRole('button', { name: 'Install Parental Control' })).toBeTruthy();
+    expect(within(pc).getByRole('button', { name: 'Unassign device' })).toBeTruthy();
+    expect(within(phone).getAllByRole('button', { name: 'Unassign device' })).toHaveLength(1);
+    expect(within(phone).queryByRole('button', { name: 'Install Parental Control' })).toBeNull();
+    expect(within(phone).getByText('No issues')).toBeTruthy();
+  });
+
+  it('installs from a card as a direct request for that device and reports it from the devices page', async () => {
+    const { sent, tracked } = await openDevicesPage();
+    const user = userEvent.setup();
+    const pc = screen.getByRole('region', { name: 'Office PC' });
+    await user.click(within(pc).getByRole('button', { name: 'Install Parental Control' }));
+    expect(tracked).toHaveBeenCalledWith(
+      expect.objectContaining({ subfeature: 'install_parental', source: 'child_device_list' }),
+    );
+    const event = sent.mock.calls[0]?.[0];
+    expect(event).toBeInstanceOf(GetShareLinkForParentMode);
+    expect(event).toMatchObject({
+      deviceId: 'dev-office-pc',
+      isAssignRequest: false,
+      isDirectDeviceAssign: true,
+    });
+    expect(
+      await screen.findByRole('button', { name: 'Share download link' }, { timeout: 5000 }),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['the card menu', 'Office PC', 0],
+    ['the action button', 'Travel iPhone', 0],
+  ])('unassigns through %s after a confirmation', async (_, name, index) => {
+    const { fixture, profileId } = await openDevicesPage();
+    const user = userEvent.setup();
+    const card = screen.getByRole('region', { name });
+    await user.click(within(card).getAllByRole('button', { name: 'Unassign device' })[index]!);
+    await user.click(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(
+      await screen.findByText(`${name} was successfully unassigned from Mia.`, {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(fixture.cloudState().devices.find((device) => device.displayName === name)?.profileId).not.toBe(
+        profileId,
+      ),
+    );
+  });
+
+  it('asks for a new device’s install link from the add sheet', async () => {
+    const { sent, profileId } = await openDevicesPage();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Assign device' }));
+    await user.click(await screen.findByRole('button', { name: 'Install on a new device' }));
+    const event = sent.mock.calls[0]?.[0];
+    expect(event).toBeInstanceOf(GetShareLinkForParentMode);
+    expect(event).toMatchObject({
+      profileId,
+      deviceId: null,
+      isAssignRequest: false,
+      isDirectDeviceAssign: false,
+    });
+    expect(
+      await screen.findByRole('button', { name: 'Share download link' }, { timeout: 5000 }),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { TimeSpentByDay } from 'vexon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { ScreenTimeChart } from './screen_time_by_hours_card';
+import { dayBars, type ScreenTimeBar } from './screen_time_chart_rules';
+
+const minute = 60_000;
+
+// jsdom lays nothing out: the plot is 240 px wide from the left edge.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 240, 128));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const hours = (times: Record<number, number>): ScreenTimeBar[] =>
+  Array.from({ length: 24 }, (_, hour) => ({ ms: times[hour] ?? 0, hour, day: null }));
+
+const plot = () => screen.getAllByRole('img').find((element) => element.hasAttribute('style'))!;
+
+describe('ScreenTimeChart', () => {
+  it.each([
+    // A bar's slot is 10 px wide; x is where the finger rests.
+    ['an hour bar under the finger', 225, '5m,\n10PM'],
+    ['a bar within the touch slack', 229, '5m,\n10PM'],
+  ])('shows the tooltip of %s and clears it when the finger lifts', async (_, x, tooltip) => {
+    await renderWithApp(
+      <ScreenTimeChart bars={hours({ 22: 5 * minute + 30_000, 8: minute })} period="today" />,
+    );
+    fireEvent.pointerDown(plot(), { clientX: x, buttons: 1 });
+    expect(screen.getByRole('tooltip').textContent).toBe(tooltip);
+    fireEvent.pointerUp(plot(), { clientX: x });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('follows the finger from bar to bar and shows nothing between bars', async () => {
+    const week = dayBars([
+      new TimeSpentByDay(new Date(2026, 11, 27), 90 * minute),
+      new TimeSpentByDay(new Date(2026, 11, 26), 20 * minute),
+    ]);
+    await renderWithApp(<ScreenTimeChart bars={week} period="sevenDays" />);
+    // Two slots of 120 px; the bars are 37 px wide at their centres, 60 and 180.
+    fireEvent.pointerDown(plot(), { clientX: 60, buttons: 1 });
+    expect(screen.getByRole('tooltip').textContent).toBe('20m');
+    fireEvent.pointerMove(plot(), { clientX: 190, buttons: 1 });
+    expect(screen.getByRole('tooltip').textContent).toBe('1h 30m');
+    fireEvent.pointerMove(plot(), { clientX: 120, buttons: 1 });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('stands the sample week with its pill in for a period without time, and takes no touch', async () => {
+    await renderWithApp(<ScreenTimeChart bars={hours({})} period="today" />);
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.getByText('8 h')).toBeTruthy();
+    expect(document.querySelectorAll('[data-bar-index]')).toHaveLength(7);
+    fireEvent.pointerDown(plot(), { clientX: 30, buttons: 1 });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+});
