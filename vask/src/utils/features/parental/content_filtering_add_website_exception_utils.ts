@@ -11,3 +11,24 @@ export const ContentFilteringAddWebsiteExceptionUtils = {
     return text.length <= maxHostNameLength && websiteFormat.test(text);
   },
 };
+
+interface WebsiteException {
+  readonly website: string | null;
+  readonly exceptionState: 'whitelisted' | 'blacklisted';
+}
+
+/** Whether an exception for exactly this website exists (topic exceptions are skipped). */
+export function isAWebsiteExceptionThatAlreadyExists(
+  exceptions: readonly WebsiteException[] | null,
+  address: string,
+): boolean {
+  return (exceptions ?? []).some((exception) => exception.website !== null && exception.website === address);
+}
+
+/** The state of the first exception for this website; null when there is none. */
+export function getCurrentWebsiteExceptionValue(
+  exceptions: readonly WebsiteException[] | null,
+  address: string,
+): 'whitelisted' | 'blacklisted' | null {
+  return (exceptions ?? []).find((exception) => exception.website === address)?.exceptionState ?? null;
+}

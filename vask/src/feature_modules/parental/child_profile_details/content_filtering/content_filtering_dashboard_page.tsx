@@ -8,6 +8,8 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskSearchBoxTextField,
+  VaskSvgPicture,
+  VaskTextButton,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -15,6 +17,8 @@ import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_t
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
+import { showAddSettingsExceptionBottomSheet } from './add_exception_sheets';
+import { ContentFilteringComponentsTabs } from './content_filtering_components_tabs';
 import { ContentFilteringOptionsCard } from './content_filtering_options_card';
 import { draftRulesOf } from './content_filtering_rules';
 import { ContentFilteringReviewChanges } from './content_filtering_review_changes';
@@ -99,11 +103,25 @@ export function CategoriesTab(): ReactNode {
 
 export function ExceptionsTab(): ReactNode {
   const texts = useAppLocalizations();
+  const context = useBuildContext();
   const entries = [
     ...(useBlocState(useRead(ContentFilteringCubit)).categoriesGroupedByException ?? new Map()),
   ];
   if (entries.length === 0)
-    return <p style={{ textAlign: 'center' }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>;
+    return (
+      <div
+        aria-label="contentFilteringNoExceptionsCard"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, flex: 1 }}
+      >
+        <VaskSvgPicture assetName="assets/icons/no_exceptions" width={120} height={120} />
+        <p style={{ textAlign: 'center', margin: 0 }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>
+        <VaskTextButton
+          text={texts.addException}
+          semanticsLabel="contentFilteringNoExceptionsAddExceptionButton"
+          onPressed={() => showAddSettingsExceptionBottomSheet(context)}
+        />
+      </div>
+    );
   return (
     <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
       {entries.map(([exception, categories], index) => (
@@ -193,6 +211,15 @@ export function ContentFilteringDashboardPage(): ReactNode {
       <VaskCustomScaffold
         title={texts.contentFiltering}
         onBackPressed={() => void leave()}
+        action={
+          tab === 'exceptions' && (filtering.categoriesGroupedByException?.size ?? 0) > 0 ? (
+            <VaskTextButton
+              text={texts.addException}
+              semanticsLabel="contentFilteringAddExceptionAction"
+              onPressed={() => showAddSettingsExceptionBottomSheet(context)}
+            />
+          ) : undefined
+        }
         body={
           <div
             style={{
@@ -205,26 +232,7 @@ export function ContentFilteringDashboardPage(): ReactNode {
             }}
           >
             <ContentFilteringOptionsCard shouldExpand={filtering.replacementsSettingsCardShouldExpand} />
-            <div role="tablist" style={{ display: 'flex', gap: 16 }}>
-              {(['categories', 'exceptions'] as const).map((type) => (
-                <button
-                  key={type}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === type}
-                  onClick={() => filteringCubit.setListingComponentType(type)}
-                  style={{
-                    border: 'none',
-                    background: 'none',
-                    fontWeight: tab === type ? 600 : 400,
-                    borderBottom: tab === type ? '2px solid currentColor' : '2px solid transparent',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {type === 'categories' ? texts.categories : texts.exceptions}
-                </button>
-              ))}
-            </div>
+            <ContentFilteringComponentsTabs />
             {tab === 'categories' ? <CategoriesTab /> : <ExceptionsTab />}
           </div>
         }
