@@ -24,10 +24,7 @@ import { AppLocalizations } from '../../../../../l10n/generated/app_localization
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
 import { AppRouter } from '../../../../router/app_router';
-import {
-  getCurrentWebsiteExceptionValue,
-  isAWebsiteExceptionThatAlreadyExists,
-} from '../../../../utils/features/parental/content_filtering_add_website_exception_utils';
+import { websiteExceptionStep } from '../../../../utils/features/parental/content_filtering_add_website_exception_utils';
 import { ExceptionStateSelectableOptions, SelectableRow } from './add_exception_sheets';
 
 /** Asks before an existing website exception is turned to the other state. */
@@ -92,43 +89,48 @@ async function applyWebsiteException(
 ): Promise<void> {
   const profileId = context.read(ProfileInfoCubit).state.profileInfo?.profileId;
   if (profileId === undefined) return;
-  const address = s.websiteAddressInput ?? '';
   const filtering = context.read(ContentFilteringCubit).state;
   const exceptions = filtering.allContentFilteringExceptions;
-  let isNew = true;
-  if (isAWebsiteExceptionThatAlreadyExists(exceptions, address)) {
-    const current = getCurrentWebsiteExceptionValue(exceptions, address);
-    if (current === s.selectedExceptionState) {
-      void SnackBarHelper.showSnackBar(
-        context.read(AppLocalizations).contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage,
-        context,
-        'info',
-      );
-      return;
-    }
+  const input = {
+    address: s.websiteAddressInput ?? '',
+    selected: s.selectedExceptionState,
+    hostTopicIds: s.associatedWebsiteTopics?.map((topic) => topic.id) ?? null,
+    shouldApplyToBothAppWebsite: s.shouldApplyToBothAppWebsite,
+  };
+  let step = websiteExceptionStep(exceptions, input, false);
+  if (step.kind === 'alreadyExists') {
+    void SnackBarHelper.showSnackBar(
+      context.read(AppLocalizations).contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage,
+      context,
+      'info',
+    );
+    return;
+  }
+  if (step.kind === 'confirmChange') {
+    const { current } = step;
     const confirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
-      () => <AddAnExistingWebsiteExceptionModal currentState={current ?? 'unknown'} website={address} />,
+      () => <AddAnExistingWebsiteExceptionModal currentState={current} website={input.address} />,
       AppRouter.appNav.currentContext ?? context,
       { heightFractionFactor: null, isDismissible: false, enableDrag: false },
     );
     if (confirmed !== true) return;
-    isNew = false;
-  }
-  const action = s.selectedExceptionState === 'whitelisted' ? 'setAllow' : 'setBlock';
-  if (isNew && s.associatedWebsiteTopics === null) {
-    if (context.mounted) void form.getHostInfo(address);
-    return;
+    step = websiteExceptionStep(exceptions, input, true);
   }
   if (!context.mounted) return;
+  if (step.kind === 'lookUpHost') {
+    void form.getHostInfo(input.address);
+    return;
+  }
+  if (step.kind !== 'save') return;
   await context
     .read(ProfileSettingsCubit)
     .updateWebsiteAndTopicExceptionsSettings(
       profileId,
-      isNew && s.shouldApplyToBothAppWebsite,
+      step.applyToTopics,
       filtering.forSpecificRoutine,
-      isNew ? (s.associatedWebsiteTopics ?? []).map((topic) => topic.id) : [],
-      action,
-      address,
+      step.topicIds,
+      step.action,
+      input.address,
     );
   if (context.mounted) track('0');
 }
