@@ -41,6 +41,7 @@ import {
   routinesListPageRoute,
   routinesPageRoute,
 } from '../../routines/parental_routines_routes';
+import { ParentalHelper } from '../../../../utils/general/parental_helper';
 import { ParentalUpgradedRoutinesAnnouncementModal } from '../../widgets/parental_upgraded_routines_announcement_modal';
 import {
   contentFilteringOnboardingPageRoute,
@@ -184,7 +185,9 @@ export function DeleteChildProfileConfirmation(props: { readonly profile: Profil
             ))}
             <div style={{ height: 16 }} />
             <p style={{ textAlign: 'center' }}>
-              {texts.deleteChildProfileConsequenceConfirmationQuestion(props.profile.firstName)}
+              {texts.deleteChildProfileConsequenceConfirmationQuestion(
+                ParentalHelper.resolveFirstToUppercaseChildNameFormat(props.profile.firstName),
+              )}
             </p>
           </div>
           <VaskGeneralButton
