@@ -215,7 +215,7 @@ export function ContentFilteringDashboardPage(): ReactNode {
           tab === 'exceptions' && (filtering.categoriesGroupedByException?.size ?? 0) > 0 ? (
             <VaskTextButton
               text={texts.addException}
-              semanticsLabel="contentFilteringAddExceptionAction"
+              semanticsLabel="contentFilteringDashboardExceptionsActionItemLabel"
               onPressed={() => showAddSettingsExceptionBottomSheet(context)}
             />
           ) : undefined
