@@ -223,6 +223,7 @@ export function AddTopicExceptionBottomSheet(props: {
         aria-label={texts.addException}
         aria-busy={busy}
         style={{
+          flex: 1,
           padding: '0 16px 24px',
           display: 'flex',
           flexDirection: 'column',

@@ -48,7 +48,7 @@ export function ContentFilteringSortingSelector(props: {
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
-        height: '100%',
+        flex: 1,
         boxSizing: 'border-box',
       }}
     >
