@@ -1,4 +1,3 @@
-import { notificationsHostFeature } from 'host_sim';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
@@ -46,8 +45,8 @@ describe('parental profile actions', () => {
       .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
       .toBe(true);
 
-    // A tapped notification about Noa opens her profile details at the next start.
-    await restartWithHostState(page, (state) => ({
+    // The account has one child, Noa, whose rules the parental service keeps.
+    await restartWithHostState(page, () => ({
       parental: {
         profiles: [
           { profileId: 'profile-1', firstName: 'noa', type: 'child', birthday: tenYearsAgoSeconds() },
@@ -78,19 +77,14 @@ describe('parental profile actions', () => {
         policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
         policyAssignments: {},
       },
-      notifications: {
-        ...notificationsHostFeature.initialState,
-        ...members(state.notifications),
-        pending: [
-          JSON.stringify({
-            notificationId: 9001,
-            inAppNotificationId: '1032',
-            jsonData: JSON.stringify({ profileId: 'profile-1' }),
-            creationTimestamp: String(Date.now()),
-          }),
-        ],
-      },
     }));
+    const services = page.getByRole('tab', { name: /Services/ });
+    await expect.poll(() => services.isVisible(), { timeout: 30_000 }).toBe(true);
+    await services.click();
+    await page.getByRole('button', { name: 'Parental Control' }).first().click();
+    const noaTile = page.getByRole('listitem').filter({ hasText: 'Noa' }).getByRole('button').first();
+    await expect.poll(() => noaTile.isVisible(), { timeout: 20_000 }).toBe(true);
+    await noaTile.click();
     const title = page.getByText('Profile Details');
     await expect.poll(() => title.isVisible(), { timeout: 30_000 }).toBe(true);
     await expect
@@ -115,6 +109,11 @@ describe('parental profile actions', () => {
       .poll(() => page.getByRole('switch', { name: 'Games allowed' }).isVisible(), { timeout: 20_000 })
       .toBe(true);
 
+    // A search narrows the list; choosing an order clears it.
+    const categorySearch = page.getByRole('textbox').first();
+    await categorySearch.fill('gam');
+    await expect.poll(() => categories.getByRole('listitem').count(), { timeout: 15_000 }).toBe(2);
+
     // Blocked first: the blocked categories lead the list.
     await page.getByRole('button', { name: 'Sort by' }).click();
     const sorting = page.getByRole('dialog', { name: 'Sorting selector' });
@@ -124,6 +123,8 @@ describe('parental profile actions', () => {
     await journey.screenshot('sort-selector');
     await sorting.getByRole('button', { name: 'Apply' }).click();
     await expect.poll(() => sorting.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => categorySearch.inputValue(), { timeout: 15_000 }).toBe('');
+    await expect.poll(() => categories.getByRole('listitem').count(), { timeout: 15_000 }).toBe(6);
     const firstTwo = async () =>
       (await categories.getByRole('listitem').all()).slice(0, 2).map(async (row) => row.textContent());
     await expect
@@ -229,6 +230,7 @@ describe('parental profile actions', () => {
       )
       .toEqual([0, []]);
     await expect.poll(() => title.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => noaTile.isVisible(), { timeout: 15_000 }).toBe(false);
     await settled(page);
     await journey.screenshot('profile-deleted');
   });

@@ -315,8 +315,9 @@ export function ChildProfileActions(props: { readonly profile: ProfileInfo }): R
         title={texts.pinCODE}
         icon="assets/icons/pin"
         onTap={() => {
-          // The children list's PIN listener opens the PIN modal once the load ends.
-          void parentalPinCode.run((code) => code.loadParentalPin(context));
+          // The children list's PIN listener opens the PIN modal once the load ends; the sheet is gone by then.
+          const root = mountedRoot() ?? context;
+          void parentalPinCode.run((code) => code.loadParentalPin(root));
           close();
         }}
       />

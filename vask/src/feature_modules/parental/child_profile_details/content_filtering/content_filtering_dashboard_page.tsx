@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { TextEditingController } from 'nimbra';
 import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   BottomSheetUtils,
@@ -12,6 +13,7 @@ import {
   VaskTextButton,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { isBlank } from '../../../../business_logic/cubits/content_filtering/content_filtering_helper';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -49,22 +51,22 @@ export function CategoriesTab(): ReactNode {
   const filtering = useBlocState(filteringCubit);
   const settingsCubit = useRead(ProfileSettingsCubit);
   const settings = useBlocState(settingsCubit);
-  const [query, setQuery] = useState(filtering.searchQuery ?? '');
+  const [controller] = useState(() => new TextEditingController(filtering.searchQuery ?? ''));
+  // A new sort order clears the search: the field follows.
+  useStateListener(
+    filteringCubit,
+    () => controller.clear(),
+    (previous, next) => !isBlank(previous.searchQuery) && isBlank(next.searchQuery),
+  );
   const entries = [...(filtering.topicsGroupedByCategory ?? new Map())];
   const pending = (settings.pendingUpdateCategoryExceptionsActions ?? []).length > 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: 1, minHeight: 0 }}>
       <VaskSearchBoxTextField
+        controller={controller}
         hintText={texts.search}
-        onChanged={(text) => {
-          setQuery(text);
-          filteringCubit.setSearchQuery(text);
-        }}
-        onClear={() => {
-          setQuery('');
-          filteringCubit.setSearchQuery('');
-        }}
-        semanticsLabel={query}
+        onChanged={(text) => filteringCubit.setSearchQuery(text)}
+        onClear={() => filteringCubit.setSearchQuery('')}
       />
       {entries.length === 0 ? (
         <p style={{ textAlign: 'center' }}>{texts.contentFilteringNoCategoriesFound}</p>
