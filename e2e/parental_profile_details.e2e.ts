@@ -144,6 +144,9 @@ describe('parental profile details', () => {
 
     // Content filtering lists the categories the rules name; blocking one is staged, not sent.
     await page.getByRole('button', { name: 'Actions' }).click();
+    const actions = page.getByRole('dialog', { name: 'Actions' });
+    await expect.poll(() => actions.isVisible(), { timeout: 15_000 }).toBe(true);
+    await actions.getByRole('button', { name: 'childProfileActionsContentFilteringTile' }).click();
     // The onboarding comes first until the parent asks not to see it again.
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await expect.poll(() => continueButton.isVisible(), { timeout: 20_000 }).toBe(true);

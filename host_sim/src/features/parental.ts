@@ -113,6 +113,12 @@ function pictureUrl(image: Uint8Array | null): string | null {
   return `data:image/png;base64,${btoa(binary)}`;
 }
 
+/** One above the highest number in use, so that an id freed by a deletion is never handed out while its neighbours live. */
+function nextProfileId(profiles: readonly SimProfile[]): string {
+  const numbers = profiles.map((profile) => Number(/^profile-(\d+)$/.exec(profile.profileId)?.[1] ?? 0));
+  return `profile-${Math.max(0, ...numbers) + 1}`;
+}
+
 /** A new child profile on the account, numbered after the ones it holds. */
 async function addProfile(
   context: Context,
@@ -122,7 +128,7 @@ async function addProfile(
 ): Promise<SimProfile> {
   const { state } = context;
   const profile: SimProfile = {
-    profileId: `profile-${state.profiles.length + 1}`,
+    profileId: nextProfileId(state.profiles),
     firstName,
     type: 'child',
     birthday,
@@ -232,6 +238,8 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
           profiles: state.profiles.filter((profile) => profile.profileId !== profileId),
           activeProfileId: state.activeProfileId === profileId ? null : state.activeProfileId,
         });
+        // The service forgets the profile's rules, reports and devices with it.
+        await context.callHost(parentalCloudControlChannel, 'removeProfile', { profileId });
         return true;
       },
       /** {"profileId"}: one profile as the parent's device manages it. */

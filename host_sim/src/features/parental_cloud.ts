@@ -904,6 +904,15 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
         await context.setState({ ...context.state, refusedMethods: methods });
         return null;
       },
+      /** {"profileId"}: a deleted profile; its rules, requests and devices go with it. */
+      removeProfile: async (args, context) => {
+        const profileId = new HostArguments(args, 'removeProfile').text('profileId');
+        const profiles = Object.fromEntries(
+          Object.entries(context.state.profiles).filter(([id]) => id !== profileId),
+        );
+        await context.setState({ ...context.state, profiles });
+        return null;
+      },
       /** {"profileId", "requestedTime" (seconds), "deviceId"}: the child asks for more time. */
       addMoreTimeRequest: async (args, context) => {
         const request = new HostArguments(args, 'addMoreTimeRequest');

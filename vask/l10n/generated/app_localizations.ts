@@ -4770,7 +4770,7 @@ export abstract class AppLocalizations {
   abstract get deleteChildProfileInfoDangerMessage(): string;
   /** Profile has been successfully deleted */
   abstract get deleteChildProfileSuccessMessage(): string;
-  /** Add app and website exceptions */
+  /** The following apps or websites can be added as exceptions: */
   abstract get addAppsWebsitesExceptions(): string;
   /** Add exception */
   abstract get addException(): string;
@@ -4796,21 +4796,21 @@ export abstract class AppLocalizations {
   abstract contentFilteringAddAnExistingWebsiteExceptionModalMessage(value: string, value2: string, value3: string): string;
   /** Exception found */
   abstract get contentFilteringAddAnExistingWebsiteExceptionModalTitle(): string;
-  /** Add topic exception name */
+  /** App and web platform name */
   abstract get contentFilteringAddTopicExceptionPageSectionName(): string;
-  /** Apply to both */
+  /** Apply to both app and website */
   abstract get contentFilteringAddWebsiteExceptionApplyToBoth(): string;
   /** We have detected an app for */
   abstract get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string;
-  /** Be sure to add a valid URL address.\nE.g. example.com */
+  /** Be sure to add a valid URL address.\nE.g. website.com */
   abstract get contentFilteringAddWebsiteExceptionInputFieldError(): string;
-  /** Enter a website address */
+  /** e.g. website.com */
   abstract get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string;
   /** The exception is already in the exceptions list. */
   abstract get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string;
   /** Exception type */
   abstract get contentFilteringAddWebsiteExceptionType(): string;
-  /** Website address */
+  /** Website address: */
   abstract get contentFilteringAddWebsiteExceptionWebsiteAddress(): string;
   /** {number} categories */
   abstract contentFilteringCategoriesPerException(number: number): string;
@@ -4820,11 +4820,11 @@ export abstract class AppLocalizations {
   abstract get contentFilteringCategoryDashboardTitle(): string;
   /** Topics tab */
   abstract get contentFilteringCategoryDashboardTopicsTabLabel(): string;
-  /** Allow */
+  /** Website only */
   abstract get contentFilteringExceptionAddExceptionModalFirstOption(): string;
-  /** Block */
+  /** App and web platform */
   abstract get contentFilteringExceptionAddExceptionModalSecondOption(): string;
-  /** Exception add exception */
+  /** Choose what you would like to add as an exception */
   abstract get contentFilteringExceptionAddExceptionModalSubtitle(): string;
   /** You are adding an exception for  */
   abstract get contentFilteringExceptionAddExceptionSubtitle(): string;
@@ -4860,7 +4860,7 @@ export abstract class AppLocalizations {
   abstract get contentFilteringSortingSelectorBlockedFirstOption(): string;
   /** Sorting selector */
   abstract get contentFilteringSortingSelectorTitle(): string;
-  /** No results found */
+  /** No results found for the current criteria. */
   abstract get contentFilteringTopicsExceptionsPageNoResultsFound(): string;
   /** {number} services */
   abstract contentFilteringTopicsPerCategory(number: number): string;

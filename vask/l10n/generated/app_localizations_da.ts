@@ -7217,10 +7217,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Fanen Emner";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Tillad";
+    return "Kun websted";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Bloker";
+    return "App- og webplatform";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "Tilføj undtagelse";

@@ -7217,10 +7217,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Themen";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Zulassen";
+    return "Nur Website";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Blockieren";
+    return "App- und Webplattform";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "Ausnahme hinzufügen";

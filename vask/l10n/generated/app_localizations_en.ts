@@ -7142,7 +7142,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Profile has been successfully deleted";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "The following apps or websites can be added as exceptions:";
   }
   override get addException(): string {
     return "Add exception";
@@ -7181,19 +7181,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Exception found";
   }
   override get contentFilteringAddTopicExceptionPageSectionName(): string {
-    return "Add topic exception name";
+    return "App and web platform name";
   }
   override get contentFilteringAddWebsiteExceptionApplyToBoth(): string {
-    return "Apply to both";
+    return "Apply to both app and website";
   }
   override get contentFilteringAddWebsiteExceptionDetectedAppMessage(): string {
     return "We have detected an app for";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldError(): string {
-    return "Be sure to add a valid URL address.\nE.g. example.com";
+    return "Be sure to add a valid URL address.\nE.g. website.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Enter a website address";
+    return "e.g. website.com";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
     return "The exception is already in the exceptions list.";
@@ -7202,7 +7202,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Exception type";
   }
   override get contentFilteringAddWebsiteExceptionWebsiteAddress(): string {
-    return "Website address";
+    return "Website address:";
   }
   override contentFilteringCategoriesPerException(number: number): string {
     return `${number} categories`;
@@ -7217,13 +7217,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Topics tab";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Allow";
+    return "Website only";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Block";
+    return "App and web platform";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
-    return "Exception add exception";
+    return "Choose what you would like to add as an exception";
   }
   override get contentFilteringExceptionAddExceptionSubtitle(): string {
     return "You are adding an exception for ";
@@ -7277,7 +7277,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Sorting selector";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No results found";
+    return "No results found for the current criteria.";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return `${number} services`;

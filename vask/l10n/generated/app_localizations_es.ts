@@ -7217,10 +7217,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Pestaña de temas";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Permitir";
+    return "Solo sitio web";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Bloquear";
+    return "Plataforma de app y web";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "Añadir excepción";

@@ -7217,10 +7217,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Sujets";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Autoriser";
+    return "Site Web uniquement";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Bloquer";
+    return "Plateforme d’application et Web";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "Ajout d'une exception";

@@ -7217,10 +7217,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "scheda argomenti";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Consenti";
+    return "Solo sito web";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Blocca";
+    return "Piattaforma app e web";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "Aggiunta di un'eccezione";

@@ -7217,10 +7217,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "トピックタブ";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "許可する";
+    return "ウェブサイトのみ";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "ブロックする";
+    return "アプリとウェブのプラットフォーム";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "例外を追加";

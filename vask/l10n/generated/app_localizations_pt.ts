@@ -7217,10 +7217,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Separador de temas";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Permitir";
+    return "Apenas site";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Bloquear";
+    return "Plataforma de app e web";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "Adicionar exceção";

@@ -3605,10 +3605,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Guia de tópicos";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "Permitir acesso";
+    return "Somente site";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "Bloquear acesso";
+    return "Plataforma de aplicativo e web";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "Adicionar uma exceção";

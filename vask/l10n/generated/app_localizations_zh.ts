@@ -7142,7 +7142,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "個人檔案已成功刪除。";
   }
   override get addAppsWebsitesExceptions(): string {
-    return "Add app and website exceptions";
+    return "The following apps or websites can be added as exceptions:";
   }
   override get addException(): string {
     return "Add exception";
@@ -7217,10 +7217,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "主題分頁";
   }
   override get contentFilteringExceptionAddExceptionModalFirstOption(): string {
-    return "允許";
+    return "仅网站";
   }
   override get contentFilteringExceptionAddExceptionModalSecondOption(): string {
-    return "阻止";
+    return "应用和网页平台";
   }
   override get contentFilteringExceptionAddExceptionModalSubtitle(): string {
     return "新增例外情況";

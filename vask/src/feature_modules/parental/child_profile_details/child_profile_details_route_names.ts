@@ -10,3 +10,5 @@ export const contentFilteringPageRoute = tab('ContentFilteringPage');
 export const routineInternetAccessPageRoute = tab('RoutineInternetAccessPage');
 export const contentFilteringOnboardingPageRoute = tab('ContentFilteringOnboardingPage');
 export const contentFilteringCategoryDashboardPageRoute = tab('ContentFilteringCategoryDashboardPage');
+export const contentFilteringAddWebsiteExceptionRoute = tab('ContentFilteringAddWebsiteException');
+export const contentFilteringTopicsExceptionsPageRoute = tab('ContentFilteringTopicsExceptionsPage');

@@ -19,6 +19,8 @@ const pageNames = new Set([
   'ContentFilteringPage',
   'ContentFilteringCategoryDashboardPage',
   'RoutineInternetAccessPage',
+  'ContentFilteringAddWebsiteException',
+  'ContentFilteringTopicsExceptionsPage',
 ]);
 
 /** The details screen's routes, with the routine cards the module places on it. */

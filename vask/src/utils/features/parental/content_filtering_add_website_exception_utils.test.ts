@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ContentFilteringAddWebsiteExceptionUtils } from './content_filtering_add_website_exception_utils';
+import {
+  ContentFilteringAddWebsiteExceptionUtils,
+  getCurrentWebsiteExceptionValue,
+  isAWebsiteExceptionThatAlreadyExists,
+  websiteExceptionStep,
+  type WebsiteExceptionForm,
+  type WebsiteExceptionStep,
+} from './content_filtering_add_website_exception_utils';
 
 describe('ContentFilteringAddWebsiteExceptionUtils.isValidWebsiteFormat', () => {
   it.each([
@@ -33,5 +40,72 @@ describe('ContentFilteringAddWebsiteExceptionUtils.isValidWebsiteFormat', () => 
     ['a name of 1 MB', false, `${'a.'.repeat(500_000)}com`],
   ])('%s is valid: %s', (_, valid, text) => {
     expect(ContentFilteringAddWebsiteExceptionUtils.isValidWebsiteFormat(text)).toBe(valid);
+  });
+});
+
+describe('existing website exceptions', () => {
+  const exceptions = [
+    { website: null, exceptionState: 'blacklisted' as const },
+    { website: 'games.example', exceptionState: 'blacklisted' as const },
+    { website: 'news.example', exceptionState: 'whitelisted' as const },
+  ];
+
+  it.each<[string, readonly (typeof exceptions)[number][] | null, string, boolean, string | null]>([
+    ['a blocked website', exceptions, 'games.example', true, 'blacklisted'],
+    ['an allowed website', exceptions, 'news.example', true, 'whitelisted'],
+    ['another website', exceptions, 'other.example', false, null],
+    ['a website differing in case only', exceptions, 'Games.example', false, null],
+    ['the empty address (topic exceptions have no website)', exceptions, '', false, null],
+    ['no list', null, 'games.example', false, null],
+  ])('%s', (_case, list, address, exists, state) => {
+    expect(isAWebsiteExceptionThatAlreadyExists(list, address)).toBe(exists);
+    expect(getCurrentWebsiteExceptionValue(list, address)).toBe(state);
+  });
+});
+
+describe('websiteExceptionStep', () => {
+  const exceptions = [{ website: 'games.example', exceptionState: 'blacklisted' as const }];
+  const form = (changes: Partial<WebsiteExceptionForm>): WebsiteExceptionForm => ({
+    address: 'new.example',
+    selected: 'whitelisted',
+    hostTopicIds: null,
+    shouldApplyToBothAppWebsite: false,
+    ...changes,
+  });
+
+  it.each<[string, WebsiteExceptionForm, boolean, WebsiteExceptionStep]>([
+    [
+      'the same state again is refused',
+      form({ address: 'games.example', selected: 'blacklisted' }),
+      false,
+      { kind: 'alreadyExists' },
+    ],
+    [
+      'another state for an existing website asks first',
+      form({ address: 'games.example' }),
+      false,
+      { kind: 'confirmChange', current: 'blacklisted' },
+    ],
+    [
+      'a confirmed change is saved without the host and its topics',
+      form({ address: 'games.example', hostTopicIds: ['games'], shouldApplyToBothAppWebsite: true }),
+      true,
+      { kind: 'save', action: 'setAllow', applyToTopics: false, topicIds: [] },
+    ],
+    ['a new website is looked up first', form({}), false, { kind: 'lookUpHost' }],
+    [
+      'a looked-up website without topics is saved alone',
+      form({ selected: 'blacklisted', hostTopicIds: [] }),
+      false,
+      { kind: 'save', action: 'setBlock', applyToTopics: false, topicIds: [] },
+    ],
+    [
+      "a website applied to both carries its app's topics",
+      form({ hostTopicIds: ['games', 'video'], shouldApplyToBothAppWebsite: true }),
+      false,
+      { kind: 'save', action: 'setAllow', applyToTopics: true, topicIds: ['games', 'video'] },
+    ],
+  ])('%s', (_case, input, confirmed, step) => {
+    expect(websiteExceptionStep(exceptions, input, confirmed)).toEqual(step);
   });
 });

@@ -18,6 +18,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
 import { PeriodTypeUtils } from '../../../../utils/general/period_type_utils';
+import { contentFilteringAddWebsiteExceptionRoute } from '../child_profile_details_route_names';
 import { BlockedWebsiteTile } from './blocked_websites_card';
 import { canShowSeeMore, lastBlockedAtText } from './blocked_website_details_text';
 
@@ -44,6 +45,19 @@ function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebs
         </h2>
         <VaskTextButton text={texts.close} semanticsLabel="bottomModalCloseIcon" onPressed={() => close()} />
       </div>
+      <VaskTextButton
+        text={texts.addException}
+        semanticsLabel="blockedWebsiteDetailsBottomSheetAddExceptionLabel"
+        onPressed={() => {
+          close();
+          const root = AppRouter.appNav.currentContext;
+          if (root === null) return;
+          void RouterHelper.resolveNavigatorForService(root, 'parental').currentState?.pushNamed(
+            contentFilteringAddWebsiteExceptionRoute,
+            { arguments: [website.hostname, 'whitelisted'] },
+          );
+        }}
+      />
       <div style={{ height: 30 }} />
       {row(
         texts.blockedWebsiteDetailsBottomSheetLastBlockedAt,

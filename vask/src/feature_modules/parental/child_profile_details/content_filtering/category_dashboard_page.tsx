@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   kitCss,
   useContextExtensions,
@@ -7,12 +7,15 @@ import {
   VaskSearchBoxTextField,
   VaskSvgPicture,
   VaskSwitch,
+  VaskTextButton,
 } from 'sarvio_ui';
 import { ContentFilteringCategoryCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_category_cubit';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { showAddTopicExceptionBottomSheet } from './add_exception_sheets';
 import {
   ContentFilteringExceptionStatePill,
   ExceptionWithCategoriesListItem,
@@ -28,6 +31,8 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
   const filteringCubit = useRead(ContentFilteringCubit);
   const filtering = useBlocState(filteringCubit);
   const settingsCubit = useRead(ProfileSettingsCubit);
+  const context = useBuildContext();
+  const profileId = useBlocState(useRead(ProfileInfoCubit)).profileInfo?.profileId ?? '';
   const { categoryId } = props;
 
   useEffect(() => {
@@ -139,9 +144,38 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                     <div
                       key={topic.topicSettings.id}
                       role="listitem"
-                      style={{ padding: '12px 0', borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}
+                      aria-label={topic.topicSettings.name}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 8,
+                        padding: '12px 0',
+                        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
+                      }}
                     >
-                      {topic.topicSettings.name}
+                      <span
+                        style={{
+                          flex: 1,
+                          minWidth: 0,
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                          whiteSpace: 'nowrap',
+                        }}
+                      >
+                        {topic.topicSettings.name}
+                      </span>
+                      <VaskTextButton
+                        text={texts.addException}
+                        semanticsLabel="contentFilteringCategoryDashboardAddExceptionCta"
+                        onPressed={() => {
+                          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                          showAddTopicExceptionBottomSheet(
+                            context,
+                            { routine: filtering.forSpecificRoutine, profileId, topic, currentState: null },
+                            0.5,
+                          );
+                        }}
+                      />
                     </div>
                   ))}
                 </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { TextEditingController } from 'nimbra';
 import { PopScope, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   BottomSheetUtils,
@@ -8,13 +9,18 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskSearchBoxTextField,
+  VaskSvgPicture,
+  VaskTextButton,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { isBlank } from '../../../../business_logic/cubits/content_filtering/content_filtering_helper';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
+import { showAddSettingsExceptionBottomSheet } from './add_exception_sheets';
+import { ContentFilteringComponentsTabs } from './content_filtering_components_tabs';
 import { ContentFilteringOptionsCard } from './content_filtering_options_card';
 import { draftRulesOf } from './content_filtering_rules';
 import { ContentFilteringReviewChanges } from './content_filtering_review_changes';
@@ -45,22 +51,22 @@ export function CategoriesTab(): ReactNode {
   const filtering = useBlocState(filteringCubit);
   const settingsCubit = useRead(ProfileSettingsCubit);
   const settings = useBlocState(settingsCubit);
-  const [query, setQuery] = useState(filtering.searchQuery ?? '');
+  const [controller] = useState(() => new TextEditingController(filtering.searchQuery ?? ''));
+  // A new sort order clears the search: the field follows.
+  useStateListener(
+    filteringCubit,
+    () => controller.clear(),
+    (previous, next) => !isBlank(previous.searchQuery) && isBlank(next.searchQuery),
+  );
   const entries = [...(filtering.topicsGroupedByCategory ?? new Map())];
   const pending = (settings.pendingUpdateCategoryExceptionsActions ?? []).length > 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: 1, minHeight: 0 }}>
       <VaskSearchBoxTextField
+        controller={controller}
         hintText={texts.search}
-        onChanged={(text) => {
-          setQuery(text);
-          filteringCubit.setSearchQuery(text);
-        }}
-        onClear={() => {
-          setQuery('');
-          filteringCubit.setSearchQuery('');
-        }}
-        semanticsLabel={query}
+        onChanged={(text) => filteringCubit.setSearchQuery(text)}
+        onClear={() => filteringCubit.setSearchQuery('')}
       />
       {entries.length === 0 ? (
         <p style={{ textAlign: 'center' }}>{texts.contentFilteringNoCategoriesFound}</p>
@@ -99,11 +105,25 @@ export function CategoriesTab(): ReactNode {
 
 export function ExceptionsTab(): ReactNode {
   const texts = useAppLocalizations();
+  const context = useBuildContext();
   const entries = [
     ...(useBlocState(useRead(ContentFilteringCubit)).categoriesGroupedByException ?? new Map()),
   ];
   if (entries.length === 0)
-    return <p style={{ textAlign: 'center' }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>;
+    return (
+      <div
+        aria-label="contentFilteringNoExceptionsCard"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, flex: 1 }}
+      >
+        <VaskSvgPicture assetName="assets/icons/no_exceptions" width={120} height={120} />
+        <p style={{ textAlign: 'center', margin: 0 }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>
+        <VaskTextButton
+          text={texts.addException}
+          semanticsLabel="contentFilteringNoExceptionsAddExceptionButton"
+          onPressed={() => showAddSettingsExceptionBottomSheet(context)}
+        />
+      </div>
+    );
   return (
     <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
       {entries.map(([exception, categories], index) => (
@@ -193,6 +213,15 @@ export function ContentFilteringDashboardPage(): ReactNode {
       <VaskCustomScaffold
         title={texts.contentFiltering}
         onBackPressed={() => void leave()}
+        action={
+          tab === 'exceptions' && (filtering.categoriesGroupedByException?.size ?? 0) > 0 ? (
+            <VaskTextButton
+              text={texts.addException}
+              semanticsLabel="contentFilteringDashboardExceptionsActionItemLabel"
+              onPressed={() => showAddSettingsExceptionBottomSheet(context)}
+            />
+          ) : undefined
+        }
         body={
           <div
             style={{
@@ -205,26 +234,7 @@ export function ContentFilteringDashboardPage(): ReactNode {
             }}
           >
             <ContentFilteringOptionsCard shouldExpand={filtering.replacementsSettingsCardShouldExpand} />
-            <div role="tablist" style={{ display: 'flex', gap: 16 }}>
-              {(['categories', 'exceptions'] as const).map((type) => (
-                <button
-                  key={type}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === type}
-                  onClick={() => filteringCubit.setListingComponentType(type)}
-                  style={{
-                    border: 'none',
-                    background: 'none',
-                    fontWeight: tab === type ? 600 : 400,
-                    borderBottom: tab === type ? '2px solid currentColor' : '2px solid transparent',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {type === 'categories' ? texts.categories : texts.exceptions}
-                </button>
-              ))}
-            </div>
+            <ContentFilteringComponentsTabs />
             {tab === 'categories' ? <CategoriesTab /> : <ExceptionsTab />}
           </div>
         }

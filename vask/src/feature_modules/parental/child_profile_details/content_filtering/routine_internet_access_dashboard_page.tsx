@@ -7,6 +7,7 @@ import {
   VaskCustomScaffold,
   VaskSvgPicture,
   VaskSwitch,
+  VaskTextButton,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import {
@@ -20,6 +21,8 @@ import type { AppLocalizations } from '../../../../../l10n/generated/app_localiz
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
+import { showAddSettingsExceptionBottomSheet } from './add_exception_sheets';
+import { ContentFilteringComponentsTabs } from './content_filtering_components_tabs';
 import {
   CategoriesTab,
   DiscardDraftCategoriesExceptionsConfirmationBottomSheet,
@@ -144,6 +147,16 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
         titleSemanticsLabel="internetAccessPageAppBarTitle"
         backButtonSemanticsLabel="internetAccessPageAppBarBackButton"
         onBackPressed={() => void leave()}
+        action={
+          filtering.listingComponentType === 'exceptions' &&
+          (filtering.categoriesGroupedByException?.size ?? 0) > 0 ? (
+            <VaskTextButton
+              text={texts.addException}
+              semanticsLabel="contentFilteringDashboardExceptionsActionItemLabel"
+              onPressed={() => showAddSettingsExceptionBottomSheet(context)}
+            />
+          ) : undefined
+        }
         body={
           <div
             style={{
@@ -189,25 +202,7 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
               </div>
             ) : (
               <>
-                <div role="tablist" style={{ display: 'flex', gap: 16 }}>
-                  {(['categories', 'exceptions'] as const).map((type) => (
-                    <button
-                      key={type}
-                      type="button"
-                      role="tab"
-                      aria-selected={filtering.listingComponentType === type}
-                      onClick={() => filteringCubit.setListingComponentType(type)}
-                      style={{
-                        border: 'none',
-                        background: 'none',
-                        fontWeight: filtering.listingComponentType === type ? 600 : 400,
-                        cursor: 'pointer',
-                      }}
-                    >
-                      {type === 'categories' ? texts.categories : texts.exceptions}
-                    </button>
-                  ))}
-                </div>
+                <ContentFilteringComponentsTabs />
                 {filtering.listingComponentType === 'categories' ? <CategoriesTab /> : <ExceptionsTab />}
               </>
             )}

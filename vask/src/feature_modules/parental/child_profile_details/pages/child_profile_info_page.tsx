@@ -15,12 +15,8 @@ import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
 import { PullToRefresh } from '../../../home/notifications/pages/pull_to_refresh';
-import {
-  contentFilteringOnboardingPageRoute,
-  contentFilteringPageRoute,
-} from '../child_profile_details_route_names';
-import { ContentFilteringStorageService } from '../../../../services/storage/content_filtering_storage_service';
-import { useProfileRoutineCards, type ProfileStatisticsLink } from '../profile_routine_cards';
+import { showChildProfileActions } from '../actions/child_profile_actions';
+import type { ProfileStatisticsLink } from '../profile_routine_cards';
 import { InstallParentalCard } from '../widgets/install_parental_card';
 import { ProfileInfoCard } from '../widgets/profile_info_card';
 import { ProfileInfoComponentsPlacementLogic } from '../widgets/profile_info_components_placement_logic';
@@ -40,20 +36,10 @@ function refresh(context: BuildContext, statisticsLink: ProfileStatisticsLink): 
   void context.read(ProfileSettingsCubit).fetchSettings(profileId);
 }
 
-/** The onboarding until the parent chose not to see it again, then the dashboard. */
-async function openContentFiltering(context: BuildContext): Promise<void> {
-  const skip = (await context.read(ContentFilteringStorageService).getShouldSkipOnboarding()) === true;
-  if (!context.mounted) return;
-  void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
-    skip ? contentFilteringPageRoute : contentFilteringOnboardingPageRoute,
-  );
-}
-
 /** A child profile's summary, feature cards and install invitation. */
 export function ChildProfileInfoPage(): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
-  const cards = useProfileRoutineCards();
   const statisticsLink = profileStatisticsLink;
   const statistics = statisticsLink.useStatistics();
   const settingsCubit = useRead(ProfileSettingsCubit);
@@ -98,11 +84,7 @@ export function ChildProfileInfoPage(): ReactNode {
           <VaskTextButton
             text={texts.actions}
             semanticsLabel={AppTestKeys.profileInfoCardActionsText}
-            onPressed={() => {
-              // Until the profile actions sheet is given, its content-filtering entry stands in for it.
-              if (cards.showProfileActions !== undefined) cards.showProfileActions(context, profile);
-              else void openContentFiltering(context);
-            }}
+            onPressed={() => showChildProfileActions(context, profile)}
           />
         }
         body={

@@ -1,0 +1,237 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { readHostState, restartWithHostState } from './harness/host_state';
+import { settled } from './harness/page_moments';
+
+const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
+const members = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
+
+const lists = (blacklist: string[], whitelist: string[]) => ({ blacklist, whitelist });
+
+/** Noa's rules: a few categories each way and one allowed website. */
+const noaRules = {
+  routines: [],
+  dtlEnabled: false,
+  limits: {},
+  exceptions: {
+    categories: lists(['porn', 'gambling'], ['games', 'education', 'socialnetworks', 'videos']),
+    topics: lists([], []),
+    websites: lists([], ['school.example']),
+  },
+  blockAllInternet: false,
+  google: false,
+  youtube: false,
+  grantedToday: 0,
+  activeRequests: [],
+  devices: [],
+};
+
+async function savedExceptions(page: Page): Promise<Record<string, unknown>> {
+  const cloud = members((await readHostState(page)).parentalCloud);
+  return members(members(members(cloud.profiles)['profile-1']).exceptions);
+}
+
+describe('parental profile actions', () => {
+  const journey = useJourney('parental-profile-actions');
+
+  it("sorts a child's categories, adds website and topic exceptions, and deletes the profile from its actions", async () => {
+    const page = await journey.open('parent-device');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    // The account has one child, Noa, whose rules the parental service keeps.
+    await restartWithHostState(page, () => ({
+      parental: {
+        profiles: [
+          { profileId: 'profile-1', firstName: 'noa', type: 'child', birthday: tenYearsAgoSeconds() },
+        ],
+        activeProfileId: null,
+        vpnPermissionAllowed: false,
+        ignoreBatteryOptimizationsAllowed: false,
+        deviceAdminPermissionAllowed: false,
+        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+      },
+      parentalCloud: { profiles: { 'profile-1': noaRules }, refusedMethods: [], nextScheduleSetNumber: 1 },
+      cloud_router_vpn: {
+        devices: [
+          {
+            deviceId: 'sim-device-0001',
+            displayName: 'Pixel 8',
+            deviceType: 'phone',
+            deviceIcon: 'phone',
+            deviceOs: 'android',
+            boxDeviceId: null,
+            parentalApp: null,
+          },
+        ],
+        profiles: [],
+        assignments: {},
+        nextProfileNumber: 1,
+        locations: [],
+        policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
+        policyAssignments: {},
+      },
+    }));
+    const services = page.getByRole('tab', { name: /Services/ });
+    await expect.poll(() => services.isVisible(), { timeout: 30_000 }).toBe(true);
+    await services.click();
+    await page.getByRole('button', { name: 'Parental Control' }).first().click();
+    const noaTile = page.getByRole('listitem').filter({ hasText: 'Noa' }).getByRole('button').first();
+    await expect.poll(() => noaTile.isVisible(), { timeout: 20_000 }).toBe(true);
+    await noaTile.click();
+    const title = page.getByText('Profile Details');
+    await expect.poll(() => title.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'Noa', exact: true }).isVisible(), { timeout: 20_000 })
+      .toBe(true);
+
+    // The actions sheet lists what can be done with the profile.
+    await page.getByRole('button', { name: 'Actions' }).click();
+    const actions = page.getByRole('dialog', { name: 'Actions' });
+    await expect.poll(() => actions.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await actions.getByText('Stop internet').isVisible()).toBe(true);
+    expect(await actions.getByText('Delete Profile').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('profile-actions');
+
+    await actions.getByRole('button', { name: 'childProfileActionsContentFilteringTile' }).click();
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await expect.poll(() => continueButton.isVisible(), { timeout: 20_000 }).toBe(true);
+    await continueButton.click();
+    const categories = page.getByRole('list').first();
+    await expect
+      .poll(() => page.getByRole('switch', { name: 'Games allowed' }).isVisible(), { timeout: 20_000 })
+      .toBe(true);
+
+    // A search narrows the list; choosing an order clears it.
+    const categorySearch = page.getByRole('textbox').first();
+    await categorySearch.fill('gam');
+    await expect.poll(() => categories.getByRole('listitem').count(), { timeout: 15_000 }).toBe(2);
+
+    // Blocked first: the blocked categories lead the list.
+    await page.getByRole('button', { name: 'Sort by' }).click();
+    const sorting = page.getByRole('dialog', { name: 'Sorting selector' });
+    await expect.poll(() => sorting.isVisible(), { timeout: 15_000 }).toBe(true);
+    await sorting.getByRole('radio', { name: 'Blocked first' }).click();
+    await settled(page);
+    await journey.screenshot('sort-selector');
+    await sorting.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => sorting.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => categorySearch.inputValue(), { timeout: 15_000 }).toBe('');
+    await expect.poll(() => categories.getByRole('listitem').count(), { timeout: 15_000 }).toBe(6);
+    const firstTwo = async () =>
+      (await categories.getByRole('listitem').all()).slice(0, 2).map(async (row) => row.textContent());
+    await expect
+      .poll(async () => (await Promise.all(await firstTwo())).every((text) => text?.includes('Blocked')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('categories-blocked-first');
+
+    // A new website is looked up first; its app's topics can take the same exception.
+    await page.getByRole('tab', { name: 'Exceptions' }).click();
+    await expect.poll(() => page.getByText('school.example').isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Add exception' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Add exception' });
+    await expect.poll(() => chooser.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('add-exception-chooser');
+    await chooser.getByRole('button', { name: 'addExceptionWebsiteOnlyModalOptionLabel' }).click();
+
+    const address = page.getByLabel('contentFilteringAddWebsiteExceptionPageInputField');
+    await expect.poll(() => address.isVisible(), { timeout: 20_000 }).toBe(true);
+    await address.fill('play');
+    await expect.poll(() => page.getByText('Be sure to add a valid URL address.').isVisible()).toBe(true);
+    await address.fill('PLAY.example');
+    await page.getByRole('radio', { name: 'Block' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const applyToBoth = page.getByRole('radio', { name: 'Apply to both app and website' });
+    await expect.poll(() => applyToBoth.isVisible(), { timeout: 15_000 }).toBe(true);
+    await applyToBoth.click();
+    await settled(page);
+    await journey.screenshot('website-exception-detected-app');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect
+      .poll(
+        async () => {
+          const saved = await savedExceptions(page);
+          return [members(saved.websites).blacklist, members(saved.topics).blacklist];
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([['play.example'], ['games', 'video']]);
+    await expect.poll(() => page.getByText('play.example').isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('website-exception-added');
+
+    // A topic found by one of its categories' names is allowed from its own sheet.
+    await page.getByRole('button', { name: 'Add exception' }).click();
+    await expect.poll(() => chooser.isVisible(), { timeout: 15_000 }).toBe(true);
+    await chooser.getByRole('button', { name: 'addExceptionAppAndWebModalOptionLabel' }).click();
+    const search = page.getByRole('textbox').first();
+    await expect.poll(() => search.isVisible(), { timeout: 20_000 }).toBe(true);
+    await search.fill('education');
+    const encyclopedia = page.getByRole('listitem', { name: 'Encyclopedia' });
+    await expect.poll(() => encyclopedia.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByRole('listitem', { name: 'Games' }).count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('topic-exceptions-search');
+    await encyclopedia.click();
+    const topicSheet = page.getByRole('dialog', { name: 'Add exception' });
+    await expect.poll(() => topicSheet.isVisible(), { timeout: 15_000 }).toBe(true);
+    await topicSheet.getByRole('radio', { name: 'Allow' }).click();
+    await topicSheet.getByRole('button', { name: 'Apply' }).click();
+    await expect
+      .poll(async () => members((await savedExceptions(page)).topics).whitelist, { timeout: 15_000 })
+      .toEqual(['encyclopedia']);
+    await expect.poll(() => encyclopedia.getByText('Allowed').isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('topic-exception-allowed');
+
+    // Back on the details screen, the profile is deleted after its confirmation.
+    // Back through the editor, the dashboard and the onboarding it was opened on.
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Sort by' }).isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => continueButton.isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await expect.poll(() => actions.isVisible(), { timeout: 15_000 }).toBe(true);
+    await actions.getByRole('button', { name: 'childProfileActionsDeleteProfileTile' }).click();
+    const question = page.getByText('Are you sure you want to remove Noa’s profile?', { exact: false });
+    await expect.poll(() => question.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('delete-profile-confirmation');
+    await page.getByRole('button', { name: 'deleteChildProfileModalButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Profile has been successfully deleted').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const state = await readHostState(page);
+          return [
+            (({ profiles } = members(state.parental)) =>
+              Array.isArray(profiles) ? profiles.length : null)(),
+            Object.keys(members(members(state.parentalCloud).profiles)),
+          ];
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([0, []]);
+    await expect.poll(() => title.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => noaTile.isVisible(), { timeout: 15_000 }).toBe(false);
+    await settled(page);
+    await journey.screenshot('profile-deleted');
+  });
+});

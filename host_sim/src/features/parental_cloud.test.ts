@@ -1,0 +1,125 @@
+import type { EncodableValue } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { HostSimulator } from '../host_simulator';
+import { parentalControlChannel, parentalHostFeature } from './parental';
+import { parentalCloudService, parentalCloudServiceName } from './parental_cloud';
+import { permissionsAndSettingsHostFeature } from './permissions_and_settings';
+
+function setUp() {
+  const host = new HostSimulator({
+    features: [parentalHostFeature, parentalCloudService, permissionsAndSettingsHostFeature],
+  });
+  const engine = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
+  const cloud = async (method: string, params: EncodableValue): Promise<Record<string, unknown>> =>
+    JSON.parse(
+      String(
+        await engine('cloudRequest', {
+          host: '',
+          service: parentalCloudServiceName,
+          method,
+          destination: null,
+          params,
+        }),
+      ),
+    );
+  const exceptions = async (profileId: string) => {
+    const reply = await cloud('get_settings', { profile_id: profileId, settings: ['exceptions'] });
+    return (reply.result as { exceptions: Record<string, unknown> }).exceptions;
+  };
+  const create = async (name: string) =>
+    String(
+      await engine('createProfileForManagement', { name, birthday: 1_400_000_000, image: new Uint8Array() }),
+    );
+  const control = (method: string, args: EncodableValue) =>
+    host.invokeMethod(parentalControlChannel, method, args);
+  return { cloud, engine, exceptions, create, control };
+}
+
+const update = (type: string, value: string, allow: boolean | null): Record<string, EncodableValue> =>
+  allow === null ? { action: 'clear', type, value } : { action: 'set', type, value, allow };
+
+describe('parental service exceptions', () => {
+  it.each<[string, readonly ReturnType<typeof update>[], Record<string, unknown>]>([
+    [
+      'an allowed website',
+      [update('websites', 'games.example', true)],
+      { websites: { blacklist: [], whitelist: ['games.example'] } },
+    ],
+    [
+      'a website with the topics of its app, in one request',
+      [
+        update('websites', 'play.example', false),
+        update('topics', 'games', false),
+        update('topics', 'video', false),
+      ],
+      {
+        websites: { blacklist: ['play.example'], whitelist: [] },
+        topics: { blacklist: ['games', 'video'], whitelist: [] },
+      },
+    ],
+    [
+      'a blocked topic turned allowed',
+      [update('topics', 'social', false), update('topics', 'social', true)],
+      { topics: { blacklist: [], whitelist: ['social'] } },
+    ],
+    [
+      'a website added and cleared',
+      [update('websites', 'games.example', false), update('websites', 'games.example', null)],
+      { websites: { blacklist: [], whitelist: [] } },
+    ],
+  ])('keeps %s', async (_case, updates, expected) => {
+    const { cloud, exceptions, create } = setUp();
+    const profileId = await create('Mia');
+    expect(await cloud('update_exceptions', { profile_id: profileId, updates: [...updates] })).toMatchObject({
+      result: { status: 0 },
+    });
+    expect(await exceptions(profileId)).toMatchObject(expected);
+  });
+
+  it.each<[string, readonly string[]]>([
+    ['play.example', ['games', 'video']],
+    ['friends.example', ['social']],
+    ['unknown.example', []],
+  ])('names the topics of %s', async (host, topics) => {
+    const { cloud } = setUp();
+    const reply = await cloud('get_host_info', { host });
+    const info = (reply.result as { topics_info: { id: string }[] }).topics_info;
+    expect(info.map((topic) => topic.id)).toEqual(topics);
+  });
+});
+
+describe('deleting a child profile', () => {
+  it("forgets the profile's rules and never hands its id to a profile made beside a live one", async () => {
+    const { cloud, engine, exceptions, create } = setUp();
+    const first = await create('Mia');
+    const second = await create('Noa');
+    await cloud('update_exceptions', {
+      profile_id: first,
+      updates: [update('websites', 'games.example', false)],
+    });
+    await cloud('update_exceptions', {
+      profile_id: second,
+      updates: [update('websites', 'news.example', true)],
+    });
+
+    expect(await engine('deleteProfileForManagement', { profileId: first })).toBe(true);
+    expect(await engine('deleteProfileForManagement', { profileId: first })).toBe(false);
+
+    const profiles = JSON.parse(String(await engine('getProfiles'))) as { profile_id: string }[];
+    expect(profiles.map((profile) => profile.profile_id)).toEqual([second]);
+    const third = await create('Ava');
+    expect([first, second]).not.toContain(third);
+    // The remaining profile keeps its own rules; a deleted one's are gone.
+    expect(await exceptions(second)).toMatchObject({ websites: { whitelist: ['news.example'] } });
+    expect(await exceptions(first)).toMatchObject({ websites: { blacklist: [], whitelist: [] } });
+  });
+
+  it('lets the id of the last profile be used again only with fresh rules', async () => {
+    const { cloud, engine, exceptions, create } = setUp();
+    const first = await create('Mia');
+    await cloud('update_exceptions', { profile_id: first, updates: [update('topics', 'social', false)] });
+    await engine('deleteProfileForManagement', { profileId: first });
+    const again = await create('Noa');
+    expect(await exceptions(again)).toMatchObject({ topics: { blacklist: [], whitelist: [] } });
+  });
+});

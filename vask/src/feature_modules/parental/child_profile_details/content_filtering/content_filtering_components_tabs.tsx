@@ -1,0 +1,140 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  usePopCurrentPage,
+  VASKModalTopBar,
+  VaskGeneralButton,
+  VaskSvgPicture,
+} from 'sarvio_ui';
+import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import {
+  contentFilteringSortingTypes,
+  type ContentFilteringSortingType,
+} from '../../../../business_logic/cubits/content_filtering/content_filtering_models';
+import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../../router/app_router';
+import { SelectableRow } from './add_exception_sheets';
+
+export function sortingOptionLabel(texts: AppLocalizations, type: ContentFilteringSortingType): string {
+  switch (type) {
+    case 'alphabeticallyDesc':
+      return texts.alphabeticallyDescending;
+    case 'alphabeticallyAsc':
+      return texts.alphabeticallyAscending;
+    case 'blockedFirst':
+      return texts.contentFilteringSortingSelectorBlockedFirstOption;
+    case 'allowedFirst':
+      return texts.contentFilteringSortingSelectorAllowedFirstOption;
+  }
+}
+
+/** The order of the categories and exceptions lists; the choice counts only once applied. */
+export function ContentFilteringSortingSelector(props: {
+  readonly current: ContentFilteringSortingType;
+  readonly options: readonly ContentFilteringSortingType[];
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const [selected, setSelected] = useState(props.current);
+  return (
+    <div
+      role="dialog"
+      aria-label={texts.contentFilteringSortingSelectorTitle}
+      style={{
+        padding: '0 16px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        flex: 1,
+        boxSizing: 'border-box',
+      }}
+    >
+      <VASKModalTopBar
+        title={texts.contentFilteringSortingSelectorTitle}
+        iconAsset="assets/icons/sort_ascending"
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        onClose={() => close()}
+      />
+      <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {props.options.map((type) => (
+          <SelectableRow
+            key={type}
+            label={sortingOptionLabel(texts, type)}
+            selected={selected === type}
+            onTap={() => setSelected(type)}
+          />
+        ))}
+      </div>
+      <div style={{ flex: 1 }} />
+      <VaskGeneralButton text={texts.apply} onPressed={() => close(selected)} />
+    </div>
+  );
+}
+
+/** The categories and exceptions tabs, with the sort order at the bar's end. */
+export function ContentFilteringComponentsTabs(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const filteringCubit = useRead(ContentFilteringCubit);
+  const filtering = useBlocState(filteringCubit);
+  const tab = filtering.listingComponentType;
+  const chooseOrder = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<ContentFilteringSortingType>(
+      () => (
+        <ContentFilteringSortingSelector
+          current={filtering.sortingType}
+          options={contentFilteringSortingTypes}
+        />
+      ),
+      AppRouter.appNav.currentContext ?? context,
+      { heightFractionFactor: 0.75 },
+    );
+    if (chosen !== undefined && context.mounted) filteringCubit.setSortingType(chosen);
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <div role="tablist" style={{ display: 'flex', gap: 16, flex: 1 }}>
+        {(['categories', 'exceptions'] as const).map((type) => (
+          <button
+            key={type}
+            type="button"
+            role="tab"
+            aria-selected={tab === type}
+            onClick={() => filteringCubit.setListingComponentType(type)}
+            style={{
+              border: 'none',
+              background: 'none',
+              fontWeight: tab === type ? 600 : 400,
+              borderBottom: tab === type ? '2px solid currentColor' : '2px solid transparent',
+              cursor: 'pointer',
+            }}
+          >
+            {type === 'categories' ? texts.categories : texts.exceptions}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-label={texts.sortBy}
+        onClick={() => void chooseOrder()}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 4,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          font: 'inherit',
+        }}
+      >
+        {texts.sortBy}
+        <VaskSvgPicture assetName="assets/icons/chevron_down" width={16} height={16} />
+      </button>
+    </div>
+  );
+}
