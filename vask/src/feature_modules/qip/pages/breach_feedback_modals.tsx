@@ -42,7 +42,8 @@ export function BreachSubmitFeedbackModalContent({
       style={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100%',
+        flex: 1,
+        minHeight: 0,
         padding: '10px 16px 16px',
         boxSizing: 'border-box',
       }}
@@ -83,12 +84,13 @@ export function BreachSuccessFeedbackModalContent(): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
   return (
-    <div
+    <section
       aria-label="qipFeedbackSuccess"
       style={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100%',
+        flex: 1,
+        minHeight: 0,
         padding: '10px 16px 16px',
         boxSizing: 'border-box',
       }}
@@ -116,7 +118,7 @@ export function BreachSuccessFeedbackModalContent(): ReactNode {
         semanticsLabel="qipFeedbackSuccessCloseButton"
         onPressed={() => close()}
       />
-    </div>
+    </section>
   );
 }
 
@@ -125,7 +127,7 @@ export function FeedbackSentForActionLabel(): ReactNode {
   const l10n = useAppLocalizations();
   const colour = kitCss.success('success');
   return (
-    <div
+    <section
       aria-label="qipFeedbackSent"
       style={{
         height: 42,
@@ -138,6 +140,6 @@ export function FeedbackSentForActionLabel(): ReactNode {
     >
       <VaskSvgPicture assetName="assets/icons/check" width={24} height={24} tint={colour} />
       <span style={{ fontSize: 16, fontWeight: 500 }}>{l10n.feedbackSent}</span>
-    </div>
+    </section>
   );
 }

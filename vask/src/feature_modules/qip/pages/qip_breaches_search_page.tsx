@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PopScope, useBuildContext } from 'platform';
 import {
   BottomSheetUtils,
@@ -10,7 +10,6 @@ import {
 import { QueryQipBreachIssueList } from '../../../business_logic/bloc/qip/qip_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
-import { RouterHelper } from '../../../router/router_helper';
 import { BreachesList } from '../widgets/qip_breaches_list';
 import { QipBreachFiltersModal } from '../widgets/qip_breach_filters_modal';
 import { useQipState } from '../widgets/qip_widgets';
@@ -23,12 +22,10 @@ export function QipBreachesSearchPage(): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
   const context = useBuildContext();
-  const [leaving, setLeaving] = useState(false);
+  // The page's own pop passes its guard; a system back is turned into it.
   const leave = () => {
-    if (leaving) return;
-    setLeaving(true);
     bloc.add(new QueryQipBreachIssueList(''));
-    void RouterHelper.attemptPop(AppRouter.servicesTabNav);
+    AppRouter.servicesTabNav.currentState?.pop();
   };
   const openFilters = () =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
@@ -42,7 +39,7 @@ export function QipBreachesSearchPage(): ReactNode {
       context,
     );
   return (
-    <PopScope canPop={leaving} onPopInvoked={(didPop) => (didPop ? undefined : leave())}>
+    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : leave())}>
       <VaskCustomScaffold
         title=""
         body={
@@ -74,7 +71,7 @@ export function QipBreachesSearchPage(): ReactNode {
               onFilter={openFilters}
             />
             {state.filteredBreaches.length === 0 && (
-              <div aria-label="qipBreachesSearchNoResults" style={{ marginTop: 48 }}>
+              <section aria-label="qipBreachesSearchNoResults" style={{ marginTop: 48 }}>
                 <EmptyStateSection
                   illustrationName="assets/illustrations/ill_news_card"
                   title={l10n.noResultsFoundTitle}
@@ -84,7 +81,7 @@ export function QipBreachesSearchPage(): ReactNode {
                   spacing={8}
                   horizontalPadding={16}
                 />
-              </div>
+              </section>
             )}
           </div>
         }

@@ -7,6 +7,7 @@ import {
   kitCss,
   usePopCurrentPage,
 } from 'sarvio_ui';
+import { phoneHeight, phoneViewportQuery, useMediaQuery } from 'platform';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 /** A dashboard's title row with its info button. */
@@ -44,8 +45,10 @@ export function QipAboutGeneralInfoModalContent({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
+  // The phone's screen: the window on a phone, the drawn frame on a desktop.
+  const screenHeight = useMediaQuery(phoneViewportQuery) ? window.innerHeight : phoneHeight;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <VASKModalTopBar onClose={() => close()} closeButtonSemanticsLabel="qipAboutModalClose" />
       <div
         style={{
@@ -58,7 +61,7 @@ export function QipAboutGeneralInfoModalContent({
           alignItems: 'center',
         }}
       >
-        <div style={{ height: `${topSpaceFraction * 100}vh`, flexShrink: 0 }} />
+        <div style={{ height: topSpaceFraction * screenHeight, flexShrink: 0 }} />
         <VaskSvgPicture assetName={illustration} />
         <h2 style={{ margin: '40px 0 16px', fontSize: 24, fontWeight: 600 }}>{title}</h2>
         <p style={{ margin: 0, fontSize: 17, whiteSpace: 'pre-line' }}>{description}</p>
