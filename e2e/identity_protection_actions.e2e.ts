@@ -1,26 +1,93 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
+import { restartWithHostState } from './harness/host_state';
+import { initialAccountPrivacyEngineState } from '../host_sim/src/features/account_privacy';
+import { initialQipEngineState } from '../host_sim/src/features/qip';
 import { settled } from './harness/page_moments';
 
 const devServer = useDevServer();
 
+/** This edition also offers dark-web monitoring: the packaged configuration names it among the partner's modules. */
+async function withDarkWebMonitoring(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/assets/config.json'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
 describe('identity protection actions', () => {
   const journey = useJourney('identity_protection_actions');
+
+  it('moves the addresses account privacy proved and tells the user so, once', async () => {
+    const page = await journey.open('identity-protection-move');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    await withDarkWebMonitoring(page);
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    // The user had no identity yet, and account privacy had proved one address; the notice is still due.
+    await page.evaluate(() => localStorage.removeItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
+    await restartWithHostState(page, {
+      qip: { ...initialQipEngineState, identityId: null, emails: [], breaches: [] },
+      accountPrivacy: {
+        ...initialAccountPrivacyEngineState,
+        accounts: [
+          {
+            email: 'ana.work@example.com',
+            confirmed: true,
+            scanned: true,
+            leaks: [],
+            failedAttempts: 0,
+            resends: 0,
+          },
+        ],
+      },
+    });
+    const notice = page.getByText('New: Dark Web Monitoring');
+    await expect.poll(() => notice.isVisible(), { timeout: 40_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/Account Privacy is now Dark Web Monitoring/).isVisible())
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('move-notice');
+    await page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' }).click();
+    await expect.poll(() => notice.isVisible()).toBe(false);
+    // Behind it the dark-web monitoring dashboard, checking the address carried over.
+    await expect
+      .poll(
+        () =>
+          page.getByText(/securely checking your information against global breach databases/).isVisible(),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('move-dashboard');
+
+    // Shown once: another start brings no notice.
+    await page.reload();
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+    await settled(page);
+    expect(await notice.isVisible()).toBe(false);
+  });
 
   it('explains the service, offers the actionable issues, takes feedback and searches the breaches', async () => {
     const page = await journey.open('identity-protection-actions');
     await page.setViewportSize({ width: 1280, height: 2000 });
-    // The packaged configuration names dark-web monitoring among the partner's modules.
-    await page.route(
-      (url) => url.pathname.endsWith('/assets/config.json'),
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
-        await route.fulfill({ response, body });
-      },
-    );
+    await withDarkWebMonitoring(page);
     await page.goto(devServer.url());
     await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
     await expect

@@ -1,9 +1,12 @@
-import type { BuildContext } from 'platform';
+import { NavigatorKey, type BuildContext } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { describe, expect, it } from 'vitest';
 import type { UpgradeToQipModalType } from '../../business_logic/cubits/feature_announcement/feature_announcement_state';
+import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import {
   isNewQipUpgradeNotice,
+  qipServicesListWaitMs,
+  servicesListed,
   qipUpgradeSheetDelayMs,
   showQipUpgradeNotice,
   type QipUpgradeNoticeSteps,
@@ -63,5 +66,34 @@ describe('the notice about the move from account privacy', () => {
     ['none', 'none', false],
   ])('a change from %s to %s shows: %s', (previous, next, shows) => {
     expect(isNewQipUpgradeNotice(previous, next)).toBe(shows);
+  });
+});
+
+describe('waiting for the services tab to list its services', () => {
+  const settledWithin = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it('goes on at once when they are listed, or as soon as they are', async () => {
+    const clock = new FakeClock(0);
+    const navigator = new ServicesNavigatorCubit(new NavigatorKey());
+    const waiting = servicesListed(navigator, clock);
+    expect(await settledWithin(waiting)).toBe(false);
+    navigator.loadServicesConfig(['dwm'], false, 1);
+    expect(await settledWithin(waiting)).toBe(true);
+    expect(await settledWithin(servicesListed(navigator, clock))).toBe(true);
+  });
+
+  it('gives up after a while when the tab never lists them', async () => {
+    const clock = new FakeClock(0);
+    const waiting = servicesListed(new ServicesNavigatorCubit(new NavigatorKey()), clock);
+    await clock.advance(qipServicesListWaitMs - 1);
+    expect(await settledWithin(waiting)).toBe(false);
+    await clock.advance(1);
+    expect(await settledWithin(waiting)).toBe(true);
   });
 });

@@ -51,12 +51,38 @@ export function isNewQipUpgradeNotice(previous: UpgradeToQipModalType, next: Upg
   return next !== 'none' && next !== previous;
 }
 
+/** How long the services tab may take to list its services when it is shown for the first time. */
+export const qipServicesListWaitMs = 2000;
+
+/**
+ * The services tab lists its services once it is first shown; a notice due at the start can come
+ * before that, and the service chosen then would be lost.
+ */
+export function servicesListed(navigator: ServicesNavigatorCubit, clock: Clock = systemClock): Promise<void> {
+  if (navigator.state.servicesGroupedByCategories.size > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = navigator.stream.subscribe((state) => {
+      if (state.servicesGroupedByCategories.size === 0) return;
+      subscription.unsubscribe();
+      resolve();
+    });
+    void delayOn(clock, qipServicesListWaitMs).then(() => {
+      subscription.unsubscribe();
+      resolve();
+    });
+  });
+}
+
 function appSteps(cubit: FeatureAnnouncementCubit): QipUpgradeNoticeSteps {
   return {
     openDashboard: () =>
       RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm, {
         shouldPopAppNavToFirstRoute: true,
-        changeService: (c, service) => c.read(ServicesNavigatorCubit).changeService(service),
+        changeService: async (c, service) => {
+          const navigator = c.read(ServicesNavigatorCubit);
+          await servicesListed(navigator);
+          await navigator.changeService(service);
+        },
       }),
     appContext: () => AppRouter.appNav.currentContext,
     showEntrySheet: (context, automatic) =>
