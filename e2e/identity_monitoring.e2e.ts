@@ -208,6 +208,12 @@ describe('identity monitoring onboarding', () => {
     await expect
       .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
       .toBe(true);
+    // Without an identity the move from account privacy is announced first; it has nothing to carry over.
+    const notice = page.getByText('New: Dark Web Monitoring');
+    await expect.poll(() => notice.isVisible(), { timeout: 30_000 }).toBe(true);
+    // The sheet's button, over the dashboard's own entry page.
+    await page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' }).last().click();
+    await expect.poll(() => notice.isVisible()).toBe(false);
 
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();

@@ -37,7 +37,7 @@ describe('identity protection', () => {
       .poll(() => page.getByRole('button', { name: 'qipBreachTile ForumHub leak' }).isVisible())
       .toBe(true);
     const scoreCard = page.getByRole('button', { name: 'qipPrivacyScoreCard' });
-    await expect.poll(() => scoreCard.textContent()).toContain('41/100');
+    await expect.poll(() => scoreCard.textContent()).toContain('41/68');
     await settled(page);
     await journey.screenshot('breach-list');
 
@@ -70,7 +70,7 @@ describe('identity protection', () => {
     await journey.screenshot('action-done');
 
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect.poll(() => scoreCard.textContent(), { timeout: 20_000 }).toContain('50/100');
+    await expect.poll(() => scoreCard.textContent(), { timeout: 20_000 }).toContain('50/68');
     await scoreCard.click();
     const current = page.getByRole('region', { name: 'qipCurrentScoreCard' });
     await expect.poll(() => current.textContent(), { timeout: 20_000 }).toContain('Your current score50');

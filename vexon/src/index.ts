@@ -229,7 +229,10 @@ export { PasswordManagerSdk } from '../feature_modules/password_manager/password
 export { passwordManagerMigrationReminderIds } from '../feature_modules/password_manager/password_manager_method_channel';
 export { qipVexonEventTypeWire, QipVexonEvent } from '../feature_modules/qip/events/qip_vexon_event';
 export type { QipVexonEventType } from '../feature_modules/qip/events/qip_vexon_event';
-export type { QipPlatformInterface } from '../feature_modules/qip/qip_platform_interface';
+export type {
+  QipPlatformInterface,
+  QipSubmitFeedbackParams,
+} from '../feature_modules/qip/qip_platform_interface';
 export { QipSdk } from '../feature_modules/qip/qip_sdk';
 export {
   scamAlertVexonEventTypeWire,
@@ -491,3 +494,11 @@ export {
 } from '../models/qip/qip_issue';
 export { QipPrivacyScore, QipQuarters, QipScoreChange } from '../models/qip/qip_privacy_score';
 export type { QipIssueList } from '../feature_modules/qip/qip_issue_list';
+export {
+  QipActionableIssue,
+  QipBreachDetail,
+  QipCount,
+  QipProgress,
+  QipSummary,
+  QipTopIssue,
+} from '../models/qip/qip_summary';

@@ -26,7 +26,8 @@ export function QipControl({ simulator }: { readonly simulator: HostSimulator })
       <legend>Identity protection</legend>
       <span>
         {state.identityId === null ? 'no identity' : `${state.emails.length} monitored address(es)`} ·{' '}
-        {state.breaches.length} breach(es) · score {qipScore(state)}
+        {state.breaches.length} breach(es) · score {qipScore(state)} · {(state.feedback ?? []).length}{' '}
+        feedback(s) received
       </span>
       <span>Codes sent</span>
       {qipPendingCodes(state).length === 0 && <span>no code sent</span>}

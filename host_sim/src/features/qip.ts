@@ -204,6 +204,16 @@ function readMonitoredData(json: JsonValue): Partial<QipEngineState> {
       : [],
     middleName: r.optionalText('middleName'),
     issued: r.optionalNumber('issued') ?? 0,
+    feedback: has('feedback')
+      ? r.list('feedback', (item, w) => {
+          const f = new StateReader(item, w);
+          return {
+            issueId: f.text('issueId'),
+            actionType: f.text('actionType'),
+            serviceName: f.optionalText('serviceName'),
+          };
+        })
+      : [],
   };
 }
 
@@ -314,6 +324,61 @@ function breachReply(breach: SimulatedQipBreach): JsonObject {
   };
 }
 
+/** The kinds whose points the user can still gain on a breach that is not closed. */
+const scoreActions = new Set(['change_password', 'activate_2fa']);
+
+/** The most the score can reach: the base plus every action's points, at most 100. */
+export function qipMaxPossibleScore(state: QipEngineState): number {
+  const all = state.breaches.flatMap((b) => b.actions);
+  return Math.min(100, state.baseScore + all.reduce((sum, a) => sum + a.points, 0));
+}
+
+/** A breach is closed once its account is deleted or was never the user's. */
+function isClosed(breach: SimulatedQipBreach): boolean {
+  return breach.actions.some(
+    (a) => (a.type === 'delete_account' || a.type === 'never_used_service') && a.status === 'done',
+  );
+}
+
+/** The summary: its actionable issues are the open breaches with a password or 2FA action still to do. */
+export function qipSummaryReply(state: QipEngineState): JsonObject {
+  const actionable = state.breaches.filter(
+    (b) => !isClosed(b) && b.actions.some((a) => scoreActions.has(a.type) && a.status !== 'done'),
+  );
+  const actions = state.breaches.flatMap((b) => b.actions);
+  return {
+    count: { user: state.breaches.length, sources: state.breaches.length, world: 1.2 },
+    progress: { total: actions.length, done: actions.filter((a) => a.status === 'done').length },
+    evolution: {},
+    topIssues: [],
+    actionableIssues: actionable.map((b) => {
+      const date = b.occurredAt ?? '2024-01-01T00:00:00Z';
+      return {
+        createdAt: date,
+        newUntil: date,
+        updatedAt: date,
+        serviceInfo: { serviceId: b.domain, domain: b.domain, name: b.serviceName, logo: null },
+        issueId: b.id,
+        type: 'breach',
+        breachDetails: {
+          title: b.title,
+          occurredAt: date,
+          totalCount: b.exposed.length,
+          dataClasses: b.exposed.map((e) => e.key),
+        },
+        issueActions: b.actions.map((a) => ({
+          source: b.domain,
+          type: a.type,
+          status: a.status,
+          info: { title: a.title, description: a.title },
+          issueId: b.id,
+          privacyScoreChange: a.points,
+        })),
+      };
+    }),
+  };
+}
+
 function scoreReply(state: QipEngineState): string {
   const done = state.breaches.flatMap((b) =>
     b.actions
@@ -323,7 +388,7 @@ function scoreReply(state: QipEngineState): string {
   return JSON.stringify({
     communityAverage: 58,
     score: qipScore(state),
-    maxPossibleScore: 100,
+    maxPossibleScore: qipMaxPossibleScore(state),
     lastUpdate: done.length,
     scoreChanges: done.map((d) => ({
       eventType: 'action',
@@ -441,6 +506,31 @@ export const qipHostFeature = defineHostFeature<QipEngineState>({
         await guard(context, false);
         const { qipArticlesReply } = await import('./qip_articles');
         return JSON.stringify(qipArticlesReply(ids, locale));
+      },
+      getSummary: async (args, context) => {
+        const a = new HostArguments(args, 'getSummary');
+        if (a.text('issueType') !== 'Breach')
+          throw new PlatformException({ code: 'invalidParameters', message: 'breaches only' });
+        await guard(context);
+        return JSON.stringify(qipSummaryReply(context.state));
+      },
+      /** Kept with the breach and action it is about; the user's words are not kept. */
+      submitFeedback: async (args, context) => {
+        const a = new HostArguments(args, 'submitFeedback');
+        const problem = a.text('problem');
+        a.text('description');
+        const issueType = a.optionalText('issueType');
+        const actionType = a.text('actionType');
+        const serviceName = a.optionalText('serviceName');
+        await guard(context);
+        const { state } = context;
+        const breach = state.breaches.find((b) => b.domain === serviceName);
+        if (problem !== 'other' || issueType !== 'Breach' || breach === undefined) return false;
+        await context.setState({
+          ...state,
+          feedback: [...(state.feedback ?? []), { issueId: breach.id, actionType, serviceName }],
+        });
+        return true;
       },
       getPrivacyScore: async (_args, context) => {
         await guard(context);

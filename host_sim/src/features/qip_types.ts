@@ -72,6 +72,14 @@ export interface QipEngineState {
   readonly middleName?: string | null;
   /** Counts codes and items, so each differs. */
   readonly issued?: number;
+  /** The actions the user said could not be completed, as the engine received them. */
+  readonly feedback?: readonly SimulatedQipFeedback[];
+}
+
+export interface SimulatedQipFeedback {
+  readonly issueId: string;
+  readonly actionType: string;
+  readonly serviceName: string | null;
 }
 
 export const qipEmailLimit = 10;

@@ -4290,7 +4290,7 @@ export abstract class AppLocalizations {
   abstract get noResultsFoundTitle(): string;
   /** {number} data breaches */
   abstract numberOfDataBreaches(number: number): string;
-  /** Breaches search hint */
+  /** Search for a data breach */
   abstract get qipBreachesSearchBoxHint(): string;
   /** Breach filters */
   abstract get qipBreachFiltersModalTitle(): string;
@@ -4306,7 +4306,7 @@ export abstract class AppLocalizations {
   abstract get qipDashboardServiceOverviewStatisticsLabel(): string;
   /** See how well your identity is protected. */
   abstract get qipPrivacyScoreCardDescription(): string;
-  /** What is the dark web? */
+  /** What is Dark Web Monitoring */
   abstract get qipWhatIsDarkWeb(): string;
   /** Reported on {name} */
   abstract reportedOnDate(name: string): string;
@@ -4366,19 +4366,19 @@ export abstract class AppLocalizations {
   abstract qipAwarenessCardServiceDescription(name: string, number: number): string;
   /** Did you know? */
   abstract get qipAwarenessCardTitle(): string;
-  /** Tell us whether this breach concerns you. */
+  /** Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity. */
   abstract get qipBreachSubmitFeedbackDescription(): string;
-  /** Tell us more (optional) */
+  /** Add details so we can better understand the situation you're experiencing */
   abstract get qipBreachSubmitFeedbackHint(): string;
-  /** Thank you for your feedback. */
+  /** We appreciate your help in making our services even better - your contribution is highly valued. */
   abstract get qipBreachSuccessFeedbackDescription(): string;
-  /** Breach success feedback */
+  /** Thanks for your feedback */
   abstract get qipBreachSuccessFeedbackTitle(): string;
   /** Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the expo… */
   abstract get qipMissingDetailsModalDescription(): string;
   /** Missing details */
   abstract get qipMissingDetailsModalTitle(): string;
-  /** I can't do this */
+  /** I can't complete this action */
   abstract get qipTakeActionCantComplete(): string;
   /** Data breach collections found online can't be traced to a specific company, so it's not possible to contact them to find out more or hold them accountable. T… */
   abstract qipTakeActionInformativeDescription(value: string): string;
@@ -4456,33 +4456,33 @@ export abstract class AppLocalizations {
   abstract get yourRiskScoreIsInfluencedBy(): string;
   /** Great progress! */
   abstract get greatProgress(): string;
-  /** Take these actions to increase your score. */
+  /** Review security events to strengthen your privacy. */
   abstract get increaseYourScoreCardDescription(): string;
   /** +{score} Identity Protection Score points */
   abstract increaseYourScoreCardPoints(score: string): string;
-  /** Increase score */
+  /** Increase your score */
   abstract get qipBreachInfoCardIncreaseScoreTitle(): string;
   /** Completing this action will increase your Identity Protection Score by <bold>{score} pts.</bold> */
   abstract qipIncreaseScoreCompletingActionText(score: string): string;
   /** {count, plural, one{1 type of your personal information was exposed in a data breach of {value} accounts.} other{{count} types of your personal information w… */
   abstract qipIncreaseScoreDataExposedDescription(count: number, value: string): string;
-  /** Change your password and enable two-factor authentication. */
+  /** We recommend you to change your password, enable multi factor authentication. */
   abstract get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string;
-  /** Change your password and take the other recommended actions. */
+  /** We recommend you to change your password and other security measures. */
   abstract get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string;
-  /** Change your password, enable two-factor authentication and take the other recommended actions. */
+  /** We recommend you to change your password, enable multi factor authentication and other security measures. */
   abstract get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string;
-  /** Change your password. */
+  /** We recommend you to change your password. */
   abstract get qipIncreaseScoreRecommendationChangePasswordOnly(): string;
-  /** Take the recommended actions. */
+  /** We recommend you to review and update your security settings for this account. */
   abstract get qipIncreaseScoreRecommendationDefault(): string;
-  /** Enable two-factor authentication and take the other recommended actions. */
+  /** We recommend you to enable multi factor authentication and other security measures. */
   abstract get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string;
-  /** Enable two-factor authentication. */
+  /** We recommend you to enable multi factor authentication. */
   abstract get qipIncreaseScoreRecommendationEnableMfaOnly(): string;
-  /** Review the security measures of your accounts. */
+  /** We recommend you take security measures. */
   abstract get qipIncreaseScoreRecommendationSecurityMeasures(): string;
-  /** Complete the recommended actions to increase your score. */
+  /** Follow our recommendations to fix the biggest privacy risks and boost your score. */
   abstract get qipIncreaseScoreScreenDescription(): string;
   /** You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later. */
   abstract get youFixedAllTheIssues(): string;

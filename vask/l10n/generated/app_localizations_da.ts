@@ -6422,7 +6422,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${number} datalæk`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Search for a data breach";
   }
   override get qipBreachFiltersModalTitle(): string {
     return "Breach filters";
@@ -6446,7 +6446,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "See how well your identity is protected.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "What is Dark Web Monitoring";
   }
   override reportedOnDate(name: string): string {
     return `Rapporteret den ${name}`;
@@ -6542,10 +6542,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Tell us more (it's optional)";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "We appreciate your help in making our services even better - your contribution is highly valued.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Thanks for your feedback";
   }
   override get qipMissingDetailsModalDescription(): string {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
@@ -6554,7 +6554,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Missing details";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "I can't complete this action";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `Samlinger af datalæk, der findes online, kan ikke spores til en bestemt virksomhed, så det er ikke muligt at kontakte den for at få mere at vide eller holde den ansvarlig. Det bedste, du kan gøre, er at <b>gennemgå sikkerheden på dine onlinekonti</b>, skifte de adgangskoder, der er knyttet til ${value}, og <b>slå totrinsgodkendelse (2FA) til</b>, hvor det er muligt. Hold desuden øje med mistænkelig aktivitet på dine konti, for eksempel:\n   • uautoriserede loginforsøg\n   • usædvanlig kontoaktivitet eller usædvanlige transaktioner\n   • uventede e-mails eller beskeder, der beder om personlige oplysninger eller loginoplysninger\n   • beskeder eller opslag fra din konto, som du ikke selv har oprettet eller godkendt`;
@@ -6671,13 +6671,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Great progress!";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Review security events to strengthen your privacy.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} point til identitetsbeskyttelsesscoren`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Increase your score";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `Hvis du gennemfører denne handling, stiger din identitetsbeskyttelsesscore med <bold>${score} point.</bold>`;
@@ -6686,31 +6686,31 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 type af dine personlige oplysninger blev eksponeret i et datalæk af ${value}-konti.`, other: `${count} typer af dine personlige oplysninger blev eksponeret i et datalæk af ${value}-konti.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "We recommend you to change your password, enable multi factor authentication.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "We recommend you to change your password and other security measures.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "We recommend you to change your password, enable multi factor authentication and other security measures.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "We recommend you to change your password.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "We recommend you to review and update your security settings for this account.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "We recommend you to enable multi factor authentication and other security measures.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "We recommend you to enable multi factor authentication.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "We recommend you take security measures.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Follow our recommendations to fix the biggest privacy risks and boost your score.";
   }
   override get youFixedAllTheIssues(): string {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";

@@ -6422,7 +6422,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${number} data breaches`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Search for a data breach";
   }
   override get qipBreachFiltersModalTitle(): string {
     return "Breach filters";
@@ -6446,7 +6446,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "See how well your identity is protected.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "What is Dark Web Monitoring";
   }
   override reportedOnDate(name: string): string {
     return `Reported on ${name}`;
@@ -6536,16 +6536,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Did you know?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Add details so we can better understand the situation you're experiencing";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "We appreciate your help in making our services even better - your contribution is highly valued.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Thanks for your feedback";
   }
   override get qipMissingDetailsModalDescription(): string {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
@@ -6554,7 +6554,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Missing details";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "I can't complete this action";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `Data breach collections found online can't be traced to a specific company, so it's not possible to contact them to find out more or hold them accountable. The best thing to do is <b>review the security of your online accounts</b>, change passwords associated with ${value}, and <b>activate two-factor authentication (2FA)</b> where available. Additionally, stay vigilant for any suspicious activity related to your accounts, such as:\n   • unauthorized login attempts\n   • unusual account activity or transactions\n   • unexpected emails or messages requesting personal information or login details\n   • messages or posts from your account that you did not create or approve`;
@@ -6671,13 +6671,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Great progress!";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Review security events to strengthen your privacy.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `+${score} Identity Protection Score points`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Increase your score";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `Completing this action will increase your Identity Protection Score by <bold>${score} pts.</bold>`;
@@ -6686,31 +6686,31 @@ export class AppLocalizationsEn extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 type of your personal information was exposed in a data breach of ${value} accounts.`, other: `${count} types of your personal information were exposed in a data breach of ${value} accounts.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "We recommend you to change your password, enable multi factor authentication.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "We recommend you to change your password and other security measures.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "We recommend you to change your password, enable multi factor authentication and other security measures.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "We recommend you to change your password.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "We recommend you to review and update your security settings for this account.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "We recommend you to enable multi factor authentication and other security measures.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "We recommend you to enable multi factor authentication.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "We recommend you take security measures.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Follow our recommendations to fix the biggest privacy risks and boost your score.";
   }
   override get youFixedAllTheIssues(): string {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";

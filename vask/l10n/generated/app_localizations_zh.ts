@@ -6422,7 +6422,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${number} 起数据泄露`;
   }
   override get qipBreachesSearchBoxHint(): string {
-    return "Breaches search hint";
+    return "Search for a data breach";
   }
   override get qipBreachFiltersModalTitle(): string {
     return "Breach filters";
@@ -6446,7 +6446,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "See how well your identity is protected.";
   }
   override get qipWhatIsDarkWeb(): string {
-    return "What is the dark web?";
+    return "What is Dark Web Monitoring";
   }
   override reportedOnDate(name: string): string {
     return `报告于 ${name}`;
@@ -6536,16 +6536,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Did you know?";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Tell us whether this breach concerns you.";
+    return "Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (optional)";
+    return "Add details so we can better understand the situation you're experiencing";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
-    return "Thank you for your feedback.";
+    return "We appreciate your help in making our services even better - your contribution is highly valued.";
   }
   override get qipBreachSuccessFeedbackTitle(): string {
-    return "Breach success feedback";
+    return "Thanks for your feedback";
   }
   override get qipMissingDetailsModalDescription(): string {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
@@ -6554,7 +6554,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Missing details";
   }
   override get qipTakeActionCantComplete(): string {
-    return "I can't do this";
+    return "I can't complete this action";
   }
   override qipTakeActionInformativeDescription(value: string): string {
     return `网上发现的数据泄露合集无法追溯到特定公司，因此无法联系对方了解详情或追究责任。最好的做法是<b>检查你的在线帐户安全</b>，更改与 ${value} 关联的密码，并在可用时<b>启用双重身份验证 (2FA)</b>。此外，请留意帐户中的任何可疑活动，例如：\n   • 未经授权的登录尝试\n   • 异常的帐户活动或交易\n   • 索要个人信息或登录信息的意外邮件或消息\n   • 并非由你创建或批准、却从你帐户发出的消息或帖子`;
@@ -6671,13 +6671,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Great progress!";
   }
   override get increaseYourScoreCardDescription(): string {
-    return "Take these actions to increase your score.";
+    return "Review security events to strengthen your privacy.";
   }
   override increaseYourScoreCardPoints(score: string): string {
     return `身份保护评分 +${score} 分`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
-    return "Increase score";
+    return "Increase your score";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
     return `完成此操作后，你的身份保护评分将提高 <bold>${score} 分。</bold>`;
@@ -6686,31 +6686,31 @@ export class AppLocalizationsZh extends AppLocalizations {
     return plural(this.localeName, count, { other: `在 ${value} 帐户的数据泄露中，你的 ${count} 类个人信息遭到泄露。` });
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
-    return "Change your password and enable two-factor authentication.";
+    return "We recommend you to change your password, enable multi factor authentication.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndOthers(): string {
-    return "Change your password and take the other recommended actions.";
+    return "We recommend you to change your password and other security measures.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordMfaAndOthers(): string {
-    return "Change your password, enable two-factor authentication and take the other recommended actions.";
+    return "We recommend you to change your password, enable multi factor authentication and other security measures.";
   }
   override get qipIncreaseScoreRecommendationChangePasswordOnly(): string {
-    return "Change your password.";
+    return "We recommend you to change your password.";
   }
   override get qipIncreaseScoreRecommendationDefault(): string {
-    return "Take the recommended actions.";
+    return "We recommend you to review and update your security settings for this account.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaAndOthers(): string {
-    return "Enable two-factor authentication and take the other recommended actions.";
+    return "We recommend you to enable multi factor authentication and other security measures.";
   }
   override get qipIncreaseScoreRecommendationEnableMfaOnly(): string {
-    return "Enable two-factor authentication.";
+    return "We recommend you to enable multi factor authentication.";
   }
   override get qipIncreaseScoreRecommendationSecurityMeasures(): string {
-    return "Review the security measures of your accounts.";
+    return "We recommend you take security measures.";
   }
   override get qipIncreaseScoreScreenDescription(): string {
-    return "Complete the recommended actions to increase your score.";
+    return "Follow our recommendations to fix the biggest privacy risks and boost your score.";
   }
   override get youFixedAllTheIssues(): string {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";

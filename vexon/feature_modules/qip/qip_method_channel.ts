@@ -10,6 +10,7 @@ import {
   type QipNonFatalReport,
 } from '../../models/qip/qip_issue';
 import { QipPrivacyScore } from '../../models/qip/qip_privacy_score';
+import { QipSummary } from '../../models/qip/qip_summary';
 import { EngineCall } from '../../services/engine_call';
 import { VexonChannelNames } from '../../services/vexon_channels';
 import type { QipIssueList } from './qip_issue_list';
@@ -19,6 +20,7 @@ import type {
   QipValidateInfoParams,
   QipPlatformInterface,
   QipSetActionStatusParams,
+  QipSubmitFeedbackParams,
 } from './qip_platform_interface';
 
 function decodeList(text: string, method: string): unknown[] {
@@ -67,6 +69,26 @@ export class QipMethodChannel implements QipPlatformInterface {
       }
     });
     return { breaches, skipped };
+  }
+
+  getSummary(): Promise<QipSummary> {
+    return this.vexon.json('getSummary', (json) => QipSummary.fromJson(json, this.report), {
+      issueType: QipIssueType.wire('BREACH'),
+    });
+  }
+
+  submitFeedback(params: QipSubmitFeedbackParams): Promise<boolean> {
+    return this.vexon.bool('submitFeedback', {
+      problem: params.problem,
+      description: params.description,
+      issueType: params.issueType === null ? null : QipIssueType.wire(params.issueType),
+      actionType: QipIssueActionType.formatToIssueActionTypeJson(params.actionType),
+      serviceName: params.serviceName,
+      country: params.country ?? null,
+      fraudType: params.fraudType ?? null,
+      number: params.number ?? null,
+      title: params.title ?? null,
+    });
   }
 
   getPrivacyScore(): Promise<QipPrivacyScore> {

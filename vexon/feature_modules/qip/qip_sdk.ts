@@ -3,9 +3,10 @@ import type { QipIdentity } from '../../models/qip/qip_identity';
 import type { QipBaseIdentityInfo, QipNamesIdentityInfo } from '../../models/qip/params/qip_identity_info';
 import type { QipIssueAction, QipNonFatalReport } from '../../models/qip/qip_issue';
 import type { QipPrivacyScore } from '../../models/qip/qip_privacy_score';
+import type { QipSummary } from '../../models/qip/qip_summary';
 import type { QipIssueList } from './qip_issue_list';
 import { QipMethodChannel } from './qip_method_channel';
-import type { QipPlatformInterface } from './qip_platform_interface';
+import type { QipPlatformInterface, QipSubmitFeedbackParams } from './qip_platform_interface';
 
 /** Where the readers' reports go until the app hands in its crash reporter. */
 let nonFatalReport: QipNonFatalReport = () => {};
@@ -36,6 +37,14 @@ export class QipSdk {
       listAllIssues: true,
       valuesInClear: true,
     });
+  }
+
+  getSummary(): Promise<QipSummary> {
+    return this.methodChannel.getSummary();
+  }
+
+  submitFeedback(params: QipSubmitFeedbackParams): Promise<boolean> {
+    return this.methodChannel.submitFeedback(params);
   }
 
   getPrivacyScore(): Promise<QipPrivacyScore> {

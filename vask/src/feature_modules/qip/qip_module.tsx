@@ -7,9 +7,14 @@ import { QipRoutes } from './qip_routes';
 function qipRootRoutes(settings: RouteSettings) {
   switch (settings.name) {
     case QipRoutes.breachDetails: {
-      const id = typeof settings.arguments === 'string' ? settings.arguments : '';
+      // The id alone, or [id, opened from the increase-your-score page].
+      const args: unknown = settings.arguments;
+      const first: unknown = Array.isArray(args) ? args[0] : args;
+      const id = typeof first === 'string' ? first : '';
       return qipPages.route(settings, ({ BreachDetailsPage }) => <BreachDetailsPage issueId={id} />);
     }
+    case QipRoutes.increaseYourScore:
+      return qipPages.route(settings, ({ QipIncreaseYourScorePage }) => <QipIncreaseYourScorePage />);
     case QipRoutes.score:
       return qipPages.route(settings, ({ QipScorePage }) => <QipScorePage />);
     case QipRoutes.wizardContent:
@@ -19,6 +24,17 @@ function qipRootRoutes(settings: RouteSettings) {
     default:
       return null;
   }
+}
+
+function qipServicesRoutes(settings: RouteSettings) {
+  if (settings.name !== QipRoutes.breachesSearch) return null;
+  return qipPages.route(settings, ({ QipBreachesSearchPage }) => <QipBreachesSearchPage />);
+}
+
+function QipUpgradeDialogs({ children }: { readonly children: ReactNode }): ReactNode {
+  return qipCode.code.view(({ QipUpgradeFromAccountPrivacyDialogListener }) => (
+    <QipUpgradeFromAccountPrivacyDialogListener>{children}</QipUpgradeFromAccountPrivacyDialogListener>
+  ));
 }
 
 /** The services tab's dark-web monitoring screen; the "dark-web-monitoring" link opens it too. */
@@ -53,7 +69,8 @@ export const qipModule: FeatureModule = {
   objectProviders: [deferredProviders(qipCode.objects)],
   holderProviders: [deferredProviders(qipCode.holders)],
   loadCode: () => qipCode.code.load(),
-  routes: { root: qipRootRoutes },
+  routes: { root: qipRootRoutes, services: qipServicesRoutes },
+  mainPageListeners: [QipUpgradeDialogs],
   startSteps: {
     initQip: (context) => run((code) => code.qipSteps.initQip(context)),
     resumeQip: (context) => run((code) => code.qipSteps.resumeQip(context)),

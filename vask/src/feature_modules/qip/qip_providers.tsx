@@ -117,6 +117,19 @@ export const objectProviders: readonly ProviderSpec[] = [
             nav.mountedContext()?.maybeRead(AppConfigCubit)?.state.appConfig.dwmExposedDataArticlesIds ??
               null,
           ),
+        popTopRoute: () => void AppRouter.appNav.currentState?.maybePop(),
+        showFeedbackSuccessSheet: () => {
+          const context = AppRouter.appNav.currentContext;
+          if (context === null || !context.mounted) return;
+          void BottomSheetUtils.showRoundedModalBottomSheet(
+            () =>
+              qipSheetPages.view(({ BreachSuccessFeedbackModalContent }) => (
+                <BreachSuccessFeedbackModalContent />
+              )),
+            context,
+            { heightFractionFactor: 0.98 },
+          );
+        },
         unregisterCooldown: (id) =>
           void nav
             .mountedContext()
@@ -236,3 +249,4 @@ export const qipSteps = {
 };
 
 export { QipDashboardServicesOverviewComponent } from './widgets/qip_dashboard_card';
+export { QipUpgradeFromAccountPrivacyDialogListener } from './qip_upgrade_listener';

@@ -2,5 +2,7 @@
 export const QipRoutes = {
   breachDetails: '/qip/breachDetailsPage',
   score: '/qip/scorePage',
+  increaseYourScore: '/qip/qipIncreaseYourScorePage',
+  breachesSearch: '/qip/qipBreachesSearchPage',
   wizardContent: '/qipguardWizardContent',
 } as const;

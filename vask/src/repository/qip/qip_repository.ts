@@ -9,6 +9,8 @@ import {
   type QipIssueAction,
   type QipIssueList,
   type QipPrivacyScore,
+  type QipSubmitFeedbackParams,
+  type QipSummary,
 } from 'vexon';
 
 /**
@@ -32,6 +34,14 @@ export class QipRepository {
 
   getAllBreaches(): Promise<QipIssueList> {
     return this.sdk.getIssues();
+  }
+
+  getSummary(): Promise<QipSummary> {
+    return this.sdk.getSummary();
+  }
+
+  submitFeedback(params: QipSubmitFeedbackParams): Promise<boolean> {
+    return this.sdk.submitFeedback(params);
   }
 
   getPrivacyScore(): Promise<QipPrivacyScore> {

@@ -24,6 +24,7 @@ import {
   ProcessAccountPrivacyEmailsData,
   ResetFilterQipBreachIssueList,
   SetActionStatus,
+  SubmitFeedbackForBreachIssue,
 } from './qip_event';
 
 const start = 1_800_000_000_000;
@@ -40,6 +41,8 @@ function setUp() {
     hidden: false,
   };
   const reported: string[] = [];
+  const screenEffects: string[] = [];
+  const record = (name: string) => () => void screenEffects.push(name);
   const delegate = new QipBlocDelegate(
     {
       getQipWizardFinishTimestamp: () => storage.getQipWizardFinishTimestamp(),
@@ -59,6 +62,16 @@ function setUp() {
     },
     clock,
     (message) => reported.push(message),
+    undefined,
+    {
+      popToFirstRoute: record('popToFirstRoute'),
+      showGeneralErrorToast: record('errorToast'),
+      getCurrentAppLanguage: () => null,
+      articleIdFor: () => null,
+      unregisterCooldown: () => {},
+      popTopRoute: record('popTopRoute'),
+      showFeedbackSuccessSheet: record('feedbackSuccessSheet'),
+    },
   );
   const vexon = VexonSdk.init();
   const repository = new QipRepository();
@@ -70,7 +83,19 @@ function setUp() {
     await vi.waitFor(() => expect(bloc.state.fetchDataStatus).not.toBe('loading'));
     await vi.waitFor(() => expect(bloc.state.fetchIssuesStatus).not.toBe('loading'));
   };
-  return { host, clock, storage, bloc, repository, control, fetched, neighbours, removed, reported };
+  return {
+    host,
+    clock,
+    storage,
+    bloc,
+    repository,
+    control,
+    fetched,
+    neighbours,
+    removed,
+    reported,
+    screenEffects,
+  };
 }
 
 afterEach(() => setDefaultHostMessenger(null));
@@ -157,6 +182,29 @@ describe('breach actions and the list', () => {
     expect(t.bloc.state.privacyScore?.score).toBe(50);
     expect(t.bloc.state.breaches[0]!.issueActions![0]!.status).toBe('DONE');
     expect(t.bloc.state.pendingActionKey).toBeNull();
+  });
+
+  it('lists the actionable issues with the kind of the breaches just read, and drops the one acted on', async () => {
+    const t = setUp();
+    await t.fetched();
+    expect(t.bloc.state.actionableIssues.map((i) => [i.issueId, i.breachType])).toEqual([
+      ['breach-1', 'breach'],
+      ['breach-2', 'breach'],
+    ]);
+    for (const action of t.bloc.state.breaches[0]!.issueActions!) {
+      t.bloc.add(new SetActionStatus(action.withStatus('DONE')));
+      await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('loading'));
+      await t.clock.advance(1000);
+      await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('success'));
+    }
+    expect(t.bloc.state.actionableIssues.map((i) => i.issueId)).toEqual(['breach-2']);
+  });
+
+  it('a summary that fails to read ends the issues fetch in an error', async () => {
+    const t = setUp();
+    vi.spyOn(t.repository, 'getSummary').mockRejectedValueOnce(new TypeError('QipSummary: bad'));
+    await t.fetched();
+    expect(t.bloc.state.fetchIssuesStatus).toBe('error');
   });
 
   it('applies the filters it is given even when the draft was made for others', async () => {
@@ -266,5 +314,48 @@ describe('the full name', () => {
     expect(qipFullNameOf(bloc.state.identity)).toEqual(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'));
     const engine = host.stateOf(qipHostFeature);
     expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
+  });
+});
+
+describe('feedback on an action', () => {
+  it('sends the text as typed, marks the action and opens the thanks in place of the sheet', async () => {
+    const t = setUp();
+    await t.fetched();
+    const submit = vi.spyOn(t.repository, 'submitFeedback');
+    t.bloc.add(new SubmitFeedbackForBreachIssue('breach-1', 'ACTIVATE2FA', '  no phone '));
+    await vi.waitFor(() => expect(t.bloc.state.submitFeedbackStatus).toBe('success'));
+    expect(submit).toHaveBeenCalledWith({
+      problem: 'other',
+      description: '  no phone ',
+      issueType: 'BREACH',
+      actionType: 'ACTIVATE2FA',
+      serviceName: 'shopline.example',
+    });
+    expect(t.bloc.state.issuesActionsIdsWithFeedbackSubmitted).toEqual(['breach-1+ACTIVATE2FA']);
+    expect(t.screenEffects).toEqual(['popTopRoute', 'feedbackSuccessSheet']);
+    expect(t.host.stateOf(qipHostFeature).feedback).toEqual([
+      { issueId: 'breach-1', actionType: 'activate_2fa', serviceName: 'shopline.example' },
+    ]);
+
+    t.bloc.add(new SubmitFeedbackForBreachIssue('breach-1', 'ACTIVATE2FA', 'again'));
+    await vi.waitFor(() => expect(t.bloc.state.issuesActionsIdsWithFeedbackSubmitted).toHaveLength(2));
+    expect(t.bloc.state.issuesActionsIdsWithFeedbackSubmitted).toEqual([
+      'breach-1+ACTIVATE2FA',
+      'breach-1+ACTIVATE2FA',
+    ]);
+  });
+
+  it.each([
+    ['an unknown breach', 'breach-9', null],
+    ['a refusal of the engine', 'breach-1', 'unknownError'],
+  ])('after %s closes the sheet, shows the error and marks nothing', async (_name, issueId, failure) => {
+    const t = setUp();
+    await t.fetched();
+    if (failure !== null) await t.control('failNextCall', { code: failure });
+    t.bloc.add(new SubmitFeedbackForBreachIssue(issueId, 'CHANGE_PASSWORD', 'reason'));
+    await vi.waitFor(() => expect(t.bloc.state.submitFeedbackStatus).toBe('error'));
+    expect(t.screenEffects).toEqual(['popTopRoute', 'errorToast']);
+    expect(t.bloc.state.issuesActionsIdsWithFeedbackSubmitted).toEqual([]);
+    expect(t.host.stateOf(qipHostFeature).feedback ?? []).toEqual([]);
   });
 });

@@ -9,6 +9,8 @@ import {
 } from 'platform';
 import {
   QipEmailData,
+  type QipActionableIssue,
+  type QipBreachIssue,
   QipNamesIdentityInfo,
   QipOtherIdentityInfo,
   type QipIdentity,
@@ -50,6 +52,7 @@ import {
   ResetQipStateAndDependencies,
   SetActionStatus,
   SetCurrentQipBreach,
+  SubmitFeedbackForBreachIssue,
   SubscribeToQipEvents,
   type QipEvent,
 } from './qip_event';
@@ -117,6 +120,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     this.on(FetchQipIssues, (_, emit) => this.#onFetchQipIssues(emit));
     this.on(RefreshIssuesRelatedData, (_, emit) => this.#onRefreshIssuesRelatedData(emit));
     this.on(SetActionStatus, (e, emit) => this.#onSetActionStatus(e, emit));
+    this.on(SubmitFeedbackForBreachIssue, (e, emit) => this.#onSubmitFeedback(e, emit), droppable());
     this.on(SetCurrentQipBreach, (e, emit) =>
       emit(
         e.breachId === null
@@ -298,7 +302,9 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     try {
       const breaches = await this.#readBreaches();
       if (breaches.length > 0) await this.delegate.preferences.saveHasDetectedIssuesForIdentity();
-      const withBreaches = this.state.copyWith({ breaches });
+      // Completed from the breaches just read, so that a new breach's issue has its kind at once.
+      const actionableIssues = await this.#resolveActionableIssuesForBreaches(breaches);
+      const withBreaches = this.state.copyWith({ breaches, actionableIssues });
       emit(
         withBreaches.copyWith({
           filteredBreaches: breachesWithQueryAndFilters(breaches, {
@@ -322,7 +328,8 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       await this.delegate.triggerDelayBeforeRefreshIssueDetailsData();
       const privacyScore = await this.repository.getPrivacyScore();
       const breaches = await this.#readBreaches();
-      const next = this.state.copyWith({ privacyScore, breaches });
+      const actionableIssues = await this.#resolveActionableIssuesForBreaches(breaches);
+      const next = this.state.copyWith({ privacyScore, breaches, actionableIssues });
       emit(
         next
           .copyWith({
@@ -340,6 +347,52 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       debugPrint(`RefreshIssueDetailsData error: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ refreshIssuesRelatedDataStatus: 'error' }).clearing('pendingActionKey'));
     }
+  }
+
+  /** The summary's actionable issues, each with the kind of its breach; none when the summary has none. */
+  async #resolveActionableIssuesForBreaches(
+    breaches: readonly QipBreachIssue[],
+  ): Promise<readonly QipActionableIssue[] | null> {
+    const issues = (await this.repository.getSummary()).actionableIssues;
+    if (issues === null || issues.length === 0 || breaches.length === 0) return issues;
+    return issues.map((issue) => {
+      const breach = breaches.find((b) => b.id === issue.issueId);
+      return issue.copyWith({ breachType: breach?.breachType ?? null });
+    });
+  }
+
+  async #onSubmitFeedback(event: SubmitFeedbackForBreachIssue, emit: QipEmitter): Promise<void> {
+    emit(this.state.copyWith({ submitFeedbackStatus: 'loading' }));
+    try {
+      const breach = this.state.breaches.find((b) => b.id === event.issueId);
+      if (breach === undefined) throw new Error('no breach with this id');
+      const accepted = await this.repository.submitFeedback({
+        problem: 'other',
+        description: event.feedback,
+        issueType: breach.type,
+        actionType: event.actionType,
+        serviceName: breach.serviceInfo?.domain ?? null,
+      });
+      if (accepted) {
+        emit(
+          this.state.copyWith({
+            issuesActionsIdsWithFeedbackSubmitted: [
+              ...this.state.issuesActionsIdsWithFeedbackSubmitted,
+              qipActionKey(event.issueId, event.actionType),
+            ],
+            submitFeedbackStatus: 'success',
+          }),
+        );
+        this.delegate.screens.popTopRoute();
+        this.delegate.screens.showFeedbackSuccessSheet();
+        return;
+      }
+    } catch (error) {
+      debugPrint(`QipBloc _onSubmitFeedbackForBreachIssue error: ${describeQipFailure(error)}`);
+    }
+    this.delegate.screens.popTopRoute();
+    this.delegate.screens.showGeneralErrorToast();
+    emit(this.state.copyWith({ submitFeedbackStatus: 'error' }));
   }
 
   async #onSetActionStatus(event: SetActionStatus, emit: QipEmitter): Promise<void> {

@@ -38,6 +38,10 @@ export interface QipScreenEffects {
   /** The configured article id of an exposed-data kind, or none. */
   articleIdFor(key: QipExposedDataKey): string | null;
   unregisterCooldown(validationId: string): void;
+  /** Closes the sheet on top of the app navigator. */
+  popTopRoute(): void;
+  /** The thank-you sheet after a feedback was accepted. */
+  showFeedbackSuccessSheet(): void;
 }
 
 const noScreens: QipScreenEffects = {
@@ -46,6 +50,8 @@ const noScreens: QipScreenEffects = {
   getCurrentAppLanguage: () => null,
   articleIdFor: () => null,
   unregisterCooldown: () => {},
+  popTopRoute: () => {},
+  showFeedbackSuccessSheet: () => {},
 };
 
 /** What the automatic move from account privacy reads, stores and shows. */

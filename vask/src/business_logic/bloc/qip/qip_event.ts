@@ -1,4 +1,4 @@
-import type { QipIssueAction, QipNamesIdentityInfo } from 'vexon';
+import type { QipIssueAction, QipIssueActionType, QipNamesIdentityInfo } from 'vexon';
 import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import type { QipBreachFilter, QipBreachSortType } from './qip_breach_list_pipeline';
 
@@ -98,6 +98,16 @@ export class AddPIIInfo extends QipEvent {
 }
 export class UpdateIdentity extends QipEvent {
   constructor(readonly names: QipNamesIdentityInfo) {
+    super();
+  }
+}
+export class SubmitFeedbackForBreachIssue extends QipEvent {
+  constructor(
+    readonly issueId: string,
+    readonly actionType: QipIssueActionType,
+    /** As typed, not trimmed. */
+    readonly feedback: string,
+  ) {
     super();
   }
 }

@@ -1,4 +1,4 @@
-import type { QipBreachIssue, QipEmailData, QipIdentity, QipPrivacyScore } from 'vexon';
+import type { QipActionableIssue, QipBreachIssue, QipEmailData, QipIdentity, QipPrivacyScore } from 'vexon';
 import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import type { QipBreachFilter, QipBreachSortType } from './qip_breach_list_pipeline';
 
@@ -31,6 +31,11 @@ export interface QipStateFields {
   readonly deleteInfoStatus: FetchDataStatus;
   readonly addPIIInfoStatus: FetchDataStatus;
   readonly updatedIdentityStatus: FetchDataStatus;
+  /** The summary's issues whose actions would raise the score, each with its breach's kind. */
+  readonly actionableIssues: readonly QipActionableIssue[];
+  readonly submitFeedbackStatus: FetchDataStatus;
+  /** Issue id + "+" + action type of every feedback sent during this run. */
+  readonly issuesActionsIdsWithFeedbackSubmitted: readonly string[];
 }
 
 type Changes = { readonly [K in keyof QipStateFields]?: QipStateFields[K] | null };
@@ -57,6 +62,9 @@ const initialFields: QipStateFields = {
   deleteInfoStatus: 'initial',
   addPIIInfoStatus: 'initial',
   updatedIdentityStatus: 'initial',
+  actionableIssues: [],
+  submitFeedbackStatus: 'initial',
+  issuesActionsIdsWithFeedbackSubmitted: [],
 };
 
 /** Everything the identity-protection screens draw; a copy never clears a field it is not told to. */
@@ -82,6 +90,9 @@ export class QipState implements QipStateFields {
   readonly deleteInfoStatus!: FetchDataStatus;
   readonly addPIIInfoStatus!: FetchDataStatus;
   readonly updatedIdentityStatus!: FetchDataStatus;
+  readonly actionableIssues!: readonly QipActionableIssue[];
+  readonly submitFeedbackStatus!: FetchDataStatus;
+  readonly issuesActionsIdsWithFeedbackSubmitted!: readonly string[];
 
   private constructor(fields: QipStateFields) {
     Object.assign(this, fields);

@@ -10,6 +10,9 @@ import {
   SetCurrentQipBreach,
 } from '../../../business_logic/bloc/qip/qip_event';
 import { LearnMoreAboutRisksModalContent } from './learn_more_about_risks_modal';
+import { BreachSubmitFeedbackModalContent, FeedbackSentForActionLabel } from './breach_feedback_modals';
+import { TavikQipTracking } from '../../../business_logic/tracking/features/tavik_qip_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { resolveDetailedIssueActions } from '../../../models/qip/qip_breach_rules';
 import { resolveExposedDataItems, type QipExposedDataItem } from '../../../models/qip/qip_exposed_data';
@@ -57,7 +60,21 @@ function ActionRow({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
+  const context = useBuildContext();
   const done = action.status === 'DONE';
+  const feedbackSent = state.issuesActionsIdsWithFeedbackSubmitted.includes(
+    qipActionKey(breach.id, action.type),
+  );
+  const openFeedback = () => {
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikQipTracking.generateMarkActionUnableToCompleteFeatureUsedParams(false),
+    );
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <BreachSubmitFeedbackModalContent issueId={breach.id} actionType={action.type} />,
+      context,
+      { heightFractionFactor: 0.98 },
+    );
+  };
   const source = resolveIssueActionsServiceInfoSource(breach, false);
   const text = resolveIssueActionsDescriptions(l10n, false, done, source, action.type);
   const pending = state.pendingActionKey === qipActionKey(breach.id, action.type);
@@ -83,6 +100,16 @@ function ActionRow({
           onPressed={mark}
         />
       )}
+      {!done &&
+        (feedbackSent ? (
+          <FeedbackSentForActionLabel />
+        ) : (
+          <VaskTextButton
+            text={l10n.qipTakeActionCantComplete}
+            semanticsLabel="qipActionCantComplete"
+            onPressed={openFeedback}
+          />
+        ))}
     </div>
   );
 }

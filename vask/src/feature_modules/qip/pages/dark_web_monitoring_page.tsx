@@ -1,12 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform';
-import { BottomSheetUtils, VaskCustomScaffold, VaskGeneralButton, VaskTextButton, kitCss } from 'sarvio_ui';
+import {
+  BottomSheetUtils,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskSearchBoxTextField,
+  VaskTextButton,
+  kitCss,
+} from 'sarvio_ui';
 import { QipBreachFiltersModal } from '../widgets/qip_breach_filters_modal';
-import type { QipBreachIssue } from 'vexon';
-import { FetchQipData, QueryQipBreachIssueList } from '../../../business_logic/bloc/qip/qip_event';
-import { breachRisk } from '../../../business_logic/bloc/qip/qip_breach_list_pipeline';
+import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
 import { QipPrivacyRiskRules } from '../../../models/qip/qip_privacy_risk';
 import { AppRouter } from '../../../router/app_router';
 import { QipRoutes } from '../qip_routes';
@@ -15,43 +19,15 @@ import {
   QipWizardEntryPage,
 } from '../qip_wizard/qip_wizard_entry_page';
 import { mapCurrentScoreToRiskType } from '../widgets/qip_texts';
-import { qipCard, qipRiskColour, QipScoreBar, useQipState } from '../widgets/qip_widgets';
-
-const riskColour = { highRisk: 'danger', mediumRisk: 'warning', lowRisk: 'success' } as const;
-
-function BreachTile({ breach }: { readonly breach: QipBreachIssue }): ReactNode {
-  const l10n = useAppLocalizations();
-  const solved = resolveIsBreachWithSolvedStatus(breach);
-  const risk = breachRisk(breach);
-  const date = breach.breachDetails?.occurredAt;
-  const open = () =>
-    void AppRouter.appNav.currentState?.pushNamed(QipRoutes.breachDetails, { arguments: breach.id });
-  return (
-    <button
-      type="button"
-      aria-label={`qipBreachTile ${breach.breachDetails?.title ?? breach.id}`}
-      onClick={open}
-      style={{ ...qipCard, textAlign: 'left', cursor: 'pointer', font: 'inherit' }}
-    >
-      <strong>{breach.breachDetails?.title ?? breach.serviceInfo?.name ?? breach.id}</strong>
-      <span style={{ color: kitCss.neutral('neutral_70') }}>
-        {breach.serviceInfo?.domain ?? ''}
-        {date !== null && date !== undefined ? ` · ${date.toISOString().slice(0, 10)}` : ''}
-      </span>
-      <span style={{ display: 'flex', gap: 8 }}>
-        <span style={{ color: qipRiskColour[riskColour[risk]] }}>{l10n[risk]}</span>
-        <span>·</span>
-        <span>{solved ? l10n.solved : l10n.takeAction}</span>
-      </span>
-    </button>
-  );
-}
+import { qipCard, QipScoreBar, useQipState } from '../widgets/qip_widgets';
+import { BreachesList } from '../widgets/qip_breaches_list';
+import { AboutDarkWebMonitoringModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
+import { AllActionableIssuesResolvedScoreCard, IncreaseYourScoreCard } from '../widgets/qip_score_cards';
 
 /** The dark-web monitoring dashboard: the privacy score and the breaches, searched and filtered. */
 export function DarkWebMonitoringPage(): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
-  const [query, setQuery] = useState(state.currentBreachQuery);
   const score = state.privacyScore;
   const context = useBuildContext();
   const openFilters = () =>
@@ -65,6 +41,11 @@ export function DarkWebMonitoringPage(): ReactNode {
       ),
       context,
     );
+  const openAbout = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(() => <AboutDarkWebMonitoringModalContent />, context, {
+      heightFractionFactor: 0.98,
+    });
+  const openSearch = () => void AppRouter.servicesTabNav.currentState?.pushNamed(QipRoutes.breachesSearch);
   const loading = state.fetchDataStatus === 'loading' && state.identity === null;
   const validated = state.identity?.emails?.value.some((e) => e.validated) ?? false;
   // Without a validated address (or without any identity, which starts the state over) there is
@@ -90,6 +71,7 @@ export function DarkWebMonitoringPage(): ReactNode {
       title={l10n.qipDarkWebMonitoring}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+          <QipDashboardHeader title={l10n.qipWhatIsDarkWeb} onInfo={openAbout} />
           {loading && <span role="progressbar" aria-label="qipLoading" />}
           {state.fetchDataStatus === 'error' && (
             <div style={qipCard} aria-label="qipFetchError">
@@ -127,33 +109,32 @@ export function DarkWebMonitoringPage(): ReactNode {
               onPressed={() => bloc.add(new FetchQipData())}
             />
           </div>
-          <input
-            type="search"
-            aria-label="qipBreachesSearch"
-            placeholder={l10n.search}
-            value={query}
-            onChange={(e) => {
-              setQuery(e.target.value);
-              bloc.add(new QueryQipBreachIssueList(e.target.value));
-            }}
-            style={{ padding: 8, borderRadius: 8, border: `1px solid ${kitCss.neutral('neutral_30')}` }}
-          />
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span aria-label="qipBreachesCount">
-              {l10n.numberOfDataBreaches(state.filteredBreaches.length)}
-            </span>
-            <VaskTextButton
-              text={`${l10n[state.currentBreachSort]}${state.currentBreachFilters.length > 0 ? ' •' : ''}`}
-              semanticsLabel="qipBreachFiltersOpen"
-              onPressed={openFilters}
-            />
-          </div>
-          {state.fetchIssuesStatus === 'success' && state.breaches.length === 0 && (
-            <span>{l10n.noDataBreachFound}</span>
+          {state.fetchIssuesStatus === 'success' && (
+            <>
+              {state.actionableIssues.length === 0 ? (
+                <AllActionableIssuesResolvedScoreCard />
+              ) : (
+                <IncreaseYourScoreCard score={score} />
+              )}
+              {state.breaches.length > 0 && (
+                // Read-only here: a tap opens the search page, where the query is typed.
+                <VaskSearchBoxTextField
+                  hintText={l10n.qipBreachesSearchBoxHint}
+                  semanticsLabel="qipBreachesSearch"
+                  readOnly
+                  canRequestFocus={false}
+                  onTap={openSearch}
+                />
+              )}
+              {state.breaches.length === 0 && <span>{l10n.noDataBreachFound}</span>}
+              <BreachesList
+                breaches={state.filteredBreaches}
+                sort={state.currentBreachSort}
+                hasFilters={state.currentBreachFilters.length > 0}
+                onFilter={openFilters}
+              />
+            </>
           )}
-          {state.filteredBreaches.map((breach) => (
-            <BreachTile key={breach.id} breach={breach} />
-          ))}
         </div>
       }
     />

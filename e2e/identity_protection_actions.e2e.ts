@@ -1,0 +1,198 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
+import { restartWithHostState } from './harness/host_state';
+import { initialAccountPrivacyEngineState } from '../host_sim/src/features/account_privacy';
+import { initialQipEngineState } from '../host_sim/src/features/qip';
+import { settled } from './harness/page_moments';
+
+const devServer = useDevServer();
+
+/** This edition also offers dark-web monitoring: the packaged configuration names it among the partner's modules. */
+async function withDarkWebMonitoring(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/assets/config.json'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
+describe('identity protection actions', () => {
+  const journey = useJourney('identity_protection_actions');
+
+  it('moves the addresses account privacy proved and tells the user so, once', async () => {
+    const page = await journey.open('identity-protection-move');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    await withDarkWebMonitoring(page);
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    // The user had no identity yet, and account privacy had proved one address; the notice is still due.
+    await page.evaluate(() => localStorage.removeItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
+    await restartWithHostState(page, {
+      qip: { ...initialQipEngineState, identityId: null, emails: [], breaches: [] },
+      accountPrivacy: {
+        ...initialAccountPrivacyEngineState,
+        accounts: [
+          {
+            email: 'ana.work@example.com',
+            confirmed: true,
+            scanned: true,
+            leaks: [],
+            failedAttempts: 0,
+            resends: 0,
+          },
+        ],
+      },
+    });
+    const notice = page.getByText('New: Dark Web Monitoring');
+    await expect.poll(() => notice.isVisible(), { timeout: 40_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/Account Privacy is now Dark Web Monitoring/).isVisible())
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('move-notice');
+    await page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' }).click();
+    await expect.poll(() => notice.isVisible()).toBe(false);
+    // Behind it the dark-web monitoring dashboard, checking the address carried over.
+    await expect
+      .poll(
+        () =>
+          page.getByText(/securely checking your information against global breach databases/).isVisible(),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('move-dashboard');
+
+    // Shown once: another start brings no notice.
+    await page.reload();
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+    await settled(page);
+    expect(await notice.isVisible()).toBe(false);
+  });
+
+  it('explains the service, offers the actionable issues, takes feedback and searches the breaches', async () => {
+    const page = await journey.open('identity-protection-actions');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    await withDarkWebMonitoring(page);
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Identity Protection' }).click();
+    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+
+    // The header's info sheet.
+    const info = page.getByRole('button', { name: 'qipDashboardHeaderInfo' });
+    await expect.poll(() => info.isVisible(), { timeout: 30_000 }).toBe(true);
+    await info.click();
+    const gotIt = page.getByRole('button', { name: 'qipAboutModalGotIt' });
+    await expect.poll(() => gotIt.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/actively scans hidden areas of the internet/).isVisible())
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('about-dark-web-monitoring');
+    await gotIt.click();
+    await expect.poll(() => gotIt.isVisible()).toBe(false);
+
+    // The offer: the points still to gain, leading to the summary's actionable issues.
+    const card = page.getByRole('region', { name: 'qipIncreaseYourCardGeneralInfo' });
+    await expect
+      .poll(() => card.textContent(), { timeout: 30_000 })
+      .toContain('+27 Identity Protection Score points');
+    await settled(page);
+    await journey.screenshot('dashboard-increase-card');
+    await card.getByRole('button', { name: 'qipIncreaseYourCardButtonLabel' }).click();
+    const shopLine = page.getByRole('region', { name: 'qipActionableIssue breach-1' });
+    await expect.poll(() => shopLine.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => shopLine.getByLabel('qipActionableIssueRecommendation').textContent())
+      .toBe('We recommend you to change your password, enable multi factor authentication.');
+    await expect
+      .poll(() => shopLine.getByLabel('qipActionableIssueScoreGain').textContent())
+      .toBe('Completing this action will increase your Identity Protection Score by 15.00 pts.');
+    await expect
+      .poll(() =>
+        page
+          .getByRole('region', { name: 'qipActionableIssue breach-2' })
+          .getByLabel('qipActionableIssueRecommendation')
+          .textContent(),
+      )
+      .toBe('We recommend you to change your password and other security measures.');
+    await settled(page);
+    await journey.screenshot('increase-your-score');
+
+    // Take action leads to the breach; the user cannot turn on two-factor and says why.
+    await shopLine.getByRole('button', { name: 'qipActionableIssueTakeAction' }).click();
+    const mfa = page.getByLabel('qipAction ACTIVATE2FA');
+    await expect.poll(() => mfa.isVisible(), { timeout: 20_000 }).toBe(true);
+    await mfa.getByLabel('qipActionCantComplete').click();
+    const send = page.getByRole('button', { name: 'qipFeedbackSend' });
+    await expect.poll(() => send.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByLabel('qipFeedbackText').fill('   ');
+    await expect.poll(() => send.isDisabled()).toBe(true);
+    await page.getByLabel('qipFeedbackText').fill('The service offers no second factor.');
+    await expect.poll(() => send.isEnabled()).toBe(true);
+    await settled(page);
+    await journey.screenshot('feedback-sheet');
+    await send.click();
+    const thanks = page.getByRole('region', { name: 'qipFeedbackSuccess' });
+    await expect.poll(() => thanks.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => thanks.getByText('Thanks for your feedback').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('feedback-thanks');
+    await page.getByRole('button', { name: 'qipFeedbackSuccessCloseButton' }).click();
+    await expect.poll(() => thanks.isVisible()).toBe(false);
+    await expect.poll(() => mfa.getByRole('region', { name: 'qipFeedbackSent' }).isVisible()).toBe(true);
+    // The other action of the breach keeps its button.
+    await expect
+      .poll(() =>
+        page.getByLabel('qipAction CHANGE_PASSWORD').getByLabel('qipActionCantComplete').isVisible(),
+      )
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('feedback-sent');
+
+    // Back on the dashboard, the search page finds breaches by title and leaves no query behind.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    const search = page.getByLabel('qipBreachesSearch', { exact: true });
+    await expect.poll(() => search.isVisible(), { timeout: 20_000 }).toBe(true);
+    await search.click();
+    const field = page.getByLabel('qipBreachesSearchField').locator('input');
+    await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
+    await field.fill(' forum ');
+    await expect
+      .poll(() => page.getByRole('button', { name: /^qipBreachTile / }).allTextContents())
+      .toEqual([expect.stringContaining('ForumHub leak')]);
+    await settled(page);
+    await journey.screenshot('search-found');
+    await field.fill('nothing like it');
+    await expect
+      .poll(() => page.getByRole('region', { name: 'qipBreachesSearchNoResults' }).isVisible())
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('search-no-results');
+    await page.getByLabel('qipBreachesSearchCancel').click();
+    await expect.poll(() => field.isVisible()).toBe(false);
+    await expect
+      .poll(() => page.getByRole('button', { name: /^qipBreachTile / }).count(), { timeout: 10_000 })
+      .toBe(2);
+  });
+});

@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
+import type { QipActionableIssue } from 'vexon';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import {
+  actionableIssueHasServiceLogo,
+  formatScorePoints,
+  increaseScoreRecommendation,
+  undonePrivacyScoreChange,
+} from '../../../models/qip/qip_score_impact';
+import { AppRouter } from '../../../router/app_router';
+import { QipRoutes } from '../qip_routes';
+import { qipGainBackground } from '../widgets/qip_score_cards';
+import { QipTaggedText } from '../widgets/qip_tagged_text';
+import { QipScoreBar, useQipState } from '../widgets/qip_widgets';
+
+/** One breached service whose open actions would raise the score, leading to its details. */
+export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIssue }): ReactNode {
+  const l10n = useAppLocalizations();
+  const gain = undonePrivacyScoreChange(issue.issueActions);
+  const title = issue.breachDetails.title;
+  const logo = actionableIssueHasServiceLogo(issue) ? (issue.serviceInfo?.logo ?? null) : null;
+  return (
+    <section
+      aria-label={`qipActionableIssue ${issue.issueId}`}
+      style={{
+        background: kitCss.neutral('neutral_0'),
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        borderRadius: 8,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        {logo === null ? (
+          <span style={{ borderRadius: 6, overflow: 'hidden', display: 'flex' }}>
+            <VaskSvgPicture
+              assetName="assets/icons/collection"
+              width={32}
+              height={32}
+              tint={kitCss.neutral('neutral_70')}
+            />
+          </span>
+        ) : (
+          <img src={logo} alt="" width={32} height={32} loading="lazy" />
+        )}
+        <strong aria-label="qipActionableIssueTitle" style={{ fontSize: 17 }}>
+          {title}
+        </strong>
+      </div>
+      <span aria-label="qipActionableIssueDescription" style={{ marginTop: 8, fontSize: 15 }}>
+        {l10n.qipIncreaseScoreDataExposedDescription(issue.breachDetails.dataClasses.length, title)}
+      </span>
+      <hr style={{ margin: '12px 0', border: 0, borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }} />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <span style={{ marginTop: 2 }}>
+          <VaskSvgPicture
+            assetName="assets/icons/warning"
+            width={24}
+            height={24}
+            tint={kitCss.warning('warning')}
+          />
+        </span>
+        <span aria-label="qipActionableIssueRecommendation" style={{ fontSize: 15, lineHeight: 1.3 }}>
+          {l10n[increaseScoreRecommendation(issue)]}
+        </span>
+      </div>
+      <div style={{ height: 12 }} />
+      {gain > 0 && (
+        <div
+          aria-label="qipActionableIssueScoreGain"
+          style={{
+            background: qipGainBackground,
+            borderRadius: 8,
+            padding: 12,
+            marginBottom: 8,
+            fontSize: 13,
+          }}
+        >
+          <QipTaggedText text={l10n.qipIncreaseScoreCompletingActionText(formatScorePoints(gain))} />
+        </div>
+      )}
+      <VaskGeneralButton
+        text={l10n.takeAction}
+        semanticsLabel="qipActionableIssueTakeAction"
+        onPressed={() =>
+          void AppRouter.appNav.currentState?.pushNamed(QipRoutes.breachDetails, {
+            arguments: [issue.issueId, true],
+          })
+        }
+      />
+    </section>
+  );
+}
+
+/** The actionable issues of the summary, under the score and its maximum. */
+export function QipIncreaseYourScorePage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const { state } = useQipState();
+  const score = state.privacyScore;
+  const loading = state.fetchIssuesStatus === 'initial' || state.fetchIssuesStatus === 'loading';
+  return (
+    <VaskCustomScaffold
+      title=""
+      hasBackButton
+      body={
+        <div
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehavior: 'none',
+            padding: '12px 16px',
+            boxSizing: 'border-box',
+            background: kitCss.neutral('neutral_0'),
+          }}
+        >
+          <h1 aria-label="qipIncreaseScoreTitle" style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
+            {l10n.qipBreachInfoCardIncreaseScoreTitle}
+          </h1>
+          <p aria-label="qipIncreaseScoreDescription" style={{ margin: '8px 0 24px', fontSize: 15 }}>
+            {l10n.qipIncreaseScoreScreenDescription}
+          </p>
+          {score !== null && (
+            <div aria-label="qipFocusedMaxScore" style={{ margin: '16px 0', display: 'grid', gap: 8 }}>
+              <strong style={{ fontSize: 28 }}>
+                {l10n.qipDashboardServiceOverviewPrivacyScoreStatistics(
+                  Math.round(score.score),
+                  Math.round(score.maxPossibleScore ?? 0),
+                )}
+              </strong>
+              <QipScoreBar score={score.score} />
+            </div>
+          )}
+          {loading ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+              <span role="progressbar" aria-label="qipIncreaseScoreLoading" />
+            </div>
+          ) : (
+            state.actionableIssues.map((issue, index) => (
+              <div
+                key={issue.issueId}
+                style={{ marginBottom: index === state.actionableIssues.length - 1 ? 8 : 16 }}
+              >
+                <ActionableIssueTile issue={issue} />
+              </div>
+            ))
+          )}
+        </div>
+      }
+    />
+  );
+}

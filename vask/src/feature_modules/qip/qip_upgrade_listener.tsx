@@ -1,0 +1,137 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  delayOn,
+  systemClock,
+  useBuildContext,
+  useStateListener,
+  type BuildContext,
+  type Clock,
+} from 'platform';
+import { BottomSheetUtils } from 'sarvio_ui';
+import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
+import type { UpgradeToQipModalType } from '../../business_logic/cubits/feature_announcement/feature_announcement_state';
+import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { FeatureId } from '../../models/destinations/feature_id';
+import { AppRouter } from '../../router/app_router';
+import { RouterHelper } from '../../router/router_helper';
+import { qipSheetPages } from './qip_sheet_pages';
+
+/** Waited after the dashboard opened, so the sheet rises over a settled tab. */
+export const qipUpgradeSheetDelayMs = 200;
+
+/** What one showing of the move notice does; the listener supplies the app's, tests their own. */
+export interface QipUpgradeNoticeSteps {
+  openDashboard(): Promise<void>;
+  /** The mounted app navigator's context, or none. */
+  appContext(): BuildContext | null;
+  /** Resolves when the sheet is closed. */
+  showEntrySheet(context: BuildContext, automatic: boolean): Promise<unknown>;
+  markShown(): Promise<void>;
+}
+
+/**
+ * Brings the user to the dark-web monitoring dashboard and shows the wizard's entry page over it;
+ * without a mounted app navigator nothing shows and the notice stays due.
+ */
+export async function showQipUpgradeNotice(
+  steps: QipUpgradeNoticeSteps,
+  automatic: boolean,
+  clock: Clock = systemClock,
+): Promise<void> {
+  await steps.openDashboard();
+  await delayOn(clock, qipUpgradeSheetDelayMs);
+  const context = steps.appContext();
+  if (context === null || !context.mounted) return;
+  await steps.showEntrySheet(context, automatic);
+  if (steps.appContext() !== null) await steps.markShown();
+}
+
+/** Whether a change of the due notice is one to show. */
+export function isNewQipUpgradeNotice(previous: UpgradeToQipModalType, next: UpgradeToQipModalType): boolean {
+  return next !== 'none' && next !== previous;
+}
+
+/** How long the services tab may take to list its services when it is shown for the first time. */
+export const qipServicesListWaitMs = 2000;
+
+/**
+ * The services tab lists its services once it is first shown; a notice due at the start can come
+ * before that, and the service chosen then would be lost.
+ */
+export function servicesListed(navigator: ServicesNavigatorCubit, clock: Clock = systemClock): Promise<void> {
+  if (navigator.state.servicesGroupedByCategories.size > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = navigator.stream.subscribe((state) => {
+      if (state.servicesGroupedByCategories.size === 0) return;
+      subscription.unsubscribe();
+      resolve();
+    });
+    void delayOn(clock, qipServicesListWaitMs).then(() => {
+      subscription.unsubscribe();
+      resolve();
+    });
+  });
+}
+
+function appSteps(cubit: FeatureAnnouncementCubit): QipUpgradeNoticeSteps {
+  return {
+    openDashboard: () =>
+      RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm, {
+        shouldPopAppNavToFirstRoute: true,
+        changeService: async (c, service) => {
+          const navigator = c.read(ServicesNavigatorCubit);
+          await servicesListed(navigator);
+          await navigator.changeService(service);
+        },
+      }),
+    appContext: () => AppRouter.appNav.currentContext,
+    showEntrySheet: (context, automatic) =>
+      BottomSheetUtils.showRoundedModalBottomSheet(
+        () =>
+          qipSheetPages.view(({ QipWizardEntryPage }) => (
+            <QipWizardEntryPage isModal isAutomaticProvision={automatic} />
+          )),
+        context,
+        { heightFractionFactor: 0.98 },
+      ),
+    markShown: () => cubit.markShouldNotShowAccountPrivacyUpgradeToQipModal(),
+  };
+}
+
+/** Around the main page: shows the notice about the move from account privacy once it is due. */
+export function QipUpgradeFromAccountPrivacyDialogListener({
+  children,
+}: {
+  readonly children: ReactNode;
+}): ReactNode {
+  const cubit = useBuildContext().maybeRead(FeatureAnnouncementCubit);
+  return cubit === null ? children : <NoticeListener cubit={cubit}>{children}</NoticeListener>;
+}
+
+function NoticeListener({
+  cubit,
+  children,
+}: {
+  readonly cubit: FeatureAnnouncementCubit;
+  readonly children: ReactNode;
+}): ReactNode {
+  const started = useRef(false);
+  useEffect(() => {
+    // A notice already due before the main page showed is handled after its first frame.
+    if (started.current) return;
+    started.current = true;
+    const due = cubit.state.upgradeToQipModalTypeToBeShown;
+    if (due !== 'none') void showQipUpgradeNotice(appSteps(cubit), due === 'automaticProvision');
+  }, [cubit]);
+  useStateListener(
+    cubit,
+    (state) =>
+      void showQipUpgradeNotice(
+        appSteps(cubit),
+        state.upgradeToQipModalTypeToBeShown === 'automaticProvision',
+      ),
+    (previous, next) =>
+      isNewQipUpgradeNotice(previous.upgradeToQipModalTypeToBeShown, next.upgradeToQipModalTypeToBeShown),
+  );
+  return children;
+}

@@ -1,0 +1,194 @@
+import { fallback, QipReader } from './qip_reader';
+import { QipIssueAction, QipLink, QipServiceInfo, type QipNonFatalReport } from './qip_issue';
+
+/** The breach as an actionable issue of the summary carries it; its date stays a text. */
+export class QipBreachDetail {
+  constructor(
+    readonly title: string,
+    readonly occurredAt: string,
+    readonly totalCount: number | null,
+    readonly dataClasses: readonly string[],
+  ) {}
+
+  static fromJson(json: unknown): QipBreachDetail {
+    return QipReader.read(
+      'QipBreachDetail',
+      json,
+      (r) =>
+        new QipBreachDetail(
+          r.text('title'),
+          r.text(fallback('occurredAt')),
+          r.optionalInt(fallback('totalCount')),
+          r.textList(fallback('dataClasses')),
+        ),
+    );
+  }
+}
+
+/** An issue as the summary lists it for action. */
+export class QipActionableIssue {
+  constructor(
+    readonly createdAt: string,
+    readonly newUntil: string,
+    readonly updatedAt: string,
+    readonly serviceInfo: QipServiceInfo | null,
+    readonly links: readonly QipLink[] | null,
+    readonly issueId: string,
+    readonly type: string,
+    readonly breachDetails: QipBreachDetail,
+    readonly issueActions: readonly QipIssueAction[],
+    /** The breach kind ("breach", "infostealer"); the state holder fills it in from the matching breach. */
+    readonly breachType: string | null,
+  ) {}
+
+  copyWith(changes: { readonly breachType?: string | null }): QipActionableIssue {
+    return new QipActionableIssue(
+      this.createdAt,
+      this.newUntil,
+      this.updatedAt,
+      this.serviceInfo,
+      this.links,
+      this.issueId,
+      this.type,
+      this.breachDetails,
+      this.issueActions,
+      changes.breachType ?? this.breachType,
+    );
+  }
+
+  static fromJson(json: unknown, report: QipNonFatalReport): QipActionableIssue {
+    return QipReader.read('QipActionableIssue', json, (r) => {
+      const service = r.optionalMap(fallback('serviceInfo'));
+      return new QipActionableIssue(
+        r.text(fallback('createdAt')),
+        r.text(fallback('newUntil')),
+        r.text(fallback('updatedAt')),
+        service === null ? null : QipServiceInfo.fromJson(service),
+        r.optionalList('links', (item) => QipLink.fromJson(item)),
+        r.text(fallback('issueId')),
+        r.text('type'),
+        QipBreachDetail.fromJson(r.any(fallback('breachDetails'))),
+        r.list(fallback('issueActions'), (item) => QipIssueAction.fromJson(item, report)),
+        r.optionalText('issueType'),
+      );
+    });
+  }
+}
+
+/** A short issue entry of the summary; every member may be absent. The app only carries it. */
+export class QipTopIssue {
+  constructor(
+    readonly id: string | null,
+    readonly domain: string | null,
+    readonly name: string | null,
+    readonly categories: readonly string[] | null,
+    readonly logo: string | null,
+    readonly dataClasses: readonly string[] | null,
+    readonly occurredAt: string | null,
+    readonly issueId: string | null,
+    readonly status: string | null,
+    readonly count: number | null,
+    readonly display: string | null,
+    readonly type: string | null,
+  ) {}
+
+  static fromJson(json: unknown): QipTopIssue {
+    return QipReader.read(
+      'QipTopIssue',
+      json,
+      (r) =>
+        new QipTopIssue(
+          r.optionalText('id'),
+          r.optionalText('domain'),
+          r.optionalText('name'),
+          r.value('categories') === null ? null : r.textList('categories'),
+          r.optionalText('logo'),
+          r.value(fallback('dataClasses')) === null ? null : r.textList(fallback('dataClasses')),
+          r.optionalText(fallback('occurredAt')),
+          r.optionalText(fallback('issueId')),
+          r.optionalText('status'),
+          r.optionalInt('count'),
+          r.optionalText('display'),
+          r.optionalText('type'),
+        ),
+    );
+  }
+}
+
+export class QipCount {
+  constructor(
+    readonly user: number,
+    readonly sources: number,
+    readonly world: number,
+  ) {}
+
+  static fromJson(json: unknown): QipCount {
+    return QipReader.read(
+      'QipCount',
+      json,
+      (r) => new QipCount(r.int('user'), r.int('sources'), r.real('world')),
+    );
+  }
+}
+
+export class QipProgress {
+  constructor(
+    readonly total: number,
+    readonly done: number,
+  ) {}
+
+  static fromJson(json: unknown): QipProgress {
+    return QipReader.read('QipProgress', json, (r) => new QipProgress(r.int('total'), r.int('done')));
+  }
+}
+
+function readEvolution(r: QipReader): ReadonlyMap<string, number> {
+  const map = r.optionalMap('evolution');
+  if (map === null) return r.fail('evolution', 'an object', r.value('evolution'));
+  return new Map(
+    Object.entries(map).map(([key, value]) => {
+      if (typeof value !== 'number' || !Number.isInteger(value) || Object.is(value, -0)) {
+        return r.fail(`evolution.${key}`, 'an integer', value);
+      }
+      return [key, value];
+    }),
+  );
+}
+
+/**
+ * The engine's summary of the issues. Of it the app uses the actionable issues; one of them that does
+ * not read is left out and reported, so that one odd entry does not hide the others.
+ */
+export class QipSummary {
+  constructor(
+    readonly count: QipCount,
+    readonly progress: QipProgress,
+    readonly evolution: ReadonlyMap<string, number>,
+    readonly topIssues: readonly QipTopIssue[] | null,
+    readonly actionableIssues: readonly QipActionableIssue[] | null,
+  ) {}
+
+  static fromJson(json: unknown, report: QipNonFatalReport): QipSummary {
+    return QipReader.read('QipSummary', json, (r) => {
+      let skipped = 0;
+      const actionable = r.optionalList(fallback('actionableIssues'), (item) => {
+        try {
+          return QipActionableIssue.fromJson(item, report);
+        } catch (error) {
+          skipped += 1;
+          report(`Unreadable QipActionableIssue (${error instanceof Error ? error.name : 'unknown'})`);
+          return null;
+        }
+      });
+      const summary = new QipSummary(
+        QipCount.fromJson(r.any('count')),
+        QipProgress.fromJson(r.any('progress')),
+        readEvolution(r),
+        r.optionalList(fallback('topIssues'), (item) => QipTopIssue.fromJson(item)),
+        actionable === null ? null : actionable.filter((i): i is QipActionableIssue => i !== null),
+      );
+      if (skipped > 0) report(`QipSummary: ${skipped} unreadable actionable issue(s) left out`);
+      return summary;
+    });
+  }
+}
