@@ -6,19 +6,23 @@ import {
   type BuildContext,
   type RouteSettings,
 } from 'platform';
-import { BottomSheetUtils, usePopCurrentPage } from 'sarvio_ui';
-import { VexonCloud, VexonSdk } from 'vexon';
+import { BottomSheetUtils, ScaffoldKeys, SnackBarHelper, usePopCurrentPage } from 'sarvio_ui';
+import { VexonCloud, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { ChildAppBloc } from '../../business_logic/bloc/child_app/child_app_bloc';
 import {
   ChildAppBlocDelegate,
   type ChildAppViews,
 } from '../../business_logic/bloc/child_app/child_app_bloc_delegate';
 import {
+  DisposeChildParentalEventsStream,
   OnParentalFetchChildrenProfileEnded,
   ResetChildAppState,
   SetActiveProfile,
+  SubscribeToChildParentalEvents,
   SyncProfileAndMainPermissionsState,
 } from '../../business_logic/bloc/child_app/child_app_event';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { ParentalBloc } from '../../business_logic/bloc/parental/parental_bloc';
 import {
   ParentalBlocDelegate,
@@ -108,6 +112,14 @@ function showProfileErrorSheet(
 const childAppViews: ChildAppViews = {
   showSetActiveProfileError: (context, retry) =>
     showProfileErrorSheet(context, (texts) => texts.setActiveProfileErrorMessage, retry),
+  showNoInternetToast: (context) =>
+    void SnackBarHelper.showTopSnackBar(
+      ScaffoldKeys.childAppTopSnackBarScaffoldKey,
+      AppLocalizations.of(context).childAppNoInternetConnection,
+      'errorWithIcon',
+      false,
+      { iconType: 'networkWifiOff' },
+    ),
 };
 
 const parentalReceivers: ParentalReceivers = {
@@ -167,7 +179,13 @@ export const parentalModule: FeatureModule = {
     ),
     blocProvider(
       ChildAppBloc,
-      (c) => new ChildAppBloc(c.read(ParentalRepository), c.read(ChildAppBlocDelegate)),
+      (c) =>
+        new ChildAppBloc(
+          c.read(ParentalRepository),
+          c.read(ChildAppBlocDelegate),
+          c.read(VexonMainEventsRepository),
+          c.read(DateTimeProvider),
+        ),
     ),
     deferredProviders(parentalDataCode.holders),
     deferredProviders(childProfileDetailsCode.holders),
@@ -189,6 +207,13 @@ export const parentalModule: FeatureModule = {
     resumeChildApp: (context) => {
       if (context.read(DashboardWizardCubit).state.dashboardWizardStatus === 'completed')
         context.read(ChildAppBloc).add(new SyncProfileAndMainPermissionsState(false, false));
+    },
+  },
+  engineEvents: {
+    ChildAppBloc: (context, event) => {
+      const bloc = context.read(ChildAppBloc);
+      if (event === 'SubscribeToChildParentalEvents') bloc.add(new SubscribeToChildParentalEvents());
+      if (event === 'DisposeChildParentalEventsStream') bloc.add(new DisposeChildParentalEventsStream());
     },
   },
   routes: { root: rootRoutes, sharedParental: sharedParentalRoutes, parental: parentalTabRoutes },

@@ -1,8 +1,23 @@
 import { Bloc, debugPrint, PlatformException, type Emitter } from 'platform';
-import type { AndroidParentalRequirementsStatus, ProfileInfo } from 'vexon';
+import type { Subscription } from 'rxjs';
+import type { AndroidParentalRequirementsStatus, ProfileInfo, VexonMainEventsRepository } from 'vexon';
 import type { ParentalRepository } from '../../../repository/parental/parental_repository';
+import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { ChildAppBlocDelegate } from './child_app_bloc_delegate';
+import type { ChildAppHandlerHost } from './child_app_handler_host';
 import {
+  CheckForActiveRequestMoreTimeCooldown,
+  DisposeChildParentalEventsStream,
+  GetActiveProfile,
+  GetProfileDailyReport,
+  RequestMoreTime,
+  ResetRequestMoreTimeCooldown,
+  StartReporting,
+  SubscribeToChildParentalEvents,
+  TriggerInternetTrafficBlockedUpdate,
+  TriggerRoutineEndedUpdate,
+  TriggerUpdateGrantedTimeEvent,
+  UpdateActiveProfile,
   CheckIgnoreBatteryOptimizationStatus,
   CheckLocationPermissionStatus,
   CheckVpnPermissionStatus,
@@ -39,16 +54,91 @@ function requirementFields(status: AndroidParentalRequirementsStatus | null) {
 
 const platformCode = (error: unknown) => (error instanceof PlatformException ? error.code : null);
 
+/** The report, more-time and engine-event handlers: a chunk of their own, out of the app's start. */
+const timeHandlers = async () => (await import('./child_app_time_handlers')).childAppTimeHandlers;
+
 /**
  * Child mode's state holder: the profile this device is linked to and what parental control needs of
  * the phone. The setup wizard of a child's device waits for its prerequisites and reads its statuses.
  */
-export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
+export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements ChildAppHandlerHost {
+  /** The engine's parental events while subscribed. */
+  private subscription: Subscription | null = null;
+
   constructor(
-    private readonly repository: ParentalRepository,
-    private readonly delegate: ChildAppBlocDelegate,
+    readonly repository: ParentalRepository,
+    readonly delegate: ChildAppBlocDelegate,
+    readonly events: Pick<VexonMainEventsRepository, 'getParentalEventStream'>,
+    readonly clock: DateTimeProvider,
   ) {
     super(ChildAppState.initial());
+    this.on(GetActiveProfile, async (_event, emit) => {
+      emit(this.state.copyWith({ getActiveProfileStatus: 'loading' }));
+      const [profile, status] = await this.readActiveProfile();
+      emit(this.state.withActiveProfile(profile, status));
+      this.add(new GetProfileDailyReport(false));
+    });
+    this.on(UpdateActiveProfile, (event, emit) => {
+      if (event.newProfileInfo === null) {
+        emit(this.state.copyWithAndResetActiveProfile({ getActiveProfileStatus: 'successWithoutProfile' }));
+        return;
+      }
+      emit(
+        this.state.copyWith({
+          activeProfile: event.newProfileInfo,
+          getActiveProfileStatus: 'successWithProfile',
+        }),
+      );
+      this.add(new GetProfileDailyReport(false));
+    });
+    this.on(GetProfileDailyReport, async (event, emit) =>
+      (await timeHandlers()).getProfileDailyReport(this, event.isForPrefetch, emit),
+    );
+    this.on(RequestMoreTime, async (_event, emit) => (await timeHandlers()).requestMoreTime(this, emit));
+    this.on(CheckForActiveRequestMoreTimeCooldown, async (_event, emit) =>
+      (await timeHandlers()).checkForActiveCooldown(this, emit),
+    );
+    this.on(ResetRequestMoreTimeCooldown, async (_event, emit) =>
+      (await timeHandlers()).resetCooldown(this, emit),
+    );
+    this.on(TriggerUpdateGrantedTimeEvent, (event, emit) =>
+      emit(
+        event.payload === null
+          ? this.state.copyWithAndResetGrantedTimeEvent()
+          : this.state.copyWith({ grantedTimeEvent: event.payload }),
+      ),
+    );
+    this.on(TriggerRoutineEndedUpdate, (_event, emit) => {
+      const report = this.state.profileDailyReport;
+      if (report !== null) emit(this.state.withProfileDailyReport(report.copyWithAndResetRoutine()));
+    });
+    this.on(TriggerInternetTrafficBlockedUpdate, (event, emit) => {
+      const report = this.state.profileDailyReport;
+      if (report !== null)
+        emit(this.state.withProfileDailyReport(report.copyWith({ blockAll: event.eventType.state })));
+    });
+    this.on(StartReporting, async () => {
+      if (this.state.activeProfile === null || this.state.vpnPermissionStatus !== 'given') return;
+      try {
+        await this.repository.startReporting();
+      } catch (error) {
+        debugPrint(`ChildAppBloc - StartReporting failed: ${String(error)}`);
+      }
+    });
+    this.on(SubscribeToChildParentalEvents, async () => {
+      if (this.subscription !== null) return;
+      const handlers = await timeHandlers();
+      // Another subscribe may have run while the handlers loaded.
+      if (this.subscription === null) this.subscription = handlers.subscribe(this);
+    });
+    this.on(DisposeChildParentalEventsStream, () => {
+      try {
+        this.subscription?.unsubscribe();
+      } catch (error) {
+        debugPrint(`ChildAppBloc - parental events cancellation failed: ${String(error)}`);
+      }
+      this.subscription = null;
+    });
     this.on(TriggerSyncWizardPrerequisites, (_event, emit) => this.syncWizardPrerequisites(emit));
     this.on(OnParentalFetchChildrenProfileEnded, (_event, emit) => this.onChildrenProfilesFetched(emit));
     this.on(SetActiveProfile, (event, emit) => this.setActiveProfile(event, emit));
@@ -118,6 +208,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
       emit(this.state.copyWith({ getActiveProfileStatus: 'loading' }));
       const [profile, profileStatus] = await this.readActiveProfile();
       emit(this.state.withActiveProfile(profile, profileStatus));
+      this.add(new GetProfileDailyReport(false));
       pending.delete('activeProfile');
       // A device linked to its profile needs no choice among the account's profiles.
       if (profileStatus === 'successWithProfile') pending.delete('profiles');
@@ -190,6 +281,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
           getActiveProfileStatus: 'successWithProfile',
         }),
       );
+      this.add(new GetProfileDailyReport(false));
     } catch (error) {
       debugPrint(`ChildAppBloc - SetActiveProfile failed: ${String(error)}`);
       if (!event.isRetry) {
@@ -223,8 +315,17 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
     } catch {
       // Requirements that cannot be read all count as not met.
     }
+    const firstSync = !this.state.isDataAlreadyAvailable;
     const next = this.state.copyWith({ ...requirementFields(requirements), isDataAlreadyAvailable: true });
     emit(read === null ? next : next.withActiveProfile(...read));
+    if (read !== null) this.add(new GetProfileDailyReport(firstSync));
+    this.add(new StartReporting());
+  }
+
+  override async close(): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    await super.close();
   }
 
   private async readRequirement(
