@@ -64,6 +64,8 @@ const timeHandlers = async () => (await import('./child_app_time_handlers')).chi
 export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements ChildAppHandlerHost {
   /** The engine's parental events while subscribed. */
   private subscription: Subscription | null = null;
+  /** Counts cancellations, so that a subscription still loading when cancelled does not start. */
+  private subscriptionGeneration = 0;
 
   constructor(
     readonly repository: ParentalRepository,
@@ -127,11 +129,14 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
     });
     this.on(SubscribeToChildParentalEvents, async () => {
       if (this.subscription !== null) return;
+      const generation = this.subscriptionGeneration;
       const handlers = await timeHandlers();
-      // Another subscribe may have run while the handlers loaded.
-      if (this.subscription === null) this.subscription = handlers.subscribe(this);
+      // While the handlers loaded, another subscribe may have won, or a cancellation come first.
+      if (this.subscription === null && generation === this.subscriptionGeneration)
+        this.subscription = handlers.subscribe(this);
     });
     this.on(DisposeChildParentalEventsStream, () => {
+      this.subscriptionGeneration += 1;
       try {
         this.subscription?.unsubscribe();
       } catch (error) {
