@@ -45,7 +45,8 @@ import { GeneralSettingsUtil } from '../../../presentation/settings/general/gene
 import { FullLocationPermissionRedirectToSettings } from '../../../services/platform/permissions/full_location_permission_redirect_to_settings';
 import { LocationPermissionHandler } from '../../../services/platform/permissions/location_permission_handler';
 import { ActiveRoutineUtils } from '../../../utils/features/parental/routines/active_routine_utils';
-import { ChildUtils, type ChildInfoBox } from '../../../utils/features/parental/child_mode/child_utils';
+import { ChildUtils, type ChildInfoBox } from './child_utils';
+import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
 import { DtlGraphShell } from '../routines/widgets/dtl_graph';
 import { RoutineGraph } from '../routines/widgets/routine_card';
 
@@ -80,12 +81,21 @@ export function ChildAppMainContent(): ReactNode {
   const content = ChildUtils.pageContent(state);
   if (content === 'loading') return <ChildProfileLoadingContent />;
   if (content === 'error') return <VaskGenericErrorPageContent onRetry={() => bloc.add(sync())} />;
+  // The refresh completes at once; the loading content then shows its progress.
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%', padding: '16px 16px 0' }}
-    >
-      {content === 'child' ? <ChildProfileScreenContent state={state} /> : <AdultProfileScreenContent />}
-    </div>
+    <PullToRefresh onRefresh={() => bloc.add(sync())}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: '100%',
+          padding: '16px 16px 0',
+        }}
+      >
+        {content === 'child' ? <ChildProfileScreenContent state={state} /> : <AdultProfileScreenContent />}
+      </div>
+    </PullToRefresh>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { TimeSpent } from 'vexon';
-import type { ChildAppState } from '../../../../business_logic/bloc/child_app/child_app_state';
+import type { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
 
 /** Seconds left of today's limit at or below which the child may ask for more. */
 export const approachingLimitSeconds = 300;

@@ -1,6 +1,6 @@
 import { ActiveRoutine, ProfileInfo, TimeSpent } from 'vexon';
 import { describe, expect, it } from 'vitest';
-import { ChildAppState } from '../../../../business_logic/bloc/child_app/child_app_state';
+import { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
 import { ChildUtils } from './child_utils';
 
 const routine = new ActiveRoutine('bedtime', 1, 21 * 3600, 7 * 3600);
