@@ -1279,9 +1279,6 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   override get setPin(): string {
     return "Vælg pinkode";
   }
-  override get childAppNoInternetConnection(): string {
-    return "No internet connection. Check your internet connection or try again later.";
-  }
   override get setActiveProfileErrorMessage(): string {
     return "There was a problem setting the child profile. Please try again later.";
   }
@@ -3501,6 +3498,7 @@ export class AppLocalizationsDaStart extends AppLocalizations {
   declare readonly childAppAdultProfileLogoutMessage: string;
   declare readonly childAppAdultProfileMessage: string;
   declare readonly childAppAdultProfileTitle: string;
+  declare readonly childAppNoInternetConnection: string;
   declare readonly childLocationInfoBox: string;
   declare readonly getMoreMinutes: string;
   declare readonly getMoreMinutesDescription: string;

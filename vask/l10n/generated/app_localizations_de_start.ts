@@ -1279,9 +1279,6 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   override get setPin(): string {
     return "PIN festlegen";
   }
-  override get childAppNoInternetConnection(): string {
-    return "Keine Internetverbindung. Prüfen Sie Ihre Internetverbindung oder versuchen Sie es später erneut.";
-  }
   override get setActiveProfileErrorMessage(): string {
     return "Beim Festlegen des Kinderprofils ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
@@ -3501,6 +3498,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
   declare readonly childAppAdultProfileLogoutMessage: string;
   declare readonly childAppAdultProfileMessage: string;
   declare readonly childAppAdultProfileTitle: string;
+  declare readonly childAppNoInternetConnection: string;
   declare readonly childLocationInfoBox: string;
   declare readonly getMoreMinutes: string;
   declare readonly getMoreMinutesDescription: string;

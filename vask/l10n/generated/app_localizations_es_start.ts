@@ -1279,9 +1279,6 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   override get setPin(): string {
     return "Establecer PIN";
   }
-  override get childAppNoInternetConnection(): string {
-    return "No hay conexión a Internet. Comprueba tu conexión o vuelve a intentarlo más tarde.";
-  }
   override get setActiveProfileErrorMessage(): string {
     return "Se ha producido un problema al establecer el perfil infantil. Vuelva a intentarlo más tarde.";
   }
@@ -3501,6 +3498,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
   declare readonly childAppAdultProfileLogoutMessage: string;
   declare readonly childAppAdultProfileMessage: string;
   declare readonly childAppAdultProfileTitle: string;
+  declare readonly childAppNoInternetConnection: string;
   declare readonly childLocationInfoBox: string;
   declare readonly getMoreMinutes: string;
   declare readonly getMoreMinutesDescription: string;

@@ -1279,9 +1279,6 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   override get setPin(): string {
     return "Définir le code PIN";
   }
-  override get childAppNoInternetConnection(): string {
-    return "Aucune connexion Internet . Vérifiez votre connexion Internet ou réessayez plus tard.";
-  }
   override get setActiveProfileErrorMessage(): string {
     return "Un problème est survenu lors de la définition du profil enfant. Veuillez réessayer plus tard.";
   }
@@ -3501,6 +3498,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
   declare readonly childAppAdultProfileLogoutMessage: string;
   declare readonly childAppAdultProfileMessage: string;
   declare readonly childAppAdultProfileTitle: string;
+  declare readonly childAppNoInternetConnection: string;
   declare readonly childLocationInfoBox: string;
   declare readonly getMoreMinutes: string;
   declare readonly getMoreMinutesDescription: string;

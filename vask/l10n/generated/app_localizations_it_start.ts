@@ -1279,9 +1279,6 @@ export class AppLocalizationsItStart extends AppLocalizations {
   override get setPin(): string {
     return "Imposta PIN";
   }
-  override get childAppNoInternetConnection(): string {
-    return "Nessuna connessione a Internet. Controlla la connessione o riprova più tardi.";
-  }
   override get setActiveProfileErrorMessage(): string {
     return "Si è verificato un problema durante l'impostazione del profilo del bambino. Riprova più tardi.";
   }
@@ -3501,6 +3498,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
   declare readonly childAppAdultProfileLogoutMessage: string;
   declare readonly childAppAdultProfileMessage: string;
   declare readonly childAppAdultProfileTitle: string;
+  declare readonly childAppNoInternetConnection: string;
   declare readonly childLocationInfoBox: string;
   declare readonly getMoreMinutes: string;
   declare readonly getMoreMinutesDescription: string;

@@ -1279,9 +1279,6 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   override get setPin(): string {
     return "PINコードを設定";
   }
-  override get childAppNoInternetConnection(): string {
-    return "インターネットに接続されていません。インターネット接続を確認するか、しばらくしてからもう一度お試しください。";
-  }
   override get setActiveProfileErrorMessage(): string {
     return "お子様のプロフィールの設定中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
@@ -3501,6 +3498,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
   declare readonly childAppAdultProfileLogoutMessage: string;
   declare readonly childAppAdultProfileMessage: string;
   declare readonly childAppAdultProfileTitle: string;
+  declare readonly childAppNoInternetConnection: string;
   declare readonly childLocationInfoBox: string;
   declare readonly getMoreMinutes: string;
   declare readonly getMoreMinutesDescription: string;

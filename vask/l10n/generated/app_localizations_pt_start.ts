@@ -1279,9 +1279,6 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   override get setPin(): string {
     return "Definir PIN";
   }
-  override get childAppNoInternetConnection(): string {
-    return "Sem conexão à internet. Verifique sua conexão ou tente novamente mais tarde.";
-  }
   override get setActiveProfileErrorMessage(): string {
     return "Houve um problema ao definir o perfil da criança. Tente novamente mais tarde.";
   }
@@ -3501,6 +3498,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
   declare readonly childAppAdultProfileLogoutMessage: string;
   declare readonly childAppAdultProfileMessage: string;
   declare readonly childAppAdultProfileTitle: string;
+  declare readonly childAppNoInternetConnection: string;
   declare readonly childLocationInfoBox: string;
   declare readonly getMoreMinutes: string;
   declare readonly getMoreMinutesDescription: string;

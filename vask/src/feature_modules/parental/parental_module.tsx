@@ -6,7 +6,7 @@ import {
   type BuildContext,
   type RouteSettings,
 } from 'platform';
-import { BottomSheetUtils, ScaffoldKeys, SnackBarHelper, usePopCurrentPage } from 'sarvio_ui';
+import { BottomSheetUtils, usePopCurrentPage } from 'sarvio_ui';
 import { VexonCloud, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { ChildAppBloc } from '../../business_logic/bloc/child_app/child_app_bloc';
 import {
@@ -21,7 +21,6 @@ import {
   SubscribeToChildParentalEvents,
   SyncProfileAndMainPermissionsState,
 } from '../../business_logic/bloc/child_app/child_app_event';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { ParentalBloc } from '../../business_logic/bloc/parental/parental_bloc';
 import {
@@ -112,13 +111,10 @@ function showProfileErrorSheet(
 const childAppViews: ChildAppViews = {
   showSetActiveProfileError: (context, retry) =>
     showProfileErrorSheet(context, (texts) => texts.setActiveProfileErrorMessage, retry),
+  // The toast's code and text come with the child's page.
   showNoInternetToast: (context) =>
-    void SnackBarHelper.showTopSnackBar(
-      ScaffoldKeys.childAppTopSnackBarScaffoldKey,
-      AppLocalizations.of(context).childAppNoInternetConnection,
-      'errorWithIcon',
-      false,
-      { iconType: 'networkWifiOff' },
+    void import('./pages/child_app_main_contents').then((contents) =>
+      contents.showChildNoInternetToast(context),
     ),
 };
 

@@ -6,18 +6,11 @@ import type { DateTimeProvider } from '../../../utils/general/date_time_provider
 import type { ChildAppBlocDelegate } from './child_app_bloc_delegate';
 import type { ChildAppHandlerHost } from './child_app_handler_host';
 import {
-  CheckForActiveRequestMoreTimeCooldown,
+  ChildAppTimeEvent,
   DisposeChildParentalEventsStream,
-  GetActiveProfile,
   GetProfileDailyReport,
-  RequestMoreTime,
-  ResetRequestMoreTimeCooldown,
   StartReporting,
   SubscribeToChildParentalEvents,
-  TriggerInternetTrafficBlockedUpdate,
-  TriggerRoutineEndedUpdate,
-  TriggerUpdateGrantedTimeEvent,
-  UpdateActiveProfile,
   CheckIgnoreBatteryOptimizationStatus,
   CheckLocationPermissionStatus,
   CheckVpnPermissionStatus,
@@ -74,59 +67,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
     readonly clock: DateTimeProvider,
   ) {
     super(ChildAppState.initial());
-    this.on(GetActiveProfile, async (_event, emit) => {
-      emit(this.state.copyWith({ getActiveProfileStatus: 'loading' }));
-      const [profile, status] = await this.readActiveProfile();
-      emit(this.state.withActiveProfile(profile, status));
-      this.add(new GetProfileDailyReport(false));
-    });
-    this.on(UpdateActiveProfile, (event, emit) => {
-      if (event.newProfileInfo === null) {
-        emit(this.state.copyWithAndResetActiveProfile({ getActiveProfileStatus: 'successWithoutProfile' }));
-        return;
-      }
-      emit(
-        this.state.copyWith({
-          activeProfile: event.newProfileInfo,
-          getActiveProfileStatus: 'successWithProfile',
-        }),
-      );
-      this.add(new GetProfileDailyReport(false));
-    });
-    this.on(GetProfileDailyReport, async (event, emit) =>
-      (await timeHandlers()).getProfileDailyReport(this, event.isForPrefetch, emit),
-    );
-    this.on(RequestMoreTime, async (_event, emit) => (await timeHandlers()).requestMoreTime(this, emit));
-    this.on(CheckForActiveRequestMoreTimeCooldown, async (_event, emit) =>
-      (await timeHandlers()).checkForActiveCooldown(this, emit),
-    );
-    this.on(ResetRequestMoreTimeCooldown, async (_event, emit) =>
-      (await timeHandlers()).resetCooldown(this, emit),
-    );
-    this.on(TriggerUpdateGrantedTimeEvent, (event, emit) =>
-      emit(
-        event.payload === null
-          ? this.state.copyWithAndResetGrantedTimeEvent()
-          : this.state.copyWith({ grantedTimeEvent: event.payload }),
-      ),
-    );
-    this.on(TriggerRoutineEndedUpdate, (_event, emit) => {
-      const report = this.state.profileDailyReport;
-      if (report !== null) emit(this.state.withProfileDailyReport(report.copyWithAndResetRoutine()));
-    });
-    this.on(TriggerInternetTrafficBlockedUpdate, (event, emit) => {
-      const report = this.state.profileDailyReport;
-      if (report !== null)
-        emit(this.state.withProfileDailyReport(report.copyWith({ blockAll: event.eventType.state })));
-    });
-    this.on(StartReporting, async () => {
-      if (this.state.activeProfile === null || this.state.vpnPermissionStatus !== 'given') return;
-      try {
-        await this.repository.startReporting();
-      } catch (error) {
-        debugPrint(`ChildAppBloc - StartReporting failed: ${String(error)}`);
-      }
-    });
+    this.on(ChildAppTimeEvent, async (event, emit) => (await timeHandlers()).handle(this, event, emit));
     this.on(SubscribeToChildParentalEvents, async () => {
       if (this.subscription !== null) return;
       const generation = this.subscriptionGeneration;
@@ -194,7 +135,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
   }
 
   /** "noActiveProfile" is a device linked to no profile; other failures keep the profile held. */
-  private async readActiveProfile(): Promise<[ProfileInfo | null, GetActiveProfileStatus]> {
+  async readActiveProfile(): Promise<[ProfileInfo | null, GetActiveProfileStatus]> {
     try {
       return [await this.repository.getActiveProfileForChildMode(), 'successWithProfile'];
     } catch (error) {

@@ -19,7 +19,8 @@ import {
 } from './child_app_event';
 import { BlockedAllTraffic } from 'vexon';
 import type { ChildAppBloc } from './child_app_bloc';
-import { ChildGrantedTimeEventPayload, type ChildAppState } from './child_app_state';
+import type { ChildAppState } from './child_app_state';
+import { ChildGrantedTimeEventPayload } from './child_granted_time_event_payload';
 
 const birthday = Math.floor(Date.UTC(2016, 4, 1) / 1000);
 

@@ -1,5 +1,6 @@
 import { Equatable } from 'platform';
 import type { ProfileInfo, TimeSpent } from 'vexon';
+import type { ChildGrantedTimeEventPayload } from './child_granted_time_event_payload';
 
 export type SetActiveProfileStatus = 'initial' | 'loading' | 'success' | 'error';
 export type GetActiveProfileStatus =
@@ -16,25 +17,6 @@ export type GetProfileDailyReportStatus =
 export type RequestMoreTimeStatus = 'initial' | 'loading' | 'granted' | 'error';
 /** Whether a daily report was ever loaded: decides between a full-page error and a toast. */
 export type PrefetchDataStatus = 'initial' | 'completed' | 'notCompleted';
-
-/** The parent's answer to a request for more time: `duration` seconds granted, 0 for a refusal. */
-export class ChildGrantedTimeEventPayload extends Equatable {
-  constructor(
-    readonly duration: number,
-    /** The time stamp of the engine event that brought it. */
-    readonly timestamp: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.duration, this.timestamp];
-  }
-
-  override toString(): string {
-    return `ChildGrantedTimeEventPayload{duration: ${this.duration}, timestamp: ${this.timestamp}}`;
-  }
-}
 
 /** What the setup wizard still waits for: the active profile, the account's profiles, the requirements. */
 export type PendingPrerequisitesItem = 'activeProfile' | 'profiles' | 'permissions';

@@ -14,14 +14,20 @@ import {
 import type { EventContainerModel } from 'vexon';
 import type { ChildAppHandlerHost } from './child_app_handler_host';
 import {
+  CheckForActiveRequestMoreTimeCooldown,
+  GetActiveProfile,
   GetProfileDailyReport,
+  RequestMoreTime,
   ResetRequestMoreTimeCooldown,
+  StartReporting,
   TriggerInternetTrafficBlockedUpdate,
   TriggerRoutineEndedUpdate,
   TriggerUpdateGrantedTimeEvent,
   UpdateActiveProfile,
+  type ChildAppTimeEvent,
 } from './child_app_event';
-import { ChildGrantedTimeEventPayload, type ChildAppState } from './child_app_state';
+import type { ChildAppState } from './child_app_state';
+import { ChildGrantedTimeEventPayload } from './child_granted_time_event_payload';
 
 type Emit = Emitter<ChildAppState>;
 
@@ -35,6 +41,47 @@ const platformCode = (error: unknown) => (error instanceof PlatformException ? e
  * and the engine's parental events. Loaded when first needed, so the app's start stays small.
  */
 export const childAppTimeHandlers = {
+  async handle(host: ChildAppHandlerHost, event: ChildAppTimeEvent, emit: Emit): Promise<void> {
+    if (event instanceof GetProfileDailyReport)
+      await this.getProfileDailyReport(host, event.isForPrefetch, emit);
+    else if (event instanceof RequestMoreTime) await this.requestMoreTime(host, emit);
+    else if (event instanceof CheckForActiveRequestMoreTimeCooldown)
+      await this.checkForActiveCooldown(host, emit);
+    else if (event instanceof ResetRequestMoreTimeCooldown) await this.resetCooldown(host, emit);
+    else if (event instanceof TriggerUpdateGrantedTimeEvent)
+      emit(
+        event.payload === null
+          ? host.state.copyWithAndResetGrantedTimeEvent()
+          : host.state.copyWith({ grantedTimeEvent: event.payload }),
+      );
+    else if (event instanceof TriggerRoutineEndedUpdate) {
+      const report = host.state.profileDailyReport;
+      if (report !== null) emit(host.state.withProfileDailyReport(report.copyWithAndResetRoutine()));
+    } else if (event instanceof TriggerInternetTrafficBlockedUpdate) {
+      const report = host.state.profileDailyReport;
+      if (report !== null)
+        emit(host.state.withProfileDailyReport(report.copyWith({ blockAll: event.eventType.state })));
+    } else if (event instanceof StartReporting) await startReporting(host);
+    else if (event instanceof GetActiveProfile) {
+      emit(host.state.copyWith({ getActiveProfileStatus: 'loading' }));
+      const [profile, status] = await host.readActiveProfile();
+      emit(host.state.withActiveProfile(profile, status));
+      host.add(new GetProfileDailyReport(false));
+    } else if (event instanceof UpdateActiveProfile) {
+      if (event.newProfileInfo === null) {
+        emit(host.state.copyWithAndResetActiveProfile({ getActiveProfileStatus: 'successWithoutProfile' }));
+        return;
+      }
+      emit(
+        host.state.copyWith({
+          activeProfile: event.newProfileInfo,
+          getActiveProfileStatus: 'successWithProfile',
+        }),
+      );
+      host.add(new GetProfileDailyReport(false));
+    }
+  },
+
   async getProfileDailyReport(host: ChildAppHandlerHost, isForPrefetch: boolean, emit: Emit): Promise<void> {
     const profileId = host.state.activeProfile?.profileId ?? '';
     if (profileId === '') return;
@@ -119,6 +166,16 @@ export const childAppTimeHandlers = {
     }
   },
 };
+
+/** Activity reporting runs only for a linked device whose parental VPN may run. */
+async function startReporting(host: ChildAppHandlerHost): Promise<void> {
+  if (host.state.activeProfile === null || host.state.vpnPermissionStatus !== 'given') return;
+  try {
+    await host.repository.startReporting();
+  } catch (error) {
+    debugPrint(`ChildAppBloc - StartReporting failed: ${String(error)}`);
+  }
+}
 
 /** What each engine event of parental control means for the child's device. */
 function onParentalEvent(host: ChildAppHandlerHost, envelope: EventContainerModel<ParentalVexonEvent>): void {

@@ -35,11 +35,10 @@ import {
   SyncProfileAndMainPermissionsState,
   TriggerUpdateGrantedTimeEvent,
 } from '../../../business_logic/bloc/child_app/child_app_event';
-import type {
-  ChildAppState,
-  ChildGrantedTimeEventPayload,
-} from '../../../business_logic/bloc/child_app/child_app_state';
+import type { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
+import type { ChildGrantedTimeEventPayload } from '../../../business_logic/bloc/child_app/child_granted_time_event_payload';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { GeneralSettingsUtil } from '../../../presentation/settings/general/general_settings_util';
 import { FullLocationPermissionRedirectToSettings } from '../../../services/platform/permissions/full_location_permission_redirect_to_settings';
@@ -97,6 +96,11 @@ export function ChildAppMainContent(): ReactNode {
       </div>
     </PullToRefresh>
   );
+}
+
+/** The no-internet toast on the child's page, as child mode's holder asks for it. */
+export function showChildNoInternetToast(context: BuildContext): void {
+  showNoInternetToast(AppLocalizations.of(context).childAppNoInternetConnection);
 }
 
 function showNoInternetToast(text: string): void {
