@@ -39,7 +39,7 @@ import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../
 import { lazyPages } from '../../router/lazy_pages';
 import { childAppWizardEntryRoute } from '../../presentation/parent_or_child/child_app_wizard_entry_route';
 import { RouterHelper } from '../../router/router_helper';
-import { ChildAppMainPage } from './pages/child_app_main_page';
+import { ChildAppMainPage, childAppContents } from './pages/child_app_main_page';
 import { parentalDataCode } from './parental_data_code';
 import { childProfileDetailsCode } from './child_profile_details/child_profile_details_code';
 import { parentalPinCode } from './parental_pin_code';
@@ -113,9 +113,7 @@ const childAppViews: ChildAppViews = {
     showProfileErrorSheet(context, (texts) => texts.setActiveProfileErrorMessage, retry),
   // The toast's code and text come with the child's page.
   showNoInternetToast: (context) =>
-    void import('./pages/child_app_main_contents').then((contents) =>
-      contents.showChildNoInternetToast(context),
-    ),
+    void childAppContents.load().then((contents) => contents.showChildNoInternetToast(context)),
 };
 
 const parentalReceivers: ParentalReceivers = {

@@ -20,6 +20,7 @@ import {
   VaskInfoBoxes,
   VaskSvgPicture,
   VASKModalTopBar,
+  VaskTopSnackBarScaffold,
 } from 'sarvio_ui';
 import { RoutineType, type TimeSpent } from 'vexon';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
@@ -51,8 +52,17 @@ import { RoutineGraph } from '../routines/widgets/routine_card';
 
 const sync = () => new SyncProfileAndMainPermissionsState(true, false);
 
-/** The child's page below its app bar, by the state: loading, full-page error, child or adult content. */
+/** The child's page below its app bar, on its own top snack-bar host. */
 export function ChildAppMainContent(): ReactNode {
+  return (
+    <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.childAppTopSnackBarScaffoldKey}>
+      <ChildAppStateContent />
+    </VaskTopSnackBarScaffold>
+  );
+}
+
+/** Loading, full-page error, child or adult content, by the state. */
+function ChildAppStateContent(): ReactNode {
   const bloc = useRead(ChildAppBloc);
   const state = useBlocState(bloc);
   const context = useBuildContext();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { ScaffoldKeys, VaskCustomScaffold, VaskTopSnackBarScaffold } from 'sarvio_ui';
+import { VaskCustomScaffold } from 'sarvio_ui';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { LoadingPartnerLogoPage } from '../../../presentation/main/loading_partner_logo_page';
@@ -12,7 +12,7 @@ import { AppRouter } from '../../../router/app_router';
 import { lazyPages } from '../../../router/lazy_pages';
 
 /** The page's content is a chunk of its own: only a child's device ever draws it. */
-const childAppContents = lazyPages(() => import('./child_app_main_contents'));
+export const childAppContents = lazyPages(() => import('./child_app_main_contents'));
 
 /**
  * The home page of a child's device: the linked profile with today's time, what parental control
@@ -41,13 +41,9 @@ export function ChildAppMainPage(): ReactNode {
             <ChildCircleAvatar firstName={firstName} />
           </button>
         }
-        body={
-          <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.childAppTopSnackBarScaffoldKey}>
-            {childAppContents.view(({ ChildAppMainContent }) => (
-              <ChildAppMainContent />
-            ))}
-          </VaskTopSnackBarScaffold>
-        }
+        body={childAppContents.view(({ ChildAppMainContent }) => (
+          <ChildAppMainContent />
+        ))}
       />
     </NotificationPayloadDeepLinkWrapper>
   );
