@@ -233,3 +233,13 @@ describe("ChildAppBloc today's report", () => {
     },
   );
 });
+
+describe('ChildAppBloc linking the device', () => {
+  it('an engine that answers false to the link is a failure: the error sheet, then the error status', async () => {
+    const { bloc, holders, profileId } = await linkedDevice();
+    vi.spyOn(bloc.repository, 'setActiveProfileForChildMode').mockResolvedValue(false);
+    bloc.add(new SetActiveProfile(profileId, false, false));
+    await vi.waitFor(() => expect(bloc.state.setActiveProfileStatus).toBe('error'));
+    expect(holders.showSetActiveProfileError).toHaveBeenCalledTimes(1);
+  });
+});
