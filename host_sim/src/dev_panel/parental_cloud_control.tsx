@@ -12,7 +12,8 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 /**
- * The parental service: which of its methods it refuses, a child asking for more time, a child's
+ * The parental service: which of its methods it refuses, a child asking for more time and the
+ * parent's answer (which reaches a device linked to that child), today's limit used up, a child's
  * device that reports its location (30 s after the parent asks), and the account's parental PIN as
  * a parent set it on another device.
  */
@@ -72,6 +73,31 @@ export function ParentalCloudControl({ simulator }: { readonly simulator: HostSi
           }
         >
           Ask for more time
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            run(parentalCloudControlChannel, 'answerMoreTimeRequests', {
+              profileId,
+              grantedTime: Math.round(Number(minutes) * 60),
+            })
+          }
+        >
+          Parent grants these minutes
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            run(parentalCloudControlChannel, 'answerMoreTimeRequests', { profileId, grantedTime: 0 })
+          }
+        >
+          Parent refuses more time
+        </button>
+        <button
+          type="button"
+          onClick={() => run(parentalCloudControlChannel, 'useUpTodaysTime', { profileId })}
+        >
+          Use up today's time (routines off)
         </button>
         <label>
           Device id{' '}

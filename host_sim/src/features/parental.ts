@@ -4,6 +4,7 @@ import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import {
   parentalCloudControlChannel,
   parentalCloudServiceName,
+  parentalDeviceControlChannel,
   parentalHostFeatureName,
 } from './parental_names';
 import type { SystemScreen } from '../system_screen/system_screen';
@@ -13,7 +14,7 @@ import { screenAnswerOf, vpnConsentDialog, type DialogAnswer } from './system_di
 import { StateReader } from './state_reader';
 
 /** Where the developer panel and tests set the account's profiles and the simulated user's answers. */
-export const parentalControlChannel = 'host_sim/parental';
+export const parentalControlChannel = parentalDeviceControlChannel;
 
 /** The system prompts that the parental engine shows on a child's device. */
 export const parentalPrompts = ['vpn', 'batteryOptimization', 'deviceAdmin'] as const;
@@ -318,6 +319,19 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
       },
     },
     [parentalControlChannel]: {
+      /**
+       * {"profileId", "duration" (seconds; 0 refuses)}: the parent answered a request for more time.
+       * Only a device linked to that profile hears of it.
+       */
+      deliverGrantedTime: (args, context) => {
+        const request = new HostArguments(args, 'deliverGrantedTime');
+        if (context.state.activeProfileId !== request.text('profileId')) return false;
+        context.emitEngineEvent(EngineChannels.mainEvents, {
+          vexon_event: 'EVT_GRANTED_TIME',
+          duration: request.int('duration'),
+        });
+        return true;
+      },
       /** {"offersChildMode": bool}: the edition with a child mode, or without, from the app's next start. */
       setOffersChildMode: async (args, context) => {
         const offersChildMode = new HostArguments(args, 'setOffersChildMode').bool('offersChildMode');

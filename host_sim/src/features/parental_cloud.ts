@@ -12,7 +12,11 @@ import {
 } from './parental_schedule_overlap';
 import { StateReader } from './state_reader';
 
-import { parentalCloudControlChannel, parentalCloudServiceName } from './parental_names';
+import {
+  parentalCloudControlChannel,
+  parentalCloudServiceName,
+  parentalDeviceControlChannel,
+} from './parental_names';
 
 export { parentalCloudControlChannel, parentalCloudServiceName } from './parental_names';
 
@@ -513,6 +517,20 @@ export function activeRoutineAt(routines: readonly SimRoutine[], now: number): J
   return null;
 }
 
+/** The parent's answer to the waiting requests: `granted` seconds more today, 0 refuses them. */
+async function answerRequests(context: Context, profileId: string, granted: number): Promise<void> {
+  const rules = rulesOf(context.state, profileId);
+  await saveRules(context, profileId, {
+    ...rules,
+    grantedToday: rules.grantedToday + granted,
+    activeRequests: [],
+  });
+  await context.callHost(parentalDeviceControlChannel, 'deliverGrantedTime', {
+    profileId,
+    duration: granted,
+  });
+}
+
 function statistics(profileId: string, rules: SimProfileRules, now: number): JsonObject {
   const hourNow = new Date(now).getHours();
   const byHour = (dayOffset: number, hours: number) =>
@@ -814,15 +832,9 @@ const handlers: Readonly<Record<string, Handler>> = {
       })),
       granted_requests: [],
     }),
-  /** Granting answers every waiting request. */
+  /** Granting answers every waiting request; the child's device hears of it. */
   grant_more_time: async (args, context) => {
-    const profileId = args.text('profile_id');
-    const rules = rulesOf(context.state, profileId);
-    await saveRules(context, profileId, {
-      ...rules,
-      grantedToday: rules.grantedToday + args.int('granted_time'),
-      activeRequests: [],
-    });
+    await answerRequests(context, args.text('profile_id'), args.int('granted_time'));
     return cloudOk();
   },
   get_device_location: (args, context) => {
@@ -928,6 +940,31 @@ export const parentalCloudService = defineHostFeature<ParentalCloudState>({
               timestamp: Math.floor(context.now() / 1000),
             },
           ],
+        });
+        return null;
+      },
+      /** {"profileId", "grantedTime" (seconds; 0 refuses)}: the parent answers on another device. */
+      answerMoreTimeRequests: async (args, context) => {
+        const request = new HostArguments(args, 'answerMoreTimeRequests');
+        await answerRequests(context, request.text('profileId'), request.int('grantedTime'));
+        return null;
+      },
+      /**
+       * {"profileId"}: today's limit is used up and no routine runs, so the child may ask for more
+       * time at any hour.
+       */
+      useUpTodaysTime: async (args, context) => {
+        const profileId = new HostArguments(args, 'useUpTodaysTime').text('profileId');
+        const rules = rulesOf(context.state, profileId);
+        const now = context.now();
+        const today = statistics(profileId, rules, now)['time_spent_today'];
+        const spentMs = isJsonObject(today) ? Number(today['time_spent_today']) : 0;
+        await saveRules(context, profileId, {
+          ...rules,
+          dtlEnabled: true,
+          limits: { ...rules.limits, [todayWireDay(now)]: Math.floor(spentMs / 1000) },
+          grantedToday: 0,
+          routines: rules.routines.map((routine) => ({ ...routine, enabled: false })),
         });
         return null;
       },

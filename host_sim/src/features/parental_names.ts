@@ -9,3 +9,6 @@ export const parentalCloudServiceName = 'qvr/mgmt';
 
 /** Where the developer panel and tests shape the parental cloud: refusals, requests, device locations. */
 export const parentalCloudControlChannel = 'host_sim/parental_cloud';
+
+/** Where the developer panel and tests shape the parental engine of this device. */
+export const parentalDeviceControlChannel = 'host_sim/parental';

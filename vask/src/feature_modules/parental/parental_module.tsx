@@ -7,18 +7,21 @@ import {
   type RouteSettings,
 } from 'platform';
 import { BottomSheetUtils, usePopCurrentPage } from 'sarvio_ui';
-import { VexonCloud, VexonSdk } from 'vexon';
+import { VexonCloud, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { ChildAppBloc } from '../../business_logic/bloc/child_app/child_app_bloc';
 import {
   ChildAppBlocDelegate,
   type ChildAppViews,
 } from '../../business_logic/bloc/child_app/child_app_bloc_delegate';
 import {
+  DisposeChildParentalEventsStream,
   OnParentalFetchChildrenProfileEnded,
   ResetChildAppState,
   SetActiveProfile,
+  SubscribeToChildParentalEvents,
   SyncProfileAndMainPermissionsState,
 } from '../../business_logic/bloc/child_app/child_app_event';
+import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { ParentalBloc } from '../../business_logic/bloc/parental/parental_bloc';
 import {
   ParentalBlocDelegate,
@@ -36,7 +39,7 @@ import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../
 import { lazyPages } from '../../router/lazy_pages';
 import { childAppWizardEntryRoute } from '../../presentation/parent_or_child/child_app_wizard_entry_route';
 import { RouterHelper } from '../../router/router_helper';
-import { ChildAppMainPage } from './pages/child_app_main_page';
+import { ChildAppMainPage, childAppContents } from './pages/child_app_main_page';
 import { parentalDataCode } from './parental_data_code';
 import { childProfileDetailsCode } from './child_profile_details/child_profile_details_code';
 import { parentalPinCode } from './parental_pin_code';
@@ -108,6 +111,9 @@ function showProfileErrorSheet(
 const childAppViews: ChildAppViews = {
   showSetActiveProfileError: (context, retry) =>
     showProfileErrorSheet(context, (texts) => texts.setActiveProfileErrorMessage, retry),
+  // The toast's code and text come with the child's page.
+  showNoInternetToast: (context) =>
+    void childAppContents.load().then((contents) => contents.showChildNoInternetToast(context)),
 };
 
 const parentalReceivers: ParentalReceivers = {
@@ -167,7 +173,13 @@ export const parentalModule: FeatureModule = {
     ),
     blocProvider(
       ChildAppBloc,
-      (c) => new ChildAppBloc(c.read(ParentalRepository), c.read(ChildAppBlocDelegate)),
+      (c) =>
+        new ChildAppBloc(
+          c.read(ParentalRepository),
+          c.read(ChildAppBlocDelegate),
+          c.read(VexonMainEventsRepository),
+          c.read(DateTimeProvider),
+        ),
     ),
     deferredProviders(parentalDataCode.holders),
     deferredProviders(childProfileDetailsCode.holders),
@@ -189,6 +201,13 @@ export const parentalModule: FeatureModule = {
     resumeChildApp: (context) => {
       if (context.read(DashboardWizardCubit).state.dashboardWizardStatus === 'completed')
         context.read(ChildAppBloc).add(new SyncProfileAndMainPermissionsState(false, false));
+    },
+  },
+  engineEvents: {
+    ChildAppBloc: (context, event) => {
+      const bloc = context.read(ChildAppBloc);
+      if (event === 'SubscribeToChildParentalEvents') bloc.add(new SubscribeToChildParentalEvents());
+      if (event === 'DisposeChildParentalEventsStream') bloc.add(new DisposeChildParentalEventsStream());
     },
   },
   routes: { root: rootRoutes, sharedParental: sharedParentalRoutes, parental: parentalTabRoutes },

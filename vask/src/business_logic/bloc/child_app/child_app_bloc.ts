@@ -1,8 +1,16 @@
 import { Bloc, debugPrint, PlatformException, type Emitter } from 'platform';
-import type { AndroidParentalRequirementsStatus, ProfileInfo } from 'vexon';
+import type { Subscription } from 'rxjs';
+import type { AndroidParentalRequirementsStatus, ProfileInfo, VexonMainEventsRepository } from 'vexon';
 import type { ParentalRepository } from '../../../repository/parental/parental_repository';
+import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { ChildAppBlocDelegate } from './child_app_bloc_delegate';
+import type { ChildAppHandlerHost } from './child_app_handler_host';
 import {
+  ChildAppTimeEvent,
+  DisposeChildParentalEventsStream,
+  GetProfileDailyReport,
+  StartReporting,
+  SubscribeToChildParentalEvents,
   CheckIgnoreBatteryOptimizationStatus,
   CheckLocationPermissionStatus,
   CheckVpnPermissionStatus,
@@ -39,16 +47,44 @@ function requirementFields(status: AndroidParentalRequirementsStatus | null) {
 
 const platformCode = (error: unknown) => (error instanceof PlatformException ? error.code : null);
 
+/** The report, more-time and engine-event handlers: a chunk of their own, out of the app's start. */
+const timeHandlers = async () => (await import('./child_app_time_handlers')).childAppTimeHandlers;
+
 /**
  * Child mode's state holder: the profile this device is linked to and what parental control needs of
  * the phone. The setup wizard of a child's device waits for its prerequisites and reads its statuses.
  */
-export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
+export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements ChildAppHandlerHost {
+  /** The engine's parental events while subscribed. */
+  private subscription: Subscription | null = null;
+  /** Counts cancellations, so that a subscription still loading when cancelled does not start. */
+  private subscriptionGeneration = 0;
+
   constructor(
-    private readonly repository: ParentalRepository,
-    private readonly delegate: ChildAppBlocDelegate,
+    readonly repository: ParentalRepository,
+    readonly delegate: ChildAppBlocDelegate,
+    readonly events: Pick<VexonMainEventsRepository, 'getParentalEventStream'>,
+    readonly clock: DateTimeProvider,
   ) {
     super(ChildAppState.initial());
+    this.on(ChildAppTimeEvent, async (event, emit) => (await timeHandlers()).handle(this, event, emit));
+    this.on(SubscribeToChildParentalEvents, async () => {
+      if (this.subscription !== null) return;
+      const generation = this.subscriptionGeneration;
+      const handlers = await timeHandlers();
+      // While the handlers loaded, another subscribe may have won, or a cancellation come first.
+      if (this.subscription === null && generation === this.subscriptionGeneration)
+        this.subscription = handlers.subscribe(this);
+    });
+    this.on(DisposeChildParentalEventsStream, () => {
+      this.subscriptionGeneration += 1;
+      try {
+        this.subscription?.unsubscribe();
+      } catch (error) {
+        debugPrint(`ChildAppBloc - parental events cancellation failed: ${String(error)}`);
+      }
+      this.subscription = null;
+    });
     this.on(TriggerSyncWizardPrerequisites, (_event, emit) => this.syncWizardPrerequisites(emit));
     this.on(OnParentalFetchChildrenProfileEnded, (_event, emit) => this.onChildrenProfilesFetched(emit));
     this.on(SetActiveProfile, (event, emit) => this.setActiveProfile(event, emit));
@@ -99,7 +135,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
   }
 
   /** "noActiveProfile" is a device linked to no profile; other failures keep the profile held. */
-  private async readActiveProfile(): Promise<[ProfileInfo | null, GetActiveProfileStatus]> {
+  async readActiveProfile(): Promise<[ProfileInfo | null, GetActiveProfileStatus]> {
     try {
       return [await this.repository.getActiveProfileForChildMode(), 'successWithProfile'];
     } catch (error) {
@@ -118,6 +154,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
       emit(this.state.copyWith({ getActiveProfileStatus: 'loading' }));
       const [profile, profileStatus] = await this.readActiveProfile();
       emit(this.state.withActiveProfile(profile, profileStatus));
+      this.add(new GetProfileDailyReport(false));
       pending.delete('activeProfile');
       // A device linked to its profile needs no choice among the account's profiles.
       if (profileStatus === 'successWithProfile') pending.delete('profiles');
@@ -190,6 +227,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
           getActiveProfileStatus: 'successWithProfile',
         }),
       );
+      this.add(new GetProfileDailyReport(false));
     } catch (error) {
       debugPrint(`ChildAppBloc - SetActiveProfile failed: ${String(error)}`);
       if (!event.isRetry) {
@@ -223,8 +261,17 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> {
     } catch {
       // Requirements that cannot be read all count as not met.
     }
+    const firstSync = !this.state.isDataAlreadyAvailable;
     const next = this.state.copyWith({ ...requirementFields(requirements), isDataAlreadyAvailable: true });
     emit(read === null ? next : next.withActiveProfile(...read));
+    if (read !== null) this.add(new GetProfileDailyReport(firstSync));
+    this.add(new StartReporting());
+  }
+
+  override async close(): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    await super.close();
   }
 
   private async readRequirement(

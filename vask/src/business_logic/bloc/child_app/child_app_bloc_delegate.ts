@@ -9,6 +9,8 @@ import { GlobalAppCubit } from '../../cubits/global_app/global_app_cubit';
 export interface ChildAppViews {
   /** The error sheet after a profile could not be set; its retry runs `retry`. */
   readonly showSetActiveProfileError: (context: BuildContext, retry: () => void) => void;
+  /** The no-internet toast on the child's main page. */
+  readonly showNoInternetToast: (context: BuildContext) => void;
 }
 
 /** The parental holder's children profiles, as child mode needs them; supplied by the parental feature. */
@@ -23,7 +25,11 @@ export class ChildAppBlocDelegate {
     private readonly navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
     private readonly storage: Pick<
       ChildAppStorageService,
-      'getIsParentalAgreementCompleted' | 'saveIsParentalAgreementCompleted'
+      | 'getIsParentalAgreementCompleted'
+      | 'saveIsParentalAgreementCompleted'
+      | 'getRequireMoreTimeActionTimestamp'
+      | 'saveRequireMoreTimeActionTimestamp'
+      | 'removeRequireMoreTimeActionTimestamp'
     >,
     private readonly views: ChildAppViews,
     private readonly parental: ChildAppParentalProfiles,
@@ -44,6 +50,22 @@ export class ChildAppBlocDelegate {
   }
   saveIsParentalAgreementCompleted(): Promise<void> {
     return this.storage.saveIsParentalAgreementCompleted();
+  }
+
+  /** When the child last asked for more time, ms since the epoch. */
+  getRequireMoreTimeActionTimestamp(): Promise<number | null> {
+    return this.storage.getRequireMoreTimeActionTimestamp();
+  }
+  saveRequireMoreTimeActionTimestamp(milliseconds: number): Promise<void> {
+    return this.storage.saveRequireMoreTimeActionTimestamp(milliseconds);
+  }
+  removeRequireMoreTimeActionTimestamp(): Promise<void> {
+    return this.storage.removeRequireMoreTimeActionTimestamp();
+  }
+
+  showNoInternetConnectionErrorToast(): void {
+    const context = this.navContext.mountedContext();
+    if (context !== null) this.views.showNoInternetToast(context);
   }
 
   isChildAppMode(): boolean {

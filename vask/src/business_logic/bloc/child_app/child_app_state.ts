@@ -1,5 +1,6 @@
 import { Equatable } from 'platform';
-import type { ProfileInfo } from 'vexon';
+import type { ProfileInfo, TimeSpent } from 'vexon';
+import type { ChildGrantedTimeEventPayload } from './child_granted_time_event_payload';
 
 export type SetActiveProfileStatus = 'initial' | 'loading' | 'success' | 'error';
 export type GetActiveProfileStatus =
@@ -10,6 +11,13 @@ export type VpnPermissionStatus = 'given' | 'notGiven';
 export type UnrestrictedBatteryOptimizationStatus = 'enabled' | 'disabled';
 export type ParentalAgreementStatus = 'completed' | 'notCompleted';
 export type PendingPrerequisitesFetchingStatus = 'initial' | 'loading' | 'success' | 'error';
+export type GetProfileDailyReportStatus =
+  'initial' | 'loading' | 'success' | 'error' | 'noInternetConnection';
+/** `granted`: the request went out and its cooldown runs. */
+export type RequestMoreTimeStatus = 'initial' | 'loading' | 'granted' | 'error';
+/** Whether a daily report was ever loaded: decides between a full-page error and a toast. */
+export type PrefetchDataStatus = 'initial' | 'completed' | 'notCompleted';
+
 /** What the setup wizard still waits for: the active profile, the account's profiles, the requirements. */
 export type PendingPrerequisitesItem = 'activeProfile' | 'profiles' | 'permissions';
 
@@ -26,6 +34,14 @@ interface Fields {
   readonly pendingPrerequisitesList: readonly PendingPrerequisitesItem[];
   /** The first profile and permission sync has finished: the child's main page may show. */
   readonly isDataAlreadyAvailable: boolean;
+  readonly profileDailyReport: TimeSpent | null;
+  readonly getProfileDailyReportStatus: GetProfileDailyReportStatus;
+  readonly requestMoreTimeStatus: RequestMoreTimeStatus;
+  /** Seconds of cooldown left when the request status became granted. */
+  readonly requestMoreTimeCooldownValue: number;
+  /** The parent's latest answer, until its sheet is closed. */
+  readonly grantedTimeEvent: ChildGrantedTimeEventPayload | null;
+  readonly prefetchDataStatus: PrefetchDataStatus;
 }
 
 /** What child mode knows of this device: its profile and what parental control needs of the phone. */
@@ -41,6 +57,12 @@ export class ChildAppState extends Equatable implements Fields {
   readonly pendingPrerequisitesFetchingStatus: PendingPrerequisitesFetchingStatus;
   readonly pendingPrerequisitesList: readonly PendingPrerequisitesItem[];
   readonly isDataAlreadyAvailable: boolean;
+  readonly profileDailyReport: TimeSpent | null;
+  readonly getProfileDailyReportStatus: GetProfileDailyReportStatus;
+  readonly requestMoreTimeStatus: RequestMoreTimeStatus;
+  readonly requestMoreTimeCooldownValue: number;
+  readonly grantedTimeEvent: ChildGrantedTimeEventPayload | null;
+  readonly prefetchDataStatus: PrefetchDataStatus;
 
   private constructor(fields: Fields) {
     super();
@@ -55,6 +77,12 @@ export class ChildAppState extends Equatable implements Fields {
     this.pendingPrerequisitesFetchingStatus = fields.pendingPrerequisitesFetchingStatus;
     this.pendingPrerequisitesList = fields.pendingPrerequisitesList;
     this.isDataAlreadyAvailable = fields.isDataAlreadyAvailable;
+    this.profileDailyReport = fields.profileDailyReport;
+    this.getProfileDailyReportStatus = fields.getProfileDailyReportStatus;
+    this.requestMoreTimeStatus = fields.requestMoreTimeStatus;
+    this.requestMoreTimeCooldownValue = fields.requestMoreTimeCooldownValue;
+    this.grantedTimeEvent = fields.grantedTimeEvent;
+    this.prefetchDataStatus = fields.prefetchDataStatus;
   }
 
   static initial(): ChildAppState {
@@ -70,6 +98,12 @@ export class ChildAppState extends Equatable implements Fields {
       pendingPrerequisitesFetchingStatus: 'initial',
       pendingPrerequisitesList: ['activeProfile', 'profiles', 'permissions'],
       isDataAlreadyAvailable: false,
+      profileDailyReport: null,
+      getProfileDailyReportStatus: 'initial',
+      requestMoreTimeStatus: 'initial',
+      requestMoreTimeCooldownValue: 0,
+      grantedTimeEvent: null,
+      prefetchDataStatus: 'initial',
     });
   }
 
@@ -89,12 +123,45 @@ export class ChildAppState extends Equatable implements Fields {
         fields.pendingPrerequisitesFetchingStatus ?? this.pendingPrerequisitesFetchingStatus,
       pendingPrerequisitesList: fields.pendingPrerequisitesList ?? this.pendingPrerequisitesList,
       isDataAlreadyAvailable: fields.isDataAlreadyAvailable ?? this.isDataAlreadyAvailable,
+      profileDailyReport: fields.profileDailyReport ?? this.profileDailyReport,
+      getProfileDailyReportStatus: fields.getProfileDailyReportStatus ?? this.getProfileDailyReportStatus,
+      requestMoreTimeStatus: fields.requestMoreTimeStatus ?? this.requestMoreTimeStatus,
+      requestMoreTimeCooldownValue: fields.requestMoreTimeCooldownValue ?? this.requestMoreTimeCooldownValue,
+      grantedTimeEvent: fields.grantedTimeEvent ?? this.grantedTimeEvent,
+      prefetchDataStatus: fields.prefetchDataStatus ?? this.prefetchDataStatus,
     });
   }
 
-  /** The read profile applied: none clears the active profile. */
+  /** The read profile applied: none clears the active profile with its report and the parent's answer. */
   withActiveProfile(profile: ProfileInfo | null, status: GetActiveProfileStatus): ChildAppState {
+    if (profile === null) return this.copyWithAndResetActiveProfile({ getActiveProfileStatus: status });
     return new ChildAppState({ ...this.fields(), activeProfile: profile, getActiveProfileStatus: status });
+  }
+
+  copyWithAndResetActiveProfile(fields: Parameters<ChildAppState['copyWith']>[0] = {}): ChildAppState {
+    return new ChildAppState({
+      ...this.copyWith(fields).fields(),
+      activeProfile: null,
+      profileDailyReport: null,
+      grantedTimeEvent: null,
+    });
+  }
+
+  copyWithAndResetGrantedTimeEvent(): ChildAppState {
+    return new ChildAppState({ ...this.fields(), grantedTimeEvent: null });
+  }
+
+  copyWithAndResetRequestMoreTimeAction(): ChildAppState {
+    return new ChildAppState({
+      ...this.fields(),
+      requestMoreTimeStatus: 'initial',
+      requestMoreTimeCooldownValue: 0,
+    });
+  }
+
+  /** Replaces the held report (a changed copy of it); does not load one. */
+  withProfileDailyReport(report: TimeSpent | null): ChildAppState {
+    return new ChildAppState({ ...this.fields(), profileDailyReport: report });
   }
 
   get props(): readonly unknown[] {
@@ -114,6 +181,12 @@ export class ChildAppState extends Equatable implements Fields {
       pendingPrerequisitesFetchingStatus: this.pendingPrerequisitesFetchingStatus,
       pendingPrerequisitesList: this.pendingPrerequisitesList,
       isDataAlreadyAvailable: this.isDataAlreadyAvailable,
+      profileDailyReport: this.profileDailyReport,
+      getProfileDailyReportStatus: this.getProfileDailyReportStatus,
+      requestMoreTimeStatus: this.requestMoreTimeStatus,
+      requestMoreTimeCooldownValue: this.requestMoreTimeCooldownValue,
+      grantedTimeEvent: this.grantedTimeEvent,
+      prefetchDataStatus: this.prefetchDataStatus,
     };
   }
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { textStyleCss } from 'nimbra';
-import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
+import { VaskCustomScaffold } from 'sarvio_ui';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { LoadingPartnerLogoPage } from '../../../presentation/main/loading_partner_logo_page';
@@ -10,14 +9,17 @@ import { settingsPageRoute } from '../../../presentation/settings/settings_route
 import { ChildCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
+import { lazyPages } from '../../../router/lazy_pages';
+
+/** The page's content is a chunk of its own: only a child's device ever draws it. */
+export const childAppContents = lazyPages(() => import('./child_app_main_contents'));
 
 /**
- * The home page of a child's device: the profile the device is linked to. The avatar opens the
- * settings; tapped notifications are routed while it shows. Until child mode's data is in, the
- * loading page stands in.
+ * The home page of a child's device: the linked profile with today's time, what parental control
+ * still needs of the phone and the request for more time. The avatar opens the settings; tapped
+ * notifications are routed while it shows. Until child mode's data is in, the loading page stands in.
  */
 export function ChildAppMainPage(): ReactNode {
-  const ext = useContextExtensions();
   const texts = useAppLocalizations();
   const appConfig = useRead(AppConfigCubit).state.appConfig;
   const state = useBlocState(useRead(ChildAppBloc));
@@ -39,24 +41,9 @@ export function ChildAppMainPage(): ReactNode {
             <ChildCircleAvatar firstName={firstName} />
           </button>
         }
-        body={
-          <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '32px 16px' }}
-          >
-            <div style={{ transform: 'scale(2)', margin: 24 }}>
-              <ChildCircleAvatar firstName={firstName} />
-            </div>
-            <h1
-              aria-label={AppTestKeys.childAppDashboardChildName}
-              style={{
-                ...textStyleCss({ ...ext.text.headlineSmall, fontWeight: 600 }, kitCss.neutral('neutral_90')),
-                margin: '16px 0 0',
-              }}
-            >
-              {firstName}
-            </h1>
-          </div>
-        }
+        body={childAppContents.view(({ ChildAppMainContent }) => (
+          <ChildAppMainContent />
+        ))}
       />
     </NotificationPayloadDeepLinkWrapper>
   );

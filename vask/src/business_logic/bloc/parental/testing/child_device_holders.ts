@@ -1,5 +1,6 @@
-import type { BuildContext, PreferencesStore } from 'platform';
-import { VexonCloud, type VexonSdk } from 'vexon';
+import type { BuildContext, Clock, PreferencesStore } from 'platform';
+import { VexonCloud, VexonMainEventsRepository, type VexonSdk } from 'vexon';
+import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 import { vi } from 'vitest';
 import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import type { GlobalNavContextProvider } from '../../../../router/global_nav_context_provider';
@@ -19,8 +20,10 @@ export function childDeviceHolders(
   sdk: VexonSdk,
   navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
   preferences: PreferencesStore,
+  clock?: Clock,
 ) {
   const repository = new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example'));
+  const showNoInternetToast = vi.fn<(context: BuildContext) => void>();
   const showSetActiveProfileError = vi.fn<(context: BuildContext, retry: () => void) => void>();
   const showCreateProfileError = vi.fn<(context: BuildContext, retry: () => void) => void>();
   const parental: ParentalBloc = new ParentalBloc(
@@ -37,12 +40,14 @@ export function childDeviceHolders(
     new ChildAppBlocDelegate(
       navContext,
       new ChildAppStorageService(preferences),
-      { showSetActiveProfileError },
+      { showSetActiveProfileError, showNoInternetToast },
       {
         triggerGetChildrenProfiles: () => parental.add(new FetchChildrenProfiles()),
         getParentalStatus: () => parental.state.parentalStatus,
       },
     ),
+    new VexonMainEventsRepository(sdk),
+    new DateTimeProvider(clock),
   );
-  return { childApp, parental, showSetActiveProfileError, showCreateProfileError };
+  return { childApp, parental, showSetActiveProfileError, showCreateProfileError, showNoInternetToast };
 }

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/browser';
+import { useDevServer } from './harness/dev_server';
+import { readHostState, restartWithHostState } from './harness/host_state';
+import { settled } from './harness/page_moments';
+
+const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
+
+/** The child's waiting requests for more time, as the simulated parental service keeps them. */
+async function waitingRequests(page: Page): Promise<number | null> {
+  const cloud = (await readHostState(page))['parentalCloud'];
+  const profiles = typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
+  const rules = typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, 'profile-1') : null;
+  const requests = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'activeRequests') : null;
+  return Array.isArray(requests) ? requests.length : null;
+}
+
+/** Presses one of the parental service's buttons on the developer panel, which stays closed after. */
+async function parentalService(page: Page, button: string) {
+  await page.getByRole('button', { name: /Host simulator/ }).click();
+  const service = page.getByRole('group', { name: 'Parental service' });
+  await expect.poll(() => service.isVisible(), { timeout: 10_000 }).toBe(true);
+  await service.getByRole('button', { name: button }).click();
+  await page.getByRole('button', { name: /Host simulator/ }).click();
+  await expect.poll(() => service.isVisible(), { timeout: 10_000 }).toBe(false);
+}
+
+describe('child mode: more time', () => {
+  const journey = useJourney('child-mode-more-time');
+  // The parent's answers come from the developer panel, which is on the dev server.
+  const devServer = useDevServer();
+
+  it("asks the parents for more time once today's limit is used up; the refusal and then the grant reach the child's page", async () => {
+    const page = await journey.open('child-mode-more-time');
+    await page.goto(devServer.url());
+    const welcome = page.getByRole('heading', { name: /^Setting up / });
+    await expect.poll(() => welcome.isVisible(), { timeout: 20_000 }).toBe(true);
+
+    // A child's phone, set up before: linked to Mia's profile, every requirement but location met.
+    await page.evaluate(() => {
+      localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
+      localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
+      localStorage.setItem(
+        'vask.dashboardWizardCompletedState',
+        JSON.stringify({ type: 'bool', value: true }),
+      );
+    });
+    await restartWithHostState(page, (state) => {
+      const common = typeof state.common === 'object' && state.common !== null ? state.common : {};
+      return {
+        common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
+        parental: {
+          profiles: [
+            { profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: tenYearsAgoSeconds() },
+          ],
+          activeProfileId: 'profile-1',
+          vpnPermissionAllowed: true,
+          ignoreBatteryOptimizationsAllowed: true,
+          deviceAdminPermissionAllowed: true,
+          answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+        },
+      };
+    });
+
+    const childName = page.getByRole('heading', { name: 'Mia' });
+    await expect.poll(() => childName.isVisible(), { timeout: 20_000 }).toBe(true);
+    // Location is the one requirement missing: its box is the only one.
+    const locationBox = page.getByText('Allow location access so you can keep track of this device.');
+    await expect.poll(() => locationBox.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText(/Setup isn't fully complete/).count()).toBe(0);
+
+    // The parent's limit for today is used up; the next start shows the request card.
+    await parentalService(page, "Use up today's time (routines off)");
+    await page.reload();
+    const askButton = page.getByRole('button', { name: 'I need more time' });
+    await expect.poll(() => askButton.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('limit-used-up');
+
+    await askButton.click();
+    const sent = page.getByText(/^Request sent \(Retry in 0[45]:\d\d mins\)$/);
+    await expect.poll(() => sent.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => waitingRequests(page), { timeout: 10_000 }).toBe(1);
+    await settled(page);
+    await journey.screenshot('request-sent');
+
+    // The parent refuses: the denied sheet, and the cooldown keeps running.
+    await parentalService(page, 'Parent refuses more time');
+    const denied = page.getByText('Your time extension request has been denied');
+    await expect.poll(() => denied.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText('You may ask again.').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('request-denied');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => denied.isVisible(), { timeout: 10_000 }).toBe(false);
+    expect(await sent.isVisible()).toBe(true);
+
+    // The parent then grants 30 minutes: the accepted sheet; closing it reloads today's report,
+    // whose new limit leaves more than five minutes, so the card is gone.
+    await parentalService(page, 'Parent grants these minutes');
+    const accepted = page.getByText('Your time extension request was accepted');
+    await expect.poll(() => accepted.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText('You have another 30 minutes.').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('request-accepted');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => accepted.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => page.getByText('Get more minutes').count(), { timeout: 15_000 }).toBe(0);
+    await settled(page);
+    await journey.screenshot('after-grant');
+  });
+});

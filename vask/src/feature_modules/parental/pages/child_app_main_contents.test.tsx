@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { parentalCloudControlChannel, parentalControlChannel } from 'host_sim';
+import { memoryPreferencesStore, valueProvider } from 'platform';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import {
+  SyncProfileAndMainPermissionsState,
+  TriggerUpdateGrantedTimeEvent,
+} from '../../../business_logic/bloc/child_app/child_app_event';
+import { ChildGrantedTimeEventPayload } from '../../../business_logic/bloc/child_app/child_granted_time_event_payload';
+import { childDeviceHolders } from '../../../business_logic/bloc/parental/testing/child_device_holders';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { AppRouter } from '../../../router/app_router';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { ChildAppMainPage } from './child_app_main_page';
+
+interface Device {
+  readonly linked?: boolean;
+  readonly vpn?: boolean;
+  readonly limitUsedUp?: boolean;
+  /** Seconds the parent granted after the limit was used up. */
+  readonly granted?: number;
+}
+
+/** The child's page over the simulated engine and parental service, after its first sync. */
+async function childPage({ linked = true, vpn = true, limitUsedUp = false, granted = 0 }: Device = {}) {
+  const global = await globalAppFixture();
+  const control = (channel: string, method: string, args: Record<string, string | number | boolean>) =>
+    global.host.invokeMethod(channel, method, args);
+  const profileId = String(
+    await control(parentalControlChannel, 'addChildProfile', { firstName: 'Mia', birthday: 1_400_000_000 }),
+  );
+  if (linked) await global.host.invokeMethod('vexon', 'setActiveProfile', { profileId });
+  if (vpn) await global.host.invokeMethod('vexon', 'requestVpnPermissionForParental', null);
+  if (limitUsedUp) await control(parentalCloudControlChannel, 'useUpTodaysTime', { profileId });
+  if (granted > 0)
+    await control(parentalCloudControlChannel, 'answerMoreTimeRequests', { profileId, grantedTime: granted });
+  const { childApp } = childDeviceHolders(
+    global.sdk,
+    { mountedContext: () => null },
+    memoryPreferencesStore(),
+  );
+  await renderWithApp(
+    <ChildAppMainPage />,
+    [valueProvider(ChildAppBloc, childApp), valueProvider(AppConfigCubit, global.appConfigCubit)],
+    AppRouter.appNav,
+  );
+  act(() => childApp.add(new SyncProfileAndMainPermissionsState(true, false)));
+  return { childApp, profileId };
+}
+
+// The gauge names its gradient through CSS.escape, which the test DOM lacks.
+beforeAll(() => {
+  if (typeof globalThis.CSS === 'undefined') vi.stubGlobal('CSS', { escape: (text: string) => text });
+});
+
+describe("the child's page", () => {
+  it('a device without profile shows the unassigned-device content and its box only, even without the VPN', async () => {
+    await childPage({ linked: false, vpn: false });
+    expect(await screen.findByText('Unassigned device')).toBeTruthy();
+    expect(screen.getByText(/There is no profile assigned to this device/)).toBeTruthy();
+    expect(screen.queryByText(/VPN configuration problem/)).toBeNull();
+    expect(screen.queryByText('spent online')).toBeNull();
+  });
+
+  it('without the VPN the page says parental control is not working and offers only the VPN', async () => {
+    await childPage({ vpn: false });
+    expect(await screen.findByText('Parental Control is not working properly')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Allow VPN' })).toBeTruthy();
+    expect(screen.queryByText(/Allow location access so you can/)).toBeNull();
+  });
+
+  it("today's limit used up: the chart, the missing requirements and the request card", async () => {
+    await childPage({ limitUsedUp: true });
+    expect(await screen.findByRole('button', { name: 'I need more time' })).toBeTruthy();
+    expect(screen.getByText('Screen time limit is reached')).toBeTruthy();
+    // Location, administrator and battery are all missing, in that order.
+    const boxes = [
+      'Allow location access so you can keep track of this device.',
+      "Setup isn't fully complete. Some permissions are still required for your child's profile to work properly.",
+      "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.",
+    ].map((text) => screen.getByText(text));
+    for (let index = 1; index < boxes.length; index++)
+      expect(
+        boxes[index - 1]!.compareDocumentPosition(boxes[index]!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+  });
+
+  it.each([
+    ['301 s', 301],
+    ['30 min', 1800],
+  ])('%s granted after the limit: no request card', async (_case, granted) => {
+    await childPage({ limitUsedUp: true, granted });
+    expect(await screen.findByRole('heading', { name: 'Mia' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('spent online')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'I need more time' })).toBeNull();
+  });
+
+  it('a request turns the button into its countdown', async () => {
+    await childPage({ limitUsedUp: true });
+    fireEvent.click(await screen.findByRole('button', { name: 'I need more time' }));
+    expect(await screen.findByText('Request sent (Retry in 05:00 mins)')).toBeTruthy();
+  });
+});
+
+describe("the parent's answer on the child's page", () => {
+  it('opens the accepted sheet; a newer refusal replaces it; closing clears the answer', async () => {
+    const { childApp } = await childPage({ limitUsedUp: true });
+    await screen.findByRole('button', { name: 'I need more time' });
+
+    act(() => childApp.add(new TriggerUpdateGrantedTimeEvent(new ChildGrantedTimeEventPayload(90, 1))));
+    expect(await screen.findByText('Your time extension request was accepted')).toBeTruthy();
+    // 90 seconds are one whole minute.
+    expect(screen.getByText('You have another 1 minutes.')).toBeTruthy();
+
+    act(() => childApp.add(new TriggerUpdateGrantedTimeEvent(new ChildGrantedTimeEventPayload(0, 2))));
+    expect(await screen.findByText('Your time extension request has been denied')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Your time extension request was accepted')).toBeNull());
+    // The first sheet's closing did not clear the newer answer.
+    expect(childApp.state.grantedTimeEvent?.timestamp).toBe(2);
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(childApp.state.grantedTimeEvent).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Your time extension request has been denied')).toBeNull());
+  });
+});

@@ -1,0 +1,575 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  navigatorOf,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type BuildContext,
+} from 'platform';
+import { textStyleCss } from 'nimbra';
+import {
+  BottomSheetUtils,
+  kitCss,
+  ScaffoldKeys,
+  SnackBarHelper,
+  useContextExtensions,
+  useKitLocalizations,
+  VaskGeneralButton,
+  VaskGenericErrorPageContent,
+  VaskInfoBoxes,
+  VaskSvgPicture,
+  VASKModalTopBar,
+  VaskTopSnackBarScaffold,
+} from 'sarvio_ui';
+import { RoutineType, type TimeSpent } from 'vexon';
+import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import {
+  CheckForActiveRequestMoreTimeCooldown,
+  CheckLocationPermissionStatus,
+  GetProfileDailyReport,
+  RequestDeviceAdmin,
+  RequestIgnoreBatteryOptimization,
+  RequestMoreTime,
+  RequestParentalVpnPermission,
+  ResetRequestMoreTimeCooldown,
+  SyncProfileAndMainPermissionsState,
+  TriggerUpdateGrantedTimeEvent,
+} from '../../../business_logic/bloc/child_app/child_app_event';
+import type { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
+import type { ChildGrantedTimeEventPayload } from '../../../business_logic/bloc/child_app/child_granted_time_event_payload';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { GeneralSettingsUtil } from '../../../presentation/settings/general/general_settings_util';
+import { FullLocationPermissionRedirectToSettings } from '../../../services/platform/permissions/full_location_permission_redirect_to_settings';
+import { LocationPermissionHandler } from '../../../services/platform/permissions/location_permission_handler';
+import { ActiveRoutineUtils } from '../../../utils/features/parental/routines/active_routine_utils';
+import { ChildUtils, type ChildInfoBox } from './child_utils';
+import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { DtlGraphShell } from '../routines/widgets/dtl_graph';
+import { RoutineGraph } from '../routines/widgets/routine_card';
+
+const sync = () => new SyncProfileAndMainPermissionsState(true, false);
+
+/** The child's page below its app bar, on its own top snack-bar host. */
+export function ChildAppMainContent(): ReactNode {
+  return (
+    <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.childAppTopSnackBarScaffoldKey}>
+      <ChildAppStateContent />
+    </VaskTopSnackBarScaffold>
+  );
+}
+
+/** Loading, full-page error, child or adult content, by the state. */
+function ChildAppStateContent(): ReactNode {
+  const bloc = useRead(ChildAppBloc);
+  const state = useBlocState(bloc);
+  const context = useBuildContext();
+  const texts = useAppLocalizations();
+  const kitTexts = useKitLocalizations();
+  // After a first successful load, failures keep the content and show as snack bars.
+  useStateListener(
+    bloc,
+    (current: ChildAppState) => {
+      if (current.getActiveProfileStatus === 'error' || current.getProfileDailyReportStatus === 'error')
+        SnackBarHelper.showGenericErrorSnackBar(context, kitTexts);
+      else showNoInternetToast(texts.childAppNoInternetConnection);
+    },
+    (previous: ChildAppState, current: ChildAppState) => {
+      if (current.prefetchDataStatus !== 'completed') return false;
+      const failed = (status: string) => status === 'error' || status === 'noInternetConnection';
+      return (
+        (previous.getActiveProfileStatus !== current.getActiveProfileStatus &&
+          failed(current.getActiveProfileStatus)) ||
+        (previous.getProfileDailyReportStatus !== current.getProfileDailyReportStatus &&
+          failed(current.getProfileDailyReportStatus))
+      );
+    },
+  );
+  const content = ChildUtils.pageContent(state);
+  if (content === 'loading') return <ChildProfileLoadingContent />;
+  if (content === 'error') return <VaskGenericErrorPageContent onRetry={() => bloc.add(sync())} />;
+  // The refresh completes at once; the loading content then shows its progress.
+  return (
+    <PullToRefresh onRefresh={() => bloc.add(sync())}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: '100%',
+          padding: '16px 16px 0',
+        }}
+      >
+        {content === 'child' ? <ChildProfileScreenContent state={state} /> : <AdultProfileScreenContent />}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** The no-internet toast on the child's page, as child mode's holder asks for it. */
+export function showChildNoInternetToast(context: BuildContext): void {
+  showNoInternetToast(AppLocalizations.of(context).childAppNoInternetConnection);
+}
+
+function showNoInternetToast(text: string): void {
+  void SnackBarHelper.showTopSnackBar(
+    ScaffoldKeys.childAppTopSnackBarScaffoldKey,
+    text,
+    'errorWithIcon',
+    false,
+    {
+      iconType: 'networkWifiOff',
+    },
+  );
+}
+
+/** The child's name and picture, the chart or why parental control cannot work, the boxes and the card. */
+function ChildProfileScreenContent({ state }: { readonly state: ChildAppState }): ReactNode {
+  const texts = useAppLocalizations();
+  const kitTexts = useKitLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(ChildAppBloc);
+  useStateListener(
+    bloc,
+    () => SnackBarHelper.showGenericErrorSnackBar(context, kitTexts),
+    (previous: ChildAppState, current: ChildAppState) =>
+      previous.requestMoreTimeStatus !== current.requestMoreTimeStatus &&
+      current.requestMoreTimeStatus === 'error',
+  );
+  let main: ReactNode;
+  if (state.getActiveProfileStatus === 'successWithoutProfile')
+    main = <ChildParentalIssueScreenContent message={texts.unassignedDevice} />;
+  else if (state.vpnPermissionStatus === 'notGiven')
+    main = <ChildParentalIssueScreenContent message={texts.parentalControlNotWorking} />;
+  else main = <ChildDtlRoutineBlockedChartShell report={state.profileDailyReport} />;
+  return (
+    <ChildRequestMoreTimeBottomSheetListener>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, justifyContent: 'space-between' }}>
+        <ChildMainInfoSection state={state} />
+        <div style={{ height: 16 }} />
+        <div style={{ flex: 2 }} />
+        {main}
+        <div style={{ height: 16 }} />
+        <div style={{ flex: 5 }} />
+        <InfoBoxesArea boxes={ChildUtils.infoBoxes(state)} />
+        {ChildUtils.resolveShouldShowRequestMoreTimeCard(state.profileDailyReport) ? (
+          <RequestMoreTimeCard state={state} />
+        ) : null}
+      </div>
+    </ChildRequestMoreTimeBottomSheetListener>
+  );
+}
+
+function ChildMainInfoSection({ state }: { readonly state: ChildAppState }): ReactNode {
+  const ext = useContextExtensions();
+  const profile = state.activeProfile;
+  if (profile === null) return null;
+  const image = profile.imageUrl?.trim() ?? '';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+      {image === '' ? (
+        <VaskSvgPicture assetName="assets/avatars/avatar_ducky" width={54} height={54} />
+      ) : (
+        <img src={image} alt="" width={54} height={54} style={{ borderRadius: '50%', objectFit: 'cover' }} />
+      )}
+      <h1
+        style={{
+          ...textStyleCss({ ...ext.text.headlineSmall, fontWeight: 600 }, kitCss.neutral('neutral_90')),
+          margin: 0,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {profile.firstName}
+      </h1>
+    </div>
+  );
+}
+
+/** Blocked internet first, then a running routine, else the daily limit. */
+function ChildDtlRoutineBlockedChartShell({ report }: { readonly report: TimeSpent | null }): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  if (report === null) return null;
+  if (report.blockAll) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+        <VaskSvgPicture assetName="assets/illustrations/ill_internet" width={150} />
+        <span style={{ ...textStyleCss(ext.text.titleLarge), textAlign: 'center' }}>
+          {texts.yourInternetAccessHasBeenRevoked}
+        </span>
+      </div>
+    );
+  }
+  const routine = report.activeRoutine;
+  const info = routine === null ? null : ActiveRoutineUtils.resolveSetup(routine, report.lastOffset);
+  if (routine !== null && info !== null)
+    return <RoutineGraph info={info} isParentView={false} routine={RoutineType.fromString(routine.id)} />;
+  return (
+    <div style={{ minHeight: 150 }}>
+      <DtlGraphShell today={report} isParentView={false} />
+    </div>
+  );
+}
+
+/** An illustration in a neutral ring above a centred message: why parental control cannot work. */
+function ChildParentalIssueScreenContent({ message }: { readonly message: string }): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <div
+        style={{
+          width: 260,
+          height: 260,
+          borderRadius: '50%',
+          border: `24px solid ${kitCss.neutral('neutral_10')}`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <VaskSvgPicture assetName="assets/illustrations/ill_no_permissions" width={120} />
+      </div>
+      <span
+        style={{ ...textStyleCss(ext.text.titleLarge, kitCss.neutral('neutral_90')), textAlign: 'center' }}
+      >
+        {message}
+      </span>
+    </div>
+  );
+}
+
+/** One box per missing requirement, each with the action that fixes it. */
+function InfoBoxesArea({ boxes }: { readonly boxes: readonly ChildInfoBox[] }): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(ChildAppBloc);
+  const partnerName = useBlocState(useRead(AppConfigCubit)).appConfig.partnerName;
+  const warningIcon = 'assets/icons/triangle_warning';
+  const infoIcon = 'assets/icons/general_circle_info';
+  const box = (which: ChildInfoBox): ReactNode => {
+    switch (which) {
+      case 'unassignedDevice':
+        return (
+          <VaskInfoBoxes.critical
+            isBolded
+            icon={warningIcon}
+            message={texts.unassignedDeviceInfoBox(partnerName)}
+            additionalButtonText={texts.logOut}
+            additionalButtonOnTap={() => void GeneralSettingsUtil.handleLogout(context, false)}
+          />
+        );
+      case 'vpnConfiguration':
+        return (
+          <VaskInfoBoxes.critical
+            isBolded
+            icon={warningIcon}
+            message={texts.thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent}
+            additionalButtonText={texts.allowVpn}
+            additionalButtonOnTap={() => bloc.add(new RequestParentalVpnPermission())}
+          />
+        );
+      case 'location':
+        return (
+          <VaskInfoBoxes.warning
+            icon={infoIcon}
+            message={texts.childLocationInfoBox}
+            additionalButtonText={texts.allowLocationAccess}
+            additionalButtonSemantics="locationInfoboxButton"
+            additionalButtonOnTap={() =>
+              void openLocationFlow(
+                context,
+                texts.childWizardBackgroundLocationPermissionModalMessage(partnerName),
+                () => bloc.add(new CheckLocationPermissionStatus()),
+              )
+            }
+          />
+        );
+      case 'adminPrivileges':
+        return (
+          <VaskInfoBoxes.information
+            message={texts.childAdminPrivilegesInfoBox}
+            additionalButtonText={texts.openDeviceAdministrator}
+            additionalButtonSemantics="adminPrivilegesInfoboxButton"
+            additionalButtonOnTap={() => bloc.add(new RequestDeviceAdmin())}
+          />
+        );
+      case 'batteryOptimization':
+        return (
+          <VaskInfoBoxes.warning
+            icon={infoIcon}
+            message={texts.batteryOptimizationInfoboxMessage}
+            messageSemanticsKey="childDashboardBatteryOptimizationInfoboxMessage"
+            additionalButtonText={texts.changeSettings}
+            additionalButtonSemantics="batteryOptimizationInfoboxButton"
+            additionalButtonOnTap={() => bloc.add(new RequestIgnoreBatteryOptimization())}
+          />
+        );
+    }
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      {boxes.map((which) => (
+        <div key={which} style={{ marginBottom: 16 }}>
+          {box(which)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Asks for location as far as the app may; otherwise the sheet that leads to the settings. */
+function openLocationFlow(context: BuildContext, message: string, recheck: () => void): Promise<void> {
+  return LocationPermissionHandler.handleFullLocationPermission(
+    async ({ shouldShowRedirectToSettingsDetails }) => {
+      if (!shouldShowRedirectToSettingsDetails || !context.mounted) return;
+      await BottomSheetUtils.showRoundedModalBottomSheet(
+        () => (
+          <FullLocationPermissionRedirectToSettings
+            message={message}
+            isChildLayout
+            onCheckWithoutCallback={recheck}
+          />
+        ),
+        context,
+      );
+    },
+  );
+}
+
+/** Asks the parents for more time; during the cooldown it counts down to the next chance. */
+function RequestMoreTimeCard({ state }: { readonly state: ChildAppState }): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const bloc = useRead(ChildAppBloc);
+  const [countdown, setCountdown] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+  const start = (seconds: number) => {
+    stop();
+    let left = seconds;
+    setCountdown(left);
+    timer.current = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setCountdown(left);
+        return;
+      }
+      stop();
+      bloc.add(new ResetRequestMoreTimeCooldown());
+    }, 1000);
+  };
+  useEffect(() => {
+    bloc.add(new CheckForActiveRequestMoreTimeCooldown());
+    return stop;
+  }, [bloc]);
+  useStateListener(
+    bloc,
+    (current: ChildAppState) => {
+      if (current.requestMoreTimeStatus === 'granted') start(current.requestMoreTimeCooldownValue);
+      if (current.requestMoreTimeStatus === 'initial') {
+        stop();
+        setCountdown(0);
+      }
+    },
+    (previous: ChildAppState, current: ChildAppState) =>
+      previous.requestMoreTimeStatus !== current.requestMoreTimeStatus ||
+      previous.requestMoreTimeCooldownValue !== current.requestMoreTimeCooldownValue,
+  );
+  const sent = state.requestMoreTimeStatus === 'granted' && state.requestMoreTimeCooldownValue > 0;
+  return (
+    <section
+      aria-label={texts.getMoreMinutes}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 16,
+        marginBottom: 16,
+        borderRadius: 16,
+        background: kitCss.neutral('neutral_0'),
+        boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+      }}
+    >
+      <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+        <VaskSvgPicture assetName="assets/illustrations/ill_stopwatch" width={72} height={72} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <strong style={textStyleCss(ext.text.titleMedium, kitCss.neutral('neutral_90'))}>
+            {texts.getMoreMinutes}
+          </strong>
+          <span style={textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70'))}>
+            {texts.getMoreMinutesDescription}
+          </span>
+        </div>
+      </div>
+      {sent ? (
+        <VaskGeneralButton text={texts.iNeedMoreTimeRequestSent(ChildUtils.formatCountdown(countdown))} />
+      ) : (
+        <VaskGeneralButton text={texts.iNeedMoreTime} onPressed={() => bloc.add(new RequestMoreTime())} />
+      )}
+    </section>
+  );
+}
+
+/** Opens the answer sheet for each new answer of the parent; a newer answer replaces an open sheet. */
+function ChildRequestMoreTimeBottomSheetListener({ children }: { readonly children: ReactNode }): ReactNode {
+  const bloc = useRead(ChildAppBloc);
+  const context = useBuildContext();
+  const open = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useStateListener(
+    bloc,
+    (current: ChildAppState) => {
+      const payload = current.grantedTimeEvent;
+      if (payload === null || !mounted.current) return;
+      if (open.current) void navigatorOf(context, { root: true }).maybePop();
+      open.current = true;
+      void BottomSheetUtils.showRoundedModalBottomSheet(
+        () => <RequestMoreTimeAnswerModal payload={payload} />,
+        context,
+        { heightFractionFactor: null },
+      ).finally(() => {
+        if (bloc.state.grantedTimeEvent === null || bloc.state.grantedTimeEvent.equals(payload))
+          open.current = false;
+      });
+    },
+    (previous: ChildAppState, current: ChildAppState) =>
+      current.grantedTimeEvent !== null &&
+      (previous.grantedTimeEvent === null || !previous.grantedTimeEvent.equals(current.grantedTimeEvent)),
+  );
+  return children;
+}
+
+/** Accepted with the minutes granted, or denied; closing clears the answer unless a newer one came. */
+function RequestMoreTimeAnswerModal({
+  payload,
+}: {
+  readonly payload: ChildGrantedTimeEventPayload;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const context = useBuildContext();
+  const bloc = useRead(ChildAppBloc);
+  const accepted = payload.duration !== 0;
+  useEffect(
+    () => () => {
+      const held = bloc.state.grantedTimeEvent;
+      if (held === null || !held.equals(payload)) return;
+      bloc.add(new TriggerUpdateGrantedTimeEvent(null));
+      if (accepted) bloc.add(new GetProfileDailyReport(false));
+    },
+    [bloc, payload, accepted],
+  );
+  const close = () => void navigatorOf(context).maybePop();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}>
+      <div style={{ alignSelf: 'stretch' }}>
+        <VASKModalTopBar onClose={close} />
+      </div>
+      <VaskSvgPicture
+        assetName={
+          accepted ? 'assets/illustrations/ill_request_accepted' : 'assets/illustrations/ill_request_denied'
+        }
+        width={160}
+      />
+      <h2
+        style={{
+          ...textStyleCss(ext.text.titleLarge, kitCss.neutral('neutral_90')),
+          textAlign: 'center',
+          margin: 0,
+        }}
+      >
+        {accepted ? texts.timeRequestWasAccepted : texts.timeRequestWasDenied}
+      </h2>
+      <span
+        style={{ ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')), textAlign: 'center' }}
+      >
+        {accepted
+          ? texts.timeRequestWasAcceptedDescription(ChildUtils.grantedMinutes(payload.duration))
+          : texts.timeRequestWasDeniedDescription}
+      </span>
+      <VaskGeneralButton text={texts.okCta} onPressed={close} />
+    </div>
+  );
+}
+
+/** A profile that has grown out of parental control: the device can be signed out from here. */
+function AdultProfileScreenContent(): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const context = useBuildContext();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
+      <h1
+        style={{ ...textStyleCss(ext.text.headlineSmall, kitCss.neutral('neutral_90')), textAlign: 'center' }}
+      >
+        {texts.childAppAdultProfileTitle}
+      </h1>
+      <div style={{ height: 64 }} />
+      <VaskSvgPicture assetName="assets/illustrations/mobile_setup" width={160} />
+      <span
+        style={{ ...textStyleCss(ext.text.titleMedium, kitCss.neutral('neutral_90')), textAlign: 'center' }}
+      >
+        {texts.childAppAdultProfileMessage}
+      </span>
+      <div style={{ flex: 1 }} />
+      <VaskInfoBoxes.warning
+        icon="assets/icons/general_circle_info"
+        message={texts.childAppAdultProfileLogoutMessage}
+        additionalButtonText={texts.logOut}
+        additionalButtonOnTap={() => void GeneralSettingsUtil.handleLogout(context, false)}
+      />
+    </div>
+  );
+}
+
+/** The shape of the child's content while it loads. */
+function ChildProfileLoadingContent(): ReactNode {
+  const bar = (width: number | string, height: number, round = false) => (
+    <div
+      style={{
+        width,
+        height,
+        borderRadius: round ? '50%' : 8,
+        background: kitCss.neutral('neutral_10'),
+      }}
+    />
+  );
+  return (
+    <div
+      aria-busy="true"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: 16,
+        flex: 1,
+      }}
+    >
+      <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+        {bar(54, 54, true)}
+        {bar(42, 30)}
+      </div>
+      <div style={{ flex: 2 }} />
+      {bar(260, 260, true)}
+      {bar(86, 8)}
+      <div style={{ flex: 5 }} />
+      {bar('100%', 160)}
+    </div>
+  );
+}
