@@ -29,7 +29,7 @@ import {
 } from '../models/cloud/tasks_mgmt/task_status';
 import { decodeJsonMap, isJsonMap, type JsonMap } from '../models/json/json_reader';
 import type { VexonSdk } from '../services/vexon_sdk';
-import { ParentalCloud } from './parental_cloud';
+import type { ParentalCloud } from './parental_cloud';
 
 type Params = Readonly<Record<string, unknown>>;
 
@@ -63,11 +63,20 @@ export class VexonCloud {
     private readonly host: string,
   ) {}
 
-  #parental: ParentalCloud | null = null;
+  #parental: Promise<ParentalCloud> | null = null;
 
-  /** The parental management service's requests. */
-  get parental(): ParentalCloud {
-    this.#parental ??= new ParentalCloud(this.vexonSdk, this.host);
+  /**
+   * The parental management service's requests. Their readers load with the first request: most
+   * starts never make one. A load that fails is tried again by the next request.
+   */
+  parental(): Promise<ParentalCloud> {
+    this.#parental ??= import('./parental_cloud').then(
+      ({ ParentalCloud }) => new ParentalCloud(this.vexonSdk, this.host),
+      (error: unknown) => {
+        this.#parental = null;
+        throw error;
+      },
+    );
     return this.#parental;
   }
 

@@ -6,6 +6,7 @@ import { nextTask } from '../next_task';
 import type { SystemScreen } from '../system_screen/system_screen';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
+import { passwordManagerAutofillHostFeatureName } from './password_manager_autofill_name';
 
 /** Where the developer panel and tests play the phone's autofill prompts and browsers. */
 export const passwordManagerAutofillControlChannel = 'host_sim/tolvik_mobile_plugin';
@@ -139,7 +140,7 @@ async function update(context: Context, changes: Partial<PasswordManagerAutofill
  * selectors, the supported browsers' settings, and the fill and save requests the system hands over.
  */
 export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordManagerAutofillState>({
-  name: 'passwordManagerAutofill',
+  name: passwordManagerAutofillHostFeatureName,
   initialState: initialPasswordManagerAutofillState,
   readState,
   methods: {

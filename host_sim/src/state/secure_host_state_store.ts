@@ -1,5 +1,5 @@
 import type { SecureStore } from 'platform';
-import { passwordManagerAutofillHostFeature } from '../features/password_manager_autofill';
+import { passwordManagerAutofillHostFeatureName } from '../features/password_manager_autofill_name';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 import type { HostStateChange, HostStateSnapshot, HostStateStore } from './host_state_store';
 import { nextTask } from '../next_task';
@@ -19,7 +19,7 @@ export interface HostStateMember {
  * its own, so that saving it does not reseal the rest of the state, nor saving the rest reseal it.
  */
 export const hostStateMembersApart: readonly HostStateMember[] = [
-  { feature: passwordManagerAutofillHostFeature.name, member: 'nativeCache' },
+  { feature: passwordManagerAutofillHostFeatureName, member: 'nativeCache' },
 ];
 
 /** Enough entries of a long list to write as JSON in a few milliseconds. */

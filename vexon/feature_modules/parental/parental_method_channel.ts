@@ -4,7 +4,7 @@ import { EngineCall } from '../../services/engine_call';
 import { VexonChannelNames } from '../../services/vexon_channels';
 import { AndroidParentalRequirementsStatus } from './models/android_parental_requirements_status';
 import { ProfileInfo } from './models/profile_info';
-import { TimeSpent } from './models/profile_statistics';
+import type { TimeSpent } from './models/profile_statistics';
 import type { ParentalPlatformInterface } from './parental_platform_interface';
 
 /** A JSON list of profiles; only child profiles are kept. */
@@ -64,7 +64,9 @@ export class ParentalMethodChannel implements ParentalPlatformInterface {
     return this.vexon.bool('requestExtraTime', { extraTime });
   }
 
-  getProfileDailyReport(profileId: string): Promise<TimeSpent> {
+  async getProfileDailyReport(profileId: string): Promise<TimeSpent> {
+    // The statistics' readers load with the first report: only a child's device asks for one.
+    const { TimeSpent } = await import('./models/profile_statistics');
     return this.vexon.json('getProfileDailyReport', (json) => TimeSpent.fromJson(json), { profileId });
   }
 

@@ -12,14 +12,18 @@ export class DtlRepository {
   constructor(private readonly vexonCloud: VexonCloud) {}
 
   getDtl(profileId: string): Promise<DtlSettings> {
-    return loggedCloudCall('getDtl', () => this.vexonCloud.parental.getDtl(profileId));
+    return loggedCloudCall('getDtl', async () => (await this.vexonCloud.parental()).getDtl(profileId));
   }
 
   updateDtl(profileId: string, actions: readonly UpdateDtlAction[]): Promise<UpdateDtlResponse> {
-    return loggedCloudCall('updateDtlStatus', () => this.vexonCloud.parental.updateDtl(profileId, actions));
+    return loggedCloudCall('updateDtlStatus', async () =>
+      (await this.vexonCloud.parental()).updateDtl(profileId, actions),
+    );
   }
 
   setDtlStatus(enable: boolean, profileId: string): Promise<SetDtlStatusResponse> {
-    return loggedCloudCall('setDtlStatus', () => this.vexonCloud.parental.setDtlStatus(enable, profileId));
+    return loggedCloudCall('setDtlStatus', async () =>
+      (await this.vexonCloud.parental()).setDtlStatus(enable, profileId),
+    );
   }
 }

@@ -71,7 +71,7 @@ export class ParentalRepository {
   /** The state of each of the profile's devices, by device id, as the parental service reports it. */
   async getDevicesStatus(profileId: string): Promise<ReadonlyMap<string, DeviceStatus>> {
     try {
-      return await this.vexonCloud.parental.getDevicesStatus(profileId);
+      return await (await this.vexonCloud.parental()).getDevicesStatus(profileId);
     } catch (error) {
       if (error instanceof PlatformException)
         debugPrint(`Error cloud call for get_devices_status: ${error.code} ${error.message ?? ''}`);

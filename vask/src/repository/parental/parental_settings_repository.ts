@@ -23,15 +23,15 @@ export class ParentalSettingsRepository {
   constructor(private readonly vexonCloud: VexonCloud) {}
 
   private get cloud() {
-    return this.vexonCloud.parental;
+    return this.vexonCloud.parental();
   }
 
   getSettings(profileId: string, settings: readonly UserSettingsType[]): Promise<UserSettings> {
-    return loggedCloudCall('getSettings', () => this.cloud.getSettings(profileId, settings));
+    return loggedCloudCall('getSettings', async () => (await this.cloud).getSettings(profileId, settings));
   }
 
   getRoutines(profileId: string): Promise<RoutineSettings[]> {
-    return loggedCloudCall('getRoutines', () => this.cloud.getRoutines(profileId));
+    return loggedCloudCall('getRoutines', async () => (await this.cloud).getRoutines(profileId));
   }
 
   updateRoutine(
@@ -39,28 +39,32 @@ export class ParentalSettingsRepository {
     routine: RoutineType,
     actions: readonly UpdateRoutineScheduleAction[],
   ): Promise<GenericResponse> {
-    return loggedCloudCall('updateRoutine', () =>
-      this.cloud.updateRoutineSchedule(profileId, routine, actions),
+    return loggedCloudCall('updateRoutine', async () =>
+      (await this.cloud).updateRoutineSchedule(profileId, routine, actions),
     );
   }
 
   setRoutineStatus(enable: boolean, profileId: string, routine: RoutineType): Promise<GenericResponse> {
-    return loggedCloudCall('setRoutineStatus', () => this.cloud.setRoutineStatus(enable, profileId, routine));
+    return loggedCloudCall('setRoutineStatus', async () =>
+      (await this.cloud).setRoutineStatus(enable, profileId, routine),
+    );
   }
 
   addRoutineScheduleSetEntry(params: RoutineScheduleSetEntryParams): Promise<GenericResponse> {
-    return loggedCloudCall('addRoutineScheduleSetEntry', () => this.cloud.addRoutineScheduleSetEntry(params));
+    return loggedCloudCall('addRoutineScheduleSetEntry', async () =>
+      (await this.cloud).addRoutineScheduleSetEntry(params),
+    );
   }
 
   updateRoutineScheduleSetEntry(params: RoutineScheduleSetEntryParams): Promise<GenericResponse> {
-    return loggedCloudCall('updateRoutineScheduleSetEntry', () =>
-      this.cloud.updateRoutineScheduleSetEntry(params),
+    return loggedCloudCall('updateRoutineScheduleSetEntry', async () =>
+      (await this.cloud).updateRoutineScheduleSetEntry(params),
     );
   }
 
   removeRoutineScheduleSetEntry(params: RemoveRoutineScheduleSetEntryParams): Promise<GenericResponse> {
-    return loggedCloudCall('removeRoutineScheduleSetEntry', () =>
-      this.cloud.removeRoutineScheduleSetEntry(params),
+    return loggedCloudCall('removeRoutineScheduleSetEntry', async () =>
+      (await this.cloud).removeRoutineScheduleSetEntry(params),
     );
   }
 
@@ -68,8 +72,8 @@ export class ParentalSettingsRepository {
     excludeScheduleSetId: string | null,
     params: RoutineScheduleSetEntryParams,
   ): Promise<GenericResponse> {
-    return loggedCloudCall('checkRoutineSchedulesetOverlap', () =>
-      this.cloud.checkRoutineSchedulesetOverlap(excludeScheduleSetId, params),
+    return loggedCloudCall('checkRoutineSchedulesetOverlap', async () =>
+      (await this.cloud).checkRoutineSchedulesetOverlap(excludeScheduleSetId, params),
     );
   }
 
@@ -78,21 +82,23 @@ export class ParentalSettingsRepository {
     routine: RoutineType,
     block: boolean,
   ): Promise<GenericResponse> {
-    return loggedCloudCall('setRoutineBlockAllInternet', () =>
-      this.cloud.setRoutineBlockAllInternet(profileId, routine, block),
+    return loggedCloudCall('setRoutineBlockAllInternet', async () =>
+      (await this.cloud).setRoutineBlockAllInternet(profileId, routine, block),
     );
   }
 
   setBlockAllInternet(profileId: string, block: boolean): Promise<GenericResponse> {
-    return loggedCloudCall('setBlockAllInternet', () => this.cloud.setBlockAllInternet(profileId, block));
+    return loggedCloudCall('setBlockAllInternet', async () =>
+      (await this.cloud).setBlockAllInternet(profileId, block),
+    );
   }
 
   updateExceptionsSettings(
     profileId: string,
     actions: readonly UpdateExceptionsAction[],
   ): Promise<GenericResponse> {
-    return loggedCloudCall('updateExceptionsSettings', () =>
-      this.cloud.updateExceptionsSettings(profileId, actions),
+    return loggedCloudCall('updateExceptionsSettings', async () =>
+      (await this.cloud).updateExceptionsSettings(profileId, actions),
     );
   }
 
@@ -101,8 +107,8 @@ export class ParentalSettingsRepository {
     routine: RoutineType,
     actions: readonly UpdateExceptionsAction[],
   ): Promise<GenericResponse> {
-    return loggedCloudCall('updateRoutineExceptionsSettings', () =>
-      this.cloud.updateRoutineExceptions(profileId, routine, actions),
+    return loggedCloudCall('updateRoutineExceptionsSettings', async () =>
+      (await this.cloud).updateRoutineExceptions(profileId, routine, actions),
     );
   }
 
@@ -121,13 +127,14 @@ export class ParentalSettingsRepository {
     profileId: string,
     actions: readonly UpdateReplacementsSettingsAction[],
   ): Promise<UpdateReplacementsSettingsResponse> {
-    return loggedCloudCall('updateReplacementsSettingsStatus', () =>
-      this.cloud.updateReplacementsSettings(profileId, actions),
+    return loggedCloudCall('updateReplacementsSettingsStatus', async () =>
+      (await this.cloud).updateReplacementsSettings(profileId, actions),
     );
   }
 
   async getHostInfo(host: string): Promise<readonly TopicSettings[]> {
-    return (await loggedCloudCall('getHostInfo', () => this.cloud.getHostInfo(host))).defaultParam;
+    return (await loggedCloudCall('getHostInfo', async () => (await this.cloud).getHostInfo(host)))
+      .defaultParam;
   }
 
   async getBlockedWebsites(
@@ -135,8 +142,8 @@ export class ParentalSettingsRepository {
     period: ParentalPeriodType,
     profileId: string,
   ): Promise<readonly BlockedWebsite[]> {
-    const reply = await loggedCloudCall('getBlockedWebsites', () =>
-      this.cloud.getBlockedWebsites(page, period, profileId),
+    const reply = await loggedCloudCall('getBlockedWebsites', async () =>
+      (await this.cloud).getBlockedWebsites(page, period, profileId),
     );
     return reply.blockedWebsites;
   }
@@ -145,8 +152,8 @@ export class ParentalSettingsRepository {
     period: ParentalPeriodType,
     profileId: string,
   ): Promise<TopBlockedAppAndWebsites> {
-    return loggedCloudCall('getTopBlockedAppAndWebsites', () =>
-      this.cloud.getTopBlockedAppsAndWebsites(period, profileId),
+    return loggedCloudCall('getTopBlockedAppAndWebsites', async () =>
+      (await this.cloud).getTopBlockedAppsAndWebsites(period, profileId),
     );
   }
 }

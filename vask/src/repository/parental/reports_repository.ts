@@ -13,34 +13,34 @@ export class ReportsRepository {
   constructor(private readonly vexonCloud: VexonCloud) {}
 
   getProfileStatistics(profileId: string): Promise<ProfileStatistics> {
-    return loggedCloudCall('getProfileStatistics', () =>
-      this.vexonCloud.parental.getProfileStatistics(profileId),
+    return loggedCloudCall('getProfileStatistics', async () =>
+      (await this.vexonCloud.parental()).getProfileStatistics(profileId),
     );
   }
 
   getMoreTimeRequests(profileId: string): Promise<MoreTimeRequests> {
-    return loggedCloudCall('getMoreTimeRequests', () =>
-      this.vexonCloud.parental.getMoreTimeRequests(profileId),
+    return loggedCloudCall('getMoreTimeRequests', async () =>
+      (await this.vexonCloud.parental()).getMoreTimeRequests(profileId),
     );
   }
 
   /** `grantedSeconds` in whole seconds. */
   grantMoreTime(grantedSeconds: number, profileId: string): Promise<GrantMoreTimeResponse> {
-    return loggedCloudCall('grantMoreTime', () =>
-      this.vexonCloud.parental.grantMoreTime(grantedSeconds, profileId),
+    return loggedCloudCall('grantMoreTime', async () =>
+      (await this.vexonCloud.parental()).grantMoreTime(grantedSeconds, profileId),
     );
   }
 
   getDeviceLocation(deviceId: string, profileId: string): Promise<GetDeviceLocationResult> {
-    return loggedCloudCall('getDeviceLocation', () =>
-      this.vexonCloud.parental.getDeviceLocation(deviceId, profileId),
+    return loggedCloudCall('getDeviceLocation', async () =>
+      (await this.vexonCloud.parental()).getDeviceLocation(deviceId, profileId),
     );
   }
 
   /** Whether the service took the request; the device answers it some time later. */
   async requestDeviceLocation(deviceId: string, profileId: string): Promise<boolean> {
     try {
-      const reply = await this.vexonCloud.parental.requestDeviceLocation(deviceId, profileId);
+      const reply = await (await this.vexonCloud.parental()).requestDeviceLocation(deviceId, profileId);
       return reply.getStatusType() === 'success';
     } catch (error) {
       if (error instanceof PlatformException) debugPrint(`Error for requestDeviceLocation: ${String(error)}`);
