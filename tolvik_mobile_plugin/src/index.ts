@@ -416,6 +416,7 @@ export {
 // Vault tree utilities
 export { VaultUtils, getAllFoldersExcludingCurrent, openUrl } from './utils/vault_utils';
 export { LocalPlatformService } from './module/local_platform_service';
+export { PlatformShareSheet, type ShareSheetResult } from './module/platform_share_sheet';
 
 // Module settings state
 export { SettingsBloc } from './business_logic/bloc/settings/settings_bloc';

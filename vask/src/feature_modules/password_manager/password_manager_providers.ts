@@ -49,6 +49,7 @@ import {
   FullScreenPageNavigator,
   hostModuleLocalizations,
   LocalPlatformService,
+  PlatformShareSheet,
   lockDatastore,
   LockscreenApiClientImpl,
   LockscreenRepositoryImpl,
@@ -172,6 +173,7 @@ export const objectProviders: readonly ProviderSpec[] = [
   ),
   repositoryProvider(PasswordManagerGlobalNavContextProvider, () => navContextProvider),
   repositoryProvider(LocalPlatformService, (c) => new LocalPlatformService(c.read(PluginChannel))),
+  repositoryProvider(PlatformShareSheet, (c) => new PlatformShareSheet(c.read(PluginChannel))),
   repositoryProvider(
     QrCodeCamera,
     (c) => new QrCodeCamera(c.read(PluginChannel), new EventChannel(tolvikQrCodesChannelName)),
