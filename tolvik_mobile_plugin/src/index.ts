@@ -417,6 +417,17 @@ export {
 export { VaultUtils, getAllFoldersExcludingCurrent, openUrl } from './utils/vault_utils';
 export { LocalPlatformService } from './module/local_platform_service';
 export { PlatformShareSheet, type ShareSheetResult } from './module/platform_share_sheet';
+export {
+  SharingOverviewRepository,
+  getSharedItems,
+  type SharingOverviewSource,
+} from './repository/sharing_overview_repository';
+export {
+  SharingStats,
+  emptySharingData,
+  type SharedItems,
+  type SharingData,
+} from './model/share/sharing_overview';
 
 // Module settings state
 export { SettingsBloc } from './business_logic/bloc/settings/settings_bloc';

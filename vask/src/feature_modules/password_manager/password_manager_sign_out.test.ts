@@ -65,6 +65,7 @@ import {
   GroupsRepository,
   LinkShareBloc,
   LinkShareRepository,
+  SharingOverviewRepository,
   ReadGroupOverview,
   ShareBloc,
   ShareRepository,
@@ -134,7 +135,13 @@ beforeEach(() => {
   const shares = new ShareRepository(users);
   groups = new GroupsRepository(users);
   const holders = new Map<unknown, unknown>([
-    [ShareBloc, new ShareBloc(shares)],
+    [
+      ShareBloc,
+      new ShareBloc(
+        shares,
+        new SharingOverviewRepository(users, groups, new LinkShareRepository(), () => 'http://127.0.0.1'),
+      ),
+    ],
     [TrustedUsersBloc, new TrustedUsersBloc(users)],
     [GroupBloc, new GroupBloc(groups)],
     [GroupMembershipBloc, new GroupMembershipBloc(groups)],
