@@ -20,7 +20,7 @@ import {
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { useJourney } from './harness/browser';
-import { settled } from './harness/page_moments';
+import { settled, systemScreen } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
 
 /** A second user of the same password service, driven from here as another device would. */
@@ -194,11 +194,34 @@ describe('password manager groups and links', () => {
     await settled(page);
     await journey.screenshot('sharing-tab-offer');
     await offer.getByTestId('accept_share_request_button').getByRole('button').click();
-    const withMe = hub.getByTestId('shared_with_me_row').filter({ hasText: 'Garage code' });
-    await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => offer.count(), { timeout: 20_000 }).toBe(0);
+    // The shared items open over the tab, each area with its count.
+    const backToHub = async () => {
+      while (await page.getByTestId('sharing_page_back_button').isVisible())
+        await page.getByTestId('sharing_page_back_button').click();
+      await expect.poll(() => hub.isVisible(), { timeout: 10_000 }).toBe(true);
+    };
+    const sharedItems = page.getByTestId('shared_items_screen');
+    const openSharedItems = async () => {
+      await hub.getByTestId('shared_items_card').click();
+      await expect.poll(() => sharedItems.isVisible(), { timeout: 10_000 }).toBe(true);
+    };
+    await openSharedItems();
+    const withMeTile = sharedItems.getByTestId('shared_with_me_tile');
+    await expect
+      .poll(() => withMeTile.getByTestId('shared_items_count').textContent(), { timeout: 30_000 })
+      .toBe('1');
+    await settled(page);
+    await journey.screenshot('shared-items');
+    await withMeTile.click();
+    const withMe = page
+      .getByTestId('shared_with_me_screen')
+      .getByTestId('shared_with_me_row')
+      .filter({ hasText: 'Garage code' });
+    await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('sharing-tab-accepted');
+    await backToHub();
 
     // A link share of the note, behind a passphrase, shown apart from the link.
     await page.getByTestId('keyvora_vault_tab').click();
@@ -226,21 +249,43 @@ describe('password manager groups and links', () => {
     await expect.poll(() => linkSheet.getByTestId('copy_passphrase_button').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('link-created');
+    // Sent on through the phone's share sheet, which shows the link alone.
+    await linkSheet.getByTestId('send_link_button').getByRole('button').click();
+    const shareSheet = await systemScreen(page, 'Share with');
+    expect(await shareSheet.textContent()).toContain(text);
+    expect(await shareSheet.textContent()).not.toContain('sesame');
+    await journey.screenshot('link-share-sheet');
+    await shareSheet.getByRole('button', { name: 'Messages', exact: true }).click();
+    await expect.poll(() => shareSheet.count(), { timeout: 15_000 }).toBe(0);
+    // Someone opens the link in the service's web client: one of its three reads is taken.
+    const linkId = /link-share-access\/([0-9a-f-]+)\//.exec(text)![1];
+    const opened = await fetch(new URL('/pm_service/link-share-access/', journey.baseUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ link_share_id: linkId, passphrase: 'open sesame' }),
+    });
+    expect(opened.status).toBe(200);
 
     // The sharing tab lists the link, and deletes it.
     await linkSheet.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => linkSheet.isVisible(), { timeout: 10_000 }).toBe(false);
     await page.getByTestId('view_item_back_button').click();
     await page.getByTestId('keyvora_share_tab').click();
-    const linkRow = hub.getByTestId('generated_link_row').filter({ hasText: 'Family wifi' });
+    await openSharedItems();
+    await sharedItems.getByTestId('generated_links_tile').click();
+    const linkRow = page
+      .getByTestId('generated_links_screen')
+      .getByTestId('generated_link_row')
+      .filter({ hasText: 'Family wifi' });
     await expect.poll(() => linkRow.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await linkRow.textContent()).toMatch(
-      /Expires on: \d\d\/\d\d\/\d{4} · 3 \/ 3 · Password protection/,
+      /Expires on: \d\d\/\d\d\/\d{4} · 2 \/ 3 · Password protection/,
     );
     await settled(page);
     await journey.screenshot('sharing-tab-link');
     await linkRow.getByTestId('delete_link_button').getByRole('button').click();
     await expect.poll(() => linkRow.count(), { timeout: 20_000 }).toBe(0);
+    await backToHub();
 
     // Shared with Bob directly too, the note is listed as shared by the owner; the unanswered request is cancelled there.
     await page.getByTestId('keyvora_vault_tab').click();
@@ -255,13 +300,19 @@ describe('password manager groups and links', () => {
     await expect.poll(() => shared.isVisible(), { timeout: 30_000 }).toBe(true);
     await page.getByTestId('view_item_back_button').click();
     await page.getByTestId('keyvora_share_tab').click();
-    const pendingByMe = hub.getByTestId('shared_by_me_pending_request').filter({ hasText: 'Family wifi' });
+    await openSharedItems();
+    await sharedItems.getByTestId('shared_by_me_tile').click();
+    const pendingByMe = page
+      .getByTestId('shared_by_me_screen')
+      .getByTestId('shared_by_me_pending_request')
+      .filter({ hasText: 'Family wifi' });
     await expect.poll(() => pendingByMe.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await pendingByMe.textContent()).toContain(emailOf(bob));
     await settled(page);
     await journey.screenshot('sharing-tab-shared-by-me');
     await pendingByMe.getByTestId('cancel_share_request_button').getByRole('button').click();
     await expect.poll(() => pendingByMe.count(), { timeout: 20_000 }).toBe(0);
+    await backToHub();
 
     // A trusted contact removed on the tab is gone at once and stays gone when the tab opens again.
     const bobEntry = hub.getByTestId('trusted_contact_entry').filter({ hasText: emailOf(bob) });
@@ -276,8 +327,14 @@ describe('password manager groups and links', () => {
       .toBe(true);
     await settled(page);
     expect(await bobEntry.count()).toBe(0);
-    // Read again from the service when the tab opened, the cancelled request stays gone.
-    expect(await pendingByMe.count()).toBe(0);
     await journey.screenshot('sharing-tab-contact-removed');
+    // Read again from the service when the tab opened, the cancelled request stays gone.
+    await openSharedItems();
+    await sharedItems.getByTestId('shared_by_me_tile').click();
+    await expect
+      .poll(() => page.getByTestId('shared_by_me_screen').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await settled(page);
+    expect(await pendingByMe.count()).toBe(0);
   }, 180_000);
 });

@@ -8,7 +8,7 @@ import type { SharingLink } from '../../model/share/sharing_link';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { GeneratedLinkView } from './create_link_sheet';
-import { linkDetails } from './sharing_hub_screen';
+import { linkDetails } from './sharing_link_details';
 
 let system: MemoryClipboard;
 let clock: FakeClock;
