@@ -16,6 +16,7 @@ import {
   managerDatastore,
   managerDatastorePassword,
   requestedRight,
+  type ReadShareOverview,
   type SessionData,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
@@ -288,17 +289,20 @@ describe('password manager groups and links', () => {
     await backToHub();
 
     // Shared with Bob directly too, the note is listed as shared by the owner; the unanswered request is cancelled there.
-    await page.getByTestId('keyvora_vault_tab').click();
-    await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
-    await row.click();
-    await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('share_with_trusted_contacts_action').click();
-    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
-    await contact.click();
-    await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
-    const shared = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
-    await expect.poll(() => shared.isVisible(), { timeout: 30_000 }).toBe(true);
-    await page.getByTestId('view_item_back_button').click();
+    const shareWithBob = async () => {
+      await page.getByTestId('keyvora_vault_tab').click();
+      await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
+      await row.click();
+      await page.getByTestId('item_overflow_menu_button').click();
+      await page.getByTestId('share_with_trusted_contacts_action').click();
+      await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+      await contact.click();
+      await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
+      const shared = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
+      await expect.poll(() => shared.isVisible(), { timeout: 30_000 }).toBe(true);
+      await page.getByTestId('view_item_back_button').click();
+    };
+    await shareWithBob();
     await page.getByTestId('keyvora_share_tab').click();
     await openSharedItems();
     await sharedItems.getByTestId('shared_by_me_tile').click();
@@ -312,6 +316,48 @@ describe('password manager groups and links', () => {
     await journey.screenshot('sharing-tab-shared-by-me');
     await pendingByMe.getByTestId('cancel_share_request_button').getByRole('button').click();
     await expect.poll(() => pendingByMe.count(), { timeout: 20_000 }).toBe(0);
+    await backToHub();
+
+    // Offered again, Bob accepts on his device; the note's own page lists him, and stopping it there
+    // closes the page once nobody is left.
+    await shareWithBob();
+    registerPmTestServices({ serverUrl: serviceUrl });
+    managerDatastore.onLogout();
+    const bobShares = new ShareRepository(users);
+    let wifiOffer: ReadShareOverview | undefined;
+    await expect
+      .poll(
+        async () => {
+          managerDatastore.onLogout();
+          const bobVault = await managerDatastorePassword.getPasswordDatastore(bob);
+          const offers = (await bobShares.getSharedWithMeData(bobVault, bob)).pendingRequests;
+          wifiOffer = offers.find((o) => o.shareOverview.shareRightTitle === 'Family wifi')?.shareOverview;
+          return wifiOffer !== undefined;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    managerDatastore.onLogout();
+    expect(await bobShares.acceptShare(wifiOffer!, bob, 'Family wifi')).toBe(true);
+    await page.getByTestId('keyvora_share_tab').click();
+    await openSharedItems();
+    await sharedItems.getByTestId('shared_by_me_tile').click();
+    const wifiShare = page
+      .getByTestId('shared_by_me_screen')
+      .getByTestId('shared_by_me_row')
+      .filter({ hasText: 'Family wifi' });
+    await expect.poll(() => wifiShare.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await wifiShare.textContent()).toContain('1 Trusted Contacts, 0 Pending');
+    await wifiShare.click();
+    const shareDetails = page.getByTestId('shared_by_me_item_screen');
+    const bobUser = shareDetails.getByTestId('shared_by_me_item_user').filter({ hasText: emailOf(bob) });
+    await expect.poll(() => bobUser.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('shared-by-me-details');
+    await bobUser.click();
+    await page.getByTestId('confirm_sharing_change_button').click();
+    await expect.poll(() => shareDetails.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => wifiShare.count(), { timeout: 20_000 }).toBe(0);
     await backToHub();
 
     // A trusted contact removed on the tab is gone at once and stays gone when the tab opens again.
@@ -336,5 +382,5 @@ describe('password manager groups and links', () => {
       .toBe(true);
     await settled(page);
     expect(await pendingByMe.count()).toBe(0);
-  }, 180_000);
+  }, 240_000);
 });
