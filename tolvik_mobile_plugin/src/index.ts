@@ -597,6 +597,7 @@ export * from './business_logic/bloc/link_share/link_share_bloc';
 export * from './business_logic/bloc/shared_with_me/shared_with_me_bloc';
 export * from './business_logic/bloc/shared_by_me/shared_by_me_bloc';
 export { SharedByMeBlocDelegate } from './business_logic/bloc/shared_by_me/shared_by_me_delegate';
+export { SharedWithMeBlocDelegate } from './business_logic/bloc/shared_with_me/shared_with_me_delegate';
 export { resetSharingHolders } from './business_logic/bloc/sharing_reset';
 // The module lock's settings and the recovery key
 export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';

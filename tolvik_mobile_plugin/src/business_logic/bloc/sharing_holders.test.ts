@@ -4,7 +4,12 @@ import type { SharingLink } from '../../model/share/sharing_link';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
 import { ReadGroupContents } from '../../model/group/group';
-import { PendingRequest, ShareByMeItem, SharedByMeData } from '../../model/share/share_lists';
+import {
+  PendingRequest,
+  ShareByMeItem,
+  SharedByMeData,
+  SharedWithMeData,
+} from '../../model/share/share_lists';
 import type { EventManager } from '../../event_manager/event_manager';
 import type { Event as QueuedEvent } from '../../event_manager/event';
 import {
@@ -45,9 +50,11 @@ import {
 import {
   AcceptShareRequest,
   DeclineShareRequest,
+  GetSharedWithMe,
   SharedWithMeBloc,
   type SharedWithMeState,
 } from './shared_with_me/shared_with_me_bloc';
+import { SharedWithMeBlocDelegate } from './shared_with_me/shared_with_me_delegate';
 import {
   RemoveMarkedTrustedUsers,
   RemoveTrustedUsersLocally,
@@ -80,6 +87,29 @@ class ScriptedGroups extends GroupsRepository {
   override getNonMemberTrustedUsers = () => Promise.resolve([]);
   override leaveGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
   override deleteGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
+}
+
+/** A queue that runs its events when told. */
+class HeldQueue implements EventManager {
+  events: QueuedEvent[] = [];
+  toasts: (string | null)[] = [];
+  initialize() {}
+  dispose() {}
+  logDebug() {}
+  addEvent(event: QueuedEvent) {
+    this.events.push(event);
+  }
+  async runAll() {
+    for (const event of this.events.splice(0)) {
+      try {
+        await event.action();
+        await event.onSuccess?.();
+      } catch (error) {
+        this.toasts.push((await event.onError?.(String(error))) ?? null);
+      }
+      await event.onDone?.();
+    }
+  }
 }
 
 describe('answering a group invitation', () => {
@@ -161,22 +191,56 @@ describe('answering a share offered to the user', () => {
     failedToDeclineSharedItem: 'decline failed',
   };
   const right = { shareRightId: 'r1', shareRightTitle: 'Note' } as unknown as ReadShareOverview;
+  const offered = new SharedWithMeData([], [new PendingRequest(right)]);
+  /** The service as the device sees it: the offer stays until an answer is taken. */
   class ScriptedShares extends ShareRepository {
+    answered = false;
     constructor(readonly answer: boolean) {
       super(users);
     }
-    override acceptShare = () => Promise.resolve(this.answer);
-    override declineShareRight = () => Promise.resolve(this.answer);
+    override getSharedWithMeData = () =>
+      Promise.resolve(this.answered ? new SharedWithMeData([], []) : offered);
+    override acceptShare = () => Promise.resolve((this.answered = this.answer));
+    override declineShareRight = () => Promise.resolve((this.answered = this.answer));
   }
+  const offers = (state: SharedWithMeState) =>
+    state.data?.pendingRequests.map((request) => request.shareOverview.shareRightId);
+
   it.each([
-    ['accept', () => new AcceptShareRequest(right, noVault, session, texts), 'accept failed'],
-    ['decline', () => new DeclineShareRequest(right, noVault, session, texts), 'decline failed'],
-  ])('reports a refused %s instead of passing it off as done', async (_, event, error) => {
-    const bloc = new SharedWithMeBloc(new ScriptedShares(false));
-    bloc.add(event());
-    const state = await settled<SharedWithMeState>(bloc, 'accepted', 'declined', 'error');
-    expect([state.status, state.error]).toEqual(['error', error]);
-  });
+    ['accept', () => new AcceptShareRequest(right, noVault, session, texts), 'accepted', true, [], []],
+    ['decline', () => new DeclineShareRequest(right, noVault, session, texts), 'declined', true, [], []],
+    [
+      'accept',
+      () => new AcceptShareRequest(right, noVault, session, texts),
+      'accepted',
+      false,
+      ['r1'],
+      ['accept failed'],
+    ],
+    [
+      'decline',
+      () => new DeclineShareRequest(right, noVault, session, texts),
+      'declined',
+      false,
+      ['r1'],
+      ['decline failed'],
+    ],
+  ] as const)(
+    'an offer leaves the list at once on %s, and shows the service’s list once the queue sent the answer',
+    async (_, event, reloaded, taken, left, toasts) => {
+      const repository = new ScriptedShares(taken);
+      const queue = new HeldQueue();
+      const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
+      bloc.add(new GetSharedWithMe(noVault, session, texts));
+      expect(offers(await settled<SharedWithMeState>(bloc, 'loaded'))).toEqual(['r1']);
+      bloc.add(event());
+      expect(offers(await settled<SharedWithMeState>(bloc, 'answered'))).toEqual([]);
+      await queue.runAll();
+      // A refusal is told, not passed off as done, and brings the offer back.
+      const after = await settled<SharedWithMeState>(bloc, reloaded);
+      expect([offers(after), queue.toasts]).toEqual([left, toasts]);
+    },
+  );
 });
 
 describe('removing link shares', () => {
@@ -276,28 +340,6 @@ describe('stopping a share through the sync queue', () => {
       this.left = this.left.filter((id) => !ids.includes(id));
       return Promise.resolve();
     };
-  }
-  /** A queue that runs its events when told. */
-  class HeldQueue implements EventManager {
-    events: QueuedEvent[] = [];
-    toasts: (string | null)[] = [];
-    initialize() {}
-    dispose() {}
-    logDebug() {}
-    addEvent(event: QueuedEvent) {
-      this.events.push(event);
-    }
-    async runAll() {
-      for (const event of this.events.splice(0)) {
-        try {
-          await event.action();
-          await event.onSuccess?.();
-        } catch (error) {
-          this.toasts.push((await event.onError?.(String(error))) ?? null);
-        }
-        await event.onDone?.();
-      }
-    }
   }
   const ids = (state: SharedByMeState) => [
     state.data?.sharedItems.flatMap((item) => item.sharesDetails.map((r) => r.shareRightId)),

@@ -43,6 +43,7 @@ import {
   SharedWithMeBloc,
   SharedByMeBloc,
   SharedByMeBlocDelegate,
+  SharedWithMeBlocDelegate,
   UpdateRemovedSharingStats,
   UserApiClient,
   UserRepository,
@@ -401,7 +402,14 @@ export const holderProviders: readonly ProviderSpec[] = [
         c.read(ShareBloc).add(new UpdateRemovedSharingStats(ids)),
       ),
   ),
-  blocProvider(SharedWithMeBloc, (c) => new SharedWithMeBloc(c.read(ShareRepository))),
+  blocProvider(
+    SharedWithMeBloc,
+    (c) =>
+      new SharedWithMeBloc(
+        c.read(ShareRepository),
+        new SharedWithMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
+      ),
+  ),
   blocProvider(
     SharedByMeBloc,
     (c) =>
