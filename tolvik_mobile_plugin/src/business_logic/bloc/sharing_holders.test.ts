@@ -13,9 +13,13 @@ import {
 import type { EventManager } from '../../event_manager/event_manager';
 import type { Event as QueuedEvent } from '../../event_manager/event';
 import {
+  ChangeMultipleSelectState,
+  ChangeShareSelectionState,
   GetSharedByMe,
   RemoveShareRights,
   SharedByMeBloc,
+  selectedRightIds,
+  type SharedByMeEvent,
   type SharedByMeState,
 } from './shared_by_me/shared_by_me_bloc';
 import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
@@ -362,5 +366,67 @@ describe('stopping a share through the sync queue', () => {
     const reloaded = await settled<SharedByMeState>(bloc, 'loaded');
     expect(ids(reloaded)).toEqual(after);
     expect(queue.toasts).toEqual(toasts);
+  });
+});
+
+describe('picking shares to stop together', () => {
+  const texts = { failedToLoadSharedItems: 'load failed', failedToUpdateSharedItems: 'update failed' };
+  const right = (share: string, id: string, accepted: boolean | null) =>
+    ({ id: share, shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
+  const twoShares = new SharedByMeData(
+    [new PendingRequest(right('s1', 'p1', null))],
+    [
+      new ShareByMeItem([right('s1', 'r1', true), right('s1', 'p1', null)], new Item({ id: 'i1' }), null),
+      new ShareByMeItem([right('s2', 'r2', true)], new Item({ id: 'i2' }), null),
+    ],
+  );
+  class Listed extends ShareRepository {
+    constructor() {
+      super(users);
+    }
+    override getSharedByMeData = () => Promise.resolve(twoShares);
+  }
+  const picked = (state: SharedByMeState) => [
+    state.isMultipleSelectEnabled,
+    state.data?.sharedItems.filter((entry) => entry.selected).map((entry) => entry.identity),
+  ];
+  const loaded = async () => {
+    const repository = new Listed();
+    const queue = new HeldQueue();
+    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
+    bloc.add(new GetSharedByMe(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'loaded');
+    return { bloc, queue };
+  };
+  const next = async (bloc: SharedByMeBloc, event: SharedByMeEvent) => {
+    const before = bloc.state;
+    bloc.add(event);
+    await vi.waitFor(() => expect(bloc.state).not.toBe(before));
+    return bloc.state;
+  };
+
+  it('picks only while multiple selection is on, and leaving it unpicks every entry', async () => {
+    const { bloc } = await loaded();
+    bloc.add(new ChangeShareSelectionState('i1'));
+    expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([true, []]);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([true, ['i1']]);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('i2')))).toEqual([true, ['i1', 'i2']]);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([true, ['i2']]);
+    expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([false, []]);
+  });
+
+  it.each([
+    ['one entry', ['i1'], ['r1', 'p1'], ['i2']],
+    ['both entries', ['i1', 'i2'], ['r1', 'p1', 'r2'], []],
+    ['nothing', [], [], ['i1', 'i2']],
+  ])('stopping %s takes every right given on it and ends the selection', async (_, ids, rights, left) => {
+    const { bloc, queue } = await loaded();
+    await next(bloc, new ChangeMultipleSelectState());
+    for (const id of ids) await next(bloc, new ChangeShareSelectionState(id));
+    expect(selectedRightIds(bloc.state.data)).toEqual(rights);
+    const stopped = await next(bloc, new RemoveShareRights(rights, noVault, session, texts));
+    expect(stopped.data?.sharedItems.map((entry) => entry.identity)).toEqual(left);
+    expect(picked(stopped)).toEqual([false, []]);
+    expect(queue.events).toHaveLength(1);
   });
 });

@@ -4,8 +4,11 @@ import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import {
+  ChangeMultipleSelectState,
+  ChangeShareSelectionState,
   RemoveShareRights,
   SharedByMeBloc,
+  selectedRightIds,
   type SharedByMeTexts,
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import { SharedWithMeBloc } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
@@ -19,6 +22,8 @@ import { getPasswordDatastore } from '../../services/manager_datastore_password'
 import { formatDate } from '../../utils/helper/date_helper';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
+import { WideButton } from '../components/wide_button';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { linkDetails } from './sharing_link_details';
 
@@ -181,7 +186,10 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
   );
 }
 
-/** What the user shares: the requests not yet answered, then the entries someone accepted. */
+/**
+ * What the user shares: the requests not yet answered, then the entries someone accepted. Several
+ * entries are stopped at once from multiple selection.
+ */
 function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
@@ -190,9 +198,31 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
   const session = vault.state.sessionData;
   const pending = state.data?.pendingRequests ?? [];
   const shared = state.data?.sharedItems ?? [];
+  const selecting = state.isMultipleSelectEnabled;
+  useEffect(
+    () => () => {
+      // Leaving the list leaves multiple selection.
+      if (byMe.state.isMultipleSelectEnabled) byMe.add(new ChangeMultipleSelectState());
+    },
+    [byMe],
+  );
+  const remove = (ids: readonly string[]) =>
+    session && byMe.add(new RemoveShareRights(ids, vaultOf(session), session, byMeTexts(texts)));
+  const selected = selectedRightIds(state.data);
   return (
     <>
-      {pending.length > 0 && <SectionTitle text={`${texts.pendingRequests} (${pending.length})`} />}
+      {pending.length > 0 && (
+        <SectionHeader
+          text={`${texts.pendingRequests} (${pending.length})`}
+          action={
+            <SmallButton
+              testId="cancel_all_requests_button"
+              text={texts.cancelAll}
+              onPressed={() => remove(pending.flatMap((request) => request.shareOverview.shareRightId ?? []))}
+            />
+          }
+        />
+      )}
       <div data-testid="shared_by_me_pending_list">
         {pending.map((request) => {
           const offer = request.shareOverview;
@@ -205,28 +235,30 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
               title={node.name ?? ''}
               subtitle={offer.shareRightUserEmail ?? ''}
               actions={
-                session && (
-                  <SmallButton
-                    testId="cancel_share_request_button"
-                    text={texts.cancel}
-                    onPressed={() =>
-                      byMe.add(
-                        new RemoveShareRights(
-                          offer.shareRightId ? [offer.shareRightId] : [],
-                          vaultOf(session),
-                          session,
-                          byMeTexts(texts),
-                        ),
-                      )
-                    }
-                  />
-                )
+                <SmallButton
+                  testId="cancel_share_request_button"
+                  text={texts.cancel}
+                  onPressed={() => remove(offer.shareRightId ? [offer.shareRightId] : [])}
+                />
               }
             />
           );
         })}
       </div>
-      {shared.length > 0 && <SectionTitle text={`${texts.sharedItems} (${shared.length})`} />}
+      {shared.length > 0 && (
+        <SectionHeader
+          text={`${texts.sharedItems} (${shared.length})`}
+          action={
+            shared.length >= 2 && (
+              <SmallButton
+                testId="select_shares_button"
+                text={selecting ? texts.cancel : texts.select}
+                onPressed={() => byMe.add(new ChangeMultipleSelectState())}
+              />
+            )
+          }
+        />
+      )}
       <div data-testid="shared_by_me_list">
         {shared.map((entry) => {
           const node = entry.item ?? entry.folder;
@@ -237,12 +269,45 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
               testId="shared_by_me_row"
               title={node.name ?? ''}
               subtitle={sharingSummary(entry, texts)}
-              onTap={() => open({ kind: 'sharedByMeItem', identity: entry.identity })}
+              onTap={() =>
+                selecting
+                  ? byMe.add(new ChangeShareSelectionState(entry.identity))
+                  : open({ kind: 'sharedByMeItem', identity: entry.identity })
+              }
+              actions={
+                selecting && (
+                  <NimbraMultipleSelectCheckbox
+                    checkType={entry.selected ? 'full' : 'none'}
+                    size={24}
+                    semanticsLabel={node.name ?? ''}
+                    testId="shared_by_me_row_check"
+                  />
+                )
+              }
             />
           );
         })}
       </div>
+      {selecting && (
+        <div data-testid="stop_sharing_selected_button" style={{ paddingTop: 16 }}>
+          <WideButton
+            text={texts.stopSharing}
+            buttonType="buttonRedFill"
+            onPressed={selected.length > 0 ? () => remove(selected) : undefined}
+          />
+        </div>
+      )}
     </>
+  );
+}
+
+/** A section's title with an action at its end. */
+function SectionHeader({ text, action }: { readonly text: string; readonly action?: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
+      <SectionTitle text={text} />
+      <span style={{ flexShrink: 0 }}>{action}</span>
+    </div>
   );
 }
 
