@@ -23,6 +23,7 @@ import {
   type SharedByMeState,
 } from './shared_by_me/shared_by_me_bloc';
 import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
+import { GroupDetailsBlocDelegate } from './group_details/group_details_delegate';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { ShareRepository } from '../../repository/share_repository';
@@ -36,7 +37,9 @@ import {
   GroupDetailsBloc,
   LeaveGroup,
   LoadGroupDetails,
+  RemoveGroupMembers,
   UpdateGroupName,
+  UpdateMemberRights,
   type GroupDetailsState,
 } from './group_details/group_details_bloc';
 import {
@@ -87,6 +90,9 @@ class ScriptedGroups extends GroupsRepository {
   override acceptMembership = () => Promise.resolve(this.answers.accept ?? true);
   override declineMembership = () => Promise.resolve(this.answers.decline ?? true);
   override updateGroup = () => Promise.resolve(this.answers.update ?? true);
+  override updateGroupRights = () => Promise.resolve(this.answers.update ?? true);
+  override removeMembersFromGroup = () =>
+    this.answers.update === false ? Promise.reject(new Error('refused')) : Promise.resolve();
   override fetchGroupContent = () => Promise.resolve(new ReadGroupContents('g1', 'Family'));
   override getNonMemberTrustedUsers = () => Promise.resolve([]);
   override leaveGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
@@ -157,21 +163,34 @@ describe('answering a group invitation', () => {
 
 describe('changing a group', () => {
   const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  let queue: HeldQueue;
   const loaded = async (answers: ConstructorParameters<typeof ScriptedGroups>[0]) => {
-    const bloc = new GroupDetailsBloc(new ScriptedGroups(answers));
+    queue = new HeldQueue();
+    const bloc = new GroupDetailsBloc(new ScriptedGroups(answers), new GroupDetailsBlocDelegate(queue));
     bloc.add(new LoadGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'loaded');
     return bloc;
   };
 
+  const rename = () => new UpdateGroupName('New', session, texts);
+  const rights = () => new UpdateMemberRights('m1', true, false, session, texts);
+  const removal = () => new RemoveGroupMembers(['m1'], session, texts);
   it.each([
-    ['a rename the service refused', { update: false }, 'error', 'update failed'],
-    ['a rename that went through', { update: true }, 'groupUpdated', null],
-  ])('reports %s', async (_, answers, status, error) => {
-    const bloc = await loaded(answers);
-    bloc.add(new UpdateGroupName('New', session, texts));
-    const state = await settled<GroupDetailsState>(bloc, 'groupUpdated', 'error');
-    expect([state.status, state.error]).toEqual([status, error]);
+    ['a rename the service refused', rename, false, 'loaded', ['update failed']],
+    ['a rename that went through', rename, true, 'groupUpdated', []],
+    ['a change of rights the service refused', rights, false, 'loaded', ['update failed']],
+    ['a change of rights that went through', rights, true, 'membersUpdated', []],
+    ['a removal of members the service refused', removal, false, 'loaded', ['update failed']],
+    ['a removal of members that went through', removal, true, 'membersUpdated', []],
+  ])('sends %s through the sync queue and tells it as it ended', async (_, event, update, status, toasts) => {
+    const bloc = await loaded({ update });
+    bloc.add(event());
+    await settled<GroupDetailsState>(bloc, 'loading');
+    // Nothing reaches the service before the queue runs.
+    expect(queue.events).toHaveLength(1);
+    await queue.runAll();
+    await vi.waitFor(() => expect(bloc.state.status).toBe(status));
+    expect([bloc.state.group?.groupId, queue.toasts]).toEqual(['g1', toasts]);
   });
 
   it.each([

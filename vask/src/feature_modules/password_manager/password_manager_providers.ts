@@ -43,6 +43,7 @@ import {
   SharedWithMeBloc,
   SharedByMeBloc,
   SharedByMeBlocDelegate,
+  GroupDetailsBlocDelegate,
   SharedWithMeBlocDelegate,
   UpdateRemovedSharingStats,
   UserApiClient,
@@ -394,7 +395,11 @@ export const holderProviders: readonly ProviderSpec[] = [
   blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
   blocProvider(GroupBloc, (c) => new GroupBloc(c.read(GroupsRepository))),
   blocProvider(GroupMembershipBloc, (c) => new GroupMembershipBloc(c.read(GroupsRepository))),
-  blocProvider(GroupDetailsBloc, (c) => new GroupDetailsBloc(c.read(GroupsRepository))),
+  blocProvider(
+    GroupDetailsBloc,
+    (c) =>
+      new GroupDetailsBloc(c.read(GroupsRepository), new GroupDetailsBlocDelegate(c.read(EventManagerImpl))),
+  ),
   blocProvider(
     LinkShareBloc,
     (c) =>

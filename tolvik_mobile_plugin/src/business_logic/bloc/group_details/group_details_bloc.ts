@@ -3,6 +3,7 @@ import type { Item } from '../../../model/datastore/item';
 import type { GroupInvitation, ReadGroupContents } from '../../../model/group/group';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository } from '../../../repository/groups_repository';
+import type { GroupDetailsBlocDelegate } from './group_details_delegate';
 
 export type GroupDetailsStatus =
   'initial' | 'loading' | 'loaded' | 'membersUpdated' | 'groupUpdated' | 'left' | 'deleted' | 'error';
@@ -123,13 +124,32 @@ export class DeleteGroup extends GroupDetailsEvent {
   }
 }
 
+/** The group read again once the sync queue is done with a change. */
+export class ReloadGroupDetails extends GroupDetailsEvent {
+  constructor(
+    readonly groupId: string,
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+    readonly status: GroupDetailsStatus,
+  ) {
+    super();
+  }
+}
+
 export class ResetGroupDetailsBloc extends GroupDetailsEvent {}
 
-/** One group's members and items: loaded, members added and removed, renamed, left and deleted. */
+/**
+ * One group's members and items: loaded, members added and removed, renamed and its rights changed
+ * through the sync queue; left and deleted at once.
+ */
 export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState> {
-  constructor(private readonly repository: GroupsRepository) {
+  constructor(
+    private readonly repository: GroupsRepository,
+    private readonly delegate: GroupDetailsBlocDelegate,
+  ) {
     super(GroupDetailsState.initial());
     this.on(LoadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, 'loaded'));
+    this.on(ReloadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, event.status));
     this.on(AddGroupMembers, (event, emit) =>
       this.change(event, emit, 'membersUpdated', async (group) => {
         await this.repository.addTrustedUsersToGroup(group, event.invitations, event.sessionData);
@@ -186,8 +206,12 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     }
   }
 
-  /** A change of the loaded group; a refusal is told and the group is read again either way. */
-  private async change(
+  /**
+   * A change of the loaded group, sent through the sync queue. The group is read again once the queue
+   * is done: with the change's own status when it went through, else as the service still has it
+   * (the queue has toasted the refusal).
+   */
+  private change(
     event: { sessionData: SessionData; texts: GroupDetailsTexts },
     emit: Emitter<GroupDetailsState>,
     status: GroupDetailsStatus,
@@ -196,17 +220,18 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     const group = this.state.group;
     if (group === null) return;
     emit(this.state.copyWith({ status: 'loading' }));
-    let done: boolean;
-    try {
-      done = await run(group);
-    } catch {
-      done = false;
-    }
-    if (!done) {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToUpdateSharedItems }));
-      return;
-    }
-    await this.load(group.groupId ?? '', event, emit, status);
+    this.delegate.syncChange(() => run(group), {
+      failedText: event.texts.failedToUpdateSharedItems,
+      onDone: (done) =>
+        this.add(
+          new ReloadGroupDetails(
+            group.groupId ?? '',
+            event.sessionData,
+            event.texts,
+            done ? status : 'loaded',
+          ),
+        ),
+    });
   }
 
   private async end(
