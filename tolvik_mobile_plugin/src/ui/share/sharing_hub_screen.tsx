@@ -32,9 +32,14 @@ import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_s
 import { Item } from '../../model/datastore/item';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { GroupDetailsView } from './group_details_view';
+import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { byMeTexts, SharedItemsArea, vaultOf, type SharedItemsPage } from './shared_items_pages';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
-import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
+import {
+  GetSharingStats,
+  OnAcceptNewSharesForAllGroups,
+  UpdatePendingGroupRequests,
+} from '../../business_logic/bloc/share/share_event';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { TrustedContactsSection } from './trusted_contacts_section';
 
@@ -77,6 +82,7 @@ export function SharingHubScreen(): ReactNode {
   const open = (page: SharedItemsPage) => setPages((shown) => [...shown, page]);
   const back = useCallback(() => setPages((shown) => shown.slice(0, -1)), []);
   const share = useRead(ShareBloc);
+  const groupDetails = useRead(GroupDetailsBloc);
   const [name] = useState(() => new TextEditingController(''));
   const [creating, setCreating] = useState(false);
 
@@ -131,9 +137,24 @@ export function SharingHubScreen(): ReactNode {
     if (next.status === 'loaded' && current !== null)
       share.add(new GetSharingStats(current, next.datastore, texts.failedToReadShares));
   });
+  /** The overview read again, reporting the group count with what changed the groups. */
+  const reportGroups = (action: string) => {
+    const current = session();
+    if (current === null) return;
+    share.add(
+      new GetSharingStats(current, content.state.datastore, texts.failedToReadShares, {
+        type: 'groups_info',
+        action,
+      }),
+    );
+  };
   useStateListener(membership, (next) => {
     if (next.status === 'error') toast(next.error);
-    if (next.status === 'accepted' || next.status === 'declined') reloadVault();
+    if (next.status === 'accepted' || next.status === 'declined') {
+      if (next.membershipId !== null) share.add(new UpdatePendingGroupRequests(next.membershipId));
+      if (next.status === 'accepted') reportGroups('accept_group_invite');
+      reloadVault();
+    }
   });
   useStateListener(groups, (next) => {
     if (next.status === 'error') toast(next.error);
@@ -141,8 +162,12 @@ export function SharingHubScreen(): ReactNode {
       toast(texts.createGroupSuccess);
       setCreating(false);
       name.text = '';
+      reportGroups('new_group_create');
     }
-    if (next.status === 'sharesAccepted') reloadVault();
+    if (next.status === 'sharesAccepted') {
+      share.add(new OnAcceptNewSharesForAllGroups());
+      reloadVault();
+    }
   });
 
   const top = pages.at(-1);
@@ -153,6 +178,9 @@ export function SharingHubScreen(): ReactNode {
         groupId={openGroup}
         onClose={() => {
           setOpenGroup(null);
+          const ended = groupDetails.state.status;
+          if (ended === 'left') reportGroups('leave_group_groups');
+          if (ended === 'deleted') reportGroups('delete_group');
           reload();
         }}
       />
