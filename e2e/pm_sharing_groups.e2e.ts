@@ -382,5 +382,24 @@ describe('password manager groups and links', () => {
       .toBe(true);
     await settled(page);
     expect(await pendingByMe.count()).toBe(0);
+    await backToHub();
+
+    // The note taken out of the group: gone from the group's page at once, and still gone once the
+    // group is read again after the queue sent the removal.
+    await hub.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
+    const groupPage = page.getByTestId('group_details_screen');
+    const groupItem = groupPage.getByTestId('group_item_row').filter({ hasText: 'Family wifi' });
+    await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
+    await groupItem.getByTestId('remove_group_item_button').getByRole('button').click();
+    await page.getByTestId('confirm_group_change_button').click();
+    await expect.poll(() => groupItem.count(), { timeout: 20_000 }).toBe(0);
+    await groupPage.getByTestId('group_details_back_button').click();
+    await hub.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
+    await expect
+      .poll(() => groupPage.getByTestId('group_member_row').count(), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    await settled(page);
+    expect(await groupItem.count()).toBe(0);
+    await journey.screenshot('group-item-removed');
   }, 240_000);
 });

@@ -3,7 +3,7 @@ import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
-import { ReadGroupContents } from '../../model/group/group';
+import { GroupShareRights, ReadGroupContents, ReadGroupOverview } from '../../model/group/group';
 import {
   PendingRequest,
   ShareByMeItem,
@@ -24,6 +24,8 @@ import {
 } from './shared_by_me/shared_by_me_bloc';
 import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
 import { GroupDetailsBlocDelegate } from './group_details/group_details_delegate';
+import { AcceptNewGroupShares, CreateGroup, GroupBloc, type GroupState } from './group/group_bloc';
+import { GroupBlocDelegate } from './group/group_delegate';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { ShareRepository } from '../../repository/share_repository';
@@ -38,6 +40,7 @@ import {
   LeaveGroup,
   LoadGroupDetails,
   RemoveGroupMembers,
+  RemoveItemsFromGroup,
   UpdateGroupName,
   UpdateMemberRights,
   type GroupDetailsState,
@@ -447,5 +450,149 @@ describe('picking shares to stop together', () => {
     expect(stopped.data?.sharedItems.map((entry) => entry.identity)).toEqual(left);
     expect(picked(stopped)).toEqual([false, []]);
     expect(queue.events).toHaveLength(1);
+  });
+});
+
+describe('group changes through the sync queue', () => {
+  const texts = {
+    errorOccurred: 'failed',
+    createGroupError: 'create failed',
+    failedToShareItem: 'share failed',
+    failedToAcceptSharedItem: 'accept failed',
+  };
+  const groupOf = (id: string) => new ReadGroupOverview(id, id);
+  /** Takes the groups' new shares one at a time, and tells when two would overlap. */
+  class QueuedGroups extends GroupsRepository {
+    readonly taken: string[] = [];
+    overlapped = false;
+    private running = 0;
+    constructor(
+      readonly refused: readonly string[],
+      readonly createFails = false,
+    ) {
+      super(users);
+    }
+    override getGroupsData = () =>
+      Promise.resolve({
+        groups: [groupOf('g1'), groupOf('g2')],
+        pendingInvitations: [],
+        outstandingShares: [],
+      });
+    override createGroup = () =>
+      this.createFails ? Promise.reject(new Error('refused')) : Promise.resolve();
+    override acceptNewShares = async (groupId: string) => {
+      this.running += 1;
+      if (this.running > 1) this.overlapped = true;
+      await Promise.resolve();
+      this.running -= 1;
+      this.taken.push(groupId);
+      return !this.refused.includes(groupId);
+    };
+  }
+  const outstanding = [
+    { group: groupOf('g1'), shares: new Map() },
+    { group: groupOf('g2'), shares: new Map() },
+  ];
+
+  it.each([
+    [
+      'a group the service creates',
+      () => new CreateGroup('Family', session, texts),
+      [],
+      false,
+      'groupCreated',
+      'groupAdded',
+      [],
+      [],
+    ],
+    [
+      'a group the service refuses',
+      () => new CreateGroup('Family', session, texts),
+      [],
+      true,
+      'groupCreated',
+      'loaded',
+      ['create failed'],
+      [],
+    ],
+    [
+      'every group’s new shares taken',
+      () => new AcceptNewGroupShares(outstanding, session, texts),
+      [],
+      false,
+      'sharesTaken',
+      'sharesAccepted',
+      [],
+      ['g1', 'g2'],
+    ],
+    [
+      'one group’s shares refused',
+      () => new AcceptNewGroupShares(outstanding, session, texts),
+      ['g1'],
+      false,
+      'sharesTaken',
+      'loaded',
+      ['accept failed'],
+      // A refused group does not stop the next one.
+      ['g1', 'g2'],
+    ],
+  ] as const)(
+    '%s: shown at once, told once the queue is done',
+    async (_, event, refused, createFails, shown, after, toasts, taken) => {
+      const repository = new QueuedGroups(refused, createFails);
+      const queue = new HeldQueue();
+      const bloc = new GroupBloc(repository, new GroupBlocDelegate(queue, repository));
+      bloc.add(event());
+      await settled<GroupState>(bloc, shown);
+      expect(queue.events).toHaveLength(1);
+      await queue.runAll();
+      await settled<GroupState>(bloc, after);
+      expect(queue.toasts).toEqual(toasts);
+      expect(repository.overlapped).toBe(false);
+      expect(repository.taken).toEqual(taken);
+    },
+  );
+});
+
+describe('taking items out of a group', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  const shareRight = (id: string, shareId: string) => new GroupShareRights(id, null, shareId, 'g1', shareId);
+  /** The service's group: what it still holds after the removals it took. */
+  class GroupWithItems extends GroupsRepository {
+    held = ['s1', 's2', 's3'];
+    readonly sent: string[][] = [];
+    constructor(readonly takes: boolean) {
+      super(users);
+    }
+    override fetchGroupContent = () => {
+      const group = new ReadGroupContents('g1', 'Family');
+      group.groupShareRights = this.held.map((shareId) => shareRight(`r-${shareId}`, shareId));
+      return Promise.resolve(group);
+    };
+    override getNonMemberTrustedUsers = () => Promise.resolve([]);
+    override removeItemsFromGroup = (_: ReadGroupContents, shareIds: readonly string[]) => {
+      this.sent.push([...shareIds]);
+      if (this.takes) this.held = this.held.filter((id) => !shareIds.includes(id));
+      return Promise.resolve();
+    };
+  }
+  const shareIds = (state: GroupDetailsState) => state.group?.groupShareRights?.map((r) => r.shareId);
+
+  it.each([
+    ['the service takes the removal', true, ['s2']],
+    ['the service keeps the items', false, ['s1', 's2', 's3']],
+  ])('drops them at once and shows the service’s group once sent, when %s', async (_, takes, after) => {
+    const repository = new GroupWithItems(takes);
+    const queue = new HeldQueue();
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
+    bloc.add(new LoadGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'loaded');
+    bloc.add(new RemoveItemsFromGroup(['s1', '', 's3'], session, texts));
+    expect(shareIds(await settled<GroupDetailsState>(bloc, 'itemsRemoved'))).toEqual(['s2']);
+    expect(repository.sent).toEqual([]);
+    await queue.runAll();
+    expect(repository.sent).toEqual([['s1', 's3']]);
+    await vi.waitFor(() => expect(bloc.state.status).toBe('loaded'));
+    expect(shareIds(bloc.state)).toEqual(after);
   });
 });

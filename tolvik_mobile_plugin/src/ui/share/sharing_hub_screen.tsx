@@ -162,12 +162,10 @@ export function SharingHubScreen(): ReactNode {
       toast(texts.createGroupSuccess);
       setCreating(false);
       name.text = '';
-      reportGroups('new_group_create');
     }
-    if (next.status === 'sharesAccepted') {
-      share.add(new OnAcceptNewSharesForAllGroups());
-      reloadVault();
-    }
+    if (next.status === 'groupAdded') reportGroups('new_group_create');
+    if (next.status === 'sharesTaken') share.add(new OnAcceptNewSharesForAllGroups());
+    if (next.status === 'sharesAccepted') reloadVault();
   });
 
   const top = pages.at(-1);

@@ -44,6 +44,7 @@ import {
   SharedByMeBloc,
   SharedByMeBlocDelegate,
   GroupDetailsBlocDelegate,
+  GroupBlocDelegate,
   SharedWithMeBlocDelegate,
   UpdateRemovedSharingStats,
   UserApiClient,
@@ -393,7 +394,14 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository), c.read(SharingOverviewRepository))),
   blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
-  blocProvider(GroupBloc, (c) => new GroupBloc(c.read(GroupsRepository))),
+  blocProvider(
+    GroupBloc,
+    (c) =>
+      new GroupBloc(
+        c.read(GroupsRepository),
+        new GroupBlocDelegate(c.read(EventManagerImpl), c.read(GroupsRepository)),
+      ),
+  ),
   blocProvider(GroupMembershipBloc, (c) => new GroupMembershipBloc(c.read(GroupsRepository))),
   blocProvider(
     GroupDetailsBloc,

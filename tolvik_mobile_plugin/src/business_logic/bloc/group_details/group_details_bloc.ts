@@ -1,12 +1,20 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
 import type { Item } from '../../../model/datastore/item';
-import type { GroupInvitation, ReadGroupContents } from '../../../model/group/group';
+import { ReadGroupContents, type GroupInvitation } from '../../../model/group/group';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository } from '../../../repository/groups_repository';
 import type { GroupDetailsBlocDelegate } from './group_details_delegate';
 
 export type GroupDetailsStatus =
-  'initial' | 'loading' | 'loaded' | 'membersUpdated' | 'groupUpdated' | 'left' | 'deleted' | 'error';
+  | 'initial'
+  | 'loading'
+  | 'loaded'
+  | 'membersUpdated'
+  | 'groupUpdated'
+  | 'itemsRemoved'
+  | 'left'
+  | 'deleted'
+  | 'error';
 
 export interface GroupDetailsTexts {
   readonly errorOccurred: string;
@@ -124,6 +132,17 @@ export class DeleteGroup extends GroupDetailsEvent {
   }
 }
 
+/** Takes the given shares out of the group. */
+export class RemoveItemsFromGroup extends GroupDetailsEvent {
+  constructor(
+    readonly shareIds: readonly string[],
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
 /** The group read again once the sync queue is done with a change. */
 export class ReloadGroupDetails extends GroupDetailsEvent {
   constructor(
@@ -177,6 +196,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
         ),
       ),
     );
+    this.on(RemoveItemsFromGroup, (event, emit) => this.removeItems(event, emit));
     this.on(LeaveGroup, (event, emit) =>
       this.end(event, emit, 'left', () =>
         this.repository.leaveGroup(event.groupId, event.membershipId, event.sessionData),
@@ -232,6 +252,34 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
           ),
         ),
     });
+  }
+
+  /**
+   * The items leave the group's list at once; the service's rights go through the sync queue, and
+   * the group is read again once they are sent, so one that stayed shows again.
+   */
+  private removeItems(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
+    const group = this.state.group;
+    if (group === null) return;
+    const ids = event.shareIds.filter((id) => id !== '');
+    const left = (group.groupShareRights ?? []).filter((right) => !ids.includes(right.shareId ?? ''));
+    emit(
+      this.state.copyWith({
+        status: 'itemsRemoved',
+        group: Object.assign(new ReadGroupContents(), group, { groupShareRights: left }),
+      }),
+    );
+    this.delegate.syncChange(
+      async () => {
+        await this.repository.removeItemsFromGroup(group, ids, event.sessionData);
+        return true;
+      },
+      {
+        failedText: event.texts.failedToUpdateSharedItems,
+        onDone: () =>
+          this.add(new ReloadGroupDetails(group.groupId ?? '', event.sessionData, event.texts, 'loaded')),
+      },
+    );
   }
 
   private async end(
