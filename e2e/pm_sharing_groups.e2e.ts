@@ -16,11 +16,12 @@ import {
   managerDatastore,
   managerDatastorePassword,
   requestedRight,
+  type ReadShareOverview,
   type SessionData,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { useJourney } from './harness/browser';
-import { settled } from './harness/page_moments';
+import { settled, systemScreen } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
 
 /** A second user of the same password service, driven from here as another device would. */
@@ -194,11 +195,34 @@ describe('password manager groups and links', () => {
     await settled(page);
     await journey.screenshot('sharing-tab-offer');
     await offer.getByTestId('accept_share_request_button').getByRole('button').click();
-    const withMe = hub.getByTestId('shared_with_me_row').filter({ hasText: 'Garage code' });
-    await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => offer.count(), { timeout: 20_000 }).toBe(0);
+    // The shared items open over the tab, each area with its count.
+    const backToHub = async () => {
+      while (await page.getByTestId('sharing_page_back_button').isVisible())
+        await page.getByTestId('sharing_page_back_button').click();
+      await expect.poll(() => hub.isVisible(), { timeout: 10_000 }).toBe(true);
+    };
+    const sharedItems = page.getByTestId('shared_items_screen');
+    const openSharedItems = async () => {
+      await hub.getByTestId('shared_items_card').click();
+      await expect.poll(() => sharedItems.isVisible(), { timeout: 10_000 }).toBe(true);
+    };
+    await openSharedItems();
+    const withMeTile = sharedItems.getByTestId('shared_with_me_tile');
+    await expect
+      .poll(() => withMeTile.getByTestId('shared_items_count').textContent(), { timeout: 30_000 })
+      .toBe('1');
+    await settled(page);
+    await journey.screenshot('shared-items');
+    await withMeTile.click();
+    const withMe = page
+      .getByTestId('shared_with_me_screen')
+      .getByTestId('shared_with_me_row')
+      .filter({ hasText: 'Garage code' });
+    await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('sharing-tab-accepted');
+    await backToHub();
 
     // A link share of the note, behind a passphrase, shown apart from the link.
     await page.getByTestId('keyvora_vault_tab').click();
@@ -226,42 +250,115 @@ describe('password manager groups and links', () => {
     await expect.poll(() => linkSheet.getByTestId('copy_passphrase_button').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('link-created');
+    // Sent on through the phone's share sheet, which shows the link alone.
+    await linkSheet.getByTestId('send_link_button').getByRole('button').click();
+    const shareSheet = await systemScreen(page, 'Share with');
+    expect(await shareSheet.textContent()).toContain(text);
+    expect(await shareSheet.textContent()).not.toContain('sesame');
+    await journey.screenshot('link-share-sheet');
+    await shareSheet.getByRole('button', { name: 'Messages', exact: true }).click();
+    await expect.poll(() => shareSheet.count(), { timeout: 15_000 }).toBe(0);
+    // Someone opens the link in the service's web client: one of its three reads is taken.
+    const linkId = /link-share-access\/([0-9a-f-]+)\//.exec(text)![1];
+    const opened = await fetch(new URL('/pm_service/link-share-access/', journey.baseUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ link_share_id: linkId, passphrase: 'open sesame' }),
+    });
+    expect(opened.status).toBe(200);
 
     // The sharing tab lists the link, and deletes it.
     await linkSheet.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => linkSheet.isVisible(), { timeout: 10_000 }).toBe(false);
     await page.getByTestId('view_item_back_button').click();
     await page.getByTestId('keyvora_share_tab').click();
-    const linkRow = hub.getByTestId('generated_link_row').filter({ hasText: 'Family wifi' });
+    await openSharedItems();
+    await sharedItems.getByTestId('generated_links_tile').click();
+    const linkRow = page
+      .getByTestId('generated_links_screen')
+      .getByTestId('generated_link_row')
+      .filter({ hasText: 'Family wifi' });
     await expect.poll(() => linkRow.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await linkRow.textContent()).toMatch(
-      /Expires on: \d\d\/\d\d\/\d{4} · 3 \/ 3 · Password protection/,
+      /Expires on: \d\d\/\d\d\/\d{4} · 2 \/ 3 · Password protection/,
     );
     await settled(page);
     await journey.screenshot('sharing-tab-link');
     await linkRow.getByTestId('delete_link_button').getByRole('button').click();
     await expect.poll(() => linkRow.count(), { timeout: 20_000 }).toBe(0);
+    await backToHub();
 
     // Shared with Bob directly too, the note is listed as shared by the owner; the unanswered request is cancelled there.
-    await page.getByTestId('keyvora_vault_tab').click();
-    await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
-    await row.click();
-    await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('share_with_trusted_contacts_action').click();
-    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
-    await contact.click();
-    await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
-    const shared = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
-    await expect.poll(() => shared.isVisible(), { timeout: 30_000 }).toBe(true);
-    await page.getByTestId('view_item_back_button').click();
+    const shareWithBob = async () => {
+      await page.getByTestId('keyvora_vault_tab').click();
+      await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
+      await row.click();
+      await page.getByTestId('item_overflow_menu_button').click();
+      await page.getByTestId('share_with_trusted_contacts_action').click();
+      await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+      await contact.click();
+      await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
+      const shared = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
+      await expect.poll(() => shared.isVisible(), { timeout: 30_000 }).toBe(true);
+      await page.getByTestId('view_item_back_button').click();
+    };
+    await shareWithBob();
     await page.getByTestId('keyvora_share_tab').click();
-    const pendingByMe = hub.getByTestId('shared_by_me_pending_request').filter({ hasText: 'Family wifi' });
+    await openSharedItems();
+    await sharedItems.getByTestId('shared_by_me_tile').click();
+    const pendingByMe = page
+      .getByTestId('shared_by_me_screen')
+      .getByTestId('shared_by_me_pending_request')
+      .filter({ hasText: 'Family wifi' });
     await expect.poll(() => pendingByMe.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await pendingByMe.textContent()).toContain(emailOf(bob));
     await settled(page);
     await journey.screenshot('sharing-tab-shared-by-me');
     await pendingByMe.getByTestId('cancel_share_request_button').getByRole('button').click();
     await expect.poll(() => pendingByMe.count(), { timeout: 20_000 }).toBe(0);
+    await backToHub();
+
+    // Offered again, Bob accepts on his device; the note's own page lists him, and stopping it there
+    // closes the page once nobody is left.
+    await shareWithBob();
+    registerPmTestServices({ serverUrl: serviceUrl });
+    managerDatastore.onLogout();
+    const bobShares = new ShareRepository(users);
+    let wifiOffer: ReadShareOverview | undefined;
+    await expect
+      .poll(
+        async () => {
+          managerDatastore.onLogout();
+          const bobVault = await managerDatastorePassword.getPasswordDatastore(bob);
+          const offers = (await bobShares.getSharedWithMeData(bobVault, bob)).pendingRequests;
+          wifiOffer = offers.find((o) => o.shareOverview.shareRightTitle === 'Family wifi')?.shareOverview;
+          return wifiOffer !== undefined;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    managerDatastore.onLogout();
+    expect(await bobShares.acceptShare(wifiOffer!, bob, 'Family wifi')).toBe(true);
+    await page.getByTestId('keyvora_share_tab').click();
+    await openSharedItems();
+    await sharedItems.getByTestId('shared_by_me_tile').click();
+    const wifiShare = page
+      .getByTestId('shared_by_me_screen')
+      .getByTestId('shared_by_me_row')
+      .filter({ hasText: 'Family wifi' });
+    await expect.poll(() => wifiShare.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await wifiShare.textContent()).toContain('1 Trusted Contacts, 0 Pending');
+    await wifiShare.click();
+    const shareDetails = page.getByTestId('shared_by_me_item_screen');
+    const bobUser = shareDetails.getByTestId('shared_by_me_item_user').filter({ hasText: emailOf(bob) });
+    await expect.poll(() => bobUser.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('shared-by-me-details');
+    await bobUser.click();
+    await page.getByTestId('confirm_sharing_change_button').click();
+    await expect.poll(() => shareDetails.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => wifiShare.count(), { timeout: 20_000 }).toBe(0);
+    await backToHub();
 
     // A trusted contact removed on the tab is gone at once and stays gone when the tab opens again.
     const bobEntry = hub.getByTestId('trusted_contact_entry').filter({ hasText: emailOf(bob) });
@@ -276,8 +373,33 @@ describe('password manager groups and links', () => {
       .toBe(true);
     await settled(page);
     expect(await bobEntry.count()).toBe(0);
-    // Read again from the service when the tab opened, the cancelled request stays gone.
-    expect(await pendingByMe.count()).toBe(0);
     await journey.screenshot('sharing-tab-contact-removed');
-  }, 180_000);
+    // Read again from the service when the tab opened, the cancelled request stays gone.
+    await openSharedItems();
+    await sharedItems.getByTestId('shared_by_me_tile').click();
+    await expect
+      .poll(() => page.getByTestId('shared_by_me_screen').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await settled(page);
+    expect(await pendingByMe.count()).toBe(0);
+    await backToHub();
+
+    // The note taken out of the group: gone from the group's page at once, and still gone once the
+    // group is read again after the queue sent the removal.
+    await hub.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
+    const groupPage = page.getByTestId('group_details_screen');
+    const groupItem = groupPage.getByTestId('group_item_row').filter({ hasText: 'Family wifi' });
+    await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
+    await groupItem.getByTestId('remove_group_item_button').getByRole('button').click();
+    await page.getByTestId('confirm_group_change_button').click();
+    await expect.poll(() => groupItem.count(), { timeout: 20_000 }).toBe(0);
+    await groupPage.getByTestId('group_details_back_button').click();
+    await hub.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
+    await expect
+      .poll(() => groupPage.getByTestId('group_member_row').count(), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    await settled(page);
+    expect(await groupItem.count()).toBe(0);
+    await journey.screenshot('group-item-removed');
+  }, 240_000);
 });

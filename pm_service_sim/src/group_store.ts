@@ -368,6 +368,21 @@ export class GroupStore {
     return rows.map(linkShareFromRow);
   }
 
+  /**
+   * Takes one read of a link: refused once its reads are used up; a link without a limit is never
+   * used up. One statement, so two readers never take the last read both.
+   */
+  async takeLinkRead(id: string): Promise<boolean> {
+    const { changes } = await this.db.run(
+      `UPDATE link_shares SET allowed_reads = allowed_reads - 1
+        WHERE id = ?1 AND allowed_reads IS NOT NULL AND allowed_reads > 0`,
+      [id],
+    );
+    if (changes === 1) return true;
+    const [row] = await this.db.query('SELECT allowed_reads FROM link_shares WHERE id = ?1', [id]);
+    return row !== undefined && row.allowed_reads === null;
+  }
+
   async deleteLinkShare(id: string): Promise<void> {
     await this.db.run('DELETE FROM link_shares WHERE id = ?1', [id]);
   }

@@ -338,6 +338,80 @@ describe('link shares', () => {
     expect(await links.getLinkShares([note], service.url, alice)).toEqual([]);
   });
 
+  /** The web client opening a link: the link's id and the passphrase typed, without a session. */
+  const openLink = async (id: string, passphrase: string) => {
+    const reply = await fetch(`${service.url}/link-share-access/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ link_share_id: id, passphrase }),
+    });
+    const json: unknown = await reply.json();
+    const title =
+      typeof json === 'object' && json !== null && 'public_title' in json ? json.public_title : null;
+    return [reply.status, title];
+  };
+  const dayMs = 24 * 60 * 60 * 1000;
+
+  it.each([
+    {
+      what: 'a limit of two reads: two opens, then gone; a wrong passphrase takes no read',
+      allowedReads: 2,
+      passphrase: 'open sesame',
+      validTill: null,
+      opens: [
+        ['wrong', 403, 2],
+        ['open sesame', 200, 1],
+        ['open sesame', 200, 0],
+        ['open sesame', 404, 0],
+      ],
+    },
+    {
+      what: 'no limit and no passphrase: opened again and again',
+      allowedReads: null,
+      passphrase: null,
+      validTill: null,
+      opens: [
+        ['', 200, null],
+        ['anything', 200, null],
+        ['', 200, null],
+      ],
+    },
+    {
+      what: 'an expired link gives nothing and keeps its reads',
+      allowedReads: 3,
+      passphrase: null,
+      validTill: new Date(Date.now() - dayMs),
+      opens: [['', 404, 3]],
+    },
+    {
+      what: 'a link valid until tomorrow opens',
+      allowedReads: 3,
+      passphrase: null,
+      validTill: new Date(Date.now() + dayMs),
+      opens: [['', 200, 2]],
+    },
+  ] as const)('$what', async ({ allowedReads, passphrase, validTill, opens }) => {
+    const note = await addNote(alice, 'Guest wifi');
+    const created = await links.createLinkShare({
+      allowedReads,
+      item: note,
+      passphrase,
+      publicTitle: 'Guest wifi',
+      serverUrl: service.url,
+      session: alice,
+      validTill,
+    });
+    for (const [typed, status, readsLeft] of opens) {
+      expect(await openLink(created.id, typed)).toEqual([status, status === 200 ? 'Guest wifi' : null]);
+      const [listed] = await links.getLinkShares([note], service.url, alice);
+      expect([listed?.allowedReads, listed?.usageLimit]).toEqual([readsLeft, allowedReads]);
+    }
+  });
+
+  it('an unknown link gives nothing', async () => {
+    expect(await openLink(randomUUID(), '')).toEqual([404, null]);
+  });
+
   it('refuses a link to a secret the user cannot read', async () => {
     const note = await addNote(alice, 'Private');
     await expect(

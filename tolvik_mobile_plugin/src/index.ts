@@ -416,6 +416,18 @@ export {
 // Vault tree utilities
 export { VaultUtils, getAllFoldersExcludingCurrent, openUrl } from './utils/vault_utils';
 export { LocalPlatformService } from './module/local_platform_service';
+export { PlatformShareSheet, type ShareSheetResult } from './module/platform_share_sheet';
+export {
+  SharingOverviewRepository,
+  getSharedItems,
+  type SharingOverviewSource,
+} from './repository/sharing_overview_repository';
+export {
+  SharingStats,
+  emptySharingData,
+  type SharedItems,
+  type SharingData,
+} from './model/share/sharing_overview';
 
 // Module settings state
 export { SettingsBloc } from './business_logic/bloc/settings/settings_bloc';
@@ -588,10 +600,13 @@ export { LinkRemovalError } from './services/share_link/sharing_links_handler';
 export * from './business_logic/bloc/group/group_bloc';
 export * from './business_logic/bloc/group_membership/group_membership_bloc';
 export * from './business_logic/bloc/group_details/group_details_bloc';
+export { GroupDetailsBlocDelegate } from './business_logic/bloc/group_details/group_details_delegate';
+export { GroupBlocDelegate } from './business_logic/bloc/group/group_delegate';
 export * from './business_logic/bloc/link_share/link_share_bloc';
 export * from './business_logic/bloc/shared_with_me/shared_with_me_bloc';
 export * from './business_logic/bloc/shared_by_me/shared_by_me_bloc';
 export { SharedByMeBlocDelegate } from './business_logic/bloc/shared_by_me/shared_by_me_delegate';
+export { SharedWithMeBlocDelegate } from './business_logic/bloc/shared_with_me/shared_with_me_delegate';
 export { resetSharingHolders } from './business_logic/bloc/sharing_reset';
 // The module lock's settings and the recovery key
 export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';

@@ -15,6 +15,7 @@ import {
   Item,
   LockscreenApiClientImpl,
   MethodChannelTolvikMobilePlugin,
+  PlatformShareSheet,
   PasswordManagerService,
   Token,
   VaultApiClientImpl,
@@ -109,6 +110,31 @@ describe('simulated autofill service', () => {
         },
       ],
     });
+  });
+
+  it.each([
+    ['sent on to an app', 'grant', 'success'],
+    ['left without sending', 'refuse', 'dismissed'],
+  ] as const)('a text shared through the share sheet is %s', async (_, answer, status) => {
+    host = new HostSimulator({
+      features: [passwordManagerAutofillHostFeature],
+      systemScreenAnswerer: 'person',
+    });
+    const sheet = new PlatformShareSheet(new MethodChannel(tolvikMobilePluginChannelName, host));
+    const shared = sheet.share('https://vault.example/link#key');
+    await vi.waitFor(() =>
+      expect(host.systemScreen).toMatchObject({
+        title: 'Share with',
+        text: 'https://vault.example/link#key',
+      }),
+    );
+    expect(await host.answerSystemScreen(answer)).toBe(true);
+    await expect(shared).resolves.toBe(status);
+    expect(host.systemScreen).toBeNull();
+  });
+
+  it('refuses a share without a text', async () => {
+    await expect(channel.invokeMethod('shareText', {})).rejects.toThrow();
   });
 
   it.each([

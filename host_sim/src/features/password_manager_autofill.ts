@@ -135,6 +135,16 @@ async function update(context: Context, changes: Partial<PasswordManagerAutofill
   return null;
 }
 
+/** The phone's share sheet over the app, showing what is being shared. */
+export const shareSheetOf = (text: string): SystemScreen => ({
+  kind: 'dialog',
+  title: 'Share with',
+  text,
+  grantLabel: 'Messages',
+  refuseLabel: 'Cancel',
+  defaultAnswer: 'grant',
+});
+
 /**
  * The module's native side on the phone: its autofill service with the credential cache and
  * selectors, the supported browsers' settings, and the fill and save requests the system hands over.
@@ -214,6 +224,16 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
       clearNativeCache: async (_args, context) => update(context, { nativeCache: [] }),
       isInAutofillFlow: (_args, { state }) => pendingFeature(state) === 'autofill',
       isInDataCapturingFlow: (_args, { state }) => pendingFeature(state) === 'capture_data',
+      // The phone's share sheet: the user picks where the text goes, or leaves the sheet. The text
+      // itself is not kept: a shared link carries the key to what it opens.
+      shareText: async (args, context) => {
+        const text = new HostArguments(args, 'shareText').text('text');
+        let status: 'success' | 'dismissed' = 'dismissed';
+        await context.showSystemScreen(shareSheetOf(text), async (answer) => {
+          if (answer === 'grant') status = 'success';
+        });
+        return { status };
+      },
       openBrowser: async (args, context) => {
         const url = new HostArguments(args, 'openBrowser').text('url');
         await update(context, { openedAddresses: [...context.state.openedAddresses, url] });

@@ -75,7 +75,7 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"password_manager_plugin","methods":{"tolvik_mobile_plugin":["computePasswordScrypt"]},"cloudMethods":{},"eventChannels":[]}, () =>
     import('../features/password_manager_plugin').then((module) => module.passwordManagerPluginHostFeature),
   ),
-  lazyHostFeature({"name":"passwordManagerAutofill","methods":{"tolvik_mobile_plugin":["enable","isAutofillEnabled","getBrowserAutofillSettings","openBrowserAutofillSettings","autofill","captureInfoDone","getFeatureData","openNotificationSettings","updateSelectors","clearSelectors","updateNativeCache","clearNativeCache","isInAutofillFlow","isInDataCapturingFlow","openBrowser"],"host_sim/tolvik_mobile_plugin":["requestAutofill","requestCapture","setBrowser"]},"cloudMethods":{},"eventChannels":[]}, () =>
+  lazyHostFeature({"name":"passwordManagerAutofill","methods":{"tolvik_mobile_plugin":["enable","isAutofillEnabled","getBrowserAutofillSettings","openBrowserAutofillSettings","autofill","captureInfoDone","getFeatureData","openNotificationSettings","updateSelectors","clearSelectors","updateNativeCache","clearNativeCache","isInAutofillFlow","isInDataCapturingFlow","shareText","openBrowser"],"host_sim/tolvik_mobile_plugin":["requestAutofill","requestCapture","setBrowser"]},"cloudMethods":{},"eventChannels":[]}, () =>
     import('../features/password_manager_autofill').then((module) => module.passwordManagerAutofillHostFeature),
   ),
   lazyHostFeature({"name":"passwordManagerMigration","methods":{"vexon":["schedulePasswordManagerMigrationReminder","cancelScheduledPasswordManagerMigrationReminders"]},"cloudMethods":{},"eventChannels":[]}, () =>

@@ -41,7 +41,8 @@ const styles = {
     fontWeight: 400,
     lineHeight: 1.3,
   }),
-  text: { margin: '0 0 20px', color: '#49454f' },
+  // Long words, such as a shared address, wrap inside the screen.
+  text: { margin: '0 0 20px', color: '#49454f', overflowWrap: 'anywhere' },
   buttons: (kind: SystemScreen['kind']): CSSProperties => ({
     display: 'flex',
     flexWrap: 'wrap',

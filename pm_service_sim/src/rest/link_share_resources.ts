@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { BadInputError, readOptionalText, readText } from '../json_reader';
 import { readableSecret } from '../share_access';
-import { digestHex } from '../sim_crypto';
+import { digestHex, sameText } from '../sim_crypto';
 import type { LinkShareRecord } from '../group_store';
 import type { RestResource } from './rest_resource';
 import { bodyObject, notFound, readHex } from './vault_json';
@@ -28,6 +28,15 @@ const linkJson = (link: LinkShareRecord) => ({
   pass_data: link.passData,
   pass_nonce: link.passNonce,
 });
+
+/** The passphrase matches the salted digest kept for the link; a link without one takes any. */
+function passphraseFits(digest: string, given: string): boolean {
+  if (digest === '') return true;
+  const [salt = '', kept = ''] = digest.split(':');
+  return sameText(digestHex(salt + given), kept);
+}
+
+const linkGone = { status: 404, json: { detail: 'Link not found or no longer valid.' } } as const;
 
 /** Link shares of single items: the node sealed under a key that only the link carries. */
 export const linkShareResources: readonly RestResource[] = [
@@ -76,6 +85,27 @@ export const linkShareResources: readonly RestResource[] = [
     async handle({ context, account }) {
       const links = await context.groups.linkSharesOf(account.userId);
       return { status: 200, json: { link_shares: links.map(linkJson) } };
+    },
+  },
+  {
+    // The web client opening a link: no session, the link's id and passphrase in plain JSON. Each
+    // read that gets the node counts against the link's limit; an expired link gives nothing.
+    method: 'POST',
+    path: '/link-share-access/',
+    authenticated: false,
+    async handle(context, { body }) {
+      const json = bodyObject(body);
+      const link = await context.groups.linkShare(readText(json, 'link_share_id'));
+      if (!link) return linkGone;
+      if (link.validTill !== null && Date.parse(link.validTill) <= context.now()) return linkGone;
+      if (!passphraseFits(link.passphraseDigest, readOptionalText(json, 'passphrase') ?? '')) {
+        return { status: 403, json: { detail: 'Wrong passphrase.' } };
+      }
+      if (!(await context.groups.takeLinkRead(link.id))) return linkGone;
+      return {
+        status: 200,
+        json: { public_title: link.publicTitle, node: link.node, node_nonce: link.nodeNonce },
+      };
     },
   },
   {

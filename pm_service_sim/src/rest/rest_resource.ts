@@ -19,6 +19,11 @@ export interface AuthenticatedRequest {
   readonly params: Readonly<Record<string, string>>;
 }
 
+/** A request without a session, such as the web client's: its body is plain JSON, or null. */
+export interface PublicRequest {
+  readonly body: unknown;
+}
+
 /**
  * One REST resource of the service. An authenticated resource gets its body opened and its reply
  * sealed under the session key; `allowsInactiveSession` is for the activation itself.
@@ -28,7 +33,7 @@ export type RestResource =
       readonly method: string;
       readonly path: string;
       readonly authenticated: false;
-      handle(context: SimContext): Promise<RestReply>;
+      handle(context: SimContext, request: PublicRequest): Promise<RestReply>;
     }
   | {
       readonly method: string;

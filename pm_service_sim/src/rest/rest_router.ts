@@ -99,7 +99,9 @@ export async function routeRest(
   try {
     return resource.authenticated
       ? await authenticated(context, resource, request, matchPath(resource.path, request.path) ?? {})
-      : await resource.handle(context);
+      : await resource.handle(context, {
+          body: request.body === '' ? null : parseJson(request.body, 'body'),
+        });
   } catch (error) {
     if (error instanceof BadInputError) return { status: 400, json: { non_field_errors: [error.message] } };
     throw error;

@@ -3,17 +3,29 @@ import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
-import { ReadGroupContents } from '../../model/group/group';
-import { PendingRequest, ShareByMeItem, SharedByMeData } from '../../model/share/share_lists';
+import { GroupShareRights, ReadGroupContents, ReadGroupOverview } from '../../model/group/group';
+import {
+  PendingRequest,
+  ShareByMeItem,
+  SharedByMeData,
+  SharedWithMeData,
+} from '../../model/share/share_lists';
 import type { EventManager } from '../../event_manager/event_manager';
 import type { Event as QueuedEvent } from '../../event_manager/event';
 import {
+  ChangeMultipleSelectState,
+  ChangeShareSelectionState,
   GetSharedByMe,
   RemoveShareRights,
   SharedByMeBloc,
+  selectedRightIds,
+  type SharedByMeEvent,
   type SharedByMeState,
 } from './shared_by_me/shared_by_me_bloc';
 import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
+import { GroupDetailsBlocDelegate } from './group_details/group_details_delegate';
+import { AcceptNewGroupShares, CreateGroup, GroupBloc, type GroupState } from './group/group_bloc';
+import { GroupBlocDelegate } from './group/group_delegate';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { ShareRepository } from '../../repository/share_repository';
@@ -27,7 +39,10 @@ import {
   GroupDetailsBloc,
   LeaveGroup,
   LoadGroupDetails,
+  RemoveGroupMembers,
+  RemoveItemsFromGroup,
   UpdateGroupName,
+  UpdateMemberRights,
   type GroupDetailsState,
 } from './group_details/group_details_bloc';
 import {
@@ -45,9 +60,11 @@ import {
 import {
   AcceptShareRequest,
   DeclineShareRequest,
+  GetSharedWithMe,
   SharedWithMeBloc,
   type SharedWithMeState,
 } from './shared_with_me/shared_with_me_bloc';
+import { SharedWithMeBlocDelegate } from './shared_with_me/shared_with_me_delegate';
 import {
   RemoveMarkedTrustedUsers,
   RemoveTrustedUsersLocally,
@@ -76,10 +93,36 @@ class ScriptedGroups extends GroupsRepository {
   override acceptMembership = () => Promise.resolve(this.answers.accept ?? true);
   override declineMembership = () => Promise.resolve(this.answers.decline ?? true);
   override updateGroup = () => Promise.resolve(this.answers.update ?? true);
+  override updateGroupRights = () => Promise.resolve(this.answers.update ?? true);
+  override removeMembersFromGroup = () =>
+    this.answers.update === false ? Promise.reject(new Error('refused')) : Promise.resolve();
   override fetchGroupContent = () => Promise.resolve(new ReadGroupContents('g1', 'Family'));
   override getNonMemberTrustedUsers = () => Promise.resolve([]);
   override leaveGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
   override deleteGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
+}
+
+/** A queue that runs its events when told. */
+class HeldQueue implements EventManager {
+  events: QueuedEvent[] = [];
+  toasts: (string | null)[] = [];
+  initialize() {}
+  dispose() {}
+  logDebug() {}
+  addEvent(event: QueuedEvent) {
+    this.events.push(event);
+  }
+  async runAll() {
+    for (const event of this.events.splice(0)) {
+      try {
+        await event.action();
+        await event.onSuccess?.();
+      } catch (error) {
+        this.toasts.push((await event.onError?.(String(error))) ?? null);
+      }
+      await event.onDone?.();
+    }
+  }
 }
 
 describe('answering a group invitation', () => {
@@ -123,21 +166,34 @@ describe('answering a group invitation', () => {
 
 describe('changing a group', () => {
   const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  let queue: HeldQueue;
   const loaded = async (answers: ConstructorParameters<typeof ScriptedGroups>[0]) => {
-    const bloc = new GroupDetailsBloc(new ScriptedGroups(answers));
+    queue = new HeldQueue();
+    const bloc = new GroupDetailsBloc(new ScriptedGroups(answers), new GroupDetailsBlocDelegate(queue));
     bloc.add(new LoadGroupDetails('g1', session, texts));
     await settled<GroupDetailsState>(bloc, 'loaded');
     return bloc;
   };
 
+  const rename = () => new UpdateGroupName('New', session, texts);
+  const rights = () => new UpdateMemberRights('m1', true, false, session, texts);
+  const removal = () => new RemoveGroupMembers(['m1'], session, texts);
   it.each([
-    ['a rename the service refused', { update: false }, 'error', 'update failed'],
-    ['a rename that went through', { update: true }, 'groupUpdated', null],
-  ])('reports %s', async (_, answers, status, error) => {
-    const bloc = await loaded(answers);
-    bloc.add(new UpdateGroupName('New', session, texts));
-    const state = await settled<GroupDetailsState>(bloc, 'groupUpdated', 'error');
-    expect([state.status, state.error]).toEqual([status, error]);
+    ['a rename the service refused', rename, false, 'loaded', ['update failed']],
+    ['a rename that went through', rename, true, 'groupUpdated', []],
+    ['a change of rights the service refused', rights, false, 'loaded', ['update failed']],
+    ['a change of rights that went through', rights, true, 'membersUpdated', []],
+    ['a removal of members the service refused', removal, false, 'loaded', ['update failed']],
+    ['a removal of members that went through', removal, true, 'membersUpdated', []],
+  ])('sends %s through the sync queue and tells it as it ended', async (_, event, update, status, toasts) => {
+    const bloc = await loaded({ update });
+    bloc.add(event());
+    await settled<GroupDetailsState>(bloc, 'loading');
+    // Nothing reaches the service before the queue runs.
+    expect(queue.events).toHaveLength(1);
+    await queue.runAll();
+    await vi.waitFor(() => expect(bloc.state.status).toBe(status));
+    expect([bloc.state.group?.groupId, queue.toasts]).toEqual(['g1', toasts]);
   });
 
   it.each([
@@ -161,22 +217,56 @@ describe('answering a share offered to the user', () => {
     failedToDeclineSharedItem: 'decline failed',
   };
   const right = { shareRightId: 'r1', shareRightTitle: 'Note' } as unknown as ReadShareOverview;
+  const offered = new SharedWithMeData([], [new PendingRequest(right)]);
+  /** The service as the device sees it: the offer stays until an answer is taken. */
   class ScriptedShares extends ShareRepository {
+    answered = false;
     constructor(readonly answer: boolean) {
       super(users);
     }
-    override acceptShare = () => Promise.resolve(this.answer);
-    override declineShareRight = () => Promise.resolve(this.answer);
+    override getSharedWithMeData = () =>
+      Promise.resolve(this.answered ? new SharedWithMeData([], []) : offered);
+    override acceptShare = () => Promise.resolve((this.answered = this.answer));
+    override declineShareRight = () => Promise.resolve((this.answered = this.answer));
   }
+  const offers = (state: SharedWithMeState) =>
+    state.data?.pendingRequests.map((request) => request.shareOverview.shareRightId);
+
   it.each([
-    ['accept', () => new AcceptShareRequest(right, noVault, session, texts), 'accept failed'],
-    ['decline', () => new DeclineShareRequest(right, noVault, session, texts), 'decline failed'],
-  ])('reports a refused %s instead of passing it off as done', async (_, event, error) => {
-    const bloc = new SharedWithMeBloc(new ScriptedShares(false));
-    bloc.add(event());
-    const state = await settled<SharedWithMeState>(bloc, 'accepted', 'declined', 'error');
-    expect([state.status, state.error]).toEqual(['error', error]);
-  });
+    ['accept', () => new AcceptShareRequest(right, noVault, session, texts), 'accepted', true, [], []],
+    ['decline', () => new DeclineShareRequest(right, noVault, session, texts), 'declined', true, [], []],
+    [
+      'accept',
+      () => new AcceptShareRequest(right, noVault, session, texts),
+      'accepted',
+      false,
+      ['r1'],
+      ['accept failed'],
+    ],
+    [
+      'decline',
+      () => new DeclineShareRequest(right, noVault, session, texts),
+      'declined',
+      false,
+      ['r1'],
+      ['decline failed'],
+    ],
+  ] as const)(
+    'an offer leaves the list at once on %s, and shows the service’s list once the queue sent the answer',
+    async (_, event, reloaded, taken, left, toasts) => {
+      const repository = new ScriptedShares(taken);
+      const queue = new HeldQueue();
+      const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
+      bloc.add(new GetSharedWithMe(noVault, session, texts));
+      expect(offers(await settled<SharedWithMeState>(bloc, 'loaded'))).toEqual(['r1']);
+      bloc.add(event());
+      expect(offers(await settled<SharedWithMeState>(bloc, 'answered'))).toEqual([]);
+      await queue.runAll();
+      // A refusal is told, not passed off as done, and brings the offer back.
+      const after = await settled<SharedWithMeState>(bloc, reloaded);
+      expect([offers(after), queue.toasts]).toEqual([left, toasts]);
+    },
+  );
 });
 
 describe('removing link shares', () => {
@@ -277,28 +367,6 @@ describe('stopping a share through the sync queue', () => {
       return Promise.resolve();
     };
   }
-  /** A queue that runs its events when told. */
-  class HeldQueue implements EventManager {
-    events: QueuedEvent[] = [];
-    toasts: (string | null)[] = [];
-    initialize() {}
-    dispose() {}
-    logDebug() {}
-    addEvent(event: QueuedEvent) {
-      this.events.push(event);
-    }
-    async runAll() {
-      for (const event of this.events.splice(0)) {
-        try {
-          await event.action();
-          await event.onSuccess?.();
-        } catch (error) {
-          this.toasts.push((await event.onError?.(String(error))) ?? null);
-        }
-        await event.onDone?.();
-      }
-    }
-  }
   const ids = (state: SharedByMeState) => [
     state.data?.sharedItems.flatMap((item) => item.sharesDetails.map((r) => r.shareRightId)),
     state.data?.pendingRequests.map((p) => p.shareOverview.shareRightId),
@@ -320,5 +388,211 @@ describe('stopping a share through the sync queue', () => {
     const reloaded = await settled<SharedByMeState>(bloc, 'loaded');
     expect(ids(reloaded)).toEqual(after);
     expect(queue.toasts).toEqual(toasts);
+  });
+});
+
+describe('picking shares to stop together', () => {
+  const texts = { failedToLoadSharedItems: 'load failed', failedToUpdateSharedItems: 'update failed' };
+  const right = (share: string, id: string, accepted: boolean | null) =>
+    ({ id: share, shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
+  const twoShares = new SharedByMeData(
+    [new PendingRequest(right('s1', 'p1', null))],
+    [
+      new ShareByMeItem([right('s1', 'r1', true), right('s1', 'p1', null)], new Item({ id: 'i1' }), null),
+      new ShareByMeItem([right('s2', 'r2', true)], new Item({ id: 'i2' }), null),
+    ],
+  );
+  class Listed extends ShareRepository {
+    constructor() {
+      super(users);
+    }
+    override getSharedByMeData = () => Promise.resolve(twoShares);
+  }
+  const picked = (state: SharedByMeState) => [
+    state.isMultipleSelectEnabled,
+    state.data?.sharedItems.filter((entry) => entry.selected).map((entry) => entry.identity),
+  ];
+  const loaded = async () => {
+    const repository = new Listed();
+    const queue = new HeldQueue();
+    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
+    bloc.add(new GetSharedByMe(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'loaded');
+    return { bloc, queue };
+  };
+  const next = async (bloc: SharedByMeBloc, event: SharedByMeEvent) => {
+    const before = bloc.state;
+    bloc.add(event);
+    await vi.waitFor(() => expect(bloc.state).not.toBe(before));
+    return bloc.state;
+  };
+
+  it('picks only while multiple selection is on, and leaving it unpicks every entry', async () => {
+    const { bloc } = await loaded();
+    bloc.add(new ChangeShareSelectionState('i1'));
+    expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([true, []]);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([true, ['i1']]);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('i2')))).toEqual([true, ['i1', 'i2']]);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([true, ['i2']]);
+    expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([false, []]);
+  });
+
+  it.each([
+    ['one entry', ['i1'], ['r1', 'p1'], ['i2']],
+    ['both entries', ['i1', 'i2'], ['r1', 'p1', 'r2'], []],
+    ['nothing', [], [], ['i1', 'i2']],
+  ])('stopping %s takes every right given on it and ends the selection', async (_, ids, rights, left) => {
+    const { bloc, queue } = await loaded();
+    await next(bloc, new ChangeMultipleSelectState());
+    for (const id of ids) await next(bloc, new ChangeShareSelectionState(id));
+    expect(selectedRightIds(bloc.state.data)).toEqual(rights);
+    const stopped = await next(bloc, new RemoveShareRights(rights, noVault, session, texts));
+    expect(stopped.data?.sharedItems.map((entry) => entry.identity)).toEqual(left);
+    expect(picked(stopped)).toEqual([false, []]);
+    expect(queue.events).toHaveLength(1);
+  });
+});
+
+describe('group changes through the sync queue', () => {
+  const texts = {
+    errorOccurred: 'failed',
+    createGroupError: 'create failed',
+    failedToShareItem: 'share failed',
+    failedToAcceptSharedItem: 'accept failed',
+  };
+  const groupOf = (id: string) => new ReadGroupOverview(id, id);
+  /** Takes the groups' new shares one at a time, and tells when two would overlap. */
+  class QueuedGroups extends GroupsRepository {
+    readonly taken: string[] = [];
+    overlapped = false;
+    private running = 0;
+    constructor(
+      readonly refused: readonly string[],
+      readonly createFails = false,
+    ) {
+      super(users);
+    }
+    override getGroupsData = () =>
+      Promise.resolve({
+        groups: [groupOf('g1'), groupOf('g2')],
+        pendingInvitations: [],
+        outstandingShares: [],
+      });
+    override createGroup = () =>
+      this.createFails ? Promise.reject(new Error('refused')) : Promise.resolve();
+    override acceptNewShares = async (groupId: string) => {
+      this.running += 1;
+      if (this.running > 1) this.overlapped = true;
+      await Promise.resolve();
+      this.running -= 1;
+      this.taken.push(groupId);
+      return !this.refused.includes(groupId);
+    };
+  }
+  const outstanding = [
+    { group: groupOf('g1'), shares: new Map() },
+    { group: groupOf('g2'), shares: new Map() },
+  ];
+
+  it.each([
+    [
+      'a group the service creates',
+      () => new CreateGroup('Family', session, texts),
+      [],
+      false,
+      'groupCreated',
+      'groupAdded',
+      [],
+      [],
+    ],
+    [
+      'a group the service refuses',
+      () => new CreateGroup('Family', session, texts),
+      [],
+      true,
+      'groupCreated',
+      'loaded',
+      ['create failed'],
+      [],
+    ],
+    [
+      'every group’s new shares taken',
+      () => new AcceptNewGroupShares(outstanding, session, texts),
+      [],
+      false,
+      'sharesTaken',
+      'sharesAccepted',
+      [],
+      ['g1', 'g2'],
+    ],
+    [
+      'one group’s shares refused',
+      () => new AcceptNewGroupShares(outstanding, session, texts),
+      ['g1'],
+      false,
+      'sharesTaken',
+      'loaded',
+      ['accept failed'],
+      // A refused group does not stop the next one.
+      ['g1', 'g2'],
+    ],
+  ] as const)(
+    '%s: shown at once, told once the queue is done',
+    async (_, event, refused, createFails, shown, after, toasts, taken) => {
+      const repository = new QueuedGroups(refused, createFails);
+      const queue = new HeldQueue();
+      const bloc = new GroupBloc(repository, new GroupBlocDelegate(queue, repository));
+      bloc.add(event());
+      await settled<GroupState>(bloc, shown);
+      expect(queue.events).toHaveLength(1);
+      await queue.runAll();
+      await settled<GroupState>(bloc, after);
+      expect(queue.toasts).toEqual(toasts);
+      expect(repository.overlapped).toBe(false);
+      expect(repository.taken).toEqual(taken);
+    },
+  );
+});
+
+describe('taking items out of a group', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  const shareRight = (id: string, shareId: string) => new GroupShareRights(id, null, shareId, 'g1', shareId);
+  /** The service's group: what it still holds after the removals it took. */
+  class GroupWithItems extends GroupsRepository {
+    held = ['s1', 's2', 's3'];
+    readonly sent: string[][] = [];
+    constructor(readonly takes: boolean) {
+      super(users);
+    }
+    override fetchGroupContent = () => {
+      const group = new ReadGroupContents('g1', 'Family');
+      group.groupShareRights = this.held.map((shareId) => shareRight(`r-${shareId}`, shareId));
+      return Promise.resolve(group);
+    };
+    override getNonMemberTrustedUsers = () => Promise.resolve([]);
+    override removeItemsFromGroup = (_: ReadGroupContents, shareIds: readonly string[]) => {
+      this.sent.push([...shareIds]);
+      if (this.takes) this.held = this.held.filter((id) => !shareIds.includes(id));
+      return Promise.resolve();
+    };
+  }
+  const shareIds = (state: GroupDetailsState) => state.group?.groupShareRights?.map((r) => r.shareId);
+
+  it.each([
+    ['the service takes the removal', true, ['s2']],
+    ['the service keeps the items', false, ['s1', 's2', 's3']],
+  ])('drops them at once and shows the service’s group once sent, when %s', async (_, takes, after) => {
+    const repository = new GroupWithItems(takes);
+    const queue = new HeldQueue();
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
+    bloc.add(new LoadGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'loaded');
+    bloc.add(new RemoveItemsFromGroup(['s1', '', 's3'], session, texts));
+    expect(shareIds(await settled<GroupDetailsState>(bloc, 'itemsRemoved'))).toEqual(['s2']);
+    expect(repository.sent).toEqual([]);
+    await queue.runAll();
+    expect(repository.sent).toEqual([['s1', 's3']]);
+    await vi.waitFor(() => expect(bloc.state.status).toBe('loaded'));
+    expect(shareIds(bloc.state)).toEqual(after);
   });
 });

@@ -3,11 +3,12 @@ import { MemoryClipboard, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Item } from '../../model/datastore/item';
+import { PlatformShareSheet } from '../../module/platform_share_sheet';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { GeneratedLinkView } from './create_link_sheet';
-import { linkDetails } from './sharing_hub_screen';
+import { linkDetails } from './sharing_link_details';
 
 let system: MemoryClipboard;
 let clock: FakeClock;
@@ -15,6 +16,7 @@ let clock: FakeClock;
 beforeEach(() => {
   system = new MemoryClipboard();
   clock = new FakeClock();
+  shared = [];
 });
 
 const linkWith = (passphrase: string): SharingLink => ({
@@ -29,9 +31,20 @@ const linkWith = (passphrase: string): SharingLink => ({
   usageLimit: null,
 });
 
+let shared: unknown[];
+
 async function show(link: SharingLink) {
   await renderModuleScreen(<GeneratedLinkView link={link} />, [
     valueProvider(VaultClipboard, new VaultClipboard(system, clock)),
+    valueProvider(
+      PlatformShareSheet,
+      new PlatformShareSheet({
+        invokeMethod: (method, args) => {
+          shared.push([method, args]);
+          return Promise.resolve({ status: 'success' });
+        },
+      }),
+    ),
   ]);
 }
 
@@ -47,6 +60,13 @@ describe('a generated link', () => {
     expect(await system.getText()).toBe(copied);
     await act(async () => clock.advance(1));
     expect(await system.getText()).toBe('');
+  });
+
+  it('hands the link alone to the share sheet, never its passphrase', async () => {
+    const link = linkWith('open sesame');
+    await show(link);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send link' })));
+    expect(shared).toEqual([['shareText', { text: link.link }]]);
   });
 
   it('shows the link but offers no passphrase to copy when the link has none', async () => {

@@ -17,11 +17,13 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
+import { PlatformShareSheet } from '../../module/platform_share_sheet';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter } from '../../utils/credit_card_input';
+import { debugPrint, errorText } from '../../utils/debug_print';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
@@ -33,6 +35,7 @@ export function GeneratedLinkView({ link }: { readonly link: SharingLink }): Rea
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const clipboard = useRead(VaultClipboard);
+  const shareSheet = useRead(PlatformShareSheet);
   const copy = (text: string, field: string, testId: string) => (
     <div data-testid={testId}>
       <WideButton
@@ -61,6 +64,18 @@ export function GeneratedLinkView({ link }: { readonly link: SharingLink }): Rea
       </div>
       {copy(link.link, texts.url, 'copy_link_button')}
       {link.passphrase !== '' && copy(link.passphrase, texts.password, 'copy_passphrase_button')}
+      <div data-testid="send_link_button">
+        <WideButton
+          text={texts.sendLink}
+          buttonType="buttonBrandFill"
+          // The sheet's answer changes nothing here: the link stays listed whether or not it was sent.
+          onPressed={() =>
+            void shareSheet
+              .share(link.link)
+              .catch((error: unknown) => debugPrint(`The share sheet failed: ${errorText(error)}`))
+          }
+        />
+      </div>
     </>
   );
 }

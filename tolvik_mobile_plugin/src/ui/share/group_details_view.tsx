@@ -16,6 +16,7 @@ import {
   LeaveGroup,
   LoadGroupDetails,
   RemoveGroupMembers,
+  RemoveItemsFromGroup,
   UpdateGroupName,
   UpdateMemberRights,
   type GroupDetailsTexts,
@@ -151,6 +152,26 @@ export function GroupDetailsView({
           testId="group_item_row"
           title={right.title ?? ''}
           subtitle={right.type ?? ''}
+          actions={
+            admin &&
+            session && (
+              <SmallButton
+                testId="remove_group_item_button"
+                text={texts.removeFromGroup}
+                onPressed={() =>
+                  confirm(
+                    texts.removeSelectedItemsFromGroupTitle,
+                    texts.removeSelectedItemsFromGroupSubtitle,
+                    texts.removeFromGroup,
+                    () =>
+                      details.add(
+                        new RemoveItemsFromGroup([right.shareId ?? ''], session, detailsTexts(texts)),
+                      ),
+                  )
+                }
+              />
+            )
+          }
         />
       ))}
       <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />

@@ -1,6 +1,6 @@
 import { NimbraSnackBar, NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
-import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   CreateGroup,
@@ -15,12 +15,7 @@ import {
   GroupMembershipBloc,
   type GroupMembershipTexts,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
-import {
-  GetSharedByMe,
-  RemoveShareRights,
-  SharedByMeBloc,
-  type SharedByMeTexts,
-} from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
+import { GetSharedByMe, SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
   AcceptShareRequest,
   DeclineShareRequest,
@@ -31,19 +26,20 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import type { SessionData } from '../../model/session_data';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
 import { LoadingScreen } from '../vault/loading_screen';
-import { ConfirmationDialog } from '../components/confirmation_dialog';
-import {
-  GetSharingLinks,
-  LinkShareBloc,
-  RemoveSharingLinks,
-} from '../../business_logic/bloc/link_share/link_share_bloc';
+import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { Item } from '../../model/datastore/item';
-import type { SharingLink } from '../../model/share/sharing_link';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { GroupDetailsView } from './group_details_view';
+import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
+import { byMeTexts, SharedItemsArea, vaultOf, type SharedItemsPage } from './shared_items_pages';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import {
+  GetSharingStats,
+  OnAcceptNewSharesForAllGroups,
+  UpdatePendingGroupRequests,
+} from '../../business_logic/bloc/share/share_event';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { TrustedContactsSection } from './trusted_contacts_section';
 
@@ -62,29 +58,6 @@ const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
   failedToAcceptSharedItem: texts.failedToAcceptSharedItem,
   failedToDeclineSharedItem: texts.failedToDeclineSharedItem,
 });
-const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
-  failedToLoadSharedItems: texts.failedToLoadSharedItems,
-  failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
-});
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-const dayMonthYear = (date: Date) =>
-  `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
-
-/** What limits a link: its expiry, its uses left of its limit, its passphrase. */
-export function linkDetails(link: SharingLink, texts: AppLocalizations): string {
-  const parts = [
-    link.validTill ? texts.expiresOn(dayMonthYear(link.validTill)) : null,
-    link.allowedReads !== null && link.usageLimit !== null
-      ? `${link.allowedReads} / ${link.usageLimit}`
-      : null,
-    link.passphrase !== '' ? texts.passwordProtection : null,
-  ].filter((part): part is string => part !== null);
-  return parts.length === 0 ? texts.sharedWithLink : parts.join(' · ');
-}
-
-/** A fresh read of the vault: the lists match the service's shares against it. */
-const vaultOf = (session: SessionData) => () => getPasswordDatastore(session);
 
 /**
  * The module's sharing tab: offers to answer, what is shared with and by the user, group invitations
@@ -100,12 +73,16 @@ export function SharingHubScreen(): ReactNode {
   const groups = useRead(GroupBloc);
   const membership = useRead(GroupMembershipBloc);
   const linkShares = useRead(LinkShareBloc);
-  const linksState = useBlocState(linkShares);
   const withMeState = useBlocState(withMe);
   const byMeState = useBlocState(byMe);
   const groupsState = useBlocState(groups);
   const [openGroup, setOpenGroup] = useState<string | null>(null);
-  const [openShare, setOpenShare] = useState<string | null>(null);
+  // The shared-items area's pages over the tab, the last one on top.
+  const [pages, setPages] = useState<readonly SharedItemsPage[]>([]);
+  const open = (page: SharedItemsPage) => setPages((shown) => [...shown, page]);
+  const back = useCallback(() => setPages((shown) => shown.slice(0, -1)), []);
+  const share = useRead(ShareBloc);
+  const groupDetails = useRead(GroupDetailsBloc);
   const [name] = useState(() => new TextEditingController(''));
   const [creating, setCreating] = useState(false);
 
@@ -116,6 +93,7 @@ export function SharingHubScreen(): ReactNode {
     withMe.add(new GetSharedWithMe(vaultOf(current), current, withMeTexts(texts)));
     byMe.add(new GetSharedByMe(vaultOf(current), current, byMeTexts(texts)));
     groups.add(new GetGroups(current, groupTexts(texts)));
+    share.add(new GetSharingStats(current, content.state.datastore, texts.failedToReadShares));
     void getPasswordDatastore(current).then((datastore) => {
       const root = datastore?.data;
       const items = [
@@ -132,25 +110,6 @@ export function SharingHubScreen(): ReactNode {
       );
     });
   };
-  /** Asks before a change that takes access away; the dialog's confirm does the work. */
-  const confirm = (title: string, description: string, confirmText: string, run: () => void) =>
-    void showDialog(context, (dialog) => {
-      const close = () => navigatorOf(dialog, { root: true }).pop();
-      return (
-        <ConfirmationDialog
-          title={title}
-          description={description}
-          confirmText={confirmText}
-          cancelText={texts.cancel}
-          confirmTestId="confirm_sharing_change_button"
-          onConfirm={() => {
-            run();
-            close();
-          }}
-          onCancel={close}
-        />
-      );
-    });
   const reloadVault = () => {
     const current = session();
     if (current !== null) content.add(new FetchVaultContent(current));
@@ -172,9 +131,30 @@ export function SharingHubScreen(): ReactNode {
   useStateListener(linkShares, (next) => {
     if (next.status === 'error') toast(next.error);
   });
+  // The overview follows every reload of the vault.
+  useStateListener(content, (next) => {
+    const current = session();
+    if (next.status === 'loaded' && current !== null)
+      share.add(new GetSharingStats(current, next.datastore, texts.failedToReadShares));
+  });
+  /** The overview read again, reporting the group count with what changed the groups. */
+  const reportGroups = (action: string) => {
+    const current = session();
+    if (current === null) return;
+    share.add(
+      new GetSharingStats(current, content.state.datastore, texts.failedToReadShares, {
+        type: 'groups_info',
+        action,
+      }),
+    );
+  };
   useStateListener(membership, (next) => {
     if (next.status === 'error') toast(next.error);
-    if (next.status === 'accepted' || next.status === 'declined') reloadVault();
+    if (next.status === 'accepted' || next.status === 'declined') {
+      if (next.membershipId !== null) share.add(new UpdatePendingGroupRequests(next.membershipId));
+      if (next.status === 'accepted') reportGroups('accept_group_invite');
+      reloadVault();
+    }
   });
   useStateListener(groups, (next) => {
     if (next.status === 'error') toast(next.error);
@@ -183,15 +163,22 @@ export function SharingHubScreen(): ReactNode {
       setCreating(false);
       name.text = '';
     }
+    if (next.status === 'groupAdded') reportGroups('new_group_create');
+    if (next.status === 'sharesTaken') share.add(new OnAcceptNewSharesForAllGroups());
     if (next.status === 'sharesAccepted') reloadVault();
   });
 
+  const top = pages.at(-1);
+  if (top !== undefined) return <SharedItemsArea page={top} open={open} onBack={back} />;
   if (openGroup !== null) {
     return (
       <GroupDetailsView
         groupId={openGroup}
         onClose={() => {
           setOpenGroup(null);
+          const ended = groupDetails.state.status;
+          if (ended === 'left') reportGroups('leave_group_groups');
+          if (ended === 'deleted') reportGroups('delete_group');
           reload();
         }}
       />
@@ -305,139 +292,12 @@ export function SharingHubScreen(): ReactNode {
         />
       )}
 
-      <SectionTitle text={texts.sharedWithMe} />
-      <div data-testid="shared_with_me_list">
-        {(withMeData?.sharedItems ?? []).map((shared) => {
-          const node = shared.item ?? shared.folder;
-          return (
-            <SharingRow
-              key={shared.shareOverview.shareRightId ?? ''}
-              testId="shared_with_me_row"
-              title={node?.name ?? ''}
-              subtitle={shared.shareOverview.shareRightCreateUserEmail ?? ''}
-            />
-          );
-        })}
-      </div>
-
-      <SectionTitle text={texts.sharedByMe} />
-      <div data-testid="shared_by_me_list">
-        {(byMeState.data?.sharedItems ?? []).map((shared) => {
-          const node = shared.item ?? shared.folder;
-          const names = shared.sharesDetails.map((right) => right.shareRightUserEmail ?? '').join(', ');
-          const removeRights = (ids: readonly string[]) =>
-            current && byMe.add(new RemoveShareRights(ids, vaultOf(current), current, byMeTexts(texts)));
-          return (
-            <div key={shared.identity}>
-              <SharingRow
-                testId="shared_by_me_row"
-                onTap={() => setOpenShare(openShare === shared.identity ? null : shared.identity)}
-                title={node?.name ?? ''}
-                subtitle={`${texts.sharedWith} ${names}`}
-                actions={
-                  current && (
-                    <SmallButton
-                      testId="stop_sharing_button"
-                      text={texts.stopSharing}
-                      onPressed={() =>
-                        confirm(
-                          texts.stopSharingConfirmationTitle,
-                          texts.stopSharingConfirmationSubtitle,
-                          texts.stopSharing,
-                          () =>
-                            removeRights(
-                              shared.sharesDetails.flatMap((r) => (r.shareRightId ? [r.shareRightId] : [])),
-                            ),
-                        )
-                      }
-                    />
-                  )
-                }
-              />
-              {openShare === shared.identity && (
-                <div data-testid="shared_by_me_details" style={{ paddingInlineStart: 16 }}>
-                  {shared.sharesDetails.map((right) => {
-                    const pending = right.shareRightAccepted === null;
-                    return (
-                      <SharingRow
-                        key={right.shareRightId ?? ''}
-                        testId="shared_by_me_recipient"
-                        title={right.shareRightUserEmail ?? ''}
-                        subtitle={pending ? texts.pendingRequests : texts.sharedWith}
-                        actions={
-                          current && (
-                            <SmallButton
-                              testId={pending ? 'cancel_share_request_button' : 'stop_sharing_with_button'}
-                              text={pending ? texts.cancel : texts.stopSharing}
-                              onPressed={() => removeRights(right.shareRightId ? [right.shareRightId] : [])}
-                            />
-                          )
-                        }
-                      />
-                    );
-                  })}
-                </div>
-              )}
-            </div>
-          );
-        })}
-      </div>
-
-      <div data-testid="shared_by_me_pending_list">
-        {(byMeState.data?.pendingRequests ?? []).map((request) => {
-          const offer = request.shareOverview;
-          const node = request.item ?? request.folder;
-          return (
-            <SharingRow
-              key={offer.shareRightId ?? ''}
-              testId="shared_by_me_pending_request"
-              title={node?.name ?? ''}
-              subtitle={`${texts.pendingRequests}: ${offer.shareRightUserEmail ?? ''}`}
-              actions={
-                current && (
-                  <SmallButton
-                    testId="cancel_share_request_button"
-                    text={texts.cancel}
-                    onPressed={() =>
-                      byMe.add(
-                        new RemoveShareRights(
-                          offer.shareRightId ? [offer.shareRightId] : [],
-                          vaultOf(current),
-                          current,
-                          byMeTexts(texts),
-                        ),
-                      )
-                    }
-                  />
-                )
-              }
-            />
-          );
-        })}
-      </div>
-
-      <SectionTitle text={texts.generatedLinks} />
-      <div data-testid="generated_links_list">
-        {(linksState.links ?? []).map((link) => (
-          <SharingRow
-            key={link.id}
-            testId="generated_link_row"
-            title={link.title}
-            subtitle={linkDetails(link, texts)}
-            actions={
-              current && (
-                <SmallButton
-                  testId="delete_link_button"
-                  text={texts.deleteLink}
-                  onPressed={() =>
-                    linkShares.add(new RemoveSharingLinks([link], current, texts.failedToRemoveLinkShares))
-                  }
-                />
-              )
-            }
-          />
-        ))}
-      </div>
+      <SharingRow
+        testId="shared_items_card"
+        title={texts.sharedItems}
+        subtitle={texts.sharedItemsDescription}
+        onTap={() => open({ kind: 'sharedItems' })}
+      />
 
       <TrustedContactsSection />
 

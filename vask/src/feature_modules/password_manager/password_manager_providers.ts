@@ -37,6 +37,7 @@ import {
   TrustedUsersBloc,
   GroupsRepository,
   LinkShareRepository,
+  SharingOverviewRepository,
   GroupBloc,
   GroupMembershipBloc,
   GroupDetailsBloc,
@@ -44,6 +45,9 @@ import {
   SharedWithMeBloc,
   SharedByMeBloc,
   SharedByMeBlocDelegate,
+  GroupDetailsBlocDelegate,
+  GroupBlocDelegate,
+  SharedWithMeBlocDelegate,
   UpdateRemovedSharingStats,
   UserApiClient,
   UserRepository,
@@ -51,6 +55,7 @@ import {
   FullScreenPageNavigator,
   hostModuleLocalizations,
   LocalPlatformService,
+  PlatformShareSheet,
   lockDatastore,
   LockscreenApiClientImpl,
   LockscreenRepositoryImpl,
@@ -206,6 +211,7 @@ export const objectProviders: readonly ProviderSpec[] = [
   ),
   repositoryProvider(PasswordManagerGlobalNavContextProvider, () => navContextProvider),
   repositoryProvider(LocalPlatformService, (c) => new LocalPlatformService(c.read(PluginChannel))),
+  repositoryProvider(PlatformShareSheet, (c) => new PlatformShareSheet(c.read(PluginChannel))),
   repositoryProvider(
     QrCodeCamera,
     (c) => new QrCodeCamera(c.read(PluginChannel), new EventChannel(tolvikQrCodesChannelName)),
@@ -412,12 +418,33 @@ export const holderProviders: readonly ProviderSpec[] = [
   blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
   blocProvider(FolderBloc, () => new FolderBloc()),
   repositoryProvider(ShareRepository, (c) => new ShareRepository(c.read(UserRepository))),
-  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository))),
-  blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
   repositoryProvider(LinkShareRepository, () => new LinkShareRepository()),
-  blocProvider(GroupBloc, (c) => new GroupBloc(c.read(GroupsRepository))),
+  repositoryProvider(
+    SharingOverviewRepository,
+    (c) =>
+      new SharingOverviewRepository(
+        c.read(UserRepository),
+        c.read(GroupsRepository),
+        c.read(LinkShareRepository),
+        () => pmServiceLocator.get().config.keyVoraServerUrl,
+      ),
+  ),
+  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository), c.read(SharingOverviewRepository))),
+  blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
+  blocProvider(
+    GroupBloc,
+    (c) =>
+      new GroupBloc(
+        c.read(GroupsRepository),
+        new GroupBlocDelegate(c.read(EventManagerImpl), c.read(GroupsRepository)),
+      ),
+  ),
   blocProvider(GroupMembershipBloc, (c) => new GroupMembershipBloc(c.read(GroupsRepository))),
-  blocProvider(GroupDetailsBloc, (c) => new GroupDetailsBloc(c.read(GroupsRepository))),
+  blocProvider(
+    GroupDetailsBloc,
+    (c) =>
+      new GroupDetailsBloc(c.read(GroupsRepository), new GroupDetailsBlocDelegate(c.read(EventManagerImpl))),
+  ),
   blocProvider(
     LinkShareBloc,
     (c) =>
@@ -425,7 +452,14 @@ export const holderProviders: readonly ProviderSpec[] = [
         c.read(ShareBloc).add(new UpdateRemovedSharingStats(ids)),
       ),
   ),
-  blocProvider(SharedWithMeBloc, (c) => new SharedWithMeBloc(c.read(ShareRepository))),
+  blocProvider(
+    SharedWithMeBloc,
+    (c) =>
+      new SharedWithMeBloc(
+        c.read(ShareRepository),
+        new SharedWithMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
+      ),
+  ),
   blocProvider(
     SharedByMeBloc,
     (c) =>

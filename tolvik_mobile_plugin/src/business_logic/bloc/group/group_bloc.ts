@@ -5,9 +5,22 @@ import type { ReadGroupOverview } from '../../../model/group/group';
 import type { ShareRight } from '../../../model/share_right';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsData, GroupsRepository, OutstandingShare } from '../../../repository/groups_repository';
+import type { GroupBlocDelegate } from './group_delegate';
 
+/**
+ * `groupCreated` and `sharesTaken` show a queued change at once; `groupAdded` and `sharesAccepted`
+ * follow once the sync queue has sent it and the groups were read again.
+ */
 export type GroupStatus =
-  'initial' | 'loading' | 'loaded' | 'groupCreated' | 'itemShared' | 'sharesAccepted' | 'error';
+  | 'initial'
+  | 'loading'
+  | 'loaded'
+  | 'groupCreated'
+  | 'groupAdded'
+  | 'itemShared'
+  | 'sharesTaken'
+  | 'sharesAccepted'
+  | 'error';
 
 export interface GroupTexts {
   readonly errorOccurred: string;
@@ -88,13 +101,28 @@ export class AcceptNewGroupShares extends GroupEvent {
   }
 }
 
+/** The groups read again once the sync queue is done with a change. */
+export class ReloadGroups extends GroupEvent {
+  constructor(
+    readonly sessionData: SessionData,
+    readonly texts: GroupTexts,
+    readonly status: GroupStatus,
+  ) {
+    super();
+  }
+}
+
 export class ResetGroupBloc extends GroupEvent {}
 
 /** The user's groups and invitations, group creation, sharing into groups and a group's new shares. */
 export class GroupBloc extends Bloc<GroupEvent, GroupState> {
-  constructor(private readonly repository: GroupsRepository) {
+  constructor(
+    private readonly repository: GroupsRepository,
+    private readonly delegate: GroupBlocDelegate,
+  ) {
     super(GroupState.initial());
-    this.on(GetGroups, (event, emit) => this.getGroups(event, emit));
+    this.on(GetGroups, (event, emit) => this.getGroups(event, emit, 'loaded'));
+    this.on(ReloadGroups, (event, emit) => this.getGroups(event, emit, event.status));
     this.on(CreateGroup, (event, emit) => this.createGroup(event, emit));
     this.on(ShareItemWithGroups, (event, emit) => this.shareWithGroups(event, emit));
     this.on(AcceptNewGroupShares, (event, emit) => this.acceptNewShares(event, emit));
@@ -104,25 +132,28 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     });
   }
 
-  private async getGroups(event: GetGroups, emit: Emitter<GroupState>) {
+  private async getGroups(
+    event: { readonly sessionData: SessionData; readonly texts: GroupTexts },
+    emit: Emitter<GroupState>,
+    status: GroupStatus,
+  ) {
     if (this.state.groupsData === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const groupsData = await this.repository.getGroupsData(event.sessionData);
-      emit(this.state.copyWith({ status: 'loaded', groupsData }));
+      emit(this.state.copyWith({ status, groupsData }));
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
     }
   }
 
-  private async createGroup(event: CreateGroup, emit: Emitter<GroupState>) {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      await this.repository.createGroup(event.name, event.sessionData);
-      const groupsData = await this.repository.getGroupsData(event.sessionData);
-      emit(this.state.copyWith({ status: 'groupCreated', groupsData }));
-    } catch {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.createGroupError }));
-    }
+  /** Shown at once, sent through the sync queue; the groups are read again once it is done. */
+  private createGroup(event: CreateGroup, emit: Emitter<GroupState>) {
+    emit(this.state.copyWith({ status: 'groupCreated' }));
+    this.delegate.syncCreatedGroup(event.name, event.sessionData, {
+      failedText: event.texts.createGroupError,
+      onDone: (done) =>
+        this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'groupAdded' : 'loaded')),
+    });
   }
 
   private async shareWithGroups(event: ShareItemWithGroups, emit: Emitter<GroupState>) {
@@ -140,20 +171,19 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     }
   }
 
-  private async acceptNewShares(event: AcceptNewGroupShares, emit: Emitter<GroupState>) {
-    emit(this.state.copyWith({ status: 'loading' }));
-    // Group by group: each links into the vault and saves it; a failed group does not stop the others.
-    const results: boolean[] = [];
-    for (const entry of event.outstanding) {
-      results.push(
-        await this.repository.acceptNewShares(entry.group.groupId ?? '', entry.shares, event.sessionData),
-      );
-    }
-    if (results.includes(false)) {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToAcceptSharedItem }));
-      return;
-    }
-    const groupsData = await this.repository.getGroupsData(event.sessionData).catch(() => null);
-    emit(this.state.copyWith({ status: 'sharesAccepted', groupsData }));
+  /** The offer of new shares leaves at once; the vault is read again once the queue has taken them. */
+  private acceptNewShares(event: AcceptNewGroupShares, emit: Emitter<GroupState>) {
+    const groupsData = this.state.groupsData;
+    emit(
+      this.state.copyWith({
+        status: 'sharesTaken',
+        groupsData: groupsData && { ...groupsData, outstandingShares: [] },
+      }),
+    );
+    this.delegate.syncAcceptedGroupShares(event.outstanding, event.sessionData, {
+      failedText: event.texts.failedToAcceptSharedItem,
+      onDone: (done) =>
+        this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'sharesAccepted' : 'loaded')),
+    });
   }
 }

@@ -1,11 +1,20 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
 import type { Item } from '../../../model/datastore/item';
-import type { GroupInvitation, ReadGroupContents } from '../../../model/group/group';
+import { ReadGroupContents, type GroupInvitation } from '../../../model/group/group';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository } from '../../../repository/groups_repository';
+import type { GroupDetailsBlocDelegate } from './group_details_delegate';
 
 export type GroupDetailsStatus =
-  'initial' | 'loading' | 'loaded' | 'membersUpdated' | 'groupUpdated' | 'left' | 'deleted' | 'error';
+  | 'initial'
+  | 'loading'
+  | 'loaded'
+  | 'membersUpdated'
+  | 'groupUpdated'
+  | 'itemsRemoved'
+  | 'left'
+  | 'deleted'
+  | 'error';
 
 export interface GroupDetailsTexts {
   readonly errorOccurred: string;
@@ -123,13 +132,43 @@ export class DeleteGroup extends GroupDetailsEvent {
   }
 }
 
+/** Takes the given shares out of the group. */
+export class RemoveItemsFromGroup extends GroupDetailsEvent {
+  constructor(
+    readonly shareIds: readonly string[],
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+/** The group read again once the sync queue is done with a change. */
+export class ReloadGroupDetails extends GroupDetailsEvent {
+  constructor(
+    readonly groupId: string,
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+    readonly status: GroupDetailsStatus,
+  ) {
+    super();
+  }
+}
+
 export class ResetGroupDetailsBloc extends GroupDetailsEvent {}
 
-/** One group's members and items: loaded, members added and removed, renamed, left and deleted. */
+/**
+ * One group's members and items: loaded, members added and removed, renamed and its rights changed
+ * through the sync queue; left and deleted at once.
+ */
 export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState> {
-  constructor(private readonly repository: GroupsRepository) {
+  constructor(
+    private readonly repository: GroupsRepository,
+    private readonly delegate: GroupDetailsBlocDelegate,
+  ) {
     super(GroupDetailsState.initial());
     this.on(LoadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, 'loaded'));
+    this.on(ReloadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, event.status));
     this.on(AddGroupMembers, (event, emit) =>
       this.change(event, emit, 'membersUpdated', async (group) => {
         await this.repository.addTrustedUsersToGroup(group, event.invitations, event.sessionData);
@@ -157,6 +196,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
         ),
       ),
     );
+    this.on(RemoveItemsFromGroup, (event, emit) => this.removeItems(event, emit));
     this.on(LeaveGroup, (event, emit) =>
       this.end(event, emit, 'left', () =>
         this.repository.leaveGroup(event.groupId, event.membershipId, event.sessionData),
@@ -186,8 +226,12 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     }
   }
 
-  /** A change of the loaded group; a refusal is told and the group is read again either way. */
-  private async change(
+  /**
+   * A change of the loaded group, sent through the sync queue. The group is read again once the queue
+   * is done: with the change's own status when it went through, else as the service still has it
+   * (the queue has toasted the refusal).
+   */
+  private change(
     event: { sessionData: SessionData; texts: GroupDetailsTexts },
     emit: Emitter<GroupDetailsState>,
     status: GroupDetailsStatus,
@@ -196,17 +240,46 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     const group = this.state.group;
     if (group === null) return;
     emit(this.state.copyWith({ status: 'loading' }));
-    let done: boolean;
-    try {
-      done = await run(group);
-    } catch {
-      done = false;
-    }
-    if (!done) {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToUpdateSharedItems }));
-      return;
-    }
-    await this.load(group.groupId ?? '', event, emit, status);
+    this.delegate.syncChange(() => run(group), {
+      failedText: event.texts.failedToUpdateSharedItems,
+      onDone: (done) =>
+        this.add(
+          new ReloadGroupDetails(
+            group.groupId ?? '',
+            event.sessionData,
+            event.texts,
+            done ? status : 'loaded',
+          ),
+        ),
+    });
+  }
+
+  /**
+   * The items leave the group's list at once; the service's rights go through the sync queue, and
+   * the group is read again once they are sent, so one that stayed shows again.
+   */
+  private removeItems(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
+    const group = this.state.group;
+    if (group === null) return;
+    const ids = event.shareIds.filter((id) => id !== '');
+    const left = (group.groupShareRights ?? []).filter((right) => !ids.includes(right.shareId ?? ''));
+    emit(
+      this.state.copyWith({
+        status: 'itemsRemoved',
+        group: Object.assign(new ReadGroupContents(), group, { groupShareRights: left }),
+      }),
+    );
+    this.delegate.syncChange(
+      async () => {
+        await this.repository.removeItemsFromGroup(group, ids, event.sessionData);
+        return true;
+      },
+      {
+        failedText: event.texts.failedToUpdateSharedItems,
+        onDone: () =>
+          this.add(new ReloadGroupDetails(group.groupId ?? '', event.sessionData, event.texts, 'loaded')),
+      },
+    );
   }
 
   private async end(

@@ -1,6 +1,12 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Folder } from '../../../model/datastore/folder';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Datastore } from '../../../model/datastore/datastore';
+import { Folder } from '../../../model/datastore/folder';
+import { ReadGroupOverview } from '../../../model/group/group';
+import { emptySharingData, type SharingData } from '../../../model/share/sharing_overview';
+import type { SharingLink } from '../../../model/share/sharing_link';
+import type { SharingOverviewSource } from '../../../repository/sharing_overview_repository';
+import { registerTavikRecorder } from '../../../testing/tavik_tracker_recorder';
 import { Item } from '../../../model/datastore/item';
 import { requestedRight, type ShareRights } from '../../../model/share_rights';
 import type { SessionData } from '../../../model/session_data';
@@ -16,7 +22,17 @@ import { openFreshVault } from '../../../testing/pm_fresh_vault';
 import { registerPmTestServices } from '../../../testing/pm_test_services';
 import { settled } from '../../../testing/settled';
 import { ShareBloc } from './share_bloc';
-import { FetchShareRights, ResetShareBloc, ShareItem, type ShareTexts } from './share_event';
+import {
+  FetchShareRights,
+  GetSharingStats,
+  OnAcceptNewSharesForAllGroups,
+  ResetShareBloc,
+  ShareItem,
+  UpdateOutstandingShares,
+  UpdatePendingGroupRequests,
+  UpdateRemovedSharingStats,
+  type ShareTexts,
+} from './share_event';
 import type { ShareState } from './share_state';
 
 const texts: ShareTexts = {
@@ -49,6 +65,67 @@ class FakeRepository extends ShareRepository {
   }
 }
 
+/** Answers the overview reads in turn; an Error in the list is a failed read. */
+class FakeOverview implements SharingOverviewSource {
+  readonly reads: (Datastore | null)[] = [];
+  constructor(private readonly answers: (SharingData | Error)[] = []) {}
+  getSharingData(datastore: Datastore | null): Promise<SharingData> {
+    this.reads.push(datastore);
+    const answer = this.answers.shift() ?? new Error('no overview');
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  }
+}
+
+const linkOf = (id: string): SharingLink => ({
+  id,
+  link: `https://web.example/${id}`,
+  title: id,
+  type: 'note',
+  item: new Item({ name: id, type: 'note' }),
+  validTill: null,
+  passphrase: '',
+  allowedReads: null,
+  usageLimit: null,
+});
+const group = (groupId: string, accepted: boolean) => {
+  const overview = new ReadGroupOverview(groupId, groupId);
+  overview.accepted = accepted;
+  overview.membershipId = `m-${groupId}`;
+  return overview;
+};
+const overviewData: SharingData = {
+  trustedContacts: [new Item({ name: 'bob' }), new Item({ name: 'carol' })],
+  sharedItems: {
+    sharedWithMe: [new Item({ name: 'Garage', type: 'note' })],
+    sharedByMe: [new Item({ name: 'Wifi', type: 'note' }), new Folder({ name: 'Family', shareId: 's' })],
+    linkSharedItems: [],
+    sharingLinks: [linkOf('l1'), linkOf('l2'), linkOf('l3')],
+  },
+  groupsData: {
+    groups: [group('g1', true)],
+    pendingInvitations: [group('g2', false), group('g3', false)],
+    outstandingShares: [{ group: group('g1', true), shares: new Map() }],
+  },
+};
+const statsOf = (state: ShareState) => [
+  state.sharingStats?.sharingLinks,
+  state.sharingStats?.sharedWithMeCount,
+  state.sharingStats?.sharedByMeCount,
+  state.sharingStats?.trustedContactsCount,
+  state.sharingStats?.groupCount,
+  state.sharingStats?.pendingRequests,
+];
+
+async function loadedOverview(answers: (SharingData | Error)[] = [overviewData]) {
+  const overview = new FakeOverview(answers);
+  const bloc = new ShareBloc(new FakeRepository({ kind: 'failed' }), overview);
+  const statuses: string[] = [];
+  bloc.stream.subscribe((state) => statuses.push(state.status));
+  bloc.add(new GetSharingStats(session, null, 'failed to read'));
+  await settled<ShareState>(bloc, 'shareListRead', 'error');
+  return { bloc, overview, statuses };
+}
+
 const shareWith = async (bloc: ShareBloc, node: Item | Folder | null = new Item({ id: 'i', name: 'n' })) => {
   bloc.add(new ShareItem(node, contact, requestedRight(false, false), session, texts));
   return settled<ShareState>(bloc, 'itemShared', 'error');
@@ -61,24 +138,104 @@ describe('share state holder', () => {
     ['a contact whose key changed', { kind: 'keyChanged' }, 'key changed'],
     ['a failed share', { kind: 'failed' }, 'failed to share'],
   ])('turns %s into its error text', async (_, outcome, text) => {
-    const state = await shareWith(new ShareBloc(new FakeRepository(outcome)));
+    const state = await shareWith(new ShareBloc(new FakeRepository(outcome), new FakeOverview()));
     expect([state.status, state.error]).toEqual(['error', text]);
   });
 
   it('refuses a node that is neither item nor folder', async () => {
-    const state = await shareWith(new ShareBloc(new FakeRepository({ kind: 'failed' })), null);
+    const state = await shareWith(
+      new ShareBloc(new FakeRepository({ kind: 'failed' }), new FakeOverview()),
+      null,
+    );
     expect([state.status, state.error]).toEqual(['error', 'unexpected']);
   });
 
   it('fails the share when the rights cannot be read back, and keeps that text after a later success', async () => {
-    const failing = new ShareBloc(new FakeRepository({ kind: 'shared', result: { shareId: 's1' } }, null));
+    const failing = new ShareBloc(
+      new FakeRepository({ kind: 'shared', result: { shareId: 's1' } }, null),
+      new FakeOverview(),
+    );
     expect((await shareWith(failing)).error).toBe('failed to share');
     failing.add(new ResetShareBloc());
-    const bloc = new ShareBloc(new FakeRepository({ kind: 'userNotFound' }));
+    const bloc = new ShareBloc(new FakeRepository({ kind: 'userNotFound' }), new FakeOverview());
     await shareWith(bloc);
     bloc.add(new FetchShareRights(null, session, texts));
     const read = await settled<ShareState>(bloc, 'shareRightsRead', 'error');
     expect([read.status, read.error]).toEqual(['shareRightsRead', 'not found']);
+  });
+});
+
+describe('the sharing overview', () => {
+  it('counts what the overview holds, and a refresh keeps the overview on screen', async () => {
+    const fewer = { ...overviewData, trustedContacts: [] };
+    const { bloc, overview, statuses } = await loadedOverview([overviewData, fewer]);
+    expect(statsOf(bloc.state)).toEqual([3, 1, 2, 2, 1, 2]);
+    expect(bloc.state.sharingData).toBe(overviewData);
+    const datastore = { data: null } as unknown as Datastore;
+    bloc.add(new GetSharingStats(session, datastore, 'failed to read'));
+    await vi.waitFor(() => expect(bloc.state.sharingData).toBe(fewer));
+    expect(statsOf(bloc.state)).toEqual([3, 1, 2, 0, 1, 2]);
+    expect(statuses).toEqual(['loading', 'shareListRead', 'shareListRead']);
+    expect(overview.reads).toEqual([null, datastore]);
+  });
+
+  it('tells a failed read and keeps the overview read before', async () => {
+    const { bloc } = await loadedOverview([overviewData, new Error('offline')]);
+    bloc.add(new GetSharingStats(session, null, 'failed to read'));
+    const failed = await settled<ShareState>(bloc, 'error');
+    expect([failed.error, failed.sharingData]).toEqual(['failed to read', overviewData]);
+    expect(statsOf(failed)).toEqual([3, 1, 2, 2, 1, 2]);
+  });
+
+  it.each([
+    ['groups_info', [{ type: 'groups_info', action: 'new_group_create', group_count: 1 }]],
+    ['shares_info', []],
+  ])(
+    'reports the group count with tracking details of the type %s only when they are groups',
+    async (type, reported) => {
+      const events: unknown[] = [];
+      registerTavikRecorder((_name, params) => events.push(params));
+      const bloc = new ShareBloc(new FakeRepository({ kind: 'failed' }), new FakeOverview([overviewData]));
+      bloc.add(new GetSharingStats(session, null, 'x', { type, action: 'new_group_create' }));
+      await settled<ShareState>(bloc, 'shareListRead');
+      await vi.waitFor(() => expect(events).toHaveLength(reported.length));
+      expect(events).toEqual(reported.map((event) => expect.objectContaining(event)));
+    },
+  );
+
+  it('drops removed links from the list and the count', async () => {
+    const { bloc } = await loadedOverview();
+    bloc.add(new UpdateRemovedSharingStats(['l1', 'l3', 'unknown']));
+    const removed = await settled<ShareState>(bloc, 'sharesRemoved');
+    expect(removed.sharingData?.sharedItems.sharingLinks.map((link) => link.id)).toEqual(['l2']);
+    expect(removed.sharingStats?.sharingLinks).toBe(1);
+  });
+
+  it.each([
+    ['an answered invitation', new UpdatePendingGroupRequests('m-g2'), ['g3'], ['g1'], 2],
+    ['a group whose new shares were taken', new UpdateOutstandingShares('g1'), ['g2', 'g3'], [], 2],
+    ['another group’s shares', new UpdateOutstandingShares('g9'), ['g2', 'g3'], ['g1'], 3],
+    ['all groups’ new shares taken', new OnAcceptNewSharesForAllGroups(), ['g2', 'g3'], [], 0],
+  ])('%s updates the groups and the pending count', async (_, event, invitations, outstanding, pending) => {
+    const { bloc } = await loadedOverview();
+    const before = bloc.state;
+    bloc.add(event);
+    await vi.waitFor(() => expect(bloc.state).not.toBe(before));
+    const { groupsData } = bloc.state.sharingData ?? emptySharingData;
+    expect(groupsData.pendingInvitations.map((g) => g.groupId)).toEqual(invitations);
+    expect(groupsData.outstandingShares.map((share) => share.group.groupId)).toEqual(outstanding);
+    expect([bloc.state.status, bloc.state.sharingStats?.pendingRequests]).toEqual(['shareListRead', pending]);
+  });
+
+  it('changes nothing for an answered invitation before the overview was ever read', async () => {
+    const bloc = new ShareBloc(new FakeRepository({ kind: 'failed' }), new FakeOverview());
+    const states: ShareState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(new UpdatePendingGroupRequests('m-g2'));
+    bloc.add(new FetchShareRights(null, session, texts));
+    await settled(bloc, 'shareRightsRead');
+    expect(states.map((state) => state.status)).toEqual(['loading', 'shareRightsRead']);
+    expect(bloc.state.sharingData).toBeNull();
   });
 });
 
@@ -110,7 +267,7 @@ describe('sharing through the state holder', () => {
     managerDatastore.onLogout();
     const item = (await getPasswordDatastore(alice))!.data!.items![0]!;
     const email = `${(bob.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
-    const bloc = new ShareBloc(new ShareRepository(users));
+    const bloc = new ShareBloc(new ShareRepository(users), new FakeOverview());
     bloc.add(
       new ShareItem(
         item,

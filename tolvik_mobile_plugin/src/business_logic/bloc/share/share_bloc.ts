@@ -1,32 +1,118 @@
 import { Bloc, type Emitter } from 'platform';
 import { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
+import { SharingStats, type SharingData } from '../../../model/share/sharing_overview';
+import type { GroupsData } from '../../../repository/groups_repository';
 import type { ShareRepository } from '../../../repository/share_repository';
+import type { SharingOverviewSource } from '../../../repository/sharing_overview_repository';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import {
   FetchShareRights,
+  GetSharingStats,
+  OnAcceptNewSharesForAllGroups,
   ResetShareBloc,
+  UpdateOutstandingShares,
+  UpdatePendingGroupRequests,
   ShareItem,
   UpdateRemovedSharingStats,
   type ShareEvent,
 } from './share_event';
 import { ShareState } from './share_state';
 
-/** Shares vault nodes with trusted contacts and reads the rights of a node for the share sheet. */
+const withGroups = (data: SharingData, groups: Partial<GroupsData>): SharingData => ({
+  ...data,
+  groupsData: { ...data.groupsData, ...groups },
+});
+
+/**
+ * Shares vault nodes with trusted contacts, reads the rights of a node for the share sheet, and reads
+ * the sharing tab's overview with its counters.
+ */
 export class ShareBloc extends Bloc<ShareEvent, ShareState> {
-  constructor(private readonly repository: ShareRepository) {
+  constructor(
+    private readonly repository: ShareRepository,
+    private readonly overview: SharingOverviewSource,
+  ) {
     super(ShareState.initial());
     this.on(FetchShareRights, (event, emit) => this.fetchShareRights(event, emit));
     this.on(ShareItem, (event, emit) => this.shareItem(event, emit));
-    this.on(UpdateRemovedSharingStats, (event, emit) =>
+    this.on(GetSharingStats, (event, emit) => this.getSharingStats(event, emit));
+    this.on(UpdateRemovedSharingStats, (event, emit) => this.removeLinks(event, emit));
+    this.on(OnAcceptNewSharesForAllGroups, (_event, emit) => {
+      const { sharingData, sharingStats } = this.state;
       emit(
         this.state.copyWith({
-          removedSharingLinkIds: [...new Set([...this.state.removedSharingLinkIds, ...event.linkIds])],
+          sharingStats: sharingStats?.copyWith({ pendingRequests: 0 }) ?? null,
+          sharingData: sharingData && withGroups(sharingData, { outstandingShares: [] }),
         }),
-      ),
+      );
+    });
+    this.on(UpdatePendingGroupRequests, (event, emit) =>
+      this.updateGroups(emit, (groups) => ({
+        pendingInvitations: groups.pendingInvitations.filter((g) => g.membershipId !== event.membershipId),
+      })),
+    );
+    this.on(UpdateOutstandingShares, (event, emit) =>
+      this.updateGroups(emit, (groups) => ({
+        outstandingShares: groups.outstandingShares.filter((share) => share.group.groupId !== event.groupId),
+      })),
     );
     this.on(ResetShareBloc, (_event, emit) => emit(ShareState.initial()));
+  }
+
+  /** A refresh keeps the overview on screen; a failure keeps the last one read. */
+  private async getSharingStats(event: GetSharingStats, emit: Emitter<ShareState>): Promise<void> {
+    if (this.state.sharingData === null || this.state.sharingStats === null)
+      emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      const sharingData = await this.overview.getSharingData(event.datastore, event.sessionData);
+      const sharingStats = SharingStats.of(sharingData);
+      if (event.tracking?.type === 'groups_info') {
+        void TavikTracker.registered()
+          ?.reportStats({ ...event.tracking, group_count: sharingStats.groupCount })
+          .catch((error: unknown) =>
+            debugPrint(`Reporting the group statistics failed: ${errorText(error)}`),
+          );
+      }
+      emit(this.state.copyWith({ status: 'shareListRead', sharingData, sharingStats }));
+    } catch (error) {
+      debugPrint(`Reading the sharing overview failed: ${errorText(error)}`);
+      emit(this.state.copyWith({ status: 'error', error: event.failedToReadShares }));
+    }
+  }
+
+  private removeLinks(event: UpdateRemovedSharingStats, emit: Emitter<ShareState>): void {
+    const { sharingData, sharingStats } = this.state;
+    const links = (sharingData?.sharedItems.sharingLinks ?? []).filter(
+      (link) => !event.linkIds.includes(link.id),
+    );
+    emit(
+      this.state.copyWith({
+        status: 'sharesRemoved',
+        sharingStats: sharingStats?.copyWith({ sharingLinks: links.length }) ?? null,
+        sharingData: sharingData && {
+          ...sharingData,
+          sharedItems: { ...sharingData.sharedItems, sharingLinks: links },
+        },
+      }),
+    );
+  }
+
+  /** Invitations and new group shares answered elsewhere; nothing before the overview was read. */
+  private updateGroups(emit: Emitter<ShareState>, change: (groups: GroupsData) => Partial<GroupsData>): void {
+    const { sharingData, sharingStats } = this.state;
+    if (sharingData === null) return;
+    const next = withGroups(sharingData, change(sharingData.groupsData));
+    const { pendingInvitations, outstandingShares } = next.groupsData;
+    emit(
+      this.state.copyWith({
+        sharingData: next,
+        sharingStats:
+          sharingStats?.copyWith({ pendingRequests: pendingInvitations.length + outstandingShares.length }) ??
+          null,
+      }),
+    );
   }
 
   private async fetchShareRights(event: FetchShareRights, emit: Emitter<ShareState>): Promise<void> {

@@ -1,8 +1,10 @@
+import type { Datastore } from '../../../model/datastore/datastore';
 import type { Folder } from '../../../model/datastore/folder';
 import type { Item } from '../../../model/datastore/item';
 import type { ShareRight } from '../../../model/share_right';
 import type { SessionData } from '../../../model/session_data';
 import type { TrustedUserData } from '../../../model/user/trusted_user';
+import type { TavikTrackerParams } from '../../../services/tracking/tavik_tracker';
 
 /** The catalogue texts a share outcome can show; the screen hands them in with the event. */
 export interface ShareTexts {
@@ -42,7 +44,39 @@ export class ShareItem extends ShareEvent {
   }
 }
 
-/** Link shares that are gone at the service: the sharing statistics stop counting them. */
+/**
+ * Reads the sharing tab's overview and its counters. Tracking details of the type "groups_info" are
+ * reported with the group count once the overview is read.
+ */
+export class GetSharingStats extends ShareEvent {
+  constructor(
+    readonly sessionData: SessionData,
+    readonly datastore: Datastore | null,
+    readonly failedToReadShares: string,
+    readonly tracking: TavikTrackerParams | null = null,
+  ) {
+    super();
+  }
+}
+
+/** The new shares of every group were taken into the vault. */
+export class OnAcceptNewSharesForAllGroups extends ShareEvent {}
+
+/** A group invitation was answered. */
+export class UpdatePendingGroupRequests extends ShareEvent {
+  constructor(readonly membershipId: string) {
+    super();
+  }
+}
+
+/** One group's new shares were taken into the vault. */
+export class UpdateOutstandingShares extends ShareEvent {
+  constructor(readonly groupId: string) {
+    super();
+  }
+}
+
+/** Link shares that are gone at the service: the overview stops listing and counting them. */
 export class UpdateRemovedSharingStats extends ShareEvent {
   constructor(readonly linkIds: readonly string[]) {
     super();

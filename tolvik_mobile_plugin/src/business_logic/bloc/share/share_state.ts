@@ -1,7 +1,9 @@
 import { Equatable } from 'platform';
+import type { SharingData, SharingStats } from '../../../model/share/sharing_overview';
 import type { ShareRights } from '../../../model/share_rights';
 
-export type ShareStatus = 'initial' | 'loading' | 'error' | 'itemShared' | 'shareRightsRead';
+export type ShareStatus =
+  'initial' | 'loading' | 'error' | 'itemShared' | 'shareListRead' | 'shareRightsRead' | 'sharesRemoved';
 
 /** The last sharing outcome; `copyWith` keeps every field that is not given or given as null. */
 export class ShareState extends Equatable {
@@ -10,8 +12,9 @@ export class ShareState extends Equatable {
     readonly error: string | null,
     readonly shareId: string | null,
     readonly shareRights: ShareRights | null,
-    /** Link shares removed since the statistics were last read. */
-    readonly removedSharingLinkIds: readonly string[] = [],
+    /** The sharing tab's overview, and its counters. */
+    readonly sharingData: SharingData | null = null,
+    readonly sharingStats: SharingStats | null = null,
   ) {
     super();
   }
@@ -25,18 +28,20 @@ export class ShareState extends Equatable {
     error?: string | null;
     shareId?: string | null;
     shareRights?: ShareRights | null;
-    removedSharingLinkIds?: readonly string[] | null;
+    sharingData?: SharingData | null;
+    sharingStats?: SharingStats | null;
   }): ShareState {
     return new ShareState(
       fields.status ?? this.status,
       fields.error ?? this.error,
       fields.shareId ?? this.shareId,
       fields.shareRights ?? this.shareRights,
-      fields.removedSharingLinkIds ?? this.removedSharingLinkIds,
+      fields.sharingData ?? this.sharingData,
+      fields.sharingStats ?? this.sharingStats,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.error, this.shareId, this.shareRights, this.removedSharingLinkIds];
+    return [this.status, this.error, this.shareId, this.shareRights, this.sharingData, this.sharingStats];
   }
 }

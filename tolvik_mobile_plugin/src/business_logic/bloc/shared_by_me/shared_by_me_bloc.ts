@@ -17,6 +17,8 @@ export class SharedByMeState extends Equatable {
     readonly status: SharedByMeStatus,
     readonly data: SharedByMeData | null,
     readonly error: string | null,
+    /** Entries are picked to stop sharing several at once. */
+    readonly isMultipleSelectEnabled = false,
   ) {
     super();
   }
@@ -25,16 +27,22 @@ export class SharedByMeState extends Equatable {
     return new SharedByMeState('initial', null, null);
   }
 
-  copyWith(fields: { status?: SharedByMeStatus; data?: SharedByMeData | null; error?: string | null }) {
+  copyWith(fields: {
+    status?: SharedByMeStatus;
+    data?: SharedByMeData | null;
+    error?: string | null;
+    isMultipleSelectEnabled?: boolean;
+  }) {
     return new SharedByMeState(
       fields.status ?? this.status,
       fields.data ?? this.data,
       fields.error ?? this.error,
+      fields.isMultipleSelectEnabled ?? this.isMultipleSelectEnabled,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.data, this.error];
+    return [this.status, this.data, this.error, this.isMultipleSelectEnabled];
   }
 }
 
@@ -64,7 +72,25 @@ export class RemoveShareRights extends SharedByMeEvent {
   }
 }
 
+/** Turns multiple selection on, or off with every entry unselected. */
+export class ChangeMultipleSelectState extends SharedByMeEvent {}
+
+/** Picks an entry, or unpicks it, by its identity. */
+export class ChangeShareSelectionState extends SharedByMeEvent {
+  constructor(readonly identity: string) {
+    super();
+  }
+}
+
 export class ResetSharedByMeBloc extends SharedByMeEvent {}
+
+/** Every right given on the picked entries: stopping them stops sharing those entries. */
+export const selectedRightIds = (data: SharedByMeData | null): string[] =>
+  (data?.sharedItems ?? [])
+    .filter((entry) => entry.selected)
+    .flatMap((entry) =>
+      entry.sharesDetails.flatMap((right) => (right.shareRightId ? [right.shareRightId] : [])),
+    );
 
 /** The lists without the given rights; a share left with no recipient leaves the list. */
 export function withoutRights(data: SharedByMeData, ids: readonly string[]): SharedByMeData {
@@ -78,6 +104,9 @@ export function withoutRights(data: SharedByMeData, ids: readonly string[]): Sha
   });
 }
 
+const unselected = (data: SharedByMeData): SharedByMeData =>
+  data.copyWith({ sharedItems: data.sharedItems.map((entry) => entry.copyWith({ selected: false })) });
+
 /** What the user shared, with whom, and the requests still unanswered. */
 export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   constructor(
@@ -87,6 +116,29 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     super(SharedByMeState.initial());
     this.on(GetSharedByMe, (event, emit) => this.load(event, emit, 'loaded'));
     this.on(RemoveShareRights, (event, emit) => this.remove(event, emit));
+    this.on(ChangeMultipleSelectState, (_event, emit) => {
+      const enabled = !this.state.isMultipleSelectEnabled;
+      const data = this.state.data;
+      emit(
+        this.state.copyWith({
+          isMultipleSelectEnabled: enabled,
+          data: enabled || data === null ? data : unselected(data),
+        }),
+      );
+    });
+    this.on(ChangeShareSelectionState, (event, emit) => {
+      const data = this.state.data;
+      if (data === null || !this.state.isMultipleSelectEnabled) return;
+      emit(
+        this.state.copyWith({
+          data: data.copyWith({
+            sharedItems: data.sharedItems.map((entry) =>
+              entry.identity === event.identity ? entry.copyWith({ selected: !entry.selected }) : entry,
+            ),
+          }),
+        }),
+      );
+    });
     this.on(ResetSharedByMeBloc, (_event, emit) => emit(SharedByMeState.initial()));
   }
 
@@ -110,8 +162,15 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
    */
   private remove(event: RemoveShareRights, emit: Emitter<SharedByMeState>) {
     const data = this.state.data;
+    // A removal ends a multiple selection: what was picked is on its way out.
     if (data !== null)
-      emit(this.state.copyWith({ status: 'rightsRemoved', data: withoutRights(data, event.shareRightIds) }));
+      emit(
+        this.state.copyWith({
+          status: 'rightsRemoved',
+          data: unselected(withoutRights(data, event.shareRightIds)),
+          isMultipleSelectEnabled: false,
+        }),
+      );
     this.delegate.syncRemovedRights(event.shareRightIds, event.sessionData, {
       failedText: event.texts.failedToUpdateSharedItems,
       onDone: () => this.add(new GetSharedByMe(event.datastore, event.sessionData, event.texts)),

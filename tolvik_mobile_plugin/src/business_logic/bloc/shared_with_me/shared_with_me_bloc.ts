@@ -4,8 +4,14 @@ import type { SharedWithMeData } from '../../../model/share/share_lists';
 import type { ReadShareOverview } from '../../../model/share_rights';
 import type { SessionData } from '../../../model/session_data';
 import type { ShareRepository } from '../../../repository/share_repository';
+import type { SharedWithMeBlocDelegate } from './shared_with_me_delegate';
 
-export type SharedWithMeStatus = 'initial' | 'loading' | 'loaded' | 'accepted' | 'declined' | 'error';
+/**
+ * `answered`: an offer left the list at once, its answer queued; `accepted` and `declined`: the lists
+ * read again once the queue has sent the answer.
+ */
+export type SharedWithMeStatus =
+  'initial' | 'loading' | 'loaded' | 'answered' | 'accepted' | 'declined' | 'error';
 
 export interface SharedWithMeTexts {
   readonly failedToLoadSharedItems: string;
@@ -75,28 +81,72 @@ export class DeclineShareRequest extends SharedWithMeEvent {
   }
 }
 
+/** The lists read again once the sync queue is done with an answer. */
+export class ReloadAfterAnswer extends SharedWithMeEvent {
+  constructor(
+    readonly datastore: () => Promise<Datastore | null>,
+    readonly sessionData: SessionData,
+    readonly texts: SharedWithMeTexts,
+    readonly status: 'accepted' | 'declined',
+  ) {
+    super();
+  }
+}
+
 export class ResetSharedWithMeBloc extends SharedWithMeEvent {}
 
-/** What others shared with the user: accepted shares and offers, accepted or declined here. */
+/**
+ * What others shared with the user: accepted shares and offers. An answer to an offer shows at once
+ * and goes through the sync queue; the lists are read again once it has been sent.
+ */
 export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState> {
-  constructor(private readonly repository: ShareRepository) {
+  constructor(
+    private readonly repository: ShareRepository,
+    private readonly delegate: SharedWithMeBlocDelegate,
+  ) {
     super(SharedWithMeState.initial());
     this.on(GetSharedWithMe, (event, emit) => this.load(event, emit, 'loaded'));
-    this.on(AcceptShareRequest, (event, emit) =>
-      this.answer(event, emit, 'accepted', event.texts.failedToAcceptSharedItem, () =>
-        this.repository.acceptShare(event.right, event.sessionData, event.right.shareRightTitle ?? ''),
-      ),
-    );
-    this.on(DeclineShareRequest, (event, emit) =>
-      this.answer(event, emit, 'declined', event.texts.failedToDeclineSharedItem, () =>
-        this.repository.declineShareRight(event.sessionData, event.right.shareRightId ?? ''),
-      ),
-    );
+    this.on(ReloadAfterAnswer, (event, emit) => this.load(event, emit, event.status));
+    this.on(AcceptShareRequest, (event, emit) => {
+      this.dropOffer(event, emit);
+      this.delegate.syncAcceptedShare(event.right, event.sessionData, {
+        failedText: event.texts.failedToAcceptSharedItem,
+        onDone: () => this.reloadAfter(event, 'accepted'),
+      });
+    });
+    this.on(DeclineShareRequest, (event, emit) => {
+      this.dropOffer(event, emit);
+      this.delegate.syncDeclinedShare(event.right.shareRightId ?? '', event.sessionData, {
+        failedText: event.texts.failedToDeclineSharedItem,
+        onDone: () => this.reloadAfter(event, 'declined'),
+      });
+    });
     this.on(ResetSharedWithMeBloc, (_event, emit) => emit(SharedWithMeState.initial()));
   }
 
+  private dropOffer(event: AcceptShareRequest | DeclineShareRequest, emit: Emitter<SharedWithMeState>) {
+    const data = this.state.data;
+    const id = event.right.shareRightId;
+    emit(
+      this.state.copyWith({
+        status: 'answered',
+        data: data?.copyWith(
+          data.pendingRequests.filter((request) => request.shareOverview.shareRightId !== id),
+        ),
+      }),
+    );
+  }
+
+  private reloadAfter(event: AcceptShareRequest | DeclineShareRequest, status: 'accepted' | 'declined') {
+    this.add(new ReloadAfterAnswer(event.datastore, event.sessionData, event.texts, status));
+  }
+
   private async load(
-    event: { datastore: () => Promise<Datastore | null>; sessionData: SessionData; texts: SharedWithMeTexts },
+    event: {
+      readonly datastore: () => Promise<Datastore | null>;
+      readonly sessionData: SessionData;
+      readonly texts: SharedWithMeTexts;
+    },
     emit: Emitter<SharedWithMeState>,
     status: SharedWithMeStatus,
   ) {
@@ -107,21 +157,5 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.failedToLoadSharedItems }));
     }
-  }
-
-  /** The answer is sent first; a refusal is told and the list stays as the service has it. */
-  private async answer(
-    event: AcceptShareRequest | DeclineShareRequest,
-    emit: Emitter<SharedWithMeState>,
-    status: SharedWithMeStatus,
-    failure: string,
-    send: () => Promise<boolean>,
-  ) {
-    emit(this.state.copyWith({ status: 'loading' }));
-    if (!(await send())) {
-      emit(this.state.copyWith({ status: 'error', error: failure }));
-      return;
-    }
-    await this.load(event, emit, status);
   }
 }

@@ -1,0 +1,477 @@
+import { NimbraText, useNimbra } from 'nimbra';
+import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead } from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import {
+  ChangeMultipleSelectState,
+  ChangeShareSelectionState,
+  RemoveShareRights,
+  SharedByMeBloc,
+  selectedRightIds,
+  type SharedByMeTexts,
+} from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
+import { SharedWithMeBloc } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
+import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { ShareByMeItem } from '../../model/share/share_lists';
+import type { ReadShareOverview } from '../../model/share_rights';
+import { emptySharingData } from '../../model/share/sharing_overview';
+import type { SessionData } from '../../model/session_data';
+import { getPasswordDatastore } from '../../services/manager_datastore_password';
+import { formatDate } from '../../utils/helper/date_helper';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
+import { WideButton } from '../components/wide_button';
+import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+import { linkDetails } from './sharing_link_details';
+
+/** The pages of the shared-items area, above the tab's own page; the last one is on top. */
+export type SharedItemsPage =
+  | { readonly kind: 'sharedItems' }
+  | { readonly kind: 'sharedByMe' }
+  | { readonly kind: 'sharedWithMe' }
+  | { readonly kind: 'generatedLinks' }
+  | { readonly kind: 'sharedByMeItem'; readonly identity: string };
+
+export const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
+  failedToLoadSharedItems: texts.failedToLoadSharedItems,
+  failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
+});
+
+/** A fresh read of the vault: the lists match the service's shares against it. */
+export const vaultOf = (session: SessionData) => () => getPasswordDatastore(session);
+
+/** Asks before a change that takes access away; the dialog's confirm does the work. */
+export function useConfirm(): (
+  title: string,
+  description: string,
+  confirmText: string,
+  run: () => void,
+) => void {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  return (title, description, confirmText, run) =>
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      return (
+        <ConfirmationDialog
+          title={title}
+          description={description}
+          confirmText={confirmText}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_sharing_change_button"
+          onConfirm={() => {
+            run();
+            close();
+          }}
+          onCancel={close}
+        />
+      );
+    });
+}
+
+/** A page of the area: a back button and the title above the content. */
+function PageFrame({
+  testId,
+  title,
+  onBack,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  return (
+    <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
+        <button
+          type="button"
+          aria-label={texts.backButtonSemanticsLabel}
+          data-testid="sharing_page_back_button"
+          onClick={onBack}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
+        </button>
+        <NimbraText
+          text={title}
+          textType="textHeadingXSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** One tile of the shared-items page: its title, its count, and where it leads. */
+function CountTile({
+  testId,
+  title,
+  count,
+  countLabel,
+  onTap,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly count: number;
+  readonly countLabel: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <SharingRow
+      testId={testId}
+      title={title}
+      onTap={onTap}
+      actions={
+        <span aria-label={countLabel} data-testid="shared_items_count">
+          <NimbraText
+            text={String(count)}
+            textType="textBodyLarge"
+            textAlign="end"
+            fontWeight="semiBold"
+            overflow="visible"
+          />
+        </span>
+      }
+    />
+  );
+}
+
+/** The three ways into what is shared, each with its count from the tab's overview. */
+function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const state = useBlocState(useRead(ShareBloc));
+  const shared = (state.sharingData ?? emptySharingData).sharedItems;
+  const links = shared.sharingLinks.length;
+  const byMe = shared.sharedByMe.length;
+  const withMe = shared.sharedWithMe.length;
+  return (
+    <>
+      <CountTile
+        testId="generated_links_tile"
+        title={texts.generatedLinks}
+        count={links}
+        countLabel={texts.generatedLinksCountSemanticsLabel(links)}
+        onTap={() => open({ kind: 'generatedLinks' })}
+      />
+      <CountTile
+        testId="shared_by_me_tile"
+        title={texts.sharedByMe}
+        count={byMe}
+        countLabel={texts.sharedByMeCountSemanticsLabel(byMe)}
+        onTap={() => open({ kind: 'sharedByMe' })}
+      />
+      <CountTile
+        testId="shared_with_me_tile"
+        title={texts.sharedWithMe}
+        count={withMe}
+        countLabel={texts.sharedWithMeCountSemanticsLabel(withMe)}
+        onTap={() => open({ kind: 'sharedWithMe' })}
+      />
+    </>
+  );
+}
+
+/**
+ * What the user shares: the requests not yet answered, then the entries someone accepted. Several
+ * entries are stopped at once from multiple selection.
+ */
+function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const vault = useRead(VaultBloc);
+  const byMe = useRead(SharedByMeBloc);
+  const state = useBlocState(byMe);
+  const session = vault.state.sessionData;
+  const pending = state.data?.pendingRequests ?? [];
+  const shared = state.data?.sharedItems ?? [];
+  const selecting = state.isMultipleSelectEnabled;
+  useEffect(
+    () => () => {
+      // Leaving the list leaves multiple selection.
+      if (byMe.state.isMultipleSelectEnabled) byMe.add(new ChangeMultipleSelectState());
+    },
+    [byMe],
+  );
+  const remove = (ids: readonly string[]) =>
+    session && byMe.add(new RemoveShareRights(ids, vaultOf(session), session, byMeTexts(texts)));
+  const selected = selectedRightIds(state.data);
+  return (
+    <>
+      {pending.length > 0 && (
+        <SectionHeader
+          text={`${texts.pendingRequests} (${pending.length})`}
+          action={
+            <SmallButton
+              testId="cancel_all_requests_button"
+              text={texts.cancelAll}
+              onPressed={() => remove(pending.flatMap((request) => request.shareOverview.shareRightId ?? []))}
+            />
+          }
+        />
+      )}
+      <div data-testid="shared_by_me_pending_list">
+        {pending.map((request) => {
+          const offer = request.shareOverview;
+          const node = request.item ?? request.folder;
+          if (node === null) return null;
+          return (
+            <SharingRow
+              key={offer.shareRightId ?? ''}
+              testId="shared_by_me_pending_request"
+              title={node.name ?? ''}
+              subtitle={offer.shareRightUserEmail ?? ''}
+              actions={
+                <SmallButton
+                  testId="cancel_share_request_button"
+                  text={texts.cancel}
+                  onPressed={() => remove(offer.shareRightId ? [offer.shareRightId] : [])}
+                />
+              }
+            />
+          );
+        })}
+      </div>
+      {shared.length > 0 && (
+        <SectionHeader
+          text={`${texts.sharedItems} (${shared.length})`}
+          action={
+            shared.length >= 2 && (
+              <SmallButton
+                testId="select_shares_button"
+                text={selecting ? texts.cancel : texts.select}
+                onPressed={() => byMe.add(new ChangeMultipleSelectState())}
+              />
+            )
+          }
+        />
+      )}
+      <div data-testid="shared_by_me_list">
+        {shared.map((entry) => {
+          const node = entry.item ?? entry.folder;
+          if (node === null) return null;
+          return (
+            <SharingRow
+              key={entry.identity}
+              testId="shared_by_me_row"
+              title={node.name ?? ''}
+              subtitle={sharingSummary(entry, texts)}
+              onTap={() =>
+                selecting
+                  ? byMe.add(new ChangeShareSelectionState(entry.identity))
+                  : open({ kind: 'sharedByMeItem', identity: entry.identity })
+              }
+              actions={
+                selecting && (
+                  <NimbraMultipleSelectCheckbox
+                    checkType={entry.selected ? 'full' : 'none'}
+                    size={24}
+                    semanticsLabel={node.name ?? ''}
+                    testId="shared_by_me_row_check"
+                  />
+                )
+              }
+            />
+          );
+        })}
+      </div>
+      {selecting && (
+        <div data-testid="stop_sharing_selected_button" style={{ paddingTop: 16 }}>
+          <WideButton
+            text={texts.stopSharing}
+            buttonType="buttonRedFill"
+            onPressed={selected.length > 0 ? () => remove(selected) : undefined}
+          />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** A section's title with an action at its end. */
+function SectionHeader({ text, action }: { readonly text: string; readonly action?: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
+      <SectionTitle text={text} />
+      <span style={{ flexShrink: 0 }}>{action}</span>
+    </div>
+  );
+}
+
+/** "2 Trusted Contacts, 1 Pending": who accepted the entry and who has not answered yet. */
+export const sharingSummary = (entry: ShareByMeItem, texts: AppLocalizations): string =>
+  `${texts.nTrustedContacts(String(entry.trustedUsersCount))}, ${texts.nPendingRequests(
+    String(entry.pendingRequestsCount),
+  )}`;
+
+/**
+ * One shared entry: the invitations still pending and the users who accepted. Each is taken off
+ * after asking; the page closes once nobody who accepted is left.
+ */
+function SharedByMeItemDetails({
+  identity,
+  onBack,
+}: {
+  readonly identity: string;
+  readonly onBack: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const vault = useRead(VaultBloc);
+  const byMe = useRead(SharedByMeBloc);
+  const state = useBlocState(byMe);
+  const confirm = useConfirm();
+  const entry = state.data?.sharedItems.find((shared) => shared.identity === identity) ?? null;
+  const gone = state.data !== null && entry === null;
+  useEffect(() => {
+    if (gone) onBack();
+  }, [gone, onBack]);
+  if (entry === null) return null;
+  const session = vault.state.sessionData;
+  const node = entry.item ?? entry.folder;
+  const remove = (id: string | null) =>
+    session &&
+    id !== null &&
+    byMe.add(new RemoveShareRights([id], vaultOf(session), session, byMeTexts(texts)));
+  // A declined right is shown with the pending ones: it never became access.
+  const pending = entry.sharesDetails.filter((right) => right.shareRightAccepted !== true);
+  const accepted = entry.sharesDetails.filter((right) => right.shareRightAccepted === true);
+  const row = (right: ReadShareOverview, testId: string, when: (date: string) => string) => (
+    <SharingRow
+      key={right.shareRightId ?? ''}
+      testId={testId}
+      title={right.shareRightUserEmail ?? ''}
+      subtitle={right.shareRightWriteDate ? when(formatDate(right.shareRightWriteDate)) : ''}
+      onTap={() =>
+        confirm(
+          texts.stopSharingConfirmationTitle,
+          texts.stopSharingConfirmationSubtitle,
+          texts.stopSharing,
+          () => remove(right.shareRightId),
+        )
+      }
+    />
+  );
+  return (
+    <div data-testid="shared_by_me_item_details">
+      <SharingRow
+        testId="shared_by_me_item_header"
+        title={node?.name ?? ''}
+        subtitle={sharingSummary(entry, texts)}
+      />
+      {pending.length > 0 && <SectionTitle text={`${texts.pendingRequests} (${pending.length})`} />}
+      {pending.map((right) => row(right, 'shared_by_me_item_pending', texts.sentOn))}
+      <SectionTitle text={`${texts.sharedWith} (${accepted.length})`} />
+      {accepted.map((right) => row(right, 'shared_by_me_item_user', texts.addedOn))}
+    </div>
+  );
+}
+
+/** What others shared with the user and the user accepted. */
+function SharedWithMeList(): ReactNode {
+  const state = useBlocState(useRead(SharedWithMeBloc));
+  return (
+    <div data-testid="shared_with_me_list">
+      {(state.data?.sharedItems ?? []).map((shared) => {
+        const node = shared.item ?? shared.folder;
+        return (
+          <SharingRow
+            key={shared.shareOverview.shareRightId ?? ''}
+            testId="shared_with_me_row"
+            title={node?.name ?? ''}
+            subtitle={shared.shareOverview.shareRightCreateUserEmail ?? ''}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** The links the user made, each deleted on its own. */
+function GeneratedLinksList(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const vault = useRead(VaultBloc);
+  const linkShares = useRead(LinkShareBloc);
+  const state = useBlocState(linkShares);
+  const session = vault.state.sessionData;
+  return (
+    <div data-testid="generated_links_list">
+      {(state.links ?? []).map((link) => (
+        <SharingRow
+          key={link.id}
+          testId="generated_link_row"
+          title={link.title}
+          subtitle={linkDetails(link, texts)}
+          actions={
+            session && (
+              <SmallButton
+                testId="delete_link_button"
+                text={texts.deleteLink}
+                onPressed={() =>
+                  linkShares.add(new RemoveSharingLinks([link], session, texts.failedToRemoveLinkShares))
+                }
+              />
+            )
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The page on top of the shared-items area. */
+export function SharedItemsArea({
+  page,
+  open,
+  onBack,
+}: {
+  readonly page: SharedItemsPage;
+  readonly open: (page: SharedItemsPage) => void;
+  readonly onBack: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  switch (page.kind) {
+    case 'sharedItems':
+      return (
+        <PageFrame testId="shared_items_screen" title={texts.sharedItems} onBack={onBack}>
+          <SharedItemsTiles open={open} />
+        </PageFrame>
+      );
+    case 'sharedByMe':
+      return (
+        <PageFrame testId="shared_by_me_screen" title={texts.sharedByMe} onBack={onBack}>
+          <SharedByMeList open={open} />
+        </PageFrame>
+      );
+    case 'sharedWithMe':
+      return (
+        <PageFrame testId="shared_with_me_screen" title={texts.sharedWithMe} onBack={onBack}>
+          <SharedWithMeList />
+        </PageFrame>
+      );
+    case 'generatedLinks':
+      return (
+        <PageFrame testId="generated_links_screen" title={texts.generatedLinks} onBack={onBack}>
+          <GeneratedLinksList />
+        </PageFrame>
+      );
+    case 'sharedByMeItem':
+      return (
+        <PageFrame testId="shared_by_me_item_screen" title={texts.sharedByMe} onBack={onBack}>
+          <SharedByMeItemDetails identity={page.identity} onBack={onBack} />
+        </PageFrame>
+      );
+  }
+}
