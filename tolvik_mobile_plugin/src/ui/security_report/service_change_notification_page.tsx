@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -12,7 +12,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
-import { WideButton } from '../components/wide_button';
+import { FullPageNotice } from '../vault/full_page_notice';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
 /**
@@ -31,68 +31,28 @@ export function ServiceChangeNotificationPage({ onClose }: { readonly onClose: (
     else event(session);
   };
   return (
-    <div
-      data-testid="service_change_notification_page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: 16,
-        background: nimbra.background.defaultColor.toCss(),
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          overflowY: 'auto',
-          maxWidth: 600,
-          width: '100%',
-          margin: '0 auto',
-        }}
-      >
+    <FullPageNotice
+      testId="service_change_notification_page"
+      illustration={
         <div data-illustration="pictofill_security.svg" aria-hidden="true">
           <ModuleGlyphs.security size={96} color={nimbra.icon.brand.toCss()} />
         </div>
-        <NimbraText
-          text={texts.newBreachServiceTitle}
-          textType="textHeadingSmall"
-          textAlign="center"
-          fontWeight="semiBold"
-          overflow="visible"
-        />
-        <NimbraText
-          text={texts.newBreachServiceDescription}
-          textType="textBodyLarge"
-          textAlign="center"
-          fontWeight="regular"
-          overflow="visible"
-        />
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <div data-testid="run_new_security_scan_button">
-          <WideButton
-            text={texts.runANewSecurityScan}
-            buttonType="buttonBrandFill"
-            onPressed={() => answer((session) => bloc.add(new RunSecurityScanAndNavigateToResult(session)))}
-          />
-        </div>
-        <div data-testid="scan_later_button">
-          <NimbraButton
-            text={texts.scanLater}
-            buttonType="buttonBrandText"
-            buttonSize="medium"
-            fitContent
-            onPressed={() => answer((session) => bloc.add(new ScanLater(session)))}
-          />
-        </div>
-      </div>
-    </div>
+      }
+      title={texts.newBreachServiceTitle}
+      description={texts.newBreachServiceDescription}
+      descriptionType="textBodyLarge"
+      primary={{
+        text: texts.runANewSecurityScan,
+        testId: 'run_new_security_scan_button',
+        onPressed: () => answer((session) => bloc.add(new RunSecurityScanAndNavigateToResult(session))),
+      }}
+      secondary={{
+        text: texts.scanLater,
+        testId: 'scan_later_button',
+        onPressed: () => answer((session) => bloc.add(new ScanLater(session))),
+      }}
+      secondaryAsText
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, useNimbra, type TextType } from 'nimbra';
 import { WideButton } from '../components/wide_button';
 import type { ReactNode } from 'react';
 
@@ -8,23 +8,35 @@ export interface NoticeAction {
   readonly testId?: string;
 }
 
-/** A centred full-page notice: title, text and up to two buttons at the bottom. */
+/**
+ * A centred full-page notice: an optional picture, title, text and up to two buttons at the bottom;
+ * the second a shaded button, or a plain text button where the notice offers it as the way out.
+ */
 export function FullPageNotice({
   title,
   description,
   primary,
   secondary,
   titleTestId,
+  testId,
+  illustration,
+  descriptionType = 'textBodyMedium',
+  secondaryAsText = false,
 }: {
   readonly title: string;
   readonly description: string;
   readonly primary?: NoticeAction;
   readonly secondary?: NoticeAction;
   readonly titleTestId?: string;
+  readonly testId?: string;
+  readonly illustration?: ReactNode;
+  readonly descriptionType?: TextType;
+  readonly secondaryAsText?: boolean;
 }): ReactNode {
   const nimbra = useNimbra();
   return (
     <div
+      data-testid={testId}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -45,6 +57,7 @@ export function FullPageNotice({
           overflowY: 'auto',
         }}
       >
+        {illustration}
         <div data-testid={titleTestId} style={{ width: '100%' }}>
           <NimbraText
             text={title}
@@ -56,25 +69,37 @@ export function FullPageNotice({
         </div>
         <NimbraText
           text={description}
-          textType="textBodyMedium"
+          textType={descriptionType}
           textAlign="center"
           fontWeight="regular"
           overflow="visible"
           color={nimbra.text.subtle}
         />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {[primary, secondary].map(
-          (action, index) =>
-            action !== undefined && (
-              <div key={index} data-testid={action.testId}>
-                <WideButton
-                  text={action.text}
-                  onPressed={action.onPressed}
-                  buttonType={index === 0 ? 'buttonBrandFill' : 'buttonBrandShade'}
-                />
-              </div>
-            ),
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
+        {primary !== undefined && (
+          <div data-testid={primary.testId}>
+            <WideButton text={primary.text} onPressed={primary.onPressed} buttonType="buttonBrandFill" />
+          </div>
+        )}
+        {secondary !== undefined && (
+          <div data-testid={secondary.testId} style={secondaryAsText ? { alignSelf: 'center' } : undefined}>
+            {secondaryAsText ? (
+              <NimbraButton
+                text={secondary.text}
+                buttonType="buttonBrandText"
+                buttonSize="medium"
+                fitContent
+                onPressed={secondary.onPressed}
+              />
+            ) : (
+              <WideButton
+                text={secondary.text}
+                onPressed={secondary.onPressed}
+                buttonType="buttonBrandShade"
+              />
+            )}
+          </div>
         )}
       </div>
     </div>
