@@ -159,11 +159,17 @@ describe('two phones of one account: more time', () => {
     await shoot(parent, 'parent-review-sheet');
     await extend.click();
     await expect.poll(() => extend.isVisible(), { timeout: 15_000 }).toBe(false);
+    // The service has answered the request: the parent has nothing left to review.
+    await expect.poll(() => review.isVisible(), { timeout: 15_000 }).toBe(false);
 
     // The grant travels from the parent's phone through the service to the child's.
     const accepted = child.getByText('Your time extension request was accepted');
     await expect.poll(() => accepted.isVisible(), { timeout: 30_000 }).toBe(true);
     await settled(child);
     await shoot(child, 'child-grant-arrived');
+    expect(await child.getByText('You have another 30 minutes.').isVisible()).toBe(true);
+    // Closing the sheet reloads today's report, whose limit now leaves time: the request card is gone.
+    await child.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => child.getByText('Get more minutes').count(), { timeout: 15_000 }).toBe(0);
   });
 });
