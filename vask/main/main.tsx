@@ -83,7 +83,7 @@ const urlLauncher = webUrlLauncher(window);
 const sharedCloudAddress = localStorage.getItem('hostSimSharedCloud');
 const simulator = new HostSimulator({
   features:
-    sharedCloudAddress?.startsWith('/') === true
+    sharedCloudAddress !== null
       ? (await import('host_sim/shared_cloud_device')).withSharedParentalCloud(lazyHostFeatures, {
           address: sharedCloudAddress,
         })

@@ -7,7 +7,7 @@ import { parentalCloudControlChannel, parentalCloudService } from '../features/p
 import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
 import { HostSimulator } from '../host_simulator';
 import { SharedCloud } from './shared_cloud';
-import { withSharedParentalCloud } from './shared_cloud_device';
+import { isSharedCloudPath, withSharedParentalCloud } from './shared_cloud_device';
 
 const address = '/shared_cloud/family';
 const stops: AbortController[] = [];
@@ -147,5 +147,22 @@ describe("a phone's parental service shared with the account's other phones", ()
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformException);
     expect(failure).toMatchObject({ code });
+  });
+
+  it.each([
+    ['/shared_cloud/family', true],
+    ['/shared_cloud/two-devices-1700000000000', true],
+    ['//elsewhere.example/shared_cloud', false],
+    ['/\\elsewhere.example/shared_cloud', false],
+    ['https://elsewhere.example/shared_cloud', false],
+    ['/shared_cloud/../pm_service', false],
+    ['/shared_cloud/family/', false],
+    ['', false],
+  ])('takes %j as a path on the page’s own server: %s', (address, isPath) => {
+    expect(isSharedCloudPath(address)).toBe(isPath);
+    const sharing = () =>
+      withSharedParentalCloud([parentalCloudService], { address, signal: AbortSignal.abort() });
+    if (isPath) expect(sharing).not.toThrow();
+    else expect(sharing).toThrow(/must be a path on this server/);
   });
 });

@@ -122,11 +122,21 @@ export function sharedCloudDeviceFeature(
   };
 }
 
+/** A path on the page's own server: no other origin (as "//host" or "/\host" would be) gets the calls. */
+export function isSharedCloudPath(address: string): boolean {
+  return /^(\/[\w-]+)+$/.test(address);
+}
+
 /** `features` with the parental service shared with the account's other simulated devices at `address`. */
 export function withSharedParentalCloud(
   features: readonly HostFeature[],
   options: SharedCloudDeviceOptions,
 ): HostFeature[] {
+  if (!isSharedCloudPath(options.address)) {
+    throw new Error(
+      `The shared cloud's address must be a path on this server, not ${JSON.stringify(options.address)}`,
+    );
+  }
   const shared = sharedCloudDeviceFeature(hostFeatureManifest(parentalCloudService), options);
   return features.map((feature) => (feature.name === shared.name ? shared : feature));
 }
