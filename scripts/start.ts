@@ -3,6 +3,7 @@
 // address is the last line printed.
 import { startPmServiceProcess, type PmServiceProcess } from '../vask/build_plugins/pm_service_process';
 import { buildAndServe } from './serve_build';
+import { sharedCloudPath, startSharedCloudServer } from './shared_cloud_server';
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4173);
@@ -22,11 +23,18 @@ const pmServiceStarted: Promise<PmServiceProcess | undefined> = startPmServicePr
   return undefined;
 });
 
+// The parental service a parent's page and a child's share (one on 127.0.0.1, one on localhost), once
+// each is told its path; pages that are not told keep their own.
+const sharedCloud = await startSharedCloudServer({ port: 0, basePath: sharedCloudPath });
+
 const server = await buildAndServe({
   configFile: 'vask/vite.config.ts',
   host,
   port,
-  proxies: [{ prefix: `${pmServicePath}/`, target: `http://${host}:${pmServicePort}` }],
+  proxies: [
+    { prefix: `${pmServicePath}/`, target: `http://${host}:${pmServicePort}` },
+    { prefix: `${sharedCloudPath}/`, target: sharedCloud.url },
+  ],
 });
 const pmService = await pmServiceStarted;
 console.log(`\nThe app: ${server.url}`);
@@ -34,6 +42,7 @@ console.log(`\nThe app: ${server.url}`);
 const stop = async () => {
   pmService?.stop();
   await server.close();
+  await sharedCloud.close();
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -1,12 +1,15 @@
 import type { TestProject } from 'vitest/node';
 import { startPmServiceSim } from 'pm_service_sim';
 import { buildAndServe } from '../../scripts/serve_build';
+import { sharedCloudPath, startSharedCloudServer } from '../../scripts/shared_cloud_server';
 import { startDevServer } from './dev_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     devServerUrl: string;
+    /** The parental service that simulated devices of one account share, at its own address. */
+    sharedCloudUrl: string;
   }
 }
 
@@ -22,19 +25,26 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // The password manager's service beside the app, under the path the app's configuration names.
   const pmServicePath = '/pm_service';
   const pmService = await startPmServiceSim({ port: 0, basePath: pmServicePath });
+  // What two simulated phones of one account share; a page uses it once told its path.
+  const sharedCloud = await startSharedCloudServer({ port: 0, basePath: sharedCloudPath });
   const server = await buildAndServe({
     configFile,
     host: '127.0.0.1',
     port: 0,
     logLevel: 'warn',
-    proxies: [{ prefix: `${pmServicePath}/`, target: pmService.url }],
+    proxies: [
+      { prefix: `${pmServicePath}/`, target: pmService.url },
+      { prefix: `${sharedCloudPath}/`, target: sharedCloud.url },
+    ],
   });
   const devServer = await startDevServer(configFile);
   project.provide('baseUrl', server.url);
   project.provide('devServerUrl', devServer.url);
+  project.provide('sharedCloudUrl', sharedCloud.url);
   return async () => {
     await devServer.close();
     await server.close();
     await pmService.close();
+    await sharedCloud.close();
   };
 }

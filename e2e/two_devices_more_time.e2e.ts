@@ -1,0 +1,175 @@
+import { join } from 'node:path';
+import { notificationsHostFeature } from 'host_sim';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { signInThroughAccountPage } from './harness/account_sign_in';
+import { screenshotDir, useJourney } from './harness/browser';
+import { restartWithHostState } from './harness/host_state';
+import { settled } from './harness/page_moments';
+
+const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
+const members = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
+const mia = () => ({
+  profileId: 'profile-1',
+  firstName: 'Mia',
+  type: 'child',
+  birthday: tenYearsAgoSeconds(),
+});
+
+// One account's cloud for this run alone: other journeys that run at once never meet it.
+const space = `two-devices-${Date.now()}`;
+const sharedCloudAddress = `/shared_cloud/${space}`;
+
+/** Asks the shared parental service directly, as the developer panel of either phone would. */
+async function shapeSharedCloud(method: string, args: Record<string, unknown>) {
+  const response = await fetch(`${inject('sharedCloudUrl')}${sharedCloudAddress}/call`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'method', channel: 'host_sim/parental_cloud', method, args }),
+  });
+  expect(await response.json()).toEqual({ result: null });
+}
+
+/** Tells the page's simulated phone to use the shared parental service from its next start. */
+async function useSharedCloud(page: Page) {
+  await page.evaluate((address) => localStorage.setItem('hostSimSharedCloud', address), sharedCloudAddress);
+}
+
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: join(screenshotDir, `two-devices-more-time-${name}.png`), fullPage: true });
+
+describe('two phones of one account: more time', () => {
+  const journey = useJourney('two-devices-more-time');
+
+  it("the child asks for more time on the child's phone, the parent extends it on the parent's, and the grant reaches the child", async () => {
+    // Mia's limit for today is used up before either phone starts; her phone reports to the service.
+    await shapeSharedCloud('useUpTodaysTime', { profileId: 'profile-1' });
+    await shapeSharedCloud('addChildDevice', { profileId: 'profile-1', deviceId: 'mia-phone' });
+
+    // The parent's phone, on 127.0.0.1; the child's is on localhost, so each keeps its own storage.
+    const parent = await journey.open('parent-and-child');
+    await parent.goto(journey.baseUrl);
+    await useSharedCloud(parent);
+    await signInThroughAccountPage(parent, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => parent.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+
+    const child = await journey.openTab();
+    const childUrl = new URL(journey.baseUrl);
+    childUrl.hostname = 'localhost';
+    await child.goto(childUrl.href);
+    await expect
+      .poll(() => child.getByRole('heading', { name: /^Setting up / }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+    await child.evaluate(() => {
+      localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
+      localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
+      localStorage.setItem(
+        'vask.dashboardWizardCompletedState',
+        JSON.stringify({ type: 'bool', value: true }),
+      );
+    });
+    await useSharedCloud(child);
+    await restartWithHostState(child, (state) => ({
+      common: {
+        ...members(state.common),
+        credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+      },
+      parental: {
+        profiles: [mia()],
+        activeProfileId: 'profile-1',
+        vpnPermissionAllowed: true,
+        ignoreBatteryOptimizationsAllowed: true,
+        deviceAdminPermissionAllowed: true,
+        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+      },
+    }));
+    const askButton = child.getByRole('button', { name: 'I need more time' });
+    await expect.poll(() => askButton.isVisible(), { timeout: 30_000 }).toBe(true);
+    await askButton.click();
+    const sent = child.getByText(/^Request sent \(Retry in 0[45]:\d\d mins\)$/);
+    await expect.poll(() => sent.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(child);
+    await shoot(child, 'child-request-sent');
+
+    // The parent opens Mia's details from a tapped notification about her.
+    await restartWithHostState(parent, (state) => ({
+      parental: {
+        profiles: [mia()],
+        activeProfileId: null,
+        vpnPermissionAllowed: false,
+        ignoreBatteryOptimizationsAllowed: false,
+        deviceAdminPermissionAllowed: false,
+        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+      },
+      // The account's devices: this one, and Mia's phone with parental control on it.
+      cloud_router_vpn: {
+        devices: [
+          {
+            deviceId: 'sim-device-0001',
+            displayName: 'Pixel 8',
+            deviceType: 'phone',
+            deviceIcon: 'phone',
+            deviceOs: 'android',
+            boxDeviceId: null,
+            parentalApp: null,
+          },
+          {
+            deviceId: 'mia-phone',
+            displayName: 'Pixel 7a',
+            deviceType: 'phone',
+            deviceIcon: 'phone',
+            deviceOs: 'android',
+            boxDeviceId: null,
+            profileId: 'profile-1',
+            parentalApp: { state: 1, enable: 1 },
+          },
+        ],
+        profiles: [],
+        assignments: {},
+        nextProfileNumber: 1,
+        locations: [],
+        policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
+        policyAssignments: {},
+      },
+      notifications: {
+        // The tray's engine may not have saved anything yet: it saves only once the app has called it.
+        ...notificationsHostFeature.initialState,
+        ...members(state.notifications),
+        pending: [
+          JSON.stringify({
+            notificationId: 9001,
+            inAppNotificationId: '1032',
+            jsonData: JSON.stringify({ profileId: 'profile-1' }),
+            creationTimestamp: String(Date.now()),
+          }),
+        ],
+      },
+    }));
+    const review = parent.getByRole('button', { name: 'Review request' });
+    await expect.poll(() => review.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(parent);
+    await shoot(parent, 'parent-sees-request');
+    await review.click();
+    const extend = parent.getByRole('button', { name: 'Extend' });
+    await expect.poll(() => extend.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(parent);
+    await shoot(parent, 'parent-review-sheet');
+    await extend.click();
+    await expect.poll(() => extend.isVisible(), { timeout: 15_000 }).toBe(false);
+    // The service has answered the request: the parent has nothing left to review.
+    await expect.poll(() => review.isVisible(), { timeout: 15_000 }).toBe(false);
+
+    // The grant travels from the parent's phone through the service to the child's.
+    const accepted = child.getByText('Your time extension request was accepted');
+    await expect.poll(() => accepted.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(child);
+    await shoot(child, 'child-grant-arrived');
+    expect(await child.getByText('You have another 30 minutes.').isVisible()).toBe(true);
+    // Closing the sheet reloads today's report, whose limit now leaves time: the request card is gone.
+    await child.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => child.getByText('Get more minutes').count(), { timeout: 15_000 }).toBe(0);
+  });
+});

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parentalCloudService } from '../features/parental_cloud';
+import { SharedCloud } from './shared_cloud';
+
+const control = 'host_sim/parental_cloud';
+const cloudCall = (method: string, params: Record<string, string | number>) => ({
+  kind: 'cloud',
+  request: { host: '', service: 'qvr/mgmt', method, destination: null, params, rest: false },
+});
+// The cloud's reply text carries its own "result".
+const reply = (answer: Record<string, unknown>) => JSON.parse(String(answer['result'])).result;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the shared parental cloud', () => {
+  it("keeps one account's rules for every device: the child's request is what the parent reads", async () => {
+    const cloud = new SharedCloud(parentalCloudService, () => 1_700_000_000_000);
+    expect(
+      await cloud.call({
+        kind: 'method',
+        channel: control,
+        method: 'addMoreTimeRequest',
+        args: { profileId: 'p1', requestedTime: 1800, deviceId: 'child-phone' },
+      }),
+    ).toEqual({ result: null });
+    const requests = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p1' })));
+    expect(requests.active_requests).toEqual([
+      { device_id: 'child-phone', requested_time: 1800, timestamp: 1_700_000_000 },
+    ]);
+    const other = reply(await cloud.call(cloudCall('get_more_time_requests', { profile_id: 'p2' })));
+    expect(other.active_requests).toEqual([]);
+  });
+
+  it('hands a grant to the devices as the host call they make, and only what came after they listened', async () => {
+    const cloud = new SharedCloud(parentalCloudService);
+    await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }));
+    const start = await cloud.eventsAfter(-1, 0);
+    expect(start).toEqual({ events: [], next: 1 });
+
+    const waiting = cloud.eventsAfter(start.next, 10_000);
+    const granted = reply(
+      await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 900 })),
+    );
+    expect(granted.status).toBe(0);
+    expect(await waiting).toEqual({
+      events: [
+        {
+          channel: 'host_sim/parental',
+          method: 'deliverGrantedTime',
+          args: { profileId: 'p1', duration: 900 },
+        },
+      ],
+      next: 2,
+    });
+    const stats = reply(await cloud.call(cloudCall('get_profile_stats', { profile_id: 'p1' })));
+    expect(stats.time_spent_today.granted_time).toBe(1500);
+  });
+
+  it('answers an empty list once the wait is over with nothing sent', async () => {
+    vi.useFakeTimers();
+    const cloud = new SharedCloud(parentalCloudService);
+    let answer: unknown = null;
+    void cloud.eventsAfter(0, 5_000).then((events) => (answer = events));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(answer).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual({ events: [], next: 0 });
+  });
+
+  it('answers the devices that wait once it is released, with nothing new', async () => {
+    vi.useFakeTimers();
+    const cloud = new SharedCloud(parentalCloudService);
+    let answer: unknown = null;
+    void cloud.eventsAfter(0, 60_000).then((events) => (answer = events));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(answer).toBeNull();
+    cloud.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer).toEqual({ events: [], next: 0 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a body that is no map', 'text', 'invalidArguments'],
+    ['an unknown kind', { kind: 'other' }, 'invalidArguments'],
+    ['a method without its channel', { kind: 'method', method: 'removeProfile' }, 'invalidArguments'],
+    [
+      'a method the cloud lacks',
+      { kind: 'method', channel: control, method: 'formatDisk', args: null },
+      'invalidArguments',
+    ],
+    ['a cloud method it lacks', cloudCall('drop_tables', {}), 'invalidArguments'],
+    [
+      'a cloud request without its service',
+      { kind: 'cloud', request: { method: 'get_dtl' } },
+      'invalidArguments',
+    ],
+    [
+      'arguments the method refuses',
+      { kind: 'method', channel: control, method: 'removeProfile', args: {} },
+      'invalidArguments',
+    ],
+  ])('answers %s with an error, not a result', async (_case, body, code) => {
+    const answer = await new SharedCloud(parentalCloudService).call(body);
+    expect(answer).not.toHaveProperty('result');
+    expect(answer).toMatchObject({ error: { code } });
+  });
+});

@@ -1,0 +1,142 @@
+import { PlatformException, type EncodableValue } from 'platform';
+import type { HostFeature, HostFeatureBinding } from '../host_feature';
+import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
+import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
+import { parentalCloudService } from '../features/parental_cloud';
+import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud';
+
+/** How long a device waits for the shared cloud's next event in one request. */
+export const sharedCloudWaitMs = 20_000;
+/** How long a device waits before it listens again after the shared cloud could not be reached. */
+export const sharedCloudRetryMs = 1_000;
+
+export interface SharedCloudDeviceOptions {
+  /** Where the shared cloud answers, a path on the page's own server (e.g. "/shared_cloud/family"). */
+  readonly address: string;
+  readonly fetch?: typeof fetch;
+  /** Stops listening for the cloud's events. */
+  readonly signal?: AbortSignal;
+}
+
+async function postJson(options: SharedCloudDeviceOptions, call: SharedCloudCall): Promise<EncodableValue> {
+  const doFetch = options.fetch ?? fetch;
+  let body: JsonValue;
+  try {
+    const response = await doFetch(`${options.address}/call`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(sharedCloudCallJson(call)),
+    });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    body = toJsonValue(await response.json(), 'shared cloud reply');
+  } catch (error) {
+    throw new PlatformException({
+      code: 'sharedCloudUnreachable',
+      message: `The shared cloud did not answer: ${error instanceof Error ? error.message : String(error)}`,
+    });
+  }
+  if (!isJsonObject(body)) throw new PlatformException({ code: 'sharedCloudFailed', message: 'No reply' });
+  const error = body['error'];
+  if (isJsonObject(error)) {
+    throw new PlatformException({
+      code: typeof error['code'] === 'string' ? error['code'] : 'sharedCloudFailed',
+      message: typeof error['message'] === 'string' ? error['message'] : null,
+    });
+  }
+  if (!('result' in body)) throw new PlatformException({ code: 'sharedCloudFailed', message: 'No result' });
+  return body['result'] ?? null;
+}
+
+const pause = (ms: number, signal: AbortSignal | undefined) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+
+/** Listens to the shared cloud and makes each host call it sends on this device's host. */
+async function listen(options: SharedCloudDeviceOptions, binding: HostFeatureBinding): Promise<void> {
+  const doFetch = options.fetch ?? fetch;
+  const stopped = () => options.signal?.aborted === true;
+  let after = -1;
+  while (!stopped()) {
+    try {
+      const response = await doFetch(`${options.address}/events?after=${after}&wait=${sharedCloudWaitMs}`, {
+        signal: options.signal ?? null,
+      });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const body = toJsonValue(await response.json(), 'shared cloud events');
+      const events = isJsonObject(body) ? body['events'] : null;
+      const next = isJsonObject(body) ? body['next'] : null;
+      if (!Array.isArray(events) || typeof next !== 'number') throw new Error('Unreadable events');
+      for (const event of events) {
+        if (!isJsonObject(event)) continue;
+        const { channel, method, args } = event;
+        if (typeof channel !== 'string' || typeof method !== 'string') continue;
+        // A device the call is not for turns it down (a grant for another profile): that is fine here.
+        await binding.host.callHost(channel, method, args ?? null).catch(() => null);
+      }
+      after = next;
+    } catch {
+      if (stopped()) return;
+      await pause(sharedCloudRetryMs, options.signal);
+    }
+  }
+}
+
+/**
+ * A device's view of a cloud feature it shares with other devices of the account: the feature's
+ * names route to the shared cloud, and what the cloud sends to the devices reaches this one's host.
+ */
+export function sharedCloudDeviceFeature(
+  manifest: HostFeatureManifest,
+  options: SharedCloudDeviceOptions,
+): HostFeature {
+  return {
+    name: manifest.name,
+    initialState: undefined,
+    readState: (json) => json,
+    install: (binding) => {
+      for (const [channel, names] of Object.entries(manifest.methods)) {
+        for (const method of names) {
+          binding.addMethod(channel, method, (args) =>
+            postJson(options, { kind: 'method', channel, method, args: toJsonValue(args, method) }),
+          );
+        }
+      }
+      for (const [service, names] of Object.entries(manifest.cloudMethods)) {
+        for (const method of names) {
+          binding.addCloudMethod(service, method, async (request) => {
+            const result = await postJson(options, { kind: 'cloud', request });
+            if (typeof result !== 'string')
+              throw new PlatformException({ code: 'sharedCloudFailed', message: method });
+            return result;
+          });
+        }
+      }
+      for (const channel of manifest.eventChannels) binding.addEventChannel(channel);
+      void listen(options, binding);
+    },
+  };
+}
+
+/** A path on the page's own server: no other origin (as "//host" or "/\host" would be) gets the calls. */
+export function isSharedCloudPath(address: string): boolean {
+  return /^(\/[\w-]+)+$/.test(address);
+}
+
+/** `features` with the parental service shared with the account's other simulated devices at `address`. */
+export function withSharedParentalCloud(
+  features: readonly HostFeature[],
+  options: SharedCloudDeviceOptions,
+): HostFeature[] {
+  if (!isSharedCloudPath(options.address)) {
+    throw new Error(
+      `The shared cloud's address must be a path on this server, not ${JSON.stringify(options.address)}`,
+    );
+  }
+  const shared = sharedCloudDeviceFeature(hostFeatureManifest(parentalCloudService), options);
+  return features.map((feature) => (feature.name === shared.name ? shared : feature));
+}

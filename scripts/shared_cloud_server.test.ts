@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sharedCloudPath, startSharedCloudServer, type SharedCloudServer } from './shared_cloud_server';
+
+let server: SharedCloudServer;
+
+beforeEach(async () => {
+  server = await startSharedCloudServer({ port: 0, basePath: sharedCloudPath });
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const post = (path: string, body: string) =>
+  fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+const request = (space: string, profileId: string) =>
+  post(
+    `${sharedCloudPath}/${space}/call`,
+    JSON.stringify({
+      kind: 'method',
+      channel: 'host_sim/parental_cloud',
+      method: 'addMoreTimeRequest',
+      args: { profileId, requestedTime: 600 },
+    }),
+  );
+async function waitingRequests(space: string, profileId: string): Promise<unknown> {
+  const response = await post(
+    `${sharedCloudPath}/${space}/call`,
+    JSON.stringify({
+      kind: 'cloud',
+      request: {
+        host: '',
+        service: 'qvr/mgmt',
+        method: 'get_more_time_requests',
+        destination: null,
+        params: { profile_id: profileId },
+        rest: false,
+      },
+    }),
+  );
+  const body = await response.json();
+  return JSON.parse(body.result).result.active_requests.length;
+}
+
+describe('the shared cloud on loopback', () => {
+  it('keeps each space apart: one family’s requests are not another’s', async () => {
+    expect(await (await request('family-a', 'p1')).json()).toEqual({ result: null });
+    await request('family-a', 'p1');
+    expect(await waitingRequests('family-a', 'p1')).toBe(2);
+    expect(await waitingRequests('family-b', 'p1')).toBe(0);
+  });
+
+  it('holds a listener until the cloud sends to the devices', async () => {
+    const start = await (await fetch(`${server.url}${sharedCloudPath}/home/events?after=-1`)).json();
+    const listening = fetch(
+      `${server.url}${sharedCloudPath}/home/events?after=${start.next}&wait=10000`,
+    ).then((response) => response.json());
+    await post(
+      `${sharedCloudPath}/home/call`,
+      JSON.stringify({
+        kind: 'method',
+        channel: 'host_sim/parental_cloud',
+        method: 'answerMoreTimeRequests',
+        args: { profileId: 'p1', grantedTime: 300 },
+      }),
+    );
+    expect(await listening).toEqual({
+      events: [
+        {
+          channel: 'host_sim/parental',
+          method: 'deliverGrantedTime',
+          args: { profileId: 'p1', duration: 300 },
+        },
+      ],
+      next: 1,
+    });
+  });
+
+  it.each([
+    ['a path outside the base', 'GET', '/other/home/events', 404],
+    ['a space name with a dot', 'GET', `${sharedCloudPath}/home.v2/events`, 404],
+    ['a path too deep', 'GET', `${sharedCloudPath}/home/events/more`, 404],
+    ['a call by GET', 'GET', `${sharedCloudPath}/home/call`, 405],
+    ['a body that is not JSON', 'POST', `${sharedCloudPath}/home/call`, 400],
+    ['a count that is not a number', 'GET', `${sharedCloudPath}/home/events?after=soon`, 400],
+  ])('turns down %s', async (_case, method, path, status) => {
+    const response = await fetch(`${server.url}${path}`, {
+      method,
+      ...(method === 'POST' ? { body: '{not json' } : {}),
+    });
+    expect(response.status).toBe(status);
+  });
+});
