@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { VpnDashboardSheetContent } from './vpn_dashboard_sheet_content';
 import {
   draggedExtent,
@@ -68,7 +68,51 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
     snap(collapsedSize);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent) => {
+    const active = drag.current;
+    if (active === null || active.pointerId !== event.pointerId) return;
+    const dy = event.clientY - active.startY;
+    if (!active.moved) {
+      if (Math.abs(dy) < sheetDragSlopPx) return;
+      active.moved = true;
+      setDragging(true);
+    }
+    const elapsed = (event.timeStamp - active.lastTime) / 1000;
+    if (elapsed > 0 && active.heightPx > 0)
+      active.velocity = (active.lastY - event.clientY) / active.heightPx / elapsed;
+    active.lastY = event.clientY;
+    active.lastTime = event.timeStamp;
+    moveTo(draggedExtent(active.startExtent, dy, active.heightPx, collapsedSize));
+  };
+  const endDrag = (event: PointerEvent) => {
+    const active = drag.current;
+    if (active === null || active.pointerId !== event.pointerId) return;
+    drag.current = null;
+    stopFollowing.current();
+    if (!active.moved) return;
+    swallowClick.current = true;
+    setDragging(false);
+    snap(snappedExtent(current.current, collapsedSize, active.velocity));
+  };
+  // The pointer leaves the sheet as it is dragged, so its moves are followed on the whole window;
+  // capturing it on the sheet instead would send a tap on a tile to the sheet.
+  const stopFollowing = useRef(() => {});
+  const follow = () => {
+    const move = (event: PointerEvent) => onPointerMove(event);
+    const end = (event: PointerEvent) => endDrag(event);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    stopFollowing.current = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      stopFollowing.current = () => {};
+    };
+  };
+  useEffect(() => () => stopFollowing.current(), []);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     swallowClick.current = false;
     if (animating.current || drag.current !== null || event.button !== 0) return;
     // An expanded list scrolled down scrolls back first; the sheet moves once it is at its top.
@@ -85,32 +129,7 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
       lastTime: event.timeStamp,
       velocity: 0,
     };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const active = drag.current;
-    if (active === null || active.pointerId !== event.pointerId) return;
-    const dy = event.clientY - active.startY;
-    if (!active.moved) {
-      if (Math.abs(dy) < sheetDragSlopPx) return;
-      active.moved = true;
-      setDragging(true);
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    const elapsed = (event.timeStamp - active.lastTime) / 1000;
-    if (elapsed > 0 && active.heightPx > 0)
-      active.velocity = (active.lastY - event.clientY) / active.heightPx / elapsed;
-    active.lastY = event.clientY;
-    active.lastTime = event.timeStamp;
-    moveTo(draggedExtent(active.startExtent, dy, active.heightPx, collapsedSize));
-  };
-  const endDrag = (event: PointerEvent<HTMLDivElement>) => {
-    const active = drag.current;
-    if (active === null || active.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!active.moved) return;
-    swallowClick.current = true;
-    setDragging(false);
-    snap(snappedExtent(current.current, collapsedSize, active.velocity));
+    follow();
   };
 
   return (
@@ -118,9 +137,6 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
       ref={scroller}
       data-testid="vpn-dashboard-sheet-frame"
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
       onClickCapture={(event) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;
