@@ -78,6 +78,41 @@ describe('vpn', () => {
       .poll(() => page.getByText('Dashboard', { exact: true }).isVisible(), { timeout: 5_000 })
       .toBe(false);
 
+    // The collapsed sheet follows a drag and, let go past half way, rests at the full height.
+    const frame = page.getByTestId('vpn-dashboard-sheet-frame');
+    const body = page.getByTestId('vpn-page');
+    const restingTop = async () => (await frame.boundingBox())?.y ?? 0;
+    await expect.poll(restingTop, { timeout: 5_000 }).toBeGreaterThan(400);
+    await settled(page);
+    const collapsedTop = await restingTop();
+    const bodyBox = await body.boundingBox();
+    if (bodyBox === null) throw new Error('the VPN page body is not laid out');
+    const grabX = bodyBox.x + bodyBox.width / 2;
+    await page.mouse.move(grabX, collapsedTop + 20);
+    await page.mouse.down();
+    const halfWay = collapsedTop + 20 - bodyBox.height * 0.35;
+    await page.mouse.move(grabX, halfWay, { steps: 12 });
+    await expect.poll(restingTop, { timeout: 5_000 }).toBeLessThan(collapsedTop - bodyBox.height * 0.3);
+    await journey.screenshot('vpn-dashboard-dragging');
+    await page.mouse.move(grabX, halfWay - 40, { steps: 20 });
+    await page.mouse.up();
+    await expect
+      .poll(() => page.getByText('Dashboard', { exact: true }).isVisible(), { timeout: 5_000 })
+      .toBe(true);
+    await expect.poll(restingTop, { timeout: 5_000 }).toBeLessThan(bodyBox.y + 2);
+    await settled(page);
+    await journey.screenshot('vpn-dashboard-dragged-up');
+    // Dragged down by its header past half way, it goes back to rest collapsed.
+    const headerY = bodyBox.y + 30;
+    await page.mouse.move(grabX, headerY);
+    await page.mouse.down();
+    await page.mouse.move(grabX, headerY + bodyBox.height * 0.7, { steps: 20 });
+    await page.mouse.up();
+    await expect
+      .poll(() => page.getByText('Dashboard', { exact: true }).isVisible(), { timeout: 5_000 })
+      .toBe(false);
+    await expect.poll(restingTop, { timeout: 5_000 }).toBeCloseTo(collapsedTop, 0);
+
     await page.getByRole('button', { name: 'Locations', exact: true }).click();
     const france = page.getByRole('button', { name: /France$/ });
     await expect.poll(() => france.isVisible(), { timeout: 15_000 }).toBe(true);

@@ -6,3 +6,4 @@ export {
   type VisibilityDetectorProps,
   type VisibilityInfo,
 } from './visibility_detector';
+export { requestSemanticsRebuild } from './semantics_rebuild';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface VisibilityInfo {
   /** Share of the child's area on screen, from 0 to 1. */
@@ -18,10 +18,16 @@ export function snapVisibleFraction(ratio: number, isIntersecting: boolean): num
 export interface VisibilityDetectorProps {
   readonly onVisibilityChanged: (info: VisibilityInfo) => void;
   readonly children?: ReactNode;
+  /** Layout of the watched box, for a detector that is itself a flex child. */
+  readonly style?: CSSProperties;
 }
 
 /** Reports each change of its child's visible fraction (0 when hidden, off screen or removed). */
-export function VisibilityDetector({ onVisibilityChanged, children }: VisibilityDetectorProps): ReactNode {
+export function VisibilityDetector({
+  onVisibilityChanged,
+  children,
+  style,
+}: VisibilityDetectorProps): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   const latest = useRef(onVisibilityChanged);
   latest.current = onVisibilityChanged;
@@ -48,7 +54,7 @@ export function VisibilityDetector({ onVisibilityChanged, children }: Visibility
     };
   }, []);
   return (
-    <div ref={element} data-visibility-detector="">
+    <div ref={element} data-visibility-detector="" style={style}>
       {children}
     </div>
   );

@@ -4,7 +4,11 @@ import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec 
 import { VexonCloud, VexonSdk } from 'vexon';
 import { DeviceManagementBloc } from '../../business_logic/bloc/device_management/device_management_bloc';
 import { DeviceManagementBlocDelegate } from '../../business_logic/bloc/device_management/device_management_bloc_delegate';
-import { GetProfilesListEvent } from '../../business_logic/bloc/device_management/device_management_event';
+import {
+  GetProfilesListEvent,
+  SetPendingViewDeviceDetailsForDevice,
+} from '../../business_logic/bloc/device_management/device_management_event';
+import { DeviceManagementRequests } from '../../business_logic/bloc/device_management/device_management_requests';
 import { DeviceQvrPolicyBloc } from '../../business_logic/bloc/device_qvr_policy/device_qvr_policy_bloc';
 import { DeviceQvrPolicyBlocDelegate } from '../../business_logic/bloc/device_qvr_policy/device_qvr_policy_bloc_delegate';
 import {
@@ -84,7 +88,21 @@ export const holderProviders: readonly ProviderSpec[] = [
     DeviceManagementBloc,
     (c) => new DeviceManagementBloc(c.read(DevicesRepository), c.read(DeviceManagementBlocDelegate)),
   ),
+  repositoryProvider(
+    DeviceManagementRequests,
+    (c) => new BlocDeviceManagementRequests(c.read(DeviceManagementBloc)),
+  ),
 ];
+
+export class BlocDeviceManagementRequests extends DeviceManagementRequests {
+  constructor(private readonly bloc: DeviceManagementBloc) {
+    super();
+  }
+
+  viewDeviceDetailsWhenShown(deviceId: string): void {
+    this.bloc.add(new SetPendingViewDeviceDetailsForDevice(deviceId));
+  }
+}
 
 export function fetchDevices(context: BuildContext): void {
   context.read(DevicesBloc).add(new FetchDevices());

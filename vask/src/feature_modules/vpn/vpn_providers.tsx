@@ -23,11 +23,13 @@ import {
   UpdateStatisticsForSelectedPeriodEvent,
 } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_event';
 import { VpnStatisticsLink } from '../../business_logic/bloc/vpn/vpn_bloc_links';
+import { VpnRequests } from '../../business_logic/bloc/vpn/vpn_requests';
 import { VpnBlocDelegate, type VpnBlocViews } from '../../business_logic/bloc/vpn/vpn_bloc_delegate';
 import { VpnDashboardMapCubit } from '../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
 import {
   AttachEngagementNotificationsIfNeeded,
   CheckForOfflineTraffic,
+  DisconnectVpnEvent,
   CheckHasPrerequisitesForSettingsSection,
   DisposeVpnEventsStream,
   FetchLocations,
@@ -219,7 +221,18 @@ export const holderProviders: readonly ProviderSpec[] = [
   // Web protection's screens tell from the VPN's state whether its tunnel carries the protection.
   repositoryProvider(WebProtectionVpnView, (c) => c.read(VpnBloc)),
   repositoryProvider(VpnStatisticsLink, (c) => new VpnStatisticsBlocLink(c.read(VpnStatisticsBloc))),
+  repositoryProvider(VpnRequests, (c) => new BlocVpnRequests(c.read(VpnBloc))),
 ];
+
+export class BlocVpnRequests extends VpnRequests {
+  constructor(private readonly bloc: VpnBloc) {
+    super();
+  }
+
+  disconnect(): void {
+    this.bloc.add(new DisconnectVpnEvent());
+  }
+}
 
 export const vpnEngineEvents = {
   VpnBloc: (context: BuildContext, event: string) => {

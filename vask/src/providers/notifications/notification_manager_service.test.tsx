@@ -32,6 +32,8 @@ import { InAppNotificationsBlocDelegate } from '../../business_logic/bloc/in_app
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
 import { webProtectionFixture } from '../../business_logic/bloc/security/web_protection/testing/web_protection_fixture';
 import { WebProtectionRequests } from '../../business_logic/bloc/security/web_protection/web_protection_requests';
+import { VpnRequests } from '../../business_logic/bloc/vpn/vpn_requests';
+import { DeviceManagementRequests } from '../../business_logic/bloc/device_management/device_management_requests';
 import { BlocWebProtectionRequests } from '../../feature_modules/web_protection/web_protection_providers';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
@@ -60,6 +62,8 @@ async function setup(
   options: {
     mode?: AppMode;
     signedIn?: boolean;
+    /** Whether the bottom bar has a devices tab. */
+    devicesTab?: boolean;
     modules?: readonly string[];
     /** Pages whose feature is not built yet. */
     missingPages?: readonly string[];
@@ -67,7 +71,12 @@ async function setup(
     providers?: readonly ProviderSpec[];
   } = {},
 ) {
-  const globalApp = await globalAppFixture({ config: { partnerModules: [...(options.modules ?? ['vpn'])] } });
+  const globalApp = await globalAppFixture({
+    config: {
+      partnerModules: [...(options.modules ?? ['vpn'])],
+      enableDeviceManagement: options.devicesTab ?? false,
+    },
+  });
   await globalApp.cubit.markAppModeSelection(options.mode ?? 'parent');
   await globalApp.cubit.syncActiveFeaturesAndRegisterPush();
   const auth = await authenticationSetup();
@@ -299,6 +308,46 @@ describe('NotificationManagerService', () => {
     await tap(payload(24, null, '{"disconnectTrigger":false}'));
     expect(top(AppRouter.vpnTabNav)).toBe('/');
     expect(AppRouter.vpnTabNav.currentState?.canPop()).toBe(false);
+    view.unmount();
+  });
+
+  it.each([
+    ['asks the VPN to disconnect', '{"disconnectTrigger":true}', 1],
+    ['only opens the VPN tab without the disconnect action', '{"disconnectTrigger":false}', 0],
+    ['only opens the VPN tab with unreadable details', '{"disconnectTrigger":"yes"}', 0],
+  ])('a tapped connection-state notification %s', async (_case, jsonData, disconnects) => {
+    const disconnect = vi.fn();
+    class RecordingVpnRequests extends VpnRequests {
+      disconnect = disconnect;
+    }
+    const { tap, selectedTab, view } = await setup({
+      providers: [valueProvider(VpnRequests, new RecordingVpnRequests())],
+    });
+    await tap(payload(26, null, jsonData));
+    expect(selectedTab()).toBe('vpn');
+    expect(disconnect).toHaveBeenCalledTimes(disconnects);
+    view.unmount();
+  });
+
+  it.each([
+    ['opens the devices tab and asks for the device', true, '{"deviceId":"device-7"}', ['device-7']],
+    ['without a devices tab still asks for the device', false, '{"deviceId":"device-7"}', ['device-7']],
+    ['with an empty device id does nothing', true, '{"deviceId":""}', []],
+    ['without a device id does nothing', true, '{}', []],
+  ])('a tapped new-device notification %s', async (_case, devicesTab, jsonData, asked) => {
+    const viewDeviceDetailsWhenShown = vi.fn();
+    class RecordingDeviceRequests extends DeviceManagementRequests {
+      viewDeviceDetailsWhenShown = viewDeviceDetailsWhenShown;
+    }
+    const { tap, selectedTab, view } = await setup({
+      modules: ['vpn', 'security'],
+      devicesTab,
+      providers: [valueProvider(DeviceManagementRequests, new RecordingDeviceRequests())],
+    });
+    const before = selectedTab();
+    await tap(payload(9000, '4000', jsonData));
+    expect(viewDeviceDetailsWhenShown.mock.calls).toEqual(asked.map((id) => [id]));
+    expect(selectedTab()).toBe(asked.length > 0 && devicesTab ? 'devices' : before);
     view.unmount();
   });
 

@@ -21,6 +21,8 @@ import {
 } from 'vexon';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { WebProtectionRequests } from '../../business_logic/bloc/security/web_protection/web_protection_requests';
+import { DeviceManagementRequests } from '../../business_logic/bloc/device_management/device_management_requests';
+import { VpnRequests } from '../../business_logic/bloc/vpn/vpn_requests';
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_event';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -243,11 +245,7 @@ export class NotificationManagerService {
       debugPrint(`Tapped on notification default case: ${String(payload.inAppNotificationId)}`);
     switch (route) {
       case 'vpn':
-        return this.#openFeature(
-          payload,
-          FeatureId.vpn,
-          Utils.resolveVpnConnectionStateNotificationPayload(payload),
-        );
+        return this.#navigateToVpn(payload);
       case 'webProtection':
         return this.#navigateToWebProtection(payload);
       case 'malwareScanner':
@@ -338,6 +336,16 @@ export class NotificationManagerService {
     await RouterHelper.navigateToPathIfNotPresentAlready(key, path, argument, this.clock);
   }
 
+  /** The connection-state notification's disconnect action ends the connection after the tab opens. */
+  async #navigateToVpn(payload: NotificationPayload): Promise<void> {
+    const vpnPayload = Utils.resolveVpnConnectionStateNotificationPayload(payload);
+    const key = await this.#redirectIfNavigatorBuilt(payload, FeatureId.vpn);
+    if (key === null) return;
+    await this.#openPath(key, payload, vpnPayload ?? undefined);
+    if (vpnPayload?.disconnectTrigger !== true) return;
+    this.#rootContext()?.maybeRead(VpnRequests)?.disconnect();
+  }
+
   /** The page shows a blocked domain's details once it is fully visible. */
   async #navigateToWebProtection(payload: NotificationPayload): Promise<void> {
     const key = await this.#redirectIfNavigatorBuilt(payload, FeatureId.webProtection);
@@ -369,6 +377,8 @@ export class NotificationManagerService {
     const globalApp = context.read(GlobalAppCubit);
     const index = globalApp.state.mainDestinationTypes.indexOf('devices');
     if (index >= 0) globalApp.changeBottomBarPage(index);
+    // Asked also without the tab: a later visit to the devices page still opens the device.
+    context.maybeRead(DeviceManagementRequests)?.viewDeviceDetailsWhenShown(deviceId);
   }
 
   /** The main page's announcement listener shows the notice; the engine learns the tap was handled. */

@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { useBlocState, useRead } from 'platform';
+import { requestSemanticsRebuild, useBlocState, useRead, VisibilityDetector } from 'platform';
 import {
   kitCss,
   usePopCurrentPage,
@@ -149,6 +149,15 @@ export function VpnAddDoubleHopPage(): ReactNode {
   useEffect(() => {
     void cubit.getAlreadyAddedDoubleHops(true);
   }, [cubit]);
+  const body = useRef<HTMLDivElement>(null);
+  // A screen reader reads the page afresh once it has fully slid in, or come back into full view.
+  const wasFullyVisible = useRef(false);
+  const onVisibilityChanged = ({ visibleFraction }: { readonly visibleFraction: number }) => {
+    const isFullyVisible = visibleFraction === 1;
+    if (isFullyVisible && !wasFullyVisible.current && body.current !== null)
+      requestSemanticsRebuild(body.current);
+    wasFullyVisible.current = isFullyVisible;
+  };
   const first = slotSelector(
     l10n,
     state.selectedFirstLocation,
@@ -171,59 +180,66 @@ export function VpnAddDoubleHopPage(): ReactNode {
         close();
       }}
       body={
-        <div
-          style={{
-            flex: '1 1 auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            padding: 16,
-            minHeight: 0,
-          }}
+        <VisibilityDetector
+          onVisibilityChanged={onVisibilityChanged}
+          style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0 }}
         >
-          <span style={textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_70'))}>
-            {l10n.addDoubleHopDescription}
-          </span>
-          <span style={textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_100'))}>
-            {l10n.createCustomDoubleHopTitle}
-          </span>
-          <LocationSelector
-            text={first.text}
-            semanticsLabel={AppTestKeys.vpnDoubleHopFirstLocationSelector}
-            isError={!state.isFirstLocationValid}
-            onTap={first.onTap}
-          />
-          <LocationSelector
-            text={second.text}
-            semanticsLabel={AppTestKeys.vpnDoubleHopSecondLocationSelector}
-            isError={!state.isSecondLocationValid}
-            onTap={second.onTap}
-          />
-          <ErrorLabel state={state} />
-          <VaskGeneralButton
-            text={l10n.addDoubleHop}
-            semanticsLabel={AppTestKeys.vpnAddDoubleHopButton}
-            isLoading={state.addDoubleHopStatus === 'loading'}
-            onPressed={() => void cubit.submittedDoubleHop()}
-          />
-          {state.addedDoubleHops.length > 0 && (
-            <span style={textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_100'))}>
-              {l10n.customDoubleHops}
+          <div
+            ref={body}
+            data-testid="vpn-add-double-hop-body"
+            style={{
+              flex: '1 1 auto',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+              padding: 16,
+              minHeight: 0,
+            }}
+          >
+            <span style={textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_70'))}>
+              {l10n.addDoubleHopDescription}
             </span>
-          )}
-          <div style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0 }}>
-            {VpnLocationsHelper.resolveSortedDoubleHopList(l10n.localeName, state.addedDoubleHops).map(
-              (pair) => (
-                <VpnDoubleHopItem
-                  key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
-                  pair={pair}
-                  showContinentNote={isFromDifferentContinents(pair)}
-                  onDelete={() => void cubit.deleteDoubleHop(pair)}
-                />
-              ),
+            <span style={textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_100'))}>
+              {l10n.createCustomDoubleHopTitle}
+            </span>
+            <LocationSelector
+              text={first.text}
+              semanticsLabel={AppTestKeys.vpnDoubleHopFirstLocationSelector}
+              isError={!state.isFirstLocationValid}
+              onTap={first.onTap}
+            />
+            <LocationSelector
+              text={second.text}
+              semanticsLabel={AppTestKeys.vpnDoubleHopSecondLocationSelector}
+              isError={!state.isSecondLocationValid}
+              onTap={second.onTap}
+            />
+            <ErrorLabel state={state} />
+            <VaskGeneralButton
+              text={l10n.addDoubleHop}
+              semanticsLabel={AppTestKeys.vpnAddDoubleHopButton}
+              isLoading={state.addDoubleHopStatus === 'loading'}
+              onPressed={() => void cubit.submittedDoubleHop()}
+            />
+            {state.addedDoubleHops.length > 0 && (
+              <span style={textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_100'))}>
+                {l10n.customDoubleHops}
+              </span>
             )}
+            <div style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0 }}>
+              {VpnLocationsHelper.resolveSortedDoubleHopList(l10n.localeName, state.addedDoubleHops).map(
+                (pair) => (
+                  <VpnDoubleHopItem
+                    key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
+                    pair={pair}
+                    showContinentNote={isFromDifferentContinents(pair)}
+                    onDelete={() => void cubit.deleteDoubleHop(pair)}
+                  />
+                ),
+              )}
+            </div>
           </div>
-        </div>
+        </VisibilityDetector>
       }
     />
   );

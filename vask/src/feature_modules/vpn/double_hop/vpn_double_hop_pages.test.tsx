@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blocProvider, memoryPreferencesStore, systemClock } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import type { ReactNode } from 'react';
+import { FakeIntersectionObservers } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
@@ -169,6 +170,30 @@ describe('VpnAddDoubleHopPage', () => {
     await userEvent.click(screen.getByLabelText('vpnAddDoubleHopDeleteButton'));
     await waitFor(() => expect(rows()).toHaveLength(0));
     expect((await data.getVpnDoubleHops()).filter((row) => row.isCustom)).toHaveLength(0);
+  });
+
+  it.each([
+    ['sliding in to full view', [0.1, 1], [false, true]],
+    ['coming back into full view', [1, 0.1, 1], [true, false, true]],
+    ['leaving and coming back through a hidden state', [1, 0, 1], [true, false, true]],
+    ['only partly in view', [0.1, 0.5], [false, false]],
+  ])('asks the screen reader to read the page afresh on %s', async (_case, ratios, rebuilds) => {
+    const observers = new FakeIntersectionObservers();
+    const restore = observers.install();
+    try {
+      await open(<VpnAddDoubleHopPage />);
+      const body = await screen.findByTestId('vpn-add-double-hop-body');
+      const detector = body.parentElement!;
+      const seen: boolean[] = [];
+      for (const ratio of ratios) {
+        act(() => observers.report(detector, ratio));
+        seen.push(body.getAttribute('aria-busy') === 'true');
+        await waitFor(() => expect(body.hasAttribute('aria-busy')).toBe(false));
+      }
+      expect(seen).toEqual(rebuilds);
+    } finally {
+      restore();
+    }
   });
 
   it('the back action clears the slots', async () => {
