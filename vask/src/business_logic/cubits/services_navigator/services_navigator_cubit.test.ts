@@ -91,6 +91,35 @@ describe('ServicesNavigatorCubit', () => {
     expect(cubit.state.selectedCategoryAndService).toBeNull();
   });
 
+  it.each([
+    ['a listed service', 'vpn', { category: 'vpn', service: 'vpn' }, true],
+    ['a service the grouping lacks', 'parental', { category: 'security', service: 'antiMalware' }, false],
+  ] as const)(
+    'a service asked for before the list loads is selected by the loading: %s',
+    async (_case, service, selected, autofocus) => {
+      const cubit = new ServicesNavigatorCubit(new NavigatorKey('servicesTabNavTest'));
+      await cubit.changeService(service);
+      expect(cubit.state.selectedCategoryAndService).toBeNull();
+      cubit.loadServicesConfig(allFeatures, false, 4);
+      expect(cubit.state.selectedCategoryAndService).toEqual(selected);
+      expect(cubit.state.shouldAutofocusSelectedServicePill).toBe(autofocus);
+      // Asked for once: a later loading starts on the first service again.
+      cubit.loadServicesConfig(allFeatures, false, 4);
+      expect(cubit.state.selectedCategoryAndService).toEqual({
+        category: 'security',
+        service: 'antiMalware',
+      });
+    },
+  );
+
+  it('a reset forgets a service asked for before the list loaded', async () => {
+    const cubit = new ServicesNavigatorCubit(new NavigatorKey('servicesTabNavTest'));
+    await cubit.changeService('vpn');
+    cubit.resetState();
+    cubit.loadServicesConfig(allFeatures, false, 4);
+    expect(cubit.state.selectedCategoryAndService).toEqual({ category: 'security', service: 'antiMalware' });
+  });
+
   it('resets to the empty state', () => {
     const { cubit } = loaded();
     cubit.resetState();

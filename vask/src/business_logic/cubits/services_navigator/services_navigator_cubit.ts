@@ -7,6 +7,12 @@ import { ServicesNavigatorState } from './services_navigator_state';
 
 /** The services tab's grouping and selection; the rest of the app selects a service through it. */
 export class ServicesNavigatorCubit extends Cubit<ServicesNavigatorState> {
+  /**
+   * A service asked for before the tab's list first loaded (a notification tapped while the app
+   * starts): the loading selects it instead of the first service.
+   */
+  #requested: { service: ServiceType; autofocus: boolean } | null = null;
+
   constructor(private readonly tabNavigator: NavigatorKey = AppRouter.servicesTabNav) {
     super(ServicesNavigatorState.initial());
   }
@@ -17,6 +23,19 @@ export class ServicesNavigatorCubit extends Cubit<ServicesNavigatorState> {
       showMySecurity,
       moduleCount,
     );
+    const requested = this.#requested;
+    this.#requested = null;
+    const requestedCategory = requested === null ? undefined : categoryOf(grouped, requested.service);
+    if (requested !== null && requestedCategory !== undefined) {
+      this.emit(
+        this.state.copyWith({
+          servicesGroupedByCategories: grouped,
+          selectedCategoryAndService: { category: requestedCategory, service: requested.service },
+          shouldAutofocusSelectedServicePill: requested.autofocus,
+        }),
+      );
+      return;
+    }
     const first = grouped.entries().next();
     const service = first.done === true ? undefined : first.value[1][0];
     this.emit(
@@ -35,9 +54,11 @@ export class ServicesNavigatorCubit extends Cubit<ServicesNavigatorState> {
   ): Promise<void> {
     if (shouldAutofocusServicePill)
       this.emit(this.state.copyWith({ shouldAutofocusSelectedServicePill: false }));
-    const category = [...this.state.servicesGroupedByCategories].find(([, services]) =>
-      services.includes(service),
-    )?.[0];
+    if (this.state.servicesGroupedByCategories.size === 0) {
+      this.#requested = { service, autofocus: shouldAutofocusServicePill };
+      return;
+    }
+    const category = categoryOf(this.state.servicesGroupedByCategories, service);
     if (category === undefined) {
       debugPrint(`Failed to navigate to ${service}, no matched available category found`);
       return;
@@ -70,6 +91,7 @@ export class ServicesNavigatorCubit extends Cubit<ServicesNavigatorState> {
   }
 
   resetState(): void {
+    this.#requested = null;
     this.emit(ServicesNavigatorState.initial());
   }
 
@@ -77,4 +99,11 @@ export class ServicesNavigatorCubit extends Cubit<ServicesNavigatorState> {
     const navigator = this.tabNavigator.currentState;
     if (navigator !== null && navigator.context.mounted) navigator.popUntil(isFirstRoute);
   }
+}
+
+function categoryOf(
+  grouped: ReadonlyMap<ServiceCategoryType, readonly ServiceType[]>,
+  service: ServiceType,
+): ServiceCategoryType | undefined {
+  return [...grouped].find(([, services]) => services.includes(service))?.[0];
 }
