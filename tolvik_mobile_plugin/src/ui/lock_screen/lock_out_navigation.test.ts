@@ -13,7 +13,9 @@ function settingsNavigator(inSettingsTab: boolean, names: readonly string[]) {
   });
   for (const name of names) void navigator.pushNamed(name);
   const pages = () =>
-    navigator.routes.map((route) => `${route.settings.name} ${settingsPageOf(route.settings.name, inSettingsTab)}`);
+    navigator.routes.map(
+      (route) => `${route.settings.name} ${settingsPageOf(route.settings.name, inSettingsTab)}`,
+    );
   return { navigator, pages };
 }
 

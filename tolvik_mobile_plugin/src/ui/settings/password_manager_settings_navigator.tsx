@@ -10,14 +10,17 @@ import { ManagePinPage, PinSetupPageShell } from '../pin/manage_pin_page';
 import { RecoveryFlow } from '../recovery/unlock_recovery_page';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { LostPasswordFlow, ResetMasterPasswordFlow } from '../lost_password/lost_password_screen';
-import { UnlockVaultWidget } from '../vault/unlock_vault_widget';
 import { SettingsScreen } from './settings_screen';
 import {
   ResetMasterPasswordNavigationArgs,
   settingsPageOf,
   UnlockSettingsWithMPArgs,
 } from './settings_routes';
-import { SettingsSplashScreen, UnlockSettingsScreen } from './unlock_settings_screen';
+import {
+  SettingsSplashScreen,
+  UnlockSettingsScreen,
+  UnlockSettingsWithMasterPasswordPage,
+} from './unlock_settings_screen';
 
 export const SettingsRouter = {
   /** The embedded settings navigator, one for the whole module. */
@@ -61,19 +64,7 @@ export function PasswordManagerSettingsNavigator({
         // Only the gate opens this page, always with its check.
         if (!(args instanceof UnlockSettingsWithMPArgs))
           throw new Error('"/unlock_with_master_password" needs the check of the typed password');
-        return pageRoute(
-          <div data-testid="unlock_settings_with_master_password_page" style={{ height: '100%' }}>
-            <UnlockVaultWidget
-              showRememberMe={false}
-              showLostPassword
-              onLostPassword={() => void navigatorKey.currentState?.pushNamed('/lostPassword')}
-              isLoading={false}
-              rememberMeInitial={false}
-              onUnlock={(password) => args.onUnlock(password)}
-            />
-          </div>,
-          settings,
-        );
+        return pageRoute(<UnlockSettingsWithMasterPasswordPage args={args} />, settings);
       }
       case 'resetMasterPassword': {
         const args = settings.arguments;

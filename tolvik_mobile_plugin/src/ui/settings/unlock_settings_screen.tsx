@@ -13,6 +13,7 @@ import type { BiometricService } from '../../services/lockscreen/biometric_servi
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { LoadingScreen } from '../vault/loading_screen';
 import { LockScreen } from '../vault/lock_screen';
+import { UnlockVaultWidget } from '../vault/unlock_vault_widget';
 import { useConnectSource, VaultSplashScreen } from '../vault/vault_splash_screen';
 import { UnlockSettingsWithMPArgs } from './settings_routes';
 
@@ -123,6 +124,34 @@ export function UnlockSettingsScreen({
       leadingSemanticsLabel: texts.backButtonSemanticsLabel,
       buttonKey: 'unlock_settings_back_button',
       onLeadingPressed: onClose,
+    },
+  );
+}
+
+/** The master password instead of the PIN, checked on the device; the gate stays beneath. */
+export function UnlockSettingsWithMasterPasswordPage({
+  args,
+}: {
+  readonly args: UnlockSettingsWithMPArgs;
+}): ReactNode {
+  const context = useBuildContext();
+  const texts = useRead(AppLocalizations);
+  return NimbraScaffold.withSecondaryNavigationBar(
+    <div data-testid="unlock_settings_with_master_password_page" style={{ height: '100%' }}>
+      <UnlockVaultWidget
+        showRememberMe={false}
+        showLostPassword
+        onLostPassword={() => void navigatorOf(context).pushNamed('/lostPassword')}
+        isLoading={false}
+        rememberMeInitial={false}
+        onUnlock={(password) => args.onUnlock(password)}
+      />
+    </div>,
+    {
+      leadingIcon: ModuleGlyphs.back,
+      leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+      buttonKey: 'unlock_settings_master_password_back_button',
+      onLeadingPressed: () => void navigatorOf(context).maybePop(),
     },
   );
 }

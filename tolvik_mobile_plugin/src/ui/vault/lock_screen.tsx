@@ -1,11 +1,4 @@
-import {
-  navigatorOf,
-  systemClock,
-  useBlocState,
-  useBuildContext,
-  useRead,
-  useStateListener,
-} from 'platform';
+import { navigatorOf, systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BiometricPrompt } from '../../services/lockscreen/biometric_prompt';
