@@ -122,7 +122,8 @@ describe('password manager migration', () => {
   it('schedules the move reminders for an account the cloud knows from the previous password manager', async () => {
     const page = await journey.open('reminders');
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'migration.reminders@example.com' });
+    await expect.poll(() => page.getByText('Get started').isVisible(), { timeout: 60_000 }).toBe(true);
+    // The cloud's announcement is read at sign-in, before the start schedules anything.
     const decommission = new Date(Date.now() + 10 * 24 * 3600_000);
     await restartWithHostState(page, {
       cloud_default_app_settings: {
@@ -138,6 +139,7 @@ describe('password manager migration', () => {
       },
       cloud_previous_password_manager: { userRegistered: true },
     });
+    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'migration.reminders@example.com' });
     const reminders = async () => {
       const migration = (await readHostState(page))['passwordManagerMigration'];
       const list =
