@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 
 /** The step page on show; the others are hidden from assistive technology. */
@@ -117,4 +118,48 @@ describe('password manager migration', () => {
       .toBe(true);
     await journey.screenshot('vault');
   });
+
+  it('schedules the move reminders for an account the cloud knows from the previous password manager', async () => {
+    const page = await journey.open('reminders');
+    await page.goto(journey.baseUrl);
+    await expect.poll(() => page.getByText('Get started').isVisible(), { timeout: 60_000 }).toBe(true);
+    // The cloud's announcement is read at sign-in, before the start schedules anything.
+    const decommission = new Date(Date.now() + 10 * 24 * 3600_000);
+    await restartWithHostState(page, {
+      cloud_default_app_settings: {
+        defaults: {
+          enable_clarity: false,
+          routines_upgrade_required: false,
+          engagement_cards: [],
+          password_manager_migration: {
+            old_service_decomission_date: decommission.toISOString(),
+            show_notifications: true,
+          },
+        },
+      },
+      cloud_previous_password_manager: { userRegistered: true },
+    });
+    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'migration.reminders@example.com' });
+    const reminders = async () => {
+      const migration = (await readHostState(page))['passwordManagerMigration'];
+      const list =
+        typeof migration === 'object' && migration !== null ? Reflect.get(migration, 'reminders') : null;
+      return Array.isArray(list) ? list : [];
+    };
+    // Ten days ahead: reminders after 1, 3, 5 and 7 days, the last one naming the deadline.
+    const deadline = decommission.toLocaleDateString('en-US', { month: 'long', day: 'numeric' });
+    await expect.poll(async () => (await reminders()).length, { timeout: 60_000 }).toBe(4);
+    expect(
+      [...(await reminders())].sort(
+        (a: { notificationId: number }, b: { notificationId: number }) => a.notificationId - b.notificationId,
+      ),
+    ).toEqual([
+      { notificationId: 49, daysUntilTrigger: 1, deadline },
+      { notificationId: 50, daysUntilTrigger: 3, deadline },
+      { notificationId: 51, daysUntilTrigger: 5, deadline },
+      { notificationId: 52, daysUntilTrigger: 7, deadline },
+    ]);
+    await settled(page);
+    await journey.screenshot('reminders-scheduled');
+  }, 240_000);
 });

@@ -5,6 +5,7 @@ import { useJourney } from './harness/browser';
 import { showApp } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
 
+const masterPassword = 'Correct horse battery 12!';
 /** The settings home, from the main page's avatar, then its password-manager page. */
 async function openModuleSettings(page: Page) {
   const avatar = page.getByRole('button', { name: 'My account' });
@@ -13,7 +14,13 @@ async function openModuleSettings(page: Page) {
   const entry = page.getByRole('button', { name: /Password Manager/ });
   await expect.poll(() => entry.isVisible(), { timeout: 15_000 }).toBe(true);
   await entry.click();
+  // With the vault's session on the phone the settings' gate asks for the master password first.
   const pinRow = page.getByTestId('pin_code');
+  const gate = page.getByTestId('unlock_settings_page').getByTestId('unlock_master_password_field');
+  await expect
+    .poll(async () => (await pinRow.isVisible()) || (await gate.isVisible()), { timeout: 30_000 })
+    .toBe(true);
+  if (await gate.isVisible()) await confirmMasterPassword(page, masterPassword);
   await expect.poll(() => pinRow.isVisible(), { timeout: 30_000 }).toBe(true);
 }
 
@@ -58,7 +65,7 @@ describe('password manager security', () => {
     // The recovery key: shown once, saved as a PDF download, its saving confirmed.
     await page.getByRole('button', { name: 'Navigate back.' }).click();
     await page.getByTestId('generate_recovery_key').click();
-    await confirmMasterPassword(page, 'Correct horse battery 12!');
+    await confirmMasterPassword(page, masterPassword);
     const keyBox = page.getByTestId('recovery_key_text');
     await expect
       .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
-import { answerSystemScreen } from './harness/page_moments';
+import { answerSystemScreen, settled } from './harness/page_moments';
 
 const masterPassword = 'Correct horse battery 12!';
 
@@ -118,4 +118,97 @@ describe('password manager settings', () => {
     expect(await biometricsEnabled(page)).toBe(false);
     await journey.screenshot('settings-biometrics-cancelled');
   });
+
+  it('sets and changes the PIN on their own pages, and five wrong PINs at the settings gate end the session', async () => {
+    const page = await journey.open('pin-lock-out');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, {
+      setupWizardDone: true,
+      timeout: 60_000,
+      email: 'settings.pin@example.com',
+    });
+    const entry = await openSettingsHome(page);
+    await entry.click();
+    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+    await expect.poll(() => create.isVisible(), { timeout: 30_000 }).toBe(true);
+    await create.fill(masterPassword);
+    await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
+    await page.getByTestId('save_master_password_button').getByRole('button').click();
+    const later = page.getByTestId('biometricsSetup');
+    const pinTile = page.getByTestId('pin_code');
+    await expect.poll(() => pinTile.isVisible(), { timeout: 30_000 }).toBe(true);
+    if (await later.isVisible()) await page.getByRole('button', { name: 'Later' }).click();
+
+    // The first PIN is typed on the PIN page; a change opens the set-up page of its own.
+    await pinTile.click();
+    const typePin = page.getByTestId('type_pin_code');
+    await expect.poll(() => typePin.isVisible(), { timeout: 15_000 }).toBe(true);
+    await typePin.fill('1357');
+    await page.getByTestId('retype_pin_code').fill('1357');
+    await page.getByTestId('save_pin_code_button').getByRole('button').click();
+    const change = page.getByTestId('change_pin_code_button').getByRole('button');
+    await expect.poll(() => change.isVisible(), { timeout: 15_000 }).toBe(true);
+    await change.click();
+    await expect.poll(() => page.getByTestId('pin_setup_page').isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('pin-setup-page');
+    await typePin.fill('2468');
+    await page.getByTestId('retype_pin_code').fill('2468');
+    await page.getByTestId('save_pin_code_button').getByRole('button').click();
+    await expect.poll(() => page.getByTestId('pin_setup_page').isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => change.isVisible(), { timeout: 15_000 }).toBe(true);
+
+    // Out of the settings and back in: the gate asks for the PIN of the stored session.
+    await page.locator('[data-key="manage_pin_back_button"]').getByRole('button').click();
+    await expect.poll(() => pinTile.isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.locator('[data-key="settings_back_button"]').getByRole('button').click();
+    const again = page.getByRole('button', { name: /Password Manager/ });
+    await expect.poll(() => again.isVisible(), { timeout: 15_000 }).toBe(true);
+    await again.click();
+    const pinField = page.getByTestId('unlock_pin_code');
+    await expect.poll(() => pinField.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await page.getByTestId('unlock_settings_page').isVisible()).toBe(true);
+
+    // The master password instead: its own page, with the way to a lost password.
+    await page.getByTestId('use_master_password_button').getByRole('button').click();
+    const byPassword = page.getByTestId('unlock_settings_with_master_password_page');
+    await expect.poll(() => byPassword.isVisible(), { timeout: 15_000 }).toBe(true);
+    await byPassword
+      .getByTestId('unlock_master_password_field')
+      .getByRole('textbox')
+      .fill('not the password');
+    await byPassword.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect
+      .poll(() => byPassword.getByText('Wrong Master Password').isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    expect(await byPassword.getByTestId('lost_your_password_button').isVisible()).toBe(true);
+    await journey.screenshot('settings-gate-master-password');
+    await page
+      .locator('[data-key="unlock_settings_master_password_back_button"]')
+      .getByRole('button')
+      .click();
+    await expect.poll(() => pinField.isVisible(), { timeout: 15_000 }).toBe(true);
+
+    // Wrong PINs count down; the last allowed one ends the session and the gate opens again alone.
+    for (const left of [4, 3, 2, 1]) {
+      await pinField.fill('0000');
+      await page.getByTestId('unlock_vault_button').getByRole('button').click();
+      await expect
+        .poll(() => page.getByTestId('incorrect_pin_card').textContent(), { timeout: 15_000 })
+        .toContain(`You have ${left} attempts left`);
+    }
+    await journey.screenshot('settings-gate-one-attempt-left');
+    await pinField.fill('0000');
+    await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+    await expect.poll(() => unlock.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await pinField.isVisible()).toBe(false);
+    await settled(page);
+    await journey.screenshot('settings-gate-after-lock-out');
+
+    // The vault's own unlock, checked by the service, opens the settings again.
+    await unlock.fill(masterPassword);
+    await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect.poll(() => pinTile.isVisible(), { timeout: 30_000 }).toBe(true);
+  }, 240_000);
 });

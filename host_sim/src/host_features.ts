@@ -1,6 +1,7 @@
 import type { HostFeature } from './host_feature';
 import { defaultAppSettingsCloudService } from './cloud/services/default_app_settings';
 import { issuesCloudService } from './cloud/services/issues';
+import { previousPasswordManagerCloudService } from './cloud/services/previous_password_manager';
 import { routerVpnCloudService } from './cloud/services/router_vpn';
 import { settingsStoreCloudService } from './cloud/services/settings_store';
 import { tasksCloudService } from './cloud/services/tasks';
@@ -55,6 +56,7 @@ export const hostFeatures: readonly HostFeature[] = [
   issuesCloudService,
   tasksCloudService,
   routerVpnCloudService,
+  previousPasswordManagerCloudService,
   parentalCloudService,
   installedAppsHostFeature,
   permissionsAndSettingsHostFeature,

@@ -27,6 +27,7 @@ import { AccountDevicesControl } from './account_devices_control';
 import { useHostControl } from './host_control';
 import { LogCollectionReading } from './log_collection_reading';
 import { PasswordManagerAutofillControl } from './password_manager_autofill_control';
+import { PasswordManagerMigrationControl } from './password_manager_migration_control';
 import { PasswordManagerQrCameraControl } from './password_manager_qr_camera_control';
 import { PhoneSettingsControl } from './phone_settings_control';
 import { AntiTheftControl } from './anti_theft_control';
@@ -191,6 +192,7 @@ function HostSimulatorPanel({
           <ScamAlertControl simulator={simulator} />
           <PasswordManagerAutofillControl simulator={simulator} />
           <PasswordManagerQrCameraControl simulator={simulator} />
+          <PasswordManagerMigrationControl simulator={simulator} />
           <DeviceScannerControl simulator={simulator} />
           <CalendarProtectionControl simulator={simulator} />
           <ol style={styles.list} aria-label="Channel traffic">

@@ -8,7 +8,7 @@ import {
   useStateListener,
   type BuildContext,
 } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
 import { InitPasswordReset } from '../../business_logic/bloc/recovery/recovery_event';
@@ -21,6 +21,7 @@ import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
 import { SetMasterPasswordScreen } from '../vault/set_master_password_screen';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { connectSourceOf } from '../../module/pm_home_util';
+import type { RecoveryData } from '../../repository/vault_repository';
 
 const useConnectSource = () => connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
 
@@ -105,57 +106,101 @@ function LostPasswordScreen({ onBack }: { readonly onBack: () => void }): ReactN
 }
 
 /**
- * Lost-password recovery over the unlock page: the recovery key, then a new master password in
- * reset mode, then the new recovery key that replaces the one just used.
+ * A new master password in reset mode, from a validated recovery key, then the new recovery key
+ * that replaces the one just used. From the settings the vault says so, for the host's page.
  */
-export function LostPasswordFlow({ onClose }: { readonly onClose: () => void }): ReactNode {
-  const recovery = useRead(RecoveryBloc);
+export function ResetMasterPasswordFlow({
+  recoveryCode,
+  recoveryData,
+  isFromSettings,
+  onClose,
+}: {
+  readonly recoveryCode: string;
+  readonly recoveryData: RecoveryData;
+  readonly isFromSettings: boolean;
+  readonly onClose: () => void;
+}): ReactNode {
   const vault = useRead(VaultBloc);
   const vaultState = useBlocState(vault);
   const connectSource = useConnectSource();
-  const [step, setStep] = useState<'key' | 'reset' | 'newKey'>('key');
-  useStateListener(
-    recovery,
-    () => setStep('reset'),
-    (previous, next) => previous.status !== next.status && next.status === 'initPasswordResetSuccess',
-  );
+  const [reset, setReset] = useState(false);
   useStateListener(
     vault,
     (next) => {
-      if (next.status === 'masterPasswordReset') setStep('newKey');
+      if (next.status === 'masterPasswordReset' || next.status === 'masterPasswordResetFromSettings')
+        setReset(true);
       // The account was locked everywhere meanwhile.
       if (next.status === 'secured') onClose();
     },
     (previous, next) => previous.status !== next.status,
   );
-  switch (step) {
-    case 'key':
-      return <LostPasswordScreen onBack={onClose} />;
-    case 'reset': {
-      const { recoveryCode, recoveryData } = recovery.state;
-      if (recoveryCode === null || recoveryData === null) return <LostPasswordScreen onBack={onClose} />;
-      return (
-        <SetMasterPasswordScreen
-          key={vaultState.error ?? ''}
-          saveError={vaultState.status === 'locked' ? vaultState.error : null}
-          onSave={(password) =>
-            vault.add(
-              new ResetMasterPassword(
-                password,
-                vaultState.authkeySalt ?? '',
-                recoveryCode,
-                recoveryData,
-                connectSource,
-                false,
-              ),
-            )
-          }
-        />
-      );
-    }
-    case 'newKey':
-      return <RecoveryKeyScreen isFullScreen onContinue={onClose} />;
-  }
+  if (reset) return <RecoveryKeyScreen isFullScreen onContinue={onClose} />;
+  return (
+    <SetMasterPasswordScreen
+      key={vaultState.error ?? ''}
+      saveError={vaultState.status === 'locked' ? vaultState.error : null}
+      onSave={(password) =>
+        vault.add(
+          new ResetMasterPassword(
+            password,
+            vaultState.authkeySalt ?? '',
+            recoveryCode,
+            recoveryData,
+            connectSource,
+            isFromSettings,
+          ),
+        )
+      }
+    />
+  );
+}
+
+/**
+ * Lost-password recovery over the unlock page: the recovery key, then the reset. A navigator with
+ * a named reset page takes the validated key there instead.
+ */
+export function LostPasswordFlow({
+  onClose,
+  onResetReady,
+}: {
+  readonly onClose: () => void;
+  readonly onResetReady?: (recoveryCode: string, recoveryData: RecoveryData) => void;
+}): ReactNode {
+  const recovery = useRead(RecoveryBloc);
+  const vault = useRead(VaultBloc);
+  const [resetting, setResetting] = useState(false);
+  // The reset page follows the vault itself once it is shown.
+  const resettingNow = useRef(false);
+  useStateListener(
+    recovery,
+    (next) => {
+      if (onResetReady && next.recoveryCode !== null && next.recoveryData !== null) {
+        onResetReady(next.recoveryCode, next.recoveryData);
+        return;
+      }
+      resettingNow.current = true;
+      setResetting(true);
+    },
+    (previous, next) => previous.status !== next.status && next.status === 'initPasswordResetSuccess',
+  );
+  useStateListener(
+    vault,
+    () => {
+      if (!resettingNow.current) onClose();
+    },
+    (previous, next) => previous.status !== next.status && next.status === 'secured',
+  );
+  const { recoveryCode, recoveryData } = recovery.state;
+  if (!resetting || recoveryCode === null || recoveryData === null)
+    return <LostPasswordScreen onBack={onClose} />;
+  return (
+    <ResetMasterPasswordFlow
+      recoveryCode={recoveryCode}
+      recoveryData={recoveryData}
+      isFromSettings={false}
+      onClose={onClose}
+    />
+  );
 }
 
 /** Opens the recovery flow over the page of the given context. */

@@ -1,6 +1,6 @@
 import { NimbraButton, NimbraScaffold, NimbraSnackBar, NimbraText } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -112,7 +112,8 @@ export function ManagePinPage({ biometrics }: { readonly biometrics: BiometricSe
   const lock = useRead(LockscreenCubit);
   const state = useBlocState(lock);
   const config = useBlocState(useRead(PmDataCubit)).config;
-  const [changing, setChanging] = useState(false);
+  // While the set-up page is open over this one, that page tells of a failed save.
+  const setupOpen = useRef(false);
 
   useEffect(() => {
     void lock.getLockscreenData(connectSourceOf(config), biometrics);
@@ -120,14 +121,12 @@ export function ManagePinPage({ biometrics }: { readonly biometrics: BiometricSe
   useEffect(() => {
     const subscription = lock.stream.subscribe((next) => {
       if (!context.mounted) return;
-      if (next.status === 'error')
+      if (next.status === 'error' && !setupOpen.current)
         void NimbraSnackBar.show(context, () => undefined, texts.errorSettingPin, {
           leftIcon: ModuleGlyphs.error,
         });
-      if (next.status === 'pinSet') {
-        setChanging(false);
+      if (next.status === 'pinSet')
         void NimbraSnackBar.show(context, () => undefined, texts.pinChangedSuccessfully);
-      }
     });
     return () => subscription.unsubscribe();
   }, [lock, context, texts]);
@@ -157,7 +156,7 @@ export function ManagePinPage({ biometrics }: { readonly biometrics: BiometricSe
   let body: ReactNode;
   if (loading) body = <LoadingScreen />;
   else if (state.status === 'error') body = <div />;
-  else if (!state.hasPin || changing) body = <PinSetupForm />;
+  else if (!state.hasPin) body = <PinSetupForm />;
   else
     body = (
       <div
@@ -191,7 +190,14 @@ export function ManagePinPage({ biometrics }: { readonly biometrics: BiometricSe
           <span data-testid="change_pin_code_button">
             <NimbraButton
               text={texts.changePinCode}
-              onPressed={() => setChanging(true)}
+              onPressed={() => {
+                setupOpen.current = true;
+                void navigatorOf(context)
+                  .pushNamed('/pin-setup')
+                  .finally(() => {
+                    setupOpen.current = false;
+                  });
+              }}
               buttonType="buttonBrandShade"
               buttonSize="xlarge"
               fitContent={false}
@@ -249,4 +255,41 @@ export function ManagePinPage({ biometrics }: { readonly biometrics: BiometricSe
     buttonKey: 'manage_pin_back_button',
     onLeadingPressed: () => void navigatorOf(context).maybePop(),
   });
+}
+
+/**
+ * The PIN set-up as a page of its own ("/pin-setup"): it closes once the new PIN is saved and
+ * says so when the save fails.
+ */
+export function PinSetupPageShell(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const lock = useRead(LockscreenCubit);
+  useEffect(() => {
+    let closed = false;
+    const subscription = lock.stream.subscribe((next) => {
+      if (closed || !context.mounted) return;
+      if (next.status === 'error')
+        void NimbraSnackBar.show(context, () => undefined, texts.errorSettingPin, {
+          leftIcon: ModuleGlyphs.error,
+        });
+      if (next.status === 'success' || next.status === 'pinSet') {
+        closed = true;
+        void navigatorOf(context).maybePop();
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [lock, context, texts]);
+  return NimbraScaffold.withSecondaryNavigationBar(
+    <div data-testid="pin_setup_page" style={{ height: '100%' }}>
+      <PinSetupForm />
+    </div>,
+    {
+      title: texts.setPinCode,
+      leadingIcon: ModuleGlyphs.back,
+      leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+      buttonKey: 'pin_setup_back_button',
+      onLeadingPressed: () => void navigatorOf(context).maybePop(),
+    },
+  );
 }

@@ -6,12 +6,21 @@ import { ImportSecretBottomSheet } from '../import_export/import_secret_bottom_s
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
-import { ManagePinPage } from '../pin/manage_pin_page';
+import { ManagePinPage, PinSetupPageShell } from '../pin/manage_pin_page';
 import { RecoveryFlow } from '../recovery/unlock_recovery_page';
 import { ErrorRoutePage } from '../components/error_route_page';
-import { LostPasswordFlow } from '../lost_password/lost_password_screen';
+import { LostPasswordFlow, ResetMasterPasswordFlow } from '../lost_password/lost_password_screen';
 import { SettingsScreen } from './settings_screen';
-import { settingsPageOf } from './settings_routes';
+import {
+  ResetMasterPasswordNavigationArgs,
+  settingsPageOf,
+  UnlockSettingsWithMPArgs,
+} from './settings_routes';
+import {
+  SettingsSplashScreen,
+  UnlockSettingsScreen,
+  UnlockSettingsWithMasterPasswordPage,
+} from './unlock_settings_screen';
 
 export const SettingsRouter = {
   /** The embedded settings navigator, one for the whole module. */
@@ -25,7 +34,7 @@ const domainsOf = (value: unknown): string[] =>
 export function PasswordManagerSettingsNavigator({
   onClose,
   onOpenVault = onClose,
-  biometrics = noBiometrics,
+  biometrics: givenBiometrics,
   navigatorKey = SettingsRouter.settingsNav,
   inSettingsTab = false,
 }: {
@@ -39,11 +48,40 @@ export function PasswordManagerSettingsNavigator({
   /** The module's own settings tab, whose navigator knows fewer names than the host's settings page. */
   readonly inSettingsTab?: boolean;
 }): ReactNode {
+  // The lock screen falls back on the device's own prompt when none is given.
+  const biometrics = givenBiometrics ?? noBiometrics;
   const popSettingsPage = () => navigatorKey.currentState?.pop();
   const settingsPage = (settings: RouteSettings) =>
     pageRoute(<VaultSplashScreen vault={() => <SettingsScreen onClose={onClose} />} />, settings);
   const routes = (settings: RouteSettings) => {
     switch (settingsPageOf(settings.name, inSettingsTab)) {
+      case 'unlockGate':
+        return pageRoute(<UnlockSettingsScreen onClose={onClose} biometrics={givenBiometrics} />, settings);
+      case 'settingsSplash':
+        return pageRoute(<SettingsSplashScreen />, settings);
+      case 'unlockWithMasterPassword': {
+        const args = settings.arguments;
+        // Only the gate opens this page, always with its check.
+        if (!(args instanceof UnlockSettingsWithMPArgs))
+          throw new Error('"/unlock_with_master_password" needs the check of the typed password');
+        return pageRoute(<UnlockSettingsWithMasterPasswordPage args={args} />, settings);
+      }
+      case 'resetMasterPassword': {
+        const args = settings.arguments;
+        if (!(args instanceof ResetMasterPasswordNavigationArgs))
+          throw new Error('"/resetMasterPassword" needs the validated recovery key');
+        return pageRoute(
+          <ResetMasterPasswordFlow
+            recoveryCode={args.recoveryCode}
+            recoveryData={args.recoveryData}
+            isFromSettings
+            onClose={popSettingsPage}
+          />,
+          settings,
+        );
+      }
+      case 'pinSetup':
+        return pageRoute(<PinSetupPageShell />, settings);
       case 'import':
         return pageRoute(
           <ImportSecretBottomSheet showBackIcon onClose={popSettingsPage} beforeOpenFolder={onOpenVault} />,
@@ -64,7 +102,17 @@ export function PasswordManagerSettingsNavigator({
       case 'managePin':
         return pageRoute(<ManagePinPage biometrics={biometrics} />, settings);
       case 'lostPassword':
-        return pageRoute(<LostPasswordFlow onClose={popSettingsPage} />, settings);
+        return pageRoute(
+          <LostPasswordFlow
+            onClose={popSettingsPage}
+            onResetReady={(recoveryCode, recoveryData) =>
+              void navigatorKey.currentState?.pushReplacementNamed('/resetMasterPassword', {
+                arguments: new ResetMasterPasswordNavigationArgs(recoveryData, recoveryCode),
+              })
+            }
+          />,
+          settings,
+        );
       case 'unknown':
         return pageRoute(<ErrorRoutePage routeName={settings.name ?? ''} />, settings);
       case 'settings':

@@ -1,24 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { settingsPageOf, type SettingsPage } from './settings_routes';
+import { settingsPageOf, unlockSettingsRoute, type SettingsPage } from './settings_routes';
 
 describe('the settings navigators’ route names', () => {
   it.each<[string | null, SettingsPage, SettingsPage]>([
     // name, host's settings navigator, settings tab
-    ['/', 'settings', 'settings'],
+    ['/', 'unlockGate', 'settings'],
+    ['/settings', 'settings', 'unknown'],
+    ['/unlock_with_master_password', 'unlockWithMasterPassword', 'unknown'],
+    ['/settingsSplashPage', 'settingsSplash', 'unknown'],
+    ['/resetMasterPassword', 'resetMasterPassword', 'unknown'],
+    ['/lostPassword', 'lostPassword', 'unknown'],
     ['/import', 'import', 'import'],
     ['/export', 'export', 'export'],
     ['/recoveryKey', 'recoveryKey', 'recoveryKey'],
     ['/blacklist', 'blacklist', 'blacklist'],
     ['/add_domain_to_blacklist', 'addDomainToBlacklist', 'addDomainToBlacklist'],
     ['/manage_pin', 'managePin', 'managePin'],
-    ['/settings', 'settings', 'unknown'],
-    ['/lostPassword', 'lostPassword', 'unknown'],
-    ['/unlockRecoveryKeyPage', 'settings', 'unlockRecoveryKey'],
-    ['/nowhere', 'settings', 'unknown'],
-    ['/IMPORT', 'settings', 'unknown'],
-    ['toString', 'settings', 'unknown'],
-    ['', 'settings', 'unknown'],
-    [null, 'settings', 'unknown'],
+    ['/pin-setup', 'pinSetup', 'pinSetup'],
+    ['/unlockRecoveryKeyPage', 'unlockGate', 'unlockRecoveryKey'],
+    [unlockSettingsRoute, 'unlockGate', 'unknown'],
+    ['/nowhere', 'unlockGate', 'unknown'],
+    ['/IMPORT', 'unlockGate', 'unknown'],
+    ['/pin_setup', 'unlockGate', 'unknown'],
+    ['toString', 'unlockGate', 'unknown'],
+    ['', 'unlockGate', 'unknown'],
+    [null, 'unlockGate', 'unknown'],
   ])('%s opens %s behind the host page and %s in the tab', (name, embedded, tab) => {
     expect(settingsPageOf(name, false)).toBe(embedded);
     expect(settingsPageOf(name, true)).toBe(tab);

@@ -1,4 +1,4 @@
-import { systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { navigatorOf, systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BiometricPrompt } from '../../services/lockscreen/biometric_prompt';
@@ -19,7 +19,9 @@ import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/p
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
+import { lockOutNavigation } from '../lock_screen/lock_out_navigation';
 import { UnlockWithPinScreen } from '../lock_screen/unlock_with_pin_screen';
+import { openLostPassword } from '../lost_password/lost_password_screen';
 import { LoadingScreen } from './loading_screen';
 import { UnlockVaultWidget } from './unlock_vault_widget';
 import { useConnectSource } from './vault_splash_screen';
@@ -31,11 +33,24 @@ import { useConnectSource } from './vault_splash_screen';
  */
 export function LockScreen({
   biometrics: givenBiometrics,
+  isInSettings = false,
+  onUnlocked,
+  onUseMasterPassword,
 }: {
   readonly biometrics?: BiometricService;
+  /**
+   * The gate of the host's settings page: a lock-out there reopens the gate, whose page asks for
+   * the master password again, instead of leaving the navigator's pages as they are.
+   */
+  readonly isInSettings?: boolean;
+  /** Instead of lifting the module lock; the settings gate opens its settings page. */
+  readonly onUnlocked?: () => void;
+  /** Instead of the master-password form in place; the settings gate has a page for it. */
+  readonly onUseMasterPassword?: () => void;
 }): ReactNode {
-  const prompt = useBuildContext().maybeRead(BiometricPrompt);
-  const tracking = useBuildContext().maybeRead(TimeTrackingBloc);
+  const context = useBuildContext();
+  const prompt = context.maybeRead(BiometricPrompt);
+  const tracking = context.maybeRead(TimeTrackingBloc);
   const [biometrics] = useState(() => givenBiometrics ?? prompt?.service ?? noBiometrics);
   const texts = useRead(AppLocalizations);
   const promptStarted = useRef(false);
@@ -79,6 +94,7 @@ export function LockScreen({
   const lockOut = () => {
     settings.add(new ResetSettingsBloc());
     bloc.add(new DeleteSessionData());
+    if (context.mounted) lockOutNavigation(navigatorOf(context), isInSettings);
   };
   const verify = async (right: boolean) => {
     const count = await verifyLockAnswer(storage(), systemClock, {
@@ -87,7 +103,10 @@ export function LockScreen({
       maxLoginAttempts,
     });
     setLoginAttempts(count);
-    if (right) void protectedPage.unlockScreen();
+    if (right && mounted.current) {
+      if (onUnlocked) onUnlocked();
+      else void protectedPage.unlockScreen();
+    }
     return count;
   };
 
@@ -129,7 +148,7 @@ export function LockScreen({
         maxLoginAttempts={maxLoginAttempts}
         loginAttempts={loginAttempts}
         product={product}
-        onUseMasterPassword={() => setUseMasterPassword(true)}
+        onUseMasterPassword={onUseMasterPassword ?? (() => setUseMasterPassword(true))}
         onVerify={verify}
         onLockedOut={lockOut}
         loadTimes={lockState}
@@ -139,7 +158,11 @@ export function LockScreen({
     <UnlockVaultWidget
       key={state.error ?? ''}
       showRememberMe={false}
-      showLostPassword={false}
+      showLostPassword
+      onLostPassword={() => {
+        if (isInSettings) void navigatorOf(context).pushNamed('/lostPassword');
+        else openLostPassword(context);
+      }}
       isLoading={state.status === 'loading'}
       rememberMeInitial={false}
       onUnlock={async (password) => {

@@ -1,0 +1,68 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MethodChannel } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { previousPasswordManagerCloudService } from '../cloud/services/previous_password_manager';
+import { passwordManagerMigrationHostFeature } from '../features/password_manager_migration';
+import { HostSimulator } from '../host_simulator';
+import { PasswordManagerMigrationControl } from './password_manager_migration_control';
+
+function simulated() {
+  const simulator = new HostSimulator({
+    features: [previousPasswordManagerCloudService, passwordManagerMigrationHostFeature],
+    store: { load: () => ({}), save: async () => {} },
+  });
+  const vexon = new MethodChannel('vexon', simulator);
+  const previousStatus = async (): Promise<unknown> => {
+    const reply = await vexon.invokeMethod('cloudRequest', {
+      host: 'https://cloud.example',
+      service: 'connect/connect_mgmt',
+      method: 'get_lumbrix_status',
+      destination: null,
+      params: {},
+    });
+    const body: unknown = JSON.parse(String(reply));
+    return typeof body === 'object' && body !== null && 'result' in body ? body.result : null;
+  };
+  return { simulator, vexon, previousStatus };
+}
+
+describe('PasswordManagerMigrationControl', () => {
+  it('tells the cloud the account used the previous password manager, and back', async () => {
+    const { simulator, previousStatus } = simulated();
+    const { rerender } = render(<PasswordManagerMigrationControl simulator={simulator} />);
+    const box = screen.getByRole('checkbox', { name: 'Account used the previous password manager' });
+    expect(await previousStatus()).toEqual({ status: 0, user_registered: false });
+    const user = userEvent.setup();
+    await user.click(box);
+    await waitFor(async () => expect(await previousStatus()).toEqual({ status: 0, user_registered: true }));
+    rerender(<PasswordManagerMigrationControl simulator={simulator} />);
+    expect(screen.getByRole<HTMLInputElement>('checkbox').checked).toBe(true);
+    await user.click(box);
+    await waitFor(async () => expect(await previousStatus()).toEqual({ status: 0, user_registered: false }));
+  });
+
+  it('lists the scheduled reminders by their day, and none once they are cancelled', async () => {
+    const { simulator, vexon } = simulated();
+    for (const [notificationId, daysUntilTrigger] of [
+      [52, 3],
+      [51, 1],
+    ])
+      await vexon.invokeMethod('schedulePasswordManagerMigrationReminder', {
+        notificationId,
+        daysUntilTrigger,
+        deadline: 'March 4',
+      });
+    const { rerender } = render(<PasswordManagerMigrationControl simulator={simulator} />);
+    const items = within(screen.getByRole('list', { name: 'Move reminders' })).getAllByRole('listitem');
+    expect(items.map((item) => item.textContent)).toEqual([
+      '#51 in 1 days, deadline March 4',
+      '#52 in 3 days, deadline March 4',
+    ]);
+    await vexon.invokeMethod('cancelScheduledPasswordManagerMigrationReminders', {
+      notificationIds: [49, 50, 51, 52],
+    });
+    rerender(<PasswordManagerMigrationControl simulator={simulator} />);
+    expect(screen.getByText('No move reminders scheduled')).toBeTruthy();
+  });
+});

@@ -1,0 +1,59 @@
+import {
+  previousPasswordManagerCloudService,
+  previousPasswordManagerControlChannel,
+} from '../cloud/services/previous_password_manager';
+import { passwordManagerMigrationHostFeature } from '../features/password_manager_migration';
+import type { HostSimulator } from '../host_simulator';
+import { useHostControl } from './host_control';
+
+const fieldset = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+  padding: 8,
+  borderBottom: '1px solid #e2e8f0',
+} as const;
+
+/**
+ * Whether the cloud knows the account from the previous password manager, which the app's move
+ * reminders wait for, and the reminders the phone has scheduled.
+ */
+export function PasswordManagerMigrationControl({ simulator }: { readonly simulator: HostSimulator }) {
+  const { userRegistered } = simulator.stateOf(previousPasswordManagerCloudService);
+  const { reminders } = simulator.stateOf(passwordManagerMigrationHostFeature);
+  const { problem, run } = useHostControl(simulator);
+  const sorted = [...reminders].sort((a, b) => a.daysUntilTrigger - b.daysUntilTrigger);
+  return (
+    <fieldset style={fieldset}>
+      <legend>Password manager move</legend>
+      <label>
+        <input
+          type="checkbox"
+          checked={userRegistered}
+          onChange={(event) =>
+            run(previousPasswordManagerControlChannel, 'setUserRegistered', {
+              userRegistered: event.target.checked,
+            })
+          }
+        />{' '}
+        Account used the previous password manager
+      </label>
+      {sorted.length === 0 ? (
+        <span>No move reminders scheduled</span>
+      ) : (
+        <ul aria-label="Move reminders" style={{ margin: 0, paddingLeft: 16 }}>
+          {sorted.map((reminder) => (
+            <li key={reminder.notificationId}>
+              {`#${reminder.notificationId} in ${reminder.daysUntilTrigger} days, deadline ${reminder.deadline}`}
+            </li>
+          ))}
+        </ul>
+      )}
+      {problem !== null && (
+        <span role="alert" style={{ color: '#b91c1c' }}>
+          {problem}
+        </span>
+      )}
+    </fieldset>
+  );
+}

@@ -1,0 +1,90 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import type { LockscreenData } from '../../model/lockscreen_data';
+import { Token } from '../../model/token';
+import type { LockscreenRepository } from '../../repository/lockscreen_repository';
+import { noBiometrics } from '../../services/lockscreen/no_biometrics';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { ManagePinPage, PinSetupPageShell } from './manage_pin_page';
+
+const pinHash = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4'; // SHA-256 of "1234"
+
+async function showManagePin(save: LockscreenRepository['setAllLockscreenData']) {
+  const data: LockscreenData = {
+    keyvoraPin: pinHash,
+    masterPasswordHash: '',
+    masterPassword: '',
+    canUseBiometrics: false,
+    maxLoginAttempts: 5,
+    pinGetStartTime: 1,
+    pinGetTime: 2,
+    keyvoraPinTimestamp: '60',
+    keyvoraLastModifiedDate: '2026-03-09T10:15:00',
+  };
+  const repository: LockscreenRepository = {
+    getLockscreenData: () => Promise.resolve(data),
+    setAllLockscreenData: save,
+    hasPinSet: () => Promise.resolve(true),
+  };
+  const lock = new LockscreenCubit(
+    {
+      getExternalAuthToken: () => Promise.resolve(new Token('userToken', 'token')),
+      getDeviceId: () => Promise.resolve('device-1'),
+    },
+    repository,
+  );
+  const key = new NavigatorKey('settings');
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={key}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          settings.name === '/pin-setup' ? (
+            <PinSetupPageShell />
+          ) : (
+            <ManagePinPage biometrics={noBiometrics} />
+          ),
+          settings,
+        )
+      }
+    />,
+    [valueProvider(LockscreenCubit, lock), valueProvider(PmDataCubit, new PmDataCubit())],
+  );
+  await userEvent.click(
+    (await screen.findByTestId('change_pin_code_button')).querySelector('button') ?? document.body,
+  );
+  await screen.findByTestId('pin_setup_page');
+  await userEvent.type(screen.getByTestId('type_pin_code'), '2468');
+  await userEvent.type(screen.getByTestId('retype_pin_code'), '2468');
+  await userEvent.click(screen.getByTestId('save_pin_code_button').querySelector('button') ?? document.body);
+  return { names: () => key.currentState?.routes.map((route) => route.settings.name) };
+}
+
+describe('the PIN set-up page over the PIN settings', () => {
+  it.each([
+    {
+      outcome: 'a saved PIN closes the page, back on the PIN settings, which confirm the change',
+      save: () => Promise.resolve(),
+      stack: ['/'],
+      message: 'PIN changed successfully',
+    },
+    {
+      outcome: 'a failed save keeps the page open and says so',
+      save: () => Promise.reject(new Error('service down')),
+      stack: ['/', '/pin-setup'],
+      message: 'An error occurred while setting the PIN',
+    },
+  ])('$outcome', async ({ save, stack, message }) => {
+    const saved = vi.fn(save);
+    const { names } = await showManagePin(saved);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(names()).toEqual(stack);
+    // The new PIN went to the service, once.
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(saved.mock.calls[0]).toContain('2468');
+  });
+});

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { SettingsState, type SettingsStatus } from '../../business_logic/bloc/settings/settings_state';
+import { SessionData } from '../../model/session_data';
+import { gateBodyOf, type GateBody } from './unlock_settings_screen';
+
+const bytes = (byte: number) => new Uint8Array(32).fill(byte);
+const session = new SessionData({
+  token: 'tok',
+  sessionSecretKey: bytes(1),
+  secretKey: bytes(2),
+  publicKey: bytes(3),
+  privateKey: bytes(4),
+  userId: 'me',
+  userSauce: 'sauce',
+  authkeySalt: 'salt',
+});
+
+describe('the settings gate', () => {
+  it.each<[SettingsStatus, boolean, boolean, GateBody]>([
+    // status, session stored, lock screen still allowed, what the gate shows
+    ['initial', true, true, 'loading'],
+    ['loading', false, true, 'loading'],
+    ['loading', true, false, 'loading'],
+    ['loaded', false, true, 'splash'],
+    // The splash goes on to the settings by itself once the vault is unlocked.
+    ['loaded', false, false, 'splash'],
+    ['loaded', true, true, 'lockScreen'],
+    ['loaded', true, false, 'loading'],
+    // A switch changed since the load keeps the stored session's answer.
+    ['biometricsEnabledChanged', true, true, 'lockScreen'],
+    ['defaultPasswordAppEnabledChanged', true, false, 'loading'],
+    ['error', false, true, 'lockScreen'],
+  ])('%s, session %s, lock screen allowed %s: %s', (status, stored, allowed, body) => {
+    const state = SettingsState.initial().copyWith({ status, sessionData: stored ? session : null });
+    expect(gateBodyOf(state, allowed)).toBe(body);
+  });
+});
