@@ -54,11 +54,11 @@ describe('vpn notification', () => {
     await expect.poll(() => servicesTab.getAttribute('aria-selected'), { timeout: 30_000 }).toBe('true');
     // The engine comes back connected; the tap's action is what ends the connection.
     await expect.poll(() => connection(page), { timeout: 30_000 }).toBe('IDLE');
-    await openVpnScreen(page);
-    expect(await secured.isVisible()).toBe(false);
+    // The tap's page is the VPN's, though the services tab had not listed its services yet.
     await expect
-      .poll(() => page.getByRole('button', { name: 'Connect to VPN' }).isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByRole('button', { name: 'Connect to VPN' }).isVisible(), { timeout: 15_000 })
       .toBe(true);
+    expect(await secured.isVisible()).toBe(false);
     await settled(page);
     await journey.screenshot('disconnected-from-notification');
   });
