@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState, restartWithHostState } from './harness/host_state';
-import { settled } from './harness/page_moments';
+import { answerSystemScreen, settled } from './harness/page_moments';
 
 const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
 
@@ -37,7 +37,8 @@ describe('child mode: more time', () => {
     const welcome = page.getByRole('heading', { name: /^Setting up / });
     await expect.poll(() => welcome.isVisible(), { timeout: 20_000 }).toBe(true);
 
-    // A child's phone, set up before: linked to Mia's profile, every requirement but location met.
+    // A child's phone, set up before: linked to Mia's profile, every requirement but location and the
+    // VPN met.
     await page.evaluate(() => {
       localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
       localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
@@ -55,7 +56,7 @@ describe('child mode: more time', () => {
             { profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: tenYearsAgoSeconds() },
           ],
           activeProfileId: 'profile-1',
-          vpnPermissionAllowed: true,
+          vpnPermissionAllowed: false,
           ignoreBatteryOptimizationsAllowed: true,
           deviceAdminPermissionAllowed: true,
           answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
@@ -63,8 +64,21 @@ describe('child mode: more time', () => {
       };
     });
 
+    // Without the VPN parental control cannot work: the page says so and offers only the VPN.
+    const notWorking = page.getByText('Parental Control is not working properly');
+    await expect.poll(() => notWorking.isVisible(), { timeout: 20_000 }).toBe(true);
+    // Drawn by the parental pictures, not the kit's placeholder (which names the file it stands for).
+    await expect
+      .poll(() => page.locator('[data-asset="assets/illustrations/ill_no_permissions"]').count())
+      .toBe(1);
+    await settled(page);
+    await journey.screenshot('vpn-missing');
+    await page.getByRole('button', { name: 'Allow VPN' }).click();
+    await answerSystemScreen(page, 'Connection request', 'OK');
+
     const childName = page.getByRole('heading', { name: 'Mia' });
     await expect.poll(() => childName.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => notWorking.count(), { timeout: 15_000 }).toBe(0);
     // Location is the one requirement missing: its box is the only one.
     const locationBox = page.getByText('Allow location access so you can keep track of this device.');
     await expect.poll(() => locationBox.isVisible(), { timeout: 15_000 }).toBe(true);

@@ -26,7 +26,18 @@ const noaRules = {
   youtube: false,
   grantedToday: 0,
   activeRequests: [],
-  devices: [],
+  devices: [
+    {
+      deviceId: 'sim-device-0001',
+      locationPermission: true,
+      locationCapability: true,
+      parental: 'installed',
+      lat: 48.137,
+      lng: 11.575,
+      locatedAt: Date.now() - 3_600_000,
+      requestedAt: null,
+    },
+  ],
 };
 
 async function savedExceptions(page: Page): Promise<Record<string, unknown>> {
@@ -45,7 +56,8 @@ describe('parental profile actions', () => {
       .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
       .toBe(true);
 
-    // The account has one child, Noa, whose rules the parental service keeps.
+    // The account has one child, Noa, whose rules the parental service keeps. Its one device is this
+    // phone, so no other device can be picked for it.
     await restartWithHostState(page, () => ({
       parental: {
         profiles: [
@@ -68,6 +80,7 @@ describe('parental profile actions', () => {
             deviceOs: 'android',
             boxDeviceId: null,
             parentalApp: null,
+            profileId: 'profile-1',
           },
         ],
         profiles: [],
@@ -171,6 +184,34 @@ describe('parental profile actions', () => {
     await settled(page);
     await journey.screenshot('website-exception-added');
 
+    // The exception row slides towards its start to uncover its remove action.
+    const removeAction = page.getByRole('button', { name: 'Remove exception play.example' });
+    expect(await removeAction.count()).toBe(0);
+    const playRow = page
+      .getByRole('listitem')
+      .filter({ hasText: 'play.example' })
+      .locator('[data-pane-position]');
+    const box = await playRow.boundingBox();
+    if (box === null) throw new Error('the exception row has no box');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => playRow.getAttribute('data-pane-position'), { timeout: 10_000 }).toBe('-1');
+    await expect.poll(() => removeAction.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('exception-row-slid-open');
+    await removeAction.click();
+    const removal = page.getByRole('dialog', { name: 'Remove exception' });
+    await expect.poll(() => removal.isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('remove-exception-sheet');
+    await removal.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(async () => members((await savedExceptions(page)).websites).blacklist, { timeout: 15_000 })
+      .toEqual([]);
+    await expect.poll(() => page.getByText('play.example').count(), { timeout: 15_000 }).toBe(0);
+
     // A topic found by one of its categories' names is allowed from its own sheet.
     await page.getByRole('button', { name: 'Add exception' }).click();
     await expect.poll(() => chooser.isVisible(), { timeout: 15_000 }).toBe(true);
@@ -205,6 +246,20 @@ describe('parental profile actions', () => {
     await expect.poll(() => continueButton.isVisible(), { timeout: 20_000 }).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
+
+    // With no other device to pick, Assign device asks for an install link and shows it once it
+    // has come, though the actions sheet closed at the tap.
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await expect.poll(() => actions.isVisible(), { timeout: 15_000 }).toBe(true);
+    await actions.getByRole('button', { name: 'childProfileActionsAddDeviceTile' }).click();
+    const shareLink = page.getByRole('button', { name: 'Share download link' });
+    await expect.poll(() => shareLink.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('assign-device-share-link');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
+    await expect.poll(() => shareLink.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => title.isVisible(), { timeout: 10_000 }).toBe(true);
+
     await page.getByRole('button', { name: 'Actions' }).click();
     await expect.poll(() => actions.isVisible(), { timeout: 15_000 }).toBe(true);
     await actions.getByRole('button', { name: 'childProfileActionsDeleteProfileTile' }).click();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { parentalCloudControlChannel, parentalControlChannel } from 'host_sim';
 import { memoryPreferencesStore, valueProvider } from 'platform';
+import { AssetsUtils, assetDrawings } from 'sarvio_ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import {
@@ -13,6 +14,7 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { hasParentalPicture } from '../widgets/parental_pictures';
 import { ChildAppMainPage } from './child_app_main_page';
 
 interface Device {
@@ -101,6 +103,37 @@ describe("the child's page", () => {
     await childPage({ limitUsedUp: true });
     fireEvent.click(await screen.findByRole('button', { name: 'I need more time' }));
     expect(await screen.findByText('Request sent (Retry in 05:00 mins)')).toBeTruthy();
+  });
+});
+
+/** The pictures on screen that neither the parental table nor the kit draws: placeholders. */
+function placeholderPictures(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-asset]')]
+    .map((element) => AssetsUtils.assetNameOfPath(element.dataset.asset ?? ''))
+    .filter((name) => !hasParentalPicture(name) && !Object.hasOwn(assetDrawings, name));
+}
+
+describe("the child's page pictures", () => {
+  it.each<[string, Device, string]>([
+    ['the unassigned device', { linked: false, vpn: false }, 'Unassigned device'],
+    ['parental control not working', { vpn: false }, 'Parental Control is not working properly'],
+    ['the limit used up, with the request card', { limitUsedUp: true }, 'I need more time'],
+  ])('%s draws every picture', async (_case, device, shown) => {
+    await childPage(device);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(document.querySelectorAll('[data-asset]').length).toBeGreaterThan(0);
+    expect(placeholderPictures()).toEqual([]);
+  });
+
+  it.each([
+    ['accepted', 600],
+    ['denied', 0],
+  ])("the parent's %s answer draws its picture", async (_case, duration) => {
+    const { childApp } = await childPage({ limitUsedUp: true });
+    await screen.findByRole('button', { name: 'I need more time' });
+    act(() => childApp.add(new TriggerUpdateGrantedTimeEvent(new ChildGrantedTimeEventPayload(duration, 1))));
+    await screen.findByText(/Your time extension request/);
+    expect(placeholderPictures()).toEqual([]);
   });
 });
 

@@ -18,7 +18,6 @@ import {
   VaskGeneralButton,
   VaskGenericErrorPageContent,
   VaskInfoBoxes,
-  VaskSvgPicture,
   VASKModalTopBar,
   VaskTopSnackBarScaffold,
 } from 'sarvio_ui';
@@ -49,6 +48,7 @@ import { ChildUtils, type ChildInfoBox } from './child_utils';
 import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
 import { DtlGraphShell } from '../routines/widgets/dtl_graph';
 import { RoutineGraph } from '../routines/widgets/routine_card';
+import { ParentalPicture } from '../widgets/parental_pictures';
 
 const sync = () => new SyncProfileAndMainPermissionsState(true, false);
 
@@ -170,7 +170,7 @@ function ChildMainInfoSection({ state }: { readonly state: ChildAppState }): Rea
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
       {image === '' ? (
-        <VaskSvgPicture assetName="assets/avatars/avatar_ducky" width={54} height={54} />
+        <ParentalPicture assetName="assets/avatars/avatar_ducky" width={54} height={54} />
       ) : (
         <img src={image} alt="" width={54} height={54} style={{ borderRadius: '50%', objectFit: 'cover' }} />
       )}
@@ -198,7 +198,7 @@ function ChildDtlRoutineBlockedChartShell({ report }: { readonly report: TimeSpe
   if (report.blockAll) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <VaskSvgPicture assetName="assets/illustrations/ill_internet" width={150} />
+        <ParentalPicture assetName="assets/illustrations/ill_internet" width={150} />
         <span style={{ ...textStyleCss(ext.text.titleLarge), textAlign: 'center' }}>
           {texts.yourInternetAccessHasBeenRevoked}
         </span>
@@ -233,7 +233,7 @@ function ChildParentalIssueScreenContent({ message }: { readonly message: string
           justifyContent: 'center',
         }}
       >
-        <VaskSvgPicture assetName="assets/illustrations/ill_no_permissions" width={120} />
+        <ParentalPicture assetName="assets/illustrations/ill_no_permissions" width={120} />
       </div>
       <span
         style={{ ...textStyleCss(ext.text.titleLarge, kitCss.neutral('neutral_90')), textAlign: 'center' }}
@@ -400,7 +400,7 @@ function RequestMoreTimeCard({ state }: { readonly state: ChildAppState }): Reac
       }}
     >
       <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-        <VaskSvgPicture assetName="assets/illustrations/ill_stopwatch" width={72} height={72} />
+        <ParentalPicture assetName="assets/illustrations/ill_stopwatch" width={72} height={72} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           <strong style={textStyleCss(ext.text.titleMedium, kitCss.neutral('neutral_90'))}>
             {texts.getMoreMinutes}
@@ -480,7 +480,7 @@ function RequestMoreTimeAnswerModal({
       <div style={{ alignSelf: 'stretch' }}>
         <VASKModalTopBar onClose={close} />
       </div>
-      <VaskSvgPicture
+      <ParentalPicture
         assetName={
           accepted ? 'assets/illustrations/ill_request_accepted' : 'assets/illustrations/ill_request_denied'
         }
@@ -520,7 +520,7 @@ function AdultProfileScreenContent(): ReactNode {
         {texts.childAppAdultProfileTitle}
       </h1>
       <div style={{ height: 64 }} />
-      <VaskSvgPicture assetName="assets/illustrations/mobile_setup" width={160} />
+      <ParentalPicture assetName="assets/illustrations/mobile_setup" width={160} />
       <span
         style={{ ...textStyleCss(ext.text.titleMedium, kitCss.neutral('neutral_90')), textAlign: 'center' }}
       >

@@ -189,6 +189,28 @@ const laptop: Glyph = (ink) => (
   </g>
 );
 
+const checkCircle: Glyph = (ink) => (
+  <g {...stroke(ink)}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M8 12.5l2.8 2.8L16.5 9.5" />
+  </g>
+);
+
+const crossCircle: Glyph = (ink) => (
+  <g {...stroke(ink)}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M9 9l6 6M15 9l-6 6" />
+  </g>
+);
+
+const keyOff: Glyph = (ink) => (
+  <g {...stroke(ink)}>
+    <circle cx="8" cy="15" r="4" />
+    <path d="M11 12l8-8M16 7l2 2M14 9l1.5 1.5" />
+    <path d="M3 3l18 18" />
+  </g>
+);
+
 interface Drawing {
   readonly width: number;
   readonly height: number;
@@ -268,6 +290,11 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'assets/icons/time_reward': icon(gift),
   'assets/icons/general_cup': icon(cup),
   'assets/icons/pending': icon(pendingDots),
+  // The child's own page.
+  'assets/illustrations/ill_stopwatch': disc(timer, brand),
+  'assets/illustrations/ill_request_accepted': scene(checkCircle, calm),
+  'assets/illustrations/ill_request_denied': scene(crossCircle, alert),
+  'assets/illustrations/ill_no_permissions': scene(keyOff, muted),
   // A profile's devices.
   'assets/illustrations/mobile_setup': scene(phone),
   'assets/illustrations/mobile_welcome': scene(phonePlus),

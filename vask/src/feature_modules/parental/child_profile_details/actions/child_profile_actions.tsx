@@ -27,8 +27,10 @@ import {
   DeleteProfileInitialStateReset,
 } from '../../../../business_logic/bloc/parental/parental_event';
 import type { ParentalState } from '../../../../business_logic/bloc/parental/parental_state';
+import { DevicesBloc } from '../../../../business_logic/bloc/devices/devices_bloc';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -48,6 +50,7 @@ import {
   contentFilteringPageRoute,
 } from '../child_profile_details_route_names';
 import { internetIsStopped, routinesActionTarget } from './child_profile_action_rules';
+import { followAssignShareLink } from './follow_assign_share_link';
 
 function mountedRoot(): BuildContext | null {
   const root = AppRouter.appNav.currentContext;
@@ -217,11 +220,28 @@ async function openContentFiltering(root: BuildContext): Promise<void> {
 }
 
 async function assignDevice(root: BuildContext): Promise<void> {
-  const [{ InstallParentalHelper }, { DevicesListModalPageShell }] = await Promise.all([
-    import('../../install_parental/install_parental_pages'),
-    import('../../../devices/assign/devices_list_modal_page'),
-  ]);
+  const [{ InstallParentalHelper }, { DevicesListModalPageShell }, { reactToAssignDeviceAction }] =
+    await Promise.all([
+      import('../../install_parental/install_parental_pages'),
+      import('../../../devices/assign/devices_list_modal_page'),
+      import('../../../devices/assign/assign_device_sheets'),
+    ]);
   if (!root.mounted) return;
+  const devices = root.read(DevicesBloc);
+  const profile = root.read(ProfileInfoCubit).state.profileInfo;
+  // Without a device to pick the flow asks for a share link; its page opens when the request ends.
+  if (profile !== null && !devices.state.hasEligibleDevicesForParentalShareLink) {
+    followAssignShareLink(devices, profile, (state) => {
+      const current = mountedRoot();
+      if (current === null) return;
+      reactToAssignDeviceAction(current, {
+        device: null,
+        startPoint: 'profileActions',
+        state,
+        closeCurrent: () => undefined,
+      });
+    });
+  }
   InstallParentalHelper.installParentalActionFlow(
     root,
     () =>

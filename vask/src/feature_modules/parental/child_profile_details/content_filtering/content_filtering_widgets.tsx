@@ -25,6 +25,7 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { contentFilteringCategoryDashboardPageRoute } from '../child_profile_details_route_names';
 import { topicsSummary } from './content_filtering_rules';
 import { RemoveSettingsExceptionBottomSheet } from './remove_settings_exception_bottom_sheet';
+import { SwipeActionPane } from '../../widgets/swipe_action_pane';
 
 export function ContentFilteringExceptionStatePill(props: {
   readonly state: ContentFilteringExceptionState;
@@ -151,39 +152,24 @@ export function ExceptionWithCategoriesListItem(props: {
   const names = props.categories.map((category) => category.displayName);
   const summary =
     names.length < 4 ? names.join(', ') : texts.contentFilteringCategoriesPerException(names.length);
+  // The row slides towards its start to uncover the remove action behind it.
   return (
-    <div
-      role="listitem"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 0',
-        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
-      }}
-    >
-      {props.exception.website !== null && (
-        <VaskSvgPicture assetName="assets/icons/content_filtering/portals" width={24} height={24} />
-      )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span>{props.exception.displayName}</span>
-        {names.length > 0 && <span style={{ fontSize: 13 }}>{summary}</span>}
-      </div>
-      <ContentFilteringExceptionStatePill state={props.exception.exceptionState} />
-      <button
-        type="button"
-        aria-label={`${texts.contentFilteringRemoveExceptionModalTitle} ${props.exception.displayName}`}
-        onClick={remove}
-        style={{
-          border: 'none',
-          background: kitCss.danger('danger'),
-          borderRadius: 6,
-          padding: 4,
-          cursor: 'pointer',
-        }}
+    <div role="listitem" style={{ borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}>
+      <SwipeActionPane
+        actionLabel={`${texts.contentFilteringRemoveExceptionModalTitle} ${props.exception.displayName}`}
+        onAction={remove}
       >
-        <VaskSvgPicture assetName="assets/icons/delete" width={20} height={20} tint="#fff" />
-      </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+          {props.exception.website !== null && (
+            <VaskSvgPicture assetName="assets/icons/content_filtering/portals" width={24} height={24} />
+          )}
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <span>{props.exception.displayName}</span>
+            {names.length > 0 && <span style={{ fontSize: 13 }}>{summary}</span>}
+          </div>
+          <ContentFilteringExceptionStatePill state={props.exception.exceptionState} />
+        </div>
+      </SwipeActionPane>
     </div>
   );
 }

@@ -48,7 +48,7 @@ import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { WeekDayUtils } from '../../../../utils/general/week_day_utils';
 import { dayName, routineName, weekDaysMondayFirst } from '../routine_texts';
 import { ParentalPicture } from '../../widgets/parental_pictures';
-import { SwipeActionPane } from '../widgets/swipe_action_pane';
+import { SwipeActionPane } from '../../widgets/swipe_action_pane';
 
 export const legacyEditRoutinePageRoute = '/parental/parentalTabEditRoutinePage';
 export const legacyChangeIntervalPageRoute = '/parental/parentalTabRoutinesChangeIntervalPage';

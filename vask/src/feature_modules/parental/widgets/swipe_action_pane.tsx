@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type PointerEvent } from 'react';
 import { VisibilityDetector } from 'platform';
 import { kitCss } from 'sarvio_ui';
-import { ParentalPicture } from '../../widgets/parental_pictures';
+import { ParentalPicture } from './parental_pictures';
 import {
   paneAfterDrag,
   paneClosed,
