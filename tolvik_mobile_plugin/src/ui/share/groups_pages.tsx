@@ -173,10 +173,11 @@ function PendingGroupInvites(): ReactNode {
         : new DeclineGroupInvitation(membershipId, session, membershipTexts(texts)),
     );
   };
-  const takeShares = (entries: typeof outstanding) => {
+  const takeShares = (entries: typeof outstanding, single: boolean) => {
     for (const entry of entries) {
       hide(entry.group.groupId ?? '');
-      share.add(new UpdateOutstandingShares(entry.group.groupId ?? ''));
+      // Taking them all clears the overview's count through the tab's listener.
+      if (single) share.add(new UpdateOutstandingShares(entry.group.groupId ?? ''));
     }
     if (session !== null && entries.length > 0)
       groups.add(new AcceptNewGroupShares(entries, session, groupTexts(texts)));
@@ -227,7 +228,7 @@ function PendingGroupInvites(): ReactNode {
           <SmallButton
             testId="accept_all_group_shares_button"
             text={texts.acceptAll}
-            onPressed={() => takeShares(outstanding)}
+            onPressed={() => takeShares(outstanding, false)}
           />
         </div>
       )}
@@ -242,7 +243,7 @@ function PendingGroupInvites(): ReactNode {
             fill
             onPressed={() =>
               confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                takeShares([entry]),
+                takeShares([entry], true),
               )
             }
           />,

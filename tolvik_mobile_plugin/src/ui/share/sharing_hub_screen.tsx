@@ -148,7 +148,9 @@ export function SharingHubScreen(): ReactNode {
     if (next.status === 'error') toast(next.error);
     if (next.status === 'groupCreated') toast(texts.createGroupSuccess);
     if (next.status === 'groupAdded') reportGroups('new_group_create');
-    if (next.status === 'sharesTaken') share.add(new OnAcceptNewSharesForAllGroups());
+    // One group's shares taken on their own leave the overview from the pending page itself.
+    if (next.status === 'sharesTaken' && (next.groupsData?.outstandingShares.length ?? 0) === 0)
+      share.add(new OnAcceptNewSharesForAllGroups());
     if (next.status === 'sharesAccepted') reloadVault();
   });
 
