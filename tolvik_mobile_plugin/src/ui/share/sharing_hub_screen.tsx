@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GetGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import { GroupMembershipBloc } from '../../business_logic/bloc/group_membership/group_membership_bloc';
-import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { GetSharedByMe, SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
   AcceptShareRequest,
@@ -67,7 +66,6 @@ export function SharingHubScreen(): ReactNode {
   const back = useCallback(() => setPages((shown) => shown.slice(0, -1)), []);
   const share = useRead(ShareBloc);
   const groupDetails = useRead(GroupDetailsBloc);
-  const config = useBlocState(useRead(PmDataCubit)).config;
   const [contactsOpen, setContactsOpen] = useState(false);
   // The groups area's pages over the tab, the last one on top.
   const [groupPages, setGroupPages] = useState<readonly GroupsPage[]>([]);
@@ -229,22 +227,18 @@ export function SharingHubScreen(): ReactNode {
         onTap={() => open({ kind: 'sharedItems' })}
       />
 
-      {config.isSharingEnabled() && (
-        <SharingRow
-          testId="trusted_contacts_card"
-          title={texts.trustedContacts}
-          subtitle={texts.trustedContactsDescription}
-          onTap={() => setContactsOpen(true)}
-        />
-      )}
-      {config.isGroupsEnabled() && (
-        <SharingRow
-          testId="groups_card"
-          title={texts.groups}
-          subtitle={texts.groupsDescription}
-          onTap={() => openGroupPage({ kind: 'groups' })}
-        />
-      )}
+      <SharingRow
+        testId="trusted_contacts_card"
+        title={texts.trustedContacts}
+        subtitle={texts.trustedContactsDescription}
+        onTap={() => setContactsOpen(true)}
+      />
+      <SharingRow
+        testId="groups_card"
+        title={texts.groups}
+        subtitle={texts.groupsDescription}
+        onTap={() => openGroupPage({ kind: 'groups' })}
+      />
     </div>
   );
 }
