@@ -141,17 +141,16 @@ function TrustedContactTile({
   );
 }
 
-/** The heading and the rule of who can be added, shown empty and in the add form. */
+/** The empty page: the heading and the rule of who can be added. */
 function TrustedContactsIntro(): ReactNode {
   const texts = useRead(AppLocalizations);
   const product = useBlocState(useRead(PmDataCubit)).config.displayName;
-  const nimbra = useNimbra();
   return (
     <div
       role="text"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '24px 0' }}
     >
-      <ModuleGlyphs.sharedWithTrustedUsers size={64} color={nimbra.icon.defaultColor.toCss()} />
+      <div data-illustration="pictofill149.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
       <NimbraText
         text={texts.youDontHaveAnyTrustedContacts}
         textType="textHeadingXSmall"
