@@ -66,7 +66,8 @@ describe('password manager groups and links', () => {
     // Bob becomes a trusted contact from the note's share sheet.
     await row.click();
     await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('share_with_trusted_contacts_action').click();
+    await page.getByTestId('share_item_action').click();
+    await page.getByTestId('share_with_trusted_contacts_option').click();
     const sheet = page.getByTestId('share_with_trusted_users_sheet');
     await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
     await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(emailOf(bob));
@@ -75,8 +76,18 @@ describe('password manager groups and links', () => {
       name: `Double-tap to select trusted user ${emailOf(bob)}.`,
     });
     await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The option's page goes back to the share sheet's options; closing them closes the sheet.
     await sheet.getByTestId('share_sheet_close_button').click();
     await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    const shareOptions = page.getByTestId('share_item_sheet');
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('share-item-options');
+    const closeShareOptions = async () => {
+      await shareOptions.getByTestId('share_item_sheet_close_button').click();
+      await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
+    };
+    await closeShareOptions();
     await page.getByTestId('view_item_back_button').click();
 
     // The sharing tab: the groups open on a page of their own, with a new group, and Bob invited into it.
@@ -136,7 +147,8 @@ describe('password manager groups and links', () => {
       .poll(() => page.getByTestId('item_overflow_menu_button').isVisible(), { timeout: 20_000 })
       .toBe(true);
     await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('add_to_group_action').click();
+    await page.getByTestId('share_item_action').click();
+    await page.getByTestId('add_to_group_option').click();
     const groupsSheet = page.getByTestId('add_to_groups_sheet');
     const choice = groupsSheet.getByTestId('add_to_group_row').filter({ hasText: 'Family' });
     await expect.poll(() => choice.isVisible(), { timeout: 20_000 }).toBe(true);
@@ -146,6 +158,7 @@ describe('password manager groups and links', () => {
     await groupsSheet.getByTestId('add_to_selected_groups_button').getByRole('button').click();
     const added = page.getByRole('status').filter({ hasText: 'Shared with group successfully' });
     await expect.poll(() => added.isVisible(), { timeout: 30_000 }).toBe(true);
+    await closeShareOptions();
     await page.getByTestId('view_item_back_button').click();
 
     // Bob's device: the invitation arrives, is accepted, and the note opens from Bob's vault.
@@ -241,7 +254,8 @@ describe('password manager groups and links', () => {
       .poll(() => page.getByTestId('item_overflow_menu_button').isVisible(), { timeout: 20_000 })
       .toBe(true);
     await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('create_sharing_link_action').click();
+    await page.getByTestId('share_item_action').click();
+    await page.getByTestId('create_sharing_link_option').click();
     const linkSheet = page.getByTestId('create_link_sheet');
     await expect.poll(() => linkSheet.isVisible(), { timeout: 20_000 }).toBe(true);
     await linkSheet.getByRole('switch', { name: 'Expiration date' }).click();
@@ -279,6 +293,7 @@ describe('password manager groups and links', () => {
     // The sharing tab lists the link, and deletes it.
     await linkSheet.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => linkSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    await closeShareOptions();
     await page.getByTestId('view_item_back_button').click();
     await page.getByTestId('keyvora_share_tab').click();
     await openSharedItems();
@@ -315,12 +330,14 @@ describe('password manager groups and links', () => {
       await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
       await row.click();
       await page.getByTestId('item_overflow_menu_button').click();
-      await page.getByTestId('share_with_trusted_contacts_action').click();
+      await page.getByTestId('share_item_action').click();
+      await page.getByTestId('share_with_trusted_contacts_option').click();
       await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
       await contact.click();
       await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
       const shared = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
       await expect.poll(() => shared.isVisible(), { timeout: 30_000 }).toBe(true);
+      await closeShareOptions();
       await page.getByTestId('view_item_back_button').click();
     };
     await shareWithBob();
