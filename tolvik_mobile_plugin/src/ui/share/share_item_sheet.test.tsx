@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { systemClock, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { Item } from '../../model/datastore/item';
+import { LinkShareRepository } from '../../repository/link_share_repository';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { ShareItemSheet } from './share_item_sheet';
+
+async function showSheet() {
+  const pmData = new PmDataCubit();
+  const config = PasswordManagerConfig.initial();
+  pmData.initPmData(Object.assign(config, { partnerName: 'Acme', displayName: 'Acme Passwords' }));
+  let closed = 0;
+  await renderModuleScreen(
+    <ShareItemSheet
+      item={new Item({ id: 'i1', name: 'Wifi', type: 'note' })}
+      onClose={() => (closed += 1)}
+    />,
+    [
+      valueProvider(PmDataCubit, pmData),
+      valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository())),
+      valueProvider(VaultBloc, { state: { sessionData: null } } as unknown as VaultBloc),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(() => {
+          throw new Error('the lock is not read here');
+        }, systemClock),
+      ),
+    ],
+  );
+  return { closed: () => closed };
+}
+
+const options = () =>
+  screen.getAllByRole('button').flatMap((tile) => {
+    const label = tile.getAttribute('aria-label');
+    return tile.dataset.testid?.endsWith('_option') && label ? [label] : [];
+  });
+
+describe('the share sheet of an item', () => {
+  it('offers every way of sharing, with the names of the product', async () => {
+    await showSheet();
+    expect(options()).toEqual([
+      'Create sharing link. Create a link visible to anyone, whether they use Acme or not..',
+      "Share with Trusted Contacts. Add this item to someone else's Acme Passwords Vault..",
+      'Add to a Group. Share with members of your groups..',
+    ]);
+  });
+
+  it('goes back from an option to the options, and closes from the options only', async () => {
+    const sheet = await showSheet();
+    await act(async () => fireEvent.click(screen.getByTestId('create_sharing_link_option')));
+    expect(screen.queryByTestId('share_item_sheet')).toBeNull();
+    const linkPage = screen.getByTestId('create_link_sheet');
+    await act(async () => fireEvent.click(within(linkPage).getByRole('button', { name: 'Cancel' })));
+    expect(screen.getByTestId('share_item_sheet')).toBeDefined();
+    expect(sheet.closed()).toBe(0);
+    await act(async () => fireEvent.click(screen.getByTestId('share_item_sheet_close_button')));
+    expect(sheet.closed()).toBe(1);
+  });
+});
