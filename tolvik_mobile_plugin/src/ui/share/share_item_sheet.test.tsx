@@ -6,33 +6,28 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { ShareItemSheet } from './share_item_sheet';
 
-async function showSheet() {
+async function showSheet(node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' })) {
   const pmData = new PmDataCubit();
   const config = PasswordManagerConfig.initial();
   pmData.initPmData(Object.assign(config, { partnerName: 'Acme', displayName: 'Acme Passwords' }));
   let closed = 0;
-  await renderModuleScreen(
-    <ShareItemSheet
-      item={new Item({ id: 'i1', name: 'Wifi', type: 'note' })}
-      onClose={() => (closed += 1)}
-    />,
-    [
-      valueProvider(PmDataCubit, pmData),
-      valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository())),
-      valueProvider(VaultBloc, { state: { sessionData: null } } as unknown as VaultBloc),
-      valueProvider(
-        ProtectedPageCubit,
-        new ProtectedPageCubit(() => {
-          throw new Error('the lock is not read here');
-        }, systemClock),
-      ),
-    ],
-  );
+  await renderModuleScreen(<ShareItemSheet item={node} onClose={() => (closed += 1)} />, [
+    valueProvider(PmDataCubit, pmData),
+    valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository())),
+    valueProvider(VaultBloc, { state: { sessionData: null } } as unknown as VaultBloc),
+    valueProvider(
+      ProtectedPageCubit,
+      new ProtectedPageCubit(() => {
+        throw new Error('the lock is not read here');
+      }, systemClock),
+    ),
+  ]);
   return { closed: () => closed };
 }
 
@@ -43,13 +38,26 @@ const options = () =>
   });
 
 describe('the share sheet of an item', () => {
-  it('offers every way of sharing, with the names of the product', async () => {
-    await showSheet();
-    expect(options()).toEqual([
-      'Create sharing link. Create a link visible to anyone, whether they use Acme or not..',
-      "Share with Trusted Contacts. Add this item to someone else's Acme Passwords Vault..",
-      'Add to a Group. Share with members of your groups..',
-    ]);
+  const contacts = "Share with Trusted Contacts. Add this item to someone else's Acme Passwords Vault..";
+  const groups = 'Add to a Group. Share with members of your groups..';
+  it.each([
+    [
+      'an item every way, with the names of the product',
+      new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
+      [
+        'Create sharing link. Create a link visible to anyone, whether they use Acme or not..',
+        contacts,
+        groups,
+      ],
+    ],
+    [
+      'a folder without a link: a link is for one item',
+      new Folder({ id: 'f1', name: 'Work', items: [] }),
+      [contacts, groups],
+    ],
+  ])('offers for %s', async (_, node, offered) => {
+    await showSheet(node);
+    expect(options()).toEqual(offered);
   });
 
   it('goes back from an option to the options, and closes from the options only', async () => {

@@ -3,7 +3,8 @@ import { useBlocState, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import type { Item } from '../../model/datastore/item';
+import type { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { AddToGroupsSheet } from './add_to_groups_sheet';
@@ -67,14 +68,15 @@ function ShareOptionTile({
 }
 
 /**
- * The one sheet for every way of sharing an item: the options list, and each option's page in the
- * same sheet. An option's page goes back to the list; closing the list closes the sheet.
+ * The one sheet for every way of sharing an item or a top-level folder: the options list, and each
+ * option's page in the same sheet. An option's page goes back to the list; closing the list closes
+ * the sheet. A link shares one item, so a folder has no link option.
  */
 export function ShareItemSheet({
   item,
   onClose,
 }: {
-  readonly item: Item;
+  readonly item: Item | Folder;
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -89,7 +91,7 @@ export function ShareItemSheet({
     case 'groups':
       return <AddToGroupsSheet node={item} onClose={back} />;
     case 'link':
-      return <CreateLinkSheet item={item} onClose={back} />;
+      return item instanceof Item ? <CreateLinkSheet item={item} onClose={back} /> : null;
     case 'options':
       return (
         <div
@@ -126,12 +128,14 @@ export function ShareItemSheet({
               overflow="ellipsis"
             />
           </div>
-          <ShareOptionTile
-            testId="create_sharing_link_option"
-            title={texts.createSharingLink}
-            description={texts.createSharingLinkDescription(config.partnerName)}
-            onTap={() => setPage('link')}
-          />
+          {item instanceof Item && (
+            <ShareOptionTile
+              testId="create_sharing_link_option"
+              title={texts.createSharingLink}
+              description={texts.createSharingLinkDescription(config.partnerName)}
+              onTap={() => setPage('link')}
+            />
+          )}
           <ShareOptionTile
             testId="share_with_trusted_contacts_option"
             title={texts.shareWithTrustedContacts}
