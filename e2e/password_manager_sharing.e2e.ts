@@ -61,7 +61,8 @@ describe('password manager sharing', () => {
     await row.click();
 
     await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('share_with_trusted_contacts_action').click();
+    await page.getByTestId('share_item_action').click();
+    await page.getByTestId('share_with_trusted_contacts_option').click();
     const sheet = page.getByTestId('share_with_trusted_users_sheet');
     await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
     await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(bobEmail);
@@ -83,6 +84,11 @@ describe('password manager sharing', () => {
     const toast = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
     await expect.poll(() => toast.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await sheet.isVisible()).toBe(false);
+    // Shared, the page goes back to the share sheet's options, which close the sheet.
+    const shareOptions = page.getByTestId('share_item_sheet');
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(true);
+    await shareOptions.getByTestId('share_item_sheet_close_button').click();
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
     await settled(page);
     await journey.screenshot('note-shared');
 
@@ -114,7 +120,8 @@ describe('password manager sharing', () => {
 
     // Back on the owner's page, the share sheet shows the contact holding the note, unchangeable.
     await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('share_with_trusted_contacts_action').click();
+    await page.getByTestId('share_item_action').click();
+    await page.getByTestId('share_with_trusted_contacts_option').click();
     await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
     expect(await contact.getAttribute('aria-checked')).toBe('true');
     await settled(page);

@@ -66,7 +66,8 @@ describe('password manager groups and links', () => {
     // Bob becomes a trusted contact from the note's share sheet.
     await row.click();
     await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('share_with_trusted_contacts_action').click();
+    await page.getByTestId('share_item_action').click();
+    await page.getByTestId('share_with_trusted_contacts_option').click();
     const sheet = page.getByTestId('share_with_trusted_users_sheet');
     await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
     await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(emailOf(bob));
@@ -75,18 +76,35 @@ describe('password manager groups and links', () => {
       name: `Double-tap to select trusted user ${emailOf(bob)}.`,
     });
     await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The option's page goes back to the share sheet's options; closing them closes the sheet.
     await sheet.getByTestId('share_sheet_close_button').click();
     await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    const shareOptions = page.getByTestId('share_item_sheet');
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('share-item-options');
+    const closeShareOptions = async () => {
+      await shareOptions.getByTestId('share_item_sheet_close_button').click();
+      await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
+    };
+    await closeShareOptions();
     await page.getByTestId('view_item_back_button').click();
 
-    // The sharing tab: a new group, and Bob invited into it.
+    // The sharing tab: the groups open on a page of their own, with a new group, and Bob invited into it.
     await page.getByTestId('keyvora_share_tab').click();
     const hub = page.getByTestId('sharing_hub_screen');
     await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
-    await hub.getByTestId('new_group_button').getByRole('button').click();
-    await hub.getByTestId('group_name_field').getByRole('textbox').fill('Family');
-    await hub.getByTestId('create_group_button').getByRole('button').click();
-    const groupRow = hub.getByTestId('group_row').filter({ hasText: 'Family' });
+    const myGroups = page.getByTestId('my_groups_screen');
+    const openMyGroups = async () => {
+      await hub.getByTestId('groups_card').click();
+      await page.getByTestId('groups_screen').getByTestId('my_groups_tile').click();
+      await expect.poll(() => myGroups.isVisible(), { timeout: 10_000 }).toBe(true);
+    };
+    await openMyGroups();
+    await myGroups.getByTestId('new_group_button').getByRole('button').click();
+    await myGroups.getByTestId('group_name_field').getByRole('textbox').fill('Family');
+    await myGroups.getByTestId('create_group_button').getByRole('button').click();
+    const groupRow = myGroups.getByTestId('group_row').filter({ hasText: 'Family' });
     await expect.poll(() => groupRow.isVisible(), { timeout: 30_000 }).toBe(true);
     await groupRow.click();
     const details = page.getByTestId('group_details_screen');
@@ -111,6 +129,15 @@ describe('password manager groups and links', () => {
     await settled(page);
     await journey.screenshot('group-with-invited-member');
     await details.getByTestId('group_details_back_button').click();
+    await expect.poll(() => myGroups.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('my-groups');
+    const leaveSharingPages = async () => {
+      while (await page.getByTestId('sharing_page_back_button').isVisible())
+        await page.getByTestId('sharing_page_back_button').click();
+      await expect.poll(() => hub.isVisible(), { timeout: 10_000 }).toBe(true);
+    };
+    await leaveSharingPages();
 
     // Back in the vault, the note goes to the group.
     await page.getByTestId('keyvora_vault_tab').click();
@@ -120,7 +147,8 @@ describe('password manager groups and links', () => {
       .poll(() => page.getByTestId('item_overflow_menu_button').isVisible(), { timeout: 20_000 })
       .toBe(true);
     await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('add_to_group_action').click();
+    await page.getByTestId('share_item_action').click();
+    await page.getByTestId('add_to_group_option').click();
     const groupsSheet = page.getByTestId('add_to_groups_sheet');
     const choice = groupsSheet.getByTestId('add_to_group_row').filter({ hasText: 'Family' });
     await expect.poll(() => choice.isVisible(), { timeout: 20_000 }).toBe(true);
@@ -130,6 +158,7 @@ describe('password manager groups and links', () => {
     await groupsSheet.getByTestId('add_to_selected_groups_button').getByRole('button').click();
     const added = page.getByRole('status').filter({ hasText: 'Shared with group successfully' });
     await expect.poll(() => added.isVisible(), { timeout: 30_000 }).toBe(true);
+    await closeShareOptions();
     await page.getByTestId('view_item_back_button').click();
 
     // Bob's device: the invitation arrives, is accepted, and the note opens from Bob's vault.
@@ -189,19 +218,12 @@ describe('password manager groups and links', () => {
     await page.getByTestId('keyvora_share_tab').click();
     const offer = hub.getByTestId('pending_share_request').filter({ hasText: 'Garage code' });
     await expect.poll(() => offer.isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect
-      .poll(() => hub.getByTestId('group_row').filter({ hasText: '2' }).isVisible(), { timeout: 20_000 })
-      .toBe(true);
     await settled(page);
     await journey.screenshot('sharing-tab-offer');
     await offer.getByTestId('accept_share_request_button').getByRole('button').click();
     await expect.poll(() => offer.count(), { timeout: 20_000 }).toBe(0);
     // The shared items open over the tab, each area with its count.
-    const backToHub = async () => {
-      while (await page.getByTestId('sharing_page_back_button').isVisible())
-        await page.getByTestId('sharing_page_back_button').click();
-      await expect.poll(() => hub.isVisible(), { timeout: 10_000 }).toBe(true);
-    };
+    const backToHub = leaveSharingPages;
     const sharedItems = page.getByTestId('shared_items_screen');
     const openSharedItems = async () => {
       await hub.getByTestId('shared_items_card').click();
@@ -232,7 +254,8 @@ describe('password manager groups and links', () => {
       .poll(() => page.getByTestId('item_overflow_menu_button').isVisible(), { timeout: 20_000 })
       .toBe(true);
     await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('create_sharing_link_action').click();
+    await page.getByTestId('share_item_action').click();
+    await page.getByTestId('create_sharing_link_option').click();
     const linkSheet = page.getByTestId('create_link_sheet');
     await expect.poll(() => linkSheet.isVisible(), { timeout: 20_000 }).toBe(true);
     await linkSheet.getByRole('switch', { name: 'Expiration date' }).click();
@@ -270,6 +293,7 @@ describe('password manager groups and links', () => {
     // The sharing tab lists the link, and deletes it.
     await linkSheet.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => linkSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    await closeShareOptions();
     await page.getByTestId('view_item_back_button').click();
     await page.getByTestId('keyvora_share_tab').click();
     await openSharedItems();
@@ -284,7 +308,19 @@ describe('password manager groups and links', () => {
     );
     await settled(page);
     await journey.screenshot('sharing-tab-link');
-    await linkRow.getByTestId('delete_link_button').getByRole('button').click();
+    // The row opens the link's details: its passphrase masked until shown, its limits, its deletion.
+    await linkRow.click();
+    const linkDetails = page.getByTestId('link_details_sheet');
+    await expect.poll(() => linkDetails.isVisible(), { timeout: 10_000 }).toBe(true);
+    const passphraseText = linkDetails.getByTestId('link_details_passphrase_text');
+    expect(await passphraseText.textContent()).toBe('° '.repeat('open sesame'.length));
+    await linkDetails.getByTestId('toggle_passphrase_button').click();
+    await expect.poll(() => passphraseText.textContent()).toBe('open sesame');
+    expect(await linkDetails.getByTestId('link_details_uses_value').textContent()).toBe('2 / 3');
+    await settled(page);
+    await journey.screenshot('link-details');
+    await linkDetails.getByTestId('delete_link_button').getByRole('button').click();
+    await expect.poll(() => linkDetails.count(), { timeout: 10_000 }).toBe(0);
     await expect.poll(() => linkRow.count(), { timeout: 20_000 }).toBe(0);
     await backToHub();
 
@@ -294,12 +330,14 @@ describe('password manager groups and links', () => {
       await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
       await row.click();
       await page.getByTestId('item_overflow_menu_button').click();
-      await page.getByTestId('share_with_trusted_contacts_action').click();
+      await page.getByTestId('share_item_action').click();
+      await page.getByTestId('share_with_trusted_contacts_option').click();
       await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
       await contact.click();
       await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
       const shared = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
       await expect.poll(() => shared.isVisible(), { timeout: 30_000 }).toBe(true);
+      await closeShareOptions();
       await page.getByTestId('view_item_back_button').click();
     };
     await shareWithBob();
@@ -352,6 +390,8 @@ describe('password manager groups and links', () => {
     const shareDetails = page.getByTestId('shared_by_me_item_screen');
     const bobUser = shareDetails.getByTestId('shared_by_me_item_user').filter({ hasText: emailOf(bob) });
     await expect.poll(() => bobUser.isVisible(), { timeout: 10_000 }).toBe(true);
+    // The header names the entry's type and its place in the vault.
+    expect(await shareDetails.getByTestId('shared_by_me_item_place').textContent()).toBe('Note in My vault');
     await settled(page);
     await journey.screenshot('shared-by-me-details');
     await bobUser.click();
@@ -360,20 +400,33 @@ describe('password manager groups and links', () => {
     await expect.poll(() => wifiShare.count(), { timeout: 20_000 }).toBe(0);
     await backToHub();
 
-    // A trusted contact removed on the tab is gone at once and stays gone when the tab opens again.
-    const bobEntry = hub.getByTestId('trusted_contact_entry').filter({ hasText: emailOf(bob) });
+    // A trusted contact removed on the contacts page is gone at once and stays gone once the page,
+    // left and opened again, reads the contacts anew.
+    const contacts = page.getByTestId('trusted_contacts_screen');
+    const openContacts = async () => {
+      await hub.getByTestId('trusted_contacts_card').click();
+      await expect.poll(() => contacts.isVisible(), { timeout: 10_000 }).toBe(true);
+    };
+    await openContacts();
+    const bobEntry = contacts.getByTestId('trusted_contact_entry').filter({ hasText: emailOf(bob) });
     await expect.poll(() => bobEntry.isVisible(), { timeout: 20_000 }).toBe(true);
-    await bobEntry.getByTestId('remove_trusted_contact_button').getByRole('button').click();
+    await settled(page);
+    await journey.screenshot('trusted-contacts-page');
+    await bobEntry.getByTestId('remove_trusted_contact_button').click();
     await expect.poll(() => bobEntry.count(), { timeout: 10_000 }).toBe(0);
+    await backToHub();
     await page.getByTestId('keyvora_vault_tab').click();
     await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
     await page.getByTestId('keyvora_share_tab').click();
+    await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
+    await openContacts();
     await expect
-      .poll(() => hub.getByTestId('trusted_contacts_section').isVisible(), { timeout: 20_000 })
+      .poll(() => contacts.getByTestId('trusted_contacts_empty_state').isVisible(), { timeout: 20_000 })
       .toBe(true);
-    await settled(page);
     expect(await bobEntry.count()).toBe(0);
+    await settled(page);
     await journey.screenshot('sharing-tab-contact-removed');
+    await backToHub();
     // Read again from the service when the tab opened, the cancelled request stays gone.
     await openSharedItems();
     await sharedItems.getByTestId('shared_by_me_tile').click();
@@ -386,7 +439,8 @@ describe('password manager groups and links', () => {
 
     // The note taken out of the group: gone from the group's page at once, and still gone once the
     // group is read again after the queue sent the removal.
-    await hub.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
+    await openMyGroups();
+    await myGroups.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
     const groupPage = page.getByTestId('group_details_screen');
     const groupItem = groupPage.getByTestId('group_item_row').filter({ hasText: 'Family wifi' });
     await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
@@ -394,7 +448,7 @@ describe('password manager groups and links', () => {
     await page.getByTestId('confirm_group_change_button').click();
     await expect.poll(() => groupItem.count(), { timeout: 20_000 }).toBe(0);
     await groupPage.getByTestId('group_details_back_button').click();
-    await hub.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
+    await myGroups.getByTestId('group_row').filter({ hasText: 'Family home' }).click();
     await expect
       .poll(() => groupPage.getByTestId('group_member_row').count(), { timeout: 20_000 })
       .toBeGreaterThan(0);

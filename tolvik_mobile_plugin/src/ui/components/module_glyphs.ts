@@ -13,6 +13,8 @@ export const ModuleGlyphs = {
   back: nimbraGlyph('outline', 59723),
   show: nimbraGlyph('outline', 59797),
   hide: nimbraGlyph('outline', 59799),
+  calendar: nimbraGlyph('outline', 59702),
+  usageLimit: nimbraGlyph('outline', 59867),
   error: nimbraGlyph('outline', 60086),
   copy: nimbraGlyph('outline', 59983),
   copied: nimbraGlyph('outline', 59720),

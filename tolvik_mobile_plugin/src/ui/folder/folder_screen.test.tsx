@@ -118,16 +118,7 @@ describe('FolderScreen', () => {
   });
 
   it.each([
-    [
-      'the own folder',
-      {},
-      [
-        'edit_folder_action',
-        'share_folder_with_trusted_contacts_action',
-        'add_folder_to_group_action',
-        'delete_bottom_sheet_action',
-      ],
-    ],
+    ['the own folder', {}, ['edit_folder_action', 'share_folder_action', 'delete_bottom_sheet_action']],
     [
       'a folder shared with me that I may write to',
       {
@@ -145,12 +136,7 @@ describe('FolderScreen', () => {
     [
       'a folder I share',
       { userShare: true, sharedByMe: true },
-      [
-        'edit_folder_action',
-        'share_folder_with_trusted_contacts_action',
-        'add_folder_to_group_action',
-        'delete_bottom_sheet_action',
-      ],
+      ['edit_folder_action', 'share_folder_action', 'delete_bottom_sheet_action'],
     ],
   ] as const)('offers for %s the actions %j', async (_name, fields, actions) => {
     await showFolder(fields);

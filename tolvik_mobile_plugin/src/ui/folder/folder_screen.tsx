@@ -43,8 +43,7 @@ import { SearchBar } from '../components/search_bar';
 import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { AddToGroupsSheet } from '../share/add_to_groups_sheet';
-import { ShareWithTrustedUsersSheet } from '../share/share_with_trusted_users_sheet';
+import { ShareItemSheet } from '../share/share_item_sheet';
 import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons';
 import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
@@ -236,16 +235,9 @@ export function FolderScreen({
         ? [
             {
               icon: ModuleGlyphs.sharedWithTrustedUsers,
-              title: texts.shareWithTrustedContacts,
-              onTap: () =>
-                openShareSheet((close) => <ShareWithTrustedUsersSheet node={shown} onClose={close} />),
-              testId: 'share_folder_with_trusted_contacts_action',
-            },
-            {
-              icon: ModuleGlyphs.sharedInGroups,
-              title: texts.addToAGroup,
-              onTap: () => openShareSheet((close) => <AddToGroupsSheet node={shown} onClose={close} />),
-              testId: 'add_folder_to_group_action',
+              title: texts.shareItem,
+              onTap: () => openShareSheet((close) => <ShareItemSheet item={shown} onClose={close} />),
+              testId: 'share_folder_action',
             },
           ]
         : []),

@@ -12,7 +12,7 @@ import { requestedRight } from '../../model/share_rights';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { groupTexts } from './sharing_hub_screen';
+import { groupTexts } from './group_texts';
 import { SharingRow } from './sharing_rows';
 
 /** Shares the node with the ticked groups whose items the user manages. */

@@ -1,6 +1,13 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead } from 'platform';
-import { useEffect, type ReactNode } from 'react';
+import {
+  navigatorOf,
+  showDialog,
+  showModalBottomSheet,
+  useBlocState,
+  useBuildContext,
+  useRead,
+} from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import {
@@ -13,6 +20,8 @@ import {
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import { SharedWithMeBloc } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
+import type { SharingLink } from '../../model/share/sharing_link';
+import { LinkDetailsSheet } from './link_details_sheet';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { ShareByMeItem } from '../../model/share/share_lists';
 import type { ReadShareOverview } from '../../model/share_rights';
@@ -26,6 +35,12 @@ import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_sele
 import { WideButton } from '../components/wide_button';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { linkDetails } from './sharing_link_details';
+import { sharedEntryHeader } from './shared_entry_header';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { Item } from '../../model/datastore/item';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { EntryIcon, itemColor, typeColor } from '../components/entry_icon';
+import { typeName } from '../components/vault_list_cells';
 
 /** The pages of the shared-items area, above the tab's own page; the last one is on top. */
 export type SharedItemsPage =
@@ -72,16 +87,18 @@ export function useConfirm(): (
     });
 }
 
-/** A page of the area: a back button and the title above the content. */
-function PageFrame({
+/** A page of the area: a back button and the title above the content, an action at the title's end. */
+export function PageFrame({
   testId,
   title,
   onBack,
+  trailing,
   children,
 }: {
   readonly testId: string;
   readonly title: string;
   readonly onBack: () => void;
+  readonly trailing?: ReactNode;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -104,13 +121,16 @@ function PageFrame({
         >
           <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
         </button>
-        <NimbraText
-          text={title}
-          textType="textHeadingXSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <NimbraText
+            text={title}
+            textType="textHeadingXSmall"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="ellipsis"
+          />
+        </span>
+        {trailing}
       </div>
       {children}
     </div>
@@ -340,7 +360,6 @@ function SharedByMeItemDetails({
   }, [gone, onBack]);
   if (entry === null) return null;
   const session = vault.state.sessionData;
-  const node = entry.item ?? entry.folder;
   const remove = (id: string | null) =>
     session &&
     id !== null &&
@@ -366,15 +385,54 @@ function SharedByMeItemDetails({
   );
   return (
     <div data-testid="shared_by_me_item_details">
-      <SharingRow
-        testId="shared_by_me_item_header"
-        title={node?.name ?? ''}
-        subtitle={sharingSummary(entry, texts)}
-      />
+      <SharedEntryHeaderView entry={entry} />
       {pending.length > 0 && <SectionTitle text={`${texts.pendingRequests} (${pending.length})`} />}
       {pending.map((right) => row(right, 'shared_by_me_item_pending', texts.sentOn))}
       <SectionTitle text={`${texts.sharedWith} (${accepted.length})`} />
       {accepted.map((right) => row(right, 'shared_by_me_item_user', texts.addedOn))}
+    </div>
+  );
+}
+
+/** The shared entry's name and icon, its type and where it lies in the vault: "Account in Work". */
+function SharedEntryHeaderView({ entry }: { readonly entry: ShareByMeItem }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const datastore = useBlocState(useRead(VaultContentBloc)).datastore;
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
+  const header = sharedEntryHeader(entry.item, entry.folder, datastore, texts);
+  const type = typeName(texts, header.type);
+  const iconColor =
+    entry.item === null ? typeColor(nimbra, header.type) : itemColor(nimbra, entry.item, header.type);
+  return (
+    <div
+      data-testid="shared_by_me_item_header"
+      role="text"
+      aria-label={`${header.name}. ${type} ${texts.inWord} ${header.place}.`}
+      style={{ padding: '12px 0' }}
+    >
+      <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <NimbraText
+            text={header.name}
+            textType="textBodyLarge"
+            textAlign="start"
+            fontWeight="bold"
+            overflow="ellipsis"
+          />
+        </span>
+        <EntryIcon
+          item={entry.item ?? new Item({})}
+          type={header.type}
+          color={iconColor}
+          siteIconBase={siteIconBase}
+        />
+      </div>
+      <div aria-hidden="true" data-testid="shared_by_me_item_place" style={{ fontSize: 14 }}>
+        <span style={{ fontWeight: 600 }}>{type}</span>{' '}
+        <span style={{ fontWeight: 400 }}>{texts.inWord}</span>{' '}
+        <span style={{ fontWeight: 600 }}>{header.place}</span>
+      </div>
     </div>
   );
 }
@@ -399,35 +457,92 @@ function SharedWithMeList(): ReactNode {
   );
 }
 
-/** The links the user made, each deleted on its own. */
-function GeneratedLinksList(): ReactNode {
+/**
+ * The links the user made: each opens its details, where it is deleted, and several are deleted at
+ * once from multiple selection.
+ */
+function GeneratedLinksPage({ onBack }: { readonly onBack: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const linkShares = useRead(LinkShareBloc);
   const state = useBlocState(linkShares);
-  const session = vault.state.sessionData;
+  // Rows deleted here stay gone whatever the service's next answer says; the links read later still show.
+  const [dropped, setDropped] = useState<ReadonlySet<string>>(new Set());
+  const shown = [...new Map((state.links ?? []).map((link) => [link.id, link])).values()].filter(
+    (link) => !dropped.has(link.id),
+  );
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const drop = (ids: readonly string[]) => setDropped((current) => new Set([...current, ...ids]));
+  const openDetails = (link: SharingLink) =>
+    void showModalBottomSheet<boolean>(
+      context,
+      (sheet) => <LinkDetailsSheet link={link} onClose={(deleted) => navigatorOf(sheet).pop(deleted)} />,
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    ).then((deleted) => {
+      if (deleted === true) drop([link.id]);
+    });
+  const toggle = (id: string) =>
+    setSelected((current) => (current.includes(id) ? current.filter((one) => one !== id) : [...current, id]));
+  const removeSelected = () => {
+    const session = vault.state.sessionData;
+    if (session === null || selected.length === 0) return;
+    const links = selected.flatMap((id) => shown.find((link) => link.id === id) ?? []);
+    linkShares.add(new RemoveSharingLinks(links, session, texts.failedToRemoveLinkShares));
+    drop(selected);
+    setSelecting(false);
+    setSelected([]);
+  };
   return (
-    <div data-testid="generated_links_list">
-      {(state.links ?? []).map((link) => (
-        <SharingRow
-          key={link.id}
-          testId="generated_link_row"
-          title={link.title}
-          subtitle={linkDetails(link, texts)}
-          actions={
-            session && (
-              <SmallButton
-                testId="delete_link_button"
-                text={texts.deleteLink}
-                onPressed={() =>
-                  linkShares.add(new RemoveSharingLinks([link], session, texts.failedToRemoveLinkShares))
-                }
-              />
-            )
-          }
-        />
-      ))}
-    </div>
+    <PageFrame
+      testId="generated_links_screen"
+      title={texts.generatedLinks}
+      onBack={onBack}
+      trailing={
+        (selecting || shown.length >= 2) && (
+          <SmallButton
+            testId="select_links_button"
+            text={selecting ? texts.cancel : texts.select}
+            onPressed={() => {
+              if (selecting) setSelected([]);
+              setSelecting(!selecting);
+            }}
+          />
+        )
+      }
+    >
+      <div data-testid="generated_links_list">
+        {shown.map((link) => (
+          <SharingRow
+            key={link.id}
+            testId="generated_link_row"
+            title={link.title}
+            subtitle={linkDetails(link, texts)}
+            onTap={() => (selecting ? toggle(link.id) : openDetails(link))}
+            actions={
+              selecting && (
+                <NimbraMultipleSelectCheckbox
+                  checkType={selected.includes(link.id) ? 'full' : 'none'}
+                  size={20}
+                  semanticsLabel={link.title}
+                  testId="generated_link_check"
+                />
+              )
+            }
+          />
+        ))}
+      </div>
+      {selecting && (
+        <div data-testid="delete_selected_links_button" style={{ paddingTop: 16 }}>
+          <WideButton
+            text={texts.deleteSelectedLinks}
+            buttonType="buttonBrandShade"
+            onPressed={selected.length > 0 ? removeSelected : undefined}
+          />
+        </div>
+      )}
+    </PageFrame>
   );
 }
 
@@ -462,11 +577,7 @@ export function SharedItemsArea({
         </PageFrame>
       );
     case 'generatedLinks':
-      return (
-        <PageFrame testId="generated_links_screen" title={texts.generatedLinks} onBack={onBack}>
-          <GeneratedLinksList />
-        </PageFrame>
-      );
+      return <GeneratedLinksPage onBack={onBack} />;
     case 'sharedByMeItem':
       return (
         <PageFrame testId="shared_by_me_item_screen" title={texts.sharedByMe} onBack={onBack}>

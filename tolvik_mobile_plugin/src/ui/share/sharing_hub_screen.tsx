@@ -1,20 +1,9 @@
-import { NimbraSnackBar, NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
+import { NimbraSnackBar } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import {
-  CreateGroup,
-  GetGroups,
-  GroupBloc,
-  AcceptNewGroupShares,
-  type GroupTexts,
-} from '../../business_logic/bloc/group/group_bloc';
-import {
-  AcceptGroupInvitation,
-  DeclineGroupInvitation,
-  GroupMembershipBloc,
-  type GroupMembershipTexts,
-} from '../../business_logic/bloc/group_membership/group_membership_bloc';
+import { GetGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
+import { GroupMembershipBloc } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { GetSharedByMe, SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
   AcceptShareRequest,
@@ -41,18 +30,12 @@ import {
   UpdatePendingGroupRequests,
 } from '../../business_logic/bloc/share/share_event';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
-import { TrustedContactsSection } from './trusted_contacts_section';
+import { GroupsArea, type GroupsPage } from './groups_pages';
+import { groupTexts } from './group_texts';
+import { TrustedContactsScreen } from './trusted_contacts_screen';
 
-export const groupTexts = (texts: AppLocalizations): GroupTexts => ({
-  errorOccurred: texts.errorOccurred,
-  createGroupError: texts.createGroupError,
-  failedToShareItem: texts.failedToShareItem,
-  failedToAcceptSharedItem: texts.failedToAcceptSharedItem,
-});
-const membershipTexts = (texts: AppLocalizations): GroupMembershipTexts => ({
-  failedToAcceptMembership: texts.failedToAcceptMembership,
-  failedToDeclineMembership: texts.failedToDeclineMembership,
-});
+export { groupTexts } from './group_texts';
+
 const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
   failedToLoadSharedItems: texts.failedToLoadSharedItems,
   failedToAcceptSharedItem: texts.failedToAcceptSharedItem,
@@ -60,8 +43,8 @@ const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
 });
 
 /**
- * The module's sharing tab: offers to answer, what is shared with and by the user, group invitations
- * and the user's groups, where a group is created and opened.
+ * The module's sharing tab: offers to answer, then the ways into what is shared, the trusted
+ * contacts and the groups, each opening over the tab.
  */
 export function SharingHubScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -83,8 +66,11 @@ export function SharingHubScreen(): ReactNode {
   const back = useCallback(() => setPages((shown) => shown.slice(0, -1)), []);
   const share = useRead(ShareBloc);
   const groupDetails = useRead(GroupDetailsBloc);
-  const [name] = useState(() => new TextEditingController(''));
-  const [creating, setCreating] = useState(false);
+  const [contactsOpen, setContactsOpen] = useState(false);
+  // The groups area's pages over the tab, the last one on top.
+  const [groupPages, setGroupPages] = useState<readonly GroupsPage[]>([]);
+  const openGroupPage = (page: GroupsPage) => setGroupPages((shown) => [...shown, page]);
+  const groupBack = () => setGroupPages((shown) => shown.slice(0, -1));
 
   const session = () => vault.state.sessionData;
   const reload = () => {
@@ -158,13 +144,11 @@ export function SharingHubScreen(): ReactNode {
   });
   useStateListener(groups, (next) => {
     if (next.status === 'error') toast(next.error);
-    if (next.status === 'groupCreated') {
-      toast(texts.createGroupSuccess);
-      setCreating(false);
-      name.text = '';
-    }
+    if (next.status === 'groupCreated') toast(texts.createGroupSuccess);
     if (next.status === 'groupAdded') reportGroups('new_group_create');
-    if (next.status === 'sharesTaken') share.add(new OnAcceptNewSharesForAllGroups());
+    // One group's shares taken on their own leave the overview from the pending page itself.
+    if (next.status === 'sharesTaken' && (next.groupsData?.outstandingShares.length ?? 0) === 0)
+      share.add(new OnAcceptNewSharesForAllGroups());
     if (next.status === 'sharesAccepted') reloadVault();
   });
 
@@ -176,20 +160,25 @@ export function SharingHubScreen(): ReactNode {
         groupId={openGroup}
         onClose={() => {
           setOpenGroup(null);
+          // Back to the groups area, or to the tab when the group was left or deleted.
           const ended = groupDetails.state.status;
           if (ended === 'left') reportGroups('leave_group_groups');
           if (ended === 'deleted') reportGroups('delete_group');
+          if (ended === 'left' || ended === 'deleted') setGroupPages([]);
           reload();
         }}
       />
     );
   }
+  if (contactsOpen) return <TrustedContactsScreen onClose={() => setContactsOpen(false)} />;
+  const groupTop = groupPages.at(-1);
+  if (groupTop !== undefined)
+    return <GroupsArea page={groupTop} open={openGroupPage} openGroup={setOpenGroup} onBack={groupBack} />;
   const first = [withMeState, byMeState, groupsState];
   if (first.every((state) => state.status === 'loading' || state.status === 'initial'))
     return <LoadingScreen />;
 
   const withMeData = withMeState.data;
-  const groupsData = groupsState.groupsData;
   const current = session();
   return (
     <div
@@ -231,67 +220,6 @@ export function SharingHubScreen(): ReactNode {
           />
         );
       })}
-      {(groupsData?.pendingInvitations ?? []).map((invitation) => (
-        <SharingRow
-          key={invitation.membershipId ?? ''}
-          testId="group_invitation"
-          title={invitation.name ?? ''}
-          subtitle={texts.groupInvites}
-          actions={
-            current && (
-              <>
-                <SmallButton
-                  testId="accept_group_invitation_button"
-                  text={texts.accept}
-                  fill
-                  onPressed={() =>
-                    membership.add(
-                      new AcceptGroupInvitation(
-                        invitation.membershipId ?? '',
-                        current,
-                        membershipTexts(texts),
-                      ),
-                    )
-                  }
-                />
-                <SmallButton
-                  testId="decline_group_invitation_button"
-                  text={texts.decline}
-                  onPressed={() =>
-                    membership.add(
-                      new DeclineGroupInvitation(
-                        invitation.membershipId ?? '',
-                        current,
-                        membershipTexts(texts),
-                      ),
-                    )
-                  }
-                />
-              </>
-            )
-          }
-        />
-      ))}
-      {(groupsData?.outstandingShares.length ?? 0) > 0 && current && (
-        <SharingRow
-          testId="new_group_shares"
-          title={texts.groups}
-          subtitle={texts.groupsDescription}
-          actions={
-            <SmallButton
-              testId="accept_all_group_shares_button"
-              text={texts.acceptAll}
-              fill
-              onPressed={() =>
-                groups.add(
-                  new AcceptNewGroupShares(groupsData?.outstandingShares ?? [], current, groupTexts(texts)),
-                )
-              }
-            />
-          }
-        />
-      )}
-
       <SharingRow
         testId="shared_items_card"
         title={texts.sharedItems}
@@ -299,54 +227,18 @@ export function SharingHubScreen(): ReactNode {
         onTap={() => open({ kind: 'sharedItems' })}
       />
 
-      <TrustedContactsSection />
-
-      <SectionTitle text={texts.myGroups} />
-      <div data-testid="my_groups_list">
-        {(groupsData?.groups ?? []).length === 0 && (
-          <NimbraText
-            text={texts.youAreNotPartOfAnyGroups}
-            textType="textBodyMedium"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-          />
-        )}
-        {(groupsData?.groups ?? []).map((group) => (
-          <SharingRow
-            key={group.groupId ?? ''}
-            testId="group_row"
-            title={group.name ?? ''}
-            subtitle={texts.groupMembersN(String(group.membersCount ?? 0))}
-            onTap={() => setOpenGroup(group.groupId)}
-          />
-        ))}
-      </div>
-      {creating ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
-          <div data-testid="group_name_field">
-            <NimbraTextField controller={name} label={texts.groupName} hintText={texts.chooseGroupName} />
-          </div>
-          <SmallButton
-            testId="create_group_button"
-            text={texts.createAGroup}
-            fill
-            onPressed={() => {
-              const groupName = name.text.trim();
-              if (current && groupName !== '')
-                groups.add(new CreateGroup(groupName, current, groupTexts(texts)));
-            }}
-          />
-        </div>
-      ) : (
-        <div style={{ paddingTop: 8 }}>
-          <SmallButton
-            testId="new_group_button"
-            text={texts.createANewGroup}
-            onPressed={() => setCreating(true)}
-          />
-        </div>
-      )}
+      <SharingRow
+        testId="trusted_contacts_card"
+        title={texts.trustedContacts}
+        subtitle={texts.trustedContactsDescription}
+        onTap={() => setContactsOpen(true)}
+      />
+      <SharingRow
+        testId="groups_card"
+        title={texts.groups}
+        subtitle={texts.groupsDescription}
+        onTap={() => openGroupPage({ kind: 'groups' })}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../../l10n/generated/app_localizations
 import type { SharingLink } from '../../model/share/sharing_link';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
-const dayMonthYear = (date: Date) =>
+export const dayMonthYear = (date: Date) =>
   `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 
 /** What limits a link: its expiry, its uses left of its limit, its passphrase. */

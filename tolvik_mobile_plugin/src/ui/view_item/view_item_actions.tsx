@@ -25,9 +25,7 @@ import { showBulkActions, type BottomSheetAction } from '../components/bulk_acti
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
-import { ShareWithTrustedUsersSheet } from '../share/share_with_trusted_users_sheet';
-import { AddToGroupsSheet } from '../share/add_to_groups_sheet';
-import { CreateLinkSheet } from '../share/create_link_sheet';
+import { ShareItemSheet } from '../share/share_item_sheet';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
 import { AddIdentityBottomSheet } from '../add_item/add_identity_bottom_sheet';
@@ -135,22 +133,10 @@ export function useViewItemActions(
       ),
       { useRootNavigator: true, enableDrag: false },
     );
-  const shareWithContacts = () =>
+  const share = () =>
     void showModalBottomSheet(
       context,
-      (sheet) => <ShareWithTrustedUsersSheet node={item} onClose={() => navigatorOf(sheet).pop()} />,
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
-    );
-  const addToGroups = () =>
-    void showModalBottomSheet(
-      context,
-      (sheet) => <AddToGroupsSheet node={item} onClose={() => navigatorOf(sheet).pop()} />,
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
-    );
-  const createLink = () =>
-    void showModalBottomSheet(
-      context,
-      (sheet) => <CreateLinkSheet item={item} onClose={() => navigatorOf(sheet).pop()} />,
+      (sheet) => <ShareItemSheet item={item} onClose={() => navigatorOf(sheet).pop()} />,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   const edited: EditedItem | null = secret === null ? null : { item, secret, parent };
@@ -238,21 +224,9 @@ export function useViewItemActions(
       ? [
           {
             icon: ModuleGlyphs.sharedWithTrustedUsers,
-            title: texts.shareWithTrustedContacts,
-            onTap: shareWithContacts,
-            testId: 'share_with_trusted_contacts_action',
-          },
-          {
-            icon: ModuleGlyphs.sharedInGroups,
-            title: texts.addToAGroup,
-            onTap: addToGroups,
-            testId: 'add_to_group_action',
-          },
-          {
-            icon: ModuleGlyphs.sharedWithLink,
-            title: texts.createSharingLink,
-            onTap: createLink,
-            testId: 'create_sharing_link_action',
+            title: texts.shareItem,
+            onTap: share,
+            testId: 'share_item_action',
           },
         ]
       : []),

@@ -174,10 +174,15 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   /** The offer of new shares leaves at once; the vault is read again once the queue has taken them. */
   private acceptNewShares(event: AcceptNewGroupShares, emit: Emitter<GroupState>) {
     const groupsData = this.state.groupsData;
+    // Only the groups taken leave the list: one group's shares can be taken on their own.
+    const taken = new Set(event.outstanding.map((entry) => entry.group.groupId));
     emit(
       this.state.copyWith({
         status: 'sharesTaken',
-        groupsData: groupsData && { ...groupsData, outstandingShares: [] },
+        groupsData: groupsData && {
+          ...groupsData,
+          outstandingShares: groupsData.outstandingShares.filter((entry) => !taken.has(entry.group.groupId)),
+        },
       }),
     );
     this.delegate.syncAcceptedGroupShares(event.outstanding, event.sessionData, {

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { Item } from '../../model/datastore/item';
+import type { SharingLink } from '../../model/share/sharing_link';
+import { SessionData } from '../../model/session_data';
+import { LinkShareRepository } from '../../repository/link_share_repository';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { SharedItemsArea } from './shared_items_pages';
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: '',
+  authkeySalt: '',
+});
+
+const link = (id: string, title: string): SharingLink => ({
+  id,
+  link: `https://web.example/#!/link-share-access/${id}`,
+  title,
+  type: 'note',
+  item: new Item({ id: `i${id}`, name: title, type: 'note' }),
+  validTill: null,
+  passphrase: '',
+  allowedReads: null,
+  usageLimit: null,
+});
+
+/** The service's links; what it was asked to delete is kept to look at. */
+class HeldLinks extends LinkShareRepository {
+  readonly removed: string[][] = [];
+  constructor(private readonly links: readonly SharingLink[]) {
+    super();
+  }
+  override getLinkShares = () => Promise.resolve([...this.links]);
+  override removeSharingLinks = (_: SessionData, links: readonly SharingLink[]) => {
+    this.removed.push(links.map((one) => one.id));
+    return Promise.resolve();
+  };
+}
+
+async function showLinks(links: readonly SharingLink[]) {
+  const repository = new HeldLinks(links);
+  const bloc = new LinkShareBloc(repository);
+  bloc.add(new GetSharingLinks([], 'https://pm.example', session, 'list failed'));
+  await expect.poll(() => bloc.state.links?.length).toBe(links.length);
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <SharedItemsArea
+            page={{ kind: 'generatedLinks' }}
+            open={() => undefined}
+            onBack={() => undefined}
+          />,
+          settings,
+        )
+      }
+    />,
+    [
+      valueProvider(LinkShareBloc, bloc),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+    ],
+  );
+  return repository;
+}
+
+const titles = () =>
+  screen.queryAllByTestId('generated_link_row').map((row) => row.getAttribute('aria-label'));
+const picks = () =>
+  screen.queryAllByTestId('generated_link_check').map((box) => box.getAttribute('aria-checked'));
+const press = (testId: string) =>
+  act(async () => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button')));
+const tapRow = (index: number) =>
+  act(async () => fireEvent.click(screen.getAllByTestId('generated_link_row')[index]!));
+
+describe('the generated links', () => {
+  const three = [link('l1', 'Mail'), link('l2', 'Bank'), link('l3', 'Wifi')];
+
+  it.each([
+    ['one link', [link('l1', 'Mail')], false],
+    ['two links', three.slice(0, 2), true],
+  ])('offers multiple selection for %s only when there is a choice', async (_, links, offered) => {
+    await showLinks(links);
+    expect(screen.queryByTestId('select_links_button') !== null).toBe(offered);
+  });
+
+  it('deletes the picked links together, in the order they were picked', async () => {
+    const repository = await showLinks(three);
+    await press('select_links_button');
+    // Nothing picked yet: the button is there but does nothing.
+    const remove = within(screen.getByTestId('delete_selected_links_button')).getByRole('button');
+    expect(remove.getAttribute('aria-disabled')).toBe('true');
+    await tapRow(2);
+    await tapRow(0);
+    expect(picks()).toEqual(['true', 'false', 'true']);
+    await press('delete_selected_links_button');
+    expect(titles()).toEqual(['Bank. Shared with Link.']);
+    expect(picks()).toEqual([]);
+    await expect.poll(() => repository.removed).toEqual([['l3', 'l1']]);
+  });
+
+  it('leaves multiple selection without deleting, clearing the picks', async () => {
+    const repository = await showLinks(three);
+    await press('select_links_button');
+    await tapRow(1);
+    await press('select_links_button');
+    expect(picks()).toEqual([]);
+    await press('select_links_button');
+    expect(picks()).toEqual(['false', 'false', 'false']);
+    expect(titles()).toEqual([
+      'Mail. Shared with Link.',
+      'Bank. Shared with Link.',
+      'Wifi. Shared with Link.',
+    ]);
+    expect(repository.removed).toEqual([]);
+  });
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AcceptNewGroupShares,
+  GetGroups,
+  GroupBloc,
+  type GroupState,
+} from '../../business_logic/bloc/group/group_bloc';
+import { GroupBlocDelegate } from '../../business_logic/bloc/group/group_delegate';
+import {
+  AcceptGroupInvitation,
+  DeclineGroupInvitation,
+  GroupMembershipBloc,
+} from '../../business_logic/bloc/group_membership/group_membership_bloc';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { UpdateOutstandingShares } from '../../business_logic/bloc/share/share_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { Event } from '../../event_manager/event';
+import type { EventManager } from '../../event_manager/event_manager';
+import { GroupShareRights, ReadGroupOverview } from '../../model/group/group';
+import { SessionData } from '../../model/session_data';
+import { GroupsRepository, type GroupsData } from '../../repository/groups_repository';
+import { UserRepository } from '../../repository/user_repository';
+import { UserApiClient } from '../../services/api_client/user_api_client';
+import { UserService } from '../../services/user_service';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { settled } from '../../testing/settled';
+import { GroupsArea, type GroupsPage } from './groups_pages';
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: '',
+  authkeySalt: '',
+});
+
+const group = (groupId: string, name: string, membershipId: string, members: number) => {
+  const overview = new ReadGroupOverview(groupId, name);
+  overview.membershipId = membershipId;
+  overview.membersCount = members;
+  return overview;
+};
+const newShares = (groupId: string, ...ids: string[]) =>
+  new Map(ids.map((id) => [id, new GroupShareRights(`r${id}`, null, id, groupId, id)]));
+
+const waiting: GroupsData = {
+  groups: [group('g1', 'Family', 'm1', 3)],
+  pendingInvitations: [group('g3', 'Climbing', 'm3', 5)],
+  outstandingShares: [
+    { group: group('g1', 'Family', 'm1', 3), shares: newShares('g1', 's1', 's2') },
+    { group: group('g2', 'Work', 'm2', 4), shares: newShares('g2', 's3') },
+  ],
+};
+
+class Listed extends GroupsRepository {
+  constructor(private readonly data: GroupsData) {
+    super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
+  }
+  override getGroupsData = () => Promise.resolve(this.data);
+}
+
+const idle: EventManager = {
+  initialize() {},
+  dispose() {},
+  logDebug() {},
+  addEvent: (_: Event) => undefined,
+};
+
+async function showGroups(page: GroupsPage, data: GroupsData) {
+  const repository = new Listed(data);
+  const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
+  groups.add(
+    new GetGroups(session, {
+      errorOccurred: 'x',
+      createGroupError: 'x',
+      failedToShareItem: 'x',
+      failedToAcceptSharedItem: 'x',
+    }),
+  );
+  await settled<GroupState>(groups, 'loaded');
+  const toGroups = vi.spyOn(groups, 'add');
+  const toShare: unknown[] = [];
+  const toMembership: unknown[] = [];
+  const opened: GroupsPage[] = [];
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <GroupsArea
+            page={page}
+            open={(next) => opened.push(next)}
+            openGroup={() => undefined}
+            onBack={() => undefined}
+          />,
+          settings,
+        )
+      }
+    />,
+    [
+      valueProvider(GroupBloc, groups),
+      valueProvider(ShareBloc, { add: (event: unknown) => toShare.push(event) } as unknown as ShareBloc),
+      valueProvider(GroupMembershipBloc, {
+        add: (event: unknown) => toMembership.push(event),
+      } as unknown as GroupMembershipBloc),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+    ],
+  );
+  return { toGroups: () => toGroups.mock.calls.map(([event]) => event), toShare, toMembership, opened };
+}
+
+const rows = () =>
+  screen
+    .getByTestId('pending_group_invites_list')
+    .querySelectorAll('[data-testid="group_invitation"], [data-testid="new_group_shares"]');
+const rowTitles = () => [...rows()].map((row) => row.getAttribute('aria-label'));
+const press = async (row: string, button: string) => {
+  const target = [...rows()].find((candidate) => candidate.getAttribute('aria-label')?.startsWith(row));
+  await act(async () =>
+    fireEvent.click(within(within(target as HTMLElement).getByTestId(button)).getByRole('button')),
+  );
+};
+const confirm = async () =>
+  act(async () => fireEvent.click(await screen.findByTestId('confirm_sharing_change_button')));
+
+describe('the groups page', () => {
+  it.each([
+    ['with answers waiting', waiting, ['1', '3'], [{ kind: 'pendingGroupInvites' }]],
+    ['with nothing to answer', { ...waiting, pendingInvitations: [], outstandingShares: [] }, ['1', '0'], []],
+  ])('counts the groups and what waits, opening what waits only %s', async (_, data, counts, opened) => {
+    const shown = await showGroups({ kind: 'groups' }, data);
+    expect(screen.getAllByTestId('groups_tile_count').map((count) => count.textContent)).toEqual(counts);
+    await act(async () => fireEvent.click(screen.getByTestId('pending_group_requests_tile')));
+    expect(shown.opened).toEqual(opened);
+  });
+});
+
+describe('the pending group requests', () => {
+  it.each([
+    ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', AcceptGroupInvitation],
+    ['declining an invitation', 'Climbing', 'decline_group_invitation_button', DeclineGroupInvitation],
+  ])('asks before %s, then takes the row away and answers the service', async (_, row, button, answer) => {
+    const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    await press(row, button);
+    expect(shown.toMembership).toEqual([]);
+    await confirm();
+    expect(rowTitles()).toEqual(['Family. 2 items.', 'Work. 1 items.']);
+    expect(shown.toMembership).toHaveLength(1);
+    const sent = shown.toMembership[0];
+    expect(sent).toBeInstanceOf(answer);
+    expect(sent instanceof answer && sent.membershipId).toBe('m3');
+  });
+
+  it('takes one group’s new shares after asking, and only that group’s', async () => {
+    const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    await press('Work', 'accept_group_shares_button');
+    await confirm();
+    expect(rowTitles()).toEqual(['Climbing. 5 Members.', 'Family. 2 items.']);
+    expect(shown.toShare).toEqual([new UpdateOutstandingShares('g2')]);
+    const taken = shown.toGroups().filter((event) => event instanceof AcceptNewGroupShares);
+    expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([['g2']]);
+  });
+
+  it('takes every group’s new shares at once', async () => {
+    const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('accept_all_group_shares_button')).getByRole('button')),
+    );
+    expect(rowTitles()).toEqual(['Climbing. 5 Members.']);
+    const taken = shown.toGroups().filter((event) => event instanceof AcceptNewGroupShares);
+    expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([
+      ['g1', 'g2'],
+    ]);
+  });
+});

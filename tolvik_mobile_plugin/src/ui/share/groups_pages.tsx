@@ -1,0 +1,289 @@
+import { NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
+import { useBlocState, useRead } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AcceptNewGroupShares, CreateGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
+import {
+  AcceptGroupInvitation,
+  DeclineGroupInvitation,
+  GroupMembershipBloc,
+  type GroupMembershipTexts,
+} from '../../business_logic/bloc/group_membership/group_membership_bloc';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { UpdateOutstandingShares } from '../../business_logic/bloc/share/share_event';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { LoadingScreen } from '../vault/loading_screen';
+import { groupTexts } from './group_texts';
+import { PageFrame, useConfirm } from './shared_items_pages';
+import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+
+/** The pages of the groups area, above the tab's own page; the last one is on top. */
+export type GroupsPage =
+  { readonly kind: 'groups' } | { readonly kind: 'myGroups' } | { readonly kind: 'pendingGroupInvites' };
+
+const membershipTexts = (texts: AppLocalizations): GroupMembershipTexts => ({
+  failedToAcceptMembership: texts.failedToAcceptMembership,
+  failedToDeclineMembership: texts.failedToDeclineMembership,
+});
+
+const emptyGroups = { groups: [], pendingInvitations: [], outstandingShares: [] } as const;
+
+/** What waits for an answer: invitations not yet answered and groups holding shares not yet taken. */
+export const pendingGroupCount = (data: {
+  readonly pendingInvitations: readonly unknown[];
+  readonly outstandingShares: readonly unknown[];
+}): number => data.pendingInvitations.length + data.outstandingShares.length;
+
+/** The two ways into groups, each with its count; an empty pending list does not open. */
+function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const data = useBlocState(useRead(GroupBloc)).groupsData ?? emptyGroups;
+  const pending = pendingGroupCount(data);
+  const count = (value: number) => (
+    <span data-testid="groups_tile_count">
+      <NimbraText
+        text={String(value)}
+        textType="textBodyLarge"
+        textAlign="end"
+        fontWeight="semiBold"
+        overflow="visible"
+      />
+    </span>
+  );
+  return (
+    <>
+      <SharingRow
+        testId="my_groups_tile"
+        title={texts.myGroups}
+        onTap={() => open({ kind: 'myGroups' })}
+        actions={count(data.groups.length)}
+      />
+      <SharingRow
+        testId="pending_group_requests_tile"
+        title={texts.pendingRequests}
+        onTap={() => pending > 0 && open({ kind: 'pendingGroupInvites' })}
+        actions={count(pending)}
+      />
+    </>
+  );
+}
+
+/** The user's groups, each opening its page, and the creation of a new one from a name. */
+function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const vault = useRead(VaultBloc);
+  const groups = useRead(GroupBloc);
+  const state = useBlocState(groups);
+  const [name] = useState(() => new TextEditingController(''));
+  const [creating, setCreating] = useState(false);
+  if (state.status === 'loading' && state.groupsData === null) return <LoadingScreen />;
+  const list = (state.groupsData ?? emptyGroups).groups;
+  const session = vault.state.sessionData;
+  // A created group closes the form: the listener of the tab empties the name then.
+  const formShown = creating && state.status !== 'groupCreated';
+  return (
+    <>
+      <div data-testid="my_groups_list">
+        {list.length === 0 && (
+          <div data-testid="my_groups_empty_state" style={{ padding: '24px 0', textAlign: 'center' }}>
+            <NimbraText
+              text={texts.youAreNotPartOfAnyGroups}
+              textType="textHeadingXSmall"
+              textAlign="center"
+              fontWeight="semiBold"
+              overflow="visible"
+            />
+            <NimbraText
+              text={texts.createAGroupDescription}
+              textType="textBodyLarge"
+              textAlign="center"
+              fontWeight="regular"
+              overflow="visible"
+            />
+          </div>
+        )}
+        {list.map((group) => {
+          const members = String(group.membersCount ?? 0);
+          return (
+            <SharingRow
+              key={group.groupId ?? ''}
+              testId="group_row"
+              title={group.name ?? ''}
+              subtitle={texts.nMembers(members)}
+              onTap={() => group.groupId && openGroup(group.groupId)}
+            />
+          );
+        })}
+      </div>
+      {formShown ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
+          <div data-testid="group_name_field">
+            <NimbraTextField controller={name} label={texts.groupName} hintText={texts.chooseGroupName} />
+          </div>
+          <SmallButton
+            testId="create_group_button"
+            text={texts.createAGroup}
+            fill
+            onPressed={() => {
+              const groupName = name.text.trim();
+              if (session && groupName !== '') {
+                groups.add(new CreateGroup(groupName, session, groupTexts(texts)));
+                name.text = '';
+              }
+            }}
+          />
+        </div>
+      ) : (
+        <div style={{ paddingTop: 8 }}>
+          <SmallButton
+            testId="new_group_button"
+            text={texts.createAGroup}
+            onPressed={() => setCreating(true)}
+          />
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * Invitations to answer and groups whose new shares wait to be taken. Each answer asks first and
+ * the row leaves the list at once; the service's answer comes back through the tab's listeners.
+ */
+function PendingGroupInvites(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const vault = useRead(VaultBloc);
+  const groups = useRead(GroupBloc);
+  const share = useRead(ShareBloc);
+  const membership = useRead(GroupMembershipBloc);
+  const confirm = useConfirm();
+  const [answered, setAnswered] = useState<ReadonlySet<string>>(new Set());
+  const data = useBlocState(groups).groupsData ?? emptyGroups;
+  const invitations = data.pendingInvitations.filter((invite) => !answered.has(invite.membershipId ?? ''));
+  const outstanding = data.outstandingShares.filter((entry) => !answered.has(entry.group.groupId ?? ''));
+  const session = vault.state.sessionData;
+  const hide = (key: string) => setAnswered((shown) => new Set([...shown, key]));
+  const answer = (membershipId: string | null, accept: boolean) => {
+    if (membershipId === null) return;
+    hide(membershipId);
+    if (session === null) return;
+    membership.add(
+      accept
+        ? new AcceptGroupInvitation(membershipId, session, membershipTexts(texts))
+        : new DeclineGroupInvitation(membershipId, session, membershipTexts(texts)),
+    );
+  };
+  const takeShares = (entries: typeof outstanding, single: boolean) => {
+    for (const entry of entries) {
+      hide(entry.group.groupId ?? '');
+      // Taking them all clears the overview's count through the tab's listener.
+      if (single) share.add(new UpdateOutstandingShares(entry.group.groupId ?? ''));
+    }
+    if (session !== null && entries.length > 0)
+      groups.add(new AcceptNewGroupShares(entries, session, groupTexts(texts)));
+  };
+  const row = (title: string, subtitle: string, testId: string, actions: ReactNode) => (
+    <SharingRow
+      key={`${testId}${title}${subtitle}`}
+      testId={testId}
+      title={title}
+      subtitle={subtitle}
+      actions={actions}
+    />
+  );
+  return (
+    <div data-testid="pending_group_invites_list">
+      {invitations.length > 0 && <SectionTitle text={`${texts.groupInvites} (${invitations.length})`} />}
+      {invitations.map((invite) =>
+        row(
+          invite.name ?? '',
+          `${invite.membersCount ?? 0} ${texts.members}`,
+          'group_invitation',
+          <>
+            <SmallButton
+              testId="accept_group_invitation_button"
+              text={texts.accept}
+              fill
+              onPressed={() =>
+                confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+                  answer(invite.membershipId, true),
+                )
+              }
+            />
+            <SmallButton
+              testId="decline_group_invitation_button"
+              text={texts.decline}
+              onPressed={() =>
+                confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
+                  answer(invite.membershipId, false),
+                )
+              }
+            />
+          </>,
+        ),
+      )}
+      {outstanding.length > 0 && (
+        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
+          <SectionTitle text={`${texts.newGroupShares} (${outstanding.length})`} />
+          <SmallButton
+            testId="accept_all_group_shares_button"
+            text={texts.acceptAll}
+            onPressed={() => takeShares(outstanding, false)}
+          />
+        </div>
+      )}
+      {outstanding.map((entry) =>
+        row(
+          entry.group.name ?? '',
+          `${entry.shares.size} ${texts.items}`,
+          'new_group_shares',
+          <SmallButton
+            testId="accept_group_shares_button"
+            text={texts.accept}
+            fill
+            onPressed={() =>
+              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+                takeShares([entry], true),
+              )
+            }
+          />,
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The page on top of the groups area. */
+export function GroupsArea({
+  page,
+  open,
+  openGroup,
+  onBack,
+}: {
+  readonly page: GroupsPage;
+  readonly open: (page: GroupsPage) => void;
+  readonly openGroup: (groupId: string) => void;
+  readonly onBack: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  switch (page.kind) {
+    case 'groups':
+      return (
+        <PageFrame testId="groups_screen" title={texts.groups} onBack={onBack}>
+          <GroupsTiles open={open} />
+        </PageFrame>
+      );
+    case 'myGroups':
+      return (
+        <PageFrame testId="my_groups_screen" title={texts.myGroups} onBack={onBack}>
+          <MyGroupsList openGroup={openGroup} />
+        </PageFrame>
+      );
+    case 'pendingGroupInvites':
+      return (
+        <PageFrame testId="pending_group_invites_screen" title={texts.pendingRequests} onBack={onBack}>
+          <PendingGroupInvites />
+        </PageFrame>
+      );
+  }
+}

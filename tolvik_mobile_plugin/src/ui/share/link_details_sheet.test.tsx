@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { MemoryClipboard, systemClock, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { Item } from '../../model/datastore/item';
+import type { SharingLink } from '../../model/share/sharing_link';
+import { SessionData } from '../../model/session_data';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { LinkDetailsSheet, maskedPassphrase } from './link_details_sheet';
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: '',
+  authkeySalt: '',
+});
+
+const address = 'https://web.example/link-share-access.html#!/link-share-access/l1/abcd/xyz/01';
+const linkWith = (fields: Partial<SharingLink>): SharingLink => ({
+  id: 'l1',
+  link: address,
+  title: 'Guest wifi',
+  type: 'note',
+  item: new Item({ name: 'Guest wifi', type: 'note' }),
+  validTill: null,
+  passphrase: '',
+  allowedReads: null,
+  usageLimit: null,
+  ...fields,
+});
+
+let system: MemoryClipboard;
+let clock: FakeClock;
+let sent: unknown[];
+let opened: unknown[];
+let closes: boolean[];
+
+beforeEach(() => {
+  system = new MemoryClipboard();
+  clock = new FakeClock();
+  sent = [];
+  opened = [];
+  closes = [];
+});
+
+async function show(link: SharingLink) {
+  const links = { add: (event: unknown) => sent.push(event) } as unknown as LinkShareBloc;
+  const vault = { state: { sessionData: session } } as unknown as VaultBloc;
+  await renderModuleScreen(<LinkDetailsSheet link={link} onClose={(deleted) => closes.push(deleted)} />, [
+    valueProvider(VaultClipboard, new VaultClipboard(system, clock)),
+    valueProvider(LinkShareBloc, links),
+    valueProvider(VaultBloc, vault),
+    valueProvider(
+      LocalPlatformService,
+      new LocalPlatformService({
+        invokeMethod: (method, args) => {
+          opened.push([method, args]);
+          return Promise.resolve(null);
+        },
+      }),
+    ),
+    valueProvider(
+      ProtectedPageCubit,
+      new ProtectedPageCubit(() => {
+        throw new Error('the lock is not read here');
+      }, systemClock),
+    ),
+  ]);
+}
+
+const click = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
+const shownPassphrase = () => screen.getByTestId('link_details_passphrase_text').textContent;
+
+describe('the details of a generated link', () => {
+  it.each([
+    ['', ''],
+    ['abc', '° ° ° '],
+    ['sesame', '° ° ° ° ° ° '],
+  ])('masks the passphrase %j one sign per character', (passphrase, masked) => {
+    expect(maskedPassphrase(passphrase)).toBe(masked);
+  });
+
+  it('shows the passphrase masked until asked, and no passphrase field for a link without one', async () => {
+    await show(linkWith({ passphrase: 'sesame' }));
+    expect(shownPassphrase()).toBe('° ° ° ° ° ° ');
+    await click('toggle_passphrase_button');
+    expect(shownPassphrase()).toBe('sesame');
+    await click('toggle_passphrase_button');
+    expect(shownPassphrase()).toBe('° ° ° ° ° ° ');
+  });
+
+  it.each<[string, Partial<SharingLink>, boolean[], string | null]>([
+    ['no limits', {}, [false, false, false], null],
+    ['an expiry', { validTill: new Date(2027, 0, 9) }, [false, true, false], null],
+    ['uses without a limit', { allowedReads: 4 }, [false, false, false], null],
+    ['uses of a limit', { allowedReads: 2, usageLimit: 4 }, [false, false, true], '2 / 4'],
+    ['a passphrase', { passphrase: 'x' }, [true, false, false], null],
+  ])('shows what applies for a link with %s', async (_, fields, shown, uses) => {
+    await show(linkWith(fields));
+    const present = ['link_details_passphrase', 'link_details_expiry', 'link_details_uses'].map(
+      (testId) => screen.queryByTestId(testId) !== null,
+    );
+    expect(present).toEqual(shown);
+    expect(screen.queryByTestId('link_details_uses_value')?.textContent ?? null).toBe(uses);
+    if (fields.validTill)
+      expect(within(screen.getByTestId('link_details_expiry')).getByText('09/01/2027')).toBeDefined();
+  });
+
+  it.each([
+    ['the address', 'copy_link_button', address],
+    ['the passphrase', 'copy_passphrase_button', 'sesame'],
+  ])('puts %s on the clipboard for a short while only', async (_, button, copied) => {
+    await show(linkWith({ passphrase: 'sesame' }));
+    await click(button);
+    expect(await system.getText()).toBe(copied);
+    await act(async () => clock.advance(secretClipboardLifetimeMs));
+    expect(await system.getText()).toBe('');
+  });
+
+  it('opens the address in the browser from its text', async () => {
+    await show(linkWith({}));
+    await click('link_details_address');
+    expect(opened).toEqual([['openBrowser', { url: address }]]);
+  });
+
+  it.each([
+    ['deletes the link and closes saying so', 'delete_link_button', [true], 1],
+    ['closes keeping the link', 'link_details_close_button', [false], 0],
+  ])('%s', async (_, button, closed, removals) => {
+    const link = linkWith({});
+    await show(link);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId(button)).queryByRole('button') ?? screen.getByTestId(button)),
+    );
+    expect(closes).toEqual(closed);
+    expect(sent).toHaveLength(removals);
+    if (removals > 0) {
+      const removal = sent[0];
+      expect(removal).toBeInstanceOf(RemoveSharingLinks);
+      expect(removal instanceof RemoveSharingLinks && removal.links).toEqual([link]);
+    }
+  });
+});

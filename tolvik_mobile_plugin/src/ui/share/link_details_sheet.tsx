@@ -1,0 +1,296 @@
+import { NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { useBuildContext, useRead } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { itemTypeOf, ItemType } from '../../model/item_type';
+import type { SharingLink } from '../../model/share/sharing_link';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { openUrl } from '../../utils/vault_utils';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
+import { typeName } from '../components/vault_list_cells';
+import { WideButton } from '../components/wide_button';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { dayMonthYear } from './sharing_link_details';
+
+/** A passphrase as shown before it is revealed: one "° " per character. */
+export const maskedPassphrase = (passphrase: string): string => '° '.repeat([...passphrase].length);
+
+function IconButton({
+  testId,
+  label,
+  glyph: Glyph,
+  onTap,
+}: {
+  readonly testId: string;
+  readonly label: string;
+  readonly glyph: (typeof ModuleGlyphs)['copy'];
+  readonly onTap: () => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 4,
+        cursor: 'pointer',
+        display: 'inline-flex',
+      }}
+    >
+      <Glyph size={24} color={nimbra.icon.defaultColor.toCss()} />
+    </button>
+  );
+}
+
+/** A labelled value with its buttons at the end. */
+function LabelledValue({
+  testId,
+  label,
+  children,
+  buttons,
+}: {
+  readonly testId: string;
+  readonly label: string;
+  readonly children: ReactNode;
+  readonly buttons: ReactNode;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div data-testid={testId}>
+      <RoundedBorderedContainer>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <NimbraText
+              text={label}
+              textType="textCaptionLarge"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="ellipsis"
+              color={nimbra.text.subtle}
+            />
+            {children}
+          </div>
+          {buttons}
+        </div>
+      </RoundedBorderedContainer>
+    </div>
+  );
+}
+
+/** One limit of the link: a glyph, what it is and its value at the end. */
+function LinkLimitRow({
+  testId,
+  glyph: Glyph,
+  label,
+  children,
+}: {
+  readonly testId: string;
+  readonly glyph: (typeof ModuleGlyphs)['copy'];
+  readonly label: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div data-testid={testId}>
+      <RoundedBorderedContainer padding={12}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <span
+            style={{
+              display: 'inline-flex',
+              padding: 4,
+              borderRadius: 6,
+              background: nimbra.accentBlue.subtlest.toCss(),
+            }}
+          >
+            <Glyph size={24} color={nimbra.icon.defaultColor.toCss()} />
+          </span>
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <NimbraText
+              text={label}
+              textType="textBodyMedium"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="ellipsis"
+            />
+          </span>
+          {children}
+        </div>
+      </RoundedBorderedContainer>
+    </div>
+  );
+}
+
+/**
+ * A link the user made, opened from the list: its address and passphrase to copy, what limits it,
+ * and its deletion. Both the address and the passphrase open the item, so a copy leaves the
+ * clipboard after a short while. Closes with true once the link was deleted.
+ */
+export function LinkDetailsSheet({
+  link,
+  onClose,
+}: {
+  readonly link: SharingLink;
+  readonly onClose: (deleted: boolean) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const vault = useRead(VaultBloc);
+  const linkShares = useRead(LinkShareBloc);
+  const clipboard = useRead(VaultClipboard);
+  const platform = useRead(LocalPlatformService);
+  const nimbra = useNimbra();
+  const [shown, setShown] = useState(false);
+  useCloseWhenLocked(() => onClose(false));
+  const type = itemTypeOf(link.type) ?? ItemType.websitePassword;
+  const copy = (text: string) =>
+    void clipboard
+      .copy(text, { secret: true })
+      .then(() => NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy));
+  const remove = () => {
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    linkShares.add(new RemoveSharingLinks([link], session, texts.failedToRemoveLinkShares));
+    onClose(true);
+  };
+  return (
+    <div
+      data-testid="link_details_sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 16,
+        background: nimbra.background.defaultColor.toCss(),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <IconButton
+          testId="link_details_close_button"
+          label={texts.backButtonSemanticsLabel}
+          glyph={ModuleGlyphs.close}
+          onTap={() => onClose(false)}
+        />
+        <NimbraText
+          text={texts.generatedLink}
+          textType="textHeadingXSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+      </div>
+      <div data-testid="link_details_header">
+        <NimbraText
+          text={link.title}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+        <NimbraText
+          text={typeName(texts, type)}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="ellipsis"
+          color={nimbra.text.subtle}
+        />
+      </div>
+      <LabelledValue
+        testId="link_details_url"
+        label={texts.url}
+        buttons={
+          <IconButton
+            testId="copy_link_button"
+            label={texts.copyToClipboardButtonSemanticsLabel(texts.url)}
+            glyph={ModuleGlyphs.copy}
+            onTap={() => copy(link.link)}
+          />
+        }
+      >
+        <span
+          role="link"
+          tabIndex={0}
+          data-testid="link_details_address"
+          onClick={() => openUrl(platform, link.link)}
+          style={{ cursor: 'pointer', wordBreak: 'break-all' }}
+        >
+          <NimbraText
+            text={link.link}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="ellipsis"
+            maxLines={2}
+            color={nimbra.text.brand}
+          />
+        </span>
+      </LabelledValue>
+      {link.passphrase !== '' && (
+        <LabelledValue
+          testId="link_details_passphrase"
+          label={texts.password}
+          buttons={
+            <>
+              <IconButton
+                testId="toggle_passphrase_button"
+                label={
+                  shown
+                    ? texts.doubleTapToHidePasswordSemanticsLabel
+                    : texts.doubleTapToShowPasswordSemanticsLabel
+                }
+                glyph={shown ? ModuleGlyphs.hide : ModuleGlyphs.show}
+                onTap={() => setShown(!shown)}
+              />
+              <IconButton
+                testId="copy_passphrase_button"
+                label={texts.copyToClipboardButtonSemanticsLabel(texts.password)}
+                glyph={ModuleGlyphs.copy}
+                onTap={() => copy(link.passphrase)}
+              />
+            </>
+          }
+        >
+          <span data-testid="link_details_passphrase_text">
+            <NimbraText
+              text={shown ? link.passphrase : maskedPassphrase(link.passphrase)}
+              textType="textBodyMedium"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="ellipsis"
+            />
+          </span>
+        </LabelledValue>
+      )}
+      {link.validTill !== null && (
+        <LinkLimitRow testId="link_details_expiry" glyph={ModuleGlyphs.calendar} label={texts.expirationDate}>
+          <NimbraText
+            text={dayMonthYear(link.validTill)}
+            textType="textBodyMedium"
+            textAlign="end"
+            fontWeight="medium"
+            overflow="visible"
+          />
+        </LinkLimitRow>
+      )}
+      {link.allowedReads !== null && link.usageLimit !== null && (
+        <LinkLimitRow testId="link_details_uses" glyph={ModuleGlyphs.usageLimit} label={texts.usageLimit}>
+          <span data-testid="link_details_uses_value" style={{ fontSize: 14, fontWeight: 500 }}>
+            <span style={{ color: nimbra.text.defaultColor.toCss() }}>{link.allowedReads}</span>
+            <span style={{ color: nimbra.text.subtle.toCss() }}>{` / ${link.usageLimit}`}</span>
+          </span>
+        </LinkLimitRow>
+      )}
+      <div data-testid="delete_link_button">
+        <WideButton text={texts.deleteLink} buttonType="buttonRedFill" onPressed={remove} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { systemClock, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { LinkShareRepository } from '../../repository/link_share_repository';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { ShareItemSheet } from './share_item_sheet';
+
+async function showSheet(node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' })) {
+  const pmData = new PmDataCubit();
+  const config = PasswordManagerConfig.initial();
+  pmData.initPmData(Object.assign(config, { partnerName: 'Acme', displayName: 'Acme Passwords' }));
+  let closed = 0;
+  await renderModuleScreen(<ShareItemSheet item={node} onClose={() => (closed += 1)} />, [
+    valueProvider(PmDataCubit, pmData),
+    valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository())),
+    valueProvider(VaultBloc, { state: { sessionData: null } } as unknown as VaultBloc),
+    valueProvider(
+      ProtectedPageCubit,
+      new ProtectedPageCubit(() => {
+        throw new Error('the lock is not read here');
+      }, systemClock),
+    ),
+  ]);
+  return { closed: () => closed };
+}
+
+const options = () =>
+  screen.getAllByRole('button').flatMap((tile) => {
+    const label = tile.getAttribute('aria-label');
+    return tile.dataset.testid?.endsWith('_option') && label ? [label] : [];
+  });
+
+describe('the share sheet of an item', () => {
+  const contacts = "Share with Trusted Contacts. Add this item to someone else's Acme Passwords Vault..";
+  const groups = 'Add to a Group. Share with members of your groups..';
+  it.each([
+    [
+      'an item every way, with the names of the product',
+      new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
+      [
+        'Create sharing link. Create a link visible to anyone, whether they use Acme or not..',
+        contacts,
+        groups,
+      ],
+    ],
+    [
+      'a folder without a link: a link is for one item',
+      new Folder({ id: 'f1', name: 'Work', items: [] }),
+      [contacts, groups],
+    ],
+  ])('offers for %s', async (_, node, offered) => {
+    await showSheet(node);
+    expect(options()).toEqual(offered);
+  });
+
+  it('goes back from an option to the options, and closes from the options only', async () => {
+    const sheet = await showSheet();
+    await act(async () => fireEvent.click(screen.getByTestId('create_sharing_link_option')));
+    expect(screen.queryByTestId('share_item_sheet')).toBeNull();
+    const linkPage = screen.getByTestId('create_link_sheet');
+    await act(async () => fireEvent.click(within(linkPage).getByRole('button', { name: 'Cancel' })));
+    expect(screen.getByTestId('share_item_sheet')).toBeDefined();
+    expect(sheet.closed()).toBe(0);
+    await act(async () => fireEvent.click(screen.getByTestId('share_item_sheet_close_button')));
+    expect(sheet.closed()).toBe(1);
+  });
+});

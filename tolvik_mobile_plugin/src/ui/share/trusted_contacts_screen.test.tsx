@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AppLifecycle, Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  TrustedUsersBloc,
+  type TrustedUsersState,
+} from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { Item } from '../../model/datastore/item';
+import { SessionData } from '../../model/session_data';
+import { TrustedUserData } from '../../model/user/trusted_user';
+import { UserNotFound } from '../../model/user/user';
+import { UserRepository } from '../../repository/user_repository';
+import { UserApiClient } from '../../services/api_client/user_api_client';
+import { UserService } from '../../services/user_service';
+import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { settled } from '../../testing/settled';
+import { TrustedContactsScreen } from './trusted_contacts_screen';
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: '',
+  authkeySalt: '',
+});
+
+const contact = (id: string, email: string, createDate: Date | null) =>
+  new Item({ id, type: 'user', createDate, data: new TrustedUserData(id, null, null, email) });
+
+/** Contacts held in memory; what reaches the user datastore is kept to look at. */
+class HeldContacts extends UserRepository {
+  readonly deletions: string[][] = [];
+  readonly lookups: string[] = [];
+  constructor(private readonly contacts: readonly Item[]) {
+    super(new UserService(new UserApiClient('partner-1')));
+  }
+  override getTrustedUsers = () => Promise.resolve([...this.contacts]);
+  override removeTrustedUsersFromDatastore = (_: SessionData, ids: readonly string[]) => {
+    this.deletions.push([...ids]);
+    return Promise.resolve();
+  };
+  override addTrustedUserToDatastore = (email: string) => {
+    this.lookups.push(email);
+    return Promise.reject(new UserNotFound());
+  };
+}
+
+let page: FakePage;
+beforeEach(() => {
+  page = new FakePage();
+});
+
+async function showContacts(contacts: readonly Item[]) {
+  const repository = new HeldContacts(contacts);
+  const bloc = new TrustedUsersBloc(repository);
+  const pmData = new PmDataCubit();
+  pmData.initPmData(PasswordManagerConfig.initial());
+  const vault = { state: { sessionData: session } } as unknown as VaultBloc;
+  let closed = false;
+  const view = await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(<TrustedContactsScreen onClose={() => (closed = true)} />, settings)
+      }
+    />,
+    [
+      valueProvider(TrustedUsersBloc, bloc),
+      valueProvider(VaultBloc, vault),
+      valueProvider(PmDataCubit, pmData),
+      valueProvider(AppLifecycle, fakePageLifecycle(page)),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(() => {
+          throw new Error('the lock is not read here');
+        }, systemClock),
+      ),
+    ],
+  );
+  await act(() => settled<TrustedUsersState>(bloc, 'loaded'));
+  return { repository, bloc, view, closed: () => closed };
+}
+
+const bob = contact('c1', 'bob@mail.test', new Date(2026, 2, 5));
+const carol = contact('c2', 'carol@mail.test', new Date(2026, 11, 24));
+const dave = contact('c3', 'dave@mail.test', new Date(2025, 0, 1));
+
+const rows = () =>
+  screen
+    .queryAllByTestId('trusted_contact_entry')
+    .map((row) => within(row).getByRole('text').getAttribute('aria-label'));
+const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
+// The check box answers the pointer's release, as a finger's tap ends.
+const tick = (index: number) => act(async () => fireEvent.pointerUp(screen.getAllByRole('checkbox')[index]!));
+const ticks = () => screen.queryAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
+const button = (testId: string) => within(screen.getByTestId(testId)).getByRole('button');
+
+describe('the trusted contacts page', () => {
+  it.each([
+    ['with its date', bob, 'bob@mail.test. Added on 05/03/2026.'],
+    ['without a date, as added today', contact('c9', 'eve@mail.test', null), null],
+  ])('shows a contact %s', async (_, shown, label) => {
+    await showContacts([shown]);
+    const today = new Date();
+    const expected =
+      label ??
+      `eve@mail.test. Added on ${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}.`;
+    expect(rows()).toEqual([expected]);
+  });
+
+  it('hides a removed contact at once and writes the removal only when the page goes', async () => {
+    const { repository, view } = await showContacts([bob, carol]);
+    await click(
+      within(screen.getAllByTestId('trusted_contact_entry')[0]!).getByTestId('remove_trusted_contact_button'),
+    );
+    expect(rows()).toEqual(['carol@mail.test. Added on 24/12/2026.']);
+    expect(repository.deletions).toEqual([]);
+    view.unmount();
+    await expect.poll(() => repository.deletions).toEqual([['c1']]);
+  });
+
+  it('writes the removals when the app goes to the background', async () => {
+    const { repository } = await showContacts([bob, carol]);
+    await click(
+      within(screen.getAllByTestId('trusted_contact_entry')[1]!).getByTestId('remove_trusted_contact_button'),
+    );
+    await act(async () => page.show(false));
+    await expect.poll(() => repository.deletions).toEqual([['c2']]);
+  });
+
+  it('shows the empty page once the last contact is removed', async () => {
+    await showContacts([bob]);
+    await click(screen.getByTestId('remove_trusted_contact_button'));
+    expect(screen.getByTestId('trusted_contacts_empty_state')).toBeDefined();
+    expect(screen.queryByTestId('select_trusted_contacts_button')).toBeNull();
+  });
+
+  it('removes the ticked contacts after asking, in the order they were ticked', async () => {
+    const { repository, view } = await showContacts([bob, carol, dave]);
+    await click(button('select_trusted_contacts_button'));
+    const remove = button('trusted_contacts_action_button');
+    // Nothing ticked: the button is there but does nothing.
+    expect(remove.getAttribute('aria-disabled')).toBe('true');
+    await tick(2);
+    await tick(0);
+    expect(ticks()).toEqual(['true', 'false', 'true']);
+    await click(button('trusted_contacts_action_button'));
+    await click(await screen.findByTestId('confirm_remove_contacts_button'));
+    expect(rows()).toEqual(['carol@mail.test. Added on 24/12/2026.']);
+    // Select mode is left with the selection emptied.
+    expect(ticks()).toEqual([]);
+    view.unmount();
+    await expect.poll(() => repository.deletions).toEqual([['c3', 'c1']]);
+  });
+
+  it('clears every tick when select mode is left without removing', async () => {
+    await showContacts([bob, carol]);
+    await click(button('select_trusted_contacts_button'));
+    await tick(1);
+    expect(ticks()).toEqual(['false', 'true']);
+    await click(button('select_trusted_contacts_button'));
+    expect(ticks()).toEqual([]);
+    await click(button('select_trusted_contacts_button'));
+    expect(ticks()).toEqual(['false', 'false']);
+  });
+});
+
+describe('adding a trusted contact', () => {
+  const openForm = async () => {
+    const shown = await showContacts([bob]);
+    await click(button('trusted_contacts_action_button'));
+    const field = within(await screen.findByTestId('new_trusted_contact_email')).getByRole('textbox');
+    return { ...shown, field };
+  };
+
+  it.each(['frank@', 'frank', 'frank@mail'])('refuses %s without asking the service', async (address) => {
+    const { repository, field } = await openForm();
+    fireEvent.change(field, { target: { value: address } });
+    await click(button('send_trusted_contact_request_button'));
+    expect(screen.getByText('Invalid email format')).toBeDefined();
+    expect(repository.lookups).toEqual([]);
+  });
+
+  it('explains an address of somebody outside the service and keeps it entered', async () => {
+    const { repository, field, bloc } = await openForm();
+    fireEvent.change(field, { target: { value: 'frank@mail.test' } });
+    await click(button('send_trusted_contact_request_button'));
+    await act(() => settled<TrustedUsersState>(bloc, 'userNotFound'));
+    expect(repository.lookups).toEqual(['frank@mail.test']);
+    expect(await screen.findByText('Cannot add this contact')).toBeDefined();
+    await click(screen.getByTestId('cannot_add_contact_button'));
+    const kept = within(screen.getByTestId('new_trusted_contact_email')).getByRole('textbox');
+    expect((kept as HTMLInputElement).value).toBe('frank@mail.test');
+  });
+});
