@@ -15,6 +15,7 @@ import { formatBoldRichText } from '../../utils/text_utils';
 import { getAllFoldersExcludingCurrent } from '../../utils/vault_utils';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
 import { typeColor } from '../components/entry_icon';
+import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
@@ -151,30 +152,12 @@ export function MoveItemBottomSheet({
         overflowY: 'auto',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button
-          type="button"
-          aria-label={texts.backButtonSemanticsLabel}
-          data-testid="move_item_close_button"
-          onClick={onClose}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 4,
-            cursor: 'pointer',
-            display: 'inline-flex',
-          }}
-        >
-          <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
-        </button>
-        <NimbraText
-          text={texts.moveTo}
-          textType="textHeadingXSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-      </div>
+      <CloseTitleBar
+        title={texts.moveTo}
+        onClose={onClose}
+        closeLabel={texts.backButtonSemanticsLabel}
+        closeTestId="move_item_close_button"
+      />
       {items.length === 1 &&
         formatBoldRichText(
           theme,

@@ -1,11 +1,4 @@
-import {
-  NimbraSnackBar,
-  NimbraSwitch,
-  NimbraText,
-  NimbraTextField,
-  TextEditingController,
-  useNimbra,
-} from 'nimbra';
+import { NimbraSnackBar, NimbraSwitch, NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
 import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -24,7 +17,7 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { GroupInvitation } from '../../model/group/group';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
-import { ModuleGlyphs } from '../components/module_glyphs';
+import { CloseTitleBar } from '../components/close_title_bar';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 
@@ -42,7 +35,6 @@ export function GroupDetailsView({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const details = useRead(GroupDetailsBloc);
@@ -92,30 +84,13 @@ export function GroupDetailsView({
       data-testid="group_details_screen"
       style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
-        <button
-          type="button"
-          aria-label={texts.backButtonSemanticsLabel}
-          data-testid="group_details_back_button"
-          onClick={onClose}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 4,
-            cursor: 'pointer',
-            display: 'inline-flex',
-          }}
-        >
-          <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
-        </button>
-        <NimbraText
-          text={group.name ?? ''}
-          textType="textHeadingXSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-      </div>
+      <CloseTitleBar
+        title={group.name ?? ''}
+        onClose={onClose}
+        closeLabel={texts.backButtonSemanticsLabel}
+        closeTestId="group_details_back_button"
+        style={{ paddingTop: 12 }}
+      />
       {admin && session && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
           {editing ? (

@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
+import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { AddToGroupsSheet } from './add_to_groups_sheet';
@@ -104,30 +105,12 @@ export function ShareItemSheet({
             background: nimbra.background.defaultColor.toCss(),
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <button
-              type="button"
-              data-testid="share_item_sheet_close_button"
-              aria-label={texts.backButtonSemanticsLabel}
-              onClick={onClose}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                padding: 4,
-                cursor: 'pointer',
-                display: 'inline-flex',
-              }}
-            >
-              <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
-            </button>
-            <NimbraText
-              text={texts.shareItem}
-              textType="textHeadingXSmall"
-              textAlign="start"
-              fontWeight="semiBold"
-              overflow="ellipsis"
-            />
-          </div>
+          <CloseTitleBar
+            title={texts.shareItem}
+            onClose={onClose}
+            closeLabel={texts.backButtonSemanticsLabel}
+            closeTestId="share_item_sheet_close_button"
+          />
           {item instanceof Item && (
             <ShareOptionTile
               testId="create_sharing_link_option"

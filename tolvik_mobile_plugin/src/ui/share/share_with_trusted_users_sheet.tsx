@@ -26,7 +26,7 @@ import type { Item } from '../../model/datastore/item';
 import { requestedRight } from '../../model/share_rights';
 import type { TrustedUserData } from '../../model/user/trusted_user';
 import { isValidEmail } from '../../utils/helper/validation_helper';
-import { ModuleGlyphs } from '../components/module_glyphs';
+import { CloseTitleBar } from '../components/close_title_bar';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -135,7 +135,6 @@ export function ShareWithTrustedUsersSheet({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
@@ -229,30 +228,12 @@ export function ShareWithTrustedUsersSheet({
         overflowY: 'auto',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button
-          type="button"
-          aria-label={texts.backButtonSemanticsLabel}
-          data-testid="share_sheet_close_button"
-          onClick={onClose}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 4,
-            cursor: 'pointer',
-            display: 'inline-flex',
-          }}
-        >
-          <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
-        </button>
-        <NimbraText
-          text={texts.shareWithTrustedContacts}
-          textType="textHeadingXSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-      </div>
+      <CloseTitleBar
+        title={texts.shareWithTrustedContacts}
+        onClose={onClose}
+        closeLabel={texts.backButtonSemanticsLabel}
+        closeTestId="share_sheet_close_button"
+      />
       <NimbraText
         text={node.name ?? ''}
         textType="textBodyLarge"

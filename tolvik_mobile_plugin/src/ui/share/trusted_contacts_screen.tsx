@@ -32,6 +32,7 @@ import type { Item } from '../../model/datastore/item';
 import { isValidEmail } from '../../utils/helper/validation_helper';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
@@ -227,30 +228,12 @@ export function AddTrustedContactSheet({ onClose }: { readonly onClose: () => vo
         background: nimbra.background.defaultColor.toCss(),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button
-          type="button"
-          data-testid="add_trusted_contact_close_button"
-          aria-label={texts.closeButtonSemanticsLabel}
-          onClick={onClose}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 4,
-            cursor: 'pointer',
-            display: 'inline-flex',
-          }}
-        >
-          <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
-        </button>
-        <NimbraText
-          text={texts.addATrustedContact}
-          textType="textHeadingXSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-      </div>
+      <CloseTitleBar
+        title={texts.addATrustedContact}
+        onClose={onClose}
+        closeLabel={texts.closeButtonSemanticsLabel}
+        closeTestId="add_trusted_contact_close_button"
+      />
       {state.status === 'loading' ? (
         <LoadingScreen />
       ) : (
