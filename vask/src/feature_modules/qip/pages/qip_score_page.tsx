@@ -3,6 +3,7 @@ import { VaskCustomScaffold } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { QipPrivacyRiskRules } from '../../../models/qip/qip_privacy_risk';
 import { mapCurrentScoreToRiskType, resolveLastScoreChangesActionsDescriptions } from '../widgets/qip_texts';
+import { QipPrivacyScoreGraphCard } from '../widgets/qip_privacy_score_graph_card';
 import { qipCard, qipRiskColour, QipScoreBar, useQipState } from '../widgets/qip_widgets';
 
 const legend = [
@@ -23,6 +24,12 @@ export function QipScorePage(): ReactNode {
       body={
         score === null ? null : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+            <QipPrivacyScoreGraphCard
+              score={score.score}
+              maxPossibleScore={score.maxPossibleScore ?? 0}
+              title={l10n.yourScore}
+              description={l10n.qipDetailsPrivacyScoreCardDescription}
+            />
             <section style={qipCard} aria-label="qipCurrentScoreCard">
               <span>{l10n.yourCurrentScore}</span>
               <strong aria-label="qipCurrentScore" style={{ fontSize: 32 }}>
