@@ -94,11 +94,19 @@ describe('identity protection', () => {
 
     await scoreCard.getByRole('button', { name: 'qipLearnMore' }).click();
     const current = page.getByRole('region', { name: 'qipCurrentScoreCard' });
-    await expect.poll(() => current.textContent(), { timeout: 20_000 }).toContain('Your current score50');
     await expect
-      .poll(() => page.getByText('You changed the password for shopline.example.').isVisible())
-      .toBe(true);
+      .poll(() => current.getByLabel('qipScoreBarBubble').textContent(), { timeout: 20_000 })
+      .toBe('50 pointsMedium risk');
+    await expect
+      .poll(() => page.getByRole('region', { name: 'qipMaximumScoreCard' }).textContent())
+      .toContain('32 points are unattainable');
+    await expect
+      .poll(() => page.getByLabel('qipCommunityRangeTooltip').textContent())
+      .toBe('You and 25%\nof the community');
     await settled(page);
     await journey.screenshot('privacy-score');
+    await page.getByRole('region', { name: 'qipCommunityScoreRangesCard' }).scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('privacy-score-community');
   });
 });
