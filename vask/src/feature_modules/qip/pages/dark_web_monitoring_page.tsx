@@ -1,5 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
-import { useAppLifecycleListener, useBlocState, useBuildContext, useRead } from 'platform';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  useAppLifecycleListener,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  VisibilityDetector,
+} from 'platform';
 import {
   BottomSheetUtils,
   VaskCustomScaffold,
@@ -14,7 +20,11 @@ import {
   FetchQipData,
 } from '../../../business_logic/bloc/qip/qip_event';
 import type { QipState } from '../../../business_logic/bloc/qip/qip_state';
+import { TavikQipTracking } from '../../../business_logic/tracking/features/tavik_qip_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { CommonFeatureSource } from '../../../models/tracking/feature_source';
+import { RouterExtrasService } from '../../../router/router_extras_service';
 import { AppRouter } from '../../../router/app_router';
 import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
 import { QipRoutes } from '../qip_routes';
@@ -120,6 +130,19 @@ export function DarkWebMonitoringPage(): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
   const { partnerName } = useBlocState(useRead(AppConfigCubit)).appConfig;
+  const context = useBuildContext();
+  // Once per visit: a new visit is a new page and tracks again.
+  const openedTracked = useRef(false);
+  const trackOpened = (visibleFraction: number) => {
+    if (visibleFraction !== 1 || openedTracked.current) return;
+    openedTracked.current = true;
+    const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('darkWebMonitoring');
+    TavikTrackingHelper.trackFeatureOpened(
+      source === CommonFeatureSource.dashboard
+        ? TavikQipTracking.generateFeatureOpenedFromDashboardParams()
+        : TavikQipTracking.generateFeatureOpenedFromServicesParams(),
+    );
+  };
   useEffect(() => bloc.add(new EvaluateShouldShowCheckingDataScreen(false)), [bloc]);
   useAppLifecycleListener((lifecycle) => {
     if (lifecycle === 'resumed') bloc.add(new EvaluateShouldShowCheckingDataScreen(false));
@@ -149,5 +172,16 @@ export function DarkWebMonitoringPage(): ReactNode {
         );
     }
   })();
-  return <VaskCustomScaffold title={l10n.qipDarkWebMonitoring} body={body} />;
+  return (
+    <VaskCustomScaffold
+      title={l10n.qipDarkWebMonitoring}
+      body={
+        <>
+          {/* Zero-sized, so in view counts as fully visible. */}
+          <VisibilityDetector onVisibilityChanged={({ visibleFraction }) => trackOpened(visibleFraction)} />
+          {body}
+        </>
+      }
+    />
+  );
 }
