@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { VaskCustomScaffold, kitCss, useContextExtensions } from 'sarvio_ui';
-import type { QipPrivacyScore } from 'vexon';
+import { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { QipPrivacyRiskRules, type QipScoreColour } from '../../../models/qip/qip_privacy_risk';
 import { communityRangeOf } from '../utils/qip_score_bar_geometry';
@@ -280,10 +280,12 @@ export function CommunityScoreRangesCard({ score }: { readonly score: QipPrivacy
 }
 
 /** The privacy score explained: the gauge, what the score means, what was lost and the community. */
-export function QipScorePage(): ReactNode {
+export function QipScorePage({ argument }: { readonly argument?: unknown }): ReactNode {
   const l10n = useAppLocalizations();
   const { state } = useQipState();
-  const score = state.privacyScore;
+  // The score it was opened with: the page stays as it was while it is open.
+  const [opened] = useState(() => (argument instanceof QipPrivacyScore ? argument : state.privacyScore));
+  const score = opened;
   return (
     <VaskCustomScaffold
       title={l10n.understandingYourScore}
