@@ -65,7 +65,7 @@ function DashboardContent({ state }: { readonly state: QipState }): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
       <QipDashboardHeader title={l10n.qipWhatIsDarkWeb} onInfo={openAbout} />
       <QipPrivacyScoreGraphCard
-        score={score?.score ?? 0}
+        score={score?.score ?? null}
         maxPossibleScore={score?.maxPossibleScore ?? 0}
         scoreChange={score?.lastUpdate ?? null}
         scoreChanges={score?.scoreChanges ?? null}

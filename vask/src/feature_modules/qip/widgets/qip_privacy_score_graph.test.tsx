@@ -24,6 +24,15 @@ describe('privacy score gauge', () => {
     expect(gaugeBox(screen.getByLabelText('qipPrivacyScoreGraph'))?.dataset.selection).toBe('none');
   });
 
+  it('before any score is known stays empty and names no risk', async () => {
+    await renderWithApp(<QipPrivacyScoreGraph score={null} maxPossibleScore={90} />);
+    const graph = screen.getByLabelText('qipPrivacyScoreGraph');
+    expect(graph.dataset.band).toBe('none');
+    expect(screen.getByLabelText('qipPrivacyScoreValue').textContent).toBe('0/100');
+    expect(within(graph).queryByText(/risk/)).toBeNull();
+    expect(graph.querySelector('[data-arc="secondary"]')).toBeNull();
+  });
+
   it('takes its colour from the band of the score', async () => {
     await renderWithApp(
       <>

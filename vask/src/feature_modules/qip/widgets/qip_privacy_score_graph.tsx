@@ -30,7 +30,7 @@ function GaugeCentre(props: {
   readonly icon: string;
   readonly tint: Color;
   readonly value: ReactNode;
-  readonly label: string;
+  readonly label: string | null;
   readonly labelName: string;
 }): ReactNode {
   return (
@@ -39,9 +39,11 @@ function GaugeCentre(props: {
       <span aria-label="qipPrivacyScoreValue" style={{ color: kitCss.neutral('neutral_100') }}>
         {props.value}
       </span>
-      <span aria-label={props.labelName} style={{ fontSize: 15 }}>
-        {props.label}
-      </span>
+      {props.label !== null && (
+        <span aria-label={props.labelName} style={{ fontSize: 15 }}>
+          {props.label}
+        </span>
+      )}
     </div>
   );
 }
@@ -52,42 +54,50 @@ function gaugeOfBand(band: Band) {
   return VaskGaugeGraphDouble.highRisk;
 }
 
-/** The current score against the maximum the user can still reach, the score and its band inside. */
+/**
+ * The current score against the maximum the user can still reach, the score and its band inside.
+ * Before any score is known the gauge is empty and names no risk the user may not have.
+ */
 export function QipPrivacyScoreGraph({
   score,
   maxPossibleScore,
 }: {
-  readonly score: number;
+  readonly score: number | null;
   readonly maxPossibleScore: number;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
-  const band = gaugeBand(score);
+  const band = gaugeBand(score ?? 0);
   const centre = (
     <GaugeCentre
       icon={
-        band === 'low'
+        score !== null && band === 'low'
           ? 'assets/icons/security_shield_check_fill'
           : 'assets/icons/security_shield_attention_fill'
       }
-      tint={bandColour(ext, band)}
+      tint={score === null ? ext.neutral.neutral_70 : bandColour(ext, band)}
       value={
         <>
-          <strong style={{ fontSize: 28, fontWeight: 600 }}>{gaugePoints(score)}</strong>
+          <strong style={{ fontSize: 28, fontWeight: 600 }}>{gaugePoints(score ?? 0)}</strong>
           <span style={{ fontSize: 17 }}>/100</span>
         </>
       }
-      label={riskText(l10n, band)}
+      label={score === null ? null : riskText(l10n, band)}
       labelName={riskLabel(band)}
     />
   );
   return (
     <div
       aria-label="qipPrivacyScoreGraph"
-      data-band={band}
+      data-band={score === null ? 'none' : band}
       style={{ display: 'flex', justifyContent: 'center' }}
     >
-      {gaugeOfBand(band)(centre, ext, gaugeFraction(score), gaugeFraction(maxPossibleScore))}
+      {gaugeOfBand(band)(
+        centre,
+        ext,
+        gaugeFraction(score ?? 0),
+        score === null ? 0 : gaugeFraction(maxPossibleScore),
+      )}
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { qipCard } from './qip_widgets';
 
 /** The "Your score" card: the gauge, the last change of the score and an entry to the score page. */
 export function QipPrivacyScoreGraphCard(props: {
-  readonly score: number;
+  readonly score: number | null;
   readonly maxPossibleScore: number;
   readonly scoreChange?: number | null;
   readonly scoreChanges?: readonly QipScoreChange[] | null;
@@ -25,7 +25,7 @@ export function QipPrivacyScoreGraphCard(props: {
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => (
         <LastScoreChangesModalContent
-          score={props.score}
+          score={props.score ?? 0}
           maxPossibleScore={props.maxPossibleScore}
           scoreChange={value}
           scoreChanges={props.scoreChanges ?? []}
