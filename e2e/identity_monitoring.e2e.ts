@@ -3,6 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { settled } from './harness/page_moments';
+import { pullToRefresh } from './harness/pull_to_refresh';
 
 // The developer panel, which shows the codes the engine sent, is part of the development build only.
 const devServer = useDevServer();
@@ -141,7 +142,11 @@ describe('identity monitoring', () => {
 
     // The engine found the new address in a breach; its details explain the risk in an article.
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
-    await page.getByLabel('qipDarkWebMonitoringRefresh').getByRole('button').click();
+    const pullable = page
+      .getByLabel('Pull to refresh')
+      .filter({ has: page.getByLabel('qipPrivacyScoreCard') });
+    await expect.poll(() => pullable.isVisible(), { timeout: 30_000 }).toBe(true);
+    await pullToRefresh(page, pullable);
     const tile = page.getByRole('button', { name: /qipBreachTile Combo list collection/ });
     await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
 
@@ -251,7 +256,18 @@ describe('identity monitoring onboarding', () => {
       .toBe(true);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
 
-    // Back on the dashboard, the breach the engine found for the address is listed.
+    // Back on the dashboard the address is being checked, until the engine says its results went out.
+    const checking = page.getByLabel('qipCheckingYourData');
+    await expect.poll(() => checking.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => checking.getByText('We’re checking your data').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('checking-your-data');
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByRole('button', { name: "Send the check's results e-mail" }).click();
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await expect.poll(() => checking.isVisible(), { timeout: 20_000 }).toBe(false);
+
+    // The breach the engine found for the address is listed.
     const tile = page.getByRole('button', { name: /qipBreachTile/ }).first();
     await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
     await settled(page);

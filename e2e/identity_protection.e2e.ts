@@ -36,8 +36,10 @@ describe('identity protection', () => {
     await expect
       .poll(() => page.getByRole('button', { name: 'qipBreachTile ForumHub leak' }).isVisible())
       .toBe(true);
-    const scoreCard = page.getByRole('button', { name: 'qipPrivacyScoreCard' });
-    await expect.poll(() => scoreCard.textContent()).toContain('41/68');
+    const scoreCard = page.getByRole('region', { name: 'qipPrivacyScoreCard' });
+    const scoreValue = scoreCard.getByLabel('qipPrivacyScoreValue');
+    await expect.poll(() => scoreValue.textContent()).toBe('41/100');
+    await expect.poll(() => scoreCard.getByLabel('qipMediumRisk').textContent()).toBe('Medium risk');
     await settled(page);
     await journey.screenshot('breach-list');
 
@@ -70,14 +72,41 @@ describe('identity protection', () => {
     await journey.screenshot('action-done');
 
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect.poll(() => scoreCard.textContent(), { timeout: 20_000 }).toContain('50/68');
-    await scoreCard.click();
-    const current = page.getByRole('region', { name: 'qipCurrentScoreCard' });
-    await expect.poll(() => current.textContent(), { timeout: 20_000 }).toContain('Your current score50');
+    await expect.poll(() => scoreValue.textContent(), { timeout: 20_000 }).toBe('50/100');
+
+    // What moved the score: the change in points and the action behind it.
+    const viewChange = scoreCard.getByLabel('qipViewScoreChangeButton');
+    await expect.poll(() => viewChange.textContent()).toBe('View score change (+9.0)');
+    await viewChange.getByRole('button').click();
+    const difference = page.getByLabel('qipLastScoreChangeDifference');
     await expect
-      .poll(() => page.getByText('You changed the password for shopline.example.').isVisible())
-      .toBe(true);
+      .poll(() => difference.textContent(), { timeout: 10_000 })
+      .toBe('+9.0 Identity Protection Score');
+    await expect
+      .poll(() => page.getByLabel('qipLastScoreChange', { exact: true }).first().textContent())
+      .toBe('You changed the password for shopline.example.');
+    await settled(page);
+    await journey.screenshot('last-score-changes');
+    await page.getByRole('button', { name: 'qipLastScoreChangesModalButtonLabel' }).click();
+    await expect.poll(() => difference.isVisible()).toBe(false);
+    await settled(page);
+    await journey.screenshot('score-gauge');
+
+    await scoreCard.getByRole('button', { name: 'qipLearnMore' }).click();
+    const current = page.getByRole('region', { name: 'qipCurrentScoreCard' });
+    await expect
+      .poll(() => current.getByLabel('qipScoreBarBubble').textContent(), { timeout: 20_000 })
+      .toBe('50 pointsMedium risk');
+    await expect
+      .poll(() => page.getByRole('region', { name: 'qipMaximumScoreCard' }).textContent())
+      .toContain('32 points are unattainable');
+    await expect
+      .poll(() => page.getByLabel('qipCommunityRangeTooltip').textContent())
+      .toBe('You and 25%\nof the community');
     await settled(page);
     await journey.screenshot('privacy-score');
+    await page.getByRole('region', { name: 'qipCommunityScoreRangesCard' }).scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('privacy-score-community');
   });
 });

@@ -7,6 +7,7 @@ import { restartWithHostState } from './harness/host_state';
 import { initialAccountPrivacyEngineState } from '../host_sim/src/features/account_privacy';
 import { initialQipEngineState } from '../host_sim/src/features/qip';
 import { settled } from './harness/page_moments';
+import { pullToRefresh } from './harness/pull_to_refresh';
 
 const devServer = useDevServer();
 
@@ -84,6 +85,38 @@ describe('identity protection actions', () => {
     expect(await notice.isVisible()).toBe(false);
   });
 
+  it('tells a user whose addresses are in no breach what that means and offers another address', async () => {
+    const page = await journey.open('identity-protection-no-breaches');
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    await withDarkWebMonitoring(page);
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .toBe(true);
+    await restartWithHostState(page, { qip: { ...initialQipEngineState, breaches: [] } });
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Identity Protection' }).click();
+    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+
+    const noBreaches = page.getByLabel('qipNoBreachesPage');
+    await expect.poll(() => noBreaches.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => noBreaches.getByText('No data breach found').isVisible()).toBe(true);
+    await expect
+      .poll(() => noBreaches.getByText(/more people in the .+ community have experienced/).isVisible())
+      .toBe(true);
+    // A pull reads the identity again; still no breach, so the page stays.
+    await pullToRefresh(page, page.getByLabel('Pull to refresh').filter({ has: noBreaches }));
+    await expect.poll(() => noBreaches.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('no-breaches');
+
+    await noBreaches.getByRole('button', { name: 'qipNoBreachesAddEmail' }).click();
+    await expect.poll(() => page.getByRole('textbox').first().isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('no-breaches-add-email');
+  });
+
   it('explains the service, offers the actionable issues, takes feedback and searches the breaches', async () => {
     const page = await journey.open('identity-protection-actions');
     await page.setViewportSize({ width: 1280, height: 2000 });
@@ -135,6 +168,9 @@ describe('identity protection actions', () => {
           .textContent(),
       )
       .toBe('We recommend you to change your password and other security measures.');
+    const focused = page.getByLabel('qipFocusedMaxScore');
+    await expect.poll(() => focused.getByLabel('qipPrivacyScoreValue').textContent()).toBe('+27');
+    await expect.poll(() => focused.getByLabel('qipLowRisk').textContent()).toBe('to low risk');
     await settled(page);
     await journey.screenshot('increase-your-score');
 

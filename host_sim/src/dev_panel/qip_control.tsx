@@ -41,6 +41,9 @@ export function QipControl({ simulator }: { readonly simulator: HostSimulator })
       <button type="button" onClick={() => run('addBreach', null, 'Breach added')}>
         Find a new breach
       </button>
+      <button type="button" onClick={() => run('sendResultsEmail', null, 'Results e-mail sent')}>
+        Send the check's results e-mail
+      </button>
       <label>
         Next call fails with{' '}
         <select aria-label="Identity error code" value={code} onChange={(e) => setCode(e.target.value)}>

@@ -383,20 +383,24 @@ function scoreReply(state: QipEngineState): string {
   const done = state.breaches.flatMap((b) =>
     b.actions
       .filter((a) => a.status === 'done')
-      .map((a) => ({ issueId: b.id, actionType: a.type, objectValue: b.domain })),
+      .map((a) => ({ issueId: b.id, actionType: a.type, objectValue: b.domain, points: a.points })),
   );
+  // What the recorded actions added to the score.
+  const change = done.reduce((sum, d) => sum + d.points, 0);
   return JSON.stringify({
     communityAverage: 58,
     score: qipScore(state),
     maxPossibleScore: qipMaxPossibleScore(state),
-    lastUpdate: done.length,
+    lastUpdate: change,
     scoreChanges: done.map((d) => ({
       eventType: 'action',
       objectType: 'service',
-      ...d,
+      issueId: d.issueId,
+      actionType: d.actionType,
+      objectValue: d.objectValue,
       actionValue: 'done',
     })),
-    lastWeekUpdate: done.length,
+    lastWeekUpdate: change,
     quarters: { q1: 10, q2: 25, q3: 40, q4: 25, percentQ1: 10, percentQ2: 25, percentQ3: 40, percentQ4: 25 },
   });
 }
@@ -576,6 +580,11 @@ export const qipHostFeature = defineHostFeature<QipEngineState>({
           vexon_event: 'EVT_ISSUE_ADDED',
           issue_type: 'Breach',
         });
+        return null;
+      },
+      /** The check of the new addresses is over and its results went out by e-mail. */
+      sendResultsEmail: async (_args, context) => {
+        context.emitEngineEvent(EngineChannels.mainEvents, { vexon_event: 'EVT_EMAIL_SENT' });
         return null;
       },
       /** {"code"}: the next identity-protection call fails with this code. */

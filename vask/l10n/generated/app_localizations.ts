@@ -4276,13 +4276,13 @@ export abstract class AppLocalizations {
   abstract get breachTypeInfostealerDescription(): string;
   /** Data exposed in a breach of an online service. */
   abstract get breachTypeServiceDescription(): string;
-  /** We are checking if your data has been exposed. */
+  /** We’re securely checking your information against global breach databases. The scan is encrypted and handled with care — we’ll notify you as soon as it’s done. */
   abstract get checkingYourDataDescription(): string;
   /** Your private details associated with {value} have been exposed on the Dark Web by an Infostealer. */
   abstract infostealerDataBreachDescription(value: string): string;
   /** No data breach found */
   abstract get noDataBreachFound(): string;
-  /** We did not find your data in any breach. */
+  /** None of the accounts you are monitoring have been compromised in a data breach. You have complete control over your data! */
   abstract get noDataBreachFoundDescription(): string;
   /** Try again with a different keyword or check back later for updates. */
   abstract get noResultsFoundMessage(): string;
@@ -4426,7 +4426,7 @@ export abstract class AppLocalizations {
   abstract get points(): string;
   /** Points lost */
   abstract get pointsLost(): string;
-  /** How your score is calculated. */
+  /** Overall strength of your identity */
   abstract get qipDetailsPrivacyScoreCardDescription(): string;
   /** {count, plural, one{1 point\nMaximum attainable score} other{{count} points\nMaximum attainable score}} */
   abstract qipMaxScoreCardBubbleDescription(count: number): string;

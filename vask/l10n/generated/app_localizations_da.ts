@@ -6410,7 +6410,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "No data breach found";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "None of the accounts you are monitoring have been compromised in a data breach. You have complete control over your data!";
   }
   override get noResultsFoundMessage(): string {
     return "Prøv igen med et andet søgeord, eller kom tilbage senere for at se opdateringer.";
@@ -6626,7 +6626,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Points lost";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "Overall strength of your identity";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { one: `1 point\nHøjst opnåelige score`, other: `${count} point\nHøjst opnåelige score` }, true);

@@ -6401,7 +6401,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Data exposed in a breach of an online service.";
   }
   override get checkingYourDataDescription(): string {
-    return "We are checking if your data has been exposed.";
+    return "We’re securely checking your information against global breach databases. The scan is encrypted and handled with care — we’ll notify you as soon as it’s done.";
   }
   override infostealerDataBreachDescription(value: string): string {
     return `与 ${value} 关联的私人信息已被信息窃取程序泄露到暗网。`;
@@ -6410,7 +6410,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "No data breach found";
   }
   override get noDataBreachFoundDescription(): string {
-    return "We did not find your data in any breach.";
+    return "None of the accounts you are monitoring have been compromised in a data breach. You have complete control over your data!";
   }
   override get noResultsFoundMessage(): string {
     return "Try again with a different keyword or check back later for updates.";
@@ -6626,7 +6626,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Points lost";
   }
   override get qipDetailsPrivacyScoreCardDescription(): string {
-    return "How your score is calculated.";
+    return "Overall strength of your identity";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
     return plural(this.localeName, count, { other: `${count} 分\n可达到的最高评分` });

@@ -101,6 +101,9 @@ import {
   CalendarSearch,
   Hammer,
   MessageSquareWarning,
+  ThumbsUp,
+  Radar,
+  Mail,
 } from 'lucide-react';
 
 /** How one packaged picture is drawn; `tint` paints the whole shape in one colour. */
@@ -396,6 +399,15 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/menu_a': icon(Settings),
   'assets/icons/profile_email': icon(UserRound),
   'assets/icons/security_shield_attention_fill': icon(ShieldAlert),
+  // Identity protection's score gauge, last score changes and no-breaches page.
+  'assets/icons/security_shield_check_fill': icon(ShieldCheck),
+  'assets/icons/general_circle_attention': icon(CircleAlert),
+  'assets/icons/thumb_up': icon(ThumbsUp),
+  'assets/icons/monitoring': icon(Radar),
+  'assets/icons/email': icon(Mail),
+  'assets/icons/warning': icon(TriangleAlert),
+  'assets/icons/collection': icon(Layers),
+  'assets/illustrations/qip/ill_general_qip': illustration(ShieldCheck),
   'assets/icons/security_shield_check': icon(ShieldCheck),
   'assets/icons/threats/malware_scan': icon(ScanSearch),
   'assets/icons/app_partner_logo': partnerLogo,

@@ -16,7 +16,7 @@ function qipRootRoutes(settings: RouteSettings) {
     case QipRoutes.increaseYourScore:
       return qipPages.route(settings, ({ QipIncreaseYourScorePage }) => <QipIncreaseYourScorePage />);
     case QipRoutes.score:
-      return qipPages.route(settings, ({ QipScorePage }) => <QipScorePage />);
+      return qipPages.route(settings, ({ QipScorePage }) => <QipScorePage argument={settings.arguments} />);
     case QipRoutes.wizardContent:
       return qipPages.route(settings, ({ QipWizardPageViewContent }) => (
         <QipWizardPageViewContent isModal={false} isFromDataMonitoring={false} />

@@ -1,35 +1,50 @@
-import type { ReactNode } from 'react';
-import { useBuildContext } from 'platform';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  useAppLifecycleListener,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  VisibilityDetector,
+} from 'platform';
 import {
   BottomSheetUtils,
   VaskCustomScaffold,
-  VaskGeneralButton,
   VaskSearchBoxTextField,
-  VaskTextButton,
+  VaskLottieAnimation,
   kitCss,
 } from 'sarvio_ui';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { QipBreachFiltersModal } from '../widgets/qip_breach_filters_modal';
-import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
+import {
+  EvaluateShouldShowCheckingDataScreen,
+  FetchQipData,
+} from '../../../business_logic/bloc/qip/qip_event';
+import type { QipState } from '../../../business_logic/bloc/qip/qip_state';
+import { TavikQipTracking } from '../../../business_logic/tracking/features/tavik_qip_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { QipPrivacyRiskRules } from '../../../models/qip/qip_privacy_risk';
+import { CommonFeatureSource } from '../../../models/tracking/feature_source';
+import { RouterExtrasService } from '../../../router/router_extras_service';
 import { AppRouter } from '../../../router/app_router';
+import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
 import { QipRoutes } from '../qip_routes';
 import {
   QipWizardCheckingInformationLoadingPage,
   QipWizardEntryPage,
 } from '../qip_wizard/qip_wizard_entry_page';
-import { mapCurrentScoreToRiskType } from '../widgets/qip_texts';
-import { qipCard, QipScoreBar, useQipState } from '../widgets/qip_widgets';
+import { QipNoBreachesPage } from './qip_no_breaches_page';
+import { useQipState } from '../widgets/qip_widgets';
 import { BreachesList } from '../widgets/qip_breaches_list';
 import { AboutDarkWebMonitoringModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
+import { QipPrivacyScoreGraphCard } from '../widgets/qip_privacy_score_graph_card';
 import { AllActionableIssuesResolvedScoreCard, IncreaseYourScoreCard } from '../widgets/qip_score_cards';
+import { QipTaggedText } from '../widgets/qip_tagged_text';
+import { dashboardPageOf } from './dark_web_monitoring_page_choice';
 
-/** The dark-web monitoring dashboard: the privacy score and the breaches, searched and filtered. */
-export function DarkWebMonitoringPage(): ReactNode {
+function DashboardContent({ state }: { readonly state: QipState }): ReactNode {
   const l10n = useAppLocalizations();
-  const { bloc, state } = useQipState();
-  const score = state.privacyScore;
   const context = useBuildContext();
+  const score = state.privacyScore;
   const openFilters = () =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => (
@@ -46,96 +61,126 @@ export function DarkWebMonitoringPage(): ReactNode {
       heightFractionFactor: 0.98,
     });
   const openSearch = () => void AppRouter.servicesTabNav.currentState?.pushNamed(QipRoutes.breachesSearch);
-  const loading = state.fetchDataStatus === 'loading' && state.identity === null;
-  const validated = state.identity?.emails?.value.some((e) => e.validated) ?? false;
-  // Without a validated address (or without any identity, which starts the state over) there is
-  // nothing to monitor yet: the page starts the wizard instead.
-  if (!validated && state.fetchDataStatus !== 'loading' && state.fetchDataStatus !== 'error') {
-    return (
-      <VaskCustomScaffold
-        title={l10n.qipDarkWebMonitoring}
-        body={<QipWizardEntryPage isModal={false} isAutomaticProvision={false} />}
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+      <QipDashboardHeader title={l10n.qipWhatIsDarkWeb} onInfo={openAbout} />
+      <QipPrivacyScoreGraphCard
+        score={score?.score ?? null}
+        maxPossibleScore={score?.maxPossibleScore ?? 0}
+        scoreChange={score?.lastUpdate ?? null}
+        scoreChanges={score?.scoreChanges ?? null}
+        title={l10n.yourScore}
+        description={l10n.qipPrivacyScoreCardDescription}
+        onLearnMore={
+          score === null
+            ? undefined
+            : () => void AppRouter.appNav.currentState?.pushNamed(QipRoutes.score, { arguments: score })
+        }
       />
+      {state.fetchIssuesStatus === 'success' && (
+        <>
+          {state.actionableIssues.length === 0 ? (
+            <AllActionableIssuesResolvedScoreCard />
+          ) : (
+            <IncreaseYourScoreCard score={score} />
+          )}
+          {state.breaches.length > 0 && (
+            // Read-only here: a tap opens the search page, where the query is typed.
+            <VaskSearchBoxTextField
+              hintText={l10n.qipBreachesSearchBoxHint}
+              semanticsLabel="qipBreachesSearch"
+              readOnly
+              canRequestFocus={false}
+              onTap={openSearch}
+            />
+          )}
+          <BreachesList
+            breaches={state.filteredBreaches}
+            sort={state.currentBreachSort}
+            hasFilters={state.currentBreachFilters.length > 0}
+            onFilter={openFilters}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+function CheckingYourDataPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      aria-label="qipCheckingYourData"
+      style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box', textAlign: 'center' }}
+    >
+      <div style={{ height: '10%' }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <VaskLottieAnimation assetName="assets/animations/qip_checking_data" width={128} height={128} />
+      </div>
+      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.weAreCheckingYourData}</h2>
+      <p style={{ margin: '8px 0 0', fontSize: 17, color: kitCss.neutral('neutral_70') }}>
+        <QipTaggedText text={l10n.checkingYourDataDescription} />
+      </p>
+    </div>
+  );
+}
+
+/** The dark-web monitoring dashboard: the privacy score and the breaches, searched and filtered. */
+export function DarkWebMonitoringPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const { bloc, state } = useQipState();
+  const { partnerName } = useBlocState(useRead(AppConfigCubit)).appConfig;
+  const context = useBuildContext();
+  // Once per visit: a new visit is a new page and tracks again.
+  const openedTracked = useRef(false);
+  const trackOpened = (visibleFraction: number) => {
+    if (visibleFraction !== 1 || openedTracked.current) return;
+    openedTracked.current = true;
+    const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('darkWebMonitoring');
+    TavikTrackingHelper.trackFeatureOpened(
+      source === CommonFeatureSource.dashboard
+        ? TavikQipTracking.generateFeatureOpenedFromDashboardParams()
+        : TavikQipTracking.generateFeatureOpenedFromServicesParams(),
     );
-  }
-  if (state.shouldShowCheckingDataScreen === true && state.breaches.length === 0) {
-    return (
-      <VaskCustomScaffold
-        title={l10n.qipDarkWebMonitoring}
-        body={<QipWizardCheckingInformationLoadingPage />}
-      />
-    );
-  }
+  };
+  useEffect(() => bloc.add(new EvaluateShouldShowCheckingDataScreen(false)), [bloc]);
+  useAppLifecycleListener((lifecycle) => {
+    if (lifecycle === 'resumed') bloc.add(new EvaluateShouldShowCheckingDataScreen(false));
+  });
+  // The refresh is only asked for: the indicator does not wait for the fetch.
+  const refresh = () => bloc.add(new FetchQipData(false, false, false));
+  const page = dashboardPageOf(state);
+  const body = (() => {
+    switch (page) {
+      case 'loading':
+        return <QipWizardCheckingInformationLoadingPage />;
+      case 'checkingYourData':
+        return <CheckingYourDataPage />;
+      case 'noValidatedEmail':
+        return <QipWizardEntryPage isModal={false} isAutomaticProvision={false} />;
+      case 'noBreaches':
+        return (
+          <PullToRefresh onRefresh={refresh}>
+            <QipNoBreachesPage emails={state.identity?.emails ?? null} partnerName={partnerName} />
+          </PullToRefresh>
+        );
+      case 'breaches':
+        return (
+          <PullToRefresh onRefresh={refresh}>
+            <DashboardContent state={state} />
+          </PullToRefresh>
+        );
+    }
+  })();
   return (
     <VaskCustomScaffold
       title={l10n.qipDarkWebMonitoring}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-          <QipDashboardHeader title={l10n.qipWhatIsDarkWeb} onInfo={openAbout} />
-          {loading && <span role="progressbar" aria-label="qipLoading" />}
-          {state.fetchDataStatus === 'error' && (
-            <div style={qipCard} aria-label="qipFetchError">
-              <span>{l10n.somethingWentWrongPleaseTryAgainError}</span>
-              <VaskGeneralButton text={l10n.tryAgain} onPressed={() => bloc.add(new FetchQipData())} />
-            </div>
-          )}
-          {score !== null && (
-            <button
-              type="button"
-              aria-label="qipPrivacyScoreCard"
-              style={{ ...qipCard, textAlign: 'left', cursor: 'pointer', font: 'inherit' }}
-              onClick={() => void AppRouter.appNav.currentState?.pushNamed(QipRoutes.score)}
-            >
-              <span>{l10n.yourScore}</span>
-              <strong style={{ fontSize: 28 }}>
-                {l10n.qipDashboardServiceOverviewPrivacyScoreStatistics(
-                  Math.round(score.score),
-                  Math.round(score.maxPossibleScore ?? 100),
-                )}
-              </strong>
-              <span>{mapCurrentScoreToRiskType(l10n, QipPrivacyRiskRules.fromScore(score.score))}</span>
-              <QipScoreBar score={score.score} />
-              <span style={{ color: kitCss.neutral('neutral_70') }}>
-                {l10n.qipPrivacyScoreCardDescription}
-              </span>
-            </button>
-          )}
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <h2 style={{ margin: 0, fontSize: 18 }}>{l10n.dataBreaches}</h2>
-            {/* In place of pulling the page down: the identity, score and breaches are read again. */}
-            <VaskTextButton
-              text={l10n.refresh}
-              semanticsLabel="qipDarkWebMonitoringRefresh"
-              onPressed={() => bloc.add(new FetchQipData())}
-            />
-          </div>
-          {state.fetchIssuesStatus === 'success' && (
-            <>
-              {state.actionableIssues.length === 0 ? (
-                <AllActionableIssuesResolvedScoreCard />
-              ) : (
-                <IncreaseYourScoreCard score={score} />
-              )}
-              {state.breaches.length > 0 && (
-                // Read-only here: a tap opens the search page, where the query is typed.
-                <VaskSearchBoxTextField
-                  hintText={l10n.qipBreachesSearchBoxHint}
-                  semanticsLabel="qipBreachesSearch"
-                  readOnly
-                  canRequestFocus={false}
-                  onTap={openSearch}
-                />
-              )}
-              {state.breaches.length === 0 && <span>{l10n.noDataBreachFound}</span>}
-              <BreachesList
-                breaches={state.filteredBreaches}
-                sort={state.currentBreachSort}
-                hasFilters={state.currentBreachFilters.length > 0}
-                onFilter={openFilters}
-              />
-            </>
-          )}
-        </div>
+        <>
+          {/* Zero-sized, so in view counts as fully visible. */}
+          <VisibilityDetector onVisibilityChanged={({ visibleFraction }) => trackOpened(visibleFraction)} />
+          {body}
+        </>
       }
     />
   );

@@ -12,7 +12,8 @@ import { AppRouter } from '../../../router/app_router';
 import { QipRoutes } from '../qip_routes';
 import { qipGainBackground } from '../widgets/qip_score_cards';
 import { QipTaggedText } from '../widgets/qip_tagged_text';
-import { QipScoreBar, useQipState } from '../widgets/qip_widgets';
+import { QipPrivacyScoreFocusedMaxScoreGraph } from '../widgets/qip_privacy_score_graph';
+import { useQipState } from '../widgets/qip_widgets';
 
 /** One breached service whose open actions would raise the score, leading to its details. */
 export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIssue }): ReactNode {
@@ -122,15 +123,10 @@ export function QipIncreaseYourScorePage(): ReactNode {
             {l10n.qipIncreaseScoreScreenDescription}
           </p>
           {score !== null && (
-            <div aria-label="qipFocusedMaxScore" style={{ margin: '16px 0', display: 'grid', gap: 8 }}>
-              <strong style={{ fontSize: 28 }}>
-                {l10n.qipDashboardServiceOverviewPrivacyScoreStatistics(
-                  Math.round(score.score),
-                  Math.round(score.maxPossibleScore ?? 0),
-                )}
-              </strong>
-              <QipScoreBar score={score.score} />
-            </div>
+            <QipPrivacyScoreFocusedMaxScoreGraph
+              score={score.score}
+              maxPossibleScore={score.maxPossibleScore ?? 0}
+            />
           )}
           {loading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>

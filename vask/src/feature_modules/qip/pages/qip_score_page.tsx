@@ -1,66 +1,321 @@
-import type { ReactNode } from 'react';
-import { VaskCustomScaffold } from 'sarvio_ui';
+import { useState, type ReactNode } from 'react';
+import { VaskCustomScaffold, kitCss, useContextExtensions } from 'sarvio_ui';
+import { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { QipPrivacyRiskRules } from '../../../models/qip/qip_privacy_risk';
-import { mapCurrentScoreToRiskType, resolveLastScoreChangesActionsDescriptions } from '../widgets/qip_texts';
-import { qipCard, qipRiskColour, QipScoreBar, useQipState } from '../widgets/qip_widgets';
+import { QipPrivacyRiskRules, type QipScoreColour } from '../../../models/qip/qip_privacy_risk';
+import { communityRangeOf } from '../utils/qip_score_bar_geometry';
+import { gaugeBand, gaugePoints } from '../utils/qip_score_graph_figures';
+import { QipPrivacyScoreGraphCard } from '../widgets/qip_privacy_score_graph_card';
+import { PrivacyScoreStatisticsProgressBar } from '../widgets/qip_score_progress_bar';
+import { QipTaggedText } from '../widgets/qip_tagged_text';
+import { mapCurrentScoreToRiskType } from '../widgets/qip_texts';
+import { qipCard, qipRiskColour, useQipState } from '../widgets/qip_widgets';
 
 const legend = [
-  { key: 'currentScoreCardHighScoreDescription', colour: 'success' },
-  { key: 'currentScoreCardMediumScoreDescription', colour: 'warning' },
-  { key: 'currentScoreCardLowScoreDescription', colour: 'danger' },
+  { key: 'currentScoreCardHighScoreDescription', icon: 'assets/icons/shield_check_ic', colour: 'success' },
+  { key: 'currentScoreCardMediumScoreDescription', icon: 'assets/icons/shield_attention', colour: 'warning' },
+  { key: 'currentScoreCardLowScoreDescription', icon: 'assets/icons/shield_attention', colour: 'danger' },
 ] as const;
 
-/** The privacy score: where it stands, what the bands mean, the community and the last changes. */
-export function QipScorePage(): ReactNode {
+const shades: Record<QipScoreColour, string> = {
+  Danger: kitCss.danger('danger'),
+  'Danger-10': kitCss.danger('danger_10'),
+  Warning: kitCss.warning('warning'),
+  'Warning-10': kitCss.warning('warning_10'),
+  Success: kitCss.success('success'),
+  'Success-10': kitCss.success('success_10'),
+};
+
+const cardText = { fontSize: 15, color: kitCss.neutral('neutral_70') } as const;
+
+function ScoreCard(props: {
+  readonly title: string;
+  readonly description: string;
+  readonly semanticsLabel: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <section aria-label={props.semanticsLabel} style={qipCard}>
+      <strong style={{ fontSize: 17, fontWeight: 600 }}>{props.title}</strong>
+      <span style={cardText}>{props.description}</span>
+      <div style={{ marginTop: 8 }}>{props.children}</div>
+    </section>
+  );
+}
+
+export function CurrentScoreSection({ score }: { readonly score: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  const band = gaugeBand(score);
+  const segments = QipPrivacyRiskRules.segments(band, score).map((s) => ({
+    value: s.length,
+    colour: shades[s.colour],
+  }));
+  return (
+    <section
+      aria-label="qipCurrentScoreSection"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <strong style={{ fontSize: 17, fontWeight: 600 }}>{l10n.understandingYourScore}</strong>
+      <ScoreCard
+        title={l10n.yourCurrentScore}
+        description={l10n.currentScoreCardDescription}
+        semanticsLabel="qipCurrentScoreCard"
+      >
+        <PrivacyScoreStatisticsProgressBar
+          semanticsLabel="qipCurrentScoreBar"
+          segments={segments}
+          bubbles={[
+            {
+              title: l10n.numberOfPointsYourScore(gaugePoints(score)),
+              subtitle: mapCurrentScoreToRiskType(l10n, band),
+              alignment: 'centerLeft',
+            },
+          ]}
+        />
+        <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+          {legend.map((row) => (
+            <div key={row.key} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+              <span
+                style={{
+                  width: 4,
+                  alignSelf: 'stretch',
+                  borderRadius: 2,
+                  background: qipRiskColour[row.colour],
+                }}
+              />
+              <span style={{ flex: 1, ...cardText, whiteSpace: 'pre-line' }}>
+                <QipTaggedText text={l10n[row.key]} />
+              </span>
+            </div>
+          ))}
+        </div>
+      </ScoreCard>
+    </section>
+  );
+}
+
+export function MaximumScoreCard({ max }: { readonly max: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  const points = Math.ceil(max);
+  return (
+    <ScoreCard
+      title={l10n.qipMaxScoreCardTitle}
+      description={l10n.qipMaxScoreCardDescription}
+      semanticsLabel="qipMaximumScoreCard"
+    >
+      <PrivacyScoreStatisticsProgressBar
+        segments={[{ value: max, colour: kitCss.warning('warning') }]}
+        bubbles={[
+          {
+            title: l10n.qipMaxScoreCardBubbleDescription(points),
+            titleStyle: { fontWeight: 400 },
+            textColour: kitCss.neutral('neutral_100'),
+            alignment: 'centerLeft',
+          },
+        ]}
+        label={l10n.qipMaxScoreCardNumberOfUnattainablePoints(100 - points)}
+      />
+    </ScoreCard>
+  );
+}
+
+export function PointsLostCard({ score }: { readonly score: QipPrivacyScore }): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const breaches = score.allBreachesScore ?? 0;
+  const services = score.allServicesScore ?? 0;
+  const parts = [
+    {
+      value: breaches,
+      whole: Math.trunc(breaches),
+      colour: ext.additional.a3.toCss(),
+      subtitle: l10n.dataBreaches,
+      alignment: 'centerRight' as const,
+    },
+    {
+      value: services,
+      whole: Math.trunc(services),
+      colour: ext.additional.a5.toCss(),
+      subtitle: l10n.digitalFootprint,
+      alignment: 'centerLeft' as const,
+    },
+  ].filter((p) => p.whole !== 0);
+  return (
+    <ScoreCard
+      title={l10n.pointsLost}
+      description={l10n.yourRiskScoreIsInfluencedBy}
+      semanticsLabel="qipPointsLostCard"
+    >
+      <PrivacyScoreStatisticsProgressBar
+        reversed
+        segments={parts.map((p) => ({ value: p.value, colour: p.colour }))}
+        bubbles={parts.map((p) => ({
+          title: l10n.numberOfPointsYourScore(p.whole),
+          subtitle: p.subtitle,
+          alignment: p.alignment,
+        }))}
+        label={l10n.numberOfPointsLost(Math.trunc(breaches + services))}
+      />
+    </ScoreCard>
+  );
+}
+
+export function AverageScoreCard({ score }: { readonly score: QipPrivacyScore }): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const text = kitCss.neutral('neutral_100');
+  return (
+    <ScoreCard
+      title={l10n.averageScore}
+      description={l10n.yourCurrentScoreComparedTo}
+      semanticsLabel="qipAverageScoreCard"
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <PrivacyScoreStatisticsProgressBar
+          segments={[{ value: score.score, colour: kitCss.warning('warning') }]}
+          bubbles={[
+            {
+              title: l10n.numberOfPointsYourScore(gaugePoints(score.score)),
+              subtitle: l10n.yourScore,
+              textColour: text,
+              alignment: 'centerLeft',
+            },
+          ]}
+        />
+        <PrivacyScoreStatisticsProgressBar
+          segments={[{ value: score.communityAverage, colour: ext.additional.a1.toCss() }]}
+          bubbles={[
+            {
+              title: l10n.numberOfPointsYourScore(Math.trunc(score.communityAverage)),
+              subtitle: l10n.communityAverage,
+              textColour: text,
+              alignment: 'centerLeft',
+            },
+          ]}
+        />
+      </div>
+    </ScoreCard>
+  );
+}
+
+const rangeLabels = ['0-25', '26-50', '51-75', '76-100'] as const;
+
+export function CommunityScoreRangesCard({ score }: { readonly score: QipPrivacyScore }): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const q = score.quarters;
+  const percents = [q.percentQ1, q.percentQ2, q.percentQ3, q.percentQ4];
+  const empty = percents.every((p) => p === 0);
+  const highlighted = communityRangeOf(score.score);
+  return (
+    <ScoreCard
+      title={l10n.communityScoreRanges}
+      description={l10n.communityScoreRangesCardDescription}
+      semanticsLabel="qipCommunityScoreRangesCard"
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 258,
+          marginTop: 48,
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 8,
+        }}
+      >
+        {percents.map((percent, i) => (
+          <div
+            key={rangeLabels[i]}
+            aria-label={`qipCommunityRange ${rangeLabels[i]}`}
+            style={{
+              flex: 1,
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+            }}
+          >
+            {!empty && i === highlighted && (
+              <span
+                aria-label="qipCommunityRangeTooltip"
+                style={{
+                  marginBottom: 8,
+                  maxWidth: 120,
+                  padding: '8px 16px',
+                  borderRadius: 8,
+                  background: ext.additional.a2.toCss(),
+                  color: kitCss.neutral('neutral_0'),
+                  fontSize: 13,
+                  textAlign: 'center',
+                  whiteSpace: 'pre-line',
+                }}
+              >
+                {l10n.communityScoreRangesBarChartTooltipDescription(String(Math.trunc(percent)))}
+              </span>
+            )}
+            <span
+              style={{
+                width: '100%',
+                maxWidth: 63,
+                height: `${Math.min(100, Math.max(0, percent)) * 0.8}%`,
+                borderRadius: '8px 8px 0 0',
+                background: (i === highlighted ? ext.additional.a2 : ext.additional.a2_10).toCss(),
+              }}
+            />
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+        {rangeLabels.map((label) => (
+          <span key={label} style={{ flex: 1, textAlign: 'center', fontSize: 13, fontWeight: 600 }}>
+            {label}
+            <br />
+            {l10n.points}
+          </span>
+        ))}
+      </div>
+    </ScoreCard>
+  );
+}
+
+/** The privacy score explained: the gauge, what the score means, what was lost and the community. */
+export function QipScorePage({ argument }: { readonly argument?: unknown }): ReactNode {
   const l10n = useAppLocalizations();
   const { state } = useQipState();
-  const score = state.privacyScore;
+  // The score it was opened with: the page stays as it was while it is open.
+  const [opened] = useState(() => (argument instanceof QipPrivacyScore ? argument : state.privacyScore));
+  const score = opened;
   return (
     <VaskCustomScaffold
       title={l10n.understandingYourScore}
       hasBackButton
       body={
         score === null ? null : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-            <section style={qipCard} aria-label="qipCurrentScoreCard">
-              <span>{l10n.yourCurrentScore}</span>
-              <strong aria-label="qipCurrentScore" style={{ fontSize: 32 }}>
-                {Math.round(score.score)}
-              </strong>
-              <span>{mapCurrentScoreToRiskType(l10n, QipPrivacyRiskRules.fromScore(score.score))}</span>
-              <QipScoreBar score={score.score} />
-              {legend.map((row) => (
-                <span
-                  key={row.key}
-                  style={{ borderLeft: `4px solid ${qipRiskColour[row.colour]}`, paddingLeft: 8 }}
-                >
-                  {l10n[row.key].replace(/<\/?b(old)?>/g, '')}
-                </span>
-              ))}
-            </section>
-            <section style={qipCard}>
-              <span>{l10n.yourCurrentScoreComparedTo}</span>
-              <span>
-                {l10n.averageScore}: {Math.round(score.communityAverage)}
-              </span>
-            </section>
-            {score.lastUpdate !== 0 && (
-              <section style={qipCard} aria-label="qipLastScoreChanges">
-                <span>{l10n.lastScoreChangeTitle}</span>
-                {score.scoreChanges.map((change, index) => (
-                  <span key={index}>
-                    {resolveLastScoreChangesActionsDescriptions(
-                      l10n,
-                      change.actionType,
-                      change.actionValue !== 'undo',
-                      change.objectValue ?? '',
-                      () => {},
-                    )}
-                  </span>
-                ))}
-              </section>
-            )}
+          <div
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehavior: 'none',
+              boxSizing: 'border-box',
+              padding: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+            }}
+          >
+            <QipPrivacyScoreGraphCard
+              score={score.score}
+              maxPossibleScore={score.maxPossibleScore ?? 0}
+              title={l10n.yourScore}
+              description={l10n.qipDetailsPrivacyScoreCardDescription}
+            />
+            <CurrentScoreSection score={score.score} />
+            <MaximumScoreCard max={score.maxPossibleScore ?? 0} />
+            <PointsLostCard score={score} />
+            <strong style={{ fontSize: 17, fontWeight: 600 }}>{l10n.youComparedToOurCommunity}</strong>
+            <AverageScoreCard score={score} />
+            <CommunityScoreRangesCard score={score} />
           </div>
         )
       }

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { useBuildContext, useRead } from 'platform';
+import { BottomSheetUtils, VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
+import type { QipEmailData, QipIdentityField } from 'vexon';
+import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
+import { ResetWizardStateWithoutStatusAndIdentity } from '../../../business_logic/bloc/qip/qip_wizard_event';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { QipWizardPageViewContent } from '../qip_wizard/qip_wizard_pages';
+
+/** Whether one more address may be added: always without an e-mail field, else under its limit. */
+export function canAddEmail(emails: QipIdentityField<QipEmailData> | null): boolean {
+  return emails === null || emails.value.length < emails.limit;
+}
+
+/** The dashboard once every monitored address is validated and none of them is in a breach. */
+export function QipNoBreachesPage({
+  emails,
+  partnerName,
+}: {
+  readonly emails: QipIdentityField<QipEmailData> | null;
+  readonly partnerName: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const wizard = useRead(QipWizardBloc);
+  const rows = [
+    { icon: 'assets/icons/thumb_up', text: l10n.whatDoesThisMeanFirstDescription(partnerName) },
+    { icon: 'assets/icons/monitoring', text: l10n.whatDoesThisMeanSecondDescription },
+    { icon: 'assets/icons/email', text: l10n.whatDoesThisMeanThirdDescription },
+  ];
+  const addEmail = () => {
+    wizard.add(new ResetWizardStateWithoutStatusAndIdentity());
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <QipWizardPageViewContent isModal isFromDataMonitoring={false} />,
+      context,
+      { heightFractionFactor: 0.98 },
+    );
+  };
+  return (
+    <div
+      aria-label="qipNoBreachesPage"
+      style={{ display: 'flex', flexDirection: 'column', padding: 16, gap: 16, minHeight: '100%' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <VaskSvgPicture assetName="assets/illustrations/qip/ill_general_qip" />
+      </div>
+      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.noDataBreachFound}</h2>
+      <p style={{ margin: 0, fontSize: 15 }}>{l10n.noDataBreachFoundDescription}</p>
+      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.whatDoesThisMean}</h2>
+      {rows.map((row) => (
+        <div key={row.icon} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+          <VaskSvgPicture assetName={row.icon} width={24} height={24} tint={kitCss.neutral('neutral_100')} />
+          <span style={{ flex: 1, fontSize: 13 }}>{row.text}</span>
+        </div>
+      ))}
+      <div style={{ height: '5vh', flexShrink: 0 }} />
+      {canAddEmail(emails) && (
+        <VaskGeneralButton
+          text={l10n.addAnEmailAddress}
+          semanticsLabel="qipNoBreachesAddEmail"
+          onPressed={addEmail}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { screen, within } from '@testing-library/react';
+import { QipPrivacyScore, QipQuarters } from 'vexon';
+import { describe, expect, it } from 'vitest';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import {
+  AverageScoreCard,
+  CommunityScoreRangesCard,
+  CurrentScoreSection,
+  MaximumScoreCard,
+  PointsLostCard,
+} from './qip_score_page';
+
+function privacyScore(fields: {
+  score?: number;
+  communityAverage?: number;
+  breaches?: number | null;
+  services?: number | null;
+  percents?: readonly [number, number, number, number];
+}): QipPrivacyScore {
+  const [p1, p2, p3, p4] = fields.percents ?? [10, 25, 40, 25];
+  return new QipPrivacyScore(
+    fields.communityAverage ?? 58,
+    fields.score ?? 40,
+    fields.breaches ?? null,
+    fields.services ?? null,
+    70,
+    null,
+    0,
+    [],
+    0,
+    new QipQuarters(1, 2, 3, 4, p1, p2, p3, p4),
+  );
+}
+
+const bubbles = (region: HTMLElement) =>
+  within(region)
+    .queryAllByLabelText('qipScoreBarBubble')
+    .map((b) => b.textContent);
+
+describe('privacy score page', () => {
+  it.each([
+    [45.2, '46 pointsMedium risk'],
+    [33.4, '34 pointsHigh risk'],
+    [100, '100 pointsLow risk'],
+    [0.5, '1 pointHigh risk'],
+  ])('a current score of %d reads %j over its segment', async (score, text) => {
+    await renderWithApp(<CurrentScoreSection score={score} />);
+    expect(bubbles(screen.getByLabelText('qipCurrentScoreSection'))).toEqual([text]);
+  });
+
+  it.each([
+    [0, '0 points\nMaximum attainable score', '100 points are unattainable'],
+    [99.2, '100 points\nMaximum attainable score', '0 points are unattainable'],
+    [99, '99 points\nMaximum attainable score', 'point is unattainable'],
+  ])('a maximum of %d reads %j and %j', async (max, bubble, line) => {
+    await renderWithApp(<MaximumScoreCard max={max} />);
+    const card = screen.getByLabelText('qipMaximumScoreCard');
+    expect(bubbles(card)).toEqual([bubble]);
+    expect(within(card).getByText(line)).toBeTruthy();
+  });
+
+  it.each([
+    ['losses under a point each', 0.4, 0.7, [], 'point lost'],
+    ['only the footprint', null, 5.6, ['5 pointsDigital footprint'], '5 points lost'],
+    ['both', 12.2, 3.9, ['12 pointsData breaches', '3 pointsDigital footprint'], '16 points lost'],
+  ])('%s', async (_, breaches, services, expected, line) => {
+    await renderWithApp(<PointsLostCard score={privacyScore({ breaches, services })} />);
+    const card = screen.getByLabelText('qipPointsLostCard');
+    expect(bubbles(card)).toEqual(expected);
+    expect(within(card).getByText(line)).toBeTruthy();
+  });
+
+  it('counts the user up and the community down', async () => {
+    await renderWithApp(<AverageScoreCard score={privacyScore({ score: 57.1, communityAverage: 57.9 })} />);
+    expect(bubbles(screen.getByLabelText('qipAverageScoreCard'))).toEqual([
+      '58 pointsYour score',
+      '57 pointsCommunity average',
+    ]);
+  });
+
+  it.each([
+    [40, [10, 25, 40, 25] as const, '26-50', 'You and 25%\nof the community'],
+    [80, [10, 25, 40, 25.7] as const, '76-100', 'You and 25%\nof the community'],
+    [40, [0, 0, 0, 0] as const, null, null],
+  ])('a score of %d among %j is highlighted in %s', async (score, percents, range, tooltip) => {
+    await renderWithApp(<CommunityScoreRangesCard score={privacyScore({ score, percents })} />);
+    const shown = screen.queryByLabelText('qipCommunityRangeTooltip');
+    expect(shown?.textContent ?? null).toBe(tooltip);
+    if (range !== null) {
+      expect(
+        within(screen.getByLabelText(`qipCommunityRange ${range}`)).getByLabelText(
+          'qipCommunityRangeTooltip',
+        ),
+      ).toBe(shown);
+    }
+  });
+});

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { VASKModalTopBar, VaskGeneralButton, VaskSvgPicture, kitCss, usePopCurrentPage } from 'sarvio_ui';
+import type { QipScoreChange } from 'vexon';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import {
+  isScoreChangeDone,
+  isScoreChangeShown,
+  scoreChangeKind,
+  signedScoreChange,
+} from '../utils/qip_score_graph_figures';
+import { QipPrivacyScoreGraph } from './qip_privacy_score_graph';
+import { resolveLastScoreChangesActionsDescriptions } from './qip_texts';
+
+function ScoreChangeListItem({ change }: { readonly change: QipScoreChange }): ReactNode {
+  const l10n = useAppLocalizations();
+  if (!isScoreChangeShown(change)) return null;
+  const done = isScoreChangeDone(change);
+  const text = resolveLastScoreChangesActionsDescriptions(
+    l10n,
+    scoreChangeKind(change),
+    done,
+    change.objectValue ?? '',
+    // An unknown kind only leaves its line without a text.
+    () => {},
+  );
+  return (
+    <div aria-label="qipLastScoreChange" data-done={done}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '16px 0' }}>
+        <VaskSvgPicture
+          assetName={done ? 'assets/icons/general_circle_check' : 'assets/icons/general_circle_attention'}
+          width={24}
+          height={24}
+          tint={done ? kitCss.success('success') : kitCss.danger('danger')}
+        />
+        <span style={{ flex: 1, fontSize: 15, lineHeight: 1.2, color: kitCss.neutral('neutral_70') }}>
+          {text}
+        </span>
+      </div>
+      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }} />
+    </div>
+  );
+}
+
+/** What moved the score lately: the gauge, the signed change and one line per recorded change. */
+export function LastScoreChangesModalContent(props: {
+  readonly score: number;
+  readonly maxPossibleScore: number;
+  readonly scoreChange: number;
+  readonly scoreChanges: readonly QipScoreChange[];
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '0 16px 16px' }}>
+      <VASKModalTopBar
+        onClose={() => close()}
+        closeButtonSemanticsLabel="qipAboutGeneralInfoModalCloseIcon"
+      />
+      <div style={{ margin: '32px 0' }}>
+        <QipPrivacyScoreGraph score={props.score} maxPossibleScore={props.maxPossibleScore} />
+      </div>
+      <strong aria-label="qipLastScoreChangeDifference" style={{ fontSize: 24, fontWeight: 600 }}>
+        {l10n.lastScoreChangeDifference(signedScoreChange(props.scoreChange))}
+      </strong>
+      <span style={{ marginTop: 16, fontSize: 17 }}>{l10n.lastScoreChangeTitle}</span>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {props.scoreChanges.map((change, index) => (
+          <ScoreChangeListItem key={index} change={change} />
+        ))}
+      </div>
+      <div style={{ marginTop: 16 }}>
+        <VaskGeneralButton
+          text={l10n.gotIt}
+          semanticsLabel="qipLastScoreChangesModalButtonLabel"
+          onPressed={() => close()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from 'platform';
+import { BottomSheetUtils, VaskSvgPicture, VaskTextButton, kitCss } from 'sarvio_ui';
+import type { QipScoreChange } from 'vexon';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { hasScoreChangeButton, signedScoreChange } from '../utils/qip_score_graph_figures';
+import { LastScoreChangesModalContent } from './qip_last_score_changes_modal';
+import { QipPrivacyScoreGraph } from './qip_privacy_score_graph';
+import { qipCard } from './qip_widgets';
+
+/** The "Your score" card: the gauge, the last change of the score and an entry to the score page. */
+export function QipPrivacyScoreGraphCard(props: {
+  readonly score: number | null;
+  readonly maxPossibleScore: number;
+  readonly scoreChange?: number | null;
+  readonly scoreChanges?: readonly QipScoreChange[] | null;
+  readonly title: string;
+  readonly description: string;
+  readonly onLearnMore?: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const change = props.scoreChange ?? null;
+  const openChanges = (value: number) =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => (
+        <LastScoreChangesModalContent
+          score={props.score ?? 0}
+          maxPossibleScore={props.maxPossibleScore}
+          scoreChange={value}
+          scoreChanges={props.scoreChanges ?? []}
+        />
+      ),
+      context,
+      { heightFractionFactor: 0.98 },
+    );
+  const primary = kitCss.primary('primary');
+  return (
+    <section aria-label="qipPrivacyScoreCard" style={qipCard}>
+      <strong style={{ fontSize: 17, fontWeight: 600 }}>{props.title}</strong>
+      <span style={{ marginTop: -4, fontSize: 15, color: kitCss.neutral('neutral_70') }}>
+        {props.description}
+      </span>
+      <div style={{ marginTop: 24, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <QipPrivacyScoreGraph score={props.score} maxPossibleScore={props.maxPossibleScore} />
+        {hasScoreChangeButton(change) && (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <VaskTextButton
+              text={l10n.qipViewScoreChange(signedScoreChange(change))}
+              semanticsLabel="qipViewScoreChangeButton"
+              onPressed={() => openChanges(change)}
+            />
+          </div>
+        )}
+        {props.onLearnMore !== undefined && (
+          <button
+            type="button"
+            aria-label="qipLearnMore"
+            onClick={props.onLearnMore}
+            style={{
+              marginTop: 24,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+              font: 'inherit',
+              fontSize: 15,
+              fontWeight: 600,
+              color: primary,
+            }}
+          >
+            {l10n.learnMore}
+            <VaskSvgPicture assetName="assets/icons/chevron_right" width={12} height={6} tint={primary} />
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,124 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { kitCss } from 'sarvio_ui';
+import { bubbleLeft, segmentedBarBoxes, type BubbleAlignment } from '../utils/qip_score_bar_geometry';
+
+export interface ScoreBarSegment {
+  /** A percentage of the bar's width. */
+  readonly value: number;
+  /** A CSS colour. */
+  readonly colour: string;
+}
+
+export interface ScoreBarBubble {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly titleStyle?: CSSProperties;
+  readonly textColour?: string;
+  readonly alignment: BubbleAlignment;
+}
+
+const barHeight = 16;
+const radius = 8;
+
+/**
+ * A bar of coloured segments with bubbles above that point at them. Bubble widths are known only
+ * after layout, so the bar measures itself once after its first frame.
+ */
+export function PrivacyScoreStatisticsProgressBar(props: {
+  readonly segments: readonly ScoreBarSegment[];
+  readonly bubbles: readonly ScoreBarBubble[];
+  readonly label?: string;
+  readonly reversed?: boolean;
+  readonly semanticsLabel?: string;
+}): ReactNode {
+  const reversed = props.reversed ?? false;
+  const bar = useRef<HTMLDivElement | null>(null);
+  const bubbles = useRef<(HTMLDivElement | null)[]>([]);
+  const [measured, setMeasured] = useState<{ width: number; bubbles: number[]; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const width = bar.current?.getBoundingClientRect().width ?? 0;
+    const boxes = bubbles.current.map((b) => b?.getBoundingClientRect() ?? null);
+    if (width > 0) {
+      setMeasured({
+        width,
+        bubbles: boxes.map((b) => b?.width ?? 0),
+        height: Math.max(0, ...boxes.map((b) => b?.height ?? 0)),
+      });
+    }
+    // Measured once: later data do not move the bubbles.
+  }, []);
+  const width = measured?.width ?? 0;
+  const values = props.segments.map((s) => s.value);
+  const boxes = segmentedBarBoxes(props.segments, width, reversed);
+  return (
+    <div aria-label={props.semanticsLabel} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', height: measured?.height || 44 }}>
+        {props.bubbles.map((bubble, i) => {
+          const k = Math.min(Math.max(i, 0), props.segments.length - 1);
+          const text = bubble.textColour ?? kitCss.neutral('neutral_0');
+          const left = bubbleLeft({
+            index: i,
+            alignment: bubble.alignment,
+            segments: values,
+            offeredWidth: width,
+            barWidth: width,
+            bubbleWidth: measured?.bubbles[i] ?? 0,
+            reversed,
+          });
+          return (
+            <div
+              key={i}
+              ref={(el) => {
+                bubbles.current[i] = el;
+              }}
+              aria-label="qipScoreBarBubble"
+              style={{
+                position: 'absolute',
+                top: 0,
+                left,
+                borderRadius: radius,
+                padding: '8px 12px',
+                background: props.segments[k]?.colour,
+                color: text,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                whiteSpace: 'pre-line',
+                textAlign: 'center',
+              }}
+            >
+              <span style={{ fontSize: 13, fontWeight: 600, ...bubble.titleStyle }}>{bubble.title}</span>
+              {bubble.subtitle !== undefined && (
+                <span style={{ marginTop: 4, fontSize: 13 }}>{bubble.subtitle}</span>
+              )}
+            </div>
+          );
+        })}
+      </div>
+      <div
+        ref={bar}
+        style={{
+          marginTop: 8,
+          height: barHeight,
+          borderRadius: radius,
+          overflow: 'hidden',
+          display: 'flex',
+          background: kitCss.neutral('neutral_10'),
+        }}
+      >
+        {boxes.map((box, i) => (
+          <span
+            key={i}
+            data-segment-width={Math.round(box.width * 10) / 10}
+            style={{ width: box.width, flexShrink: 0, background: box.colour ?? 'transparent' }}
+          />
+        ))}
+      </div>
+      {props.label !== undefined && (
+        <span style={{ marginTop: 8, alignSelf: 'flex-end', fontSize: 13, fontWeight: 600 }}>
+          {props.label}
+        </span>
+      )}
+    </div>
+  );
+}
