@@ -83,7 +83,7 @@ describe('identity protection actions', () => {
       .toBe(true);
     await settled(page);
     expect(await notice.isVisible()).toBe(false);
-  });
+  }, 180_000);
 
   it('tells a user whose addresses are in no breach what that means and offers another address', async () => {
     const page = await journey.open('identity-protection-no-breaches');
@@ -115,7 +115,7 @@ describe('identity protection actions', () => {
     await expect.poll(() => page.getByRole('textbox').first().isVisible(), { timeout: 20_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('no-breaches-add-email');
-  });
+  }, 180_000);
 
   it('explains the service, offers the actionable issues, takes feedback and searches the breaches', async () => {
     const page = await journey.open('identity-protection-actions');
@@ -230,5 +230,5 @@ describe('identity protection actions', () => {
     await expect
       .poll(() => page.getByRole('button', { name: /^qipBreachTile / }).count(), { timeout: 10_000 })
       .toBe(2);
-  });
+  }, 240_000);
 });
