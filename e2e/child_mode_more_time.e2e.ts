@@ -4,8 +4,7 @@ import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
-
-const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
+import { childProfile } from './harness/parental_state';
 
 /** The child's waiting requests for more time, as the simulated parental service keeps them. */
 async function waitingRequests(page: Page): Promise<number | null> {
@@ -52,9 +51,7 @@ describe('child mode: more time', () => {
       return {
         common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
         parental: {
-          profiles: [
-            { profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: tenYearsAgoSeconds() },
-          ],
+          profiles: [childProfile('Mia')],
           activeProfileId: 'profile-1',
           vpnPermissionAllowed: false,
           ignoreBatteryOptimizationsAllowed: true,

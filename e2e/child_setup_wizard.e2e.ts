@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
-
-const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
+import { childProfile } from './harness/parental_state';
 
 describe('child setup wizard', () => {
   const journey = useJourney('child-setup-wizard');
@@ -20,9 +19,7 @@ describe('child setup wizard', () => {
     await changeHostState(page, {
       common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
       parental: {
-        profiles: [
-          { profileId: 'profile-1', firstName: 'Mia', type: 'child', birthday: tenYearsAgoSeconds() },
-        ],
+        profiles: [childProfile('Mia')],
         activeProfileId: null,
         vpnPermissionAllowed: false,
         ignoreBatteryOptimizationsAllowed: false,

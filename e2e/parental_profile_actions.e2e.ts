@@ -4,41 +4,25 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import {
+  accountDevice,
+  accountDevices,
+  childProfile,
+  childRules,
+  members,
+  parentalCloud,
+  parentalEngine,
+} from './harness/parental_state';
 
-const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
-const members = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
-
-const lists = (blacklist: string[], whitelist: string[]) => ({ blacklist, whitelist });
-
-/** Noa's rules: a few categories each way and one allowed website. */
-const noaRules = {
-  routines: [],
-  dtlEnabled: false,
-  limits: {},
-  exceptions: {
-    categories: lists(['porn', 'gambling'], ['games', 'education', 'socialnetworks', 'videos']),
-    topics: lists([], []),
-    websites: lists([], ['school.example']),
-  },
-  blockAllInternet: false,
-  google: false,
-  youtube: false,
-  grantedToday: 0,
-  activeRequests: [],
-  devices: [
-    {
-      deviceId: 'sim-device-0001',
-      locationPermission: true,
-      locationCapability: true,
-      parental: 'installed',
-      lat: 48.137,
-      lng: 11.575,
-      locatedAt: Date.now() - 3_600_000,
-      requestedAt: null,
-    },
-  ],
-};
+/** Noa's rules: a few categories each way and one allowed website; this phone is Noa's one device. */
+const noaRules = () =>
+  childRules({
+    blockedCategories: ['porn', 'gambling'],
+    allowedCategories: ['games', 'education', 'socialnetworks', 'videos'],
+    allowedWebsites: ['school.example'],
+    google: false,
+    devices: ['sim-device-0001'],
+  });
 
 async function savedExceptions(page: Page): Promise<Record<string, unknown>> {
   const cloud = members((await readHostState(page)).parentalCloud);
@@ -59,37 +43,11 @@ describe('parental profile actions', () => {
     // The account has one child, Noa, whose rules the parental service keeps. Its one device is this
     // phone, so no other device can be picked for it.
     await restartWithHostState(page, () => ({
-      parental: {
-        profiles: [
-          { profileId: 'profile-1', firstName: 'noa', type: 'child', birthday: tenYearsAgoSeconds() },
-        ],
-        activeProfileId: null,
-        vpnPermissionAllowed: false,
-        ignoreBatteryOptimizationsAllowed: false,
-        deviceAdminPermissionAllowed: false,
-        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
-      },
-      parentalCloud: { profiles: { 'profile-1': noaRules }, refusedMethods: [], nextScheduleSetNumber: 1 },
-      cloud_router_vpn: {
-        devices: [
-          {
-            deviceId: 'sim-device-0001',
-            displayName: 'Pixel 8',
-            deviceType: 'phone',
-            deviceIcon: 'phone',
-            deviceOs: 'android',
-            boxDeviceId: null,
-            parentalApp: null,
-            profileId: 'profile-1',
-          },
-        ],
-        profiles: [],
-        assignments: {},
-        nextProfileNumber: 1,
-        locations: [],
-        policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
-        policyAssignments: {},
-      },
+      parental: parentalEngine([childProfile('noa')]),
+      parentalCloud: parentalCloud({ 'profile-1': noaRules() }),
+      cloud_router_vpn: accountDevices([
+        accountDevice('sim-device-0001', 'Pixel 8', 'android', { profileId: 'profile-1' }),
+      ]),
     }));
     const services = page.getByRole('tab', { name: /Services/ });
     await expect.poll(() => services.isVisible(), { timeout: 30_000 }).toBe(true);

@@ -4,42 +4,23 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
-
-const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
-const members = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
+import {
+  accountDevice,
+  accountDevices,
+  childProfile,
+  childRules,
+  members,
+  parentalCloud,
+  parentalEngine,
+} from './harness/parental_state';
 
 /** Mia's rules as the parental service keeps them: a few categories blocked, others allowed. */
-const miaRules = {
-  routines: [],
-  dtlEnabled: false,
-  limits: {},
-  exceptions: {
-    categories: {
-      blacklist: ['porn', 'gambling'],
-      whitelist: ['games', 'education', 'socialnetworks', 'videos'],
-    },
-    topics: { blacklist: [], whitelist: [] },
-    websites: { blacklist: [], whitelist: ['school.example'] },
-  },
-  blockAllInternet: false,
-  google: true,
-  youtube: false,
-  grantedToday: 0,
-  activeRequests: [],
-  devices: [
-    {
-      deviceId: 'dev-tablet',
-      locationPermission: true,
-      locationCapability: true,
-      parental: 'installed',
-      lat: 48.137,
-      lng: 11.575,
-      locatedAt: Date.now() - 3_600_000,
-      requestedAt: null,
-    },
-  ],
-};
+const miaRules = () =>
+  childRules({
+    blockedCategories: ['porn', 'gambling'],
+    allowedCategories: ['games', 'education', 'socialnetworks', 'videos'],
+    allowedWebsites: ['school.example'],
+  });
 
 describe('parental profile details', () => {
   const journey = useJourney('parental-profile-details');
@@ -62,46 +43,16 @@ describe('parental profile details', () => {
         creationTimestamp: String(Date.now()),
       };
       return {
-        parental: {
-          profiles: [
-            { profileId: 'profile-1', firstName: 'mia', type: 'child', birthday: tenYearsAgoSeconds() },
-          ],
-          activeProfileId: null,
-          vpnPermissionAllowed: false,
-          ignoreBatteryOptimizationsAllowed: false,
-          deviceAdminPermissionAllowed: false,
-          answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
-        },
-        parentalCloud: { profiles: { 'profile-1': miaRules }, refusedMethods: [], nextScheduleSetNumber: 1 },
-        cloud_router_vpn: {
-          devices: [
-            {
-              deviceId: 'sim-device-0001',
-              displayName: 'Pixel 8',
-              deviceType: 'phone',
-              deviceIcon: 'phone',
-              deviceOs: 'android',
-              boxDeviceId: null,
-              parentalApp: null,
-            },
-            {
-              deviceId: 'dev-tablet',
-              displayName: 'Kids tablet',
-              deviceType: 'phone',
-              deviceIcon: 'tablet',
-              deviceOs: 'android',
-              boxDeviceId: null,
-              profileId: 'profile-1',
-              parentalApp: { state: 1, enable: 1 },
-            },
-          ],
-          profiles: [],
-          assignments: {},
-          nextProfileNumber: 1,
-          locations: [],
-          policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
-          policyAssignments: {},
-        },
+        parental: parentalEngine([childProfile('mia')]),
+        parentalCloud: parentalCloud({ 'profile-1': miaRules() }),
+        cloud_router_vpn: accountDevices([
+          accountDevice('sim-device-0001', 'Pixel 8', 'android'),
+          accountDevice('dev-tablet', 'Kids tablet', 'android', {
+            deviceIcon: 'tablet',
+            profileId: 'profile-1',
+            parentalApp: { state: 1, enable: 1 },
+          }),
+        ]),
         // The tray's engine may not have saved anything yet: it saves only once the app has called it.
         notifications: {
           ...notificationsHostFeature.initialState,

@@ -4,54 +4,15 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
-
-const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
-const members = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
-
-const emptyRules = {
-  routines: [],
-  dtlEnabled: false,
-  limits: {},
-  exceptions: {
-    categories: { blacklist: [], whitelist: [] },
-    topics: { blacklist: [], whitelist: [] },
-    websites: { blacklist: [], whitelist: [] },
-  },
-  blockAllInternet: false,
-  google: true,
-  youtube: false,
-  grantedToday: 0,
-  activeRequests: [],
-  devices: [
-    {
-      deviceId: 'dev-tablet',
-      locationPermission: true,
-      locationCapability: true,
-      parental: 'installed',
-      lat: 48.137,
-      lng: 11.575,
-      locatedAt: Date.now() - 3_600_000,
-      requestedAt: null,
-    },
-  ],
-};
-
-const accountDevice = (
-  deviceId: string,
-  displayName: string,
-  deviceOs: string,
-  extra: Record<string, unknown> = {},
-) => ({
-  deviceId,
-  displayName,
-  deviceType: deviceOs === 'windows' ? 'laptop' : 'phone',
-  deviceIcon: deviceOs === 'windows' ? 'laptop' : 'phone',
-  deviceOs,
-  boxDeviceId: null,
-  parentalApp: null,
-  ...extra,
-});
+import {
+  accountDevice,
+  accountDevices,
+  childProfile,
+  childRules,
+  members,
+  parentalCloud,
+  parentalEngine,
+} from './harness/parental_state';
 
 /** Where the simulated cloud has a device now: its profile and its parental app. */
 async function cloudDevice(page: Page, deviceId: string): Promise<Record<string, unknown>> {
@@ -82,34 +43,17 @@ describe('parental profile devices', () => {
     // Mia has a protected tablet and a laptop without the parental app; the account has an old
     // phone of no profile.
     await restartWithHostState(page, () => ({
-      parental: {
-        profiles: [
-          { profileId: 'profile-1', firstName: 'mia', type: 'child', birthday: tenYearsAgoSeconds() },
-        ],
-        activeProfileId: null,
-        vpnPermissionAllowed: false,
-        ignoreBatteryOptimizationsAllowed: false,
-        deviceAdminPermissionAllowed: false,
-        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
-      },
-      parentalCloud: { profiles: { 'profile-1': emptyRules }, refusedMethods: [], nextScheduleSetNumber: 1 },
-      cloud_router_vpn: {
-        devices: [
-          accountDevice('sim-device-0001', 'Pixel 8', 'android'),
-          accountDevice('dev-tablet', 'Kids tablet', 'android', {
-            profileId: 'profile-1',
-            parentalApp: { state: 1, enable: 1 },
-          }),
-          accountDevice('dev-laptop', 'Study laptop', 'windows', { profileId: 'profile-1', agentStatus: 2 }),
-          accountDevice('dev-old-phone', 'Old phone', 'android'),
-        ],
-        profiles: [],
-        assignments: {},
-        nextProfileNumber: 1,
-        locations: [],
-        policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
-        policyAssignments: {},
-      },
+      parental: parentalEngine([childProfile('mia')]),
+      parentalCloud: parentalCloud({ 'profile-1': childRules() }),
+      cloud_router_vpn: accountDevices([
+        accountDevice('sim-device-0001', 'Pixel 8', 'android'),
+        accountDevice('dev-tablet', 'Kids tablet', 'android', {
+          profileId: 'profile-1',
+          parentalApp: { state: 1, enable: 1 },
+        }),
+        accountDevice('dev-laptop', 'Study laptop', 'windows', { profileId: 'profile-1', agentStatus: 2 }),
+        accountDevice('dev-old-phone', 'Old phone', 'android'),
+      ]),
     }));
 
     await expect.poll(() => services.isVisible(), { timeout: 30_000 }).toBe(true);

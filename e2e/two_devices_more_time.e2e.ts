@@ -6,16 +6,15 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { screenshotDir, useJourney } from './harness/browser';
 import { restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import {
+  accountDevice,
+  accountDevices,
+  childProfile,
+  members,
+  parentalEngine,
+} from './harness/parental_state';
 
-const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
-const members = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
-const mia = () => ({
-  profileId: 'profile-1',
-  firstName: 'Mia',
-  type: 'child',
-  birthday: tenYearsAgoSeconds(),
-});
+const mia = () => childProfile('Mia');
 
 // One account's cloud for this run alone: other journeys that run at once never meet it.
 const space = `two-devices-${Date.now()}`;
@@ -96,44 +95,15 @@ describe('two phones of one account: more time', () => {
 
     // The parent opens Mia's details from a tapped notification about her.
     await restartWithHostState(parent, (state) => ({
-      parental: {
-        profiles: [mia()],
-        activeProfileId: null,
-        vpnPermissionAllowed: false,
-        ignoreBatteryOptimizationsAllowed: false,
-        deviceAdminPermissionAllowed: false,
-        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
-      },
+      parental: parentalEngine([mia()]),
       // The account's devices: this one, and Mia's phone with parental control on it.
-      cloud_router_vpn: {
-        devices: [
-          {
-            deviceId: 'sim-device-0001',
-            displayName: 'Pixel 8',
-            deviceType: 'phone',
-            deviceIcon: 'phone',
-            deviceOs: 'android',
-            boxDeviceId: null,
-            parentalApp: null,
-          },
-          {
-            deviceId: 'mia-phone',
-            displayName: 'Pixel 7a',
-            deviceType: 'phone',
-            deviceIcon: 'phone',
-            deviceOs: 'android',
-            boxDeviceId: null,
-            profileId: 'profile-1',
-            parentalApp: { state: 1, enable: 1 },
-          },
-        ],
-        profiles: [],
-        assignments: {},
-        nextProfileNumber: 1,
-        locations: [],
-        policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
-        policyAssignments: {},
-      },
+      cloud_router_vpn: accountDevices([
+        accountDevice('sim-device-0001', 'Pixel 8', 'android'),
+        accountDevice('mia-phone', 'Pixel 7a', 'android', {
+          profileId: 'profile-1',
+          parentalApp: { state: 1, enable: 1 },
+        }),
+      ]),
       notifications: {
         // The tray's engine may not have saved anything yet: it saves only once the app has called it.
         ...notificationsHostFeature.initialState,

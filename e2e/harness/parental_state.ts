@@ -1,0 +1,109 @@
+/**
+ * Slices of the simulated host's state for the parental journeys: the parental engine of this phone,
+ * a child's rules at the parental service, and the account's devices.
+ */
+
+/** A birthday ten years back, in seconds as the parental engine keeps it. */
+export const tenYearsAgoSeconds = (): number => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
+
+/** The members of a saved slice; {} for one not saved yet or not an object. */
+export const members = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
+
+/** A child profile of the account, ten years old. */
+export const childProfile = (firstName: string, profileId = 'profile-1') => ({
+  profileId,
+  firstName,
+  type: 'child',
+  birthday: tenYearsAgoSeconds(),
+});
+
+/**
+ * The parental engine on this phone: the given profiles, none active, and every permission the set-up
+ * asks for still to be answered (allowed when asked).
+ */
+export const parentalEngine = (profiles: readonly ReturnType<typeof childProfile>[]) => ({
+  profiles,
+  activeProfileId: null,
+  vpnPermissionAllowed: false,
+  ignoreBatteryOptimizationsAllowed: false,
+  deviceAdminPermissionAllowed: false,
+  answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+});
+
+/** A device of the child reporting to the parental service, last located an hour ago. */
+const reportingDevice = (deviceId: string) => ({
+  deviceId,
+  locationPermission: true,
+  locationCapability: true,
+  parental: 'installed',
+  lat: 48.137,
+  lng: 11.575,
+  locatedAt: Date.now() - 3_600_000,
+  requestedAt: null,
+});
+
+/** A child's rules as the parental service keeps them: nothing limited but what is given. */
+export const childRules = ({
+  blockedCategories = [],
+  allowedCategories = [],
+  allowedWebsites = [],
+  google = true,
+  devices = ['dev-tablet'],
+}: {
+  readonly blockedCategories?: readonly string[];
+  readonly allowedCategories?: readonly string[];
+  readonly allowedWebsites?: readonly string[];
+  readonly google?: boolean;
+  readonly devices?: readonly string[];
+} = {}) => ({
+  routines: [],
+  dtlEnabled: false,
+  limits: {},
+  exceptions: {
+    categories: { blacklist: blockedCategories, whitelist: allowedCategories },
+    topics: { blacklist: [], whitelist: [] },
+    websites: { blacklist: [], whitelist: allowedWebsites },
+  },
+  blockAllInternet: false,
+  google,
+  youtube: false,
+  grantedToday: 0,
+  activeRequests: [],
+  devices: devices.map(reportingDevice),
+});
+
+/** The parental service's slice with each profile's rules. */
+export const parentalCloud = (profiles: Readonly<Record<string, ReturnType<typeof childRules>>>) => ({
+  profiles,
+  refusedMethods: [],
+  nextScheduleSetNumber: 1,
+});
+
+/** A device of the account as the devices service lists it; `extra` gives its profile or parental app. */
+export const accountDevice = (
+  deviceId: string,
+  displayName: string,
+  deviceOs: string,
+  extra: Record<string, unknown> = {},
+) => ({
+  deviceId,
+  displayName,
+  deviceType: deviceOs === 'windows' ? 'laptop' : 'phone',
+  deviceIcon: deviceOs === 'windows' ? 'laptop' : 'phone',
+  deviceOs,
+  boxDeviceId: null,
+  parentalApp: null,
+  ...extra,
+});
+
+/** The devices service's slice: these devices and nothing else of the account. */
+export const accountDevices = (devices: readonly ReturnType<typeof accountDevice>[]) => ({
+  devices,
+  profiles: [],
+  assignments: {},
+  nextProfileNumber: 1,
+  locations: [],
+  policies: [{ policyId: 'policy-global', name: 'Global', isDefault: true }],
+  policyAssignments: {},
+});
