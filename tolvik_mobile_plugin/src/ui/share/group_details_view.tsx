@@ -1,5 +1,5 @@
 import { NimbraSnackBar, NimbraSwitch, NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
-import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
@@ -16,10 +16,10 @@ import {
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { GroupInvitation } from '../../model/group/group';
-import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+import { useConfirm } from './use_confirm';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
   errorOccurred: texts.errorOccurred,
@@ -57,24 +57,7 @@ export function GroupDetailsView({
     if (next.status === 'left' || next.status === 'deleted') onClose();
   });
 
-  const confirm = (title: string, description: string, confirmText: string, run: () => void) =>
-    void showDialog(context, (dialog) => {
-      const close = () => navigatorOf(dialog, { root: true }).pop();
-      return (
-        <ConfirmationDialog
-          title={title}
-          description={description}
-          confirmText={confirmText}
-          cancelText={texts.cancel}
-          confirmTestId="confirm_group_change_button"
-          onConfirm={() => {
-            run();
-            close();
-          }}
-          onCancel={close}
-        />
-      );
-    });
+  const confirm = useConfirm('confirm_group_change_button');
   const group = state.group?.groupId === groupId ? state.group : null;
   if (group === null) return <LoadingScreen />;
   const session = vault.state.sessionData;

@@ -14,7 +14,8 @@ import { UpdateOutstandingShares } from '../../business_logic/bloc/share/share_e
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { LoadingScreen } from '../vault/loading_screen';
 import { groupTexts } from './group_texts';
-import { PageFrame, useConfirm } from './shared_items_pages';
+import { PageFrame } from './shared_items_pages';
+import { useConfirm } from './use_confirm';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 
 /** The pages of the groups area, above the tab's own page; the last one is on top. */

@@ -1,12 +1,5 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import {
-  navigatorOf,
-  showDialog,
-  showModalBottomSheet,
-  useBlocState,
-  useBuildContext,
-  useRead,
-} from 'platform';
+import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -29,11 +22,11 @@ import { emptySharingData } from '../../model/share/sharing_overview';
 import type { SessionData } from '../../model/session_data';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
 import { formatDate } from '../../utils/helper/date_helper';
-import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+import { useConfirm } from './use_confirm';
 import { linkDetails } from './sharing_link_details';
 import { sharedEntryHeader } from './shared_entry_header';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -57,35 +50,6 @@ export const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
 
 /** A fresh read of the vault: the lists match the service's shares against it. */
 export const vaultOf = (session: SessionData) => () => getPasswordDatastore(session);
-
-/** Asks before a change that takes access away; the dialog's confirm does the work. */
-export function useConfirm(): (
-  title: string,
-  description: string,
-  confirmText: string,
-  run: () => void,
-) => void {
-  const texts = useRead(AppLocalizations);
-  const context = useBuildContext();
-  return (title, description, confirmText, run) =>
-    void showDialog(context, (dialog) => {
-      const close = () => navigatorOf(dialog, { root: true }).pop();
-      return (
-        <ConfirmationDialog
-          title={title}
-          description={description}
-          confirmText={confirmText}
-          cancelText={texts.cancel}
-          confirmTestId="confirm_sharing_change_button"
-          onConfirm={() => {
-            run();
-            close();
-          }}
-          onCancel={close}
-        />
-      );
-    });
-}
 
 /** A page of the area: a back button and the title above the content, an action at the title's end. */
 export function PageFrame({

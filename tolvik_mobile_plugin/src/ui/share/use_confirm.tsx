@@ -1,0 +1,29 @@
+import { navigatorOf, showDialog, useBuildContext, useRead } from 'platform';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
+
+/** Asks before a change that takes access away; the dialog's confirm does the work. */
+export function useConfirm(
+  confirmTestId = 'confirm_sharing_change_button',
+): (title: string, description: string, confirmText: string, run: () => void) => void {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  return (title, description, confirmText, run) =>
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      return (
+        <ConfirmationDialog
+          title={title}
+          description={description}
+          confirmText={confirmText}
+          cancelText={texts.cancel}
+          confirmTestId={confirmTestId}
+          onConfirm={() => {
+            run();
+            close();
+          }}
+          onCancel={close}
+        />
+      );
+    });
+}
