@@ -94,4 +94,23 @@ describe('privacy score page', () => {
       ).toBe(shown);
     }
   });
+
+  it.each([
+    ['with figures', [10, 25, 40, 25] as const, 4],
+    ['empty', [0, 0, 0, 0] as const, 0],
+  ])(
+    'names the ranges under the chart %s, with "points" only under bars',
+    async (_case, percents, withPoints) => {
+      const { container } = await renderWithApp(
+        <CommunityScoreRangesCard score={privacyScore({ score: 40, percents })} />,
+      );
+      for (const label of ['0-25', '26-50', '51-75', '76-100'])
+        expect(screen.getByText(label, { exact: false })).toBeTruthy();
+      expect(screen.queryAllByText(/points$/i).length).toBe(withPoints);
+      // The percentage scale stands beside the chart either way.
+      expect(['0%', '25%', '50%', '75%', '100%'].every((text) => container.textContent?.includes(text))).toBe(
+        true,
+      );
+    },
+  );
 });

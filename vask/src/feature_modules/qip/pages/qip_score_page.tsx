@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { VaskCustomScaffold, kitCss, useContextExtensions } from 'sarvio_ui';
 import { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -199,6 +199,32 @@ export function AverageScoreCard({ score }: { readonly score: QipPrivacyScore })
 }
 
 const rangeLabels = ['0-25', '26-50', '51-75', '76-100'] as const;
+/** Where the chart draws its dashed lines and its percentage scale. */
+const chartPercentLines = [0, 25, 50, 75, 100] as const;
+
+/** The tooltip stays inside the chart: the outer bars' tooltips start or end with their bar. */
+function tooltipPlace(index: number, count: number): CSSProperties {
+  if (index === 0) return { left: 0 };
+  if (index === count - 1) return { right: 0 };
+  return { left: '50%', transform: 'translateX(-50%)' };
+}
+
+/** A 1-pixel line dashed 3 on, 3 off, across the chart at `percent` of its height. */
+function DashedLine({ percent, colour }: { readonly percent: number; readonly colour: string }): ReactNode {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: `${percent}%`,
+        height: 1,
+        backgroundImage: `repeating-linear-gradient(to right, ${colour} 0 3px, transparent 3px 6px)`,
+      }}
+    />
+  );
+}
 
 export function CommunityScoreRangesCard({ score }: { readonly score: QipPrivacyScore }): ReactNode {
   const l10n = useAppLocalizations();
@@ -207,73 +233,116 @@ export function CommunityScoreRangesCard({ score }: { readonly score: QipPrivacy
   const percents = [q.percentQ1, q.percentQ2, q.percentQ3, q.percentQ4];
   const empty = percents.every((p) => p === 0);
   const highlighted = communityRangeOf(score.score);
+  const border = kitCss.neutral('neutral_30');
   return (
     <ScoreCard
       title={l10n.communityScoreRanges}
       description={l10n.communityScoreRangesCardDescription}
       semanticsLabel="qipCommunityScoreRangesCard"
     >
-      <div
-        style={{
-          position: 'relative',
-          height: 258,
-          marginTop: 48,
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 8,
-        }}
-      >
-        {percents.map((percent, i) => (
-          <div
-            key={rangeLabels[i]}
-            aria-label={`qipCommunityRange ${rangeLabels[i]}`}
-            style={{
-              flex: 1,
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              alignItems: 'center',
-            }}
-          >
-            {!empty && i === highlighted && (
-              <span
-                aria-label="qipCommunityRangeTooltip"
+      <div style={{ display: 'flex', marginTop: 48 }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'relative', height: 258, display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+            {chartPercentLines.map((percent) => (
+              <DashedLine key={percent} percent={percent} colour={border} />
+            ))}
+            {percents.map((percent, i) => (
+              <div
+                key={rangeLabels[i]}
+                aria-label={`qipCommunityRange ${rangeLabels[i]}`}
                 style={{
-                  marginBottom: 8,
-                  maxWidth: 120,
-                  padding: '8px 16px',
-                  borderRadius: 8,
-                  background: ext.additional.a2.toCss(),
-                  color: kitCss.neutral('neutral_0'),
-                  fontSize: 13,
-                  textAlign: 'center',
-                  whiteSpace: 'pre-line',
+                  position: 'relative',
+                  flex: 1,
+                  height: '100%',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'flex-end',
+                  alignItems: 'center',
                 }}
               >
-                {l10n.communityScoreRangesBarChartTooltipDescription(String(Math.trunc(percent)))}
-              </span>
-            )}
-            <span
-              style={{
-                width: '100%',
-                maxWidth: 63,
-                height: `${Math.min(100, Math.max(0, percent)) * 0.8}%`,
-                borderRadius: '8px 8px 0 0',
-                background: (i === highlighted ? ext.additional.a2 : ext.additional.a2_10).toCss(),
-              }}
-            />
+                <span
+                  style={{
+                    position: 'relative',
+                    width: '100%',
+                    maxWidth: 63,
+                    height: `${Math.min(100, Math.max(0, percent))}%`,
+                    borderRadius: '8px 8px 0 0',
+                    background: (i === highlighted ? ext.additional.a2 : ext.additional.a2_10).toCss(),
+                    transition: 'height 150ms linear',
+                  }}
+                >
+                  {!empty && i === highlighted && (
+                    <span
+                      aria-label="qipCommunityRangeTooltip"
+                      style={{
+                        position: 'absolute',
+                        bottom: 'calc(100% + 8px)',
+                        zIndex: 1,
+                        ...tooltipPlace(i, percents.length),
+                        width: 'max-content',
+                        maxWidth: 120,
+                        padding: '8px 16px',
+                        borderRadius: 8,
+                        background: ext.additional.a2.toCss(),
+                        color: kitCss.neutral('neutral_0'),
+                        fontSize: 13,
+                        textAlign: 'center',
+                        whiteSpace: 'pre-line',
+                      }}
+                    >
+                      {l10n.communityScoreRangesBarChartTooltipDescription(String(Math.trunc(percent)))}
+                    </span>
+                  )}
+                </span>
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-        {rangeLabels.map((label) => (
-          <span key={label} style={{ flex: 1, textAlign: 'center', fontSize: 13, fontWeight: 600 }}>
-            {label}
-            <br />
-            {l10n.points}
-          </span>
-        ))}
+          {empty ? (
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                width: '75%',
+                marginLeft: 8,
+                marginTop: 8,
+              }}
+            >
+              {rangeLabels.map((label) => (
+                <span key={label} style={{ fontSize: 13, fontWeight: 600 }}>
+                  {label}
+                </span>
+              ))}
+            </div>
+          ) : (
+            <div style={{ display: 'flex', gap: 8, height: 50, boxSizing: 'border-box', paddingTop: 8 }}>
+              {rangeLabels.map((label) => (
+                <span key={label} style={{ flex: 1, textAlign: 'center', fontSize: 13, fontWeight: 600 }}>
+                  {label}
+                  <br />
+                  {l10n.points}
+                </span>
+              ))}
+            </div>
+          )}
+        </div>
+        {/* The percentage scale on the right, level with the dashed lines. */}
+        <div aria-hidden="true" style={{ position: 'relative', width: 40, height: 258 }}>
+          {chartPercentLines.map((percent) => (
+            <span
+              key={percent}
+              style={{
+                position: 'absolute',
+                right: 0,
+                bottom: `${percent}%`,
+                transform: 'translateY(50%)',
+                fontSize: 15,
+                color: kitCss.neutral('neutral_70'),
+              }}
+            >
+              {`${percent}%`}
+            </span>
+          ))}
+        </div>
       </div>
     </ScoreCard>
   );
