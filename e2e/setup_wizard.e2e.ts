@@ -69,8 +69,13 @@ describe('setup wizard', () => {
     await systemScreen(page, 'Display over other apps');
     await journey.screenshot('draw-over-settings-page');
     await answerSystemScreen(page, 'Display over other apps', 'Turn on');
-    expect(await page.evaluate(() => document.visibilityState)).toBe('visible');
-    expect((await readHostState(page)).permissionsAndSettings).toMatchObject({ special: { overlay: true } });
+    // The app comes back in front once the phone's page has gone, which may take a moment after it.
+    await expect
+      .poll(() => page.evaluate(() => document.visibilityState), { timeout: 10_000 })
+      .toBe('visible');
+    await expect
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 10_000 })
+      .toMatchObject({ special: { overlay: true } });
     const scan = step('Start your first Scan');
     await expect.poll(() => scan.isVisible(), { timeout: 15_000 }).toBe(true);
     // The last step offers neither "Later" nor a way around the scan.
