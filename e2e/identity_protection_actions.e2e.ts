@@ -26,8 +26,9 @@ async function withDarkWebMonitoring(page: Page): Promise<void> {
 describe('identity protection actions', () => {
   const journey = useJourney('identity_protection_actions');
 
-  it('moves the addresses account privacy proved and tells the user so, once', async () => {
-    const page = await journey.open('identity-protection-move');
+  /** A tall page of an edition with dark-web monitoring, signed in past the setup wizard, on Home. */
+  async function signedIn(name: string) {
+    const page = await journey.open(name);
     await page.setViewportSize({ width: 1280, height: 2000 });
     await withDarkWebMonitoring(page);
     await page.goto(devServer.url());
@@ -35,6 +36,11 @@ describe('identity protection actions', () => {
     await expect
       .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
       .toBe(true);
+    return page;
+  }
+
+  it('moves the addresses account privacy proved and tells the user so, once', async () => {
+    const page = await signedIn('identity-protection-move');
 
     // The user had no identity yet, and account privacy had proved one address; the notice is still due.
     await page.evaluate(() => localStorage.removeItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
@@ -86,14 +92,7 @@ describe('identity protection actions', () => {
   }, 180_000);
 
   it('tells a user whose addresses are in no breach what that means and offers another address', async () => {
-    const page = await journey.open('identity-protection-no-breaches');
-    await page.setViewportSize({ width: 1280, height: 2000 });
-    await withDarkWebMonitoring(page);
-    await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
-    await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
-      .toBe(true);
+    const page = await signedIn('identity-protection-no-breaches');
     await restartWithHostState(page, { qip: { ...initialQipEngineState, breaches: [] } });
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
@@ -118,14 +117,7 @@ describe('identity protection actions', () => {
   }, 180_000);
 
   it('explains the service, offers the actionable issues, takes feedback and searches the breaches', async () => {
-    const page = await journey.open('identity-protection-actions');
-    await page.setViewportSize({ width: 1280, height: 2000 });
-    await withDarkWebMonitoring(page);
-    await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
-    await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
-      .toBe(true);
+    const page = await signedIn('identity-protection-actions');
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();

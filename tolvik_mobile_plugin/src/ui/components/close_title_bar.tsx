@@ -1,5 +1,6 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { NimbraText } from 'nimbra';
 import type { CSSProperties, ReactNode } from 'react';
+import { GlyphButton } from './glyph_button';
 import { ModuleGlyphs } from './module_glyphs';
 
 /** A sheet's or page's top row: the close button, then the title. */
@@ -16,24 +17,9 @@ export function CloseTitleBar({
   readonly closeTestId: string;
   readonly style?: CSSProperties;
 }): ReactNode {
-  const nimbra = useNimbra();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, ...style }}>
-      <button
-        type="button"
-        aria-label={closeLabel}
-        data-testid={closeTestId}
-        onClick={onClose}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 4,
-          cursor: 'pointer',
-          display: 'inline-flex',
-        }}
-      >
-        <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
-      </button>
+      <GlyphButton testId={closeTestId} label={closeLabel} glyph={ModuleGlyphs.close} onTap={onClose} />
       <NimbraText
         text={title}
         textType="textHeadingXSmall"

@@ -9,6 +9,7 @@ import type { SharingLink } from '../../model/share/sharing_link';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { openUrl } from '../../utils/vault_utils';
+import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { typeName } from '../components/vault_list_cells';
@@ -19,38 +20,6 @@ import { dayMonthYear } from './sharing_link_details';
 /** A passphrase as shown before it is revealed: one "° " per character. */
 export const maskedPassphrase = (passphrase: string): string => '° '.repeat([...passphrase].length);
 
-function IconButton({
-  testId,
-  label,
-  glyph: Glyph,
-  onTap,
-}: {
-  readonly testId: string;
-  readonly label: string;
-  readonly glyph: (typeof ModuleGlyphs)['copy'];
-  readonly onTap: () => void;
-}): ReactNode {
-  const nimbra = useNimbra();
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 4,
-        cursor: 'pointer',
-        display: 'inline-flex',
-      }}
-    >
-      <Glyph size={24} color={nimbra.icon.defaultColor.toCss()} />
-    </button>
-  );
-}
-
-/** A labelled value with its buttons at the end. */
 function LabelledValue({
   testId,
   label,
@@ -172,7 +141,7 @@ export function LinkDetailsSheet({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IconButton
+        <GlyphButton
           testId="link_details_close_button"
           label={texts.backButtonSemanticsLabel}
           glyph={ModuleGlyphs.close}
@@ -207,7 +176,7 @@ export function LinkDetailsSheet({
         testId="link_details_url"
         label={texts.url}
         buttons={
-          <IconButton
+          <GlyphButton
             testId="copy_link_button"
             label={texts.copyToClipboardButtonSemanticsLabel(texts.url)}
             glyph={ModuleGlyphs.copy}
@@ -239,7 +208,7 @@ export function LinkDetailsSheet({
           label={texts.password}
           buttons={
             <>
-              <IconButton
+              <GlyphButton
                 testId="toggle_passphrase_button"
                 label={
                   shown
@@ -249,7 +218,7 @@ export function LinkDetailsSheet({
                 glyph={shown ? ModuleGlyphs.hide : ModuleGlyphs.show}
                 onTap={() => setShown(!shown)}
               />
-              <IconButton
+              <GlyphButton
                 testId="copy_passphrase_button"
                 label={texts.copyToClipboardButtonSemanticsLabel(texts.password)}
                 glyph={ModuleGlyphs.copy}
