@@ -13,7 +13,8 @@ export class ProfileInfo {
   constructor(
     readonly profileId: string,
     readonly firstName: string,
-    readonly type: ProfileType,
+    /** None when the record names no type. */
+    readonly type: ProfileType | null,
     /** Seconds since the epoch. */
     readonly birthday: number | null = null,
     readonly imageUrl: string | null = null,
@@ -25,14 +26,17 @@ export class ProfileInfo {
     readonly imageData: string | null = null,
   ) {}
 
-  /** An absent first name reads as "unnamed"; a type this app does not know reads as unknown. */
+  /**
+   * An absent first name reads as "unnamed"; a type this app does not know reads as unknown, an
+   * absent one as none.
+   */
   static fromJson(json: JsonMap): ProfileInfo {
     const r = new JsonReader('ProfileInfo', json);
     const type = r.optionalText('type');
     return new ProfileInfo(
       r.text('profile_id'),
       r.optionalText('first_name') ?? unnamedProfileMarker,
-      profileTypes.find((member) => member === type) ?? 'unknown',
+      type === null ? null : (profileTypes.find((member) => member === type) ?? 'unknown'),
       r.optionalInt('birthday'),
       r.optionalText('image_url'),
       r.optionalMapList('devices', AccountDevice.fromJson),

@@ -11,6 +11,7 @@ import {
   DtlRoutineCardPlacementLogic,
   ScreenTimeByHoursCard,
 } from './profile_routine_cards';
+import { UpdatedRoutinesAnnouncementProfileDetailsCard } from './widgets/updated_routines_announcement_card';
 
 // Each inset from the screen's sides, as its other cards stand.
 const inset = { margin: '0 16px' } as const;
@@ -18,6 +19,14 @@ function RoutineCards({ profileInfo }: DtlRoutineCardPlacementProps): ReactNode 
   return (
     <div style={inset}>
       <DtlRoutineCardPlacementLogic profile={profileInfo} />
+    </div>
+  );
+}
+
+function RoutinesAnnouncement({ isRoutineActive }: { readonly isRoutineActive: boolean }): ReactNode {
+  return (
+    <div style={inset}>
+      <UpdatedRoutinesAnnouncementProfileDetailsCard hasActiveRoutine={isRoutineActive} />
     </div>
   );
 }
@@ -42,6 +51,7 @@ function DeviceUsage(): ReactNode {
 /** The routine, time-limit and usage cards of a child's profile details, as that screen places them. */
 export const profileDetailsRoutineCards: ProfileRoutineCards = {
   DtlRoutineCardPlacementLogic: RoutineCards,
+  UpdatedRoutinesAnnouncementProfileDetailsCard: RoutinesAnnouncement,
   ScreenTimeByHours,
   DeviceUsageCard: DeviceUsage,
   resetOnLeave: (context) => context.read(DeviceUsageCubit).resetState(),

@@ -84,6 +84,23 @@ describe('DtlCardShell', () => {
     },
   );
 
+  it.each([
+    ['its photo', 'https://pictures.example/mia.png', 'https://pictures.example/mia.png'],
+    ['the drawn avatar without a photo', null, null],
+  ])('shows the child with %s in the review sheet', async (_, imageUrl, shown) => {
+    const { statistics, settings, control } = await cardFixture();
+    await control('addMoreTimeRequest', { profileId, requestedTime: 3600, deviceId: 'phone' });
+    await statistics.fetchTimeLimitData(profileId);
+    const withPicture = new ProfileInfo(profileId, 'mia', 'child', null, imageUrl);
+    await renderWithApp(<DtlCardShell profile={withPicture} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileSettingsCubit, settings),
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
+    const subject = (await screen.findByText('Requested by:')).parentElement!;
+    expect(subject.querySelector('img[src^="https://pictures"]')?.getAttribute('src') ?? null).toBe(shown);
+  });
+
   it('shows the set-up invitation while no statistics are loaded', async () => {
     const { statistics, settings } = await cardFixture();
     await renderWithApp(<DtlCardShell profile={profile} />, [

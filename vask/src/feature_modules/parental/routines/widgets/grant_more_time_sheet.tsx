@@ -107,7 +107,17 @@ function GrantMoreTime(props: {
             : texts.rewardMoreTimeRewardingProfileLabel}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-          <ParentalPicture assetName="assets/avatars/avatar_gameboy" width={32} height={32} />
+          {(props.profile.imageUrl ?? '') === '' ? (
+            <ParentalPicture assetName="assets/avatars/avatar_gameboy" width={32} height={32} />
+          ) : (
+            <img
+              src={props.profile.imageUrl ?? ''}
+              alt=""
+              width={32}
+              height={32}
+              style={{ borderRadius: '50%', objectFit: 'cover' }}
+            />
+          )}
           <span style={{ fontSize: 17, fontWeight: 600 }}>{firstToUppercase(props.profile.firstName)}</span>
         </div>
         <hr />

@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { Color } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { CardFormat, kitCss, useContextExtensions, VaskGaugeGraph, VaskTextButton } from 'sarvio_ui';
+import {
+  CardFormat,
+  kitCss,
+  useContextExtensions,
+  VaskGaugeGraph,
+  VaskGeneralButton,
+  VaskTextButton,
+} from 'sarvio_ui';
 import { routineTypeWire, type ActiveRoutine, type ProfileInfo, type RoutineType } from 'vexon';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
@@ -132,6 +139,57 @@ function RoutineCardHeader(props: {
   );
 }
 
+const firstToUppercase = (text: string) =>
+  text === '' ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
+
+/** No routine runs, schedule sets: the invitation to set routines up. */
+function NoRoutineCardBody({ onSetUp }: { readonly onSetUp: () => void }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div style={{ height: 18 }} />
+      <ParentalPicture assetName="assets/illustrations/routines/no_active_routine" height={115} />
+      <span style={{ padding: 16, fontSize: 15 }}>{texts.routineCardBodyNoScheduledRoutine}</span>
+      <div style={{ height: 12 }} />
+      <VaskTextButton text={texts.routineCarSetUpRoutine} isCentered onPressed={onSetUp} />
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
+/** No routine runs, day-by-day routines: the invitation to create a schedule with the child. */
+function LegacyNoRoutineCardBody({
+  profile,
+  onCreate,
+}: {
+  readonly profile: ProfileInfo;
+  readonly onCreate: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div style={{ height: 55 }} />
+      <ParentalPicture
+        assetName="assets/illustrations/routines/legacy_no_active_routine"
+        width={107}
+        height={165}
+      />
+      <div style={{ height: 64 }} />
+      <span style={{ fontSize: 15 }}>
+        {texts.routineCardBodyNoScheduledRoutineMessageLabel(firstToUppercase(profile.firstName))}
+      </span>
+      <div style={{ height: 40 }} />
+      <VaskGeneralButton
+        text={texts.routineCardBodyCreateRoutineLabel}
+        height={46}
+        isWrapContent
+        onPressed={onCreate}
+      />
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
 function RoutineCard({
   active,
   profile,
@@ -155,35 +213,10 @@ function RoutineCard({
     });
   let body: ReactNode;
   if (active === null) {
-    body = (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-          gap: 12,
-        }}
-      >
-        <ParentalPicture
-          assetName={
-            scheduleSets
-              ? 'assets/illustrations/routines/no_active_routine'
-              : 'assets/illustrations/routines/legacy_no_active_routine'
-          }
-          height={115}
-        />
-        <span style={{ padding: 16, fontSize: 15 }}>
-          {scheduleSets
-            ? texts.routineCardBodyNoScheduledRoutine
-            : texts.routineCardBodyNoScheduledRoutineMessageLabel(profile.firstName)}
-        </span>
-        <VaskTextButton
-          text={scheduleSets ? texts.routineCarSetUpRoutine : texts.routineCardBodyCreateRoutineLabel}
-          isCentered
-          onPressed={() => push(scheduleSets ? routinesPageRoute : routinesListPageRoute, profile)}
-        />
-      </div>
+    body = scheduleSets ? (
+      <NoRoutineCardBody onSetUp={() => push(routinesPageRoute, profile)} />
+    ) : (
+      <LegacyNoRoutineCardBody profile={profile} onCreate={() => push(routinesListPageRoute, profile)} />
     );
   } else if (info === null) {
     body = null;

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { ProfileInfo } from './profile_info';
+
+describe('ProfileInfo.fromJson', () => {
+  it.each([
+    // record, type, name, birthday
+    ['only an id', { profile_id: 'p1' }, null, 'unnamed', null],
+    ['a type this app does not know', { profile_id: 'p1', type: 'teen' }, 'unknown', 'unnamed', null],
+    ['a child', { profile_id: 'p1', type: 'child', first_name: 'Mia' }, 'child', 'Mia', null],
+    ['a null name', { profile_id: 'p1', type: 'user', first_name: null }, 'user', 'unnamed', null],
+    [
+      'a birthday with a fraction',
+      { profile_id: 'p1', birthday: 1262304000.75 },
+      null,
+      'unnamed',
+      1262304000,
+    ],
+  ])('reads %s', (_, json, type, name, birthday) => {
+    const profile = ProfileInfo.fromJson(json);
+    expect([profile.type, profile.firstName, profile.birthday, profile.devices]).toEqual([
+      type,
+      name,
+      birthday,
+      null,
+    ]);
+  });
+
+  it('writes an absent type back as null, so a record without one stays without one', () => {
+    const json = ProfileInfo.fromJson({ profile_id: 'p1' }).toJson();
+    expect(json['type']).toBeNull();
+    expect(ProfileInfo.fromJson(json).type).toBeNull();
+  });
+
+  it.each([
+    ['no id', {}],
+    ['an id that is no text', { profile_id: 7 }],
+    ['a birthday that is no number', { profile_id: 'p1', birthday: '2010' }],
+  ])('fails on %s', (_, json) => {
+    expect(() => ProfileInfo.fromJson(json)).toThrow();
+  });
+});
