@@ -104,24 +104,58 @@ describe('the profile settings store against the simulated cloud', () => {
     ]);
   });
 
-  it('changes one group of a two-group set and keeps the other group', async () => {
-    const { cubit, sent } = storeFixture();
-    await cubit.fetchSettings(profileId);
-    const [weekdays] = cubit.state.routineIntervalGroups.get('bedTime') ?? [];
-    const edited = new RoutineIntervalGroup(
-      bedSet,
+  const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const;
+  it.each([
+    // edited group (its position), its new days and period, the set's groups afterwards
+    [
+      'fewer days of the weekday group',
+      0,
       ['monday', 'tuesday', 'wednesday', 'thursday'],
-      new RoutineScheduleTimePeriod(72000, 21600),
-      'update',
-    );
-    await cubit.saveRoutineSettings(profileId, 'bedTime', edited, weekdays);
-    expect(cubit.state.saveRoutineSettingsStatus).toBe('success');
-    expect(sent('update_routine_scheduleset_entry')[0]).toMatchObject({ id: bedSet, routine: 'bedtime' });
-    expect(summary(cubit.state.routineIntervalGroups.get('bedTime'))).toEqual([
-      [bedSet, ['monday', 'tuesday', 'wednesday', 'thursday'], 72000, 21600],
-      [bedSet, ['saturday', 'sunday'], 79200, 28800],
-    ]);
-  });
+      [72000, 21600],
+      [
+        [bedSet, ['monday', 'tuesday', 'wednesday', 'thursday'], 72000, 21600],
+        [bedSet, ['saturday', 'sunday'], 79200, 28800],
+      ],
+    ],
+    [
+      'the weekday group moved to a day of the weekend group',
+      0,
+      ['saturday'],
+      [72000, 21600],
+      [
+        [bedSet, ['saturday'], 72000, 21600],
+        [bedSet, ['sunday'], 79200, 28800],
+      ],
+    ],
+    [
+      'the weekend group moved to a day of the weekday group',
+      1,
+      ['wednesday'],
+      [64800, 68400],
+      [
+        [bedSet, ['monday', 'tuesday', 'thursday', 'friday'], 75600, 25200],
+        [bedSet, ['wednesday'], 64800, 68400],
+      ],
+    ],
+  ] as const)(
+    'sends the whole set after %s: the opened group gives up its old days, the others keep theirs',
+    async (_, position, days, [start, end], after) => {
+      const { cubit, sent } = storeFixture();
+      await cubit.fetchSettings(profileId);
+      const opened = cubit.state.routineIntervalGroups.get('bedTime')?.[position];
+      expect(opened?.days).toEqual(position === 0 ? weekdays : ['saturday', 'sunday']);
+      const edited = new RoutineIntervalGroup(
+        bedSet,
+        [...days],
+        new RoutineScheduleTimePeriod(start, end),
+        'update',
+      );
+      await cubit.saveRoutineSettings(profileId, 'bedTime', edited, opened ?? null);
+      expect(cubit.state.saveRoutineSettingsStatus).toBe('success');
+      expect(sent('update_routine_scheduleset_entry')[0]).toMatchObject({ id: bedSet, routine: 'bedtime' });
+      expect(summary(cubit.state.routineIntervalGroups.get('bedTime'))).toEqual(after);
+    },
+  );
 
   it('removes one group of a set by sending the set without its days, and the last group with the set', async () => {
     const { cubit, sent } = storeFixture();

@@ -158,27 +158,23 @@ export class ProfileSettingsCubit extends Cubit<ProfileSettingsState> {
 
   /**
    * Adds a schedule set from the group, or changes the set the group belongs to. A change sends
-   * the whole set: its other groups keep their days, and `previous` (the group as it was before the
-   * edit; by default the shown group of that set sharing a day with it) gives up its old days.
+   * the whole set: its other groups keep their days, and `previous` (the group as it was opened in
+   * the editor) gives up its old days. Only the editor knows which group it opened: the new days
+   * may share none with the old ones, or share some with another group of the same set.
    */
   async saveRoutineSettings(
     profileId: string,
     routine: RoutineType,
     group: RoutineIntervalGroup,
-    previous?: RoutineIntervalGroup,
+    previous: RoutineIntervalGroup | null = null,
   ): Promise<void> {
     this.update(profileId, { saveRoutineSettingsStatus: 'loading' });
     try {
       let reply;
       if (group.actionType === 'update') {
-        const before =
-          previous ??
-          this.state.routineIntervalGroups
-            .get(routine)
-            ?.find((shown) => shown.id === group.id && shown.days.some((day) => group.days.includes(day)));
         const set = scheduleSetWithGroup(
           this.storedScheduleSet(routine, group.id),
-          before?.days ?? [],
+          previous?.days ?? [],
           group,
         );
         reply = await this.parentalSettingsRepository.updateRoutineScheduleSetEntry(

@@ -152,8 +152,8 @@ export function SetupRoutinePage({
   const [editing, setEditing] = useState(false);
   const [adding, setAdding] = useState(false);
 
-  const save = async (group: RoutineIntervalGroup) => {
-    await cubit.saveRoutineSettings(profileId, routine, group);
+  const save = async (group: RoutineIntervalGroup, previous: RoutineIntervalGroup | null = null) => {
+    await cubit.saveRoutineSettings(profileId, routine, group, previous);
     setSaved(true);
   };
   const add = async (group: RoutineIntervalGroup) => {
@@ -209,7 +209,7 @@ export function SetupRoutinePage({
               groups={groups}
               readOnly={false}
               isAdding={adding}
-              onUpdate={(group) => void save(group)}
+              onUpdate={(group, previous) => void save(group, previous)}
               onStartEditing={() => setAdding(false)}
               onEditingChanged={setEditing}
             />

@@ -13,7 +13,7 @@ import { RoutineScheduleCard } from './routine_schedule_card';
 export function RoutineIntervalsSection(props: {
   readonly routine: RoutineType;
   readonly groups: readonly RoutineIntervalGroup[];
-  readonly onUpdate?: (group: RoutineIntervalGroup) => void;
+  readonly onUpdate?: (group: RoutineIntervalGroup, previous: RoutineIntervalGroup) => void;
   readonly readOnly: boolean;
   readonly isAdding?: boolean;
   readonly onStartEditing?: () => void;
@@ -46,7 +46,7 @@ export function RoutineIntervalsSection(props: {
             routine={props.routine}
             profileId={props.profileId}
             group={group}
-            onUpdate={(changed) => props.onUpdate?.(changed)}
+            onUpdate={(changed, previous) => props.onUpdate?.(changed, previous)}
             onCancel={() => setEditing(null)}
           />
         ) : (

@@ -70,7 +70,8 @@ export function RoutineScheduleCard(props: {
   readonly profileId: string;
   readonly group?: RoutineIntervalGroup;
   readonly onAdd?: (group: RoutineIntervalGroup) => Promise<void>;
-  readonly onUpdate?: (group: RoutineIntervalGroup) => void;
+  /** The changed group, and the group as it was opened. */
+  readonly onUpdate?: (group: RoutineIntervalGroup, previous: RoutineIntervalGroup) => void;
   readonly onCancel: () => void;
 }): ReactNode {
   const texts = useAppLocalizations();
@@ -116,7 +117,7 @@ export function RoutineScheduleCard(props: {
       props.onCancel();
       return;
     }
-    props.onUpdate?.(group.copyWith({ actionType: 'update' }));
+    props.onUpdate?.(group.copyWith({ actionType: 'update' }), edited);
   };
 
   return (

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { VexonCloud, VexonSdk } from 'vexon';
+import { describe, expect, it, vi } from 'vitest';
+import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { ProfileSettingsCubitDelegate } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit_delegate';
+import { DtlRepository } from '../../../../repository/parental/dtl_repository';
+import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { SetupRoutinePage } from './setup_routine_page';
+
+const profileId = 'child-1';
+
+/** A new profile's bedtime: one set of a weekday group (21:00 to 07:00) and a weekend group (22:00 to 08:00). */
+async function renderBedtime() {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+  const settings = new ProfileSettingsCubit(
+    new ProfileSettingsCubitDelegate(
+      { mountedContext: () => null },
+      {
+        showGeneralErrorToast: vi.fn(),
+        showScheduleSetDeleteToast: vi.fn(async () => false),
+        parentalNavPop: vi.fn(),
+        updateRoutineStatus: vi.fn(async () => {}),
+      },
+    ),
+    new ParentalSettingsRepository(cloud),
+    new DtlRepository(cloud),
+  );
+  await settings.fetchSettings(profileId);
+  await renderWithApp(<SetupRoutinePage routine="bedTime" profileId={profileId} />, [
+    valueProvider(ProfileSettingsCubit, settings),
+  ]);
+  const sentSets = () =>
+    host
+      .calls('vexon', 'cloudRequest')
+      .map((call) => call.arguments as { method: string; params: { scheduleset?: unknown } })
+      .filter((call) => call.method === 'update_routine_scheduleset_entry')
+      .map((call) => call.params.scheduleset);
+  return { sentSets };
+}
+
+const toggle = (day: string) => act(() => fireEvent.click(screen.getByRole('checkbox', { name: day })));
+
+describe('SetupRoutinePage', () => {
+  it.each([
+    // group opened, days switched, the set's schedule sent
+    [
+      /^Weekdays/,
+      ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+      {
+        '6': { start_time: 75600, end_time: 25200 },
+        '0': { start_time: 79200, end_time: 28800 },
+      },
+    ],
+    [
+      /^Weekend/,
+      ['Saturday', 'Sunday', 'Wednesday'],
+      {
+        '1': { start_time: 75600, end_time: 25200 },
+        '2': { start_time: 75600, end_time: 25200 },
+        '3': { start_time: 79200, end_time: 28800 },
+        '4': { start_time: 75600, end_time: 25200 },
+        '5': { start_time: 75600, end_time: 25200 },
+      },
+    ],
+  ])(
+    'sends the whole set when the group %s moves to days of the other group, without its old days',
+    async (opened, switched, schedule) => {
+      const { sentSets } = await renderBedtime();
+      fireEvent.click(screen.getByRole('button', { name: opened }));
+      for (const day of switched) await toggle(day);
+      const update = await screen.findByRole('button', { name: 'Update schedule' });
+      await waitFor(() => expect(update.hasAttribute('disabled')).toBe(false));
+      await act(async () => fireEvent.click(update));
+      await waitFor(() => expect(sentSets()).toHaveLength(1));
+      expect(sentSets()[0]).toMatchObject({ id: `${profileId}-bed-1`, schedule });
+      expect(Object.keys((sentSets()[0] as { schedule: object }).schedule).sort()).toEqual(
+        Object.keys(schedule).sort(),
+      );
+    },
+  );
+});
