@@ -3,6 +3,7 @@ import { useBlocState, useRead, useStateListener } from 'platform';
 import type { RoutineType } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import type { RoutineIntervalGroup } from '../../../../business_logic/cubits/parental/profile_settings/routine_interval_group';
+import { kitCss } from 'sarvio_ui';
 import { RoutineIntervalCard } from './routine_sections';
 import { RoutineScheduleCard } from './routine_schedule_card';
 
@@ -38,7 +39,7 @@ export function RoutineIntervalsSection(props: {
   const shownEditing = props.isAdding === true ? null : editing;
   const visible = props.groups.filter((group) => !group.isRemoveActionPending);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       {visible.map((group, index) =>
         shownEditing === index && !props.readOnly ? (
           <RoutineScheduleCard
@@ -55,6 +56,7 @@ export function RoutineIntervalsSection(props: {
             routine={props.routine}
             days={group.days}
             period={group.period}
+            background={props.readOnly ? kitCss.neutral('neutral_0') : undefined}
             onTap={() => {
               if (props.readOnly) {
                 props.onStartEditing?.();

@@ -160,6 +160,7 @@ export function RoutineWeekdaysSection(props: {
   readonly onDelete: () => void;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const title = useTitleByWeekdays();
   const abbreviations: Record<WeekDay, string> = {
     monday: texts.mondayAbbreviationLabel,
     tuesday: texts.tuesdayAbbreviationLabel,
@@ -172,8 +173,11 @@ export function RoutineWeekdaysSection(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <RoutineSectionText text={texts.days.charAt(0).toUpperCase() + texts.days.slice(1)} />
+          <span style={{ fontSize: 16, color: kitCss.neutral('neutral_60') }}>
+            {title(props.selectedDays)}
+          </span>
         </div>
         {props.isEdit ? (
           <button
@@ -186,7 +190,7 @@ export function RoutineWeekdaysSection(props: {
           </button>
         ) : null}
       </div>
-      <div style={{ display: 'flex', gap: 4 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', height: 56 }}>
         {weekDaysMondayFirst.map((day) => {
           const selected = props.selectedDays.includes(day);
           return (
@@ -202,17 +206,17 @@ export function RoutineWeekdaysSection(props: {
                 )
               }
               style={{
-                flex: 1,
-                height: 40,
+                width: 41,
+                height: 56,
                 borderRadius: 8,
                 border: 'none',
                 cursor: 'pointer',
-                fontWeight: 600,
+                fontSize: 16,
                 background: selected ? kitCss.primary('primary') : kitCss.neutral('neutral_05'),
                 color: selected ? kitCss.neutral('neutral_0') : kitCss.neutral('neutral_90'),
               }}
             >
-              {abbreviations[day]}
+              <span aria-hidden="true">{abbreviations[day].charAt(0).toUpperCase()}</span>
             </button>
           );
         })}
@@ -248,10 +252,10 @@ export function useTitleByWeekdays(): (days: readonly WeekDay[]) => string {
   };
 }
 
-const routineTint: Record<RoutineType, string> = {
-  dinnerTime: kitCss.warning('warning'),
-  focusTime: kitCss.warning('warning'),
-  bedTime: kitCss.primary('primary'),
+const intervalLooks: Record<RoutineType, { readonly icon: string; readonly tint: string }> = {
+  bedTime: { icon: 'assets/icons/smart_bed', tint: '#6A4FD8' },
+  dinnerTime: { icon: 'assets/icons/general_food', tint: '#D97A00' },
+  focusTime: { icon: 'assets/icons/general_book_open', tint: kitCss.warning('warning') },
 };
 
 /** One schedule group: its days and its period. */
@@ -261,12 +265,15 @@ export function RoutineIntervalCard(props: {
   readonly period: RoutineScheduleTimePeriod;
   readonly onTap?: () => void;
   readonly semanticsLabel?: string;
+  /** The fill behind the card; the neutral fill when absent. */
+  readonly background?: string;
 }): ReactNode {
   const texts = useAppLocalizations();
   const media = useMediaQuery();
   const title = useTitleByWeekdays();
   const time = (seconds: number) =>
     formatTimeOfDaySeconds(seconds, texts.localeName, media.alwaysUse24HourFormat ?? false);
+  const look = intervalLooks[props.routine];
   return (
     <button
       type="button"
@@ -275,24 +282,22 @@ export function RoutineIntervalCard(props: {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: 16,
         width: '100%',
-        padding: 12,
+        padding: 16,
         borderRadius: 8,
         border: `1px solid ${kitCss.neutral('neutral_20')}`,
-        background: kitCss.neutral('neutral_0'),
+        background: props.background ?? kitCss.neutral('neutral_05'),
         cursor: props.onTap === undefined ? 'default' : 'pointer',
         textAlign: 'start',
       }}
     >
-      <span
-        style={{ width: 8, alignSelf: 'stretch', borderRadius: 4, background: routineTint[props.routine] }}
-      />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 15, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>
-          {title(props.days)}
-        </span>
-        <span style={{ fontSize: 15, color: kitCss.neutral('neutral_60') }}>
+      <span style={{ color: look.tint, display: 'flex' }}>
+        <ParentalPicture assetName={look.icon} width={32} height={32} tint={look.tint} />
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>{title(props.days)}</span>
+        <span style={{ fontSize: 17, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>
           {`${time(props.period.startTime)} - ${time(props.period.endTime)}`}
         </span>
       </span>
