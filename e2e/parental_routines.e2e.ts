@@ -116,6 +116,93 @@ describe('parental routines', () => {
     await journey.screenshot('routines-after');
   });
 
+  it("moves bedtime's weekday schedule to Saturday: the weekend schedule of the same set keeps its Sunday", async () => {
+    const page = await journey.open('parental-routine-move');
+    await page.goto(devServer.url());
+    await signInThroughAccountPage(page, { setupWizardDone: true });
+
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+    await page.getByLabel('First name').fill('Mia');
+    await page.getByRole('button', { name: 'Add child profile' }).click();
+    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await page
+      .getByRole('group', { name: 'App shortcuts' })
+      .getByLabel('Child profile id')
+      .first()
+      .fill('profile-1');
+    await page.getByRole('button', { name: "Open a child's routines" }).click();
+    await page.getByRole('button', { name: /Host simulator/ }).click();
+
+    await expect.poll(() => page.getByText("Mia's routines").isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.getByRole('button', { name: /^Bedtime/ }).click();
+    const edit = page.getByText('Edit Bedtime routine');
+    await expect.poll(() => edit.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('bedtime');
+
+    // The weekday schedule opens in its editor; its days move to Saturday, which the weekend one held.
+    await page.getByRole('button', { name: /^Weekdays/ }).click();
+    const update = page.getByRole('button', { name: 'Update schedule' });
+    await expect.poll(() => update.isVisible(), { timeout: 10_000 }).toBe(true);
+    for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'])
+      await page.getByRole('checkbox', { name: day }).click();
+    await expect
+      .poll(() => page.getByRole('checkbox', { name: 'Saturday' }).getAttribute('aria-checked'))
+      .toBe('true');
+    await expect.poll(() => update.isDisabled(), { timeout: 10_000 }).toBe(false);
+    await settled(page);
+    await journey.screenshot('bedtime-editing');
+    await update.click();
+
+    // The editor closes once the service has taken the change.
+    await expect.poll(() => update.count(), { timeout: 20_000 }).toBe(0);
+    await expect
+      .poll(
+        async () => {
+          const cloud = (await readHostState(page))['parentalCloud'];
+          const profiles =
+            typeof cloud === 'object' && cloud !== null ? Reflect.get(cloud, 'profiles') : null;
+          const rules =
+            typeof profiles === 'object' && profiles !== null ? Reflect.get(profiles, 'profile-1') : null;
+          const routines =
+            typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'routines') : null;
+          if (!Array.isArray(routines)) return null;
+          const bedtime: unknown = routines.find(
+            (routine: unknown) =>
+              typeof routine === 'object' &&
+              routine !== null &&
+              Reflect.get(routine, 'routine') === 'bedtime',
+          );
+          return typeof bedtime === 'object' && bedtime !== null
+            ? Reflect.get(bedtime, 'scheduleSets')
+            : null;
+        },
+        { timeout: 10_000 },
+      )
+      .toEqual([
+        {
+          id: 'profile-1-bed-1',
+          enabled: true,
+          schedule: {
+            '6': { start_time: 75600, end_time: 25200 },
+            '0': { start_time: 79200, end_time: 28800 },
+          },
+        },
+      ]);
+    await expect
+      .poll(
+        () =>
+          page
+            .getByRole('button', { name: /^Saturdays/ })
+            .last()
+            .isVisible(),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('bedtime-moved');
+  });
+
   it("changes a child's Monday limit from two hours to an hour and a half in the daily time limit editor", async () => {
     const page = await journey.open('parental-time-limit');
     await page.goto(devServer.url());

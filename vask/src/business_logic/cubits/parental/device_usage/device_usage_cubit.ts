@@ -28,6 +28,24 @@ export class DeviceUsageState extends Equatable {
       this.otherDevicesForSelectedPeriod,
     ];
   }
+
+  copyWith(
+    parts: Partial<{
+      readonly selectedPeriodType: DeviceUsagePeriod;
+      readonly iosDevicesForSelectedPeriod: number;
+      readonly otherDevicesForSelectedPeriod: number;
+    }>,
+  ): DeviceUsageState {
+    return new DeviceUsageState(
+      parts.selectedPeriodType ?? this.selectedPeriodType,
+      this.otherDevicesLast30days,
+      this.otherDevicesLast7days,
+      this.iosDevicesLast30days,
+      this.iosDevicesLast7days,
+      parts.iosDevicesForSelectedPeriod ?? this.iosDevicesForSelectedPeriod,
+      parts.otherDevicesForSelectedPeriod ?? this.otherDevicesForSelectedPeriod,
+    );
+  }
 }
 
 export const DeviceUsageHelper = {
@@ -61,27 +79,19 @@ export class DeviceUsageCubit extends Cubit<DeviceUsageState> {
     const s = this.state;
     if (period === 'sevenDays')
       this.emit(
-        new DeviceUsageState(
-          period,
-          s.otherDevicesLast30days,
-          s.otherDevicesLast7days,
-          s.iosDevicesLast30days,
-          s.iosDevicesLast7days,
-          s.iosDevicesLast7days ?? 0,
-          s.otherDevicesLast7days ?? 0,
-        ),
+        s.copyWith({
+          selectedPeriodType: period,
+          iosDevicesForSelectedPeriod: s.iosDevicesLast7days ?? 0,
+          otherDevicesForSelectedPeriod: s.otherDevicesLast7days ?? 0,
+        }),
       );
     else if (period === 'thirtyDays')
       this.emit(
-        new DeviceUsageState(
-          period,
-          s.otherDevicesLast30days,
-          s.otherDevicesLast7days,
-          s.iosDevicesLast30days,
-          s.iosDevicesLast7days,
-          s.iosDevicesLast30days ?? 0,
-          s.otherDevicesLast30days ?? 0,
-        ),
+        s.copyWith({
+          selectedPeriodType: period,
+          iosDevicesForSelectedPeriod: s.iosDevicesLast30days ?? 0,
+          otherDevicesForSelectedPeriod: s.otherDevicesLast30days ?? 0,
+        }),
       );
   }
 

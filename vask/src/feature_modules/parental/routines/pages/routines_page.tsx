@@ -93,7 +93,7 @@ function RoutineCardItem(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: 16, gap: 16 }}>
         <span style={{ color: look.tint, display: 'flex' }}>
-          <ParentalPicture assetName={look.icon} width={32} height={32} />
+          <ParentalPicture assetName={look.icon} width={32} height={32} tint={look.tint} />
         </span>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span style={{ fontSize: 19, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>

@@ -278,7 +278,11 @@ export function RoutineIntervalCard(props: {
     <button
       type="button"
       aria-label={props.semanticsLabel}
-      onClick={props.onTap}
+      onClick={(event) => {
+        // The routines page's cards are tappable as a whole too: one tap opens one page.
+        event.stopPropagation();
+        props.onTap?.();
+      }}
       style={{
         display: 'flex',
         alignItems: 'center',
