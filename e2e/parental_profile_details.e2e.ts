@@ -79,6 +79,22 @@ describe('parental profile details', () => {
     await settled(page);
     await journey.screenshot('profile-details');
 
+    // The last card: the child's time on iOS devices and on the others, or one total.
+    const usage = page.getByText('Device usage', { exact: true });
+    await usage.scrollIntoViewIfNeeded();
+    await expect
+      .poll(
+        () =>
+          page
+            .getByText(/^(Time spent|Other devices)$/)
+            .first()
+            .isVisible(),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('device-usage');
+
     // The full internet-usage list, on 30 days; closing it returns to the details.
     await page
       .getByRole('region', { name: 'Internet usage' })

@@ -261,6 +261,30 @@ function disc(glyph: Glyph, colours: Palette): Drawing {
   };
 }
 
+/** The single total of device usage: a soft ring whose open middle holds the figure. */
+const usageRing: Drawing = {
+  width: 200,
+  height: 200,
+  draw: (tint) => (
+    <>
+      <circle cx="100" cy="100" r="96" fill={tint ?? brand.backdrop} />
+      <circle cx="100" cy="100" r="78" fill="#FFFFFF" />
+      <circle
+        cx="100"
+        cy="100"
+        r="87"
+        fill="none"
+        stroke={tint ?? brand.accent}
+        strokeWidth="4"
+        strokeDasharray="6 10"
+        opacity={0.5}
+      />
+      <circle cx="28" cy="40" r="6" fill={tint ?? brand.accent} opacity={0.35} />
+      <circle cx="176" cy="166" r="8" fill={tint ?? brand.accent} opacity={0.25} />
+    </>
+  ),
+};
+
 const drawings: Readonly<Record<string, Drawing>> = {
   // Routines.
   'assets/illustrations/routines/bed_time': scene(moon, night),
@@ -304,6 +328,7 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'assets/icons/devices/android': icon(robotHead),
   'assets/icons/devices/ios': icon(notchedPhone),
   'assets/icons/ios': icon(notchedPhone),
+  'assets/illustrations/os_internet_usage': usageRing,
   'assets/icons/devices/windows': icon(windowGrid),
   'assets/icons/devices/osx': icon(laptop),
 };

@@ -1,6 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { BottomSheetUtils, CardFormat, kitCss, VaskPeriodSelector, type PeriodType } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  CardFormat,
+  VaskPeriodSelector,
+  VaskSelectionPill,
+  type PeriodType,
+} from 'sarvio_ui';
 import {
   DeviceUsageCubit,
   DeviceUsageHelper,
@@ -70,33 +77,42 @@ export function DeviceUsageCard(): ReactNode {
         <div style={{ flex: 1 }}>
           <CardSectionTitle title={texts.childProfileDeviceUsageCardTitle} />
         </div>
-        <button
-          type="button"
-          onClick={() => void choosePeriod()}
-          style={{
-            border: `1px solid ${kitCss.neutral('neutral_20')}`,
-            borderRadius: 16,
-            background: kitCss.neutral('neutral_0'),
-            padding: '4px 12px',
-            cursor: 'pointer',
-          }}
-        >
-          {state.selectedPeriodType === 'sevenDays'
-            ? texts.sevenDaysPeriodTypeCurrentSelectionLabel
-            : texts.past30Days}
-        </button>
+        <VaskSelectionPill
+          label={
+            state.selectedPeriodType === 'sevenDays'
+              ? texts.sevenDaysPeriodTypeCurrentSelectionLabel
+              : texts.past30Days
+          }
+          semanticsLabel={AppTestKeys.childProfileDeviceUsagePeriodSelector}
+          onTap={() => void choosePeriod()}
+        />
       </div>
       <div style={{ height: 16 }} />
       {single ? (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 22, gap: 4 }}>
-          <span style={{ fontSize: 24, fontWeight: 600 }}>
-            {DurationUtils.formatDuration(texts, ios !== 0 ? ios : other, {
-              shouldPadSingleDigitForNoDuration: true,
-              shouldIncludeZeroHours: none,
-              shouldPadSingleDigitMinutes: none,
-            })}
-          </span>
-          <span style={{ fontSize: 13 }}>{texts.childProfileDeviceUsageCardSingleOsDeviceTimeSpent}</span>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 22 }}>
+          <div style={{ position: 'relative', display: 'flex' }}>
+            <ParentalPicture assetName="assets/illustrations/os_internet_usage" width={180} height={180} />
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+              }}
+            >
+              <span style={{ fontSize: 24, fontWeight: 600 }}>
+                {DurationUtils.formatDuration(texts, ios !== 0 ? ios : other, {
+                  shouldPadSingleDigitForNoDuration: true,
+                  shouldIncludeZeroHours: none,
+                  shouldPadSingleDigitMinutes: none,
+                })}
+              </span>
+              <span style={{ fontSize: 13 }}>{texts.childProfileDeviceUsageCardSingleOsDeviceTimeSpent}</span>
+            </div>
+          </div>
         </div>
       ) : (
         <>
