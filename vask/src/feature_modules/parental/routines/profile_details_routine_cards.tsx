@@ -12,6 +12,8 @@ import {
   ScreenTimeByHoursCard,
 } from './profile_routine_cards';
 import { UpdatedRoutinesAnnouncementProfileDetailsCard } from './widgets/updated_routines_announcement_card';
+import { LoadingDtlRoutineCard } from './widgets/dtl_card';
+import { LoadingDeviceUsageCard, ScreenTimeByHoursLoadingCard } from './widgets/loading_cards';
 
 // Each inset from the screen's sides, as its other cards stand.
 const inset = { margin: '0 16px' } as const;
@@ -48,11 +50,25 @@ function DeviceUsage(): ReactNode {
   );
 }
 
+/** The placeholders stand where their cards will, inset like them. */
+const inset16 = { margin: '16px 16px 0' } as const;
+const loading = (Card: () => ReactNode) =>
+  function Placeholder(): ReactNode {
+    return (
+      <div style={inset16}>
+        <Card />
+      </div>
+    );
+  };
+
 /** The routine, time-limit and usage cards of a child's profile details, as that screen places them. */
 export const profileDetailsRoutineCards: ProfileRoutineCards = {
   DtlRoutineCardPlacementLogic: RoutineCards,
   UpdatedRoutinesAnnouncementProfileDetailsCard: RoutinesAnnouncement,
   ScreenTimeByHours,
   DeviceUsageCard: DeviceUsage,
+  LoadingDtlRoutineCard: loading(() => <LoadingDtlRoutineCard />),
+  ScreenTimeByHoursLoadingCard: loading(ScreenTimeByHoursLoadingCard),
+  LoadingDeviceUsageCard: loading(LoadingDeviceUsageCard),
   resetOnLeave: (context) => context.read(DeviceUsageCubit).resetState(),
 };

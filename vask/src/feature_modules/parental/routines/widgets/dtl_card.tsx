@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
-import { CardFormat, kitCss, VaskGeneralButton, VaskOutlinedButton } from 'sarvio_ui';
+import {
+  CardFormat,
+  kitCss,
+  ShimmerContainer,
+  useContextExtensions,
+  VaskGaugeGraph,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+} from 'sarvio_ui';
 import type { ActiveTimeRequest, ProfileInfo, TimeSpent } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
@@ -38,27 +46,52 @@ export function CardSectionTitle({
 /** The shimmering placeholder of the daily-limit and routine cards. */
 export function LoadingDtlRoutineCard({
   horizontalPadding = 24,
+  borderColor,
 }: {
   readonly horizontalPadding?: number;
+  /** The card colour when absent. */
+  readonly borderColor?: string;
 }): ReactNode {
-  const block = (width: number | string, height: number) => (
-    <div style={{ width, height, borderRadius: 4, background: kitCss.neutral('neutral_10') }} />
-  );
+  const ext = useContextExtensions();
+  const line = (width: number) => <ShimmerContainer width={width} height={12} />;
   return (
     <div
       aria-busy="true"
-      style={{ padding: `24px ${horizontalPadding}px`, display: 'flex', flexDirection: 'column', gap: 16 }}
+      style={{
+        padding: `24px ${horizontalPadding}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        background: kitCss.neutral('neutral_0'),
+        border: `1px solid ${borderColor ?? kitCss.neutral('neutral_0')}`,
+        borderRadius: 4,
+      }}
     >
-      <div style={{ display: 'flex', gap: 8 }}>
-        {block(24, 24)}
-        {block(144, 12)}
-        {block(64, 12)}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <ShimmerContainer width={24} height={24} />
+        {line(144)}
+        {line(64)}
+        <div style={{ flex: 1 }} />
+        {line(57)}
       </div>
-      <div style={{ alignSelf: 'center', padding: '60px 0 30px' }}>{block(200, 200)}</div>
-      {block('100%', 2)}
-      <div style={{ display: 'flex', gap: 8 }}>
-        {block(149, 12)}
-        {block('100%', 12)}
+      <div style={{ alignSelf: 'center', padding: '60px 0 30px' }}>
+        <ShimmerContainer
+          child={
+            <VaskGaugeGraph
+              percent={0.7}
+              lineWidth={18}
+              radius={100}
+              progressColor={ext.neutral.neutral_20}
+              backgroundColor={ext.neutral.neutral_10}
+            />
+          }
+        />
+      </div>
+      <div style={{ height: 2, background: kitCss.neutral('neutral_10') }} />
+      <div style={{ display: 'flex', gap: 8, paddingTop: 16 }}>
+        {line(149)}
+        <div style={{ flex: 1 }}>
+          <ShimmerContainer width={Number.POSITIVE_INFINITY} height={12} />
+        </div>
       </div>
     </div>
   );
