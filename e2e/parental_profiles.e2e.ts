@@ -51,7 +51,8 @@ describe('parental profiles', () => {
     await page.getByRole('button', { name: 'Parental Control' }).first().click();
     const family = page.getByText('MY FAMILY');
     await expect.poll(() => family.isVisible(), { timeout: 20_000 }).toBe(true);
-    expect(await page.getByText('Mia').isVisible()).toBe(true);
+    // The heading shows while the children still load.
+    await expect.poll(() => page.getByText('Mia').isVisible(), { timeout: 20_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('children-list');
 
