@@ -63,7 +63,14 @@ export function useConnectSource(): string {
 }
 
 /** The vault feature's entry: asks for the vault status once, then shows the page for it. */
-export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }): ReactNode {
+export function VaultSplashScreen({
+  vault,
+  isFromSettings = false,
+}: {
+  readonly vault: () => ReactNode;
+  /** At the settings gate: the vault then reports a master password set there by its own status. */
+  readonly isFromSettings?: boolean;
+}): ReactNode {
   const bloc = useRead(VaultBloc);
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
@@ -101,7 +108,7 @@ export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }
           key={state.error ?? ''}
           saveError={state.error}
           onSave={(password) =>
-            bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, false))
+            bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, isFromSettings))
           }
         />
       );
