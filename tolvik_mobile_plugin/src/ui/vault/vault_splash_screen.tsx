@@ -18,6 +18,7 @@ import { connectSourceOf } from '../../module/pm_home_util';
 import { openLostPassword } from '../lost_password/lost_password_screen';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
+import { LoginRequiredScreen } from './login_required_screen';
 import { SetMasterPasswordScreen } from './set_master_password_screen';
 import { UnlockVaultWidget } from './unlock_vault_widget';
 
@@ -124,16 +125,7 @@ export function VaultSplashScreen({
         />
       );
     case 'loginRequired':
-      return (
-        <FullPageNotice
-          title={texts.connectionIssuesDetected}
-          description={texts.connectionIssuesDetectedDescription}
-          primary={{
-            text: texts.retryConnection,
-            onPressed: () => bloc.add(new FetchVaultStatus(connectSource)),
-          }}
-        />
-      );
+      return <LoginRequiredScreen />;
     case 'vault':
       return vault();
     case null:
