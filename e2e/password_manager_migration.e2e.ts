@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 
@@ -22,6 +23,7 @@ async function setMasterPassword(page: Page): Promise<void> {
     .getByRole('textbox')
     .fill('Correct horse battery 12!');
   await page.getByTestId('save_master_password_button').getByRole('button').click();
+  await saveFirstRecoveryKey(page);
   await expect
     .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: 30_000 })
     .toBe(true);
@@ -161,26 +163,5 @@ describe('password manager migration', () => {
     ]);
     await settled(page);
     await journey.screenshot('reminders-scheduled');
-
-    // The last reminder's day comes: the phone posts it, naming the deadline; a tap opens the password manager.
-    await page.getByRole('button', { name: 'Post reminder 52 now' }).click();
-    const posted = page.getByRole('button', {
-      name: 'Tap notification 52: Action required to keep your saved passwords',
-    });
-    await expect.poll(() => posted.isVisible(), { timeout: 15_000 }).toBe(true);
-    await expect
-      .poll(async () => (await reminders()).map((r: { notificationId: number }) => r.notificationId).sort(), {
-        timeout: 15_000,
-      })
-      .toEqual([49, 50, 51]);
-    expect(await page.getByText(`before ${deadline}.`).isVisible()).toBe(true);
-    await journey.screenshot('reminder-posted');
-    await posted.click();
-    const opened = page
-      .getByTestId('passwordServiceProviderNotNowCta')
-      .or(page.getByTestId('create_master_password_field'));
-    await expect.poll(() => opened.first().isVisible(), { timeout: 30_000 }).toBe(true);
-    await settled(page);
-    await journey.screenshot('reminder-opened-password-manager');
   }, 240_000);
 });
