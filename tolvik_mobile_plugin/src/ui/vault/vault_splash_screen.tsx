@@ -14,7 +14,10 @@ import {
 } from '../../business_logic/bloc/vault/vault_event';
 import type { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { LocalPlatformService } from '../../module/local_platform_service';
 import { connectSourceOf } from '../../module/pm_home_util';
+import { debugPrint, errorText } from '../../utils/debug_print';
+import { LocaleUtils } from '../../utils/locale_utils';
 import { openLostPassword } from '../lost_password/lost_password_screen';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
@@ -77,6 +80,8 @@ export function VaultSplashScreen({
   const context = useBuildContext();
   const state = useBlocState(bloc);
   const connectSource = useConnectSource();
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const platform = useRead(LocalPlatformService);
   useEffect(() => bloc.add(new FetchVaultStatus(connectSource)), [bloc, connectSource]);
   // A vault secured meanwhile (its session ended, or it was locked) asks again, which shows the unlock form.
   useStateListener(
@@ -84,6 +89,14 @@ export function VaultSplashScreen({
     () => bloc.add(new FetchVaultStatus(connectSource)),
     (previous, next) => previous.status !== 'secured' && next.status === 'secured',
   );
+
+  const openSupport = async () => {
+    try {
+      await platform.call({ url: LocaleUtils.withLanguageSuffix(config.supportUrl, texts.localeName) });
+    } catch (error) {
+      debugPrint(`The support page cannot be opened: ${errorText(error)}`);
+    }
+  };
 
   switch (entryPageFor(state)) {
     case 'unlock':
@@ -121,6 +134,11 @@ export function VaultSplashScreen({
           primary={{
             text: texts.refreshPage,
             onPressed: () => bloc.add(new FetchVaultStatus(connectSource)),
+          }}
+          secondary={{
+            text: texts.contactSupport,
+            testId: 'contact_support_button',
+            onPressed: () => void openSupport(),
           }}
         />
       );
