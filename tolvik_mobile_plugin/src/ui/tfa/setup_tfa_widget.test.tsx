@@ -44,7 +44,9 @@ describe('the two-factor set-up sheet', () => {
     if (leave === 'save') press('save_tfa_button');
     else fireEvent.click(screen.getByRole('button', { name: texts.backButtonSemanticsLabel }));
     await waitFor(() => expect(screen.queryByTestId('tfa_sheet')).toBeNull());
-    expect(changes.map((values) => values.website_password_totp_code)).toEqual(stored === null ? [] : [stored]);
+    expect(changes.map((values) => values.website_password_totp_code)).toEqual(
+      stored === null ? [] : [stored],
+    );
   });
 
   it('keeps the sheet open with its message for text that is no secret, and saves once corrected', async () => {
