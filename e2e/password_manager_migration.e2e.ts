@@ -163,5 +163,27 @@ describe('password manager migration', () => {
     ]);
     await settled(page);
     await journey.screenshot('reminders-scheduled');
+
+    // The final reminder, tapped while the app was away, reaches it once it is ready: the password manager opens.
+    const tapped = JSON.stringify({
+      notificationId: 52,
+      inAppNotificationId: null,
+      jsonData: JSON.stringify({ deadline }),
+      creationTimestamp: String(Date.now()),
+    });
+    await restartWithHostState(page, (state) => {
+      const tray = state['notifications'];
+      const shown = typeof tray === 'object' && tray !== null ? tray : {};
+      return {
+        notifications: { tray: [], nextKey: 1, pluginInitialised: false, ...shown, pending: [tapped] },
+      };
+    });
+    const opened = page
+      .getByTestId('passwordServiceProviderNotNowCta')
+      .or(page.getByTestId('create_master_password_field'));
+    await expect.poll(() => opened.first().isVisible(), { timeout: 60_000 }).toBe(true);
+    expect(await page.getByRole('tab', { name: /Services/ }).getAttribute('aria-selected')).toBe('true');
+    await settled(page);
+    await journey.screenshot('reminder-opens-password-manager');
   }, 240_000);
 });
