@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { overflowPastRightEdge } from './harness/layout';
-import { showApp } from './harness/page_moments';
+import { settled, showApp } from './harness/page_moments';
 
 describe('password manager', () => {
   const journey = useJourney('password_manager');
@@ -32,6 +33,16 @@ describe('password manager', () => {
       .fill('Correct horse battery 12!');
     await journey.screenshot('set-master-password');
     await page.getByTestId('save_master_password_button').getByRole('button').click();
+    // The new password's first recovery key comes first, full screen over the vault.
+    const keyBox = page.getByTestId('recovery_key_text');
+    await expect
+      .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('first-recovery-key');
+    await saveFirstRecoveryKey(page);
 
     const welcome = page.getByTestId('welcome_to_your_vault_title');
     await expect.poll(() => welcome.isVisible(), { timeout: 30_000 }).toBe(true);

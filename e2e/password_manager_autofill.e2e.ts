@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { overflowPastRightEdge } from './harness/layout';
 
@@ -59,6 +60,7 @@ describe('password manager autofill', () => {
     await create.fill(masterPassword);
     await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
+    await saveFirstRecoveryKey(page);
     const emptyAdd = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
     await expect.poll(() => emptyAdd.isVisible(), { timeout: 30_000 }).toBe(true);
     await addAccount(page, () => emptyAdd.click(), 'Shop', 'www.shop.example');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { saveFirstRecoveryKey } from './harness/password_manager_start';
 
 const masterPassword = 'Correct horse battery 12!';
 const exportPassword = 'Export secret 12!';
@@ -47,10 +48,16 @@ async function openModuleSettings(page: Page) {
     .getByTestId('biometricsSetup')
     .getByTestId('passwordServiceProviderNotNowCta')
     .getByRole('button');
+  const keyBox = page.getByTestId('recovery_key_text');
   await expect
-    .poll(async () => (await importRow.isVisible()) || (await later.isVisible()), { timeout: 30_000 })
+    .poll(
+      async () => (await importRow.isVisible()) || (await later.isVisible()) || (await keyBox.isVisible()),
+      { timeout: 30_000 },
+    )
     .toBe(true);
   if (await later.isVisible()) await later.click();
+  // A master password set here opens its first recovery key over the settings.
+  if (!(await importRow.isVisible())) await saveFirstRecoveryKey(page);
   await expect.poll(() => importRow.isVisible(), { timeout: 30_000 }).toBe(true);
 }
 

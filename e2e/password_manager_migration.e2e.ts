@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 
@@ -22,6 +23,7 @@ async function setMasterPassword(page: Page): Promise<void> {
     .getByRole('textbox')
     .fill('Correct horse battery 12!');
   await page.getByTestId('save_master_password_button').getByRole('button').click();
+  await saveFirstRecoveryKey(page);
   await expect
     .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: 30_000 })
     .toBe(true);
@@ -161,5 +163,27 @@ describe('password manager migration', () => {
     ]);
     await settled(page);
     await journey.screenshot('reminders-scheduled');
+
+    // The final reminder, tapped while the app was away, reaches it once it is ready: the password manager opens.
+    const tapped = JSON.stringify({
+      notificationId: 52,
+      inAppNotificationId: null,
+      jsonData: JSON.stringify({ deadline }),
+      creationTimestamp: String(Date.now()),
+    });
+    await restartWithHostState(page, (state) => {
+      const tray = state['notifications'];
+      const shown = typeof tray === 'object' && tray !== null ? tray : {};
+      return {
+        notifications: { tray: [], nextKey: 1, pluginInitialised: false, ...shown, pending: [tapped] },
+      };
+    });
+    const opened = page
+      .getByTestId('passwordServiceProviderNotNowCta')
+      .or(page.getByTestId('create_master_password_field'));
+    await expect.poll(() => opened.first().isVisible(), { timeout: 60_000 }).toBe(true);
+    expect(await page.getByRole('tab', { name: /Services/ }).getAttribute('aria-selected')).toBe('true');
+    await settled(page);
+    await journey.screenshot('reminder-opens-password-manager');
   }, 240_000);
 });

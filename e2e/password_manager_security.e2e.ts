@@ -24,7 +24,7 @@ async function openModuleSettings(page: Page) {
   await expect.poll(() => pinRow.isVisible(), { timeout: 30_000 }).toBe(true);
 }
 
-/** The settings' new recovery key asks for the master password again first. */
+/** The settings' gate: the master password of the stored session. */
 async function confirmMasterPassword(page: Page, password: string) {
   const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
@@ -64,8 +64,8 @@ describe('password manager security', () => {
 
     // The recovery key: shown once, saved as a PDF download, its saving confirmed.
     await page.getByRole('button', { name: 'Navigate back.' }).click();
+    // Behind the gate the settings' recovery key opens at once.
     await page.getByTestId('generate_recovery_key').click();
-    await confirmMasterPassword(page, masterPassword);
     const keyBox = page.getByTestId('recovery_key_text');
     await expect
       .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', {

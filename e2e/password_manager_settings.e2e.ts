@@ -44,6 +44,20 @@ async function openSettingsHome(page: Page) {
   return entry;
 }
 
+/** The first recovery key of a master password set at the gate, over the settings page: saved, then left. */
+async function confirmFirstRecoveryKey(page: Page, screenshot: () => Promise<unknown>) {
+  const keyBox = page.getByTestId('recovery_key_text');
+  await expect
+    .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', { timeout: 30_000 })
+    .toBe(true);
+  expect(await page.getByTestId('pin_code').isVisible()).toBe(false);
+  await settled(page);
+  await screenshot();
+  await page.getByTestId('continue_button').getByRole('button').click();
+  await page.getByTestId('confirm_button').click();
+  await expect.poll(() => keyBox.isVisible(), { timeout: 15_000 }).toBe(false);
+}
+
 describe('password manager settings', () => {
   const journey = useJourney('password_manager_settings');
 
@@ -73,6 +87,7 @@ describe('password manager settings', () => {
     await journey.screenshot('biometrics-prompt');
     await enable.click();
     await expect.poll(() => page.getByTestId('biometricsSetup').isVisible(), { timeout: 10_000 }).toBe(false);
+    await confirmFirstRecoveryKey(page, () => journey.screenshot('settings-first-recovery-key'));
 
     const toggle = page.getByTestId('biometric_authentication_toggle');
     await expect.poll(() => toggle.isVisible(), { timeout: 30_000 }).toBe(true);
@@ -136,8 +151,12 @@ describe('password manager settings', () => {
     await page.getByTestId('save_master_password_button').getByRole('button').click();
     const later = page.getByTestId('biometricsSetup');
     const pinTile = page.getByTestId('pin_code');
-    await expect.poll(() => pinTile.isVisible(), { timeout: 30_000 }).toBe(true);
+    const keyBox = page.getByTestId('recovery_key_text');
+    await expect.poll(() => keyBox.isVisible(), { timeout: 30_000 }).toBe(true);
     if (await later.isVisible()) await page.getByRole('button', { name: 'Later' }).click();
+    // The new key's page stands alone over the settings: a back gesture goes back to the settings.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => pinTile.isVisible(), { timeout: 15_000 }).toBe(true);
 
     // The first PIN is typed on the PIN page; a change opens the set-up page of its own.
     await pinTile.click();
@@ -158,10 +177,10 @@ describe('password manager settings', () => {
     await expect.poll(() => page.getByTestId('pin_setup_page').isVisible(), { timeout: 15_000 }).toBe(false);
     await expect.poll(() => change.isVisible(), { timeout: 15_000 }).toBe(true);
 
-    // Out of the settings and back in: the gate asks for the PIN of the stored session.
-    await page.locator('[data-key="manage_pin_back_button"]').getByRole('button').click();
+    // Out of the settings by back gestures, and back in: the gate asks for the PIN of the stored session.
+    await page.keyboard.press('Escape');
     await expect.poll(() => pinTile.isVisible(), { timeout: 15_000 }).toBe(true);
-    await page.locator('[data-key="settings_back_button"]').getByRole('button').click();
+    await page.keyboard.press('Escape');
     const again = page.getByRole('button', { name: /Password Manager/ });
     await expect.poll(() => again.isVisible(), { timeout: 15_000 }).toBe(true);
     await again.click();
@@ -183,6 +202,16 @@ describe('password manager settings', () => {
       .toBe(true);
     expect(await byPassword.getByTestId('lost_your_password_button').isVisible()).toBe(true);
     await journey.screenshot('settings-gate-master-password');
+    // The right one opens the settings over the gate; a back gesture there leaves the host page.
+    await byPassword.getByTestId('unlock_master_password_field').getByRole('textbox').fill(masterPassword);
+    await byPassword.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect.poll(() => pinTile.isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => again.isVisible(), { timeout: 15_000 }).toBe(true);
+    await again.click();
+    await expect.poll(() => pinField.isVisible(), { timeout: 30_000 }).toBe(true);
+    await page.getByTestId('use_master_password_button').getByRole('button').click();
+    await expect.poll(() => byPassword.isVisible(), { timeout: 15_000 }).toBe(true);
     await page
       .locator('[data-key="unlock_settings_master_password_back_button"]')
       .getByRole('button')

@@ -1,16 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
-
-/** The settings' new recovery key asks for the master password again first. */
-async function confirmMasterPassword(page: Page, password: string) {
-  const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
-  await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
-  await field.fill(password);
-  await page.getByTestId('unlock_vault_button').getByRole('button').click();
-}
 
 describe('password manager tool tabs', () => {
   const journey = useJourney('pm_tool_tabs');
@@ -149,13 +140,8 @@ describe('password manager tool tabs', () => {
     await expect
       .poll(() => page.getByTestId('generate_recovery_key').isVisible(), { timeout: 20_000 })
       .toBe(true);
+    // Behind the module lock the settings tab's recovery key opens at once.
     await page.getByTestId('generate_recovery_key').click();
-    // A wrong master password is refused before any key is made.
-    await confirmMasterPassword(page, 'Not my password 99!');
-    await expect
-      .poll(() => page.getByText('Wrong Master Password').isVisible(), { timeout: 10_000 })
-      .toBe(true);
-    await confirmMasterPassword(page, 'Correct horse battery 12!');
     const keyBox = page.getByTestId('recovery_key_text');
     const keyShown = async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '';
     await expect.poll(keyShown, { timeout: 30_000 }).toBe(true);

@@ -25,6 +25,7 @@ export async function createMasterPassword(page: Page) {
     .getByRole('textbox')
     .fill('Correct horse battery 12!');
   await page.getByTestId('save_master_password_button').getByRole('button').click();
+  await saveFirstRecoveryKey(page);
   const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
   await expect.poll(() => addFirst.isVisible(), { timeout: 30_000 }).toBe(true);
   return addFirst;
@@ -37,4 +38,24 @@ export async function openPasswordManager(page: Page) {
   const later = page.getByTestId('passwordServiceProviderNotNowCta');
   await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
   await later.getByRole('button').click();
+}
+
+/**
+ * A new master password's first recovery key, shown over the page it was set on: its saving is
+ * confirmed, and the page beneath comes back.
+ */
+export async function saveFirstRecoveryKey(page: Page) {
+  const keyBox = page.getByTestId('recovery_key_text');
+  await expect
+    .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', { timeout: 30_000 })
+    .toBe(true);
+  // The biometrics offer of a phone with a sensor may stand over it: put off.
+  const later = page
+    .getByTestId('biometricsSetup')
+    .getByTestId('passwordServiceProviderNotNowCta')
+    .getByRole('button');
+  if (await later.isVisible()) await later.click();
+  await page.getByTestId('continue_button').getByRole('button').click();
+  await page.getByTestId('confirm_button').click();
+  await expect.poll(() => keyBox.isVisible(), { timeout: 15_000 }).toBe(false);
 }

@@ -45,7 +45,10 @@ export {
 } from './features/app_anomaly';
 export { appsFlyerControlChannel, installAttributionHostFeature } from './features/install_attribution';
 export { inAppReviewControlChannel, inAppReviewHostFeature } from './features/in_app_review';
-export { passwordManagerMigrationHostFeature } from './features/password_manager_migration';
+export {
+  passwordManagerMigrationControlChannel,
+  passwordManagerMigrationHostFeature,
+} from './features/password_manager_migration';
 export {
   passwordManagerQrCameraControlChannel,
   passwordManagerQrCameraHostFeature,

@@ -3,13 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { MethodChannel } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { previousPasswordManagerCloudService } from '../cloud/services/previous_password_manager';
+import { notificationsHostFeature } from '../features/notifications';
 import { passwordManagerMigrationHostFeature } from '../features/password_manager_migration';
 import { HostSimulator } from '../host_simulator';
 import { PasswordManagerMigrationControl } from './password_manager_migration_control';
 
 function simulated() {
   const simulator = new HostSimulator({
-    features: [previousPasswordManagerCloudService, passwordManagerMigrationHostFeature],
+    features: [
+      previousPasswordManagerCloudService,
+      passwordManagerMigrationHostFeature,
+      notificationsHostFeature,
+    ],
     store: { load: () => ({}), save: async () => {} },
   });
   const vexon = new MethodChannel('vexon', simulator);
@@ -56,13 +61,33 @@ describe('PasswordManagerMigrationControl', () => {
     const { rerender } = render(<PasswordManagerMigrationControl simulator={simulator} />);
     const items = within(screen.getByRole('list', { name: 'Move reminders' })).getAllByRole('listitem');
     expect(items.map((item) => item.textContent)).toEqual([
-      '#51 in 1 days, deadline March 4',
-      '#52 in 3 days, deadline March 4',
+      '#51 in 1 days, deadline March 4 Post now',
+      '#52 in 3 days, deadline March 4 Post now',
     ]);
     await vexon.invokeMethod('cancelScheduledPasswordManagerMigrationReminders', {
       notificationIds: [49, 50, 51, 52],
     });
     rerender(<PasswordManagerMigrationControl simulator={simulator} />);
     expect(screen.getByText('No move reminders scheduled')).toBeTruthy();
+  });
+
+  it('posts a scheduled reminder to the tray at once, which then leaves the list', async () => {
+    const { simulator, vexon } = simulated();
+    for (const notificationId of [51, 52])
+      await vexon.invokeMethod('schedulePasswordManagerMigrationReminder', {
+        notificationId,
+        daysUntilTrigger: notificationId - 50,
+        deadline: 'March 4',
+      });
+    const { rerender } = render(<PasswordManagerMigrationControl simulator={simulator} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Post reminder 52 now' }));
+    await waitFor(() =>
+      expect(simulator.stateOf(notificationsHostFeature).tray.map((entry) => entry.title)).toEqual([
+        'Action required to keep your saved passwords',
+      ]),
+    );
+    rerender(<PasswordManagerMigrationControl simulator={simulator} />);
+    expect(screen.queryByRole('button', { name: 'Post reminder 52 now' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Post reminder 51 now' })).toBeTruthy();
   });
 });

@@ -2,7 +2,10 @@ import {
   previousPasswordManagerCloudService,
   previousPasswordManagerControlChannel,
 } from '../cloud/services/previous_password_manager';
-import { passwordManagerMigrationHostFeature } from '../features/password_manager_migration';
+import {
+  passwordManagerMigrationControlChannel,
+  passwordManagerMigrationHostFeature,
+} from '../features/password_manager_migration';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
 
@@ -16,7 +19,8 @@ const fieldset = {
 
 /**
  * Whether the cloud knows the account from the previous password manager, which the app's move
- * reminders wait for, and the reminders the phone has scheduled.
+ * reminders wait for, and the reminders the phone has scheduled, each of which can be posted to
+ * the tray at once as if its day had come.
  */
 export function PasswordManagerMigrationControl({ simulator }: { readonly simulator: HostSimulator }) {
   const { userRegistered } = simulator.stateOf(previousPasswordManagerCloudService);
@@ -44,7 +48,18 @@ export function PasswordManagerMigrationControl({ simulator }: { readonly simula
         <ul aria-label="Move reminders" style={{ margin: 0, paddingLeft: 16 }}>
           {sorted.map((reminder) => (
             <li key={reminder.notificationId}>
-              {`#${reminder.notificationId} in ${reminder.daysUntilTrigger} days, deadline ${reminder.deadline}`}
+              {`#${reminder.notificationId} in ${reminder.daysUntilTrigger} days, deadline ${reminder.deadline}`}{' '}
+              <button
+                type="button"
+                aria-label={`Post reminder ${reminder.notificationId} now`}
+                onClick={() =>
+                  run(passwordManagerMigrationControlChannel, 'postReminder', {
+                    notificationId: reminder.notificationId,
+                  })
+                }
+              >
+                Post now
+              </button>
             </li>
           ))}
         </ul>

@@ -81,7 +81,7 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"passwordManagerAutofill","methods":{"tolvik_mobile_plugin":["enable","isAutofillEnabled","getBrowserAutofillSettings","openBrowserAutofillSettings","autofill","captureInfoDone","getFeatureData","openNotificationSettings","updateSelectors","clearSelectors","updateNativeCache","clearNativeCache","isInAutofillFlow","isInDataCapturingFlow","shareText","openBrowser"],"host_sim/tolvik_mobile_plugin":["requestAutofill","requestCapture","setBrowser"]},"cloudMethods":{},"eventChannels":[]}, () =>
     import('../features/password_manager_autofill').then((module) => module.passwordManagerAutofillHostFeature),
   ),
-  lazyHostFeature({"name":"passwordManagerMigration","methods":{"vexon":["schedulePasswordManagerMigrationReminder","cancelScheduledPasswordManagerMigrationReminders"]},"cloudMethods":{},"eventChannels":[]}, () =>
+  lazyHostFeature({"name":"passwordManagerMigration","methods":{"vexon":["schedulePasswordManagerMigrationReminder","cancelScheduledPasswordManagerMigrationReminders"],"host_sim/password_manager_migration":["postReminder"]},"cloudMethods":{},"eventChannels":[]}, () =>
     import('../features/password_manager_migration').then((module) => module.passwordManagerMigrationHostFeature),
   ),
   lazyHostFeature({"name":"passwordManagerQrCamera","methods":{"tolvik_mobile_plugin":["openQrCamera","closeQrCamera"],"host_sim/tolvik_mobile_plugin/qr_camera":["showQrCode"]},"cloudMethods":{},"eventChannels":["tolvik_mobile_plugin/qr_codes"]}, () =>

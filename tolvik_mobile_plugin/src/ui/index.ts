@@ -35,6 +35,7 @@ export {
   SettingsRouter,
 } from './settings/password_manager_settings_navigator';
 export { RecoveryKeyScreen } from './recovery/recovery_key_screen';
+export { useFirstRecoveryKeyRoute } from './recovery/first_recovery_key_route';
 export { SharingHubScreen } from './share/sharing_hub_screen';
 export { ShareWithTrustedUsersSheet } from './share/share_with_trusted_users_sheet';
 export { AddToGroupsSheet } from './share/add_to_groups_sheet';

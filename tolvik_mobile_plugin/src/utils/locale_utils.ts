@@ -14,6 +14,11 @@ export const LocaleUtils = {
     return mappedSuffixes.get(language) ?? 'com';
   },
 
+  /** A localised web address of the maker: every "${languageSuffix}" becomes the language's suffix. */
+  withLanguageSuffix(address: string, language: string): string {
+    return address.replaceAll('${languageSuffix}', LocaleUtils.localeToSuffix(language));
+  },
+
   /** Language and country of a locale text such as "pt_BR"; the country is null without one. */
   localeToLCC(locale: string): Pair<string, string | null> {
     const pieces = locale.split('_');

@@ -11,7 +11,7 @@ export class ImportInfo {
   no_skipped_items = 0;
   total_items_imported = 0;
   itemsAwaitingReview = 0;
-  itemsReady = 0;
+  itemsWithoutIssues = 0;
   folder: Folder | null = null;
   datastore: Datastore | null = null;
 

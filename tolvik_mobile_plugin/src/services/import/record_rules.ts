@@ -192,7 +192,7 @@ export function withCustomFields(notes: string, fields: readonly (readonly [stri
 
 export function countAccount(info: ImportInfo, reasons: readonly string[]): void {
   info.no_accounts++;
-  if (reasons.length === 0) info.itemsReady++;
+  if (reasons.length === 0) info.itemsWithoutIssues++;
   else info.itemsAwaitingReview++;
 }
 
@@ -204,12 +204,12 @@ export function countChecked(
 ) {
   info[kind]++;
   if (reasons.includes(dataNotCompliant)) info.itemsAwaitingReview++;
-  else info.itemsReady++;
+  else info.itemsWithoutIssues++;
 }
 
 export function countNote(info: ImportInfo): void {
   info.no_notes++;
-  info.itemsReady++;
+  info.itemsWithoutIssues++;
 }
 
 export const maskCard = (number: string): string | null => ItemUtils.maskCreditCardNumber(number);

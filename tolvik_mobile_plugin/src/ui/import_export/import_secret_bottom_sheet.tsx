@@ -190,10 +190,10 @@ export function ImportSecretBottomSheet({
         >
           {
             <>
-              {info.itemsReady > 0 && (
+              {info.itemsWithoutIssues > 0 && (
                 <ReportTile
                   testId="import_report_ready"
-                  title={`${info.itemsReady} ${texts.accounts}`}
+                  title={`${info.itemsWithoutIssues} ${texts.accounts}`}
                   description={texts.importReportAccountsDescription}
                   onTap={goToMyVault}
                 />

@@ -127,8 +127,8 @@ export function ResetMasterPasswordFlow({
   useStateListener(
     vault,
     (next) => {
-      if (next.status === 'masterPasswordReset' || next.status === 'masterPasswordResetFromSettings')
-        setReset(true);
+      // From the settings their gate opens the new key over the settings page instead.
+      if (next.status === 'masterPasswordReset') setReset(true);
       // The account was locked everywhere meanwhile.
       if (next.status === 'secured') onClose();
     },

@@ -1,24 +1,19 @@
 import { NimbraScaffold } from 'nimbra';
-import { useRead } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { navigatorOf, useBuildContext, useRead } from 'platform';
+import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { isMasterPassword } from '../../business_logic/cubits/lockscreen/master_password_check';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { UnlockVaultWidget } from '../vault/unlock_vault_widget';
-import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { RecoveryKeyScreen } from './recovery_key_screen';
 
 /**
- * A new recovery key from the settings: the master password is asked again first, so that an
- * unlocked phone left with someone else cannot be used to replace the owner's key.
+ * The master password asked again before a new recovery key; the key page then takes this page's
+ * place, so going back from it leaves both.
  */
-export function RecoveryFlow({ onClose }: { readonly onClose: () => void }): ReactNode {
+export function UnlockRecoveryPage({ onClose }: { readonly onClose?: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const [unlocked, setUnlocked] = useState(false);
-  // A new key is never shown, nor the password asked, behind a locked module.
-  useCloseWhenLocked(onClose);
-  if (unlocked) return <RecoveryKeyScreen isFullScreen={false} onContinue={onClose} onBack={onClose} />;
+  const context = useBuildContext();
   const body = (
     <div data-testid="unlock_recovery_page" style={{ height: '100%', overflowY: 'auto' }}>
       <UnlockVaultWidget
@@ -27,9 +22,10 @@ export function RecoveryFlow({ onClose }: { readonly onClose: () => void }): Rea
         isLoading={false}
         rememberMeInitial={false}
         onUnlock={async (password) => {
-          if (!(await isMasterPassword(pmServiceLocator.get().securedPhoneStorage, password)))
-            return texts.wrongPassword;
-          setUnlocked(true);
+          const right = await isMasterPassword(pmServiceLocator.get().securedPhoneStorage, password);
+          if (!context.mounted) return null;
+          if (!right) return texts.wrongPassword;
+          void navigatorOf(context).pushReplacementNamed('/recoveryKey');
           return null;
         }}
       />
@@ -39,6 +35,6 @@ export function RecoveryFlow({ onClose }: { readonly onClose: () => void }): Rea
     leadingIcon: ModuleGlyphs.back,
     leadingSemanticsLabel: texts.backButtonSemanticsLabel,
     buttonKey: 'unlock_recovery_back_button',
-    onLeadingPressed: onClose,
+    onLeadingPressed: onClose ?? (() => void navigatorOf(context).maybePop()),
   });
 }

@@ -11,6 +11,7 @@ import type { SettingsBloc } from '../../business_logic/bloc/settings/settings_b
 import { LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
 import type { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { useFirstRecoveryKeyRoute } from '../recovery/first_recovery_key_route';
 import { LockScreen } from '../vault/lock_screen';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import type { ModuleFeature } from './password_manager_scaffold';
@@ -31,7 +32,9 @@ export function ProtectedTabNavigator({
   readonly page: () => ReactNode;
 }): ReactNode {
   const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
-  const routes = (settings: RouteSettings) => pageRoute(<VaultSplashScreen vault={page} />, settings);
+  const recoveryKey = useFirstRecoveryKeyRoute(navigatorKey);
+  const routes = (settings: RouteSettings) =>
+    recoveryKey(settings) ?? pageRoute(<VaultSplashScreen vault={page} />, settings);
   return locked ? <LockScreen /> : <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />;
 }
 

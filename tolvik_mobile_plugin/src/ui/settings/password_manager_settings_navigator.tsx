@@ -1,4 +1,4 @@
-import { Navigator, NavigatorKey, pageRoute, type RouteSettings } from 'platform';
+import { Navigator, NavigatorKey, PageRoute, pageRoute, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import { AddBlacklistedDomainBottomSheet, BlacklistBottomSheet } from '../blacklist/blacklist_bottom_sheet';
 import { ExportSecretBottomSheet } from '../import_export/export_secret_bottom_sheet';
@@ -7,13 +7,16 @@ import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
 import { ManagePinPage, PinSetupPageShell } from '../pin/manage_pin_page';
-import { RecoveryFlow } from '../recovery/unlock_recovery_page';
+import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
+import { UnlockRecoveryPage } from '../recovery/unlock_recovery_page';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { LostPasswordFlow, ResetMasterPasswordFlow } from '../lost_password/lost_password_screen';
+import { HostBackGuard } from './host_back_guard';
 import { SettingsScreen } from './settings_screen';
 import {
   ResetMasterPasswordNavigationArgs,
   settingsPageOf,
+  shouldShowRecoveryCodeOf,
   UnlockSettingsWithMPArgs,
 } from './settings_routes';
 import {
@@ -52,8 +55,18 @@ export function PasswordManagerSettingsNavigator({
   const biometrics = givenBiometrics ?? noBiometrics;
   const popSettingsPage = () => navigatorKey.currentState?.pop();
   const settingsPage = (settings: RouteSettings) =>
-    pageRoute(<VaultSplashScreen vault={() => <SettingsScreen onClose={onClose} />} />, settings);
-  const routes = (settings: RouteSettings) => {
+    pageRoute(
+      <VaultSplashScreen
+        vault={() => (
+          <SettingsScreen
+            onClose={onClose}
+            shouldShowRecoveryCode={!inSettingsTab && shouldShowRecoveryCodeOf(settings.arguments)}
+          />
+        )}
+      />,
+      settings,
+    );
+  const pageOf = (settings: RouteSettings) => {
     switch (settingsPageOf(settings.name, inSettingsTab)) {
       case 'unlockGate':
         return pageRoute(<UnlockSettingsScreen onClose={onClose} biometrics={givenBiometrics} />, settings);
@@ -90,8 +103,9 @@ export function PasswordManagerSettingsNavigator({
       case 'export':
         return pageRoute(<ExportSecretBottomSheet showBackIcon onClose={popSettingsPage} />, settings);
       case 'recoveryKey':
+        return pageRoute(<RecoveryKeyScreen isFullScreen={false} onContinue={popSettingsPage} />, settings);
       case 'unlockRecoveryKey':
-        return pageRoute(<RecoveryFlow onClose={popSettingsPage} />, settings);
+        return pageRoute(<UnlockRecoveryPage />, settings);
       case 'blacklist':
         return pageRoute(<BlacklistBottomSheet />, settings);
       case 'addDomainToBlacklist':
@@ -118,6 +132,15 @@ export function PasswordManagerSettingsNavigator({
       case 'settings':
         return settingsPage(settings);
     }
+  };
+  const routes = (settings: RouteSettings) => {
+    const route = pageOf(settings);
+    if (inSettingsTab) return route;
+    return new PageRoute(settings, (context) => (
+      <HostBackGuard routeName={settings.name} onLeave={onClose}>
+        {route.builder(context)}
+      </HostBackGuard>
+    ));
   };
   return <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />;
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { settingsPageOf, unlockSettingsRoute, type SettingsPage } from './settings_routes';
+import {
+  backLeavesHostPage,
+  settingsPageOf,
+  shouldShowRecoveryCodeOf,
+  unlockSettingsRoute,
+  type SettingsPage,
+} from './settings_routes';
 
 describe('the settings navigators’ route names', () => {
   it.each<[string | null, SettingsPage, SettingsPage]>([
@@ -28,5 +34,33 @@ describe('the settings navigators’ route names', () => {
   ])('%s opens %s behind the host page and %s in the tab', (name, embedded, tab) => {
     expect(settingsPageOf(name, false)).toBe(embedded);
     expect(settingsPageOf(name, true)).toBe(tab);
+  });
+
+  it.each<[string | null, boolean]>([
+    ['/', true],
+    ['/settings', true],
+    ['/manage_pin', false],
+    ['/recoveryKey', false],
+    ['/unlock_with_master_password', false],
+    ['/import', false],
+    // A name the gate answers for is not the gate's own.
+    [unlockSettingsRoute, false],
+    ['/settings/', false],
+    [null, false],
+  ])('a back gesture on %s leaves the host page: %s', (name, leaves) => {
+    expect(backLeavesHostPage(name)).toBe(leaves);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ shouldShowRecoveryCode: true }, true],
+    [{ shouldShowRecoveryCode: false }, false],
+    [{ shouldShowRecoveryCode: 'true' }, false],
+    [{}, false],
+    [undefined, false],
+    [null, false],
+    ['shouldShowRecoveryCode', false],
+    [Object.create({ shouldShowRecoveryCode: true }), false],
+  ])('"/settings" with %o shows the recovery key over it: %s', (args, shows) => {
+    expect(shouldShowRecoveryCodeOf(args)).toBe(shows);
   });
 });

@@ -63,6 +63,23 @@ export function settingsPageOf(name: string | null, inSettingsTab: boolean): Set
   return inSettingsTab ? 'unknown' : 'unlockGate';
 }
 
+/** A flag of a route's argument map; absent when the argument or the key is missing. */
+function argumentFlag(args: unknown, key: string): boolean {
+  if (typeof args !== 'object' || args === null || !Object.hasOwn(args, key)) return false;
+  return Reflect.get(args, key) === true;
+}
+
+/** "/settings" opens the new recovery key over itself right after a master password was set. */
+export const shouldShowRecoveryCodeOf = (args: unknown): boolean =>
+  argumentFlag(args, 'shouldShowRecoveryCode');
+
+/**
+ * Whether a back gesture on this page leaves the host's settings page: on the gate and on the
+ * settings page it does, even with the gate still beneath; deeper pages go back one page.
+ */
+export const backLeavesHostPage = (topRouteName: string | null): boolean =>
+  topRouteName === '/' || topRouteName === '/settings';
+
 /** The argument of "/unlock_with_master_password": the check of the typed password. */
 export class UnlockSettingsWithMPArgs {
   constructor(readonly onUnlock: (password: string) => Promise<string | null>) {}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   HostSimulator,
@@ -17,6 +17,7 @@ import {
   setDefaultHostMessenger,
   valueProvider,
 } from 'platform';
+import { Fragment, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -74,13 +75,21 @@ class ShownPage extends EventTarget {
 }
 const page = new ShownPage();
 
+/** Builds its page anew on request, as the vault's entry does when it reloads the vault status. */
+let remount: () => void = () => undefined;
+function Remounting({ children }: { readonly children: ReactNode }): ReactNode {
+  const [generation, setGeneration] = useState(0);
+  remount = () => setGeneration((value) => value + 1);
+  return <Fragment key={generation}>{children}</Fragment>;
+}
+
 let host: HostSimulator;
 beforeEach(() => {
   host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
 });
 
-async function showSettings(biometrics: boolean) {
+async function showSettings(biometrics: boolean, shouldShowRecoveryCode = false) {
   const { storage } = registerPmTestServices();
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin(new MethodChannel(tolvikMobilePluginChannelName)),
@@ -104,7 +113,18 @@ async function showSettings(biometrics: boolean) {
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
-      onGenerateRoute={(route) => pageRoute(<SettingsScreen onClose={onClose} />, route)}
+      onGenerateRoute={(route) =>
+        pageRoute(
+          route.name === '/recoveryKey' ? (
+            <div data-testid="recovery_key_page" />
+          ) : (
+            <Remounting>
+              <SettingsScreen onClose={onClose} shouldShowRecoveryCode={shouldShowRecoveryCode} />
+            </Remounting>
+          ),
+          route,
+        )
+      }
     />,
     [
       valueProvider(SettingsBloc, settings),
@@ -186,6 +206,20 @@ describe('SettingsScreen', () => {
       ),
     );
     expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(false);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('opened to show the recovery key (%s) puts the key page over it %i times', async (show, pages) => {
+    await showSettings(false, show);
+    await waitFor(() => expect(screen.queryAllByTestId('recovery_key_page')).toHaveLength(pages));
+    // Built again in the same place, the page does not open a second key.
+    act(() => remount());
+    await screen.findByTestId('generate_recovery_key');
+    expect(screen.queryAllByTestId('recovery_key_page')).toHaveLength(pages);
+    // The settings page stays beneath the key page, which the key's Continue pops.
+    expect(screen.getByTestId('generate_recovery_key')).toBeTruthy();
   });
 
   it('goes back with its back button', async () => {

@@ -1,11 +1,13 @@
 import { NimbraDivider, NimbraScaffold, NimbraSnackBar, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
 import {
   navigatorOf,
+  routeOf,
   showDialog,
   useAppLifecycleListener,
   useBlocState,
   useBuildContext,
   useRead,
+  type Route,
 } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -224,9 +226,28 @@ function AuthenticationSettingsSection(): ReactNode {
   );
 }
 
+/** Settings pages over which the first recovery key of a new master password was already opened. */
+const recoveryCodeShownOver = new WeakSet<Route>();
+
 /** The module's settings: the product, the default passwords app and biometric unlocking. */
-export function SettingsScreen({ onClose }: { readonly onClose: () => void }): ReactNode {
+export function SettingsScreen({
+  onClose,
+  shouldShowRecoveryCode = false,
+}: {
+  readonly onClose: () => void;
+  /** Right after a master password was set here: its first recovery key opens over the page. */
+  readonly shouldShowRecoveryCode?: boolean;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  useEffect(() => {
+    if (!shouldShowRecoveryCode) return;
+    // Once for the page's route: the page is built again whenever the vault reloads its status.
+    const route = routeOf(context);
+    if (recoveryCodeShownOver.has(route)) return;
+    recoveryCodeShownOver.add(route);
+    void navigatorOf(context).pushNamed('/recoveryKey');
+  }, [context, shouldShowRecoveryCode]);
   const settings = useRead(SettingsBloc);
   const state = useBlocState(settings);
   const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;

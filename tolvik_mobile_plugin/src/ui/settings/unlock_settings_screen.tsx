@@ -1,11 +1,12 @@
 import { NimbraScaffold } from 'nimbra';
-import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { navigatorOf, routeOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
 import type { SettingsState } from '../../business_logic/bloc/settings/settings_state';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { VaultStatus } from '../../business_logic/bloc/vault/vault_state';
 import { isMasterPassword } from '../../business_logic/cubits/lockscreen/master_password_check';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { pmServiceLocator } from '../../module/pm_service_locator';
@@ -31,14 +32,24 @@ export function gateBodyOf(settings: SettingsState, lockScreenAllowed: boolean):
   return lockScreenAllowed ? 'lockScreen' : 'loading';
 }
 
-/** Opens the settings page in place of the navigator's top page. */
+/**
+ * Opens the settings page in place of the gate's page. A gate already taken off the stack (a
+ * master password set here opened the settings with their recovery key) opens nothing.
+ */
 function openSettings(context: ReturnType<typeof useBuildContext>): void {
-  if (context.mounted) void navigatorOf(context).pushReplacementNamed('/settings');
+  if (context.mounted && routeOf(context).isActive)
+    void navigatorOf(context).pushReplacementNamed('/settings');
 }
+
+/** Vault statuses of a master password just set or reset at the settings gate. */
+const masterPasswordChangedHere: readonly VaultStatus[] = [
+  'masterPasswordSetFromSettings',
+  'masterPasswordResetFromSettings',
+];
 
 /** Without a stored session: the vault's entry, which turns into the settings page once unlocked. */
 export function SettingsSplashScreen(): ReactNode {
-  return <VaultSplashScreen vault={() => <OpenSettingsInPlace />} />;
+  return <VaultSplashScreen isFromSettings vault={() => <OpenSettingsInPlace />} />;
 }
 
 function OpenSettingsInPlace(): ReactNode {
@@ -73,6 +84,18 @@ export function UnlockSettingsScreen({
     vault,
     () => setLockScreenAllowed(false),
     (previous, next) => previous.status !== 'unlocked' && next.status === 'unlocked',
+  );
+  // The first recovery key of the new password opens over the settings, with nothing to go back to.
+  useStateListener(
+    vault,
+    () => {
+      settings.add(new LoadSettingsData(connectSource));
+      if (!context.mounted) return;
+      void navigatorOf(context).pushNamedAndRemoveUntil('/settings', () => false, {
+        arguments: { shouldShowRecoveryCode: true },
+      });
+    },
+    (previous, next) => previous.status !== next.status && masterPasswordChangedHere.includes(next.status),
   );
   // A lock-out ends the session while this gate opens: its first load may still have found the
   // session, and the lock screen would then ask again for a vault that is closed.

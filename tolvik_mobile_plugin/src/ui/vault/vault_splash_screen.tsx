@@ -14,10 +14,14 @@ import {
 } from '../../business_logic/bloc/vault/vault_event';
 import type { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { LocalPlatformService } from '../../module/local_platform_service';
 import { connectSourceOf } from '../../module/pm_home_util';
+import { debugPrint, errorText } from '../../utils/debug_print';
+import { LocaleUtils } from '../../utils/locale_utils';
 import { openLostPassword } from '../lost_password/lost_password_screen';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
+import { LoginRequiredScreen } from './login_required_screen';
 import { SetMasterPasswordScreen } from './set_master_password_screen';
 import { UnlockVaultWidget } from './unlock_vault_widget';
 
@@ -63,12 +67,21 @@ export function useConnectSource(): string {
 }
 
 /** The vault feature's entry: asks for the vault status once, then shows the page for it. */
-export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }): ReactNode {
+export function VaultSplashScreen({
+  vault,
+  isFromSettings = false,
+}: {
+  readonly vault: () => ReactNode;
+  /** At the settings gate: the vault then reports a master password set there by its own status. */
+  readonly isFromSettings?: boolean;
+}): ReactNode {
   const bloc = useRead(VaultBloc);
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const state = useBlocState(bloc);
   const connectSource = useConnectSource();
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const platform = useRead(LocalPlatformService);
   useEffect(() => bloc.add(new FetchVaultStatus(connectSource)), [bloc, connectSource]);
   // A vault secured meanwhile (its session ended, or it was locked) asks again, which shows the unlock form.
   useStateListener(
@@ -76,6 +89,14 @@ export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }
     () => bloc.add(new FetchVaultStatus(connectSource)),
     (previous, next) => previous.status !== 'secured' && next.status === 'secured',
   );
+
+  const openSupport = async () => {
+    try {
+      await platform.call({ url: LocaleUtils.withLanguageSuffix(config.supportUrl, texts.localeName) });
+    } catch (error) {
+      debugPrint(`The support page cannot be opened: ${errorText(error)}`);
+    }
+  };
 
   switch (entryPageFor(state)) {
     case 'unlock':
@@ -101,7 +122,7 @@ export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }
           key={state.error ?? ''}
           saveError={state.error}
           onSave={(password) =>
-            bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, false))
+            bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, isFromSettings))
           }
         />
       );
@@ -114,19 +135,15 @@ export function VaultSplashScreen({ vault }: { readonly vault: () => ReactNode }
             text: texts.refreshPage,
             onPressed: () => bloc.add(new FetchVaultStatus(connectSource)),
           }}
-        />
-      );
-    case 'loginRequired':
-      return (
-        <FullPageNotice
-          title={texts.connectionIssuesDetected}
-          description={texts.connectionIssuesDetectedDescription}
-          primary={{
-            text: texts.retryConnection,
-            onPressed: () => bloc.add(new FetchVaultStatus(connectSource)),
+          secondary={{
+            text: texts.contactSupport,
+            testId: 'contact_support_button',
+            onPressed: () => void openSupport(),
           }}
         />
       );
+    case 'loginRequired':
+      return <LoginRequiredScreen />;
     case 'vault':
       return vault();
     case null:

@@ -31,7 +31,7 @@ describe('Bitwarden CSV', () => {
       no_notes: 1,
       no_conversions: 1,
       no_skipped_items: 1,
-      itemsReady: 2,
+      itemsWithoutIssues: 2,
       itemsAwaitingReview: 1,
     });
   });

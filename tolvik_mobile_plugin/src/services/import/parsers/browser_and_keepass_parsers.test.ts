@@ -28,7 +28,7 @@ describe('browser files', () => {
     ]);
     expect(counters(info)).toMatchObject({
       no_accounts: 2,
-      itemsReady: 1,
+      itemsWithoutIssues: 1,
       itemsAwaitingReview: 1,
       total_items_imported: 2,
     });
@@ -89,7 +89,7 @@ describe('Keepass', () => {
         },
         { name: 'Empty site', urlfilter: [], review_reason: null, data: { website_password_url: [] } },
       ]);
-      expect(counters(info)).toMatchObject({ no_accounts: 2, itemsReady: 2 });
+      expect(counters(info)).toMatchObject({ no_accounts: 2, itemsWithoutIssues: 2 });
     },
   );
 

@@ -40,7 +40,7 @@ describe('Dashlane', () => {
         },
       },
     ]);
-    expect(counters(info)).toMatchObject({ no_cards: 2, itemsReady: 1, itemsAwaitingReview: 1 });
+    expect(counters(info)).toMatchObject({ no_cards: 2, itemsWithoutIssues: 1, itemsAwaitingReview: 1 });
   });
 
   it('keeps the company and the note of a personal-information row', async () => {

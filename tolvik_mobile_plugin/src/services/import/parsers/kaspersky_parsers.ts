@@ -269,7 +269,7 @@ export class KasperskyParser extends Parser {
     const login = entry.fields.get('login');
     const title = getTitle([get('login name'), get('application'), get('login'), 'Account']);
     this.importInfo.no_accounts++;
-    this.importInfo.itemsReady++;
+    this.importInfo.itemsWithoutIssues++;
     return {
       id: newRecordId(),
       type: 'website_password',

@@ -188,7 +188,7 @@ export class LumbryxParser extends Parser {
       ? this.cell(row, 'totpkey').replace(/\s/g, '').toUpperCase()
       : null;
     this.importInfo.no_accounts++;
-    if (reasons.length === 0) this.importInfo.itemsReady++;
+    if (reasons.length === 0) this.importInfo.itemsWithoutIssues++;
     const password = this.cell(row, 'password');
     const notes = this.extraColumns(row, this.cell(row, 'notes'), knownNames.website_password);
     return {
@@ -334,7 +334,7 @@ export class LumbryxParser extends Parser {
       this.importInfo.itemsAwaitingReview++;
       this.importInfo.no_conversions++;
     } else {
-      this.importInfo.itemsReady++;
+      this.importInfo.itemsWithoutIssues++;
     }
     const colorCell = this.optionalCell(row, 'color');
     const color = colorCell === null ? null : readNoteColor(colorCell);

@@ -130,7 +130,7 @@ export class OnePasswordParser extends Parser {
     if (converted) this.importInfo.no_conversions++;
     this.importInfo.no_notes++;
     if (reasons.length > 0) this.importInfo.itemsAwaitingReview++;
-    else this.importInfo.itemsReady++;
+    else this.importInfo.itemsWithoutIssues++;
     return {
       id: newRecordId(),
       type: 'note',

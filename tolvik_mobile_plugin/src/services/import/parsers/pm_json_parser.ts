@@ -122,7 +122,7 @@ export class CorvalisPasswordManagerJsonParser extends Parser {
     const username = textOf(entry, 'username');
     const title = getTitle([textOf(entry, 'title'), filters[0] ?? '', username, 'Account']);
     this.importInfo.no_accounts++;
-    if (reasons.length === 0) this.importInfo.itemsReady++;
+    if (reasons.length === 0) this.importInfo.itemsWithoutIssues++;
     const notes = withCustomFieldsOf(entry, textOf(entry, 'notes'), knownKeys.website_password);
     const code = entry['totpKey'] == null ? null : textOf(entry, 'totpKey').replace(/\s/g, '').toUpperCase();
     return {
@@ -243,7 +243,7 @@ export class CorvalisPasswordManagerJsonParser extends Parser {
       this.importInfo.no_conversions++;
       reasons.push(itemTypeNotDetected);
     } else {
-      this.importInfo.itemsReady++;
+      this.importInfo.itemsWithoutIssues++;
     }
     const color = readNoteColor(entry['color']);
     return {

@@ -50,6 +50,7 @@ import {
   SharingHubScreen,
   AutofillOnboardingRouter,
   autofillOnboardingPresenter,
+  useFirstRecoveryKeyRoute,
 } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { DashboardCubit } from '../../../business_logic/cubits/dashboard/dashboard_cubit';
@@ -101,7 +102,9 @@ function VaultFeaturePage(): ReactNode {
       ),
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
+  const recoveryKey = useFirstRecoveryKeyRoute(vaultKey);
   const vaultRoutes = (settings: RouteSettings) =>
+    recoveryKey(settings) ??
     pageRoute(
       <VaultSplashScreen
         vault={() => (

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Navigator, NavigatorKey, pageRoute } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { SetupTFAWidget } from './setup_tfa_widget';
+import { noTfaValues, type TfaValues } from './tfa_values';
+
+const texts = new AppLocalizationsEn();
+
+async function openSheet(stored: TfaValues) {
+  const changes: TfaValues[] = [];
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(route) =>
+        pageRoute(
+          <SetupTFAWidget values={stored} isEdit={false} onChanged={(next) => changes.push(next)} />,
+          route,
+        )
+      }
+    />,
+  );
+  fireEvent.click(within(await screen.findByTestId('setup_tfa_button')).getByRole('button'));
+  const field = (await screen.findByTestId('tfa_secret_field')).querySelector('input');
+  if (field === null) throw new Error('The secret field has no input');
+  return { changes, field };
+}
+
+const press = (testId: string) => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button'));
+
+describe('the two-factor set-up sheet', () => {
+  it.each<[string, string, 'save' | 'cancel', string | null]>([
+    // case, typed, how the sheet is left, the secret the account then stores
+    ['a secret typed in groups', 'jbsw y3dp ehpk 3pxp', 'save', 'jbswy3dpehpk3pxp'],
+    ['a secret with blanks around it', '  JBSWY3DPEHPK3PXP ', 'save', 'JBSWY3DPEHPK3PXP'],
+    ['a valid secret, cancelled', 'JBSWY3DPEHPK3PXP', 'cancel', null],
+    ['a half-typed secret, cancelled', 'JBSW', 'cancel', null],
+  ])('%s (%s, %s) stores %s', async (_case, typed, leave, stored) => {
+    const { changes, field } = await openSheet(noTfaValues);
+    fireEvent.change(field, { target: { value: typed } });
+    // Typing alone changes nothing of the account.
+    expect(changes).toEqual([]);
+    if (leave === 'save') press('save_tfa_button');
+    else fireEvent.click(screen.getByRole('button', { name: texts.backButtonSemanticsLabel }));
+    await waitFor(() => expect(screen.queryByTestId('tfa_sheet')).toBeNull());
+    expect(changes.map((values) => values.website_password_totp_code)).toEqual(
+      stored === null ? [] : [stored],
+    );
+  });
+
+  it('keeps the sheet open with its message for text that is no secret, and saves once corrected', async () => {
+    const { changes, field } = await openSheet(noTfaValues);
+    fireEvent.change(field, { target: { value: 'not a secret!' } });
+    press('save_tfa_button');
+    expect(await screen.findByText(texts.secretKeyIsNotValid)).toBeTruthy();
+    expect(changes).toEqual([]);
+    fireEvent.change(field, { target: { value: 'JBSWY3DPEHPK3PXP' } });
+    await act(async () => undefined);
+    expect(screen.queryByText(texts.secretKeyIsNotValid)).toBeNull();
+    press('save_tfa_button');
+    await waitFor(() => expect(changes).toHaveLength(1));
+  });
+});
