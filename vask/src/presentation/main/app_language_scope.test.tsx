@@ -157,3 +157,13 @@ describe('AppLanguageScope', () => {
     expect(shown().module).toBe('Set up Keyvora');
   });
 });
+
+describe('moduleTextsNotLoaded', () => {
+  it('refuses a text read before the module asked, but stands inspection as a plain value', async () => {
+    expect(() => moduleTextsNotLoaded.setUpKeyvora('Keyvora')).toThrow(/read before its code asked/);
+    expect(Object.prototype.toString.call(moduleTextsNotLoaded)).toBe('[object Object]');
+    // Not taken for a promise when resolved, and readable by development tooling.
+    await expect(Promise.resolve(moduleTextsNotLoaded)).resolves.toBe(moduleTextsNotLoaded);
+    expect(() => String(moduleTextsNotLoaded)).not.toThrow();
+  });
+});

@@ -36,12 +36,17 @@ const languageCatalogues = new CataloguePair(appLocalizationsCatalogues, moduleC
 
 /**
  * Stands for the module's texts until its code asks for them: a provider is placed once, so the place
- * is held from the start; reading from it before then is a fault and says so.
+ * is held from the start; reading a text from it before then is a fault and says so. Symbols, `then`
+ * and a plain object's own members are what inspection asks of any value (development checks,
+ * promise resolution, printing), not texts.
  */
 export const moduleTextsNotLoaded = new Proxy(
   {},
   {
-    get: (_, member) => {
+    get: (target, member) => {
+      if (typeof member === 'symbol' || member === 'then' || member in target) {
+        return Reflect.get(target, member) as unknown;
+      }
       throw new Error(
         `The password manager's texts were read before its code asked for them: ${String(member)}`,
       );
