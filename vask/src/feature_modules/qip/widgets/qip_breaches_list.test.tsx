@@ -25,7 +25,7 @@ function breaches(count: number): QipBreachIssue[] {
   );
 }
 
-const tiles = () => screen.queryAllByRole('button', { name: /^qipBreachTile / });
+const tiles = () => screen.queryAllByRole('region', { name: /^qipBreachTile / });
 const footer = () => screen.queryByLabelText('qipBreachesFooter');
 
 describe('breach list', () => {
