@@ -207,7 +207,7 @@ describe('identity protection actions', () => {
     await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
     await field.fill(' forum ');
     await expect
-      .poll(() => page.getByRole('button', { name: /^qipBreachTile / }).allTextContents())
+      .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).allTextContents())
       .toEqual([expect.stringContaining('ForumHub leak')]);
     await settled(page);
     await journey.screenshot('search-found');
@@ -220,7 +220,7 @@ describe('identity protection actions', () => {
     await page.getByLabel('qipBreachesSearchCancel').click();
     await expect.poll(() => field.isVisible()).toBe(false);
     await expect
-      .poll(() => page.getByRole('button', { name: /^qipBreachTile / }).count(), { timeout: 10_000 })
+      .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).count(), { timeout: 10_000 })
       .toBe(2);
   }, 240_000);
 });

@@ -51,7 +51,7 @@ import { qipCard, qipRiskColour, useQipState } from '../widgets/qip_widgets';
 import { BreachSubmitFeedbackModalContent, FeedbackSentForActionLabel } from './breach_feedback_modals';
 import { LearnMoreAboutRisksModalContent } from './learn_more_about_risks_modal';
 
-const card = { ...qipCard, borderRadius: 8 } as const;
+const card = qipCard;
 const sectionTitle = { margin: 0, fontSize: 17, fontWeight: 600 } as const;
 const cardTitle = { fontSize: 15, fontWeight: 600 } as const;
 

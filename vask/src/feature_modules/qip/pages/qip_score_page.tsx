@@ -36,7 +36,7 @@ function ScoreCard(props: {
 }): ReactNode {
   return (
     <section aria-label={props.semanticsLabel} style={qipCard}>
-      <strong style={{ fontSize: 17, fontWeight: 600 }}>{props.title}</strong>
+      <strong style={{ fontSize: 15, fontWeight: 600 }}>{props.title}</strong>
       <span style={cardText}>{props.description}</span>
       <div style={{ marginTop: 8 }}>{props.children}</div>
     </section>

@@ -31,14 +31,14 @@ const sections: readonly {
   {
     title: (l) => l.status,
     options: [
-      { kind: 'status', value: 'takeAction', title: (l) => l.takeAction },
-      { kind: 'status', value: 'solved', title: (l) => l.solved },
+      { kind: 'status', value: 'takeAction', title: (l) => l.breachFilterStatusTakeAction },
+      { kind: 'status', value: 'solved', title: (l) => l.breachFilterStatusSolved },
     ],
   },
   {
     title: (l) => l.qipBreachTypeSection,
     options: [
-      { kind: 'breachType', value: 'serviceBreach', title: (l) => l.qipBreachServiceBreachFilter },
+      { kind: 'breachType', value: 'serviceBreach', title: (l) => l.breachFilterServiceBreach },
       { kind: 'breachType', value: 'dataCollection', title: (l) => l.qipBreachDataCollectionFilter },
     ],
   },

@@ -62,7 +62,7 @@ export function BreachTile({
   return (
     <section
       aria-label={`qipBreachTile ${content.title === '' ? breach.id : content.title}`}
-      style={{ ...qipCard, borderRadius: 8, gap: 16 }}
+      style={{ ...qipCard, gap: 16 }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
         <span aria-label="qipBreachTileDate" style={{ fontSize: 13 }}>
