@@ -38,6 +38,7 @@ import {
   exposedValueText,
   threatLabelLeft,
 } from '../utils/qip_breach_details_rules';
+import { resolveExposedDataIcon } from '../utils/qip_exposed_data_icons';
 import { BreachTile } from '../widgets/qip_breaches_list';
 import { QipAboutGeneralInfoModalContent } from '../widgets/qip_info_modals';
 import { ProtectionScoreImpactMessage } from '../widgets/qip_score_cards';
@@ -70,8 +71,14 @@ function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactN
   return (
     <div
       aria-label={`qipExposedData ${item.key}`}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56 }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 16px' }}
     >
+      <VaskSvgPicture
+        assetName={resolveExposedDataIcon(item.key)}
+        width={24}
+        height={24}
+        tint={kitCss.neutral('neutral_70')}
+      />
       <span
         style={{
           flex: 1,
