@@ -43,6 +43,29 @@ describe('breach list', () => {
     expect(footer()?.textContent ?? null).toBe(text);
   });
 
+  it.each([
+    [false, 'newest', 'Newest', false],
+    [true, 'oldest', 'Oldest', true],
+  ] as const)(
+    'with filters %s names the sort %s and shows the badge: %s',
+    async (filtered, sort, title, badge) => {
+      let opened = 0;
+      await renderWithApp(
+        <BreachesList
+          breaches={breaches(3)}
+          sort={sort}
+          hasFilters={filtered}
+          onFilter={() => (opened += 1)}
+        />,
+      );
+      const entry = screen.getByLabelText('qipBreachFiltersOpen');
+      expect(entry.textContent).toBe(title);
+      expect(screen.queryByLabelText('qipBreachFiltersBadge') !== null).toBe(badge);
+      await userEvent.click(within(entry).getByRole('button'));
+      expect(opened).toBe(1);
+    },
+  );
+
   it('shows a page more per tap until all are shown, and keeps its pages for another list', async () => {
     await renderWithApp(<SwitchingList />);
     const more = () => screen.getByText('Show more');

@@ -146,12 +146,45 @@ export function BreachesList({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span aria-label="qipBreachesCount">{l10n.numberOfDataBreaches(breaches.length)}</span>
-        <VaskTextButton
-          text={`${l10n[sort]}${hasFilters ? ' •' : ''}`}
-          semanticsLabel="qipBreachFiltersOpen"
-          onPressed={onFilter}
-        />
+        <span aria-label="qipBreachesCount" style={{ fontSize: 15, color: kitCss.neutral('neutral_70') }}>
+          {l10n.numberOfDataBreaches(breaches.length)}
+        </span>
+        <span aria-label="qipBreachFiltersOpen">
+          <button
+            type="button"
+            onClick={onFilter}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 16,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              font: 'inherit',
+              fontSize: 15,
+              color: kitCss.neutral('neutral_70'),
+            }}
+          >
+            {l10n[sort]}
+            <span style={{ position: 'relative', display: 'inline-flex' }}>
+              <VaskSvgPicture assetName="assets/icons/actions_filter" tint={kitCss.neutral('neutral_50')} />
+              {hasFilters && (
+                <span
+                  aria-label="qipBreachFiltersBadge"
+                  style={{ position: 'absolute', top: 1, right: 0, display: 'inline-flex' }}
+                >
+                  <VaskSvgPicture
+                    assetName="assets/icons/badge"
+                    width={8}
+                    height={8}
+                    tint={kitCss.danger('danger')}
+                  />
+                </span>
+              )}
+            </span>
+          </button>
+        </span>
       </div>
       {breaches.slice(0, shown).map((breach) => (
         <BreachTile key={breach.id} breach={breach} />
