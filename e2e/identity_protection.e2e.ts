@@ -28,6 +28,14 @@ describe('identity protection', () => {
       .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
       .toBe(true);
 
+    // Home names the score and its risk in identity protection's card.
+    const homeCard = page.getByRole('button', { name: /^Dark Web Monitoring.*\/100/ });
+    await expect.poll(() => homeCard.textContent(), { timeout: 30_000 }).toContain('41/100');
+    expect(await homeCard.textContent()).toContain('Medium risk');
+    await homeCard.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    await settled(page);
+    await journey.screenshot('home-card');
+
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
@@ -125,5 +133,5 @@ describe('identity protection', () => {
     await page.getByRole('region', { name: 'qipCommunityScoreRangesCard' }).scrollIntoViewIfNeeded();
     await settled(page);
     await journey.screenshot('privacy-score-community');
-  });
+  }, 120_000);
 });
