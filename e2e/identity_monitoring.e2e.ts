@@ -147,7 +147,7 @@ describe('identity monitoring', () => {
       .filter({ has: page.getByLabel('qipPrivacyScoreCard') });
     await expect.poll(() => pullable.isVisible(), { timeout: 30_000 }).toBe(true);
     await pullToRefresh(page, pullable);
-    const tile = page.getByRole('button', { name: /qipBreachTile Combo list collection/ });
+    const tile = page.getByRole('region', { name: /qipBreachTile Combo list collection/ });
     await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
 
     // Filters: either risk of one section may match; a further section must match as well.
@@ -168,13 +168,13 @@ describe('identity monitoring', () => {
     await expect.poll(() => count.textContent()).toBe('2 data breaches');
     const titles = () =>
       page
-        .getByRole('button', { name: /qipBreachTile/ })
+        .getByRole('region', { name: /qipBreachTile/ })
         .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
     await expect.poll(titles).toEqual(['qipBreachTile ForumHub leak', 'qipBreachTile ShopLine data breach']);
     await page.getByLabel('qipBreachFiltersOpen').getByRole('button').click();
     await page.getByRole('button', { name: 'qipBreachFiltersClear' }).click();
     await expect.poll(() => count.textContent()).toBe('3 data breaches');
-    await tile.click();
+    await tile.getByLabel('qipBreachTileTakeAction').click();
     const learnMore = page.getByLabel('qipLearnMoreAboutRisks').getByRole('button');
     await expect.poll(() => learnMore.isVisible(), { timeout: 20_000 }).toBe(true);
     await learnMore.click();
@@ -268,7 +268,7 @@ describe('identity monitoring onboarding', () => {
     await expect.poll(() => checking.isVisible(), { timeout: 20_000 }).toBe(false);
 
     // The breach the engine found for the address is listed.
-    const tile = page.getByRole('button', { name: /qipBreachTile/ }).first();
+    const tile = page.getByRole('region', { name: /qipBreachTile/ }).first();
     await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('monitoring-started');

@@ -28,13 +28,21 @@ describe('identity protection', () => {
       .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
       .toBe(true);
 
+    // Home names the score and its risk in identity protection's card.
+    const homeCard = page.getByRole('button', { name: /^Dark Web Monitoring.*\/100/ });
+    await expect.poll(() => homeCard.textContent(), { timeout: 30_000 }).toContain('41/100');
+    expect(await homeCard.textContent()).toContain('Medium risk');
+    await homeCard.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    await settled(page);
+    await journey.screenshot('home-card');
+
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
-    const shopLine = page.getByRole('button', { name: 'qipBreachTile ShopLine data breach' });
+    const shopLine = page.getByRole('region', { name: 'qipBreachTile ShopLine data breach' });
     await expect.poll(() => shopLine.isVisible(), { timeout: 30_000 }).toBe(true);
     await expect
-      .poll(() => page.getByRole('button', { name: 'qipBreachTile ForumHub leak' }).isVisible())
+      .poll(() => page.getByRole('region', { name: 'qipBreachTile ForumHub leak' }).isVisible())
       .toBe(true);
     const scoreCard = page.getByRole('region', { name: 'qipPrivacyScoreCard' });
     const scoreValue = scoreCard.getByLabel('qipPrivacyScoreValue');
@@ -43,16 +51,30 @@ describe('identity protection', () => {
     await settled(page);
     await journey.screenshot('breach-list');
 
+    await expect.poll(() => shopLine.getByLabel('qipBreachTilePill').textContent()).toBe('High risk');
+    await expect.poll(() => shopLine.getByLabel('qipBreachTileType').textContent()).toBe('Service breach');
+
     // The breach's details: what leaked, with every secret hidden until asked for.
-    await shopLine.click();
+    await shopLine.getByLabel('qipBreachTileTakeAction').click();
+    await expect
+      .poll(() => page.getByLabel('qipBreachDetailsPageAppBarTitle').textContent(), { timeout: 20_000 })
+      .toBe('Breach Details');
     const password = page.getByLabel('qipExposedValue password');
-    await expect.poll(() => password.textContent(), { timeout: 20_000 }).toBe('p*******');
+    await expect.poll(() => password.textContent(), { timeout: 20_000 }).toBe('ends with "p"');
     await expect.poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent()).toBe('••••••••');
     expect(await page.getByText('sunflower42').count()).toBe(0);
     await page.getByLabel('qipExposedData creditCardCvv').getByText('Show').click();
     await expect.poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent()).toBe('913');
+    await expect
+      .poll(() => page.getByLabel('qipBreachDetailsPageThreatLevelCardScoreIndicatorScore').textContent())
+      .toBe('High');
     await settled(page);
     await journey.screenshot('breach-details');
+    await page
+      .getByRole('region', { name: 'qipBreachDetailsPageThreatLevelCardTitle' })
+      .scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('breach-details-threat-level');
 
     // Changing the password is marked done; the score rises once the engine has applied it.
     const action = page.getByLabel('qipAction CHANGE_PASSWORD');
@@ -93,6 +115,9 @@ describe('identity protection', () => {
     await journey.screenshot('score-gauge');
 
     await scoreCard.getByRole('button', { name: 'qipLearnMore' }).click();
+    await expect
+      .poll(() => page.getByLabel('qipScorePageTitle').textContent(), { timeout: 20_000 })
+      .toBe('Identity Protection Score');
     const current = page.getByRole('region', { name: 'qipCurrentScoreCard' });
     await expect
       .poll(() => current.getByLabel('qipScoreBarBubble').textContent(), { timeout: 20_000 })
@@ -108,5 +133,5 @@ describe('identity protection', () => {
     await page.getByRole('region', { name: 'qipCommunityScoreRangesCard' }).scrollIntoViewIfNeeded();
     await settled(page);
     await journey.screenshot('privacy-score-community');
-  });
+  }, 120_000);
 });

@@ -116,6 +116,80 @@ describe('identity protection actions', () => {
     await journey.screenshot('no-breaches-add-email');
   }, 180_000);
 
+  it('tells the kinds of breach apart and greys out the actions a deleted account makes moot', async () => {
+    const page = await signedIn('identity-protection-kinds');
+    const [shopLine, forumHub] = initialQipEngineState.breaches;
+    await restartWithHostState(page, {
+      qip: {
+        ...initialQipEngineState,
+        breaches: [
+          shopLine!,
+          {
+            ...forumHub!,
+            actions: forumHub!.actions.map((a) =>
+              a.type === 'delete_account' ? { ...a, status: 'done' } : a,
+            ),
+          },
+          {
+            id: 'breach-9',
+            title: 'NovaMail',
+            domain: 'novamail.example',
+            serviceName: 'NovaMail',
+            occurredAt: '2025-01-20T00:00:00Z',
+            impact: 8.4,
+            isCollection: false,
+            breachType: 'infostealer',
+            exposed: [{ key: 'email', masked: 'a***@example.com', clear: 'ana.silva@example.com' }],
+            actions: [{ type: 'change_password', status: 'new', title: 'Change password', points: 4 }],
+          },
+        ],
+      },
+    });
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Identity Protection' }).click();
+    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+
+    const nova = page.getByRole('region', { name: 'qipBreachTile NovaMail' });
+    await expect.poll(() => nova.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => nova.getByLabel('qipBreachTileType').textContent()).toBe('Infostealer');
+    await expect
+      .poll(() => nova.getByLabel('qipBreachTileDescription').textContent())
+      .toBe(
+        'Your private details associated with NovaMail have been exposed on the Dark Web by an Infostealer.',
+      );
+    await expect
+      .poll(() => nova.getByLabel('qipBreachTileDate').textContent())
+      .toBe('Reported on January 2025');
+    // The deleted account solves its breach: it offers to learn more, not to act.
+    const forum = page.getByRole('region', { name: 'qipBreachTile ForumHub leak' });
+    await expect.poll(() => forum.getByLabel('qipBreachTilePill').textContent()).toBe('Solved');
+    await nova.scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('breach-kinds');
+
+    await forum.getByLabel('qipBreachTileLearnMore').click();
+    const actions = page.getByRole('region', { name: 'qipBreachDetailsTakeActionSectionLabel' });
+    await expect.poll(() => actions.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The deletion comes first, with the points it gained; the password change no longer has a button.
+    await expect
+      .poll(() =>
+        actions
+          .getByRole('region', { name: /^qipAction / })
+          .evaluateAll((r) => r.map((e) => e.getAttribute('aria-label'))),
+      )
+      .toEqual(['qipAction DELETE_ACCOUNT', 'qipAction CHANGE_PASSWORD']);
+    const deletion = page.getByRole('region', { name: 'qipAction DELETE_ACCOUNT' });
+    await expect
+      .poll(() => deletion.getByLabel('qipScoreImpactMessage').textContent())
+      .toBe('Your Identity Protection Score is up 7.00 pts.');
+    await expect.poll(() => deletion.getByLabel('qipActionUndo').isVisible()).toBe(true);
+    const password = page.getByRole('region', { name: 'qipAction CHANGE_PASSWORD' });
+    expect(await password.getByLabel('qipActionMarkAsDone').count()).toBe(0);
+    expect(await password.getByLabel('qipActionCantComplete').count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('deleted-account-actions');
+  }, 180_000);
+
   it('explains the service, offers the actionable issues, takes feedback and searches the breaches', async () => {
     const page = await signedIn('identity-protection-actions');
     await page.getByRole('tab', { name: /Services/ }).click();
@@ -207,7 +281,7 @@ describe('identity protection actions', () => {
     await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
     await field.fill(' forum ');
     await expect
-      .poll(() => page.getByRole('button', { name: /^qipBreachTile / }).allTextContents())
+      .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).allTextContents())
       .toEqual([expect.stringContaining('ForumHub leak')]);
     await settled(page);
     await journey.screenshot('search-found');
@@ -220,7 +294,7 @@ describe('identity protection actions', () => {
     await page.getByLabel('qipBreachesSearchCancel').click();
     await expect.poll(() => field.isVisible()).toBe(false);
     await expect
-      .poll(() => page.getByRole('button', { name: /^qipBreachTile / }).count(), { timeout: 10_000 })
+      .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).count(), { timeout: 10_000 })
       .toBe(2);
   }, 240_000);
 });

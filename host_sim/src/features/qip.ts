@@ -73,6 +73,23 @@ const catalogue: readonly Omit<SimulatedQipBreach, 'id'>[] = [
     exposed: [{ key: 'email', masked: 'a***@example.com', clear: email }],
     actions: [{ type: 'change_password', status: 'new', title: 'Change password', points: 3 }],
   },
+  {
+    title: 'NovaMail',
+    domain: 'novamail.example',
+    serviceName: 'NovaMail',
+    occurredAt: '2025-01-20T00:00:00Z',
+    impact: 8.4,
+    isCollection: false,
+    breachType: 'infostealer',
+    exposed: [
+      { key: 'email', masked: 'a***@example.com', clear: email },
+      { key: 'password', masked: 'n*****7', clear: 'novapass7' },
+    ],
+    actions: [
+      { type: 'change_password', status: 'new', title: 'Change password', points: 4 },
+      { type: 'activate_2fa', status: 'new', title: 'Turn on 2FA', points: 2 },
+    ],
+  },
 ];
 
 export const initialQipEngineState: QipEngineState = {
@@ -133,6 +150,7 @@ function readBreach(json: JsonValue, what: string): SimulatedQipBreach {
     occurredAt: r.optionalText('occurredAt'),
     impact: r.number('impact'),
     isCollection: r.bool('isCollection'),
+    breachType: r.optionalText('breachType'),
     exposed: r.list('exposed', (item, w) => {
       if (!isJsonObject(item)) throw new TypeError(`${w} must be an object`);
       return {
@@ -320,7 +338,7 @@ function breachReply(breach: SimulatedQipBreach): JsonObject {
       issue_id: breach.id,
       privacy_score_change: a.points,
     })),
-    breachType: 'breach',
+    breachType: breach.breachType ?? 'breach',
   };
 }
 

@@ -52,6 +52,8 @@ export interface SimulatedQipBreach {
   readonly occurredAt: string | null;
   readonly impact: number;
   readonly isCollection: boolean;
+  /** The kind of leak the engine names: "breach" when absent, or "infostealer". */
+  readonly breachType?: string | null;
   readonly exposed: readonly SimulatedQipExposed[];
   readonly actions: readonly SimulatedQipAction[];
 }

@@ -4084,7 +4084,7 @@ export abstract class AppLocalizations {
   abstract get newest(): string;
   /** Oldest */
   abstract get oldest(): string;
-  /** Data collections */
+  /** Data collection */
   abstract get qipBreachDataCollectionFilter(): string;
   /** Compared to you, 89% more people in the {partnerName} community have experienced at least one data breach. */
   abstract whatDoesThisMeanFirstDescription(partnerName: string): string;
@@ -4270,11 +4270,11 @@ export abstract class AppLocalizations {
   abstract get aboutDarkWebMonitoringModalDescription(): string;
   /** Add an email address */
   abstract get addAnEmailAddress(): string;
-  /** A collection of data from many breaches, compiled by hackers. */
+  /** Data Collection */
   abstract get breachTypeDataCollectionDescription(): string;
-  /** Data stolen from a device by malware. */
+  /** Infostealer */
   abstract get breachTypeInfostealerDescription(): string;
-  /** Data exposed in a breach of an online service. */
+  /** Service breach */
   abstract get breachTypeServiceDescription(): string;
   /** We’re securely checking your information against global breach databases. The scan is encrypted and handled with care — we’ll notify you as soon as it’s done. */
   abstract get checkingYourDataDescription(): string;
@@ -4292,19 +4292,19 @@ export abstract class AppLocalizations {
   abstract numberOfDataBreaches(number: number): string;
   /** Search for a data breach */
   abstract get qipBreachesSearchBoxHint(): string;
-  /** Breach filters */
+  /** Filter and sort breaches */
   abstract get qipBreachFiltersModalTitle(): string;
   /** Service breaches */
   abstract get qipBreachServiceBreachFilter(): string;
-  /** Breach risk type */
+  /** Risk type */
   abstract get qipBreachRiskTypeSection(): string;
   /** Breach type */
   abstract get qipBreachTypeSection(): string;
   /** Dark Web Monitoring */
   abstract get qipDarkWebMonitoring(): string;
-  /** Service overview statistics */
+  /** Identity Protection Score */
   abstract get qipDashboardServiceOverviewStatisticsLabel(): string;
-  /** See how well your identity is protected. */
+  /** Build a strong score to keep your data safe. */
   abstract get qipPrivacyScoreCardDescription(): string;
   /** What is Dark Web Monitoring */
   abstract get qipWhatIsDarkWeb(): string;
@@ -4332,11 +4332,11 @@ export abstract class AppLocalizations {
   abstract get awareness(): string;
   /** Completing this action will increase your Identity Protection Score by <b>{value} pts</b>. */
   abstract boostYourIdentityProtectionScore(value: string): string;
-  /** Breach */
+  /** Breach Details */
   abstract get breachDetailsTitle(): string;
   /** Take action ({number}) */
   abstract breachTakeActionsLabel(number: number): string;
-  /** Deleted. */
+  /** If your account is deleted, no one can gain access to it and compromise your data. */
   abstract get dwmDeleteActionDoneMessage(): string;
   /** ends with {value} */
   abstract endWithDescription(value: string): string;
@@ -4350,7 +4350,7 @@ export abstract class AppLocalizations {
   abstract get highThreatLevel(): string;
   /** Learn more about risks */
   abstract get learnMoreAboutRisks(): string;
-  /** Exposed data can be used for identity theft, fraud and scams. */
+  /** How risky is my exposed private information? */
   abstract get learnMoreAboutRisksModalDescription(): string;
   /** Low */
   abstract get low(): string;
@@ -4364,7 +4364,7 @@ export abstract class AppLocalizations {
   abstract qipAwarenessCardDataBreachDescription(number: number): string;
   /** {name} has a breach where {number} categories of personal information were exposed. */
   abstract qipAwarenessCardServiceDescription(name: string, number: number): string;
-  /** Did you know? */
+  /** Exposed personal information */
   abstract get qipAwarenessCardTitle(): string;
   /** Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity. */
   abstract get qipBreachSubmitFeedbackDescription(): string;
@@ -4376,21 +4376,21 @@ export abstract class AppLocalizations {
   abstract get qipBreachSuccessFeedbackTitle(): string;
   /** Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the expo… */
   abstract get qipMissingDetailsModalDescription(): string;
-  /** Missing details */
+  /** Why some details may be missing */
   abstract get qipMissingDetailsModalTitle(): string;
   /** I can't complete this action */
   abstract get qipTakeActionCantComplete(): string;
   /** Data breach collections found online can't be traced to a specific company, so it's not possible to contact them to find out more or hold them accountable. T… */
   abstract qipTakeActionInformativeDescription(value: string): string;
-  /** What you can do */
+  /** What you need to do after a data breach collection is discovered */
   abstract get qipTakeActionInformativeTitle(): string;
   /** Mark as done */
   abstract get qipTakeActionMarkAsDone(): string;
-  /** Recommended action */
+  /** Recommended Action */
   abstract get qipTakeActionRecommendedActionLabel(): string;
-  /** How serious the exposure of your data is. */
+  /** Based on the exposed private information we calculate the security risk for your digital identity. */
   abstract get qipThreatLevelCardDescription(): string;
-  /** The risks your exposed data brings. */
+  /** Different kind of exposed information has different kind of risk on your digital identity. */
   abstract get qipTypesOfRiskCardDescription(): string;
   /** Send feedback */
   abstract get sendFeedback(): string;
@@ -4408,7 +4408,7 @@ export abstract class AppLocalizations {
   abstract communityScoreRangesBarChartTooltipDescription(value: string): string;
   /** To provide a more clear understanding of your score, our Community is divided into four ranges. */
   abstract get communityScoreRangesCardDescription(): string;
-  /** Your current Identity Protection Score. */
+  /** Your current score indicates the strength of your privacy right now. */
   abstract get currentScoreCardDescription(): string;
   /** Data breaches */
   abstract get dataBreaches(): string;
@@ -4422,7 +4422,7 @@ export abstract class AppLocalizations {
   abstract numberOfPointsLost(count: number): string;
   /** {count, plural, one{1 point} other{{count} points}} */
   abstract numberOfPointsYourScore(count: number): string;
-  /** Points */
+  /** points */
   abstract get points(): string;
   /** Points lost */
   abstract get pointsLost(): string;
@@ -4434,7 +4434,7 @@ export abstract class AppLocalizations {
   abstract get qipMaxScoreCardDescription(): string;
   /** {count, plural, one{point is unattainable} other{{count} points are unattainable}} */
   abstract qipMaxScoreCardNumberOfUnattainablePoints(count: number): string;
-  /** Max score */
+  /** Your maximum score */
   abstract get qipMaxScoreCardTitle(): string;
   /** View score change ({score}) */
   abstract qipViewScoreChange(score: string): string;

@@ -6113,7 +6113,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Oldest";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Data collection";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Sammenlignet med dig har 89 % flere i ${partnerName}-fællesskabet været ramt af mindst ét datalæk.`;
@@ -6392,13 +6392,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Add an email address";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Data Collection";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "Infostealer";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Service breach";
   }
   override get checkingYourDataDescription(): string {
     return "We are verifying your information against global breach databases. This may take a few minutes.";
@@ -6425,13 +6425,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Search for a data breach";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filter and sort breaches";
   }
   override get qipBreachServiceBreachFilter(): string {
     return "Service breaches";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Risk type";
   }
   override get qipBreachTypeSection(): string {
     return "Breach type";
@@ -6440,10 +6440,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Overvågning af dark web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Identity Protection Score";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Build a strong score to keep your data safe.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "What is Dark Web Monitoring";
@@ -6485,13 +6485,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Hvis du gennemfører denne handling, stiger din identitetsbeskyttelsesscore med <b>${value} point</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Breach Details";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Gør noget (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
     return `slutter med ${value}`;
@@ -6512,7 +6512,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Learn more about risks";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "How risky is my exposed private information?";
   }
   override get low(): string {
     return "Low";
@@ -6533,7 +6533,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${name} har haft et læk, hvor ${number} kategorier af personlige oplysninger blev eksponeret.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "Exposed personal information";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Let us know if you're affected by this breach.";
@@ -6551,7 +6551,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Why some details may be missing";
   }
   override get qipTakeActionCantComplete(): string {
     return "I can't complete this action";
@@ -6560,7 +6560,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Samlinger af datalæk, der findes online, kan ikke spores til en bestemt virksomhed, så det er ikke muligt at kontakte den for at få mere at vide eller holde den ansvarlig. Det bedste, du kan gøre, er at <b>gennemgå sikkerheden på dine onlinekonti</b>, skifte de adgangskoder, der er knyttet til ${value}, og <b>slå totrinsgodkendelse (2FA) til</b>, hvor det er muligt. Hold desuden øje med mistænkelig aktivitet på dine konti, for eksempel:\n   • uautoriserede loginforsøg\n   • usædvanlig kontoaktivitet eller usædvanlige transaktioner\n   • uventede e-mails eller beskeder, der beder om personlige oplysninger eller loginoplysninger\n   • beskeder eller opslag fra din konto, som du ikke selv har oprettet eller godkendt`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "What you need to do after a data breach collection is discovered";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "Mark as done";
@@ -6569,10 +6569,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Anbefalet handling";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "Based on the exposed private information we calculate the security risk for your digital identity.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "Different kind of exposed information has different kind of risk on your digital identity.";
   }
   override get sendFeedback(): string {
     return "Send feedback";
@@ -6599,7 +6599,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "Your current score indicates the strength of your privacy right now.";
   }
   override get dataBreaches(): string {
     return "Databrud";
@@ -6620,7 +6620,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 point`, other: `${count} point` }, true);
   }
   override get points(): string {
-    return "Points";
+    return "points";
   }
   override get pointsLost(): string {
     return "Points lost";
@@ -6638,7 +6638,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, count, { one: `point kan ikke opnås`, other: `${count} point kan ikke opnås` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Your maximum score";
   }
   override qipViewScoreChange(score: string): string {
     return `Se ændring i score (${score})`;
@@ -8228,7 +8228,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Sådan fungerer det";
   }
   override get breachFilterServiceBreach(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Service breach";
   }
   override get breachFilterStatusSolved(): string {
     return "Løst";

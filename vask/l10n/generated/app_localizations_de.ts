@@ -6113,7 +6113,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Älteste";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Datensammlungen";
+    return "Datensammlung";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Im Vergleich zu Ihnen waren 89 % mehr Menschen in der Community von ${partnerName} von mindestens einem Datenleck betroffen.`;
@@ -6392,13 +6392,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "E-Mail-Adresse hinzufügen";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "Eine von Hackern zusammengestellte Sammlung von Daten aus vielen Datenlecks.";
+    return "Datensammlung";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "Infostealer";
   }
   override get breachTypeServiceDescription(): string {
-    return "Daten, die bei einem Datenleck eines Onlinedienstes offengelegt wurden.";
+    return "Datenleck eines Dienstes";
   }
   override get checkingYourDataDescription(): string {
     return "Wir prüfen, ob Ihre Daten offengelegt wurden – das dauert nur einen Moment.";
@@ -6425,13 +6425,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Datenlecks durchsuchen";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Filter für Datenlecks";
+    return "Datenlecks filtern und sortieren";
   }
   override get qipBreachServiceBreachFilter(): string {
     return "Service breaches";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Risikoart des Datenlecks";
+    return "Risikotyp";
   }
   override get qipBreachTypeSection(): string {
     return "Art des Datenlecks";
@@ -6440,10 +6440,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Dark Web-Überwachung";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Statistiken der Dienstübersicht";
+    return "Identitätsschutz-Score";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "Sehen Sie, wie gut Ihre Identität geschützt ist.";
+    return "Bauen Sie einen hohen Score auf, um Ihre Daten zu schützen.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "Was ist das Dark Web?";
@@ -6485,13 +6485,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Wenn Sie diese Aktion ausführen, steigt Ihr Identitätsschutz-Score um <b>${value} Pkt.</b>`;
   }
   override get breachDetailsTitle(): string {
-    return "Datenleck";
+    return "Details zum Datenleck";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Handeln (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Gelöscht.";
+    return "Wenn Ihr Konto gelöscht ist, kann niemand darauf zugreifen und Ihre Daten gefährden.";
   }
   override endWithDescription(value: string): string {
     return `endet auf ${value}`;
@@ -6512,7 +6512,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Mehr über Risiken erfahren";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Offengelegte Daten können für Identitätsdiebstahl, Betrug und Betrugsmaschen genutzt werden.";
+    return "Wie riskant sind meine offengelegten privaten Informationen?";
   }
   override get low(): string {
     return "Niedrig";
@@ -6533,7 +6533,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Bei ${name} gab es ein Datenleck, bei dem ${number} Kategorien persönlicher Daten offengelegt wurden.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Wussten Sie schon?";
+    return "Offengelegte persönliche Informationen";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Teilen Sie uns mit, ob dieses Datenleck Sie betrifft.";
@@ -6551,7 +6551,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Nicht alle Datenlecks legen Daten auf die gleiche Weise offen.\n\nIn manchen Fällen werden persönliche Informationen im Klartext geleakt, sodass wir mehr Details zu den offengelegten Daten anzeigen können. In anderen Fällen sind die Daten verschlüsselt, unvollständig oder nicht verfügbar, was die angezeigten Informationen einschränkt.\n\nAuch verschlüsselte Daten können angreifbar werden, wenn schwache Verschlüsselungsmethoden verwendet werden. Wir empfehlen, die vorgeschlagenen Schutzmaßnahmen nach Möglichkeit zu befolgen.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Fehlende Details";
+    return "Warum einige Details fehlen können";
   }
   override get qipTakeActionCantComplete(): string {
     return "Das kann ich nicht tun";
@@ -6560,7 +6560,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `Online gefundene Datenleck-Sammlungen lassen sich keinem bestimmten Unternehmen zuordnen. Daher kann man dort weder nachfragen noch jemanden zur Verantwortung ziehen. Am besten <b>überprüfen Sie die Sicherheit Ihrer Online-Konten</b>, ändern die mit ${value} verknüpften Passwörter und <b>aktivieren die Zwei-Faktor-Authentifizierung (2FA)</b>, wo verfügbar. Achten Sie außerdem auf verdächtige Aktivitäten in Ihren Konten, zum Beispiel:\n   • unbefugte Anmeldeversuche\n   • ungewöhnliche Kontoaktivitäten oder Transaktionen\n   • unerwartete E-Mails oder Nachrichten, die nach persönlichen Informationen oder Anmeldedaten fragen\n   • Nachrichten oder Beiträge von Ihrem Konto, die Sie nicht erstellt oder freigegeben haben`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "Was Sie tun können";
+    return "Was Sie tun sollten, wenn eine Sammlung von Datenlecks entdeckt wird";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "Als erledigt markieren";
@@ -6569,10 +6569,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Empfohlene Maßnahme";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "Wie schwerwiegend die Offenlegung Ihrer Daten ist.";
+    return "Anhand der offengelegten privaten Informationen berechnen wir das Sicherheitsrisiko für Ihre digitale Identität.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "Die Risiken, die Ihre offengelegten Daten mit sich bringen.";
+    return "Jede Art offengelegter Informationen birgt andere Risiken für Ihre digitale Identität.";
   }
   override get sendFeedback(): string {
     return "Feedback senden";
@@ -6599,7 +6599,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Damit Sie Ihren Wert besser einordnen können, ist unsere Community in vier Bereiche unterteilt.";
   }
   override get currentScoreCardDescription(): string {
-    return "Ihr aktueller Identitätsschutz-Wert.";
+    return "Ihr aktueller Score zeigt, wie gut Ihre Privatsphäre gerade geschützt ist.";
   }
   override get dataBreaches(): string {
     return "Datenlecks";
@@ -6638,7 +6638,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return plural(this.localeName, count, { one: `Ein Punkt ist nicht erreichbar`, other: `${count} Punkte sind nicht erreichbar` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Höchstwert";
+    return "Ihr maximaler Score";
   }
   override qipViewScoreChange(score: string): string {
     return `Score-Änderung anzeigen (${score})`;
@@ -8228,7 +8228,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "So funktioniert es";
   }
   override get breachFilterServiceBreach(): string {
-    return "Daten, die bei einem Datenleck eines Onlinedienstes offengelegt wurden.";
+    return "Datenleck eines Dienstes";
   }
   override get breachFilterStatusSolved(): string {
     return "Erledigt";

@@ -6113,7 +6113,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Oldest";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Data collection";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Compared to you, 89% more people in the ${partnerName} community have experienced at least one data breach.`;
@@ -6392,13 +6392,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Add an email address";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Data Collection";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "Infostealer";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Service breach";
   }
   override get checkingYourDataDescription(): string {
     return "We’re securely checking your information against global breach databases. The scan is encrypted and handled with care — we’ll notify you as soon as it’s done.";
@@ -6425,13 +6425,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Search for a data breach";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filter and sort breaches";
   }
   override get qipBreachServiceBreachFilter(): string {
     return "Service breaches";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Risk type";
   }
   override get qipBreachTypeSection(): string {
     return "Breach type";
@@ -6440,10 +6440,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Dark Web Monitoring";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Identity Protection Score";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Build a strong score to keep your data safe.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "What is Dark Web Monitoring";
@@ -6485,13 +6485,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Completing this action will increase your Identity Protection Score by <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Breach Details";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Take action (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
     return `ends with ${value}`;
@@ -6512,7 +6512,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Learn more about risks";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "How risky is my exposed private information?";
   }
   override get low(): string {
     return "Low";
@@ -6533,7 +6533,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${name} has a breach where ${number} categories of personal information were exposed.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "Exposed personal information";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity.";
@@ -6551,7 +6551,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Why some details may be missing";
   }
   override get qipTakeActionCantComplete(): string {
     return "I can't complete this action";
@@ -6560,19 +6560,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Data breach collections found online can't be traced to a specific company, so it's not possible to contact them to find out more or hold them accountable. The best thing to do is <b>review the security of your online accounts</b>, change passwords associated with ${value}, and <b>activate two-factor authentication (2FA)</b> where available. Additionally, stay vigilant for any suspicious activity related to your accounts, such as:\n   • unauthorized login attempts\n   • unusual account activity or transactions\n   • unexpected emails or messages requesting personal information or login details\n   • messages or posts from your account that you did not create or approve`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "What you need to do after a data breach collection is discovered";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "Mark as done";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Recommended Action";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "Based on the exposed private information we calculate the security risk for your digital identity.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "Different kind of exposed information has different kind of risk on your digital identity.";
   }
   override get sendFeedback(): string {
     return "Send feedback";
@@ -6599,7 +6599,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "Your current score indicates the strength of your privacy right now.";
   }
   override get dataBreaches(): string {
     return "Data breaches";
@@ -6620,7 +6620,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 point`, other: `${count} points` }, true);
   }
   override get points(): string {
-    return "Points";
+    return "points";
   }
   override get pointsLost(): string {
     return "Points lost";
@@ -6638,7 +6638,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return plural(this.localeName, count, { one: `point is unattainable`, other: `${count} points are unattainable` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Your maximum score";
   }
   override qipViewScoreChange(score: string): string {
     return `View score change (${score})`;

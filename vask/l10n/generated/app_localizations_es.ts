@@ -6113,7 +6113,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Más antiguos";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Recopilaciones de datos";
+    return "Recopilación de datos";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `En comparación contigo, un 89 % más de personas de la comunidad de ${partnerName} han sufrido al menos una filtración de datos.`;
@@ -6392,13 +6392,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Añadir una dirección de correo electrónico";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "Una recopilación de datos de muchas filtraciones, reunida por hackers.";
+    return "Recopilación de datos";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "Infostealer";
   }
   override get breachTypeServiceDescription(): string {
-    return "Datos expuestos en una filtración de un servicio online.";
+    return "Filtración de servicio";
   }
   override get checkingYourDataDescription(): string {
     return "Estamos comprobando si sus datos se han expuesto.";
@@ -6425,13 +6425,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Buscar filtraciones";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Filtros de filtraciones";
+    return "Filtrar y ordenar filtraciones";
   }
   override get qipBreachServiceBreachFilter(): string {
     return "Service breaches";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Tipo de riesgo de la filtración";
+    return "Tipo de riesgo";
   }
   override get qipBreachTypeSection(): string {
     return "Tipo de filtración";
@@ -6440,10 +6440,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Monitorización de la Internet oscura";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Estadísticas generales del servicio";
+    return "Puntuación de protección de identidad";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "Compruebe lo bien protegida que está su identidad.";
+    return "Consiga una puntuación alta para mantener sus datos a salvo.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "¿Qué es la Internet oscura?";
@@ -6485,13 +6485,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Completar esta acción aumentará tu puntuación de protección de identidad en <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Filtración";
+    return "Detalles de la filtración";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Actuar (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Eliminado.";
+    return "Si su cuenta se elimina, nadie podrá acceder a ella ni poner en riesgo sus datos.";
   }
   override endWithDescription(value: string): string {
     return `termina en ${value}`;
@@ -6512,7 +6512,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Más información sobre los riesgos";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Los datos expuestos se pueden utilizar para el robo de identidad, el fraude y las estafas.";
+    return "¿Qué riesgo supone mi información privada expuesta?";
   }
   override get low(): string {
     return "Bajo";
@@ -6533,7 +6533,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} sufrió una filtración en la que quedaron expuestas ${number} categorías de información personal.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "¿Sabía que...?";
+    return "Información personal expuesta";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Díganos si esta filtración le afecta.";
@@ -6551,7 +6551,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No todas las filtraciones exponen los datos de la misma manera. En algunos casos, la información personal se filtra como texto sin cifrar, lo que nos permite mostrar más detalles sobre los datos expuestos. En otros, los datos pueden estar cifrados, incompletos o no disponibles, lo que limita la información que podemos mostrar. Incluso los datos cifrados pueden volverse vulnerables si se utilizan métodos de cifrado débiles. Le recomendamos seguir los pasos de protección sugeridos siempre que sea posible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Faltan detalles";
+    return "Por qué pueden faltar algunos detalles";
   }
   override get qipTakeActionCantComplete(): string {
     return "No puedo hacerlo";
@@ -6560,7 +6560,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Las recopilaciones de filtraciones de datos encontradas en Internet no se pueden atribuir a una empresa concreta, así que no es posible contactar con ella para saber más ni pedirle responsabilidades. Lo mejor es <b>revisar la seguridad de tus cuentas en línea</b>, cambiar las contraseñas asociadas a ${value} y <b>activar la autenticación en dos pasos (2FA)</b> siempre que esté disponible. Además, mantente atento a cualquier actividad sospechosa en tus cuentas, como:\n   • intentos de inicio de sesión no autorizados\n   • actividad o transacciones inusuales en la cuenta\n   • correos o mensajes inesperados que piden información personal o datos de inicio de sesión\n   • mensajes o publicaciones de tu cuenta que no has creado ni aprobado`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "Qué puede hacer";
+    return "Qué debe hacer cuando se descubre una recopilación de filtraciones de datos";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "Marcar como hecho";
@@ -6569,10 +6569,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Acción recomendada";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "La gravedad de la exposición de sus datos.";
+    return "A partir de la información privada expuesta calculamos el riesgo de seguridad para su identidad digital.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "Los riesgos que conllevan sus datos expuestos.";
+    return "Cada tipo de información expuesta conlleva un riesgo distinto para su identidad digital.";
   }
   override get sendFeedback(): string {
     return "Enviar comentarios";
@@ -6599,7 +6599,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Para que entienda mejor su puntuación, nuestra comunidad se divide en cuatro rangos.";
   }
   override get currentScoreCardDescription(): string {
-    return "Su puntuación actual de protección de la identidad.";
+    return "Su puntuación actual indica la solidez de su privacidad en este momento.";
   }
   override get dataBreaches(): string {
     return "Filtraciones de datos";
@@ -6620,7 +6620,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 punto`, other: `${count} puntos` }, true);
   }
   override get points(): string {
-    return "Puntos";
+    return "puntos";
   }
   override get pointsLost(): string {
     return "Puntos perdidos";
@@ -6638,7 +6638,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return plural(this.localeName, count, { one: `punto no se puede alcanzar`, other: `${count} puntos no se pueden alcanzar` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Puntuación máxima";
+    return "Su puntuación máxima";
   }
   override qipViewScoreChange(score: string): string {
     return `Ver cambio de puntuación (${score})`;
@@ -8228,7 +8228,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cómo funciona";
   }
   override get breachFilterServiceBreach(): string {
-    return "Datos expuestos en una filtración de un servicio online.";
+    return "Filtración de servicio";
   }
   override get breachFilterStatusSolved(): string {
     return "Resuelto";

@@ -6113,7 +6113,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Plus anciennes";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Collectes de données";
+    return "Collecte de données";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Par rapport à vous, 89 % de personnes en plus dans la communauté ${partnerName} ont subi au moins une fuite de données.`;
@@ -6392,13 +6392,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ajouter une adresse e-mail";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "Une compilation de données issues de nombreuses violations, constituée par des pirates.";
+    return "Collecte de données";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Données volées sur un appareil par un logiciel malveillant.";
+    return "Voleur d'informations";
   }
   override get breachTypeServiceDescription(): string {
-    return "Données exposées lors de la violation d'un service en ligne.";
+    return "Violation de service";
   }
   override get checkingYourDataDescription(): string {
     return "Nous vérifions si vos données ont été exposées.";
@@ -6425,7 +6425,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Rechercher une violation";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Filtres des violations";
+    return "Filtrer et trier les violations";
   }
   override get qipBreachServiceBreachFilter(): string {
     return "Service breaches";
@@ -6440,10 +6440,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Surveillance du Dark Web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Statistiques du service";
+    return "Score de protection de l'identité";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "Découvrez dans quelle mesure votre identité est protégée.";
+    return "Obtenez un score élevé pour protéger vos données.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "Qu'est-ce que le Dark Web ?";
@@ -6485,13 +6485,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Cette action augmentera votre score de protection de l'identité de <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Violation";
+    return "Détails de la violation";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Agir (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Supprimé.";
+    return "Si votre compte est supprimé, personne ne peut y accéder ni compromettre vos données.";
   }
   override endWithDescription(value: string): string {
     return `se termine par ${value}`;
@@ -6512,7 +6512,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "En savoir plus sur les risques";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Les données exposées peuvent servir à l'usurpation d'identité, à la fraude et aux arnaques.";
+    return "Quel est le risque lié à mes informations privées exposées ?";
   }
   override get low(): string {
     return "Faible";
@@ -6533,7 +6533,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${name} a subi une fuite au cours de laquelle ${number} catégories d'informations personnelles ont été exposées.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Le saviez-vous ?";
+    return "Informations personnelles exposées";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Dites-nous si cette violation vous concerne.";
@@ -6551,7 +6551,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Toutes les violations n'exposent pas les données de la même manière.\n\nDans certains cas, les informations personnelles fuitent en texte clair, ce qui nous permet d'afficher plus de détails sur les données exposées. Dans d'autres cas, les données peuvent être chiffrées, incomplètes ou indisponibles, ce qui limite les informations que nous pouvons afficher.\n\nMême des données chiffrées peuvent devenir vulnérables si des méthodes de chiffrement faibles sont utilisées. Nous vous recommandons de suivre les mesures de protection suggérées chaque fois que possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Détails manquants";
+    return "Pourquoi certains détails peuvent manquer";
   }
   override get qipTakeActionCantComplete(): string {
     return "Je ne peux pas le faire";
@@ -6560,7 +6560,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `Les collections de fuites de données trouvées en ligne ne peuvent pas être rattachées à une entreprise précise : il est donc impossible de la contacter pour en savoir plus ou de la tenir pour responsable. Le mieux est de <b>vérifier la sécurité de vos comptes en ligne</b>, de changer les mots de passe associés à ${value} et d'<b>activer l'authentification à deux facteurs (2FA)</b> lorsque c'est possible. Restez également attentif à toute activité suspecte sur vos comptes, par exemple :\n   • des tentatives de connexion non autorisées\n   • une activité ou des transactions inhabituelles\n   • des e-mails ou messages inattendus demandant des informations personnelles ou des identifiants\n   • des messages ou publications de votre compte que vous n'avez ni créés ni approuvés`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "Ce que vous pouvez faire";
+    return "Que faire lorsqu’une collection de violations de données est découverte";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "Marquer comme effectué";
@@ -6569,10 +6569,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Action recommandée";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "La gravité de l'exposition de vos données.";
+    return "À partir des informations privées exposées, nous calculons le risque de sécurité pour votre identité numérique.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "Les risques liés à vos données exposées.";
+    return "Chaque type d’information exposée présente un risque différent pour votre identité numérique.";
   }
   override get sendFeedback(): string {
     return "Envoyer des commentaires";
@@ -6599,7 +6599,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Pour mieux comprendre votre score, notre communauté est répartie en quatre tranches.";
   }
   override get currentScoreCardDescription(): string {
-    return "Votre score actuel de protection de l'identité.";
+    return "Votre score actuel indique le niveau de protection de votre vie privée en ce moment.";
   }
   override get dataBreaches(): string {
     return "Violations de données";
@@ -6620,7 +6620,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 point`, other: `${count} points` }, true);
   }
   override get points(): string {
-    return "Points";
+    return "points";
   }
   override get pointsLost(): string {
     return "Points perdus";
@@ -6638,7 +6638,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return plural(this.localeName, count, { one: `point est inatteignable`, other: `${count} points sont inatteignables` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Score maximal";
+    return "Votre score maximal";
   }
   override qipViewScoreChange(score: string): string {
     return `Voir l'évolution du score (${score})`;
@@ -8228,7 +8228,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Fonctionnement";
   }
   override get breachFilterServiceBreach(): string {
-    return "Données exposées lors de la violation d'un service en ligne.";
+    return "Violation de service";
   }
   override get breachFilterStatusSolved(): string {
     return "Résolu";

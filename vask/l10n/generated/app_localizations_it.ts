@@ -6113,7 +6113,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Meno recenti";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Raccolte di dati";
+    return "Raccolta di dati";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Rispetto a te, l'89% di persone in più nella community di ${partnerName} ha subito almeno una violazione di dati.`;
@@ -6392,13 +6392,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Aggiungi un indirizzo e-mail";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "Una raccolta di dati provenienti da molte violazioni, compilata da hacker.";
+    return "Raccolta di dati";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "Infostealer";
   }
   override get breachTypeServiceDescription(): string {
-    return "Dati esposti nella violazione di un servizio online.";
+    return "Violazione di servizio";
   }
   override get checkingYourDataDescription(): string {
     return "Stiamo verificando se i tuoi dati sono stati esposti.";
@@ -6425,13 +6425,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Cerca tra le violazioni";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Filtri delle violazioni";
+    return "Filtra e ordina le violazioni";
   }
   override get qipBreachServiceBreachFilter(): string {
     return "Service breaches";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Tipo di rischio della violazione";
+    return "Tipo di rischio";
   }
   override get qipBreachTypeSection(): string {
     return "Tipo di violazione";
@@ -6440,10 +6440,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Monitoraggio dark web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Statistiche del servizio";
+    return "Punteggio di protezione dell'identità";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "Scopri quanto è protetta la tua identità.";
+    return "Costruisci un punteggio alto per proteggere i tuoi dati.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "Che cos'è il dark web?";
@@ -6485,13 +6485,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Completando questa azione il tuo punteggio di protezione dell'identità aumenterà di <b>${value} pt</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Violazione";
+    return "Dettagli della violazione";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Intervieni (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Eliminato.";
+    return "Se il tuo account viene eliminato, nessuno potrà accedervi e compromettere i tuoi dati.";
   }
   override endWithDescription(value: string): string {
     return `termina con ${value}`;
@@ -6512,7 +6512,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Altre info sui rischi";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "I dati esposti possono essere usati per furti d'identità, frodi e truffe.";
+    return "Quanto sono rischiose le mie informazioni private esposte?";
   }
   override get low(): string {
     return "Basso";
@@ -6533,7 +6533,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${name} ha subito una violazione in cui sono state esposte ${number} categorie di informazioni personali.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Lo sapevi?";
+    return "Informazioni personali esposte";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Dicci se questa violazione ti riguarda.";
@@ -6551,7 +6551,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Non tutte le violazioni espongono i dati allo stesso modo.\n\nIn alcuni casi le informazioni personali vengono divulgate in chiaro e possiamo quindi mostrare più dettagli sui dati esposti. In altri casi i dati potrebbero essere crittografati, incompleti o non disponibili, il che limita le informazioni che possiamo visualizzare.\n\nAnche i dati crittografati possono diventare vulnerabili se si usano metodi di crittografia deboli. Ti consigliamo di seguire i passaggi di protezione suggeriti quando possibile.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Dettagli mancanti";
+    return "Perché alcuni dettagli potrebbero mancare";
   }
   override get qipTakeActionCantComplete(): string {
     return "Non posso farlo";
@@ -6560,7 +6560,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `Le raccolte di violazioni di dati trovate online non sono riconducibili a un'azienda specifica, quindi non è possibile contattarla per saperne di più o chiederle conto. La cosa migliore è <b>controllare la sicurezza dei tuoi account online</b>, cambiare le password associate a ${value} e <b>attivare l'autenticazione a due fattori (2FA)</b> dove disponibile. Inoltre, fai attenzione a qualsiasi attività sospetta sui tuoi account, ad esempio:\n   • tentativi di accesso non autorizzati\n   • attività o transazioni insolite sull'account\n   • email o messaggi inattesi che chiedono informazioni personali o dati di accesso\n   • messaggi o post dal tuo account che non hai creato o approvato`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "Cosa puoi fare";
+    return "Cosa fare quando viene scoperta una raccolta di violazioni di dati";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "Contrassegna come fatto";
@@ -6569,10 +6569,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Azione consigliata";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "Quanto è grave l'esposizione dei tuoi dati.";
+    return "In base alle informazioni private esposte calcoliamo il rischio per la sicurezza della tua identità digitale.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "I rischi che comportano i tuoi dati esposti.";
+    return "Ogni tipo di informazione esposta comporta un rischio diverso per la tua identità digitale.";
   }
   override get sendFeedback(): string {
     return "Invia feedback";
@@ -6599,7 +6599,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Per aiutarti a capire meglio il tuo punteggio, la nostra Community è suddivisa in quattro fasce.";
   }
   override get currentScoreCardDescription(): string {
-    return "Il tuo punteggio attuale di protezione dell'identità.";
+    return "Il tuo punteggio attuale indica quanto è solida la tua privacy in questo momento.";
   }
   override get dataBreaches(): string {
     return "Violazioni di dati";
@@ -6620,7 +6620,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 punto`, other: `${count} punti` }, true);
   }
   override get points(): string {
-    return "Punti";
+    return "punti";
   }
   override get pointsLost(): string {
     return "Punti persi";
@@ -6638,7 +6638,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return plural(this.localeName, count, { one: `punto non è raggiungibile`, other: `${count} punti non sono raggiungibili` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Punteggio massimo";
+    return "Il tuo punteggio massimo";
   }
   override qipViewScoreChange(score: string): string {
     return `Visualizza variazione del punteggio (${score})`;
@@ -8228,7 +8228,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Come funziona";
   }
   override get breachFilterServiceBreach(): string {
-    return "Dati esposti nella violazione di un servizio online.";
+    return "Violazione di servizio";
   }
   override get breachFilterStatusSolved(): string {
     return "Risolto";

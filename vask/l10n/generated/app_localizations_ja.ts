@@ -6392,13 +6392,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "メールアドレスを追加";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "ハッカーが多数の流出から集めたデータの集合です。";
+    return "データコレクション";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "マルウェアによってデバイスから盗まれたデータです。";
+    return "インフォスティーラー";
   }
   override get breachTypeServiceDescription(): string {
-    return "オンラインサービスの流出によって公開されたデータです。";
+    return "サービスの流出";
   }
   override get checkingYourDataDescription(): string {
     return "お客様のデータが流出していないか確認しています。";
@@ -6425,13 +6425,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "流出を検索";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "流出のフィルター";
+    return "流出の絞り込みと並べ替え";
   }
   override get qipBreachServiceBreachFilter(): string {
     return "Service breaches";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "流出のリスクの種類";
+    return "リスクの種類";
   }
   override get qipBreachTypeSection(): string {
     return "流出の種類";
@@ -6440,10 +6440,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ダークウェブモニタリング";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "サービス概要の統計";
+    return "ID保護スコア";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "お客様のIDがどの程度保護されているかを確認します。";
+    return "スコアを高めてデータを安全に保ちましょう。";
   }
   override get qipWhatIsDarkWeb(): string {
     return "ダークウェブとは?";
@@ -6485,13 +6485,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `この操作を完了すると、ID保護スコアが<b>${value}ポイント</b>上がります。`;
   }
   override get breachDetailsTitle(): string {
-    return "流出";
+    return "流出の詳細";
   }
   override breachTakeActionsLabel(number: number): string {
     return `対処する (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
     return `末尾が${value}`;
@@ -6512,7 +6512,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "リスクの詳細";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "流出したデータは、なりすまし、不正利用、詐欺に使われるおそれがあります。";
+    return "公開された個人情報にはどのようなリスクがありますか？";
   }
   override get low(): string {
     return "Low";
@@ -6533,7 +6533,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${name}で情報漏えいが発生し、${number}つのカテゴリの個人情報が流出しました。`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "ご存知ですか？";
+    return "公開された個人情報";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "この流出がお客様に関係するかどうかお知らせください。";
@@ -6551,7 +6551,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Why some details may be missing";
   }
   override get qipTakeActionCantComplete(): string {
     return "これはできません";
@@ -6560,7 +6560,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `オンラインで見つかった情報漏えいコレクションは特定の企業までたどることができないため、問い合わせて詳細を確認したり責任を問ったりすることはできません。<b>オンラインアカウントのセキュリティを見直し</b>、${value}に関連するパスワードを変更し、可能な場合は<b>2要素認証 (2FA) を有効にする</b>ことをおすすめします。また、次のようなアカウントの不審なアクティビティに注意してください:\n   • 不正なログインの試み\n   • 普段と異なるアカウントのアクティビティや取引\n   • 個人情報やログイン情報を求める予期しないメールやメッセージ\n   • 自分が作成・承認していない、アカウントからのメッセージや投稿`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "できること";
+    return "データ流出のコレクションが見つかったときにすべきこと";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "完了にする";
@@ -6569,10 +6569,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "推奨されるアクション";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "データの流出がどの程度深刻かを示します。";
+    return "公開された個人情報をもとに、デジタルIDのセキュリティリスクを算出します。";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "流出したデータがもたらすリスクです。";
+    return "公開された情報の種類によって、デジタルIDへのリスクは異なります。";
   }
   override get sendFeedback(): string {
     return "フィードバックを送信";
@@ -6599,7 +6599,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "スコアをよりわかりやすくするため、コミュニティは4つの範囲に分けられています。";
   }
   override get currentScoreCardDescription(): string {
-    return "現在のID保護スコアです。";
+    return "現在のスコアは、今のプライバシーの強さを示します。";
   }
   override get dataBreaches(): string {
     return "データ流出";
@@ -6638,7 +6638,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return plural(this.localeName, count, { other: `${count}ポイントは達成できません` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "最高スコア";
+    return "最大スコア";
   }
   override qipViewScoreChange(score: string): string {
     return `スコアの変化を表示 (${score})`;
@@ -8228,7 +8228,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "しくみ";
   }
   override get breachFilterServiceBreach(): string {
-    return "オンラインサービスの流出によって公開されたデータです。";
+    return "サービスの流出";
   }
   override get breachFilterStatusSolved(): string {
     return "解決済み";

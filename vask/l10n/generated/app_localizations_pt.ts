@@ -6113,7 +6113,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Mais antigos";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Coleções de dados";
+    return "Coleção de dados";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Em comparação consigo, mais 89% das pessoas da comunidade ${partnerName} sofreram pelo menos uma violação de dados.`;
@@ -6392,13 +6392,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Adicionar um endereço de email";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "Uma coleção de dados de muitas violações, compilada por hackers.";
+    return "Coleção de dados";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "Infostealer";
   }
   override get breachTypeServiceDescription(): string {
-    return "Dados expostos numa violação de um serviço online.";
+    return "Violação de serviço";
   }
   override get checkingYourDataDescription(): string {
     return "Estamos a verificar se os seus dados foram expostos.";
@@ -6425,13 +6425,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Pesquisar violações";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Filtros de violações";
+    return "Filtrar e ordenar violações";
   }
   override get qipBreachServiceBreachFilter(): string {
     return "Service breaches";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Tipo de risco da violação";
+    return "Tipo de risco";
   }
   override get qipBreachTypeSection(): string {
     return "Tipo de violação";
@@ -6440,10 +6440,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Vigilância da Dark Web";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Estatísticas gerais do serviço";
+    return "Pontuação de proteção de identidade";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "Veja até que ponto a sua identidade está protegida.";
+    return "Construa uma pontuação alta para manter os seus dados seguros.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "O que é a dark web?";
@@ -6485,13 +6485,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Concluir esta ação vai aumentar a sua pontuação de proteção de identidade em <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
-    return "Violação";
+    return "Detalhes da violação";
   }
   override breachTakeActionsLabel(number: number): string {
     return `Agir (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
     return `termina em ${value}`;
@@ -6512,7 +6512,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Saiba mais sobre os riscos";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Os dados expostos podem ser utilizados para roubo de identidade, fraude e burlas.";
+    return "Qual é o risco das minhas informações privadas expostas?";
   }
   override get low(): string {
     return "Low";
@@ -6533,7 +6533,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${name} sofreu uma violação em que foram expostas ${number} categorias de informações pessoais.`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Sabia que?";
+    return "Informações pessoais expostas";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Diga-nos se esta violação lhe diz respeito.";
@@ -6551,7 +6551,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Why some details may be missing";
   }
   override get qipTakeActionCantComplete(): string {
     return "Não consigo fazer isto";
@@ -6560,7 +6560,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `As coleções de violações de dados encontradas online não podem ser associadas a uma empresa específica, pelo que não é possível contactá-la para saber mais ou responsabilizá-la. O melhor a fazer é <b>rever a segurança das suas contas online</b>, alterar as palavras-passe associadas a ${value} e <b>ativar a autenticação de dois fatores (2FA)</b> sempre que possível. Além disso, esteja atento a qualquer atividade suspeita nas suas contas, como:\n   • tentativas de início de sessão não autorizadas\n   • atividade ou transações invulgares na conta\n   • e-mails ou mensagens inesperados a pedir informações pessoais ou dados de início de sessão\n   • mensagens ou publicações da sua conta que não criou nem aprovou`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "O que pode fazer";
+    return "O que fazer quando é descoberta uma coleção de violações de dados";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "Marcar como feito";
@@ -6569,10 +6569,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Ação recomendada";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "A gravidade da exposição dos seus dados.";
+    return "Com base nas informações privadas expostas, calculamos o risco de segurança para a sua identidade digital.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "Os riscos que os seus dados expostos implicam.";
+    return "Cada tipo de informação exposta tem um risco diferente para a sua identidade digital.";
   }
   override get sendFeedback(): string {
     return "Enviar comentários";
@@ -6599,7 +6599,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Para uma compreensão mais clara da sua pontuação, a nossa Comunidade está dividida em quatro intervalos.";
   }
   override get currentScoreCardDescription(): string {
-    return "A sua pontuação atual de Proteção de Identidade.";
+    return "A sua pontuação atual indica a solidez da sua privacidade neste momento.";
   }
   override get dataBreaches(): string {
     return "Violações de dados";
@@ -6620,7 +6620,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, count, { one: `1 ponto`, other: `${count} pontos` }, true);
   }
   override get points(): string {
-    return "Points";
+    return "points";
   }
   override get pointsLost(): string {
     return "Pontos perdidos";
@@ -6638,7 +6638,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return plural(this.localeName, count, { one: `ponto não é alcançável`, other: `${count} pontos não são alcançáveis` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Pontuação máxima";
+    return "A sua pontuação máxima";
   }
   override qipViewScoreChange(score: string): string {
     return `Ver alteração da pontuação (${score})`;
@@ -8228,7 +8228,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Como funciona";
   }
   override get breachFilterServiceBreach(): string {
-    return "Dados expostos numa violação de um serviço online.";
+    return "Violação de serviço";
   }
   override get breachFilterStatusSolved(): string {
     return "Resolvido";

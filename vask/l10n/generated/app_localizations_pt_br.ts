@@ -3134,7 +3134,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "<bold>Se sua pontuação estiver entre 34 e 66, você está na faixa de risco médio.</bold> \nÉ importante ter cuidado ao usar novos serviços e buscar uma pontuação mais alta.";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Coletâneas de dados";
+    return "Coleta de dados";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `Em comparação com você, 89% mais pessoas da comunidade ${partnerName} sofreram pelo menos um vazamento de dados.`;
@@ -3281,10 +3281,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "O Monitoramento da dark web verifica ativamente áreas ocultas da internet para saber se suas informações pessoais estão expostas. \n\nSe encontrar dados comprometidos, como e-mails, senhas ou outras informações pessoais, ele avisa você imediatamente.";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "Uma coletânea de dados de vários vazamentos, compilada por hackers.";
+    return "Coleta de dados";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Dados roubados de um dispositivo por malware.";
+    return "Ladrão de informações";
   }
   override get checkingYourDataDescription(): string {
     return "Estamos verificando se seus dados foram expostos.";
@@ -3305,7 +3305,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Monitoramento da dark web";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "Veja o quanto sua identidade está protegida.";
+    return "Construa uma pontuação alta para manter seus dados seguros.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "O que é dark web?";
@@ -3362,13 +3362,13 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Feedback enviado com sucesso";
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "O que você pode fazer";
+    return "O que fazer quando uma coleção de violações de dados é descoberta";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "O quanto a exposição dos seus dados é grave.";
+    return "Com base nas informações privadas expostas, calculamos o risco de segurança para sua identidade digital.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "Os riscos que seus dados expostos trazem.";
+    return "Cada tipo de informação exposta tem um risco diferente para sua identidade digital.";
   }
   override get sendFeedback(): string {
     return "Enviar feedback";
@@ -3377,7 +3377,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Para você entender melhor sua pontuação, nossa Comunidade é dividida em quatro faixas.";
   }
   override get currentScoreCardDescription(): string {
-    return "Sua pontuação atual de Proteção de Identidade.";
+    return "Sua pontuação atual indica a solidez da sua privacidade neste momento.";
   }
   override get dataBreaches(): string {
     return "Vazamentos de dados";
@@ -3395,7 +3395,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Embora a pontuação geral máxima seja 100, nem sempre é possível alcançá-la por causa de informações expostas que não podem ser alteradas ou excluídas.";
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Pontuação máx.";
+    return "Sua pontuação máxima";
   }
   override get understandingYourScore(): string {
     return "Entendendo sua pontuação";

@@ -6113,7 +6113,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Oldest";
   }
   override get qipBreachDataCollectionFilter(): string {
-    return "Data collections";
+    return "Data collection";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
     return `与你相比，${partnerName} 社区中多出 89% 的人至少经历过一次数据泄露。`;
@@ -6392,13 +6392,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Add an email address";
   }
   override get breachTypeDataCollectionDescription(): string {
-    return "A collection of data from many breaches, compiled by hackers.";
+    return "Data Collection";
   }
   override get breachTypeInfostealerDescription(): string {
-    return "Data stolen from a device by malware.";
+    return "Infostealer";
   }
   override get breachTypeServiceDescription(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Service breach";
   }
   override get checkingYourDataDescription(): string {
     return "We’re securely checking your information against global breach databases. The scan is encrypted and handled with care — we’ll notify you as soon as it’s done.";
@@ -6425,13 +6425,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Search for a data breach";
   }
   override get qipBreachFiltersModalTitle(): string {
-    return "Breach filters";
+    return "Filter and sort breaches";
   }
   override get qipBreachServiceBreachFilter(): string {
     return "Service breaches";
   }
   override get qipBreachRiskTypeSection(): string {
-    return "Breach risk type";
+    return "Risk type";
   }
   override get qipBreachTypeSection(): string {
     return "Breach type";
@@ -6440,10 +6440,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Dark Web Monitoring";
   }
   override get qipDashboardServiceOverviewStatisticsLabel(): string {
-    return "Service overview statistics";
+    return "Identity Protection Score";
   }
   override get qipPrivacyScoreCardDescription(): string {
-    return "See how well your identity is protected.";
+    return "Build a strong score to keep your data safe.";
   }
   override get qipWhatIsDarkWeb(): string {
     return "What is Dark Web Monitoring";
@@ -6485,13 +6485,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `完成此操作后，你的身份保护评分将提高 <b>${value} 分</b>。`;
   }
   override get breachDetailsTitle(): string {
-    return "Breach";
+    return "Breach Details";
   }
   override breachTakeActionsLabel(number: number): string {
     return `采取措施 (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
-    return "Deleted.";
+    return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
     return `以 ${value} 结尾`;
@@ -6512,7 +6512,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Learn more about risks";
   }
   override get learnMoreAboutRisksModalDescription(): string {
-    return "Exposed data can be used for identity theft, fraud and scams.";
+    return "How risky is my exposed private information?";
   }
   override get low(): string {
     return "Low";
@@ -6533,7 +6533,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${name} 发生了泄露，${number} 类个人信息遭到泄露。`;
   }
   override get qipAwarenessCardTitle(): string {
-    return "Did you know?";
+    return "Exposed personal information";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
     return "Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity.";
@@ -6551,7 +6551,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Not all breaches expose data in the same way.\n\nIn some cases, personal information is leaked in plain text, allowing us to show more details about the exposed data. In other cases, the data may be encrypted, incomplete, or unavailable, which limits the information we can display.\n\nEven encrypted data can become vulnerable if weak encryption methods are used. We recommend following the suggested protection steps whenever possible.";
   }
   override get qipMissingDetailsModalTitle(): string {
-    return "Missing details";
+    return "Why some details may be missing";
   }
   override get qipTakeActionCantComplete(): string {
     return "I can't complete this action";
@@ -6560,19 +6560,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `网上发现的数据泄露合集无法追溯到特定公司，因此无法联系对方了解详情或追究责任。最好的做法是<b>检查你的在线帐户安全</b>，更改与 ${value} 关联的密码，并在可用时<b>启用双重身份验证 (2FA)</b>。此外，请留意帐户中的任何可疑活动，例如：\n   • 未经授权的登录尝试\n   • 异常的帐户活动或交易\n   • 索要个人信息或登录信息的意外邮件或消息\n   • 并非由你创建或批准、却从你帐户发出的消息或帖子`;
   }
   override get qipTakeActionInformativeTitle(): string {
-    return "What you can do";
+    return "What you need to do after a data breach collection is discovered";
   }
   override get qipTakeActionMarkAsDone(): string {
     return "Mark as done";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Recommended action";
+    return "Recommended Action";
   }
   override get qipThreatLevelCardDescription(): string {
-    return "How serious the exposure of your data is.";
+    return "Based on the exposed private information we calculate the security risk for your digital identity.";
   }
   override get qipTypesOfRiskCardDescription(): string {
-    return "The risks your exposed data brings.";
+    return "Different kind of exposed information has different kind of risk on your digital identity.";
   }
   override get sendFeedback(): string {
     return "Send feedback";
@@ -6599,7 +6599,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
   }
   override get currentScoreCardDescription(): string {
-    return "Your current Identity Protection Score.";
+    return "Your current score indicates the strength of your privacy right now.";
   }
   override get dataBreaches(): string {
     return "Data breaches";
@@ -6620,7 +6620,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return plural(this.localeName, count, { other: `${count} 分` });
   }
   override get points(): string {
-    return "Points";
+    return "points";
   }
   override get pointsLost(): string {
     return "Points lost";
@@ -6638,7 +6638,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return plural(this.localeName, count, { other: `${count} 分无法达到` });
   }
   override get qipMaxScoreCardTitle(): string {
-    return "Max score";
+    return "Your maximum score";
   }
   override qipViewScoreChange(score: string): string {
     return `查看评分变化 (${score})`;
@@ -8228,7 +8228,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "How it works";
   }
   override get breachFilterServiceBreach(): string {
-    return "Data exposed in a breach of an online service.";
+    return "Service breach";
   }
   override get breachFilterStatusSolved(): string {
     return "Solved";

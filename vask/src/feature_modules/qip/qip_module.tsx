@@ -11,7 +11,10 @@ function qipRootRoutes(settings: RouteSettings) {
       const args: unknown = settings.arguments;
       const first: unknown = Array.isArray(args) ? args[0] : args;
       const id = typeof first === 'string' ? first : '';
-      return qipPages.route(settings, ({ BreachDetailsPage }) => <BreachDetailsPage issueId={id} />);
+      const fromIncrease = Array.isArray(args) && args[1] === true;
+      return qipPages.route(settings, ({ BreachDetailsPage }) => (
+        <BreachDetailsPage issueId={id} fromIncreaseYourScore={fromIncrease} />
+      ));
     }
     case QipRoutes.increaseYourScore:
       return qipPages.route(settings, ({ QipIncreaseYourScorePage }) => <QipIncreaseYourScorePage />);

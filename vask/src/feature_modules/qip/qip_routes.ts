@@ -1,7 +1,7 @@
 /** Identity protection's app routes, apart from its pages so naming one loads nothing. */
 export const QipRoutes = {
   breachDetails: '/qip/breachDetailsPage',
-  score: '/qip/scorePage',
+  score: '/qip/qipScorePage',
   increaseYourScore: '/qip/qipIncreaseYourScorePage',
   breachesSearch: '/qip/qipBreachesSearchPage',
   wizardContent: '/qipguardWizardContent',

@@ -1,6 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useBuildContext } from 'platform';
-import { BottomSheetUtils, VaskCustomScaffold, VaskGeneralButton, VaskTextButton, kitCss } from 'sarvio_ui';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PopScope, isFirstRoute, useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  BottomSheetUtils,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskIconButton,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+  VaskTextButton,
+  kitCss,
+} from 'sarvio_ui';
 import { QipIssueAction, type QipBreachIssue } from 'vexon';
 import { qipActionKey } from '../../../business_logic/bloc/qip/qip_bloc';
 import {
@@ -9,19 +18,43 @@ import {
   SetActionStatus,
   SetCurrentQipBreach,
 } from '../../../business_logic/bloc/qip/qip_event';
-import { LearnMoreAboutRisksModalContent } from './learn_more_about_risks_modal';
-import { BreachSubmitFeedbackModalContent, FeedbackSentForActionLabel } from './breach_feedback_modals';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLocaleCubit } from '../../../business_logic/cubits/app_locale/app_locale_cubit';
 import { TavikQipTracking } from '../../../business_logic/tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { resolveDetailedIssueActions } from '../../../models/qip/qip_breach_rules';
-import { resolveExposedDataItems, type QipExposedDataItem } from '../../../models/qip/qip_exposed_data';
+import {
+  isPasswordRelatedExposedData,
+  resolveExposedDataItems,
+  type QipExposedDataItem,
+} from '../../../models/qip/qip_exposed_data';
+import { QipPrivacyRiskRules, type QipPrivacyRisk } from '../../../models/qip/qip_privacy_risk';
+import { AppRouter } from '../../../router/app_router';
+import {
+  actionItemLayout,
+  actionTypeIcon,
+  breachDetailsBackGoesToFirstRoute,
+  exposedValueText,
+  threatLabelLeft,
+} from '../utils/qip_breach_details_rules';
+import { resolveExposedDataIcon } from '../utils/qip_exposed_data_icons';
+import { BreachTile } from '../widgets/qip_breaches_list';
+import { QipAboutGeneralInfoModalContent } from '../widgets/qip_info_modals';
+import { ProtectionScoreImpactMessage } from '../widgets/qip_score_cards';
+import { QipTaggedText } from '../widgets/qip_tagged_text';
 import {
   resolveExposedDataDisplayLabel,
   resolveIssueActionsDescriptions,
   resolveIssueActionsServiceInfoSource,
 } from '../widgets/qip_texts';
-import { qipCard, useQipState } from '../widgets/qip_widgets';
+import { qipCard, qipRiskColour, useQipState } from '../widgets/qip_widgets';
+import { BreachSubmitFeedbackModalContent, FeedbackSentForActionLabel } from './breach_feedback_modals';
+import { LearnMoreAboutRisksModalContent } from './learn_more_about_risks_modal';
+
+const card = qipCard;
+const sectionTitle = { margin: 0, fontSize: 17, fontWeight: 600 } as const;
+const cardTitle = { fontSize: 15, fontWeight: 600 } as const;
 
 /** One row of exposed data; a secret shows hidden until the user asks to see it. */
 function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactNode {
@@ -29,139 +62,435 @@ function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactN
   const [revealed, setRevealed] = useState(false);
   const label = resolveExposedDataDisplayLabel(l10n, item.key);
   const secret = item.isSecret && item.secretClearValue !== null;
+  const value =
+    revealed && secret
+      ? (item.secretClearValue ?? '')
+      : exposedValueText(item.value, isPasswordRelatedExposedData(item.key), (v) =>
+          l10n.endWithDescription(v),
+        );
   return (
     <div
       aria-label={`qipExposedData ${item.key}`}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 16px' }}
     >
-      <span style={{ fontWeight: 600 }}>{label}</span>
-      <span style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <span aria-label={`qipExposedValue ${item.key}`}>
-          {revealed && secret ? item.secretClearValue : item.value}
-        </span>
-        {secret && (
-          <VaskTextButton
-            text={revealed ? l10n.qipExposedDataHideValue : l10n.qipExposedDataShowValue}
-            semanticsLabel={`qipExposedReveal ${item.key}`}
-            onPressed={() => setRevealed(!revealed)}
-          />
-        )}
+      <VaskSvgPicture
+        assetName={resolveExposedDataIcon(item.key)}
+        width={24}
+        height={24}
+        tint={kitCss.neutral('neutral_70')}
+      />
+      <span
+        style={{
+          flex: 1,
+          fontSize: 15,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+        {item.value !== '' && ': '}
+        <strong aria-label={`qipExposedValue ${item.key}`} style={{ fontWeight: 600 }}>
+          {value}
+        </strong>
       </span>
+      {secret && (
+        <VaskTextButton
+          text={revealed ? l10n.qipExposedDataHideValue : l10n.qipExposedDataShowValue}
+          semanticsLabel={`qipExposedReveal ${item.key}`}
+          onPressed={() => setRevealed(!revealed)}
+        />
+      )}
     </div>
   );
 }
 
-function ActionRow({
-  breach,
-  action,
-}: {
+/** What leaked: one row per kind of exposed data, with why some details may be missing. */
+function BreachAwarenessSection(props: {
+  readonly isCollection: boolean;
+  readonly serviceName: string | null;
+  readonly items: readonly QipExposedDataItem[];
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  const openMissing = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => (
+        <QipAboutGeneralInfoModalContent
+          illustration="assets/illustrations/qip/dark_web_monitoring"
+          title={l10n.qipMissingDetailsModalTitle}
+          description={l10n.qipMissingDetailsModalDescription}
+          topSpaceFraction={0.1}
+        />
+      ),
+      context,
+    );
+  const count = props.items.length;
+  return (
+    <section
+      aria-label="qipBreachDetailsAwarenessSectionLabel"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <h3 style={sectionTitle}>{l10n.awareness}</h3>
+      <div style={{ ...card, gap: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <strong style={{ ...cardTitle, flex: 1 }}>{l10n.qipAwarenessCardTitle}</strong>
+          <VaskIconButton
+            iconAsset="assets/icons/tooltip_icon"
+            semanticsLabel="qipBreachAwarenessSectionAdditionalInfoIconButton"
+            color={kitCss.neutral('neutral_70')}
+            onTap={openMissing}
+          />
+        </div>
+        <span style={{ fontSize: 15 }}>
+          {props.isCollection
+            ? l10n.qipAwarenessCardDataBreachDescription(count)
+            : l10n.qipAwarenessCardServiceDescription(props.serviceName ?? '', count)}
+        </span>
+        {props.items.map((item, i) => (
+          <div
+            key={item.key}
+            style={i === 0 ? undefined : { borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }}
+          >
+            <ExposedDataRow item={item} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function BreachRecommendedActionItem(props: {
   readonly breach: QipBreachIssue;
   readonly action: QipIssueAction;
+  readonly feedbackSent: boolean;
+  readonly deleteAccountDone: boolean;
+  readonly neverHadAccountDone: boolean;
+  readonly source: string | null;
+  readonly isEmailSource: boolean;
 }): ReactNode {
+  const { action } = props;
   const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
   const context = useBuildContext();
+  const feedbackEnabled = useBlocState(useRead(AppConfigCubit)).appConfig.enableDwmSubmitFeedback;
   const done = action.status === 'DONE';
-  const feedbackSent = state.issuesActionsIdsWithFeedbackSubmitted.includes(
-    qipActionKey(breach.id, action.type),
+  const layout = actionItemLayout(
+    action,
+    { deleteAccountDone: props.deleteAccountDone, neverHadAccountDone: props.neverHadAccountDone },
+    feedbackEnabled,
   );
+  const refreshing = state.refreshIssuesRelatedDataStatus === 'loading';
+  const icon = actionTypeIcon(action.type, done);
+  const tint = done ? qipRiskColour.success : qipRiskColour.danger;
+  const text = resolveIssueActionsDescriptions(l10n, props.isEmailSource, done, props.source, action.type);
+  // The action as marked names its breach even when the engine left the issue id out.
+  const issueId = action.issueId ?? props.breach.id;
+  const processing = state.pendingActionKey === qipActionKey(issueId, action.type);
+  const mark = (status: 'DONE' | 'UNDO') => {
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikQipTracking.generateMarkActionDoneOrUndoneFeatureUsedParams(status === 'DONE'),
+    );
+    bloc.add(
+      new SetActionStatus(new QipIssueAction(action.source, action.type, status, action.info, issueId, null)),
+    );
+  };
   const openFeedback = () => {
     TavikTrackingHelper.trackFeatureUsed(
       TavikQipTracking.generateMarkActionUnableToCompleteFeatureUsedParams(false),
     );
     void BottomSheetUtils.showRoundedModalBottomSheet(
-      () => <BreachSubmitFeedbackModalContent issueId={breach.id} actionType={action.type} />,
+      () => <BreachSubmitFeedbackModalContent issueId={issueId} actionType={action.type} />,
       context,
       { heightFractionFactor: 0.98 },
     );
   };
-  const source = resolveIssueActionsServiceInfoSource(breach, false);
-  const text = resolveIssueActionsDescriptions(l10n, false, done, source, action.type);
-  const pending = state.pendingActionKey === qipActionKey(breach.id, action.type);
-  // The action as marked names its breach even when the engine left the issue id out.
-  const named = new QipIssueAction(action.source, action.type, action.status, action.info, breach.id, null);
-  const mark = () => bloc.add(new SetActionStatus(named.withStatus(done ? 'UNDO' : 'DONE')));
   return (
-    <div aria-label={`qipAction ${action.type}`} style={qipCard}>
-      <span style={{ color: kitCss.neutral('neutral_70') }}>{l10n.qipTakeActionRecommendedActionLabel}</span>
-      <span>{text === '' ? action.info.title : text}</span>
-      {done ? (
-        <VaskTextButton
-          text={l10n.undo}
-          semanticsLabel="qipActionUndo"
-          isLoading={pending}
-          onPressed={mark}
-        />
-      ) : (
-        <VaskGeneralButton
-          text={l10n.qipTakeActionMarkAsDone}
-          semanticsLabel="qipActionMarkAsDone"
-          isLoading={pending}
-          onPressed={mark}
+    <section aria-label={`qipAction ${action.type}`} style={{ ...card, position: 'relative', gap: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {icon !== null && <VaskSvgPicture assetName={icon} width={24} height={24} tint={tint} />}
+        <strong style={cardTitle}>{l10n.qipTakeActionRecommendedActionLabel}</strong>
+      </div>
+      <span style={{ marginTop: 8, fontSize: 15 }}>
+        <QipTaggedText text={text} semanticsLabel="qipActionDescription" />
+      </span>
+      {layout.score?.kind === 'points' && (
+        <div style={{ marginTop: 16 }}>
+          <ProtectionScoreImpactMessage isDone={done} points={layout.score.points} />
+        </div>
+      )}
+      {layout.score?.kind === 'deleted' && (
+        <ProtectionScoreImpactMessage isDone points={0} message={l10n.dwmDeleteActionDoneMessage} />
+      )}
+      {!layout.blocked && (
+        <div style={{ marginTop: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {layout.button === 'undo' && (
+            <div style={{ marginTop: 8 }}>
+              <VaskTextButton
+                text={l10n.undo}
+                semanticsLabel="qipActionUndo"
+                isLoading={processing}
+                onPressed={() => mark('UNDO')}
+              />
+            </div>
+          )}
+          {layout.button === 'markAsDone' && (
+            <VaskGeneralButton
+              text={processing ? '' : l10n.qipTakeActionMarkAsDone}
+              semanticsLabel="qipActionMarkAsDone"
+              isLoading={processing}
+              onPressed={() => mark('DONE')}
+            />
+          )}
+          {layout.offersFeedback &&
+            (props.feedbackSent ? (
+              <FeedbackSentForActionLabel />
+            ) : (
+              <VaskOutlinedButton
+                text={l10n.qipTakeActionCantComplete}
+                semanticsLabel="qipActionCantComplete"
+                {...(action.issueId !== null && !refreshing ? { onPressed: openFeedback } : {})}
+              />
+            ))}
+        </div>
+      )}
+      {layout.blocked && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 8,
+            background: kitCss.neutral('neutral_0'),
+            opacity: 0.7,
+          }}
         />
       )}
-      {!done &&
-        (feedbackSent ? (
-          <FeedbackSentForActionLabel />
-        ) : (
-          <VaskTextButton
-            text={l10n.qipTakeActionCantComplete}
-            semanticsLabel="qipActionCantComplete"
-            onPressed={openFeedback}
-          />
-        ))}
+    </section>
+  );
+}
+
+/** The recommended actions, a deciding deletion (or never-had-an-account) first. */
+function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): ReactNode {
+  const l10n = useAppLocalizations();
+  const { state } = useQipState();
+  const isCollection = breach.breachDetails?.isCollection === true;
+  const title = breach.breachDetails?.title ?? '';
+  const detailed = resolveDetailedIssueActions(breach.issueActions ?? []);
+  const source = resolveIssueActionsServiceInfoSource(breach, isCollection);
+  return (
+    <section
+      aria-label="qipBreachDetailsTakeActionSectionLabel"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <h3 style={sectionTitle}>{l10n.breachTakeActionsLabel(detailed.actions.length)}</h3>
+      {isCollection && (
+        <div aria-label="qipBreachDetailsPageTakeActionSectionInformativeTitle" style={card}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <VaskSvgPicture
+              assetName="assets/icons/smart_bulbs"
+              width={24}
+              height={24}
+              tint={qipRiskColour.warning}
+            />
+            <strong style={{ ...cardTitle, flex: 1 }}>{l10n.qipTakeActionInformativeTitle}</strong>
+          </div>
+          <span style={{ fontSize: 15, whiteSpace: 'pre-line' }}>
+            <QipTaggedText text={l10n.qipTakeActionInformativeDescription(title)} />
+          </span>
+        </div>
+      )}
+      {detailed.actions.map((action) => (
+        <BreachRecommendedActionItem
+          key={action.type}
+          breach={breach}
+          action={action}
+          feedbackSent={state.issuesActionsIdsWithFeedbackSubmitted.includes(
+            qipActionKey(action.issueId ?? breach.id, action.type),
+          )}
+          deleteAccountDone={detailed.isDeleteAccountDone}
+          neverHadAccountDone={detailed.isNeverUsedServiceDone}
+          source={source}
+          isEmailSource={isCollection}
+        />
+      ))}
+    </section>
+  );
+}
+
+const threatGradient = 'linear-gradient(to right, rgba(0, 0, 0, 0.6) 0%, #F46A00 50%, #EA0220 90%)';
+
+/** The gradient bar with the band's label over its place. */
+function ThreatLevelScoreIndicatorChart({
+  label,
+  band,
+}: {
+  readonly label: string;
+  readonly band: QipPrivacyRisk;
+}): ReactNode {
+  const bar = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [left, setLeft] = useState(0);
+  useLayoutEffect(() => {
+    const width = bar.current?.getBoundingClientRect().width ?? 0;
+    const textWidth = text.current?.getBoundingClientRect().width ?? 0;
+    setLeft(threatLabelLeft(width, textWidth, band));
+  }, [band, label]);
+  const warning = kitCss.warning('warning');
+  return (
+    <div
+      ref={bar}
+      aria-label="qipBreachDetailsPageThreatLevelCardChart"
+      style={{ position: 'relative', height: 25 }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 8,
+          height: 8,
+          borderRadius: 40,
+          background: threatGradient,
+        }}
+      />
+      <span
+        aria-label="qipBreachDetailsPageThreatLevelCardScoreIndicator"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left,
+          padding: '3px 8px',
+          borderRadius: 4,
+          border: `1px solid ${warning}`,
+          background: kitCss.neutral('neutral_0'),
+          boxSizing: 'border-box',
+        }}
+      >
+        <span
+          ref={text}
+          aria-label="qipBreachDetailsPageThreatLevelCardScoreIndicatorScore"
+          style={{ fontSize: 15, color: warning, whiteSpace: 'nowrap', display: 'inline-block' }}
+        >
+          {label}
+        </span>
+      </span>
     </div>
   );
 }
 
-/** One breach: its service, what leaked, and the recommended actions to mark done or undone. */
-export function BreachDetailsPage({ issueId }: { readonly issueId: string }): ReactNode {
+function BreachThreatLevelCard({ impact }: { readonly impact: number | null }): ReactNode {
+  const l10n = useAppLocalizations();
+  const band = QipPrivacyRiskRules.fromScoreImpact(impact);
+  const label = { high: l10n.high, medium: l10n.medium, low: l10n.low, none: '' }[band];
+  const title = {
+    high: l10n.highThreatLevel,
+    medium: l10n.mediumThreatLevel,
+    low: l10n.lowThreatLevel,
+    none: '',
+  }[band];
+  return (
+    <section aria-label="qipBreachDetailsPageThreatLevelCardTitle" style={{ ...card, gap: 0 }}>
+      <ThreatLevelScoreIndicatorChart label={label} band={band} />
+      <strong style={{ ...cardTitle, marginTop: 16 }}>{title}</strong>
+      <span style={{ marginTop: 6, fontSize: 15 }}>{l10n.qipThreatLevelCardDescription}</span>
+    </section>
+  );
+}
+
+/**
+ * One breach in full: its tile, what leaked, the recommended actions, the threat level and the risks
+ * of each kind. It follows the breach through every refresh, and names it the current one while open.
+ */
+export function BreachDetailsPage({
+  issueId,
+  fromIncreaseYourScore = false,
+}: {
+  readonly issueId: string;
+  readonly fromIncreaseYourScore?: boolean;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
   const context = useBuildContext();
+  const language = useBlocState(useRead(AppLocaleCubit)).appLanguage.toString();
+  const openedLanguage = useRef(language);
   useEffect(() => {
     bloc.add(new SetCurrentQipBreach(issueId));
     bloc.add(new GetExposedPrivateInfoArticles(false));
+    TavikTrackingHelper.trackFeatureUsed(TavikQipTracking.generateDetailsFeatureUsedParams());
     return () => bloc.add(new SetCurrentQipBreach(null));
   }, [bloc, issueId]);
-  const openRisks = () =>
+  useEffect(() => {
+    // The articles follow the app's language while the page is open.
+    if (openedLanguage.current === language) return;
+    openedLanguage.current = language;
+    bloc.add(new GetExposedPrivateInfoArticles(true));
+  }, [bloc, language]);
+  const back = () => {
+    const nav = AppRouter.appNav.currentState;
+    const refreshing = state.refreshIssuesRelatedDataStatus === 'loading';
+    if (breachDetailsBackGoesToFirstRoute(fromIncreaseYourScore, state.actionableIssues.length, refreshing)) {
+      nav?.popUntil(isFirstRoute);
+    } else {
+      nav?.pop();
+    }
+  };
+  const openRisks = () => {
+    TavikTrackingHelper.trackFeatureUsed(TavikQipTracking.generateTypesOfRiskFeatureUsedParams());
     void BottomSheetUtils.showRoundedModalBottomSheet(() => <LearnMoreAboutRisksModalContent />, context, {
       heightFractionFactor: 0.98,
     }).then(() => bloc.add(new ResetSelectedExposedDataItem()));
-  const breach = state.breaches.find((b) => b.id === issueId) ?? null;
-  const actions = breach === null ? [] : resolveDetailedIssueActions(breach.issueActions ?? []).actions;
-  const open = actions.filter((a) => a.status !== 'DONE').length;
+  };
+  const breach = state.currentBreachId === issueId ? state.currentBreach : null;
+  const isCollection = breach?.breachDetails?.isCollection === true;
   return (
-    <VaskCustomScaffold
-      title={l10n.breachDetailsTitle}
-      hasBackButton
-      body={
-        breach === null ? null : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-            <h2 style={{ margin: 0, fontSize: 20 }}>
-              {breach.breachDetails?.title ?? breach.serviceInfo?.name}
-            </h2>
-            <span style={{ color: kitCss.neutral('neutral_70') }}>{breach.serviceInfo?.domain ?? ''}</span>
-            <section style={qipCard}>
-              <h3 style={{ margin: 0, fontSize: 16 }}>{l10n.qipTypesOfRiskCardDescription}</h3>
-              {resolveExposedDataItems(breach.exposedData).map((item) => (
-                <ExposedDataRow key={item.key} item={item} />
-              ))}
-              {state.exposedPrivateInfoItems.length > 0 && (
-                <VaskTextButton
-                  text={l10n.learnMoreAboutRisks}
-                  semanticsLabel="qipLearnMoreAboutRisks"
-                  onPressed={openRisks}
+    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : back())}>
+      <VaskCustomScaffold
+        title={l10n.breachDetailsTitle}
+        titleSemanticsLabel="qipBreachDetailsPageAppBarTitle"
+        hasBackButton
+        onBackPressed={back}
+        body={
+          breach === null ? null : (
+            <div
+              style={{
+                height: '100%',
+                overflowY: 'auto',
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 16,
+                padding: 16,
+              }}
+            >
+              <BreachTile breach={breach} showCallToAction={false} />
+              {breach.exposedData !== null && (
+                <BreachAwarenessSection
+                  isCollection={isCollection}
+                  serviceName={breach.serviceInfo?.name ?? null}
+                  items={resolveExposedDataItems(breach.exposedData)}
                 />
               )}
-            </section>
-            <h3 style={{ margin: 0, fontSize: 16 }}>{l10n.breachTakeActionsLabel(open)}</h3>
-            {actions.map((action) => (
-              <ActionRow key={action.type} breach={breach} action={action} />
-            ))}
-          </div>
-        )
-      }
-    />
+              {breach.issueActions !== null && <BreachActionsSection breach={breach} />}
+              <BreachThreatLevelCard impact={breach.breachDetails?.privacyScoreImpact ?? null} />
+              {state.exposedPrivateInfoItems.length > 0 && (
+                <section aria-label="qipBreachDetailsRisksInfoCard" style={card}>
+                  <strong style={cardTitle}>{l10n.typesOfRisk}</strong>
+                  <span style={{ fontSize: 15 }}>{l10n.qipTypesOfRiskCardDescription}</span>
+                  <div style={{ marginTop: 8 }}>
+                    <VaskTextButton
+                      text={l10n.learnMore}
+                      semanticsLabel="qipLearnMoreAboutRisks"
+                      onPressed={openRisks}
+                    />
+                  </div>
+                </section>
+              )}
+            </div>
+          )
+        }
+      />
+    </PopScope>
   );
 }

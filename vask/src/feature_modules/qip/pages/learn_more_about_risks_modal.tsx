@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { isOpenableArticleLink, sanitiseArticleHtml } from '../utils/qip_article_html';
+import { resolveExposedDataIcon } from '../utils/qip_exposed_data_icons';
 import { resolveExposedDataDisplayLabel } from '../widgets/qip_texts';
 import { useQipState } from '../widgets/qip_widgets';
 
@@ -42,6 +43,9 @@ export function QipArticleHtml({ html }: { readonly html: string }): ReactNode {
   );
 }
 
+/** Kinds whose icon the row draws smaller. */
+const compactIcon: ReadonlySet<string> = new Set(['username', 'usernames']);
+
 function ItemRow({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc } = useQipState();
@@ -61,6 +65,22 @@ function ItemRow({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactN
         cursor: 'pointer',
       }}
     >
+      <span
+        style={{
+          width: 24,
+          height: 24,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <VaskSvgPicture
+          assetName={resolveExposedDataIcon(item.type)}
+          width={compactIcon.has(item.type) ? 14 : 24}
+          height={compactIcon.has(item.type) ? 14 : 24}
+          tint={kitCss.neutral('neutral_70')}
+        />
+      </span>
       <span style={{ flex: 1, fontSize: 17, color: kitCss.primary('primary') }}>
         {resolveExposedDataDisplayLabel(l10n, item.type)}
       </span>

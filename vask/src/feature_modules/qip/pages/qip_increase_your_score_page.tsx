@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
+import { LoadingSpinner, VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
 import type { QipActionableIssue } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import {
@@ -123,14 +123,18 @@ export function QipIncreaseYourScorePage(): ReactNode {
             {l10n.qipIncreaseScoreScreenDescription}
           </p>
           {score !== null && (
-            <QipPrivacyScoreFocusedMaxScoreGraph
-              score={score.score}
-              maxPossibleScore={score.maxPossibleScore ?? 0}
-            />
+            <div style={{ margin: '16px 0' }}>
+              <QipPrivacyScoreFocusedMaxScoreGraph
+                score={score.score}
+                maxPossibleScore={score.maxPossibleScore ?? 0}
+              />
+            </div>
           )}
           {loading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-              <span role="progressbar" aria-label="qipIncreaseScoreLoading" />
+              <span role="progressbar" aria-label="qipIncreaseScoreLoading">
+                <LoadingSpinner size={32} color={kitCss.primary('primary')} />
+              </span>
             </div>
           ) : (
             state.actionableIssues.map((issue, index) => (

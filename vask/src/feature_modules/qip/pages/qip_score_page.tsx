@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { VaskCustomScaffold, kitCss, useContextExtensions } from 'sarvio_ui';
+import { VaskCustomScaffold, VaskSvgPicture, kitCss, useContextExtensions } from 'sarvio_ui';
 import { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { QipPrivacyRiskRules, type QipScoreColour } from '../../../models/qip/qip_privacy_risk';
@@ -36,7 +36,7 @@ function ScoreCard(props: {
 }): ReactNode {
   return (
     <section aria-label={props.semanticsLabel} style={qipCard}>
-      <strong style={{ fontSize: 17, fontWeight: 600 }}>{props.title}</strong>
+      <strong style={{ fontSize: 15, fontWeight: 600 }}>{props.title}</strong>
       <span style={cardText}>{props.description}</span>
       <div style={{ marginTop: 8 }}>{props.children}</div>
     </section>
@@ -75,14 +75,7 @@ export function CurrentScoreSection({ score }: { readonly score: number }): Reac
         <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
           {legend.map((row) => (
             <div key={row.key} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-              <span
-                style={{
-                  width: 4,
-                  alignSelf: 'stretch',
-                  borderRadius: 2,
-                  background: qipRiskColour[row.colour],
-                }}
-              />
+              <VaskSvgPicture assetName={row.icon} width={24} height={24} tint={qipRiskColour[row.colour]} />
               <span style={{ flex: 1, ...cardText, whiteSpace: 'pre-line' }}>
                 <QipTaggedText text={l10n[row.key]} />
               </span>
@@ -357,7 +350,8 @@ export function QipScorePage({ argument }: { readonly argument?: unknown }): Rea
   const score = opened;
   return (
     <VaskCustomScaffold
-      title={l10n.understandingYourScore}
+      title={l10n.qipDashboardServiceOverviewStatisticsLabel}
+      titleSemanticsLabel="qipScorePageTitle"
       hasBackButton
       body={
         score === null ? null : (

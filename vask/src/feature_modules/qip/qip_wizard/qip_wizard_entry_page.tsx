@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { usePopCurrentPage, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import { usePopCurrentPage } from 'sarvio_ui';
 import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
 import { EvaluateWizardComponents } from '../../../business_logic/bloc/qip/qip_wizard_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
+import { QipGeneralEntryPage } from '../widgets/qip_general_entry_page';
 import { QipWizardLoadingPage } from '../widgets/qip_wizard_blocks';
 
 /**
@@ -32,34 +33,20 @@ export function QipWizardEntryPage(props: {
       ? l10n.qipAccountPrivacyUpgradePageDescription
       : l10n.settingUpDarkWebMonitoringDescription;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        padding: 24,
-        textAlign: 'center',
+    <QipGeneralEntryPage
+      title={title}
+      description={text}
+      semanticsLabel="qipWizardEntryPageGeneralSectionInfo"
+      richText={<BoldTaggedText text={text} />}
+      buttonLabel={l10n.getStarted}
+      buttonSemanticsLabel="qipWizardEntryPageButtonLabel"
+      isLoading={state.evaluateWizardComponentsStatus === 'loading'}
+      isModal={props.isModal}
+      onButton={() => {
+        if (props.isModal) pop();
+        if (!props.isAutomaticProvision) wizard.add(new EvaluateWizardComponents());
       }}
-    >
-      <VaskSvgPicture assetName="assets/illustrations/qip/qip_entry" height={180} width={240} />
-      <h1 style={{ margin: 0, fontSize: 24 }}>{title}</h1>
-      <p
-        aria-label="qipWizardEntryPageGeneralSectionInfo"
-        style={{ margin: 0, fontSize: 17, whiteSpace: 'pre-line' }}
-      >
-        <BoldTaggedText text={text} />
-      </p>
-      <VaskGeneralButton
-        text={l10n.getStarted}
-        semanticsLabel="qipWizardEntryPageButtonLabel"
-        isLoading={state.evaluateWizardComponentsStatus === 'loading'}
-        onPressed={() => {
-          if (props.isModal) pop();
-          if (!props.isAutomaticProvision) wizard.add(new EvaluateWizardComponents());
-        }}
-      />
-    </div>
+    />
   );
 }
 

@@ -1,6 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { useStateListener } from 'platform';
-import { kitCss, usePopCurrentPage, VaskGeneralButton, VaskOutlinedButton, VASKModalTopBar } from 'sarvio_ui';
+import {
+  usePopCurrentPage,
+  VaskFiltersSection,
+  VaskGeneralButton,
+  VaskOutlinedButton,
+  VASKModalTopBar,
+} from 'sarvio_ui';
 import type {
   QipBreachFilter,
   QipBreachSortType,
@@ -31,44 +37,20 @@ const sections: readonly {
   {
     title: (l) => l.status,
     options: [
-      { kind: 'status', value: 'takeAction', title: (l) => l.takeAction },
-      { kind: 'status', value: 'solved', title: (l) => l.solved },
+      { kind: 'status', value: 'takeAction', title: (l) => l.breachFilterStatusTakeAction },
+      { kind: 'status', value: 'solved', title: (l) => l.breachFilterStatusSolved },
     ],
   },
   {
     title: (l) => l.qipBreachTypeSection,
     options: [
-      { kind: 'breachType', value: 'serviceBreach', title: (l) => l.qipBreachServiceBreachFilter },
+      { kind: 'breachType', value: 'serviceBreach', title: (l) => l.breachFilterServiceBreach },
       { kind: 'breachType', value: 'dataCollection', title: (l) => l.qipBreachDataCollectionFilter },
     ],
   },
 ];
 
 const same = (a: QipBreachFilter, b: QipBreachFilter) => a.kind === b.kind && a.value === b.value;
-
-function Chip(props: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-      style={{
-        height: 36,
-        borderRadius: 18,
-        padding: '0 12px',
-        font: 'inherit',
-        border: `1px solid ${props.selected ? kitCss.primary('primary') : kitCss.neutral('neutral_30')}`,
-        background: props.selected ? kitCss.primary('primary_10') : kitCss.neutral('neutral_0'),
-      }}
-    >
-      {props.label}
-    </button>
-  );
-}
 
 /**
  * Filters and sort of the breach list, tried as a draft that counts its results; within a section any
@@ -113,44 +95,40 @@ export function QipBreachFiltersModal(props: {
     bloc.add(new ResetFilterQipBreachIssueList());
     pop();
   };
-  const row = { display: 'flex', flexWrap: 'wrap', gap: 8 } as const;
+  const sortOptions = (['newest', 'oldest'] as const).map((value) => ({
+    value,
+    getTitle: () => l10n[value],
+  }));
   return (
     <div
       aria-label="qipBreachFiltersModal"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 16px' }}
     >
-      <VASKModalTopBar title={l10n.qipBreachFiltersModalTitle} />
-      {sections.map((section) => (
-        <section
-          key={section.title(l10n)}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            borderBottom: `1px solid ${kitCss.neutral('neutral_20')}`,
-            paddingBottom: 16,
-          }}
-        >
-          <strong>{section.title(l10n)}</strong>
-          <div style={row}>
-            {section.options.map((option) => (
-              <Chip
-                key={option.value}
-                label={option.title(l10n)}
-                selected={selected.some((f) => same(f, option))}
-                onTap={() => toggle(option)}
-              />
-            ))}
-          </div>
-        </section>
-      ))}
-      <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <strong>{l10n.sortBy}</strong>
-        <div style={row}>
-          <Chip label={l10n.newest} selected={sort === 'newest'} onTap={() => draft(selected, 'newest')} />
-          <Chip label={l10n.oldest} selected={sort === 'oldest'} onTap={() => draft(selected, 'oldest')} />
-        </div>
-      </section>
+      <VASKModalTopBar
+        title={l10n.qipBreachFiltersModalTitle}
+        titleStyle={{ fontSize: 24, fontWeight: 600 }}
+      />
+      {sections.map((section) => {
+        const options = section.options.map((option) => ({ ...option, getTitle: () => option.title(l10n) }));
+        return (
+          <VaskFiltersSection
+            key={section.title(l10n)}
+            title={section.title(l10n)}
+            filters={options}
+            selectedFilters={options.filter((option) => selected.some((f) => same(f, option)))}
+            onFilterTap={toggle}
+            showDivider
+          />
+        );
+      })}
+      <VaskFiltersSection
+        title={l10n.sortBy}
+        filters={sortOptions}
+        selectedFilters={sortOptions.filter((option) => option.value === sort)}
+        onFilterTap={(option) => draft(selected, option.value)}
+        showDivider={false}
+      />
+      <div style={{ flex: 1, minHeight: 16 }} />
       <VaskGeneralButton
         text={
           selected.length === 0

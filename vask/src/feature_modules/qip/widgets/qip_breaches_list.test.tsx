@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QipBreachDetails, QipBreachIssue } from 'vexon';
+import { QipBreachDetails, QipBreachIssue, QipExposedData, QipInfo, QipIssueAction } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { BreachesList } from './qip_breaches_list';
+import { BreachTile, BreachesList } from './qip_breaches_list';
 
 function breaches(count: number): QipBreachIssue[] {
   return Array.from(
@@ -25,7 +25,7 @@ function breaches(count: number): QipBreachIssue[] {
   );
 }
 
-const tiles = () => screen.queryAllByRole('button', { name: /^qipBreachTile / });
+const tiles = () => screen.queryAllByRole('region', { name: /^qipBreachTile / });
 const footer = () => screen.queryByLabelText('qipBreachesFooter');
 
 describe('breach list', () => {
@@ -42,6 +42,29 @@ describe('breach list', () => {
     expect(tiles()).toHaveLength(shown);
     expect(footer()?.textContent ?? null).toBe(text);
   });
+
+  it.each([
+    [false, 'newest', 'Newest', false],
+    [true, 'oldest', 'Oldest', true],
+  ] as const)(
+    'with filters %s names the sort %s and shows the badge: %s',
+    async (filtered, sort, title, badge) => {
+      let opened = 0;
+      await renderWithApp(
+        <BreachesList
+          breaches={breaches(3)}
+          sort={sort}
+          hasFilters={filtered}
+          onFilter={() => (opened += 1)}
+        />,
+      );
+      const entry = screen.getByLabelText('qipBreachFiltersOpen');
+      expect(entry.textContent).toBe(title);
+      expect(screen.queryByLabelText('qipBreachFiltersBadge') !== null).toBe(badge);
+      await userEvent.click(within(entry).getByRole('button'));
+      expect(opened).toBe(1);
+    },
+  );
 
   it('shows a page more per tap until all are shown, and keeps its pages for another list', async () => {
     await renderWithApp(<SwitchingList />);
@@ -76,3 +99,99 @@ function SwitchingList() {
     </>
   );
 }
+
+function tileBreach(fields: {
+  type: string | null;
+  collection: boolean;
+  actions: QipIssueAction[];
+  occurred?: Date | null;
+}): QipBreachIssue {
+  return new QipBreachIssue(
+    null,
+    null,
+    null,
+    'b1',
+    'BREACH',
+    null,
+    new Map([['email', new QipExposedData(null, null, ['a@b.example'])]]),
+    new QipBreachDetails(
+      null,
+      'ShopLine',
+      null,
+      fields.occurred ?? new Date(2024, 2, 15),
+      5,
+      fields.collection,
+    ),
+    fields.actions,
+    fields.type,
+  );
+}
+
+const open = new QipIssueAction('', 'CHANGE_PASSWORD', 'UNKNOWN', new QipInfo('', ''), 'b1', 2);
+const done = new QipIssueAction('', 'CHANGE_PASSWORD', 'DONE', new QipInfo('', ''), 'b1', 2);
+
+describe('breach tile', () => {
+  it.each([
+    [
+      'an open service breach',
+      tileBreach({ type: 'breach', collection: false, actions: [open] }),
+      [
+        'Medium risk',
+        'Service breach',
+        'ShopLine had a data breach where 1 category of your personal information were exposed.',
+        'Take action',
+      ],
+    ],
+    [
+      'a solved collection',
+      tileBreach({ type: 'breach', collection: true, actions: [done] }),
+      [
+        'Solved',
+        'Data Collection',
+        'This data breaches collection was compiled by hackers from various sources and began circulating on the dark web in March 2024. Some of your personal information was included in the collection.',
+        'Learn more',
+      ],
+    ],
+    [
+      'an infostealer',
+      tileBreach({ type: 'infostealer', collection: false, actions: [open] }),
+      [
+        'Medium risk',
+        'Infostealer',
+        'Your private details associated with ShopLine have been exposed on the Dark Web by an Infostealer.',
+        'Take action',
+      ],
+    ],
+  ])(
+    '%s shows its pill, kind, description and call to action',
+    async (_name, breach, [pill, type, description, cta]) => {
+      await renderWithApp(<BreachTile breach={breach} />);
+      const tile = screen.getByRole('region', { name: 'qipBreachTile ShopLine' });
+      expect(within(tile).getByLabelText('qipBreachTileDate').textContent).toBe('Reported on March 2024');
+      expect(within(tile).getByLabelText('qipBreachTilePill').textContent).toBe(pill);
+      expect(within(tile).getByLabelText('qipBreachTileType').textContent).toBe(type);
+      expect(within(tile).getByLabelText('qipBreachTileDescription').textContent).toBe(description);
+      expect(within(tile).getByText(cta!)).toBeTruthy();
+    },
+  );
+
+  it('shows neither the points nor the call to action at the top of the details', async () => {
+    await renderWithApp(
+      <BreachTile
+        breach={tileBreach({ type: 'breach', collection: false, actions: [open] })}
+        showCallToAction={false}
+      />,
+    );
+    expect(screen.queryByLabelText('qipScoreImpactMessage')).toBeNull();
+    expect(screen.queryByText('Take action')).toBeNull();
+  });
+
+  it('states the points the open actions would add', async () => {
+    await renderWithApp(
+      <BreachTile breach={tileBreach({ type: 'breach', collection: false, actions: [open] })} />,
+    );
+    expect(screen.getByLabelText('qipScoreImpactMessage').textContent).toBe(
+      'Completing this action will increase your Identity Protection Score by 2.00 pts.',
+    );
+  });
+});

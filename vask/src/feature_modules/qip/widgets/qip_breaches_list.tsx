@@ -1,50 +1,128 @@
 import { useState, type ReactNode } from 'react';
-import { VaskTextButton, kitCss } from 'sarvio_ui';
-import type { QipBreachIssue } from 'vexon';
 import {
-  breachRisk,
-  type QipBreachSortType,
-} from '../../../business_logic/bloc/qip/qip_breach_list_pipeline';
+  NetworkAwareCachedNetworkImage,
+  VaskGeneralButton,
+  VaskInfoPills,
+  VaskOutlinedButton,
+  VaskSvgPicture,
+  VaskTextButton,
+  kitCss,
+} from 'sarvio_ui';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import type { QipBreachIssue } from 'vexon';
+import type { QipBreachSortType } from '../../../business_logic/bloc/qip/qip_breach_list_pipeline';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
-import { breachDoneScoreChange, breachUndoneScoreChange } from '../../../models/qip/qip_score_impact';
+import { toLanguageTag } from '../../../utils/general/intl_locale';
+import { breachTileContent, type BreachTileContent } from '../utils/qip_breach_tile_content';
 import { AppRouter } from '../../../router/app_router';
 import { QipRoutes } from '../qip_routes';
 import { ProtectionScoreImpactMessage } from './qip_score_cards';
-import { qipCard, qipRiskColour } from './qip_widgets';
+import { qipCard } from './qip_widgets';
 
 /** Breaches shown per page of the list. */
 export const qipBreachesPageSize = 10;
 
-const riskColour = { highRisk: 'danger', mediumRisk: 'warning', lowRisk: 'success' } as const;
+const riskPill = {
+  highRisk: VaskInfoPills.critical,
+  mediumRisk: VaskInfoPills.warning,
+  lowRisk: VaskInfoPills.info,
+};
 
-export function BreachTile({ breach }: { readonly breach: QipBreachIssue }): ReactNode {
+/** A month and its four-digit year, the month named in the app's language. */
+export function breachMonthYear(date: Date, localeName: string): string {
+  const month = new Intl.DateTimeFormat(toLanguageTag(localeName), { month: 'long' }).format(date);
+  return `${month} ${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+function descriptionText(l10n: AppLocalizations, content: BreachTileContent): string | null {
+  const d = content.description;
+  if (d === null) return null;
+  if (d.kind === 'service') return l10n.serviceDataBreachDescription(d.title, d.categories);
+  if (d.kind === 'collection') return l10n.thisDataBreachCollection(breachMonthYear(d.date, l10n.localeName));
+  return l10n.infostealerDataBreachDescription(d.title);
+}
+
+/**
+ * One breach: when it was reported, its risk or solved mark, the service or collection, what it was
+ * and, in lists, the points at stake and the way to its details.
+ */
+export function BreachTile({
+  breach,
+  showCallToAction = true,
+}: {
+  readonly breach: QipBreachIssue;
+  readonly showCallToAction?: boolean;
+}): ReactNode {
   const l10n = useAppLocalizations();
-  const solved = resolveIsBreachWithSolvedStatus(breach);
-  const risk = breachRisk(breach);
-  const date = breach.breachDetails?.occurredAt;
-  const points = solved ? breachDoneScoreChange(breach) : breachUndoneScoreChange(breach);
+  const content = breachTileContent(breach);
+  const Pill = content.solved ? VaskInfoPills.success : riskPill[content.risk];
+  const description = descriptionText(l10n, content);
   const open = () =>
-    void AppRouter.appNav.currentState?.pushNamed(QipRoutes.breachDetails, { arguments: breach.id });
+    void AppRouter.appNav.currentState?.pushNamed(QipRoutes.breachDetails, { arguments: [breach.id, false] });
   return (
-    <button
-      type="button"
-      aria-label={`qipBreachTile ${breach.breachDetails?.title ?? breach.id}`}
-      onClick={open}
-      style={{ ...qipCard, textAlign: 'left', cursor: 'pointer', font: 'inherit' }}
+    <section
+      aria-label={`qipBreachTile ${content.title === '' ? breach.id : content.title}`}
+      style={{ ...qipCard, gap: 16 }}
     >
-      <strong>{breach.breachDetails?.title ?? breach.serviceInfo?.name ?? breach.id}</strong>
-      <span style={{ color: kitCss.neutral('neutral_70') }}>
-        {breach.serviceInfo?.domain ?? ''}
-        {date !== null && date !== undefined ? ` · ${date.toISOString().slice(0, 10)}` : ''}
-      </span>
-      <span style={{ display: 'flex', gap: 8 }}>
-        <span style={{ color: qipRiskColour[riskColour[risk]] }}>{l10n[risk]}</span>
-        <span>·</span>
-        <span>{solved ? l10n.solved : l10n.takeAction}</span>
-      </span>
-      {points !== 0 && <ProtectionScoreImpactMessage isDone={solved} points={points} />}
-    </button>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+        <span aria-label="qipBreachTileDate" style={{ fontSize: 13 }}>
+          {content.date === null ? '' : l10n.reportedOnDate(breachMonthYear(content.date, l10n.localeName))}
+        </span>
+        <Pill
+          text={content.solved ? l10n.solved : l10n[content.risk]}
+          semanticsLabel="qipBreachTilePill"
+          {...(content.solved ? { rightIconAsset: 'assets/icons/check' } : {})}
+        />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+          {content.logo === null ? (
+            <VaskSvgPicture
+              assetName="assets/icons/collection"
+              semanticsLabel="qipBreachTileCollectionIcon"
+              width={32}
+              height={32}
+              tint={kitCss.neutral('neutral_70')}
+            />
+          ) : (
+            <NetworkAwareCachedNetworkImage
+              imageUrl={content.logo}
+              imageBuilder={(image) => (
+                <span style={{ width: 32, height: 32, display: 'inline-flex' }}>{image}</span>
+              )}
+            />
+          )}
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <strong style={{ fontSize: 17, fontWeight: 600 }}>{content.title}</strong>
+            <span aria-label="qipBreachTileType" style={{ fontSize: 13, fontWeight: 600 }}>
+              {content.typeLine === null ? '' : l10n[content.typeLine]}
+            </span>
+          </div>
+        </div>
+        {description !== null && (
+          <span aria-label="qipBreachTileDescription" style={{ fontSize: 15 }}>
+            {description}
+          </span>
+        )}
+      </div>
+      {showCallToAction && content.impact !== null && (
+        <ProtectionScoreImpactMessage isDone={content.impact.isDone} points={content.impact.points} />
+      )}
+      {showCallToAction &&
+        (content.allDone ? (
+          <VaskOutlinedButton
+            text={l10n.learnMore}
+            semanticsLabel="qipBreachTileLearnMore"
+            onPressed={open}
+          />
+        ) : (
+          <VaskGeneralButton
+            text={l10n.takeAction}
+            semanticsLabel="qipBreachTileTakeAction"
+            onPressed={open}
+          />
+        ))}
+    </section>
   );
 }
 
@@ -68,12 +146,45 @@ export function BreachesList({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span aria-label="qipBreachesCount">{l10n.numberOfDataBreaches(breaches.length)}</span>
-        <VaskTextButton
-          text={`${l10n[sort]}${hasFilters ? ' •' : ''}`}
-          semanticsLabel="qipBreachFiltersOpen"
-          onPressed={onFilter}
-        />
+        <span aria-label="qipBreachesCount" style={{ fontSize: 15, color: kitCss.neutral('neutral_70') }}>
+          {l10n.numberOfDataBreaches(breaches.length)}
+        </span>
+        <span aria-label="qipBreachFiltersOpen">
+          <button
+            type="button"
+            onClick={onFilter}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 16,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              font: 'inherit',
+              fontSize: 15,
+              color: kitCss.neutral('neutral_70'),
+            }}
+          >
+            {l10n[sort]}
+            <span style={{ position: 'relative', display: 'inline-flex' }}>
+              <VaskSvgPicture assetName="assets/icons/actions_filter" tint={kitCss.neutral('neutral_50')} />
+              {hasFilters && (
+                <span
+                  aria-label="qipBreachFiltersBadge"
+                  style={{ position: 'absolute', top: 1, right: 0, display: 'inline-flex' }}
+                >
+                  <VaskSvgPicture
+                    assetName="assets/icons/badge"
+                    width={8}
+                    height={8}
+                    tint={kitCss.danger('danger')}
+                  />
+                </span>
+              )}
+            </span>
+          </button>
+        </span>
       </div>
       {breaches.slice(0, shown).map((breach) => (
         <BreachTile key={breach.id} breach={breach} />

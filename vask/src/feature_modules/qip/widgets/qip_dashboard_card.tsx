@@ -1,42 +1,130 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext } from 'platform';
-import { kitCss } from 'sarvio_ui';
+import { AppTestKeys, VaskSvgPicture, kitCss } from 'sarvio_ui';
+import type { QipPrivacyScore } from 'vexon';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
+import type { QipState } from '../../../business_logic/bloc/qip/qip_state';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FeatureId } from '../../../models/destinations/feature_id';
+import { CommonFeatureSource } from '../../../models/tracking/feature_source';
 import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
-import { qipCard } from './qip_widgets';
+import { DashboardServicesOverviewCard } from '../../home/widgets/services_overview/dashboard_services_overview_card';
+import { gaugeBand } from '../utils/qip_score_graph_figures';
 
-function Card({ bloc }: { readonly bloc: QipBloc }): ReactNode {
-  const l10n = useAppLocalizations();
-  const state = useBlocState(bloc);
-  const score = state.privacyScore;
+type Band = ReturnType<typeof gaugeBand>;
+
+/** What the home card shows of identity protection; set up once an address is validated. */
+export interface QipOverviewFigures {
+  readonly complete: boolean;
+  /** The score rounded up, 0 without a score; shown only once set up. */
+  readonly points: number;
+  /** The score's risk once set up with a score; none otherwise. */
+  readonly band: Band | null;
+  /** How far the ring is filled, 0 to 1. */
+  readonly fill: number;
+}
+
+export function qipOverviewFigures(state: Pick<QipState, 'identity' | 'privacyScore'>): QipOverviewFigures {
+  const complete = state.identity?.emails?.value.some((e) => e.validated) === true;
+  const score: QipPrivacyScore | null = complete ? state.privacyScore : null;
+  return {
+    complete,
+    points: score === null ? 0 : Math.ceil(score.score),
+    band: score === null ? null : gaugeBand(score.score),
+    fill: score === null ? 0 : Math.min(1, Math.max(0, score.score / 100)),
+  };
+}
+
+const ringLook: Record<Band, { readonly colour: string; readonly icon: string }> = {
+  low: { colour: kitCss.success('success'), icon: 'assets/icons/security_shield_check' },
+  medium: { colour: kitCss.warning('warning'), icon: 'assets/icons/security_shield_warning' },
+  high: { colour: kitCss.danger('danger'), icon: 'assets/icons/security_shield_attention_fill' },
+};
+
+function riskName(l10n: AppLocalizations, band: Band): string {
+  return band === 'low' ? l10n.lowRisk : band === 'medium' ? l10n.mediumRisk : l10n.highRisk;
+}
+
+/** A full ring of radius 32 and width 8, filled to the score, the risk's shield inside. */
+function ScoreRing({ figures }: { readonly figures: QipOverviewFigures }): ReactNode {
+  const look =
+    figures.band === null
+      ? { colour: kitCss.neutral('neutral_50'), icon: 'assets/icons/security_shield_empty' }
+      : ringLook[figures.band];
+  const radius = 28;
+  const length = 2 * Math.PI * radius;
   return (
-    <button
-      type="button"
-      aria-label="qipDashboardServicesOverviewCard"
-      onClick={() => void openFeatureDashboard(FeatureId.dwm)}
-      style={{ ...qipCard, textAlign: 'left', cursor: 'pointer', font: 'inherit' }}
+    <span
+      aria-label="qipServicesOverviewRing"
+      style={{ position: 'relative', display: 'inline-flex', width: 64, height: 64 }}
     >
-      <strong>{l10n.qipDarkWebMonitoring}</strong>
-      {score !== null && (
-        <span>
-          {l10n.yourScore}:{' '}
-          {l10n.qipDashboardServiceOverviewPrivacyScoreStatistics(
-            Math.round(score.score),
-            Math.round(score.maxPossibleScore ?? 100),
-          )}
-        </span>
-      )}
-      <span style={{ color: kitCss.neutral('neutral_70') }}>
-        {l10n.numberOfDataBreaches(state.breaches.length)}
+      <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden="true">
+        <circle
+          cx={32}
+          cy={32}
+          r={radius}
+          fill="none"
+          stroke={kitCss.neutral('neutral_20')}
+          strokeWidth={8}
+        />
+        <circle
+          cx={32}
+          cy={32}
+          r={radius}
+          fill="none"
+          stroke={look.colour}
+          strokeWidth={8}
+          strokeLinecap="round"
+          strokeDasharray={`${figures.fill * length} ${length}`}
+          transform="rotate(-90 32 32)"
+          style={{ transition: 'stroke-dasharray 300ms ease-out' }}
+        />
+      </svg>
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <VaskSvgPicture assetName={look.icon} width={24} height={24} tint={look.colour} />
       </span>
-    </button>
+    </span>
   );
 }
 
-/** The home tab's identity-protection card: the score and the number of breaches. */
+function Card({ bloc }: { readonly bloc: QipBloc }): ReactNode {
+  const l10n = useAppLocalizations();
+  const figures = qipOverviewFigures(useBlocState(bloc));
+  return (
+    <DashboardServicesOverviewCard
+      semanticsLabel={AppTestKeys.dashboardPageQipServicesOverviewCard}
+      iconAsset="assets/icons/qip"
+      featureName={l10n.qipDarkWebMonitoring}
+      statusText={figures.complete ? l10n.running : l10n.setUp}
+      statusAppearance={figures.complete ? 'safe' : 'setUp'}
+      statisticValue={
+        figures.complete ? l10n.qipDashboardServiceOverviewPrivacyScoreStatistics(figures.points, 100) : '0'
+      }
+      statisticName={
+        figures.band === null ? l10n.qipDashboardServiceOverviewStatisticsLabel : riskName(l10n, figures.band)
+      }
+      statisticVisual={<ScoreRing figures={figures} />}
+      onTap={() =>
+        void openFeatureDashboard(
+          FeatureId.dwm,
+          new Map([['darkWebMonitoring', CommonFeatureSource.dashboard]]),
+        )
+      }
+    />
+  );
+}
+
+/** The home tab's identity-protection card: the score and its risk, or the way to set it up. */
 export function QipDashboardServicesOverviewComponent(): ReactNode {
   const context = useBuildContext();
   const bloc = context.maybeRead(QipBloc);

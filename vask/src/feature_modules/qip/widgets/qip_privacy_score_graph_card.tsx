@@ -41,7 +41,7 @@ export function QipPrivacyScoreGraphCard(props: {
       <span style={{ marginTop: -4, fontSize: 15, color: kitCss.neutral('neutral_70') }}>
         {props.description}
       </span>
-      <div style={{ marginTop: 24, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={{ marginTop: 32, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <QipPrivacyScoreGraph score={props.score} maxPossibleScore={props.maxPossibleScore} />
         {hasScoreChangeButton(change) && (
           <div style={{ display: 'flex', justifyContent: 'center' }}>

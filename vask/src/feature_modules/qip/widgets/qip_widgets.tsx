@@ -8,10 +8,11 @@ export function useQipState(): { bloc: QipBloc; state: QipState } {
   return { bloc, state: useBlocState(bloc) };
 }
 
+/** The frame of every identity-protection card: a thin neutral border, corners of 8. */
 export const qipCard = {
   background: kitCss.neutral('neutral_0'),
   border: `1px solid ${kitCss.neutral('neutral_20')}`,
-  borderRadius: 12,
+  borderRadius: 8,
   padding: 16,
   display: 'flex',
   flexDirection: 'column',

@@ -1,0 +1,137 @@
+import { screen, within } from '@testing-library/react';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { memoryPreferencesStore, setDefaultHostMessenger, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { describe, expect, it, vi } from 'vitest';
+import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
+import { QipBlocDelegate } from '../../../business_logic/bloc/qip/qip_bloc_delegate';
+import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { AppLocaleCubit } from '../../../business_logic/cubits/app_locale/app_locale_cubit';
+import { QipRepository } from '../../../repository/qip/qip_repository';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
+import { QipStorageService } from '../../../services/storage/qip_storage_service';
+import { BreachDetailsPage } from './breach_details_page';
+
+/** The state holder over the simulated engine, its breaches fetched. */
+async function fetchedBloc(deleteForumHubAccount: boolean): Promise<QipBloc> {
+  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  if (deleteForumHubAccount) {
+    await host.invokeMethod('vexon', 'setActionStatus', {
+      issueId: 'breach-2',
+      actionType: 'delete_account',
+      status: 'done',
+    });
+  }
+  const clock = new FakeClock(1_800_000_000_000);
+  const storage = new QipStorageService(memoryPreferencesStore(), clock);
+  const nothing = () => {};
+  const delegate = new QipBlocDelegate(
+    {
+      getQipWizardFinishTimestamp: () => storage.getQipWizardFinishTimestamp(),
+      getIsQipEmailSentEvent: () => storage.getIsQipEmailSentEvent(),
+      saveIsQipEmailSentEvent: () => storage.saveIsQipEmailSentEvent(),
+      getHasDetectedIssuesForIdentity: () => storage.getHasDetectedIssuesForIdentity(),
+      saveHasDetectedIssuesForIdentity: () => storage.saveHasDetectedIssuesForIdentity(),
+      getQipSuccessfulProvision: () => storage.getQipSuccessfulProvision(),
+      clearQipPreferences: () => storage.clearQipPreferences(),
+      saveShouldShowAccountPrivacyUpgradeToQipModal: async () => undefined,
+    },
+    {
+      accountPrivacyAccounts: () => null,
+      accountPrivacyDataStatus: () => null,
+      removeAccountPrivacyEmail: nothing,
+      isAccountPrivacyFeatureHiddenForQip: () => false,
+    },
+    clock,
+    nothing,
+    undefined,
+    {
+      popToFirstRoute: nothing,
+      showGeneralErrorToast: nothing,
+      getCurrentAppLanguage: () => null,
+      articleIdFor: () => null,
+      unregisterCooldown: nothing,
+      popTopRoute: nothing,
+      showFeedbackSuccessSheet: nothing,
+    },
+  );
+  const bloc = new QipBloc(
+    new QipRepository(),
+    new VexonMainEventsRepository(VexonSdk.init()),
+    delegate,
+    clock,
+  );
+  bloc.add(new FetchQipData());
+  await vi.waitFor(() => expect(bloc.state.fetchIssuesStatus).toBe('success'));
+  return bloc;
+}
+
+async function openDetails(issueId: string, options: { deleted?: boolean; feedback?: boolean } = {}) {
+  const bloc = await fetchedBloc(options.deleted ?? false);
+  const config = await loadedAppConfigCubit({ enableDwmSubmitFeedback: options.feedback ?? true });
+  await renderWithApp(<BreachDetailsPage issueId={issueId} />, [
+    valueProvider(QipBloc, bloc),
+    valueProvider(AppConfigCubit, config),
+    valueProvider(AppLocaleCubit, new AppLocaleCubit()),
+  ]);
+  await screen.findByLabelText('qipBreachDetailsTakeActionSectionLabel');
+}
+
+const actionNames = () =>
+  within(screen.getByLabelText('qipBreachDetailsTakeActionSectionLabel'))
+    .getAllByRole('region', { name: /^qipAction / })
+    .map((r) => r.getAttribute('aria-label'));
+
+describe('breach details', () => {
+  it('shows the breach, what leaked, its open actions and its threat level', async () => {
+    await openDetails('breach-1');
+    expect(screen.getByText('Take action (2)')).toBeTruthy();
+    expect(actionNames()).toEqual(['qipAction CHANGE_PASSWORD', 'qipAction ACTIVATE2FA']);
+    expect(
+      screen.getByText('ShopLine has a breach where 3 categories of personal information were exposed.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('qipExposedValue password').textContent).toBe('ends with "p"');
+    expect(screen.getByLabelText('qipBreachDetailsPageThreatLevelCardScoreIndicatorScore').textContent).toBe(
+      'High',
+    );
+    expect(screen.getByText('High threat level')).toBeTruthy();
+    const password = screen.getByRole('region', { name: 'qipAction CHANGE_PASSWORD' });
+    expect(within(password).getByText('Mark as done')).toBeTruthy();
+    expect(within(password).getByText("I can't complete this action").closest('button')?.disabled).toBe(
+      false,
+    );
+  });
+
+  it('puts a done deletion first and leaves the other actions without buttons', async () => {
+    await openDetails('breach-2', { deleted: true });
+    expect(actionNames()).toEqual(['qipAction DELETE_ACCOUNT', 'qipAction CHANGE_PASSWORD']);
+    const deletion = screen.getByRole('region', { name: 'qipAction DELETE_ACCOUNT' });
+    expect(within(deletion).getByText('Undo')).toBeTruthy();
+    const password = screen.getByRole('region', { name: 'qipAction CHANGE_PASSWORD' });
+    expect(within(password).queryByText('Mark as done')).toBeNull();
+    expect(within(password).queryByText("I can't complete this action")).toBeNull();
+  });
+
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])('with feedback on %s offers %d "can\'t complete" buttons', async (feedback, count) => {
+    await openDetails('breach-1', { feedback });
+    expect(screen.queryAllByText("I can't complete this action")).toHaveLength(count);
+  });
+
+  it('draws nothing but its title for a breach it does not know', async () => {
+    const bloc = await fetchedBloc(false);
+    await renderWithApp(<BreachDetailsPage issueId="breach-404" />, [
+      valueProvider(QipBloc, bloc),
+      valueProvider(AppConfigCubit, await loadedAppConfigCubit({})),
+      valueProvider(AppLocaleCubit, new AppLocaleCubit()),
+    ]);
+    expect(await screen.findByText('Breach Details')).toBeTruthy();
+    expect(screen.queryByLabelText('qipBreachDetailsTakeActionSectionLabel')).toBeNull();
+  });
+});
