@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { CreateGroup } from '../../business_logic/bloc/group/group_bloc';
 import { describe, expect, it, vi } from 'vitest';
 import {
   AcceptNewGroupShares,
@@ -108,6 +110,12 @@ async function showGroups(page: GroupsPage, data: GroupsData) {
         add: (event: unknown) => toMembership.push(event),
       } as unknown as GroupMembershipBloc),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(() => {
+          throw new Error('the lock is not read here');
+        }, systemClock),
+      ),
     ],
   );
   return { toGroups: () => toGroups.mock.calls.map(([event]) => event), toShare, toMembership, opened };
@@ -175,5 +183,57 @@ describe('the pending group requests', () => {
     expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],
     ]);
+  });
+});
+
+describe('creating a group', () => {
+  const openSheet = async () => {
+    const shown = await showGroups({ kind: 'myGroups' }, waiting);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('new_group_button')).getByRole('button')),
+    );
+    return shown;
+  };
+  const type = (text: string) =>
+    act(async () =>
+      fireEvent.change(within(screen.getByTestId('group_name_field')).getByRole('textbox'), {
+        target: { value: text },
+      }),
+    );
+  const submit = () =>
+    act(async () => fireEvent.click(within(screen.getByTestId('create_group_button')).getByRole('button')));
+  const created = (shown: Awaited<ReturnType<typeof showGroups>>) =>
+    shown.toGroups().flatMap((event) => (event instanceof CreateGroup ? [event.name] : []));
+
+  it.each([
+    ['a name', 'Family', ['Family']],
+    ['blanks, taken as typed', '  ', ['  ']],
+  ])('sends %s and closes with the news that it is coming', async (_, name, sent) => {
+    const shown = await openSheet();
+    await type(name);
+    await submit();
+    expect(created(shown)).toEqual(sent);
+    expect(screen.queryByTestId('add_group_sheet')).toBeNull();
+    expect(
+      await screen.findByText('Group created successfully! It will be available in your Groups shortly'),
+    ).toBeDefined();
+  });
+
+  it('refuses an empty name and keeps saying so while typing, until the next press', async () => {
+    const shown = await openSheet();
+    await submit();
+    expect(screen.getByText('Field should not be empty')).toBeDefined();
+    await type('Fam');
+    expect(screen.getByText('Field should not be empty')).toBeDefined();
+    await submit();
+    expect(created(shown)).toEqual(['Fam']);
+  });
+
+  it('closes without a group', async () => {
+    const shown = await openSheet();
+    await type('Family');
+    await act(async () => fireEvent.click(screen.getByTestId('add_group_sheet_close_button')));
+    expect(screen.queryByTestId('add_group_sheet')).toBeNull();
+    expect(created(shown)).toEqual([]);
   });
 });

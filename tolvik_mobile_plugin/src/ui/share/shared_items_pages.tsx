@@ -11,7 +11,12 @@ import {
   selectedRightIds,
   type SharedByMeTexts,
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
-import { SharedWithMeBloc } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
+import {
+  AcceptShareRequest,
+  DeclineShareRequest,
+  SharedWithMeBloc,
+  type SharedWithMeTexts,
+} from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { LinkDetailsSheet } from './link_details_sheet';
@@ -34,6 +39,8 @@ import { Item } from '../../model/datastore/item';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { EntryIcon, itemColor, typeColor } from '../components/entry_icon';
 import { typeName } from '../components/vault_list_cells';
+import type { Folder } from '../../model/datastore/folder';
+import { useOpenSharedEntry } from './use_open_shared_entry';
 
 /** The pages of the shared-items area, above the tab's own page; the last one is on top. */
 export type SharedItemsPage =
@@ -46,6 +53,12 @@ export type SharedItemsPage =
 export const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
   failedToLoadSharedItems: texts.failedToLoadSharedItems,
   failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
+});
+
+export const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
+  failedToLoadSharedItems: texts.failedToLoadSharedItems,
+  failedToAcceptSharedItem: texts.failedToAcceptSharedItem,
+  failedToDeclineSharedItem: texts.failedToDeclineSharedItem,
 });
 
 /** A fresh read of the vault: the lists match the service's shares against it. */
@@ -143,6 +156,8 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
   const links = shared.sharingLinks.length;
   const byMe = shared.sharedByMe.length;
   const withMe = shared.sharedWithMe.length;
+  // Sharing with people is an optional feature; links are always there.
+  const sharing = useBlocState(useRead(PmDataCubit)).config.isSharingEnabled();
   return (
     <>
       <CountTile
@@ -152,20 +167,24 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
         countLabel={texts.generatedLinksCountSemanticsLabel(links)}
         onTap={() => open({ kind: 'generatedLinks' })}
       />
-      <CountTile
-        testId="shared_by_me_tile"
-        title={texts.sharedByMe}
-        count={byMe}
-        countLabel={texts.sharedByMeCountSemanticsLabel(byMe)}
-        onTap={() => open({ kind: 'sharedByMe' })}
-      />
-      <CountTile
-        testId="shared_with_me_tile"
-        title={texts.sharedWithMe}
-        count={withMe}
-        countLabel={texts.sharedWithMeCountSemanticsLabel(withMe)}
-        onTap={() => open({ kind: 'sharedWithMe' })}
-      />
+      {sharing && (
+        <>
+          <CountTile
+            testId="shared_by_me_tile"
+            title={texts.sharedByMe}
+            count={byMe}
+            countLabel={texts.sharedByMeCountSemanticsLabel(byMe)}
+            onTap={() => open({ kind: 'sharedByMe' })}
+          />
+          <CountTile
+            testId="shared_with_me_tile"
+            title={texts.sharedWithMe}
+            count={withMe}
+            countLabel={texts.sharedWithMeCountSemanticsLabel(withMe)}
+            onTap={() => open({ kind: 'sharedWithMe' })}
+          />
+        </>
+      )}
     </>
   );
 }
@@ -183,6 +202,7 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
   const pending = state.data?.pendingRequests ?? [];
   const shared = state.data?.sharedItems ?? [];
   const selecting = state.isMultipleSelectEnabled;
+  const opener = useOpenSharedEntry();
   useEffect(
     () => () => {
       // Leaving the list leaves multiple selection.
@@ -253,11 +273,12 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
               testId="shared_by_me_row"
               title={node.name ?? ''}
               subtitle={sharingSummary(entry, texts)}
-              onTap={() =>
-                selecting
-                  ? byMe.add(new ChangeShareSelectionState(entry.identity))
-                  : open({ kind: 'sharedByMeItem', identity: entry.identity })
-              }
+              onTap={() => {
+                if (selecting) byMe.add(new ChangeShareSelectionState(entry.identity));
+                // A folder opens as in the vault; an item opens who it is shared with.
+                else if (entry.item === null && entry.folder !== null) void opener.openFolder(entry.folder);
+                else open({ kind: 'sharedByMeItem', identity: entry.identity });
+              }}
               actions={
                 selecting && (
                   <NimbraMultipleSelectCheckbox
@@ -401,23 +422,80 @@ function SharedEntryHeaderView({ entry }: { readonly entry: ShareByMeItem }): Re
   );
 }
 
-/** What others shared with the user and the user accepted. */
+/**
+ * What others share with the user: the offers waiting for an answer, each answered at once, then the
+ * entries the user accepted, each opening as in the vault.
+ */
 function SharedWithMeList(): ReactNode {
-  const state = useBlocState(useRead(SharedWithMeBloc));
+  const texts = useRead(AppLocalizations);
+  const vault = useRead(VaultBloc);
+  const withMe = useRead(SharedWithMeBloc);
+  const state = useBlocState(withMe);
+  const opener = useOpenSharedEntry();
+  const session = vault.state.sessionData;
+  const pending = state.data?.pendingRequests ?? [];
+  const accepted = state.data?.sharedItems ?? [];
+  const openEntry = (item: Item | null, folder: Folder | null) => {
+    if (item !== null) void opener.openItem(item);
+    else if (folder !== null) void opener.openFolder(folder);
+  };
   return (
-    <div data-testid="shared_with_me_list">
-      {(state.data?.sharedItems ?? []).map((shared) => {
-        const node = shared.item ?? shared.folder;
-        return (
-          <SharingRow
-            key={shared.shareOverview.shareRightId ?? ''}
-            testId="shared_with_me_row"
-            title={node?.name ?? ''}
-            subtitle={shared.shareOverview.shareRightCreateUserEmail ?? ''}
-          />
-        );
-      })}
-    </div>
+    <>
+      {pending.length > 0 && <SectionTitle text={`${texts.pendingRequests} (${pending.length})`} />}
+      <div data-testid="shared_with_me_pending_list">
+        {pending.map((request) => {
+          const offer = request.shareOverview;
+          return (
+            <SharingRow
+              key={offer.shareRightId ?? ''}
+              testId="pending_share_request"
+              title={offer.shareRightTitle ?? ''}
+              subtitle={offer.shareRightCreateUserEmail ?? ''}
+              actions={
+                session && (
+                  <>
+                    <SmallButton
+                      testId="accept_share_request_button"
+                      text={texts.accept}
+                      fill
+                      onPressed={() =>
+                        withMe.add(
+                          new AcceptShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
+                        )
+                      }
+                    />
+                    <SmallButton
+                      testId="decline_share_request_button"
+                      text={texts.decline}
+                      onPressed={() =>
+                        withMe.add(
+                          new DeclineShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
+                        )
+                      }
+                    />
+                  </>
+                )
+              }
+            />
+          );
+        })}
+      </div>
+      {accepted.length > 0 && <SectionTitle text={`${texts.sharedItems} (${accepted.length})`} />}
+      <div data-testid="shared_with_me_list">
+        {accepted.map((shared) => {
+          const node = shared.item ?? shared.folder;
+          return (
+            <SharingRow
+              key={shared.shareOverview.shareRightId ?? ''}
+              testId="shared_with_me_row"
+              title={node?.name ?? ''}
+              subtitle={shared.shareOverview.shareRightCreateUserEmail ?? ''}
+              onTap={node === null ? undefined : () => openEntry(shared.item, shared.folder)}
+            />
+          );
+        })}
+      </div>
+    </>
   );
 }
 

@@ -148,6 +148,8 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
 
   /** Shown at once, sent through the sync queue; the groups are read again once it is done. */
   private createGroup(event: CreateGroup, emit: Emitter<GroupState>) {
+    // Each creation passes through loading, so a second one in a row is a change of its own.
+    emit(this.state.copyWith({ status: 'loading' }));
     emit(this.state.copyWith({ status: 'groupCreated' }));
     this.delegate.syncCreatedGroup(event.name, event.sessionData, {
       failedText: event.texts.createGroupError,

@@ -1,0 +1,55 @@
+import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type { Folder } from '../../model/datastore/folder';
+import type { Item } from '../../model/datastore/item';
+import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { itemTypeOf } from '../../model/item_type';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { AddItemNavigator } from '../add_item/add_item_navigator';
+import { FolderScreen } from '../folder/folder_screen';
+import { ViewItemPage } from '../view_item/view_item_page';
+
+export interface SharedEntryOpener {
+  /** The vault's folder page for a shared folder; settles when it closes. */
+  readonly openFolder: (folder: Folder) => Promise<void>;
+  /** The vault's item page for a shared item; settles when it closes. Null for an item of no known type. */
+  readonly openItem: (item: Item) => Promise<void> | null;
+}
+
+/**
+ * Opens shared entries with the vault's own pages, over the sharing area. The folder page adds into
+ * the shared folder and opens its items as the vault does.
+ */
+export function useOpenSharedEntry(): SharedEntryOpener {
+  const context = useBuildContext();
+  const fullScreen = useRead(FullScreenPageNavigator);
+  const content = useRead(VaultContentBloc);
+  const vault = useRead(VaultBloc);
+  const itemPage = (model: DatastoreItemViewAdapter, close: () => void, parent: Folder | null) => (
+    <ViewItemPage model={model} parent={parent} onClose={close} />
+  );
+  const openAddItem = async (parent: Folder) => {
+    const result = await showModalBottomSheet(
+      context,
+      (sheet) => <AddItemNavigator parent={parent} onClose={(saved) => navigatorOf(sheet).pop(saved)} />,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
+    const session = vault.state.sessionData;
+    if (result != null && session !== null) content.add(new FetchVaultContent(session));
+    return result;
+  };
+  return {
+    openFolder: (folder) =>
+      fullScreen.show((close) => (
+        <FolderScreen folder={folder} openAddItem={openAddItem} itemPage={itemPage} onClose={close} />
+      )),
+    openItem: (item) => {
+      const type = itemTypeOf(item.type ?? '');
+      if (type === null) return null;
+      const model = new DatastoreItemViewAdapter(item, type, content.state.datastore);
+      return fullScreen.show((close) => itemPage(model, close, null));
+    },
+  };
+}
