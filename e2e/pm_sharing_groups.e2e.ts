@@ -47,7 +47,7 @@ const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}
 describe('password manager groups and links', () => {
   const journey = useJourney('pm_sharing_groups');
 
-  it('creates a group with a second user, shares a note with it, answers an offer on the sharing tab and creates a link', async () => {
+  it('creates a group with a second user, shares a note with it, answers an offer on the shared-with-me page and creates a link', async () => {
     const page = await journey.open('vault');
     const serviceUrl = new URL('/pm_service', journey.baseUrl).href;
     const bob = await secondUser(serviceUrl);
@@ -101,9 +101,21 @@ describe('password manager groups and links', () => {
       await expect.poll(() => myGroups.isVisible(), { timeout: 10_000 }).toBe(true);
     };
     await openMyGroups();
+    // A group is created from a sheet of its own, which refuses an empty name.
     await myGroups.getByTestId('new_group_button').getByRole('button').click();
-    await myGroups.getByTestId('group_name_field').getByRole('textbox').fill('Family');
-    await myGroups.getByTestId('create_group_button').getByRole('button').click();
+    const groupSheet = page.getByTestId('add_group_sheet');
+    await expect.poll(() => groupSheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await groupSheet.getByTestId('create_group_button').getByRole('button').click();
+    await expect
+      .poll(() => groupSheet.getByText('Field should not be empty').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await groupSheet.getByTestId('group_name_field').getByRole('textbox').fill('Family');
+    await settled(page);
+    await journey.screenshot('create-group-sheet');
+    await groupSheet.getByTestId('create_group_button').getByRole('button').click();
+    await expect.poll(() => groupSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    const created = page.getByRole('status').filter({ hasText: 'Group created successfully!' });
+    await expect.poll(() => created.isVisible(), { timeout: 10_000 }).toBe(true);
     const groupRow = myGroups.getByTestId('group_row').filter({ hasText: 'Family' });
     await expect.poll(() => groupRow.isVisible(), { timeout: 30_000 }).toBe(true);
     await groupRow.click();
@@ -214,15 +226,12 @@ describe('password manager groups and links', () => {
     );
     expect(outcome.kind).toBe('shared');
 
-    // The owner's sharing tab offers it; accepted there, it is listed as shared with the owner.
+    // The owner's shared-with-me page offers it; accepted there, it is listed as shared with the owner
+    // and opens in the vault's item page.
     await page.getByTestId('keyvora_share_tab').click();
-    const offer = hub.getByTestId('pending_share_request').filter({ hasText: 'Garage code' });
-    await expect.poll(() => offer.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
     await settled(page);
-    await journey.screenshot('sharing-tab-offer');
-    await offer.getByTestId('accept_share_request_button').getByRole('button').click();
-    await expect.poll(() => offer.count(), { timeout: 20_000 }).toBe(0);
-    // The shared items open over the tab, each area with its count.
+    await journey.screenshot('sharing-tab');
     const backToHub = leaveSharingPages;
     const sharedItems = page.getByTestId('shared_items_screen');
     const openSharedItems = async () => {
@@ -231,19 +240,31 @@ describe('password manager groups and links', () => {
     };
     await openSharedItems();
     const withMeTile = sharedItems.getByTestId('shared_with_me_tile');
+    await withMeTile.click();
+    const withMeScreen = page.getByTestId('shared_with_me_screen');
+    const offer = withMeScreen.getByTestId('pending_share_request').filter({ hasText: 'Garage code' });
+    await expect.poll(() => offer.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('shared-with-me-offer');
+    await offer.getByTestId('accept_share_request_button').getByRole('button').click();
+    await expect.poll(() => offer.count(), { timeout: 20_000 }).toBe(0);
+    const withMe = withMeScreen.getByTestId('shared_with_me_row').filter({ hasText: 'Garage code' });
+    await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('sharing-tab-accepted');
+    await withMe.click();
+    const sharedNote = page.getByTestId('view_item_title').filter({ hasText: 'Garage code' });
+    await expect.poll(() => sharedNote.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('shared-with-me-item');
+    await page.getByTestId('view_item_back_button').click();
+    await expect.poll(() => withMeScreen.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByTestId('sharing_page_back_button').click();
     await expect
       .poll(() => withMeTile.getByTestId('shared_items_count').textContent(), { timeout: 30_000 })
       .toBe('1');
     await settled(page);
     await journey.screenshot('shared-items');
-    await withMeTile.click();
-    const withMe = page
-      .getByTestId('shared_with_me_screen')
-      .getByTestId('shared_with_me_row')
-      .filter({ hasText: 'Garage code' });
-    await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
-    await settled(page);
-    await journey.screenshot('sharing-tab-accepted');
     await backToHub();
 
     // A link share of the note, behind a passphrase, shown apart from the link.

@@ -36,5 +36,4 @@ export const ModuleGlyphs = {
   website: nimbraGlyph('outline', 59974),
   warningDismissed: nimbraGlyph('outline', 59746),
   security: nimbraGlyph('outline', 0xea7d),
-  sharingGuide: nimbraGlyph('outline', 0xe9e3),
 } as const;

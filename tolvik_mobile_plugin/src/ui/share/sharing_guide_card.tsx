@@ -4,11 +4,27 @@ import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { LocaleUtils } from '../../utils/locale_utils';
-import { ModuleGlyphs } from '../components/module_glyphs';
 
 /** The guide's address in the catalogue's language: the maker's pages differ by domain suffix. */
 export const sharingGuideAddress = (address: string, localeName: string): string =>
   address.replaceAll('${languageSuffix}', LocaleUtils.localeToSuffix(localeName));
+
+/** The guide's bulb, drawn here: the design system's icon set has no stand-in for it. */
+function GuideGlyph({ color }: { readonly color: string }): ReactNode {
+  return (
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+    >
+      <path d="M9 18h6M10 22h4M12 2a7 7 0 0 0-4 12.7V16h8v-1.3A7 7 0 0 0 12 2z" />
+    </svg>
+  );
+}
 
 /** The hub's introduction: what sharing is for, and the guide. Only the link reacts to a tap. */
 export function SharingGuideCard(): ReactNode {
@@ -32,7 +48,7 @@ export function SharingGuideCard(): ReactNode {
       }}
     >
       <span aria-hidden="true" style={{ display: 'inline-flex', flexShrink: 0 }}>
-        <ModuleGlyphs.sharingGuide size={24} color={nimbra.icon.defaultColor.toCss()} />
+        <GuideGlyph color={nimbra.icon.defaultColor.toCss()} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <NimbraText
