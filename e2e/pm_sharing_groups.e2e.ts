@@ -10,6 +10,7 @@ import {
   UserRepository,
   UserService,
   VaultApiClientImpl,
+  VaultContentRepositoryImpl,
   VaultRepositoryImpl,
   ViewItemRepository,
   fetchHttpClient,
@@ -225,6 +226,41 @@ describe('password manager groups and links', () => {
       bob,
     );
     expect(outcome.kind).toBe('shared');
+    // And a top-level folder holding a note.
+    managerDatastore.onLogout();
+    const bobVault = (await managerDatastorePassword.getPasswordDatastore(bob))!;
+    const trip = await new VaultContentRepositoryImpl().addNewFolder(
+      'Trip',
+      bobVault.data!,
+      bobVault,
+      null,
+      [],
+      [],
+      bob,
+    );
+    managerDatastore.onLogout();
+    const withTrip = (await managerDatastorePassword.getPasswordDatastore(bob))!;
+    await new AddItemRepository().saveItemToDatastore(
+      'note',
+      { note_title: 'Passport number', note_notes: 'X123' },
+      withTrip,
+      withTrip.data!.folders!.find((folder) => folder?.id === trip.id)!,
+      null,
+      [trip.id!],
+      bob,
+    );
+    managerDatastore.onLogout();
+    const tripShared = (await managerDatastorePassword.getPasswordDatastore(bob))!.data!.folders!.find(
+      (folder) => folder?.id === trip.id,
+    )!;
+    managerDatastore.onLogout();
+    const folderOutcome = await new ShareRepository(users).shareWithTrustedContact(
+      tripShared,
+      ownerContact.data!,
+      requestedRight(false, false),
+      bob,
+    );
+    expect(folderOutcome.kind).toBe('shared');
 
     // The owner's shared-with-me page offers it; accepted there, it is listed as shared with the owner
     // and opens in the vault's item page.
@@ -252,6 +288,19 @@ describe('password manager groups and links', () => {
     await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('sharing-tab-accepted');
+    // The accepted folder opens in the vault's folder page, with its note.
+    const tripOffer = withMeScreen.getByTestId('pending_share_request').filter({ hasText: 'Trip' });
+    await expect.poll(() => tripOffer.isVisible(), { timeout: 30_000 }).toBe(true);
+    await tripOffer.getByTestId('accept_share_request_button').getByRole('button').click();
+    const tripRow = withMeScreen.getByTestId('shared_with_me_row').filter({ hasText: 'Trip' });
+    await expect.poll(() => tripRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await tripRow.click();
+    const tripNote = page.getByTestId('item_cellPassport number');
+    await expect.poll(() => tripNote.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('shared-with-me-folder');
+    await page.getByTestId('folder_back_button').click();
+    await expect.poll(() => withMeScreen.isVisible(), { timeout: 10_000 }).toBe(true);
     await withMe.click();
     const sharedNote = page.getByTestId('view_item_title').filter({ hasText: 'Garage code' });
     await expect.poll(() => sharedNote.isVisible(), { timeout: 20_000 }).toBe(true);
@@ -262,7 +311,7 @@ describe('password manager groups and links', () => {
     await page.getByTestId('sharing_page_back_button').click();
     await expect
       .poll(() => withMeTile.getByTestId('shared_items_count').textContent(), { timeout: 30_000 })
-      .toBe('1');
+      .toBe('2');
     await settled(page);
     await journey.screenshot('shared-items');
     await backToHub();

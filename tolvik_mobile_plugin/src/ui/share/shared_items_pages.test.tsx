@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
   GetSharedByMe,
@@ -34,6 +34,11 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { Folder } from '../../model/datastore/folder';
+import { Datastore } from '../../model/datastore/datastore';
+import {
+  DeleteContentBloc,
+  RemoveFromMyVault,
+} from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_lists';
 import type { SharingLink } from '../../model/share/sharing_link';
@@ -254,7 +259,7 @@ class Offered extends ShareRepository {
   };
 }
 
-async function showSharedWithMe(data: SharedWithMeData) {
+async function showSharedWithMe(data: SharedWithMeData, deletions: unknown[] = []) {
   const repository = new Offered(data);
   const queue = new HeldQueue();
   const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
@@ -267,12 +272,26 @@ async function showSharedWithMe(data: SharedWithMeData) {
   await settled<SharedWithMeState>(bloc, 'loaded');
   const full = heldPages();
   await renderModuleScreen(
-    <SharedItemsArea page={{ kind: 'sharedWithMe' }} open={() => undefined} onBack={() => undefined} />,
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <SharedItemsArea page={{ kind: 'sharedWithMe' }} open={() => undefined} onBack={() => undefined} />,
+          settings,
+        )
+      }
+    />,
     [
       valueProvider(SharedWithMeBloc, bloc),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(FullScreenPageNavigator, full.navigator),
-      valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
+      valueProvider(VaultContentBloc, {
+        state: { datastore: new Datastore() },
+        add: () => undefined,
+      } as unknown as VaultContentBloc),
+      valueProvider(DeleteContentBloc, {
+        add: (event: unknown) => deletions.push(event),
+      } as unknown as DeleteContentBloc),
     ],
   );
   const sent = async () => {
@@ -350,5 +369,82 @@ describe('the shared items page', () => {
     expect(
       screen.getAllByTestId('shared_items_count').map((count) => count.getAttribute('aria-label')),
     ).toEqual(labels);
+  });
+});
+
+describe('removing entries shared with me from the vault', () => {
+  const three = new SharedWithMeData(
+    [
+      new SharedWithMeItem(
+        right('s1', 'a1', true, 'dan@mail.test'),
+        new Item({ id: 'n1', name: 'Alarm', type: 'note' }),
+        null,
+      ),
+      new SharedWithMeItem(
+        right('s2', 'a2', true, 'dan@mail.test'),
+        null,
+        new Folder({ id: 'f2', name: 'Trip' }),
+      ),
+      new SharedWithMeItem(
+        right('s3', 'a3', true, 'dan@mail.test'),
+        new Item({ id: 'n3', name: 'Wifi', type: 'note' }),
+        null,
+      ),
+    ],
+    [],
+  );
+  const titles = () =>
+    screen.getAllByTestId('shared_with_me_row').map((row) => row.textContent?.split('dan')[0]);
+  const ticks = () =>
+    screen.queryAllByTestId('shared_with_me_row_check').map((box) => box.getAttribute('aria-checked'));
+  const tap = (name: string) =>
+    act(async () =>
+      fireEvent.click(
+        screen.getAllByTestId('shared_with_me_row').find((row) => row.textContent?.startsWith(name))!,
+      ),
+    );
+  const removeButton = () => within(screen.getByTestId('remove_selected_shared_button')).getByRole('button');
+
+  it('removes a picked item and folder together after asking, and leaves selection at once', async () => {
+    const deletions: unknown[] = [];
+    const shown = await showSharedWithMe(three, deletions);
+    await press('select_shared_with_me_button');
+    expect(removeButton().getAttribute('aria-disabled')).toBe('true');
+    await tap('Alarm');
+    await tap('Trip');
+    expect(ticks()).toEqual(['true', 'true', 'false']);
+    expect(shown.full).toEqual([]);
+    await act(async () => fireEvent.click(removeButton()));
+    expect(deletions).toEqual([]);
+    await act(async () => fireEvent.click(await screen.findByTestId('confirm_remove_shared_button')));
+    const sent = deletions.filter((event) => event instanceof RemoveFromMyVault);
+    expect(sent.map((event) => [event.items.map((i) => i.id), event.folders.map((f) => f.id)])).toEqual([
+      [['n1'], ['f2']],
+    ]);
+    expect(titles()).toEqual(['Wifi']);
+    expect(ticks()).toEqual([]);
+  });
+
+  it('keeps the picks and the mode when the question is cancelled', async () => {
+    const deletions: unknown[] = [];
+    await showSharedWithMe(three, deletions);
+    await press('select_shared_with_me_button');
+    await tap('Wifi');
+    await act(async () => fireEvent.click(removeButton()));
+    // The dialog's cancel, not the header's.
+    const cancels = screen.getAllByRole('button', { name: 'Cancel' });
+    await act(async () => fireEvent.click(cancels.at(-1)!));
+    expect(deletions).toEqual([]);
+    expect(ticks()).toEqual(['false', 'false', 'true']);
+  });
+
+  it('forgets the picks when selection is left and entered again', async () => {
+    await showSharedWithMe(three);
+    await press('select_shared_with_me_button');
+    await tap('Alarm');
+    await press('select_shared_with_me_button');
+    expect(ticks()).toEqual([]);
+    await press('select_shared_with_me_button');
+    expect(ticks()).toEqual(['false', 'false', 'false']);
   });
 });

@@ -1,5 +1,18 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  navigatorOf,
+  showDialog,
+  showModalBottomSheet,
+  useBlocState,
+  useBuildContext,
+  useRead,
+} from 'platform';
+import {
+  DeleteContentBloc,
+  RemoveFromMyVault,
+} from '../../business_logic/bloc/delete_content/delete_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -14,6 +27,7 @@ import {
 import {
   AcceptShareRequest,
   DeclineShareRequest,
+  GetSharedWithMe,
   SharedWithMeBloc,
   type SharedWithMeTexts,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
@@ -21,7 +35,7 @@ import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/lin
 import type { SharingLink } from '../../model/share/sharing_link';
 import { LinkDetailsSheet } from './link_details_sheet';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import type { ShareByMeItem } from '../../model/share/share_lists';
+import type { ShareByMeItem, SharedWithMeItem } from '../../model/share/share_lists';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { emptySharingData } from '../../model/share/sharing_overview';
 import type { SessionData } from '../../model/session_data';
@@ -422,22 +436,80 @@ function SharedEntryHeaderView({ entry }: { readonly entry: ShareByMeItem }): Re
   );
 }
 
+/** An accepted entry's key in the selection: its node's id. */
+const entryKey = (shared: SharedWithMeItem) => (shared.item ?? shared.folder)?.id ?? '';
+
 /**
  * What others share with the user: the offers waiting for an answer, each answered at once, then the
- * entries the user accepted, each opening as in the vault.
+ * entries the user accepted, each opening as in the vault. Picked entries leave the user's vault
+ * and stay with whoever shared them.
  */
 function SharedWithMeList(): ReactNode {
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
   const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const deletion = useRead(DeleteContentBloc);
   const withMe = useRead(SharedWithMeBloc);
   const state = useBlocState(withMe);
   const opener = useOpenSharedEntry();
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<ReadonlyMap<string, SharedWithMeItem>>(new Map());
+  // Entries removed here stay off the list until the service's next answer no longer has them.
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
   const session = vault.state.sessionData;
   const pending = state.data?.pendingRequests ?? [];
-  const accepted = state.data?.sharedItems ?? [];
+  const accepted = (state.data?.sharedItems ?? []).filter((shared) => !removed.has(entryKey(shared)));
   const openEntry = (item: Item | null, folder: Folder | null) => {
     if (item !== null) void opener.openItem(item);
     else if (folder !== null) void opener.openFolder(folder);
+  };
+  const toggle = (shared: SharedWithMeItem) =>
+    setSelected((current) => {
+      const next = new Map(current);
+      if (next.has(entryKey(shared))) next.delete(entryKey(shared));
+      else next.set(entryKey(shared), shared);
+      return next;
+    });
+  const removeSelected = () => {
+    const datastore = content.state.datastore;
+    if (session === null || datastore === null) return;
+    const picked = [...selected.values()];
+    deletion.add(
+      new RemoveFromMyVault(
+        picked.flatMap((shared) => shared.item ?? []),
+        picked.flatMap((shared) => (shared.item === null && shared.folder !== null ? [shared.folder] : [])),
+        datastore,
+        session,
+        () => {
+          content.add(new FetchVaultContent(session));
+          withMe.add(new GetSharedWithMe(vaultOf(session), session, withMeTexts(texts)));
+        },
+      ),
+    );
+    setRemoved((current) => new Set([...current, ...selected.keys()]));
+    setSelected(new Map());
+    setSelecting(false);
+  };
+  const confirmRemove = () => {
+    if (selected.size === 0) return;
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      return (
+        <ConfirmationDialog
+          title={texts.removeSelectedItemsFromYourVaultTitle}
+          description={texts.removeSelectedItemsFromVaultSubtitle}
+          confirmText={texts.removeSelected}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_remove_shared_button"
+          onConfirm={() => {
+            removeSelected();
+            close();
+          }}
+          onCancel={close}
+        />
+      );
+    });
   };
   return (
     <>
@@ -480,7 +552,21 @@ function SharedWithMeList(): ReactNode {
           );
         })}
       </div>
-      {accepted.length > 0 && <SectionTitle text={`${texts.sharedItems} (${accepted.length})`} />}
+      {accepted.length > 0 && (
+        <SectionHeader
+          text={`${texts.sharedItems} (${accepted.length})`}
+          action={
+            <SmallButton
+              testId="select_shared_with_me_button"
+              text={selecting ? texts.cancel : texts.select}
+              onPressed={() => {
+                setSelected(new Map());
+                setSelecting(!selecting);
+              }}
+            />
+          }
+        />
+      )}
       <div data-testid="shared_with_me_list">
         {accepted.map((shared) => {
           const node = shared.item ?? shared.folder;
@@ -490,11 +576,34 @@ function SharedWithMeList(): ReactNode {
               testId="shared_with_me_row"
               title={node?.name ?? ''}
               subtitle={shared.shareOverview.shareRightCreateUserEmail ?? ''}
-              onTap={node === null ? undefined : () => openEntry(shared.item, shared.folder)}
+              onTap={
+                node === null
+                  ? undefined
+                  : () => (selecting ? toggle(shared) : openEntry(shared.item, shared.folder))
+              }
+              actions={
+                selecting && (
+                  <NimbraMultipleSelectCheckbox
+                    checkType={selected.has(entryKey(shared)) ? 'full' : 'none'}
+                    size={24}
+                    semanticsLabel={node?.name ?? ''}
+                    testId="shared_with_me_row_check"
+                  />
+                )
+              }
             />
           );
         })}
       </div>
+      {selecting && (
+        <div data-testid="remove_selected_shared_button" style={{ paddingTop: 16 }}>
+          <WideButton
+            text={texts.removeSelected}
+            buttonType="buttonRedFill"
+            onPressed={selected.size > 0 ? confirmRemove : undefined}
+          />
+        </div>
+      )}
     </>
   );
 }
