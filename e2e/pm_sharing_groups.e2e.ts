@@ -308,10 +308,19 @@ describe('password manager groups and links', () => {
     await journey.screenshot('shared-with-me-item');
     await page.getByTestId('view_item_back_button').click();
     await expect.poll(() => withMeScreen.isVisible(), { timeout: 10_000 }).toBe(true);
+    // The folder leaves the owner's vault after asking; the note stays.
+    await withMeScreen.getByTestId('select_shared_with_me_button').getByRole('button').click();
+    await tripRow.click();
+    await settled(page);
+    await journey.screenshot('shared-with-me-selecting');
+    await withMeScreen.getByTestId('remove_selected_shared_button').getByRole('button').click();
+    await page.getByTestId('confirm_remove_shared_button').click();
+    await expect.poll(() => tripRow.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => withMe.isVisible(), { timeout: 10_000 }).toBe(true);
     await page.getByTestId('sharing_page_back_button').click();
     await expect
       .poll(() => withMeTile.getByTestId('shared_items_count').textContent(), { timeout: 30_000 })
-      .toBe('2');
+      .toBe('1');
     await settled(page);
     await journey.screenshot('shared-items');
     await backToHub();

@@ -1,5 +1,12 @@
 import { NimbraSnackBar, NimbraText, TextEditingController, useNimbra } from 'nimbra';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  navigatorOf,
+  showModalBottomSheet,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+} from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { CreateGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
@@ -114,4 +121,15 @@ export function AddGroupBottomSheet({
       </div>
     </div>
   );
+}
+
+/** Opens the sheet that creates a group; settles with the created group's name, or null. */
+export function useOpenAddGroup(): () => Promise<string | null | undefined> {
+  const context = useBuildContext();
+  return () =>
+    showModalBottomSheet<string | null>(
+      context,
+      (sheet) => <AddGroupBottomSheet onClose={(name) => navigatorOf(sheet).pop(name)} />,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
 }

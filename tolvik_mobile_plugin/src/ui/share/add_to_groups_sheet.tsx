@@ -14,6 +14,7 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { groupTexts } from './group_texts';
 import { SharingRow } from './sharing_rows';
+import { useOpenAddGroup } from './add_group_bottom_sheet';
 
 /** Shares the node with the ticked groups whose items the user manages. */
 export function AddToGroupsSheet({
@@ -31,6 +32,8 @@ export function AddToGroupsSheet({
   const state = useBlocState(groups);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const sharing = useRef(false);
+  // A group created here shows in the list once the groups are read again after its creation.
+  const openAddGroup = useOpenAddGroup();
   useCloseWhenLocked(onClose);
   useEffect(() => {
     const session = vault.state.sessionData;
@@ -122,6 +125,13 @@ export function AddToGroupsSheet({
           text={texts.addToSelectedGroups}
           onPressed={selected.size === 0 ? undefined : share}
           buttonType="buttonBrandFill"
+        />
+      </div>
+      <div data-testid="create_new_group_button">
+        <WideButton
+          text={texts.createANewGroup}
+          onPressed={() => void openAddGroup()}
+          buttonType="buttonBrandShade"
         />
       </div>
       <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />

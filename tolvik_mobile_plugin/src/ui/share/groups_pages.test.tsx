@@ -29,6 +29,9 @@ import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
 import { GroupsArea, type GroupsPage } from './groups_pages';
+import { AddToGroupsSheet } from './add_to_groups_sheet';
+import { Item } from '../../model/datastore/item';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 
 const session = new SessionData({
   token: 't',
@@ -235,5 +238,53 @@ describe('creating a group', () => {
     await act(async () => fireEvent.click(screen.getByTestId('add_group_sheet_close_button')));
     expect(screen.queryByTestId('add_group_sheet')).toBeNull();
     expect(created(shown)).toEqual([]);
+  });
+});
+
+describe('creating a group while adding an item to groups', () => {
+  it('opens the creation sheet over the groups sheet, which stays open after it', async () => {
+    const repository = new Listed(waiting);
+    const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
+    const toGroups = vi.spyOn(groups, 'add');
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        onGenerateRoute={(settings) =>
+          pageRoute(
+            <AddToGroupsSheet
+              node={new Item({ id: 'i1', name: 'Wifi', type: 'note' })}
+              onClose={() => undefined}
+            />,
+            settings,
+          )
+        }
+      />,
+      [
+        valueProvider(GroupBloc, groups),
+        valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+        valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
+        valueProvider(
+          ProtectedPageCubit,
+          new ProtectedPageCubit(() => {
+            throw new Error('the lock is not read here');
+          }, systemClock),
+        ),
+      ],
+    );
+    const create = await screen.findByTestId('create_new_group_button');
+    await act(async () => fireEvent.click(within(create).getByRole('button')));
+    await act(async () =>
+      fireEvent.change(within(screen.getByTestId('group_name_field')).getByRole('textbox'), {
+        target: { value: 'Neighbours' },
+      }),
+    );
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('create_group_button')).getByRole('button')),
+    );
+    expect(
+      toGroups.mock.calls.flatMap(([event]) => (event instanceof CreateGroup ? [event.name] : [])),
+    ).toEqual(['Neighbours']);
+    expect(screen.queryByTestId('add_group_sheet')).toBeNull();
+    expect(await screen.findByTestId('add_to_groups_sheet')).toBeDefined();
   });
 });

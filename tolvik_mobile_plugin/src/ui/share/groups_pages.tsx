@@ -1,5 +1,5 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
+import { useBlocState, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AcceptNewGroupShares, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
@@ -16,7 +16,7 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { groupTexts } from './group_texts';
 import { PageFrame } from './shared_items_pages';
 import { useConfirm } from './use_confirm';
-import { AddGroupBottomSheet } from './add_group_bottom_sheet';
+import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { WideButton } from '../components/wide_button';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 
@@ -70,17 +70,6 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
     </>
   );
 }
-
-/** Opens the sheet that creates a group; settles when it closes. */
-const useOpenAddGroup = () => {
-  const context = useBuildContext();
-  return () =>
-    showModalBottomSheet<string | null>(
-      context,
-      (sheet) => <AddGroupBottomSheet onClose={(name) => navigatorOf(sheet).pop(name)} />,
-      { useRootNavigator: true, isDismissible: false, enableDrag: false },
-    );
-};
 
 /** The user's groups, each opening its page, and below them the way to create one. */
 function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => void }): ReactNode {

@@ -65,13 +65,15 @@ describe('the share sheet of an item', () => {
     expect(options()).toEqual(offered);
   });
 
+  const note = new Item({ id: 'i1', name: 'Wifi', type: 'note' });
   const link = 'Create sharing link. Create a link visible to anyone, whether they use Acme or not..';
   it.each([
-    ['no optional feature', [], [link]],
-    ['sharing only', ['sharing'], [link, contacts]],
-    ['groups only', ['groups'], [link, groups]],
-  ])('offers with %s listed only what is switched on', async (_, features, offered) => {
-    await showSheet(undefined, features);
+    ['an item with no optional feature', note, [], [link]],
+    ['an item with sharing only', note, ['sharing'], [link, contacts]],
+    ['an item with groups only', note, ['groups'], [link, groups]],
+    ['a folder with no optional feature', new Folder({ id: 'f1', name: 'Work', items: [] }), [], []],
+  ])('offers for %s listed only what is switched on', async (_, node, features, offered) => {
+    await showSheet(node, features);
     expect(options()).toEqual(offered);
   });
 
