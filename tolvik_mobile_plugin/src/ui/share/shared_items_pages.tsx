@@ -42,6 +42,7 @@ import type { SessionData } from '../../model/session_data';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
 import { formatDate } from '../../utils/helper/date_helper';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { GlyphButton } from '../components/glyph_button';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
@@ -526,25 +527,30 @@ function SharedWithMeList(): ReactNode {
               actions={
                 session && (
                   <>
-                    <SmallButton
-                      testId="accept_share_request_button"
-                      text={texts.accept}
-                      fill
-                      onPressed={() =>
-                        withMe.add(
-                          new AcceptShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
-                        )
-                      }
-                    />
-                    <SmallButton
-                      testId="decline_share_request_button"
-                      text={texts.decline}
-                      onPressed={() =>
-                        withMe.add(
-                          new DeclineShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
-                        )
-                      }
-                    />
+                    <span data-testid="accept_share_request_button">
+                      <GlyphButton
+                        testId="accept_share_request_glyph"
+                        label={texts.acceptPendingRequestButtonSemanticsLabel}
+                        glyph={ModuleGlyphs.accept}
+                        onTap={() =>
+                          withMe.add(
+                            new AcceptShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
+                          )
+                        }
+                      />
+                    </span>
+                    <span data-testid="decline_share_request_button">
+                      <GlyphButton
+                        testId="decline_share_request_glyph"
+                        label={texts.declinePendingRequestButtonSemanticsLabel}
+                        glyph={ModuleGlyphs.close}
+                        onTap={() =>
+                          withMe.add(
+                            new DeclineShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
+                          )
+                        }
+                      />
+                    </span>
                   </>
                 )
               }

@@ -26,12 +26,10 @@ import {
   OnAcceptNewSharesForAllGroups,
   UpdatePendingGroupRequests,
 } from '../../business_logic/bloc/share/share_event';
-import { SharingRow } from './sharing_rows';
 import { GroupsArea, type GroupsPage } from './groups_pages';
 import { groupTexts } from './group_texts';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
-import { SharingGuideCard } from './sharing_guide_card';
-import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { SharingHubCards } from './sharing_hub_cards';
 
 export { groupTexts } from './group_texts';
 
@@ -58,7 +56,6 @@ export function SharingHubScreen(): ReactNode {
   const open = (page: SharedItemsPage) => setPages((shown) => [...shown, page]);
   const back = useCallback(() => setPages((shown) => shown.slice(0, -1)), []);
   const share = useRead(ShareBloc);
-  const config = useBlocState(useRead(PmDataCubit)).config;
   const groupDetails = useRead(GroupDetailsBloc);
   const [contactsOpen, setContactsOpen] = useState(false);
   // The groups area's pages over the tab, the last one on top.
@@ -176,30 +173,11 @@ export function SharingHubScreen(): ReactNode {
       data-testid="sharing_hub_screen"
       style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
     >
-      <SharingGuideCard />
-      <SharingRow
-        testId="shared_items_card"
-        title={texts.sharedItems}
-        subtitle={texts.sharedItemsDescription}
-        onTap={() => open({ kind: 'sharedItems' })}
+      <SharingHubCards
+        onSharedItems={() => open({ kind: 'sharedItems' })}
+        onTrustedContacts={() => setContactsOpen(true)}
+        onGroups={() => openGroupPage({ kind: 'groups' })}
       />
-
-      {config.isSharingEnabled() && (
-        <SharingRow
-          testId="trusted_contacts_card"
-          title={texts.trustedContacts}
-          subtitle={texts.trustedContactsDescription}
-          onTap={() => setContactsOpen(true)}
-        />
-      )}
-      {config.isGroupsEnabled() && (
-        <SharingRow
-          testId="groups_card"
-          title={texts.groups}
-          subtitle={texts.groupsDescription}
-          onTap={() => openGroupPage({ kind: 'groups' })}
-        />
-      )}
     </div>
   );
 }
