@@ -523,6 +523,14 @@ describe('password manager groups and links', () => {
     const groupPage = page.getByTestId('group_details_screen');
     const groupItem = groupPage.getByTestId('group_item_row').filter({ hasText: 'Family wifi' });
     await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The group's note opens in the vault's item page.
+    await groupItem.getByText('Family wifi').click();
+    const groupNote = page.getByTestId('view_item_title').filter({ hasText: 'Family wifi' });
+    await expect.poll(() => groupNote.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('group-item-opened');
+    await page.getByTestId('view_item_back_button').click();
+    await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
     await groupItem.getByTestId('remove_group_item_button').getByRole('button').click();
     await page.getByTestId('confirm_group_change_button').click();
     await expect.poll(() => groupItem.count(), { timeout: 20_000 }).toBe(0);

@@ -20,6 +20,9 @@ import { CloseTitleBar } from '../components/close_title_bar';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { useConfirm } from './use_confirm';
+import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
   errorOccurred: texts.errorOccurred,
@@ -38,6 +41,19 @@ export function GroupDetailsView({
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const details = useRead(GroupDetailsBloc);
+  const content = useRead(VaultContentBloc);
+  const opener = useOpenSharedEntry();
+  // A group's item opens as in the vault once the user holds it; an offer not yet taken opens nothing.
+  const openGroupNode = (shareId: string | null) => {
+    const node = nodeOfShare(content.state.datastore, shareId);
+    if (node === null) return undefined;
+    return () => {
+      void opener.openNode(node)?.then(() => {
+        const session = vault.state.sessionData;
+        if (session !== null) content.add(new FetchVaultContent(session));
+      });
+    };
+  };
   const state = useBlocState(details);
   const [name] = useState(() => new TextEditingController(''));
   const [editing, setEditing] = useState(false);
@@ -110,6 +126,7 @@ export function GroupDetailsView({
           testId="group_item_row"
           title={right.title ?? ''}
           subtitle={right.type ?? ''}
+          onTap={openGroupNode(right.shareId)}
           actions={
             admin &&
             session && (

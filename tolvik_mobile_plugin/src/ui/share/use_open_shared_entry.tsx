@@ -2,8 +2,9 @@ import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'pla
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
-import type { Item } from '../../model/datastore/item';
+import { Item } from '../../model/datastore/item';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { itemTypeOf } from '../../model/item_type';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
@@ -11,11 +12,29 @@ import { AddItemNavigator } from '../add_item/add_item_navigator';
 import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPage } from '../view_item/view_item_page';
 
+/**
+ * The vault's node of a share: a top-level folder, or an item at the top level or in a top-level
+ * folder, which is as deep as shares are made.
+ */
+export function nodeOfShare(datastore: Datastore | null, shareId: string | null): Item | Folder | null {
+  const root = datastore?.data ?? null;
+  if (root === null || shareId === null || shareId === '') return null;
+  const folders = (root.folders ?? []).flatMap((folder) => folder ?? []);
+  const items = [...(root.items ?? []), ...folders.flatMap((folder) => folder.items ?? [])];
+  return (
+    folders.find((folder) => folder.shareId === shareId) ??
+    items.find((item) => item !== null && item.shareId === shareId) ??
+    null
+  );
+}
+
 export interface SharedEntryOpener {
   /** The vault's folder page for a shared folder; settles when it closes. */
   readonly openFolder: (folder: Folder) => Promise<void>;
   /** The vault's item page for a shared item; settles when it closes. Null for an item of no known type. */
   readonly openItem: (item: Item) => Promise<void> | null;
+  /** Either page for a node; null when it opens nothing. */
+  readonly openNode: (node: Item | Folder) => Promise<void> | null;
 }
 
 /**
@@ -40,16 +59,19 @@ export function useOpenSharedEntry(): SharedEntryOpener {
     if (result != null && session !== null) content.add(new FetchVaultContent(session));
     return result;
   };
+  const openFolder = (folder: Folder) =>
+    fullScreen.show((close) => (
+      <FolderScreen folder={folder} openAddItem={openAddItem} itemPage={itemPage} onClose={close} />
+    ));
+  const openItem = (item: Item) => {
+    const type = itemTypeOf(item.type ?? '');
+    if (type === null) return null;
+    const model = new DatastoreItemViewAdapter(item, type, content.state.datastore);
+    return fullScreen.show((close) => itemPage(model, close, null));
+  };
   return {
-    openFolder: (folder) =>
-      fullScreen.show((close) => (
-        <FolderScreen folder={folder} openAddItem={openAddItem} itemPage={itemPage} onClose={close} />
-      )),
-    openItem: (item) => {
-      const type = itemTypeOf(item.type ?? '');
-      if (type === null) return null;
-      const model = new DatastoreItemViewAdapter(item, type, content.state.datastore);
-      return fullScreen.show((close) => itemPage(model, close, null));
-    },
+    openFolder,
+    openItem,
+    openNode: (node) => (node instanceof Item ? openItem(node) : openFolder(node)),
   };
 }
