@@ -130,21 +130,24 @@ export function GroupDetailsView({
           actions={
             admin &&
             session && (
-              <SmallButton
-                testId="remove_group_item_button"
-                text={texts.removeFromGroup}
-                onPressed={() =>
-                  confirm(
-                    texts.removeSelectedItemsFromGroupTitle,
-                    texts.removeSelectedItemsFromGroupSubtitle,
-                    texts.removeFromGroup,
-                    () =>
-                      details.add(
-                        new RemoveItemsFromGroup([right.shareId ?? ''], session, detailsTexts(texts)),
-                      ),
-                  )
-                }
-              />
+              // The button's press is its own: it must not open the row's item as well.
+              <span onClick={(event) => event.stopPropagation()}>
+                <SmallButton
+                  testId="remove_group_item_button"
+                  text={texts.removeFromGroup}
+                  onPressed={() =>
+                    confirm(
+                      texts.removeSelectedItemsFromGroupTitle,
+                      texts.removeSelectedItemsFromGroupSubtitle,
+                      texts.removeFromGroup,
+                      () =>
+                        details.add(
+                          new RemoveItemsFromGroup([right.shareId ?? ''], session, detailsTexts(texts)),
+                        ),
+                    )
+                  }
+                />
+              </span>
             )
           }
         />

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
-import { CreateGroup } from '../../business_logic/bloc/group/group_bloc';
+import { CreateGroup, ShareItemWithGroups } from '../../business_logic/bloc/group/group_bloc';
+import { ShareRepository } from '../../repository/share_repository';
+import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
 import { describe, expect, it, vi } from 'vitest';
 import {
   AcceptNewGroupShares,
@@ -241,38 +243,127 @@ describe('creating a group', () => {
   });
 });
 
-describe('creating a group while adding an item to groups', () => {
-  it('opens the creation sheet over the groups sheet, which stays open after it', async () => {
-    const repository = new Listed(waiting);
-    const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
-    const toGroups = vi.spyOn(groups, 'add');
-    await renderModuleScreen(
-      <Navigator
-        navigatorKey={new NavigatorKey()}
-        onGenerateRoute={(settings) =>
-          pageRoute(
-            <AddToGroupsSheet
-              node={new Item({ id: 'i1', name: 'Wifi', type: 'note' })}
-              onClose={() => undefined}
-            />,
-            settings,
-          )
-        }
-      />,
-      [
-        valueProvider(GroupBloc, groups),
-        valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
-        valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
-        valueProvider(
-          ProtectedPageCubit,
-          new ProtectedPageCubit(() => {
-            throw new Error('the lock is not read here');
-          }, systemClock),
-        ),
-      ],
+/** Answers the rights of the node being shared: its groups' rights only. */
+class HeldRights extends ShareRepository {
+  constructor(private readonly groupRights: readonly ShareRightEntry[]) {
+    super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
+  }
+  override fetchAllShareRights = () =>
+    Promise.resolve({ ...emptyShareRights, groupShareRights: [...this.groupRights] });
+}
+
+const managedGroup = (groupId: string, name: string, admin: boolean) =>
+  Object.assign(group(groupId, name, `m${groupId}`, 2), { shareAdmin: admin });
+const heldRight = (groupId: string, write: boolean, grant: boolean): ShareRightEntry => ({
+  id: `r${groupId}`,
+  read: true,
+  write,
+  grant,
+  delete: false,
+  accepted: true,
+  shareId: 's1',
+  userEmail: null,
+  username: null,
+  groupName: null,
+  groupId,
+});
+
+async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonly ShareRightEntry[] = []) {
+  const repository = new Listed(groupsData);
+  const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
+  const toGroups = vi.spyOn(groups, 'add');
+  const share = new ShareBloc(new HeldRights(held), {
+    getSharingData: () => Promise.reject(new Error('unused')),
+  });
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(<AddToGroupsSheet node={node} onClose={() => undefined} />, settings)
+      }
+    />,
+    [
+      valueProvider(GroupBloc, groups),
+      valueProvider(ShareBloc, share),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(() => {
+          throw new Error('the lock is not read here');
+        }, systemClock),
+      ),
+    ],
+  );
+  await screen.findByTestId('add_to_groups_sheet');
+  return { sent: () => toGroups.mock.calls.map(([event]) => event) };
+}
+
+describe('adding an item to groups', () => {
+  const managed: GroupsData = {
+    groups: [
+      managedGroup('g1', 'Family', true),
+      managedGroup('g2', 'Work', true),
+      managedGroup('g3', 'Chess', false),
+    ],
+    pendingInvitations: [],
+    outstandingShares: [],
+  };
+  const entry = (name: string) =>
+    screen.getAllByTestId('add_to_group_entry').find((one) => one.textContent?.startsWith(name))!;
+  const switchOf = (name: string, right: 'editor_right' | 'admin_right') =>
+    within(within(entry(name)).getByTestId(right)).getByRole('switch');
+
+  it('lists the managed groups only, a group holding the item ticked with its rights and fixed', async () => {
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed, [
+      heldRight('g1', true, false),
+    ]);
+    expect(screen.getAllByTestId('add_to_group_row').map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Family. 2 members. Selected. Double-tap to deselect.',
+      'Work. 2 members. Not selected. Double-tap to select.',
+    ]);
+    expect([
+      switchOf('Family', 'editor_right').getAttribute('aria-checked'),
+      switchOf('Family', 'admin_right').getAttribute('aria-checked'),
+    ]).toEqual(['true', 'false']);
+    await act(async () => fireEvent.click(switchOf('Family', 'admin_right')));
+    await act(async () => fireEvent.click(screen.getAllByTestId('add_to_group_row')[0]!));
+    expect(switchOf('Family', 'admin_right').getAttribute('aria-checked')).toBe('false');
+    // Nothing newly picked: nothing to add.
+    const add = within(screen.getByTestId('add_to_selected_groups_button')).getByRole('button');
+    expect(add.getAttribute('aria-disabled')).toBe('true');
+    expect(shown.sent().filter((event) => event instanceof ShareItemWithGroups)).toEqual([]);
+  });
+
+  it.each([
+    ['reading only', [], [false, false]],
+    ['sharing onwards, which brings editing', ['admin_right'], [true, true]],
+    ['editing', ['editor_right'], [true, false]],
+    [
+      'editing taken back after sharing, which takes sharing too',
+      ['admin_right', 'editor_right'],
+      [false, false],
+    ],
+  ] as const)('adds a newly picked group with %s', async (_, switches, [write, grant]) => {
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi' }), managed);
+    await act(async () => fireEvent.click(screen.getAllByTestId('add_to_group_row')[1]!));
+    for (const right of switches) await act(async () => fireEvent.click(switchOf('Work', right)));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('add_to_selected_groups_button')).getByRole('button')),
     );
-    const create = await screen.findByTestId('create_new_group_button');
-    await act(async () => fireEvent.click(within(create).getByRole('button')));
+    const sent = shown.sent().filter((event) => event instanceof ShareItemWithGroups);
+    expect(
+      sent.map((event) =>
+        event.choices.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
+      ),
+    ).toEqual([[['g2', write, grant]]]);
+  });
+
+  it('opens the creation sheet over the groups sheet, which stays open after it', async () => {
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', type: 'note' }), waiting);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('create_new_group_button')).getByRole('button')),
+    );
     await act(async () =>
       fireEvent.change(within(screen.getByTestId('group_name_field')).getByRole('textbox'), {
         target: { value: 'Neighbours' },
@@ -281,9 +372,9 @@ describe('creating a group while adding an item to groups', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('create_group_button')).getByRole('button')),
     );
-    expect(
-      toGroups.mock.calls.flatMap(([event]) => (event instanceof CreateGroup ? [event.name] : [])),
-    ).toEqual(['Neighbours']);
+    expect(shown.sent().flatMap((event) => (event instanceof CreateGroup ? [event.name] : []))).toEqual([
+      'Neighbours',
+    ]);
     expect(screen.queryByTestId('add_group_sheet')).toBeNull();
     expect(await screen.findByTestId('add_to_groups_sheet')).toBeDefined();
   });

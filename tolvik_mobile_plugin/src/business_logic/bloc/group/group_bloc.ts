@@ -78,12 +78,17 @@ export class CreateGroup extends GroupEvent {
   }
 }
 
-/** Shares one node with every chosen group, one group after another. */
+/** A group picked to share with, and what its members may do with the node. */
+export interface GroupChoice {
+  readonly group: ReadGroupOverview;
+  readonly right: ShareRight;
+}
+
+/** Shares one node with every chosen group, one group after another, each with its own rights. */
 export class ShareItemWithGroups extends GroupEvent {
   constructor(
     readonly node: Item | Folder,
-    readonly groups: readonly ReadGroupOverview[],
-    readonly right: ShareRight,
+    readonly choices: readonly GroupChoice[],
     readonly sessionData: SessionData,
     readonly texts: GroupTexts,
   ) {
@@ -164,8 +169,8 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     if (event.node instanceof Folder) map.items ??= [];
     try {
       // One after another on the same map: the first group turns the node into a share, the rest add rights.
-      for (const group of event.groups) {
-        await this.repository.shareItemWithGroup(map, group, event.right, event.sessionData);
+      for (const { group, right } of event.choices) {
+        await this.repository.shareItemWithGroup(map, group, right, event.sessionData);
       }
       emit(this.state.copyWith({ status: 'itemShared' }));
     } catch {
