@@ -259,7 +259,11 @@ class Offered extends ShareRepository {
   };
 }
 
-async function showSharedWithMe(data: SharedWithMeData, deletions: unknown[] = []) {
+async function showSharedWithMe(
+  data: SharedWithMeData,
+  deletions: unknown[] = [],
+  datastore: Datastore = new Datastore(),
+) {
   const repository = new Offered(data);
   const queue = new HeldQueue();
   const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
@@ -286,7 +290,7 @@ async function showSharedWithMe(data: SharedWithMeData, deletions: unknown[] = [
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(FullScreenPageNavigator, full.navigator),
       valueProvider(VaultContentBloc, {
-        state: { datastore: new Datastore() },
+        state: { datastore },
         add: () => undefined,
       } as unknown as VaultContentBloc),
       valueProvider(DeleteContentBloc, {
@@ -446,5 +450,29 @@ describe('removing entries shared with me from the vault', () => {
     expect(ticks()).toEqual([]);
     await press('select_shared_with_me_button');
     expect(ticks()).toEqual(['false', 'false', 'false']);
+  });
+});
+
+describe('an entry shared with me, opened', () => {
+  const alarm = new Item({ id: 'n1', name: 'Alarm', type: 'note' });
+  const one = new SharedWithMeData(
+    [new SharedWithMeItem(right('s1', 'a1', true, 'dan@mail.test'), alarm, null)],
+    [],
+  );
+  it.each([
+    [
+      'stays listed while the vault still holds it',
+      new Datastore({ data: new Folder({ items: [alarm] }) }),
+      1,
+    ],
+    [
+      'leaves the list once its page removed it from the vault',
+      new Datastore({ data: new Folder({ items: [] }) }),
+      0,
+    ],
+  ])('%s', async (_, vault, rows) => {
+    await showSharedWithMe(one, [], vault);
+    await act(async () => fireEvent.click(screen.getByTestId('shared_with_me_row')));
+    expect(screen.queryAllByTestId('shared_with_me_row')).toHaveLength(rows);
   });
 });

@@ -54,8 +54,7 @@ import { Item } from '../../model/datastore/item';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { EntryIcon, itemColor, typeColor } from '../components/entry_icon';
 import { typeName } from '../components/vault_list_cells';
-import type { Folder } from '../../model/datastore/folder';
-import { useOpenSharedEntry } from './use_open_shared_entry';
+import { holdsNode, useOpenSharedEntry } from './use_open_shared_entry';
 
 /** The pages of the shared-items area, above the tab's own page; the last one is on top. */
 export type SharedItemsPage =
@@ -461,9 +460,16 @@ function SharedWithMeList(): ReactNode {
   const session = vault.state.sessionData;
   const pending = state.data?.pendingRequests ?? [];
   const accepted = (state.data?.sharedItems ?? []).filter((shared) => !removed.has(entryKey(shared)));
-  const openEntry = (item: Item | null, folder: Folder | null) => {
-    if (item !== null) void opener.openItem(item);
-    else if (folder !== null) void opener.openFolder(folder);
+  // An entry removed or deleted on its page leaves the list as the page closes.
+  const openEntry = (shared: SharedWithMeItem) => {
+    const node = shared.item ?? shared.folder;
+    if (node === null) return;
+    void opener.openNode(node)?.then(() => {
+      // Only a vault that was read can tell that the node is gone.
+      const datastore = content.state.datastore;
+      if (datastore?.data != null && !holdsNode(datastore, node.id))
+        setRemoved((current) => new Set([...current, entryKey(shared)]));
+    });
   };
   const toggle = (shared: SharedWithMeItem) =>
     setSelected((current) => {
@@ -582,11 +588,7 @@ function SharedWithMeList(): ReactNode {
               testId="shared_with_me_row"
               title={node?.name ?? ''}
               subtitle={shared.shareOverview.shareRightCreateUserEmail ?? ''}
-              onTap={
-                node === null
-                  ? undefined
-                  : () => (selecting ? toggle(shared) : openEntry(shared.item, shared.folder))
-              }
+              onTap={node === null ? undefined : () => (selecting ? toggle(shared) : openEntry(shared))}
               actions={
                 selecting && (
                   <NimbraMultipleSelectCheckbox

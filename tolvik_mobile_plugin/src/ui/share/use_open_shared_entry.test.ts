@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
-import { nodeOfShare } from './use_open_shared_entry';
+import { holdsNode, nodeOfShare } from './use_open_shared_entry';
 
 const vault = new Datastore({
   data: new Folder({
@@ -36,5 +36,22 @@ describe('the vault node of a share', () => {
 
   it('finds nothing without a vault', () => {
     expect(nodeOfShare(null, 's-root')).toBeNull();
+  });
+});
+
+describe('whether the vault holds a node', () => {
+  it.each([
+    ['an item at the top level', 'root-note', true],
+    ['a top-level folder', 'trip', true],
+    ['an item in a top-level folder', 'badge', true],
+    ['not a folder deeper than shares are made', 'deep', false],
+    ['not a node it lost', 'gone', false],
+    ['not a node without an id', null, false],
+  ])('holds %s', (_, id, held) => {
+    expect(holdsNode(vault, id)).toBe(held);
+  });
+
+  it('holds nothing without a vault', () => {
+    expect(holdsNode(null, 'trip')).toBe(false);
   });
 });

@@ -28,6 +28,19 @@ export function nodeOfShare(datastore: Datastore | null, shareId: string | null)
   );
 }
 
+/** Whether the vault still holds the node of this id, where shares are made. */
+export function holdsNode(datastore: Datastore | null, id: string | null): boolean {
+  const root = datastore?.data ?? null;
+  if (root === null || id === null) return false;
+  const folders = (root.folders ?? []).flatMap((folder) => folder ?? []);
+  return (
+    folders.some((folder) => folder.id === id) ||
+    [...(root.items ?? []), ...folders.flatMap((folder) => folder.items ?? [])].some(
+      (item) => item?.id === id,
+    )
+  );
+}
+
 export interface SharedEntryOpener {
   /** The vault's folder page for a shared folder; settles when it closes. */
   readonly openFolder: (folder: Folder) => Promise<void>;
