@@ -431,7 +431,7 @@ describe('password manager groups and links', () => {
     expect(await pendingByMe.textContent()).toContain(emailOf(bob));
     await settled(page);
     await journey.screenshot('sharing-tab-shared-by-me');
-    await pendingByMe.getByTestId('cancel_share_request_button').getByRole('button').click();
+    await pendingByMe.click();
     await expect.poll(() => pendingByMe.count(), { timeout: 20_000 }).toBe(0);
     await backToHub();
 

@@ -132,7 +132,7 @@ const rows = () =>
     .querySelectorAll('[data-testid="group_invitation"], [data-testid="new_group_shares"]');
 const rowTitles = () => [...rows()].map((row) => row.getAttribute('aria-label'));
 const press = async (row: string, button: string) => {
-  const target = [...rows()].find((candidate) => candidate.getAttribute('aria-label')?.startsWith(row));
+  const target = [...rows()].find((candidate) => candidate.getAttribute('aria-label')?.includes(` ${row}.`));
   await act(async () =>
     fireEvent.click(within(within(target as HTMLElement).getByTestId(button)).getByRole('button')),
   );
@@ -161,7 +161,10 @@ describe('the pending group requests', () => {
     await press(row, button);
     expect(shown.toMembership).toEqual([]);
     await confirm();
-    expect(rowTitles()).toEqual(['Family. 2 items.', 'Work. 1 items.']);
+    expect(rowTitles()).toEqual([
+      'Group invitation from Family. 2 items.',
+      'Group invitation from Work. 1 items.',
+    ]);
     expect(shown.toMembership).toHaveLength(1);
     const sent = shown.toMembership[0];
     expect(sent).toBeInstanceOf(answer);
@@ -172,7 +175,10 @@ describe('the pending group requests', () => {
     const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
     await press('Work', 'accept_group_shares_button');
     await confirm();
-    expect(rowTitles()).toEqual(['Climbing. 5 Members.', 'Family. 2 items.']);
+    expect(rowTitles()).toEqual([
+      'Group invitation from Climbing. 5 Members.',
+      'Group invitation from Family. 2 items.',
+    ]);
     expect(shown.toShare).toEqual([new UpdateOutstandingShares('g2')]);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewGroupShares);
     expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([['g2']]);
@@ -183,7 +189,7 @@ describe('the pending group requests', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('accept_all_group_shares_button')).getByRole('button')),
     );
-    expect(rowTitles()).toEqual(['Climbing. 5 Members.']);
+    expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 Members.']);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewGroupShares);
     expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],

@@ -18,6 +18,8 @@ import { PageFrame } from './shared_items_pages';
 import { useConfirm } from './use_confirm';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { WideButton } from '../components/wide_button';
+import { GlyphButton } from '../components/glyph_button';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 
 /** The pages of the groups area, above the tab's own page; the last one is on top. */
@@ -173,8 +175,23 @@ function PendingGroupInvites(): ReactNode {
       testId={testId}
       title={title}
       subtitle={subtitle}
+      label={texts.pendingGroupInviteTileSemanticsLabel(title, subtitle)}
       actions={actions}
     />
+  );
+  const answerButton = (testId: string, accept: boolean, onTap: () => void) => (
+    <span data-testid={testId}>
+      <GlyphButton
+        testId={`${testId}_glyph`}
+        label={
+          accept
+            ? texts.acceptPendingRequestButtonSemanticsLabel
+            : texts.declinePendingRequestButtonSemanticsLabel
+        }
+        glyph={accept ? ModuleGlyphs.accept : ModuleGlyphs.close}
+        onTap={onTap}
+      />
+    </span>
   );
   return (
     <div data-testid="pending_group_invites_list">
@@ -185,25 +202,16 @@ function PendingGroupInvites(): ReactNode {
           `${invite.membersCount ?? 0} ${texts.members}`,
           'group_invitation',
           <>
-            <SmallButton
-              testId="accept_group_invitation_button"
-              text={texts.accept}
-              fill
-              onPressed={() =>
-                confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                  answer(invite.membershipId, true),
-                )
-              }
-            />
-            <SmallButton
-              testId="decline_group_invitation_button"
-              text={texts.decline}
-              onPressed={() =>
-                confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
-                  answer(invite.membershipId, false),
-                )
-              }
-            />
+            {answerButton('accept_group_invitation_button', true, () =>
+              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+                answer(invite.membershipId, true),
+              ),
+            )}
+            {answerButton('decline_group_invitation_button', false, () =>
+              confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
+                answer(invite.membershipId, false),
+              ),
+            )}
           </>,
         ),
       )}
@@ -222,16 +230,11 @@ function PendingGroupInvites(): ReactNode {
           entry.group.name ?? '',
           `${entry.shares.size} ${texts.items}`,
           'new_group_shares',
-          <SmallButton
-            testId="accept_group_shares_button"
-            text={texts.accept}
-            fill
-            onPressed={() =>
-              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                takeShares([entry], true),
-              )
-            }
-          />,
+          answerButton('accept_group_shares_button', true, () =>
+            confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+              takeShares([entry], true),
+            ),
+          ),
         ),
       )}
     </div>

@@ -188,6 +188,17 @@ describe('the shared-by-me list', () => {
     expect(await sent()).toEqual([['r1', 'p1']]);
   });
 
+  it('cancels one pending request at once from its row, saying so to a screen reader', async () => {
+    const { sent } = await showSharedByMe();
+    const request = screen.getByTestId('shared_by_me_pending_request');
+    expect(request.getAttribute('aria-label')).toBe(
+      'Wifi. carol@mail.test. Button. Double-tap to cancel pending request.',
+    );
+    await act(async () => fireEvent.click(request));
+    expect(screen.queryAllByTestId('shared_by_me_pending_request')).toEqual([]);
+    expect(await sent()).toEqual([['p1']]);
+  });
+
   it('cancels every pending request at once', async () => {
     const { sent } = await showSharedByMe();
     expect(screen.getAllByTestId('shared_by_me_pending_request')).toHaveLength(1);

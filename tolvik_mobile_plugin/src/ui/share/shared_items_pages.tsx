@@ -209,6 +209,7 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
  */
 function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const vault = useRead(VaultBloc);
   const byMe = useRead(SharedByMeBloc);
   const state = useBlocState(byMe);
@@ -252,12 +253,17 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
               testId="shared_by_me_pending_request"
               title={node.name ?? ''}
               subtitle={offer.shareRightUserEmail ?? ''}
+              label={`${node.name ?? ''}. ${offer.shareRightUserEmail ?? ''}. ${texts.buttonSemanticsLabel} ${texts.doubleTapToCancelPendingRequestSemanticsLabel}`}
+              // The whole row cancels the invitation at once; the bin only shows what a tap does.
+              onTap={() => remove(offer.shareRightId ? [offer.shareRightId] : [])}
               actions={
-                <SmallButton
-                  testId="cancel_share_request_button"
-                  text={texts.cancel}
-                  onPressed={() => remove(offer.shareRightId ? [offer.shareRightId] : [])}
-                />
+                <span
+                  data-testid="cancel_share_request_button"
+                  aria-hidden="true"
+                  style={{ display: 'inline-flex' }}
+                >
+                  <ModuleGlyphs.delete size={24} color={nimbra.icon.defaultColor.toCss()} />
+                </span>
               }
             />
           );
