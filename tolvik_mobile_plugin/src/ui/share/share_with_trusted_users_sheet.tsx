@@ -30,6 +30,7 @@ import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { readOnly, RightsSwitches, type ChosenRights } from './rights_switches';
+import { dayMonthYear } from './sharing_link_details';
 
 export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   userNotFound: texts.userNotFound,
@@ -49,6 +50,7 @@ const trustedUsersTexts = (texts: AppLocalizations): TrustedUsersTexts => ({
 
 function ContactRow({
   email,
+  addedDate,
   selected,
   enabled,
   rights,
@@ -56,6 +58,7 @@ function ContactRow({
   onRightsChanged,
 }: {
   readonly email: string;
+  readonly addedDate: Date | null;
   readonly selected: boolean;
   readonly enabled: boolean;
   readonly rights: ChosenRights;
@@ -64,6 +67,8 @@ function ContactRow({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  // A contact saved without a date reads as added today.
+  const added = texts.addedOn(dayMonthYear(addedDate ?? new Date()));
   return (
     <div
       data-testid="trusted_contact_row"
@@ -90,6 +95,15 @@ function ContactRow({
             fontWeight="regular"
             overflow="ellipsis"
             maxLines={1}
+          />
+          <NimbraText
+            text={added}
+            textType="textBodySmall"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="ellipsis"
+            maxLines={1}
+            color={nimbra.text.subtle}
           />
         </span>
       </div>
@@ -244,6 +258,7 @@ export function ShareWithTrustedUsersSheet({
             <ContactRow
               key={contact.id ?? address}
               email={address}
+              addedDate={contact.createDate}
               selected={selected.has(address) || held}
               enabled={!held}
               rights={
