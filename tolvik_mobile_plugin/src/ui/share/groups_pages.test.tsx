@@ -142,14 +142,35 @@ const confirm = async () =>
 
 describe('the groups page', () => {
   it.each([
-    ['with answers waiting', waiting, ['1', '3'], [{ kind: 'pendingGroupInvites' }]],
-    ['with nothing to answer', { ...waiting, pendingInvitations: [], outstandingShares: [] }, ['1', '0'], []],
-  ])('counts the groups and what waits, opening what waits only %s', async (_, data, counts, opened) => {
-    const shown = await showGroups({ kind: 'groups' }, data);
-    expect(screen.getAllByTestId('groups_tile_count').map((count) => count.textContent)).toEqual(counts);
-    await act(async () => fireEvent.click(screen.getByTestId('pending_group_requests_tile')));
-    expect(shown.opened).toEqual(opened);
-  });
+    ['with answers waiting', waiting, ['1', '3'], [true, true], [{ kind: 'pendingGroupInvites' }]],
+    [
+      'with nothing to answer',
+      { ...waiting, pendingInvitations: [], outstandingShares: [] },
+      ['1', '0'],
+      [true, false],
+      [],
+    ],
+    [
+      'with nothing at all',
+      { groups: [], pendingInvitations: [], outstandingShares: [] },
+      ['0', '0'],
+      [false, false],
+      [],
+    ],
+  ])(
+    'counts the groups and what waits, opening what waits only %s',
+    async (_, data, counts, chevrons, opened) => {
+      const shown = await showGroups({ kind: 'groups' }, data);
+      expect(screen.getAllByTestId('groups_tile_count').map((count) => count.textContent)).toEqual(counts);
+      expect(
+        ['my_groups_tile', 'pending_group_requests_tile'].map(
+          (tile) => within(screen.getByTestId(tile)).queryByTestId('groups_tile_chevron') !== null,
+        ),
+      ).toEqual(chevrons);
+      await act(async () => fireEvent.click(screen.getByTestId('pending_group_requests_tile')));
+      expect(shown.opened).toEqual(opened);
+    },
+  );
 });
 
 describe('the pending group requests', () => {

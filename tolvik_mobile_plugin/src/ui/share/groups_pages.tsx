@@ -44,16 +44,25 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
   const texts = useRead(AppLocalizations);
   const data = useBlocState(useRead(GroupBloc)).groupsData ?? emptyGroups;
   const pending = pendingGroupCount(data);
+  const nimbra = useNimbra();
+  // The chevron shows only where there is something to open.
   const count = (value: number) => (
-    <span data-testid="groups_tile_count">
-      <NimbraText
-        text={String(value)}
-        textType="textBodyLarge"
-        textAlign="end"
-        fontWeight="semiBold"
-        overflow="visible"
-      />
-    </span>
+    <>
+      <span data-testid="groups_tile_count">
+        <NimbraText
+          text={String(value)}
+          textType="textBodyLarge"
+          textAlign="end"
+          fontWeight="semiBold"
+          overflow="visible"
+        />
+      </span>
+      {value > 0 && (
+        <span data-testid="groups_tile_chevron" aria-hidden="true" style={{ display: 'inline-flex' }}>
+          <ModuleGlyphs.arrow size={16} color={nimbra.icon.defaultColor.toCss()} />
+        </span>
+      )}
+    </>
   );
   return (
     <>
