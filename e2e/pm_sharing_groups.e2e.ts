@@ -531,8 +531,12 @@ describe('password manager groups and links', () => {
     await journey.screenshot('group-item-opened');
     await page.getByTestId('view_item_back_button').click();
     await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
-    await groupItem.getByTestId('remove_group_item_button').getByRole('button').click();
-    await page.getByTestId('confirm_group_change_button').click();
+    await groupPage.getByTestId('select_group_items_button').getByRole('button').click();
+    await groupItem.click();
+    await settled(page);
+    await journey.screenshot('group-items-selecting');
+    await groupPage.getByTestId('remove_selected_group_items_button').getByRole('button').click();
+    await page.getByTestId('confirm_remove_group_items_button').click();
     await expect.poll(() => groupItem.count(), { timeout: 20_000 }).toBe(0);
     await groupPage.getByTestId('group_details_back_button').click();
     await myGroups.getByTestId('group_row').filter({ hasText: 'Family home' }).click();

@@ -20,6 +20,7 @@ import { CloseTitleBar } from '../components/close_title_bar';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { useConfirm } from './use_confirm';
+import { GroupItemsSection } from './group_items_section';
 import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -119,39 +120,14 @@ export function GroupDetailsView({
           )}
         </div>
       )}
-      <SectionTitle text={texts.sharedItems} />
-      {(group.groupShareRights ?? []).map((right) => (
-        <SharingRow
-          key={right.id ?? ''}
-          testId="group_item_row"
-          title={right.title ?? ''}
-          subtitle={right.type ?? ''}
-          onTap={openGroupNode(right.shareId)}
-          actions={
-            admin &&
-            session && (
-              // The button's press is its own: it must not open the row's item as well.
-              <span onClick={(event) => event.stopPropagation()}>
-                <SmallButton
-                  testId="remove_group_item_button"
-                  text={texts.removeFromGroup}
-                  onPressed={() =>
-                    confirm(
-                      texts.removeSelectedItemsFromGroupTitle,
-                      texts.removeSelectedItemsFromGroupSubtitle,
-                      texts.removeFromGroup,
-                      () =>
-                        details.add(
-                          new RemoveItemsFromGroup([right.shareId ?? ''], session, detailsTexts(texts)),
-                        ),
-                    )
-                  }
-                />
-              </span>
-            )
-          }
-        />
-      ))}
+      <GroupItemsSection
+        items={group.groupShareRights ?? []}
+        canRemove={session !== null && (admin || group.shareAdmin === true)}
+        openItem={openGroupNode}
+        onRemove={(shareIds) =>
+          session && details.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
+        }
+      />
       <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
       {(group.members ?? []).map((member) => {
         const rights = (groupAdmin: boolean, shareAdmin: boolean) =>
