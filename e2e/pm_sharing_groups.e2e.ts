@@ -10,6 +10,7 @@ import {
   UserRepository,
   UserService,
   VaultApiClientImpl,
+  VaultContentRepositoryImpl,
   VaultRepositoryImpl,
   ViewItemRepository,
   fetchHttpClient,
@@ -47,7 +48,7 @@ const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}
 describe('password manager groups and links', () => {
   const journey = useJourney('pm_sharing_groups');
 
-  it('creates a group with a second user, shares a note with it, answers an offer on the sharing tab and creates a link', async () => {
+  it('creates a group with a second user, shares a note with it, answers an offer on the shared-with-me page and creates a link', async () => {
     const page = await journey.open('vault');
     const serviceUrl = new URL('/pm_service', journey.baseUrl).href;
     const bob = await secondUser(serviceUrl);
@@ -101,9 +102,21 @@ describe('password manager groups and links', () => {
       await expect.poll(() => myGroups.isVisible(), { timeout: 10_000 }).toBe(true);
     };
     await openMyGroups();
+    // A group is created from a sheet of its own, which refuses an empty name.
     await myGroups.getByTestId('new_group_button').getByRole('button').click();
-    await myGroups.getByTestId('group_name_field').getByRole('textbox').fill('Family');
-    await myGroups.getByTestId('create_group_button').getByRole('button').click();
+    const groupSheet = page.getByTestId('add_group_sheet');
+    await expect.poll(() => groupSheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await groupSheet.getByTestId('create_group_button').getByRole('button').click();
+    await expect
+      .poll(() => groupSheet.getByText('Field should not be empty').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await groupSheet.getByTestId('group_name_field').getByRole('textbox').fill('Family');
+    await settled(page);
+    await journey.screenshot('create-group-sheet');
+    await groupSheet.getByTestId('create_group_button').getByRole('button').click();
+    await expect.poll(() => groupSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    const created = page.getByRole('status').filter({ hasText: 'Group created successfully!' });
+    await expect.poll(() => created.isVisible(), { timeout: 10_000 }).toBe(true);
     const groupRow = myGroups.getByTestId('group_row').filter({ hasText: 'Family' });
     await expect.poll(() => groupRow.isVisible(), { timeout: 30_000 }).toBe(true);
     await groupRow.click();
@@ -213,16 +226,48 @@ describe('password manager groups and links', () => {
       bob,
     );
     expect(outcome.kind).toBe('shared');
+    // And a top-level folder holding a note.
+    managerDatastore.onLogout();
+    const bobVault = (await managerDatastorePassword.getPasswordDatastore(bob))!;
+    const trip = await new VaultContentRepositoryImpl().addNewFolder(
+      'Trip',
+      bobVault.data!,
+      bobVault,
+      null,
+      [],
+      [],
+      bob,
+    );
+    managerDatastore.onLogout();
+    const withTrip = (await managerDatastorePassword.getPasswordDatastore(bob))!;
+    await new AddItemRepository().saveItemToDatastore(
+      'note',
+      { note_title: 'Passport number', note_notes: 'X123' },
+      withTrip,
+      withTrip.data!.folders!.find((folder) => folder?.id === trip.id)!,
+      null,
+      [trip.id!],
+      bob,
+    );
+    managerDatastore.onLogout();
+    const tripShared = (await managerDatastorePassword.getPasswordDatastore(bob))!.data!.folders!.find(
+      (folder) => folder?.id === trip.id,
+    )!;
+    managerDatastore.onLogout();
+    const folderOutcome = await new ShareRepository(users).shareWithTrustedContact(
+      tripShared,
+      ownerContact.data!,
+      requestedRight(false, false),
+      bob,
+    );
+    expect(folderOutcome.kind).toBe('shared');
 
-    // The owner's sharing tab offers it; accepted there, it is listed as shared with the owner.
+    // The owner's shared-with-me page offers it; accepted there, it is listed as shared with the owner
+    // and opens in the vault's item page.
     await page.getByTestId('keyvora_share_tab').click();
-    const offer = hub.getByTestId('pending_share_request').filter({ hasText: 'Garage code' });
-    await expect.poll(() => offer.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
     await settled(page);
-    await journey.screenshot('sharing-tab-offer');
-    await offer.getByTestId('accept_share_request_button').getByRole('button').click();
-    await expect.poll(() => offer.count(), { timeout: 20_000 }).toBe(0);
-    // The shared items open over the tab, each area with its count.
+    await journey.screenshot('sharing-tab');
     const backToHub = leaveSharingPages;
     const sharedItems = page.getByTestId('shared_items_screen');
     const openSharedItems = async () => {
@@ -231,19 +276,53 @@ describe('password manager groups and links', () => {
     };
     await openSharedItems();
     const withMeTile = sharedItems.getByTestId('shared_with_me_tile');
+    await withMeTile.click();
+    const withMeScreen = page.getByTestId('shared_with_me_screen');
+    const offer = withMeScreen.getByTestId('pending_share_request').filter({ hasText: 'Garage code' });
+    await expect.poll(() => offer.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('shared-with-me-offer');
+    await offer.getByTestId('accept_share_request_button').getByRole('button').click();
+    await expect.poll(() => offer.count(), { timeout: 20_000 }).toBe(0);
+    const withMe = withMeScreen.getByTestId('shared_with_me_row').filter({ hasText: 'Garage code' });
+    await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('sharing-tab-accepted');
+    // The accepted folder opens in the vault's folder page, with its note.
+    const tripOffer = withMeScreen.getByTestId('pending_share_request').filter({ hasText: 'Trip' });
+    await expect.poll(() => tripOffer.isVisible(), { timeout: 30_000 }).toBe(true);
+    await tripOffer.getByTestId('accept_share_request_button').getByRole('button').click();
+    const tripRow = withMeScreen.getByTestId('shared_with_me_row').filter({ hasText: 'Trip' });
+    await expect.poll(() => tripRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await tripRow.click();
+    const tripNote = page.getByTestId('item_cellPassport number');
+    await expect.poll(() => tripNote.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('shared-with-me-folder');
+    await page.getByTestId('folder_back_button').click();
+    await expect.poll(() => withMeScreen.isVisible(), { timeout: 10_000 }).toBe(true);
+    await withMe.click();
+    const sharedNote = page.getByTestId('view_item_title').filter({ hasText: 'Garage code' });
+    await expect.poll(() => sharedNote.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('shared-with-me-item');
+    await page.getByTestId('view_item_back_button').click();
+    await expect.poll(() => withMeScreen.isVisible(), { timeout: 10_000 }).toBe(true);
+    // The folder leaves the owner's vault after asking; the note stays.
+    await withMeScreen.getByTestId('select_shared_with_me_button').getByRole('button').click();
+    await tripRow.click();
+    await settled(page);
+    await journey.screenshot('shared-with-me-selecting');
+    await withMeScreen.getByTestId('remove_selected_shared_button').getByRole('button').click();
+    await page.getByTestId('confirm_remove_shared_button').click();
+    await expect.poll(() => tripRow.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => withMe.isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.getByTestId('sharing_page_back_button').click();
     await expect
       .poll(() => withMeTile.getByTestId('shared_items_count').textContent(), { timeout: 30_000 })
       .toBe('1');
     await settled(page);
     await journey.screenshot('shared-items');
-    await withMeTile.click();
-    const withMe = page
-      .getByTestId('shared_with_me_screen')
-      .getByTestId('shared_with_me_row')
-      .filter({ hasText: 'Garage code' });
-    await expect.poll(() => withMe.isVisible(), { timeout: 30_000 }).toBe(true);
-    await settled(page);
-    await journey.screenshot('sharing-tab-accepted');
     await backToHub();
 
     // A link share of the note, behind a passphrase, shown apart from the link.
@@ -352,7 +431,7 @@ describe('password manager groups and links', () => {
     expect(await pendingByMe.textContent()).toContain(emailOf(bob));
     await settled(page);
     await journey.screenshot('sharing-tab-shared-by-me');
-    await pendingByMe.getByTestId('cancel_share_request_button').getByRole('button').click();
+    await pendingByMe.click();
     await expect.poll(() => pendingByMe.count(), { timeout: 20_000 }).toBe(0);
     await backToHub();
 
@@ -444,8 +523,20 @@ describe('password manager groups and links', () => {
     const groupPage = page.getByTestId('group_details_screen');
     const groupItem = groupPage.getByTestId('group_item_row').filter({ hasText: 'Family wifi' });
     await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
-    await groupItem.getByTestId('remove_group_item_button').getByRole('button').click();
-    await page.getByTestId('confirm_group_change_button').click();
+    // The group's note opens in the vault's item page.
+    await groupItem.getByText('Family wifi').click();
+    const groupNote = page.getByTestId('view_item_title').filter({ hasText: 'Family wifi' });
+    await expect.poll(() => groupNote.isVisible(), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('group-item-opened');
+    await page.getByTestId('view_item_back_button').click();
+    await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
+    await groupPage.getByTestId('select_group_items_button').getByRole('button').click();
+    await groupItem.click();
+    await settled(page);
+    await journey.screenshot('group-items-selecting');
+    await groupPage.getByTestId('remove_selected_group_items_button').getByRole('button').click();
+    await page.getByTestId('confirm_remove_group_items_button').click();
     await expect.poll(() => groupItem.count(), { timeout: 20_000 }).toBe(0);
     await groupPage.getByTestId('group_details_back_button').click();
     await myGroups.getByTestId('group_row').filter({ hasText: 'Family home' }).click();

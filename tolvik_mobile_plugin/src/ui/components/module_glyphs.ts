@@ -36,4 +36,5 @@ export const ModuleGlyphs = {
   website: nimbraGlyph('outline', 59974),
   warningDismissed: nimbraGlyph('outline', 59746),
   security: nimbraGlyph('outline', 0xea7d),
+  accept: nimbraGlyph('outline', 0xe948),
 } as const;

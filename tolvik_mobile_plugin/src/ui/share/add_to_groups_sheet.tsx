@@ -14,6 +14,11 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { groupTexts } from './group_texts';
 import { SharingRow } from './sharing_rows';
+import { useOpenAddGroup } from './add_group_bottom_sheet';
+import { readOnly, RightsSwitches, selectionSuffix, type ChosenRights } from './rights_switches';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { FetchShareRights } from '../../business_logic/bloc/share/share_event';
+import { shareTexts } from './share_with_trusted_users_sheet';
 
 /** Shares the node with the ticked groups whose items the user manages. */
 export function AddToGroupsSheet({
@@ -29,13 +34,20 @@ export function AddToGroupsSheet({
   const content = useRead(VaultContentBloc);
   const groups = useRead(GroupBloc);
   const state = useBlocState(groups);
-  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
+  const [selected, setSelected] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
+  const shareBloc = useRead(ShareBloc);
+  const share = useBlocState(shareBloc);
   const sharing = useRef(false);
+  // A group created here shows in the list once the groups are read again after its creation.
+  const openAddGroup = useOpenAddGroup();
   useCloseWhenLocked(onClose);
   useEffect(() => {
     const session = vault.state.sessionData;
-    if (session !== null) groups.add(new GetGroups(session, groupTexts(texts)));
-  }, [groups, texts, vault]);
+    if (session === null) return;
+    groups.add(new GetGroups(session, groupTexts(texts)));
+    // The groups that already hold the node show with the rights they have.
+    shareBloc.add(new FetchShareRights(node.shareId, session, shareTexts(texts)));
+  }, [groups, node, shareBloc, texts, vault]);
   useStateListener(groups, (next) => {
     if (!sharing.current) return;
     if (next.status === 'error') {
@@ -49,17 +61,23 @@ export function AddToGroupsSheet({
       onClose();
     }
   });
-  if (state.status === 'loading' || state.groupsData === null) return <LoadingScreen />;
+  if (state.status === 'loading' || state.groupsData === null || share.status === 'loading')
+    return <LoadingScreen />;
   // Only a group's managers add items to it.
   const managed = state.groupsData.groups.filter((group) => group.shareAdmin === true);
-  const share = () => {
+  const existing = (groupId: string) =>
+    node.shareId === null
+      ? null
+      : (share.shareRights?.groupShareRights?.find((right) => right?.groupId === groupId) ?? null);
+  const shareWithChosen = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
     sharing.current = true;
-    const chosen = managed.filter((group) => selected.has(group.groupId ?? ''));
-    groups.add(
-      new ShareItemWithGroups(node, chosen, requestedRight(false, false), session, groupTexts(texts)),
-    );
+    const choices = managed.flatMap((group) => {
+      const rights = selected.get(group.groupId ?? '');
+      return rights ? [{ group, right: requestedRight(rights.editor, rights.admin) }] : [];
+    });
+    groups.add(new ShareItemWithGroups(node, choices, session, groupTexts(texts)));
   };
   return (
     <div
@@ -91,37 +109,66 @@ export function AddToGroupsSheet({
       )}
       {managed.map((group) => {
         const id = group.groupId ?? '';
-        const ticked = selected.has(id);
+        const held = existing(id);
+        const picked = selected.get(id);
+        const ticked = held !== null || picked !== undefined;
+        const pick = (value: boolean) =>
+          setSelected((current) => {
+            const next = new Map(current);
+            // A newly picked group starts with reading only.
+            if (value) next.set(id, current.get(id) ?? readOnly);
+            else next.delete(id);
+            return next;
+          });
         return (
-          <SharingRow
-            key={id}
-            testId="add_to_group_row"
-            title={group.name ?? ''}
-            subtitle={texts.groupMembersN(String(group.membersCount ?? 0))}
-            onTap={() =>
-              setSelected((current) => {
-                const next = new Set(current);
-                if (ticked) next.delete(id);
-                else next.add(id);
-                return next;
-              })
-            }
-            actions={
-              <NimbraCheckBox
-                value={ticked}
-                size={24}
-                semanticsLabel={group.name ?? ''}
-                onTap={() => undefined}
+          <div key={id} data-testid="add_to_group_entry">
+            <SharingRow
+              testId="add_to_group_row"
+              title={group.name ?? ''}
+              subtitle={texts.nMembers(String(group.membersCount ?? 0))}
+              label={`${group.name ?? ''}. ${texts.nMembers(String(group.membersCount ?? 0))}.${selectionSuffix(texts, ticked)}`}
+              onTap={held === null ? () => pick(!ticked) : undefined}
+              actions={
+                <NimbraCheckBox
+                  value={ticked}
+                  size={20}
+                  semanticsLabel={group.name ?? ''}
+                  onTap={() => undefined}
+                />
+              }
+            />
+            {ticked && (
+              <RightsSwitches
+                rights={
+                  held === null
+                    ? (picked ?? readOnly)
+                    : { editor: held.write === true, admin: held.grant === true }
+                }
+                enabled={held === null}
+                onChanged={(rights) => setSelected((current) => new Map(current).set(id, rights))}
+                labels={{
+                  editorTitle: texts.edit,
+                  editorDescription: texts.membersCanEditItem,
+                  adminTitle: texts.share,
+                  adminDescription: texts.membersCanShareItem,
+                }}
               />
-            }
-          />
+            )}
+          </div>
         );
       })}
       <div data-testid="add_to_selected_groups_button">
         <WideButton
           text={texts.addToSelectedGroups}
-          onPressed={selected.size === 0 ? undefined : share}
+          onPressed={selected.size === 0 ? undefined : shareWithChosen}
           buttonType="buttonBrandFill"
+        />
+      </div>
+      <div data-testid="create_new_group_button">
+        <WideButton
+          text={texts.createANewGroup}
+          onPressed={() => void openAddGroup()}
+          buttonType="buttonBrandShade"
         />
       </div>
       <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />

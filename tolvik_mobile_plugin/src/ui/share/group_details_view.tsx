@@ -20,6 +20,10 @@ import { CloseTitleBar } from '../components/close_title_bar';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { useConfirm } from './use_confirm';
+import { GroupItemsSection } from './group_items_section';
+import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
   errorOccurred: texts.errorOccurred,
@@ -38,6 +42,19 @@ export function GroupDetailsView({
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const details = useRead(GroupDetailsBloc);
+  const content = useRead(VaultContentBloc);
+  const opener = useOpenSharedEntry();
+  // A group's item opens as in the vault once the user holds it; an offer not yet taken opens nothing.
+  const openGroupNode = (shareId: string | null) => {
+    const node = nodeOfShare(content.state.datastore, shareId);
+    if (node === null) return undefined;
+    return () => {
+      void opener.openNode(node)?.then(() => {
+        const session = vault.state.sessionData;
+        if (session !== null) content.add(new FetchVaultContent(session));
+      });
+    };
+  };
   const state = useBlocState(details);
   const [name] = useState(() => new TextEditingController(''));
   const [editing, setEditing] = useState(false);
@@ -103,35 +120,14 @@ export function GroupDetailsView({
           )}
         </div>
       )}
-      <SectionTitle text={texts.sharedItems} />
-      {(group.groupShareRights ?? []).map((right) => (
-        <SharingRow
-          key={right.id ?? ''}
-          testId="group_item_row"
-          title={right.title ?? ''}
-          subtitle={right.type ?? ''}
-          actions={
-            admin &&
-            session && (
-              <SmallButton
-                testId="remove_group_item_button"
-                text={texts.removeFromGroup}
-                onPressed={() =>
-                  confirm(
-                    texts.removeSelectedItemsFromGroupTitle,
-                    texts.removeSelectedItemsFromGroupSubtitle,
-                    texts.removeFromGroup,
-                    () =>
-                      details.add(
-                        new RemoveItemsFromGroup([right.shareId ?? ''], session, detailsTexts(texts)),
-                      ),
-                  )
-                }
-              />
-            )
-          }
-        />
-      ))}
+      <GroupItemsSection
+        items={group.groupShareRights ?? []}
+        canRemove={session !== null && (admin || group.shareAdmin === true)}
+        openItem={openGroupNode}
+        onRemove={(shareIds) =>
+          session && details.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
+        }
+      />
       <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
       {(group.members ?? []).map((member) => {
         const rights = (groupAdmin: boolean, shareAdmin: boolean) =>

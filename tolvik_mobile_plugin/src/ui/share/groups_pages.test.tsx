@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { CreateGroup, ShareItemWithGroups } from '../../business_logic/bloc/group/group_bloc';
+import { ShareRepository } from '../../repository/share_repository';
+import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
 import { describe, expect, it, vi } from 'vitest';
 import {
   AcceptNewGroupShares,
@@ -27,6 +31,9 @@ import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
 import { GroupsArea, type GroupsPage } from './groups_pages';
+import { AddToGroupsSheet } from './add_to_groups_sheet';
+import { Item } from '../../model/datastore/item';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 
 const session = new SessionData({
   token: 't',
@@ -108,6 +115,12 @@ async function showGroups(page: GroupsPage, data: GroupsData) {
         add: (event: unknown) => toMembership.push(event),
       } as unknown as GroupMembershipBloc),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(() => {
+          throw new Error('the lock is not read here');
+        }, systemClock),
+      ),
     ],
   );
   return { toGroups: () => toGroups.mock.calls.map(([event]) => event), toShare, toMembership, opened };
@@ -119,7 +132,7 @@ const rows = () =>
     .querySelectorAll('[data-testid="group_invitation"], [data-testid="new_group_shares"]');
 const rowTitles = () => [...rows()].map((row) => row.getAttribute('aria-label'));
 const press = async (row: string, button: string) => {
-  const target = [...rows()].find((candidate) => candidate.getAttribute('aria-label')?.startsWith(row));
+  const target = [...rows()].find((candidate) => candidate.getAttribute('aria-label')?.includes(` ${row}.`));
   await act(async () =>
     fireEvent.click(within(within(target as HTMLElement).getByTestId(button)).getByRole('button')),
   );
@@ -129,14 +142,35 @@ const confirm = async () =>
 
 describe('the groups page', () => {
   it.each([
-    ['with answers waiting', waiting, ['1', '3'], [{ kind: 'pendingGroupInvites' }]],
-    ['with nothing to answer', { ...waiting, pendingInvitations: [], outstandingShares: [] }, ['1', '0'], []],
-  ])('counts the groups and what waits, opening what waits only %s', async (_, data, counts, opened) => {
-    const shown = await showGroups({ kind: 'groups' }, data);
-    expect(screen.getAllByTestId('groups_tile_count').map((count) => count.textContent)).toEqual(counts);
-    await act(async () => fireEvent.click(screen.getByTestId('pending_group_requests_tile')));
-    expect(shown.opened).toEqual(opened);
-  });
+    ['with answers waiting', waiting, ['1', '3'], [true, true], [{ kind: 'pendingGroupInvites' }]],
+    [
+      'with nothing to answer',
+      { ...waiting, pendingInvitations: [], outstandingShares: [] },
+      ['1', '0'],
+      [true, false],
+      [],
+    ],
+    [
+      'with nothing at all',
+      { groups: [], pendingInvitations: [], outstandingShares: [] },
+      ['0', '0'],
+      [false, false],
+      [],
+    ],
+  ])(
+    'counts the groups and what waits, opening what waits only %s',
+    async (_, data, counts, chevrons, opened) => {
+      const shown = await showGroups({ kind: 'groups' }, data);
+      expect(screen.getAllByTestId('groups_tile_count').map((count) => count.textContent)).toEqual(counts);
+      expect(
+        ['my_groups_tile', 'pending_group_requests_tile'].map(
+          (tile) => within(screen.getByTestId(tile)).queryByTestId('groups_tile_chevron') !== null,
+        ),
+      ).toEqual(chevrons);
+      await act(async () => fireEvent.click(screen.getByTestId('pending_group_requests_tile')));
+      expect(shown.opened).toEqual(opened);
+    },
+  );
 });
 
 describe('the pending group requests', () => {
@@ -148,7 +182,10 @@ describe('the pending group requests', () => {
     await press(row, button);
     expect(shown.toMembership).toEqual([]);
     await confirm();
-    expect(rowTitles()).toEqual(['Family. 2 items.', 'Work. 1 items.']);
+    expect(rowTitles()).toEqual([
+      'Group invitation from Family. 2 items.',
+      'Group invitation from Work. 1 items.',
+    ]);
     expect(shown.toMembership).toHaveLength(1);
     const sent = shown.toMembership[0];
     expect(sent).toBeInstanceOf(answer);
@@ -159,7 +196,10 @@ describe('the pending group requests', () => {
     const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
     await press('Work', 'accept_group_shares_button');
     await confirm();
-    expect(rowTitles()).toEqual(['Climbing. 5 Members.', 'Family. 2 items.']);
+    expect(rowTitles()).toEqual([
+      'Group invitation from Climbing. 5 Members.',
+      'Group invitation from Family. 2 items.',
+    ]);
     expect(shown.toShare).toEqual([new UpdateOutstandingShares('g2')]);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewGroupShares);
     expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([['g2']]);
@@ -170,10 +210,199 @@ describe('the pending group requests', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('accept_all_group_shares_button')).getByRole('button')),
     );
-    expect(rowTitles()).toEqual(['Climbing. 5 Members.']);
+    expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 Members.']);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewGroupShares);
     expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],
     ]);
+  });
+});
+
+describe('creating a group', () => {
+  const openSheet = async () => {
+    const shown = await showGroups({ kind: 'myGroups' }, waiting);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('new_group_button')).getByRole('button')),
+    );
+    return shown;
+  };
+  const type = (text: string) =>
+    act(async () =>
+      fireEvent.change(within(screen.getByTestId('group_name_field')).getByRole('textbox'), {
+        target: { value: text },
+      }),
+    );
+  const submit = () =>
+    act(async () => fireEvent.click(within(screen.getByTestId('create_group_button')).getByRole('button')));
+  const created = (shown: Awaited<ReturnType<typeof showGroups>>) =>
+    shown.toGroups().flatMap((event) => (event instanceof CreateGroup ? [event.name] : []));
+
+  it.each([
+    ['a name', 'Family', ['Family']],
+    ['blanks, taken as typed', '  ', ['  ']],
+  ])('sends %s and closes with the news that it is coming', async (_, name, sent) => {
+    const shown = await openSheet();
+    await type(name);
+    await submit();
+    expect(created(shown)).toEqual(sent);
+    expect(screen.queryByTestId('add_group_sheet')).toBeNull();
+    expect(
+      await screen.findByText('Group created successfully! It will be available in your Groups shortly'),
+    ).toBeDefined();
+  });
+
+  it('refuses an empty name and keeps saying so while typing, until the next press', async () => {
+    const shown = await openSheet();
+    await submit();
+    expect(screen.getByText('Field should not be empty')).toBeDefined();
+    await type('Fam');
+    expect(screen.getByText('Field should not be empty')).toBeDefined();
+    await submit();
+    expect(created(shown)).toEqual(['Fam']);
+  });
+
+  it('closes without a group', async () => {
+    const shown = await openSheet();
+    await type('Family');
+    await act(async () => fireEvent.click(screen.getByTestId('add_group_sheet_close_button')));
+    expect(screen.queryByTestId('add_group_sheet')).toBeNull();
+    expect(created(shown)).toEqual([]);
+  });
+});
+
+/** Answers the rights of the node being shared: its groups' rights only. */
+class HeldRights extends ShareRepository {
+  constructor(private readonly groupRights: readonly ShareRightEntry[]) {
+    super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
+  }
+  override fetchAllShareRights = () =>
+    Promise.resolve({ ...emptyShareRights, groupShareRights: [...this.groupRights] });
+}
+
+const managedGroup = (groupId: string, name: string, admin: boolean) =>
+  Object.assign(group(groupId, name, `m${groupId}`, 2), { shareAdmin: admin });
+const heldRight = (groupId: string, write: boolean, grant: boolean): ShareRightEntry => ({
+  id: `r${groupId}`,
+  read: true,
+  write,
+  grant,
+  delete: false,
+  accepted: true,
+  shareId: 's1',
+  userEmail: null,
+  username: null,
+  groupName: null,
+  groupId,
+});
+
+async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonly ShareRightEntry[] = []) {
+  const repository = new Listed(groupsData);
+  const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
+  const toGroups = vi.spyOn(groups, 'add');
+  const share = new ShareBloc(new HeldRights(held), {
+    getSharingData: () => Promise.reject(new Error('unused')),
+  });
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(<AddToGroupsSheet node={node} onClose={() => undefined} />, settings)
+      }
+    />,
+    [
+      valueProvider(GroupBloc, groups),
+      valueProvider(ShareBloc, share),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(() => {
+          throw new Error('the lock is not read here');
+        }, systemClock),
+      ),
+    ],
+  );
+  await screen.findByTestId('add_to_groups_sheet');
+  return { sent: () => toGroups.mock.calls.map(([event]) => event) };
+}
+
+describe('adding an item to groups', () => {
+  const managed: GroupsData = {
+    groups: [
+      managedGroup('g1', 'Family', true),
+      managedGroup('g2', 'Work', true),
+      managedGroup('g3', 'Chess', false),
+    ],
+    pendingInvitations: [],
+    outstandingShares: [],
+  };
+  const entry = (name: string) =>
+    screen.getAllByTestId('add_to_group_entry').find((one) => one.textContent?.startsWith(name))!;
+  const switchOf = (name: string, right: 'editor_right' | 'admin_right') =>
+    within(within(entry(name)).getByTestId(right)).getByRole('switch');
+
+  it('lists the managed groups only, a group holding the item ticked with its rights and fixed', async () => {
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed, [
+      heldRight('g1', true, false),
+    ]);
+    expect(screen.getAllByTestId('add_to_group_row').map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Family. 2 members. Selected. Double-tap to deselect.',
+      'Work. 2 members. Not selected. Double-tap to select.',
+    ]);
+    expect([
+      switchOf('Family', 'editor_right').getAttribute('aria-checked'),
+      switchOf('Family', 'admin_right').getAttribute('aria-checked'),
+    ]).toEqual(['true', 'false']);
+    await act(async () => fireEvent.click(switchOf('Family', 'admin_right')));
+    await act(async () => fireEvent.click(screen.getAllByTestId('add_to_group_row')[0]!));
+    expect(switchOf('Family', 'admin_right').getAttribute('aria-checked')).toBe('false');
+    // Nothing newly picked: nothing to add.
+    const add = within(screen.getByTestId('add_to_selected_groups_button')).getByRole('button');
+    expect(add.getAttribute('aria-disabled')).toBe('true');
+    expect(shown.sent().filter((event) => event instanceof ShareItemWithGroups)).toEqual([]);
+  });
+
+  it.each([
+    ['reading only', [], [false, false]],
+    ['sharing onwards, which brings editing', ['admin_right'], [true, true]],
+    ['editing', ['editor_right'], [true, false]],
+    [
+      'editing taken back after sharing, which takes sharing too',
+      ['admin_right', 'editor_right'],
+      [false, false],
+    ],
+  ] as const)('adds a newly picked group with %s', async (_, switches, [write, grant]) => {
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi' }), managed);
+    await act(async () => fireEvent.click(screen.getAllByTestId('add_to_group_row')[1]!));
+    for (const right of switches) await act(async () => fireEvent.click(switchOf('Work', right)));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('add_to_selected_groups_button')).getByRole('button')),
+    );
+    const sent = shown.sent().filter((event) => event instanceof ShareItemWithGroups);
+    expect(
+      sent.map((event) =>
+        event.choices.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
+      ),
+    ).toEqual([[['g2', write, grant]]]);
+  });
+
+  it('opens the creation sheet over the groups sheet, which stays open after it', async () => {
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', type: 'note' }), waiting);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('create_new_group_button')).getByRole('button')),
+    );
+    await act(async () =>
+      fireEvent.change(within(screen.getByTestId('group_name_field')).getByRole('textbox'), {
+        target: { value: 'Neighbours' },
+      }),
+    );
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('create_group_button')).getByRole('button')),
+    );
+    expect(shown.sent().flatMap((event) => (event instanceof CreateGroup ? [event.name] : []))).toEqual([
+      'Neighbours',
+    ]);
+    expect(screen.queryByTestId('add_group_sheet')).toBeNull();
+    expect(await screen.findByTestId('add_to_groups_sheet')).toBeDefined();
   });
 });

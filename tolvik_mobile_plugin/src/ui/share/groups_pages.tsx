@@ -1,8 +1,8 @@
-import { NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { AcceptNewGroupShares, CreateGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
+import { AcceptNewGroupShares, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import {
   AcceptGroupInvitation,
   DeclineGroupInvitation,
@@ -16,6 +16,10 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { groupTexts } from './group_texts';
 import { PageFrame } from './shared_items_pages';
 import { useConfirm } from './use_confirm';
+import { useOpenAddGroup } from './add_group_bottom_sheet';
+import { WideButton } from '../components/wide_button';
+import { GlyphButton } from '../components/glyph_button';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 
 /** The pages of the groups area, above the tab's own page; the last one is on top. */
@@ -40,16 +44,25 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
   const texts = useRead(AppLocalizations);
   const data = useBlocState(useRead(GroupBloc)).groupsData ?? emptyGroups;
   const pending = pendingGroupCount(data);
+  const nimbra = useNimbra();
+  // The chevron shows only where there is something to open.
   const count = (value: number) => (
-    <span data-testid="groups_tile_count">
-      <NimbraText
-        text={String(value)}
-        textType="textBodyLarge"
-        textAlign="end"
-        fontWeight="semiBold"
-        overflow="visible"
-      />
-    </span>
+    <>
+      <span data-testid="groups_tile_count">
+        <NimbraText
+          text={String(value)}
+          textType="textBodyLarge"
+          textAlign="end"
+          fontWeight="semiBold"
+          overflow="visible"
+        />
+      </span>
+      {value > 0 && (
+        <span data-testid="groups_tile_chevron" aria-hidden="true" style={{ display: 'inline-flex' }}>
+          <ModuleGlyphs.arrow size={16} color={nimbra.icon.defaultColor.toCss()} />
+        </span>
+      )}
+    </>
   );
   return (
     <>
@@ -69,24 +82,24 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
   );
 }
 
-/** The user's groups, each opening its page, and the creation of a new one from a name. */
+/** The user's groups, each opening its page, and below them the way to create one. */
 function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const vault = useRead(VaultBloc);
-  const groups = useRead(GroupBloc);
-  const state = useBlocState(groups);
-  const [name] = useState(() => new TextEditingController(''));
-  const [creating, setCreating] = useState(false);
+  const nimbra = useNimbra();
+  const state = useBlocState(useRead(GroupBloc));
+  const openAddGroup = useOpenAddGroup();
   if (state.status === 'loading' && state.groupsData === null) return <LoadingScreen />;
   const list = (state.groupsData ?? emptyGroups).groups;
-  const session = vault.state.sessionData;
-  // A created group closes the form: the listener of the tab empties the name then.
-  const formShown = creating && state.status !== 'groupCreated';
   return (
     <>
       <div data-testid="my_groups_list">
         {list.length === 0 && (
           <div data-testid="my_groups_empty_state" style={{ padding: '24px 0', textAlign: 'center' }}>
+            <div
+              data-illustration="pictofill150.svg"
+              aria-hidden="true"
+              style={{ width: 160, height: 160, margin: '0 auto' }}
+            />
             <NimbraText
               text={texts.youAreNotPartOfAnyGroups}
               textType="textHeadingXSmall"
@@ -100,6 +113,7 @@ function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => 
               textAlign="center"
               fontWeight="regular"
               overflow="visible"
+              color={nimbra.text.subtle}
             />
           </div>
         )}
@@ -111,38 +125,19 @@ function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => 
               testId="group_row"
               title={group.name ?? ''}
               subtitle={texts.nMembers(members)}
+              label={texts.groupTileSemanticsLabel(group.name ?? '', members)}
               onTap={() => group.groupId && openGroup(group.groupId)}
             />
           );
         })}
       </div>
-      {formShown ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
-          <div data-testid="group_name_field">
-            <NimbraTextField controller={name} label={texts.groupName} hintText={texts.chooseGroupName} />
-          </div>
-          <SmallButton
-            testId="create_group_button"
-            text={texts.createAGroup}
-            fill
-            onPressed={() => {
-              const groupName = name.text.trim();
-              if (session && groupName !== '') {
-                groups.add(new CreateGroup(groupName, session, groupTexts(texts)));
-                name.text = '';
-              }
-            }}
-          />
-        </div>
-      ) : (
-        <div style={{ paddingTop: 8 }}>
-          <SmallButton
-            testId="new_group_button"
-            text={texts.createAGroup}
-            onPressed={() => setCreating(true)}
-          />
-        </div>
-      )}
+      <div data-testid="new_group_button" style={{ paddingTop: 16 }}>
+        <WideButton
+          text={texts.createAGroup}
+          buttonType="buttonBrandFill"
+          onPressed={() => void openAddGroup()}
+        />
+      </div>
     </>
   );
 }
@@ -189,8 +184,23 @@ function PendingGroupInvites(): ReactNode {
       testId={testId}
       title={title}
       subtitle={subtitle}
+      label={texts.pendingGroupInviteTileSemanticsLabel(title, subtitle)}
       actions={actions}
     />
+  );
+  const answerButton = (testId: string, accept: boolean, onTap: () => void) => (
+    <span data-testid={testId}>
+      <GlyphButton
+        testId={`${testId}_glyph`}
+        label={
+          accept
+            ? texts.acceptPendingRequestButtonSemanticsLabel
+            : texts.declinePendingRequestButtonSemanticsLabel
+        }
+        glyph={accept ? ModuleGlyphs.accept : ModuleGlyphs.close}
+        onTap={onTap}
+      />
+    </span>
   );
   return (
     <div data-testid="pending_group_invites_list">
@@ -201,25 +211,16 @@ function PendingGroupInvites(): ReactNode {
           `${invite.membersCount ?? 0} ${texts.members}`,
           'group_invitation',
           <>
-            <SmallButton
-              testId="accept_group_invitation_button"
-              text={texts.accept}
-              fill
-              onPressed={() =>
-                confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                  answer(invite.membershipId, true),
-                )
-              }
-            />
-            <SmallButton
-              testId="decline_group_invitation_button"
-              text={texts.decline}
-              onPressed={() =>
-                confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
-                  answer(invite.membershipId, false),
-                )
-              }
-            />
+            {answerButton('accept_group_invitation_button', true, () =>
+              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+                answer(invite.membershipId, true),
+              ),
+            )}
+            {answerButton('decline_group_invitation_button', false, () =>
+              confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
+                answer(invite.membershipId, false),
+              ),
+            )}
           </>,
         ),
       )}
@@ -238,16 +239,11 @@ function PendingGroupInvites(): ReactNode {
           entry.group.name ?? '',
           `${entry.shares.size} ${texts.items}`,
           'new_group_shares',
-          <SmallButton
-            testId="accept_group_shares_button"
-            text={texts.accept}
-            fill
-            onPressed={() =>
-              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                takeShares([entry], true),
-              )
-            }
-          />,
+          answerButton('accept_group_shares_button', true, () =>
+            confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+              takeShares([entry], true),
+            ),
+          ),
         ),
       )}
     </div>

@@ -12,10 +12,15 @@ import { LinkShareRepository } from '../../repository/link_share_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { ShareItemSheet } from './share_item_sheet';
 
-async function showSheet(node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' })) {
+async function showSheet(
+  node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
+  optionalFeatures: readonly string[] | null = null,
+) {
   const pmData = new PmDataCubit();
   const config = PasswordManagerConfig.initial();
-  pmData.initPmData(Object.assign(config, { partnerName: 'Acme', displayName: 'Acme Passwords' }));
+  pmData.initPmData(
+    Object.assign(config, { partnerName: 'Acme', displayName: 'Acme Passwords', optionalFeatures }),
+  );
   let closed = 0;
   await renderModuleScreen(<ShareItemSheet item={node} onClose={() => (closed += 1)} />, [
     valueProvider(PmDataCubit, pmData),
@@ -57,6 +62,18 @@ describe('the share sheet of an item', () => {
     ],
   ])('offers for %s', async (_, node, offered) => {
     await showSheet(node);
+    expect(options()).toEqual(offered);
+  });
+
+  const note = new Item({ id: 'i1', name: 'Wifi', type: 'note' });
+  const link = 'Create sharing link. Create a link visible to anyone, whether they use Acme or not..';
+  it.each([
+    ['an item with no optional feature', note, [], [link]],
+    ['an item with sharing only', note, ['sharing'], [link, contacts]],
+    ['an item with groups only', note, ['groups'], [link, groups]],
+    ['a folder with no optional feature', new Folder({ id: 'f1', name: 'Work', items: [] }), [], []],
+  ])('offers for %s listed only what is switched on', async (_, node, features, offered) => {
+    await showSheet(node, features);
     expect(options()).toEqual(offered);
   });
 

@@ -119,18 +119,22 @@ export function ShareItemSheet({
               onTap={() => setPage('link')}
             />
           )}
-          <ShareOptionTile
-            testId="share_with_trusted_contacts_option"
-            title={texts.shareWithTrustedContacts}
-            description={texts.shareWithTrustedContactsDescription(config.displayName)}
-            onTap={() => setPage('trustedContacts')}
-          />
-          <ShareOptionTile
-            testId="add_to_group_option"
-            title={texts.addToAGroup}
-            description={texts.addToAGroupDescription}
-            onTap={() => setPage('groups')}
-          />
+          {config.isSharingEnabled() && (
+            <ShareOptionTile
+              testId="share_with_trusted_contacts_option"
+              title={texts.shareWithTrustedContacts}
+              description={texts.shareWithTrustedContactsDescription(config.displayName)}
+              onTap={() => setPage('trustedContacts')}
+            />
+          )}
+          {config.isGroupsEnabled() && (
+            <ShareOptionTile
+              testId="add_to_group_option"
+              title={texts.addToAGroup}
+              description={texts.addToAGroupDescription}
+              onTap={() => setPage('groups')}
+            />
+          )}
         </div>
       );
   }

@@ -1,7 +1,6 @@
 import {
   NimbraCheckBox,
   NimbraSnackBar,
-  NimbraSwitch,
   NimbraText,
   NimbraTextField,
   TextEditingController,
@@ -30,8 +29,10 @@ import { CloseTitleBar } from '../components/close_title_bar';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { readOnly, RightsSwitches, type ChosenRights } from './rights_switches';
+import { dayMonthYear } from './sharing_link_details';
 
-const shareTexts = (texts: AppLocalizations): ShareTexts => ({
+export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   userNotFound: texts.userNotFound,
   errorOccurred: texts.errorOccurred,
   unexpectedError: texts.unexpectedError,
@@ -49,21 +50,25 @@ const trustedUsersTexts = (texts: AppLocalizations): TrustedUsersTexts => ({
 
 function ContactRow({
   email,
+  addedDate,
   selected,
   enabled,
-  editor,
+  rights,
   onSelected,
-  onEditorChanged,
+  onRightsChanged,
 }: {
   readonly email: string;
+  readonly addedDate: Date | null;
   readonly selected: boolean;
   readonly enabled: boolean;
-  readonly editor: boolean;
+  readonly rights: ChosenRights;
   readonly onSelected: (value: boolean) => void;
-  readonly onEditorChanged: (value: boolean) => void;
+  readonly onRightsChanged: (rights: ChosenRights) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  // A contact saved without a date reads as added today.
+  const added = texts.addedOn(dayMonthYear(addedDate ?? new Date()));
   return (
     <div
       data-testid="trusted_contact_row"
@@ -91,32 +96,29 @@ function ContactRow({
             overflow="ellipsis"
             maxLines={1}
           />
+          <NimbraText
+            text={added}
+            textType="textBodySmall"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="ellipsis"
+            maxLines={1}
+            color={nimbra.text.subtle}
+          />
         </span>
       </div>
       {selected && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingInlineStart: 36 }}>
-          <span style={{ flex: 1 }}>
-            <NimbraText
-              text={texts.editor}
-              textType="textBodyMedium"
-              textAlign="start"
-              fontWeight="medium"
-              overflow="ellipsis"
-            />
-            <NimbraText
-              text={texts.membersCanEditItem}
-              textType="textBodySmall"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="ellipsis"
-            />
-          </span>
-          <NimbraSwitch
-            value={editor}
-            semanticsLabel={texts.editor}
-            onChanged={enabled ? onEditorChanged : undefined}
-          />
-        </div>
+        <RightsSwitches
+          rights={rights}
+          enabled={enabled}
+          onChanged={onRightsChanged}
+          labels={{
+            editorTitle: texts.editor,
+            editorDescription: texts.canEditItem,
+            adminTitle: texts.admin,
+            adminDescription: texts.grantRightsDescription,
+          }}
+        />
       )}
     </div>
   );
@@ -142,12 +144,12 @@ export function ShareWithTrustedUsersSheet({
   const trustedUsersBloc = useRead(TrustedUsersBloc);
   const share = useBlocState(shareBloc);
   const trusted = useBlocState(trustedUsersBloc);
-  const [selected, setSelected] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [selected, setSelected] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
   const [email] = useState(() => new TextEditingController(''));
   const [emailError, setEmailError] = useState<string | null>(null);
   // The contacts still to share with, one at a time: every share then shows its own loading and
   // outcome, and a failure is told for its contact while the others go on.
-  const pending = useRef<{ contact: TrustedUserData; editor: boolean }[] | null>(null);
+  const pending = useRef<{ contact: TrustedUserData; rights: ChosenRights }[] | null>(null);
   const anyShared = useRef(false);
   useCloseWhenLocked(onClose);
 
@@ -176,7 +178,13 @@ export function ShareWithTrustedUsersSheet({
     const next = pending.current?.shift();
     if (session === null || next === undefined) return false;
     shareBloc.add(
-      new ShareItem(node, next.contact, requestedRight(next.editor, false), session, shareTexts(texts)),
+      new ShareItem(
+        node,
+        next.contact,
+        requestedRight(next.rights.editor, next.rights.admin),
+        session,
+        shareTexts(texts),
+      ),
     );
     return true;
   };
@@ -199,9 +207,9 @@ export function ShareWithTrustedUsersSheet({
     share.shareRights?.userShareRights?.find((right) => right?.userEmail === address) ?? null;
   const shareWithSelected = () => {
     const contacts = (trusted.trustedUsers ?? []).flatMap((item) => (item.data ? [item.data] : []));
-    pending.current = [...selected].flatMap(([address, editor]) => {
+    pending.current = [...selected].flatMap(([address, rights]) => {
       const contact = contacts.find((c) => c.userEmail === address);
-      return contact ? [{ contact, editor }] : [];
+      return contact ? [{ contact, rights }] : [];
     });
     anyShared.current = false;
     if (!shareNext()) pending.current = null;
@@ -250,18 +258,24 @@ export function ShareWithTrustedUsersSheet({
             <ContactRow
               key={contact.id ?? address}
               email={address}
+              addedDate={contact.createDate}
               selected={selected.has(address) || held}
               enabled={!held}
-              editor={held ? right?.write === true : (selected.get(address) ?? false)}
+              rights={
+                held
+                  ? { editor: right.write === true, admin: right.grant === true }
+                  : (selected.get(address) ?? readOnly)
+              }
               onSelected={(value) =>
                 setSelected((current) => {
                   const next = new Map(current);
-                  if (value) next.set(address, current.get(address) ?? false);
+                  // A newly picked contact starts with reading only.
+                  if (value) next.set(address, current.get(address) ?? readOnly);
                   else next.delete(address);
                   return next;
                 })
               }
-              onEditorChanged={(value) => setSelected((current) => new Map(current).set(address, value))}
+              onRightsChanged={(rights) => setSelected((current) => new Map(current).set(address, rights))}
             />
           );
         })}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
   GetSharedByMe,
@@ -20,7 +20,34 @@ import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
-import { SharedItemsArea } from './shared_items_pages';
+import { isValidElement, type ReactElement } from 'react';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
+import type { ShareState } from '../../business_logic/bloc/share/share_state';
+import {
+  GetSharedWithMe,
+  SharedWithMeBloc,
+  type SharedWithMeState,
+} from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
+import { SharedWithMeBlocDelegate } from '../../business_logic/bloc/shared_with_me/shared_with_me_delegate';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { Folder } from '../../model/datastore/folder';
+import { Datastore } from '../../model/datastore/datastore';
+import {
+  DeleteContentBloc,
+  RemoveFromMyVault,
+} from '../../business_logic/bloc/delete_content/delete_content_bloc';
+import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_lists';
+import type { SharingLink } from '../../model/share/sharing_link';
+import { emptySharedItems, emptySharingData } from '../../model/share/sharing_overview';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import type { SharingOverviewSource } from '../../repository/sharing_overview_repository';
+import { FolderScreen } from '../folder/folder_screen';
+import { ViewItemPage } from '../view_item/view_item_page';
+import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
 
 const right = (share: string, id: string, accepted: boolean | null, email: string) =>
   ({
@@ -41,6 +68,11 @@ const twoShares = new SharedByMeData(
       [right('s2', 'r2', true, 'bob@mail.test')],
       new Item({ id: 'i2', name: 'Alarm' }),
       null,
+    ),
+    new ShareByMeItem(
+      [right('s3', 'r3', true, 'bob@mail.test')],
+      null,
+      new Folder({ id: 'f1', name: 'Home' }),
     ),
   ],
 );
@@ -68,19 +100,41 @@ class Listed extends ShareRepository {
   };
 }
 
+/** Keeps each page opened full screen, as the element it would show. */
+function heldPages() {
+  const pages: ReactElement[] = [];
+  const navigator = new FullScreenPageNavigator((build) => {
+    const page = build(() => undefined);
+    if (isValidElement(page)) pages.push(page);
+    return Promise.resolve();
+  });
+  return { pages, navigator };
+}
+
+/** What a page opened full screen shows: the vault's folder page or item page, and for which entry. */
+const shownPage = (page: ReactElement) => {
+  const props: unknown = page.props;
+  if (page.type === FolderScreen && props !== null && typeof props === 'object' && 'folder' in props)
+    return props.folder instanceof Folder ? `folder ${props.folder.id}` : 'folder';
+  if (page.type === ViewItemPage && props !== null && typeof props === 'object' && 'model' in props)
+    return props.model instanceof DatastoreItemViewAdapter ? `item ${props.model.id}` : 'item';
+  return 'other';
+};
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: '',
+  authkeySalt: '',
+});
+
 async function showSharedByMe() {
   const repository = new Listed();
   const queue = new HeldQueue();
   const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
-  const session = new SessionData({
-    token: 't',
-    sessionSecretKey: new Uint8Array(32),
-    secretKey: new Uint8Array(32),
-    publicKey: new Uint8Array(32),
-    privateKey: new Uint8Array(32),
-    userSauce: '',
-    authkeySalt: '',
-  });
   bloc.add(
     new GetSharedByMe(() => Promise.resolve(null), session, {
       failedToLoadSharedItems: 'x',
@@ -89,15 +143,26 @@ async function showSharedByMe() {
   );
   await settled<SharedByMeState>(bloc, 'loaded');
   const vault = { state: { sessionData: session } } as unknown as VaultBloc;
+  const full = heldPages();
+  const opened: SharedItemsPage[] = [];
   await renderModuleScreen(
-    <SharedItemsArea page={{ kind: 'sharedByMe' }} open={() => undefined} onBack={() => undefined} />,
-    [valueProvider(SharedByMeBloc, bloc), valueProvider(VaultBloc, vault)],
+    <SharedItemsArea
+      page={{ kind: 'sharedByMe' }}
+      open={(page) => opened.push(page)}
+      onBack={() => undefined}
+    />,
+    [
+      valueProvider(SharedByMeBloc, bloc),
+      valueProvider(VaultBloc, vault),
+      valueProvider(FullScreenPageNavigator, full.navigator),
+      valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
+    ],
   );
   const sent = async () => {
     for (const event of queue.events.splice(0)) await event.action();
     return repository.removed;
   };
-  return { bloc, sent };
+  return { bloc, sent, opened, full: full.pages };
 }
 
 const rows = () => screen.getAllByTestId('shared_by_me_row').map((row) => row.getAttribute('aria-label'));
@@ -116,11 +181,22 @@ describe('the shared-by-me list', () => {
     const stop = within(screen.getByTestId('stop_sharing_selected_button')).getByRole('button');
     expect(stop.getAttribute('aria-disabled')).toBe('true');
     await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[0]!));
-    expect(checks()).toEqual(['true', 'false']);
+    expect(checks()).toEqual(['true', 'false', 'false']);
     await press('stop_sharing_selected_button');
-    expect(rows()).toEqual(['Alarm. 1 Trusted Contacts, 0 Pending.']);
+    expect(rows()).toEqual(['Alarm. 1 Trusted Contacts, 0 Pending.', 'Home. 1 Trusted Contacts, 0 Pending.']);
     expect(checks()).toEqual([]);
     expect(await sent()).toEqual([['r1', 'p1']]);
+  });
+
+  it('cancels one pending request at once from its row, saying so to a screen reader', async () => {
+    const { sent } = await showSharedByMe();
+    const request = screen.getByTestId('shared_by_me_pending_request');
+    expect(request.getAttribute('aria-label')).toBe(
+      'Wifi. carol@mail.test. Button. Double-tap to cancel pending request.',
+    );
+    await act(async () => fireEvent.click(request));
+    expect(screen.queryAllByTestId('shared_by_me_pending_request')).toEqual([]);
+    expect(await sent()).toEqual([['p1']]);
   });
 
   it('cancels every pending request at once', async () => {
@@ -128,7 +204,286 @@ describe('the shared-by-me list', () => {
     expect(screen.getAllByTestId('shared_by_me_pending_request')).toHaveLength(1);
     await press('cancel_all_requests_button');
     expect(screen.queryAllByTestId('shared_by_me_pending_request')).toEqual([]);
-    expect(rows()).toEqual(['Wifi. 1 Trusted Contacts, 0 Pending.', 'Alarm. 1 Trusted Contacts, 0 Pending.']);
+    expect(rows()).toEqual([
+      'Wifi. 1 Trusted Contacts, 0 Pending.',
+      'Alarm. 1 Trusted Contacts, 0 Pending.',
+      'Home. 1 Trusted Contacts, 0 Pending.',
+    ]);
     expect(await sent()).toEqual([['p1']]);
+  });
+});
+
+describe('opening a shared entry', () => {
+  it.each([
+    ['a folder in the vault’s folder page', 'Home', [], ['folder f1']],
+    ['an item in who it is shared with', 'Alarm', [{ kind: 'sharedByMeItem', identity: 'i2' }], []],
+  ])('shared by me opens %s', async (_, name, pages, full) => {
+    const shown = await showSharedByMe();
+    const row = screen.getAllByTestId('shared_by_me_row').find((one) => one.textContent?.startsWith(name));
+    await act(async () => fireEvent.click(row!));
+    expect(shown.opened).toEqual(pages);
+    expect(shown.full.map(shownPage)).toEqual(full);
+  });
+
+  it('shared by me toggles a folder while selecting and opens nothing', async () => {
+    const shown = await showSharedByMe();
+    await press('select_shares_button');
+    const row = screen.getAllByTestId('shared_by_me_row').find((one) => one.textContent?.startsWith('Home'));
+    await act(async () => fireEvent.click(row!));
+    expect(checks()).toEqual(['false', 'false', 'true']);
+    expect([shown.opened, shown.full]).toEqual([[], []]);
+  });
+
+  const accepted = (id: string, item: Item | null, folder: Folder | null) =>
+    new SharedWithMeItem(right('s', id, true, 'dan@mail.test'), item, folder);
+  const note = new Item({ id: 'n1', name: 'Alarm', type: 'note' });
+  it.each([
+    ['a note in the vault’s item page', accepted('a1', note, null), ['item n1']],
+    ['a folder in the vault’s folder page', accepted('a2', null, new Folder({ id: 'f2' })), ['folder f2']],
+    ['an item of no known type as nothing', accepted('a3', new Item({ id: 'x1', type: 'rune' }), null), []],
+  ])('shared with me opens %s', async (_, entry, full) => {
+    const shown = await showSharedWithMe(new SharedWithMeData([entry], []));
+    await act(async () => fireEvent.click(screen.getByTestId('shared_with_me_row')));
+    expect(shown.full.map(shownPage)).toEqual(full);
+  });
+});
+
+const offer = (id: string, title: string) =>
+  Object.assign(right('s9', id, null, 'eve@mail.test'), {
+    shareRightTitle: title,
+    shareRightCreateUserEmail: 'eve@mail.test',
+  });
+
+class Offered extends ShareRepository {
+  readonly answers: string[] = [];
+  constructor(private readonly data: SharedWithMeData) {
+    super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
+  }
+  override getSharedWithMeData = () => Promise.resolve(this.data);
+  override acceptShare = (offered: ReadShareOverview) => {
+    this.answers.push(`accept ${offered.shareRightId}`);
+    return Promise.resolve(true);
+  };
+  override declineShareRight = (_: SessionData, id: string) => {
+    this.answers.push(`decline ${id}`);
+    return Promise.resolve(true);
+  };
+}
+
+async function showSharedWithMe(
+  data: SharedWithMeData,
+  deletions: unknown[] = [],
+  datastore: Datastore = new Datastore(),
+) {
+  const repository = new Offered(data);
+  const queue = new HeldQueue();
+  const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
+  const texts = {
+    failedToLoadSharedItems: 'x',
+    failedToAcceptSharedItem: 'x',
+    failedToDeclineSharedItem: 'x',
+  };
+  bloc.add(new GetSharedWithMe(() => Promise.resolve(null), session, texts));
+  await settled<SharedWithMeState>(bloc, 'loaded');
+  const full = heldPages();
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <SharedItemsArea page={{ kind: 'sharedWithMe' }} open={() => undefined} onBack={() => undefined} />,
+          settings,
+        )
+      }
+    />,
+    [
+      valueProvider(SharedWithMeBloc, bloc),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(FullScreenPageNavigator, full.navigator),
+      valueProvider(VaultContentBloc, {
+        state: { datastore },
+        add: () => undefined,
+      } as unknown as VaultContentBloc),
+      valueProvider(DeleteContentBloc, {
+        add: (event: unknown) => deletions.push(event),
+      } as unknown as DeleteContentBloc),
+    ],
+  );
+  const sent = async () => {
+    for (const event of queue.events.splice(0)) await event.action();
+    return repository.answers;
+  };
+  return { full: full.pages, sent };
+}
+
+describe('the offers shared with me', () => {
+  const offers = new SharedWithMeData(
+    [],
+    [new PendingRequest(offer('o1', 'Garage code'), null), new PendingRequest(offer('o2', 'Wifi'), null)],
+  );
+  it.each([
+    ['accepting', 'accept_share_request_button', ['accept o1']],
+    ['declining', 'decline_share_request_button', ['decline o1']],
+  ])('answers at once by %s, the row leaving the list', async (_, button, answers) => {
+    const shown = await showSharedWithMe(offers);
+    const offered = () =>
+      screen.getAllByTestId('pending_share_request').map((row) => row.getAttribute('aria-label'));
+    expect(offered()).toEqual(['Garage code. eve@mail.test.', 'Wifi. eve@mail.test.']);
+    expect(screen.getByText('Pending Requests (2)')).toBeDefined();
+    const first = screen.getAllByTestId('pending_share_request')[0]!;
+    await act(async () => fireEvent.click(within(within(first).getByTestId(button)).getByRole('button')));
+    expect(offered()).toEqual(['Wifi. eve@mail.test.']);
+    expect(await shown.sent()).toEqual(answers);
+  });
+});
+
+describe('the shared items page', () => {
+  const overview = (links: number, byMe: number, withMe: number): SharingOverviewSource => ({
+    getSharingData: () =>
+      Promise.resolve({
+        ...emptySharingData,
+        sharedItems: {
+          ...emptySharedItems,
+          sharingLinks: Array.from(
+            { length: links },
+            (_, index) => ({ id: `l${index}` }) as unknown as SharingLink,
+          ),
+          sharedByMe: Array.from({ length: byMe }, (_, index) => new Item({ id: `b${index}` })),
+          sharedWithMe: Array.from({ length: withMe }, (_, index) => new Item({ id: `w${index}` })),
+        },
+      }),
+  });
+  it.each([
+    [
+      'no feature list: every tile',
+      null,
+      [1, 2, 1],
+      ['1 generated link.', '2 items shared by me.', '1 item shared with me.'],
+    ],
+    [
+      'sharing listed: every tile',
+      ['sharing'],
+      [2, 1, 3],
+      ['2 generated links.', '1 item shared by me.', '3 items shared with me.'],
+    ],
+    ['sharing not listed: the links only', ['groups'], [1, 2, 1], ['1 generated link.']],
+    ['an empty feature list: the links only', [], [0, 2, 1], ['0 generated links.']],
+  ])('shows with %s', async (_, optionalFeatures, [links, byMe, withMe], labels) => {
+    const share = new ShareBloc(
+      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+      overview(links!, byMe!, withMe!),
+    );
+    share.add(new GetSharingStats(session, null, 'x'));
+    await settled<ShareState>(share, 'shareListRead');
+    const pmData = new PmDataCubit();
+    pmData.initPmData(Object.assign(PasswordManagerConfig.initial(), { optionalFeatures }));
+    await renderModuleScreen(
+      <SharedItemsArea page={{ kind: 'sharedItems' }} open={() => undefined} onBack={() => undefined} />,
+      [valueProvider(ShareBloc, share), valueProvider(PmDataCubit, pmData)],
+    );
+    expect(
+      screen.getAllByTestId('shared_items_count').map((count) => count.getAttribute('aria-label')),
+    ).toEqual(labels);
+  });
+});
+
+describe('removing entries shared with me from the vault', () => {
+  const three = new SharedWithMeData(
+    [
+      new SharedWithMeItem(
+        right('s1', 'a1', true, 'dan@mail.test'),
+        new Item({ id: 'n1', name: 'Alarm', type: 'note' }),
+        null,
+      ),
+      new SharedWithMeItem(
+        right('s2', 'a2', true, 'dan@mail.test'),
+        null,
+        new Folder({ id: 'f2', name: 'Trip' }),
+      ),
+      new SharedWithMeItem(
+        right('s3', 'a3', true, 'dan@mail.test'),
+        new Item({ id: 'n3', name: 'Wifi', type: 'note' }),
+        null,
+      ),
+    ],
+    [],
+  );
+  const titles = () =>
+    screen.getAllByTestId('shared_with_me_row').map((row) => row.textContent?.split('dan')[0]);
+  const ticks = () =>
+    screen.queryAllByTestId('shared_with_me_row_check').map((box) => box.getAttribute('aria-checked'));
+  const tap = (name: string) =>
+    act(async () =>
+      fireEvent.click(
+        screen.getAllByTestId('shared_with_me_row').find((row) => row.textContent?.startsWith(name))!,
+      ),
+    );
+  const removeButton = () => within(screen.getByTestId('remove_selected_shared_button')).getByRole('button');
+
+  it('removes a picked item and folder together after asking, and leaves selection at once', async () => {
+    const deletions: unknown[] = [];
+    const shown = await showSharedWithMe(three, deletions);
+    await press('select_shared_with_me_button');
+    expect(removeButton().getAttribute('aria-disabled')).toBe('true');
+    await tap('Alarm');
+    await tap('Trip');
+    expect(ticks()).toEqual(['true', 'true', 'false']);
+    expect(shown.full).toEqual([]);
+    await act(async () => fireEvent.click(removeButton()));
+    expect(deletions).toEqual([]);
+    await act(async () => fireEvent.click(await screen.findByTestId('confirm_remove_shared_button')));
+    const sent = deletions.filter((event) => event instanceof RemoveFromMyVault);
+    expect(sent.map((event) => [event.items.map((i) => i.id), event.folders.map((f) => f.id)])).toEqual([
+      [['n1'], ['f2']],
+    ]);
+    expect(titles()).toEqual(['Wifi']);
+    expect(ticks()).toEqual([]);
+  });
+
+  it('keeps the picks and the mode when the question is cancelled', async () => {
+    const deletions: unknown[] = [];
+    await showSharedWithMe(three, deletions);
+    await press('select_shared_with_me_button');
+    await tap('Wifi');
+    await act(async () => fireEvent.click(removeButton()));
+    // The dialog's cancel, not the header's.
+    const cancels = screen.getAllByRole('button', { name: 'Cancel' });
+    await act(async () => fireEvent.click(cancels.at(-1)!));
+    expect(deletions).toEqual([]);
+    expect(ticks()).toEqual(['false', 'false', 'true']);
+  });
+
+  it('forgets the picks when selection is left and entered again', async () => {
+    await showSharedWithMe(three);
+    await press('select_shared_with_me_button');
+    await tap('Alarm');
+    await press('select_shared_with_me_button');
+    expect(ticks()).toEqual([]);
+    await press('select_shared_with_me_button');
+    expect(ticks()).toEqual(['false', 'false', 'false']);
+  });
+});
+
+describe('an entry shared with me, opened', () => {
+  const alarm = new Item({ id: 'n1', name: 'Alarm', type: 'note' });
+  const one = new SharedWithMeData(
+    [new SharedWithMeItem(right('s1', 'a1', true, 'dan@mail.test'), alarm, null)],
+    [],
+  );
+  it.each([
+    [
+      'stays listed while the vault still holds it',
+      new Datastore({ data: new Folder({ items: [alarm] }) }),
+      1,
+    ],
+    [
+      'leaves the list once its page removed it from the vault',
+      new Datastore({ data: new Folder({ items: [] }) }),
+      0,
+    ],
+  ])('%s', async (_, vault, rows) => {
+    await showSharedWithMe(one, [], vault);
+    await act(async () => fireEvent.click(screen.getByTestId('shared_with_me_row')));
+    expect(screen.queryAllByTestId('shared_with_me_row')).toHaveLength(rows);
   });
 });

@@ -1,5 +1,18 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  navigatorOf,
+  showDialog,
+  showModalBottomSheet,
+  useBlocState,
+  useBuildContext,
+  useRead,
+} from 'platform';
+import {
+  DeleteContentBloc,
+  RemoveFromMyVault,
+} from '../../business_logic/bloc/delete_content/delete_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -11,18 +24,25 @@ import {
   selectedRightIds,
   type SharedByMeTexts,
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
-import { SharedWithMeBloc } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
+import {
+  AcceptShareRequest,
+  DeclineShareRequest,
+  GetSharedWithMe,
+  SharedWithMeBloc,
+  type SharedWithMeTexts,
+} from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { LinkDetailsSheet } from './link_details_sheet';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import type { ShareByMeItem } from '../../model/share/share_lists';
+import type { ShareByMeItem, SharedWithMeItem } from '../../model/share/share_lists';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { emptySharingData } from '../../model/share/sharing_overview';
 import type { SessionData } from '../../model/session_data';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
 import { formatDate } from '../../utils/helper/date_helper';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { GlyphButton } from '../components/glyph_button';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
@@ -34,6 +54,7 @@ import { Item } from '../../model/datastore/item';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { EntryIcon, itemColor, typeColor } from '../components/entry_icon';
 import { typeName } from '../components/vault_list_cells';
+import { holdsNode, useOpenSharedEntry } from './use_open_shared_entry';
 
 /** The pages of the shared-items area, above the tab's own page; the last one is on top. */
 export type SharedItemsPage =
@@ -46,6 +67,12 @@ export type SharedItemsPage =
 export const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
   failedToLoadSharedItems: texts.failedToLoadSharedItems,
   failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
+});
+
+export const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
+  failedToLoadSharedItems: texts.failedToLoadSharedItems,
+  failedToAcceptSharedItem: texts.failedToAcceptSharedItem,
+  failedToDeclineSharedItem: texts.failedToDeclineSharedItem,
 });
 
 /** A fresh read of the vault: the lists match the service's shares against it. */
@@ -143,6 +170,8 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
   const links = shared.sharingLinks.length;
   const byMe = shared.sharedByMe.length;
   const withMe = shared.sharedWithMe.length;
+  // Sharing with people is an optional feature; links are always there.
+  const sharing = useBlocState(useRead(PmDataCubit)).config.isSharingEnabled();
   return (
     <>
       <CountTile
@@ -152,20 +181,24 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
         countLabel={texts.generatedLinksCountSemanticsLabel(links)}
         onTap={() => open({ kind: 'generatedLinks' })}
       />
-      <CountTile
-        testId="shared_by_me_tile"
-        title={texts.sharedByMe}
-        count={byMe}
-        countLabel={texts.sharedByMeCountSemanticsLabel(byMe)}
-        onTap={() => open({ kind: 'sharedByMe' })}
-      />
-      <CountTile
-        testId="shared_with_me_tile"
-        title={texts.sharedWithMe}
-        count={withMe}
-        countLabel={texts.sharedWithMeCountSemanticsLabel(withMe)}
-        onTap={() => open({ kind: 'sharedWithMe' })}
-      />
+      {sharing && (
+        <>
+          <CountTile
+            testId="shared_by_me_tile"
+            title={texts.sharedByMe}
+            count={byMe}
+            countLabel={texts.sharedByMeCountSemanticsLabel(byMe)}
+            onTap={() => open({ kind: 'sharedByMe' })}
+          />
+          <CountTile
+            testId="shared_with_me_tile"
+            title={texts.sharedWithMe}
+            count={withMe}
+            countLabel={texts.sharedWithMeCountSemanticsLabel(withMe)}
+            onTap={() => open({ kind: 'sharedWithMe' })}
+          />
+        </>
+      )}
     </>
   );
 }
@@ -176,6 +209,7 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
  */
 function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const vault = useRead(VaultBloc);
   const byMe = useRead(SharedByMeBloc);
   const state = useBlocState(byMe);
@@ -183,6 +217,7 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
   const pending = state.data?.pendingRequests ?? [];
   const shared = state.data?.sharedItems ?? [];
   const selecting = state.isMultipleSelectEnabled;
+  const opener = useOpenSharedEntry();
   useEffect(
     () => () => {
       // Leaving the list leaves multiple selection.
@@ -218,12 +253,17 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
               testId="shared_by_me_pending_request"
               title={node.name ?? ''}
               subtitle={offer.shareRightUserEmail ?? ''}
+              label={`${node.name ?? ''}. ${offer.shareRightUserEmail ?? ''}. ${texts.buttonSemanticsLabel} ${texts.doubleTapToCancelPendingRequestSemanticsLabel}`}
+              // The whole row cancels the invitation at once; the bin only shows what a tap does.
+              onTap={() => remove(offer.shareRightId ? [offer.shareRightId] : [])}
               actions={
-                <SmallButton
-                  testId="cancel_share_request_button"
-                  text={texts.cancel}
-                  onPressed={() => remove(offer.shareRightId ? [offer.shareRightId] : [])}
-                />
+                <span
+                  data-testid="cancel_share_request_button"
+                  aria-hidden="true"
+                  style={{ display: 'inline-flex' }}
+                >
+                  <ModuleGlyphs.delete size={24} color={nimbra.icon.defaultColor.toCss()} />
+                </span>
               }
             />
           );
@@ -253,11 +293,12 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
               testId="shared_by_me_row"
               title={node.name ?? ''}
               subtitle={sharingSummary(entry, texts)}
-              onTap={() =>
-                selecting
-                  ? byMe.add(new ChangeShareSelectionState(entry.identity))
-                  : open({ kind: 'sharedByMeItem', identity: entry.identity })
-              }
+              onTap={() => {
+                if (selecting) byMe.add(new ChangeShareSelectionState(entry.identity));
+                // A folder opens as in the vault; an item opens who it is shared with.
+                else if (entry.item === null && entry.folder !== null) void opener.openFolder(entry.folder);
+                else open({ kind: 'sharedByMeItem', identity: entry.identity });
+              }}
               actions={
                 selecting && (
                   <NimbraMultipleSelectCheckbox
@@ -401,23 +442,183 @@ function SharedEntryHeaderView({ entry }: { readonly entry: ShareByMeItem }): Re
   );
 }
 
-/** What others shared with the user and the user accepted. */
+/** An accepted entry's key in the selection: its node's id. */
+const entryKey = (shared: SharedWithMeItem) => (shared.item ?? shared.folder)?.id ?? '';
+
+/**
+ * What others share with the user: the offers waiting for an answer, each answered at once, then the
+ * entries the user accepted, each opening as in the vault. Picked entries leave the user's vault
+ * and stay with whoever shared them.
+ */
 function SharedWithMeList(): ReactNode {
-  const state = useBlocState(useRead(SharedWithMeBloc));
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const deletion = useRead(DeleteContentBloc);
+  const withMe = useRead(SharedWithMeBloc);
+  const state = useBlocState(withMe);
+  const opener = useOpenSharedEntry();
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<ReadonlyMap<string, SharedWithMeItem>>(new Map());
+  // Entries removed here stay off the list until the service's next answer no longer has them.
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
+  const session = vault.state.sessionData;
+  const pending = state.data?.pendingRequests ?? [];
+  const accepted = (state.data?.sharedItems ?? []).filter((shared) => !removed.has(entryKey(shared)));
+  // An entry removed or deleted on its page leaves the list as the page closes.
+  const openEntry = (shared: SharedWithMeItem) => {
+    const node = shared.item ?? shared.folder;
+    if (node === null) return;
+    void opener.openNode(node)?.then(() => {
+      // Only a vault that was read can tell that the node is gone.
+      const datastore = content.state.datastore;
+      if (datastore?.data != null && !holdsNode(datastore, node.id))
+        setRemoved((current) => new Set([...current, entryKey(shared)]));
+    });
+  };
+  const toggle = (shared: SharedWithMeItem) =>
+    setSelected((current) => {
+      const next = new Map(current);
+      if (next.has(entryKey(shared))) next.delete(entryKey(shared));
+      else next.set(entryKey(shared), shared);
+      return next;
+    });
+  const removeSelected = () => {
+    const datastore = content.state.datastore;
+    if (session === null || datastore === null) return;
+    const picked = [...selected.values()];
+    deletion.add(
+      new RemoveFromMyVault(
+        picked.flatMap((shared) => shared.item ?? []),
+        picked.flatMap((shared) => (shared.item === null && shared.folder !== null ? [shared.folder] : [])),
+        datastore,
+        session,
+        () => {
+          content.add(new FetchVaultContent(session));
+          withMe.add(new GetSharedWithMe(vaultOf(session), session, withMeTexts(texts)));
+        },
+      ),
+    );
+    setRemoved((current) => new Set([...current, ...selected.keys()]));
+    setSelected(new Map());
+    setSelecting(false);
+  };
+  const confirmRemove = () => {
+    if (selected.size === 0) return;
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      return (
+        <ConfirmationDialog
+          title={texts.removeSelectedItemsFromYourVaultTitle}
+          description={texts.removeSelectedItemsFromVaultSubtitle}
+          confirmText={texts.removeSelected}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_remove_shared_button"
+          onConfirm={() => {
+            removeSelected();
+            close();
+          }}
+          onCancel={close}
+        />
+      );
+    });
+  };
   return (
-    <div data-testid="shared_with_me_list">
-      {(state.data?.sharedItems ?? []).map((shared) => {
-        const node = shared.item ?? shared.folder;
-        return (
-          <SharingRow
-            key={shared.shareOverview.shareRightId ?? ''}
-            testId="shared_with_me_row"
-            title={node?.name ?? ''}
-            subtitle={shared.shareOverview.shareRightCreateUserEmail ?? ''}
+    <>
+      {pending.length > 0 && <SectionTitle text={`${texts.pendingRequests} (${pending.length})`} />}
+      <div data-testid="shared_with_me_pending_list">
+        {pending.map((request) => {
+          const offer = request.shareOverview;
+          return (
+            <SharingRow
+              key={offer.shareRightId ?? ''}
+              testId="pending_share_request"
+              title={offer.shareRightTitle ?? ''}
+              subtitle={offer.shareRightCreateUserEmail ?? ''}
+              actions={
+                session && (
+                  <>
+                    <span data-testid="accept_share_request_button">
+                      <GlyphButton
+                        testId="accept_share_request_glyph"
+                        label={texts.acceptPendingRequestButtonSemanticsLabel}
+                        glyph={ModuleGlyphs.accept}
+                        onTap={() =>
+                          withMe.add(
+                            new AcceptShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
+                          )
+                        }
+                      />
+                    </span>
+                    <span data-testid="decline_share_request_button">
+                      <GlyphButton
+                        testId="decline_share_request_glyph"
+                        label={texts.declinePendingRequestButtonSemanticsLabel}
+                        glyph={ModuleGlyphs.close}
+                        onTap={() =>
+                          withMe.add(
+                            new DeclineShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
+                          )
+                        }
+                      />
+                    </span>
+                  </>
+                )
+              }
+            />
+          );
+        })}
+      </div>
+      {accepted.length > 0 && (
+        <SectionHeader
+          text={`${texts.sharedItems} (${accepted.length})`}
+          action={
+            <SmallButton
+              testId="select_shared_with_me_button"
+              text={selecting ? texts.cancel : texts.select}
+              onPressed={() => {
+                setSelected(new Map());
+                setSelecting(!selecting);
+              }}
+            />
+          }
+        />
+      )}
+      <div data-testid="shared_with_me_list">
+        {accepted.map((shared) => {
+          const node = shared.item ?? shared.folder;
+          return (
+            <SharingRow
+              key={shared.shareOverview.shareRightId ?? ''}
+              testId="shared_with_me_row"
+              title={node?.name ?? ''}
+              subtitle={shared.shareOverview.shareRightCreateUserEmail ?? ''}
+              onTap={node === null ? undefined : () => (selecting ? toggle(shared) : openEntry(shared))}
+              actions={
+                selecting && (
+                  <NimbraMultipleSelectCheckbox
+                    checkType={selected.has(entryKey(shared)) ? 'full' : 'none'}
+                    size={24}
+                    semanticsLabel={node?.name ?? ''}
+                    testId="shared_with_me_row_check"
+                  />
+                )
+              }
+            />
+          );
+        })}
+      </div>
+      {selecting && (
+        <div data-testid="remove_selected_shared_button" style={{ paddingTop: 16 }}>
+          <WideButton
+            text={texts.removeSelected}
+            buttonType="buttonRedFill"
+            onPressed={selected.size > 0 ? confirmRemove : undefined}
           />
-        );
-      })}
-    </div>
+        </div>
+      )}
+    </>
   );
 }
 

@@ -6,11 +6,8 @@ import { GetGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc
 import { GroupMembershipBloc } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { GetSharedByMe, SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
-  AcceptShareRequest,
-  DeclineShareRequest,
   GetSharedWithMe,
   SharedWithMeBloc,
-  type SharedWithMeTexts,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -22,29 +19,23 @@ import { Item } from '../../model/datastore/item';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { GroupDetailsView } from './group_details_view';
 import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
-import { byMeTexts, SharedItemsArea, vaultOf, type SharedItemsPage } from './shared_items_pages';
+import { byMeTexts, SharedItemsArea, vaultOf, withMeTexts, type SharedItemsPage } from './shared_items_pages';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import {
   GetSharingStats,
   OnAcceptNewSharesForAllGroups,
   UpdatePendingGroupRequests,
 } from '../../business_logic/bloc/share/share_event';
-import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { GroupsArea, type GroupsPage } from './groups_pages';
 import { groupTexts } from './group_texts';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
+import { SharingHubCards } from './sharing_hub_cards';
 
 export { groupTexts } from './group_texts';
 
-const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
-  failedToLoadSharedItems: texts.failedToLoadSharedItems,
-  failedToAcceptSharedItem: texts.failedToAcceptSharedItem,
-  failedToDeclineSharedItem: texts.failedToDeclineSharedItem,
-});
-
 /**
- * The module's sharing tab: offers to answer, then the ways into what is shared, the trusted
- * contacts and the groups, each opening over the tab.
+ * The module's sharing tab: the guide, then the ways into what is shared, the trusted contacts and
+ * the groups, each opening over the tab. Contacts and groups are optional features.
  */
 export function SharingHubScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -144,7 +135,6 @@ export function SharingHubScreen(): ReactNode {
   });
   useStateListener(groups, (next) => {
     if (next.status === 'error') toast(next.error);
-    if (next.status === 'groupCreated') toast(texts.createGroupSuccess);
     if (next.status === 'groupAdded') reportGroups('new_group_create');
     // One group's shares taken on their own leave the overview from the pending page itself.
     if (next.status === 'sharesTaken' && (next.groupsData?.outstandingShares.length ?? 0) === 0)
@@ -178,66 +168,15 @@ export function SharingHubScreen(): ReactNode {
   if (first.every((state) => state.status === 'loading' || state.status === 'initial'))
     return <LoadingScreen />;
 
-  const withMeData = withMeState.data;
-  const current = session();
   return (
     <div
       data-testid="sharing_hub_screen"
       style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
     >
-      <SectionTitle text={texts.pendingRequests} />
-      {(withMeData?.pendingRequests ?? []).map((request) => {
-        const offer = request.shareOverview;
-        return (
-          <SharingRow
-            key={offer.shareRightId ?? ''}
-            testId="pending_share_request"
-            title={offer.shareRightTitle ?? ''}
-            subtitle={offer.shareRightCreateUserEmail ?? ''}
-            actions={
-              current && (
-                <>
-                  <SmallButton
-                    testId="accept_share_request_button"
-                    text={texts.accept}
-                    fill
-                    onPressed={() =>
-                      withMe.add(new AcceptShareRequest(offer, vaultOf(current), current, withMeTexts(texts)))
-                    }
-                  />
-                  <SmallButton
-                    testId="decline_share_request_button"
-                    text={texts.decline}
-                    onPressed={() =>
-                      withMe.add(
-                        new DeclineShareRequest(offer, vaultOf(current), current, withMeTexts(texts)),
-                      )
-                    }
-                  />
-                </>
-              )
-            }
-          />
-        );
-      })}
-      <SharingRow
-        testId="shared_items_card"
-        title={texts.sharedItems}
-        subtitle={texts.sharedItemsDescription}
-        onTap={() => open({ kind: 'sharedItems' })}
-      />
-
-      <SharingRow
-        testId="trusted_contacts_card"
-        title={texts.trustedContacts}
-        subtitle={texts.trustedContactsDescription}
-        onTap={() => setContactsOpen(true)}
-      />
-      <SharingRow
-        testId="groups_card"
-        title={texts.groups}
-        subtitle={texts.groupsDescription}
-        onTap={() => openGroupPage({ kind: 'groups' })}
+      <SharingHubCards
+        onSharedItems={() => open({ kind: 'sharedItems' })}
+        onTrustedContacts={() => setContactsOpen(true)}
+        onGroups={() => openGroupPage({ kind: 'groups' })}
       />
     </div>
   );

@@ -22,9 +22,12 @@ export function SharingRow({
   testId,
   onTap,
   actions,
+  label,
 }: {
   readonly title: string;
   readonly subtitle?: string;
+  /** What a screen reader says for the row; its texts by default. */
+  readonly label?: string;
   readonly testId: string;
   readonly onTap?: () => void;
   readonly actions?: ReactNode;
@@ -34,7 +37,7 @@ export function SharingRow({
     <div
       data-testid={testId}
       role={onTap ? 'button' : undefined}
-      aria-label={[title, subtitle].filter(Boolean).join('. ') + '.'}
+      aria-label={label ?? [title, subtitle].filter(Boolean).join('. ') + '.'}
       onClick={onTap}
       style={{
         display: 'flex',

@@ -78,12 +78,17 @@ export class CreateGroup extends GroupEvent {
   }
 }
 
-/** Shares one node with every chosen group, one group after another. */
+/** A group picked to share with, and what its members may do with the node. */
+export interface GroupChoice {
+  readonly group: ReadGroupOverview;
+  readonly right: ShareRight;
+}
+
+/** Shares one node with every chosen group, one group after another, each with its own rights. */
 export class ShareItemWithGroups extends GroupEvent {
   constructor(
     readonly node: Item | Folder,
-    readonly groups: readonly ReadGroupOverview[],
-    readonly right: ShareRight,
+    readonly choices: readonly GroupChoice[],
     readonly sessionData: SessionData,
     readonly texts: GroupTexts,
   ) {
@@ -148,6 +153,8 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
 
   /** Shown at once, sent through the sync queue; the groups are read again once it is done. */
   private createGroup(event: CreateGroup, emit: Emitter<GroupState>) {
+    // Each creation passes through loading, so a second one in a row is a change of its own.
+    emit(this.state.copyWith({ status: 'loading' }));
     emit(this.state.copyWith({ status: 'groupCreated' }));
     this.delegate.syncCreatedGroup(event.name, event.sessionData, {
       failedText: event.texts.createGroupError,
@@ -162,8 +169,8 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     if (event.node instanceof Folder) map.items ??= [];
     try {
       // One after another on the same map: the first group turns the node into a share, the rest add rights.
-      for (const group of event.groups) {
-        await this.repository.shareItemWithGroup(map, group, event.right, event.sessionData);
+      for (const { group, right } of event.choices) {
+        await this.repository.shareItemWithGroup(map, group, right, event.sessionData);
       }
       emit(this.state.copyWith({ status: 'itemShared' }));
     } catch {

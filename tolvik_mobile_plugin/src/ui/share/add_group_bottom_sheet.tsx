@@ -1,0 +1,135 @@
+import { NimbraSnackBar, NimbraText, TextEditingController, useNimbra } from 'nimbra';
+import {
+  navigatorOf,
+  showModalBottomSheet,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+} from 'platform';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { CreateGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { SheetField } from '../add_item/add_item_sheet_layout';
+import { CloseTitleBar } from '../components/close_title_bar';
+import { WideButton } from '../components/wide_button';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { groupTexts } from './group_texts';
+
+/**
+ * Creates a group from a name. The creation is queued: the sheet closes at once with the name, and
+ * the group shows in the list once the groups are read again.
+ */
+export function AddGroupBottomSheet({
+  onClose,
+}: {
+  /** The created group's name, or null when the sheet was closed without one. */
+  readonly onClose: (name: string | null) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const context = useBuildContext();
+  const groups = useRead(GroupBloc);
+  const vault = useRead(VaultBloc);
+  const state = useBlocState(groups);
+  const [name] = useState(() => new TextEditingController(''));
+  const [error, setError] = useState<string | null>(null);
+  // A ref: the holder may answer before the next render.
+  const sent = useRef<string | null>(null);
+  useCloseWhenLocked(() => onClose(null));
+  useStateListener(
+    groups,
+    () => {
+      if (sent.current === null) return;
+      void TavikTracker.trackFeatureUsed('groups_usage', { subFeature: 'new_group_created' });
+      void NimbraSnackBar.show(context, () => undefined, texts.createGroupSuccess);
+      onClose(sent.current);
+    },
+    (previous, next) => previous.status !== 'groupCreated' && next.status === 'groupCreated',
+  );
+
+  const submit = () => {
+    if (state.status === 'loading') return;
+    // Taken as typed: only an empty name is refused.
+    const typed = name.text;
+    if (typed === '') {
+      setError(texts.fieldIsEmptyError);
+      return;
+    }
+    setError(null);
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    sent.current = typed;
+    groups.add(new CreateGroup(typed, session, groupTexts(texts)));
+  };
+
+  return (
+    <div
+      data-testid="add_group_sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 16,
+        maxHeight: '85vh',
+        overflowY: 'auto',
+        background: nimbra.background.defaultColor.toCss(),
+      }}
+    >
+      <CloseTitleBar
+        title={texts.createAGroup}
+        onClose={() => onClose(null)}
+        closeLabel={texts.closeButtonSemanticsLabel}
+        closeTestId="add_group_sheet_close_button"
+      />
+      <div
+        data-illustration="pictofill150.svg"
+        aria-hidden="true"
+        style={{ width: 160, height: 160, alignSelf: 'center' }}
+      />
+      <div role="text" aria-label={`${texts.createAGroup}. ${texts.createAGroupDescription}`}>
+        <div aria-hidden="true">
+          <NimbraText
+            text={texts.createAGroup}
+            textType="textHeadingXSmall"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="visible"
+          />
+          <NimbraText
+            text={texts.createAGroupDescription}
+            textType="textBodyLarge"
+            textAlign="start"
+            fontWeight="regular"
+            overflow="visible"
+            color={nimbra.text.subtle}
+          />
+        </div>
+      </div>
+      <SheetField
+        controller={name}
+        label={texts.groupName}
+        hintText={texts.chooseGroupName}
+        semanticsLabel={texts.groupName}
+        testId="group_name_field"
+        errorText={error}
+      />
+      <div data-testid="create_group_button">
+        <WideButton text={texts.continueWord} buttonType="buttonBrandFill" onPressed={submit} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet that creates a group; settles with the created group's name, or null. */
+export function useOpenAddGroup(): () => Promise<string | null | undefined> {
+  const context = useBuildContext();
+  return () =>
+    showModalBottomSheet<string | null>(
+      context,
+      (sheet) => <AddGroupBottomSheet onClose={(name) => navigatorOf(sheet).pop(name)} />,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
+}

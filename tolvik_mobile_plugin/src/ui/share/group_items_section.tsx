@@ -1,0 +1,129 @@
+import { navigatorOf, showDialog, useBuildContext, useRead } from 'platform';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type { GroupShareRights } from '../../model/group/group';
+import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
+import { SearchBar } from '../components/search_bar';
+import { WideButton } from '../components/wide_button';
+import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+
+/** The group's items whose name holds the searched text, in any case. */
+export const searchGroupItems = (
+  items: readonly GroupShareRights[],
+  text: string,
+): readonly GroupShareRights[] => {
+  const wanted = text.trim().toLowerCase();
+  return wanted === '' ? items : items.filter((item) => (item.title ?? '').toLowerCase().includes(wanted));
+};
+
+/**
+ * A group's items: searched by name, each opening as in the vault, and, for a group's managers,
+ * picked several at a time to take out of the group after asking.
+ */
+export function GroupItemsSection({
+  items,
+  canRemove,
+  openItem,
+  onRemove,
+}: {
+  readonly items: readonly GroupShareRights[];
+  readonly canRemove: boolean;
+  /** The way to open an item, or undefined for one the vault does not hold. */
+  readonly openItem: (shareId: string | null) => (() => void) | undefined;
+  /** Takes the items of these share ids out of the group. */
+  readonly onRemove: (shareIds: readonly string[]) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const [search, setSearch] = useState('');
+  const searchField = useRef<HTMLInputElement>(null);
+  const [selecting, setSelecting] = useState(false);
+  // In the order picked.
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const shown = searchGroupItems(items, search);
+  const toggle = (shareId: string) =>
+    setSelected((current) =>
+      current.includes(shareId) ? current.filter((one) => one !== shareId) : [...current, shareId],
+    );
+  const confirmRemove = () => {
+    if (selected.length === 0) return;
+    void showDialog(context, (dialog) => {
+      const close = () => navigatorOf(dialog, { root: true }).pop();
+      return (
+        <ConfirmationDialog
+          title={texts.removeSelectedItemsFromGroupTitle}
+          description={texts.removeSelectedItemsFromGroupSubtitle}
+          confirmText={texts.removeItems}
+          cancelText={texts.cancel}
+          confirmTestId="confirm_remove_group_items_button"
+          onConfirm={() => {
+            onRemove(selected);
+            setSelected([]);
+            setSelecting(false);
+            close();
+          }}
+          onCancel={close}
+        />
+      );
+    });
+  };
+  return (
+    <div data-testid="group_items_section">
+      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
+        <SectionTitle text={texts.sharedItems} />
+        {canRemove && items.length > 0 && (
+          <SmallButton
+            testId="select_group_items_button"
+            text={selecting ? texts.cancel : texts.select}
+            onPressed={() => {
+              if (selecting) setSelected([]);
+              setSelecting(!selecting);
+            }}
+          />
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
+        <SearchBar text={search} onChanged={setSearch} focusNode={searchField} />
+        {search !== '' && (
+          <SmallButton
+            testId="cancel_group_search_button"
+            text={texts.cancel}
+            onPressed={() => setSearch('')}
+          />
+        )}
+      </div>
+      {shown.map((right) => {
+        const shareId = right.shareId ?? '';
+        return (
+          <SharingRow
+            key={right.id ?? shareId}
+            testId="group_item_row"
+            title={right.title ?? ''}
+            subtitle={right.type ?? ''}
+            onTap={selecting ? () => toggle(shareId) : openItem(right.shareId)}
+            actions={
+              selecting && (
+                <NimbraMultipleSelectCheckbox
+                  checkType={selected.includes(shareId) ? 'full' : 'none'}
+                  size={24}
+                  semanticsLabel={right.title ?? ''}
+                  testId="group_item_check"
+                />
+              )
+            }
+          />
+        );
+      })}
+      {selecting && (
+        <div data-testid="remove_selected_group_items_button" style={{ paddingTop: 16 }}>
+          <WideButton
+            text={texts.removeSelected}
+            buttonType="buttonRedFill"
+            onPressed={selected.length > 0 ? confirmRemove : undefined}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

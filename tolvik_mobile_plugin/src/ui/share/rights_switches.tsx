@@ -1,0 +1,112 @@
+import { NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+
+/** What a new recipient may do beyond reading: edit, and share onwards. */
+export interface ChosenRights {
+  readonly editor: boolean;
+  readonly admin: boolean;
+}
+
+export const readOnly: ChosenRights = { editor: false, admin: false };
+
+/** One switch changed: sharing onwards needs editing, so each pulls the other along where needed. */
+export function changeRights(current: ChosenRights, which: keyof ChosenRights, value: boolean): ChosenRights {
+  if (which === 'admin') return { admin: value, editor: value || current.editor };
+  return { editor: value, admin: value && current.admin };
+}
+
+/** The spoken state of a switch or a pick, and what a double tap does to it. */
+export const selectionSuffix = (texts: AppLocalizations, selected: boolean): string =>
+  selected
+    ? ` ${texts.vaultItemSelectedSemanticsLabel} ${texts.vaultItemDoubleTapToDeselectSemanticsLabel}`
+    : ` ${texts.vaultItemNotSelectedSemanticsLabel} ${texts.vaultItemDoubleTapToSelectSemanticsLabel}`;
+
+export interface RightsTexts {
+  readonly editorTitle: string;
+  readonly editorDescription: string;
+  readonly adminTitle: string;
+  readonly adminDescription: string;
+}
+
+function RightRow({
+  testId,
+  title,
+  description,
+  value,
+  onChanged,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly description: string;
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  return (
+    <div
+      data-testid={testId}
+      role="group"
+      aria-label={`${title}. ${description}.${selectionSuffix(texts, value)}`}
+      style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+    >
+      <span
+        aria-hidden="true"
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
+      >
+        <NimbraText
+          text={title}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+        <NimbraText
+          text={description}
+          textType="textBodySmall"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+          color={nimbra.text.subtle}
+        />
+      </span>
+      <NimbraSwitch value={value} semanticsLabel={title} onChanged={onChanged} />
+    </div>
+  );
+}
+
+/** The two rights of a picked recipient; the switches are fixed for one that already holds a right. */
+export function RightsSwitches({
+  rights,
+  labels,
+  enabled,
+  onChanged,
+}: {
+  readonly rights: ChosenRights;
+  readonly labels: RightsTexts;
+  readonly enabled: boolean;
+  readonly onChanged: (rights: ChosenRights) => void;
+}): ReactNode {
+  const change = (which: keyof ChosenRights) =>
+    enabled ? (value: boolean) => onChanged(changeRights(rights, which, value)) : undefined;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingInlineStart: 36 }}>
+      <RightRow
+        testId="editor_right"
+        title={labels.editorTitle}
+        description={labels.editorDescription}
+        value={rights.editor}
+        onChanged={change('editor')}
+      />
+      <RightRow
+        testId="admin_right"
+        title={labels.adminTitle}
+        description={labels.adminDescription}
+        value={rights.admin}
+        onChanged={change('admin')}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { Item } from '../../model/datastore/item';
+import type { Folder } from '../../model/datastore/folder';
+import type { ShareRight } from '../../model/share_right';
+import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
+import { SessionData } from '../../model/session_data';
+import { TrustedUserData } from '../../model/user/trusted_user';
+import { ShareRepository } from '../../repository/share_repository';
+import { UserRepository } from '../../repository/user_repository';
+import { UserApiClient } from '../../services/api_client/user_api_client';
+import { UserService } from '../../services/user_service';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { ShareWithTrustedUsersSheet } from './share_with_trusted_users_sheet';
+
+const session = new SessionData({
+  token: 't',
+  sessionSecretKey: new Uint8Array(32),
+  secretKey: new Uint8Array(32),
+  publicKey: new Uint8Array(32),
+  privateKey: new Uint8Array(32),
+  userSauce: '',
+  authkeySalt: '',
+});
+const users = () => new UserRepository(new UserService(new UserApiClient('partner-1')));
+const contact = (id: string, email: string, createDate: Date | null) =>
+  new Item({ id, type: 'user', createDate, data: new TrustedUserData(id, null, null, email) });
+
+class HeldContacts extends UserRepository {
+  constructor(private readonly contacts: readonly Item[]) {
+    super(new UserService(new UserApiClient('partner-1')));
+  }
+  override getTrustedUsers = () => Promise.resolve([...this.contacts]);
+}
+
+/** Holds the node's user rights and keeps each share asked for. */
+class HeldShares extends ShareRepository {
+  readonly shared: string[] = [];
+  constructor(private readonly held: readonly ShareRightEntry[]) {
+    super(users());
+  }
+  override fetchAllShareRights = () =>
+    Promise.resolve({ ...emptyShareRights, userShareRights: [...this.held] });
+  override shareWithTrustedContact = (_: Item | Folder, to: TrustedUserData, right: ShareRight) => {
+    this.shared.push(`${to.userEmail} write ${right.write} grant ${right.grant}`);
+    return Promise.resolve({ kind: 'shared' as const, result: { shareId: 's1' } });
+  };
+}
+
+const heldRight = (email: string, write: boolean, grant: boolean): ShareRightEntry => ({
+  id: `r-${email}`,
+  read: true,
+  write,
+  grant,
+  delete: false,
+  accepted: true,
+  shareId: 's1',
+  userEmail: email,
+  username: null,
+  groupName: null,
+  groupId: null,
+});
+
+async function showSheet(contacts: readonly Item[], held: readonly ShareRightEntry[] = []) {
+  const shares = new HeldShares(held);
+  const share = new ShareBloc(shares, { getSharingData: () => Promise.reject(new Error('unused')) });
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <ShareWithTrustedUsersSheet
+            node={new Item({ id: 'i1', name: 'Wifi', type: 'note', shareId: 's1' })}
+            onClose={() => undefined}
+          />,
+          settings,
+        )
+      }
+    />,
+    [
+      valueProvider(TrustedUsersBloc, new TrustedUsersBloc(new HeldContacts(contacts))),
+      valueProvider(ShareBloc, share),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(() => {
+          throw new Error('the lock is not read here');
+        }, systemClock),
+      ),
+    ],
+  );
+  await screen.findByTestId('share_with_trusted_users_sheet');
+  return shares;
+}
+
+const bob = contact('c1', 'bob@mail.test', new Date(2026, 2, 5));
+const carol = contact('c2', 'carol@mail.test', null);
+const row = (email: string) =>
+  screen.getAllByTestId('trusted_contact_row').find((one) => one.textContent?.startsWith(email))!;
+const switchOf = (email: string, right: 'editor_right' | 'admin_right') =>
+  within(within(row(email)).getByTestId(right)).getByRole('switch');
+const checked = (email: string) => [
+  switchOf(email, 'editor_right').getAttribute('aria-checked'),
+  switchOf(email, 'admin_right').getAttribute('aria-checked'),
+];
+const tick = (email: string) =>
+  act(async () => fireEvent.pointerUp(within(row(email)).getByRole('checkbox')));
+
+describe('sharing with trusted contacts', () => {
+  it('dates each contact, today for one saved without a date', async () => {
+    await showSheet([bob, carol]);
+    const today = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    expect(row('bob@mail.test').textContent).toContain('Added on 05/03/2026');
+    expect(row('carol@mail.test').textContent).toContain(
+      `Added on ${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`,
+    );
+  });
+
+  it('shows a contact already holding a right ticked with its rights, which do not change', async () => {
+    await showSheet([bob, carol], [heldRight('bob@mail.test', true, false)]);
+    expect(checked('bob@mail.test')).toEqual(['true', 'false']);
+    await act(async () => fireEvent.click(switchOf('bob@mail.test', 'admin_right')));
+    expect(checked('bob@mail.test')).toEqual(['true', 'false']);
+    const share = within(screen.getByTestId('share_with_selected_contacts_button')).getByRole('button');
+    expect(share.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each([
+    ['reading only', [], 'write false grant false'],
+    ['sharing onwards, which brings editing', ['admin_right'], 'write true grant true'],
+    [
+      'editing taken back after sharing, which takes sharing too',
+      ['admin_right', 'editor_right'],
+      'write false grant false',
+    ],
+  ] as const)('shares with a newly ticked contact %s', async (_, switches, asked) => {
+    const shares = await showSheet([bob, carol]);
+    await tick('carol@mail.test');
+    expect(checked('carol@mail.test')).toEqual(['false', 'false']);
+    for (const right of switches) await act(async () => fireEvent.click(switchOf('carol@mail.test', right)));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('share_with_selected_contacts_button')).getByRole('button')),
+    );
+    await expect.poll(() => shares.shared).toEqual([`carol@mail.test ${asked}`]);
+  });
+});

@@ -1,0 +1,181 @@
+import { NimbraText, useNimbra } from 'nimbra';
+import { useBlocState, useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { LocaleUtils } from '../../utils/locale_utils';
+
+/** The guide's address in the catalogue's language: the maker's pages differ by domain suffix. */
+export const sharingGuideAddress = (address: string, localeName: string): string =>
+  address.replaceAll('${languageSuffix}', LocaleUtils.localeToSuffix(localeName));
+
+/** The guide's bulb, drawn here: the design system's icon set has no stand-in for it. */
+function GuideGlyph({ color }: { readonly color: string }): ReactNode {
+  return (
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+    >
+      <path d="M9 18h6M10 22h4M12 2a7 7 0 0 0-4 12.7V16h8v-1.3A7 7 0 0 0 12 2z" />
+    </svg>
+  );
+}
+
+/** The hub's introduction: what sharing is for, and the guide. Only the link reacts to a tap. */
+export function SharingGuideCard(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const address = sharingGuideAddress(
+    useBlocState(useRead(PmDataCubit)).config.sharingSupportUrl,
+    texts.localeName,
+  );
+  return (
+    <div
+      data-testid="sharing_guide_card"
+      style={{
+        display: 'flex',
+        gap: 12,
+        alignItems: 'flex-start',
+        marginTop: 16,
+        padding: 16,
+        borderRadius: 12,
+        background: nimbra.background.sunken.toCss(),
+      }}
+    >
+      <span aria-hidden="true" style={{ display: 'inline-flex', flexShrink: 0 }}>
+        <GuideGlyph color={nimbra.icon.defaultColor.toCss()} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <NimbraText
+          text={texts.learnHowToSharePasswords}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+        />
+        {address !== '' && (
+          <a
+            data-testid="sharing_guide_link"
+            href={address}
+            target="_blank"
+            rel="noreferrer"
+            style={{ color: nimbra.text.brand.toCss(), fontWeight: 600 }}
+          >
+            {texts.viewGuide}
+          </a>
+        )}
+      </span>
+    </div>
+  );
+}
+
+/** One area of the hub: its title and description read as one, its pictogram at the end. */
+export function SharingSectionCard({
+  testId,
+  title,
+  description,
+  illustration,
+  onTap,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly description: string;
+  readonly illustration: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      aria-label={`${title}. ${description}`}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        marginTop: 12,
+        padding: 16,
+        cursor: 'pointer',
+        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+        borderRadius: 12,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
+      >
+        <NimbraText
+          text={title}
+          textType="textHeadingXxSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="visible"
+        />
+        <NimbraText
+          text={description}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+          color={nimbra.text.subtle}
+        />
+      </span>
+      <div
+        data-illustration={illustration}
+        aria-hidden="true"
+        style={{ width: 64, height: 64, flexShrink: 0 }}
+      />
+    </div>
+  );
+}
+
+/** The hub's content: the guide, then its areas; contacts and groups only when switched on. */
+export function SharingHubCards({
+  onSharedItems,
+  onTrustedContacts,
+  onGroups,
+}: {
+  readonly onSharedItems: () => void;
+  readonly onTrustedContacts: () => void;
+  readonly onGroups: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  return (
+    <>
+      <SharingGuideCard />
+      <SharingSectionCard
+        testId="shared_items_card"
+        title={texts.sharedItems}
+        description={texts.sharedItemsDescription}
+        illustration="pictofill148.svg"
+        onTap={onSharedItems}
+      />
+      {config.isSharingEnabled() && (
+        <SharingSectionCard
+          testId="trusted_contacts_card"
+          title={texts.trustedContacts}
+          description={texts.trustedContactsDescription}
+          illustration="pictofill149.svg"
+          onTap={onTrustedContacts}
+        />
+      )}
+      {config.isGroupsEnabled() && (
+        <SharingSectionCard
+          testId="groups_card"
+          title={texts.groups}
+          description={texts.groupsDescription}
+          illustration="pictofill150.svg"
+          onTap={onGroups}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type { Datastore } from '../../model/datastore/datastore';
+import type { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { itemTypeOf } from '../../model/item_type';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { AddItemNavigator } from '../add_item/add_item_navigator';
+import { FolderScreen } from '../folder/folder_screen';
+import { ViewItemPage } from '../view_item/view_item_page';
+
+/**
+ * The vault's node of a share: a top-level folder, or an item at the top level or in a top-level
+ * folder, which is as deep as shares are made.
+ */
+export function nodeOfShare(datastore: Datastore | null, shareId: string | null): Item | Folder | null {
+  const root = datastore?.data ?? null;
+  if (root === null || shareId === null || shareId === '') return null;
+  const folders = (root.folders ?? []).flatMap((folder) => folder ?? []);
+  const items = [...(root.items ?? []), ...folders.flatMap((folder) => folder.items ?? [])];
+  return (
+    folders.find((folder) => folder.shareId === shareId) ??
+    items.find((item) => item !== null && item.shareId === shareId) ??
+    null
+  );
+}
+
+/** Whether the vault still holds the node of this id, where shares are made. */
+export function holdsNode(datastore: Datastore | null, id: string | null): boolean {
+  const root = datastore?.data ?? null;
+  if (root === null || id === null) return false;
+  const folders = (root.folders ?? []).flatMap((folder) => folder ?? []);
+  return (
+    folders.some((folder) => folder.id === id) ||
+    [...(root.items ?? []), ...folders.flatMap((folder) => folder.items ?? [])].some(
+      (item) => item?.id === id,
+    )
+  );
+}
+
+export interface SharedEntryOpener {
+  /** The vault's folder page for a shared folder; settles when it closes. */
+  readonly openFolder: (folder: Folder) => Promise<void>;
+  /** The vault's item page for a shared item; settles when it closes. Null for an item of no known type. */
+  readonly openItem: (item: Item) => Promise<void> | null;
+  /** Either page for a node; null when it opens nothing. */
+  readonly openNode: (node: Item | Folder) => Promise<void> | null;
+}
+
+/**
+ * Opens shared entries with the vault's own pages, over the sharing area. The folder page adds into
+ * the shared folder and opens its items as the vault does.
+ */
+export function useOpenSharedEntry(): SharedEntryOpener {
+  const context = useBuildContext();
+  const fullScreen = useRead(FullScreenPageNavigator);
+  const content = useRead(VaultContentBloc);
+  const vault = useRead(VaultBloc);
+  const itemPage = (model: DatastoreItemViewAdapter, close: () => void, parent: Folder | null) => (
+    <ViewItemPage model={model} parent={parent} onClose={close} />
+  );
+  const openAddItem = async (parent: Folder) => {
+    const result = await showModalBottomSheet(
+      context,
+      (sheet) => <AddItemNavigator parent={parent} onClose={(saved) => navigatorOf(sheet).pop(saved)} />,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+    );
+    const session = vault.state.sessionData;
+    if (result != null && session !== null) content.add(new FetchVaultContent(session));
+    return result;
+  };
+  const openFolder = (folder: Folder) =>
+    fullScreen.show((close) => (
+      <FolderScreen folder={folder} openAddItem={openAddItem} itemPage={itemPage} onClose={close} />
+    ));
+  const openItem = (item: Item) => {
+    const type = itemTypeOf(item.type ?? '');
+    if (type === null) return null;
+    const model = new DatastoreItemViewAdapter(item, type, content.state.datastore);
+    return fullScreen.show((close) => itemPage(model, close, null));
+  };
+  return {
+    openFolder,
+    openItem,
+    openNode: (node) => (node instanceof Item ? openItem(node) : openFolder(node)),
+  };
+}
