@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ShimmerContainer } from 'sarvio_ui';
+import { LoadingLocationCard } from '../location_info/location_card_parts';
 import { useProfileRoutineCards } from '../profile_routine_cards';
 
 function LoadingCard(props: { readonly height: number }): ReactNode {
@@ -25,7 +26,7 @@ export function ChildProfileInfoLoadingPage(): ReactNode {
       <ShimmerContainer height={8} width={Infinity} />
       <LoadingCard height={150} />
       {LoadingDtlRoutineCard === undefined ? <LoadingCard height={200} /> : <LoadingDtlRoutineCard />}
-      <LoadingCard height={328} />
+      <LoadingLocationCard />
       {ScreenTimeByHoursLoadingCard === undefined ? null : <ScreenTimeByHoursLoadingCard />}
       <LoadingCard height={260} />
       {LoadingDeviceUsageCard === undefined ? null : <LoadingDeviceUsageCard />}
