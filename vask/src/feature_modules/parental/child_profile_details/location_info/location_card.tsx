@@ -106,21 +106,29 @@ function block(kind: LocationCardBlock, args: CardArgs): ReactNode {
     }
     case 'placeholderMap':
       return <BaseLocationCard key={kind} />;
-    case 'map': {
-      const position = selected?.deviceLocation;
-      if (position === null || position === undefined) return null;
-      return (
-        <div key={kind} style={{ borderRadius: 8, overflow: 'hidden' }} aria-label="parentalLocationCardMap">
-          <VaskGoogleMaps
-            latitude={position.lat ?? 0}
-            longitude={position.lng ?? 0}
-            height={mapHeight}
-            onTap={() => openMaps(texts, position)}
-          />
-        </div>
-      );
-    }
+    case 'map':
+      return selected?.deviceLocation ? (
+        <LocationCardSuccess key={kind} texts={texts} position={selected.deviceLocation} />
+      ) : null;
   }
+}
+
+/** The position on the map; a tap opens the maps app there. */
+function LocationCardSuccess(props: {
+  readonly texts: AppLocalizations;
+  readonly position: DeviceLocation;
+}): ReactNode {
+  const { texts, position } = props;
+  return (
+    <div style={{ borderRadius: 8, overflow: 'hidden' }} aria-label="parentalLocationCardMap">
+      <VaskGoogleMaps
+        latitude={position.lat ?? 0}
+        longitude={position.lng ?? 0}
+        height={mapHeight}
+        onTap={() => openMaps(texts, position)}
+      />
+    </div>
+  );
 }
 
 /** The device the card shows; a tap opens the chooser when there is one to make. */
