@@ -9,7 +9,9 @@ import {
   usePopCurrentPage,
   VaskCustomScaffold,
   VaskErrorPage,
+  VASKModalTopBar,
   VaskGeneralButton,
+  VaskInfoBoxes,
   VaskInfoPills,
   VaskTextButton,
 } from 'sarvio_ui';
@@ -35,68 +37,99 @@ import { ExtendedAddDeviceModalPage } from './extended_add_device_modal_page';
 import { directAssignReactionDevice, isDirectAssignEnded } from './profile_devices_reactions';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
-/** A problem sheet's help link, for the OS of the device whose chip opened it. */
-function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet }): ReactNode {
+/** The common layout of the problem sheets: a scrolling explanation above a button pinned to the bottom. */
+function DevicesErrorModalBase(props: {
+  readonly title: string;
+  readonly illustration: string;
+  readonly headline: string;
+  readonly description: string;
+  readonly secondDescription?: string;
+  readonly extras: ReactNode;
+  readonly buttonText: string;
+  readonly onButton: () => void;
+}): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={props.title}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
+    >
+      <div style={{ padding: '0 16px' }}>
+        <VASKModalTopBar
+          title={props.title}
+          titleSemanticsLabel="devicesErrorModalTitle"
+          closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+          <ParentalPicture assetName={props.illustration} width={200} height={160} />
+        </div>
+        <h3 aria-label="devicesErrorTitle" style={{ fontWeight: 600, margin: '16px 0 8px' }}>
+          {props.headline}
+        </h3>
+        <p style={{ fontSize: 17, margin: '0 0 8px' }}>{props.description}</p>
+        {props.secondDescription !== undefined && (
+          <p style={{ fontSize: 17, margin: '0 0 8px' }}>{props.secondDescription}</p>
+        )}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 16 }}>
+          {props.extras}
+        </div>
+      </div>
+      <div style={{ padding: 16 }}>
+        <VaskGeneralButton text={props.buttonText} onPressed={props.onButton} />
+      </div>
+    </div>
+  );
+}
+
+/** Why parental control or its VPN is off on a device; the button leads to the setup for the device's OS. */
+export function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet }): ReactNode {
   const texts = useAppLocalizations();
   const close = usePopCurrentPage();
   const config = useBlocState(useRead(AppConfigCubit)).appConfig;
   const { sheet } = props;
   const parental = sheet.kind === 'parentalDisabled';
-  const location = sheet.kind === 'locationPermission';
-  const title = parental ? texts.parentalDisabled : location ? texts.locationDisabled : texts.vpnDisabled;
-  const headline = parental
-    ? texts.devicesErrorModalParentalTitle
-    : location
-      ? texts.locationAccessIsDisabledError
-      : texts.devicesErrorModalVpnTitle;
-  const button = parental
-    ? texts.devicesErrorModalParentalButtonText
-    : location
-      ? texts.devicesErrorModalLocationButtonText
-      : texts.devicesErrorModalVpnButtonText;
-  return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        padding: 16,
-        boxSizing: 'border-box',
-      }}
-    >
-      <h2 aria-label="devicesErrorModalTitle" style={{ margin: 0, textAlign: 'center' }}>
-        {title}
-      </h2>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {!location && (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
-            <ParentalPicture
-              assetName={parental ? 'assets/illustrations/parental_off' : 'assets/illustrations/vpnOFF'}
-              width={200}
-              height={160}
-            />
-          </div>
-        )}
-        <h3 aria-label="devicesErrorTitle">{headline}</h3>
-        {parental && <p>{texts.devicesErrorModalParentalDescription}</p>}
-        {!location && <p>{texts.devicesErrorModalDescription}</p>}
-        {!location && (
-          <p style={{ color: kitCss.danger('danger') }}>
-            {texts.devicesErrorModalParentalCriticalInfoBox(config.partnerName)}
-          </p>
-        )}
-        {(parental || location) && <p>{texts.devicesErrorModalLocationCommonInfoBox}</p>}
-      </div>
-      <VaskGeneralButton
-        text={button}
-        onPressed={() => {
-          close();
-          void UrlLauncherService.openUrl(parentalControlSetupUrl(config, sheet.deviceOs));
-        }}
-      />
-    </div>
+  const critical = (label: string) => (
+    <VaskInfoBoxes.critical
+      isBolded
+      messageSemanticsKey={label}
+      message={texts.devicesErrorModalParentalCriticalInfoBox(config.partnerName)}
+    />
+  );
+  const openSetup = () => {
+    close();
+    void UrlLauncherService.openUrl(parentalControlSetupUrl(config, sheet.deviceOs));
+  };
+  return parental ? (
+    <DevicesErrorModalBase
+      title={texts.parentalDisabled}
+      illustration="assets/illustrations/parental_off"
+      headline={texts.devicesErrorModalParentalTitle}
+      description={texts.devicesErrorModalParentalDescription}
+      secondDescription={texts.devicesErrorModalDescription}
+      extras={
+        <>
+          {critical('devicesErrorParentalDisabledCriticalInfoBox')}
+          <VaskInfoBoxes.information
+            messageSemanticsKey="devicesErrorParentalDisabledNeutralInfoBox"
+            message={texts.devicesErrorModalLocationCommonInfoBox}
+          />
+        </>
+      }
+      buttonText={texts.devicesErrorModalParentalButtonText}
+      onButton={openSetup}
+    />
+  ) : (
+    <DevicesErrorModalBase
+      title={texts.vpnDisabled}
+      illustration="assets/illustrations/vpnOFF"
+      headline={texts.devicesErrorModalVpnTitle}
+      description={texts.devicesErrorModalDescription}
+      extras={critical('devicesErrorVPNDisabledInfoBox')}
+      buttonText={texts.devicesErrorModalVpnButtonText}
+      onButton={openSetup}
+    />
   );
 }
 
