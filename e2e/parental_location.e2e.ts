@@ -12,13 +12,18 @@ import {
   parentalEngine,
 } from './harness/parental_state';
 
-/** Mia's rules: her tablet reports its location; her phone was never allowed to, so it has none. */
+/**
+ * Mia's rules: her tablet reports its location; her phone was never allowed to, so it has none, and
+ * its parental app has since been removed.
+ */
 const miaRules = () => {
   const rules = childRules({ devices: ['dev-tablet', 'dev-phone'] });
   return {
     ...rules,
     devices: rules.devices.map((device) =>
-      device.deviceId === 'dev-phone' ? { ...device, locationPermission: false, locatedAt: null } : device,
+      device.deviceId === 'dev-phone'
+        ? { ...device, locationPermission: false, locatedAt: null, parental: 'uninstalled' }
+        : device,
     ),
   };
 };
@@ -111,5 +116,21 @@ describe('parental location', () => {
     );
     await settled(page);
     await journey.screenshot('permission-sheet');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => explanation.count(), { timeout: 15_000 }).toBe(0);
+
+    // On the devices page the phone without its parental app is "Parental disabled"; its sheet explains.
+    await page.getByRole('button').filter({ hasText: '2 devices' }).click();
+    const phoneCard = page.getByRole('region', { name: 'School phone' });
+    await expect.poll(() => phoneCard.isVisible(), { timeout: 20_000 }).toBe(true);
+    await phoneCard.getByText('Parental disabled').click();
+    const parentalSheet = page.getByRole('dialog', { name: 'Parental disabled' });
+    await expect.poll(() => parentalSheet.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await parentalSheet.getByLabel('devicesErrorTitle').textContent()).toBe('Parental is disabled');
+    expect(await parentalSheet.getByRole('button', { name: 'How to set-up permissions' }).isVisible()).toBe(
+      true,
+    );
+    await settled(page);
+    await journey.screenshot('parental-disabled-sheet');
   }, 180_000);
 });
