@@ -90,7 +90,7 @@ export function DevicesModal(): ReactNode {
             isSelected={item.device.deviceId === selectedId}
             showDivider={false}
             addVerticalSpacing
-            titleMaxLines={1}
+            titleMaxLines={2}
             trailingView={
               item.locationFunctionalityErrorType === null ? undefined : (
                 <ParentalPicture
