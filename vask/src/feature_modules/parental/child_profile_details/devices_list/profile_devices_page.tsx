@@ -83,25 +83,31 @@ function DevicesErrorModalBase(props: {
   );
 }
 
-/** Why parental control or its VPN is off on a device; the button leads to the setup for the device's OS. */
-export function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet }): ReactNode {
+/** The critical box both problem sheets carry, and their button's way to the setup for the device's OS. */
+function useProblemSheetParts(deviceOs: string | null) {
   const texts = useAppLocalizations();
   const close = usePopCurrentPage();
   const config = useBlocState(useRead(AppConfigCubit)).appConfig;
-  const { sheet } = props;
-  const parental = sheet.kind === 'parentalDisabled';
-  const critical = (label: string) => (
-    <VaskInfoBoxes.critical
-      isBolded
-      messageSemanticsKey={label}
-      message={texts.devicesErrorModalParentalCriticalInfoBox(config.partnerName)}
-    />
-  );
-  const openSetup = () => {
-    close();
-    void UrlLauncherService.openUrl(parentalControlSetupUrl(config, sheet.deviceOs));
+  return {
+    texts,
+    critical: (label: string) => (
+      <VaskInfoBoxes.critical
+        isBolded
+        messageSemanticsKey={label}
+        message={texts.devicesErrorModalParentalCriticalInfoBox(config.partnerName)}
+      />
+    ),
+    openSetup: () => {
+      close();
+      void UrlLauncherService.openUrl(parentalControlSetupUrl(config, deviceOs));
+    },
   };
-  return parental ? (
+}
+
+/** Parental control is off on a device: its app was removed or signed out, or both permissions are missing. */
+export function ParentalDisabledDeviceError(props: { readonly deviceOs: string | null }): ReactNode {
+  const { texts, critical, openSetup } = useProblemSheetParts(props.deviceOs);
+  return (
     <DevicesErrorModalBase
       title={texts.parentalDisabled}
       illustration="assets/illustrations/parental_off"
@@ -120,7 +126,13 @@ export function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet })
       buttonText={texts.devicesErrorModalParentalButtonText}
       onButton={openSetup}
     />
-  ) : (
+  );
+}
+
+/** Only the VPN permission is missing on a device. */
+export function VpnDisabledDeviceError(props: { readonly deviceOs: string | null }): ReactNode {
+  const { texts, critical, openSetup } = useProblemSheetParts(props.deviceOs);
+  return (
     <DevicesErrorModalBase
       title={texts.vpnDisabled}
       illustration="assets/illustrations/vpnOFF"
@@ -131,6 +143,19 @@ export function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet })
       onButton={openSetup}
     />
   );
+}
+
+/** The sheet a chip's tap opens. */
+export function ProblemSheet(props: { readonly sheet: DeviceProblemSheet }): ReactNode {
+  const { sheet } = props;
+  switch (sheet.kind) {
+    case 'parentalDisabled':
+      return <ParentalDisabledDeviceError deviceOs={sheet.deviceOs} />;
+    case 'vpnDisabled':
+      return <VpnDisabledDeviceError deviceOs={sheet.deviceOs} />;
+    case 'locationPermission':
+      return <LocationFunctionalityErrorModal isLocationPermissionError deviceOs={sheet.deviceOs} />;
+  }
 }
 
 function Chip(props: { readonly chip: DeviceChip; readonly onTap?: () => void }): ReactNode {
@@ -264,15 +289,7 @@ function DeviceCard(props: {
                 ? undefined
                 : () =>
                     void BottomSheetUtils.showRoundedModalBottomSheet(
-                      () =>
-                        sheet.kind === 'locationPermission' ? (
-                          <LocationFunctionalityErrorModal
-                            isLocationPermissionError
-                            deviceOs={sheet.deviceOs}
-                          />
-                        ) : (
-                          <DevicesErrorModal sheet={sheet} />
-                        ),
+                      () => <ProblemSheet sheet={sheet} />,
                       context,
                     )
             }

@@ -8,7 +8,7 @@ import { startedTestAppConfigCubit } from '../../../../services/platform/testing
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
 import type { DeviceProblemSheet } from './device_card_status';
-import { DevicesErrorModal } from './profile_devices_page';
+import { ProblemSheet } from './profile_devices_page';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,7 +19,7 @@ async function openProblemSheet(sheet: DeviceProblemSheet) {
   });
   const opened = vi.spyOn(UrlLauncherService, 'openUrl').mockResolvedValue(true);
   await renderWithApp(
-    <DevicesErrorModal sheet={sheet} />,
+    <ProblemSheet sheet={sheet} />,
     [valueProvider(AppConfigCubit, config)],
     AppRouter.appNav,
   );
