@@ -4,7 +4,6 @@ import {
   AppTestKeys,
   BottomSheetUtils,
   kitCss,
-  ShimmerContainer,
   TextFormat,
   usePopCurrentPage,
   VaskCustomScaffold,
@@ -35,6 +34,7 @@ import { LocationFunctionalityErrorModal } from '../location_info/location_modal
 import { resolveDeviceCardStatus, type DeviceChip, type DeviceProblemSheet } from './device_card_status';
 import { ExtendedAddDeviceModalPage } from './extended_add_device_modal_page';
 import { directAssignReactionDevice, isDirectAssignEnded } from './profile_devices_reactions';
+import { LoadingDevicesProfileCard } from '../../widgets/loading_devices_profile_card';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
 /** The common layout of the problem sheets: a scrolling explanation above a button pinned to the bottom. */
@@ -338,11 +338,7 @@ export function ProfileDevicesPageShell(): ReactNode {
   };
   let body: ReactNode = null;
   if (state.refreshProfileInfoStatus === 'loading' || state.status === 'loading') {
-    body = [0, 1, 2].map((index) => (
-      <div key={index} style={{ margin: '16px 16px 0' }}>
-        <ShimmerContainer height={140} width={Infinity} radius={12} />
-      </div>
-    ));
+    body = [0, 1, 2].map((index) => <LoadingDevicesProfileCard key={index} />);
   } else if (state.refreshProfileInfoStatus === 'success' || state.refreshProfileInfoStatus === 'initial') {
     body = (
       <PullToRefresh onRefresh={reload}>
