@@ -3,6 +3,7 @@ import { valueProvider } from 'platform';
 import { VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
+import { DeviceLocationCubit } from '../../../../business_logic/cubits/device_location/device_location_cubit';
 import { AppRouter } from '../../../../router/app_router';
 import { startedTestAppConfigCubit } from '../../../../services/platform/testing/account_view_providers';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
@@ -20,7 +21,23 @@ async function openProblemSheet(sheet: DeviceProblemSheet) {
   const opened = vi.spyOn(UrlLauncherService, 'openUrl').mockResolvedValue(true);
   await renderWithApp(
     <ProblemSheet sheet={sheet} />,
-    [valueProvider(AppConfigCubit, config)],
+    [
+      valueProvider(AppConfigCubit, config),
+      valueProvider(
+        DeviceLocationCubit,
+        new DeviceLocationCubit(
+          {
+            getDeviceLocation: () => Promise.reject(new Error('unused')),
+            requestDeviceLocation: async () => false,
+          },
+          {
+            triggerResolvePreSelectedDevice: () => {},
+            triggerLocationErrorToast: () => {},
+            triggerRequestLocationDelay: async () => {},
+          },
+        ),
+      ),
+    ],
     AppRouter.appNav,
   );
   return { opened };
@@ -72,4 +89,17 @@ describe("a device card's problem sheet", () => {
     // Both explain why the VPN is needed.
     expect(within(dialog).getByText(/Always allow VPN access on your children’s devices/)).toBeTruthy();
   });
+
+  it.each([
+    ['ios', 'https://setup.example/ios'],
+    ['android', 'https://setup.example/android'],
+  ])(
+    "location off on an %s phone: the location sheet, whose button opens that system's setup",
+    async (os, link) => {
+      const { opened } = await openProblemSheet({ kind: 'locationPermission', deviceOs: os });
+      expect(screen.getByRole('heading', { name: 'Location access is disabled' })).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'How to set up location permissions' }));
+      expect(opened).toHaveBeenCalledWith(link);
+    },
+  );
 });
