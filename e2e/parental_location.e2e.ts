@@ -8,6 +8,7 @@ import {
   accountDevices,
   childProfile,
   childRules,
+  members,
   parentalCloud,
   parentalEngine,
 } from './harness/parental_state';
@@ -132,5 +133,24 @@ describe('parental location', () => {
     );
     await settled(page);
     await journey.screenshot('parental-disabled-sheet');
+
+    // The service now refuses to ask devices: a locate keeps the last position and says it failed.
+    await restartWithHostState(page, (state) => ({
+      parentalCloud: { ...members(state.parentalCloud), refusedMethods: ['request_device_location'] },
+    }));
+    await expect.poll(() => services.isVisible(), { timeout: 30_000 }).toBe(true);
+    await services.click();
+    await page.getByRole('button', { name: 'Parental Control' }).first().click();
+    await expect.poll(() => miaTile.isVisible(), { timeout: 20_000 }).toBe(true);
+    await miaTile.click();
+    await expect.poll(() => marker.count(), { timeout: 30_000 }).toBe(1);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Locate again' }).click();
+    const toast = page.getByText('Couldn’t locate the device right now.');
+    await expect.poll(() => toast.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await marker.count()).toBe(1);
+    expect(await card.getByRole('button', { name: 'Locate again' }).isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('locate-refused');
   }, 180_000);
 });
