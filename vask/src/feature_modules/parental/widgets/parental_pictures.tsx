@@ -152,13 +152,6 @@ const errorMark: Glyph = (ink) => (
   </g>
 );
 
-const errorFilled: Glyph = (ink) => (
-  <g>
-    <circle cx="12" cy="12" r="10" fill={ink} />
-    <path d="M12 7v6.5M12 16.8h.01" {...stroke('#FFFFFF')} strokeWidth={2.4} />
-  </g>
-);
-
 const mapPin: Glyph = (ink) => (
   <g {...stroke(ink)}>
     <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21Z" />
@@ -324,7 +317,6 @@ const drawings: Readonly<Record<string, Drawing>> = {
   // The location card and its sheets.
   'assets/icons/location_pin': icon(mapPin),
   'assets/icons/time': icon(clock),
-  'assets/icons/icon_issue_error_filled': icon(errorFilled),
   'assets/illustrations/ill_location_off': scene(locationOff, muted),
   // Operating systems, on device cards and usage tiles.
   'assets/icons/devices/android': icon(robotHead),

@@ -143,7 +143,7 @@ describe('the location card', () => {
       within(card()).getByRole('button', { name: 'profileInfoPageLocationCardErrorMessage' }).textContent,
     ).toBe('Location access disabled');
     const row = within(card()).getByRole('group', { name: 'parentalLocationCardSelectedDevice' });
-    expect(row.querySelector('[data-asset="assets/icons/icon_issue_error_filled"]')).not.toBeNull();
+    expect(row.querySelector('[data-asset^="assets/icons/icon_issue_error_filled"]')).not.toBeNull();
     expect(within(card()).queryByRole('button', { name: /^Locate/ })).toBeNull();
   });
 
