@@ -67,7 +67,7 @@ describe('parental profiles', () => {
     await continueButton.click();
 
     // Name, birthday and a photo from the library as the picture.
-    const editor = page.getByRole('heading', { name: 'Create new child profile' });
+    const editor = page.getByRole('heading', { name: 'Create a child profile' });
     await expect.poll(() => editor.isVisible(), { timeout: 15_000 }).toBe(true);
     await page.getByRole('textbox').first().fill('noa');
     const birthday = new Date(Date.now() - 8 * 366 * 24 * 3600 * 1000).toISOString().slice(0, 10);

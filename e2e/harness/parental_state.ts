@@ -31,8 +31,21 @@ export const parentalEngine = (profiles: readonly ReturnType<typeof childProfile
   answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
 });
 
+/** A device of the child as the parental service keeps it. */
+interface ReportingDevice {
+  readonly deviceId: string;
+  readonly locationPermission: boolean;
+  readonly locationCapability: boolean;
+  readonly parental: string;
+  readonly lat: number;
+  readonly lng: number;
+  /** Null before its first report. */
+  readonly locatedAt: number | null;
+  readonly requestedAt: number | null;
+}
+
 /** A device of the child reporting to the parental service, last located an hour ago. */
-const reportingDevice = (deviceId: string) => ({
+const reportingDevice = (deviceId: string): ReportingDevice => ({
   deviceId,
   locationPermission: true,
   locationCapability: true,

@@ -736,9 +736,9 @@ export abstract class AppLocalizations {
   abstract get addDevice(): string;
   /** Back to My family */
   abstract get backToMyFamily(): string;
-  /** Install Parental Control */
+  /** Parental Control App */
   abstract get installParentalControlAppShareLinkSubject(): string;
-  /** Install Parental Control on a device */
+  /** Install Parental Control on another device */
   abstract get installParentalControlOnDevice(): string;
   /** Share download link */
   abstract get shareDownloadLink(): string;
@@ -4816,7 +4816,7 @@ export abstract class AppLocalizations {
   abstract contentFilteringCategoriesPerException(number: number): string;
   /** Unable to change categories state. Please try again. */
   abstract get contentFilteringCategoriesStatusChangeError(): string;
-  /** Content filtering category */
+  /** Category */
   abstract get contentFilteringCategoryDashboardTitle(): string;
   /** Topics tab */
   abstract get contentFilteringCategoryDashboardTopicsTabLabel(): string;
@@ -4836,9 +4836,9 @@ export abstract class AppLocalizations {
   abstract get contentFilteringExceptionsCardInfoMessage(): string;
   /** No categories found for the current criteria. */
   abstract get contentFilteringNoCategoriesFound(): string;
-  /** Every topic of this category is already an exception. */
+  /** No topics without exception found. */
   abstract get contentFilteringNoNonExceptionTopicsForCategory(): string;
-  /** No topics found */
+  /** No topics found for the current criteria. */
   abstract get contentFilteringNoTopicsFound(): string;
   /** {value} filter is ON */
   abstract contentFilteringOnboardingChildFilterIsOn(value: string): string;
@@ -4884,7 +4884,7 @@ export abstract class AppLocalizations {
   abstract get reviewChanges(): string;
   /** Review the categories you’ve updated. You can revert individual changes before applying them. */
   abstract get reviewUpdatedCategories(): string;
-  /** Routine internet access */
+  /** Internet access */
   abstract get routineInternetAccessCardTitle(): string;
   /** Grant limited internet access for {profileName} and control the website and apps that available during {name}. */
   abstract routineInternetAccessOffDescription(profileName: string, name: string): string;
@@ -4904,15 +4904,15 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryBlogs(): string;
   /** Business */
   abstract get trafficCategoryBusiness(): string;
-  /** Computers and software */
+  /** Computers and Software */
   abstract get trafficCategoryComputersAndSoftware(): string;
-  /** Drugs and medicine */
+  /** Drugs / Medicine */
   abstract get trafficCategoryDrugsMedicine(): string;
   /** Education */
   abstract get trafficCategoryEducation(): string;
   /** Entertainment */
   abstract get trafficCategoryEntertainment(): string;
-  /** File sharing */
+  /** File Sharing */
   abstract get trafficCategoryFileSharing(): string;
   /** Financial */
   abstract get trafficCategoryFinancial(): string;
@@ -4934,35 +4934,35 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryHosting(): string;
   /** Illegal */
   abstract get trafficCategoryIllegal(): string;
-  /** Instant messaging */
+  /** Instant Messaging */
   abstract get trafficCategoryInstantMessaging(): string;
-  /** Job search */
+  /** Job Search */
   abstract get trafficCategoryJobSearch(): string;
-  /** Mature content */
+  /** Mature Content */
   abstract get trafficCategoryMatureContent(): string;
   /** Narcotics */
   abstract get trafficCategoryNarcotics(): string;
   /** News */
   abstract get trafficCategoryNews(): string;
-  /** Online dating */
+  /** Online Dating */
   abstract get trafficCategoryOnlineDating(): string;
-  /** Online payments */
+  /** Payments Online */
   abstract get trafficCategoryPaymentsOnline(): string;
-  /** Online photos */
+  /** Photos Online */
   abstract get trafficCategoryPhotosOnline(): string;
   /** Pornography */
   abstract get trafficCategoryPornography(): string;
   /** Portals */
   abstract get trafficCategoryPortals(): string;
-  /** Radio and music */
+  /** Radio Music */
   abstract get trafficCategoryRadioMusic(): string;
   /** Religious */
   abstract get trafficCategoryReligious(): string;
-  /** Search engines */
+  /** Search Engines */
   abstract get trafficCategorySearchEngines(): string;
-  /** Online shopping */
+  /** Shopping Online */
   abstract get trafficCategoryShoppingOnline(): string;
-  /** Social networks */
+  /** Social Networks */
   abstract get trafficCategorySocialNetworks(): string;
   /** Sports */
   abstract get trafficCategorySports(): string;
@@ -4970,7 +4970,7 @@ export abstract class AppLocalizations {
   abstract get trafficCategorySuicide(): string;
   /** Tabloids */
   abstract get trafficCategoryTabloids(): string;
-  /** Time wasters */
+  /** Time Wasters */
   abstract get trafficCategoryTimeWasters(): string;
   /** Travel */
   abstract get trafficCategoryTravel(): string;
@@ -4980,7 +4980,7 @@ export abstract class AppLocalizations {
   abstract get trafficCategoryWeapons(): string;
   /** Webmail */
   abstract get trafficCategoryWebMail(): string;
-  /** Web proxy */
+  /** Web Proxy */
   abstract get trafficCategoryWebProxy(): string;
   /** Blocked: */
   abstract get blockedWebsiteDetailsBottomSheetBlocked(): string;
@@ -5006,13 +5006,13 @@ export abstract class AppLocalizations {
   abstract get childProfileInternetUsageCategoriesNoDataMessage(): string;
   /** Internet usage */
   abstract get internetUsage(): string;
-  /** No apps or websites for this period. */
+  /** No browsing apps and websites found for the current criteria. */
   abstract get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string;
-  /** No apps or websites yet. */
+  /** No browsing apps and websites found for the selected period. */
   abstract get internetUsageListAppsWebsitesNoDataMessage(): string;
-  /** No categories for this period. */
+  /** No browsing categories found for the current criteria. */
   abstract get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string;
-  /** No categories yet. */
+  /** No browsing categories found for the selected period. */
   abstract get internetUsageListCategoriesNoDataMessage(): string;
   /** 30 Days */
   abstract get internetUsageListScreenPeriod30DaysTab(): string;
@@ -5024,7 +5024,7 @@ export abstract class AppLocalizations {
   abstract get couldNotLocateDeviceRightNow(): string;
   /** {profileName}'s {name} */
   abstract deviceOwnerAndDeviceName(profileName: string, name: string): string;
-  /** Allow location */
+  /** How to set up location permissions */
   abstract get devicesErrorModalLocationButtonText(): string;
   /** If you don’t allow location access permissions, you will be unable to track your child’s device. */
   abstract get devicesErrorModalLocationCommonInfoBox(): string;
@@ -5060,7 +5060,7 @@ export abstract class AppLocalizations {
   abstract get yourLocation(): string;
   /** Always allow VPN access on your children’s devices, in order to filter out potentially harmful content. */
   abstract get devicesErrorModalDescription(): string;
-  /** Open Parental Control */
+  /** How to set-up permissions */
   abstract get devicesErrorModalParentalButtonText(): string;
   /** Parental control requires a VPN connection in order for it to function properly. The connection is encrypted by {partnerName}, so everyone’s privacy is prote… */
   abstract devicesErrorModalParentalCriticalInfoBox(partnerName: string): string;
@@ -5068,7 +5068,7 @@ export abstract class AppLocalizations {
   abstract get devicesErrorModalParentalDescription(): string;
   /** Parental is disabled */
   abstract get devicesErrorModalParentalTitle(): string;
-  /** Allow VPN */
+  /** How to set-up VPN permissions */
   abstract get devicesErrorModalVpnButtonText(): string;
   /** VPN access is disabled */
   abstract get devicesErrorModalVpnTitle(): string;
@@ -5096,9 +5096,9 @@ export abstract class AppLocalizations {
   abstract get seeMore(): string;
   /** Sorting */
   abstract get sorting(): string;
-  /** Least time first */
+  /** Ascending by time */
   abstract get sortingSelectorTimeAscendingOption(): string;
-  /** Most time first */
+  /** Descending by time */
   abstract get sortingSelectorTimeDescendingOption(): string;
   /** View All */
   abstract get viewAll(): string;
@@ -5146,17 +5146,17 @@ export abstract class AppLocalizations {
   abstract get parentalChildProfileRestrictionAppliedToddler(): string;
   /** Please allow camera permissions in order to be able to take a picture */
   abstract get parentalControlAddProfileCameraPermissionBottomModalSubtitle(): string;
-  /** Allow camera access */
+  /** Camera permissions */
   abstract get parentalControlAddProfileCameraPermissionBottomModalTitle(): string;
-  /** Create new child profile */
+  /** Create a child profile */
   abstract get parentalCreateNewChildProfile(): string;
   /** Parental Setup */
   abstract get parentalSetup(): string;
-  /** Set up Parental Control to keep your child safe online. */
+  /** Set up parental control on your children’s devices. */
   abstract get parentalSetupDescription(): string;
   /** profile is set up and ready to be associated with a device. */
   abstract get profileAssociation(): string;
-  /** Take photo */
+  /** Take a photo */
   abstract get selectFileModalTakePhotoLabel(): string;
   /** View photo library */
   abstract get selectFileModalViewPhotoLibraryLabel(): string;
@@ -5182,7 +5182,7 @@ export abstract class AppLocalizations {
   abstract get createAnotherProfile(): string;
   /** Installation */
   abstract get installation(): string;
-  /** Install Parental Control on your child's device */
+  /** Install parental control app */
   abstract get installParentalControlShareLinkPageTitle(): string;
   /** The profile will now appear in the dedicated parental section of {partnerCentralName}, on your dashboard. */
   abstract installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string;
@@ -5210,7 +5210,7 @@ export abstract class AppLocalizations {
   abstract get incorrectPin(): string;
   /** Incorrect PIN. Please try again. */
   abstract get incorrectPinPleaseTryAgain(): string;
-  /** Create a Parental PIN to protect your parental settings. */
+  /** A new Parental PIN has been created and is available below. */
   abstract get newParentalPinCreationMessage(): string;
   /** Parental PIN */
   abstract get parentalPin(): string;
@@ -5234,7 +5234,7 @@ export abstract class AppLocalizations {
   abstract get setParentalPin(): string;
   /** This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices. */
   abstract get setParentalPinDescription(): string;
-  /** The Parental PIN prevents your child from changing the settings. */
+  /** Set up a Parental PIN to prevent children from tampering with the parental controls. */
   abstract get setParentalPinPreventionMessage(): string;
   /** Set PIN */
   abstract get setPin(): string;
@@ -5254,9 +5254,9 @@ export abstract class AppLocalizations {
   abstract get protectingFamilyPersonalData(): string;
   /** {age, plural, one{1 year old} other{{age} years old}} */
   abstract childAgeInYears(age: number): string;
-  /** Setting up Parental Control */
+  /** Setting up Parental controls */
   abstract get settingUpParentalControls(): string;
-  /** Follow the steps to set up Parental Control on your child's device. */
+  /** To help you manage and monitor your child's online activity effectively, set a Parental PIN to protect your settings. Next, create a profile for your child o… */
   abstract get settingUpParentalControlsWizardDescription(): string;
   /** Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts. */
   abstract get batteryOptimizationInfoboxMessage(): string;

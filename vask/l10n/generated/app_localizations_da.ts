@@ -7313,7 +7313,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Gennemgå de kategorier, du har opdateret. Du kan fortryde enkelte ændringer, før du anvender dem.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Internet access";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Giv ${profileName} begrænset internetadgang, og bestem, hvilke websteder og apps der er tilgængelige under ${name}.`;
@@ -7868,10 +7868,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return plural(this.localeName, age, { one: `1 år gammel`, other: `${age} år gammel` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Setting up Parental controls";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "To help you manage and monitor your child's online activity effectively, set a Parental PIN to protect your settings. Next, create a profile for your child or select an existing one and assign a device to it.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";

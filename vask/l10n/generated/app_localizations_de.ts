@@ -7388,7 +7388,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Illegale Inhalte";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "Instant Messaging";
   }
   override get trafficCategoryJobSearch(): string {
     return "Jobsuche";

@@ -1091,10 +1091,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Back to My family";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Install Parental Control";
+    return "Parental Control App";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Install Parental Control on another device";
   }
   override get shareDownloadLink(): string {
     return "Share download link";
@@ -7211,7 +7211,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Unable to change categories state. Please try again.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Category";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
     return "Topics tab";
@@ -7241,10 +7241,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No categories found for the current criteria.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Every topic of this category is already an exception.";
+    return "No topics without exception found.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No topics found";
+    return "No topics found for the current criteria.";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `${value} filter is ON`;
@@ -7313,7 +7313,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Review the categories you’ve updated. You can revert individual changes before applying them.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Internet access";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Grant limited internet access for ${profileName} and control the website and apps that available during ${name}.`;
@@ -7343,10 +7343,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Business";
   }
   override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and software";
+    return "Computers and Software";
   }
   override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs and medicine";
+    return "Drugs / Medicine";
   }
   override get trafficCategoryEducation(): string {
     return "Education";
@@ -7355,7 +7355,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Entertainment";
   }
   override get trafficCategoryFileSharing(): string {
-    return "File sharing";
+    return "File Sharing";
   }
   override get trafficCategoryFinancial(): string {
     return "Financial";
@@ -7388,13 +7388,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Illegal";
   }
   override get trafficCategoryInstantMessaging(): string {
-    return "Instant messaging";
+    return "Instant Messaging";
   }
   override get trafficCategoryJobSearch(): string {
-    return "Job search";
+    return "Job Search";
   }
   override get trafficCategoryMatureContent(): string {
-    return "Mature content";
+    return "Mature Content";
   }
   override get trafficCategoryNarcotics(): string {
     return "Narcotics";
@@ -7403,13 +7403,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "News";
   }
   override get trafficCategoryOnlineDating(): string {
-    return "Online dating";
+    return "Online Dating";
   }
   override get trafficCategoryPaymentsOnline(): string {
-    return "Online payments";
+    return "Payments Online";
   }
   override get trafficCategoryPhotosOnline(): string {
-    return "Online photos";
+    return "Photos Online";
   }
   override get trafficCategoryPornography(): string {
     return "Pornography";
@@ -7418,19 +7418,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Portals";
   }
   override get trafficCategoryRadioMusic(): string {
-    return "Radio and music";
+    return "Radio Music";
   }
   override get trafficCategoryReligious(): string {
     return "Religious";
   }
   override get trafficCategorySearchEngines(): string {
-    return "Search engines";
+    return "Search Engines";
   }
   override get trafficCategoryShoppingOnline(): string {
-    return "Online shopping";
+    return "Shopping Online";
   }
   override get trafficCategorySocialNetworks(): string {
-    return "Social networks";
+    return "Social Networks";
   }
   override get trafficCategorySports(): string {
     return "Sports";
@@ -7442,7 +7442,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Tabloids";
   }
   override get trafficCategoryTimeWasters(): string {
-    return "Time wasters";
+    return "Time Wasters";
   }
   override get trafficCategoryTravel(): string {
     return "Travel";
@@ -7457,7 +7457,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Webmail";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Web Proxy";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
     return "Blocked:";
@@ -7496,16 +7496,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Internet usage";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No apps or websites for this period.";
+    return "No browsing apps and websites found for the current criteria.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "No apps or websites yet.";
+    return "No browsing apps and websites found for the selected period.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No categories for this period.";
+    return "No browsing categories found for the current criteria.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "No categories yet.";
+    return "No browsing categories found for the selected period.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 Days";
@@ -7523,7 +7523,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${profileName}'s ${name}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Allow location";
+    return "How to set up location permissions";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "If you don’t allow location access permissions, you will be unable to track your child’s device.";
@@ -7577,7 +7577,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Open Parental Control";
+    return "How to set-up permissions";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Parental control requires a VPN connection in order for it to function properly. The connection is encrypted by ${partnerName}, so everyone’s privacy is protected.`;
@@ -7589,7 +7589,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Parental is disabled";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Allow VPN";
+    return "How to set-up VPN permissions";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN access is disabled";
@@ -7631,10 +7631,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Sorting";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Least time first";
+    return "Ascending by time";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Most time first";
+    return "Descending by time";
   }
   override get viewAll(): string {
     return "View All";
@@ -7706,22 +7706,22 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Please allow camera permissions in order to be able to take a picture";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Allow camera access";
+    return "Camera permissions";
   }
   override get parentalCreateNewChildProfile(): string {
-    return "Create new child profile";
+    return "Create a child profile";
   }
   override get parentalSetup(): string {
     return "Parental Setup";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Set up parental control on your children’s devices.";
   }
   override get profileAssociation(): string {
     return "profile is set up and ready to be associated with a device.";
   }
   override get selectFileModalTakePhotoLabel(): string {
-    return "Take photo";
+    return "Take a photo";
   }
   override get selectFileModalViewPhotoLibraryLabel(): string {
     return "View photo library";
@@ -7760,7 +7760,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Install Parental Control on your child's device";
+    return "Install parental control app";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `The profile will now appear in the dedicated parental section of ${partnerCentralName}, on your dashboard.`;
@@ -7802,7 +7802,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Incorrect PIN. Please try again.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "A new Parental PIN has been created and is available below.";
   }
   override get parentalPin(): string {
     return "Parental PIN";
@@ -7838,7 +7838,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "Set up a Parental PIN to prevent children from tampering with the parental controls.";
   }
   override get setPin(): string {
     return "Set PIN";
@@ -7868,10 +7868,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return plural(this.localeName, age, { one: `1 year old`, other: `${age} years old` }, true);
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Setting up Parental controls";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "To help you manage and monitor your child's online activity effectively, set a Parental PIN to protect your settings. Next, create a profile for your child or select an existing one and assign a device to it.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";

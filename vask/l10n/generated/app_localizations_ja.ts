@@ -7211,7 +7211,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "カテゴリの状態を変更できません。もう一度お試しください。";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Content filtering category";
+    return "Category";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
     return "トピックタブ";
@@ -7313,7 +7313,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "更新したカテゴリを確認してください。適用する前に、個々の変更を元に戻すことができます。";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Internet access";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `${profileName}さんのインターネットアクセスを制限し、${name}の間に利用できるウェブサイトとアプリを管理します。`;

@@ -7313,7 +7313,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Reveja as categorias que atualizou. Pode reverter alterações individuais antes de as aplicar.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Internet access";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Conceda acesso limitado à Internet a ${profileName} e controle os sites e aplicações disponíveis durante ${name}.`;
@@ -7457,7 +7457,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Webmail";
   }
   override get trafficCategoryWebProxy(): string {
-    return "Web proxy";
+    return "Web Proxy";
   }
   override get blockedWebsiteDetailsBottomSheetBlocked(): string {
     return "Bloqueado:";

@@ -1094,7 +1094,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "安裝家長控制";
   }
   override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on a device";
+    return "Install Parental Control on another device";
   }
   override get shareDownloadLink(): string {
     return "Share download link";
@@ -7313,7 +7313,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Review the categories you’ve updated. You can revert individual changes before applying them.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Routine internet access";
+    return "Internet access";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `为 ${profileName} 授予有限的上网权限，并控制在${name}期间可用的网站和应用。`;
@@ -7715,7 +7715,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "在您的孩子設備上設置家長控制。";
   }
   override get parentalSetupDescription(): string {
-    return "Set up Parental Control to keep your child safe online.";
+    return "Set up parental control on your children’s devices.";
   }
   override get profileAssociation(): string {
     return "個人檔案已設定完成，可以與設備建立關聯。";
@@ -7802,7 +7802,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Incorrect PIN. Please try again.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Create a Parental PIN to protect your parental settings.";
+    return "A new Parental PIN has been created and is available below.";
   }
   override get parentalPin(): string {
     return "Parental PIN";
@@ -7838,7 +7838,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "This PIN is a secondary layer of protection that makes sure your child won’t deactivate the parental controls on their devices.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "The Parental PIN prevents your child from changing the settings.";
+    return "Set up a Parental PIN to prevent children from tampering with the parental controls.";
   }
   override get setPin(): string {
     return "Set PIN";
@@ -7868,10 +7868,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return plural(this.localeName, age, { other: `${age} 岁` });
   }
   override get settingUpParentalControls(): string {
-    return "Setting up Parental Control";
+    return "Setting up Parental controls";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Follow the steps to set up Parental Control on your child's device.";
+    return "To help you manage and monitor your child's online activity effectively, set a Parental PIN to protect your settings. Next, create a profile for your child or select an existing one and assign a device to it.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";

@@ -330,6 +330,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/reports': icon(ChartColumn),
   'assets/icons/general_alert': icon(CircleAlert),
   'assets/icons/general_alert_filled': icon(CircleAlert),
+  'assets/icons/icon_issue_error_filled': icon(CircleAlert),
   'assets/icons/triangle_warning': icon(TriangleAlert),
   'assets/icons/circle_x_white': icon(CircleX),
   'assets/icons/network_wifi_off': icon(WifiOff),

@@ -1,12 +1,12 @@
 // The holders of a child profile's details screen: content filtering, blocked websites, internet
 // usage and device location, one chunk that the details screen's routes load with their pages.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
-import { SnackBarHelper } from 'sarvio_ui';
 import type { DeviceStatus, ProfileInfo } from 'vexon';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { BlockedContentCubit } from '../../../business_logic/cubits/blocked_content/blocked_content_cubit';
 import { ContentFilteringCubit } from '../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { DeviceLocationCubit } from '../../../business_logic/cubits/device_location/device_location_cubit';
+import { showLocationErrorToast } from './location_info/location_error_toast';
 import { DeviceLocationCubitDelegate } from '../../../business_logic/cubits/device_location/device_location_cubit_delegate';
 import { InternetUsageCubit } from '../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
@@ -34,12 +34,7 @@ export const objectProviders: readonly ProviderSpec[] = [
       new DeviceLocationCubitDelegate(c.read(GlobalNavContextProvider), {
         resolvePreSelectedDevice: (context, profileId) =>
           void context.read(DeviceLocationCubit).resolvePreSelectedDevice(profileId),
-        showLocationErrorToast: (context) =>
-          void SnackBarHelper.showSnackBar(
-            context.read(AppLocalizations).couldNotLocateDeviceRightNow,
-            context,
-            'generalWhite',
-          ),
+        showLocationErrorToast,
       }),
   ),
 ];

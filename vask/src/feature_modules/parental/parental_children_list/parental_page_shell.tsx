@@ -38,6 +38,7 @@ import { ParentalPinActionsUtils } from '../parental_pin/parental_pin_modals';
 import { ParentalRoutes } from '../routes/parental_route_names';
 import { childAgeGroupText } from '../widgets/child_age_group_text';
 import { ParentalWizardStartPage } from '../parental_wizard/parental_wizard_start_page';
+import { LoadingChildProfileCard } from '../widgets/loading_child_profile_card';
 
 /** Pushes on the navigator that hosts parental pages; nothing while it has no state. */
 export function pushParental(context: BuildContext, name: string, args?: unknown): Promise<unknown> | null {
@@ -281,37 +282,6 @@ export function ParentalChildrenListPage({
           </div>
         ))}
       </div>
-    </div>
-  );
-}
-
-function LoadingChildProfileCard(): ReactNode {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{
-        border: `1px solid ${kitCss.neutral('neutral_20')}`,
-        borderRadius: 4,
-        padding: 24,
-        marginTop: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
-      {[120, 85, 160, 100].map((width, index) => (
-        <div
-          key={index}
-          style={{
-            width,
-            height: index === 1 ? 85 : 12,
-            borderRadius: index === 1 ? '50%' : 4,
-            background: kitCss.neutral('neutral_10'),
-          }}
-        />
-      ))}
     </div>
   );
 }

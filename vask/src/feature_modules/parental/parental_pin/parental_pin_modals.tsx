@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBlocState, useRead, useStateListener, type BuildContext } from 'platform';
+import {
+  navigatorOf,
+  routeOf,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type BuildContext,
+  type Route,
+} from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
@@ -179,7 +188,13 @@ export function ConfirmParentalPinModalContent(props: {
   );
 }
 
-/** The entry and button of the set and change sheets; a store starts and the sheet closes at once. */
+/** The set and change sheets now open; a list page that answers a stored PIN with its own sheet closes them first. */
+const storeSheetRoutes = new WeakSet<Route>();
+
+/**
+ * The entry and button of the set and change sheets. The sheet stays open while the PIN is stored:
+ * a store the cloud refuses leaves it open and says so, rather than closing as if the PIN were set.
+ */
 function NewParentalPinSheet(props: {
   readonly title: string;
   readonly description: string;
@@ -191,8 +206,28 @@ function NewParentalPinSheet(props: {
   const cubit = useRead(ParentalPinCubit);
   const state = useBlocState(cubit);
   const close = usePopCurrentPage();
+  const context = useBuildContext();
+  const [route] = useState(() => routeOf(context));
   const [entry, setEntry] = useState('');
+  const [storeFailed, setStoreFailed] = useState(false);
   useEffect(() => void cubit.checkIsDraftPinFormatValid(''), [cubit]);
+  useEffect(() => {
+    storeSheetRoutes.add(route);
+    return () => void storeSheetRoutes.delete(route);
+  }, [route]);
+  const store = async () => {
+    setStoreFailed(false);
+    await cubit.setParentalPin(entry);
+    if (cubit.state.parentalPinStatus === 'error') {
+      setStoreFailed(true);
+      // A refusal marks the draft spent; the entry is still there to send again.
+      void cubit.checkIsDraftPinFormatValid(entry);
+      return;
+    }
+    // The page below may already have replaced this sheet with the stored PIN's own.
+    const navigator = navigatorOf(context);
+    if (cubit.state.parentalPinStatus === 'success' && navigator.currentRoute === route) navigator.pop();
+  };
   const warn = !state.isDraftPinFormatValid && (props.warnsWhenEmpty || entry !== '');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px' }}>
@@ -220,17 +255,20 @@ function NewParentalPinSheet(props: {
         initiallyObscured={false}
         semanticsLabel={AppTestKeys.parentalPinInputField}
       />
+      {storeFailed && (
+        <>
+          <div style={{ height: 16 }} />
+          <VaskInfoBoxes.critical isBolded message={l10n.somethingWentWrongPleaseTryAgainError} />
+        </>
+      )}
       <div style={{ height: 24 }} />
       <VaskGeneralButton
         text={props.buttonLabel}
         semanticsLabel={AppTestKeys.setParentalPinPageContinueButton}
         isLoading={state.parentalPinStatus === 'loading'}
         onPressed={
-          state.isDraftPinFormatValid
-            ? () => {
-                void cubit.setParentalPin(entry);
-                close();
-              }
+          state.isDraftPinFormatValid && state.parentalPinStatus !== 'loading'
+            ? () => void store()
             : undefined
         }
       />
@@ -317,6 +355,10 @@ export const ParentalPinActionsUtils = {
 
   parentalPinOpenModalConditionally(context: BuildContext, state: ParentalPinState): void {
     if (state.parentalPinStatus === 'success') {
+      // A PIN just stored from a set or change sheet: that sheet gives way to the stored PIN's.
+      const navigator = navigatorOf(context, { root: true });
+      const top = navigator.currentRoute;
+      if (top !== null && storeSheetRoutes.has(top)) navigator.pop();
       void showParentalPinSheet(context, () =>
         state.parentalPin !== '' ? <AppPinAlreadySetModal /> : <SetParentalPinModal />,
       );

@@ -152,6 +152,20 @@ const errorMark: Glyph = (ink) => (
   </g>
 );
 
+const mapPin: Glyph = (ink) => (
+  <g {...stroke(ink)}>
+    <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21Z" />
+    <circle cx="12" cy="9.5" r="2.5" />
+  </g>
+);
+
+const locationOff: Glyph = (ink) => (
+  <g {...stroke(ink)}>
+    <path d="M8.2 4.2A7 7 0 0 1 19 9.5c0 1.8-.8 3.7-1.9 5.4M14.6 17.6C13.2 19.6 12 21 12 21s-7-6.2-7-11.5c0-1 .2-2 .6-2.9" />
+    <path d="M3 3l18 18" />
+  </g>
+);
+
 const dotsMenu: Glyph = (ink) => (
   <g {...stroke(ink)} strokeWidth={3}>
     <path d="M12 5h.01M12 12h.01M12 19h.01" />
@@ -324,6 +338,10 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'assets/illustrations/mobile_welcome': scene(phonePlus),
   'assets/illustrations/parental_off': scene(shieldOff, alert),
   'assets/icons/dots_menu': icon(dotsMenu),
+  // The location card and its sheets.
+  'assets/icons/location_pin': icon(mapPin),
+  'assets/icons/time': icon(clock),
+  'assets/illustrations/ill_location_off': scene(locationOff, muted),
   // Operating systems, on device cards and usage tiles.
   'assets/icons/devices/android': icon(robotHead),
   'assets/icons/devices/ios': icon(notchedPhone),

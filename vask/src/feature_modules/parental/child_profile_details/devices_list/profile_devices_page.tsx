@@ -4,12 +4,13 @@ import {
   AppTestKeys,
   BottomSheetUtils,
   kitCss,
-  ShimmerContainer,
   TextFormat,
   usePopCurrentPage,
   VaskCustomScaffold,
   VaskErrorPage,
+  VASKModalTopBar,
   VaskGeneralButton,
+  VaskInfoBoxes,
   VaskInfoPills,
   VaskTextButton,
 } from 'sarvio_ui';
@@ -33,71 +34,128 @@ import { LocationFunctionalityErrorModal } from '../location_info/location_modal
 import { resolveDeviceCardStatus, type DeviceChip, type DeviceProblemSheet } from './device_card_status';
 import { ExtendedAddDeviceModalPage } from './extended_add_device_modal_page';
 import { directAssignReactionDevice, isDirectAssignEnded } from './profile_devices_reactions';
+import { LoadingDevicesProfileCard } from '../../widgets/loading_devices_profile_card';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
-/** A problem sheet's help link, for the OS of the device whose chip opened it. */
-function DevicesErrorModal(props: { readonly sheet: DeviceProblemSheet }): ReactNode {
-  const texts = useAppLocalizations();
-  const close = usePopCurrentPage();
-  const config = useBlocState(useRead(AppConfigCubit)).appConfig;
-  const { sheet } = props;
-  const parental = sheet.kind === 'parentalDisabled';
-  const location = sheet.kind === 'locationPermission';
-  const title = parental ? texts.parentalDisabled : location ? texts.locationDisabled : texts.vpnDisabled;
-  const headline = parental
-    ? texts.devicesErrorModalParentalTitle
-    : location
-      ? texts.locationAccessIsDisabledError
-      : texts.devicesErrorModalVpnTitle;
-  const button = parental
-    ? texts.devicesErrorModalParentalButtonText
-    : location
-      ? texts.devicesErrorModalLocationButtonText
-      : texts.devicesErrorModalVpnButtonText;
+/** The common layout of the problem sheets: a scrolling explanation above a button pinned to the bottom. */
+function DevicesErrorModalBase(props: {
+  readonly title: string;
+  readonly illustration: string;
+  readonly headline: string;
+  readonly description: string;
+  readonly secondDescription?: string;
+  readonly extras: ReactNode;
+  readonly buttonText: string;
+  readonly onButton: () => void;
+}): ReactNode {
   return (
     <div
       role="dialog"
-      aria-label={title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        padding: 16,
-        boxSizing: 'border-box',
-      }}
+      aria-label={props.title}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
     >
-      <h2 aria-label="devicesErrorModalTitle" style={{ margin: 0, textAlign: 'center' }}>
-        {title}
-      </h2>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {!location && (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
-            <ParentalPicture
-              assetName={parental ? 'assets/illustrations/parental_off' : 'assets/illustrations/vpnOFF'}
-              width={200}
-              height={160}
-            />
-          </div>
-        )}
-        <h3 aria-label="devicesErrorTitle">{headline}</h3>
-        {parental && <p>{texts.devicesErrorModalParentalDescription}</p>}
-        {!location && <p>{texts.devicesErrorModalDescription}</p>}
-        {!location && (
-          <p style={{ color: kitCss.danger('danger') }}>
-            {texts.devicesErrorModalParentalCriticalInfoBox(config.partnerName)}
-          </p>
-        )}
-        {(parental || location) && <p>{texts.devicesErrorModalLocationCommonInfoBox}</p>}
+      <div style={{ padding: '0 16px' }}>
+        <VASKModalTopBar
+          title={props.title}
+          titleSemanticsLabel="devicesErrorModalTitle"
+          closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        />
       </div>
-      <VaskGeneralButton
-        text={button}
-        onPressed={() => {
-          close();
-          void UrlLauncherService.openUrl(parentalControlSetupUrl(config, sheet.deviceOs));
-        }}
-      />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+          <ParentalPicture assetName={props.illustration} width={200} height={160} />
+        </div>
+        <h3 aria-label="devicesErrorTitle" style={{ fontWeight: 600, margin: '16px 0 8px' }}>
+          {props.headline}
+        </h3>
+        <p style={{ fontSize: 17, margin: '0 0 8px' }}>{props.description}</p>
+        {props.secondDescription !== undefined && (
+          <p style={{ fontSize: 17, margin: '0 0 8px' }}>{props.secondDescription}</p>
+        )}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 16 }}>
+          {props.extras}
+        </div>
+      </div>
+      <div style={{ padding: 16 }}>
+        <VaskGeneralButton text={props.buttonText} onPressed={props.onButton} />
+      </div>
     </div>
   );
+}
+
+/** The critical box both problem sheets carry, and their button's way to the setup for the device's OS. */
+function useProblemSheetParts(deviceOs: string | null) {
+  const texts = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const config = useBlocState(useRead(AppConfigCubit)).appConfig;
+  return {
+    texts,
+    critical: (label: string) => (
+      <VaskInfoBoxes.critical
+        isBolded
+        messageSemanticsKey={label}
+        message={texts.devicesErrorModalParentalCriticalInfoBox(config.partnerName)}
+      />
+    ),
+    openSetup: () => {
+      close();
+      void UrlLauncherService.openUrl(parentalControlSetupUrl(config, deviceOs));
+    },
+  };
+}
+
+/** Parental control is off on a device: its app was removed or signed out, or both permissions are missing. */
+export function ParentalDisabledDeviceError(props: { readonly deviceOs: string | null }): ReactNode {
+  const { texts, critical, openSetup } = useProblemSheetParts(props.deviceOs);
+  return (
+    <DevicesErrorModalBase
+      title={texts.parentalDisabled}
+      illustration="assets/illustrations/parental_off"
+      headline={texts.devicesErrorModalParentalTitle}
+      description={texts.devicesErrorModalParentalDescription}
+      secondDescription={texts.devicesErrorModalDescription}
+      extras={
+        <>
+          {critical('devicesErrorParentalDisabledCriticalInfoBox')}
+          <VaskInfoBoxes.information
+            messageSemanticsKey="devicesErrorParentalDisabledNeutralInfoBox"
+            message={texts.devicesErrorModalLocationCommonInfoBox}
+          />
+        </>
+      }
+      buttonText={texts.devicesErrorModalParentalButtonText}
+      onButton={openSetup}
+    />
+  );
+}
+
+/** Only the VPN permission is missing on a device. */
+export function VpnDisabledDeviceError(props: { readonly deviceOs: string | null }): ReactNode {
+  const { texts, critical, openSetup } = useProblemSheetParts(props.deviceOs);
+  return (
+    <DevicesErrorModalBase
+      title={texts.vpnDisabled}
+      illustration="assets/illustrations/vpnOFF"
+      headline={texts.devicesErrorModalVpnTitle}
+      description={texts.devicesErrorModalDescription}
+      extras={critical('devicesErrorVPNDisabledInfoBox')}
+      buttonText={texts.devicesErrorModalVpnButtonText}
+      onButton={openSetup}
+    />
+  );
+}
+
+/** The sheet a chip's tap opens. */
+export function ProblemSheet(props: { readonly sheet: DeviceProblemSheet }): ReactNode {
+  const { sheet } = props;
+  switch (sheet.kind) {
+    case 'parentalDisabled':
+      return <ParentalDisabledDeviceError deviceOs={sheet.deviceOs} />;
+    case 'vpnDisabled':
+      return <VpnDisabledDeviceError deviceOs={sheet.deviceOs} />;
+    case 'locationPermission':
+      return <LocationFunctionalityErrorModal isLocationPermissionError deviceOs={sheet.deviceOs} />;
+  }
 }
 
 function Chip(props: { readonly chip: DeviceChip; readonly onTap?: () => void }): ReactNode {
@@ -231,15 +289,7 @@ function DeviceCard(props: {
                 ? undefined
                 : () =>
                     void BottomSheetUtils.showRoundedModalBottomSheet(
-                      () =>
-                        sheet.kind === 'locationPermission' ? (
-                          <LocationFunctionalityErrorModal
-                            isLocationPermissionError
-                            deviceOs={sheet.deviceOs}
-                          />
-                        ) : (
-                          <DevicesErrorModal sheet={sheet} />
-                        ),
+                      () => <ProblemSheet sheet={sheet} />,
                       context,
                     )
             }
@@ -288,11 +338,7 @@ export function ProfileDevicesPageShell(): ReactNode {
   };
   let body: ReactNode = null;
   if (state.refreshProfileInfoStatus === 'loading' || state.status === 'loading') {
-    body = [0, 1, 2].map((index) => (
-      <div key={index} style={{ margin: '16px 16px 0' }}>
-        <ShimmerContainer height={140} width={Infinity} radius={12} />
-      </div>
-    ));
+    body = [0, 1, 2].map((index) => <LoadingDevicesProfileCard key={index} />);
   } else if (state.refreshProfileInfoStatus === 'success' || state.refreshProfileInfoStatus === 'initial') {
     body = (
       <PullToRefresh onRefresh={reload}>

@@ -1,18 +1,34 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
-import { BottomSheetUtils, kitCss, TextFormat, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import { BottomSheetUtils, DevicesIcons, TextFormat, VaskGeneralButton, VaskGoogleMaps } from 'sarvio_ui';
 import type { DeviceLocation, ProfileInfo } from 'vexon';
 import { DeviceLocationCubit } from '../../../../business_logic/cubits/device_location/device_location_cubit';
-import type { DeviceLocationState } from '../../../../business_logic/cubits/device_location/device_location_state';
+import type {
+  DeviceLocationState,
+  DeviceWithLocationInfo,
+} from '../../../../business_logic/cubits/device_location/device_location_state';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
-import { DevicesModal, LocationFunctionalityErrorModal } from './location_modals';
 import { MapsLauncherService } from '../../../../services/platform/maps_launcher_service';
-import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
 import { DetailsCard, ProfileInfoSectionTitle } from '../widgets/profile_info_section_title';
+import {
+  addressOf,
+  isAddressRowTappable,
+  isDeviceRowTappable,
+  locationCardLayout,
+  type LocationCardBlock,
+} from './location_card_layout';
+import {
+  BaseLocationCard,
+  LocationCardError,
+  LocationCardItem,
+  LocationCardLoading,
+  mapHeight,
+} from './location_card_parts';
+import { DevicesModal, LocationFunctionalityErrorModal } from './location_modals';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -26,133 +42,166 @@ export function lastSeenText(texts: AppLocalizations, location: DeviceLocation, 
 
 /** The address of a position opens in the maps app; the address is a label inside the encoded link. */
 export function mapLinkFor(texts: AppLocalizations, location: DeviceLocation): string {
-  const address = location.location;
-  const label = address === null || address.trim() === '' ? texts.yourLocation : address;
-  return MapsLauncherService.mapLink(label, location.lat ?? 0, location.lng ?? 0);
+  return MapsLauncherService.mapLink(mapLabelOf(texts, location), location.lat ?? 0, location.lng ?? 0);
 }
 
-function stripBold(text: string): ReactNode {
-  const parts = text.split(/<\/?bold>/);
-  return parts.map((part, index) => (index % 2 === 1 ? <b key={index}>{part}</b> : part));
+function mapLabelOf(texts: AppLocalizations, location: DeviceLocation): string {
+  return addressOf(location) ?? texts.yourLocation;
 }
 
-function ErrorBox(props: { readonly message: string; readonly onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label="profileInfoPageLocationCardErrorMessage"
-      onClick={props.onTap}
-      style={{
-        border: 'none',
-        width: '100%',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: 8,
-        borderRadius: 8,
-        background: kitCss.warning('warning_05'),
-      }}
-    >
-      <VaskSvgPicture assetName="assets/icons/icon_issue_error_filled" width={24} height={24} />
-      <span>{TextFormat.firstToUppercase(props.message)}</span>
-    </button>
-  );
+function openMaps(texts: AppLocalizations, location: DeviceLocation): void {
+  void MapsLauncherService.launchMap(mapLabelOf(texts, location), location.lat ?? 0, location.lng ?? 0);
 }
 
 function openSheet(context: BuildContext, sheet: () => ReactNode): void {
   void BottomSheetUtils.showRoundedModalBottomSheet(sheet, AppRouter.appNav.currentContext ?? context);
 }
 
-function content(
-  context: BuildContext,
-  texts: AppLocalizations,
-  state: DeviceLocationState,
-  profile: ProfileInfo,
-): ReactNode {
+interface CardArgs {
+  readonly context: BuildContext;
+  readonly texts: AppLocalizations;
+  readonly state: DeviceLocationState;
+  readonly profile: ProfileInfo;
+}
+
+function block(kind: LocationCardBlock, args: CardArgs): ReactNode {
+  const { context, texts, state, profile } = args;
   const selected = state.selectedDevice;
-  if (selected === null) {
-    return (
-      <ErrorBox
-        message={texts.noLocationFunctionalityError(profile.firstName, (profile.devices ?? []).length)}
-        onTap={() => openSheet(context, () => <LocationFunctionalityErrorModal />)}
-      />
-    );
-  }
-  const error = selected.locationFunctionalityErrorType;
-  const location = selected.deviceLocation;
-  return (
-    <>
-      {state.deviceLocationStatus === 'loading' && (
-        <p role="status" style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
-          {stripBold(
-            texts.locationCardLoadingMessage(
-              TextFormat.firstToUppercase(profile.firstName),
-              selected.device.displayName,
-            ),
+  switch (kind) {
+    case 'noLocationFunctionality':
+      return (
+        <LocationCardError
+          key={kind}
+          message={texts.noLocationFunctionalityError(profile.firstName, (profile.devices ?? []).length)}
+          onTap={() => openSheet(context, () => <LocationFunctionalityErrorModal />)}
+        />
+      );
+    case 'locating':
+      return (
+        <LocationCardLoading
+          key={kind}
+          message={texts.locationCardLoadingMessage(
+            TextFormat.firstToUppercase(profile.firstName),
+            selected?.device.displayName ?? '',
           )}
-        </p>
-      )}
-      {state.deviceLocationStatus !== 'loading' && error !== null && (
-        <ErrorBox
-          message={error === 'noPermission' ? texts.locationAccessDisabled : texts.couldNotLocateDevice}
+        />
+      );
+    case 'permissionError':
+    case 'capabilityError': {
+      const permission = kind === 'permissionError';
+      return (
+        <LocationCardError
+          key={kind}
+          message={permission ? texts.locationAccessDisabled : texts.couldNotLocateDevice}
           onTap={() =>
             openSheet(context, () => (
               <LocationFunctionalityErrorModal
-                isLocationPermissionError={error === 'noPermission'}
-                deviceOs={selected.device.deviceOs}
+                isLocationPermissionError={permission}
+                deviceOs={selected?.device.deviceOs ?? null}
               />
             ))
           }
         />
+      );
+    }
+    case 'placeholderMap':
+      return <BaseLocationCard key={kind} />;
+    case 'map':
+      return selected?.deviceLocation ? (
+        <LocationCardSuccess key={kind} texts={texts} position={selected.deviceLocation} />
+      ) : null;
+  }
+}
+
+/** The position on the map; a tap opens the maps app there. */
+function LocationCardSuccess(props: {
+  readonly texts: AppLocalizations;
+  readonly position: DeviceLocation;
+}): ReactNode {
+  const { texts, position } = props;
+  return (
+    <div style={{ borderRadius: 8, overflow: 'hidden' }} aria-label="parentalLocationCardMap">
+      <VaskGoogleMaps
+        latitude={position.lat ?? 0}
+        longitude={position.lng ?? 0}
+        height={mapHeight}
+        onTap={() => openMaps(texts, position)}
+      />
+    </div>
+  );
+}
+
+/** The device the card shows; a tap opens the chooser when there is one to make. */
+function SelectedDeviceSection(props: CardArgs & { readonly device: DeviceWithLocationInfo }): ReactNode {
+  const { context, texts, state, profile, device } = props;
+  const hasError = device.locationFunctionalityErrorType !== null;
+  return (
+    <LocationCardItem
+      label="parentalLocationCardSelectedDevice"
+      iconAsset={DevicesIcons.getDeviceIcon(device.device.deviceType ?? 'phone')}
+      text={TextFormat.firstToUppercase(
+        texts.deviceOwnerAndDeviceName(profile.firstName, device.device.displayName),
       )}
+      showWarning={hasError}
+      showDivider={!hasError}
+      anyNumberOfLines
+      onTap={
+        isDeviceRowTappable(state, profile)
+          ? () => {
+              TavikTrackingHelper.trackFeatureUsed({
+                feature: 'parental',
+                subfeature: 'location_card',
+                features_used: 'select_device',
+              });
+              openSheet(context, () => <DevicesModal />);
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+/** When and where the position was taken; the address opens the maps app. */
+function LocationResultSection(props: CardArgs & { readonly device: DeviceWithLocationInfo }): ReactNode {
+  const { texts, state, device } = props;
+  const position = device.deviceLocation;
+  if (position === null) return null;
+  const address = addressOf(position);
+  return (
+    <>
+      <SelectedDeviceSection {...props} />
       <div style={{ height: 8 }} />
-      <button
-        type="button"
-        disabled={(profile.devices ?? []).length === 1 || state.deviceLocationStatus === 'loading'}
-        onClick={() => {
-          TavikTrackingHelper.trackFeatureUsed({
-            feature: 'parental',
-            subfeature: 'location_card',
-            features_used: 'select_device',
-          });
-          openSheet(context, () => <DevicesModal />);
-        }}
-        style={{
-          fontSize: 17,
-          fontWeight: 600,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          textAlign: 'start',
-          color: 'inherit',
-        }}
-      >
-        {TextFormat.firstToUppercase(
-          texts.deviceOwnerAndDeviceName(profile.firstName, selected.device.displayName),
-        )}
-      </button>
-      {location !== null && state.deviceLocationStatus !== 'loading' && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, marginTop: 8 }}>
-          <span>{stripBold(lastSeenText(texts, location, navigator.language))}</span>
-          {location.location !== null && location.location.trim() !== '' && (
-            <button
-              type="button"
-              onClick={() => void UrlLauncherService.openUrl(mapLinkFor(texts, location))}
-              style={{
-                border: 'none',
-                background: 'none',
-                padding: 0,
-                textAlign: 'start',
-                cursor: 'pointer',
-              }}
-            >
-              {stripBold(texts.lastLocationAddress(location.location))}
-            </button>
-          )}
-        </div>
-      )}
+      <LocationCardItem
+        label="parentalLocationCardLastSeen"
+        iconAsset="assets/icons/time"
+        text={lastSeenText(texts, position, navigator.language)}
+        hasBoldTags
+        showDivider
+      />
+      <div style={{ height: 8 }} />
+      <LocationCardItem
+        label="parentalLocationCardAddress"
+        iconAsset="assets/icons/location_pin"
+        text={address === null ? '' : texts.lastLocationAddress(address)}
+        hasBoldTags
+        onTap={isAddressRowTappable(state, position) ? () => openMaps(texts, position) : undefined}
+      />
     </>
+  );
+}
+
+function LocateButton(props: {
+  readonly state: DeviceLocationState;
+  readonly label: string;
+  readonly onLocate: () => void;
+}): ReactNode {
+  const loading = props.state.deviceLocationStatus === 'loading';
+  return (
+    <VaskGeneralButton
+      text={loading ? '' : props.label}
+      isLoading={loading}
+      onPressed={loading || props.state.selectedDevice === null ? undefined : props.onLocate}
+    />
   );
 }
 
@@ -163,12 +212,14 @@ export function LocationCard(props: { readonly profileInfo: ProfileInfo }): Reac
   const cubit = useRead(DeviceLocationCubit);
   const profileInfoCubit = useRead(ProfileInfoCubit);
   const state = useBlocState(cubit);
+  // The holder and the screen show the same profile; the holder's is the one a refresh keeps current.
+  const currentProfile = () => profileInfoCubit.state.profileInfo ?? props.profileInfo;
+  // Another device chosen: its stored position, without asking the device.
   useStateListener(
     cubit,
     (next) => {
-      const profile = profileInfoCubit.state.profileInfo;
-      if (next.selectedDevice !== null && profile !== null)
-        void cubit.refreshDeviceLocationForProfile(next.selectedDevice, profile, {
+      if (next.selectedDevice !== null)
+        void cubit.refreshDeviceLocationForProfile(next.selectedDevice, currentProfile(), {
           shouldForceRefresh: false,
         });
     },
@@ -177,26 +228,40 @@ export function LocationCard(props: { readonly profileInfo: ProfileInfo }): Reac
       next.selectedDevice !== null &&
       !previous.selectedDevice.device.equals(next.selectedDevice.device),
   );
-  const selected = state.selectedDevice;
-  const loading = state.deviceLocationStatus === 'loading';
   const locate = () => {
-    const profile = profileInfoCubit.state.profileInfo;
-    if (selected !== null && profile !== null)
-      void cubit.refreshDeviceLocationForProfile(selected, profile, { isDemandAction: true });
+    const selected = cubit.state.selectedDevice;
+    if (selected !== null)
+      void cubit.refreshDeviceLocationForProfile(selected, currentProfile(), { isDemandAction: true });
   };
+  const args: CardArgs = { context, texts, state, profile: props.profileInfo };
+  const layout = locationCardLayout(state);
+  const selected = state.selectedDevice;
   return (
     <DetailsCard label={texts.location}>
       <ProfileInfoSectionTitle title={texts.location} />
       <div style={{ height: 20 }} />
-      {content(context, texts, state, props.profileInfo)}
-      {selected !== null && selected.locationFunctionalityErrorType === null && (
-        <div style={{ marginTop: 8 }}>
-          <VaskGeneralButton
-            text={loading ? '' : selected.deviceLocation === null ? texts.locate : texts.locateAgain}
-            isLoading={loading}
-            onPressed={loading ? undefined : locate}
-          />
-        </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {layout.blocks.map((kind) => block(kind, args))}
+      </div>
+      {selected !== null && layout.bottom !== 'locateAgainWithResult' && (
+        <>
+          <div style={{ height: 8 }} />
+          <SelectedDeviceSection {...args} device={selected} />
+          {layout.bottom === 'locate' && (
+            <>
+              <div style={{ height: 8 }} />
+              <LocateButton state={state} label={texts.locate} onLocate={locate} />
+            </>
+          )}
+        </>
+      )}
+      {selected !== null && layout.bottom === 'locateAgainWithResult' && (
+        <>
+          <div style={{ height: 8 }} />
+          <LocateButton state={state} label={texts.locateAgain} onLocate={locate} />
+          <div style={{ height: 16 }} />
+          <LocationResultSection {...args} device={selected} />
+        </>
       )}
     </DetailsCard>
   );

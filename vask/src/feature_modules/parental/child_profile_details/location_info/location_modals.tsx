@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { TextFormat, usePopCurrentPage, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import {
+  DevicesIcons,
+  kitCss,
+  TextFormat,
+  usePopCurrentPage,
+  VASKModalTopBar,
+  VaskGeneralButton,
+  VaskInfoBoxes,
+  VaskSelectorTile,
+} from 'sarvio_ui';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DeviceLocationCubit } from '../../../../business_logic/cubits/device_location/device_location_cubit';
 import type { DeviceWithLocationInfo } from '../../../../business_logic/cubits/device_location/device_location_state';
@@ -9,6 +18,7 @@ import { AppRouter } from '../../../../router/app_router';
 import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
 import { DeviceAppUtils } from '../../../../utils/features/parental/device_status_utils';
 import { parentalControlSetupUrl } from '../../../../utils/features/parental/parental_control_utils';
+import { ParentalPicture } from '../../widgets/parental_pictures';
 
 /** Phones with the parental app first, then the rest; most recently seen first within each group. */
 export function orderDevicesForChooser(
@@ -26,6 +36,32 @@ export function orderDevicesForChooser(
   ];
 }
 
+/** The kit's sheet bar (handle and close) over the sheet's own icon and title. */
+function SheetTopBar(props: {
+  readonly title: string;
+  readonly iconAsset: string;
+  readonly iconSize: number;
+  readonly tint: string;
+  readonly onClose: () => void;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch' }}>
+      <div style={{ alignSelf: 'stretch' }}>
+        <VASKModalTopBar onClose={props.onClose} />
+      </div>
+      <ParentalPicture
+        assetName={props.iconAsset}
+        width={props.iconSize}
+        height={props.iconSize}
+        tint={props.tint}
+      />
+      <h2 style={{ margin: '20px 0 0', fontSize: 18, fontWeight: 600, textAlign: 'center' }}>
+        {props.title}
+      </h2>
+    </div>
+  );
+}
+
 /** Chooses the device the location card shows. */
 export function DevicesModal(): ReactNode {
   const texts = useAppLocalizations();
@@ -36,43 +72,41 @@ export function DevicesModal(): ReactNode {
   const selectedId = state.selectedDevice?.device.deviceId ?? null;
   return (
     <div role="dialog" aria-label={texts.locateDevice} style={{ padding: 16 }}>
-      <h2 style={{ margin: 0 }}>{texts.locateDevice}</h2>
-      <p>{texts.selectDeviceYouWantToLocate}</p>
-      <div role="radiogroup">
+      <SheetTopBar
+        title={texts.locateDevice}
+        iconAsset="assets/icons/location_bold"
+        iconSize={50}
+        tint={kitCss.primary('primary')}
+        onClose={close}
+      />
+      <p style={{ margin: '8px 0 32px', textAlign: 'center' }}>{texts.selectDeviceYouWantToLocate}</p>
+      <div>
         {orderDevicesForChooser(state.devicesWithLocationInfo, partnerId).map((item) => (
-          <button
+          <VaskSelectorTile
             key={item.device.deviceId}
-            type="button"
-            role="radio"
-            aria-checked={item.device.deviceId === selectedId}
-            onClick={() => {
+            title={TextFormat.firstToUppercase(item.device.displayName)}
+            semanticsLabel={item.device.displayName}
+            iconAsset={DevicesIcons.getDeviceIcon(item.device.deviceType ?? 'phone')}
+            isSelected={item.device.deviceId === selectedId}
+            showDivider={false}
+            addVerticalSpacing
+            titleMaxLines={2}
+            trailingView={
+              item.locationFunctionalityErrorType === null ? undefined : (
+                <ParentalPicture
+                  assetName="assets/icons/icon_issue_error_filled"
+                  width={24}
+                  height={24}
+                  tint={kitCss.warning('warning')}
+                />
+              )
+            }
+            onTap={() => {
               const root = AppRouter.appNav.currentContext;
               void (root?.read(DeviceLocationCubit) ?? cubit).setSelectedDevice(item);
               close();
             }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              width: '100%',
-              padding: '12px 0',
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <VaskSvgPicture
-              assetName={`assets/icons/devices/${item.device.deviceType ?? 'phone'}`}
-              width={24}
-              height={24}
-            />
-            <span style={{ flex: 1, textAlign: 'start' }}>
-              {TextFormat.firstToUppercase(item.device.displayName)}
-            </span>
-            {item.locationFunctionalityErrorType !== null && (
-              <VaskSvgPicture assetName="assets/icons/icon_issue_error_filled" width={24} height={24} />
-            )}
-          </button>
+          />
         ))}
       </div>
     </div>
@@ -88,33 +122,53 @@ export function LocationFunctionalityErrorModal(props: {
   const close = usePopCurrentPage();
   const config = useBlocState(useRead(AppConfigCubit)).appConfig;
   const permission = props.isLocationPermissionError ?? false;
-  const count = useBlocState(useRead(DeviceLocationCubit)).devicesWithLocationInfo.length;
+  const state = useBlocState(useRead(DeviceLocationCubit));
+  // One device is meant while the card shows one; otherwise every device of the profile.
+  const count = state.selectedDevice !== null ? 1 : state.devicesWithLocationInfo.length;
   return (
-    <div role="dialog" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <h2 style={{ margin: 0 }}>
-        {permission ? texts.locationAccessIsDisabledError : texts.locationFunctionalityModalError(count)}
-      </h2>
-      <p>
+    <div
+      role="dialog"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <SheetTopBar
+        title={
+          permission ? texts.locationAccessIsDisabledError : texts.locationFunctionalityModalError(count)
+        }
+        iconAsset="assets/icons/icon_issue_error_filled"
+        iconSize={42}
+        tint={kitCss.warning('warning')}
+        onClose={close}
+      />
+      <div style={{ height: 8 }} />
+      <p style={{ margin: 0, textAlign: 'center' }}>
         {permission
           ? texts.devicesErrorModalLocationDescription(config.partnerCentralName)
           : texts.locationFunctionalityErrorModalDescription}
       </p>
-      <p>
-        {permission
-          ? texts.devicesErrorModalLocationCommonInfoBox
-          : texts.locationFunctionalityErrorModalInfoBoxMessage}
-      </p>
-      {permission ? (
-        <VaskGeneralButton
-          text={texts.devicesErrorModalLocationButtonText}
-          onPressed={() => {
-            close();
-            void UrlLauncherService.openUrl(parentalControlSetupUrl(config, props.deviceOs ?? null));
-          }}
-        />
-      ) : (
-        <VaskGeneralButton text={texts.gotIt} onPressed={() => close()} />
-      )}
+      <div style={{ height: 16 }} />
+      <ParentalPicture assetName="assets/illustrations/ill_location_off" width={200} height={160} />
+      <div style={{ height: 16 }} />
+      <VaskInfoBoxes.information
+        message={
+          permission
+            ? texts.devicesErrorModalLocationCommonInfoBox
+            : texts.locationFunctionalityErrorModalInfoBoxMessage
+        }
+      />
+      <div style={{ height: 16 }} />
+      <div style={{ alignSelf: 'stretch' }}>
+        {permission ? (
+          <VaskGeneralButton
+            text={texts.devicesErrorModalLocationButtonText}
+            onPressed={() => {
+              close();
+              void UrlLauncherService.openUrl(parentalControlSetupUrl(config, props.deviceOs ?? null));
+            }}
+          />
+        ) : (
+          <VaskGeneralButton text={texts.gotIt} onPressed={() => close()} />
+        )}
+      </div>
     </div>
   );
 }

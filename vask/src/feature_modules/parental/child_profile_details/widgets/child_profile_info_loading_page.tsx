@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { ShimmerContainer } from 'sarvio_ui';
+import { LoadingChildProfileCard } from '../../widgets/loading_child_profile_card';
+import { LoadingInternetUsageCard } from '../internet_usage/loading_internet_usage_card';
+import { LoadingLocationCard } from '../location_info/location_card_parts';
 import { useProfileRoutineCards } from '../profile_routine_cards';
 
 function LoadingCard(props: { readonly height: number }): ReactNode {
@@ -23,11 +26,13 @@ export function ChildProfileInfoLoadingPage(): ReactNode {
       <ShimmerContainer height={window.innerHeight / 4} width={Infinity} />
       <div style={{ height: 1 }} />
       <ShimmerContainer height={8} width={Infinity} />
-      <LoadingCard height={150} />
+      <div style={{ margin: '16px 16px 0' }}>
+        <LoadingChildProfileCard onDetailsScreen />
+      </div>
       {LoadingDtlRoutineCard === undefined ? <LoadingCard height={200} /> : <LoadingDtlRoutineCard />}
-      <LoadingCard height={328} />
+      <LoadingLocationCard />
       {ScreenTimeByHoursLoadingCard === undefined ? null : <ScreenTimeByHoursLoadingCard />}
-      <LoadingCard height={260} />
+      <LoadingInternetUsageCard />
       {LoadingDeviceUsageCard === undefined ? null : <LoadingDeviceUsageCard />}
     </div>
   );
