@@ -6,7 +6,7 @@
 // bench/results/password_manager_vault.json.
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { startPmServiceSim } from 'pm_service_sim';
 import {
   Item,
@@ -23,7 +23,7 @@ import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { bench, describe } from 'vitest';
 import { buildAndServe } from '../scripts/serve_build';
 import { launchChromium, newPhoneContext } from './harness/browser';
-import { changeHostState, readHostState } from './harness/host_state';
+import { restartWithHostState } from './harness/host_state';
 
 const itemCount = 10_000;
 const masterPassword = 'Correct horse battery 12!';
@@ -92,6 +92,14 @@ interface VaultFigures {
   readonly unlockToListInPageMs: number;
   /** From the first read of the vault, when the session is open and its keys derived, to the first rows. */
   readonly sessionToListMs: number;
+  /** From the click to the request of the vault's tree, less the key derivation: the unlock's own calls. */
+  readonly untilTreeRequestedMs: number;
+  /** The tree's reply from its request to its first byte: the service reads and seals it (through the host's proxy). */
+  readonly treeReplyServedMs: number;
+  /** From its first byte to its last, as the browser receives it. */
+  readonly treeReplyReceivedMs: number;
+  /** From the reply's last byte to the first rows: opening the reply and the tree, reading it, the list. */
+  readonly treeReplyToListMs: number;
   readonly longestTaskMs: number;
   readonly tasksOver50Ms: number;
   /** Frames drawn while the whole list is scrolled with the wheel: the longest, and those over 25 ms. */
@@ -205,6 +213,18 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     vaultProbe.keystrokes.length = 0;
   });
   const heapBefore = await usedHeap(page);
+  // The reply of the tree's read: absolute times of its request, first byte and last byte.
+  let treeReply: { requested: number; firstByte: number; lastByte: number } | undefined;
+  const noteTreeReply = (request: Request) => {
+    if (request.method() !== 'GET' || !/\/datastore\/[^/]+\/$/.test(request.url())) return;
+    const timing = request.timing();
+    treeReply = {
+      requested: timing.startTime + timing.requestStart,
+      firstByte: timing.startTime + timing.responseStart,
+      lastByte: timing.startTime + timing.responseEnd,
+    };
+  };
+  page.on('requestfinished', noteTreeReply);
   const started = Date.now();
   const unlocked = page
     .waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/datastore/'), {
@@ -215,7 +235,7 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   await page.locator('[data-testid^="item_cell"]').first().waitFor({ timeout: 60_000 });
   const listed = Date.now();
   const unlockToListMs = listed - started;
-  const { unlockToListInPageMs, keyDerivationMs } = await page.evaluate(() => {
+  const { unlockToListInPageMs, keyDerivationMs, unlockPressedAt, firstRowsAt } = await page.evaluate(() => {
     const { vaultProbe } = window as unknown as {
       vaultProbe: {
         unlockPressed: number;
@@ -229,8 +249,12 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     return {
       unlockToListInPageMs: Math.round(vaultProbe.firstRows - vaultProbe.unlockPressed),
       keyDerivationMs: Math.round(derived),
+      unlockPressedAt: performance.timeOrigin + vaultProbe.unlockPressed,
+      firstRowsAt: performance.timeOrigin + vaultProbe.firstRows,
     };
   });
+  page.off('requestfinished', noteTreeReply);
+  if (treeReply === undefined) throw new Error("The vault's tree was not read");
   const sessionToListMs = listed - (await unlocked);
   // The autofill cache is rebuilt after the list shows; its tasks count too.
   await page.waitForTimeout(8_000);
@@ -253,6 +277,10 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     unlockToListBesideKeyDerivationMs: unlockToListInPageMs - keyDerivationMs,
     unlockToListInPageMs,
     sessionToListMs,
+    untilTreeRequestedMs: Math.round(treeReply.requested - unlockPressedAt - keyDerivationMs),
+    treeReplyServedMs: Math.round(treeReply.firstByte - treeReply.requested),
+    treeReplyReceivedMs: Math.round(treeReply.lastByte - treeReply.firstByte),
+    treeReplyToListMs: Math.round(firstRowsAt - treeReply.lastByte),
     longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
     tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
     longestScrollFrameMs: Math.round(Math.max(0, ...frames)),
@@ -299,14 +327,17 @@ describe('password manager vault in the browser', async () => {
           localStorage.setItem('vask.subscriptionAgreement', migrated);
           localStorage.setItem('vask.dashboardWizardCompletedState', migrated);
         });
-        const { common } = await readHostState(page);
-        await changeHostState(page, {
+        // With the app away, so that no save of its own lands over the credentials (one did about
+        // every other run when they were written while it ran).
+        await restartWithHostState(page, ({ common }) => ({
           common: {
             ...(typeof common === 'object' && common !== null ? common : {}),
             credentials: { type: 'login', token: hostToken },
           },
-        });
-        figures.push(await openVault(page, server.url));
+        }));
+        const run = await openVault(page, server.url);
+        console.log(`Chromium, one run: ${JSON.stringify(run)}`);
+        figures.push(run);
       } finally {
         await context.close();
       }
@@ -325,6 +356,10 @@ describe('password manager vault in the browser', async () => {
           unlockToListBesideKeyDerivationMs: median(figures.map((f) => f.unlockToListBesideKeyDerivationMs)),
           unlockToListInPageMs: median(figures.map((f) => f.unlockToListInPageMs)),
           sessionToListMs: median(figures.map((f) => f.sessionToListMs)),
+          untilTreeRequestedMs: median(figures.map((f) => f.untilTreeRequestedMs)),
+          treeReplyServedMs: median(figures.map((f) => f.treeReplyServedMs)),
+          treeReplyReceivedMs: median(figures.map((f) => f.treeReplyReceivedMs)),
+          treeReplyToListMs: median(figures.map((f) => f.treeReplyToListMs)),
           longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
           tasksOver50Ms: median(figures.map((f) => f.tasksOver50Ms)),
           longestScrollFrameMs: median(figures.map((f) => f.longestScrollFrameMs)),

@@ -6,6 +6,7 @@ import { PmStore } from './pm_store';
 import { ShareStore } from './share_store';
 import { GroupStore } from './group_store';
 import { VaultStore } from './vault_store';
+import { SerialisedJson } from './rest/rest_resource';
 import { restResources } from './rest/rest_resources';
 import { routeRest } from './rest/rest_router';
 import { authenticationMethods } from './rpc/authentication_service';
@@ -15,7 +16,7 @@ import { SeenValidators } from './seen_validators';
 import { settingsMethods } from './rpc/settings_service';
 import type { ServerKeys, SimContext } from './sim_context';
 import { siteIconAt, siteIconsPath, type SiteIconAnswer } from './site_icons/site_icons';
-import { boxKeyPair, fromHex, randomHex, signKeyPair, toHex } from './sim_crypto';
+import { boxKeyPair, fromHex, loadSimCrypto, randomHex, signKeyPair, toHex } from './sim_crypto';
 
 export const authenticationPath = '/auth/';
 export const settingsPath = '/settings/';
@@ -82,7 +83,11 @@ function send(
   json: unknown,
   extraHeaders: Readonly<Record<string, string>> = {},
 ): void {
-  sendBody(response, status, JSON.stringify(json), extraHeaders);
+  const body =
+    json instanceof SerialisedJson
+      ? Buffer.from(json.utf8.buffer, json.utf8.byteOffset, json.utf8.byteLength)
+      : JSON.stringify(json);
+  sendBody(response, status, body, extraHeaders);
 }
 
 async function loadKeys(store: PmStore): Promise<ServerKeys> {
@@ -170,6 +175,7 @@ async function handle(
 
 /** Starts the simulated password-manager service on loopback. */
 export async function startPmServiceSim(options: PmServiceSimOptions = {}): Promise<RunningPmServiceSim> {
+  await loadSimCrypto();
   const open = nodeSqlDatabaseOpener(options.dataDirectory ?? '.');
   const db = await open(options.dataDirectory ? 'pm_service_sim.db' : ':memory:');
   const store = await PmStore.open(db);

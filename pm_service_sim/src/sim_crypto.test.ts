@@ -1,7 +1,17 @@
 import nacl from 'tweetnacl';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BadInputError } from './json_reader';
-import { fromHex, openSecret, sealSecret, sealSecretJsonBytes, toHex, type Sealed } from './sim_crypto';
+import {
+  fromHex,
+  loadSimCrypto,
+  openSecret,
+  sealSecret,
+  sealSecretJsonBytes,
+  toHex,
+  unloadSimCrypto,
+  usingLoadedSimCrypto,
+  type Sealed,
+} from './sim_crypto';
 
 describe('hex', () => {
   it('writes lower-case hex of exactly the bytes given, a view into a larger buffer included', () => {
@@ -32,8 +42,27 @@ describe('hex', () => {
   });
 });
 
-describe('secret box', () => {
+describe.each([
+  { boxes: 'script', load: unloadSimCrypto },
+  { boxes: 'the loaded library', load: loadSimCrypto },
+])('secret box through $boxes', ({ load }) => {
   const key = new Uint8Array(32).fill(7);
+  beforeAll(async () => {
+    await load();
+    expect(usingLoadedSimCrypto()).toBe(load === loadSimCrypto);
+  });
+  afterAll(unloadSimCrypto);
+
+  it.each([10, 700_000])('seals %i bytes as tweetnacl does under the same nonce', (length) => {
+    const plain = 'é'.repeat(length / 2);
+    const sealed = sealSecret(plain, key);
+    const nonce = fromHex(sealed.nonce, 'nonce');
+    expect(sealed.text).toBe(toHex(nacl.secretbox(new TextEncoder().encode(plain), nonce, key)));
+    const envelope: unknown = JSON.parse(
+      sealSecretJsonBytes(new TextEncoder().encode(plain), key).toString(),
+    );
+    expect(openSecret(envelope as Sealed, key)).toBe(plain);
+  });
 
   it('seals as the app seals, and opens what the app sealed', () => {
     const sealed = sealSecret('grüße', key);
@@ -58,6 +87,7 @@ describe('secret box', () => {
     ['another key', (sealed: Sealed) => sealed, new Uint8Array(32).fill(8)],
     ['a changed byte', (sealed: Sealed) => ({ ...sealed, text: `ff${sealed.text.slice(2)}` }), key],
     ['too short for a tag', (sealed: Sealed) => ({ ...sealed, text: sealed.text.slice(0, 30) }), key],
+    ['a short key', (sealed: Sealed) => sealed, new Uint8Array(31).fill(7)],
   ])('gives null for a box under %s', (_case, spoil, openKey) => {
     expect(openSecret(spoil(sealSecret('value', key)), openKey)).toBeNull();
   });

@@ -36,20 +36,67 @@ export interface Sealed {
   nonce: string;
 }
 
-// The secret box as the app seals it (the tag before the cipher text); faster than the public-key
-// box's library on a vault's megabytes.
+/** The secret box as the app seals it, the tag before the cipher text; `open` gives null when it does not open. */
+interface SecretBox {
+  seal(message: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array;
+  open(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array | null;
+}
+
+// Faster than the public-key box's library on a vault's megabytes; libsodium's WebAssembly build,
+// once `loadSimCrypto` has loaded it, over twice as fast again, byte for byte the same.
+const scriptBox: SecretBox = {
+  seal: (message, nonce, key) => xsalsa20poly1305(key, nonce).encrypt(message),
+  open(sealed, nonce, key) {
+    try {
+      return xsalsa20poly1305(key, nonce).decrypt(sealed);
+    } catch {
+      return null;
+    }
+  },
+};
+
+let secretBox = scriptBox;
+
+/** Loads the faster secret box; until then, and where it cannot load, boxes go through script. */
+export async function loadSimCrypto(): Promise<void> {
+  try {
+    const { default: sodium } = await import('libsodium-wrappers');
+    await sodium.ready;
+    secretBox = {
+      seal: (message, nonce, key) => sodium.crypto_secretbox_easy(message, nonce, key),
+      open(sealed, nonce, key) {
+        try {
+          return sodium.crypto_secretbox_open_easy(sealed, nonce, key);
+        } catch {
+          return null;
+        }
+      },
+    };
+  } catch {
+    secretBox = scriptBox;
+  }
+}
+
+/** Which secret box seals and opens: for tests of both. */
+export const usingLoadedSimCrypto = () => secretBox !== scriptBox;
+
+/** Back to the script box, as before `loadSimCrypto`: for tests of both. */
+export function unloadSimCrypto(): void {
+  secretBox = scriptBox;
+}
+
 export function sealSecret(plain: string, key: Uint8Array): Sealed {
   const nonce = random(nacl.secretbox.nonceLength);
-  return { text: toHex(xsalsa20poly1305(key, nonce).encrypt(utf8.encode(plain))), nonce: toHex(nonce) };
+  return { text: toHex(secretBox.seal(utf8.encode(plain), nonce, key)), nonce: toHex(nonce) };
 }
 
 /**
  * The JSON text of `sealSecret`'s envelope as UTF-8 bytes, written straight into one buffer: a vault's
  * reply is tens of megabytes of hex, and serialising it again to JSON and then to bytes doubled its cost.
  */
-export function sealSecretJsonBytes(plain: string, key: Uint8Array): Buffer {
+export function sealSecretJsonBytes(plain: string | Uint8Array, key: Uint8Array): Buffer {
   const nonce = random(nacl.secretbox.nonceLength);
-  const cipher = xsalsa20poly1305(key, nonce).encrypt(utf8.encode(plain));
+  const cipher = secretBox.seal(typeof plain === 'string' ? utf8.encode(plain) : plain, nonce, key);
   const head = '{"text":"';
   const middle = '","nonce":"';
   const tail = '"}';
@@ -69,13 +116,8 @@ export function openSecret(sealed: Sealed, key: Uint8Array): string | null {
   const text = fromHex(sealed.text, 'text');
   const nonce = fromHex(sealed.nonce, 'nonce');
   if (nonce.length !== nacl.secretbox.nonceLength) throw new Error('bad nonce size');
-  let opened: Uint8Array;
-  try {
-    opened = xsalsa20poly1305(key, nonce).decrypt(text);
-  } catch {
-    return null;
-  }
-  return utf8Decoder.decode(opened);
+  const opened = secretBox.open(text, nonce, key);
+  return opened === null ? null : utf8Decoder.decode(opened);
 }
 
 export function sealBox(plain: string, receiverPublic: Uint8Array, senderPrivate: Uint8Array): Sealed {

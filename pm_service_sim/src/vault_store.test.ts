@@ -67,4 +67,67 @@ describe('VaultStore.datastores', () => {
     expect(await store.datastores('nobody')).toEqual([]);
     expect(await store.datastore('me', second)).toMatchObject({ data: 'ab'.repeat(64), isDefault: true });
   });
+  describe('keptDatastoreBytes', () => {
+    const utf8 = new TextEncoder();
+    const text = new TextDecoder();
+    /** Reads the datastore through the kept bytes, counting how often they are made. */
+    const readKept = async (id: string, made: string[]) => {
+      const bytes = await store.keptDatastoreBytes('me', id, (record) => {
+        made.push(record.id);
+        return utf8.encode(`${record.data}:${record.description}:${record.isDefault}`);
+      });
+      return bytes === null ? null : text.decode(bytes);
+    };
+
+    it.each([
+      {
+        change: 'its content is written',
+        run: (id: string) => store.writeDatastore('me', id, 'ff'.repeat(8), '02'.repeat(24)),
+        after: `${'ff'.repeat(8)}:Old:true`,
+      },
+      {
+        change: 'another default of its type takes its place',
+        run: () => addDatastore('me', 'password', 'New', true),
+        after: `${'ab'.repeat(64)}:Old:false`,
+      },
+      {
+        change: 'a write finds no such datastore of the account',
+        run: () => store.writeDatastore('someone else', 'unknown', 'ff', '02'),
+        after: `${'ab'.repeat(64)}:Old:true`,
+      },
+    ])('makes the bytes once, and again after $change', async ({ run, after }) => {
+      const id = await addDatastore('me', 'password', 'Old', true);
+      const made: string[] = [];
+      const before = `${'ab'.repeat(64)}:Old:true`;
+      expect([await readKept(id, made), await readKept(id, made)]).toEqual([before, before]);
+      expect(made).toEqual([id]);
+      await run(id);
+      expect([await readKept(id, made), await readKept(id, made)]).toEqual([after, after]);
+      expect(made).toEqual([id, id]);
+    });
+
+    it("keeps nothing for a datastore that is not the account's, and keeps each datastore apart", async () => {
+      const mine = await addDatastore('me', 'password', 'Mine', true);
+      const theirs = await addDatastore('someone else', 'password', 'Theirs', true);
+      const made: string[] = [];
+      expect(await readKept(theirs, made)).toBeNull();
+      expect(await readKept('unknown', made)).toBeNull();
+      const settings = await addDatastore('me', 'settings', 'Settings', true);
+      expect(await readKept(settings, made)).toBe(`${'ab'.repeat(64)}:Settings:true`);
+      expect(await readKept(mine, made)).toBe(`${'ab'.repeat(64)}:Mine:true`);
+      expect(await readKept(settings, made)).toBe(`${'ab'.repeat(64)}:Settings:true`);
+      expect(made).toEqual([settings, mine]);
+    });
+
+    it('keeps no bytes made from a row read while a datastore changed', async () => {
+      const id = await addDatastore('me', 'password', 'Old', true);
+      const made: string[] = [];
+      // The write starts while the row is being read: what was read may be either version.
+      const reading = readKept(id, made);
+      const writing = store.writeDatastore('me', id, 'ee'.repeat(8), '02'.repeat(24));
+      await Promise.all([reading, writing]);
+      expect(await readKept(id, made)).toBe(`${'ee'.repeat(8)}:Old:true`);
+      expect(made).toEqual([id, id]);
+    });
+  });
 });

@@ -90,7 +90,17 @@ function secretFromRow(row: SqlRow): SecretRecord {
 
 /** The user's vault data on the service: ciphertext, sealed keys and the links between them. */
 export class VaultStore {
+  /** Goes up with every change of the datastores' rows. */
+  private datastoresRevision = 0;
+  /** What `keptDatastoreBytes` made of each datastore, until a datastore changes. */
+  private readonly keptDatastores = new Map<string, Uint8Array>();
+
   private constructor(private readonly db: SqlDatabase) {}
+
+  private datastoresChanged(): void {
+    this.datastoresRevision++;
+    this.keptDatastores.clear();
+  }
 
   static async open(db: SqlDatabase): Promise<VaultStore> {
     await db.exec(schema);
@@ -119,9 +129,41 @@ export class VaultStore {
     return row ? datastoreFromRow(row) : null;
   }
 
+  /**
+   * The bytes `serialise` makes of the datastore, made once and kept until any datastore changes (a
+   * new one can take another's default); null when the account has no such datastore. A vault's tree
+   * runs to megabytes, read again at every unlock: its reply is not made again each time.
+   */
+  async keptDatastoreBytes(
+    account: string,
+    id: string,
+    serialise: (record: DatastoreRecord) => Uint8Array,
+  ): Promise<Uint8Array | null> {
+    const name = JSON.stringify([account, id]);
+    const kept = this.keptDatastores.get(name);
+    if (kept !== undefined) return kept;
+    const revision = this.datastoresRevision;
+    const record = await this.datastore(account, id);
+    if (record === null) return null;
+    const bytes = serialise(record);
+    // A change while the row was read may have come before or after the reading: nothing is kept.
+    if (revision === this.datastoresRevision) this.keptDatastores.set(name, bytes);
+    return bytes;
+  }
+
   /** A new default datastore of its type; the account's other datastores of the type stop being default. */
   async createDatastore(record: Omit<DatastoreRecord, 'id'>): Promise<string> {
     const id = randomUUID();
+    this.datastoresChanged();
+    try {
+      await this.createDatastoreRow(id, record);
+    } finally {
+      this.datastoresChanged();
+    }
+    return id;
+  }
+
+  private async createDatastoreRow(id: string, record: Omit<DatastoreRecord, 'id'>): Promise<void> {
     await this.db.transaction(async (tx) => {
       if (record.isDefault) {
         await tx.run('UPDATE datastores SET is_default = 0 WHERE account = ?1 AND type = ?2', [
@@ -146,16 +188,20 @@ export class VaultStore {
         ],
       );
     });
-    return id;
   }
 
   /** False when the account has no such datastore. */
   async writeDatastore(account: string, id: string, data: string | null, dataNonce: string | null) {
-    const result = await this.db.query(
-      'UPDATE datastores SET data = COALESCE(?3, data), data_nonce = COALESCE(?4, data_nonce) WHERE account = ?1 AND id = ?2 RETURNING id',
-      [account, id, data, dataNonce],
-    );
-    return result.length > 0;
+    this.datastoresChanged();
+    try {
+      const result = await this.db.query(
+        'UPDATE datastores SET data = COALESCE(?3, data), data_nonce = COALESCE(?4, data_nonce) WHERE account = ?1 AND id = ?2 RETURNING id',
+        [account, id, data, dataNonce],
+      );
+      return result.length > 0;
+    } finally {
+      this.datastoresChanged();
+    }
   }
 
   async createSecret(

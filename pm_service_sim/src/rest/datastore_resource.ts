@@ -1,6 +1,6 @@
 import { readText } from '../json_reader';
 import type { DatastoreSummary } from '../vault_store';
-import type { RestResource } from './rest_resource';
+import { serialisedJson, SerialisedJson, type RestResource } from './rest_resource';
 import { bodyObject, notFound, readHex, readOptionalHex } from './vault_json';
 
 const listEntry = (d: DatastoreSummary) => ({
@@ -26,20 +26,21 @@ export const datastoreResources: readonly RestResource[] = [
     path: '/datastore/{id}/',
     authenticated: true,
     async handle({ context, account, params }) {
-      const d = await context.vault.datastore(account.account, params.id ?? '');
-      if (!d) return notFound;
-      return {
-        status: 200,
-        json: {
-          data: d.data,
-          data_nonce: d.dataNonce,
-          type: d.type,
-          description: d.description,
-          secret_key: d.secretKey,
-          secret_key_nonce: d.secretKeyNonce,
-          is_default: d.isDefault,
-        },
-      };
+      const json = await context.vault.keptDatastoreBytes(
+        account.account,
+        params.id ?? '',
+        (d) =>
+          serialisedJson({
+            data: d.data,
+            data_nonce: d.dataNonce,
+            type: d.type,
+            description: d.description,
+            secret_key: d.secretKey,
+            secret_key_nonce: d.secretKeyNonce,
+            is_default: d.isDefault,
+          }).utf8,
+      );
+      return json === null ? notFound : { status: 200, json: new SerialisedJson(json) };
     },
   },
   {

@@ -6,6 +6,15 @@ export interface RestReply {
   readonly json: unknown;
 }
 
+/** A reply's JSON already written as UTF-8 text, sent as it is. */
+export class SerialisedJson {
+  constructor(readonly utf8: Uint8Array) {}
+}
+
+const utf8 = new TextEncoder();
+
+export const serialisedJson = (json: unknown) => new SerialisedJson(utf8.encode(JSON.stringify(json)));
+
 export interface AuthenticatedRequest {
   readonly context: SimContext;
   readonly session: SessionRecord;

@@ -1,7 +1,7 @@
 import { BadInputError, parseJson } from '../json_reader';
 import { AuthError, checkValidator, readSealed, type SimContext } from '../sim_context';
 import { fromHex, openSecret, sealSecretJsonBytes } from '../sim_crypto';
-import type { RestReply, RestResource } from './rest_resource';
+import { SerialisedJson, type RestReply, type RestResource } from './rest_resource';
 
 export interface RestRequestIn {
   readonly method: string;
@@ -79,7 +79,13 @@ async function authenticated(
   });
   // Success replies travel sealed; error replies stay plain so a client can read them without a key.
   return reply.status < 300
-    ? { status: reply.status, sealedBody: sealSecretJsonBytes(JSON.stringify(reply.json), key) }
+    ? {
+        status: reply.status,
+        sealedBody: sealSecretJsonBytes(
+          reply.json instanceof SerialisedJson ? reply.json.utf8 : JSON.stringify(reply.json),
+          key,
+        ),
+      }
     : reply;
 }
 

@@ -5,7 +5,10 @@ import { DatastoreFolderViewAdapter, DatastoreItemViewAdapter } from '../model/d
 import { FilterValues } from '../model/filter_values';
 import { searchByNameOrFilter } from '../utils/search';
 import { ReadSecret } from './api_client/model/read_secret';
+import { ReadDatastore } from './api_client/model/read_datastore';
+import { Converter } from './crypto/converter';
 import { CryptoLibrary } from './crypto/crypto_library';
+import { useLargeSecretBox } from './crypto/nacl_boxes';
 import { readTreeInSlices } from './datastore_tree_reader';
 import { sortFolderContent } from './manager_datastore_password';
 import { decryptReadSecret } from './manager_secret';
@@ -48,6 +51,25 @@ const sealedTree = await CryptoLibrary.encryptData(
   datastoreKey,
 );
 
+// The service's reply to reading the datastore, sealed under the session key, as its UTF-8 bytes.
+const sessionKey = await CryptoLibrary.generateSecretKey();
+const sealedReply = Converter.encodeUTF8(
+  await CryptoLibrary.encryptToEnvelope(
+    JSON.stringify({
+      ...new ReadDatastore(
+        sealedTree.text,
+        sealedTree.nonce,
+        'password',
+        'Default',
+        null,
+        null,
+        true,
+      ).toJson(),
+    }),
+    sessionKey,
+  ),
+);
+
 const root = new Folder({ datastoreId: 'ds', folders });
 const adapters = [
   ...folders.map((folder) => new DatastoreFolderViewAdapter(folder, null)),
@@ -78,6 +100,23 @@ describe(`vault of ${itemCount} items`, () => {
     },
     { iterations: 5 },
   );
+
+  // The same steps as an unlock takes them in the browser, in the worker and on the page, side by side
+  // for each implementation of the cipher that opens large boxes.
+  for (const kind of ['script', 'webAssembly'] as const) {
+    bench(
+      `open the datastore's reply and its tree, and read the tree (${kind} cipher)`,
+      async () => {
+        await useLargeSecretBox(kind);
+        const read = ReadDatastore.fromJson(
+          JSON.parse(await CryptoLibrary.decryptUtf8Envelope(sealedReply, sessionKey)),
+        );
+        const text = await CryptoLibrary.decryptData(read.data!, read.dataNonce!, datastoreKey);
+        sortFolderContent(await readTreeInSlices(JSON.parse(text)));
+      },
+      { iterations: 5 },
+    );
+  }
 
   bench('one search keystroke', () => {
     searchByNameOrFilter(adapters, null, filters, 'site 12');

@@ -1,5 +1,20 @@
-/** Lets the event loop run what waits (input, frames) before going on. */
-export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The browser's own yield, where it has one: `scheduler.yield()`. */
+function engineYield(): (() => Promise<void>) | undefined {
+  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
+  const yieldTo: unknown =
+    typeof scheduler === 'object' && scheduler !== null ? Reflect.get(scheduler, 'yield') : undefined;
+  return typeof yieldTo === 'function'
+    ? () => Promise.resolve(Reflect.apply(yieldTo, scheduler, [])).then(() => undefined)
+    : undefined;
+}
+
+/**
+ * Lets the event loop run what waits (input, frames) before going on. Where the browser has its own
+ * yield, through it: a chain of zero-delay timers is held to 4 ms a turn from the fifth on, which
+ * a tree of thousands of items read in slices spent waiting; the yield also resumes ahead of other work.
+ */
+export const nextTask = (): Promise<void> =>
+  engineYield()?.() ?? new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Long work in steps: `pause` gives the event loop a turn once the slice's time is spent. */
 export class TaskBudget {

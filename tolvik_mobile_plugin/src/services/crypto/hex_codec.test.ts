@@ -88,6 +88,17 @@ describe('hex reading', () => {
       expect(() => decodeHexBytes(bad, 1, bad.length - 1)).toThrow(
         new TypeError(`hex: not a hex digit at ${long.length - 2}`),
       );
+      // Bytes that are no UTF-8 at all, among them a lone continuation byte after a digit.
+      for (const odd of [
+        [0xff, 0x30],
+        [0x30, 0x80],
+        [0xc3, 0x30],
+      ]) {
+        const undecodable = Uint8Array.from([...new TextEncoder().encode(long.slice(2)), ...odd]);
+        expect(() => decodeHexBytes(undecodable, 0, undecodable.length)).toThrow(
+          new TypeError(`hex: not a hex digit at ${long.length - 2}`),
+        );
+      }
       expect(() => decodeHexBytes(bytes, 1, long.length)).toThrow(new TypeError('hex: odd length'));
     });
   });

@@ -64,8 +64,10 @@ function decodeHexTextInScript(text: string): Uint8Array {
   return bytes;
 }
 
-// Hex digits are ASCII, which this reads unchanged; any other byte reads as a character that no hex reader takes.
-const asciiDecoder = new TextDecoder('latin1');
+// Hex digits are ASCII, which this reads unchanged; any other byte is part of a character above ASCII,
+// or of one that does not decode and reads as U+FFFD, neither of which a hex reader takes. ("latin1"
+// is windows-1252 in browsers, whose decoder reads a reply's megabytes a third slower.)
+const asciiDecoder = new TextDecoder('utf-8');
 
 /** The same for hex written as ASCII bytes, `source[start]` up to `source[end]`. */
 export function decodeHexBytes(source: Uint8Array, start: number, end: number): Uint8Array {

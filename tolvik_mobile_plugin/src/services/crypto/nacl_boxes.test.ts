@@ -1,13 +1,16 @@
 import nacl from 'tweetnacl';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BoxAuthenticationError } from './crypto_errors';
-import { largeBoxBytes, secretBoxOpen, secretBoxSeal } from './nacl_boxes';
+import { largeBoxBytes, secretBoxOpen, secretBoxSeal, useLargeSecretBox } from './nacl_boxes';
 
 const key = nacl.randomBytes(32);
 const nonce = nacl.randomBytes(24);
 
-describe('secret box', () => {
-  it.each([0, 1, 65, largeBoxBytes - 17, largeBoxBytes - 16, largeBoxBytes, 700_000])(
+describe.each(['script', 'webAssembly'] as const)('secret box, large values through %s', (kind) => {
+  beforeAll(async () => expect(await useLargeSecretBox(kind)).toBe(kind));
+  afterAll(() => useLargeSecretBox('script'));
+
+  it.each([0, 1, 65, largeBoxBytes - 17, largeBoxBytes - 16, largeBoxBytes, largeBoxBytes + 1, 700_000])(
     'seals %i bytes exactly as the stored data was sealed',
     (length) => {
       const message = nacl.randomBytes(length);
@@ -16,6 +19,16 @@ describe('secret box', () => {
       expect(Buffer.compare(secretBoxOpen(nacl.secretbox(message, nonce, key), nonce, key), message)).toBe(0);
     },
   );
+
+  it('opens a large box given as a view into a larger buffer', () => {
+    const message = nacl.randomBytes(largeBoxBytes + 3);
+    const sealed = nacl.secretbox(message, nonce, key);
+    const padded = new Uint8Array(sealed.length + 7);
+    padded.set(sealed, 5);
+    const view = padded.subarray(5, 5 + sealed.length);
+    expect(Buffer.compare(secretBoxOpen(view, nonce, key), message)).toBe(0);
+    expect(Buffer.compare(secretBoxSeal(message.subarray(0), nonce, key), sealed)).toBe(0);
+  });
 
   it.each([
     ['a changed byte', (sealed: Uint8Array) => sealed.map((b, i) => (i === 20 ? b ^ 1 : b))],

@@ -2,9 +2,10 @@ import { xsalsa20poly1305 } from '@noble/ciphers/salsa.js';
 import nacl from 'tweetnacl';
 import { BoxAuthenticationError } from './crypto_errors';
 
-// Both seals put the 16-byte Poly1305 tag before the cipher text, the layout the stored data uses.
-// Two implementations of the same secret box, byte for byte: tweetnacl is quicker on the many small
-// boxes of secrets, @noble/ciphers about half again as fast on a vault's tree and replies.
+// Every seal puts the 16-byte Poly1305 tag before the cipher text, the layout the stored data uses.
+// Implementations of the same secret box, byte for byte: tweetnacl is quicker on the many small
+// boxes of secrets; on a vault's tree and replies @noble/ciphers is about half again as fast, and
+// libsodium's WebAssembly build, where it is loaded (the worker that opens them), over twice as fast again.
 
 /** From this size a secret box goes through the implementation that is faster on large values. */
 export const largeBoxBytes = 256 * 1024;
@@ -17,19 +18,70 @@ function checkSizes(nonce: Uint8Array, key: Uint8Array): void {
   if (nonce.length !== secretBoxNonceLength) throw new Error('bad nonce size');
 }
 
+/** A secret box for large values, sizes checked before it is called; `open` gives null when the box does not open. */
+interface LargeSecretBox {
+  seal(message: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array;
+  open(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array | null;
+}
+
+const scriptLargeBox: LargeSecretBox = {
+  seal: (message, nonce, key) => xsalsa20poly1305(key, nonce).encrypt(message),
+  open(sealed, nonce, key) {
+    try {
+      return xsalsa20poly1305(key, nonce).decrypt(sealed);
+    } catch {
+      return null;
+    }
+  },
+};
+
+async function loadWebAssemblyLargeBox(): Promise<LargeSecretBox> {
+  const { default: sodium } = await import('libsodium-wrappers');
+  await sodium.ready;
+  return {
+    seal: (message, nonce, key) => sodium.crypto_secretbox_easy(message, nonce, key),
+    open(sealed, nonce, key) {
+      // libsodium throws one error for a box that does not open, whatever the cause.
+      if (sealed.length < sodium.crypto_secretbox_MACBYTES) return null;
+      try {
+        return sodium.crypto_secretbox_open_easy(sealed, nonce, key);
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+let largeBox = scriptLargeBox;
+let webAssemblyLargeBox: Promise<LargeSecretBox> | undefined;
+
+export type LargeSecretBoxKind = 'script' | 'webAssembly';
+
+/**
+ * Which implementation large boxes go through from now on, and the one they do go through: WebAssembly
+ * is loaded on first use, and where it cannot be (a page or host that refuses it) they stay in script.
+ */
+export async function useLargeSecretBox(kind: LargeSecretBoxKind): Promise<LargeSecretBoxKind> {
+  largeBox = scriptLargeBox;
+  if (kind === 'script') return 'script';
+  webAssemblyLargeBox ??= loadWebAssemblyLargeBox();
+  try {
+    largeBox = await webAssemblyLargeBox;
+    return 'webAssembly';
+  } catch {
+    return 'script';
+  }
+}
+
 export function secretBoxSeal(message: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array {
   if (message.length < largeBoxBytes) return nacl.secretbox(message, nonce, key);
   checkSizes(nonce, key);
-  return xsalsa20poly1305(key, nonce).encrypt(message);
+  return largeBox.seal(message, nonce, key);
 }
 
 function openLarge(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array | null {
   checkSizes(nonce, key);
-  try {
-    return xsalsa20poly1305(key, nonce).decrypt(sealed);
-  } catch {
-    return null;
-  }
+  return largeBox.open(sealed, nonce, key);
 }
 
 export function secretBoxOpen(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array {

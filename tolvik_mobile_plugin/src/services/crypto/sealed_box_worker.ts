@@ -1,6 +1,11 @@
 // Opens large sealed values (the vault's tree, the REST replies that carry it) away from the page's thread.
+import { useLargeSecretBox } from './nacl_boxes';
 import { answerSealedBoxRequest } from './sealed_box_messages';
 
+// The page starts this worker ahead of a vault's tree, so the WebAssembly cipher is ready by the time
+// the reply is in; a request that comes sooner waits for it. Requests are answered in their order.
+const ready = useLargeSecretBox('webAssembly');
+
 addEventListener('message', (event: MessageEvent<unknown>) => {
-  postMessage(answerSealedBoxRequest(event.data));
+  void ready.then(() => postMessage(answerSealedBoxRequest(event.data)));
 });

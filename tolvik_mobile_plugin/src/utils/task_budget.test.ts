@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTask, TaskBudget } from './task_budget';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(globalThis, 'scheduler');
+});
+
+/** Whether the promise has settled once the microtasks queued so far have run. */
+async function settledNow(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  return settled;
+}
+
+describe('nextTask', () => {
+  it('goes through the browser yield where there is one, and waits for it', async () => {
+    let release: () => void = () => undefined;
+    const yieldTo = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    Object.assign(globalThis, { scheduler: { yield: yieldTo } });
+    const turn = nextTask();
+    expect(yieldTo).toHaveBeenCalledOnce();
+    expect(await settledNow(turn)).toBe(false);
+    release();
+    expect(await settledNow(turn)).toBe(true);
+  });
+
+  it.each([
+    ['no scheduler', undefined],
+    ['a scheduler without a yield', {}],
+    ['a yield that is not a function', { yield: 1 }],
+  ])('waits for a zero-delay timer with %s', async (_case, scheduler) => {
+    if (scheduler !== undefined) Object.assign(globalThis, { scheduler });
+    vi.useFakeTimers();
+    const turn = nextTask();
+    expect(await settledNow(turn)).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await settledNow(turn)).toBe(true);
+  });
+});
+
+describe('TaskBudget', () => {
+  it('gives the event loop a turn only once the slice is spent, then starts a new slice', async () => {
+    vi.useFakeTimers();
+    let clock = 100;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const budget = new TaskBudget(8);
+    clock = 107;
+    expect(await settledNow(budget.pause())).toBe(true);
+    clock = 108;
+    const spent = budget.pause();
+    expect(await settledNow(spent)).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await settledNow(spent)).toBe(true);
+    clock = 115;
+    expect(await settledNow(budget.pause())).toBe(true);
+    clock = 116;
+    expect(await settledNow(budget.pause())).toBe(false);
+  });
+});
