@@ -89,7 +89,9 @@ describe('account privacy', () => {
     await expect.poll(() => rating.count(), { timeout: 10_000 }).toBe(0);
     // With no unsolved leak left the account reads as safe, and the breach list gives way.
     await expect
-      .poll(() => page.getByText('No leaks found', { exact: true }).isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Good news! This account wasn’t found in any data breaches.').isVisible(), {
+        timeout: 15_000,
+      })
       .toBe(true);
     await expect.poll(() => page.getByText('Data breaches').count(), { timeout: 10_000 }).toBe(0);
     await settled(page);

@@ -31,7 +31,7 @@ describe('identity monitoring', () => {
 
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
-    await page.getByRole('button', { name: 'Data Monitoring' }).first().click();
+    await page.getByRole('button', { name: 'My Details' }).first().click();
     const dashboard = page.getByLabel('qipDataMonitoring', { exact: true });
     await expect.poll(() => dashboard.isVisible(), { timeout: 30_000 }).toBe(true);
     const emailCard = page.getByRole('region', { name: 'qipDataMonitoringCard E-mail address' });

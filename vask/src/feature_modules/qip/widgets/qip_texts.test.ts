@@ -2,6 +2,11 @@ import { QipBreachIssue } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import {
+  exposedDataLabelKey,
+  QipExposedDataKeys,
+  type QipExposedDataKey,
+} from '../../../models/qip/qip_exposed_data';
+import {
   mapCurrentScoreToRiskType,
   resolveExposedDataDisplayLabel,
   resolveIssueActionsDescriptions,
@@ -55,8 +60,27 @@ describe('identity-protection texts', () => {
     expect(mapCurrentScoreToRiskType(l10n, risk)).toBe(text);
   });
 
-  it('labels exposed data from the catalogue', () => {
-    expect(resolveExposedDataDisplayLabel(l10n, 'email')).toBe('Email');
-    expect(resolveExposedDataDisplayLabel(l10n, 'clearPassword')).toBe(l10n.qipExposedClearPasswords);
+  it.each<[QipExposedDataKey, string]>([
+    ['email', 'Email'],
+    ['clearPassword', 'Clear text passwords'],
+    ['url', 'Domain'],
+    ['name', 'Names'],
+    ['phone', 'Phone numbers'],
+    ['pass', 'Passwords'],
+    ['locState', 'State'],
+    ['macAddresses', 'MAC addresses'],
+    ['driverSLicense', "Driver's licenses"],
+    ['accountCreationDate', 'Account creation date'],
+    ['smsMessages', 'Sms messages'],
+  ])('labels the exposed kind %s "%s"', (key, label) => {
+    expect(resolveExposedDataDisplayLabel(l10n, key)).toBe(label);
+  });
+
+  it('has a catalogue label for every exposed kind, never the bare key', () => {
+    const unlabelled = QipExposedDataKeys.values.filter(
+      (key) => typeof Reflect.get(l10n, exposedDataLabelKey(key)) !== 'string',
+    );
+    expect(unlabelled).toEqual([]);
+    expect(QipExposedDataKeys.values.length).toBeGreaterThan(300);
   });
 });
