@@ -6,6 +6,7 @@ import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 import {
   qipPhoneLimit as phoneLimit,
+  qipEmailLimit as emailLimit,
   qipOtherLimits as otherLimits,
   type QipEngineState,
   type SimulatedQipBreach,
@@ -275,7 +276,18 @@ function identityReply(state: QipEngineState): string {
       })),
       limit: phoneLimit,
     },
-    allowedMetadata: otherLimits,
+    // How many more of each kind may be added: the room left, not the whole allowance.
+    allowedMetadata: {
+      emails: Math.max(0, emailLimit - state.emails.length),
+      phones: Math.max(0, phoneLimit - (state.phones ?? []).length),
+      names: state.firstName === null ? 1 : 0,
+      ...Object.fromEntries(
+        Object.entries(otherLimits).map(([type, limit]) => [
+          type,
+          Math.max(0, limit - (state.others ?? []).filter((o) => o.type === type).length),
+        ]),
+      ),
+    },
     additionalInfo: Object.fromEntries(
       Object.keys(otherLimits).map((type) => [
         type,

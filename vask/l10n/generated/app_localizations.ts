@@ -1582,15 +1582,15 @@ export abstract class AppLocalizations {
   abstract get accountPrivacyAccountValidationNeededTitle(): string;
   /** An internet connection is required to scan your accounts */
   abstract get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string;
-  /** Check your accounts for leaks */
+  /** Find out if your sensitive information was exposed */
   abstract get accountPrivacyScanCardInitialTitle(): string;
-  /** No issues found */
+  /** Your accounts weren’t found in data breaches */
   abstract get accountPrivacyScanCardNoIssuesTitle(): string;
-  /** Scanning your accounts */
+  /** Scanning your accounts for privacy breaches... */
   abstract get accountPrivacyScanCardScanningTitle(): string;
   /** Sensitive data has been exposed */
   abstract get accountPrivacyScanCardWithIssuesTitle(): string;
-  /** Start scan */
+  /** Scan accounts */
   abstract get accountPrivacyScanStartButtonLabel(): string;
   /** Scanning accounts */
   abstract get scanningAccounts(): string;
@@ -4116,19 +4116,19 @@ export abstract class AppLocalizations {
   abstract changePasswordActionDoneStatusDescription(value: string): string;
   /** Change and set a strong, unique password for {value} */
   abstract changePasswordActionUnDoneStatusDescription(value: string): string;
-  /** You confirmed you contacted the authorities */
+  /** You confirmed contacting the authorities */
   abstract get contactAuthoritiesActionDoneStatusDescription(): string;
-  /** Contact the authorities */
+  /** Contact the authorities if you notice any suspicious activity related to your identity or accounts */
   abstract get contactAuthoritiesActionUnDoneStatusDescription(): string;
-  /** You confirmed you contacted your bank */
+  /** You confirmed checking your financial accounts and credit cards for suspicious activity */
   abstract get contactBankActionDoneStatusDescription(): string;
-  /** Contact your bank */
+  /** Check your accounts for unauthorized transactions and contact your bank if you see anything suspicious */
   abstract get contactBankActionUnDoneStatusDescription(): string;
-  /** You confirmed you deleted your account */
+  /** Deleted account */
   abstract get deleteAccountActionDoneStatusDescription(): string;
   /** Delete your {value} account */
   abstract deleteAccountActionUnDoneStatusDescription(value: string): string;
-  /** You confirmed you never had an account with this service */
+  /** Never had an account */
   abstract get neverUsedServiceActionDoneStatusDescription(): string;
   /** I never had an account with {value} */
   abstract neverUsedServiceActionUnDoneStatusDescription(value: string): string;
@@ -4170,11 +4170,11 @@ export abstract class AppLocalizations {
   abstract get emailFormatIsInvalid(): string;
   /** Invalid phone number. Please try again. */
   abstract get qipDataMonitoringPhoneWizardAddMobileError(): string;
-  /** Add email address */
+  /** Email Address */
   abstract get qipDataMonitoringAddEmailAddress(): string;
-  /** Add full name */
+  /** Full Name */
   abstract get qipDataMonitoringAddFullName(): string;
-  /** Add phone number */
+  /** Phone Number */
   abstract get qipDataMonitoringAddPhoneNumber(): string;
   /** <bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal informati… */
   abstract get currentScoreCardHighScoreDescription(): string;

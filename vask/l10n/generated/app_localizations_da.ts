@@ -6161,25 +6161,25 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Skift til en stærk og unik adgangskode til ${value}`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "You confirmed contacting the authorities";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Contact the authorities if you notice any suspicious activity related to your identity or accounts";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "You confirmed checking your financial accounts and credit cards for suspicious activity";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Check your accounts for unauthorized transactions and contact your bank if you see anything suspicious";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Deleted account";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Slet din ${value}-konto`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Never had an account";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Jeg har aldrig haft en konto hos ${value}`;

@@ -6242,13 +6242,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "電話番号が無効です。 もう一度お試しください。";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Email Address";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Full Name";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Phone Number";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>スコアが66以上であれば、一般的に良好とされます。</bold>これは、お客様のオンライン上での露出が最小限で、個人情報が安全であることを示しています。";

@@ -6242,13 +6242,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Número de telefone inválido. Tente novamente.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Email Address";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Full Name";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Phone Number";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>Se a sua pontuação for igual ou superior a 66, é geralmente considerada boa.</bold> \nIsto indica que a sua presença online é mínima e que as suas informações pessoais estão seguras.";

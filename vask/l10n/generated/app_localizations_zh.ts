@@ -2360,19 +2360,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "An internet connection is required to scan your accounts";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Check your accounts for leaks";
+    return "Find out if your sensitive information was exposed";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No issues found";
+    return "Your accounts weren’t found in data breaches";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanning your accounts";
+    return "Scanning your accounts for privacy breaches...";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
     return "Sensitive data has been exposed";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scan";
+    return "Scan accounts";
   }
   override get scanningAccounts(): string {
     return "Scanning accounts";
@@ -6161,25 +6161,25 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `为 ${value} 更改并设置强且唯一的密码`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "You confirmed contacting the authorities";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Contact the authorities if you notice any suspicious activity related to your identity or accounts";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "You confirmed checking your financial accounts and credit cards for suspicious activity";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Check your accounts for unauthorized transactions and contact your bank if you see anything suspicious";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Deleted account";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `删除你的 ${value} 帐户`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Never had an account";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `我从未在 ${value} 拥有帐户`;
@@ -6242,13 +6242,13 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Invalid phone number. Please try again.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Email Address";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Full Name";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Phone Number";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";

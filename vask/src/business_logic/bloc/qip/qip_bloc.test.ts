@@ -23,6 +23,8 @@ import {
   FilterQipBreachIssueList,
   ProcessAccountPrivacyEmailsData,
   ResetFilterQipBreachIssueList,
+  ResetFullNamePreviewInfo,
+  SetFullNamePreviewInfo,
   SetActionStatus,
   SubmitFeedbackForBreachIssue,
 } from './qip_event';
@@ -314,6 +316,38 @@ describe('the full name', () => {
     expect(qipFullNameOf(bloc.state.identity)).toEqual(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'));
     const engine = host.stateOf(qipHostFeature);
     expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
+  });
+});
+
+describe('the name being edited and the personal-data kinds', () => {
+  it('keeps the fetched name and the personal-data kinds, and clears the preview once the name is saved', async () => {
+    const { bloc, fetched } = setUp();
+    await fetched();
+    expect(bloc.state.dataMonitoringFullNameInfo).toEqual(new QipNamesIdentityInfo('Ana', 'Silva'));
+    expect(bloc.state.piiItems?.map((item) => item.type)).toEqual(
+      expect.arrayContaining(['address', 'city', 'nationalId', 'socialSecurityNumber']),
+    );
+    const typed = new QipNamesIdentityInfo('Ana', 'Souza');
+    bloc.add(new SetFullNamePreviewInfo(typed));
+    await vi.waitFor(() => expect(bloc.state.dataMonitoringFullNamePreviewInfo).toBe(typed));
+    bloc.add(new UpdateIdentity(typed));
+    await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('success'));
+    expect(bloc.state.dataMonitoringFullNameInfo).toEqual(typed);
+    expect(bloc.state.dataMonitoringFullNamePreviewInfo).toBeNull();
+  });
+
+  it('stores a preview once for the same name typed twice, and forgets it on reset', async () => {
+    const { bloc } = setUp();
+    const states: unknown[] = [];
+    const subscription = bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(new SetFullNamePreviewInfo(new QipNamesIdentityInfo('Ann', 'Lee', '')));
+    bloc.add(new SetFullNamePreviewInfo(new QipNamesIdentityInfo('Ann', 'Lee')));
+    await vi.waitFor(() => expect(bloc.state.dataMonitoringFullNamePreviewInfo).not.toBeNull());
+    await Promise.resolve();
+    expect(states).toHaveLength(1);
+    bloc.add(new ResetFullNamePreviewInfo());
+    await vi.waitFor(() => expect(bloc.state.dataMonitoringFullNamePreviewInfo).toBeNull());
+    subscription.unsubscribe();
   });
 });
 

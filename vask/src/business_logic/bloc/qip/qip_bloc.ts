@@ -20,6 +20,7 @@ import type { Subscription } from 'rxjs';
 import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
 import { resolveExposedDataItems } from '../../../models/qip/qip_exposed_data';
 import { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
+import { resolvePiiItemsInfo, type QipPiiItem } from '../../../models/qip/qip_pii';
 import { identityNotFoundErrorCode } from '../../../models/qip/qip_error_type';
 import type { QipRepository } from '../../../repository/qip/qip_repository';
 import {
@@ -33,6 +34,8 @@ import { describeQipFailure } from './qip_failure';
 import {
   AddPIIInfo,
   UpdateIdentity,
+  SetFullNamePreviewInfo,
+  ResetFullNamePreviewInfo,
   DeleteInfo,
   DisposeQipEventsStream,
   GetExposedPrivateInfoArticles,
@@ -75,6 +78,13 @@ export function qipFullNameOf(identity: QipIdentity | null): QipNamesIdentityInf
   return new QipNamesIdentityInfo(first, last, identity?.middleName ?? null);
 }
 
+/** Same first, middle and last name; an empty middle name is none. */
+export function sameFullName(a: QipNamesIdentityInfo, b: QipNamesIdentityInfo): boolean {
+  return (
+    a.firstName === b.firstName && a.lastName === b.lastName && (a.middleName ?? '') === (b.middleName ?? '')
+  );
+}
+
 /** The key of one action of one breach, as the details page marks the one being changed. */
 export function qipActionKey(issueId: string | null, type: string): string {
   return `${issueId ?? ''}+${type}`;
@@ -102,6 +112,14 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     this.on(DeleteInfo, (e, emit) => this.#onDeleteInfo(e, emit), droppable());
     this.on(AddPIIInfo, (e, emit) => this.#onAddPIIInfo(e, emit), droppable());
     this.on(UpdateIdentity, (e, emit) => this.#onUpdateIdentity(e, emit), droppable());
+    this.on(SetFullNamePreviewInfo, (e, emit) => {
+      const stored = this.state.dataMonitoringFullNamePreviewInfo;
+      if (stored !== null && sameFullName(stored, e.info)) return;
+      emit(this.state.copyWith({ dataMonitoringFullNamePreviewInfo: e.info }));
+    });
+    this.on(ResetFullNamePreviewInfo, (_, emit) =>
+      emit(this.state.clearing('dataMonitoringFullNamePreviewInfo')),
+    );
     this.on(RemoveAccountPrivacyEmail, (e, emit) => {
       emit(
         this.state.copyWith({
@@ -199,8 +217,18 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen());
       this.delegate.trigger(new FetchQipIssues());
       const privacyScore = await this.repository.getPrivacyScore();
+      const dataMonitoringFullNameInfo = qipFullNameOf(identity);
+      const piiItems = this.#piiItemsOf(identity);
       await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
-      emit(this.state.copyWith({ fetchDataStatus: 'success', identity, privacyScore }));
+      emit(
+        this.state.copyWith({
+          fetchDataStatus: 'success',
+          identity,
+          privacyScore,
+          dataMonitoringFullNameInfo,
+          piiItems,
+        }),
+      );
       this.#lastFetchTime = this.clock.now();
     } catch (error) {
       // Any failure ends the loading, or every later fetch would drop itself.
@@ -276,12 +304,17 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     }
   }
 
+  #piiItemsOf(identity: QipIdentity): QipPiiItem[] {
+    return resolvePiiItemsInfo(identity, this.delegate.neighbours.dataMonitoringMetadataTypes?.() ?? null);
+  }
+
   async #onGetIdentity(event: GetIdentity, emit: QipEmitter): Promise<void> {
     emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     try {
       const identity = await this.#resolveIdentity();
+      const piiItems = this.#piiItemsOf(identity);
       await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
-      emit(this.state.copyWith({ fetchDataStatus: 'success', identity }));
+      emit(this.state.copyWith({ fetchDataStatus: 'success', identity, piiItems }));
       if (event.popToFirstRoute) this.delegate.screens.popToFirstRoute();
     } catch (error) {
       debugPrint(`QipBloc _onGetIdentity error: ${describeQipFailure(error)}`);
@@ -478,14 +511,9 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
 
   /** The monitored full name; the same name again is no change and closes the sheet without a call. */
   async #onUpdateIdentity(event: UpdateIdentity, emit: QipEmitter): Promise<void> {
-    const current = qipFullNameOf(this.state.identity);
+    const current = this.state.dataMonitoringFullNameInfo;
     const next = event.names;
-    if (
-      current !== null &&
-      current.firstName === next.firstName &&
-      current.lastName === next.lastName &&
-      (current.middleName ?? '') === (next.middleName ?? '')
-    ) {
+    if (current !== null && sameFullName(current, next)) {
       this.delegate.screens.popToFirstRoute();
       return;
     }
@@ -493,7 +521,15 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     try {
       if (!(await this.repository.updateIdentity(next))) throw new Error('the name was not changed');
       const identity = await this.#resolveIdentity();
-      emit(this.state.copyWith({ identity, updatedIdentityStatus: 'success' }));
+      emit(
+        this.state
+          .copyWith({
+            identity,
+            dataMonitoringFullNameInfo: qipFullNameOf(identity),
+            updatedIdentityStatus: 'success',
+          })
+          .clearing('dataMonitoringFullNamePreviewInfo'),
+      );
       this.delegate.screens.popToFirstRoute();
     } catch (error) {
       debugPrint(`QipBloc _onUpdateIdentity error: ${describeQipFailure(error)}`);

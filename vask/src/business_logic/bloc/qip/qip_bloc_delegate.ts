@@ -26,6 +26,8 @@ export interface QipNeighbours {
   accountPrivacyDataStatus(): AccountPrivacyDataStatus | null;
   removeAccountPrivacyEmail(email: string, shouldTriggerPop: boolean): void;
   isAccountPrivacyFeatureHiddenForQip(): boolean;
+  /** The personal-data kind keys the configuration lets data monitoring show; none: every kind. */
+  dataMonitoringMetadataTypes?(): readonly string[] | null;
 }
 
 /** What the holder does on the screens and in the app's other holders; the feature module supplies it. */

@@ -101,6 +101,13 @@ export class UpdateIdentity extends QipEvent {
     super();
   }
 }
+/** The name sheet keeps the name being typed. */
+export class SetFullNamePreviewInfo extends QipEvent {
+  constructor(readonly info: QipNamesIdentityInfo) {
+    super();
+  }
+}
+export class ResetFullNamePreviewInfo extends QipEvent {}
 export class SubmitFeedbackForBreachIssue extends QipEvent {
   constructor(
     readonly issueId: string,

@@ -1,5 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, useStateListener, useAppLifecycleListener } from 'platform';
+import {
+  useAppLifecycleListener,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  VisibilityDetector,
+} from 'platform';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -21,6 +28,7 @@ import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/fe
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
+import { RouterExtrasService } from '../../../router/router_extras_service';
 import { accountPrivacyRedirect } from '../account_privacy_redirect';
 import { AccountPrivacyMoreOptionsBottomSheet } from '../modals/account_privacy_modals';
 import {
@@ -54,6 +62,7 @@ export function AccountPrivacyDashboardPage(): ReactNode {
   // Inside the services tab, the tab's own header names the service.
   const hasOwnAppBar = !useRead(GlobalAppCubit).state.mainDestinationTypes.includes('services');
   const started = useRef(false);
+  const fullyVisible = useRef(false);
   const consumeAddRequest = () => {
     bloc.add(new ResolveTapOnAddAccount());
     bloc.add(new SetShouldShowAddAccount(false));
@@ -63,7 +72,6 @@ export function AccountPrivacyDashboardPage(): ReactNode {
     started.current = true;
     if (bloc.state.shouldShowAddAccount) consumeAddRequest();
     bloc.add(new FetchData(false, !bloc.state.markSilentRemoteScanFinishedWithSuccess, true, false));
-    TavikTrackingHelper.trackFeatureOpened(TavikAccountPrivacyTracking.generateFeatureOpenedParams(null));
     return () => {
       if (AppRouter.appNav.currentContext?.mounted === true) {
         bloc.add(new DisposeInternetConnectionStatusRegistration());
@@ -111,13 +119,31 @@ export function AccountPrivacyDashboardPage(): ReactNode {
   } else {
     body = <AccountPrivacyDashboardNoAccountsPage />;
   }
+  // Opened is reported each time the page comes fully into view, with the source that sent the user.
+  const tracked = (
+    <VisibilityDetector
+      onVisibilityChanged={({ visibleFraction }) => {
+        const full = visibleFraction >= 1;
+        if (full && !fullyVisible.current) {
+          const source =
+            context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('accountPrivacySource') ?? null;
+          TavikTrackingHelper.trackFeatureOpened(
+            TavikAccountPrivacyTracking.generateFeatureOpenedParams(source),
+          );
+        }
+        fullyVisible.current = full;
+      }}
+    >
+      {body}
+    </VisibilityDetector>
+  );
   return (
     <VaskCustomScaffold
       title={l10n.accountPrivacy}
       titleSemanticsLabel={AppTestKeys.accountPrivacyDashboardPageTitle}
       mainDestinationType="accPrivacy"
       hasAppBar={hasOwnAppBar}
-      body={body}
+      body={tracked}
     />
   );
 }
