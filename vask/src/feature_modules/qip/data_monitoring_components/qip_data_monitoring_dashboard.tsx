@@ -291,7 +291,9 @@ function QipDataMonitoringRemoveDataToMonitorModal(props: {
         backgroundColor={ext.danger.danger}
         onPressed={props.onConfirm}
       />
-      <VaskOutlinedButton text={l10n.keep} onPressed={() => pop()} />
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        <VaskOutlinedButton text={l10n.keep} onPressed={() => pop()} />
+      </div>
     </div>
   );
 }
