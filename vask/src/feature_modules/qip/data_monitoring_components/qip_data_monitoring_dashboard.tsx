@@ -22,6 +22,7 @@ import {
   type QipPiiType,
 } from '../../../models/qip/qip_pii';
 import { AppRouter } from '../../../router/app_router';
+import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
 import { QipAboutGeneralInfoModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
 import { resolveTitleForPii } from '../widgets/qip_texts';
 import {
@@ -748,47 +749,47 @@ export function QipDataMonitoringDashboard(): ReactNode {
       aria-label="qipDataMonitoring"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
     >
-      <QipDashboardHeader
-        title={l10n.qipWhatIsDataMonitoring}
-        onInfo={() =>
-          void BottomSheetUtils.showRoundedModalBottomSheet(
-            () => <AboutDataMonitoringModalContent />,
-            context,
-            { heightFractionFactor: 0.98 },
-          )
-        }
-      />
-      <VaskTextButton
-        text={l10n.refresh}
-        semanticsLabel="qipDataMonitoringRefresh"
-        onPressed={() => bloc.add(new GetIdentity(false))}
-      />
-      {state.fetchDataStatus === 'loading' ? (
-        <span aria-label="qipDataMonitoringProgressIndicator">…</span>
-      ) : (
-        <>
-          {hasEmails && <EmailCard state={state} />}
-          {hasPhones && <PhoneCard identity={identity} />}
-          {name !== null && kinds.has('names') && (
-            <QipDataMonitoringCardFormat
-              icon="assets/avatars/qip/avatar_full_name"
-              title={l10n.qipDataMonitoringFullName}
-              count={1}
-              limit={1}
-            >
-              <QipDataMonitoringItem
-                text={resolveConcatenatedFullName(name)}
-                bold
-                showAction
-                actionIcon="assets/icons/pen_on_paper"
-                onAction={editName}
-              />
-            </QipDataMonitoringCardFormat>
+      {/* The pull only asks for the identity; its indicator does not wait for the fetch. */}
+      <PullToRefresh onRefresh={() => bloc.add(new GetIdentity(false))}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <QipDashboardHeader
+            title={l10n.qipWhatIsDataMonitoring}
+            onInfo={() =>
+              void BottomSheetUtils.showRoundedModalBottomSheet(
+                () => <AboutDataMonitoringModalContent />,
+                context,
+                { heightFractionFactor: 0.98 },
+              )
+            }
+          />
+          {state.fetchDataStatus === 'loading' ? (
+            <span aria-label="qipDataMonitoringProgressIndicator">…</span>
+          ) : (
+            <>
+              {hasEmails && <EmailCard state={state} />}
+              {hasPhones && <PhoneCard identity={identity} />}
+              {name !== null && kinds.has('names') && (
+                <QipDataMonitoringCardFormat
+                  icon="assets/avatars/qip/avatar_full_name"
+                  title={l10n.qipDataMonitoringFullName}
+                  count={1}
+                  limit={1}
+                >
+                  <QipDataMonitoringItem
+                    text={resolveConcatenatedFullName(name)}
+                    bold
+                    showAction
+                    actionIcon="assets/icons/pen_on_paper"
+                    onAction={editName}
+                  />
+                </QipDataMonitoringCardFormat>
+              )}
+              <PiiCards items={state.piiItems ?? []} />
+              <VaskInfoBoxes.confirmation message={l10n.dataMonitoringInfoBoxMessage} />
+            </>
           )}
-          <PiiCards items={state.piiItems ?? []} />
-          <VaskInfoBoxes.confirmation message={l10n.dataMonitoringInfoBoxMessage} />
-        </>
-      )}
+        </div>
+      </PullToRefresh>
       {resolveShouldShowAddDataButton(identity, name, state.piiItems) && (
         <VaskGeneralButton
           text={l10n.qipDataMonitoringAddDataToMonitor}
