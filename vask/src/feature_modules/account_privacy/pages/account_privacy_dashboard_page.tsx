@@ -196,6 +196,7 @@ export function AccountPrivacyDashboardNoAccountsPage(): ReactNode {
 
 export function AccountPrivacyLoadingDashboard(): ReactNode {
   const l10n = useAppLocalizations();
+  const hasOwnAppBar = !useRead(GlobalAppCubit).state.mainDestinationTypes.includes('services');
   const block = (height: number) => (
     <div style={{ height, borderRadius: 12, background: 'var(--neutral_10, #eef1f5)' }} />
   );
@@ -203,6 +204,7 @@ export function AccountPrivacyLoadingDashboard(): ReactNode {
     <VaskCustomScaffold
       title={l10n.accountPrivacy}
       mainDestinationType="accPrivacy"
+      hasAppBar={hasOwnAppBar}
       body={
         <div
           aria-label={AppTestKeys.accountPrivacyDashboardLoadingPage}
@@ -210,11 +212,17 @@ export function AccountPrivacyLoadingDashboard(): ReactNode {
           style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 8 }}
         >
           {block(260)}
-          <span style={{ fontWeight: 600 }}>{l10n.myAccounts.toUpperCase()}</span>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span style={{ fontWeight: 600 }}>{l10n.myAccounts.toUpperCase()}</span>
+            <VaskTextButton text={l10n.addAccount} />
+          </div>
           {[0, 1, 2, 3, 4].map((i) => (
             <div key={i}>{block(96)}</div>
           ))}
-          {block(140)}
+          {/* A faded copy of the number-of-accounts card, with placeholder figures and no action. */}
+          <div style={{ opacity: 0.4, pointerEvents: 'none' }}>
+            <AccountPrivacyNumberOfAccountsCard count={1} limit={10} />
+          </div>
         </div>
       }
     />
