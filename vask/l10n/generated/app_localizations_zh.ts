@@ -8324,7 +8324,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "My Details";
   }
   override get quickActionsScanAccounts(): string {
-    return "Start scan";
+    return "Scan accounts";
   }
   override get personalInfoEmailLabel(): string {
     return "Email";
