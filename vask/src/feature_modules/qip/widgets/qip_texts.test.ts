@@ -12,7 +12,9 @@ import {
   resolveIssueActionsDescriptions,
   resolveIssueActionsServiceInfoSource,
   resolveLastScoreChangesActionsDescriptions,
+  resolveTitleForPii,
 } from './qip_texts';
+import type { QipPiiType } from '../../../models/qip/qip_pii';
 
 const l10n = new AppLocalizationsEn();
 const breach = (extra: Record<string, unknown>) =>
@@ -25,6 +27,31 @@ describe('identity-protection texts', () => {
     [false, 'shop.example', 'Change and set a strong, unique password for shop.example'],
   ])('names the target of a not-done action (e-mail %s, source %j)', (isEmail, source, text) => {
     expect(resolveIssueActionsDescriptions(l10n, isEmail, false, source, 'CHANGE_PASSWORD')).toBe(text);
+  });
+
+  it.each<[Parameters<typeof resolveIssueActionsDescriptions>[4], boolean, string]>([
+    ['CONTACT_AUTHORITIES', true, 'You confirmed contacting the authorities'],
+    [
+      'CONTACT_AUTHORITIES',
+      false,
+      'Contact the authorities if you notice any suspicious activity related to your identity or accounts',
+    ],
+    [
+      'CONTACT_BANK',
+      true,
+      'You confirmed checking your financial accounts and credit cards for suspicious activity',
+    ],
+    [
+      'CONTACT_BANK',
+      false,
+      'Check your accounts for unauthorized transactions and contact your bank if you see anything suspicious',
+    ],
+    ['DELETE_ACCOUNT', true, 'Deleted account'],
+    ['DELETE_ACCOUNT', false, 'Delete your shop.example account'],
+    ['NEVER_USED_SERVICE', true, 'Never had an account'],
+    ['NEVER_USED_SERVICE', false, 'I never had an account with shop.example'],
+  ])('words the %s action (done %s) "%s"', (type, done, text) => {
+    expect(resolveIssueActionsDescriptions(l10n, false, done, 'shop.example', type)).toBe(text);
   });
 
   it('gives no text for action kinds without one', () => {
@@ -74,6 +101,18 @@ describe('identity-protection texts', () => {
     ['smsMessages', 'Sms messages'],
   ])('labels the exposed kind %s "%s"', (key, label) => {
     expect(resolveExposedDataDisplayLabel(l10n, key)).toBe(label);
+  });
+
+  it.each<[QipPiiType, string]>([
+    ['emails', 'Email Address'],
+    ['phones', 'Phone Number'],
+    ['names', 'Full Name'],
+    ['address', 'Address'],
+    ['city', 'City'],
+    ['nationalId', 'National ID'],
+    ['socialSecurityNumber', 'Social Security Number'],
+  ])('titles the personal-data kind %s "%s"', (type, title) => {
+    expect(resolveTitleForPii(l10n, type)).toBe(title);
   });
 
   it('has a catalogue label for every exposed kind, never the bare key', () => {
