@@ -14,6 +14,7 @@ import { QipStorageService } from '../../../services/storage/qip_storage_service
 import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
 import { QipBloc, qipFullNameOf, qipPeriodicRefreshMs } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
+import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import {
   AddPIIInfo,
   DeleteInfo,
@@ -316,6 +317,36 @@ describe('the full name', () => {
     expect(qipFullNameOf(bloc.state.identity)).toEqual(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'));
     const engine = host.stateOf(qipHostFeature);
     expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
+  });
+});
+
+describe('what My Details reports', () => {
+  it.each<[string, string, string]>([
+    ['ssn_4', '1234', 'add_social_security_number'],
+    ['nid_6', '123456', 'add_national_id'],
+    ['address', 'Main St,12', 'add_street_name'],
+    ['city', 'Lyon', 'add_city'],
+  ])('an added %s is reported as %s', async (type, value, used) => {
+    const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    const { bloc, fetched } = setUp();
+    await fetched();
+    bloc.add(new AddPIIInfo(value, type));
+    await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).not.toBe('loading'));
+    expect(tracked).toHaveBeenCalledWith(expect.objectContaining({ features_used: used }));
+    tracked.mockRestore();
+  });
+
+  it('reports a changed name as an update, and the same name again not at all', async () => {
+    const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    const { bloc, fetched } = setUp();
+    await fetched();
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Silva')));
+    await Promise.resolve();
+    expect(tracked).not.toHaveBeenCalledWith(expect.objectContaining({ features_used: 'update_name' }));
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Souza')));
+    await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('success'));
+    expect(tracked).toHaveBeenCalledWith(expect.objectContaining({ features_used: 'update_name' }));
+    tracked.mockRestore();
   });
 });
 

@@ -493,6 +493,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
       return;
     }
+    this.delegate.trackAddPiiInfo(event.type);
     emit(this.state.copyWith({ addPIIInfoStatus: 'loading' }));
     try {
       const id = await this.repository.addInfo(new QipOtherIdentityInfo(event.value, event.type));
@@ -517,6 +518,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       this.delegate.screens.popToFirstRoute();
       return;
     }
+    this.delegate.trackUpdateIdentity(current !== null);
     emit(this.state.copyWith({ updatedIdentityStatus: 'loading' }));
     try {
       if (!(await this.repository.updateIdentity(next))) throw new Error('the name was not changed');

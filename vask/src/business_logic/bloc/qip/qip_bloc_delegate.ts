@@ -1,3 +1,6 @@
+import { QipPiiTypes, type QipPiiType } from '../../../models/qip/qip_pii';
+import { TavikQipTracking } from '../../tracking/features/tavik_qip_tracking';
+import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { delayOn, type Clock } from 'platform';
 import type { Account } from 'vexon';
 import type { QipExposedDataKey } from '../../../models/qip/qip_exposed_data';
@@ -95,6 +98,16 @@ export function qipArticleLocale(languageCode: string): string {
   }
 }
 
+const piiTrackingWords: Readonly<Record<QipPiiType, string>> = {
+  emails: 'email',
+  phones: 'phone_number',
+  names: 'name',
+  address: 'street_name',
+  city: 'city',
+  nationalId: 'national_id',
+  socialSecurityNumber: 'social_security_number',
+};
+
 /** Every side effect of `QipBloc`. */
 export class QipBlocDelegate {
   #add: ((event: QipEvent) => void) | null = null;
@@ -117,6 +130,21 @@ export class QipBlocDelegate {
   /** Sends an event back to the holder; it runs after the current step yields. */
   trigger(event: QipEvent): void {
     this.#add?.(event);
+  }
+
+  /** An added personal-data item, by its kind's tracking word ("add_city", "add_social_security_number"). */
+  trackAddPiiInfo(key: string): void {
+    const type = QipPiiTypes.fromString(key);
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikQipTracking.generateAddPiiFeatureUsedParams(type === null ? key : piiTrackingWords[type]),
+    );
+  }
+
+  /** A name change: an update of the monitored name, or its first addition. */
+  trackUpdateIdentity(hadFullName: boolean): void {
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikQipTracking.generateAddOrUpdateNameFeatureUsedParams(hadFullName),
+    );
   }
 
   triggerDelayBeforeRefreshIssueDetailsData(): Promise<void> {
