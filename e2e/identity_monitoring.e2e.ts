@@ -317,14 +317,18 @@ describe('identity monitoring onboarding', () => {
       .toBe(true);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
 
-    // Back on the dashboard the address is being checked, until the engine says its results went out.
+    // Back on the dashboard the address is being checked: the engine has found nothing yet.
     const checking = page.getByLabel('qipCheckingYourData');
     await expect.poll(() => checking.isVisible(), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => checking.getByText('We’re checking your data').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('checking-your-data');
+    // The engine finds a breach before its results e-mail: the app sees it, says so, and stops checking.
     await page.getByRole('button', { name: /Host simulator/ }).click();
-    await page.getByRole('button', { name: "Send the check's results e-mail" }).click();
+    await page.getByRole('button', { name: 'Find a new breach' }).click();
+    await expect
+      .poll(() => page.getByText('told by the app that the results are in').isVisible(), { timeout: 20_000 })
+      .toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await expect.poll(() => checking.isVisible(), { timeout: 20_000 }).toBe(false);
 

@@ -175,6 +175,9 @@ function readState(json: JsonValue): QipEngineState {
     failNextWith: r.optionalText('failNextWith'),
     breachesAdded: r.number('breachesAdded'),
     ...readMonitoredData(json),
+    ...(r.optionalBool('emailSentConditionsMetNotified') === true
+      ? { emailSentConditionsMetNotified: true }
+      : {}),
   };
 }
 
@@ -513,6 +516,12 @@ export const qipHostFeature = defineHostFeature<QipEngineState>({
       },
       markIdentityCreationAfterProvision: async (_args, context) => {
         await guard(context);
+        return true;
+      },
+      // The app saw the check's results before the engine's results e-mail went out; noted, nothing sent.
+      notifyEmailSentConditionsMet: async (_args, context) => {
+        await guard(context);
+        await context.setState({ ...context.state, emailSentConditionsMetNotified: true });
         return true;
       },
       getArticles: async (args, context) => {

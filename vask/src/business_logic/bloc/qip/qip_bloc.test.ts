@@ -320,6 +320,45 @@ describe('the full name', () => {
   });
 });
 
+describe('the check results the app can see itself', () => {
+  const hour = 60 * 60 * 1000;
+  const told = (host: HostSimulator) => host.stateOf(qipHostFeature).emailSentConditionsMetNotified === true;
+
+  it.each<[string, number | null, boolean, string | null, boolean]>([
+    ['breaches and a score below 100 within the checking time', -hour, false, null, true],
+    ['no wizard finish time', null, false, null, false],
+    ['more than six hours since the wizard finished', -(6 * hour + 1), false, null, false],
+    ['the results e-mail already seen', -hour, true, null, false],
+    ['no breach yet', -hour, false, '[]', false],
+  ])('%s: the engine is told %s', async (_, finishedAgo, emailSeen, issues, expected) => {
+    const { bloc, host, storage, fetched } = setUp();
+    if (finishedAgo !== null) await storage.saveQipWizardFinishTimestamp(start + finishedAgo);
+    if (emailSeen) await storage.saveIsQipEmailSentEvent();
+    if (issues !== null) host.answer('vexon', 'getIssues', issues);
+    await fetched();
+    if (expected) {
+      await vi.waitFor(() => expect(told(host)).toBe(true));
+      await vi.waitFor(() => expect(bloc.state.shouldShowCheckingDataScreen).toBe(false));
+      expect(await storage.getIsQipEmailSentEvent()).toBe(true);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(told(host)).toBe(false);
+    }
+  });
+
+  it('does not tell the engine for a score of 100', async () => {
+    const { host, storage, fetched } = setUp();
+    await storage.saveQipWizardFinishTimestamp(start - hour);
+    const raw = await host.invokeMethod('vexon', 'getPrivacyScore', null);
+    const full = String(raw).replace(/"score":\s*[0-9.]+/, '"score":100');
+    expect(full).not.toBe(String(raw));
+    host.answer('vexon', 'getPrivacyScore', full);
+    await fetched();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(told(host)).toBe(false);
+  });
+});
+
 describe('what My Details reports', () => {
   it.each<[string, string, string]>([
     ['ssn_4', '1234', 'add_social_security_number'],

@@ -44,6 +44,7 @@ import {
   SetSelectedExposedDataItem,
   DraftFilterQipBreachIssueList,
   EvaluateShouldShowCheckingDataScreen,
+  EvaluateAppSideEmailSentConditionsMet,
   FetchQipData,
   FetchQipIssues,
   FilterQipBreachIssueList,
@@ -191,6 +192,12 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       (e, emit) => this.#onEvaluateCheckingScreen(e, emit),
       sequential(),
     );
+    // One at a time, so that a burst of fetches tells the engine once.
+    this.on(
+      EvaluateAppSideEmailSentConditionsMet,
+      () => this.#onEvaluateAppSideEmailSentConditionsMet(),
+      sequential(),
+    );
   }
 
   #pipeline(filters: readonly QipBreachFilter[], sort: QipState['currentBreachSort'], query?: string) {
@@ -230,6 +237,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
         }),
       );
       this.#lastFetchTime = this.clock.now();
+      this.delegate.trigger(new EvaluateAppSideEmailSentConditionsMet());
     } catch (error) {
       // Any failure ends the loading, or every later fetch would drop itself.
       debugPrint(`QipBloc _onFetchQipData ERROR: ${describeQipFailure(error)}`);
@@ -349,6 +357,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
           fetchIssuesStatus: 'success',
         }),
       );
+      this.delegate.trigger(new EvaluateAppSideEmailSentConditionsMet());
     } catch (error) {
       debugPrint(`QipBloc _onFetchQipIssues error: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ fetchIssuesStatus: 'error' }));
@@ -632,6 +641,30 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       debugPrint(`QipBloc _onDisposeQipEventsStream error: ${describeQipFailure(error)}`);
     }
     this.#eventsSubscription = null;
+  }
+
+  /**
+   * While the checking screen may still show, breaches and a score below 100 mean the check's results
+   * are in even before the engine's e-mail: the engine is told and the screen gives way.
+   */
+  async #onEvaluateAppSideEmailSentConditionsMet(): Promise<void> {
+    try {
+      if (!(await this.#shouldEvaluateAppSideEmailSentConditionsMet())) return;
+      const { fetchDataStatus, fetchIssuesStatus, privacyScore, breaches } = this.state;
+      if (fetchDataStatus !== 'success' || fetchIssuesStatus !== 'success') return;
+      if ((privacyScore?.score ?? 0) >= 100 || breaches.length === 0) return;
+      await this.repository.notifyEmailSentConditionsMet();
+      this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen(true));
+    } catch (error) {
+      debugPrint(`QipBloc _onEvaluateAppSideEmailSentConditionsMet error: ${describeQipFailure(error)}`);
+    }
+  }
+
+  async #shouldEvaluateAppSideEmailSentConditionsMet(): Promise<boolean> {
+    if (this.state.shouldShowCheckingDataScreen === false) return false;
+    const finished = await this.delegate.preferences.getQipWizardFinishTimestamp();
+    if (finished === null || this.clock.now() - finished > qipCheckingDataScreenMs) return false;
+    return (await this.delegate.preferences.getIsQipEmailSentEvent()) !== true;
   }
 
   async #onEvaluateCheckingScreen(

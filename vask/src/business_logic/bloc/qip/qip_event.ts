@@ -108,6 +108,8 @@ export class SetFullNamePreviewInfo extends QipEvent {
   }
 }
 export class ResetFullNamePreviewInfo extends QipEvent {}
+/** After a fetch: whether the app itself can tell that the check's results are in. */
+export class EvaluateAppSideEmailSentConditionsMet extends QipEvent {}
 export class SubmitFeedbackForBreachIssue extends QipEvent {
   constructor(
     readonly issueId: string,
