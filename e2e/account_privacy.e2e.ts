@@ -70,7 +70,9 @@ describe('account privacy', () => {
 
     // The account's details list its breaches; one is marked solved.
     await tile.click();
-    await expect.poll(() => page.getByText('Data breaches').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('Data breaches', { exact: true }).isVisible(), { timeout: 15_000 })
+      .toBe(true);
     const breaches = page.getByText(/^Breach \d$|^ShopLine$|^ForumHub$|^TravelDesk$/);
     await expect.poll(() => breaches.count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await settled(page);
@@ -89,10 +91,32 @@ describe('account privacy', () => {
     await expect.poll(() => rating.count(), { timeout: 10_000 }).toBe(0);
     // With no unsolved leak left the account reads as safe, and the breach list gives way.
     await expect
-      .poll(() => page.getByText('No leaks found', { exact: true }).isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Good news! This account wasn’t found in any data breaches.').isVisible(), {
+        timeout: 15_000,
+      })
       .toBe(true);
-    await expect.poll(() => page.getByText('Data breaches').count(), { timeout: 10_000 }).toBe(0);
+    await expect
+      .poll(() => page.getByText('Data breaches', { exact: true }).count(), { timeout: 10_000 })
+      .toBe(0);
     await settled(page);
     await journey.screenshot('leak-solved');
+
+    // Back on the dashboard, safe now; a scan steps through the validated account and stays safe.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    const safe = page.getByText('Your accounts weren’t found in data breaches');
+    await expect.poll(() => safe.isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Scan accounts', exact: true }).click();
+    await expect
+      .poll(() => page.getByText('Scanning for leaks...').isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    await expect
+      .poll(() => page.getByText('Scanning your accounts for privacy breaches...').isVisible())
+      .toBe(true);
+    expect(await page.getByRole('button', { name: 'Scanning accounts...' }).isDisabled()).toBe(true);
+    await journey.screenshot('scanning');
+    await expect.poll(() => safe.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.getByText('NO LEAKS FOUND').isVisible()).toBe(true);
+    await settled(page);
+    await journey.screenshot('scanned-safe');
   });
 });

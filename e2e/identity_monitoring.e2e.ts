@@ -31,10 +31,10 @@ describe('identity monitoring', () => {
 
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
-    await page.getByRole('button', { name: 'Data Monitoring' }).first().click();
+    await page.getByRole('button', { name: 'My Details' }).first().click();
     const dashboard = page.getByLabel('qipDataMonitoring', { exact: true });
     await expect.poll(() => dashboard.isVisible(), { timeout: 30_000 }).toBe(true);
-    const emailCard = page.getByRole('region', { name: 'qipDataMonitoringCard E-mail address' });
+    const emailCard = page.getByRole('region', { name: 'qipDataMonitoringCard Email address' });
     await expect.poll(() => emailCard.textContent()).toContain('1 of 10 used');
     await settled(page);
     await journey.screenshot('my-details');
@@ -42,7 +42,7 @@ describe('identity monitoring', () => {
     // A second address, typed with capitals: the engine gets it in lower case and sends it a code.
     const address = `Second.Address.${Date.now().toString(36)}@Example.com`;
     await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
-    await page.getByRole('button', { name: 'qipDataMonitoringAddEntry E-mail address' }).click();
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Email Address' }).click();
     const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
     await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
     await field.fill(address);
@@ -91,7 +91,17 @@ describe('identity monitoring', () => {
 
     // A mobile number, proved with the code the panel shows for it.
     await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
-    await page.getByRole('button', { name: 'qipDataMonitoringAddEntry Phone number' }).click();
+    const addData = page.getByRole('button', { name: /^qipDataMonitoringAddDateItemCardFormat / });
+    await expect
+      .poll(() => addData.evaluateAll((items) => items.map((i) => i.getAttribute('aria-label'))))
+      .toEqual(
+        ['Email Address', 'Phone Number', 'Address', 'City', 'National ID', 'Social Security Number'].map(
+          (title) => `qipDataMonitoringAddDateItemCardFormat ${title}`,
+        ),
+      );
+    await settled(page);
+    await journey.screenshot('add-data');
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Phone Number' }).click();
     await page.getByRole('button', { name: 'qipDataMonitoringAddPhoneWizardChoosePhoneMobile' }).click();
     await page.getByLabel('phonePickerCountry').selectOption('de');
     await page.getByLabel('phonePickerField').fill('151-1234 5678');
@@ -113,6 +123,8 @@ describe('identity monitoring', () => {
       .poll(() => page.getByText('Phone number confirmed').first().isVisible(), { timeout: 20_000 })
       .toBe(true);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    // The add-data sheet stayed under the phone wizard; it is closed by hand.
+    await page.getByLabel('bottomModalCloseIcon').getByRole('button', { name: 'Close' }).click();
     const phoneCard = page.getByRole('region', { name: 'qipDataMonitoringCard Phone number' });
     await expect.poll(() => phoneCard.textContent(), { timeout: 20_000 }).toContain('1 of 2 used');
     await phoneCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
@@ -134,11 +146,60 @@ describe('identity monitoring', () => {
       .toBe(true);
     await lastName.fill('Souza');
     await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
-    await expect.poll(() => page.getByText('Ana Souza').first().isVisible(), { timeout: 10_000 }).toBe(true);
+    // The preview shows the new name read-only, each field with its Edit link, and warns of the change.
+    await expect
+      .poll(() => page.getByText('The name you enter below is the one we').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await expect.poll(() => lastName.inputValue()).toBe('Souza');
+    expect(await lastName.isDisabled()).toBe(true);
+    expect(await page.getByLabel('qipDataMonitoringAddEditNameModalInputFieldEditSection').count()).toBe(3);
+    await expect
+      .poll(() => page.getByText("You'll no longer receive updates for your previous identity.").isVisible())
+      .toBe(true);
     await settled(page);
     await journey.screenshot('name-preview');
     await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
     await expect.poll(() => nameCard.getByText('Ana Souza').isVisible(), { timeout: 20_000 }).toBe(true);
+
+    // A city: its sheet opens over the add-data sheet, Save waits for more than blanks, and the
+    // confirmation removes it again.
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat City' }).click();
+    const citySheet = page.getByLabel('qipDataMonitoringAdd city');
+    await expect.poll(() => citySheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => citySheet.getByText('Add your city to complete your address details').isVisible())
+      .toBe(true);
+    const city = citySheet.getByRole('textbox', { name: 'qipPiiField City' });
+    const save = citySheet.getByRole('button', { name: 'qipPiiSave' });
+    await city.fill('   ');
+    expect(await save.isDisabled()).toBe(true);
+    await city.fill('Lyon');
+    await settled(page);
+    await journey.screenshot('add-city');
+    await save.click();
+    const cityCard = page.getByRole('region', { name: 'qipDataMonitoringCard City' });
+    await expect.poll(() => cityCard.textContent(), { timeout: 20_000 }).toContain('1 of 1 used');
+    await expect.poll(() => citySheet.count()).toBe(0);
+    await cityCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
+    await cityCard.getByRole('button', { name: 'qipDataMonitoringItemButton Lyon' }).click();
+    const confirm = page.getByLabel('qipRemoveData');
+    await expect
+      .poll(() => confirm.getByLabel('qipRemoveDataTitle').textContent(), { timeout: 10_000 })
+      .toBe('Do you want to remove Lyon?');
+    await settled(page);
+    await journey.screenshot('remove-city');
+    await confirm.getByRole('button', { name: 'qipRemoveDataConfirm' }).click();
+    await expect.poll(() => cityCard.count(), { timeout: 20_000 }).toBe(0);
+
+    // The header's info control explains My Details.
+    await page.getByLabel('qipDashboardHeaderInfo').click();
+    await expect
+      .poll(() => page.getByText('You can easily manage what data you want to monitor.').isVisible())
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('about-my-details');
+    await page.getByRole('button', { name: 'qipAboutModalGotIt' }).click();
 
     // The engine found the new address in a breach; its details explain the risk in an article.
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
@@ -256,14 +317,18 @@ describe('identity monitoring onboarding', () => {
       .toBe(true);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
 
-    // Back on the dashboard the address is being checked, until the engine says its results went out.
+    // Back on the dashboard the address is being checked: the engine has found nothing yet.
     const checking = page.getByLabel('qipCheckingYourData');
     await expect.poll(() => checking.isVisible(), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => checking.getByText('We’re checking your data').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('checking-your-data');
+    // The engine finds a breach before its results e-mail: the app sees it, says so, and stops checking.
     await page.getByRole('button', { name: /Host simulator/ }).click();
-    await page.getByRole('button', { name: "Send the check's results e-mail" }).click();
+    await page.getByRole('button', { name: 'Find a new breach' }).click();
+    await expect
+      .poll(() => page.getByText('told by the app that the results are in').isVisible(), { timeout: 20_000 })
+      .toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await expect.poll(() => checking.isVisible(), { timeout: 20_000 }).toBe(false);
 

@@ -28,6 +28,7 @@ export function QipControl({ simulator }: { readonly simulator: HostSimulator })
         {state.identityId === null ? 'no identity' : `${state.emails.length} monitored address(es)`} ·{' '}
         {state.breaches.length} breach(es) · score {qipScore(state)} · {(state.feedback ?? []).length}{' '}
         feedback(s) received
+        {state.emailSentConditionsMetNotified === true && ' · told by the app that the results are in'}
       </span>
       <span>Codes sent</span>
       {qipPendingCodes(state).length === 0 && <span>no code sent</span>}

@@ -6,6 +6,7 @@ import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 import {
   qipPhoneLimit as phoneLimit,
+  qipEmailLimit as emailLimit,
   qipOtherLimits as otherLimits,
   type QipEngineState,
   type SimulatedQipBreach,
@@ -192,6 +193,9 @@ function readState(json: JsonValue): QipEngineState {
     failNextWith: r.optionalText('failNextWith'),
     breachesAdded: r.number('breachesAdded'),
     ...readMonitoredData(json),
+    ...(r.optionalBool('emailSentConditionsMetNotified') === true
+      ? { emailSentConditionsMetNotified: true }
+      : {}),
   };
 }
 
@@ -293,7 +297,18 @@ function identityReply(state: QipEngineState): string {
       })),
       limit: phoneLimit,
     },
-    allowedMetadata: otherLimits,
+    // How many more of each kind may be added: the room left, not the whole allowance.
+    allowedMetadata: {
+      emails: Math.max(0, emailLimit - state.emails.length),
+      phones: Math.max(0, phoneLimit - (state.phones ?? []).length),
+      names: state.firstName === null ? 1 : 0,
+      ...Object.fromEntries(
+        Object.entries(otherLimits).map(([type, limit]) => [
+          type,
+          Math.max(0, limit - (state.others ?? []).filter((o) => o.type === type).length),
+        ]),
+      ),
+    },
     additionalInfo: Object.fromEntries(
       Object.keys(otherLimits).map((type) => [
         type,
@@ -519,6 +534,12 @@ export const qipHostFeature = defineHostFeature<QipEngineState>({
       },
       markIdentityCreationAfterProvision: async (_args, context) => {
         await guard(context);
+        return true;
+      },
+      // The app saw the check's results before the engine's results e-mail went out; noted, nothing sent.
+      notifyEmailSentConditionsMet: async (_args, context) => {
+        await guard(context);
+        await context.setState({ ...context.state, emailSentConditionsMetNotified: true });
         return true;
       },
       getArticles: async (args, context) => {

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { EncodableValue } from 'platform';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
-import { qipHostFeature, qipPendingCodes } from './qip';
+import { qipControlChannel, qipHostFeature, qipPendingCodes } from './qip';
 
 function simulator() {
   const host = new HostSimulator({ features: [qipHostFeature], store: memoryHostStateStore() });
-  const call = (method: string, args: EncodableValue = null) => host.invokeMethod('vexon', method, args);
+  const call = (method: string, args: EncodableValue = null, channel = 'vexon') =>
+    host.invokeMethod(channel, method, args);
   const codeOf = (item: string) =>
     qipPendingCodes(host.stateOf(qipHostFeature)).find((p) => p.item === item)?.code;
   return { host, call, codeOf };
@@ -28,6 +29,16 @@ describe('simulated identity protection: monitored data', () => {
     const state = host.stateOf(qipHostFeature);
     expect(state.emails.find((e) => e.id === id)?.validated).toBe(true);
     expect(state.breaches.some((b) => b.exposed.some((e) => e.clear === 'new@example.com'))).toBe(true);
+  });
+
+  it("finds no breach yet for a new identity's first address, which the check takes its time over", async () => {
+    const { host, call, codeOf } = simulator();
+    await call('removeIdentity', null, qipControlChannel);
+    const id = String(await call('createIdentity', { email: 'first@example.com' }));
+    expect(await call('validateInfo', { validationId: id, code: codeOf('first@example.com')! })).toBe(true);
+    const state = host.stateOf(qipHostFeature);
+    expect(state.emails.map((e) => e.validated)).toEqual([true]);
+    expect(state.breaches).toEqual([]);
   });
 
   it('answers an address it already monitors with that address, without a new code', async () => {

@@ -118,9 +118,17 @@ export async function validate(
   if (item.validated) throw refuse('infoAlreadyValidated', 'already validated');
   if (item.code !== code.toUpperCase()) throw refuse('invalidCodeError', 'the code does not match');
   if (email !== undefined) {
+    const validated = state.emails.map((e) =>
+      e.id === validationId ? { ...e, validated: true, code: null } : e,
+    );
+    // A new identity's first address is checked over time: its breaches come with the panel's controls.
+    if (!state.emails.some((e) => e.validated)) {
+      await context.setState({ ...state, emails: validated });
+      return true;
+    }
     await context.setState({
       ...state,
-      emails: state.emails.map((e) => (e.id === validationId ? { ...e, validated: true, code: null } : e)),
+      emails: validated,
       breaches: [...state.breaches, breachFor(catalogue, state, email.value)],
       breachesAdded: state.breachesAdded + 1,
     });

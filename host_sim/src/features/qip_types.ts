@@ -76,6 +76,8 @@ export interface QipEngineState {
   readonly issued?: number;
   /** The actions the user said could not be completed, as the engine received them. */
   readonly feedback?: readonly SimulatedQipFeedback[];
+  /** The app told the engine it saw the check's results itself. */
+  readonly emailSentConditionsMetNotified?: boolean;
 }
 
 export interface SimulatedQipFeedback {

@@ -45,7 +45,7 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"accountPrivacy","methods":{"vexon":["listAPAndroid","addAccount","validateAccount","resendValidation","removeAccount","solveLeak","checkAPAndroid","setPeriodicCheck"],"host_sim/account_privacy":["addLeak","setInventoryLimit","runPeriodicCheck","ban"]},"cloudMethods":{},"eventChannels":[]}, () =>
     import('../features/account_privacy').then((module) => module.accountPrivacyHostFeature),
   ),
-  lazyHostFeature({"name":"qip","methods":{"vexon":["getIdentity","getIssues","createIdentity","addInfo","validateInfo","resendCode","deleteInfo","updateIdentity","markIdentityCreationAfterProvision","getArticles","getSummary","submitFeedback","getPrivacyScore","setActionStatus"],"host_sim/qip":["addBreach","sendResultsEmail","failNextCall","removeIdentity"]},"cloudMethods":{"connect/overflow":["provision_qip"]},"eventChannels":[]}, () =>
+  lazyHostFeature({"name":"qip","methods":{"vexon":["getIdentity","getIssues","createIdentity","addInfo","validateInfo","resendCode","deleteInfo","updateIdentity","markIdentityCreationAfterProvision","notifyEmailSentConditionsMet","getArticles","getSummary","submitFeedback","getPrivacyScore","setActionStatus"],"host_sim/qip":["addBreach","sendResultsEmail","failNextCall","removeIdentity"]},"cloudMethods":{"connect/overflow":["provision_qip"]},"eventChannels":[]}, () =>
     import('../features/qip').then((module) => module.qipHostFeature),
   ),
   lazyHostFeature({"name":"cloud_default_app_settings","methods":{},"cloudMethods":{"connect/default_app_settings":["getDefaults"]},"eventChannels":[]}, () =>

@@ -1582,37 +1582,37 @@ export abstract class AppLocalizations {
   abstract get accountPrivacyAccountValidationNeededTitle(): string;
   /** An internet connection is required to scan your accounts */
   abstract get accountPrivacyInternetConnectionErrorCardSubtitleLabel(): string;
-  /** Check your accounts for leaks */
+  /** Find out if your sensitive information was exposed */
   abstract get accountPrivacyScanCardInitialTitle(): string;
-  /** No issues found */
+  /** Your accounts weren’t found in data breaches */
   abstract get accountPrivacyScanCardNoIssuesTitle(): string;
-  /** Scanning your accounts */
+  /** Scanning your accounts for privacy breaches... */
   abstract get accountPrivacyScanCardScanningTitle(): string;
   /** Sensitive data has been exposed */
   abstract get accountPrivacyScanCardWithIssuesTitle(): string;
-  /** Start scan */
+  /** Scan accounts */
   abstract get accountPrivacyScanStartButtonLabel(): string;
   /** Scanning accounts */
   abstract get scanningAccounts(): string;
-  /** Not scanned */
+  /** not scanned */
   abstract get accountPrivacyAccountStatusNotScanned(): string;
   /** No scan yet */
   abstract get accountPrivacyNoScanYet(): string;
-  /** Not validated */
+  /** not validated */
   abstract get accountPrivacyAccountStatusNotValidated(): string;
   /** You can save up to <bold>{number} accounts </bold> in <bold>Account Privacy</bold>. We will monitor all your accounts while maintaining the highest level of … */
   abstract accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string;
   /** {number}/{value} accounts added */
   abstract accountPrivacyDashboardNumberOfAccountsCardTitle(number: number, value: number): string;
-  /** Scanning for leaks */
+  /** Scanning for leaks... */
   abstract get accountPrivacyScanningForLeaks(): string;
   /** Validate account */
   abstract get accountPrivacyValidateAccount(): string;
   /** Add account */
   abstract get addAccount(): string;
-  /** Add an account to check it for leaks. */
+  /** It looks like you have no accounts added yet. */
   abstract get accountPrivacyNoAccountsPageSubtitleTitle(): string;
-  /** No accounts yet */
+  /** No accounts added */
   abstract get accountPrivacyNoAccountsPageTitle(): string;
   /** If you remove this account, you will not be able to validate it. */
   abstract get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string;
@@ -1632,9 +1632,9 @@ export abstract class AppLocalizations {
   abstract get accountPrivacyAccountDetailsLeaksFoundTitle(): string;
   /** Marking an account as solved implies that you secured it by changing the password with a new, complex one. Keep in mind that the leaked data is still availab… */
   abstract get accountPrivacyAccountDetailsMarkAsSolvedDescriptionModal(): string;
-  /** Keep using strong, unique passwords. */
+  /** Your accounts are secured as a result of changing their passwords. */
   abstract get accountPrivacyAccountDetailsNoLeaksSolution(): string;
-  /** No leaks found */
+  /** Good news! This account wasn’t found in any data breaches. */
   abstract get accountPrivacyAccountDetailsNoLeaksTitle(): string;
   /** Mark as */
   abstract get markAs(): string;
@@ -2644,7 +2644,7 @@ export abstract class AppLocalizations {
   abstract get whatsNewPasswordManagerModalSubtitle(): string;
   /** New: Password Manager */
   abstract get whatsNewPasswordManagerTitle(): string;
-  /** Data Monitoring */
+  /** My Details */
   abstract get dataMonitoringService(): string;
   /** IoT management */
   abstract get iotManagement(): string;
@@ -3332,7 +3332,7 @@ export abstract class AppLocalizations {
   abstract get webProtectionWhitelistAppsModalTitle(): string;
   /** Aadhaar number */
   abstract get qipExposedAadhaarNumber(): string;
-  /** Account balance */
+  /** Account balances */
   abstract get qipExposedAccountBalance(): string;
   /** Account creation date */
   abstract get qipExposedAccountCreationDate(): string;
@@ -3340,23 +3340,23 @@ export abstract class AppLocalizations {
   abstract get qipExposedAccountInformation(): string;
   /** Account numbers */
   abstract get qipExposedAccountNumbers(): string;
-  /** Activity prescription forms */
+  /** Prescription forms */
   abstract get qipExposedActivityPrescriptionForms(): string;
   /** Addiction history */
   abstract get qipExposedAddictionHistory(): string;
   /** Address book contacts */
   abstract get qipExposedAddressBookContacts(): string;
-  /** Address home */
+  /** Home address */
   abstract get qipExposedAddressHome(): string;
-  /** Address physical */
+  /** Physical addresses */
   abstract get qipExposedAddressPhysical(): string;
-  /** Age */
+  /** Ages */
   abstract get qipExposedAge(): string;
-  /** Age group */
+  /** Age groups */
   abstract get qipExposedAgeGroup(): string;
   /** Air India frequent flyer data */
   abstract get qipExposedAirIndiaFrequentFlyerData(): string;
-  /** All files */
+  /** Files */
   abstract get qipExposedAllFiles(): string;
   /** Applications */
   abstract get qipExposedApplications(): string;
@@ -3376,7 +3376,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedBankBalances(): string;
   /** Bank communications */
   abstract get qipExposedBankCommunications(): string;
-  /** Bank info */
+  /** Bank information */
   abstract get qipExposedBankInfo(): string;
   /** Bank name */
   abstract get qipExposedBankName(): string;
@@ -3392,7 +3392,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedBios(): string;
   /** Birthdates */
   abstract get qipExposedBirthdates(): string;
-  /** Booking leads */
+  /** Booking Leads */
   abstract get qipExposedBookingLeads(): string;
   /** Browser user agent details */
   abstract get qipExposedBrowserUserAgentDetails(): string;
@@ -3400,17 +3400,17 @@ export abstract class AppLocalizations {
   abstract get qipExposedBrowsingHistories(): string;
   /** Buying preferences */
   abstract get qipExposedBuyingPreferences(): string;
-  /** Car accidents history */
+  /** Vehicle accidents history */
   abstract get qipExposedCarAccidentsHistory(): string;
   /** Card information */
   abstract get qipExposedCardInformation(): string;
-  /** Career level */
+  /** Career levels */
   abstract get qipExposedCareerLevel(): string;
-  /** Car info */
+  /** Vehicle details */
   abstract get qipExposedCarInfo(): string;
   /** Car ownership statuses */
   abstract get qipExposedCarOwnershipStatuses(): string;
-  /** Car registration numbers */
+  /** Vehicle registration numbers */
   abstract get qipExposedCarRegistrationNumbers(): string;
   /** Case numbers */
   abstract get qipExposedCaseNumbers(): string;
@@ -3424,7 +3424,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedChartNumbers(): string;
   /** Chat logs */
   abstract get qipExposedChatLogs(): string;
-  /** Chat messages */
+  /** Chat message */
   abstract get qipExposedChatMessages(): string;
   /** Citizenship */
   abstract get qipExposedCitizenship(): string;
@@ -3434,23 +3434,23 @@ export abstract class AppLocalizations {
   abstract get qipExposedClaimInformation(): string;
   /** ClearBalance loan number and balance */
   abstract get qipExposedClearbalanceLoanNumberAndBalance(): string;
-  /** Clear passwords */
+  /** Clear text passwords */
   abstract get qipExposedClearPasswords(): string;
   /** Company */
   abstract get qipExposedCompany(): string;
-  /** Compensation amounts */
+  /** Compensations Amounts */
   abstract get qipExposedCompensationAmounts(): string;
-  /** Compensation claims */
+  /** Compensations claims */
   abstract get qipExposedCompensationClaims(): string;
-  /** Compensation info */
+  /** Compensations information */
   abstract get qipExposedCompensationInfo(): string;
   /** Compensations */
   abstract get qipExposedCompensations(): string;
-  /** Computer network */
+  /** Computer network information */
   abstract get qipExposedComputerNetwork(): string;
-  /** Computer systems */
+  /** Computer system information */
   abstract get qipExposedComputerSystems(): string;
-  /** Configuration info */
+  /** Configuration and security information */
   abstract get qipExposedConfigurationInfo(): string;
   /** Contact details */
   abstract get qipExposedContactDetails(): string;
@@ -3462,25 +3462,25 @@ export abstract class AppLocalizations {
   abstract get qipExposedCpf(): string;
   /** Creation date */
   abstract get qipExposedCreationDate(): string;
-  /** Credit card applications */
+  /** Credit Card applications */
   abstract get qipExposedCreditCardApplications(): string;
-  /** Credit card cvv */
+  /** Credit card CVV */
   abstract get qipExposedCreditCardCvv(): string;
   /** Credit cards */
   abstract get qipExposedCreditCards(): string;
-  /** Credit status info */
+  /** Credit status information */
   abstract get qipExposedCreditStatusInfo(): string;
   /** Credits with the company */
   abstract get qipExposedCreditsWithTheCompany(): string;
-  /** Cryptocurrency */
+  /** Cryptocurrency wallet hashes */
   abstract get qipExposedCryptocurrency(): string;
   /** Customer feedback */
   abstract get qipExposedCustomerFeedback(): string;
-  /** Customer info */
+  /** Customer information */
   abstract get qipExposedCustomerInfo(): string;
   /** Customer interactions */
   abstract get qipExposedCustomerInteractions(): string;
-  /** Dates and reasons for exams */
+  /** Date and reason for exams */
   abstract get qipExposedDateAndReasonForExams(): string;
   /** Date of service */
   abstract get qipExposedDateOfService(): string;
@@ -3506,7 +3506,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedDemographicInformation(): string;
   /** Departments of service */
   abstract get qipExposedDepartmentsOfService(): string;
-  /** Dependents names */
+  /** Dependents' names */
   abstract get qipExposedDependentsNames(): string;
   /** Device access information */
   abstract get qipExposedDeviceAccessInformation(): string;
@@ -3514,33 +3514,33 @@ export abstract class AppLocalizations {
   abstract get qipExposedDeviceInformation(): string;
   /** Device serial numbers */
   abstract get qipExposedDeviceSerialNumbers(): string;
-  /** Device usage */
+  /** Device usage tracking data */
   abstract get qipExposedDeviceUsage(): string;
   /** Digital and technology systems */
   abstract get qipExposedDigitalAndTechnologySystems(): string;
-  /** Disability info */
+  /** Disability information */
   abstract get qipExposedDisabilityInfo(): string;
   /** Domestic violence reports */
   abstract get qipExposedDomesticViolenceReports(): string;
-  /** Donations to militia */
+  /** Donation amounts made to the militia */
   abstract get qipExposedDonationsToMilitia(): string;
   /** Drinking habits */
   abstract get qipExposedDrinkingHabits(): string;
   /** Driver license */
   abstract get qipExposedDriverLicense(): string;
-  /** Driver s license */
+  /** Driver's licenses */
   abstract get qipExposedDriverSLicense(): string;
   /** Drug habits */
   abstract get qipExposedDrugHabits(): string;
-  /** Duns */
+  /** Data universal number system */
   abstract get qipExposedDuns(): string;
   /** Earnings */
   abstract get qipExposedEarnings(): string;
   /** Eating habits */
   abstract get qipExposedEatingHabits(): string;
-  /** Education info */
+  /** Education information */
   abstract get qipExposedEducationInfo(): string;
-  /** Education level */
+  /** Education levels */
   abstract get qipExposedEducationLevel(): string;
   /** Electronic signature */
   abstract get qipExposedElectronicSignature(): string;
@@ -3554,13 +3554,13 @@ export abstract class AppLocalizations {
   abstract get qipExposedEmails(): string;
   /** Emergency contact */
   abstract get qipExposedEmergencyContact(): string;
-  /** Employee info */
+  /** Employee information */
   abstract get qipExposedEmployeeInfo(): string;
-  /** Employer info */
+  /** Employers information */
   abstract get qipExposedEmployerInfo(): string;
   /** Employers */
   abstract get qipExposedEmployers(): string;
-  /** Employment info */
+  /** Employment information */
   abstract get qipExposedEmploymentInfo(): string;
   /** Employment status */
   abstract get qipExposedEmploymentStatus(): string;
@@ -3582,7 +3582,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedFacebookProfile(): string;
   /** Family members */
   abstract get qipExposedFamilyMembers(): string;
-  /** Family members names */
+  /** Family members' names */
   abstract get qipExposedFamilyMembersNames(): string;
   /** Family plans */
   abstract get qipExposedFamilyPlans(): string;
@@ -3590,7 +3590,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedFamilyStructure(): string;
   /** Faxed documents */
   abstract get qipExposedFaxedDocuments(): string;
-  /** Financial info */
+  /** Financial information */
   abstract get qipExposedFinancialInfo(): string;
   /** Financial investments */
   abstract get qipExposedFinancialInvestments(): string;
@@ -3610,49 +3610,49 @@ export abstract class AppLocalizations {
   abstract get qipExposedGeographicLocations(): string;
   /** Google IDs */
   abstract get qipExposedGoogleIds(): string;
-  /** Government issued */
+  /** Government issued IDs */
   abstract get qipExposedGovernmentIssued(): string;
-  /** Government issued ID */
+  /** Government issued ids */
   abstract get qipExposedGovernmentIssuedId(): string;
-  /** Grades */
+  /** School grades */
   abstract get qipExposedGrades(): string;
   /** Guarantor */
   abstract get qipExposedGuarantor(): string;
-  /** Health info */
+  /** Health insurance information */
   abstract get qipExposedHealthInfo(): string;
-  /** Height */
+  /** Heights */
   abstract get qipExposedHeight(): string;
-  /** Historical pass */
+  /** Historical passwords */
   abstract get qipExposedHistoricalPass(): string;
-  /** Home loan info */
+  /** Home loan information */
   abstract get qipExposedHomeLoanInfo(): string;
-  /** Home ownership status */
+  /** Home ownership statuses */
   abstract get qipExposedHomeOwnershipStatus(): string;
   /** Homepage URLs */
   abstract get qipExposedHomepageUrls(): string;
   /** Human resource files */
   abstract get qipExposedHumanResourceFiles(): string;
-  /** ID cards */
+  /** ID Cards */
   abstract get qipExposedIdCards(): string;
-  /** Imei num */
+  /** IMEI numbers */
   abstract get qipExposedImeiNum(): string;
-  /** Immigration status */
+  /** Immigration_status */
   abstract get qipExposedImmigrationStatus(): string;
-  /** Imsi num */
+  /** IMSI numbers */
   abstract get qipExposedImsiNum(): string;
   /** Income levels */
   abstract get qipExposedIncomeLevels(): string;
-  /** Instagram ID */
+  /** Instagram handle */
   abstract get qipExposedInstagramId(): string;
-  /** Instant mess identities */
+  /** Instant messenger identities */
   abstract get qipExposedInstantMessIdentities(): string;
   /** Insurance carrier names */
   abstract get qipExposedInsuranceCarrierNames(): string;
   /** Insurance ID */
   abstract get qipExposedInsuranceId(): string;
-  /** Insurance info */
+  /** Insurance information */
   abstract get qipExposedInsuranceInfo(): string;
-  /** Insurance number */
+  /** Insurance identification numbers */
   abstract get qipExposedInsuranceNumber(): string;
   /** Insurance status */
   abstract get qipExposedInsuranceStatus(): string;
@@ -3660,11 +3660,11 @@ export abstract class AppLocalizations {
   abstract get qipExposedInsurerDetails(): string;
   /** Invoices */
   abstract get qipExposedInvoices(): string;
-  /** IP address */
+  /** Ip addresses */
   abstract get qipExposedIpAddress(): string;
   /** IP addresses */
   abstract get qipExposedIpAddresses(): string;
-  /** It systems */
+  /** IT systems */
   abstract get qipExposedItSystems(): string;
   /** Job applications */
   abstract get qipExposedJobApplications(): string;
@@ -3674,53 +3674,53 @@ export abstract class AppLocalizations {
   abstract get qipExposedLastName(): string;
   /** Last names */
   abstract get qipExposedLastNames(): string;
-  /** Last sign in */
+  /** Last sign in date */
   abstract get qipExposedLastSignIn(): string;
   /** Library card numbers */
   abstract get qipExposedLibraryCardNumbers(): string;
-  /** Licence plate */
+  /** License plate numbers */
   abstract get qipExposedLicencePlate(): string;
   /** Licence plates */
   abstract get qipExposedLicencePlates(): string;
-  /** Linkedin profile */
+  /** LinkedIn profiles */
   abstract get qipExposedLinkedinProfile(): string;
   /** Living costs */
   abstract get qipExposedLivingCosts(): string;
-  /** Location */
+  /** Geographic Location */
   abstract get qipExposedLocation(): string;
   /** Locations of services */
   abstract get qipExposedLocationsOfServices(): string;
-  /** Location, company, biography, education and picture */
+  /** Location, company, biography, education, picture */
   abstract get qipExposedLocComBioEduPic(): string;
-  /** Loc country */
+  /** Country */
   abstract get qipExposedLocCountry(): string;
-  /** Loc province */
+  /** Province */
   abstract get qipExposedLocProvince(): string;
-  /** Location and state */
+  /** State */
   abstract get qipExposedLocState(): string;
   /** Login histories */
   abstract get qipExposedLoginHistories(): string;
-  /** Mac addresses */
+  /** MAC addresses */
   abstract get qipExposedMacAddresses(): string;
   /** Marital statuses */
   abstract get qipExposedMaritalStatuses(): string;
-  /** Medical IDs */
+  /** Medical identification numbers */
   abstract get qipExposedMedicalIds(): string;
-  /** Medical info */
+  /** Medical information */
   abstract get qipExposedMedicalInfo(): string;
-  /** Members past sales transaction records */
+  /** Financial Information */
   abstract get qipExposedMembersPastSalesTransactionRecords(): string;
   /** Mnemonic phrases */
   abstract get qipExposedMnemonicPhrases(): string;
-  /** Mothers maiden name */
+  /** Mothers' maiden names */
   abstract get qipExposedMothersMaidenName(): string;
-  /** Mothers names */
+  /** Mothers maiden names */
   abstract get qipExposedMothersNames(): string;
-  /** Name initial */
+  /** Names initials */
   abstract get qipExposedNameInitial(): string;
   /** Names */
   abstract get qipExposedNames(): string;
-  /** National cards ID */
+  /** National Cards ID */
   abstract get qipExposedNationalCardsId(): string;
   /** Nationalities */
   abstract get qipExposedNationalities(): string;
@@ -3728,19 +3728,19 @@ export abstract class AppLocalizations {
   abstract get qipExposedNetWorths(): string;
   /** Nicknames */
   abstract get qipExposedNicknames(): string;
-  /** Nid */
+  /** National identity card */
   abstract get qipExposedNid(): string;
   /** Occupations */
   abstract get qipExposedOccupations(): string;
   /** Online services */
   abstract get qipExposedOnlineServices(): string;
-  /** Order histories */
+  /** Order Histories */
   abstract get qipExposedOrderHistories(): string;
   /** Order information */
   abstract get qipExposedOrderInformation(): string;
   /** Other documents */
   abstract get qipExposedOtherDocuments(): string;
-  /** Other social media IDs */
+  /** Social Media IDs */
   abstract get qipExposedOtherSocialMediaIds(): string;
   /** Parent information */
   abstract get qipExposedParentInformation(): string;
@@ -3748,23 +3748,23 @@ export abstract class AppLocalizations {
   abstract get qipExposedParentingPlans(): string;
   /** Parking tickets */
   abstract get qipExposedParkingTickets(): string;
-  /** Partial credit data */
+  /** Partial credit card data */
   abstract get qipExposedPartialCreditData(): string;
   /** Partial dates of birth */
   abstract get qipExposedPartialDatesOfBirth(): string;
-  /** Pass */
+  /** Passwords */
   abstract get qipExposedPass(): string;
-  /** Pass hashed */
+  /** Hashed passwords */
   abstract get qipExposedPassHashed(): string;
-  /** Pass hashed bcrypt */
+  /** Hashed passwords using bcrypt */
   abstract get qipExposedPassHashedBcrypt(): string;
-  /** Pass hints */
+  /** Password hints */
   abstract get qipExposedPassHints(): string;
-  /** Passport */
+  /** Passport information */
   abstract get qipExposedPassport(): string;
   /** Passport numbers */
   abstract get qipExposedPassportNumbers(): string;
-  /** Pass strengths */
+  /** Password strengths */
   abstract get qipExposedPassStrengths(): string;
   /** Password */
   abstract get qipExposedPassword(): string;
@@ -3792,7 +3792,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedPhotos(): string;
   /** Physical attributes */
   abstract get qipExposedPhysicalAttributes(): string;
-  /** Pins */
+  /** PINs */
   abstract get qipExposedPins(): string;
   /** Places of birth */
   abstract get qipExposedPlacesOfBirth(): string;
@@ -3834,13 +3834,13 @@ export abstract class AppLocalizations {
   abstract get qipExposedPurchases(): string;
   /** Purchasing habits */
   abstract get qipExposedPurchasingHabits(): string;
-  /** Purchasing info */
+  /** Purchase history */
   abstract get qipExposedPurchasingInfo(): string;
   /** Races */
   abstract get qipExposedRaces(): string;
   /** Reasons for admission */
   abstract get qipExposedReasonsForAdmission(): string;
-  /** Recovery emails */
+  /** Recovery email addresses */
   abstract get qipExposedRecoveryEmails(): string;
   /** Referral ID numbers */
   abstract get qipExposedReferralIdNumbers(): string;
@@ -3860,19 +3860,19 @@ export abstract class AppLocalizations {
   abstract get qipExposedScannedChecks(): string;
   /** Scan reports */
   abstract get qipExposedScanReports(): string;
-  /** School grades */
+  /** School grades (class levels) */
   abstract get qipExposedSchoolGrades(): string;
-  /** Schools */
+  /** School details */
   abstract get qipExposedSchools(): string;
-  /** Security info */
+  /** Security information */
   abstract get qipExposedSecurityInfo(): string;
-  /** Security questions */
+  /** Security questions and answers */
   abstract get qipExposedSecurityQuestions(): string;
   /** Sensitive data */
   abstract get qipExposedSensitiveData(): string;
   /** Service dates */
   abstract get qipExposedServiceDates(): string;
-  /** Service info */
+  /** Services information */
   abstract get qipExposedServiceInfo(): string;
   /** Session IDs */
   abstract get qipExposedSessionIds(): string;
@@ -3880,7 +3880,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedSexualAssaultReports(): string;
   /** Sexual fetishes */
   abstract get qipExposedSexualFetishes(): string;
-  /** Sexual orientation */
+  /** Sexual orientations */
   abstract get qipExposedSexualOrientation(): string;
   /** Shipment details */
   abstract get qipExposedShipmentDetails(): string;
@@ -3888,23 +3888,23 @@ export abstract class AppLocalizations {
   abstract get qipExposedShippingAndTrackingNumbers(): string;
   /** Signatures */
   abstract get qipExposedSignatures(): string;
-  /** Sign in IP */
+  /** Sign in IP address */
   abstract get qipExposedSignInIp(): string;
   /** Smoking habits */
   abstract get qipExposedSmokingHabits(): string;
-  /** SMS */
-  abstract get qipExposedSms(): string;
   /** SMS messages */
+  abstract get qipExposedSms(): string;
+  /** Sms messages */
   abstract get qipExposedSmsMessages(): string;
   /** Social connections */
   abstract get qipExposedSocialConnections(): string;
-  /** Social insurance number */
+  /** Social Insurance Number */
   abstract get qipExposedSocialInsuranceNumber(): string;
-  /** Social media followers */
+  /** Number of followers */
   abstract get qipExposedSocialMediaFollowers(): string;
-  /** Social media following */
+  /** Number of people followed by the user */
   abstract get qipExposedSocialMediaFollowing(): string;
-  /** Social profiles */
+  /** Social media profiles */
   abstract get qipExposedSocialProfiles(): string;
   /** Social security numbers */
   abstract get qipExposedSocialSecurityNumbers(): string;
@@ -3916,13 +3916,13 @@ export abstract class AppLocalizations {
   abstract get qipExposedSpousesNames(): string;
   /** Staffing payment information */
   abstract get qipExposedStaffingPaymentInformation(): string;
-  /** Star alliance */
+  /** Star Alliance details */
   abstract get qipExposedStarAlliance(): string;
   /** Statutory benefits information */
   abstract get qipExposedStatutoryBenefitsInformation(): string;
   /** Student records */
   abstract get qipExposedStudentRecords(): string;
-  /** Subscription IDs */
+  /** Subscription identification numbers */
   abstract get qipExposedSubscriptionIds(): string;
   /** Support tickets */
   abstract get qipExposedSupportTickets(): string;
@@ -3934,13 +3934,13 @@ export abstract class AppLocalizations {
   abstract get qipExposedTaxDocuments(): string;
   /** Tax forms */
   abstract get qipExposedTaxForms(): string;
-  /** Tax IDs */
+  /** Tax identification numbers */
   abstract get qipExposedTaxIds(): string;
-  /** Tax info */
+  /** Taxes information */
   abstract get qipExposedTaxInfo(): string;
-  /** Tax payer ID */
+  /** Taxpayer indentification numbers */
   abstract get qipExposedTaxPayerId(): string;
-  /** Telegram IDs */
+  /** Telegram messenger IDs */
   abstract get qipExposedTelegramIds(): string;
   /** Termination dates */
   abstract get qipExposedTerminationDates(): string;
@@ -3960,11 +3960,11 @@ export abstract class AppLocalizations {
   abstract get qipExposedTrainingDocuments(): string;
   /** Travel habits */
   abstract get qipExposedTravelHabits(): string;
-  /** Twitter IDs */
+  /** Twitter handle */
   abstract get qipExposedTwitterIds(): string;
   /** Type of service */
   abstract get qipExposedTypeOfService(): string;
-  /** URL */
+  /** Domain */
   abstract get qipExposedUrl(): string;
   /** User IDs */
   abstract get qipExposedUserIds(): string;
@@ -3974,7 +3974,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedUsernames(): string;
   /** User statuses */
   abstract get qipExposedUserStatuses(): string;
-  /** User website URL */
+  /** User website urls */
   abstract get qipExposedUserWebsiteUrl(): string;
   /** User website URLs */
   abstract get qipExposedUserWebsiteUrls(): string;
@@ -3984,17 +3984,17 @@ export abstract class AppLocalizations {
   abstract get qipExposedVehicleIdentificationNumber(): string;
   /** Visa info */
   abstract get qipExposedVisaInfo(): string;
-  /** Vrms */
+  /** VRMs */
   abstract get qipExposedVrms(): string;
   /** Wages */
   abstract get qipExposedWages(): string;
   /** Website activity */
   abstract get qipExposedWebsiteActivity(): string;
-  /** Weight */
+  /** Weights */
   abstract get qipExposedWeight(): string;
   /** Withholding */
   abstract get qipExposedWithholding(): string;
-  /** WordPress login location URLs */
+  /** WordPress login details */
   abstract get qipExposedWordpressLoginLocationUrls(): string;
   /** Work habits */
   abstract get qipExposedWorkHabits(): string;
@@ -4006,6 +4006,108 @@ export abstract class AppLocalizations {
   abstract get qipExposedYearsOfProfessionalExp(): string;
   /** Zip */
   abstract get qipExposedZip(): string;
+  /** Names */
+  abstract get qipExposedName(): string;
+  /** Phone numbers */
+  abstract get qipExposedPhone(): string;
+  /** Account balances */
+  abstract get qipExposedAccountBalances(): string;
+  /** Account information */
+  abstract get qipExposedAccountInfo(): string;
+  /** Age groups */
+  abstract get qipExposedAgeGroups(): string;
+  /** Ages */
+  abstract get qipExposedAges(): string;
+  /** Apps installed on devices */
+  abstract get qipExposedAppsInstalledDevices(): string;
+  /** Bank account numbers */
+  abstract get qipExposedBankAccNumbers(): string;
+  /** Browser user agent details */
+  abstract get qipExposedBrowserUserAgent(): string;
+  /** Browsing histories */
+  abstract get qipExposedBrowsingHistory(): string;
+  /** Car ownership statuses */
+  abstract get qipExposedCarOwnership(): string;
+  /** Career levels */
+  abstract get qipExposedCareerLevels(): string;
+  /** City */
+  abstract get qipExposedLocCity(): string;
+  /** Vehicle details */
+  abstract get qipExposedVehicleDetails(): string;
+  /** City */
+  abstract get qipExposedCity(): string;
+  /** Address book contacts */
+  abstract get qipExposedContacts(): string;
+  /** Credit cards */
+  abstract get qipExposedCreditCard(): string;
+  /** Credit status information */
+  abstract get qipExposedCreditStatusInformation(): string;
+  /** Device usage tracking data */
+  abstract get qipExposedDeviceUsageTrackingData(): string;
+  /** Dates of birth */
+  abstract get qipExposedDob(): string;
+  /** Political donations */
+  abstract get qipExposedDonationsPolitical(): string;
+  /** Charitable donations */
+  abstract get qipExposedDonationsToCharity(): string;
+  /** Education levels */
+  abstract get qipExposedEducationLevels(): string;
+  /** Genders */
+  abstract get qipExposedGender(): string;
+  /** Historical passwords */
+  abstract get qipExposedHistoricalPasswords(): string;
+  /** Home loan information */
+  abstract get qipExposedHomeLoanInformation(): string;
+  /** Home ownership statuses */
+  abstract get qipExposedHomeOwnershipStatuses(): string;
+  /** IMEI numbers */
+  abstract get qipExposedImeiNumbers(): string;
+  /** IMSI numbers */
+  abstract get qipExposedImsiNumbers(): string;
+  /** Instant messenger identities */
+  abstract get qipExposedInstantMessengerId(): string;
+  /** Spoken languages */
+  abstract get qipExposedLanguages(): string;
+  /** MAC addresses */
+  abstract get qipExposedMacAddress(): string;
+  /** Marital statuses */
+  abstract get qipExposedMaritalStatus(): string;
+  /** Health insurance information */
+  abstract get qipExposedMedicalInsurance(): string;
+  /** Mothers maiden names */
+  abstract get qipExposedMothersMaidenNames(): string;
+  /** Nicknames */
+  abstract get qipExposedNickname(): string;
+  /** Occupations */
+  abstract get qipExposedOccupation(): string;
+  /** Social media profiles */
+  abstract get qipExposedOtherSocialMediaProfiles(): string;
+  /** Partial credit card data */
+  abstract get qipExposedPartialCreditCardData(): string;
+  /** Partial dates of birth */
+  abstract get qipExposedPartialDob(): string;
+  /** Password hints */
+  abstract get qipExposedPasswordHints(): string;
+  /** Password strengths */
+  abstract get qipExposedPasswordStrengths(): string;
+  /** Personal information */
+  abstract get qipExposedPersonalInformation(): string;
+  /** Recovery email addresses */
+  abstract get qipExposedRecoveryEmailAddresses(): string;
+  /** Security questions and answers */
+  abstract get qipExposedSecurityQuestionsAndAnswers(): string;
+  /** Social connections */
+  abstract get qipExposedSocialMediaConnections(): string;
+  /** Social security numbers */
+  abstract get qipExposedSsn(): string;
+  /** State */
+  abstract get qipExposedState(): string;
+  /** Taxation records */
+  abstract get qipExposedTaxRecords(): string;
+  /** Videos */
+  abstract get qipExposedVideo(): string;
+  /** Years of professional experience */
+  abstract get qipExposedWorkExperience(): string;
   /** You confirmed you enabled Two-Factor Authentication (2FA) for {value} */
   abstract activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string;
   /** Enable Two-Factor Authentication (2FA) for {value} */
@@ -4014,19 +4116,19 @@ export abstract class AppLocalizations {
   abstract changePasswordActionDoneStatusDescription(value: string): string;
   /** Change and set a strong, unique password for {value} */
   abstract changePasswordActionUnDoneStatusDescription(value: string): string;
-  /** You confirmed you contacted the authorities */
+  /** You confirmed contacting the authorities */
   abstract get contactAuthoritiesActionDoneStatusDescription(): string;
-  /** Contact the authorities */
+  /** Contact the authorities if you notice any suspicious activity related to your identity or accounts */
   abstract get contactAuthoritiesActionUnDoneStatusDescription(): string;
-  /** You confirmed you contacted your bank */
+  /** You confirmed checking your financial accounts and credit cards for suspicious activity */
   abstract get contactBankActionDoneStatusDescription(): string;
-  /** Contact your bank */
+  /** Check your accounts for unauthorized transactions and contact your bank if you see anything suspicious */
   abstract get contactBankActionUnDoneStatusDescription(): string;
-  /** You confirmed you deleted your account */
+  /** Deleted account */
   abstract get deleteAccountActionDoneStatusDescription(): string;
   /** Delete your {value} account */
   abstract deleteAccountActionUnDoneStatusDescription(value: string): string;
-  /** You confirmed you never had an account with this service */
+  /** Never had an account */
   abstract get neverUsedServiceActionDoneStatusDescription(): string;
   /** I never had an account with {value} */
   abstract neverUsedServiceActionUnDoneStatusDescription(value: string): string;
@@ -4068,11 +4170,11 @@ export abstract class AppLocalizations {
   abstract get emailFormatIsInvalid(): string;
   /** Invalid phone number. Please try again. */
   abstract get qipDataMonitoringPhoneWizardAddMobileError(): string;
-  /** Add email address */
+  /** Email Address */
   abstract get qipDataMonitoringAddEmailAddress(): string;
-  /** Add full name */
+  /** Full Name */
   abstract get qipDataMonitoringAddFullName(): string;
-  /** Add phone number */
+  /** Phone Number */
   abstract get qipDataMonitoringAddPhoneNumber(): string;
   /** <bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal informati… */
   abstract get currentScoreCardHighScoreDescription(): string;
@@ -4112,7 +4214,7 @@ export abstract class AppLocalizations {
   abstract get qipExposedEmailAddress(): string;
   /** Validate email */
   abstract get validateEmail(): string;
-  /** We will send a security code to confirm this email address. */
+  /** To begin monitoring your information for data breaches, please verify your details below for accuracy. After confirmation, we'll email you a security code. */
   abstract get validateEmailDescription(): string;
   /** We’re securely checking your information against global breach databases. This may take a few minutes. */
   abstract get checkInformationLoadingDescription(): string;
@@ -4190,7 +4292,7 @@ export abstract class AppLocalizations {
   abstract get city(): string;
   /** {number} of {value} used */
   abstract countFromMaxLimitUsed(number: string, value: string): string;
-  /** We monitor this data and alert you if it is exposed. */
+  /** To protect your personal data, we use the most advanced encryption standards, keeping it secure at all times. You can rest assured it’s safe with us. */
   abstract get dataMonitoringInfoBoxMessage(): string;
   /** To use Data Monitoring, please go through the Dark Web Monitoring setup first. */
   abstract get dataMonitoringNoIdentityPageDescription(): string;
@@ -4202,7 +4304,7 @@ export abstract class AppLocalizations {
   abstract get qipDataMonitoringFullName(): string;
   /** Address */
   abstract get qipExposedAddress(): string;
-  /** What is data monitoring? */
+  /** What is My Details */
   abstract get qipWhatIsDataMonitoring(): string;
   /** Social Security Number */
   abstract get socialSecurityNumber(): string;
@@ -4212,9 +4314,9 @@ export abstract class AppLocalizations {
   abstract get youAreAlmostReady(): string;
   /** Change name */
   abstract get changeName(): string;
-  /** Add the address you want us to monitor. */
+  /** To monitor your address for data breaches, please enter your street and number. */
   abstract get dataMonitoringAddAddressModalDescription(): string;
-  /** Add the city you live in. */
+  /** Add your city to complete your address details for breach monitoring. */
   abstract get dataMonitoringAddCityModalDescription(): string;
   /** Edit your name */
   abstract get editYourName(): string;
@@ -4224,25 +4326,25 @@ export abstract class AppLocalizations {
   abstract get idNumberLastCharactersDescription(): string;
   /** Middle name */
   abstract get middleName(): string;
-  /** Middle name (if any) */
+  /** Middle name (if you have one) */
   abstract get middleNameIfExists(): string;
   /** {name} is required */
   abstract nameComponentRequiredErrorText(name: string): string;
   /** Name is too long. Please adjust it.  */
   abstract get nameTooLongValidationMessage(): string;
-  /** Add your national ID number to monitor it. */
+  /** Add your national ID details to help detect if your identity appears in data breaches. */
   abstract get nationalIdDescription(): string;
   /** National ID number */
   abstract get nationalIdNumber(): string;
-  /** Add data */
+  /** Add your data */
   abstract get qipDataMonitoringAddData(): string;
   /** We couldn’t save the changes. Please try again later. */
   abstract get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string;
-  /** Add the name you want us to monitor. */
+  /** Add your full name to ensure that the results you receive are yours and nobody else's. */
   abstract get qipDataMonitoringAddNameModalDescription(): string;
   /** You'll no longer receive updates for your previous identity. */
   abstract get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string;
-  /** Edit the name we monitor. */
+  /** Whether you've changed your name or you simply need to correct a name error, it's easy to keep your information up-to-date. */
   abstract get qipDataMonitoringEditNameModalDescription(): string;
   /** The name we'll monitor from now on is <bold>{name}</bold>. \nBefore saving it, make sure it's accurate, and typo-free. */
   abstract qipDataMonitoringEditNamePreviewModalDescription(name: string): string;
@@ -4250,7 +4352,7 @@ export abstract class AppLocalizations {
   abstract get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string;
   /** First name */
   abstract get qipExposedFirstName(): string;
-  /** Add your Social Security number to monitor it. */
+  /** Add your Social Security number to help detect if your identity appears in data breaches. */
   abstract get socialSecurityNumberModalDescription(): string;
   /** SSN (last 4 digits) */
   abstract get ssnLastDigits(): string;

@@ -4985,7 +4985,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Aadhaar number";
   }
   override get qipExposedAccountBalance(): string {
-    return "Account balance";
+    return "Account balances";
   }
   override get qipExposedAccountCreationDate(): string {
     return "Account creation date";
@@ -4997,7 +4997,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Account numbers";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Activity prescription forms";
+    return "Prescription forms";
   }
   override get qipExposedAddictionHistory(): string {
     return "Addiction history";
@@ -5006,22 +5006,22 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Address book contacts";
   }
   override get qipExposedAddressHome(): string {
-    return "Address home";
+    return "Home address";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Address physical";
+    return "Physical addresses";
   }
   override get qipExposedAge(): string {
-    return "Age";
+    return "Ages";
   }
   override get qipExposedAgeGroup(): string {
-    return "Age group";
+    return "Age groups";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
     return "Air India frequent flyer data";
   }
   override get qipExposedAllFiles(): string {
-    return "All files";
+    return "Files";
   }
   override get qipExposedApplications(): string {
     return "Apps";
@@ -5051,7 +5051,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Bank communications";
   }
   override get qipExposedBankInfo(): string {
-    return "Bank info";
+    return "Bank information";
   }
   override get qipExposedBankName(): string {
     return "Bank name";
@@ -5075,7 +5075,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Birthdates";
   }
   override get qipExposedBookingLeads(): string {
-    return "Booking leads";
+    return "Booking Leads";
   }
   override get qipExposedBrowserUserAgentDetails(): string {
     return "Browser user agent details";
@@ -5087,22 +5087,22 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Buying preferences";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Car accidents history";
+    return "Vehicle accidents history";
   }
   override get qipExposedCardInformation(): string {
     return "Card information";
   }
   override get qipExposedCareerLevel(): string {
-    return "Career level";
+    return "Career levels";
   }
   override get qipExposedCarInfo(): string {
-    return "Car info";
+    return "Vehicle details";
   }
   override get qipExposedCarOwnershipStatuses(): string {
     return "Car ownership statuses";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "Car registration numbers";
+    return "Vehicle registration numbers";
   }
   override get qipExposedCaseNumbers(): string {
     return "Case numbers";
@@ -5138,7 +5138,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "ClearBalance loan number and balance";
   }
   override get qipExposedClearPasswords(): string {
-    return "Clear passwords";
+    return "Clear text passwords";
   }
   override get qipExposedCompany(): string {
     return "Virksomhed";
@@ -5147,22 +5147,22 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Kompensationsbeløb";
   }
   override get qipExposedCompensationClaims(): string {
-    return "Compensation claims";
+    return "Compensations claims";
   }
   override get qipExposedCompensationInfo(): string {
-    return "Compensation info";
+    return "Compensations information";
   }
   override get qipExposedCompensations(): string {
     return "Compensations";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computer network";
+    return "Computer network information";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computer systems";
+    return "Computer system information";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Configuration info";
+    return "Configuration and security information";
   }
   override get qipExposedContactDetails(): string {
     return "Contact details";
@@ -5180,34 +5180,34 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Creation date";
   }
   override get qipExposedCreditCardApplications(): string {
-    return "Credit card applications";
+    return "Credit Card applications";
   }
   override get qipExposedCreditCardCvv(): string {
-    return "Credit card cvv";
+    return "Credit card CVV";
   }
   override get qipExposedCreditCards(): string {
     return "Credit cards";
   }
   override get qipExposedCreditStatusInfo(): string {
-    return "Credit status info";
+    return "Credit status information";
   }
   override get qipExposedCreditsWithTheCompany(): string {
     return "Credits with the company";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptocurrency";
+    return "Cryptocurrency wallet hashes";
   }
   override get qipExposedCustomerFeedback(): string {
     return "Customer feedback";
   }
   override get qipExposedCustomerInfo(): string {
-    return "Customer info";
+    return "Customer information";
   }
   override get qipExposedCustomerInteractions(): string {
     return "Customer interactions";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates and reasons for exams";
+    return "Date and reason for exams";
   }
   override get qipExposedDateOfService(): string {
     return "Date of service";
@@ -5246,7 +5246,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Departments of service";
   }
   override get qipExposedDependentsNames(): string {
-    return "Dependents names";
+    return "Dependents' names";
   }
   override get qipExposedDeviceAccessInformation(): string {
     return "Device access information";
@@ -5258,19 +5258,19 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Device serial numbers";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Device usage";
+    return "Device usage tracking data";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
     return "Digital and technology systems";
   }
   override get qipExposedDisabilityInfo(): string {
-    return "Disability info";
+    return "Disability information";
   }
   override get qipExposedDomesticViolenceReports(): string {
     return "Domestic violence reports";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donations to militia";
+    return "Donation amounts made to the militia";
   }
   override get qipExposedDrinkingHabits(): string {
     return "Drinking habits";
@@ -5279,13 +5279,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Driver license";
   }
   override get qipExposedDriverSLicense(): string {
-    return "Driver s license";
+    return "Driver's licenses";
   }
   override get qipExposedDrugHabits(): string {
     return "Drug habits";
   }
   override get qipExposedDuns(): string {
-    return "Duns";
+    return "Data universal number system";
   }
   override get qipExposedEarnings(): string {
     return "Earnings";
@@ -5294,10 +5294,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Eating habits";
   }
   override get qipExposedEducationInfo(): string {
-    return "Education info";
+    return "Education information";
   }
   override get qipExposedEducationLevel(): string {
-    return "Education level";
+    return "Education levels";
   }
   override get qipExposedElectronicSignature(): string {
     return "Electronic signature";
@@ -5318,16 +5318,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Emergency contact";
   }
   override get qipExposedEmployeeInfo(): string {
-    return "Employee info";
+    return "Employee information";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Employer info";
+    return "Employers information";
   }
   override get qipExposedEmployers(): string {
     return "Employers";
   }
   override get qipExposedEmploymentInfo(): string {
-    return "Employment info";
+    return "Employment information";
   }
   override get qipExposedEmploymentStatus(): string {
     return "Employment status";
@@ -5360,7 +5360,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Family members";
   }
   override get qipExposedFamilyMembersNames(): string {
-    return "Family members names";
+    return "Family members' names";
   }
   override get qipExposedFamilyPlans(): string {
     return "Family plans";
@@ -5372,7 +5372,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Faxed documents";
   }
   override get qipExposedFinancialInfo(): string {
-    return "Financial info";
+    return "Financial information";
   }
   override get qipExposedFinancialInvestments(): string {
     return "Financial investments";
@@ -5402,31 +5402,31 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Google IDs";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Government issued";
+    return "Government issued IDs";
   }
   override get qipExposedGovernmentIssuedId(): string {
     return "Government issued IDs";
   }
   override get qipExposedGrades(): string {
-    return "Grades";
+    return "School grades";
   }
   override get qipExposedGuarantor(): string {
     return "Guarantor";
   }
   override get qipExposedHealthInfo(): string {
-    return "Health info";
+    return "Health insurance information";
   }
   override get qipExposedHeight(): string {
-    return "Height";
+    return "Heights";
   }
   override get qipExposedHistoricalPass(): string {
-    return "Historical pass";
+    return "Historical passwords";
   }
   override get qipExposedHomeLoanInfo(): string {
-    return "Home loan info";
+    return "Home loan information";
   }
   override get qipExposedHomeOwnershipStatus(): string {
-    return "Home ownership status";
+    return "Home ownership statuses";
   }
   override get qipExposedHomepageUrls(): string {
     return "Homepage URLs";
@@ -5435,25 +5435,25 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Human resource files";
   }
   override get qipExposedIdCards(): string {
-    return "ID cards";
+    return "ID Cards";
   }
   override get qipExposedImeiNum(): string {
-    return "Imei num";
+    return "IMEI numbers";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration status";
+    return "Immigration_status";
   }
   override get qipExposedImsiNum(): string {
-    return "Imsi num";
+    return "IMSI numbers";
   }
   override get qipExposedIncomeLevels(): string {
     return "Income levels";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram ID";
+    return "Instagram handle";
   }
   override get qipExposedInstantMessIdentities(): string {
-    return "Instant mess identities";
+    return "Instant messenger identities";
   }
   override get qipExposedInsuranceCarrierNames(): string {
     return "Insurance carrier names";
@@ -5462,10 +5462,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Insurance ID";
   }
   override get qipExposedInsuranceInfo(): string {
-    return "Insurance info";
+    return "Insurance information";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Insurance number";
+    return "Insurance identification numbers";
   }
   override get qipExposedInsuranceStatus(): string {
     return "Insurance status";
@@ -5483,7 +5483,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "IP addresses";
   }
   override get qipExposedItSystems(): string {
-    return "It systems";
+    return "IT systems";
   }
   override get qipExposedJobApplications(): string {
     return "Job applications";
@@ -5498,76 +5498,76 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Last names";
   }
   override get qipExposedLastSignIn(): string {
-    return "Last sign in";
+    return "Last sign in date";
   }
   override get qipExposedLibraryCardNumbers(): string {
     return "Library card numbers";
   }
   override get qipExposedLicencePlate(): string {
-    return "Licence plate";
+    return "License plate numbers";
   }
   override get qipExposedLicencePlates(): string {
     return "Licence plates";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Linkedin profile";
+    return "LinkedIn profiles";
   }
   override get qipExposedLivingCosts(): string {
     return "Living costs";
   }
   override get qipExposedLocation(): string {
-    return "Location";
+    return "Geographic Location";
   }
   override get qipExposedLocationsOfServices(): string {
     return "Locations of services";
   }
   override get qipExposedLocComBioEduPic(): string {
-    return "Location, company, biography, education and picture";
+    return "Location, company, biography, education, picture";
   }
   override get qipExposedLocCountry(): string {
     return "Land";
   }
   override get qipExposedLocProvince(): string {
-    return "Loc province";
+    return "Province";
   }
   override get qipExposedLocState(): string {
-    return "Location and state";
+    return "State";
   }
   override get qipExposedLoginHistories(): string {
     return "Login histories";
   }
   override get qipExposedMacAddresses(): string {
-    return "Mac addresses";
+    return "MAC addresses";
   }
   override get qipExposedMaritalStatuses(): string {
     return "Marital statuses";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medical IDs";
+    return "Medical identification numbers";
   }
   override get qipExposedMedicalInfo(): string {
-    return "Medical info";
+    return "Medical information";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Members past sales transaction records";
+    return "Financial Information";
   }
   override get qipExposedMnemonicPhrases(): string {
     return "Mnemonic phrases";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mothers maiden name";
+    return "Mothers' maiden names";
   }
   override get qipExposedMothersNames(): string {
-    return "Mothers names";
+    return "Mothers maiden names";
   }
   override get qipExposedNameInitial(): string {
-    return "Name initial";
+    return "Names initials";
   }
   override get qipExposedNames(): string {
     return "Names";
   }
   override get qipExposedNationalCardsId(): string {
-    return "National cards ID";
+    return "National Cards ID";
   }
   override get qipExposedNationalities(): string {
     return "Nationalities";
@@ -5579,7 +5579,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Nicknames";
   }
   override get qipExposedNid(): string {
-    return "Nid";
+    return "National identity card";
   }
   override get qipExposedOccupations(): string {
     return "Occupations";
@@ -5588,7 +5588,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Online services";
   }
   override get qipExposedOrderHistories(): string {
-    return "Order histories";
+    return "Order Histories";
   }
   override get qipExposedOrderInformation(): string {
     return "Order information";
@@ -5597,7 +5597,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Other documents";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Other social media IDs";
+    return "Social Media IDs";
   }
   override get qipExposedParentInformation(): string {
     return "Parent information";
@@ -5609,31 +5609,31 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Parking tickets";
   }
   override get qipExposedPartialCreditData(): string {
-    return "Partial credit data";
+    return "Partial credit card data";
   }
   override get qipExposedPartialDatesOfBirth(): string {
     return "Partial dates of birth";
   }
   override get qipExposedPass(): string {
-    return "Pass";
+    return "Passwords";
   }
   override get qipExposedPassHashed(): string {
-    return "Pass hashed";
+    return "Hashed passwords";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Pass hashed bcrypt";
+    return "Hashed passwords using bcrypt";
   }
   override get qipExposedPassHints(): string {
-    return "Pass hints";
+    return "Password hints";
   }
   override get qipExposedPassport(): string {
-    return "Passport";
+    return "Passport information";
   }
   override get qipExposedPassportNumbers(): string {
     return "Passport numbers";
   }
   override get qipExposedPassStrengths(): string {
-    return "Pass strengths";
+    return "Password strengths";
   }
   override get qipExposedPassword(): string {
     return "Adgangskode";
@@ -5675,7 +5675,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Physical attributes";
   }
   override get qipExposedPins(): string {
-    return "Pins";
+    return "PINs";
   }
   override get qipExposedPlacesOfBirth(): string {
     return "Places of birth";
@@ -5738,7 +5738,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Purchasing habits";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Purchasing info";
+    return "Purchase history";
   }
   override get qipExposedRaces(): string {
     return "Races";
@@ -5747,7 +5747,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Reasons for admission";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Recovery emails";
+    return "Recovery email addresses";
   }
   override get qipExposedReferralIdNumbers(): string {
     return "Referral ID numbers";
@@ -5777,16 +5777,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Scan reports";
   }
   override get qipExposedSchoolGrades(): string {
-    return "School grades";
+    return "School grades (class levels)";
   }
   override get qipExposedSchools(): string {
-    return "Schools";
+    return "School details";
   }
   override get qipExposedSecurityInfo(): string {
-    return "Security info";
+    return "Security information";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Security questions";
+    return "Security questions and answers";
   }
   override get qipExposedSensitiveData(): string {
     return "Sensitive data";
@@ -5795,7 +5795,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Service dates";
   }
   override get qipExposedServiceInfo(): string {
-    return "Service info";
+    return "Services information";
   }
   override get qipExposedSessionIds(): string {
     return "Session IDs";
@@ -5807,7 +5807,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Sexual fetishes";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexual orientation";
+    return "Sexual orientations";
   }
   override get qipExposedShipmentDetails(): string {
     return "Shipment details";
@@ -5819,13 +5819,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Signatures";
   }
   override get qipExposedSignInIp(): string {
-    return "Sign in IP";
+    return "Sign in IP address";
   }
   override get qipExposedSmokingHabits(): string {
     return "Smoking habits";
   }
   override get qipExposedSms(): string {
-    return "SMS";
+    return "SMS messages";
   }
   override get qipExposedSmsMessages(): string {
     return "SMS Messages";
@@ -5834,16 +5834,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Social connections";
   }
   override get qipExposedSocialInsuranceNumber(): string {
-    return "Social insurance number";
+    return "Social Insurance Number";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Social media followers";
+    return "Number of followers";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Social media following";
+    return "Number of people followed by the user";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Social profiles";
+    return "Social media profiles";
   }
   override get qipExposedSocialSecurityNumbers(): string {
     return "Social security numbers";
@@ -5861,7 +5861,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Staffing payment information";
   }
   override get qipExposedStarAlliance(): string {
-    return "Star alliance";
+    return "Star Alliance details";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
     return "Statutory benefits information";
@@ -5870,7 +5870,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Student records";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Subscription IDs";
+    return "Subscription identification numbers";
   }
   override get qipExposedSupportTickets(): string {
     return "Support tickets";
@@ -5888,16 +5888,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Tax forms";
   }
   override get qipExposedTaxIds(): string {
-    return "Tax IDs";
+    return "Tax identification numbers";
   }
   override get qipExposedTaxInfo(): string {
-    return "Tax info";
+    return "Taxes information";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Tax payer ID";
+    return "Taxpayer indentification numbers";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram IDs";
+    return "Telegram messenger IDs";
   }
   override get qipExposedTerminationDates(): string {
     return "Termination dates";
@@ -5927,7 +5927,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Travel habits";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter IDs";
+    return "Twitter handle";
   }
   override get qipExposedTypeOfService(): string {
     return "Type of service";
@@ -5963,7 +5963,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Visa info";
   }
   override get qipExposedVrms(): string {
-    return "Vrms";
+    return "VRMs";
   }
   override get qipExposedWages(): string {
     return "Wages";
@@ -5972,13 +5972,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Website activity";
   }
   override get qipExposedWeight(): string {
-    return "Weight";
+    return "Weights";
   }
   override get qipExposedWithholding(): string {
     return "Withholding";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress login location URLs";
+    return "WordPress login details";
   }
   override get qipExposedWorkHabits(): string {
     return "Work habits";
@@ -5995,6 +5995,159 @@ export class AppLocalizationsDa extends AppLocalizations {
   override get qipExposedZip(): string {
     return "Zip";
   }
+  override get qipExposedName(): string {
+    return "Names";
+  }
+  override get qipExposedPhone(): string {
+    return "Phone numbers";
+  }
+  override get qipExposedAccountBalances(): string {
+    return "Account balances";
+  }
+  override get qipExposedAccountInfo(): string {
+    return "Account information";
+  }
+  override get qipExposedAgeGroups(): string {
+    return "Age groups";
+  }
+  override get qipExposedAges(): string {
+    return "Ages";
+  }
+  override get qipExposedAppsInstalledDevices(): string {
+    return "Apps installed on devices";
+  }
+  override get qipExposedBankAccNumbers(): string {
+    return "Bank account numbers";
+  }
+  override get qipExposedBrowserUserAgent(): string {
+    return "Browser user agent details";
+  }
+  override get qipExposedBrowsingHistory(): string {
+    return "Browsing histories";
+  }
+  override get qipExposedCarOwnership(): string {
+    return "Car ownership statuses";
+  }
+  override get qipExposedCareerLevels(): string {
+    return "Career levels";
+  }
+  override get qipExposedLocCity(): string {
+    return "City";
+  }
+  override get qipExposedVehicleDetails(): string {
+    return "Vehicle details";
+  }
+  override get qipExposedCity(): string {
+    return "City";
+  }
+  override get qipExposedContacts(): string {
+    return "Address book contacts";
+  }
+  override get qipExposedCreditCard(): string {
+    return "Credit cards";
+  }
+  override get qipExposedCreditStatusInformation(): string {
+    return "Credit status information";
+  }
+  override get qipExposedDeviceUsageTrackingData(): string {
+    return "Device usage tracking data";
+  }
+  override get qipExposedDob(): string {
+    return "Dates of birth";
+  }
+  override get qipExposedDonationsPolitical(): string {
+    return "Political donations";
+  }
+  override get qipExposedDonationsToCharity(): string {
+    return "Charitable donations";
+  }
+  override get qipExposedEducationLevels(): string {
+    return "Education levels";
+  }
+  override get qipExposedGender(): string {
+    return "Genders";
+  }
+  override get qipExposedHistoricalPasswords(): string {
+    return "Historical passwords";
+  }
+  override get qipExposedHomeLoanInformation(): string {
+    return "Home loan information";
+  }
+  override get qipExposedHomeOwnershipStatuses(): string {
+    return "Home ownership statuses";
+  }
+  override get qipExposedImeiNumbers(): string {
+    return "IMEI numbers";
+  }
+  override get qipExposedImsiNumbers(): string {
+    return "IMSI numbers";
+  }
+  override get qipExposedInstantMessengerId(): string {
+    return "Instant messenger identities";
+  }
+  override get qipExposedLanguages(): string {
+    return "Spoken languages";
+  }
+  override get qipExposedMacAddress(): string {
+    return "MAC addresses";
+  }
+  override get qipExposedMaritalStatus(): string {
+    return "Marital statuses";
+  }
+  override get qipExposedMedicalInsurance(): string {
+    return "Health insurance information";
+  }
+  override get qipExposedMothersMaidenNames(): string {
+    return "Mothers maiden names";
+  }
+  override get qipExposedNickname(): string {
+    return "Nicknames";
+  }
+  override get qipExposedOccupation(): string {
+    return "Occupations";
+  }
+  override get qipExposedOtherSocialMediaProfiles(): string {
+    return "Social media profiles";
+  }
+  override get qipExposedPartialCreditCardData(): string {
+    return "Partial credit card data";
+  }
+  override get qipExposedPartialDob(): string {
+    return "Partial dates of birth";
+  }
+  override get qipExposedPasswordHints(): string {
+    return "Password hints";
+  }
+  override get qipExposedPasswordStrengths(): string {
+    return "Password strengths";
+  }
+  override get qipExposedPersonalInformation(): string {
+    return "Personal information";
+  }
+  override get qipExposedRecoveryEmailAddresses(): string {
+    return "Recovery email addresses";
+  }
+  override get qipExposedSecurityQuestionsAndAnswers(): string {
+    return "Security questions and answers";
+  }
+  override get qipExposedSocialMediaConnections(): string {
+    return "Social connections";
+  }
+  override get qipExposedSsn(): string {
+    return "Social security numbers";
+  }
+  override get qipExposedState(): string {
+    return "State";
+  }
+  override get qipExposedTaxRecords(): string {
+    return "Taxation records";
+  }
+  override get qipExposedVideo(): string {
+    return "Videos";
+  }
+  override get qipExposedWorkExperience(): string {
+    return "Years of professional experience";
+  }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Du har bekræftet, at du har slået totrinsgodkendelse (2FA) til for ${value}`;
   }
@@ -6008,25 +6161,25 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `Skift til en stærk og unik adgangskode til ${value}`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
-    return "You confirmed you contacted the authorities";
+    return "You confirmed contacting the authorities";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contact the authorities";
+    return "Contact the authorities if you notice any suspicious activity related to your identity or accounts";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "You confirmed you contacted your bank";
+    return "You confirmed checking your financial accounts and credit cards for suspicious activity";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contact your bank";
+    return "Check your accounts for unauthorized transactions and contact your bank if you see anything suspicious";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "You confirmed you deleted your account";
+    return "Deleted account";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Slet din ${value}-konto`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "You confirmed you never had an account with this service";
+    return "Never had an account";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Jeg har aldrig haft en konto hos ${value}`;
@@ -6155,7 +6308,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Validate email";
   }
   override get validateEmailDescription(): string {
-    return "We will send a security code to confirm this email address.";
+    return "To begin monitoring your information for data breaches, please verify your details below for accuracy. After confirmation, we'll email you a security code.";
   }
   override get checkInformationLoadingDescription(): string {
     return "We’re securely checking your information against global breach databases. This may take a few minutes.";
@@ -6272,7 +6425,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${number} af ${value} brugt`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "We monitor this data and alert you if it is exposed.";
+    return "To protect your personal data, we use the most advanced encryption standards, keeping it secure at all times. You can rest assured it’s safe with us.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "To use Data Monitoring, please go through the Dark Web Monitoring setup first.";
@@ -6290,7 +6443,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Adresse";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "What is data monitoring?";
+    return "What is My Details";
   }
   override get socialSecurityNumber(): string {
     return "Social Security Number";
@@ -6305,10 +6458,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Change name";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Add the address you want us to monitor.";
+    return "To monitor your address for data breaches, please enter your street and number.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Add the city you live in.";
+    return "Add your city to complete your address details for breach monitoring.";
   }
   override get editYourName(): string {
     return "Edit your name";
@@ -6332,25 +6485,25 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Navnet er for langt. Gør det kortere.";
   }
   override get nationalIdDescription(): string {
-    return "Add your national ID number to monitor it.";
+    return "Add your national ID details to help detect if your identity appears in data breaches.";
   }
   override get nationalIdNumber(): string {
     return "National ID number";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Add data";
+    return "Add your data";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
     return "We couldn’t save the changes. Please try again later.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Add the name you want us to monitor.";
+    return "Add your full name to ensure that the results you receive are yours and nobody else's.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
     return "You'll no longer receive updates for your previous identity.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edit the name we monitor.";
+    return "Whether you've changed your name or you simply need to correct a name error, it's easy to keep your information up-to-date.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `Det navn, vi overvåger fra nu af, er <bold>${name}</bold>. \nKontrollér, at det er korrekt og uden stavefejl, før du gemmer det.`;
@@ -6362,7 +6515,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Fornavn";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Add your Social Security number to monitor it.";
+    return "Add your Social Security number to help detect if your identity appears in data breaches.";
   }
   override get ssnLastDigits(): string {
     return "SSN (last 4 digits)";
@@ -8018,7 +8171,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Giv tilladelse til VPN-adgang";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Account balance";
+    return "Account balances";
   }
   override get exposedDataLabelAccountInformation(): string {
     return "Account information";
@@ -8027,10 +8180,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Address book contacts";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Age group";
+    return "Age groups";
   }
   override get exposedDataLabelAges(): string {
-    return "Age";
+    return "Ages";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
     return "Apps installed on devices";
@@ -8048,7 +8201,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Car ownership statuses";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Career level";
+    return "Career levels";
   }
   override get exposedDataLabelCharitableDonations(): string {
     return "Charitable donations";
@@ -8063,49 +8216,49 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Credit cards";
   }
   override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status info";
+    return "Credit status information";
   }
   override get exposedDataLabelDatesOfBirth(): string {
     return "Dates of birth";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage";
+    return "Device usage tracking data";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Education level";
+    return "Education levels";
   }
   override get exposedDataLabelGenders(): string {
     return "Genders";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health info";
+    return "Health insurance information";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical pass";
+    return "Historical passwords";
   }
   override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan info";
+    return "Home loan information";
   }
   override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership status";
+    return "Home ownership statuses";
   }
   override get exposedDataLabelImeiNumbers(): string {
-    return "Imei num";
+    return "IMEI numbers";
   }
   override get exposedDataLabelImsiNumbers(): string {
-    return "Imsi num";
+    return "IMSI numbers";
   }
   override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant mess identities";
+    return "Instant messenger identities";
   }
   override get exposedDataLabelMacAddresses(): string {
-    return "Mac addresses";
+    return "MAC addresses";
   }
   override get exposedDataLabelMaritalStatuses(): string {
     return "Marital statuses";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers names";
+    return "Mothers maiden names";
   }
   override get exposedDataLabelNames(): string {
     return "Names";
@@ -8117,16 +8270,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Occupations";
   }
   override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit data";
+    return "Partial credit card data";
   }
   override get exposedDataLabelPartialDatesOfBirth(): string {
     return "Partial dates of birth";
   }
   override get exposedDataLabelPasswordHints(): string {
-    return "Pass hints";
+    return "Password hints";
   }
   override get exposedDataLabelPasswordStrengths(): string {
-    return "Pass strengths";
+    return "Password strengths";
   }
   override get exposedDataLabelPersonalInformation(): string {
     return "Personlige oplysninger";
@@ -8138,16 +8291,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Political donations";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery emails";
+    return "Recovery email addresses";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions";
+    return "Security questions and answers";
   }
   override get exposedDataLabelSocialConnections(): string {
     return "Social connections";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social profiles";
+    return "Social media profiles";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
     return "Social security numbers";
@@ -8156,13 +8309,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Spoken languages";
   }
   override get exposedDataLabelState(): string {
-    return "Location and state";
+    return "State";
   }
   override get exposedDataLabelTaxationRecords(): string {
     return "Taxation records";
   }
   override get exposedDataLabelVehicleDetails(): string {
-    return "Car info";
+    return "Vehicle details";
   }
   override get exposedDataLabelYearsOfProfessionalExperience(): string {
     return "Years of professional experience";

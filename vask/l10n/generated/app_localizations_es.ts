@@ -5995,6 +5995,159 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get qipExposedZip(): string {
     return "Zip";
   }
+  override get qipExposedName(): string {
+    return "Names";
+  }
+  override get qipExposedPhone(): string {
+    return "Phone numbers";
+  }
+  override get qipExposedAccountBalances(): string {
+    return "Account balances";
+  }
+  override get qipExposedAccountInfo(): string {
+    return "Account information";
+  }
+  override get qipExposedAgeGroups(): string {
+    return "Age groups";
+  }
+  override get qipExposedAges(): string {
+    return "Ages";
+  }
+  override get qipExposedAppsInstalledDevices(): string {
+    return "Apps installed on devices";
+  }
+  override get qipExposedBankAccNumbers(): string {
+    return "Bank account numbers";
+  }
+  override get qipExposedBrowserUserAgent(): string {
+    return "Browser user agent details";
+  }
+  override get qipExposedBrowsingHistory(): string {
+    return "Browsing histories";
+  }
+  override get qipExposedCarOwnership(): string {
+    return "Car ownership statuses";
+  }
+  override get qipExposedCareerLevels(): string {
+    return "Career levels";
+  }
+  override get qipExposedLocCity(): string {
+    return "City";
+  }
+  override get qipExposedVehicleDetails(): string {
+    return "Vehicle details";
+  }
+  override get qipExposedCity(): string {
+    return "City";
+  }
+  override get qipExposedContacts(): string {
+    return "Address book contacts";
+  }
+  override get qipExposedCreditCard(): string {
+    return "Credit cards";
+  }
+  override get qipExposedCreditStatusInformation(): string {
+    return "Credit status information";
+  }
+  override get qipExposedDeviceUsageTrackingData(): string {
+    return "Device usage tracking data";
+  }
+  override get qipExposedDob(): string {
+    return "Dates of birth";
+  }
+  override get qipExposedDonationsPolitical(): string {
+    return "Political donations";
+  }
+  override get qipExposedDonationsToCharity(): string {
+    return "Charitable donations";
+  }
+  override get qipExposedEducationLevels(): string {
+    return "Education levels";
+  }
+  override get qipExposedGender(): string {
+    return "Genders";
+  }
+  override get qipExposedHistoricalPasswords(): string {
+    return "Historical passwords";
+  }
+  override get qipExposedHomeLoanInformation(): string {
+    return "Home loan information";
+  }
+  override get qipExposedHomeOwnershipStatuses(): string {
+    return "Home ownership statuses";
+  }
+  override get qipExposedImeiNumbers(): string {
+    return "IMEI numbers";
+  }
+  override get qipExposedImsiNumbers(): string {
+    return "IMSI numbers";
+  }
+  override get qipExposedInstantMessengerId(): string {
+    return "Instant messenger identities";
+  }
+  override get qipExposedLanguages(): string {
+    return "Spoken languages";
+  }
+  override get qipExposedMacAddress(): string {
+    return "MAC addresses";
+  }
+  override get qipExposedMaritalStatus(): string {
+    return "Marital statuses";
+  }
+  override get qipExposedMedicalInsurance(): string {
+    return "Health insurance information";
+  }
+  override get qipExposedMothersMaidenNames(): string {
+    return "Mothers maiden names";
+  }
+  override get qipExposedNickname(): string {
+    return "Nicknames";
+  }
+  override get qipExposedOccupation(): string {
+    return "Occupations";
+  }
+  override get qipExposedOtherSocialMediaProfiles(): string {
+    return "Social media profiles";
+  }
+  override get qipExposedPartialCreditCardData(): string {
+    return "Partial credit card data";
+  }
+  override get qipExposedPartialDob(): string {
+    return "Partial dates of birth";
+  }
+  override get qipExposedPasswordHints(): string {
+    return "Password hints";
+  }
+  override get qipExposedPasswordStrengths(): string {
+    return "Password strengths";
+  }
+  override get qipExposedPersonalInformation(): string {
+    return "Personal information";
+  }
+  override get qipExposedRecoveryEmailAddresses(): string {
+    return "Recovery email addresses";
+  }
+  override get qipExposedSecurityQuestionsAndAnswers(): string {
+    return "Security questions and answers";
+  }
+  override get qipExposedSocialMediaConnections(): string {
+    return "Social connections";
+  }
+  override get qipExposedSsn(): string {
+    return "Social security numbers";
+  }
+  override get qipExposedState(): string {
+    return "State";
+  }
+  override get qipExposedTaxRecords(): string {
+    return "Taxation records";
+  }
+  override get qipExposedVideo(): string {
+    return "Videos";
+  }
+  override get qipExposedWorkExperience(): string {
+    return "Years of professional experience";
+  }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Has confirmado que activaste la autenticación en dos pasos (2FA) para ${value}`;
   }

@@ -5441,7 +5441,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Números IMEI ";
   }
   override get qipExposedImmigrationStatus(): string {
-    return "Immigration status";
+    return "Immigration_status";
   }
   override get qipExposedImsiNum(): string {
     return "Números IMSI ";
@@ -5675,7 +5675,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Características físicas";
   }
   override get qipExposedPins(): string {
-    return "Pins";
+    return "PINs";
   }
   override get qipExposedPlacesOfBirth(): string {
     return "Locais de nascimento";
@@ -5963,7 +5963,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Informações de visto";
   }
   override get qipExposedVrms(): string {
-    return "Vrms";
+    return "VRMs";
   }
   override get qipExposedWages(): string {
     return "Salários";
@@ -5994,6 +5994,159 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   override get qipExposedZip(): string {
     return "CÓDIGO POSTAL";
+  }
+  override get qipExposedName(): string {
+    return "Names";
+  }
+  override get qipExposedPhone(): string {
+    return "Phone numbers";
+  }
+  override get qipExposedAccountBalances(): string {
+    return "Account balances";
+  }
+  override get qipExposedAccountInfo(): string {
+    return "Account information";
+  }
+  override get qipExposedAgeGroups(): string {
+    return "Age groups";
+  }
+  override get qipExposedAges(): string {
+    return "Ages";
+  }
+  override get qipExposedAppsInstalledDevices(): string {
+    return "Apps installed on devices";
+  }
+  override get qipExposedBankAccNumbers(): string {
+    return "Bank account numbers";
+  }
+  override get qipExposedBrowserUserAgent(): string {
+    return "Browser user agent details";
+  }
+  override get qipExposedBrowsingHistory(): string {
+    return "Browsing histories";
+  }
+  override get qipExposedCarOwnership(): string {
+    return "Car ownership statuses";
+  }
+  override get qipExposedCareerLevels(): string {
+    return "Career levels";
+  }
+  override get qipExposedLocCity(): string {
+    return "City";
+  }
+  override get qipExposedVehicleDetails(): string {
+    return "Vehicle details";
+  }
+  override get qipExposedCity(): string {
+    return "City";
+  }
+  override get qipExposedContacts(): string {
+    return "Address book contacts";
+  }
+  override get qipExposedCreditCard(): string {
+    return "Credit cards";
+  }
+  override get qipExposedCreditStatusInformation(): string {
+    return "Credit status information";
+  }
+  override get qipExposedDeviceUsageTrackingData(): string {
+    return "Device usage tracking data";
+  }
+  override get qipExposedDob(): string {
+    return "Dates of birth";
+  }
+  override get qipExposedDonationsPolitical(): string {
+    return "Political donations";
+  }
+  override get qipExposedDonationsToCharity(): string {
+    return "Charitable donations";
+  }
+  override get qipExposedEducationLevels(): string {
+    return "Education levels";
+  }
+  override get qipExposedGender(): string {
+    return "Genders";
+  }
+  override get qipExposedHistoricalPasswords(): string {
+    return "Historical passwords";
+  }
+  override get qipExposedHomeLoanInformation(): string {
+    return "Home loan information";
+  }
+  override get qipExposedHomeOwnershipStatuses(): string {
+    return "Home ownership statuses";
+  }
+  override get qipExposedImeiNumbers(): string {
+    return "IMEI numbers";
+  }
+  override get qipExposedImsiNumbers(): string {
+    return "IMSI numbers";
+  }
+  override get qipExposedInstantMessengerId(): string {
+    return "Instant messenger identities";
+  }
+  override get qipExposedLanguages(): string {
+    return "Spoken languages";
+  }
+  override get qipExposedMacAddress(): string {
+    return "MAC addresses";
+  }
+  override get qipExposedMaritalStatus(): string {
+    return "Marital statuses";
+  }
+  override get qipExposedMedicalInsurance(): string {
+    return "Health insurance information";
+  }
+  override get qipExposedMothersMaidenNames(): string {
+    return "Mothers maiden names";
+  }
+  override get qipExposedNickname(): string {
+    return "Nicknames";
+  }
+  override get qipExposedOccupation(): string {
+    return "Occupations";
+  }
+  override get qipExposedOtherSocialMediaProfiles(): string {
+    return "Social media profiles";
+  }
+  override get qipExposedPartialCreditCardData(): string {
+    return "Partial credit card data";
+  }
+  override get qipExposedPartialDob(): string {
+    return "Partial dates of birth";
+  }
+  override get qipExposedPasswordHints(): string {
+    return "Password hints";
+  }
+  override get qipExposedPasswordStrengths(): string {
+    return "Password strengths";
+  }
+  override get qipExposedPersonalInformation(): string {
+    return "Personal information";
+  }
+  override get qipExposedRecoveryEmailAddresses(): string {
+    return "Recovery email addresses";
+  }
+  override get qipExposedSecurityQuestionsAndAnswers(): string {
+    return "Security questions and answers";
+  }
+  override get qipExposedSocialMediaConnections(): string {
+    return "Social connections";
+  }
+  override get qipExposedSsn(): string {
+    return "Social security numbers";
+  }
+  override get qipExposedState(): string {
+    return "State";
+  }
+  override get qipExposedTaxRecords(): string {
+    return "Taxation records";
+  }
+  override get qipExposedVideo(): string {
+    return "Videos";
+  }
+  override get qipExposedWorkExperience(): string {
+    return "Years of professional experience";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Confirmou que ativou a autenticação de dois fatores (2FA) para ${value}`;
@@ -6089,13 +6242,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Número de telefone inválido. Tente novamente.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Add email address";
+    return "Email Address";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Add full name";
+    return "Full Name";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Add phone number";
+    return "Phone Number";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>Se a sua pontuação for igual ou superior a 66, é geralmente considerada boa.</bold> \nIsto indica que a sua presença online é mínima e que as suas informações pessoais estão seguras.";
@@ -6305,10 +6458,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Alterar nome";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Add the address you want us to monitor.";
+    return "To monitor your address for data breaches, please enter your street and number.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Add the city you live in.";
+    return "Add your city to complete your address details for breach monitoring.";
   }
   override get editYourName(): string {
     return "Editar o seu nome";
@@ -6332,13 +6485,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "O nome é demasiado longo. Ajuste-o. ";
   }
   override get nationalIdDescription(): string {
-    return "Add your national ID number to monitor it.";
+    return "Add your national ID details to help detect if your identity appears in data breaches.";
   }
   override get nationalIdNumber(): string {
     return "National ID number";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Add data";
+    return "Add your data";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
     return "Não foi possível guardar as alterações. Tente novamente mais tarde.";
@@ -6362,7 +6515,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Nome próprio";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Add your Social Security number to monitor it.";
+    return "Add your Social Security number to help detect if your identity appears in data breaches.";
   }
   override get ssnLastDigits(): string {
     return "SSN (last 4 digits)";

@@ -824,7 +824,7 @@ export class AppLocalizationsZhStart extends AppLocalizations {
     return "Quick Actions";
   }
   override get dataMonitoringService(): string {
-    return "Data Monitoring";
+    return "My Details";
   }
   override get iotManagement(): string {
     return "IoT management";
@@ -2895,6 +2895,57 @@ export class AppLocalizationsZhStart extends AppLocalizations {
   declare readonly qipExposedYearsOfBirth: string;
   declare readonly qipExposedYearsOfProfessionalExp: string;
   declare readonly qipExposedZip: string;
+  declare readonly qipExposedName: string;
+  declare readonly qipExposedPhone: string;
+  declare readonly qipExposedAccountBalances: string;
+  declare readonly qipExposedAccountInfo: string;
+  declare readonly qipExposedAgeGroups: string;
+  declare readonly qipExposedAges: string;
+  declare readonly qipExposedAppsInstalledDevices: string;
+  declare readonly qipExposedBankAccNumbers: string;
+  declare readonly qipExposedBrowserUserAgent: string;
+  declare readonly qipExposedBrowsingHistory: string;
+  declare readonly qipExposedCarOwnership: string;
+  declare readonly qipExposedCareerLevels: string;
+  declare readonly qipExposedLocCity: string;
+  declare readonly qipExposedVehicleDetails: string;
+  declare readonly qipExposedCity: string;
+  declare readonly qipExposedContacts: string;
+  declare readonly qipExposedCreditCard: string;
+  declare readonly qipExposedCreditStatusInformation: string;
+  declare readonly qipExposedDeviceUsageTrackingData: string;
+  declare readonly qipExposedDob: string;
+  declare readonly qipExposedDonationsPolitical: string;
+  declare readonly qipExposedDonationsToCharity: string;
+  declare readonly qipExposedEducationLevels: string;
+  declare readonly qipExposedGender: string;
+  declare readonly qipExposedHistoricalPasswords: string;
+  declare readonly qipExposedHomeLoanInformation: string;
+  declare readonly qipExposedHomeOwnershipStatuses: string;
+  declare readonly qipExposedImeiNumbers: string;
+  declare readonly qipExposedImsiNumbers: string;
+  declare readonly qipExposedInstantMessengerId: string;
+  declare readonly qipExposedLanguages: string;
+  declare readonly qipExposedMacAddress: string;
+  declare readonly qipExposedMaritalStatus: string;
+  declare readonly qipExposedMedicalInsurance: string;
+  declare readonly qipExposedMothersMaidenNames: string;
+  declare readonly qipExposedNickname: string;
+  declare readonly qipExposedOccupation: string;
+  declare readonly qipExposedOtherSocialMediaProfiles: string;
+  declare readonly qipExposedPartialCreditCardData: string;
+  declare readonly qipExposedPartialDob: string;
+  declare readonly qipExposedPasswordHints: string;
+  declare readonly qipExposedPasswordStrengths: string;
+  declare readonly qipExposedPersonalInformation: string;
+  declare readonly qipExposedRecoveryEmailAddresses: string;
+  declare readonly qipExposedSecurityQuestionsAndAnswers: string;
+  declare readonly qipExposedSocialMediaConnections: string;
+  declare readonly qipExposedSsn: string;
+  declare readonly qipExposedState: string;
+  declare readonly qipExposedTaxRecords: string;
+  declare readonly qipExposedVideo: string;
+  declare readonly qipExposedWorkExperience: string;
   declare readonly activateTwoFactorAuthenticationActionDoneStatusDescription: (value: string) => string;
   declare readonly activateTwoFactorAuthenticationActionUnDoneStatusDescription: (value: string) => string;
   declare readonly changePasswordActionDoneStatusDescription: (value: string) => string;

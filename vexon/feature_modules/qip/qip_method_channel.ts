@@ -145,4 +145,8 @@ export class QipMethodChannel implements QipPlatformInterface {
   markIdentityCreationAfterProvision(): Promise<boolean> {
     return this.vexon.bool('markIdentityCreationAfterProvision');
   }
+
+  notifyEmailSentConditionsMet(): Promise<boolean> {
+    return this.vexon.bool('notifyEmailSentConditionsMet');
+  }
 }

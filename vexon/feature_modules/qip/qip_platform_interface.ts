@@ -23,6 +23,7 @@ export interface QipPlatformInterface {
   updateIdentity(names: QipNamesIdentityInfo): Promise<boolean>;
   getArticles(params: QipGetArticlesParams): Promise<QipArticle[]>;
   markIdentityCreationAfterProvision(): Promise<boolean>;
+  notifyEmailSentConditionsMet(): Promise<boolean>;
 }
 
 export interface QipValidateInfoParams {

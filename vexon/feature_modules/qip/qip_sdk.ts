@@ -89,4 +89,9 @@ export class QipSdk {
   markIdentityCreationAfterProvision(): Promise<boolean> {
     return this.methodChannel.markIdentityCreationAfterProvision();
   }
+
+  /** Tells the engine that the app saw the check's results: breaches and a score below 100. */
+  notifyEmailSentConditionsMet(): Promise<boolean> {
+    return this.methodChannel.notifyEmailSentConditionsMet();
+  }
 }

@@ -95,6 +95,9 @@ export const objectProviders: readonly ProviderSpec[] = [
         removeAccountPrivacyEmail: (email, pop) => accountPrivacy()?.removeAccount(email, pop),
         isAccountPrivacyFeatureHiddenForQip: () =>
           nav.mountedContext()?.maybeRead(GlobalAppCubit)?.state.isAccountPrivacyFeatureHiddenForQip ?? false,
+        dataMonitoringMetadataTypes: () =>
+          nav.mountedContext()?.maybeRead(AppConfigCubit)?.state.appConfig.dwmDataMonitoringMetadataTypes ??
+          null,
       },
       systemClock,
       nonFatal,

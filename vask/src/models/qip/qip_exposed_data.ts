@@ -402,6 +402,8 @@ export type QipExposedDataKey = (typeof spellings)[number][1];
 const byWire: ReadonlyMap<string, QipExposedDataKey> = new Map(spellings);
 
 export const QipExposedDataKeys = {
+  /** Every kind, once each, in wire order. */
+  values: [...new Set(spellings.map(([, member]) => member))] as readonly QipExposedDataKey[],
   /** Exact spelling only: case counts and nothing is trimmed. */
   fromString(text: string): QipExposedDataKey | null {
     return byWire.get(text) ?? null;

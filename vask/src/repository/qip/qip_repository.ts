@@ -84,6 +84,10 @@ export class QipRepository {
     return this.sdk.markIdentityCreationAfterProvision();
   }
 
+  notifyEmailSentConditionsMet(): Promise<boolean> {
+    return this.sdk.notifyEmailSentConditionsMet();
+  }
+
   /** Asks the cloud to make the identity from the account-privacy addresses. */
   provision(): Promise<GenericResponse> {
     const cloud = this.cloud();

@@ -14,6 +14,7 @@ import { QipStorageService } from '../../../services/storage/qip_storage_service
 import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
 import { QipBloc, qipFullNameOf, qipPeriodicRefreshMs } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
+import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import {
   AddPIIInfo,
   DeleteInfo,
@@ -23,6 +24,8 @@ import {
   FilterQipBreachIssueList,
   ProcessAccountPrivacyEmailsData,
   ResetFilterQipBreachIssueList,
+  ResetFullNamePreviewInfo,
+  SetFullNamePreviewInfo,
   SetActionStatus,
   SubmitFeedbackForBreachIssue,
 } from './qip_event';
@@ -314,6 +317,107 @@ describe('the full name', () => {
     expect(qipFullNameOf(bloc.state.identity)).toEqual(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'));
     const engine = host.stateOf(qipHostFeature);
     expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
+  });
+});
+
+describe('the check results the app can see itself', () => {
+  const hour = 60 * 60 * 1000;
+  const told = (host: HostSimulator) => host.stateOf(qipHostFeature).emailSentConditionsMetNotified === true;
+
+  it.each<[string, number | null, boolean, string | null, boolean]>([
+    ['breaches and a score below 100 within the checking time', -hour, false, null, true],
+    ['no wizard finish time', null, false, null, false],
+    ['more than six hours since the wizard finished', -(6 * hour + 1), false, null, false],
+    ['the results e-mail already seen', -hour, true, null, false],
+    ['no breach yet', -hour, false, '[]', false],
+  ])('%s: the engine is told %s', async (_, finishedAgo, emailSeen, issues, expected) => {
+    const { bloc, host, storage, fetched } = setUp();
+    if (finishedAgo !== null) await storage.saveQipWizardFinishTimestamp(start + finishedAgo);
+    if (emailSeen) await storage.saveIsQipEmailSentEvent();
+    if (issues !== null) host.answer('vexon', 'getIssues', issues);
+    await fetched();
+    if (expected) {
+      await vi.waitFor(() => expect(told(host)).toBe(true));
+      await vi.waitFor(() => expect(bloc.state.shouldShowCheckingDataScreen).toBe(false));
+      expect(await storage.getIsQipEmailSentEvent()).toBe(true);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(told(host)).toBe(false);
+    }
+  });
+
+  it('does not tell the engine for a score of 100', async () => {
+    const { host, storage, fetched } = setUp();
+    await storage.saveQipWizardFinishTimestamp(start - hour);
+    const raw = await host.invokeMethod('vexon', 'getPrivacyScore', null);
+    const full = String(raw).replace(/"score":\s*[0-9.]+/, '"score":100');
+    expect(full).not.toBe(String(raw));
+    host.answer('vexon', 'getPrivacyScore', full);
+    await fetched();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(told(host)).toBe(false);
+  });
+});
+
+describe('what My Details reports', () => {
+  it.each<[string, string, string]>([
+    ['ssn_4', '1234', 'add_social_security_number'],
+    ['nid_6', '123456', 'add_national_id'],
+    ['address', 'Main St,12', 'add_street_name'],
+    ['city', 'Lyon', 'add_city'],
+  ])('an added %s is reported as %s', async (type, value, used) => {
+    const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    const { bloc, fetched } = setUp();
+    await fetched();
+    bloc.add(new AddPIIInfo(value, type));
+    await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).not.toBe('loading'));
+    expect(tracked).toHaveBeenCalledWith(expect.objectContaining({ features_used: used }));
+    tracked.mockRestore();
+  });
+
+  it('reports a changed name as an update, and the same name again not at all', async () => {
+    const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    const { bloc, fetched } = setUp();
+    await fetched();
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Silva')));
+    await Promise.resolve();
+    expect(tracked).not.toHaveBeenCalledWith(expect.objectContaining({ features_used: 'update_name' }));
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Souza')));
+    await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('success'));
+    expect(tracked).toHaveBeenCalledWith(expect.objectContaining({ features_used: 'update_name' }));
+    tracked.mockRestore();
+  });
+});
+
+describe('the name being edited and the personal-data kinds', () => {
+  it('keeps the fetched name and the personal-data kinds, and clears the preview once the name is saved', async () => {
+    const { bloc, fetched } = setUp();
+    await fetched();
+    expect(bloc.state.dataMonitoringFullNameInfo).toEqual(new QipNamesIdentityInfo('Ana', 'Silva'));
+    expect(bloc.state.piiItems?.map((item) => item.type)).toEqual(
+      expect.arrayContaining(['address', 'city', 'nationalId', 'socialSecurityNumber']),
+    );
+    const typed = new QipNamesIdentityInfo('Ana', 'Souza');
+    bloc.add(new SetFullNamePreviewInfo(typed));
+    await vi.waitFor(() => expect(bloc.state.dataMonitoringFullNamePreviewInfo).toBe(typed));
+    bloc.add(new UpdateIdentity(typed));
+    await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('success'));
+    expect(bloc.state.dataMonitoringFullNameInfo).toEqual(typed);
+    expect(bloc.state.dataMonitoringFullNamePreviewInfo).toBeNull();
+  });
+
+  it('stores a preview once for the same name typed twice, and forgets it on reset', async () => {
+    const { bloc } = setUp();
+    const states: unknown[] = [];
+    const subscription = bloc.stream.subscribe((state) => states.push(state));
+    bloc.add(new SetFullNamePreviewInfo(new QipNamesIdentityInfo('Ann', 'Lee', '')));
+    bloc.add(new SetFullNamePreviewInfo(new QipNamesIdentityInfo('Ann', 'Lee')));
+    await vi.waitFor(() => expect(bloc.state.dataMonitoringFullNamePreviewInfo).not.toBeNull());
+    await Promise.resolve();
+    expect(states).toHaveLength(1);
+    bloc.add(new ResetFullNamePreviewInfo());
+    await vi.waitFor(() => expect(bloc.state.dataMonitoringFullNamePreviewInfo).toBeNull());
+    subscription.unsubscribe();
   });
 });
 

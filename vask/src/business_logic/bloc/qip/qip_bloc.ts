@@ -20,6 +20,7 @@ import type { Subscription } from 'rxjs';
 import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
 import { resolveExposedDataItems } from '../../../models/qip/qip_exposed_data';
 import { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
+import { resolvePiiItemsInfo, type QipPiiItem } from '../../../models/qip/qip_pii';
 import { identityNotFoundErrorCode } from '../../../models/qip/qip_error_type';
 import type { QipRepository } from '../../../repository/qip/qip_repository';
 import {
@@ -33,6 +34,8 @@ import { describeQipFailure } from './qip_failure';
 import {
   AddPIIInfo,
   UpdateIdentity,
+  SetFullNamePreviewInfo,
+  ResetFullNamePreviewInfo,
   DeleteInfo,
   DisposeQipEventsStream,
   GetExposedPrivateInfoArticles,
@@ -41,6 +44,7 @@ import {
   SetSelectedExposedDataItem,
   DraftFilterQipBreachIssueList,
   EvaluateShouldShowCheckingDataScreen,
+  EvaluateAppSideEmailSentConditionsMet,
   FetchQipData,
   FetchQipIssues,
   FilterQipBreachIssueList,
@@ -75,6 +79,13 @@ export function qipFullNameOf(identity: QipIdentity | null): QipNamesIdentityInf
   return new QipNamesIdentityInfo(first, last, identity?.middleName ?? null);
 }
 
+/** Same first, middle and last name; an empty middle name is none. */
+export function sameFullName(a: QipNamesIdentityInfo, b: QipNamesIdentityInfo): boolean {
+  return (
+    a.firstName === b.firstName && a.lastName === b.lastName && (a.middleName ?? '') === (b.middleName ?? '')
+  );
+}
+
 /** The key of one action of one breach, as the details page marks the one being changed. */
 export function qipActionKey(issueId: string | null, type: string): string {
   return `${issueId ?? ''}+${type}`;
@@ -102,6 +113,14 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     this.on(DeleteInfo, (e, emit) => this.#onDeleteInfo(e, emit), droppable());
     this.on(AddPIIInfo, (e, emit) => this.#onAddPIIInfo(e, emit), droppable());
     this.on(UpdateIdentity, (e, emit) => this.#onUpdateIdentity(e, emit), droppable());
+    this.on(SetFullNamePreviewInfo, (e, emit) => {
+      const stored = this.state.dataMonitoringFullNamePreviewInfo;
+      if (stored !== null && sameFullName(stored, e.info)) return;
+      emit(this.state.copyWith({ dataMonitoringFullNamePreviewInfo: e.info }));
+    });
+    this.on(ResetFullNamePreviewInfo, (_, emit) =>
+      emit(this.state.clearing('dataMonitoringFullNamePreviewInfo')),
+    );
     this.on(RemoveAccountPrivacyEmail, (e, emit) => {
       emit(
         this.state.copyWith({
@@ -173,6 +192,12 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       (e, emit) => this.#onEvaluateCheckingScreen(e, emit),
       sequential(),
     );
+    // One at a time, so that a burst of fetches tells the engine once.
+    this.on(
+      EvaluateAppSideEmailSentConditionsMet,
+      () => this.#onEvaluateAppSideEmailSentConditionsMet(),
+      sequential(),
+    );
   }
 
   #pipeline(filters: readonly QipBreachFilter[], sort: QipState['currentBreachSort'], query?: string) {
@@ -199,9 +224,20 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen());
       this.delegate.trigger(new FetchQipIssues());
       const privacyScore = await this.repository.getPrivacyScore();
+      const dataMonitoringFullNameInfo = qipFullNameOf(identity);
+      const piiItems = this.#piiItemsOf(identity);
       await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
-      emit(this.state.copyWith({ fetchDataStatus: 'success', identity, privacyScore }));
+      emit(
+        this.state.copyWith({
+          fetchDataStatus: 'success',
+          identity,
+          privacyScore,
+          dataMonitoringFullNameInfo,
+          piiItems,
+        }),
+      );
       this.#lastFetchTime = this.clock.now();
+      this.delegate.trigger(new EvaluateAppSideEmailSentConditionsMet());
     } catch (error) {
       // Any failure ends the loading, or every later fetch would drop itself.
       debugPrint(`QipBloc _onFetchQipData ERROR: ${describeQipFailure(error)}`);
@@ -276,12 +312,17 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     }
   }
 
+  #piiItemsOf(identity: QipIdentity): QipPiiItem[] {
+    return resolvePiiItemsInfo(identity, this.delegate.neighbours.dataMonitoringMetadataTypes?.() ?? null);
+  }
+
   async #onGetIdentity(event: GetIdentity, emit: QipEmitter): Promise<void> {
     emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     try {
       const identity = await this.#resolveIdentity();
+      const piiItems = this.#piiItemsOf(identity);
       await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
-      emit(this.state.copyWith({ fetchDataStatus: 'success', identity }));
+      emit(this.state.copyWith({ fetchDataStatus: 'success', identity, piiItems }));
       if (event.popToFirstRoute) this.delegate.screens.popToFirstRoute();
     } catch (error) {
       debugPrint(`QipBloc _onGetIdentity error: ${describeQipFailure(error)}`);
@@ -316,6 +357,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
           fetchIssuesStatus: 'success',
         }),
       );
+      this.delegate.trigger(new EvaluateAppSideEmailSentConditionsMet());
     } catch (error) {
       debugPrint(`QipBloc _onFetchQipIssues error: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ fetchIssuesStatus: 'error' }));
@@ -460,6 +502,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
       return;
     }
+    this.delegate.trackAddPiiInfo(event.type);
     emit(this.state.copyWith({ addPIIInfoStatus: 'loading' }));
     try {
       const id = await this.repository.addInfo(new QipOtherIdentityInfo(event.value, event.type));
@@ -478,22 +521,26 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
 
   /** The monitored full name; the same name again is no change and closes the sheet without a call. */
   async #onUpdateIdentity(event: UpdateIdentity, emit: QipEmitter): Promise<void> {
-    const current = qipFullNameOf(this.state.identity);
+    const current = this.state.dataMonitoringFullNameInfo;
     const next = event.names;
-    if (
-      current !== null &&
-      current.firstName === next.firstName &&
-      current.lastName === next.lastName &&
-      (current.middleName ?? '') === (next.middleName ?? '')
-    ) {
+    if (current !== null && sameFullName(current, next)) {
       this.delegate.screens.popToFirstRoute();
       return;
     }
+    this.delegate.trackUpdateIdentity(current !== null);
     emit(this.state.copyWith({ updatedIdentityStatus: 'loading' }));
     try {
       if (!(await this.repository.updateIdentity(next))) throw new Error('the name was not changed');
       const identity = await this.#resolveIdentity();
-      emit(this.state.copyWith({ identity, updatedIdentityStatus: 'success' }));
+      emit(
+        this.state
+          .copyWith({
+            identity,
+            dataMonitoringFullNameInfo: qipFullNameOf(identity),
+            updatedIdentityStatus: 'success',
+          })
+          .clearing('dataMonitoringFullNamePreviewInfo'),
+      );
       this.delegate.screens.popToFirstRoute();
     } catch (error) {
       debugPrint(`QipBloc _onUpdateIdentity error: ${describeQipFailure(error)}`);
@@ -594,6 +641,30 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       debugPrint(`QipBloc _onDisposeQipEventsStream error: ${describeQipFailure(error)}`);
     }
     this.#eventsSubscription = null;
+  }
+
+  /**
+   * While the checking screen may still show, breaches and a score below 100 mean the check's results
+   * are in even before the engine's e-mail: the engine is told and the screen gives way.
+   */
+  async #onEvaluateAppSideEmailSentConditionsMet(): Promise<void> {
+    try {
+      if (!(await this.#shouldEvaluateAppSideEmailSentConditionsMet())) return;
+      const { fetchDataStatus, fetchIssuesStatus, privacyScore, breaches } = this.state;
+      if (fetchDataStatus !== 'success' || fetchIssuesStatus !== 'success') return;
+      if ((privacyScore?.score ?? 0) >= 100 || breaches.length === 0) return;
+      await this.repository.notifyEmailSentConditionsMet();
+      this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen(true));
+    } catch (error) {
+      debugPrint(`QipBloc _onEvaluateAppSideEmailSentConditionsMet error: ${describeQipFailure(error)}`);
+    }
+  }
+
+  async #shouldEvaluateAppSideEmailSentConditionsMet(): Promise<boolean> {
+    if (this.state.shouldShowCheckingDataScreen === false) return false;
+    const finished = await this.delegate.preferences.getQipWizardFinishTimestamp();
+    if (finished === null || this.clock.now() - finished > qipCheckingDataScreenMs) return false;
+    return (await this.delegate.preferences.getIsQipEmailSentEvent()) !== true;
   }
 
   async #onEvaluateCheckingScreen(

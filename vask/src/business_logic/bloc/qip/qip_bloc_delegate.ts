@@ -1,3 +1,6 @@
+import { QipPiiTypes, type QipPiiType } from '../../../models/qip/qip_pii';
+import { TavikQipTracking } from '../../tracking/features/tavik_qip_tracking';
+import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { delayOn, type Clock } from 'platform';
 import type { Account } from 'vexon';
 import type { QipExposedDataKey } from '../../../models/qip/qip_exposed_data';
@@ -26,6 +29,8 @@ export interface QipNeighbours {
   accountPrivacyDataStatus(): AccountPrivacyDataStatus | null;
   removeAccountPrivacyEmail(email: string, shouldTriggerPop: boolean): void;
   isAccountPrivacyFeatureHiddenForQip(): boolean;
+  /** The personal-data kind keys the configuration lets data monitoring show; none: every kind. */
+  dataMonitoringMetadataTypes?(): readonly string[] | null;
 }
 
 /** What the holder does on the screens and in the app's other holders; the feature module supplies it. */
@@ -93,6 +98,16 @@ export function qipArticleLocale(languageCode: string): string {
   }
 }
 
+const piiTrackingWords: Readonly<Record<QipPiiType, string>> = {
+  emails: 'email',
+  phones: 'phone_number',
+  names: 'name',
+  address: 'street_name',
+  city: 'city',
+  nationalId: 'national_id',
+  socialSecurityNumber: 'social_security_number',
+};
+
 /** Every side effect of `QipBloc`. */
 export class QipBlocDelegate {
   #add: ((event: QipEvent) => void) | null = null;
@@ -115,6 +130,21 @@ export class QipBlocDelegate {
   /** Sends an event back to the holder; it runs after the current step yields. */
   trigger(event: QipEvent): void {
     this.#add?.(event);
+  }
+
+  /** An added personal-data item, by its kind's tracking word ("add_city", "add_social_security_number"). */
+  trackAddPiiInfo(key: string): void {
+    const type = QipPiiTypes.fromString(key);
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikQipTracking.generateAddPiiFeatureUsedParams(type === null ? key : piiTrackingWords[type]),
+    );
+  }
+
+  /** A name change: an update of the monitored name, or its first addition. */
+  trackUpdateIdentity(hadFullName: boolean): void {
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikQipTracking.generateAddOrUpdateNameFeatureUsedParams(hadFullName),
+    );
   }
 
   triggerDelayBeforeRefreshIssueDetailsData(): Promise<void> {

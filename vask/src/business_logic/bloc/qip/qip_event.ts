@@ -101,6 +101,15 @@ export class UpdateIdentity extends QipEvent {
     super();
   }
 }
+/** The name sheet keeps the name being typed. */
+export class SetFullNamePreviewInfo extends QipEvent {
+  constructor(readonly info: QipNamesIdentityInfo) {
+    super();
+  }
+}
+export class ResetFullNamePreviewInfo extends QipEvent {}
+/** After a fetch: whether the app itself can tell that the check's results are in. */
+export class EvaluateAppSideEmailSentConditionsMet extends QipEvent {}
 export class SubmitFeedbackForBreachIssue extends QipEvent {
   constructor(
     readonly issueId: string,

@@ -1,4 +1,12 @@
-import type { QipActionableIssue, QipBreachIssue, QipEmailData, QipIdentity, QipPrivacyScore } from 'vexon';
+import type {
+  QipActionableIssue,
+  QipBreachIssue,
+  QipEmailData,
+  QipIdentity,
+  QipNamesIdentityInfo,
+  QipPrivacyScore,
+} from 'vexon';
+import type { QipPiiItem } from '../../../models/qip/qip_pii';
 import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import type { QipBreachFilter, QipBreachSortType } from './qip_breach_list_pipeline';
 
@@ -36,6 +44,12 @@ export interface QipStateFields {
   readonly submitFeedbackStatus: FetchDataStatus;
   /** Issue id + "+" + action type of every feedback sent during this run. */
   readonly issuesActionsIdsWithFeedbackSubmitted: readonly string[];
+  /** The monitored full name; a fetched identity without one keeps the previous name. */
+  readonly dataMonitoringFullNameInfo: QipNamesIdentityInfo | null;
+  /** The name being edited in the name sheet. */
+  readonly dataMonitoringFullNamePreviewInfo: QipNamesIdentityInfo | null;
+  /** The personal-data kinds the identity may hold, with their items and how many more may be added. */
+  readonly piiItems: readonly QipPiiItem[] | null;
 }
 
 type Changes = { readonly [K in keyof QipStateFields]?: QipStateFields[K] | null };
@@ -65,6 +79,9 @@ const initialFields: QipStateFields = {
   actionableIssues: [],
   submitFeedbackStatus: 'initial',
   issuesActionsIdsWithFeedbackSubmitted: [],
+  dataMonitoringFullNameInfo: null,
+  dataMonitoringFullNamePreviewInfo: null,
+  piiItems: null,
 };
 
 /** Everything the identity-protection screens draw; a copy never clears a field it is not told to. */
@@ -93,6 +110,9 @@ export class QipState implements QipStateFields {
   readonly actionableIssues!: readonly QipActionableIssue[];
   readonly submitFeedbackStatus!: FetchDataStatus;
   readonly issuesActionsIdsWithFeedbackSubmitted!: readonly string[];
+  readonly dataMonitoringFullNameInfo!: QipNamesIdentityInfo | null;
+  readonly dataMonitoringFullNamePreviewInfo!: QipNamesIdentityInfo | null;
+  readonly piiItems!: readonly QipPiiItem[] | null;
 
   private constructor(fields: QipStateFields) {
     Object.assign(this, fields);
@@ -115,7 +135,13 @@ export class QipState implements QipStateFields {
   }
 
   /** The only ways to clear the fields that a copy keeps. */
-  clearing(field: 'currentBreachId' | 'pendingActionKey' | 'selectedExposedPrivateInfoItem'): QipState {
+  clearing(
+    field:
+      | 'currentBreachId'
+      | 'pendingActionKey'
+      | 'selectedExposedPrivateInfoItem'
+      | 'dataMonitoringFullNamePreviewInfo',
+  ): QipState {
     return new QipState({ ...this.fields(), [field]: null });
   }
 

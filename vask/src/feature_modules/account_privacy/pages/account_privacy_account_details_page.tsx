@@ -1,6 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { useBuildContext } from 'platform';
-import { AppTestKeys, BottomSheetUtils, kitCss, VaskCustomScaffold, VaskTextButton } from 'sarvio_ui';
+import { useBuildContext, useStateListener } from 'platform';
+import {
+  AppTestKeys,
+  BottomSheetUtils,
+  kitCss,
+  SnackBarHelper,
+  VaskCustomScaffold,
+  VaskTextButton,
+} from 'sarvio_ui';
 import type { Leak } from 'vexon';
 import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/features/tavik_account_privacy_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
@@ -15,12 +22,19 @@ import {
   AccountPrivacyLeakTile,
   useAccountPrivacyState,
 } from '../widgets/account_privacy_widgets';
+import { becameError } from '../widgets/account_privacy_listeners';
 
 /** One account's leaks; each can be marked solved, and the account removed. */
 export function AccountPrivacyAccountDetailsPage({ email }: { readonly email: string }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
-  const { state } = useAccountPrivacyState();
+  const { bloc, state } = useAccountPrivacyState();
+  useStateListener(
+    bloc,
+    () => void SnackBarHelper.showSnackBar(l10n.somethingWentWrongPleaseTryAgainError, context, 'error'),
+    (p, c) =>
+      becameError((s) => s.accountPrivacyAddAccountStatus)(p, c) && c.textFieldErrorType === 'unknownError',
+  );
   useEffect(() => {
     TavikTrackingHelper.trackFeatureOpened(
       TavikAccountPrivacyTracking.generateShowAccountDetailsFeatureOpenedParams(),
@@ -87,6 +101,7 @@ export function AccountPrivacyAccountDetailsPage({ email }: { readonly email: st
             <AccountPrivacyAccountTileHeader
               email={email}
               status={unsafe ? 'leaksFound' : 'noLeaksFound'}
+              avatarBorder
               hideStatus={false}
             />
           </div>

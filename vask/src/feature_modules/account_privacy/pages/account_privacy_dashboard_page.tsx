@@ -1,5 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, useStateListener, useAppLifecycleListener } from 'platform';
+import {
+  useAppLifecycleListener,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  VisibilityDetector,
+} from 'platform';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -21,6 +28,7 @@ import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/fe
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
+import { RouterExtrasService } from '../../../router/router_extras_service';
 import { accountPrivacyRedirect } from '../account_privacy_redirect';
 import { AccountPrivacyMoreOptionsBottomSheet } from '../modals/account_privacy_modals';
 import {
@@ -54,6 +62,7 @@ export function AccountPrivacyDashboardPage(): ReactNode {
   // Inside the services tab, the tab's own header names the service.
   const hasOwnAppBar = !useRead(GlobalAppCubit).state.mainDestinationTypes.includes('services');
   const started = useRef(false);
+  const fullyVisible = useRef(false);
   const consumeAddRequest = () => {
     bloc.add(new ResolveTapOnAddAccount());
     bloc.add(new SetShouldShowAddAccount(false));
@@ -63,7 +72,6 @@ export function AccountPrivacyDashboardPage(): ReactNode {
     started.current = true;
     if (bloc.state.shouldShowAddAccount) consumeAddRequest();
     bloc.add(new FetchData(false, !bloc.state.markSilentRemoteScanFinishedWithSuccess, true, false));
-    TavikTrackingHelper.trackFeatureOpened(TavikAccountPrivacyTracking.generateFeatureOpenedParams(null));
     return () => {
       if (AppRouter.appNav.currentContext?.mounted === true) {
         bloc.add(new DisposeInternetConnectionStatusRegistration());
@@ -111,13 +119,31 @@ export function AccountPrivacyDashboardPage(): ReactNode {
   } else {
     body = <AccountPrivacyDashboardNoAccountsPage />;
   }
+  // Opened is reported each time the page comes fully into view, with the source that sent the user.
+  const tracked = (
+    <VisibilityDetector
+      onVisibilityChanged={({ visibleFraction }) => {
+        const full = visibleFraction >= 1;
+        if (full && !fullyVisible.current) {
+          const source =
+            context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('accountPrivacySource') ?? null;
+          TavikTrackingHelper.trackFeatureOpened(
+            TavikAccountPrivacyTracking.generateFeatureOpenedParams(source),
+          );
+        }
+        fullyVisible.current = full;
+      }}
+    >
+      {body}
+    </VisibilityDetector>
+  );
   return (
     <VaskCustomScaffold
       title={l10n.accountPrivacy}
       titleSemanticsLabel={AppTestKeys.accountPrivacyDashboardPageTitle}
       mainDestinationType="accPrivacy"
       hasAppBar={hasOwnAppBar}
-      body={body}
+      body={tracked}
     />
   );
 }
@@ -170,6 +196,7 @@ export function AccountPrivacyDashboardNoAccountsPage(): ReactNode {
 
 export function AccountPrivacyLoadingDashboard(): ReactNode {
   const l10n = useAppLocalizations();
+  const hasOwnAppBar = !useRead(GlobalAppCubit).state.mainDestinationTypes.includes('services');
   const block = (height: number) => (
     <div style={{ height, borderRadius: 12, background: 'var(--neutral_10, #eef1f5)' }} />
   );
@@ -177,6 +204,7 @@ export function AccountPrivacyLoadingDashboard(): ReactNode {
     <VaskCustomScaffold
       title={l10n.accountPrivacy}
       mainDestinationType="accPrivacy"
+      hasAppBar={hasOwnAppBar}
       body={
         <div
           aria-label={AppTestKeys.accountPrivacyDashboardLoadingPage}
@@ -184,11 +212,17 @@ export function AccountPrivacyLoadingDashboard(): ReactNode {
           style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 8 }}
         >
           {block(260)}
-          <span style={{ fontWeight: 600 }}>{l10n.myAccounts.toUpperCase()}</span>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span style={{ fontWeight: 600 }}>{l10n.myAccounts.toUpperCase()}</span>
+            <VaskTextButton text={l10n.addAccount} />
+          </div>
           {[0, 1, 2, 3, 4].map((i) => (
             <div key={i}>{block(96)}</div>
           ))}
-          {block(140)}
+          {/* A faded copy of the number-of-accounts card, with placeholder figures and no action. */}
+          <div style={{ opacity: 0.4, pointerEvents: 'none' }}>
+            <AccountPrivacyNumberOfAccountsCard count={1} limit={10} />
+          </div>
         </div>
       }
     />

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useBuildContext, useRead, useStateListener, isFirstRoute } from 'platform';
+import { isFirstRoute, PopScope, useBuildContext, useRead, useStateListener } from 'platform';
 import { AppTestKeys, SnackBarHelper, VaskGeneralButton, VaskOutlinedButton } from 'sarvio_ui';
 import {
   AddAccount,
@@ -11,6 +11,8 @@ import {
 } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_event';
 import { UserAccountBloc } from '../../../business_logic/bloc/user_account/user_account_bloc';
 import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/features/tavik_account_privacy_tracking';
+import type { AccountPrivacyWizardActionPoint } from '../../../business_logic/tracking/features/tavik_tracking_values';
+import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FeatureId } from '../../../models/destinations/feature_id';
@@ -39,12 +41,26 @@ const page = {
   boxSizing: 'border-box',
 } as const;
 
+/** The wizard pages' own actions; the holder reports their results. */
+function trackWizardAction(
+  step: 'add_account' | 'validate_account',
+  method: AccountPrivacyWizardActionPoint,
+): void {
+  TavikTrackingHelper.trackFeatureUsed(
+    step === 'add_account'
+      ? TavikAccountPrivacyTracking.generateAddAccountWizardSubFeatureUsedParams({ method })
+      : TavikAccountPrivacyTracking.generateValidateAccountWizardSubFeatureUsedParams({ method }),
+  );
+}
+
 export function AccountPrivacyWizardPage({ hasEmail }: { readonly hasEmail: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const { bloc, state } = useAccountPrivacyState();
   const storage = useRead(AccountPrivacyStorageService);
+  const tracking = context.maybeRead(TrackingCubit);
   useEffect(() => {
+    void tracking?.trackFirebaseScreenView();
     TavikTrackingHelper.trackFeatureOpened(
       TavikAccountPrivacyTracking.generateWizardSubFeatureOpenedParams(),
     );
@@ -88,9 +104,11 @@ export function AccountPrivacyWizardPage({ hasEmail }: { readonly hasEmail: bool
               ? undefined
               : () => {
                   void start();
-                  TavikTrackingHelper.trackFeatureUsed(
-                    TavikAccountPrivacyTracking.generateGetStartedWizardSubFeatureUsedParams('start'),
-                  );
+                  const used =
+                    TavikAccountPrivacyTracking.generateGetStartedWizardSubFeatureUsedParams('start');
+                  TavikTrackingHelper.trackFeatureUsed(used);
+                  // The same report also goes to the analytics service, under the page's name.
+                  void tracking?.trackFirebaseEvent(used);
                 }
           }
         />
@@ -115,24 +133,43 @@ export function AccountPrivacyWizardAddAccountPage(): ReactNode {
     AppRouter.appNav.currentState?.popUntil(isFirstRoute);
     void RouterHelper.handleRedirectToFeatureDashboard(FeatureId.accPrivacy);
   };
+  const exit = () => {
+    resetAndClose();
+    trackWizardAction('add_account', 'exit');
+  };
   return (
-    <div style={page}>
-      <AccountPrivacyWizardPageHeader
-        illustration="assets/illustrations/account_privacy/ill_add_account"
-        title={l10n.addAccount}
-        subtitles={[l10n.accountPrivacyWizardAddAccountPageSubtitle]}
-        onExit={loading ? null : resetAndClose}
-      />
-      <AccountPrivacyWizardAddAccountBody bloc={bloc} state={state} />
-      <div style={{ marginTop: 'auto' }}>
-        <VaskGeneralButton
-          text={l10n.add}
-          semanticsLabel={AppTestKeys.accountPrivacyWizardAddAccountPageAddButton ?? l10n.add}
-          isLoading={loading}
-          onPressed={canAdd(state) ? () => bloc.add(new AddAccount(null, true, false)) : undefined}
+    // A system back resets the fields and closes the wizard, as the exit does.
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) resetAndClose();
+      }}
+    >
+      <div style={page}>
+        <AccountPrivacyWizardPageHeader
+          illustration="assets/illustrations/account_privacy/ill_add_account"
+          title={l10n.addAccount}
+          subtitles={[l10n.accountPrivacyWizardAddAccountPageSubtitle]}
+          onExit={loading ? null : exit}
         />
+        <AccountPrivacyWizardAddAccountBody bloc={bloc} state={state} />
+        <div style={{ marginTop: 'auto' }}>
+          <VaskGeneralButton
+            text={l10n.add}
+            semanticsLabel={AppTestKeys.accountPrivacyWizardAddAccountPageAddButton ?? l10n.add}
+            isLoading={loading}
+            onPressed={
+              canAdd(state)
+                ? () => {
+                    trackWizardAction('add_account', 'add');
+                    bloc.add(new AddAccount(null, true, false));
+                  }
+                : undefined
+            }
+          />
+        </div>
       </div>
-    </div>
+    </PopScope>
   );
 }
 
@@ -163,31 +200,59 @@ export function AccountPrivacyWizardValidatePage({ email }: { readonly email: st
     bloc.add(new CopyAndResetStateForWizardOrModal());
     AppRouter.appNav.currentState?.popUntil(isFirstRoute);
   };
+  const exit = () => {
+    resetAndClose();
+    trackWizardAction('validate_account', 'exit');
+  };
   return (
-    <div style={page}>
-      <AccountPrivacyWizardPageHeader
-        illustration="assets/illustrations/account_privacy/ill_validate_account"
-        title={l10n.validateYourAccount}
-        subtitles={[
-          l10n.accountPrivacyWizardValidateAccountPageFirstSubtitle(email),
-          l10n.accountPrivacyWizardValidateAccountPageSecondSubtitle,
-        ]}
-        onExit={busy ? null : resetAndClose}
-      />
-      <AccountPrivacyWizardActivateAccountBody bloc={bloc} state={state} />
-      <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <VaskGeneralButton
-          text={l10n.validate}
-          isLoading={state.accountPrivacyValidateAccountStatus === 'loading'}
-          onPressed={canValidate(state) ? () => bloc.add(new ValidateAccount(email, false)) : undefined}
+    // A system back resets the fields and closes the wizard, as the exit does.
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) resetAndClose();
+      }}
+    >
+      <div style={page}>
+        <AccountPrivacyWizardPageHeader
+          illustration="assets/illustrations/account_privacy/ill_validate_account"
+          title={l10n.validateYourAccount}
+          subtitles={[
+            l10n.accountPrivacyWizardValidateAccountPageFirstSubtitle(email),
+            l10n.accountPrivacyWizardValidateAccountPageSecondSubtitle,
+          ]}
+          onExit={busy ? null : exit}
         />
-        <VaskOutlinedButton
-          text={l10n.resendCode}
-          semanticsLabel={AppTestKeys.accountPrivacyWizardValidateAccountResendCodeButton ?? l10n.resendCode}
-          isLoading={state.accountPrivacyResendCodeStatus === 'loading'}
-          onPressed={canResend(state) ? () => bloc.add(new ResendCodeAccount(email)) : undefined}
-        />
+        <AccountPrivacyWizardActivateAccountBody bloc={bloc} state={state} />
+        <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <VaskGeneralButton
+            text={l10n.validate}
+            isLoading={state.accountPrivacyValidateAccountStatus === 'loading'}
+            onPressed={
+              canValidate(state)
+                ? () => {
+                    bloc.add(new ValidateAccount(email, false));
+                    trackWizardAction('validate_account', 'add');
+                  }
+                : undefined
+            }
+          />
+          <VaskOutlinedButton
+            text={l10n.resendCode}
+            semanticsLabel={
+              AppTestKeys.accountPrivacyWizardValidateAccountResendCodeButton ?? l10n.resendCode
+            }
+            isLoading={state.accountPrivacyResendCodeStatus === 'loading'}
+            onPressed={
+              canResend(state)
+                ? () => {
+                    bloc.add(new ResendCodeAccount(email));
+                    trackWizardAction('validate_account', 'resendCode');
+                  }
+                : undefined
+            }
+          />
+        </div>
       </div>
-    </div>
+    </PopScope>
   );
 }

@@ -32,7 +32,7 @@ export function AccountPrivacyDashboardQuickActionsComponent(): ReactNode {
   };
   return (
     <QuickActionsTile
-      title={l10n.accountPrivacyScanCardInitialTitle}
+      title={l10n.accountPrivacyScanStartButtonLabel}
       iconName="assets/icons/account_privacy"
       semanticsLabel={AppTestKeys.dashboardPageScanAccountsQuickActionsItem}
       onTap={() => void onTap()}

@@ -8,6 +8,7 @@ import {
   VaskChip,
   VaskGeneralButton,
   VaskInfoBoxes,
+  VaskLottieAnimation,
   VaskOutlinedButton,
   VaskSvgPicture,
   VaskTextButton,
@@ -26,6 +27,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { LabelsUtils } from '../../../utils/general/labels_utils';
 import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
 import { AccountPrivacyUtils } from '../utils/account_privacy_utils';
+import { accountPrivacyStatusCardForm } from './account_privacy_status_card_form';
 
 export function useAccountPrivacyState(): { bloc: AccountPrivacyBloc; state: AccountPrivacyState } {
   const bloc = useRead(AccountPrivacyBloc);
@@ -57,32 +59,19 @@ export function AccountPrivacyStatusCard(): ReactNode {
   const ext = useContextExtensions();
   const { bloc, state } = useAccountPrivacyState();
   const start = () => bloc.add(new StartManualScan(false));
-  const status = state.accountPrivacyStatusCardStatus;
-  const lastScan = lastScanText(l10n, state.lastScanAttemptTimestamp);
-  const forms = {
-    initial: ['ill_account_privacy_neutral', l10n.accountPrivacyScanCardInitialTitle, '', start],
-    validation: [
-      'ill_account_privacy_neutral',
-      l10n.accountPrivacyAccountValidationNeededTitle,
-      l10n.accountPrivacyAccountValidationNeededSubtitleLabel,
-      null,
-    ],
-    scanning: ['ill_account_privacy_neutral', l10n.accountPrivacyScanCardScanningTitle, '', null],
-    safe: ['ill_account_privacy_status_ok', l10n.accountPrivacyScanCardNoIssuesTitle, lastScan, start],
-    unsafe: ['ill_account_privacy_status_risk', l10n.accountPrivacyScanCardWithIssuesTitle, lastScan, start],
-    noInternetConnection: [
-      'ill_internet',
-      l10n.noInternetConnection,
-      l10n.accountPrivacyInternetConnectionErrorCardSubtitleLabel,
-      start,
-    ],
-  } as const;
-  const [illustration, title, subtitle, action] = forms[status];
-  const folder =
-    status === 'noInternetConnection' ? 'assets/illustrations/' : 'assets/illustrations/account_privacy/';
+  const form = accountPrivacyStatusCardForm(
+    l10n,
+    state.accountPrivacyStatusCardStatus,
+    lastScanText(l10n, state.lastScanAttemptTimestamp),
+  );
+  const { title, subtitle } = form;
   return (
     <section style={{ ...card, alignItems: 'center', textAlign: 'center' }}>
-      <VaskSvgPicture assetName={`${folder}${illustration}`} height={120} width={160} />
+      {form.animated ? (
+        <VaskLottieAnimation assetName={form.picture} width={120} height={120} />
+      ) : (
+        <VaskSvgPicture assetName={form.picture} height={120} width={160} />
+      )}
       <h2
         aria-label={AppTestKeys.accountPrivacyStatusCardTitle}
         style={{ margin: 0, ...textStyleCss({ ...ext.text.titleMedium, fontSize: 18, fontWeight: 600 }) }}
@@ -90,13 +79,26 @@ export function AccountPrivacyStatusCard(): ReactNode {
         {title}
       </h2>
       {subtitle !== '' && (
-        <p aria-label={AppTestKeys.accountPrivacyStatusCardSubtitle} style={{ margin: 0, maxWidth: '77%' }}>
+        <p
+          aria-label={AppTestKeys.accountPrivacyStatusCardSubtitle}
+          style={{
+            margin: 0,
+            maxWidth: '77%',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {subtitle}
         </p>
       )}
       <VaskGeneralButton
-        text={status === 'scanning' ? `${l10n.scanningAccounts}...` : l10n.accountPrivacyScanStartButtonLabel}
-        onPressed={action ?? undefined}
+        text={form.buttonLabel}
+        onPressed={form.startsScan ? start : undefined}
+        backgroundColor={form.greyed ? ext.neutral.neutral_10 : undefined}
+        textColor={form.greyed ? ext.neutral.neutral_60 : undefined}
       />
     </section>
   );
@@ -110,30 +112,48 @@ const chips = {
   scanning: ['info', 'scanning', 'assets/icons/search'],
 } as const;
 
+/** The avatar's background and icon colour per tile status: warning, success, danger and scanning forms. */
+function avatarColours(ext: ReturnType<typeof useContextExtensions>) {
+  const warning = [ext.warning.warning_10, ext.warning.warning] as const;
+  return {
+    notValidated: warning,
+    notScanned: warning,
+    noLeaksFound: [ext.success.success_10, ext.success.success] as const,
+    leaksFound: [ext.danger.danger_10, ext.danger.danger] as const,
+    scanning: [ext.additional.a3_15, ext.additional.a3] as const,
+  };
+}
+
 export function AccountPrivacyAccountTileHeader(props: {
   readonly email: string;
   readonly status: AccountPrivacyAccountStatusType;
   readonly hideStatus: boolean;
   readonly onMoreOptions?: () => void;
+  readonly avatarBorder?: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   const [severity, label, icon] = chips[props.status];
   const Chip = VaskChip[severity];
+  const [background, tint] = avatarColours(ext)[props.status];
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <span
+        aria-hidden
         style={{
           width: 48,
           height: 48,
+          boxSizing: 'border-box',
           borderRadius: 24,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: kitCss.neutral('neutral_10'),
+          background: background.toCss(),
+          border: props.avatarBorder === true ? `1px solid ${tint.toCss()}` : undefined,
           flex: 'none',
         }}
       >
-        <VaskSvgPicture assetName={icon} width={24} height={24} />
+        <VaskSvgPicture assetName={icon} width={24} height={24} tint={tint} />
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
         <span
@@ -227,6 +247,7 @@ export function AccountPrivacyAccountsList(props: {
   readonly onMoreOptions: (email: string, status: AccountPrivacyAccountStatusType) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   const { state } = props;
   const isScanning = state.accountPrivacyStatusCardStatus === 'scanning';
   const progress = state.scanningProgressAccountsWithNewStatus;
@@ -241,7 +262,7 @@ export function AccountPrivacyAccountsList(props: {
           text={l10n.addAccount}
           semanticsLabel={AppTestKeys.accountPrivacyAccountsAddedAddAccountButton ?? l10n.addAccount}
           onPressed={props.onAddAccount}
-          textStyle={{ color: isScanning ? undefined : undefined }}
+          textStyle={{ color: isScanning ? ext.neutral.neutral_50 : ext.primary.primary }}
         />
       </div>
       {state.accountsPrivacyData.map((account, index) => {

@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import { isFirstRoute, useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import {
   BottomSheetUtils,
   kitCss,
+  useContextExtensions,
   usePopCurrentPage,
+  VaskModalHeader,
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskOutlinedButton,
@@ -11,7 +13,22 @@ import {
   VaskTextButton,
   VASKModalTopBar,
 } from 'sarvio_ui';
-import type { QipEmailData, QipIdentity, QipPhoneData, QipPiiInfo } from 'vexon';
+import type { QipEmailData, QipIdentity, QipNamesIdentityInfo, QipPhoneData, QipPiiInfo } from 'vexon';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AccountPrivacyBloc } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
+import {
+  resolveShouldShowAddDataButton,
+  type QipPiiItem,
+  type QipPiiType,
+} from '../../../models/qip/qip_pii';
+import { AppRouter } from '../../../router/app_router';
+import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { QipAboutGeneralInfoModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
+import { resolveTitleForPii } from '../widgets/qip_texts';
+import {
+  QipDataMonitoringGeneralInfoSection,
+  QipDataMonitoringPIIModalInputFieldItem,
+} from './qip_data_monitoring_form_blocks';
 import {
   DeletePhoneNumber,
   ResetWizardProgressData,
@@ -24,6 +41,7 @@ import {
   DeleteInfo,
   GetIdentity,
   RemoveAccountPrivacyEmail,
+  ResetFullNamePreviewInfo,
 } from '../../../business_logic/bloc/qip/qip_event';
 import type { QipState } from '../../../business_logic/bloc/qip/qip_state';
 import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
@@ -37,7 +55,10 @@ import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_trac
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { qipCard, useQipState } from '../widgets/qip_widgets';
 import { QipWizardPageViewContent } from '../qip_wizard/qip_wizard_pages';
-import { QipDataMonitoringEditNameModalContent } from './qip_full_name_modal';
+import {
+  QipDataMonitoringAddNameModalContent,
+  QipDataMonitoringEditNameModalContent,
+} from './qip_full_name_modal';
 import { DataMonitoringPhoneWizardPageViewContent } from '../data_monitoring_phone_wizard/data_monitoring_phone_wizard_pages';
 import type { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 
@@ -79,12 +100,31 @@ export function canRemoveQipEmail(list: readonly QipEmailData[], email: QipEmail
   return !(email.validated && list.filter((e) => e.validated).length === 1);
 }
 
+/** The personal-data kinds beyond e-mail, number and name, with their card's look. */
 const piiKinds = [
-  { type: 'address', avatar: 'avatar_address', label: 'qipExposedAddress', masked: false },
-  { type: 'city', avatar: 'avatar_city', label: 'city', masked: false },
-  { type: 'nid_6', avatar: 'avatar_national_id', label: 'nationalId', masked: true },
-  { type: 'ssn_4', avatar: 'avatar_ssn', label: 'socialSecurityNumber', masked: true },
+  { type: 'address', key: 'address', avatar: 'avatar_address', label: 'qipExposedAddress', masked: false },
+  { type: 'city', key: 'city', avatar: 'avatar_city', label: 'city', masked: false },
+  { type: 'nationalId', key: 'nid_6', avatar: 'avatar_national_id', label: 'nationalId', masked: true },
+  {
+    type: 'socialSecurityNumber',
+    key: 'ssn_4',
+    avatar: 'avatar_ssn',
+    label: 'socialSecurityNumber',
+    masked: true,
+  },
 ] as const;
+
+type PiiKind = (typeof piiKinds)[number];
+
+const avatarOf: Readonly<Record<QipPiiType, string>> = {
+  emails: 'avatar_email',
+  phones: 'avatar_phone',
+  names: 'avatar_full_name',
+  address: 'avatar_address',
+  city: 'avatar_city',
+  nationalId: 'avatar_national_id',
+  socialSecurityNumber: 'avatar_ssn',
+};
 
 const textOf = (info: QipPiiInfo) => (typeof info.value === 'string' ? info.value : '');
 
@@ -203,77 +243,128 @@ function QipDataMonitoringCardFormat(props: {
   );
 }
 
-/** Asks before a monitored item is removed; the holders close it after a success. */
+/**
+ * Asks before a monitored item is removed. It stays while the removal runs; the holders close it after a
+ * success, and after a failure it stays for another try.
+ */
 function QipDataMonitoringRemoveDataToMonitorModal(props: {
   readonly value: string;
   readonly onConfirm: () => void;
-  readonly busy: () => boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const pop = usePopCurrentPage();
-  useBlocState(useRead(QipDataMonitoringPhoneWizardBloc));
-  useQipState();
-  const busy = props.busy();
+  const ext = useContextExtensions();
+  const phone = useBlocState(useRead(QipDataMonitoringPhoneWizardBloc));
+  const accountPrivacy = useBlocState(useRead(AccountPrivacyBloc));
+  const { state } = useQipState();
+  const busy =
+    phone.deletePhoneStatus === 'loading' ||
+    accountPrivacy.accountPrivacyStatusRemoveAccount === 'loading' ||
+    state.fetchDataStatus === 'loading' ||
+    state.deleteInfoStatus === 'loading';
   return (
     <div
       aria-label="qipRemoveData"
       style={{
         display: 'flex',
         flexDirection: 'column',
-        gap: 16,
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 8,
         padding: '0 16px 24px',
         ...(busy ? { pointerEvents: 'none' } : {}),
       }}
     >
-      <VASKModalTopBar />
-      <h2 style={{ margin: 0, fontSize: 22 }}>{l10n.qipRemoveDataTitle(props.value)}</h2>
-      <p style={{ margin: 0 }}>{l10n.qipRemoveDataSubtitle}</p>
+      <div style={{ alignSelf: 'stretch' }}>
+        <VASKModalTopBar closeButtonSemanticsLabel="qipRemoveDataModalCloseIcon" />
+      </div>
+      <VaskSvgPicture assetName="assets/illustrations/qip/qip_remove_data" width={280} height={180} />
+      <h2 aria-label="qipRemoveDataTitle" style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
+        {l10n.qipRemoveDataTitle(props.value)}
+      </h2>
+      <p aria-label="qipRemoveDataSubtitle" style={{ margin: '16px 0 24px', fontSize: 15 }}>
+        {l10n.qipRemoveDataSubtitle}
+      </p>
       <VaskGeneralButton
         text={l10n.remove}
         semanticsLabel="qipRemoveDataConfirm"
         isLoading={busy}
+        backgroundColor={ext.danger.danger}
         onPressed={props.onConfirm}
       />
-      <VaskOutlinedButton text={l10n.keep} onPressed={() => pop()} />
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        <VaskOutlinedButton text={l10n.keep} onPressed={() => pop()} />
+      </div>
     </div>
   );
 }
 
-/** One personal-data kind: its text, and "Save" only for a value that is more than blanks. */
-function QipDataMonitoringAddPiiModal(props: { readonly kind: (typeof piiKinds)[number] }): ReactNode {
+const piiModalTexts = (l10n: AppLocalizations, kind: PiiKind) => {
+  switch (kind.type) {
+    case 'address':
+      return {
+        title: l10n.qipExposedAddress,
+        description: l10n.dataMonitoringAddAddressModalDescription,
+        label: l10n.streetName,
+        top: 0.01,
+      };
+    case 'city':
+      return {
+        title: l10n.city,
+        description: l10n.dataMonitoringAddCityModalDescription,
+        label: l10n.city,
+        top: 0.08,
+      };
+    case 'nationalId':
+      return {
+        title: l10n.nationalIdNumber,
+        description: l10n.nationalIdDescription,
+        label: l10n.idNumberLastCharactersDescription,
+        top: 0.1,
+      };
+    case 'socialSecurityNumber':
+      return {
+        title: l10n.socialSecurityNumber,
+        description: l10n.socialSecurityNumberModalDescription,
+        label: l10n.ssnLastDigits,
+        top: 0.1,
+      };
+  }
+};
+
+/** The masked kinds: how many digits, the hint without the focus and the prefix with it. */
+const maskedInput = {
+  nationalId: { digits: 6, hint: '***** 123456', prefix: '*****' },
+  socialSecurityNumber: { digits: 4, hint: '***** 1234', prefix: '***** ' },
+} as const;
+
+/**
+ * One personal-data kind: "Back" returns to the add-data sheet, the close control closes every sheet,
+ * and "Save" takes only a value of more than blanks.
+ */
+function QipDataMonitoringAddPiiModal(props: { readonly kind: PiiKind }): ReactNode {
   const l10n = useAppLocalizations();
+  const pop = usePopCurrentPage();
   const { bloc, state } = useQipState();
   const [value, setValue] = useState('');
   const [number, setNumber] = useState('');
-  const address = props.kind.type === 'address';
-  const digits = props.kind.type === 'nid_6' ? 6 : props.kind.type === 'ssn_4' ? 4 : null;
+  const [focused, setFocused] = useState(false);
+  const { kind } = props;
+  const texts = piiModalTexts(l10n, kind);
+  const masked =
+    kind.type === 'nationalId' || kind.type === 'socialSecurityNumber' ? maskedInput[kind.type] : null;
+  const address = kind.type === 'address';
   const composed = address ? `${value},${number}` : value;
   const ready = address
     ? value.trim() !== '' && number.trim() !== ''
-    : digits !== null
-      ? value.length === digits
+    : masked !== null
+      ? value.length === masked.digits
       : value.trim() !== '';
   const busy = state.addPIIInfoStatus === 'loading' || state.fetchDataStatus === 'loading';
-  const field = (label: string, text: string, change: (t: string) => void) => (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span>{label}</span>
-      <input
-        aria-label={`qipPiiField ${label}`}
-        value={text}
-        inputMode={digits === null ? 'text' : 'numeric'}
-        onChange={(e) => change(e.target.value)}
-        style={{
-          height: 48,
-          padding: '8px 12px',
-          font: 'inherit',
-          border: `1px solid ${kitCss.neutral('neutral_30')}`,
-          borderRadius: 4,
-        }}
-      />
-    </label>
-  );
+  const closeAll = () => AppRouter.appNav.currentState?.popUntil(isFirstRoute);
   return (
     <div
+      aria-label={`qipDataMonitoringAdd ${kind.key}`}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -282,82 +373,143 @@ function QipDataMonitoringAddPiiModal(props: { readonly kind: (typeof piiKinds)[
         ...(busy ? { pointerEvents: 'none' } : {}),
       }}
     >
-      <VASKModalTopBar />
-      <h2 style={{ margin: 0 }}>{l10n[props.kind.label]}</h2>
+      <VaskModalHeader
+        actionText={l10n.back}
+        actionSemanticsLabel="qipPiiBack"
+        onAction={() => pop()}
+        closeButtonSemanticsLabel="qipPiiClose"
+        onClose={closeAll}
+      />
+      <QipDataMonitoringGeneralInfoSection
+        title={texts.title}
+        description={texts.description}
+        label={`qipDataMonitoringAdd${kind.key}ModalGeneralInfoSection`}
+        topSpacing={texts.top}
+      />
       {address ? (
         <>
-          {field(l10n.streetName, value, setValue)}
-          {field(l10n.streetNumber, number, (t) => setNumber(t.replace(/[^\p{L}\p{N}]/gu, '')))}
+          <QipDataMonitoringPIIModalInputFieldItem
+            label={l10n.streetName}
+            fieldLabel={`qipPiiField ${l10n.streetName}`}
+            value={value}
+            onChange={setValue}
+          />
+          <QipDataMonitoringPIIModalInputFieldItem
+            label={l10n.streetNumber}
+            fieldLabel={`qipPiiField ${l10n.streetNumber}`}
+            value={number}
+            onChange={(t) => setNumber(t.replace(/[^\p{L}\p{N}]/gu, ''))}
+          />
         </>
       ) : (
-        field(l10n[props.kind.label], value, (t) =>
-          setValue(digits === null ? t : t.replace(/\D/g, '').slice(0, digits)),
-        )
+        <QipDataMonitoringPIIModalInputFieldItem
+          label={texts.label}
+          fieldLabel={`qipPiiField ${texts.label}`}
+          value={value}
+          numeric={masked !== null}
+          hint={masked !== null && !focused ? masked.hint : undefined}
+          prefix={masked === null ? undefined : focused || value !== '' ? masked.prefix : ''}
+          onFocusChange={setFocused}
+          onChange={(t) => setValue(masked === null ? t : t.replace(/\D/g, '').slice(0, masked.digits))}
+        />
       )}
       <VaskGeneralButton
         text={l10n.save}
         semanticsLabel="qipPiiSave"
         isLoading={busy}
-        onPressed={ready ? () => bloc.add(new AddPIIInfo(composed, props.kind.type)) : undefined}
+        onPressed={ready ? () => bloc.add(new AddPIIInfo(composed, kind.key)) : undefined}
       />
     </div>
   );
 }
 
-/** What may be added: an address to validate, and each personal-data kind with room left. */
-function QipDataMonitoringAddDataToMonitorModal(props: { readonly identity: QipIdentity }): ReactNode {
+/** Every kind the identity may still add to; e-mail and name close this sheet first, the others open over it. */
+function QipDataMonitoringAddDataToMonitorModal(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const wizard = useRead(QipWizardBloc);
-  const { bloc } = useQipState();
+  const { bloc, state } = useQipState();
   const pop = usePopCurrentPage();
-  const emails = props.identity.emails;
-  const phones = props.identity.phones;
   const phoneBloc = useRead(QipDataMonitoringPhoneWizardBloc);
-  const entry = (label: string, onTap: () => void) => (
-    <VaskOutlinedButton
-      key={label}
-      text={label}
-      semanticsLabel={`qipDataMonitoringAddEntry ${label}`}
-      onPressed={onTap}
-    />
-  );
-  const openEmail = () => {
-    pop();
-    wizard.add(new ResetWizardStateWithoutStatusAndIdentity());
-    void BottomSheetUtils.showRoundedModalBottomSheet(
-      () => <QipWizardPageViewContent isModal isFromDataMonitoring />,
-      context,
-      { heightFractionFactor: 0.98, enableDrag: false },
-    ).then(() => bloc.add(new GetIdentity(false)));
+  const appContext = () => AppRouter.appNav.currentContext ?? context;
+  const open = (type: QipPiiType) => {
+    switch (type) {
+      case 'emails':
+        pop();
+        wizard.add(new ResetWizardStateWithoutStatusAndIdentity());
+        void BottomSheetUtils.showRoundedModalBottomSheet(
+          () => <QipWizardPageViewContent isModal isFromDataMonitoring />,
+          appContext(),
+          { heightFractionFactor: 0.98, enableDrag: false },
+        ).then(() => bloc.add(new GetIdentity(false)));
+        return;
+      case 'phones':
+        openPhoneWizard(context, phoneBloc, bloc);
+        return;
+      case 'names':
+        pop();
+        void BottomSheetUtils.showRoundedModalBottomSheet(
+          () => <QipDataMonitoringAddNameModalContent />,
+          appContext(),
+          { heightFractionFactor: 0.98, enableDrag: false },
+        );
+        return;
+      default: {
+        const kind = piiKinds.find((k) => k.type === type);
+        if (kind === undefined) return;
+        void BottomSheetUtils.showRoundedModalBottomSheet(
+          () => <QipDataMonitoringAddPiiModal kind={kind} />,
+          context,
+          { heightFractionFactor: 0.98, enableDrag: false },
+        );
+      }
+    }
   };
-  const openPii = (kind: (typeof piiKinds)[number]) => {
-    pop();
-    void BottomSheetUtils.showRoundedModalBottomSheet(
-      () => <QipDataMonitoringAddPiiModal kind={kind} />,
-      context,
-      {
-        heightFractionFactor: 0.98,
-        enableDrag: false,
-      },
-    );
-  };
+  const items = (state.piiItems ?? []).filter((item) => item.limit !== 0);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 24px' }}>
-      <VASKModalTopBar />
-      <h2 style={{ margin: 0 }}>{l10n.qipDataMonitoringAddData}</h2>
-      {emails !== null && emails.value.length < emails.limit && entry(l10n.emailAddress, openEmail)}
-      {phones !== null &&
-        phones.value.length < phones.limit &&
-        entry(l10n.phoneNumber, () => {
-          pop();
-          openPhoneWizard(context, phoneBloc, bloc);
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 24px' }}>
+      <VASKModalTopBar
+        title={l10n.qipDataMonitoringAddData}
+        closeButtonSemanticsLabel="bottomModalCloseIcon"
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 32, overflowY: 'auto' }}>
+        {items.map((item) => {
+          const title = resolveTitleForPii(l10n, item.type);
+          return (
+            <button
+              key={item.type}
+              type="button"
+              aria-label={`qipDataMonitoringAddDateItemCardFormat ${title}`}
+              onClick={() => open(item.type)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                padding: 16,
+                border: 'none',
+                borderRadius: 8,
+                background: kitCss.neutral('neutral_0'),
+                font: 'inherit',
+                cursor: 'pointer',
+                textAlign: 'left',
+              }}
+            >
+              <VaskSvgPicture
+                assetName={`assets/avatars/qip/${avatarOf[item.type]}`}
+                width={32}
+                height={32}
+              />
+              <span style={{ flex: 1, fontSize: 19, fontWeight: 600 }}>{title}</span>
+              <VaskSvgPicture
+                assetName="assets/icons/plus"
+                width={24}
+                height={24}
+                tint={kitCss.neutral('neutral_50')}
+              />
+            </button>
+          );
         })}
-      {piiKinds
-        .filter(
-          (k) => (props.identity.allowedMetadata?.[k.type] ?? 0) > props.identity.piiInfosOf(k.type).length,
-        )
-        .map((k) => entry(l10n[k.label], () => openPii(k)))}
+      </div>
     </div>
   );
 }
@@ -377,7 +529,6 @@ function EmailCard({ state }: { readonly state: QipState }): ReactNode {
       () => (
         <QipDataMonitoringRemoveDataToMonitorModal
           value={email.value}
-          busy={() => bloc.state.deleteInfoStatus === 'loading'}
           onConfirm={() => {
             TavikTrackingHelper.trackFeatureUsed(
               TavikQipTracking.generateDeletePiiFeatureUsedParams('email'),
@@ -396,7 +547,7 @@ function EmailCard({ state }: { readonly state: QipState }): ReactNode {
   return (
     <QipDataMonitoringCardFormat
       icon="assets/avatars/qip/avatar_email"
-      title={l10n.emailAddress}
+      title={l10n.dataMonitoringEmailAddressesCardTitle}
       count={list.length}
       limit={own.limit}
     >
@@ -459,7 +610,6 @@ function PhoneCard({ identity }: { readonly identity: QipIdentity }): ReactNode 
               () => (
                 <QipDataMonitoringRemoveDataToMonitorModal
                   value={formatQipPhoneNumber(phone)}
-                  busy={() => phoneBloc.state.deletePhoneStatus === 'loading'}
                   onConfirm={() => {
                     TavikTrackingHelper.trackFeatureUsed(
                       TavikQipTracking.generateDeletePiiFeatureUsedParams('phone_number'),
@@ -478,27 +628,27 @@ function PhoneCard({ identity }: { readonly identity: QipIdentity }): ReactNode 
   );
 }
 
-function PiiCards({ identity }: { readonly identity: QipIdentity }): ReactNode {
+function PiiCards({ items }: { readonly items: readonly QipPiiItem[] }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const { bloc } = useQipState();
   const tracked = {
     address: 'street_name',
     city: 'city',
-    nid_6: 'national_id',
-    ssn_4: 'social_security_number',
+    nationalId: 'national_id',
+    socialSecurityNumber: 'social_security_number',
   } as const;
-  return piiKinds.map((kind) => {
-    const infos = identity.piiInfosOf(kind.type);
-    if (infos.length === 0) return null;
-    const limit = (identity.allowedMetadata?.[kind.type] ?? 0) + infos.length;
+  return items.map((item) => {
+    const kind = piiKinds.find((k) => k.type === item.type);
+    if (kind === undefined || item.value.length === 0) return null;
+    const infos = item.value;
     return (
       <QipDataMonitoringCardFormat
         key={kind.type}
         icon={`assets/avatars/qip/${kind.avatar}`}
         title={l10n[kind.label]}
         count={infos.length}
-        limit={limit}
+        limit={item.limit + infos.length}
       >
         {infos.map((info) => {
           const value = textOf(info);
@@ -518,7 +668,6 @@ function PiiCards({ identity }: { readonly identity: QipIdentity }): ReactNode {
                   () => (
                     <QipDataMonitoringRemoveDataToMonitorModal
                       value={value}
-                      busy={() => bloc.state.deleteInfoStatus === 'loading'}
                       onConfirm={() => {
                         TavikTrackingHelper.trackFeatureUsed(
                           TavikQipTracking.generateDeletePiiFeatureUsedParams(tracked[kind.type]),
@@ -539,12 +688,23 @@ function PiiCards({ identity }: { readonly identity: QipIdentity }): ReactNode {
   });
 }
 
-function fullNameOf(identity: QipIdentity): string | null {
-  const first = identity.firstName?.value[0];
-  const last = identity.lastName?.value[0];
-  if (first === undefined || last === undefined) return null;
-  const middle = identity.middleName;
-  return middle === null || middle.trim() === '' ? `${first} ${last}` : `${first} ${middle} ${last}`;
+/** The full name as a card shows it: a blank middle name leaves one space between the other two. */
+function resolveConcatenatedFullName(name: QipNamesIdentityInfo): string {
+  const middle = name.middleName;
+  return middle === null || middle.trim() === ''
+    ? `${name.firstName} ${name.lastName}`
+    : `${name.firstName} ${middle} ${name.lastName}`;
+}
+
+function AboutDataMonitoringModalContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <QipAboutGeneralInfoModalContent
+      illustration="assets/illustrations/qip/data_monitoring"
+      title={l10n.dataMonitoringService}
+      description={l10n.aboutDataMonitoringModalDescription}
+    />
+  );
 }
 
 /** "My Details": every kind of data identity protection monitors, with what can be added and removed. */
@@ -571,66 +731,78 @@ export function QipDataMonitoringDashboard(): ReactNode {
       </div>
     );
   }
-  const name = fullNameOf(identity);
+  const name = state.dataMonitoringFullNameInfo;
+  // A card needs its kind among the personal-data kinds the configuration and the engine allow.
+  const kinds = new Set((state.piiItems ?? []).map((item) => item.type));
+  const hasEmails = (identity.emails?.value.length ?? 0) > 0 && kinds.has('emails');
+  const hasPhones = (identity.phones?.value.length ?? 0) > 0 && kinds.has('phones');
+  const editName = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <QipDataMonitoringEditNameModalContent />,
+      context,
+      { heightFractionFactor: 0.98, enableDrag: false },
+    ).then(() => {
+      if (context.mounted) bloc.add(new ResetFullNamePreviewInfo());
+    });
   return (
     <div
       aria-label="qipDataMonitoring"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>{l10n.qipWhatIsDataMonitoring}</h2>
-        <VaskTextButton
-          text={l10n.refresh}
-          semanticsLabel="qipDataMonitoringRefresh"
-          onPressed={() => bloc.add(new GetIdentity(false))}
-        />
-      </div>
-      {state.fetchDataStatus === 'loading' ? (
-        <span aria-label="qipDataMonitoringProgressIndicator">…</span>
-      ) : (
-        <>
-          <EmailCard state={state} />
-          <PhoneCard identity={identity} />
-          {name !== null && (
-            <QipDataMonitoringCardFormat
-              icon="assets/avatars/qip/avatar_full_name"
-              title={l10n.qipDataMonitoringFullName}
-              count={1}
-              limit={1}
-            >
-              <QipDataMonitoringItem
-                text={name}
-                bold
-                showAction
-                actionIcon="assets/icons/pen_on_paper"
-                onAction={() =>
-                  void BottomSheetUtils.showRoundedModalBottomSheet(
-                    () => <QipDataMonitoringEditNameModalContent />,
-                    context,
-                    {
-                      heightFractionFactor: 0.98,
-                      enableDrag: false,
-                    },
-                  )
-                }
-              />
-            </QipDataMonitoringCardFormat>
+      {/* The pull only asks for the identity; its indicator does not wait for the fetch. */}
+      <PullToRefresh onRefresh={() => bloc.add(new GetIdentity(false))}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <QipDashboardHeader
+            title={l10n.qipWhatIsDataMonitoring}
+            onInfo={() =>
+              void BottomSheetUtils.showRoundedModalBottomSheet(
+                () => <AboutDataMonitoringModalContent />,
+                context,
+                { heightFractionFactor: 0.98 },
+              )
+            }
+          />
+          {state.fetchDataStatus === 'loading' ? (
+            <span aria-label="qipDataMonitoringProgressIndicator">…</span>
+          ) : (
+            <>
+              {hasEmails && <EmailCard state={state} />}
+              {hasPhones && <PhoneCard identity={identity} />}
+              {name !== null && kinds.has('names') && (
+                <QipDataMonitoringCardFormat
+                  icon="assets/avatars/qip/avatar_full_name"
+                  title={l10n.qipDataMonitoringFullName}
+                  count={1}
+                  limit={1}
+                >
+                  <QipDataMonitoringItem
+                    text={resolveConcatenatedFullName(name)}
+                    bold
+                    showAction
+                    actionIcon="assets/icons/pen_on_paper"
+                    onAction={editName}
+                  />
+                </QipDataMonitoringCardFormat>
+              )}
+              <PiiCards items={state.piiItems ?? []} />
+              <VaskInfoBoxes.confirmation message={l10n.dataMonitoringInfoBoxMessage} />
+            </>
           )}
-          <PiiCards identity={identity} />
-          <VaskInfoBoxes.confirmation message={l10n.dataMonitoringInfoBoxMessage} />
-        </>
+        </div>
+      </PullToRefresh>
+      {resolveShouldShowAddDataButton(identity, name, state.piiItems) && (
+        <VaskGeneralButton
+          text={l10n.qipDataMonitoringAddDataToMonitor}
+          semanticsLabel="qipDataMonitoringAddDataToMonitor"
+          onPressed={() =>
+            void BottomSheetUtils.showRoundedModalBottomSheet(
+              () => <QipDataMonitoringAddDataToMonitorModal />,
+              context,
+              { heightFractionFactor: 0.98 },
+            )
+          }
+        />
       )}
-      <VaskGeneralButton
-        text={l10n.qipDataMonitoringAddDataToMonitor}
-        semanticsLabel="qipDataMonitoringAddDataToMonitor"
-        onPressed={() =>
-          void BottomSheetUtils.showRoundedModalBottomSheet(
-            () => <QipDataMonitoringAddDataToMonitorModal identity={identity} />,
-            context,
-            { heightFractionFactor: 0.98 },
-          )
-        }
-      />
     </div>
   );
 }

@@ -1,15 +1,16 @@
 import { useState, type ReactNode } from 'react';
+import { useStateListener } from 'platform';
 import {
   kitCss,
   usePopCurrentPage,
   VaskGeneralButton,
   VaskInfoBoxes,
-  VaskTextButton,
-  VASKModalTopBar,
+  VaskModalHeader,
+  VaskSvgPicture,
 } from 'sarvio_ui';
 import { QipNamesIdentityInfo } from 'vexon';
-import { qipFullNameOf } from '../../../business_logic/bloc/qip/qip_bloc';
-import { UpdateIdentity } from '../../../business_logic/bloc/qip/qip_event';
+import { sameFullName } from '../../../business_logic/bloc/qip/qip_bloc';
+import { SetFullNamePreviewInfo, UpdateIdentity } from '../../../business_logic/bloc/qip/qip_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import {
   qipNameComponentError,
@@ -18,22 +19,82 @@ import {
 } from '../../../models/qip/qip_name_rules';
 import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
 import { useQipState } from '../widgets/qip_widgets';
+import {
+  QipDataMonitoringGeneralInfoSection,
+  QipDataMonitoringPIIModalInputFieldItem,
+} from './qip_data_monitoring_form_blocks';
 
 type Names = Readonly<Record<QipNameComponentType, string>>;
 
-/** The full name: edited, then shown once more with a warning before it replaces the monitored one. */
-export function QipDataMonitoringEditNameModalContent(): ReactNode {
+const namesOf = (info: QipNamesIdentityInfo | null): Names => ({
+  firstName: info?.firstName ?? '',
+  middleName: info?.middleName ?? '',
+  lastName: info?.lastName ?? '',
+});
+
+/** The record the fields make: names as typed, an empty middle name as none. */
+const recordOf = (names: Names) =>
+  new QipNamesIdentityInfo(
+    names.firstName,
+    names.lastName,
+    names.middleName === '' ? null : names.middleName,
+  );
+
+/** The full name as one line: a middle name that is present, even blank, sits between the others. */
+export function resolveConcatenatedFullNameInfo(info: QipNamesIdentityInfo): string {
+  return info.middleName === null
+    ? `${info.firstName} ${info.lastName}`
+    : `${info.firstName} ${info.middleName} ${info.lastName}`;
+}
+
+/**
+ * Whether the preview differs from the monitored name; with all three names equal, it counts as changed
+ * once the user opened a field for editing.
+ */
+export function isFullNamePreviewChanged(
+  preview: QipNamesIdentityInfo,
+  current: QipNamesIdentityInfo | null,
+  openedForEditing: boolean,
+): boolean {
+  const currentMiddle = current?.middleName === '' ? null : (current?.middleName ?? null);
+  const differs =
+    preview.firstName !== current?.firstName ||
+    preview.lastName !== current?.lastName ||
+    preview.middleName !== currentMiddle;
+  return differs || openedForEditing;
+}
+
+/**
+ * The name form shared by the add and edit sheets: three fields checked on the first tap and then at
+ * every keystroke; in the preview step the fields start read-only, each with its Edit link.
+ */
+function QipDataMonitoringAddEditBaseModalContent(props: {
+  readonly title: string;
+  readonly description: string;
+  readonly preview: boolean;
+  readonly initial?: QipNamesIdentityInfo | null;
+  readonly onSave?: (record: QipNamesIdentityInfo) => void;
+  readonly onBack?: () => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const pop = usePopCurrentPage();
   const { bloc, state } = useQipState();
-  const saved = qipFullNameOf(state.identity);
-  const [names, setNames] = useState<Names>({
-    firstName: saved?.firstName ?? '',
-    middleName: saved?.middleName ?? '',
-    lastName: saved?.lastName ?? '',
-  });
+  const [names, setNames] = useState<Names>(() =>
+    namesOf(
+      props.initial ?? bloc.state.dataMonitoringFullNamePreviewInfo ?? bloc.state.dataMonitoringFullNameInfo,
+    ),
+  );
+  const [readOnly, setReadOnly] = useState<ReadonlySet<QipNameComponentType>>(
+    () => new Set(props.preview ? qipNameComponentTypes : []),
+  );
   const [submitted, setSubmitted] = useState(false);
-  const [preview, setPreview] = useState(false);
+  const [openedForEditing, setOpenedForEditing] = useState(false);
+  const [errorShown, setErrorShown] = useState(false);
+  useStateListener(
+    bloc,
+    () => setErrorShown(true),
+    (p, c) => p.updatedIdentityStatus !== 'error' && c.updatedIdentityStatus === 'error',
+  );
   const busy = state.updatedIdentityStatus === 'loading';
   const label = (type: QipNameComponentType, forError = false) =>
     type === 'firstName'
@@ -49,26 +110,28 @@ export function QipDataMonitoringEditNameModalContent(): ReactNode {
     if (error === 'required') return l10n.nameComponentRequiredErrorText(label(type, true));
     return error === 'tooLong' ? l10n.nameTooLongValidationMessage : null;
   };
-  const record = () =>
-    new QipNamesIdentityInfo(
-      names.firstName,
-      names.lastName,
-      names.middleName === '' ? null : names.middleName,
-    );
-  const valid = () => qipNameComponentTypes.every((t) => qipNameComponentError(t, names[t]) === null);
   const tap = () => {
     setSubmitted(true);
-    if (!valid()) return;
-    if (preview) bloc.add(new UpdateIdentity(record()));
-    else setPreview(true);
+    if (!qipNameComponentTypes.every((t) => qipNameComponentError(t, names[t]) === null)) return;
+    const record = recordOf(names);
+    if (props.onSave === undefined) bloc.add(new UpdateIdentity(record));
+    else props.onSave(record);
   };
-  const shownName = [
-    names.firstName,
-    names.middleName.trim() === '' ? null : names.middleName,
-    names.lastName,
-  ]
-    .filter((n) => n !== null)
-    .join(' ');
+  const previewInfo = state.dataMonitoringFullNamePreviewInfo;
+  const description =
+    props.preview && previewInfo !== null ? (
+      isFullNamePreviewChanged(previewInfo, state.dataMonitoringFullNameInfo, openedForEditing) ? (
+        l10n.qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo
+      ) : (
+        <BoldTaggedText
+          text={l10n.qipDataMonitoringEditNamePreviewModalDescription(
+            resolveConcatenatedFullNameInfo(previewInfo),
+          )}
+        />
+      )
+    ) : (
+      props.description
+    );
   return (
     <div
       aria-label="qipDataMonitoringAddEditNameModal"
@@ -80,66 +143,135 @@ export function QipDataMonitoringEditNameModalContent(): ReactNode {
         ...(busy ? { pointerEvents: 'none' } : {}),
       }}
     >
-      <div style={{ position: 'relative' }}>
-        <VASKModalTopBar onClose={() => (busy ? undefined : pop())} />
-        {preview && (
-          <span style={{ position: 'absolute', left: 4, top: 12 }}>
-            <VaskTextButton
-              text={l10n.back}
-              semanticsLabel="qipDataMonitoringEditNameModalBackButton"
-              onPressed={() => setPreview(false)}
-            />
-          </span>
-        )}
-      </div>
-      <h2 style={{ margin: 0, fontSize: 24 }}>
-        {preview ? l10n.youAreAboutToChangeYourName : l10n.editYourName}
-      </h2>
-      <p style={{ margin: 0 }}>
-        {preview ? (
-          <BoldTaggedText text={l10n.qipDataMonitoringEditNamePreviewModalDescription(shownName)} />
-        ) : (
-          l10n.qipDataMonitoringEditNameModalDescription
-        )}
-      </p>
+      <VaskModalHeader
+        actionText={props.preview ? l10n.back : undefined}
+        actionSemanticsLabel="qipDataMonitoringEditNameModalBackButton"
+        onAction={props.onBack}
+        onClose={() => (busy ? undefined : pop())}
+      />
+      <QipDataMonitoringGeneralInfoSection
+        title={props.title}
+        description={description}
+        label="qipDataMonitoringAddEditNameModalGeneralInfoSection"
+        topSpacing={0}
+      />
       {qipNameComponentTypes.map((type) => {
-        const error = errorOf(type);
+        const locked = readOnly.has(type);
         return (
-          <label key={type} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span aria-label="qipDataMonitoringAddEditNameModalInputFieldLabel">{label(type)}</span>
-            <input
-              aria-label={`qipDataMonitoringAddEditNameModalInputField ${type}`}
+          <div key={type} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <QipDataMonitoringPIIModalInputFieldItem
+              label={label(type)}
+              fieldLabel={`qipDataMonitoringAddEditNameModalInputField ${type}`}
               value={names[type]}
-              disabled={preview}
-              onChange={(e) => setNames({ ...names, [type]: e.target.value })}
-              style={{
-                height: 48,
-                padding: '8px 12px',
-                font: 'inherit',
-                border: `1px solid ${error === null ? kitCss.neutral('neutral_30') : kitCss.danger('danger')}`,
-                borderRadius: 4,
-              }}
+              enabled={!locked}
+              greyed={locked}
+              error={errorOf(type)}
+              onChange={(text) => setNames({ ...names, [type]: text })}
             />
-            {error !== null && (
-              <span role="alert" style={{ color: kitCss.danger('danger'), fontSize: 13 }}>
-                {error}
-              </span>
+            {locked && (
+              <button
+                type="button"
+                aria-label="qipDataMonitoringAddEditNameModalInputFieldEditSection"
+                onClick={() => {
+                  setReadOnly(new Set([...readOnly].filter((t) => t !== type)));
+                  setOpenedForEditing(true);
+                }}
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  alignSelf: 'flex-start',
+                  background: 'none',
+                  border: 'none',
+                  padding: 0,
+                  color: kitCss.primary('primary'),
+                  font: 'inherit',
+                  fontSize: 15,
+                  fontWeight: 600,
+                  cursor: 'pointer',
+                }}
+              >
+                <VaskSvgPicture
+                  assetName="assets/icons/actions_edit_b"
+                  width={15}
+                  height={15}
+                  tint={kitCss.primary('primary')}
+                />
+                {l10n.edit}
+              </button>
             )}
-          </label>
+          </div>
         );
       })}
-      {preview && state.updatedIdentityStatus !== 'error' && (
+      {props.preview && state.updatedIdentityStatus !== 'error' && (
         <VaskInfoBoxes.warning message={l10n.qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage} />
       )}
-      {state.updatedIdentityStatus === 'error' && (
+      {errorShown && (
         <VaskInfoBoxes.critical message={l10n.qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage} />
       )}
       <VaskGeneralButton
-        text={preview ? l10n.changeName : l10n.saveChanges}
+        text={props.preview ? l10n.changeName : l10n.saveChanges}
         semanticsLabel="qipDataMonitoringAddEditNameModalButtonLabel"
         isLoading={busy}
         onPressed={tap}
       />
     </div>
+  );
+}
+
+/** The full name for an identity that has none yet: one step, saved as typed. */
+export function QipDataMonitoringAddNameModalContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <QipDataMonitoringAddEditBaseModalContent
+      title={l10n.fullName}
+      description={l10n.qipDataMonitoringAddNameModalDescription}
+      preview={false}
+    />
+  );
+}
+
+/** The full name: edited, then shown once more with a warning before it replaces the monitored one. */
+export function QipDataMonitoringEditNameModalContent(): ReactNode {
+  const l10n = useAppLocalizations();
+  const { bloc, state } = useQipState();
+  // Each step builds its form anew: the preview shows the record, going back shows the saved name.
+  const [step, setStep] = useState<{
+    readonly preview: boolean;
+    readonly record: QipNamesIdentityInfo | null;
+  }>({
+    preview: false,
+    record: null,
+  });
+  if (!step.preview) {
+    return (
+      <QipDataMonitoringAddEditBaseModalContent
+        key="edit"
+        title={l10n.editYourName}
+        description={l10n.qipDataMonitoringEditNameModalDescription}
+        preview={false}
+        initial={step.record}
+        onSave={(record) => {
+          const stored = bloc.state.dataMonitoringFullNamePreviewInfo;
+          if (stored === null || !sameFullName(stored, record)) bloc.add(new SetFullNamePreviewInfo(record));
+          setStep({ preview: true, record });
+        }}
+      />
+    );
+  }
+  return (
+    <QipDataMonitoringAddEditBaseModalContent
+      key="preview"
+      title={l10n.youAreAboutToChangeYourName}
+      description=""
+      preview
+      initial={step.record}
+      onBack={() => {
+        if (state.updatedIdentityStatus === 'loading') return;
+        const saved = state.dataMonitoringFullNameInfo;
+        if (saved !== null) bloc.add(new SetFullNamePreviewInfo(saved));
+        setStep({ preview: false, record: saved });
+      }}
+    />
   );
 }

@@ -2,12 +2,19 @@ import { QipBreachIssue } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import {
+  exposedDataLabelKey,
+  QipExposedDataKeys,
+  type QipExposedDataKey,
+} from '../../../models/qip/qip_exposed_data';
+import {
   mapCurrentScoreToRiskType,
   resolveExposedDataDisplayLabel,
   resolveIssueActionsDescriptions,
   resolveIssueActionsServiceInfoSource,
   resolveLastScoreChangesActionsDescriptions,
+  resolveTitleForPii,
 } from './qip_texts';
+import type { QipPiiType } from '../../../models/qip/qip_pii';
 
 const l10n = new AppLocalizationsEn();
 const breach = (extra: Record<string, unknown>) =>
@@ -20,6 +27,31 @@ describe('identity-protection texts', () => {
     [false, 'shop.example', 'Change and set a strong, unique password for shop.example'],
   ])('names the target of a not-done action (e-mail %s, source %j)', (isEmail, source, text) => {
     expect(resolveIssueActionsDescriptions(l10n, isEmail, false, source, 'CHANGE_PASSWORD')).toBe(text);
+  });
+
+  it.each<[Parameters<typeof resolveIssueActionsDescriptions>[4], boolean, string]>([
+    ['CONTACT_AUTHORITIES', true, 'You confirmed contacting the authorities'],
+    [
+      'CONTACT_AUTHORITIES',
+      false,
+      'Contact the authorities if you notice any suspicious activity related to your identity or accounts',
+    ],
+    [
+      'CONTACT_BANK',
+      true,
+      'You confirmed checking your financial accounts and credit cards for suspicious activity',
+    ],
+    [
+      'CONTACT_BANK',
+      false,
+      'Check your accounts for unauthorized transactions and contact your bank if you see anything suspicious',
+    ],
+    ['DELETE_ACCOUNT', true, 'Deleted account'],
+    ['DELETE_ACCOUNT', false, 'Delete your shop.example account'],
+    ['NEVER_USED_SERVICE', true, 'Never had an account'],
+    ['NEVER_USED_SERVICE', false, 'I never had an account with shop.example'],
+  ])('words the %s action (done %s) "%s"', (type, done, text) => {
+    expect(resolveIssueActionsDescriptions(l10n, false, done, 'shop.example', type)).toBe(text);
   });
 
   it('gives no text for action kinds without one', () => {
@@ -55,8 +87,39 @@ describe('identity-protection texts', () => {
     expect(mapCurrentScoreToRiskType(l10n, risk)).toBe(text);
   });
 
-  it('labels exposed data from the catalogue', () => {
-    expect(resolveExposedDataDisplayLabel(l10n, 'email')).toBe('Email');
-    expect(resolveExposedDataDisplayLabel(l10n, 'clearPassword')).toBe(l10n.qipExposedClearPasswords);
+  it.each<[QipExposedDataKey, string]>([
+    ['email', 'Email'],
+    ['clearPassword', 'Clear text passwords'],
+    ['url', 'Domain'],
+    ['name', 'Names'],
+    ['phone', 'Phone numbers'],
+    ['pass', 'Passwords'],
+    ['locState', 'State'],
+    ['macAddresses', 'MAC addresses'],
+    ['driverSLicense', "Driver's licenses"],
+    ['accountCreationDate', 'Account creation date'],
+    ['smsMessages', 'Sms messages'],
+  ])('labels the exposed kind %s "%s"', (key, label) => {
+    expect(resolveExposedDataDisplayLabel(l10n, key)).toBe(label);
+  });
+
+  it.each<[QipPiiType, string]>([
+    ['emails', 'Email Address'],
+    ['phones', 'Phone Number'],
+    ['names', 'Full Name'],
+    ['address', 'Address'],
+    ['city', 'City'],
+    ['nationalId', 'National ID'],
+    ['socialSecurityNumber', 'Social Security Number'],
+  ])('titles the personal-data kind %s "%s"', (type, title) => {
+    expect(resolveTitleForPii(l10n, type)).toBe(title);
+  });
+
+  it('has a catalogue label for every exposed kind, never the bare key', () => {
+    const unlabelled = QipExposedDataKeys.values.filter(
+      (key) => typeof Reflect.get(l10n, exposedDataLabelKey(key)) !== 'string',
+    );
+    expect(unlabelled).toEqual([]);
+    expect(QipExposedDataKeys.values.length).toBeGreaterThan(300);
   });
 });

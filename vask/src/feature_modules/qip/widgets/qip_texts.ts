@@ -7,6 +7,7 @@ import {
 } from '../../../models/qip/qip_exposed_data';
 import type { QipPrivacyRisk } from '../../../models/qip/qip_privacy_risk';
 import { qipErrorMessageKey, type QipErrorType } from '../../../models/qip/qip_error_type';
+import type { QipPiiType } from '../../../models/qip/qip_pii';
 
 const isBlank = (text: string | null | undefined) =>
   text === null || text === undefined || text.trim() === '';
@@ -113,4 +114,24 @@ export function resolveExposedDataDisplayLabel(l10n: AppLocalizations, key: QipE
 /** The field error of an identity-protection error kind. */
 export function qipTextFieldErrorMessage(l10n: AppLocalizations, type: QipErrorType): string {
   return l10n[qipErrorMessageKey(type)];
+}
+
+/** The title of a monitored personal-data kind, on its card and in the add-data sheet. */
+export function resolveTitleForPii(l10n: AppLocalizations, type: QipPiiType): string {
+  switch (type) {
+    case 'emails':
+      return l10n.qipDataMonitoringAddEmailAddress;
+    case 'phones':
+      return l10n.qipDataMonitoringAddPhoneNumber;
+    case 'names':
+      return l10n.qipDataMonitoringAddFullName;
+    case 'address':
+      return l10n.qipExposedAddress;
+    case 'city':
+      return l10n.city;
+    case 'nationalId':
+      return l10n.nationalId;
+    case 'socialSecurityNumber':
+      return l10n.socialSecurityNumber;
+  }
 }

@@ -27,7 +27,7 @@ function editLook(type: DashboardQuickActionsSectionItemType, l10n: AppLocalizat
       };
     case 'accountPrivacy':
       return {
-        title: l10n.accountPrivacyScanCardInitialTitle,
+        title: l10n.accountPrivacyScanStartButtonLabel,
         icon: 'assets/icons/account_privacy',
         key: AppTestKeys.dashboardPageScanAccountsQuickActionsEditModalItem,
       };

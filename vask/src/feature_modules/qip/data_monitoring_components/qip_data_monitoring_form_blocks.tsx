@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+
+/** A labelled field of the personal-data and name sheets. */
+export function QipDataMonitoringPIIModalInputFieldItem(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly fieldLabel: string;
+  readonly enabled?: boolean;
+  readonly error?: string | null;
+  readonly greyed?: boolean;
+  readonly numeric?: boolean;
+  readonly hint?: string;
+  readonly prefix?: string;
+  readonly onFocusChange?: (focused: boolean) => void;
+}): ReactNode {
+  const error = props.error ?? null;
+  const border =
+    error !== null
+      ? kitCss.danger('danger')
+      : props.greyed === true
+        ? kitCss.neutral('neutral_20')
+        : kitCss.neutral('neutral_30');
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <span style={{ fontSize: 14, color: kitCss.neutral('neutral_60') }}>{props.label}</span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          height: 48,
+          padding: '0 12px',
+          border: `1px solid ${border}`,
+          borderRadius: 4,
+          background: props.greyed === true ? kitCss.neutral('neutral_10') : kitCss.neutral('neutral_0'),
+        }}
+      >
+        {props.prefix !== undefined && (
+          <VaskSvgPicture
+            assetName="assets/icons/name"
+            width={23}
+            height={20}
+            tint={kitCss.neutral('neutral_50')}
+          />
+        )}
+        {props.prefix !== undefined && props.prefix !== '' && (
+          <span style={{ fontSize: 16, whiteSpace: 'pre' }}>{props.prefix}</span>
+        )}
+        <input
+          aria-label={props.fieldLabel}
+          value={props.value}
+          disabled={props.enabled === false}
+          placeholder={props.hint}
+          inputMode={props.numeric === true ? 'numeric' : 'text'}
+          onFocus={() => props.onFocusChange?.(true)}
+          onBlur={() => props.onFocusChange?.(false)}
+          onChange={(e) => props.onChange(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            font: 'inherit',
+            fontSize: 16,
+            background: 'transparent',
+          }}
+        />
+      </span>
+      {error !== null && (
+        <span role="alert" style={{ color: kitCss.danger('danger'), fontSize: 14 }}>
+          {error}
+        </span>
+      )}
+    </label>
+  );
+}
+
+/** The picture, title and description at the top of the personal-data and name sheets. */
+export function QipDataMonitoringGeneralInfoSection(props: {
+  readonly title: string;
+  readonly description: ReactNode;
+  readonly label: string;
+  readonly topSpacing?: number;
+}): ReactNode {
+  return (
+    <div
+      aria-label={props.label}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 12,
+        paddingTop: `${(props.topSpacing ?? 0.01) * 100}vh`,
+      }}
+    >
+      <VaskSvgPicture assetName="assets/illustrations/qip/ill_add_name" height={120} />
+      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{props.title}</h2>
+      <p style={{ margin: 0, fontSize: 15 }}>{props.description}</p>
+    </div>
+  );
+}
