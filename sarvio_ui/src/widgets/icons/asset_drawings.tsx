@@ -594,7 +594,6 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/internet_link': icon(Globe),
   'assets/icons/address_physical': icon(House),
   'assets/icons/location': icon(MapPin),
-  'assets/icons/name': icon(UserRound),
   'assets/icons/phone_numbers': icon(Smartphone),
   'assets/icons/qip': icon(ScanEye),
   'assets/icons/security_shield_warning': icon(ShieldAlert),
