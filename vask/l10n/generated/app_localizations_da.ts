@@ -1091,10 +1091,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Tilbage til Min familie";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Installer Forældrekontrol";
+    return "Forældrekontrol-app";
   }
   override get installParentalControlOnDevice(): string {
-    return "Installer Forældrekontrol på en enhed";
+    return "Installer Forældrekontrol på en anden enhed";
   }
   override get shareDownloadLink(): string {
     return "Del downloadlink";
@@ -7364,7 +7364,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Kategoriernes tilstand kunne ikke ændres. Prøv igen.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Kategori for indholdsfiltrering";
+    return "Kategori";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
     return "Fanen Emner";
@@ -7394,10 +7394,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Der blev ikke fundet kategorier for de aktuelle kriterier.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Alle emner i denne kategori er allerede undtagelser.";
+    return "Der blev ikke fundet emner uden undtagelse.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "Ingen emner fundet";
+    return "Der blev ikke fundet emner for de aktuelle kriterier.";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `Filteret ${value} er SLÅET TIL`;
@@ -7649,16 +7649,16 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Internetforbrug";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "Ingen apps eller websteder i denne periode.";
+    return "Der blev ikke fundet browserapps og websteder for de aktuelle kriterier.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "Ingen apps eller websteder endnu.";
+    return "Der blev ikke fundet browserapps og websteder for den valgte periode.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "Ingen kategorier i denne periode.";
+    return "Der blev ikke fundet browsingkategorier for de aktuelle kriterier.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "Ingen kategorier endnu.";
+    return "Der blev ikke fundet browsingkategorier for den valgte periode.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 dage";
@@ -7676,7 +7676,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${profileName}s ${name}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Tillad placering";
+    return "Sådan konfigurerer du placeringstilladelser";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "Hvis du ikke giver tilladelse til adgang til placering, kan du ikke spore dit barns enhed.";
@@ -7730,7 +7730,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Tillad altid VPN-adgang på dine børns enheder, så indhold, der kan være skadeligt, kan filtreres fra.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Åbn Forældrekontrol";
+    return "Sådan konfigurerer du tilladelser";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Forældrekontrol kræver en VPN-forbindelse for at fungere korrekt. Forbindelsen krypteres af ${partnerName}, så alles privatliv er beskyttet.`;
@@ -7742,7 +7742,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Forældrekontrol er deaktiveret";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Tillad VPN";
+    return "Sådan konfigurerer du VPN-tilladelser";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN-adgang er deaktiveret";
@@ -7784,10 +7784,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Sortering";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Mindst tid først";
+    return "Stigende efter tid";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Mest tid først";
+    return "Faldende efter tid";
   }
   override get viewAll(): string {
     return "Se alle";
@@ -7859,7 +7859,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Giv tilladelse til kameraet for at kunne tage et billede";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Tillad adgang til kameraet";
+    return "Kameratilladelser";
   }
   override get parentalCreateNewChildProfile(): string {
     return "Opret ny børneprofil";
@@ -7868,7 +7868,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Opsætning af Forældrekontrol";
   }
   override get parentalSetupDescription(): string {
-    return "Konfigurer Forældrekontrol for at beskytte dit barn online.";
+    return "Konfigurer forældrekontrol på dine børns enheder.";
   }
   override get profileAssociation(): string {
     return "profilen er konfigureret og klar til at blive knyttet til en enhed.";
@@ -7913,7 +7913,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Installer Forældrekontrol på dit barns enhed";
+    return "Installer forældrekontrol-appen";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Profilen vises nu i forældresektionen i ${partnerCentralName} på dit dashboard.`;
@@ -7955,7 +7955,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Forkert pinkode. Prøv igen.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Opret en Forældre-PIN-kode for at beskytte dine forældreindstillinger.";
+    return "En ny Forældre-PIN-kode er oprettet og kan ses nedenfor.";
   }
   override get parentalPin(): string {
     return "Forældre-PIN-kode";
@@ -7991,7 +7991,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Denne PIN-kode er et ekstra beskyttelseslag, som sikrer, at dit barn ikke deaktiverer forældrekontrollen på sine enheder.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "Forældre-PIN-koden forhindrer dit barn i at ændre indstillingerne.";
+    return "Vælg en Forældre-PIN-kode for at forhindre børn i at pille ved forældrekontrollen.";
   }
   override get setPin(): string {
     return "Vælg pinkode";

@@ -1091,10 +1091,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Zurück zu „Meine Familie“";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Kindersicherung installieren";
+    return "Kindersicherungs-App";
   }
   override get installParentalControlOnDevice(): string {
-    return "Kindersicherung auf einem Gerät installieren";
+    return "Kindersicherung auf einem anderen Gerät installieren";
   }
   override get shareDownloadLink(): string {
     return "Download-Link teilen";
@@ -7364,7 +7364,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Der Status der Kategorien konnte nicht geändert werden. Bitte versuchen Sie es erneut.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Kategorie des Inhaltsfilters";
+    return "Kategorie";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
     return "Themen";
@@ -7394,10 +7394,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Für die aktuellen Kriterien wurden keine Kategorien gefunden.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Jedes Thema dieser Kategorie ist bereits eine Ausnahme.";
+    return "Es wurden keine Themen ohne Ausnahme gefunden.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "Keine Themen gefunden";
+    return "Für die aktuellen Kriterien wurden keine Themen gefunden.";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `Filter ${value} ist AKTIV`;
@@ -7466,7 +7466,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Prüfen Sie die Kategorien, die Sie geändert haben. Sie können einzelne Änderungen rückgängig machen, bevor Sie sie übernehmen.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Internetzugang der Routine";
+    return "Internetzugang";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Gewähren Sie ${profileName} eingeschränkten Internetzugang und legen Sie fest, welche Websites und Apps während ${name} verfügbar sind.`;
@@ -7649,16 +7649,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Internetnutzung";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "Keine Apps oder Websites in diesem Zeitraum.";
+    return "Für die aktuellen Kriterien wurden keine Browser-Apps und Websites gefunden.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "Noch keine Apps oder Websites.";
+    return "Für den ausgewählten Zeitraum wurden keine Browser-Apps und Websites gefunden.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "Keine Kategorien in diesem Zeitraum.";
+    return "Für die aktuellen Kriterien wurden keine Browsing-Kategorien gefunden.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "Noch keine Kategorien.";
+    return "Für den ausgewählten Zeitraum wurden keine Browsing-Kategorien gefunden.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 Tage";
@@ -7676,7 +7676,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${name} von ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Standort zulassen";
+    return "So richten Sie die Standortberechtigungen ein";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "Wenn Sie keine Berechtigung für den Standortzugriff erteilen, können Sie das Gerät Ihres Kindes nicht orten.";
@@ -7730,7 +7730,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Erlauben Sie auf den Geräten Ihrer Kinder immer den VPN-Zugriff, damit potenziell schädliche Inhalte herausgefiltert werden.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Kindersicherung öffnen";
+    return "So richten Sie die Berechtigungen ein";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Die Kindersicherung benötigt eine VPN-Verbindung, um richtig zu funktionieren. Die Verbindung wird von ${partnerName} verschlüsselt, sodass die Privatsphäre aller geschützt ist.`;
@@ -7742,7 +7742,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Kindersicherung ist deaktiviert";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "VPN zulassen";
+    return "So richten Sie die VPN-Berechtigungen ein";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN-Zugriff ist deaktiviert";
@@ -7784,10 +7784,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Sortierung";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Wenigste Zeit zuerst";
+    return "Nach Zeit aufsteigend";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Meiste Zeit zuerst";
+    return "Nach Zeit absteigend";
   }
   override get viewAll(): string {
     return "Alle anzeigen";
@@ -7859,7 +7859,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Bitte erlauben Sie den Kamerazugriff, damit Sie ein Foto aufnehmen können";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Kamerazugriff zulassen";
+    return "Kameraberechtigungen";
   }
   override get parentalCreateNewChildProfile(): string {
     return "Neues Kinderprofil erstellen";
@@ -7868,7 +7868,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Einrichtung der Kindersicherung";
   }
   override get parentalSetupDescription(): string {
-    return "Richten Sie die Kindersicherung ein, damit Ihr Kind online sicher ist.";
+    return "Richten Sie die Kindersicherung auf den Geräten Ihrer Kinder ein.";
   }
   override get profileAssociation(): string {
     return "ist als Profil eingerichtet und kann einem Gerät zugeordnet werden.";
@@ -7913,7 +7913,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Kindersicherung auf dem Gerät Ihres Kindes installieren";
+    return "Kindersicherungs-App installieren";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Das Profil erscheint jetzt im Elternbereich von ${partnerCentralName} auf Ihrem Dashboard.`;
@@ -7955,7 +7955,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Falsche PIN. Bitte versuchen Sie es erneut.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Erstellen Sie eine Eltern-PIN, um Ihre Elterneinstellungen zu schützen.";
+    return "Eine neue Eltern-PIN wurde erstellt und wird unten angezeigt.";
   }
   override get parentalPin(): string {
     return "Eltern-PIN";
@@ -7991,7 +7991,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Diese PIN ist eine zusätzliche Schutzebene, die verhindert, dass Ihr Kind die Kindersicherung auf seinen Geräten deaktiviert.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "Die Eltern-PIN verhindert, dass Ihr Kind die Einstellungen ändert.";
+    return "Legen Sie eine Eltern-PIN fest, damit Kinder die Kindersicherung nicht manipulieren können.";
   }
   override get setPin(): string {
     return "PIN festlegen";
@@ -8024,7 +8024,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Kindersicherung einrichten";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Folgen Sie den Schritten, um die Kindersicherung auf dem Gerät Ihres Kindes einzurichten.";
+    return "Damit Sie die Online-Aktivitäten Ihres Kindes wirksam verwalten und überwachen können, legen Sie eine Eltern-PIN zum Schutz Ihrer Einstellungen fest. Erstellen Sie anschließend ein Profil für Ihr Kind oder wählen Sie ein vorhandenes aus und weisen Sie ihm ein Gerät zu.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Erlauben Sie eine uneingeschränkte Akkunutzung, damit Sie jederzeit wissen, wo sich Ihr Kind gerade aufhält.";

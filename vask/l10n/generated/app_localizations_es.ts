@@ -1091,10 +1091,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Volver a Mi familia";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Instalar Parental Control";
+    return "App Parental Control";
   }
   override get installParentalControlOnDevice(): string {
-    return "Instalar Parental Control en un dispositivo";
+    return "Instalar Parental Control en otro dispositivo";
   }
   override get shareDownloadLink(): string {
     return "Compartir el enlace de descarga";
@@ -7364,7 +7364,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se ha podido cambiar el estado de las categorías. Inténtalo de nuevo.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Categoría de filtrado de contenido";
+    return "Categoría";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
     return "Pestaña de temas";
@@ -7394,10 +7394,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No se han encontrado categorías con los criterios actuales.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Todos los temas de esta categoría ya son excepciones.";
+    return "No se han encontrado temas sin excepción.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "No se han encontrado temas";
+    return "No se han encontrado temas con los criterios actuales.";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `El filtro ${value} está ACTIVADO`;
@@ -7466,7 +7466,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Revisa las categorías que has actualizado. Puede revertir cambios individuales antes de aplicarlos.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Acceso a Internet de la rutina";
+    return "Acceso a Internet";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Concede un acceso limitado a Internet a ${profileName} y controla qué sitios web y aplicaciones están disponibles durante ${name}.`;
@@ -7649,16 +7649,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Uso de Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "No hay apps ni sitios web en este periodo.";
+    return "No se han encontrado apps de navegación ni sitios web con los criterios actuales.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "Todavía no hay apps ni sitios web.";
+    return "No se han encontrado apps de navegación ni sitios web en el periodo seleccionado.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "No hay categorías en este periodo.";
+    return "No se han encontrado categorías de navegación con los criterios actuales.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "Todavía no hay categorías.";
+    return "No se han encontrado categorías de navegación en el periodo seleccionado.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 días";
@@ -7676,7 +7676,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} de ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Permitir la ubicación";
+    return "Cómo configurar los permisos de ubicación";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "Si no concede los permisos de acceso a la ubicación, no podrá seguir el dispositivo de su hijo.";
@@ -7730,7 +7730,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Permita siempre el acceso a la VPN en los dispositivos de sus hijos para filtrar el contenido potencialmente dañino.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Abrir el control parental";
+    return "Cómo configurar los permisos";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `El control parental necesita una conexión VPN para funcionar correctamente. ${partnerName} cifra la conexión, así que la privacidad de todos está protegida.`;
@@ -7742,7 +7742,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El control parental está desactivado";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Permitir la VPN";
+    return "Cómo configurar los permisos de VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "El acceso a la VPN está desactivado";
@@ -7784,10 +7784,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Orden";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Primero el menor tiempo";
+    return "Orden ascendente por tiempo";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Primero el mayor tiempo";
+    return "Orden descendente por tiempo";
   }
   override get viewAll(): string {
     return "Ver todo";
@@ -7859,7 +7859,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Conceda los permisos de la cámara para poder hacer una foto";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Permitir el acceso a la cámara";
+    return "Permisos de la cámara";
   }
   override get parentalCreateNewChildProfile(): string {
     return "Crear un nuevo perfil infantil";
@@ -7868,7 +7868,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Configuración parental";
   }
   override get parentalSetupDescription(): string {
-    return "Configure el control parental para mantener a su hijo seguro online.";
+    return "Configure el control parental en los dispositivos de sus hijos.";
   }
   override get profileAssociation(): string {
     return "perfil está configurado y listo para asociarse a un dispositivo.";
@@ -7913,7 +7913,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Proceso de Instalación";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Instale el control parental en el dispositivo de su hijo";
+    return "Instalar la app de control parental";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `El perfil aparecerá ahora en la sección parental de ${partnerCentralName}, en tu panel.`;
@@ -7955,7 +7955,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "PIN incorrecto. Inténtalo de nuevo.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Cree un PIN parental para proteger sus ajustes parentales";
+    return "Se ha creado un nuevo PIN parental, que encontrará a continuación.";
   }
   override get parentalPin(): string {
     return "PIN parental";
@@ -7991,7 +7991,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Este PIN es una capa de protección adicional que garantiza que su hijo no desactive los controles parentales en sus dispositivos.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "El PIN parental impide que su hijo cambie los ajustes.";
+    return "Establezca un PIN parental para impedir que los niños modifiquen los controles parentales.";
   }
   override get setPin(): string {
     return "Establecer PIN";
@@ -8024,7 +8024,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Configurando Parental Control";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Sigue los pasos para configurar el control parental en el dispositivo de su hijo.";
+    return "Para ayudarle a gestionar y supervisar de forma eficaz la actividad online de su hijo, establezca un PIN parental que proteja sus ajustes. A continuación, cree un perfil para su hijo o seleccione uno existente y asígnele un dispositivo.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Permita el uso de batería sin restricciones para disponer siempre de información en tiempo real sobre el paradero de su hijo.";

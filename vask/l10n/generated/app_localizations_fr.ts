@@ -1091,10 +1091,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Retour à « Ma famille »";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Installer le Contrôle Parental";
+    return "Application Contrôle Parental";
   }
   override get installParentalControlOnDevice(): string {
-    return "Installer sur un appareil";
+    return "Installer le Contrôle Parental sur un autre appareil";
   }
   override get shareDownloadLink(): string {
     return "Partager le lien de téléchargement";
@@ -7364,7 +7364,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Impossible de modifier l'état des catégories. Veuillez réessayer.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Catégorie de filtrage du contenu";
+    return "Catégorie";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
     return "Sujets";
@@ -7394,10 +7394,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Aucune catégorie ne correspond aux critères actuels.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Tous les sujets de cette catégorie font déjà l'objet d'une exception.";
+    return "Aucun sujet sans exception n'a été trouvé.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "Aucun sujet trouvé";
+    return "Aucun sujet ne correspond aux critères actuels.";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `Le filtre ${value} est ACTIVÉ`;
@@ -7466,7 +7466,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Vérifiez les catégories que vous avez modifiées. Vous pouvez annuler certaines modifications avant de les appliquer.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Accès à internet des routines";
+    return "Accès à Internet";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Accordez un accès limité à Internet à ${profileName} et choisissez les sites web et applications disponibles pendant ${name}.`;
@@ -7649,16 +7649,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Utilisation d'Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "Aucune application ni aucun site Web pour cette période.";
+    return "Aucune application de navigation ni aucun site Web ne correspond aux critères actuels.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "Aucune application ni aucun site Web pour l'instant.";
+    return "Aucune application de navigation ni aucun site Web n'a été trouvé pour la période sélectionnée.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "Aucune catégorie pour cette période.";
+    return "Aucune catégorie de navigation ne correspond aux critères actuels.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "Aucune catégorie pour l'instant.";
+    return "Aucune catégorie de navigation trouvée pour la période sélectionnée.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 jours";
@@ -7676,7 +7676,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${name} de ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Autoriser la localisation";
+    return "Comment configurer les autorisations de localisation";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "Si vous n’accordez pas les autorisations d’accès à la localisation, vous ne pourrez pas suivre l’appareil de votre enfant.";
@@ -7730,7 +7730,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Autorisez toujours l'accès VPN sur les appareils de vos enfants afin de filtrer les contenus potentiellement nuisibles.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Ouvrir le Contrôle Parental";
+    return "Comment configurer les autorisations";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Le contrôle parental a besoin d'une connexion VPN pour fonctionner correctement. La connexion est chiffrée par ${partnerName} : la vie privée de chacun est protégée.`;
@@ -7742,7 +7742,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Le Contrôle Parental est désactivé";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Autoriser le VPN";
+    return "Comment configurer les autorisations VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "L'accès VPN est désactivé";
@@ -7784,10 +7784,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Tri";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Temps le plus court en premier";
+    return "Temps croissant";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Temps le plus long en premier";
+    return "Temps décroissant";
   }
   override get viewAll(): string {
     return "Tout afficher";
@@ -7859,7 +7859,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Veuillez autoriser l'accès à l'appareil photo pour pouvoir prendre une photo.";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Autoriser l'accès à l'appareil photo";
+    return "Autorisations de l'appareil photo";
   }
   override get parentalCreateNewChildProfile(): string {
     return "Créer un nouveau profil enfant";
@@ -7868,7 +7868,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Configuration parentale";
   }
   override get parentalSetupDescription(): string {
-    return "Configurez le Contrôle Parental pour protéger votre enfant en ligne.";
+    return "Configurez le contrôle parental sur les appareils de vos enfants.";
   }
   override get profileAssociation(): string {
     return "profil est configuré et prêt à être associé à un appareil.";
@@ -7913,7 +7913,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Installez le Contrôle Parental sur l'appareil de votre enfant";
+    return "Installer l'application de contrôle parental";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Le profil apparaîtra désormais dans la section parentale de ${partnerCentralName}, sur votre tableau de bord.`;
@@ -7955,7 +7955,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Code PIN incorrect. Veuillez réessayer.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Créez un code PIN parental pour protéger vos paramètres parentaux.";
+    return "Un nouveau code PIN parental a été créé. Il est disponible ci-dessous.";
   }
   override get parentalPin(): string {
     return "Code PIN parental";
@@ -7991,7 +7991,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ce code PIN est une couche de protection supplémentaire qui garantit que votre enfant ne désactivera pas le contrôle parental sur ses appareils.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "Le code PIN parental empêche votre enfant de modifier les paramètres.";
+    return "Définissez un code PIN parental pour empêcher les enfants de modifier le contrôle parental.";
   }
   override get setPin(): string {
     return "Définir le code PIN";
@@ -8024,7 +8024,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Configuration du Contrôle Parental";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Suivez les étapes pour configurer le Contrôle Parental sur l'appareil de votre enfant.";
+    return "Pour vous aider à gérer et à surveiller efficacement l'activité en ligne de votre enfant, définissez un code PIN parental afin de protéger vos paramètres. Ensuite, créez un profil pour votre enfant ou sélectionnez-en un existant, puis attribuez-lui un appareil.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Autorisez l'utilisation illimitée de la batterie pour toujours savoir en temps réel où se trouve votre enfant.";

@@ -1091,10 +1091,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Torna a La mia famiglia";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Installa Parental Control";
+    return "App Parental Control";
   }
   override get installParentalControlOnDevice(): string {
-    return "Installa Parental Control su un dispositivo";
+    return "Installa Parental Control su un altro dispositivo";
   }
   override get shareDownloadLink(): string {
     return "Condividi il link di download";
@@ -7364,7 +7364,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Impossibile modificare lo stato delle categorie. Riprova.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Categoria del filtro contenuti";
+    return "Categoria";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
     return "scheda argomenti";
@@ -7394,10 +7394,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Nessuna categoria trovata per i criteri attuali.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Tutti gli argomenti di questa categoria sono già un'eccezione.";
+    return "Nessun argomento senza eccezione trovato.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "Nessun argomento trovato";
+    return "Nessun argomento trovato per i criteri attuali.";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `Il filtro ${value} è ATTIVO`;
@@ -7466,7 +7466,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Controlla le categorie che hai aggiornato. Puoi annullare le singole modifiche prima di applicarle.";
   }
   override get routineInternetAccessCardTitle(): string {
-    return "Accesso a Internet della routine";
+    return "Accesso a Internet";
   }
   override routineInternetAccessOffDescription(profileName: string, name: string): string {
     return `Concedi a ${profileName} un accesso limitato a Internet e controlla quali siti web e app sono disponibili durante ${name}.`;
@@ -7649,16 +7649,16 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Utilizzo di Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "Nessuna app o sito web per questo periodo.";
+    return "Nessuna app di navigazione o sito web trovato per i criteri attuali.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "Ancora nessuna app o sito web.";
+    return "Nessuna app di navigazione o sito web trovato per il periodo selezionato.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "Nessuna categoria per questo periodo.";
+    return "Nessuna categoria di navigazione trovata per i criteri attuali.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "Ancora nessuna categoria.";
+    return "Nessuna categoria di navigazione trovata per il periodo selezionato.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 giorni";
@@ -7676,7 +7676,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${name} di ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Consenti la posizione";
+    return "Come configurare le autorizzazioni per la posizione";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "Se non concedi le autorizzazioni di accesso alla posizione, non potrai seguire il dispositivo di tuo figlio.";
@@ -7730,7 +7730,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Consenti sempre l'accesso VPN sui dispositivi dei tuoi figli, per filtrare i contenuti potenzialmente dannosi.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Apri Controllo genitori";
+    return "Come configurare le autorizzazioni";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `Il Controllo genitori richiede una connessione VPN per funzionare correttamente. La connessione è crittografata da ${partnerName}, quindi la privacy di tutti è protetta.`;
@@ -7742,7 +7742,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Controllo genitori disattivato";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Consenti VPN";
+    return "Come configurare le autorizzazioni VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "L'accesso VPN è disattivato";
@@ -7784,10 +7784,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Ordinamento";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Prima il tempo minore";
+    return "Ordine crescente per tempo";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Prima il tempo maggiore";
+    return "Ordine decrescente per tempo";
   }
   override get viewAll(): string {
     return "Visualizza tutto";
@@ -7859,7 +7859,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Consenti le autorizzazioni della fotocamera per poter scattare una foto";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Consenti l'accesso alla fotocamera";
+    return "Autorizzazioni della fotocamera";
   }
   override get parentalCreateNewChildProfile(): string {
     return "Crea un nuovo profilo per bambini";
@@ -7868,7 +7868,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Configurazione Genitori";
   }
   override get parentalSetupDescription(): string {
-    return "Configura Controllo genitori per proteggere tuo figlio online.";
+    return "Configura il controllo genitori sui dispositivi dei tuoi figli.";
   }
   override get profileAssociation(): string {
     return "profilo configurato e pronto per essere associato a un dispositivo.";
@@ -7913,7 +7913,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Installazione";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Installa Controllo genitori sul dispositivo di tuo figlio";
+    return "Installa l'app di controllo genitori";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Il profilo apparirà ora nella sezione genitori di ${partnerCentralName}, nella tua dashboard.`;
@@ -7955,7 +7955,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "PIN errato. Riprova.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Crea un PIN genitori per proteggere le impostazioni del controllo genitori";
+    return "È stato creato un nuovo PIN genitori, disponibile qui sotto.";
   }
   override get parentalPin(): string {
     return "PIN genitori";
@@ -7991,7 +7991,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Questo PIN è un ulteriore livello di protezione che impedisce a tuo figlio di disattivare il controllo genitori sui suoi dispositivi.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "Il PIN genitori impedisce a tuo figlio di modificare le impostazioni.";
+    return "Imposta un PIN genitori per impedire ai bambini di manomettere il controllo genitori.";
   }
   override get setPin(): string {
     return "Imposta PIN";
@@ -8024,7 +8024,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Configurazione di Parental Control";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Segui i passaggi per configurare Controllo genitori sul dispositivo di tuo figlio.";
+    return "Per aiutarti a gestire e monitorare in modo efficace l'attività online di tuo figlio, imposta un PIN genitori per proteggere le tue impostazioni. Quindi crea un profilo per tuo figlio o selezionane uno esistente e assegnagli un dispositivo.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Consenti l'utilizzo della batteria senza restrizioni per avere sempre informazioni in tempo reale su dove si trova tuo figlio.";

@@ -1091,10 +1091,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "マイファミリーに戻る";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "ペアレンタルコントロールをインストールしてください";
+    return "ペアレンタルコントロールアプリ";
   }
   override get installParentalControlOnDevice(): string {
-    return "デバイスにペアレンタルコントロールをインストール";
+    return "別のデバイスにペアレンタルコントロールをインストール";
   }
   override get shareDownloadLink(): string {
     return "ダウンロードリンクを共有";
@@ -7394,10 +7394,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "現在の条件に一致するカテゴリは見つかりませんでした。";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "このカテゴリのトピックはすべて例外に設定されています。";
+    return "例外のないトピックは見つかりませんでした。";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "トピックが見つかりません";
+    return "現在の条件に一致するトピックは見つかりませんでした。";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `${value}フィルターはオンです`;
@@ -7649,16 +7649,16 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "インターネットの使用状況";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "この期間のアプリやウェブサイトはありません。";
+    return "現在の条件に一致するブラウジングアプリとウェブサイトは見つかりませんでした。";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "アプリやウェブサイトはまだありません。";
+    return "選択した期間のブラウジングアプリとウェブサイトは見つかりませんでした。";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "この期間のカテゴリはありません。";
+    return "現在の条件に一致するブラウジングカテゴリーは見つかりませんでした。";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "カテゴリはまだありません。";
+    return "選択した期間のブラウジングカテゴリーは見つかりませんでした。";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30日間";
@@ -7676,7 +7676,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${profileName}さんの${name}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "位置情報を許可";
+    return "位置情報の権限を設定する方法";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "位置情報へのアクセス権限を許可しないと、お子様のデバイスの位置を把握できません。";
@@ -7730,7 +7730,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "有害な可能性のあるコンテンツを除外するため、お子様のデバイスでは常にVPNへのアクセスを許可してください。";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "ペアレンタルコントロールを開く";
+    return "権限を設定する方法";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `ペアレンタルコントロールが正しく機能するには、VPN接続が必要です。接続は${partnerName}によって暗号化されるため、全員のプライバシーが守られます。`;
@@ -7742,7 +7742,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ペアレンタルコントロールが無効です";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "VPNを許可する";
+    return "VPNの権限を設定する方法";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPNへのアクセスが無効です";
@@ -7784,10 +7784,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "並べ替え順";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "時間の短い順";
+    return "時間順（昇順）";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "時間の長い順";
+    return "時間順（降順）";
   }
   override get viewAll(): string {
     return "すべて表示";
@@ -7859,7 +7859,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "写真を撮影するには、カメラの権限を許可してください";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "カメラへのアクセスを許可";
+    return "カメラの権限";
   }
   override get parentalCreateNewChildProfile(): string {
     return "お子様の新しいプロフィールを作成する";
@@ -7868,7 +7868,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ペアレンタルコントロールの設定";
   }
   override get parentalSetupDescription(): string {
-    return "ペアレンタルコントロールを設定して、お子様をオンラインの危険から守りましょう。";
+    return "お子様のデバイスにペアレンタルコントロールを設定します。";
   }
   override get profileAssociation(): string {
     return "のプロフィールが設定され、デバイスに関連付ける準備ができました。";
@@ -7913,7 +7913,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "インストール";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "お子様のデバイスにペアレンタルコントロールをインストール";
+    return "ペアレンタルコントロールアプリをインストール";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `プロフィールは、ダッシュボードの${partnerCentralName}の保護者向けセクションに表示されるようになります。`;
@@ -7955,7 +7955,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "PINコードが正しくありません。もう一度お試しください。";
   }
   override get newParentalPinCreationMessage(): string {
-    return "保護者用の設定を保護するため、保護者用PINコードを作成してください。";
+    return "新しい保護者用PINコードが作成されました。以下でご確認いただけます。";
   }
   override get parentalPin(): string {
     return "保護者用PINコード";
@@ -7991,7 +7991,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "このPINコードは、お子様がデバイスのペアレンタルコントロールを無効にできないようにするための、第2の保護レイヤーです。";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "保護者用PINコードにより、お子様は設定を変更できなくなります。";
+    return "お子様がペアレンタルコントロールを変更できないよう、保護者用PINコードを設定してください。";
   }
   override get setPin(): string {
     return "PINコードを設定";
@@ -8024,7 +8024,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ペアレンタルコントロールの設定";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "手順に従って、お子様のデバイスにペアレンタルコントロールを設定してください。";
+    return "お子様のオンライン活動を効果的に管理・見守るために、保護者用PINコードを設定して設定内容を保護しましょう。次に、お子様のプロフィールを作成するか既存のプロフィールを選択し、デバイスを割り当てます。";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "バッテリーの使用を制限なしにすると、お子様の居場所を常にリアルタイムで把握できます。";

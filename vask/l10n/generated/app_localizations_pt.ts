@@ -1091,10 +1091,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Voltar a A minha família";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Instalar o Controlo Parental";
+    return "Aplicação Controlo Parental";
   }
   override get installParentalControlOnDevice(): string {
-    return "Instalar o Controlo Parental num dispositivo";
+    return "Instalar o Controlo Parental noutro dispositivo";
   }
   override get shareDownloadLink(): string {
     return "Partilhar ligação de transferência";
@@ -7364,7 +7364,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Não foi possível alterar o estado das categorias. Tente novamente.";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "Categoria de filtragem de conteúdos";
+    return "Categoria";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
     return "Separador de temas";
@@ -7394,10 +7394,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Não foram encontradas categorias para os critérios atuais.";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "Todos os temas desta categoria já são exceções.";
+    return "Não foram encontrados temas sem exceção.";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "Não foram encontrados temas";
+    return "Não foram encontrados temas para os critérios atuais.";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `O filtro ${value} está ATIVADO`;
@@ -7649,16 +7649,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Utilização da Internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "Não há aplicações nem sites para este período.";
+    return "Não foram encontradas aplicações de navegação nem sites para os critérios atuais.";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "Ainda não há aplicações nem sites.";
+    return "Não foram encontradas aplicações de navegação nem sites para o período selecionado.";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "Não há categorias para este período.";
+    return "Não foram encontradas categorias de navegação para os critérios atuais.";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "Ainda não há categorias.";
+    return "Não foram encontradas categorias de navegação para o período selecionado.";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 Dias";
@@ -7676,7 +7676,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${name} de ${profileName}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "Permitir localização";
+    return "Como definir as permissões de localização";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "Se não conceder as permissões de acesso à localização, não poderá acompanhar o dispositivo do seu filho.";
@@ -7730,7 +7730,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Permita sempre o acesso VPN nos dispositivos dos seus filhos para filtrar conteúdos potencialmente nocivos.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Abrir o Controlo Parental";
+    return "Como definir as permissões";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `O controlo parental requer uma ligação VPN para funcionar corretamente. A ligação é encriptada por ${partnerName}, pelo que a privacidade de todos está protegida.`;
@@ -7742,7 +7742,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "O Controlo Parental está desativado";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "Permitir VPN";
+    return "Como definir as permissões de VPN";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "O acesso VPN está desativado";
@@ -7784,10 +7784,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Ordenação";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "Menos tempo primeiro";
+    return "Por ordem crescente de tempo";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "Mais tempo primeiro";
+    return "Por ordem decrescente de tempo";
   }
   override get viewAll(): string {
     return "Ver Tudo";
@@ -7859,7 +7859,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Conceda as permissões da câmara para poder tirar uma fotografia";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Permitir o acesso à câmara";
+    return "Permissões da câmara";
   }
   override get parentalCreateNewChildProfile(): string {
     return "Criar novo perfil de criança";
@@ -7868,7 +7868,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Configuração Parental";
   }
   override get parentalSetupDescription(): string {
-    return "Configure o Controle Parental para manter seu filho seguro online.";
+    return "Configure o controlo parental nos dispositivos dos seus filhos.";
   }
   override get profileAssociation(): string {
     return "o perfil está configurado e pronto para ser associado a um dispositivo.";
@@ -7913,7 +7913,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Instalação";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Instale o Controle Parental no dispositivo do seu filho";
+    return "Instalar a aplicação de controlo parental";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `O perfil vai aparecer agora na secção parental de ${partnerCentralName}, no seu painel.`;
@@ -7955,7 +7955,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "PIN incorreto. Tente novamente.";
   }
   override get newParentalPinCreationMessage(): string {
-    return "Crie um PIN dos pais para proteger as suas definições parentais.";
+    return "Foi criado um novo PIN dos pais, disponível abaixo.";
   }
   override get parentalPin(): string {
     return "PIN dos pais";
@@ -7991,7 +7991,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Este PIN é uma camada secundária de proteção que garante que o seu filho não desativa o controlo parental nos dispositivos dele.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "O PIN dos pais impede que o seu filho altere as definições.";
+    return "Defina um PIN dos pais para impedir que as crianças alterem o controlo parental.";
   }
   override get setPin(): string {
     return "Definir PIN";
@@ -8024,7 +8024,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Configurando o Controle Parental";
   }
   override get settingUpParentalControlsWizardDescription(): string {
-    return "Siga as etapas para configurar o Controle Parental no dispositivo do seu filho.";
+    return "Para o ajudar a gerir e monitorizar eficazmente a atividade online do seu filho, defina um PIN dos pais para proteger as suas definições. Em seguida, crie um perfil para o seu filho ou selecione um existente e atribua-lhe um dispositivo.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Permita a utilização da bateria sem restrições para ter sempre informações em tempo real sobre o paradeiro do seu filho.";

@@ -470,10 +470,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Adicionar dispositivo";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "Instalar o Controle Parental";
+    return "Aplicativo Controle Parental";
   }
   override get installParentalControlOnDevice(): string {
-    return "Instalar o Controle Parental em um dispositivo";
+    return "Instalar o Controle Parental em outro dispositivo";
   }
   override get shareDownloadLink(): string {
     return "Compartilhar link de download";
@@ -3707,7 +3707,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Uso da internet";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "Nenhum aplicativo ou site neste período.";
+    return "Nenhum app de navegação ou site encontrado para os critérios atuais.";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "Se você não conceder as permissões de acesso à localização, não poderá rastrear o dispositivo do seu filho.";
@@ -3746,7 +3746,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Sempre permita o acesso à VPN nos dispositivos dos seus filhos para filtrar conteúdo potencialmente prejudicial.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "Abrir o Controle Parental";
+    return "Como configurar as permissões";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `O controle parental precisa de uma conexão VPN para funcionar corretamente. A conexão é criptografada pela ${partnerName}, então a privacidade de todos fica protegida.`;
@@ -3791,13 +3791,13 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Conceda as permissões da câmera para poder tirar uma foto";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "Permitir o acesso à câmera";
+    return "Permissões da câmera";
   }
   override get parentalCreateNewChildProfile(): string {
     return "Criar um novo perfil infantil";
   }
   override get parentalSetupDescription(): string {
-    return "Configure o Controle Parental para manter seu filho seguro on-line.";
+    return "Configure o controle parental nos dispositivos dos seus filhos.";
   }
   override get selectFileModalTakePhotoLabel(): string {
     return "Tirar foto";
@@ -3812,7 +3812,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Informe o nome";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "Instale o Controle Parental no aparelho do seu filho";
+    return "Instalar o aplicativo de controle parental";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `O perfil agora vai aparecer na seção dos pais de ${partnerCentralName}, no seu painel.`;
@@ -3857,7 +3857,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Este PIN é uma camada extra de proteção que garante que seu filho não desative o controle parental nos dispositivos dele.";
   }
   override get setParentalPinPreventionMessage(): string {
-    return "O PIN dos pais impede que seu filho altere as configurações.";
+    return "Defina um PIN dos pais para impedir que as crianças mexam no controle parental.";
   }
   override get yourApplicationPinIsAlreadySet(): string {
     return "Seu PIN do aplicativo já está definido";

@@ -1091,7 +1091,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "返回我的家庭";
   }
   override get installParentalControlAppShareLinkSubject(): string {
-    return "安裝家長控制";
+    return "家長控制應用程式";
   }
   override get installParentalControlOnDevice(): string {
     return "Install Parental Control on another device";
@@ -7364,7 +7364,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "無法更改類別狀態。 請再試一次。";
   }
   override get contentFilteringCategoryDashboardTitle(): string {
-    return "內容過濾類別";
+    return "類別";
   }
   override get contentFilteringCategoryDashboardTopicsTabLabel(): string {
     return "主題分頁";
@@ -7394,10 +7394,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "找不到符合目前條件的類別。";
   }
   override get contentFilteringNoNonExceptionTopicsForCategory(): string {
-    return "此類別的每個主題都已是例外情況。";
+    return "找不到沒有例外情況的主題。";
   }
   override get contentFilteringNoTopicsFound(): string {
-    return "找不到主題";
+    return "找不到符合目前條件的主題。";
   }
   override contentFilteringOnboardingChildFilterIsOn(value: string): string {
     return `${value}过滤器已开启`;
@@ -7649,16 +7649,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Internet usage";
   }
   override get internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage(): string {
-    return "此期間沒有應用程式或網站。";
+    return "找不到符合目前條件的瀏覽應用程式和網站。";
   }
   override get internetUsageListAppsWebsitesNoDataMessage(): string {
-    return "尚無應用程式或網站。";
+    return "找不到所選期間的瀏覽應用程式和網站。";
   }
   override get internetUsageListCategoriesCurrentCriteriaNoDataMessage(): string {
-    return "此期間沒有類別。";
+    return "找不到符合目前條件的瀏覽類別。";
   }
   override get internetUsageListCategoriesNoDataMessage(): string {
-    return "尚無類別。";
+    return "找不到所選期間的瀏覽類別。";
   }
   override get internetUsageListScreenPeriod30DaysTab(): string {
     return "30 天";
@@ -7676,7 +7676,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${profileName} 的 ${name}`;
   }
   override get devicesErrorModalLocationButtonText(): string {
-    return "允許位置存取";
+    return "如何設定位置權限";
   }
   override get devicesErrorModalLocationCommonInfoBox(): string {
     return "如果您不允許位置存取權限，將無法追蹤您孩子的設備。";
@@ -7730,7 +7730,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Always allow VPN access on your children’s devices, in order to filter out potentially harmful content.";
   }
   override get devicesErrorModalParentalButtonText(): string {
-    return "開啟家長控制";
+    return "如何設定權限";
   }
   override devicesErrorModalParentalCriticalInfoBox(partnerName: string): string {
     return `家长控制需要 VPN 连接才能正常运行。该连接由 ${partnerName} 加密，因此每个人的隐私都会受到保护。`;
@@ -7742,7 +7742,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "家長控制已停用";
   }
   override get devicesErrorModalVpnButtonText(): string {
-    return "允許 VPN";
+    return "如何設定 VPN 權限";
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN 存取已停用";
@@ -7784,10 +7784,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "Sorting";
   }
   override get sortingSelectorTimeAscendingOption(): string {
-    return "时间最少的优先";
+    return "按时间升序";
   }
   override get sortingSelectorTimeDescendingOption(): string {
-    return "时间最多的优先";
+    return "按时间降序";
   }
   override get viewAll(): string {
     return "View All";
@@ -7859,7 +7859,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "請允許相機權限，以便拍攝相片";
   }
   override get parentalControlAddProfileCameraPermissionBottomModalTitle(): string {
-    return "允許存取相機";
+    return "相機權限";
   }
   override get parentalCreateNewChildProfile(): string {
     return "建立新的兒童個人檔案";
@@ -7913,7 +7913,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "安裝";
   }
   override get installParentalControlShareLinkPageTitle(): string {
-    return "在您孩子的設備上安裝家長控制";
+    return "安裝家長控制應用程式";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `该个人资料现在将显示在你控制面板上 ${partnerCentralName} 的家长专区中。`;
