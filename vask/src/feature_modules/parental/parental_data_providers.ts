@@ -11,6 +11,7 @@ import { ProfileInfoCubit } from '../../business_logic/cubits/parental/profile_i
 import { ProfileInfoCubitDelegate } from '../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
 import { ProfileRefreshCubit } from '../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
 import { DeviceUsageCubit } from '../../business_logic/cubits/parental/device_usage/device_usage_cubit';
+import { ScreenTimePeriodCubit } from '../../business_logic/cubits/parental/screen_time_period/screen_time_period_cubit';
 import { ProfileStatisticsCubit } from '../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { ProfileSettingsCubit } from '../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import {
@@ -94,6 +95,7 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(ProfileRefreshCubit, () => new ProfileRefreshCubit()),
   blocProvider(DeviceUsageCubit, () => new DeviceUsageCubit()),
+  blocProvider(ScreenTimePeriodCubit, () => new ScreenTimePeriodCubit()),
   blocProvider(
     ProfileStatisticsCubit,
     (c) => new ProfileStatisticsCubit(c.read(ReportsRepository), c.read(DtlRepository)),

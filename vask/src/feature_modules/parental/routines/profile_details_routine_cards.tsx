@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
 import { DeviceUsageCubit } from '../../../business_logic/cubits/parental/device_usage/device_usage_cubit';
+import { ScreenTimePeriodCubit } from '../../../business_logic/cubits/parental/screen_time_period/screen_time_period_cubit';
 import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import type {
   DtlRoutineCardPlacementProps,
@@ -70,5 +71,8 @@ export const profileDetailsRoutineCards: ProfileRoutineCards = {
   LoadingDtlRoutineCard: loading(() => <LoadingDtlRoutineCard />),
   ScreenTimeByHoursLoadingCard: loading(ScreenTimeByHoursLoadingCard),
   LoadingDeviceUsageCard: loading(LoadingDeviceUsageCard),
-  resetOnLeave: (context) => context.read(DeviceUsageCubit).resetState(),
+  resetOnLeave: (context) => {
+    context.read(ScreenTimePeriodCubit).resetSelectedPeriod();
+    context.read(DeviceUsageCubit).resetState();
+  },
 };

@@ -1,8 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { TimeSpentByDay } from 'vexon';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { ProfileInfo, TimeSpentByDay, VexonCloud, VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import { ScreenTimePeriodCubit } from '../../../../business_logic/cubits/parental/screen_time_period/screen_time_period_cubit';
+import { DtlRepository } from '../../../../repository/parental/dtl_repository';
+import { ReportsRepository } from '../../../../repository/parental/reports_repository';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { ScreenTimeChart } from './screen_time_by_hours_card';
+import { ScreenTimeByHoursCard, ScreenTimeChart } from './screen_time_by_hours_card';
 import { dayBars, type ScreenTimeBar } from './screen_time_chart_rules';
 
 const minute = 60_000;
@@ -55,5 +61,23 @@ describe('ScreenTimeChart', () => {
     expect(document.querySelectorAll('[data-bar-index]')).toHaveLength(7);
     fireEvent.pointerDown(plot(), { clientX: 30, buttons: 1 });
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+});
+
+describe('ScreenTimeByHoursCard', () => {
+  it('starts each visit on the last 7 days, whatever the run-wide holder was left on', async () => {
+    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
+    setDefaultHostMessenger(host);
+    const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+    const statistics = new ProfileStatisticsCubit(new ReportsRepository(cloud), new DtlRepository(cloud));
+    const period = new ScreenTimePeriodCubit();
+    period.getSelectedPeriod('thirtyDays');
+    await renderWithApp(<ScreenTimeByHoursCard profile={new ProfileInfo('child-1', 'mia', 'child')} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ScreenTimePeriodCubit, period),
+    ]);
+    await waitFor(() => expect(period.state.selectedPeriod).toBe('sevenDays'));
+    expect(await screen.findByText('Past 7 days')).toBeTruthy();
+    expect(screen.getByText('Learn more about how Mia used the internet in the past 7 days.')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
@@ -14,6 +14,7 @@ import {
 } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
+import { ScreenTimePeriodCubit } from '../../../../business_logic/cubits/parental/screen_time_period/screen_time_period_cubit';
 import { TavikInternetByHoursTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -273,7 +274,10 @@ export function ScreenTimeByHoursCard({ profile }: { readonly profile: ProfileIn
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const state = useBlocState(useRead(ProfileStatisticsCubit));
-  const [period, setPeriod] = useState<ScreenTimePeriod>('sevenDays');
+  const periodCubit = useRead(ScreenTimePeriodCubit);
+  const period = useBlocState(periodCubit).selectedPeriod;
+  // Every visit starts on the last 7 days.
+  useEffect(() => periodCubit.getSelectedPeriod('sevenDays'), [periodCubit]);
   const choosePeriod = async () => {
     TavikTrackingHelper.trackFeatureUsed(TavikInternetByHoursTracking.generateFeatureUsedParams('filter'));
     const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<PeriodType>(
@@ -291,7 +295,7 @@ export function ScreenTimeByHoursCard({ profile }: { readonly profile: ProfileIn
       { heightFractionFactor: 0.65 },
     );
     if (chosen === undefined || chosen === null || chosen === 'allTime' || !context.mounted) return;
-    setPeriod(chosen);
+    periodCubit.getSelectedPeriod(chosen);
   };
   return (
     <CardFormat padding={routineCardPadding}>
