@@ -6443,7 +6443,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Indirizzo";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "Che cos'è I miei dati?";
+    return "Che cos'è \"I miei dati\"?";
   }
   override get socialSecurityNumber(): string {
     return "Codice fiscale";
