@@ -2360,31 +2360,31 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Der kræves en internetforbindelse for at scanne dine konti";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Tjek dine konti for lækager";
+    return "Find ud af, om dine følsomme oplysninger er blevet eksponeret";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "Ingen problemer fundet";
+    return "Dine konti blev ikke fundet i datalækager";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Scanner dine konti";
+    return "Scanner dine konti for brud på privatlivets fred...";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
     return "Følsomme data er blevet eksponeret";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Start scanning";
+    return "Scan konti";
   }
   override get scanningAccounts(): string {
     return "Scanner konti…";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Ikke scannet";
+    return "ikke scannet";
   }
   override get accountPrivacyNoScanYet(): string {
     return "No scan yet";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Ikke bekræftet";
+    return "ikke bekræftet";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Du kan gemme op til <bold>${number} konti </bold> i <bold>Kontobeskyttelse</bold>. Vi overvåger alle dine konti og giver samtidig den bedst mulige beskyttelse mod læk.`;
@@ -2393,7 +2393,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${number}/${value} konti tilføjet`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Scanner for lækager";
+    return "Scanner for lækager...";
   }
   override get accountPrivacyValidateAccount(): string {
     return "Bekræft konto";
@@ -2402,10 +2402,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Tilføj konto";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Tilføj en konto for at tjekke den for lækager.";
+    return "Det ser ud til, at du ikke har tilføjet nogen konti endnu.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "Ingen konti endnu";
+    return "Ingen konti tilføjet";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
     return "Hvis du fjerner denne konto, kan du ikke bekræfte den.";
@@ -2435,10 +2435,10 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Når du markerer en konto som løst, betyder det, at du har sikret den ved at skifte til en ny, kompleks adgangskode. Husk, at de lækkede data stadig er tilgængelige derude.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Bliv ved med at bruge stærke, unikke adgangskoder.";
+    return "Dine konti er sikret, fordi du har ændret deres adgangskoder.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "Ingen lækager fundet";
+    return "Gode nyheder! Denne konto blev ikke fundet i nogen datalækager.";
   }
   override get markAs(): string {
     return "Markér som";
@@ -5123,7 +5123,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Chat logs";
   }
   override get qipExposedChatMessages(): string {
-    return "Chatbeskeder";
+    return "Chatbesked";
   }
   override get qipExposedCitizenship(): string {
     return "Citizenship";
@@ -5933,7 +5933,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Type of service";
   }
   override get qipExposedUrl(): string {
-    return "Webadresse";
+    return "Domæne";
   }
   override get qipExposedUserIds(): string {
     return "User IDs";
@@ -6242,13 +6242,13 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Invalid phone number. Please try again.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Tilføj e-mailadresse";
+    return "E-mailadresse";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Tilføj fulde navn";
+    return "Fulde navn";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Tilføj telefonnummer";
+    return "Telefonnummer";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>If your score is 66 or higher, it’s generally considered good.</bold> \nThis indicates that your online presence is minimal and your personal information is safe.";
@@ -8324,7 +8324,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return "Data monitoring";
   }
   override get quickActionsScanAccounts(): string {
-    return "Start scanning";
+    return "Scan konti";
   }
   override get personalInfoEmailLabel(): string {
     return "E-mail";

@@ -2360,19 +2360,19 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Zum Scannen Ihrer Konten ist eine Internetverbindung erforderlich";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Prüfen Sie Ihre Konten auf Datenlecks";
+    return "Finden Sie heraus, ob Ihre sensiblen Daten offengelegt wurden";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "Keine Probleme gefunden";
+    return "Ihre Konten wurden in keinen Datenlecks gefunden";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Ihre Konten werden gescannt";
+    return "Ihre Konten werden auf Datenschutzverletzungen gescannt...";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
     return "Vertrauliche Daten wurden offengelegt";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Scan starten";
+    return "Konten scannen";
   }
   override get scanningAccounts(): string {
     return "Konten werden gescannt";
@@ -2393,7 +2393,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${number}/${value} Konten hinzugefügt`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Suche nach Datenlecks";
+    return "Suche nach Datenlecks...";
   }
   override get accountPrivacyValidateAccount(): string {
     return "Konto bestätigen";
@@ -2402,10 +2402,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Konto hinzufügen";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Fügen Sie ein Konto hinzu, um es auf Datenlecks zu prüfen.";
+    return "Es sieht so aus, als hätten Sie noch keine Konten hinzugefügt.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "Noch keine Konten";
+    return "Keine Konten hinzugefügt";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
     return "Wenn Sie dieses Konto entfernen, können Sie es nicht mehr bestätigen.";
@@ -2435,10 +2435,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Wenn Sie ein Konto als „Erledigt“ markieren, bedeutet das, dass Sie es mit einem neuen, komplexen Passwort gesichert haben. Bitte beachten Sie, dass die geleakten Daten weiterhin im Umlauf sind.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Verwenden Sie weiterhin starke, einzigartige Passwörter.";
+    return "Ihre Konten sind geschützt, da Sie ihre Passwörter geändert haben.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "Keine Datenlecks gefunden";
+    return "Gute Nachrichten! Dieses Konto wurde in keinem Datenleck gefunden.";
   }
   override get markAs(): string {
     return "Markieren als";
@@ -3953,7 +3953,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Neu: Passwort-Manager";
   }
   override get dataMonitoringService(): string {
-    return "Datenüberwachung";
+    return "Meine Daten";
   }
   override get iotManagement(): string {
     return "IoT-Verwaltung";
@@ -4985,7 +4985,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Aadhaar-Nummer";
   }
   override get qipExposedAccountBalance(): string {
-    return "Kontostand";
+    return "Kontostände";
   }
   override get qipExposedAccountCreationDate(): string {
     return "Datum der Kontoerstellung";
@@ -4997,7 +4997,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Kontonummern";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Verordnungsformulare für Aktivitäten";
+    return "Rezeptformulare";
   }
   override get qipExposedAddictionHistory(): string {
     return "Suchtvorgeschichte";
@@ -5009,19 +5009,19 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Wohnadresse";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Postanschrift";
+    return "Postanschriften";
   }
   override get qipExposedAge(): string {
     return "Alter";
   }
   override get qipExposedAgeGroup(): string {
-    return "Altersgruppe";
+    return "Altersgruppen";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
     return "Vielfliegerdaten von Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "Alle Dateien";
+    return "Dateien";
   }
   override get qipExposedApplications(): string {
     return "Anwendungen";
@@ -5093,7 +5093,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Karteninformationen";
   }
   override get qipExposedCareerLevel(): string {
-    return "Karrierestufe";
+    return "Karrierestufen";
   }
   override get qipExposedCarInfo(): string {
     return "Fahrzeuginformationen";
@@ -5123,7 +5123,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Chatprotokolle";
   }
   override get qipExposedChatMessages(): string {
-    return "Chatnachrichten";
+    return "Chatnachricht";
   }
   override get qipExposedCitizenship(): string {
     return "Staatsangehörigkeit";
@@ -5156,13 +5156,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Vergütungen";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Computernetzwerk";
+    return "Informationen zum Computernetzwerk";
   }
   override get qipExposedComputerSystems(): string {
-    return "Computersysteme";
+    return "Informationen zum Computersystem";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Konfigurationsinformationen";
+    return "Konfigurations- und Sicherheitsinformationen";
   }
   override get qipExposedContactDetails(): string {
     return "Kontaktdaten";
@@ -5195,7 +5195,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Guthaben beim Unternehmen";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Kryptowährung";
+    return "Hashes von Krypto-Wallets";
   }
   override get qipExposedCustomerFeedback(): string {
     return "Kundenfeedback";
@@ -5258,7 +5258,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Seriennummern von Geräten";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Gerätenutzung";
+    return "Daten zur Nachverfolgung der Gerätenutzung";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
     return "Digitale und technische Systeme";
@@ -5297,7 +5297,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Informationen zur Ausbildung";
   }
   override get qipExposedEducationLevel(): string {
-    return "Bildungsniveau";
+    return "Bildungsniveaus";
   }
   override get qipExposedElectronicSignature(): string {
     return "Elektronische Signatur";
@@ -5402,22 +5402,22 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Google-IDs";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Amtliche Dokumente";
+    return "Amtliche Ausweise";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Amtlicher Ausweis";
+    return "Amtliche Ausweise";
   }
   override get qipExposedGrades(): string {
-    return "Noten";
+    return "Schulnoten";
   }
   override get qipExposedGuarantor(): string {
     return "Bürge";
   }
   override get qipExposedHealthInfo(): string {
-    return "Gesundheitsinformationen";
+    return "Krankenversicherungsinformationen";
   }
   override get qipExposedHeight(): string {
-    return "Körpergröße";
+    return "Körpergrößen";
   }
   override get qipExposedHistoricalPass(): string {
     return "Frühere Passwörter";
@@ -5450,7 +5450,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Einkommensklassen";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram-ID";
+    return "Instagram-Benutzername";
   }
   override get qipExposedInstantMessIdentities(): string {
     return "Messenger-Identitäten";
@@ -5465,7 +5465,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Versicherungsinformationen";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Versicherungsnummer";
+    return "Versicherungsnummern";
   }
   override get qipExposedInsuranceStatus(): string {
     return "Versicherungsstatus";
@@ -5477,7 +5477,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Rechnungen";
   }
   override get qipExposedIpAddress(): string {
-    return "IP-Adresse";
+    return "IP-Adressen";
   }
   override get qipExposedIpAddresses(): string {
     return "IP-Adressen";
@@ -5498,7 +5498,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Nachnamen";
   }
   override get qipExposedLastSignIn(): string {
-    return "Letzte Anmeldung";
+    return "Datum der letzten Anmeldung";
   }
   override get qipExposedLibraryCardNumbers(): string {
     return "Bibliotheksausweisnummern";
@@ -5510,13 +5510,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Nummernschilder";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "LinkedIn-Profil";
+    return "LinkedIn-Profile";
   }
   override get qipExposedLivingCosts(): string {
     return "Lebenshaltungskosten";
   }
   override get qipExposedLocation(): string {
-    return "Standort";
+    return "Geografischer Standort";
   }
   override get qipExposedLocationsOfServices(): string {
     return "Orte der Leistungserbringung";
@@ -5543,25 +5543,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Familienstand";
   }
   override get qipExposedMedicalIds(): string {
-    return "Medizinische IDs";
+    return "Medizinische Identifikationsnummern";
   }
   override get qipExposedMedicalInfo(): string {
     return "Medizinische Informationen";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Frühere Kaufvorgänge von Mitgliedern";
+    return "Finanzinformationen";
   }
   override get qipExposedMnemonicPhrases(): string {
     return "Wiederherstellungsphrasen";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Mädchenname der Mutter";
+    return "Mädchennamen der Mutter";
   }
   override get qipExposedMothersNames(): string {
     return "Mädchennamen der Mutter";
   }
   override get qipExposedNameInitial(): string {
-    return "Namensinitiale";
+    return "Namensinitialen";
   }
   override get qipExposedNames(): string {
     return "Namen";
@@ -5579,7 +5579,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Spitznamen";
   }
   override get qipExposedNid(): string {
-    return "Nationale ID";
+    return "Personalausweis";
   }
   override get qipExposedOccupations(): string {
     return "Berufe";
@@ -5597,7 +5597,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Sonstige Dokumente";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Sonstige Social-Media-IDs";
+    return "Social-Media-IDs";
   }
   override get qipExposedParentInformation(): string {
     return "Informationen zu Eltern";
@@ -5627,7 +5627,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Passworthinweise";
   }
   override get qipExposedPassport(): string {
-    return "Reisepass";
+    return "Reisepassdaten";
   }
   override get qipExposedPassportNumbers(): string {
     return "Reisepassnummern";
@@ -5738,7 +5738,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Kaufgewohnheiten";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Kaufinformationen";
+    return "Kaufhistorie";
   }
   override get qipExposedRaces(): string {
     return "Ethnische Herkunft";
@@ -5747,7 +5747,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Aufnahmegründe";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Wiederherstellungs-E-Mails";
+    return "E-Mail-Adressen zur Wiederherstellung";
   }
   override get qipExposedReferralIdNumbers(): string {
     return "Überweisungsnummern";
@@ -5777,16 +5777,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Scanberichte";
   }
   override get qipExposedSchoolGrades(): string {
-    return "Schulnoten";
+    return "Schulnoten (Klassenstufen)";
   }
   override get qipExposedSchools(): string {
-    return "Schulen";
+    return "Schuldaten";
   }
   override get qipExposedSecurityInfo(): string {
     return "Sicherheitsinformationen";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Sicherheitsfragen";
+    return "Sicherheitsfragen und -antworten";
   }
   override get qipExposedSensitiveData(): string {
     return "Vertrauliche Daten";
@@ -5795,7 +5795,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Leistungstermine";
   }
   override get qipExposedServiceInfo(): string {
-    return "Leistungsinformationen";
+    return "Informationen zu Dienstleistungen";
   }
   override get qipExposedSessionIds(): string {
     return "Sitzungs-IDs";
@@ -5807,7 +5807,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Sexuelle Vorlieben";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Sexuelle Orientierung";
+    return "Sexuelle Orientierungen";
   }
   override get qipExposedShipmentDetails(): string {
     return "Versanddetails";
@@ -5819,13 +5819,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Unterschriften";
   }
   override get qipExposedSignInIp(): string {
-    return "Anmelde-IP";
+    return "Anmelde-IP-Adresse";
   }
   override get qipExposedSmokingHabits(): string {
     return "Rauchgewohnheiten";
   }
   override get qipExposedSms(): string {
-    return "Kurznachrichten";
+    return "SMS-Nachrichten";
   }
   override get qipExposedSmsMessages(): string {
     return "SMS-Nachrichten";
@@ -5837,10 +5837,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Sozialversicherungsnummer";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Follower in sozialen Medien";
+    return "Anzahl der Follower";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Gefolgte Konten in sozialen Medien";
+    return "Anzahl der Personen, denen der Benutzer folgt";
   }
   override get qipExposedSocialProfiles(): string {
     return "Social-Media-Profile";
@@ -5870,7 +5870,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Schülerakten";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Abonnement-IDs";
+    return "Abonnement-Identifikationsnummern";
   }
   override get qipExposedSupportTickets(): string {
     return "Support-Tickets";
@@ -5888,16 +5888,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Steuerformulare";
   }
   override get qipExposedTaxIds(): string {
-    return "Steuer-IDs";
+    return "Steueridentifikationsnummern";
   }
   override get qipExposedTaxInfo(): string {
     return "Steuerinformationen";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Steuernummer";
+    return "Steuernummern";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram-IDs";
+    return "Telegram-Messenger-IDs";
   }
   override get qipExposedTerminationDates(): string {
     return "Kündigungsdaten";
@@ -5927,7 +5927,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Reisegewohnheiten";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter-IDs";
+    return "Twitter-Benutzername";
   }
   override get qipExposedTypeOfService(): string {
     return "Art der Leistung";
@@ -5978,7 +5978,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Quellensteuer";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "URLs der WordPress-Anmeldeseite";
+    return "WordPress-Anmeldedaten";
   }
   override get qipExposedWorkHabits(): string {
     return "Arbeitsgewohnheiten";
@@ -6164,22 +6164,22 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Sie haben bestätigt, dass Sie die Behörden kontaktiert haben";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Wenden Sie sich an die Behörden";
+    return "Wenden Sie sich an die Behörden, wenn Ihnen verdächtige Aktivitäten im Zusammenhang mit Ihrer Identität oder Ihren Konten auffallen";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "Sie haben bestätigt, dass Sie Ihre Bank kontaktiert haben";
+    return "Sie haben bestätigt, dass Sie Ihre Finanzkonten und Kreditkarten auf verdächtige Aktivitäten überprüft haben";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Wenden Sie sich an Ihre Bank";
+    return "Prüfen Sie Ihre Konten auf nicht autorisierte Transaktionen und wenden Sie sich an Ihre Bank, wenn Ihnen etwas verdächtig vorkommt";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "Sie haben bestätigt, dass Sie Ihr Konto gelöscht haben";
+    return "Konto gelöscht";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Löschen Sie Ihr ${value}-Konto`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "Sie haben bestätigt, dass Sie nie ein Konto bei diesem Dienst hatten";
+    return "Nie ein Konto gehabt";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Ich hatte nie ein Konto bei ${value}`;
@@ -6242,13 +6242,13 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Ungültige Telefonnummer. Bitte versuchen Sie es erneut.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "E-Mail-Adresse hinzufügen";
+    return "E-Mail-Adresse";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Vollständigen Namen hinzufügen";
+    return "Vollständiger Name";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Telefonnummer hinzufügen";
+    return "Telefonnummer";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>Ein Wert von 66 oder höher gilt im Allgemeinen als gut.</bold> \nDas bedeutet, dass Ihre Online-Präsenz gering ist und Ihre persönlichen Informationen sicher sind.";
@@ -6308,7 +6308,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "E-Mail-Adresse bestätigen";
   }
   override get validateEmailDescription(): string {
-    return "Wir senden Ihnen einen Sicherheitscode, um diese E-Mail-Adresse zu bestätigen.";
+    return "Um mit der Überwachung Ihrer Daten auf Datenlecks zu beginnen, prüfen Sie bitte, ob Ihre unten stehenden Angaben korrekt sind. Nach der Bestätigung senden wir Ihnen einen Sicherheitscode per E-Mail.";
   }
   override get checkInformationLoadingDescription(): string {
     return "Wir gleichen Ihre Informationen sicher mit weltweiten Datenbanken zu Datenlecks ab. Das kann einige Minuten dauern.";
@@ -6425,7 +6425,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${number} von ${value} genutzt`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "Wir überwachen diese Daten und warnen Sie, wenn sie offengelegt werden.";
+    return "Zum Schutz Ihrer persönlichen Daten verwenden wir modernste Verschlüsselungsstandards, damit sie jederzeit sicher sind. Sie können sich darauf verlassen, dass Ihre Daten bei uns gut aufgehoben sind.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "Um die Datenüberwachung zu nutzen, richten Sie bitte zuerst die Dark Web-Überwachung ein.";
@@ -6443,7 +6443,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Adresse";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "Was ist die Datenüberwachung?";
+    return "Was ist „Meine Daten“?";
   }
   override get socialSecurityNumber(): string {
     return "Sozialversicherungsnummer";
@@ -6458,10 +6458,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Namen ändern";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Fügen Sie die Adresse hinzu, die wir überwachen sollen.";
+    return "Um Ihre Adresse auf Datenlecks zu überwachen, geben Sie bitte Straße und Hausnummer ein.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Fügen Sie die Stadt hinzu, in der Sie wohnen.";
+    return "Fügen Sie Ihre Stadt hinzu, um Ihre Adressangaben für die Überwachung auf Datenlecks zu vervollständigen.";
   }
   override get editYourName(): string {
     return "Namen bearbeiten";
@@ -6485,25 +6485,25 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Der Name ist zu lang. Bitte kürzen Sie ihn.";
   }
   override get nationalIdDescription(): string {
-    return "Fügen Sie Ihre Personalausweisnummer hinzu, um sie zu überwachen.";
+    return "Fügen Sie die Daten Ihres Personalausweises hinzu, damit wir erkennen können, ob Ihre Identität in Datenlecks auftaucht.";
   }
   override get nationalIdNumber(): string {
     return "Personalausweisnummer";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Daten hinzufügen";
+    return "Ihre Daten hinzufügen";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
     return "Die Änderungen konnten nicht gespeichert werden. Bitte versuchen Sie es später erneut.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Fügen Sie den Namen hinzu, den wir überwachen sollen.";
+    return "Fügen Sie Ihren vollständigen Namen hinzu, damit die Ergebnisse, die Sie erhalten, wirklich Sie betreffen und niemanden sonst.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
     return "Sie erhalten dann keine Updates mehr zu Ihrer bisherigen Identität.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Bearbeiten Sie den Namen, den wir überwachen.";
+    return "Ob Sie Ihren Namen geändert haben oder nur einen Fehler im Namen korrigieren müssen: Ihre Angaben lassen sich ganz einfach aktuell halten.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `Ab jetzt überwachen wir den Namen <bold>${name}</bold>. \nPrüfen Sie vor dem Speichern, ob er korrekt und ohne Tippfehler ist.`;
@@ -6515,7 +6515,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Vorname";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Fügen Sie Ihre Sozialversicherungsnummer hinzu, um sie zu überwachen.";
+    return "Fügen Sie Ihre Sozialversicherungsnummer hinzu, damit wir erkennen können, ob Ihre Identität in Datenlecks auftaucht.";
   }
   override get ssnLastDigits(): string {
     return "Sozialversicherungsnummer (letzte 4 Ziffern)";
@@ -8171,7 +8171,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "VPN-Zugriffsberechtigung erteilen";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Kontostand";
+    return "Kontostände";
   }
   override get exposedDataLabelAccountInformation(): string {
     return "Kontoinformationen";
@@ -8180,7 +8180,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Adressbuchkontakte";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Altersgruppe";
+    return "Altersgruppen";
   }
   override get exposedDataLabelAges(): string {
     return "Alter";
@@ -8201,7 +8201,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Fahrzeugbesitz";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Karrierestufe";
+    return "Karrierestufen";
   }
   override get exposedDataLabelCharitableDonations(): string {
     return "Spenden für wohltätige Zwecke";
@@ -8222,16 +8222,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Geburtsdaten";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Gerätenutzung";
+    return "Daten zur Nachverfolgung der Gerätenutzung";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Bildungsniveau";
+    return "Bildungsniveaus";
   }
   override get exposedDataLabelGenders(): string {
     return "Geschlecht";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Gesundheitsinformationen";
+    return "Krankenversicherungsinformationen";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
     return "Frühere Passwörter";
@@ -8291,10 +8291,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Parteispenden";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Wiederherstellungs-E-Mails";
+    return "E-Mail-Adressen zur Wiederherstellung";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Sicherheitsfragen";
+    return "Sicherheitsfragen und -antworten";
   }
   override get exposedDataLabelSocialConnections(): string {
     return "Soziale Kontakte";
@@ -8321,10 +8321,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Jahre an Berufserfahrung";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "Datenüberwachung";
+    return "Meine Daten";
   }
   override get quickActionsScanAccounts(): string {
-    return "Scan starten";
+    return "Konten scannen";
   }
   override get personalInfoEmailLabel(): string {
     return "E-Mail";

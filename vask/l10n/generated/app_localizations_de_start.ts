@@ -824,7 +824,7 @@ export class AppLocalizationsDeStart extends AppLocalizations {
     return "Schnellaktionen";
   }
   override get dataMonitoringService(): string {
-    return "Datenüberwachung";
+    return "Meine Daten";
   }
   override get iotManagement(): string {
     return "IoT-Verwaltung";

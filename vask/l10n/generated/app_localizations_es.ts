@@ -2360,19 +2360,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Se necesita una conexión a Internet para analizar sus cuentas";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Compruebe si sus cuentas tienen filtraciones";
+    return "Averigüe si su información confidencial ha quedado expuesta";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "No se han encontrado problemas";
+    return "Sus cuentas no aparecen en filtraciones de datos";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Analizando sus cuentas";
+    return "Analizando sus cuentas en busca de violaciones de la privacidad...";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
     return "Se han expuesto datos confidenciales";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Iniciar análisis";
+    return "Analizar cuentas";
   }
   override get scanningAccounts(): string {
     return "Analizando cuentas";
@@ -2384,7 +2384,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No scan yet";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "No validada";
+    return "no validada";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Puedes guardar hasta <bold>${number} cuentas </bold> en <bold>Privacidad de cuentas</bold>. Supervisaremos todas tus cuentas con el máximo nivel de protección frente a posibles filtraciones.`;
@@ -2393,7 +2393,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${number}/${value} cuentas añadidas`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Buscando filtraciones";
+    return "Buscando filtraciones...";
   }
   override get accountPrivacyValidateAccount(): string {
     return "Validar cuenta";
@@ -2402,10 +2402,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Añadir cuenta";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Añada una cuenta para comprobar si tiene filtraciones.";
+    return "Parece que todavía no ha añadido ninguna cuenta.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "Todavía no hay cuentas";
+    return "No se han añadido cuentas";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
     return "Si elimina esta cuenta, no podrá validarla.";
@@ -2435,10 +2435,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Marcar una cuenta como resuelta significa que la ha protegido cambiando la contraseña por una nueva y compleja. Tenga en cuenta que los datos filtrados siguen estando disponibles en Internet.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Siga utilizando contraseñas seguras y únicas.";
+    return "Sus cuentas están protegidas porque ha cambiado sus contraseñas.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "No se han encontrado filtraciones";
+    return "¡Buenas noticias! Esta cuenta no aparece en ninguna filtración de datos.";
   }
   override get markAs(): string {
     return "Marcar como";
@@ -3953,7 +3953,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Nuevo: Administrador de contraseñas";
   }
   override get dataMonitoringService(): string {
-    return "Monitorización de datos";
+    return "Mis datos";
   }
   override get iotManagement(): string {
     return "Gestión de IoT";
@@ -4985,7 +4985,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Número Aadhaar";
   }
   override get qipExposedAccountBalance(): string {
-    return "Saldo de la cuenta";
+    return "Saldos de cuentas";
   }
   override get qipExposedAccountCreationDate(): string {
     return "Fecha de creación de la cuenta";
@@ -4997,7 +4997,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Números de cuenta";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Formularios de prescripción de actividad";
+    return "Formularios de recetas";
   }
   override get qipExposedAddictionHistory(): string {
     return "Historial de adicciones";
@@ -5009,19 +5009,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Dirección del domicilio";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Dirección física";
+    return "Direcciones físicas";
   }
   override get qipExposedAge(): string {
-    return "Edad";
+    return "Edades";
   }
   override get qipExposedAgeGroup(): string {
-    return "Grupo de edad";
+    return "Grupos de edad";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
     return "Datos de viajero frecuente de Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "Todos los archivos";
+    return "Archivos";
   }
   override get qipExposedApplications(): string {
     return "Aplicaciones";
@@ -5087,13 +5087,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Preferencias de compra";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Historial de accidentes de tráfico";
+    return "Historial de accidentes de vehículos";
   }
   override get qipExposedCardInformation(): string {
     return "Información de la tarjeta";
   }
   override get qipExposedCareerLevel(): string {
-    return "Nivel profesional";
+    return "Niveles profesionales";
   }
   override get qipExposedCarInfo(): string {
     return "Datos del vehículo";
@@ -5123,7 +5123,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Registros de chat";
   }
   override get qipExposedChatMessages(): string {
-    return "Mensajes de chat";
+    return "Mensaje de chat";
   }
   override get qipExposedCitizenship(): string {
     return "Ciudadanía";
@@ -5156,13 +5156,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Indemnizaciones";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Red informática";
+    return "Información de la red informática";
   }
   override get qipExposedComputerSystems(): string {
-    return "Sistemas informáticos";
+    return "Información del sistema informático";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Información de configuración";
+    return "Información de configuración y seguridad";
   }
   override get qipExposedContactDetails(): string {
     return "Datos de contacto";
@@ -5195,7 +5195,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Créditos con la empresa";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Criptomonedas";
+    return "Hashes de monederos de criptomonedas";
   }
   override get qipExposedCustomerFeedback(): string {
     return "Opiniones de clientes";
@@ -5207,7 +5207,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Interacciones con clientes";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Fechas y motivos de las pruebas médicas";
+    return "Fecha y motivo de las pruebas médicas";
   }
   override get qipExposedDateOfService(): string {
     return "Fecha del servicio";
@@ -5258,7 +5258,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Números de serie de dispositivos";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Uso del dispositivo";
+    return "Datos de seguimiento del uso del dispositivo";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
     return "Sistemas digitales y tecnológicos";
@@ -5270,7 +5270,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Denuncias de violencia doméstica";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donaciones a milicias";
+    return "Importes donados a la milicia";
   }
   override get qipExposedDrinkingHabits(): string {
     return "Hábitos de consumo de alcohol";
@@ -5297,7 +5297,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Información académica";
   }
   override get qipExposedEducationLevel(): string {
-    return "Nivel de estudios";
+    return "Niveles de estudios";
   }
   override get qipExposedElectronicSignature(): string {
     return "Firma electrónica";
@@ -5321,7 +5321,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Información de empleados";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Información del empleador";
+    return "Información de los empleadores";
   }
   override get qipExposedEmployers(): string {
     return "Empleadores";
@@ -5402,22 +5402,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "ID de Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Documentos oficiales";
+    return "Documentos de identidad oficiales";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Documento de identidad oficial";
+    return "Documentos de identidad oficiales";
   }
   override get qipExposedGrades(): string {
-    return "Calificaciones";
+    return "Notas escolares";
   }
   override get qipExposedGuarantor(): string {
     return "Avalista";
   }
   override get qipExposedHealthInfo(): string {
-    return "Información sanitaria";
+    return "Información del seguro médico";
   }
   override get qipExposedHeight(): string {
-    return "Estatura";
+    return "Estaturas";
   }
   override get qipExposedHistoricalPass(): string {
     return "Contraseñas antiguas";
@@ -5450,7 +5450,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Niveles de ingresos";
   }
   override get qipExposedInstagramId(): string {
-    return "ID de Instagram";
+    return "Nombre de usuario de Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
     return "Identidades de mensajería instantánea";
@@ -5465,7 +5465,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Información del seguro";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Número de póliza";
+    return "Números de identificación del seguro";
   }
   override get qipExposedInsuranceStatus(): string {
     return "Situación del seguro";
@@ -5477,7 +5477,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Facturas";
   }
   override get qipExposedIpAddress(): string {
-    return "Dirección IP";
+    return "Direcciones IP";
   }
   override get qipExposedIpAddresses(): string {
     return "Direcciones IP";
@@ -5498,25 +5498,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Apellidos de varias personas";
   }
   override get qipExposedLastSignIn(): string {
-    return "Último inicio de sesión";
+    return "Fecha del último inicio de sesión";
   }
   override get qipExposedLibraryCardNumbers(): string {
     return "Números de carné de biblioteca";
   }
   override get qipExposedLicencePlate(): string {
-    return "Matrícula";
+    return "Números de matrícula";
   }
   override get qipExposedLicencePlates(): string {
     return "Matrículas";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Perfil de LinkedIn";
+    return "Perfiles de LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
     return "Coste de la vida";
   }
   override get qipExposedLocation(): string {
-    return "Ubicación";
+    return "Ubicación geográfica";
   }
   override get qipExposedLocationsOfServices(): string {
     return "Lugares de los servicios";
@@ -5543,25 +5543,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Estados civiles";
   }
   override get qipExposedMedicalIds(): string {
-    return "ID médicos";
+    return "Números de identificación médica";
   }
   override get qipExposedMedicalInfo(): string {
     return "Información médica";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Historial de compras de los socios";
+    return "Información financiera";
   }
   override get qipExposedMnemonicPhrases(): string {
     return "Frases mnemotécnicas";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Apellido de soltera de la madre";
+    return "Apellidos de soltera de las madres";
   }
   override get qipExposedMothersNames(): string {
     return "Apellidos de soltera de las madres";
   }
   override get qipExposedNameInitial(): string {
-    return "Inicial del nombre";
+    return "Iniciales del nombre";
   }
   override get qipExposedNames(): string {
     return "Nombres";
@@ -5579,7 +5579,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Apodos";
   }
   override get qipExposedNid(): string {
-    return "NID";
+    return "Documento nacional de identidad";
   }
   override get qipExposedOccupations(): string {
     return "Profesiones";
@@ -5597,7 +5597,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Otros documentos";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Otros ID de redes sociales";
+    return "ID de redes sociales";
   }
   override get qipExposedParentInformation(): string {
     return "Información de los padres";
@@ -5615,19 +5615,19 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Fechas de nacimiento parciales";
   }
   override get qipExposedPass(): string {
-    return "Contraseña";
+    return "Contraseñas";
   }
   override get qipExposedPassHashed(): string {
-    return "Contraseña con hash";
+    return "Contraseñas con hash";
   }
   override get qipExposedPassHashedBcrypt(): string {
-    return "Contraseña con hash bcrypt";
+    return "Contraseñas con hash bcrypt";
   }
   override get qipExposedPassHints(): string {
     return "Pistas de contraseñas";
   }
   override get qipExposedPassport(): string {
-    return "Pasaporte";
+    return "Información del pasaporte";
   }
   override get qipExposedPassportNumbers(): string {
     return "Números de pasaporte";
@@ -5738,7 +5738,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Hábitos de compra";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Información de compras";
+    return "Historial de compras";
   }
   override get qipExposedRaces(): string {
     return "Razas";
@@ -5747,7 +5747,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Motivos de ingreso";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Correos electrónicos de recuperación";
+    return "Direcciones de correo electrónico de recuperación";
   }
   override get qipExposedReferralIdNumbers(): string {
     return "Números de ID de referencia";
@@ -5777,16 +5777,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Informes de análisis";
   }
   override get qipExposedSchoolGrades(): string {
-    return "Notas escolares";
+    return "Notas escolares (cursos)";
   }
   override get qipExposedSchools(): string {
-    return "Centros educativos";
+    return "Datos del centro educativo";
   }
   override get qipExposedSecurityInfo(): string {
     return "Información de seguridad";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Preguntas de seguridad";
+    return "Preguntas y respuestas de seguridad";
   }
   override get qipExposedSensitiveData(): string {
     return "Datos confidenciales";
@@ -5795,7 +5795,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Fechas de servicio";
   }
   override get qipExposedServiceInfo(): string {
-    return "Información del servicio";
+    return "Información de los servicios";
   }
   override get qipExposedSessionIds(): string {
     return "ID de sesión";
@@ -5807,7 +5807,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Fetiches sexuales";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Orientación sexual";
+    return "Orientaciones sexuales";
   }
   override get qipExposedShipmentDetails(): string {
     return "Detalles de envíos";
@@ -5819,7 +5819,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Firmas Manuscritas";
   }
   override get qipExposedSignInIp(): string {
-    return "IP de inicio de sesión";
+    return "Dirección IP de inicio de sesión";
   }
   override get qipExposedSmokingHabits(): string {
     return "Hábitos de consumo de tabaco";
@@ -5828,7 +5828,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Mensajes SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "Contenido de mensajes SMS";
+    return "Mensajes SMS";
   }
   override get qipExposedSocialConnections(): string {
     return "Contactos sociales";
@@ -5837,13 +5837,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Número de afiliación a la Seguridad Social";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Seguidores en redes sociales";
+    return "Número de seguidores";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Cuentas seguidas en redes sociales";
+    return "Número de personas a las que sigue el usuario";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Perfiles sociales";
+    return "Perfiles en redes sociales";
   }
   override get qipExposedSocialSecurityNumbers(): string {
     return "Números de la Seguridad Social";
@@ -5870,7 +5870,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Expedientes académicos";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "ID de suscripción";
+    return "Números de identificación de suscripción";
   }
   override get qipExposedSupportTickets(): string {
     return "Incidencias de soporte";
@@ -5894,10 +5894,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Información fiscal";
   }
   override get qipExposedTaxPayerId(): string {
-    return "NIF del contribuyente";
+    return "Números de identificación fiscal del contribuyente";
   }
   override get qipExposedTelegramIds(): string {
-    return "ID de Telegram";
+    return "ID de Telegram Messenger";
   }
   override get qipExposedTerminationDates(): string {
     return "Fechas de baja";
@@ -5927,13 +5927,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Hábitos de viaje";
   }
   override get qipExposedTwitterIds(): string {
-    return "ID de Twitter";
+    return "Nombre de usuario de Twitter";
   }
   override get qipExposedTypeOfService(): string {
     return "Tipo de servicio";
   }
   override get qipExposedUrl(): string {
-    return "Dirección URL";
+    return "Dominio";
   }
   override get qipExposedUserIds(): string {
     return "ID de usuario";
@@ -5972,13 +5972,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Actividad en sitios web";
   }
   override get qipExposedWeight(): string {
-    return "Peso";
+    return "Pesos";
   }
   override get qipExposedWithholding(): string {
     return "Retenciones";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "URL de inicio de sesión de WordPress";
+    return "Datos de inicio de sesión de WordPress";
   }
   override get qipExposedWorkHabits(): string {
     return "Hábitos de trabajo";
@@ -6164,22 +6164,22 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Ha confirmado que se ha puesto en contacto con las autoridades";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Póngase en contacto con las autoridades";
+    return "Póngase en contacto con las autoridades si detecta alguna actividad sospechosa relacionada con su identidad o sus cuentas";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "Ha confirmado que se ha puesto en contacto con su banco";
+    return "Ha confirmado que ha revisado sus cuentas financieras y tarjetas de crédito en busca de actividad sospechosa";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Póngase en contacto con su banco";
+    return "Revise sus cuentas en busca de transacciones no autorizadas y póngase en contacto con su banco si ve algo sospechoso";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "Ha confirmado que ha eliminado su cuenta";
+    return "Cuenta eliminada";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Elimina tu cuenta de ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "Ha confirmado que nunca ha tenido una cuenta en este servicio";
+    return "Nunca ha tenido una cuenta";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Nunca he tenido una cuenta en ${value}`;
@@ -6242,13 +6242,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Número de teléfono no válido. Inténtelo de nuevo.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Añadir una dirección de correo electrónico";
+    return "Dirección de correo electrónico";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Añadir el nombre completo";
+    return "Nombre completo";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Añadir un número de teléfono";
+    return "Número de teléfono";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>Si su puntuación es de 66 o más, por lo general se considera buena.</bold> \nEsto indica que su presencia online es mínima y que su información personal está a salvo.";
@@ -6308,7 +6308,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Validar el correo electrónico";
   }
   override get validateEmailDescription(): string {
-    return "Le enviaremos un código de seguridad para confirmar esta dirección de correo electrónico.";
+    return "Para empezar a monitorizar su información en busca de filtraciones de datos, compruebe que los datos que aparecen a continuación son correctos. Tras la confirmación, le enviaremos un código de seguridad por correo electrónico.";
   }
   override get checkInformationLoadingDescription(): string {
     return "Estamos comparando de forma segura su información con bases de datos mundiales de filtraciones. Esto puede tardar unos minutos.";
@@ -6425,7 +6425,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${number} de ${value} usados`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "Monitorizamos estos datos y le avisamos si se exponen.";
+    return "Para proteger sus datos personales, utilizamos los estándares de cifrado más avanzados, que los mantienen seguros en todo momento. Puede estar tranquilo: sus datos están a salvo con nosotros.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "Para utilizar la Monitorización de datos, complete primero la configuración de la Monitorización de la Internet oscura.";
@@ -6443,7 +6443,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Dirección";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "¿Qué es la monitorización de datos?";
+    return "¿Qué es Mis datos?";
   }
   override get socialSecurityNumber(): string {
     return "NIF";
@@ -6458,10 +6458,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cambiar nombre";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Añada la dirección que desea que monitoricemos.";
+    return "Para monitorizar su dirección en busca de filtraciones de datos, introduzca la calle y el número.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Añada la ciudad en la que vive.";
+    return "Añada su ciudad para completar los datos de su dirección para la monitorización de filtraciones.";
   }
   override get editYourName(): string {
     return "Editar su nombre";
@@ -6485,25 +6485,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "El nombre es demasiado largo. Acórtelo. ";
   }
   override get nationalIdDescription(): string {
-    return "Añada su número de documento de identidad para monitorizarlo.";
+    return "Añada los datos de su documento nacional de identidad para ayudar a detectar si su identidad aparece en filtraciones de datos.";
   }
   override get nationalIdNumber(): string {
     return "DNI";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Añadir datos";
+    return "Añadir sus datos";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
     return "No hemos podido guardar los cambios. Vuelva a intentarlo más tarde.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Añada el nombre que desea que monitoricemos.";
+    return "Añada su nombre completo para asegurarse de que los resultados que recibe son suyos y de nadie más.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
     return "Ya no recibirá novedades sobre su identidad anterior.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edite el nombre que monitorizamos.";
+    return "Tanto si ha cambiado de nombre como si solo necesita corregir un error en él, es fácil mantener su información actualizada.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `El nombre que supervisaremos a partir de ahora es <bold>${name}</bold>. \nAntes de guardarlo, asegúrate de que es correcto y no tiene erratas.`;
@@ -6515,7 +6515,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Nombre";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Añada su NIF para monitorizarlo.";
+    return "Añada su NIF para ayudar a detectar si su identidad aparece en filtraciones de datos.";
   }
   override get ssnLastDigits(): string {
     return "N.º de NIF (últimos 4 dígitos)";
@@ -8171,7 +8171,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Activar el permiso de acceso a la VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Saldo de la cuenta";
+    return "Saldos de cuentas";
   }
   override get exposedDataLabelAccountInformation(): string {
     return "Información de la cuenta";
@@ -8180,10 +8180,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Contactos de la libreta de direcciones";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Grupo de edad";
+    return "Grupos de edad";
   }
   override get exposedDataLabelAges(): string {
-    return "Edad";
+    return "Edades";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
     return "Apps instaladas en los dispositivos";
@@ -8201,7 +8201,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Titularidad de vehículos";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Nivel profesional";
+    return "Niveles profesionales";
   }
   override get exposedDataLabelCharitableDonations(): string {
     return "Donaciones benéficas";
@@ -8222,16 +8222,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Fechas de nacimiento";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Uso del dispositivo";
+    return "Datos de seguimiento del uso del dispositivo";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Nivel de estudios";
+    return "Niveles de estudios";
   }
   override get exposedDataLabelGenders(): string {
     return "Sexos";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Información sanitaria";
+    return "Información del seguro médico";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
     return "Contraseñas antiguas";
@@ -8291,16 +8291,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Donaciones políticas";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Correos electrónicos de recuperación";
+    return "Direcciones de correo electrónico de recuperación";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Preguntas de seguridad";
+    return "Preguntas y respuestas de seguridad";
   }
   override get exposedDataLabelSocialConnections(): string {
     return "Contactos sociales";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Perfiles sociales";
+    return "Perfiles en redes sociales";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
     return "Números de la Seguridad Social";
@@ -8321,10 +8321,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Años de experiencia profesional";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "Monitorización de datos";
+    return "Mis datos";
   }
   override get quickActionsScanAccounts(): string {
-    return "Iniciar análisis";
+    return "Analizar cuentas";
   }
   override get personalInfoEmailLabel(): string {
     return "Correo electrónico";

@@ -824,7 +824,7 @@ export class AppLocalizationsEsStart extends AppLocalizations {
     return "Acciones rápidas";
   }
   override get dataMonitoringService(): string {
-    return "Monitorización de datos";
+    return "Mis datos";
   }
   override get iotManagement(): string {
     return "Gestión de IoT";

@@ -2360,31 +2360,31 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Une connexion Internet est nécessaire pour analyser vos comptes";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Vérifiez si vos comptes ont subi des fuites";
+    return "Découvrez si vos informations sensibles ont été exposées";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "Aucun problème détecté";
+    return "Vos comptes n'ont été trouvés dans aucune fuite de données";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Analyse de vos comptes";
+    return "Recherche d'atteintes à la confidentialité de vos comptes...";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
     return "Des données sensibles ont été exposées";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Lancer l'analyse";
+    return "Analyser les comptes";
   }
   override get scanningAccounts(): string {
     return "Analyse des comptes";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Non analysé";
+    return "non analysé";
   }
   override get accountPrivacyNoScanYet(): string {
     return "No scan yet";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Non validé";
+    return "non validé";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Vous pouvez enregistrer jusqu'à <bold>${number} comptes </bold> dans <bold>Confidentialité des comptes</bold>. Nous surveillons tous vos comptes en garantissant le plus haut niveau de protection contre les fuites de données.`;
@@ -2393,7 +2393,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${number}/${value} comptes ajoutés`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Recherche de fuites";
+    return "Recherche de fuites...";
   }
   override get accountPrivacyValidateAccount(): string {
     return "Valider le compte";
@@ -2402,10 +2402,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ajouter un compte";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Ajoutez un compte pour vérifier s'il a subi des fuites.";
+    return "Il semble que vous n'ayez encore ajouté aucun compte.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "Aucun compte pour l'instant";
+    return "Aucun compte ajouté";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
     return "Si vous retirez ce compte, vous ne pourrez pas le valider.";
@@ -2435,10 +2435,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Marquer un compte comme « résolu » signifie que vous l'avez sécurisé en remplaçant son mot de passe par un nouveau mot de passe complexe. Gardez à l'esprit que les données divulguées restent accessibles en ligne.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Continuez à utiliser des mots de passe forts et uniques.";
+    return "Vos comptes sont sécurisés, car vous avez changé leurs mots de passe.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "Aucune fuite détectée";
+    return "Bonne nouvelle ! Ce compte n'a été trouvé dans aucune fuite de données.";
   }
   override get markAs(): string {
     return "Marquer comme";
@@ -3953,7 +3953,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Nouveau : Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Surveillance des données";
+    return "Mes informations";
   }
   override get iotManagement(): string {
     return "Gestion de l'IoT";
@@ -4985,7 +4985,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Numéro Aadhaar";
   }
   override get qipExposedAccountBalance(): string {
-    return "Solde du compte";
+    return "Soldes de comptes";
   }
   override get qipExposedAccountCreationDate(): string {
     return "Date de création du compte";
@@ -4997,7 +4997,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Numéros de compte";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Formulaires de prescription d'activité";
+    return "Formulaires d'ordonnance";
   }
   override get qipExposedAddictionHistory(): string {
     return "Antécédents d'addiction";
@@ -5009,19 +5009,19 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Adresse du domicile";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Adresse postale";
+    return "Adresses postales";
   }
   override get qipExposedAge(): string {
-    return "Âge";
+    return "Âges";
   }
   override get qipExposedAgeGroup(): string {
-    return "Tranche d'âge";
+    return "Tranches d'âge";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
     return "Données de fidélité Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "Tous les fichiers";
+    return "Fichiers";
   }
   override get qipExposedApplications(): string {
     return "Applications";
@@ -5087,13 +5087,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Préférences d'achat";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Historique des accidents de voiture";
+    return "Historique des accidents de véhicules";
   }
   override get qipExposedCardInformation(): string {
     return "Informations de carte";
   }
   override get qipExposedCareerLevel(): string {
-    return "Niveau de carrière";
+    return "Niveaux de carrière";
   }
   override get qipExposedCarInfo(): string {
     return "Informations sur le véhicule";
@@ -5123,7 +5123,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Journaux de discussion";
   }
   override get qipExposedChatMessages(): string {
-    return "Messages de discussion";
+    return "Message de discussion";
   }
   override get qipExposedCitizenship(): string {
     return "Citoyenneté";
@@ -5156,13 +5156,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Indemnisations";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Réseau informatique";
+    return "Informations sur le réseau informatique";
   }
   override get qipExposedComputerSystems(): string {
-    return "Systèmes informatiques";
+    return "Informations sur le système informatique";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Informations de configuration";
+    return "Informations de configuration et de sécurité";
   }
   override get qipExposedContactDetails(): string {
     return "Coordonnées";
@@ -5195,7 +5195,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Crédits auprès de l'entreprise";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Cryptomonnaie";
+    return "Hachages de portefeuilles de cryptomonnaie";
   }
   override get qipExposedCustomerFeedback(): string {
     return "Avis clients";
@@ -5207,7 +5207,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Interactions avec les clients";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Dates et motifs des examens";
+    return "Date et motif des examens";
   }
   override get qipExposedDateOfService(): string {
     return "Date de la prestation";
@@ -5258,7 +5258,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Numéros de série des appareils";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Utilisation de l'appareil";
+    return "Données de suivi de l'utilisation de l'appareil";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
     return "Systèmes numériques et technologiques";
@@ -5270,7 +5270,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Signalements de violences conjugales";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Dons à des milices";
+    return "Montants des dons faits à la milice";
   }
   override get qipExposedDrinkingHabits(): string {
     return "Habitudes de consommation d'alcool";
@@ -5297,7 +5297,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Informations sur la formation";
   }
   override get qipExposedEducationLevel(): string {
-    return "Niveau d'études";
+    return "Niveaux d'études";
   }
   override get qipExposedElectronicSignature(): string {
     return "Signature électronique";
@@ -5321,7 +5321,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Informations sur les employés";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Informations sur l'employeur";
+    return "Informations sur les employeurs";
   }
   override get qipExposedEmployers(): string {
     return "Employeurs";
@@ -5402,22 +5402,22 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Identifiants Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Documents officiels";
+    return "Pièces d'identité officielles";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Pièce d'identité officielle";
+    return "Pièces d'identité officielles";
   }
   override get qipExposedGrades(): string {
-    return "Notes";
+    return "Notes scolaires";
   }
   override get qipExposedGuarantor(): string {
     return "Garant";
   }
   override get qipExposedHealthInfo(): string {
-    return "Informations de santé";
+    return "Informations d'assurance maladie";
   }
   override get qipExposedHeight(): string {
-    return "Taille";
+    return "Tailles";
   }
   override get qipExposedHistoricalPass(): string {
     return "Anciens mots de passe";
@@ -5450,7 +5450,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Niveaux de revenus";
   }
   override get qipExposedInstagramId(): string {
-    return "Identifiant Instagram";
+    return "Nom d'utilisateur Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
     return "Identités de messagerie instantanée";
@@ -5465,7 +5465,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Informations d'assurance";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Numéro d'assurance";
+    return "Numéros d'identification d'assurance";
   }
   override get qipExposedInsuranceStatus(): string {
     return "Statut d'assurance";
@@ -5477,7 +5477,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Factures";
   }
   override get qipExposedIpAddress(): string {
-    return "Adresse IP";
+    return "Adresses IP";
   }
   override get qipExposedIpAddresses(): string {
     return "Adresses IP";
@@ -5498,25 +5498,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Noms de famille";
   }
   override get qipExposedLastSignIn(): string {
-    return "Dernière connexion";
+    return "Date de la dernière connexion";
   }
   override get qipExposedLibraryCardNumbers(): string {
     return "Numéros de carte de bibliothèque";
   }
   override get qipExposedLicencePlate(): string {
-    return "Plaque d'immatriculation";
+    return "Numéros de plaque d'immatriculation";
   }
   override get qipExposedLicencePlates(): string {
     return "Plaques d'immatriculation";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Profil LinkedIn";
+    return "Profils LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
     return "Coût de la vie";
   }
   override get qipExposedLocation(): string {
-    return "Localisation";
+    return "Localisation géographique";
   }
   override get qipExposedLocationsOfServices(): string {
     return "Lieux des prestations";
@@ -5531,7 +5531,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Province";
   }
   override get qipExposedLocState(): string {
-    return "Localisation et État";
+    return "État";
   }
   override get qipExposedLoginHistories(): string {
     return "Historiques de connexion";
@@ -5543,25 +5543,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Situations matrimoniales";
   }
   override get qipExposedMedicalIds(): string {
-    return "Identifiants médicaux";
+    return "Numéros d'identification médicale";
   }
   override get qipExposedMedicalInfo(): string {
     return "Informations médicales";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Historique des achats des membres";
+    return "Informations financières";
   }
   override get qipExposedMnemonicPhrases(): string {
     return "Phrases mnémoniques";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Nom de jeune fille de la mère";
+    return "Noms de jeune fille des mères";
   }
   override get qipExposedMothersNames(): string {
     return "Noms de jeune fille des mères";
   }
   override get qipExposedNameInitial(): string {
-    return "Initiale du nom";
+    return "Initiales du nom";
   }
   override get qipExposedNames(): string {
     return "Noms";
@@ -5579,7 +5579,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Surnoms";
   }
   override get qipExposedNid(): string {
-    return "Numéro d'identité nationale";
+    return "Carte nationale d'identité";
   }
   override get qipExposedOccupations(): string {
     return "Professions";
@@ -5597,7 +5597,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Autres documents";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Autres identifiants de réseaux sociaux";
+    return "Identifiants de réseaux sociaux";
   }
   override get qipExposedParentInformation(): string {
     return "Informations sur les parents";
@@ -5627,7 +5627,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Indices de mot de passe";
   }
   override get qipExposedPassport(): string {
-    return "Passeport";
+    return "Informations de passeport";
   }
   override get qipExposedPassportNumbers(): string {
     return "Numéros de passeport";
@@ -5738,7 +5738,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Habitudes d'achat";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Informations d'achat";
+    return "Historique des achats";
   }
   override get qipExposedRaces(): string {
     return "Races";
@@ -5777,16 +5777,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Rapports d'analyse";
   }
   override get qipExposedSchoolGrades(): string {
-    return "Notes scolaires";
+    return "Notes scolaires (niveaux de classe)";
   }
   override get qipExposedSchools(): string {
-    return "Établissements scolaires";
+    return "Informations sur l'établissement scolaire";
   }
   override get qipExposedSecurityInfo(): string {
     return "Informations de sécurité";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Questions de sécurité";
+    return "Questions et réponses de sécurité";
   }
   override get qipExposedSensitiveData(): string {
     return "Données sensibles";
@@ -5795,7 +5795,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Dates de service";
   }
   override get qipExposedServiceInfo(): string {
-    return "Informations sur le service";
+    return "Informations sur les services";
   }
   override get qipExposedSessionIds(): string {
     return "Identifiants de session";
@@ -5807,7 +5807,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Fétiches sexuels";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Orientation sexuelle";
+    return "Orientations sexuelles";
   }
   override get qipExposedShipmentDetails(): string {
     return "Détails d'expédition";
@@ -5828,7 +5828,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Messages SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "Contenu des SMS";
+    return "Messages SMS";
   }
   override get qipExposedSocialConnections(): string {
     return "Relations sociales";
@@ -5837,10 +5837,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Numéro d'assurance sociale";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Abonnés sur les réseaux sociaux";
+    return "Nombre d'abonnés";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Abonnements sur les réseaux sociaux";
+    return "Nombre de personnes suivies par l'utilisateur";
   }
   override get qipExposedSocialProfiles(): string {
     return "Profils sur les réseaux sociaux";
@@ -5861,7 +5861,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Informations de paiement du personnel";
   }
   override get qipExposedStarAlliance(): string {
-    return "Programme Star Alliance";
+    return "Données Star Alliance";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
     return "Informations sur les prestations légales";
@@ -5870,7 +5870,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Dossiers scolaires";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "Identifiants d'abonnement";
+    return "Numéros d'identification d'abonnement";
   }
   override get qipExposedSupportTickets(): string {
     return "Tickets d'assistance";
@@ -5888,16 +5888,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Formulaires fiscaux";
   }
   override get qipExposedTaxIds(): string {
-    return "Numéros fiscaux";
+    return "Numéros d'identification fiscale";
   }
   override get qipExposedTaxInfo(): string {
     return "Informations fiscales";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Numéro de contribuable";
+    return "Numéros d'identification du contribuable";
   }
   override get qipExposedTelegramIds(): string {
-    return "Identifiants Telegram";
+    return "Identifiants de la messagerie Telegram";
   }
   override get qipExposedTerminationDates(): string {
     return "Dates de fin de contrat";
@@ -5927,13 +5927,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Habitudes de voyage";
   }
   override get qipExposedTwitterIds(): string {
-    return "Identifiants Twitter";
+    return "Nom d'utilisateur Twitter";
   }
   override get qipExposedTypeOfService(): string {
     return "Type de service";
   }
   override get qipExposedUrl(): string {
-    return "Adresse URL";
+    return "Domaine";
   }
   override get qipExposedUserIds(): string {
     return "Identifiants utilisateur";
@@ -5978,7 +5978,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Retenues à la source";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "URL de connexion WordPress";
+    return "Identifiants de connexion WordPress";
   }
   override get qipExposedWorkHabits(): string {
     return "Habitudes de travail";
@@ -6164,22 +6164,22 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Vous avez confirmé avoir contacté les autorités.";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contactez les autorités";
+    return "Contactez les autorités si vous remarquez une activité suspecte liée à votre identité ou à vos comptes";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "Vous avez confirmé avoir contacté votre banque.";
+    return "Vous avez confirmé avoir vérifié vos comptes financiers et vos cartes de crédit à la recherche d'activités suspectes.";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contactez votre banque";
+    return "Vérifiez que vos comptes ne présentent pas de transactions non autorisées et contactez votre banque si vous remarquez quelque chose de suspect";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "Vous avez confirmé avoir supprimé votre compte.";
+    return "Compte supprimé";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Supprimez votre compte ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "Vous avez confirmé n'avoir jamais eu de compte sur ce service.";
+    return "Jamais eu de compte";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Je n'ai jamais eu de compte chez ${value}`;
@@ -6242,13 +6242,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Numéro de téléphone non valide. Veuillez réessayer.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Ajouter une adresse e-mail";
+    return "Adresse e-mail";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Ajouter un nom complet";
+    return "Nom complet";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Ajouter un numéro de téléphone";
+    return "Numéro de téléphone";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>Un score de 66 ou plus est généralement considéré comme bon.</bold> \nCela indique que votre présence en ligne est minimale et que vos informations personnelles sont en sécurité.";
@@ -6308,7 +6308,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Valider l'adresse e-mail";
   }
   override get validateEmailDescription(): string {
-    return "Nous allons envoyer un code de sécurité pour confirmer cette adresse e-mail.";
+    return "Pour commencer à surveiller la présence de vos informations dans des fuites de données, vérifiez l'exactitude de vos coordonnées ci-dessous. Après confirmation, nous vous enverrons un code de sécurité par e-mail.";
   }
   override get checkInformationLoadingDescription(): string {
     return "Nous comparons vos informations en toute sécurité avec les bases de données mondiales de violations. Cela peut prendre quelques minutes.";
@@ -6425,7 +6425,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${number} sur ${value} utilisés`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "Nous surveillons ces données et vous avertissons si elles sont exposées.";
+    return "Pour protéger vos données personnelles, nous utilisons les normes de chiffrement les plus avancées, afin qu'elles restent sécurisées à tout moment. Vous pouvez être rassuré : elles sont en sécurité avec nous.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "Pour utiliser la surveillance des données, veuillez d'abord effectuer la configuration de Dark Web Monitoring.";
@@ -6443,7 +6443,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Adresse";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "Qu'est-ce que la surveillance des données ?";
+    return "Qu'est-ce que « Mes informations » ?";
   }
   override get socialSecurityNumber(): string {
     return "Numéro de sécurité sociale";
@@ -6458,10 +6458,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Modifier le nom";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Ajoutez l'adresse que vous souhaitez nous faire surveiller.";
+    return "Pour surveiller la présence de votre adresse dans des fuites de données, saisissez votre rue et votre numéro.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Ajoutez votre ville de résidence.";
+    return "Ajoutez votre ville pour compléter votre adresse en vue de la surveillance des fuites de données.";
   }
   override get editYourName(): string {
     return "Modifier votre nom";
@@ -6485,25 +6485,25 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Le nom est trop long. Veuillez le raccourcir. ";
   }
   override get nationalIdDescription(): string {
-    return "Ajoutez votre numéro d'identité nationale pour le faire surveiller.";
+    return "Ajoutez les informations de votre pièce d'identité nationale pour nous aider à détecter si votre identité apparaît dans des fuites de données.";
   }
   override get nationalIdNumber(): string {
     return "Numéro d'identité nationale";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Ajouter des données";
+    return "Ajouter vos données";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
     return "Nous n’avons pas pu enregistrer les modifications. Veuillez réessayer plus tard.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Ajoutez le nom que vous souhaitez nous faire surveiller.";
+    return "Ajoutez votre nom complet pour vous assurer que les résultats que vous recevez vous concernent, vous et personne d'autre.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
     return "Vous ne recevrez plus de mises à jour pour votre ancienne identité.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Modifiez le nom que nous surveillons.";
+    return "Que vous ayez changé de nom ou que vous deviez simplement corriger une erreur, il est facile de garder vos informations à jour.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `Le nom que nous surveillerons désormais est <bold>${name}</bold>. \nAvant de l'enregistrer, vérifiez qu'il est exact et sans faute de frappe.`;
@@ -6515,7 +6515,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Prénom";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Ajoutez votre numéro de sécurité sociale pour le faire surveiller.";
+    return "Ajoutez votre numéro de sécurité sociale pour nous aider à détecter si votre identité apparaît dans des fuites de données.";
   }
   override get ssnLastDigits(): string {
     return "N° de sécurité sociale (4 derniers chiffres)";
@@ -8171,7 +8171,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Autoriser l'accès VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Solde du compte";
+    return "Soldes de comptes";
   }
   override get exposedDataLabelAccountInformation(): string {
     return "Informations du compte";
@@ -8180,10 +8180,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Contacts du carnet d'adresses";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Tranche d'âge";
+    return "Tranches d'âge";
   }
   override get exposedDataLabelAges(): string {
-    return "Âge";
+    return "Âges";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
     return "Applications installées sur les appareils";
@@ -8201,7 +8201,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Statuts de propriété du véhicule";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Niveau de carrière";
+    return "Niveaux de carrière";
   }
   override get exposedDataLabelCharitableDonations(): string {
     return "Dons caritatifs";
@@ -8222,16 +8222,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Dates de naissance";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Utilisation de l'appareil";
+    return "Données de suivi de l'utilisation de l'appareil";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Niveau d'études";
+    return "Niveaux d'études";
   }
   override get exposedDataLabelGenders(): string {
     return "Genres";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Informations de santé";
+    return "Informations d'assurance maladie";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
     return "Anciens mots de passe";
@@ -8294,7 +8294,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Adresses e-mail de récupération";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Questions de sécurité";
+    return "Questions et réponses de sécurité";
   }
   override get exposedDataLabelSocialConnections(): string {
     return "Relations sociales";
@@ -8309,7 +8309,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Langues parlées";
   }
   override get exposedDataLabelState(): string {
-    return "Localisation et État";
+    return "État";
   }
   override get exposedDataLabelTaxationRecords(): string {
     return "Dossiers fiscaux";
@@ -8321,10 +8321,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Années d'expérience professionnelle";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "Surveillance des données";
+    return "Mes informations";
   }
   override get quickActionsScanAccounts(): string {
-    return "Lancer l'analyse";
+    return "Analyser les comptes";
   }
   override get personalInfoEmailLabel(): string {
     return "Courriel";

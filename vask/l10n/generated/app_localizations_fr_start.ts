@@ -824,7 +824,7 @@ export class AppLocalizationsFrStart extends AppLocalizations {
     return "Actions rapides";
   }
   override get dataMonitoringService(): string {
-    return "Surveillance des données";
+    return "Mes informations";
   }
   override get iotManagement(): string {
     return "Gestion de l'IoT";

@@ -2360,31 +2360,31 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Per analizzare i tuoi account è necessaria una connessione a Internet";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Verifica se i tuoi account hanno subito fughe di dati";
+    return "Scopri se le tue informazioni sensibili sono state esposte";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "Nessun problema trovato";
+    return "I tuoi account non sono stati trovati in fughe di dati";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Analisi dei tuoi account in corso";
+    return "Scansione dei tuoi account alla ricerca di violazioni della privacy...";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
     return "Sono stati esposti dati sensibili";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Avvia scansione";
+    return "Scansiona account";
   }
   override get scanningAccounts(): string {
     return "Analisi degli account in corso";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Non analizzato";
+    return "non analizzato";
   }
   override get accountPrivacyNoScanYet(): string {
     return "No scan yet";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Non convalidato";
+    return "non convalidato";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Puoi salvare fino a <bold>${number} account </bold> in <bold>Privacy degli account</bold>. Monitoreremo tutti i tuoi account garantendo il massimo livello di protezione contro possibili violazioni.`;
@@ -2393,7 +2393,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${number}/${value} account aggiunti`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Ricerca di fughe di dati in corso";
+    return "Ricerca di fughe di dati in corso...";
   }
   override get accountPrivacyValidateAccount(): string {
     return "Convalida account";
@@ -2402,10 +2402,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Aggiungi account";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Aggiungi un account per verificare se ha subito fughe di dati.";
+    return "Sembra che tu non abbia ancora aggiunto alcun account.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "Ancora nessun account";
+    return "Nessun account aggiunto";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
     return "Se rimuovi questo account, non potrai convalidarlo.";
@@ -2435,10 +2435,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Contrassegnare un account come risolto significa che lo hai protetto sostituendo la password con una nuova e complessa. Tieni presente che i dati divulgati restano comunque in circolazione.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Continua a usare password complesse e univoche.";
+    return "I tuoi account sono protetti perché ne hai cambiato le password.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "Nessuna fuga di dati trovata";
+    return "Buone notizie! Questo account non è stato trovato in nessuna fuga di dati.";
   }
   override get markAs(): string {
     return "Contrassegna come";
@@ -3953,7 +3953,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Novità: Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Monitoraggio dei dati";
+    return "I miei dati";
   }
   override get iotManagement(): string {
     return "Gestione IoT";
@@ -4985,7 +4985,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Numero Aadhaar";
   }
   override get qipExposedAccountBalance(): string {
-    return "Saldo del conto";
+    return "Saldi dei conti";
   }
   override get qipExposedAccountCreationDate(): string {
     return "Data di creazione dell'account";
@@ -4997,7 +4997,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Numeri di conto";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Moduli di prescrizione di attività";
+    return "Moduli di prescrizione";
   }
   override get qipExposedAddictionHistory(): string {
     return "Storico delle dipendenze";
@@ -5009,19 +5009,19 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Indirizzo di casa";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Indirizzo fisico";
+    return "Indirizzi fisici";
   }
   override get qipExposedAge(): string {
     return "Età";
   }
   override get qipExposedAgeGroup(): string {
-    return "Fascia d'età";
+    return "Fasce d'età";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
     return "Dati frequent flyer di Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "Tutti i file";
+    return "File";
   }
   override get qipExposedApplications(): string {
     return "Applicazioni";
@@ -5087,13 +5087,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Preferenze di acquisto";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Storico degli incidenti stradali";
+    return "Storico degli incidenti dei veicoli";
   }
   override get qipExposedCardInformation(): string {
     return "Informazioni sulla carta";
   }
   override get qipExposedCareerLevel(): string {
-    return "Livello di carriera";
+    return "Livelli di carriera";
   }
   override get qipExposedCarInfo(): string {
     return "Dati del veicolo";
@@ -5123,7 +5123,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Registri delle chat";
   }
   override get qipExposedChatMessages(): string {
-    return "Messaggi di chat";
+    return "Messaggio di chat";
   }
   override get qipExposedCitizenship(): string {
     return "Cittadinanza";
@@ -5156,13 +5156,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Compensi";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Rete informatica";
+    return "Informazioni sulla rete informatica";
   }
   override get qipExposedComputerSystems(): string {
-    return "Sistemi informatici";
+    return "Informazioni sul sistema informatico";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Informazioni di configurazione";
+    return "Informazioni di configurazione e sicurezza";
   }
   override get qipExposedContactDetails(): string {
     return "Dati di contatto";
@@ -5195,7 +5195,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Crediti presso l'azienda";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Criptovalute";
+    return "Hash dei wallet di criptovalute";
   }
   override get qipExposedCustomerFeedback(): string {
     return "Feedback dei clienti";
@@ -5207,7 +5207,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Interazioni con i clienti";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Date e motivi degli esami";
+    return "Data e motivo degli esami";
   }
   override get qipExposedDateOfService(): string {
     return "Data della prestazione";
@@ -5258,7 +5258,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Numeri di serie dei dispositivi";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Dati di utilizzo del dispositivo";
+    return "Dati di tracciamento dell'utilizzo del dispositivo";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
     return "Sistemi digitali e tecnologici";
@@ -5270,7 +5270,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Denunce di violenza domestica";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donazioni a milizie";
+    return "Importi delle donazioni alla milizia";
   }
   override get qipExposedDrinkingHabits(): string {
     return "Abitudini relative all'alcol";
@@ -5297,7 +5297,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Informazioni sull'istruzione";
   }
   override get qipExposedEducationLevel(): string {
-    return "Livello di istruzione";
+    return "Livelli di istruzione";
   }
   override get qipExposedElectronicSignature(): string {
     return "Firma elettronica";
@@ -5321,7 +5321,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Informazioni sui dipendenti";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Informazioni sul datore di lavoro";
+    return "Informazioni sui datori di lavoro";
   }
   override get qipExposedEmployers(): string {
     return "Datori di lavoro";
@@ -5402,22 +5402,22 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "ID Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Documenti rilasciati da enti pubblici";
+    return "Documenti d'identità rilasciati da enti pubblici";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Documento d'identità ufficiale";
+    return "Documenti d'identità ufficiali";
   }
   override get qipExposedGrades(): string {
-    return "Voti";
+    return "Voti scolastici";
   }
   override get qipExposedGuarantor(): string {
     return "Garante";
   }
   override get qipExposedHealthInfo(): string {
-    return "Informazioni sanitarie";
+    return "Informazioni sull'assicurazione sanitaria";
   }
   override get qipExposedHeight(): string {
-    return "Altezza";
+    return "Altezze";
   }
   override get qipExposedHistoricalPass(): string {
     return "Password storiche";
@@ -5450,7 +5450,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Fasce di reddito";
   }
   override get qipExposedInstagramId(): string {
-    return "ID Instagram";
+    return "Nome utente Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
     return "Identità di messaggistica istantanea";
@@ -5465,7 +5465,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Informazioni assicurative";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Numero di polizza";
+    return "Numeri di identificazione assicurativa";
   }
   override get qipExposedInsuranceStatus(): string {
     return "Stato della copertura assicurativa";
@@ -5477,7 +5477,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Fatture";
   }
   override get qipExposedIpAddress(): string {
-    return "Indirizzo IP";
+    return "Indirizzi IP";
   }
   override get qipExposedIpAddresses(): string {
     return "Indirizzi IP";
@@ -5498,25 +5498,25 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Cognomi";
   }
   override get qipExposedLastSignIn(): string {
-    return "Ultimo accesso";
+    return "Data dell'ultimo accesso";
   }
   override get qipExposedLibraryCardNumbers(): string {
     return "Numeri di tessera della biblioteca";
   }
   override get qipExposedLicencePlate(): string {
-    return "Targa";
+    return "Numeri di targa";
   }
   override get qipExposedLicencePlates(): string {
     return "Targhe";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Profilo LinkedIn";
+    return "Profili LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
     return "Costo della vita";
   }
   override get qipExposedLocation(): string {
-    return "Posizione";
+    return "Posizione geografica";
   }
   override get qipExposedLocationsOfServices(): string {
     return "Luoghi delle prestazioni";
@@ -5543,25 +5543,25 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Stato civile";
   }
   override get qipExposedMedicalIds(): string {
-    return "ID medici";
+    return "Numeri di identificazione medica";
   }
   override get qipExposedMedicalInfo(): string {
     return "Informazioni mediche";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Storico delle transazioni di vendita dei membri";
+    return "Informazioni finanziarie";
   }
   override get qipExposedMnemonicPhrases(): string {
     return "Frasi mnemoniche";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Cognome da nubile della madre";
+    return "Cognomi da nubile delle madri";
   }
   override get qipExposedMothersNames(): string {
     return "Cognomi da nubile delle madri";
   }
   override get qipExposedNameInitial(): string {
-    return "Iniziale del nome";
+    return "Iniziali del nome";
   }
   override get qipExposedNames(): string {
     return "Nomi";
@@ -5579,7 +5579,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Soprannomi";
   }
   override get qipExposedNid(): string {
-    return "Numero d'identità nazionale";
+    return "Carta d'identità nazionale";
   }
   override get qipExposedOccupations(): string {
     return "Professioni";
@@ -5597,7 +5597,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Altri documenti";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Altri ID social";
+    return "ID social";
   }
   override get qipExposedParentInformation(): string {
     return "Informazioni sui genitori";
@@ -5627,7 +5627,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Suggerimenti per la password";
   }
   override get qipExposedPassport(): string {
-    return "Passaporto";
+    return "Informazioni sul passaporto";
   }
   override get qipExposedPassportNumbers(): string {
     return "Numeri di passaporto";
@@ -5738,7 +5738,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Abitudini di acquisto";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Informazioni sugli acquisti";
+    return "Cronologia degli acquisti";
   }
   override get qipExposedRaces(): string {
     return "Origini etniche";
@@ -5747,7 +5747,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Motivi del ricovero";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "E-mail di recupero";
+    return "Indirizzi e-mail di recupero";
   }
   override get qipExposedReferralIdNumbers(): string {
     return "Numeri ID di riferimento";
@@ -5777,16 +5777,16 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Report delle scansioni";
   }
   override get qipExposedSchoolGrades(): string {
-    return "Voti scolastici";
+    return "Voti scolastici (livelli di classe)";
   }
   override get qipExposedSchools(): string {
-    return "Scuole";
+    return "Dati della scuola";
   }
   override get qipExposedSecurityInfo(): string {
     return "Informazioni di sicurezza";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Domande di sicurezza";
+    return "Domande e risposte di sicurezza";
   }
   override get qipExposedSensitiveData(): string {
     return "Dati sensibili";
@@ -5795,7 +5795,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Date del servizio";
   }
   override get qipExposedServiceInfo(): string {
-    return "Informazioni sul servizio";
+    return "Informazioni sui servizi";
   }
   override get qipExposedSessionIds(): string {
     return "ID di sessione";
@@ -5807,7 +5807,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Feticismi sessuali";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Orientamento sessuale";
+    return "Orientamenti sessuali";
   }
   override get qipExposedShipmentDetails(): string {
     return "Dettagli della spedizione";
@@ -5819,7 +5819,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Firme";
   }
   override get qipExposedSignInIp(): string {
-    return "IP di accesso";
+    return "Indirizzo IP di accesso";
   }
   override get qipExposedSmokingHabits(): string {
     return "Abitudini relative al fumo";
@@ -5828,7 +5828,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Messaggi SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "Testo dei messaggi SMS";
+    return "Messaggi SMS";
   }
   override get qipExposedSocialConnections(): string {
     return "Contatti social";
@@ -5837,13 +5837,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Numero di previdenza sociale";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Follower sui social";
+    return "Numero di follower";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Account seguiti sui social";
+    return "Numero di persone seguite dall'utente";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Profili social";
+    return "Profili sui social";
   }
   override get qipExposedSocialSecurityNumbers(): string {
     return "Codici fiscali";
@@ -5870,7 +5870,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Fascicoli degli studenti";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "ID degli abbonamenti";
+    return "Numeri di identificazione degli abbonamenti";
   }
   override get qipExposedSupportTickets(): string {
     return "Richieste di assistenza";
@@ -5888,16 +5888,16 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Moduli fiscali";
   }
   override get qipExposedTaxIds(): string {
-    return "Codici di identificazione fiscale";
+    return "Numeri di identificazione fiscale";
   }
   override get qipExposedTaxInfo(): string {
     return "Informazioni fiscali";
   }
   override get qipExposedTaxPayerId(): string {
-    return "Codice del contribuente";
+    return "Codici identificativi del contribuente";
   }
   override get qipExposedTelegramIds(): string {
-    return "ID Telegram";
+    return "ID di Telegram Messenger";
   }
   override get qipExposedTerminationDates(): string {
     return "Date di cessazione del rapporto";
@@ -5927,13 +5927,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Abitudini di viaggio";
   }
   override get qipExposedTwitterIds(): string {
-    return "ID Twitter";
+    return "Nome utente Twitter";
   }
   override get qipExposedTypeOfService(): string {
     return "Tipo di servizio";
   }
   override get qipExposedUrl(): string {
-    return "Indirizzo URL";
+    return "Dominio";
   }
   override get qipExposedUserIds(): string {
     return "ID utente";
@@ -5972,13 +5972,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Attività sui siti web";
   }
   override get qipExposedWeight(): string {
-    return "Peso";
+    return "Pesi";
   }
   override get qipExposedWithholding(): string {
     return "Ritenute fiscali";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "URL di accesso a WordPress";
+    return "Dati di accesso a WordPress";
   }
   override get qipExposedWorkHabits(): string {
     return "Abitudini lavorative";
@@ -6164,22 +6164,22 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Hai confermato di aver contattato le autorità";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contatta le autorità";
+    return "Contatta le autorità se noti attività sospette relative alla tua identità o ai tuoi account";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "Hai confermato di aver contattato la tua banca";
+    return "Hai confermato di aver controllato i tuoi conti finanziari e le tue carte di credito alla ricerca di attività sospette";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contatta la tua banca";
+    return "Controlla se nei tuoi conti ci sono transazioni non autorizzate e contatta la tua banca se noti qualcosa di sospetto";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "Hai confermato di aver eliminato il tuo account";
+    return "Account eliminato";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Elimina il tuo account ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "Hai confermato di non aver mai avuto un account con questo servizio";
+    return "Mai avuto un account";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Non ho mai avuto un account su ${value}`;
@@ -6242,13 +6242,13 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Numero di telefono non valido. Riprova.";
   }
   override get qipDataMonitoringAddEmailAddress(): string {
-    return "Aggiungi indirizzo e-mail";
+    return "Indirizzo e-mail";
   }
   override get qipDataMonitoringAddFullName(): string {
-    return "Aggiungi nome completo";
+    return "Nome completo";
   }
   override get qipDataMonitoringAddPhoneNumber(): string {
-    return "Aggiungi numero di telefono";
+    return "Numero di telefono";
   }
   override get currentScoreCardHighScoreDescription(): string {
     return "<bold>Un punteggio pari o superiore a 66 è generalmente considerato buono.</bold> \nSignifica che la tua presenza online è minima e le tue informazioni personali sono al sicuro.";
@@ -6308,7 +6308,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Convalida email";
   }
   override get validateEmailDescription(): string {
-    return "Ti invieremo un codice di sicurezza per confermare questo indirizzo e-mail.";
+    return "Per iniziare a monitorare le tue informazioni alla ricerca di fughe di dati, verifica che i dati riportati di seguito siano corretti. Dopo la conferma, ti invieremo un codice di sicurezza via e-mail.";
   }
   override get checkInformationLoadingDescription(): string {
     return "Stiamo confrontando in modo sicuro le tue informazioni con i database globali delle violazioni. L'operazione potrebbe richiedere alcuni minuti.";
@@ -6425,7 +6425,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${number} di ${value} utilizzati`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "Monitoriamo questi dati e ti avvisiamo se vengono esposti.";
+    return "Per proteggere i tuoi dati personali, utilizziamo gli standard di crittografia più avanzati, che li mantengono sempre al sicuro. Puoi stare tranquillo: con noi i tuoi dati sono al sicuro.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "Per usare il Monitoraggio dei dati, completa prima la configurazione di Monitoraggio dark web.";
@@ -6443,7 +6443,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Indirizzo";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "Che cos'è il monitoraggio dei dati?";
+    return "Che cos'è \"I miei dati\"?";
   }
   override get socialSecurityNumber(): string {
     return "Codice fiscale";
@@ -6458,10 +6458,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Cambia nome";
   }
   override get dataMonitoringAddAddressModalDescription(): string {
-    return "Aggiungi l'indirizzo che vuoi farci monitorare.";
+    return "Per monitorare il tuo indirizzo alla ricerca di fughe di dati, inserisci la via e il numero civico.";
   }
   override get dataMonitoringAddCityModalDescription(): string {
-    return "Aggiungi la città in cui vivi.";
+    return "Aggiungi la tua città per completare i dati del tuo indirizzo per il monitoraggio delle fughe di dati.";
   }
   override get editYourName(): string {
     return "Modifica il tuo nome";
@@ -6485,25 +6485,25 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Il nome è troppo lungo. Modificalo. ";
   }
   override get nationalIdDescription(): string {
-    return "Aggiungi il numero del tuo documento d'identità per monitorarlo.";
+    return "Aggiungi i dati del tuo documento d'identità per aiutarci a rilevare se la tua identità compare in fughe di dati.";
   }
   override get nationalIdNumber(): string {
     return "Numero del documento d'identità";
   }
   override get qipDataMonitoringAddData(): string {
-    return "Aggiungi dati";
+    return "Aggiungi i tuoi dati";
   }
   override get qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage(): string {
     return "Non è stato possibile salvare le modifiche. Riprova più tardi.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Aggiungi il nome che vuoi farci monitorare.";
+    return "Aggiungi il tuo nome completo per assicurarti che i risultati che ricevi riguardino te e nessun altro.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
     return "Non riceverai più aggiornamenti sulla tua identità precedente.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Modifica il nome che monitoriamo.";
+    return "Che tu abbia cambiato nome o debba semplicemente correggere un errore, è facile mantenere aggiornate le tue informazioni.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `Il nome che monitoreremo d'ora in poi è <bold>${name}</bold>. \nPrima di salvarlo, assicurati che sia corretto e senza errori di battitura.`;
@@ -6515,7 +6515,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Nome";
   }
   override get socialSecurityNumberModalDescription(): string {
-    return "Aggiungi il tuo codice fiscale per monitorarlo.";
+    return "Aggiungi il tuo codice fiscale per aiutarci a rilevare se la tua identità compare in fughe di dati.";
   }
   override get ssnLastDigits(): string {
     return "Codice fiscale (ultimi 4 caratteri)";
@@ -8171,7 +8171,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Attiva l'autorizzazione di accesso VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Saldo del conto";
+    return "Saldi dei conti";
   }
   override get exposedDataLabelAccountInformation(): string {
     return "Informazioni sull'account";
@@ -8180,7 +8180,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Contatti della rubrica";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Fascia d'età";
+    return "Fasce d'età";
   }
   override get exposedDataLabelAges(): string {
     return "Età";
@@ -8201,7 +8201,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Stato di proprietà dell'auto";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Livello di carriera";
+    return "Livelli di carriera";
   }
   override get exposedDataLabelCharitableDonations(): string {
     return "Donazioni di beneficenza";
@@ -8222,16 +8222,16 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Date di nascita";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Dati di utilizzo del dispositivo";
+    return "Dati di tracciamento dell'utilizzo del dispositivo";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Livello di istruzione";
+    return "Livelli di istruzione";
   }
   override get exposedDataLabelGenders(): string {
     return "Generi";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Informazioni sanitarie";
+    return "Informazioni sull'assicurazione sanitaria";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
     return "Password storiche";
@@ -8291,16 +8291,16 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Donazioni politiche";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "E-mail di recupero";
+    return "Indirizzi e-mail di recupero";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Domande di sicurezza";
+    return "Domande e risposte di sicurezza";
   }
   override get exposedDataLabelSocialConnections(): string {
     return "Contatti social";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Profili social";
+    return "Profili sui social";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
     return "Codici fiscali";
@@ -8321,10 +8321,10 @@ export class AppLocalizationsIt extends AppLocalizations {
     return "Anni di esperienza professionale";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "Monitoraggio dei dati";
+    return "I miei dati";
   }
   override get quickActionsScanAccounts(): string {
-    return "Avvia scansione";
+    return "Scansiona account";
   }
   override get personalInfoEmailLabel(): string {
     return "E-mail";

@@ -824,7 +824,7 @@ export class AppLocalizationsItStart extends AppLocalizations {
     return "Azioni rapide";
   }
   override get dataMonitoringService(): string {
-    return "Monitoraggio dei dati";
+    return "I miei dati";
   }
   override get iotManagement(): string {
     return "Gestione IoT";

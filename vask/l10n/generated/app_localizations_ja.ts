@@ -2360,19 +2360,19 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "アカウントをスキャンするにはインターネット接続が必要です";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "アカウントの流出をチェック";
+    return "機密情報が流出していないか確認しましょう";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "問題は見つかりませんでした\n";
+    return "お使いのアカウントはデータ流出で見つかりませんでした\n";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "アカウントをスキャン中";
+    return "アカウントのプライバシー侵害をスキャン中...";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
     return "機密データが流出しています";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "スキャンを開始";
+    return "アカウントをスキャン";
   }
   override get scanningAccounts(): string {
     return "アカウントをスキャン中";
@@ -2393,7 +2393,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${number}/${value}件のアカウントを追加済み`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "流出をスキャン中";
+    return "流出をスキャン中...";
   }
   override get accountPrivacyValidateAccount(): string {
     return "アカウントを確認";
@@ -2402,10 +2402,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "アカウントを追加";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "アカウントを追加して、流出がないか確認しましょう。";
+    return "まだアカウントが追加されていないようです。";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "アカウントはまだありません";
+    return "アカウントが追加されていません";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
     return "このアカウントを削除すると、確認できなくなります。";
@@ -2435,10 +2435,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "アカウントを「解決済み」にすると、新しい複雑なパスワードに変更してアカウントを保護したことになります。\n流出したデータは引き続きインターネット上に存在することにご注意ください。";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "強力で固有のパスワードを使い続けてください。";
+    return "パスワードを変更したため、アカウントは保護されています。";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "流出は見つかりませんでした";
+    return "朗報です！このアカウントはどのデータ流出でも見つかりませんでした。";
   }
   override get markAs(): string {
     return "次としてマーク";
@@ -3953,7 +3953,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "新機能：パスワードマネージャー";
   }
   override get dataMonitoringService(): string {
-    return "データモニタリング";
+    return "マイ情報";
   }
   override get iotManagement(): string {
     return "IoT管理";
@@ -4997,7 +4997,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "口座番号";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "運動処方書";
+    return "処方箋";
   }
   override get qipExposedAddictionHistory(): string {
     return "依存症の病歴";
@@ -5021,7 +5021,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "エア・インディアのマイレージデータ";
   }
   override get qipExposedAllFiles(): string {
-    return "すべてのファイル";
+    return "ファイル";
   }
   override get qipExposedApplications(): string {
     return "申込書";
@@ -5087,7 +5087,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "購買傾向";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "自動車事故歴";
+    return "車両事故歴";
   }
   override get qipExposedCardInformation(): string {
     return "カード情報";
@@ -5102,7 +5102,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "車の所有状況";
   }
   override get qipExposedCarRegistrationNumbers(): string {
-    return "自動車登録番号";
+    return "車両登録番号";
   }
   override get qipExposedCaseNumbers(): string {
     return "案件番号";
@@ -5156,13 +5156,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "報酬";
   }
   override get qipExposedComputerNetwork(): string {
-    return "コンピューターネットワーク";
+    return "コンピューターネットワーク情報";
   }
   override get qipExposedComputerSystems(): string {
-    return "コンピューターシステム";
+    return "コンピューターシステム情報";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "設定情報";
+    return "設定とセキュリティの情報";
   }
   override get qipExposedContactDetails(): string {
     return "連絡先の詳細";
@@ -5195,7 +5195,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "会社でのクレジット残高";
   }
   override get qipExposedCryptocurrency(): string {
-    return "暗号資産";
+    return "暗号資産ウォレットのハッシュ";
   }
   override get qipExposedCustomerFeedback(): string {
     return "顧客からのフィードバック";
@@ -5258,7 +5258,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "デバイスのシリアル番号";
   }
   override get qipExposedDeviceUsage(): string {
-    return "デバイスの使用状況";
+    return "デバイスの使用状況の追跡データ";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
     return "デジタル・技術システム";
@@ -5270,7 +5270,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "家庭内暴力の報告";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "民兵組織への寄付";
+    return "民兵組織への寄付額";
   }
   override get qipExposedDrinkingHabits(): string {
     return "飲酒習慣";
@@ -5402,19 +5402,19 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Google ID";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "政府発行";
+    return "政府発行の身分証明書";
   }
   override get qipExposedGovernmentIssuedId(): string {
     return "政府発行の身分証明書";
   }
   override get qipExposedGrades(): string {
-    return "成績";
+    return "学校の成績";
   }
   override get qipExposedGuarantor(): string {
     return "保証人";
   }
   override get qipExposedHealthInfo(): string {
-    return "健康情報";
+    return "健康保険情報";
   }
   override get qipExposedHeight(): string {
     return "身長";
@@ -5450,7 +5450,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "所得水準";
   }
   override get qipExposedInstagramId(): string {
-    return "Instagram のID";
+    return "Instagram のユーザー名";
   }
   override get qipExposedInstantMessIdentities(): string {
     return "インスタントメッセンジャーのID";
@@ -5465,7 +5465,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "保険情報";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "保険番号";
+    return "保険の識別番号";
   }
   override get qipExposedInsuranceStatus(): string {
     return "保険の加入状況";
@@ -5498,13 +5498,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "姓";
   }
   override get qipExposedLastSignIn(): string {
-    return "最終サインイン";
+    return "最終サインイン日";
   }
   override get qipExposedLibraryCardNumbers(): string {
     return "図書館カード番号";
   }
   override get qipExposedLicencePlate(): string {
-    return "ナンバープレート";
+    return "ナンバープレートの番号";
   }
   override get qipExposedLicencePlates(): string {
     return "ナンバープレート";
@@ -5516,7 +5516,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "生活費";
   }
   override get qipExposedLocation(): string {
-    return "所在地";
+    return "地理的位置";
   }
   override get qipExposedLocationsOfServices(): string {
     return "サービス提供場所";
@@ -5528,10 +5528,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "Country";
   }
   override get qipExposedLocProvince(): string {
-    return "所在地の州";
+    return "州・県";
   }
   override get qipExposedLocState(): string {
-    return "所在地と州";
+    return "州";
   }
   override get qipExposedLoginHistories(): string {
     return "ログイン履歴";
@@ -5543,13 +5543,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "婚姻状況";
   }
   override get qipExposedMedicalIds(): string {
-    return "医療ID";
+    return "医療識別番号";
   }
   override get qipExposedMedicalInfo(): string {
     return "医療情報";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "会員の過去の販売取引記録";
+    return "財務情報";
   }
   override get qipExposedMnemonicPhrases(): string {
     return "ニーモニックフレーズ";
@@ -5558,7 +5558,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "母親の旧姓";
   }
   override get qipExposedMothersNames(): string {
-    return "母親の名前";
+    return "母親の旧姓";
   }
   override get qipExposedNameInitial(): string {
     return "名前のイニシャル";
@@ -5579,7 +5579,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "ニックネーム";
   }
   override get qipExposedNid(): string {
-    return "国民ID";
+    return "国民IDカード";
   }
   override get qipExposedOccupations(): string {
     return "職業";
@@ -5597,7 +5597,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "その他の書類";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "その他のSNSのID";
+    return "SNSのID";
   }
   override get qipExposedParentInformation(): string {
     return "保護者の情報";
@@ -5627,7 +5627,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "パスワードのヒント";
   }
   override get qipExposedPassport(): string {
-    return "パスポート";
+    return "パスポート情報";
   }
   override get qipExposedPassportNumbers(): string {
     return "パスポート番号";
@@ -5738,7 +5738,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "購買習慣";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "購入情報";
+    return "購入履歴";
   }
   override get qipExposedRaces(): string {
     return "人種";
@@ -5777,16 +5777,16 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "スキャンレポート";
   }
   override get qipExposedSchoolGrades(): string {
-    return "学校の成績";
+    return "学校の成績（学年）";
   }
   override get qipExposedSchools(): string {
-    return "学校";
+    return "学校の詳細";
   }
   override get qipExposedSecurityInfo(): string {
     return "セキュリティ情報";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "秘密の質問";
+    return "秘密の質問と答え";
   }
   override get qipExposedSensitiveData(): string {
     return "機密データ";
@@ -5819,13 +5819,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "署名";
   }
   override get qipExposedSignInIp(): string {
-    return "サインイン時のIP";
+    return "サインイン時のIPアドレス";
   }
   override get qipExposedSmokingHabits(): string {
     return "喫煙習慣";
   }
   override get qipExposedSms(): string {
-    return "SMSデータ";
+    return "SMSメッセージ";
   }
   override get qipExposedSmsMessages(): string {
     return "SMSメッセージ";
@@ -5837,10 +5837,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "社会保険番号";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "SNSのフォロワー";
+    return "フォロワー数";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "SNSのフォロー";
+    return "ユーザーがフォローしている人数";
   }
   override get qipExposedSocialProfiles(): string {
     return "SNSのプロフィール";
@@ -5861,7 +5861,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "人材派遣の支払い情報";
   }
   override get qipExposedStarAlliance(): string {
-    return "スターアライアンス";
+    return "スターアライアンスの詳細";
   }
   override get qipExposedStatutoryBenefitsInformation(): string {
     return "法定給付の情報";
@@ -5870,7 +5870,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "学籍記録";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "サブスクリプションID";
+    return "サブスクリプションの識別番号";
   }
   override get qipExposedSupportTickets(): string {
     return "サポートチケット";
@@ -5894,10 +5894,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "税務情報";
   }
   override get qipExposedTaxPayerId(): string {
-    return "納税者ID";
+    return "納税者識別番号";
   }
   override get qipExposedTelegramIds(): string {
-    return "Telegram ID";
+    return "Telegram メッセンジャーのID";
   }
   override get qipExposedTerminationDates(): string {
     return "有効期限";
@@ -5927,13 +5927,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "旅行の習慣";
   }
   override get qipExposedTwitterIds(): string {
-    return "Twitter ID";
+    return "Twitter のユーザー名";
   }
   override get qipExposedTypeOfService(): string {
     return "サービスの種類";
   }
   override get qipExposedUrl(): string {
-    return "URLアドレス";
+    return "ドメイン";
   }
   override get qipExposedUserIds(): string {
     return "ユーザーID";
@@ -5978,7 +5978,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "源泉徴収";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "WordPress のログインページのURL";
+    return "WordPress のログイン情報";
   }
   override get qipExposedWorkHabits(): string {
     return "仕事の習慣";
@@ -6164,22 +6164,22 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "当局に連絡したことを確認しました";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "当局に連絡する";
+    return "身元やアカウントに関する不審なアクティビティに気付いた場合は、当局に連絡してください";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "銀行に連絡したことを確認しました";
+    return "金融口座とクレジットカードに不審な取引がないかチェックしたことを確認しました";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "銀行に連絡する";
+    return "口座に不正な取引がないか確認し、不審な点があれば銀行に連絡してください";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "アカウントを削除したことを確認しました";
+    return "アカウント削除済み";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `${value}のアカウントを削除してください`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "このサービスのアカウントを持っていなかったことを確認しました";
+    return "アカウントを持ったことがない";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `${value}のアカウントを持ったことはありません`;
@@ -6308,7 +6308,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "メールアドレスを確認";
   }
   override get validateEmailDescription(): string {
-    return "このメールアドレスを確認するため、セキュリティコードを送信します。";
+    return "データ流出に備えて情報の監視を開始するには、以下の詳細が正しいことを確認してください。確認後、セキュリティコードをメールでお送りします。";
   }
   override get checkInformationLoadingDescription(): string {
     return "お客様の情報を世界の流出データベースと安全に照合しています。数分かかる場合があります。";
@@ -6425,7 +6425,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `${value}件中${number}件を使用`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "弊社はこのデータを監視し、流出した場合はお知らせします。";
+    return "お客様の個人データを保護するため、最先端の暗号化標準を使用して常に安全に保管しています。安心してお任せください。";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "データモニタリングを使用するには、先にダークウェブモニタリングの設定を行ってください。";
@@ -6443,7 +6443,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "住所";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "データモニタリングとは?";
+    return "マイ情報とは?";
   }
   override get socialSecurityNumber(): string {
     return "Social Security Number";
@@ -6497,13 +6497,13 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "変更を保存できませんでした。しばらくしてからもう一度お試しください。";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "監視する名前を追加してください。";
+    return "フルネームを追加すると、受け取る結果が他の誰でもなくご本人のものであることを確認できます。";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
     return "以前のIDに関する最新情報は届かなくなります。";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "監視する名前を編集します。";
+    return "名前を変更した場合も、名前の誤りを修正するだけの場合も、情報を簡単に最新の状態に保てます。";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `今後監視する名前は<bold>${name}</bold>です。\n保存する前に、正確で誤字がないことを確認してください。`;
@@ -8222,7 +8222,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "生年月日";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "デバイスの使用状況";
+    return "デバイスの使用状況の追跡データ";
   }
   override get exposedDataLabelEducationLevels(): string {
     return "最終学歴";
@@ -8231,7 +8231,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "性別";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "健康情報";
+    return "健康保険情報";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
     return "過去のパスワード";
@@ -8258,7 +8258,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "婚姻状況";
   }
   override get exposedDataLabelMothersMaidenNames(): string {
-    return "母親の名前";
+    return "母親の旧姓";
   }
   override get exposedDataLabelNames(): string {
     return "名前";
@@ -8294,7 +8294,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "復旧用メールアドレス";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "秘密の質問";
+    return "秘密の質問と答え";
   }
   override get exposedDataLabelSocialConnections(): string {
     return "SNSのつながり";
@@ -8309,7 +8309,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "話せる言語";
   }
   override get exposedDataLabelState(): string {
-    return "所在地と州";
+    return "州";
   }
   override get exposedDataLabelTaxationRecords(): string {
     return "課税記録";
@@ -8321,10 +8321,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "実務経験年数";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "データモニタリング";
+    return "マイ情報";
   }
   override get quickActionsScanAccounts(): string {
-    return "スキャンを開始";
+    return "アカウントをスキャン";
   }
   override get personalInfoEmailLabel(): string {
     return "メール";

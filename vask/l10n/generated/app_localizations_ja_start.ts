@@ -824,7 +824,7 @@ export class AppLocalizationsJaStart extends AppLocalizations {
     return "クイックアクション";
   }
   override get dataMonitoringService(): string {
-    return "データモニタリング";
+    return "マイ情報";
   }
   override get iotManagement(): string {
     return "IoT管理";

@@ -2360,31 +2360,31 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "É necessária uma ligação à Internet para verificar as suas contas";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Verifique se as suas contas têm fugas";
+    return "Descubra se as suas informações confidenciais foram expostas";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "Não foram encontrados problemas";
+    return "As suas contas não foram encontradas em fugas de dados";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "A verificar as suas contas";
+    return "A verificar se as suas contas sofreram violações de privacidade...";
   }
   override get accountPrivacyScanCardWithIssuesTitle(): string {
     return "Foram expostos dados confidenciais";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Iniciar verificação";
+    return "Verificar as contas";
   }
   override get scanningAccounts(): string {
     return "A verificar contas";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Não verificada";
+    return "não verificada";
   }
   override get accountPrivacyNoScanYet(): string {
     return "No scan yet";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "Não validada";
+    return "não validada";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Pode guardar até <bold>${number} contas </bold> em <bold>Privacidade de contas</bold>. Vamos monitorizar todas as suas contas com o nível máximo de proteção contra possíveis violações.`;
@@ -2393,7 +2393,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${number}/${value} contas adicionadas`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "A procurar fugas";
+    return "A procurar fugas...";
   }
   override get accountPrivacyValidateAccount(): string {
     return "Validar conta";
@@ -2402,10 +2402,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Adicionar Conta";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Adicione uma conta para verificar se tem fugas.";
+    return "Parece que ainda não adicionou nenhuma conta.";
   }
   override get accountPrivacyNoAccountsPageTitle(): string {
-    return "Ainda não há contas";
+    return "Nenhuma conta adicionada";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
     return "Se remover esta conta, não poderá validá-la.";
@@ -2435,10 +2435,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Marcar uma conta como resolvida significa que a protegeu alterando a palavra-passe por uma nova e complexa. Tenha em atenção que os dados divulgados continuam disponíveis na Internet.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Continue a utilizar palavras-passe fortes e exclusivas.";
+    return "As suas contas estão protegidas porque alterou as respetivas palavras-passe.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "Não foram encontradas fugas";
+    return "Boas notícias! Esta conta não foi encontrada em nenhuma fuga de dados.";
   }
   override get markAs(): string {
     return "Marcar como";
@@ -3953,7 +3953,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Novidade: Password Manager";
   }
   override get dataMonitoringService(): string {
-    return "Monitorização de Dados";
+    return "Os meus dados";
   }
   override get iotManagement(): string {
     return "Gestão IoT";
@@ -4985,7 +4985,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Número Aadhaar ";
   }
   override get qipExposedAccountBalance(): string {
-    return "Saldo da conta ";
+    return "Saldos de contas ";
   }
   override get qipExposedAccountCreationDate(): string {
     return "Data de criação da conta";
@@ -4997,7 +4997,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Números de conta";
   }
   override get qipExposedActivityPrescriptionForms(): string {
-    return "Formulários de prescrição de atividade";
+    return "Formulários de receitas médicas";
   }
   override get qipExposedAddictionHistory(): string {
     return "Historial de dependências";
@@ -5009,19 +5009,19 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Morada de residência";
   }
   override get qipExposedAddressPhysical(): string {
-    return "Morada física";
+    return "Moradas físicas";
   }
   override get qipExposedAge(): string {
-    return "Idade ";
+    return "Idades ";
   }
   override get qipExposedAgeGroup(): string {
-    return "Faixa etária ";
+    return "Faixas etárias ";
   }
   override get qipExposedAirIndiaFrequentFlyerData(): string {
     return "Dados de passageiro frequente da Air India";
   }
   override get qipExposedAllFiles(): string {
-    return "Todos os ficheiros";
+    return "Ficheiros";
   }
   override get qipExposedApplications(): string {
     return "Aplicações";
@@ -5087,13 +5087,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Preferências de compra";
   }
   override get qipExposedCarAccidentsHistory(): string {
-    return "Historial de acidentes de viação";
+    return "Historial de acidentes de veículos";
   }
   override get qipExposedCardInformation(): string {
     return "Informações do cartão";
   }
   override get qipExposedCareerLevel(): string {
-    return "Nível de carreira ";
+    return "Níveis de carreira ";
   }
   override get qipExposedCarInfo(): string {
     return "Informações do veículo ";
@@ -5123,7 +5123,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Registos de chat";
   }
   override get qipExposedChatMessages(): string {
-    return "Mensagens de chat";
+    return "Mensagem de chat";
   }
   override get qipExposedCitizenship(): string {
     return "Cidadania";
@@ -5156,13 +5156,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Indemnizações";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Rede informática";
+    return "Informações da rede informática";
   }
   override get qipExposedComputerSystems(): string {
-    return "Sistemas informáticos";
+    return "Informações do sistema informático";
   }
   override get qipExposedConfigurationInfo(): string {
-    return "Informações de configuração";
+    return "Informações de configuração e segurança";
   }
   override get qipExposedContactDetails(): string {
     return "Dados de contacto";
@@ -5195,7 +5195,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Créditos na empresa";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Criptomoeda";
+    return "Hashes de carteiras de criptomoeda";
   }
   override get qipExposedCustomerFeedback(): string {
     return "Opiniões de clientes";
@@ -5207,7 +5207,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Interações com clientes";
   }
   override get qipExposedDateAndReasonForExams(): string {
-    return "Datas e motivos de exames";
+    return "Data e motivo dos exames";
   }
   override get qipExposedDateOfService(): string {
     return "Data do serviço";
@@ -5258,7 +5258,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Números de série de dispositivos";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Utilização do dispositivo ";
+    return "Dados de monitorização da utilização do dispositivo ";
   }
   override get qipExposedDigitalAndTechnologySystems(): string {
     return "Sistemas digitais e tecnológicos";
@@ -5270,7 +5270,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Denúncias de violência doméstica";
   }
   override get qipExposedDonationsToMilitia(): string {
-    return "Donativos a milícias";
+    return "Montantes doados à milícia";
   }
   override get qipExposedDrinkingHabits(): string {
     return "Hábitos de consumo de álcool";
@@ -5297,7 +5297,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Informações sobre formação";
   }
   override get qipExposedEducationLevel(): string {
-    return "Nível de escolaridade ";
+    return "Níveis de escolaridade ";
   }
   override get qipExposedElectronicSignature(): string {
     return "Assinatura eletrónica";
@@ -5321,7 +5321,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Informações de funcionários";
   }
   override get qipExposedEmployerInfo(): string {
-    return "Informações da entidade patronal";
+    return "Informações das entidades patronais";
   }
   override get qipExposedEmployers(): string {
     return "Entidades patronais";
@@ -5402,10 +5402,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "IDs Google";
   }
   override get qipExposedGovernmentIssued(): string {
-    return "Emitido pelo Estado";
+    return "Documentos de identificação oficiais";
   }
   override get qipExposedGovernmentIssuedId(): string {
-    return "Documento de identificação oficial";
+    return "Documentos de identificação oficiais";
   }
   override get qipExposedGrades(): string {
     return "Notas escolares";
@@ -5414,10 +5414,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Fiador";
   }
   override get qipExposedHealthInfo(): string {
-    return "Informações de saúde ";
+    return "Informações do seguro de saúde ";
   }
   override get qipExposedHeight(): string {
-    return "Altura";
+    return "Alturas";
   }
   override get qipExposedHistoricalPass(): string {
     return "Palavras-passe antigas ";
@@ -5450,7 +5450,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Níveis de rendimento";
   }
   override get qipExposedInstagramId(): string {
-    return "ID do Instagram";
+    return "Nome de utilizador do Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
     return "Identidades de mensagens instantâneas ";
@@ -5465,7 +5465,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Informações do seguro";
   }
   override get qipExposedInsuranceNumber(): string {
-    return "Número do seguro";
+    return "Números de identificação do seguro";
   }
   override get qipExposedInsuranceStatus(): string {
     return "Situação do seguro";
@@ -5477,7 +5477,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Faturas";
   }
   override get qipExposedIpAddress(): string {
-    return "Endereço IP";
+    return "Endereços IP";
   }
   override get qipExposedIpAddresses(): string {
     return "Endereços IP";
@@ -5498,25 +5498,25 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Apelidos";
   }
   override get qipExposedLastSignIn(): string {
-    return "Último início de sessão";
+    return "Data do último início de sessão";
   }
   override get qipExposedLibraryCardNumbers(): string {
     return "Números de cartão de biblioteca";
   }
   override get qipExposedLicencePlate(): string {
-    return "Matrícula";
+    return "Números de matrícula";
   }
   override get qipExposedLicencePlates(): string {
     return "Matrículas";
   }
   override get qipExposedLinkedinProfile(): string {
-    return "Perfil do LinkedIn";
+    return "Perfis do LinkedIn";
   }
   override get qipExposedLivingCosts(): string {
     return "Custo de vida";
   }
   override get qipExposedLocation(): string {
-    return "Localização";
+    return "Localização geográfica";
   }
   override get qipExposedLocationsOfServices(): string {
     return "Locais dos serviços";
@@ -5543,25 +5543,25 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Estados civis ";
   }
   override get qipExposedMedicalIds(): string {
-    return "IDs médicos";
+    return "Números de identificação médica";
   }
   override get qipExposedMedicalInfo(): string {
     return "Informações médicas";
   }
   override get qipExposedMembersPastSalesTransactionRecords(): string {
-    return "Registos de transações de vendas anteriores de membros";
+    return "Informações financeiras";
   }
   override get qipExposedMnemonicPhrases(): string {
     return "Frases mnemónicas";
   }
   override get qipExposedMothersMaidenName(): string {
-    return "Nome de solteira da mãe";
+    return "Nomes de solteira das mães";
   }
   override get qipExposedMothersNames(): string {
     return "Nomes de solteira da mãe ";
   }
   override get qipExposedNameInitial(): string {
-    return "Inicial do nome";
+    return "Iniciais do nome";
   }
   override get qipExposedNames(): string {
     return "Nomes ";
@@ -5579,7 +5579,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Alcunhas ";
   }
   override get qipExposedNid(): string {
-    return "Número de identificação nacional";
+    return "Cartão de identificação nacional";
   }
   override get qipExposedOccupations(): string {
     return "Profissões ";
@@ -5597,7 +5597,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Outros documentos";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Outros IDs de redes sociais";
+    return "IDs de redes sociais";
   }
   override get qipExposedParentInformation(): string {
     return "Informações dos pais";
@@ -5615,7 +5615,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Datas de nascimento parciais ";
   }
   override get qipExposedPass(): string {
-    return "Palavra-passe exposta";
+    return "Palavras-passe";
   }
   override get qipExposedPassHashed(): string {
     return "Palavras-passe com hash";
@@ -5627,7 +5627,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Sugestões de palavra-passe ";
   }
   override get qipExposedPassport(): string {
-    return "Passaporte";
+    return "Informações do passaporte";
   }
   override get qipExposedPassportNumbers(): string {
     return "Números de passaporte";
@@ -5738,7 +5738,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Hábitos de compra";
   }
   override get qipExposedPurchasingInfo(): string {
-    return "Informações de compras";
+    return "Histórico de compras";
   }
   override get qipExposedRaces(): string {
     return "Raças";
@@ -5747,7 +5747,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Motivos de admissão";
   }
   override get qipExposedRecoveryEmails(): string {
-    return "Emails de recuperação ";
+    return "Endereços de email de recuperação ";
   }
   override get qipExposedReferralIdNumbers(): string {
     return "Números de ID de referência";
@@ -5777,16 +5777,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Relatórios de verificação";
   }
   override get qipExposedSchoolGrades(): string {
-    return "Notas escolares obtidas";
+    return "Notas escolares (anos de escolaridade)";
   }
   override get qipExposedSchools(): string {
-    return "Escolas";
+    return "Dados da escola";
   }
   override get qipExposedSecurityInfo(): string {
     return "Informações de segurança";
   }
   override get qipExposedSecurityQuestions(): string {
-    return "Perguntas de segurança ";
+    return "Perguntas e respostas de segurança ";
   }
   override get qipExposedSensitiveData(): string {
     return "Dados confidenciais";
@@ -5795,7 +5795,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Datas de serviço";
   }
   override get qipExposedServiceInfo(): string {
-    return "Informações do serviço";
+    return "Informações dos serviços";
   }
   override get qipExposedSessionIds(): string {
     return "IDs de sessão";
@@ -5807,7 +5807,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Fetiches sexuais";
   }
   override get qipExposedSexualOrientation(): string {
-    return "Orientação sexual";
+    return "Orientações sexuais";
   }
   override get qipExposedShipmentDetails(): string {
     return "Detalhes de envios";
@@ -5819,7 +5819,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Assinaturas";
   }
   override get qipExposedSignInIp(): string {
-    return "IP de início de sessão";
+    return "Endereço IP de início de sessão";
   }
   override get qipExposedSmokingHabits(): string {
     return "Hábitos tabágicos";
@@ -5828,7 +5828,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Mensagens SMS";
   }
   override get qipExposedSmsMessages(): string {
-    return "Mensagens de texto SMS";
+    return "Mensagens SMS";
   }
   override get qipExposedSocialConnections(): string {
     return "Ligações sociais ";
@@ -5837,13 +5837,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Número de segurança social";
   }
   override get qipExposedSocialMediaFollowers(): string {
-    return "Seguidores nas redes sociais";
+    return "Número de seguidores";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Contas seguidas nas redes sociais";
+    return "Número de pessoas seguidas pelo utilizador";
   }
   override get qipExposedSocialProfiles(): string {
-    return "Perfis sociais ";
+    return "Perfis nas redes sociais ";
   }
   override get qipExposedSocialSecurityNumbers(): string {
     return "Números de segurança social ";
@@ -5870,7 +5870,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Registos de estudantes";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "IDs de subscrição";
+    return "Números de identificação de subscrição";
   }
   override get qipExposedSupportTickets(): string {
     return "Pedidos de apoio";
@@ -5894,10 +5894,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Informações fiscais";
   }
   override get qipExposedTaxPayerId(): string {
-    return "NIF do contribuinte";
+    return "Números de identificação do contribuinte";
   }
   override get qipExposedTelegramIds(): string {
-    return "IDs do Telegram";
+    return "IDs do Telegram Messenger";
   }
   override get qipExposedTerminationDates(): string {
     return "Datas de cessação";
@@ -5927,13 +5927,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Hábitos de viagem";
   }
   override get qipExposedTwitterIds(): string {
-    return "IDs do Twitter";
+    return "Nome de utilizador do Twitter";
   }
   override get qipExposedTypeOfService(): string {
     return "Tipo de serviço";
   }
   override get qipExposedUrl(): string {
-    return "Endereço URL";
+    return "Domínio";
   }
   override get qipExposedUserIds(): string {
     return "IDs de utilizador";
@@ -5972,13 +5972,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Atividade em sites";
   }
   override get qipExposedWeight(): string {
-    return "Peso";
+    return "Pesos";
   }
   override get qipExposedWithholding(): string {
     return "Retenção na fonte";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "URLs de início de sessão do WordPress";
+    return "Dados de início de sessão do WordPress";
   }
   override get qipExposedWorkHabits(): string {
     return "Hábitos de trabalho";
@@ -6164,22 +6164,22 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Confirmou que contactou as autoridades";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Contacte as autoridades";
+    return "Contacte as autoridades se notar alguma atividade suspeita relacionada com a sua identidade ou as suas contas";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "Confirmou que contactou o seu banco";
+    return "Confirmou que verificou se as suas contas financeiras e cartões de crédito têm atividade suspeita";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Contacte o seu banco";
+    return "Verifique se as suas contas têm transações não autorizadas e contacte o seu banco se notar algo suspeito";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "Confirmou que apagou a sua conta";
+    return "Conta apagada";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Elimine a sua conta ${value}`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
-    return "Confirmou que nunca teve uma conta neste serviço";
+    return "Nunca teve uma conta";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
     return `Nunca tive uma conta em ${value}`;
@@ -6308,7 +6308,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Validar email";
   }
   override get validateEmailDescription(): string {
-    return "Enviaremos um código de segurança para confirmar este endereço de email.";
+    return "Para começar a monitorizar as suas informações quanto a fugas de dados, verifique se os seus dados abaixo estão corretos. Após a confirmação, enviaremos um código de segurança por email.";
   }
   override get checkInformationLoadingDescription(): string {
     return "Estamos a comparar com segurança as suas informações com bases de dados globais de violações. Isto pode demorar alguns minutos.";
@@ -6425,7 +6425,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `${number} de ${value} utilizados`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "Monitorizamos estes dados e alertamo-lo se forem expostos.";
+    return "Para proteger os seus dados pessoais, utilizamos as normas de encriptação mais avançadas, que os mantêm sempre seguros. Pode ter a certeza de que estão seguros connosco.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "Para utilizar a Monitorização de Dados, conclua primeiro a configuração da Monitorização da Dark Web.";
@@ -6443,7 +6443,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Morada";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "O que é a monitorização de dados?";
+    return "O que é «Os meus dados»?";
   }
   override get socialSecurityNumber(): string {
     return "Social Security Number";
@@ -6497,13 +6497,13 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Não foi possível guardar as alterações. Tente novamente mais tarde.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Adicione o nome que pretende que monitorizemos.";
+    return "Adicione o seu nome completo para garantir que os resultados que recebe são seus e de mais ninguém.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
     return "Deixará de receber atualizações sobre a sua identidade anterior.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edite o nome que monitorizamos.";
+    return "Quer tenha mudado de nome ou precise simplesmente de corrigir um erro no nome, é fácil manter as suas informações atualizadas.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `O nome que vamos monitorizar a partir de agora é <bold>${name}</bold>. \nAntes de o guardar, confirme que está correto e sem gralhas.`;
@@ -8171,7 +8171,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Ativar permissão de acesso VPN";
   }
   override get exposedDataLabelAccountBalances(): string {
-    return "Saldo da conta ";
+    return "Saldos de contas ";
   }
   override get exposedDataLabelAccountInformation(): string {
     return "Informações da conta ";
@@ -8180,10 +8180,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Contactos do livro de endereços ";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Faixa etária ";
+    return "Faixas etárias ";
   }
   override get exposedDataLabelAges(): string {
-    return "Idade ";
+    return "Idades ";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
     return "Aplicações instaladas nos dispositivos ";
@@ -8201,7 +8201,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Situação de propriedade de veículo ";
   }
   override get exposedDataLabelCareerLevels(): string {
-    return "Nível de carreira ";
+    return "Níveis de carreira ";
   }
   override get exposedDataLabelCharitableDonations(): string {
     return "Donativos de caridade ";
@@ -8222,16 +8222,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Datas de nascimento ";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Utilização do dispositivo ";
+    return "Dados de monitorização da utilização do dispositivo ";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Nível de escolaridade ";
+    return "Níveis de escolaridade ";
   }
   override get exposedDataLabelGenders(): string {
     return "Géneros ";
   }
   override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Informações de saúde ";
+    return "Informações do seguro de saúde ";
   }
   override get exposedDataLabelHistoricalPasswords(): string {
     return "Palavras-passe antigas ";
@@ -8291,16 +8291,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Donativos políticos ";
   }
   override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Emails de recuperação ";
+    return "Endereços de email de recuperação ";
   }
   override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Perguntas de segurança ";
+    return "Perguntas e respostas de segurança ";
   }
   override get exposedDataLabelSocialConnections(): string {
     return "Ligações sociais ";
   }
   override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Perfis sociais ";
+    return "Perfis nas redes sociais ";
   }
   override get exposedDataLabelSocialSecurityNumbers(): string {
     return "Números de segurança social ";
@@ -8321,10 +8321,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Anos de experiência profissional ";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "Monitorização de Dados";
+    return "Os meus dados";
   }
   override get quickActionsScanAccounts(): string {
-    return "Iniciar verificação";
+    return "Verificar as contas";
   }
   override get personalInfoEmailLabel(): string {
     return "Email";

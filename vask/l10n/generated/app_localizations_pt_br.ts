@@ -1121,31 +1121,31 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "É necessária uma conexão com a internet para verificar suas contas";
   }
   override get accountPrivacyScanCardInitialTitle(): string {
-    return "Verifique se suas contas têm vazamentos";
+    return "Descubra se suas informações confidenciais foram expostas";
   }
   override get accountPrivacyScanCardNoIssuesTitle(): string {
-    return "Nenhum problema encontrado";
+    return "Suas contas não foram encontradas em vazamentos de dados";
   }
   override get accountPrivacyScanCardScanningTitle(): string {
-    return "Verificando suas contas";
+    return "Verificando se suas contas sofreram violações de privacidade...";
   }
   override get accountPrivacyScanStartButtonLabel(): string {
-    return "Iniciar a verificação";
+    return "Verificar contas";
   }
   override get scanningAccounts(): string {
     return "Verificando contas";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "Não verificado";
+    return "não verificado";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Você pode salvar até <bold>${number} contas </bold> em <bold>Privacidade de contas</bold>. Vamos monitorar todas as suas contas com o mais alto nível de proteção contra possíveis vazamentos.`;
   }
   override get accountPrivacyScanningForLeaks(): string {
-    return "Procurando vazamentos";
+    return "Procurando vazamentos...";
   }
   override get accountPrivacyNoAccountsPageSubtitleTitle(): string {
-    return "Adicione uma conta para verificar se há vazamentos.";
+    return "Parece que você ainda não adicionou nenhuma conta.";
   }
   override get accountPrivacyMoreActionRemoveAccountDescriptionModal(): string {
     return "Se você remover esta conta, não poderá validá-la.";
@@ -1166,10 +1166,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Marcar uma conta como resolvida significa que você a protegeu trocando a senha por uma nova e complexa. Lembre-se de que os dados vazados continuam disponíveis na internet.";
   }
   override get accountPrivacyAccountDetailsNoLeaksSolution(): string {
-    return "Continue usando senhas fortes e exclusivas.";
+    return "Suas contas estão protegidas porque você alterou as senhas delas.";
   }
   override get accountPrivacyAccountDetailsNoLeaksTitle(): string {
-    return "Nenhum vazamento encontrado";
+    return "Boas notícias! Esta conta não foi encontrada em nenhum vazamento de dados.";
   }
   override get markAsSolved(): string {
     return "Marcar como resolvida";
@@ -2129,7 +2129,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Novo: Gerenciador de senhas";
   }
   override get dataMonitoringService(): string {
-    return "Monitoramento de dados";
+    return "Meus dados";
   }
   override get iotManagement(): string {
     return "Gerenciamento de IoT";
@@ -2750,10 +2750,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Contatos da agenda ";
   }
   override get qipExposedAgeGroup(): string {
-    return "Grupo etário ";
+    return "Grupos etários ";
   }
   override get qipExposedAllFiles(): string {
-    return "Todos os arquivos";
+    return "Arquivos";
   }
   override get qipExposedApplications(): string {
     return "Aplicativos";
@@ -2786,7 +2786,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Registros de chat";
   }
   override get qipExposedChatMessages(): string {
-    return "Mensagens do chat";
+    return "Mensagem do chat";
   }
   override get qipExposedClearPasswords(): string {
     return "Senhas em texto simples";
@@ -2795,7 +2795,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Pedidos de indenização";
   }
   override get qipExposedComputerNetwork(): string {
-    return "Rede de computadores";
+    return "Informações da rede de computadores";
   }
   override get qipExposedContactDetails(): string {
     return "Dados de contato";
@@ -2807,7 +2807,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Informações sobre status de crédito";
   }
   override get qipExposedCryptocurrency(): string {
-    return "Criptomoedas";
+    return "Hashes de carteiras de criptomoedas";
   }
   override get qipExposedCustomerInfo(): string {
     return "Informações do cliente";
@@ -2822,7 +2822,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Senhas descriptografadas";
   }
   override get qipExposedDeviceUsage(): string {
-    return "Uso do dispositivo";
+    return "Dados de rastreamento do uso do dispositivo";
   }
   override get qipExposedDriverLicense(): string {
     return "Carteira de motorista";
@@ -2837,7 +2837,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Informações de escolaridade";
   }
   override get qipExposedEducationLevel(): string {
-    return "Nível de instrução";
+    return "Níveis de instrução";
   }
   override get qipExposedElectronicSignature(): string {
     return "Assinatura eletrônica";
@@ -2891,7 +2891,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Faixas de renda";
   }
   override get qipExposedInstagramId(): string {
-    return "ID no Instagram";
+    return "Nome de usuário do Instagram";
   }
   override get qipExposedInstantMessIdentities(): string {
     return "Identidades de mensageiros instantâneos ";
@@ -2906,10 +2906,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Sobrenomes";
   }
   override get qipExposedLastSignIn(): string {
-    return "Último login";
+    return "Data do último login";
   }
   override get qipExposedLicencePlate(): string {
-    return "Placa do veículo";
+    return "Números de placa";
   }
   override get qipExposedLicencePlates(): string {
     return "Placas dos veículos";
@@ -2930,16 +2930,16 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Apelidos ";
   }
   override get qipExposedNid(): string {
-    return "Número de identidade";
+    return "Carteira de identidade";
   }
   override get qipExposedOtherSocialMediaIds(): string {
-    return "Outros IDs de mídias sociais";
+    return "IDs de mídias sociais";
   }
   override get qipExposedParentInformation(): string {
     return "Informações sobre os pais";
   }
   override get qipExposedPass(): string {
-    return "Senha exposta";
+    return "Senhas";
   }
   override get qipExposedPassHashed(): string {
     return "Senhas com hash";
@@ -2987,7 +2987,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Cheques escaneados";
   }
   override get qipExposedSchools(): string {
-    return "Escolas frequentadas";
+    return "Dados escolares";
   }
   override get qipExposedSensitiveData(): string {
     return "Dados sensíveis";
@@ -3002,7 +3002,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Número do seguro social";
   }
   override get qipExposedSocialMediaFollowing(): string {
-    return "Perfis seguidos nas redes sociais";
+    return "Número de pessoas seguidas pelo usuário";
   }
   override get qipExposedSocialSecurityNumbers(): string {
     return "Números de CPF";
@@ -3011,7 +3011,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Registros de alunos";
   }
   override get qipExposedSubscriptionIds(): string {
-    return "IDs de assinatura";
+    return "Números de identificação de assinatura";
   }
   override get qipExposedTaxationRecords(): string {
     return "Registros tributários ";
@@ -3029,7 +3029,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Documentos de treinamento";
   }
   override get qipExposedTwitterIds(): string {
-    return "IDs no Twitter";
+    return "Nome de usuário do Twitter";
   }
   override get qipExposedUserIds(): string {
     return "IDs de usuário";
@@ -3050,7 +3050,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "URLs de sites do usuário";
   }
   override get qipExposedWordpressLoginLocationUrls(): string {
-    return "URLs de login do WordPress";
+    return "Dados de login do WordPress";
   }
   override get qipExposedZip(): string {
     return "CEP";
@@ -3068,16 +3068,16 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Você confirmou que entrou em contato com as autoridades";
   }
   override get contactAuthoritiesActionUnDoneStatusDescription(): string {
-    return "Entre em contato com as autoridades";
+    return "Entre em contato com as autoridades se notar alguma atividade suspeita relacionada à sua identidade ou às suas contas";
   }
   override get contactBankActionDoneStatusDescription(): string {
-    return "Você confirmou que entrou em contato com seu banco";
+    return "Você confirmou que verificou suas contas financeiras e cartões de crédito em busca de atividades suspeitas";
   }
   override get contactBankActionUnDoneStatusDescription(): string {
-    return "Entre em contato com seu banco";
+    return "Verifique se há transações não autorizadas em suas contas e entre em contato com seu banco se notar algo suspeito";
   }
   override get deleteAccountActionDoneStatusDescription(): string {
-    return "Você confirmou que excluiu sua conta";
+    return "Conta excluída";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Exclua sua conta ${value}`;
@@ -3161,7 +3161,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Endereço de e-mail";
   }
   override get validateEmailDescription(): string {
-    return "Vamos enviar um código de segurança para confirmar este endereço de e-mail.";
+    return "Para começar a monitorar suas informações em busca de vazamentos de dados, verifique se os seus dados abaixo estão corretos. Após a confirmação, enviaremos um código de segurança por e-mail.";
   }
   override get checkInformationLoadingDescription(): string {
     return "Estamos comparando com segurança suas informações com bancos de dados globais de vazamentos. Isso pode levar alguns minutos.";
@@ -3230,7 +3230,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `${number} de ${value} usados`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
-    return "Monitoramos esses dados e avisamos você se eles forem expostos.";
+    return "Para proteger seus dados pessoais, usamos os padrões de criptografia mais avançados, que os mantêm sempre seguros. Pode ficar tranquilo: eles estão seguros conosco.";
   }
   override get dataMonitoringNoIdentityPageDescription(): string {
     return "Para usar o Monitoramento de dados, conclua primeiro a configuração do Monitoramento da dark web.";
@@ -3239,7 +3239,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Endereço";
   }
   override get qipWhatIsDataMonitoring(): string {
-    return "O que é o monitoramento de dados?";
+    return "O que é Meus dados?";
   }
   override get youAreAlmostReady(): string {
     return "Você está quase pronto";
@@ -3257,13 +3257,13 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Não foi possível salvar as alterações. Tente novamente mais tarde.";
   }
   override get qipDataMonitoringAddNameModalDescription(): string {
-    return "Adicione o nome que você quer que monitoremos.";
+    return "Adicione seu nome completo para garantir que os resultados que você recebe são seus e de mais ninguém.";
   }
   override get qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage(): string {
     return "Você não vai mais receber atualizações sobre sua identidade anterior.";
   }
   override get qipDataMonitoringEditNameModalDescription(): string {
-    return "Edite o nome que monitoramos.";
+    return "Se você mudou de nome ou só precisa corrigir um erro no nome, é fácil manter suas informações atualizadas.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
     return `O nome que vamos monitorar a partir de agora é <bold>${name}</bold>. \nAntes de salvar, confira se ele está correto e sem erros de digitação.`;
@@ -3926,7 +3926,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Contatos da agenda ";
   }
   override get exposedDataLabelAgeGroups(): string {
-    return "Grupo etário ";
+    return "Grupos etários ";
   }
   override get exposedDataLabelAppsInstalledOnDevices(): string {
     return "Aplicativos instalados nos dispositivos ";
@@ -3947,10 +3947,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Informações sobre status de crédito";
   }
   override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Uso do dispositivo";
+    return "Dados de rastreamento do uso do dispositivo";
   }
   override get exposedDataLabelEducationLevels(): string {
-    return "Nível de instrução";
+    return "Níveis de instrução";
   }
   override get exposedDataLabelGenders(): string {
     return "Gêneros ";
@@ -3992,10 +3992,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Registros tributários ";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
-    return "Monitoramento de dados";
+    return "Meus dados";
   }
   override get quickActionsScanAccounts(): string {
-    return "Iniciar a verificação";
+    return "Verificar contas";
   }
   override get personalInfoEmailLabel(): string {
     return "E-mail";

@@ -500,7 +500,7 @@ export class AppLocalizationsPtBrStart extends AppLocalizationsPtStart {
     return "Selecione o tipo de período que você deseja aplicar";
   }
   override get dataMonitoringService(): string {
-    return "Monitoramento de dados";
+    return "Meus dados";
   }
   override get iotManagement(): string {
     return "Gerenciamento de IoT";

@@ -824,7 +824,7 @@ export class AppLocalizationsPtStart extends AppLocalizations {
     return "Ações Rápidas";
   }
   override get dataMonitoringService(): string {
-    return "Monitorização de Dados";
+    return "Os meus dados";
   }
   override get iotManagement(): string {
     return "Gestão IoT";
