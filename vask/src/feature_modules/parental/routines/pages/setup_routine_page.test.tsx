@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
-import { setDefaultHostMessenger, valueProvider } from 'platform';
-import { VexonCloud, VexonSdk } from 'vexon';
-import { describe, expect, it, vi } from 'vitest';
+import { valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
-import { ProfileSettingsCubitDelegate } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit_delegate';
-import { DtlRepository } from '../../../../repository/parental/dtl_repository';
-import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
+import {
+  parentalCloudFixture,
+  profileSettingsCubitFor,
+} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { SetupRoutinePage } from './setup_routine_page';
 
@@ -14,22 +13,8 @@ const profileId = 'child-1';
 
 /** A new profile's bedtime: one set of a weekday group (21:00 to 07:00) and a weekend group (22:00 to 08:00). */
 async function renderBedtime() {
-  const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
-  setDefaultHostMessenger(host);
-  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
-  const settings = new ProfileSettingsCubit(
-    new ProfileSettingsCubitDelegate(
-      { mountedContext: () => null },
-      {
-        showGeneralErrorToast: vi.fn(),
-        showScheduleSetDeleteToast: vi.fn(async () => false),
-        parentalNavPop: vi.fn(),
-        updateRoutineStatus: vi.fn(async () => {}),
-      },
-    ),
-    new ParentalSettingsRepository(cloud),
-    new DtlRepository(cloud),
-  );
+  const { host, cloud } = parentalCloudFixture();
+  const settings = profileSettingsCubitFor(cloud);
   await settings.fetchSettings(profileId);
   await renderWithApp(<SetupRoutinePage routine="bedTime" profileId={profileId} />, [
     valueProvider(ProfileSettingsCubit, settings),

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HostSimulator, hostFeatures, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
-import { setDefaultHostMessenger, valueProvider, type EncodableValue } from 'platform';
-import { ProfileInfo, VexonCloud, VexonSdk } from 'vexon';
+import { parentalCloudControlChannel } from 'host_sim';
+import { valueProvider, type EncodableValue } from 'platform';
+import { ProfileInfo } from 'vexon';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
-import { ProfileSettingsCubitDelegate } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit_delegate';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
-import { DtlRepository } from '../../../../repository/parental/dtl_repository';
-import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
-import { ReportsRepository } from '../../../../repository/parental/reports_repository';
+import {
+  parentalCloudFixture,
+  profileSettingsCubitFor,
+  profileStatisticsCubitFor,
+} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { DtlCardShell } from './dtl_card';
 
@@ -18,27 +19,9 @@ const profile = new ProfileInfo(profileId, 'mia', 'child');
 const mondayNoon = new Date(2026, 11, 28, 12).getTime();
 
 async function cardFixture() {
-  const host = new HostSimulator({
-    features: hostFeatures,
-    store: memoryHostStateStore(),
-    clock: () => mondayNoon,
-  });
-  setDefaultHostMessenger(host);
-  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
-  const statistics = new ProfileStatisticsCubit(new ReportsRepository(cloud), new DtlRepository(cloud));
-  const settings = new ProfileSettingsCubit(
-    new ProfileSettingsCubitDelegate(
-      { mountedContext: () => null },
-      {
-        showGeneralErrorToast: vi.fn(),
-        showScheduleSetDeleteToast: vi.fn(async () => false),
-        parentalNavPop: vi.fn(),
-        updateRoutineStatus: vi.fn(async () => {}),
-      },
-    ),
-    new ParentalSettingsRepository(cloud),
-    new DtlRepository(cloud),
-  );
+  const { host, cloud } = parentalCloudFixture({ clock: () => mondayNoon });
+  const statistics = profileStatisticsCubitFor(cloud);
+  const settings = profileSettingsCubitFor(cloud);
   const control = (method: string, args: Record<string, unknown>) =>
     host.invokeMethod(parentalCloudControlChannel, method, args as EncodableValue);
   const sent = (method: string) =>

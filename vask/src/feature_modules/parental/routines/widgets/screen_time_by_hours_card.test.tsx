@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
-import { setDefaultHostMessenger, valueProvider } from 'platform';
-import { ProfileInfo, TimeSpentByDay, VexonCloud, VexonSdk } from 'vexon';
+import { valueProvider } from 'platform';
+import { ProfileInfo, TimeSpentByDay } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { ScreenTimePeriodCubit } from '../../../../business_logic/cubits/parental/screen_time_period/screen_time_period_cubit';
-import { DtlRepository } from '../../../../repository/parental/dtl_repository';
-import { ReportsRepository } from '../../../../repository/parental/reports_repository';
+import {
+  parentalCloudFixture,
+  profileStatisticsCubitFor,
+} from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { ScreenTimeByHoursCard, ScreenTimeChart } from './screen_time_by_hours_card';
 import { dayBars, type ScreenTimeBar } from './screen_time_chart_rules';
@@ -66,10 +67,7 @@ describe('ScreenTimeChart', () => {
 
 describe('ScreenTimeByHoursCard', () => {
   it('starts each visit on the last 7 days, whatever the run-wide holder was left on', async () => {
-    const host = new HostSimulator({ features: hostFeatures, store: memoryHostStateStore() });
-    setDefaultHostMessenger(host);
-    const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
-    const statistics = new ProfileStatisticsCubit(new ReportsRepository(cloud), new DtlRepository(cloud));
+    const statistics = profileStatisticsCubitFor(parentalCloudFixture().cloud);
     const period = new ScreenTimePeriodCubit();
     period.getSelectedPeriod('thirtyDays');
     await renderWithApp(<ScreenTimeByHoursCard profile={new ProfileInfo('child-1', 'mia', 'child')} />, [

@@ -1,0 +1,48 @@
+import { vi } from 'vitest';
+import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import { setDefaultHostMessenger, type BuildContext } from 'platform';
+import { VexonCloud, VexonSdk } from 'vexon';
+import { DtlRepository } from '../../../../repository/parental/dtl_repository';
+import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
+import { ReportsRepository } from '../../../../repository/parental/reports_repository';
+import { ProfileSettingsCubit } from '../profile_settings/profile_settings_cubit';
+import { ProfileSettingsCubitDelegate } from '../profile_settings/profile_settings_cubit_delegate';
+import { ProfileStatisticsCubit } from '../profile_statistics/profile_statistics_cubit';
+
+/** A simulated phone whose parental service answers the cloud the holders below are built on. */
+export function parentalCloudFixture(options: { readonly clock?: () => number } = {}) {
+  const host = new HostSimulator({
+    features: hostFeatures,
+    store: memoryHostStateStore(),
+    ...(options.clock === undefined ? {} : { clock: options.clock }),
+  });
+  setDefaultHostMessenger(host);
+  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+  return { host, cloud };
+}
+
+/** The statistics holder over `cloud`'s reports and limits. */
+export function profileStatisticsCubitFor(cloud: VexonCloud): ProfileStatisticsCubit {
+  return new ProfileStatisticsCubit(new ReportsRepository(cloud), new DtlRepository(cloud));
+}
+
+/** The settings holder over `cloud`, its views answered quietly (no undo offered on a deletion). */
+export function profileSettingsCubitFor(
+  cloud: VexonCloud,
+  mountedContext: () => BuildContext | null = () => null,
+): ProfileSettingsCubit {
+  return new ProfileSettingsCubit(
+    new ProfileSettingsCubitDelegate(
+      { mountedContext },
+      {
+        showGeneralErrorToast: vi.fn(),
+        showScheduleSetDeleteToast: vi.fn(async () => false),
+        parentalNavPop: vi.fn(),
+        updateRoutineStatus: vi.fn(async () => {}),
+        fetchTimeLimitData: vi.fn(async () => {}),
+      },
+    ),
+    new ParentalSettingsRepository(cloud),
+    new DtlRepository(cloud),
+  );
+}
