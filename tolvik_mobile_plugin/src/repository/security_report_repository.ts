@@ -18,8 +18,11 @@ import {
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
 import type { Datastore } from '../model/datastore/datastore';
 import {
+  emptyApiSecurityReport,
   fromApiSecurityReport,
   fromSecurityAnalysis,
+  readApiSecurityReport,
+  type ApiSecurityReport,
   type StoredSecurityReport,
 } from '../model/security_report/security_report_entry';
 import { fetchLatestSecurityReport, sendSecurityReport } from '../services/api_client/user_report_resources';
@@ -28,15 +31,17 @@ import { errorText } from '../utils/debug_print';
 import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 
-/** A reply that is no report reads as the report not yet made. */
-function readStoredReport(json: unknown): StoredSecurityReport {
+/** A reply that is no report reads as a record with every field absent: the report not yet made. */
+function readApiRecord(json: unknown): ApiSecurityReport {
   try {
-    return fromApiSecurityReport(json);
+    return readApiSecurityReport(json);
   } catch (error) {
-    if (error instanceof TypeError) return fromApiSecurityReport({});
+    if (error instanceof TypeError) return emptyApiSecurityReport;
     throw error;
   }
 }
+
+const readStoredReport = (json: unknown): StoredSecurityReport => fromApiSecurityReport(readApiRecord(json));
 
 /** The vault's security analysis and the breach service's checks. */
 export class SecurityReportRepository {
