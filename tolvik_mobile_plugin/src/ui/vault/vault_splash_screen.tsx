@@ -48,7 +48,7 @@ export function entryPageFor(state: VaultState): EntryPage {
 
 /**
  * The failure to announce at the settings gate, where a failed unlock or set-up is told in a snack
- * bar over the form rather than under its field: the vault's new locked state with a text.
+ * bar over the form shown again rather than under its field: the vault's new locked state with a text.
  */
 export function settingsGateErrorOf(previous: VaultState, next: VaultState): string | null {
   if (previous === next || next.status !== 'locked') return null;
@@ -109,7 +109,7 @@ export function VaultSplashScreen({
     },
     (previous, next) => isFromSettings && settingsGateErrorOf(previous, next) !== null,
   );
-  // At the settings gate the form stays as typed and the failure comes as a snack bar.
+  // At the settings gate the failure comes as a snack bar over the form, not under its field.
   const inlineError = isFromSettings ? null : state.error;
 
   const openSupport = async () => {
