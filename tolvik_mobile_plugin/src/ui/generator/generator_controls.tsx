@@ -1,9 +1,10 @@
-import { NimbraButton, NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
+import { nimbraGlyph, NimbraButton, NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { PasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { getPasswordStrength } from '../../utils/password_utils';
+import { NimbraColoredText } from '../components/nimbra_colored_text';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { characterClasses, withEditedCharacters, type CharacterClass } from './character_classes';
 import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
@@ -49,20 +50,26 @@ export function GeneratedPasswordCard({ password }: { readonly password: string 
     },
     password,
   );
+  const StrengthIcon = nimbraGlyph('outline', strength.icon);
   return (
-    <div aria-label={texts.generatedPasswordCardSemanticsLabel} role="group">
+    <div>
       <RoundedBorderedContainer>
-        <div
-          data-testid="generated_password"
-          style={{ fontFamily: 'monospace', fontSize: 20, wordBreak: 'break-all' }}
-        >
-          {password}
+        <div aria-live="polite" aria-label={`${texts.generatedPasswordCardSemanticsLabel}.  ${password}`}>
+          <NimbraColoredText
+            testId="generated_password"
+            text={password}
+            style={{ fontFamily: 'monospace', fontSize: 20, fontWeight: 700, wordBreak: 'break-all' }}
+            letterColor={nimbra.text.defaultColor.toCss()}
+            digitColor={nimbra.accentBlue.bold.toCss()}
+            otherColor={nimbra.accentOrange.bold.toCss()}
+          />
         </div>
       </RoundedBorderedContainer>
       <div
         data-testid="generated_password_strength"
-        style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 8 }}
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, marginTop: 8 }}
       >
+        <StrengthIcon size={16} color={strength.colour} />
         <NimbraText
           text={texts.passwordStrength}
           textType="textBodyMedium"
