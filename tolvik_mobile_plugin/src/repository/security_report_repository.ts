@@ -62,7 +62,7 @@ export class SecurityReportRepository {
     }
     const { analyses, queue } = analyzePasswords(passwordsOf(items), now);
     const checked = await checkPasswords(queue, async (secrets) =>
-      readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, secrets)).body)),
+      readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, { secrets })).body)),
     );
     return buildSecurityReport(analyses, checked);
   }
@@ -75,13 +75,13 @@ export class SecurityReportRepository {
     token: Token | null,
   ): Promise<PasswordSecurity> {
     const salt = Converter.toHex(CryptoLibrary.randomBytes(16));
-    const passwordSha1 = CryptoLibrary.sha1(password);
+    // The unsalted digest under "identity_key" is the breach service's own wire format.
     const reply = await this.api.check(source, token, {
       email: username,
       passalg: 'sha1salt',
       passhash: CryptoLibrary.sha1(password + salt),
       passsalt: salt,
-      password_sha1: passwordSha1,
+      identity_key: CryptoLibrary.sha1(password),
     });
     return readPasswordSecurity(JSON.parse(reply.body));
   }
