@@ -63,7 +63,7 @@ describe('password manager items', () => {
     await page.getByTestId('generate_password_button').getByRole('button').click();
     const generated = page.getByTestId('generated_password');
     await expect.poll(() => generated.textContent(), { timeout: 10_000 }).toMatch(/^[A-Za-z]{16}$/);
-    await page.getByTestId('shouldUseNumbers').getByRole('switch').click();
+    await page.getByTestId('shouldUseNumbers').getByRole('checkbox').click();
     await expect.poll(() => generated.textContent()).toMatch(/\d/);
     await settled(page);
     await journey.screenshot('generator');

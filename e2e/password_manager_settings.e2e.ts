@@ -235,7 +235,19 @@ describe('password manager settings', () => {
     await settled(page);
     await journey.screenshot('settings-gate-after-lock-out');
 
-    // The vault's own unlock, checked by the service, opens the settings again.
+    // The vault's own unlock is checked by the service: a wrong password is told in a snack bar over
+    // the form shown again, not under its field.
+    await unlock.fill('still not the password');
+    await page.getByTestId('unlock_vault_button').getByRole('button').click();
+    await expect
+      .poll(() => page.getByText('Incorrect master password').isVisible(), { timeout: 30_000 })
+      .toBe(true);
+    await expect.poll(() => unlock.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByText('Incorrect master password').count()).toBe(1);
+    expect(await page.locator('form').getByText('Incorrect master password').count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('settings-gate-server-unlock-failed');
+    // The right one opens the settings again.
     await unlock.fill(masterPassword);
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
     await expect.poll(() => pinTile.isVisible(), { timeout: 30_000 }).toBe(true);

@@ -30,7 +30,7 @@ describe('password manager tools', () => {
     // The special characters the sheet offers: 26 of its 32 are in the default set (its "§" is not offered).
     await page.getByTestId('edit_special_chars_button').getByRole('button').click();
     const count = page.getByTestId('chars_count');
-    await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('26/32');
+    await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('26 / 32');
     await settled(page);
     await journey.screenshot('edit-characters');
     await page.getByTestId('edit_chars_sheet').getByRole('button', { name: 'Navigate back.' }).click();

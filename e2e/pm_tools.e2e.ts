@@ -84,7 +84,7 @@ describe('password manager tool tabs', () => {
     const first = await generated.textContent();
     await page.getByTestId('generate_again_button').getByRole('button').click();
     await expect.poll(() => generated.textContent(), { timeout: 10_000 }).not.toBe(first);
-    await page.getByTestId('shouldUseNumbers').getByRole('switch').click();
+    await page.getByTestId('shouldUseNumbers').getByRole('checkbox').click();
     await expect.poll(() => generated.textContent(), { timeout: 10_000 }).toMatch(/^(?=.*\d)[A-Za-z\d]{16}$/);
     await page.getByTestId('copy_password_button').getByRole('button').click();
     await expect

@@ -1,7 +1,6 @@
-import { isJsonMap } from '../model/datastore/json_fields';
+import { hexOrNull, isJsonMap, JsonFields } from '../model/datastore/json_fields';
 import type { SessionData } from '../model/session_data';
 import { sessionCall } from '../services/api_client/session_call';
-import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 
 /** One earlier version of a secret, opened: its dates, its fields and who wrote it. */
@@ -20,16 +19,83 @@ export function historyRows(reply: unknown): unknown[] {
   return Array.isArray(rows) ? rows : [];
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
+/** One old version of a secret as the service sends it; every key may be missing. */
+export class ReadSecretHistoryRow {
+  constructor(
+    readonly id: string | null,
+    readonly createDate: string | null,
+    readonly writeDate: string | null,
+    readonly data: Uint8Array | null,
+    readonly dataNonce: Uint8Array | null,
+    readonly type: string | null,
+    readonly callbackUrl: string | null,
+    readonly callbackUser: string | null,
+    readonly callbackPass: string | null,
+    readonly userEmail: string | null,
+  ) {}
 
-export interface PasswordHistoryRepository {
-  /** The versions that could be opened, in the service's order. */
-  readSecretHistory(secretId: string, secretKey: Uint8Array, session: SessionData): Promise<SecretVersion[]>;
+  static fromJson(json: unknown): ReadSecretHistoryRow {
+    const f = JsonFields.of(json, 'ReadSecretHistoryRow');
+    return new ReadSecretHistoryRow(
+      f.text('id'),
+      f.text('create_date'),
+      f.text('write_date'),
+      f.hex('data'),
+      f.hex('data_nonce'),
+      f.text('type'),
+      f.text('callback_url'),
+      f.text('callback_user'),
+      f.text('callback_pass'),
+      f.text('user_email'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      create_date: this.createDate,
+      write_date: this.writeDate,
+      data: hexOrNull(this.data),
+      data_nonce: hexOrNull(this.dataNonce),
+      type: this.type,
+      callback_url: this.callbackUrl,
+      callback_user: this.callbackUser,
+      callback_pass: this.callbackPass,
+      user_email: this.userEmail,
+    };
+  }
 }
 
-export class PasswordHistoryRepositoryImpl implements PasswordHistoryRepository {
+/** The rows of one history read; a row that cannot be read stands as null, to be left out. */
+export class ReadSecretHistory {
+  constructor(readonly history: readonly (ReadSecretHistoryRow | null)[] | null) {}
+
+  static fromReply(reply: unknown): ReadSecretHistory {
+    return new ReadSecretHistory(
+      historyRows(reply).map((row) => {
+        try {
+          return ReadSecretHistoryRow.fromJson(row);
+        } catch (error) {
+          if (error instanceof TypeError) return null;
+          throw error;
+        }
+      }),
+    );
+  }
+
+  toJson(): { history: (Record<string, unknown> | null)[] | null } {
+    return { history: this.history?.map((row) => row?.toJson() ?? null) ?? null };
+  }
+}
+
+/** The service's history of a secret. */
+export interface PasswordHistoryApiClient {
+  readSecretHistory(secretId: string, session: SessionData): Promise<ReadSecretHistory>;
+}
+
+export class PasswordHistoryApiClientImpl implements PasswordHistoryApiClient {
   constructor(
-    private readonly read: (secretId: string, session: SessionData) => Promise<unknown> = (
+    private readonly get: (secretId: string, session: SessionData) => Promise<unknown> = (
       secretId,
       session,
     ) =>
@@ -38,32 +104,40 @@ export class PasswordHistoryRepositoryImpl implements PasswordHistoryRepository 
       }),
   ) {}
 
+  async readSecretHistory(secretId: string, session: SessionData): Promise<ReadSecretHistory> {
+    return ReadSecretHistory.fromReply(await this.get(secretId, session));
+  }
+}
+
+export interface PasswordHistoryRepository {
+  /** The versions that could be opened, in the service's order. */
+  readSecretHistory(secretId: string, secretKey: Uint8Array, session: SessionData): Promise<SecretVersion[]>;
+}
+
+export class PasswordHistoryRepositoryImpl implements PasswordHistoryRepository {
+  constructor(private readonly client: PasswordHistoryApiClient = new PasswordHistoryApiClientImpl()) {}
+
   async readSecretHistory(
     secretId: string,
     secretKey: Uint8Array,
     session: SessionData,
   ): Promise<SecretVersion[]> {
-    const rows = historyRows(await this.read(secretId, session));
-    const opened = await Promise.all(rows.map((row) => this.open(row, secretKey)));
+    const rows = (await this.client.readSecretHistory(secretId, session)).history ?? [];
+    const opened = await Promise.all(rows.map((row) => (row === null ? null : this.open(row, secretKey))));
     return opened.filter((version) => version !== null);
   }
 
   /** A version that cannot be opened or read is left out, rather than failing the rest. */
-  private async open(row: unknown, key: Uint8Array): Promise<SecretVersion | null> {
-    if (!isJsonMap(row)) return null;
-    const data = textOf(row.data);
-    const nonce = textOf(row.data_nonce);
-    if (data === null || nonce === null) return null;
+  private async open(row: ReadSecretHistoryRow, key: Uint8Array): Promise<SecretVersion | null> {
+    if (row.data === null || row.dataNonce === null) return null;
     try {
-      const content: unknown = JSON.parse(
-        await CryptoLibrary.decryptData(Converter.fromHex(data), Converter.fromHex(nonce), key),
-      );
+      const content: unknown = JSON.parse(await CryptoLibrary.decryptData(row.data, row.dataNonce, key));
       if (!isJsonMap(content)) return null;
       return {
-        createDate: textOf(row.create_date),
-        writeDate: textOf(row.write_date),
+        createDate: row.createDate,
+        writeDate: row.writeDate,
         data: content,
-        userEmail: textOf(row.user_email),
+        userEmail: row.userEmail,
       };
     } catch {
       return null;

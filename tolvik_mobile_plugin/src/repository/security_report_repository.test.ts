@@ -6,6 +6,8 @@ import { Token } from '../model/token';
 import { HttpResponse } from '../services/api/http_response';
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
 import { SecurityReportRepository } from './security_report_repository';
+import type { CheckPasswordRequestDto } from '../model/user/breach_check';
+import { CryptoLibrary } from '../services/crypto/crypto_library';
 
 const now = Date.parse('2026-06-01T00:00:00Z');
 const item = (secretId: string, password: string, username = `${secretId}@example.com`) => ({
@@ -50,8 +52,8 @@ describe('generating the security report', () => {
     const sent: unknown[] = [];
     const api: OverflowApiClient = {
       check: () => Promise.reject(new Error('unused')),
-      checkMultiple: (_source, _token, secrets) => {
-        sent.push(...secrets.map((secret) => secret.secret_id));
+      checkMultiple: (_source, _token, request) => {
+        sent.push(...request.secrets.map((secret) => secret.secret_id));
         return Promise.resolve(
           reply({ result: [{ secret_id: 'mail', leaksNo: 1, leaks: [] }, null], breaches: 1 }),
         );
@@ -85,5 +87,41 @@ describe('generating the security report', () => {
     );
     expect(report.passwords.map((entry) => entry.secretId)).toEqual(['forum']);
     expect(report.failedBreachBatches).toBe(1);
+  });
+});
+
+describe('checking one password', () => {
+  it('asks with the salted digest and the unsalted one under "identity_key", and reads the leaks', async () => {
+    const asked: CheckPasswordRequestDto[] = [];
+    const api: OverflowApiClient = {
+      check: (_source, _token, request) => {
+        asked.push(request);
+        return Promise.resolve(
+          reply([{ leak: 'forum', date: 1_600_000_000.7, email: 'me', passwordMatch: true }]),
+        );
+      },
+      checkMultiple: () => Promise.reject(new Error('unused')),
+    };
+    const answer = await new SecurityReportRepository(api).checkPassword(
+      new ConnectSourceDto('app', 'device'),
+      'me@example.com',
+      'password',
+      null,
+    );
+    const [request] = asked;
+    expect(Object.keys(request ?? {}).sort()).toEqual([
+      'email',
+      'identity_key',
+      'passalg',
+      'passhash',
+      'passsalt',
+    ]);
+    expect(request).toMatchObject({
+      email: 'me@example.com',
+      passalg: 'sha1salt',
+      identity_key: CryptoLibrary.sha1('password'),
+    });
+    expect(request?.passhash).toBe(CryptoLibrary.sha1(`password${request?.passsalt ?? ''}`));
+    expect(answer.leaksNo).toBe(1);
   });
 });

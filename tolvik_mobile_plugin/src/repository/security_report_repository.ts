@@ -18,8 +18,11 @@ import {
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
 import type { Datastore } from '../model/datastore/datastore';
 import {
+  emptyApiSecurityReport,
   fromApiSecurityReport,
   fromSecurityAnalysis,
+  readApiSecurityReport,
+  type ApiSecurityReport,
   type StoredSecurityReport,
 } from '../model/security_report/security_report_entry';
 import { fetchLatestSecurityReport, sendSecurityReport } from '../services/api_client/user_report_resources';
@@ -28,15 +31,17 @@ import { errorText } from '../utils/debug_print';
 import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 
-/** A reply that is no report reads as the report not yet made. */
-function readStoredReport(json: unknown): StoredSecurityReport {
+/** A reply that is no report reads as a record with every field absent: the report not yet made. */
+function readApiRecord(json: unknown): ApiSecurityReport {
   try {
-    return fromApiSecurityReport(json);
+    return readApiSecurityReport(json);
   } catch (error) {
-    if (error instanceof TypeError) return fromApiSecurityReport({});
+    if (error instanceof TypeError) return emptyApiSecurityReport;
     throw error;
   }
 }
+
+const readStoredReport = (json: unknown): StoredSecurityReport => fromApiSecurityReport(readApiRecord(json));
 
 /** The vault's security analysis and the breach service's checks. */
 export class SecurityReportRepository {
@@ -57,7 +62,7 @@ export class SecurityReportRepository {
     }
     const { analyses, queue } = analyzePasswords(passwordsOf(items), now);
     const checked = await checkPasswords(queue, async (secrets) =>
-      readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, secrets)).body)),
+      readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, { secrets })).body)),
     );
     return buildSecurityReport(analyses, checked);
   }
@@ -70,13 +75,13 @@ export class SecurityReportRepository {
     token: Token | null,
   ): Promise<PasswordSecurity> {
     const salt = Converter.toHex(CryptoLibrary.randomBytes(16));
-    const passwordSha1 = CryptoLibrary.sha1(password);
+    // The unsalted digest under "identity_key" is the breach service's own wire format.
     const reply = await this.api.check(source, token, {
       email: username,
       passalg: 'sha1salt',
       passhash: CryptoLibrary.sha1(password + salt),
       passsalt: salt,
-      password_sha1: passwordSha1,
+      identity_key: CryptoLibrary.sha1(password),
     });
     return readPasswordSecurity(JSON.parse(reply.body));
   }

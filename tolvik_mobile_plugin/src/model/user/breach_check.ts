@@ -16,6 +16,20 @@ export interface HashedPasswordSecretDto {
   readonly identity_key: string;
 }
 
+/** The breach service's question about one password, without an account to name. */
+export interface CheckPasswordRequestDto {
+  readonly email: string;
+  readonly passalg: 'sha1salt';
+  readonly passhash: string;
+  readonly passsalt: string;
+  readonly identity_key: string;
+}
+
+/** The breach service's question about many passwords at once. */
+export interface CheckMultiplePasswordsRequestDto {
+  readonly secrets: readonly HashedPasswordSecretDto[];
+}
+
 export interface Leak {
   readonly leak: string | null;
   readonly date: number | null;

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../model/datastore/json_fields';
+import { JsonFields } from '../../model/datastore/json_fields';
 import type { SessionData } from '../../model/session_data';
 import { sessionCall } from '../api_client/session_call';
 import { Converter } from '../crypto/converter';
@@ -21,7 +21,27 @@ export const restBlacklistApiClient: BlacklistApiClient = {
   },
 };
 
-const hexOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+/** The server's reply to a read of the block list: the sealed list and its nonce, both hex, either absent. */
+export class ReadBlockedWebsites {
+  constructor(
+    readonly data: string | null,
+    readonly nonce: string | null,
+  ) {}
+
+  static fromJson(json: unknown): ReadBlockedWebsites {
+    const f = JsonFields.of(json, 'ReadBlockedWebsites');
+    return new ReadBlockedWebsites(f.text('data'), f.text('nonce'));
+  }
+
+  toJson(): { data: string | null; nonce: string | null } {
+    return { data: this.data, nonce: this.nonce };
+  }
+
+  /** Whether a list is stored at all; an empty text stores nothing either. */
+  get isStored(): boolean {
+    return this.data !== null && this.data !== '' && this.nonce !== null && this.nonce !== '';
+  }
+}
 
 /** The sites blocked from autofill, kept on the server as one list sealed under the user's secret key. */
 export class BlacklistService {
@@ -29,15 +49,19 @@ export class BlacklistService {
 
   /** The stored list; empty when none is stored yet. */
   async loadBlacklist(session: SessionData): Promise<string[]> {
-    const reply = await this.api.loadBlacklist(session);
-    if (!isJsonMap(reply)) throw new Error('Failed to load blacklist data');
-    const data = hexOf(reply.data);
-    const nonce = hexOf(reply.nonce);
-    if (data === null || nonce === null) return [];
+    let reply: ReadBlockedWebsites;
+    try {
+      reply = ReadBlockedWebsites.fromJson(await this.api.loadBlacklist(session));
+    } catch (error) {
+      // A reply that is no list must not read as an empty one: a sync would then write over it.
+      if (error instanceof TypeError) throw new Error('Failed to load blacklist data', { cause: error });
+      throw error;
+    }
+    if (!reply.isStored || reply.data === null || reply.nonce === null) return [];
     try {
       const text = await CryptoLibrary.decryptWithSecretKey(
-        Converter.fromHex(data),
-        Converter.fromHex(nonce),
+        Converter.fromHex(reply.data),
+        Converter.fromHex(reply.nonce),
         session.secretKey,
       );
       const list: unknown = JSON.parse(text);

@@ -63,6 +63,9 @@ export function importTypeToProviderName(
   return providerNames[type];
 }
 
+/** The source list names a few sources differently from the provider name the texts use. */
+const csvTitleNames: Record<ImportType, string> = { ...providerNames, lumbrix: 'Lumbrix' };
+
 export interface ImportTypeTitleTexts {
   readonly or: string;
   readonly chooseImportExportType: string;
@@ -87,7 +90,7 @@ export function importTypeToTitle(
     case 'none':
       return texts.chooseImportExportType;
     default:
-      return `${providerNames[type]} (CSV)`;
+      return `${csvTitleNames[type]} (CSV)`;
   }
 }
 

@@ -1,6 +1,9 @@
 import type { ConnectSourceDto } from '../../model/connect_source_dto';
 import type { Token } from '../../model/token';
-import type { HashedPasswordSecretDto } from '../../model/user/breach_check';
+import type {
+  CheckMultiplePasswordsRequestDto,
+  CheckPasswordRequestDto,
+} from '../../model/user/breach_check';
 import type { HttpClient } from '../api/http_client';
 import type { HttpResponse } from '../api/http_response';
 import { RpcApiClient } from '../api/rpc_api_client';
@@ -10,13 +13,13 @@ export interface OverflowApiClient {
   check(
     source: ConnectSourceDto,
     token: Token | null,
-    params: Record<string, unknown>,
+    request: CheckPasswordRequestDto,
   ): Promise<HttpResponse>;
   /** The breach service's answer for many passwords, as the JSON text of its result object. */
   checkMultiple(
     source: ConnectSourceDto,
     token: Token | null,
-    secrets: readonly HashedPasswordSecretDto[],
+    request: CheckMultiplePasswordsRequestDto,
   ): Promise<HttpResponse>;
 }
 
@@ -29,16 +32,16 @@ export class OverflowApiClientImpl extends RpcApiClient implements OverflowApiCl
   check(
     source: ConnectSourceDto,
     token: Token | null,
-    params: Record<string, unknown>,
+    request: CheckPasswordRequestDto,
   ): Promise<HttpResponse> {
-    return this.callRpc(source, 'check', token, { params, expected: 'list' });
+    return this.callRpc(source, 'check', token, { params: { ...request }, expected: 'list' });
   }
 
   checkMultiple(
     source: ConnectSourceDto,
     token: Token | null,
-    secrets: readonly HashedPasswordSecretDto[],
+    request: CheckMultiplePasswordsRequestDto,
   ): Promise<HttpResponse> {
-    return this.callRpc(source, 'check_multiple', token, { params: { secrets: [...secrets] } });
+    return this.callRpc(source, 'check_multiple', token, { params: { secrets: [...request.secrets] } });
   }
 }

@@ -29,7 +29,7 @@ describe('the edit-characters sheet', () => {
       defaultPasswordGeneratorSettings.specialChars,
       specialFullSet,
     );
-    expect(count()).toBe('26/32');
+    expect(count()).toBe('26 / 32');
     await press('Save');
     expect(results).toHaveLength(1);
     expect(results[0]).toContain('§');
@@ -39,21 +39,21 @@ describe('the edit-characters sheet', () => {
   it('saves the empty text after deselect all, and selects all again', async () => {
     const { results, press, count } = await openSheet('0123', '0123456789');
     await press('Deselect all');
-    expect(count()).toBe('0/10');
+    expect(count()).toBe('0 / 10');
     const deselect = within(screen.getByTestId('edit_chars_sheet')).getByRole('button', {
       name: 'Deselect all',
     });
     expect(deselect.getAttribute('aria-disabled')).toBe('true');
     await press('Save');
     await press('Select all');
-    expect(count()).toBe('10/10');
+    expect(count()).toBe('10 / 10');
     expect(results).toEqual(['']);
   });
 
   it('flips a character on tap, names it for the screen reader, and gives nothing back on back', async () => {
     const { results, press, count } = await openSheet('0', '0123456789');
     await press(/^Character 7\. Not selected/);
-    expect(count()).toBe('2/10');
+    expect(count()).toBe('2 / 10');
     expect(screen.getByRole('button', { name: /^Character 7\. Selected/ })).toBeTruthy();
     await press('Navigate back.');
     expect(results).toEqual([undefined]);

@@ -3,6 +3,7 @@ import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { characterName, editedCharacters } from './character_classes';
+import { GeneratePasswordCharCount } from './generate_password_char_count';
 
 /**
  * Picks, character by character, which characters of a class the generator may use. Save closes it
@@ -81,7 +82,7 @@ export function EditCharsBottomSheet({
             overflow="visible"
           />
         </div>
-        <span aria-hidden data-testid="chars_count">{`${chosen.size}/${allowed.length}`}</span>
+        <GeneratePasswordCharCount count={chosen.size} total={allowed.length} testId="chars_count" />
       </div>
       <NimbraText
         text={subtitle}

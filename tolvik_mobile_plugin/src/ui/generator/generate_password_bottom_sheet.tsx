@@ -75,7 +75,7 @@ export function GeneratePasswordBottomSheet({
         onPressed={() => setRound((n) => n + 1)}
         buttonType="buttonBrandShade"
       />
-      <GeneratorSettingsControls settings={settings} onChanged={setSettings} />
+      <GeneratorSettingsControls settings={settings} onChanged={setSettings} inSheet />
       <div data-testid="use_generated_password_button">
         <WideButton
           text={texts.useThisPassword}

@@ -1,19 +1,21 @@
-import { NimbraButton, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
+import { nimbraGlyph, NimbraButton, NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { PasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { getPasswordStrength } from '../../utils/password_utils';
+import { NimbraColoredText } from '../components/nimbra_colored_text';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { characterClasses, withEditedCharacters, type CharacterClass } from './character_classes';
 import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
+import { GeneratePasswordCharCount } from './generate_password_char_count';
 
 export type ClassSwitch = keyof Pick<
   PasswordGeneratorSettings,
   'shouldUseUppercaseLetters' | 'shouldUseLowercaseLetters' | 'shouldUseNumbers' | 'shouldUseSpecialChars'
 >;
 
-const minLength = 4;
+const minLength = 8;
 const maxLength = 64;
 
 /**
@@ -48,20 +50,26 @@ export function GeneratedPasswordCard({ password }: { readonly password: string 
     },
     password,
   );
+  const StrengthIcon = nimbraGlyph('outline', strength.icon);
   return (
-    <div aria-label={texts.generatedPasswordCardSemanticsLabel} role="group">
+    <div>
       <RoundedBorderedContainer>
-        <div
-          data-testid="generated_password"
-          style={{ fontFamily: 'monospace', fontSize: 20, wordBreak: 'break-all' }}
-        >
-          {password}
+        <div aria-live="polite" aria-label={`${texts.generatedPasswordCardSemanticsLabel}.  ${password}`}>
+          <NimbraColoredText
+            testId="generated_password"
+            text={password}
+            style={{ fontFamily: 'monospace', fontSize: 20, fontWeight: 700, wordBreak: 'break-all' }}
+            letterColor={nimbra.text.defaultColor.toCss()}
+            digitColor={nimbra.accentBlue.bold.toCss()}
+            otherColor={nimbra.accentOrange.bold.toCss()}
+          />
         </div>
       </RoundedBorderedContainer>
       <div
         data-testid="generated_password_strength"
-        style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 8 }}
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, marginTop: 8 }}
       >
+        <StrengthIcon size={16} color={strength.colour} />
         <NimbraText
           text={texts.passwordStrength}
           textType="textBodyMedium"
@@ -75,22 +83,149 @@ export function GeneratedPasswordCard({ password }: { readonly password: string 
   );
 }
 
-/** The length slider and the four character-class tiles; every change gives the new settings. */
-export function GeneratorSettingsControls({
-  settings,
+/** The generator's password length, 8 to 64 characters, with the chosen number beside it. */
+export function GeneratePasswordSlider({
+  length,
   onChanged,
 }: {
-  readonly settings: PasswordGeneratorSettings;
-  readonly onChanged: (settings: PasswordGeneratorSettings) => void;
+  readonly length: number;
+  readonly onChanged: (length: number) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <NimbraText
+        text={texts.passwordLength}
+        textType="textBodyMedium"
+        textAlign="start"
+        fontWeight="regular"
+        overflow="visible"
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <input
+          type="range"
+          min={minLength}
+          max={maxLength}
+          value={length}
+          data-testid="password_length_slider"
+          aria-label={texts.passwordLengthSliderSemanticsLabel(String(length))}
+          onChange={(event) => onChanged(Math.trunc(Number(event.currentTarget.value)))}
+          style={{ flex: 1, accentColor: nimbra.icon.brand.toCss() }}
+        />
+        <span
+          aria-hidden
+          data-testid="password_length_value"
+          style={{
+            minWidth: 32,
+            textAlign: 'center',
+            padding: '4px 8px',
+            borderRadius: 8,
+            border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+          }}
+        >
+          {length}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** One character class: whether it is used, its count and the way to pick its characters. */
+export function GeneratePasswordCharsTile({
+  selected,
+  onChanged,
+  onEdit,
+  current,
+  full,
+  title,
+  testId,
+  editTestId,
+}: {
+  readonly selected: boolean;
+  readonly onChanged: (selected: boolean) => void;
+  readonly onEdit: () => void;
+  readonly current: string;
+  readonly full: string;
+  readonly title: string;
+  readonly testId: string;
+  readonly editTestId: string;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const count = [...current].length;
+  const total = [...full].length;
+  const chosen = selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
+  const hint = selected ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel;
+  return (
+    <div
+      data-testid={testId}
+      role="group"
+      aria-label={`${title}. ${texts.passwordCharCountSemanticsLabel(count, total)}.  ${chosen}.`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '8px 12px',
+        borderRadius: 8,
+        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+      }}
+    >
+      <NimbraCheckBox
+        value={selected}
+        size={20}
+        semanticsLabel={`${title}. ${chosen} ${hint}.`}
+        onTap={() => onChanged(!selected)}
+      />
+      <div style={{ flex: 1 }} aria-hidden>
+        <NimbraText
+          text={title}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="visible"
+        />
+      </div>
+      <GeneratePasswordCharCount count={count} total={total} testId={`${testId}_count`} />
+      <div data-testid={editTestId}>
+        <NimbraButton
+          text={texts.edit}
+          semanticsLabel={`${texts.editPasswordCharsSemanticsLabel(title)}. `}
+          onPressed={onEdit}
+          buttonType="buttonBrandCompact"
+          buttonSize="medium"
+          fitContent
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The length slider and the four character-class tiles; every change gives the new settings. The
+ * generator tab names the special class more shortly than the generate-password sheet does.
+ */
+export function GeneratorSettingsControls({
+  settings,
+  onChanged,
+  inSheet = false,
+}: {
+  readonly settings: PasswordGeneratorSettings;
+  readonly onChanged: (settings: PasswordGeneratorSettings) => void;
+  readonly inSheet?: boolean;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const classes: [ClassSwitch, string, CharacterClass, string][] = [
     ['shouldUseUppercaseLetters', texts.uppercaseLetters, 'uppercase', texts.uppercaseLettersDescription],
     ['shouldUseLowercaseLetters', texts.lowercaseLetters, 'lowercase', texts.lowercaseLettersDescription],
     ['shouldUseNumbers', texts.numbers, 'digits', texts.numbersDescription],
-    ['shouldUseSpecialChars', texts.specialCharacters, 'special', texts.specialCharsDescription],
+    [
+      'shouldUseSpecialChars',
+      inSheet ? texts.specialCharacters : texts.specialChars,
+      'special',
+      texts.specialCharsDescription,
+    ],
   ];
   const editCharacters = async (characterClass: CharacterClass, title: string, subtitle: string) => {
     const { set, full } = characterClasses[characterClass];
@@ -112,55 +247,22 @@ export function GeneratorSettingsControls({
   };
   return (
     <>
-      <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <NimbraText
-          text={`${texts.passwordLength}: ${settings.passwordLength}`}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="visible"
+      <GeneratePasswordSlider
+        length={settings.passwordLength}
+        onChanged={(passwordLength) => onChanged({ ...settings, passwordLength })}
+      />
+      {classes.map(([key, title, characterClass, subtitle]) => (
+        <GeneratePasswordCharsTile
+          key={key}
+          testId={key}
+          editTestId={`edit_${characterClass}_chars_button`}
+          selected={settings[key]}
+          onChanged={(on) => onChanged(withClass(settings, key, on))}
+          onEdit={() => void editCharacters(characterClass, title, subtitle)}
+          current={settings[characterClasses[characterClass].set]}
+          full={characterClasses[characterClass].full}
+          title={title}
         />
-        <input
-          type="range"
-          min={minLength}
-          max={maxLength}
-          value={settings.passwordLength}
-          data-testid="password_length_slider"
-          aria-label={texts.passwordLengthSliderSemanticsLabel(String(settings.passwordLength))}
-          onChange={(event) => onChanged({ ...settings, passwordLength: Number(event.target.value) })}
-          style={{ accentColor: nimbra.icon.brand.toCss() }}
-        />
-      </label>
-      {classes.map(([key, label, characterClass, subtitle]) => (
-        <div key={key} style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid={key}>
-          <NimbraSwitch
-            value={settings[key]}
-            onChanged={(on) => onChanged(withClass(settings, key, on))}
-            semanticsLabel={label}
-          />
-          <div style={{ flex: 1 }}>
-            <NimbraText
-              text={label}
-              textType="textBodyLarge"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="visible"
-            />
-          </div>
-          <span data-testid={`${key}_count`}>
-            {`${[...settings[characterClasses[characterClass].set]].length}/${characterClasses[characterClass].full.length}`}
-          </span>
-          <div data-testid={`edit_${characterClass}_chars_button`}>
-            <NimbraButton
-              text={texts.edit}
-              semanticsLabel={`${texts.edit} ${label}`}
-              onPressed={() => void editCharacters(characterClass, label, subtitle)}
-              buttonType="buttonBrandCompact"
-              buttonSize="medium"
-              fitContent
-            />
-          </div>
-        </div>
       ))}
     </>
   );

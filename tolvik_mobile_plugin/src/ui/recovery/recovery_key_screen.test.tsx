@@ -61,7 +61,9 @@ beforeEach(() => {
   clock = new FakeClock();
 });
 
-async function openKeyPage(): Promise<{ continued: () => number; unmount: () => void }> {
+async function openKeyPage(
+  isInOnboardingFlow?: boolean,
+): Promise<{ continued: () => number; unmount: () => void }> {
   const services = registerPmTestServices();
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
@@ -77,7 +79,14 @@ async function openKeyPage(): Promise<{ continued: () => number; unmount: () => 
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(route) =>
-        pageRoute(<RecoveryKeyScreen isFullScreen onContinue={() => continued++} />, route)
+        pageRoute(
+          <RecoveryKeyScreen
+            isFullScreen
+            isInOnboardingFlow={isInOnboardingFlow}
+            onContinue={() => continued++}
+          />,
+          route,
+        )
       }
     />,
     [
@@ -132,5 +141,15 @@ describe('RecoveryKeyScreen', () => {
     await waitFor(async () => expect(await clipboard.getText()).toBe('KEY1AAAAAAAAA-BBBBBBBBBBBBB'));
     await act(() => clock.advance(secretClipboardLifetimeMs));
     await waitFor(async () => expect(await clipboard.getText()).toBe(''));
+  });
+
+  it.each<[string, boolean | undefined, string | null]>([
+    ['in the first set-up', true, String(2 / 3)],
+    ['opened from the settings', false, null],
+    ['opened without saying', undefined, null],
+  ])('%s shows the step indicator at the second of three steps: %s', async (_case, onboarding, shown) => {
+    await openKeyPage(onboarding);
+    await waitFor(() => expect(shownKey()).not.toBe(''));
+    expect(screen.queryByRole('progressbar')?.getAttribute('aria-valuenow') ?? null).toBe(shown);
   });
 });

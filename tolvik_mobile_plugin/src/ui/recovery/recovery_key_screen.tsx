@@ -14,6 +14,7 @@ import { connectSourceOf } from '../../module/pm_home_util';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { ProgressBar } from '../components/progress_bar';
 import { browserFileAccess, type ImportExportFileAccess } from '../import_export/file_access';
 import { LoadingScreen } from '../vault/loading_screen';
 
@@ -26,9 +27,12 @@ export function RecoveryKeyScreen({
   isFullScreen,
   onContinue,
   onBack,
+  isInOnboardingFlow = false,
   fileAccess = browserFileAccess,
 }: {
   readonly isFullScreen: boolean;
+  /** Shown as the second of the three steps of the first set-up. */
+  readonly isInOnboardingFlow?: boolean;
   readonly onContinue?: (context: BuildContext) => void;
   readonly onBack?: () => void;
   readonly fileAccess?: ImportExportFileAccess;
@@ -107,6 +111,7 @@ export function RecoveryKeyScreen({
       <LoadingScreen />
     ) : (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {isInOnboardingFlow && <ProgressBar currentStep={2} numberOfSteps={3} />}
         <div
           style={{
             flex: 1,

@@ -195,15 +195,26 @@ function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurity
   );
 }
 
-function SecurityReportPage({ report }: { readonly report: StoredSecurityReport | null }): ReactNode {
+/** No scan made yet: the way to the first one. */
+function SecurityReportFirstScanPage(): ReactNode {
   const texts = useRead(AppLocalizations);
+  return <Heading title={texts.runSecurityScan} text={texts.checkYourSavedPasswords} />;
+}
+
+/** A scan that found no account to list. */
+function SecurityReportSecurePage(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return <Heading title={texts.yourDataIsSecure} text={texts.yourDataIsSecureDescription} />;
+}
+
+function SecurityReportPage({ report }: { readonly report: StoredSecurityReport | null }): ReactNode {
   switch (reportVariant(report)) {
     case 'none':
       return null;
     case 'firstScan':
-      return <Heading title={texts.runSecurityScan} text={texts.checkYourSavedPasswords} />;
+      return <SecurityReportFirstScanPage />;
     case 'secure':
-      return <Heading title={texts.yourDataIsSecure} text={texts.yourDataIsSecureDescription} />;
+      return <SecurityReportSecurePage />;
     case 'details':
       return report === null ? null : <SecurityReportDetailsPage report={report} />;
   }

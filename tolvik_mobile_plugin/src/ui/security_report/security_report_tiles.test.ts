@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   fromApiSecurityReport,
+  readApiSecurityReport,
   type StoredSecurityReport,
 } from '../../model/security_report/security_report_entry';
 import { Datastore } from '../../model/datastore/datastore';
@@ -27,21 +28,23 @@ describe('the stored security report', () => {
     ['an id and no entries', { id: 'r', create_date: '2026-01-02T03:04:05.678Z', entries: [] }, 'secure'],
     ['an entry', { id: 'r', entries: [entry('mail', {})] }, 'details'],
   ])('with %s shows the %s variant', (_case, json, variant) => {
-    expect(reportVariant(fromApiSecurityReport(json))).toBe(variant);
+    expect(reportVariant(fromApiSecurityReport(readApiSecurityReport(json)))).toBe(variant);
   });
 
   it('reads breached counts above 1 as breached and counts the weak and old accounts itself', () => {
-    const report = fromApiSecurityReport({
-      id: 'r',
-      website_password_count: 3,
-      duplicate_password_count: 2,
-      entries: [
-        entry('mail', { breached: 2, strength: 'weak' }),
-        entry('shop', { old: true, duplicate: true }),
-        null,
-        entry('bank', { duplicate: true }),
-      ],
-    });
+    const report = fromApiSecurityReport(
+      readApiSecurityReport({
+        id: 'r',
+        website_password_count: 3,
+        duplicate_password_count: 2,
+        entries: [
+          entry('mail', { breached: 2, strength: 'weak' }),
+          entry('shop', { old: true, duplicate: true }),
+          null,
+          entry('bank', { duplicate: true }),
+        ],
+      }),
+    );
     expect(
       findingTiles(report).map((tile) => [tile.finding, tile.count, tile.accounts.map((a) => a.name)]),
     ).toEqual([
@@ -58,16 +61,18 @@ describe('the stored security report', () => {
   ])(
     'takes the rating strength for a strength %s, so a weak password is not shown as strong',
     (_c, strength) => {
-      const report = fromApiSecurityReport({
-        id: 'r',
-        entries: [entry('mail', { strength, password_length: 4, variation_count: 1 })],
-      });
+      const report = fromApiSecurityReport(
+        readApiSecurityReport({
+          id: 'r',
+          entries: [entry('mail', { strength, password_length: 4, variation_count: 1 })],
+        }),
+      );
       expect(report.passwords[0]?.strength).toBe('weak');
     },
   );
 
   it('gives the summary only for a report with entries', () => {
-    const none: StoredSecurityReport = fromApiSecurityReport({});
+    const none: StoredSecurityReport = fromApiSecurityReport(readApiSecurityReport({}));
     expect(findingTiles(none).every((tile) => tile.count === 0)).toBe(true);
   });
 });

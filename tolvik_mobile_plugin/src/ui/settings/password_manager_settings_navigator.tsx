@@ -14,6 +14,7 @@ import { LostPasswordFlow, ResetMasterPasswordFlow } from '../lost_password/lost
 import { HostBackGuard } from './host_back_guard';
 import { SettingsScreen } from './settings_screen';
 import {
+  isInOnboardingFlowOf,
   ResetMasterPasswordNavigationArgs,
   settingsPageOf,
   shouldShowRecoveryCodeOf,
@@ -103,7 +104,14 @@ export function PasswordManagerSettingsNavigator({
       case 'export':
         return pageRoute(<ExportSecretBottomSheet showBackIcon onClose={popSettingsPage} />, settings);
       case 'recoveryKey':
-        return pageRoute(<RecoveryKeyScreen isFullScreen={false} onContinue={popSettingsPage} />, settings);
+        return pageRoute(
+          <RecoveryKeyScreen
+            isFullScreen={false}
+            isInOnboardingFlow={!inSettingsTab && isInOnboardingFlowOf(settings.arguments)}
+            onContinue={popSettingsPage}
+          />,
+          settings,
+        );
       case 'unlockRecoveryKey':
         return pageRoute(<UnlockRecoveryPage />, settings);
       case 'blacklist':

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   backLeavesHostPage,
+  isInOnboardingFlowOf,
   settingsPageOf,
   shouldShowRecoveryCodeOf,
   unlockSettingsRoute,
@@ -62,5 +63,16 @@ describe('the settings navigators’ route names', () => {
     [Object.create({ shouldShowRecoveryCode: true }), false],
   ])('"/settings" with %o shows the recovery key over it: %s', (args, shows) => {
     expect(shouldShowRecoveryCodeOf(args)).toBe(shows);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ isInOnboardingFlow: true }, true],
+    [{ isInOnboardingFlow: false }, false],
+    [{ isInOnboardingFlow: 1 }, false],
+    [{ shouldShowRecoveryCode: true }, false],
+    [undefined, false],
+    [Object.create({ isInOnboardingFlow: true }), false],
+  ])('"/recoveryKey" with %o is a step of the first set-up: %s', (args, onboarding) => {
+    expect(isInOnboardingFlowOf(args)).toBe(onboarding);
   });
 });

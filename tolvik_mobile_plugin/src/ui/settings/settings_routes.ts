@@ -73,6 +73,9 @@ function argumentFlag(args: unknown, key: string): boolean {
 export const shouldShowRecoveryCodeOf = (args: unknown): boolean =>
   argumentFlag(args, 'shouldShowRecoveryCode');
 
+/** "/recoveryKey" of the host's settings shows the key as a step of the first set-up when asked to. */
+export const isInOnboardingFlowOf = (args: unknown): boolean => argumentFlag(args, 'isInOnboardingFlow');
+
 /**
  * Whether a back gesture on this page leaves the host's settings page: on the gate and on the
  * settings page it does, even with the gate still beneath; deeper pages go back one page.

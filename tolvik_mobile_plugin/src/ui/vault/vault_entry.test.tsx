@@ -4,7 +4,7 @@ import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { masterPasswordErrors, SetMasterPasswordScreen } from './set_master_password_screen';
 import { UnlockVaultWidget } from './unlock_vault_widget';
-import { entryPageFor } from './vault_splash_screen';
+import { entryPageFor, settingsGateErrorOf } from './vault_splash_screen';
 
 const initial = VaultState.initial();
 
@@ -45,6 +45,36 @@ describe('the vault entry page', () => {
     ['a secured vault', initial.copyWith('secured'), null],
   ] as const)('shows for %s: %s', (_, state, page) => {
     expect(entryPageFor(state)).toBe(page);
+  });
+});
+
+describe('the failure told at the settings gate', () => {
+  const unlocking = initial
+    .copyWith('locked', { hasMasterPasswordSet: true, authkeySalt: 's' })
+    .copyWith('loading');
+  it.each([
+    [
+      'a wrong master password',
+      unlocking,
+      unlocking.copyWith('locked', { error: 'Incorrect master password' }),
+      'Incorrect master password',
+    ],
+    [
+      'a failed first master password',
+      initial.copyWith('loading'),
+      initial.copyWith('locked', { hasMasterPasswordSet: false, error: 'Unable to save' }),
+      'Unable to save',
+    ],
+    [
+      'a status that could not be read, which has no text',
+      initial,
+      initial.copyWith('locked', { error: '' }),
+      null,
+    ],
+    ['a locked vault without failure', unlocking, unlocking.copyWith('locked'), null],
+    ['an unlock that went through', unlocking, unlocking.copyWith('unlocked', { error: 'stale' }), null],
+  ] as const)('%s: %j', (_, previous, next, told) => {
+    expect(settingsGateErrorOf(previous, next)).toBe(told);
   });
 });
 

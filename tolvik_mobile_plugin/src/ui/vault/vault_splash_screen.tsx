@@ -1,3 +1,4 @@
+import { NimbraSnackBar } from 'nimbra';
 import { systemClock, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   ChangeTimeTracking,
@@ -18,6 +19,7 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { connectSourceOf } from '../../module/pm_home_util';
 import { debugPrint, errorText } from '../../utils/debug_print';
 import { LocaleUtils } from '../../utils/locale_utils';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { openLostPassword } from '../lost_password/lost_password_screen';
 import { FullPageNotice } from './full_page_notice';
 import { LoadingScreen } from './loading_screen';
@@ -42,6 +44,15 @@ export function entryPageFor(state: VaultState): EntryPage {
     default:
       return null;
   }
+}
+
+/**
+ * The failure to announce at the settings gate, where a failed unlock or set-up is told in a snack
+ * bar over the form shown again rather than under its field: the vault's new locked state with a text.
+ */
+export function settingsGateErrorOf(previous: VaultState, next: VaultState): string | null {
+  if (previous === next || next.status !== 'locked') return null;
+  return next.error === null || next.error === '' ? null : next.error;
 }
 
 /** The unlock-to-vault measure of a master-password unlock, which the vault's loaded content ends. */
@@ -90,6 +101,17 @@ export function VaultSplashScreen({
     (previous, next) => previous.status !== 'secured' && next.status === 'secured',
   );
 
+  useStateListener(
+    bloc,
+    (next) => {
+      if (!context.mounted || next.error === null) return;
+      void NimbraSnackBar.show(context, () => undefined, next.error, { leftIcon: ModuleGlyphs.error });
+    },
+    (previous, next) => isFromSettings && settingsGateErrorOf(previous, next) !== null,
+  );
+  // At the settings gate the failure comes as a snack bar over the form, not under its field.
+  const inlineError = isFromSettings ? null : state.error;
+
   const openSupport = async () => {
     try {
       await platform.call({ url: LocaleUtils.withLanguageSuffix(config.supportUrl, texts.localeName) });
@@ -102,12 +124,12 @@ export function VaultSplashScreen({
     case 'unlock':
       return (
         <UnlockVaultWidget
-          key={state.error ?? ''}
+          key={inlineError ?? ''}
           showRememberMe
           showLostPassword
           isLoading={false}
           rememberMeInitial={state.hasPinSet === true}
-          initialError={state.error}
+          initialError={inlineError}
           onLostPassword={() => openLostPassword(context)}
           onUnlock={async (password, rememberMe) => {
             trackMasterPasswordUnlock(context.maybeRead(TimeTrackingBloc), password);
@@ -119,8 +141,8 @@ export function VaultSplashScreen({
     case 'setMasterPassword':
       return (
         <SetMasterPasswordScreen
-          key={state.error ?? ''}
-          saveError={state.error}
+          key={inlineError ?? ''}
+          saveError={inlineError}
           onSave={(password) =>
             bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, isFromSettings))
           }

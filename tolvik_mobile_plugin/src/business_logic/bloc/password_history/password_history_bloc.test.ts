@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { SessionData } from '../../../model/session_data';
 import {
   historyRows,
+  PasswordHistoryApiClientImpl,
   PasswordHistoryRepositoryImpl,
+  ReadSecretHistory,
   type SecretVersion,
 } from '../../../repository/password_history_repository';
 import { Converter } from '../../../services/crypto/converter';
@@ -117,13 +119,35 @@ describe('reading the versions', () => {
       await sealed('foreign', new Uint8Array(32).fill(9)),
       { data: null },
     ];
-    const repository = new PasswordHistoryRepositoryImpl(() => Promise.resolve({ history: rows }));
+    const repository = new PasswordHistoryRepositoryImpl(
+      new PasswordHistoryApiClientImpl(() => Promise.resolve({ history: rows })),
+    );
     const versions = await repository.readSecretHistory('s', key, session);
     expect(versions.map((entry) => entry.data.website_password_password)).toEqual(['kept']);
 
-    const bloc = new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl(() => Promise.resolve(42)));
+    const bloc = new PasswordHistoryBloc(
+      new PasswordHistoryRepositoryImpl(new PasswordHistoryApiClientImpl(() => Promise.resolve(42))),
+    );
     bloc.add(new FetchPasswordHistory('s', key, session, 'now'));
     await vi.waitFor(() => expect(bloc.state.status).toBe('failure'));
     expect(bloc.state.errorMessage).toContain('ReadSecretHistory');
+  });
+
+  it('keeps all ten keys of a row through its record, and leaves an unreadable row as a gap', () => {
+    const row = {
+      id: 'v1',
+      create_date: '2026-01-01',
+      write_date: '2026-01-02',
+      data: 'a1b2',
+      data_nonce: '0f',
+      type: 'website_password',
+      callback_url: 'https://cb.example',
+      callback_user: 'cb',
+      callback_pass: 'pw',
+      user_email: 'me@example.com',
+    };
+    const read = ReadSecretHistory.fromReply({ history: [row, { data: 'not hex' }, { user_email: 7 }] });
+    expect(read.toJson()).toEqual({ history: [row, null, null] });
+    expect(Array.from(read.history?.[0]?.data ?? [])).toEqual([0xa1, 0xb2]);
   });
 });

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  defaultPasswordGeneratorSettings,
+  type PasswordGeneratorSettings,
+} from '../../model/password_generator_settings';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { GeneratorSettingsControls, type ClassSwitch } from './generator_controls';
+
+async function openControls(settings: PasswordGeneratorSettings, inSheet = false) {
+  const changes: PasswordGeneratorSettings[] = [];
+  await renderModuleScreen(
+    <GeneratorSettingsControls
+      settings={settings}
+      onChanged={(next) => changes.push(next)}
+      inSheet={inSheet}
+    />,
+  );
+  const tap = (key: ClassSwitch) =>
+    act(async () => {
+      const box = within(screen.getByTestId(key)).getByRole('checkbox');
+      fireEvent.pointerDown(box);
+      fireEvent.pointerUp(box);
+    });
+  return { changes, tap };
+}
+
+const onlyUppercase: PasswordGeneratorSettings = {
+  ...defaultPasswordGeneratorSettings,
+  shouldUseUppercaseLetters: true,
+  shouldUseLowercaseLetters: false,
+  shouldUseNumbers: false,
+  shouldUseSpecialChars: false,
+};
+
+describe('the generator controls', () => {
+  it.each<[string, boolean, string]>([
+    ['the generator tab', false, 'Special Chars'],
+    ['the generate-password sheet', true, 'Special characters'],
+  ])(
+    'on %s (sheet: %s) name the special class %j and count its default set as 27 / 32',
+    async (_c, inSheet, title) => {
+      await openControls(defaultPasswordGeneratorSettings, inSheet);
+      const tile = screen.getByTestId('shouldUseSpecialChars');
+      expect(within(tile).getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('shouldUseSpecialChars_count').textContent).toBe('27 / 32');
+    },
+  );
+
+  it('shows the length under its title, with the number in its box', async () => {
+    await openControls({ ...defaultPasswordGeneratorSettings, passwordLength: 21 });
+    expect(screen.getByText('Password length')).toBeTruthy();
+    expect(screen.getByTestId('password_length_value').textContent).toBe('21');
+    const slider = screen.getByTestId('password_length_slider');
+    expect([slider.getAttribute('min'), slider.getAttribute('max')]).toEqual(['8', '64']);
+  });
+
+  it('keeps the last class that is on, and switches another on with its set', async () => {
+    const { changes, tap } = await openControls({ ...onlyUppercase, numbers: '' });
+    await tap('shouldUseUppercaseLetters');
+    expect(changes).toEqual([onlyUppercase].map((settings) => ({ ...settings, numbers: '' })));
+    await tap('shouldUseNumbers');
+    // A class switched on with an emptied set gets its full set back.
+    expect(changes.at(-1)).toMatchObject({ shouldUseNumbers: true, numbers: '0123456789' });
+  });
+
+  // The pieces are joined as the texts are written, each text already ending in a full stop.
+  it('announces a tile with its count and whether it is in use', async () => {
+    await openControls(onlyUppercase);
+    expect(screen.getByTestId('shouldUseNumbers').getAttribute('aria-label')).toBe(
+      'Numbers. 10 of 10 characters available..  Not selected..',
+    );
+    expect(
+      within(screen.getByTestId('shouldUseUppercaseLetters'))
+        .getByRole('checkbox')
+        .getAttribute('aria-label'),
+    ).toBe('Uppercase letters. Selected. Double tap to deselect..');
+  });
+});
