@@ -514,15 +514,22 @@ describe('simulated password-manager service', () => {
   it('flags breached password digests', async () => {
     const host = newHost();
     const leaks = await auth.callRpc(source, 'check', host, {
-      params: { email: 'a@b.co', passalg: 'sha1salt', password_sha1: CryptoLibrary.sha1('password') },
+      params: { email: 'a@b.co', passalg: 'sha1salt', identity_key: CryptoLibrary.sha1('password') },
       expected: 'list',
     });
     expect(JSON.parse(leaks.body)).toHaveLength(1);
     const clean = await auth.callRpc(source, 'check', host, {
-      params: { password_sha1: CryptoLibrary.sha1('unusual phrase 9') },
+      params: { identity_key: CryptoLibrary.sha1('unusual phrase 9') },
       expected: 'list',
     });
     expect(JSON.parse(clean.body)).toEqual([]);
+    // The digest is read from its own key only: a breached digest elsewhere in the question is no answer.
+    await expect(
+      auth.callRpc(source, 'check', host, {
+        params: { email: 'a@b.co', password_sha1: CryptoLibrary.sha1('password') },
+        expected: 'list',
+      }),
+    ).rejects.toThrow(/identity_key/);
   });
 
   it('makes a reply that does not open under the session key an error', async () => {

@@ -154,16 +154,12 @@ const resetPassword: RpcMethod = async ({ context, account, params }) => {
   return openSession(context, await ensureAccount(context, account), clientPublic, login.deviceFingerprint);
 };
 
-/** The leaks of every breached digest among a request's texts. */
+/** The leaks of a question's password digest, sent as its "identity_key". */
 function leaksIn(json: Record<string, unknown>, email: string | null) {
-  return Object.values(json)
-    .filter((value): value is string => typeof value === 'string')
-    .flatMap((value) => {
-      const leak = breachedSha1.get(value.toLowerCase());
-      return leak
-        ? [{ leak: `simulated-breach-${leak}`, date: 1_600_000_000, email, passwordMatch: true }]
-        : [];
-    });
+  const digest = json.identity_key;
+  if (typeof digest !== 'string') throw new RpcError(-32602, 'identity_key: expected a text');
+  const leak = breachedSha1.get(digest.toLowerCase());
+  return leak ? [{ leak: `simulated-breach-${leak}`, date: 1_600_000_000, email, passwordMatch: true }] : [];
 }
 
 const check: RpcMethod = async ({ params }) => leaksIn(params, readOptionalText(params, 'email'));
