@@ -24,7 +24,7 @@ import {
 } from './shared_by_me/shared_by_me_bloc';
 import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
 import { GroupDetailsBlocDelegate } from './group_details/group_details_delegate';
-import { AcceptNewGroupShares, CreateGroup, GroupBloc, type GroupState } from './group/group_bloc';
+import { AcceptNewSharesForAllGroups, AddGroup, GroupBloc, type GroupState } from './group/group_bloc';
 import { GroupBlocDelegate } from './group/group_delegate';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { LinkShareRepository } from '../../repository/link_share_repository';
@@ -497,40 +497,40 @@ describe('group changes through the sync queue', () => {
   it.each([
     [
       'a group the service creates',
-      () => new CreateGroup('Family', session, texts),
+      () => new AddGroup('Family', session, texts),
       [],
       false,
-      'groupCreated',
+      'createGroupSuccess',
       'groupAdded',
       [],
       [],
     ],
     [
       'a group the service refuses',
-      () => new CreateGroup('Family', session, texts),
+      () => new AddGroup('Family', session, texts),
       [],
       true,
-      'groupCreated',
+      'createGroupSuccess',
       'loaded',
       ['create failed'],
       [],
     ],
     [
       'every group’s new shares taken',
-      () => new AcceptNewGroupShares(outstanding, session, texts),
+      () => new AcceptNewSharesForAllGroups(outstanding, session, texts),
       [],
       false,
-      'sharesTaken',
+      'newGroupSharesAccepted',
       'sharesAccepted',
       [],
       ['g1', 'g2'],
     ],
     [
       'one group’s shares refused',
-      () => new AcceptNewGroupShares(outstanding, session, texts),
+      () => new AcceptNewSharesForAllGroups(outstanding, session, texts),
       ['g1'],
       false,
-      'sharesTaken',
+      'newGroupSharesAccepted',
       'loaded',
       ['accept failed'],
       // A refused group does not stop the next one.

@@ -2,7 +2,7 @@ import { NimbraCheckBox, NimbraSnackBar, NimbraText } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { GetGroups, GroupBloc, ShareItemWithGroups } from '../../business_logic/bloc/group/group_bloc';
+import { GetGroups, GroupBloc, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -50,10 +50,10 @@ export function AddToGroupsSheet({
   }, [groups, node, shareBloc, texts, vault]);
   useStateListener(groups, (next) => {
     if (!sharing.current) return;
-    if (next.status === 'error') {
+    if (next.status === 'apiError') {
       sharing.current = false;
       void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.failedToShareItem);
-    } else if (next.status === 'itemShared') {
+    } else if (next.status === 'createShareRightsSuccess') {
       sharing.current = false;
       const session = vault.state.sessionData;
       if (session !== null) content.add(new FetchVaultContent(session));
@@ -61,7 +61,12 @@ export function AddToGroupsSheet({
       onClose();
     }
   });
-  if (state.status === 'loading' || state.groupsData === null || share.status === 'loading')
+  if (
+    state.status === 'loading' ||
+    state.status === 'bottomSheetLoading' ||
+    state.groupsData === null ||
+    share.status === 'loading'
+  )
     return <LoadingScreen />;
   // Only a group's managers add items to it.
   const managed = state.groupsData.groups.filter((group) => group.shareAdmin === true);
@@ -77,7 +82,7 @@ export function AddToGroupsSheet({
       const rights = selected.get(group.groupId ?? '');
       return rights ? [{ group, right: requestedRight(rights.editor, rights.admin) }] : [];
     });
-    groups.add(new ShareItemWithGroups(node, choices, session, groupTexts(texts)));
+    groups.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
   };
   return (
     <div

@@ -2,7 +2,7 @@ import { NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { AcceptNewGroupShares, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
+import { AcceptNewSharesForAllGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import {
   AcceptGroupInvitation,
   DeclineGroupInvitation,
@@ -176,7 +176,7 @@ function PendingGroupInvites(): ReactNode {
       if (single) share.add(new UpdateOutstandingShares(entry.group.groupId ?? ''));
     }
     if (session !== null && entries.length > 0)
-      groups.add(new AcceptNewGroupShares(entries, session, groupTexts(texts)));
+      groups.add(new AcceptNewSharesForAllGroups(entries, session, groupTexts(texts)));
   };
   const row = (title: string, subtitle: string, testId: string, actions: ReactNode) => (
     <SharingRow

@@ -134,10 +134,10 @@ export function SharingHubScreen(): ReactNode {
     }
   });
   useStateListener(groups, (next) => {
-    if (next.status === 'error') toast(next.error);
+    if (next.status === 'apiError') toast(next.error);
     if (next.status === 'groupAdded') reportGroups('new_group_create');
     // One group's shares taken on their own leave the overview from the pending page itself.
-    if (next.status === 'sharesTaken' && (next.groupsData?.outstandingShares.length ?? 0) === 0)
+    if (next.status === 'newGroupSharesAccepted' && (next.groupsData?.outstandingShares.length ?? 0) === 0)
       share.add(new OnAcceptNewSharesForAllGroups());
     if (next.status === 'sharesAccepted') reloadVault();
   });
