@@ -15,8 +15,9 @@ import type { Event as QueuedEvent } from '../../event_manager/event';
 import {
   ChangeMultipleSelectState,
   ChangeShareSelectionState,
-  GetSharedByMe,
-  RemoveShareRights,
+  GetShares,
+  DeleteUserShareRight,
+  StopSharingItems,
   SharedByMeBloc,
   selectedRightIds,
   type SharedByMeEvent,
@@ -58,9 +59,9 @@ import {
   type LinkShareState,
 } from './link_share/link_share_bloc';
 import {
-  AcceptShareRequest,
-  DeclineShareRequest,
-  GetSharedWithMe,
+  AcceptPendingRequest,
+  DeclinePendingRequest,
+  GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
   type SharedWithMeState,
 } from './shared_with_me/shared_with_me_bloc';
@@ -197,8 +198,16 @@ describe('changing a group', () => {
   });
 
   it.each([
-    ['leaving', (fail: boolean) => [new LeaveGroup('g1', null, session, texts), fail] as const, 'left'],
-    ['deleting', (fail: boolean) => [new DeleteGroup('g1', session, texts), fail] as const, 'deleted'],
+    [
+      'leaving',
+      (fail: boolean) => [new LeaveGroup('g1', null, session, texts), fail] as const,
+      'left' as const,
+    ],
+    [
+      'deleting',
+      (fail: boolean) => [new DeleteGroup('g1', session, texts), fail] as const,
+      'deleted' as const,
+    ],
   ])('tells a failure of %s and ends the group view only on success', async (_, make, done) => {
     for (const fail of [true, false]) {
       const bloc = await loaded({ fail });
@@ -233,11 +242,11 @@ describe('answering a share offered to the user', () => {
     state.data?.pendingRequests.map((request) => request.shareOverview.shareRightId);
 
   it.each([
-    ['accept', () => new AcceptShareRequest(right, noVault, session, texts), 'accepted', true, [], []],
-    ['decline', () => new DeclineShareRequest(right, noVault, session, texts), 'declined', true, [], []],
+    ['accept', () => new AcceptPendingRequest(right, noVault, session, texts), 'accepted', true, [], []],
+    ['decline', () => new DeclinePendingRequest(right, noVault, session, texts), 'declined', true, [], []],
     [
       'accept',
-      () => new AcceptShareRequest(right, noVault, session, texts),
+      () => new AcceptPendingRequest(right, noVault, session, texts),
       'accepted',
       false,
       ['r1'],
@@ -245,7 +254,7 @@ describe('answering a share offered to the user', () => {
     ],
     [
       'decline',
-      () => new DeclineShareRequest(right, noVault, session, texts),
+      () => new DeclinePendingRequest(right, noVault, session, texts),
       'declined',
       false,
       ['r1'],
@@ -257,10 +266,10 @@ describe('answering a share offered to the user', () => {
       const repository = new ScriptedShares(taken);
       const queue = new HeldQueue();
       const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
-      bloc.add(new GetSharedWithMe(noVault, session, texts));
-      expect(offers(await settled<SharedWithMeState>(bloc, 'loaded'))).toEqual(['r1']);
+      bloc.add(new GetSharedWithMeShares(noVault, session, texts));
+      expect(offers(await settled<SharedWithMeState>(bloc, 'sharesLoaded'))).toEqual(['r1']);
       bloc.add(event());
-      expect(offers(await settled<SharedWithMeState>(bloc, 'answered'))).toEqual([]);
+      expect(offers(await settled<SharedWithMeState>(bloc, 'pendingRequestAccepted'))).toEqual([]);
       await queue.runAll();
       // A refusal is told, not passed off as done, and brings the offer back.
       const after = await settled<SharedWithMeState>(bloc, reloaded);
@@ -379,13 +388,13 @@ describe('stopping a share through the sync queue', () => {
     const repository = new ScriptedByMe(fails);
     const queue = new HeldQueue();
     const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
-    bloc.add(new GetSharedByMe(noVault, session, texts));
-    await settled<SharedByMeState>(bloc, 'loaded');
-    bloc.add(new RemoveShareRights(['r1', 'p1'], noVault, session, texts));
-    const shown = await settled<SharedByMeState>(bloc, 'rightsRemoved');
+    bloc.add(new GetShares(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'sharesLoaded');
+    bloc.add(new DeleteUserShareRight(['r1', 'p1'], noVault, session, texts));
+    const shown = await settled<SharedByMeState>(bloc, 'userShareRightDeleted');
     expect(ids(shown)).toEqual([['r2'], []]);
     await queue.runAll();
-    const reloaded = await settled<SharedByMeState>(bloc, 'loaded');
+    const reloaded = await settled<SharedByMeState>(bloc, 'sharesLoaded');
     expect(ids(reloaded)).toEqual(after);
     expect(queue.toasts).toEqual(toasts);
   });
@@ -416,8 +425,8 @@ describe('picking shares to stop together', () => {
     const repository = new Listed();
     const queue = new HeldQueue();
     const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
-    bloc.add(new GetSharedByMe(noVault, session, texts));
-    await settled<SharedByMeState>(bloc, 'loaded');
+    bloc.add(new GetShares(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'sharesLoaded');
     return { bloc, queue };
   };
   const next = async (bloc: SharedByMeBloc, event: SharedByMeEvent) => {
@@ -446,7 +455,7 @@ describe('picking shares to stop together', () => {
     await next(bloc, new ChangeMultipleSelectState());
     for (const id of ids) await next(bloc, new ChangeShareSelectionState(id));
     expect(selectedRightIds(bloc.state.data)).toEqual(rights);
-    const stopped = await next(bloc, new RemoveShareRights(rights, noVault, session, texts));
+    const stopped = await next(bloc, new StopSharingItems(rights, noVault, session, texts));
     expect(stopped.data?.sharedItems.map((entry) => entry.identity)).toEqual(left);
     expect(picked(stopped)).toEqual([false, []]);
     expect(queue.events).toHaveLength(1);
