@@ -39,16 +39,16 @@ import {
   DeleteGroup,
   GroupDetailsBloc,
   LeaveGroup,
-  LoadGroupDetails,
-  RemoveGroupMembers,
+  GetGroupDetails,
+  RemoveMembersFromGroup,
   RemoveItemsFromGroup,
-  UpdateGroupName,
-  UpdateMemberRights,
+  UpdateGroup,
+  UpdateGroupMemberRights,
   type GroupDetailsState,
 } from './group_details/group_details_bloc';
 import {
-  AcceptGroupInvitation,
-  DeclineGroupInvitation,
+  AcceptMembership,
+  DeclineMembership,
   GroupMembershipBloc,
   type GroupMembershipState,
 } from './group_membership/group_membership_bloc';
@@ -132,35 +132,40 @@ describe('answering a group invitation', () => {
     [
       'an accepted invitation',
       true,
-      (id: string) => new AcceptGroupInvitation(id, session, texts),
-      'accepted',
+      (id: string) => new AcceptMembership(id, session, texts),
+      'membershipAccepted',
       null,
     ],
     [
       'a refused acceptance',
       false,
-      (id: string) => new AcceptGroupInvitation(id, session, texts),
+      (id: string) => new AcceptMembership(id, session, texts),
       'error',
       'accept failed',
     ],
     [
       'a declined invitation',
       true,
-      (id: string) => new DeclineGroupInvitation(id, session, texts),
-      'declined',
+      (id: string) => new DeclineMembership(id, session, texts),
+      'membershipDeclined',
       null,
     ],
     [
       'a refused decline',
       false,
-      (id: string) => new DeclineGroupInvitation(id, session, texts),
+      (id: string) => new DeclineMembership(id, session, texts),
       'error',
       'decline failed',
     ],
   ])('tells %s as it ended', async (_, answer, event, status, error) => {
     const bloc = new GroupMembershipBloc(new ScriptedGroups({ accept: answer, decline: answer }));
     bloc.add(event('m1'));
-    const state = await settled<GroupMembershipState>(bloc, 'accepted', 'declined', 'error');
+    const state = await settled<GroupMembershipState>(
+      bloc,
+      'membershipAccepted',
+      'membershipDeclined',
+      'error',
+    );
     expect([state.status, state.membershipId, state.error]).toEqual([status, 'm1', error]);
   });
 });
@@ -171,21 +176,21 @@ describe('changing a group', () => {
   const loaded = async (answers: ConstructorParameters<typeof ScriptedGroups>[0]) => {
     queue = new HeldQueue();
     const bloc = new GroupDetailsBloc(new ScriptedGroups(answers), new GroupDetailsBlocDelegate(queue));
-    bloc.add(new LoadGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'loaded');
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
     return bloc;
   };
 
-  const rename = () => new UpdateGroupName('New', session, texts);
-  const rights = () => new UpdateMemberRights('m1', true, false, session, texts);
-  const removal = () => new RemoveGroupMembers(['m1'], session, texts);
+  const rename = () => new UpdateGroup('New', session, texts);
+  const rights = () => new UpdateGroupMemberRights('m1', true, false, session, texts);
+  const removal = () => new RemoveMembersFromGroup(['m1'], session, texts);
   it.each([
-    ['a rename the service refused', rename, false, 'loaded', ['update failed']],
-    ['a rename that went through', rename, true, 'groupUpdated', []],
-    ['a change of rights the service refused', rights, false, 'loaded', ['update failed']],
-    ['a change of rights that went through', rights, true, 'membersUpdated', []],
-    ['a removal of members the service refused', removal, false, 'loaded', ['update failed']],
-    ['a removal of members that went through', removal, true, 'membersUpdated', []],
+    ['a rename the service refused', rename, false, 'opened', ['update failed']],
+    ['a rename that went through', rename, true, 'updated', []],
+    ['a change of rights the service refused', rights, false, 'opened', ['update failed']],
+    ['a change of rights that went through', rights, true, 'membersRightsUpdated', []],
+    ['a removal of members the service refused', removal, false, 'opened', ['update failed']],
+    ['a removal of members that went through', removal, true, 'membersRemoved', []],
   ])('sends %s through the sync queue and tells it as it ended', async (_, event, update, status, toasts) => {
     const bloc = await loaded({ update });
     bloc.add(event());
@@ -338,7 +343,7 @@ describe('removing trusted contacts', () => {
     const hidden = await settled<TrustedUsersState>(bloc, 'removedLocally');
     expect(hidden.trustedUsers?.map((c) => c.id)).toEqual(['b']);
     bloc.add(new RemoveMarkedTrustedUsers(session));
-    if (!fails) expect((await settled<TrustedUsersState>(bloc, 'removed')).removedUsers).toEqual([]);
+    if (!fails) expect((await settled<TrustedUsersState>(bloc, 'deleted')).removedUsers).toEqual([]);
     await vi.waitFor(() => expect(repository.deletions).toHaveLength(1));
     bloc.add(new RemoveMarkedTrustedUsers(session));
     await vi.waitFor(() => expect(repository.deletions.length).toBe(fails ? 2 : 1));
@@ -594,14 +599,14 @@ describe('taking items out of a group', () => {
     const repository = new GroupWithItems(takes);
     const queue = new HeldQueue();
     const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
-    bloc.add(new LoadGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'loaded');
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
     bloc.add(new RemoveItemsFromGroup(['s1', '', 's3'], session, texts));
     expect(shareIds(await settled<GroupDetailsState>(bloc, 'itemsRemoved'))).toEqual(['s2']);
     expect(repository.sent).toEqual([]);
     await queue.runAll();
     expect(repository.sent).toEqual([['s1', 's3']]);
-    await vi.waitFor(() => expect(bloc.state.status).toBe('loaded'));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('opened'));
     expect(shareIds(bloc.state)).toEqual(after);
   });
 });

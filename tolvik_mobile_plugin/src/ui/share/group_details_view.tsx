@@ -3,15 +3,15 @@ import { useBlocState, useBuildContext, useRead, useStateListener } from 'platfo
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
-  AddGroupMembers,
+  AddTrustedUsers,
   DeleteGroup,
   GroupDetailsBloc,
   LeaveGroup,
-  LoadGroupDetails,
-  RemoveGroupMembers,
+  GetGroupDetails,
+  RemoveMembersFromGroup,
   RemoveItemsFromGroup,
-  UpdateGroupName,
-  UpdateMemberRights,
+  UpdateGroup,
+  UpdateGroupMemberRights,
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -60,16 +60,20 @@ export function GroupDetailsView({
   const [editing, setEditing] = useState(false);
   useEffect(() => {
     const session = vault.state.sessionData;
-    if (session !== null) details.add(new LoadGroupDetails(groupId, session, detailsTexts(texts)));
+    if (session !== null) details.add(new GetGroupDetails(groupId, session, detailsTexts(texts)));
   }, [details, groupId, texts, vault]);
   useStateListener(details, (next) => {
     if (next.status === 'error')
       void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred);
-    if (next.status === 'groupUpdated') {
+    if (next.status === 'updated') {
       setEditing(false);
       void NimbraSnackBar.show(context, () => undefined, texts.groupUpdatedSuccessfully);
     }
-    if (next.status === 'membersUpdated')
+    if (
+      next.status === 'trustedUsersAdded' ||
+      next.status === 'membersRemoved' ||
+      next.status === 'membersRightsUpdated'
+    )
       void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
     if (next.status === 'left' || next.status === 'deleted') onClose();
   });
@@ -104,7 +108,7 @@ export function GroupDetailsView({
                 fill
                 onPressed={() => {
                   const next = name.text.trim();
-                  if (next !== '') details.add(new UpdateGroupName(next, session, detailsTexts(texts)));
+                  if (next !== '') details.add(new UpdateGroup(next, session, detailsTexts(texts)));
                 }}
               />
             </>
@@ -133,7 +137,7 @@ export function GroupDetailsView({
         const rights = (groupAdmin: boolean, shareAdmin: boolean) =>
           session &&
           details.add(
-            new UpdateMemberRights(
+            new UpdateGroupMemberRights(
               member.membershipId ?? '',
               groupAdmin,
               shareAdmin,
@@ -160,7 +164,11 @@ export function GroupDetailsView({
                         texts.removeMember,
                         () =>
                           details.add(
-                            new RemoveGroupMembers([member.membershipId ?? ''], session, detailsTexts(texts)),
+                            new RemoveMembersFromGroup(
+                              [member.membershipId ?? ''],
+                              session,
+                              detailsTexts(texts),
+                            ),
                           ),
                       )
                     }
@@ -217,7 +225,7 @@ export function GroupDetailsView({
                     text={texts.add}
                     onPressed={() =>
                       details.add(
-                        new AddGroupMembers(
+                        new AddTrustedUsers(
                           [GroupInvitation.of(contact, undefined)],
                           session,
                           detailsTexts(texts),

@@ -13,8 +13,8 @@ import {
 } from '../../business_logic/bloc/group/group_bloc';
 import { GroupBlocDelegate } from '../../business_logic/bloc/group/group_delegate';
 import {
-  AcceptGroupInvitation,
-  DeclineGroupInvitation,
+  AcceptMembership,
+  DeclineMembership,
   GroupMembershipBloc,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -175,8 +175,8 @@ describe('the groups page', () => {
 
 describe('the pending group requests', () => {
   it.each([
-    ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', AcceptGroupInvitation],
-    ['declining an invitation', 'Climbing', 'decline_group_invitation_button', DeclineGroupInvitation],
+    ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', AcceptMembership],
+    ['declining an invitation', 'Climbing', 'decline_group_invitation_button', DeclineMembership],
   ])('asks before %s, then takes the row away and answers the service', async (_, row, button, answer) => {
     const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
     await press(row, button);

@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AcceptNewSharesForAllGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import {
-  AcceptGroupInvitation,
-  DeclineGroupInvitation,
+  AcceptMembership,
+  DeclineMembership,
   GroupMembershipBloc,
   type GroupMembershipTexts,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
@@ -165,8 +165,8 @@ function PendingGroupInvites(): ReactNode {
     if (session === null) return;
     membership.add(
       accept
-        ? new AcceptGroupInvitation(membershipId, session, membershipTexts(texts))
-        : new DeclineGroupInvitation(membershipId, session, membershipTexts(texts)),
+        ? new AcceptMembership(membershipId, session, membershipTexts(texts))
+        : new DeclineMembership(membershipId, session, membershipTexts(texts)),
     );
   };
   const takeShares = (entries: typeof outstanding, single: boolean) => {

@@ -127,9 +127,9 @@ export function SharingHubScreen(): ReactNode {
   };
   useStateListener(membership, (next) => {
     if (next.status === 'error') toast(next.error);
-    if (next.status === 'accepted' || next.status === 'declined') {
+    if (next.status === 'membershipAccepted' || next.status === 'membershipDeclined') {
       if (next.membershipId !== null) share.add(new UpdatePendingGroupRequests(next.membershipId));
-      if (next.status === 'accepted') reportGroups('accept_group_invite');
+      if (next.status === 'membershipAccepted') reportGroups('accept_group_invite');
       reloadVault();
     }
   });

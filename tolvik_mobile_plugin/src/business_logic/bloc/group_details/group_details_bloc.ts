@@ -8,9 +8,11 @@ import type { GroupDetailsBlocDelegate } from './group_details_delegate';
 export type GroupDetailsStatus =
   | 'initial'
   | 'loading'
-  | 'loaded'
-  | 'membersUpdated'
-  | 'groupUpdated'
+  | 'opened'
+  | 'updated'
+  | 'trustedUsersAdded'
+  | 'membersRemoved'
+  | 'membersRightsUpdated'
   | 'itemsRemoved'
   | 'left'
   | 'deleted'
@@ -58,7 +60,7 @@ export abstract class GroupDetailsEvent {
   protected readonly kind = 'GroupDetailsEvent';
 }
 
-export class LoadGroupDetails extends GroupDetailsEvent {
+export class GetGroupDetails extends GroupDetailsEvent {
   constructor(
     readonly groupId: string,
     readonly sessionData: SessionData,
@@ -68,7 +70,7 @@ export class LoadGroupDetails extends GroupDetailsEvent {
   }
 }
 
-export class AddGroupMembers extends GroupDetailsEvent {
+export class AddTrustedUsers extends GroupDetailsEvent {
   constructor(
     readonly invitations: readonly GroupInvitation[],
     readonly sessionData: SessionData,
@@ -78,7 +80,7 @@ export class AddGroupMembers extends GroupDetailsEvent {
   }
 }
 
-export class RemoveGroupMembers extends GroupDetailsEvent {
+export class RemoveMembersFromGroup extends GroupDetailsEvent {
   constructor(
     readonly membershipIds: readonly string[],
     readonly sessionData: SessionData,
@@ -88,9 +90,9 @@ export class RemoveGroupMembers extends GroupDetailsEvent {
   }
 }
 
-export class UpdateGroupName extends GroupDetailsEvent {
+export class UpdateGroup extends GroupDetailsEvent {
   constructor(
-    readonly name: string,
+    readonly groupName: string,
     readonly sessionData: SessionData,
     readonly texts: GroupDetailsTexts,
   ) {
@@ -98,7 +100,7 @@ export class UpdateGroupName extends GroupDetailsEvent {
   }
 }
 
-export class UpdateMemberRights extends GroupDetailsEvent {
+export class UpdateGroupMemberRights extends GroupDetailsEvent {
   constructor(
     readonly membershipId: string,
     readonly groupAdmin: boolean,
@@ -167,27 +169,27 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     private readonly delegate: GroupDetailsBlocDelegate,
   ) {
     super(GroupDetailsState.initial());
-    this.on(LoadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, 'loaded'));
+    this.on(GetGroupDetails, (event, emit) => this.load(event.groupId, event, emit, 'opened'));
     this.on(ReloadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, event.status));
-    this.on(AddGroupMembers, (event, emit) =>
-      this.change(event, emit, 'membersUpdated', async (group) => {
+    this.on(AddTrustedUsers, (event, emit) =>
+      this.change(event, emit, 'trustedUsersAdded', async (group) => {
         await this.repository.addTrustedUsersToGroup(group, event.invitations, event.sessionData);
         return true;
       }),
     );
-    this.on(RemoveGroupMembers, (event, emit) =>
-      this.change(event, emit, 'membersUpdated', async () => {
+    this.on(RemoveMembersFromGroup, (event, emit) =>
+      this.change(event, emit, 'membersRemoved', async () => {
         await this.repository.removeMembersFromGroup(event.membershipIds, event.sessionData);
         return true;
       }),
     );
-    this.on(UpdateGroupName, (event, emit) =>
-      this.change(event, emit, 'groupUpdated', (group) =>
-        this.repository.updateGroup(group.groupId ?? '', event.name, event.sessionData),
+    this.on(UpdateGroup, (event, emit) =>
+      this.change(event, emit, 'updated', (group) =>
+        this.repository.updateGroup(group.groupId ?? '', event.groupName, event.sessionData),
       ),
     );
-    this.on(UpdateMemberRights, (event, emit) =>
-      this.change(event, emit, 'membersUpdated', () =>
+    this.on(UpdateGroupMemberRights, (event, emit) =>
+      this.change(event, emit, 'membersRightsUpdated', () =>
         this.repository.updateGroupRights(
           event.groupAdmin,
           event.membershipId,
@@ -248,7 +250,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
             group.groupId ?? '',
             event.sessionData,
             event.texts,
-            done ? status : 'loaded',
+            done ? status : 'opened',
           ),
         ),
     });
@@ -277,7 +279,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
       {
         failedText: event.texts.failedToUpdateSharedItems,
         onDone: () =>
-          this.add(new ReloadGroupDetails(group.groupId ?? '', event.sessionData, event.texts, 'loaded')),
+          this.add(new ReloadGroupDetails(group.groupId ?? '', event.sessionData, event.texts, 'opened')),
       },
     );
   }
