@@ -1,3 +1,4 @@
+import { MyGroupsEmptyState } from './my_groups_empty_state';
 import { NimbraCheckBox, NimbraSnackBar, NimbraText } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -84,6 +85,17 @@ export function AddToGroupsSheet({
     });
     groups.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
   };
+  // With no group to add to, the sheet is only the way to create one.
+  if (managed.length === 0)
+    return (
+      <div
+        data-testid="add_to_groups_sheet"
+        style={{ display: 'flex', flexDirection: 'column', padding: 16 }}
+      >
+        <MyGroupsEmptyState />
+        <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
+      </div>
+    );
   return (
     <div
       data-testid="add_to_groups_sheet"
@@ -103,15 +115,6 @@ export function AddToGroupsSheet({
         fontWeight="medium"
         overflow="ellipsis"
       />
-      {managed.length === 0 && (
-        <NimbraText
-          text={texts.youAreNotPartOfAnyGroups}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="ellipsis"
-        />
-      )}
       {managed.map((group) => {
         const id = group.groupId ?? '';
         const held = existing(id);

@@ -386,8 +386,36 @@ describe('adding an item to groups', () => {
     ).toEqual([[['g2', write, grant]]]);
   });
 
+  it.each([
+    ['no group at all', { ...managed, groups: [] }],
+    ['only groups the user does not manage', { ...managed, groups: [managedGroup('g3', 'Chess', false)] }],
+  ])('with %s offers only to create a group', async (_, data) => {
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi' }), data);
+    const empty = screen.getByTestId('my_groups_empty_state');
+    expect(empty.textContent).toContain('You are not part of any Groups');
+    expect(
+      ['add_to_group_row', 'add_to_selected_groups_button', 'create_new_group_button'].map(
+        (testId) => screen.queryAllByTestId(testId).length,
+      ),
+    ).toEqual([0, 0, 0]);
+    await act(async () =>
+      fireEvent.click(within(empty).getByTestId('new_group_button').querySelector('button')!),
+    );
+    await act(async () =>
+      fireEvent.change(within(await screen.findByTestId('group_name_field')).getByRole('textbox'), {
+        target: { value: 'Neighbours' },
+      }),
+    );
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('create_group_button')).getByRole('button')),
+    );
+    expect(shown.sent().flatMap((event) => (event instanceof AddGroup ? [event.groupName] : []))).toEqual([
+      'Neighbours',
+    ]);
+  });
+
   it('opens the creation sheet over the groups sheet, which stays open after it', async () => {
-    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', type: 'note' }), waiting);
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', type: 'note' }), managed);
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('create_new_group_button')).getByRole('button')),
     );

@@ -17,6 +17,7 @@ import { groupTexts } from './group_texts';
 import { PageFrame } from './shared_items_pages';
 import { useConfirm } from './use_confirm';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
+import { MyGroupsEmptyState } from './my_groups_empty_state';
 import { WideButton } from '../components/wide_button';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -85,38 +86,14 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
 /** The user's groups, each opening its page, and below them the way to create one. */
 function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const state = useBlocState(useRead(GroupBloc));
   const openAddGroup = useOpenAddGroup();
   if (state.status === 'loading' && state.groupsData === null) return <LoadingScreen />;
   const list = (state.groupsData ?? emptyGroups).groups;
+  if (list.length === 0) return <MyGroupsEmptyState />;
   return (
     <>
       <div data-testid="my_groups_list">
-        {list.length === 0 && (
-          <div data-testid="my_groups_empty_state" style={{ padding: '24px 0', textAlign: 'center' }}>
-            <div
-              data-illustration="pictofill150.svg"
-              aria-hidden="true"
-              style={{ width: 160, height: 160, margin: '0 auto' }}
-            />
-            <NimbraText
-              text={texts.youAreNotPartOfAnyGroups}
-              textType="textHeadingXSmall"
-              textAlign="center"
-              fontWeight="semiBold"
-              overflow="visible"
-            />
-            <NimbraText
-              text={texts.createAGroupDescription}
-              textType="textBodyLarge"
-              textAlign="center"
-              fontWeight="regular"
-              overflow="visible"
-              color={nimbra.text.subtle}
-            />
-          </div>
-        )}
         {list.map((group) => {
           const members = String(group.membersCount ?? 0);
           return (
