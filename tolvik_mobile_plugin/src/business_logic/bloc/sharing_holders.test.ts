@@ -42,10 +42,15 @@ import {
   GetGroupDetails,
   RemoveMembersFromGroup,
   RemoveItemsFromGroup,
+  ResetGroupDetailsBloc,
+  SearchItemsInGroup,
+  ChangeGroupDetailsSortingValues,
+  ChangeGroupFilterValues,
   UpdateGroup,
   UpdateGroupMemberRights,
   type GroupDetailsState,
 } from './group_details/group_details_bloc';
+import { FilterValues } from '../../model/filter_values';
 import {
   AcceptMembership,
   DeclineMembership,
@@ -221,6 +226,36 @@ describe('changing a group', () => {
       const state = await settled<GroupDetailsState>(bloc, done, 'error');
       expect([state.status, state.group === null]).toEqual(fail ? ['error', false] : [done, true]);
     }
+  });
+});
+
+describe('listing a group’s items', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  const view = (state: GroupDetailsState) => [
+    state.searchText,
+    state.filterValues.typeFilters.notes,
+    state.sortingValue.order,
+  ];
+
+  it('keeps the search, filters and sort while the group is read again, and forgets them on reset', async () => {
+    const queue = new HeldQueue();
+    const bloc = new GroupDetailsBloc(
+      new ScriptedGroups({ update: true }),
+      new GroupDetailsBlocDelegate(queue),
+    );
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    bloc.add(new SearchItemsInGroup('wifi'));
+    bloc.add(new ChangeGroupFilterValues(FilterValues.withValues().copyWith({ notes: false })));
+    bloc.add(new ChangeGroupDetailsSortingValues({ ...bloc.state.sortingValue, order: 'descending' }));
+    expect(view(await settled<GroupDetailsState>(bloc, 'sorted'))).toEqual(['wifi', false, 'descending']);
+    // A rename, once sent, reads the group again.
+    bloc.add(new UpdateGroup('New', session, texts));
+    await settled<GroupDetailsState>(bloc, 'loading');
+    await queue.runAll();
+    expect(view(await settled<GroupDetailsState>(bloc, 'updated'))).toEqual(['wifi', false, 'descending']);
+    bloc.add(new ResetGroupDetailsBloc());
+    expect(view(await settled<GroupDetailsState>(bloc, 'initial'))).toEqual(['', true, 'ascending']);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   GetGroupDetails,
   RemoveMembersFromGroup,
   RemoveItemsFromGroup,
+  ResetGroupDetailsBloc,
   UpdateGroup,
   UpdateGroupMemberRights,
   type GroupDetailsTexts,
@@ -62,6 +63,8 @@ export function GroupDetailsView({
     const session = vault.state.sessionData;
     if (session !== null) details.add(new GetGroupDetails(groupId, session, detailsTexts(texts)));
   }, [details, groupId, texts, vault]);
+  // The next group opens with no search, filter or sort of this one.
+  useEffect(() => () => details.add(new ResetGroupDetailsBloc()), [details]);
   useStateListener(details, (next) => {
     if (next.status === 'error')
       void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred);
@@ -128,6 +131,7 @@ export function GroupDetailsView({
         items={group.groupShareRights ?? []}
         canRemove={session !== null && (admin || group.shareAdmin === true)}
         openItem={openGroupNode}
+        nodeOf={(shareId) => nodeOfShare(content.state.datastore, shareId)}
         onRemove={(shareIds) =>
           session && details.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
         }

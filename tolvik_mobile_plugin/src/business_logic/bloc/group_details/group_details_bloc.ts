@@ -2,6 +2,8 @@ import { Bloc, Equatable, type Emitter } from 'platform';
 import type { Item } from '../../../model/datastore/item';
 import { ReadGroupContents, type GroupInvitation } from '../../../model/group/group';
 import type { SessionData } from '../../../model/session_data';
+import { FilterValues } from '../../../model/filter_values';
+import { defaultSortingValue, type SortingValue } from '../../../model/sorting';
 import type { GroupsRepository } from '../../../repository/groups_repository';
 import type { GroupDetailsBlocDelegate } from './group_details_delegate';
 
@@ -9,6 +11,8 @@ export type GroupDetailsStatus =
   | 'initial'
   | 'loading'
   | 'opened'
+  | 'sorted'
+  | 'filtered'
   | 'updated'
   | 'trustedUsersAdded'
   | 'membersRemoved'
@@ -29,6 +33,10 @@ export class GroupDetailsState extends Equatable {
     readonly group: ReadGroupContents | null,
     readonly nonMembers: readonly Item[] | null,
     readonly error: string | null,
+    /** How the group's items are listed: kept while the group is read again. */
+    readonly searchText = '',
+    readonly filterValues: FilterValues = FilterValues.withValues(),
+    readonly sortingValue: SortingValue = defaultSortingValue,
   ) {
     super();
   }
@@ -42,17 +50,31 @@ export class GroupDetailsState extends Equatable {
     group?: ReadGroupContents | null;
     nonMembers?: readonly Item[] | null;
     error?: string | null;
+    searchText?: string;
+    filterValues?: FilterValues;
+    sortingValue?: SortingValue;
   }) {
     return new GroupDetailsState(
       fields.status ?? this.status,
       fields.group ?? this.group,
       fields.nonMembers ?? this.nonMembers,
       fields.error ?? this.error,
+      fields.searchText ?? this.searchText,
+      fields.filterValues ?? this.filterValues,
+      fields.sortingValue ?? this.sortingValue,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.group, this.nonMembers, this.error];
+    return [
+      this.status,
+      this.group,
+      this.nonMembers,
+      this.error,
+      this.searchText,
+      this.filterValues,
+      this.sortingValue,
+    ];
   }
 }
 
@@ -157,6 +179,24 @@ export class ReloadGroupDetails extends GroupDetailsEvent {
   }
 }
 
+export class SearchItemsInGroup extends GroupDetailsEvent {
+  constructor(readonly searchText: string) {
+    super();
+  }
+}
+
+export class ChangeGroupFilterValues extends GroupDetailsEvent {
+  constructor(readonly filterValues: FilterValues) {
+    super();
+  }
+}
+
+export class ChangeGroupDetailsSortingValues extends GroupDetailsEvent {
+  constructor(readonly sortingValue: SortingValue) {
+    super();
+  }
+}
+
 export class ResetGroupDetailsBloc extends GroupDetailsEvent {}
 
 /**
@@ -207,6 +247,15 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     this.on(DeleteGroup, (event, emit) =>
       this.end(event, emit, 'deleted', () => this.repository.deleteGroup(event.groupId, event.sessionData)),
     );
+    this.on(SearchItemsInGroup, (event, emit) =>
+      emit(this.state.copyWith({ status: 'sorted', searchText: event.searchText })),
+    );
+    this.on(ChangeGroupFilterValues, (event, emit) =>
+      emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues })),
+    );
+    this.on(ChangeGroupDetailsSortingValues, (event, emit) =>
+      emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue })),
+    );
     this.on(ResetGroupDetailsBloc, (_event, emit) => emit(GroupDetailsState.initial()));
   }
 
@@ -222,7 +271,8 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
         group.members ?? [],
         event.sessionData,
       );
-      emit(new GroupDetailsState(status, group, nonMembers, null));
+      const { searchText, filterValues, sortingValue } = this.state;
+      emit(new GroupDetailsState(status, group, nonMembers, null, searchText, filterValues, sortingValue));
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
     }
