@@ -523,6 +523,30 @@ describe('password manager groups and links', () => {
     const groupPage = page.getByTestId('group_details_screen');
     const groupItem = groupPage.getByTestId('group_item_row').filter({ hasText: 'Family wifi' });
     await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The group's items are filtered by type: without notes the note leaves the list, and comes back
+    // once the filters are reset.
+    const groupFilters = async (press: (sheet: ReturnType<typeof page.getByTestId>) => Promise<void>) => {
+      await groupPage
+        .getByTestId('group_filter_buttons')
+        .getByTestId('filters_button')
+        .getByRole('button')
+        .click();
+      const sheet = page.getByTestId('filters_bottom_sheet');
+      await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(true);
+      await press(sheet);
+      await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    };
+    await groupFilters(async (sheet) => {
+      await sheet.getByText('Notes', { exact: true }).click();
+      await settled(page);
+      await journey.screenshot('group-filters-sheet');
+      await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
+    });
+    await expect.poll(() => groupItem.count(), { timeout: 10_000 }).toBe(0);
+    await settled(page);
+    await journey.screenshot('group-items-filtered');
+    await groupFilters((sheet) => sheet.getByRole('button', { name: 'Reset filters' }).click());
+    await expect.poll(() => groupItem.isVisible(), { timeout: 10_000 }).toBe(true);
     // The group's note opens in the vault's item page.
     await groupItem.getByText('Family wifi').click();
     const groupNote = page.getByTestId('view_item_title').filter({ hasText: 'Family wifi' });
