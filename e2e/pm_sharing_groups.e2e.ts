@@ -172,6 +172,8 @@ describe('password manager groups and links', () => {
     const added = page.getByRole('status').filter({ hasText: 'Shared with group successfully' });
     await expect.poll(() => added.isVisible(), { timeout: 30_000 }).toBe(true);
     await closeShareOptions();
+    // The toast goes by itself after its few seconds, not staying over the pages that follow.
+    await expect.poll(() => added.isVisible(), { timeout: 15_000 }).toBe(false);
     await page.getByTestId('view_item_back_button').click();
 
     // Bob's device: the invitation arrives, is accepted, and the note opens from Bob's vault.
