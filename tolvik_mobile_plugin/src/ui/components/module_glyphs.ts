@@ -33,6 +33,7 @@ export const ModuleGlyphs = {
   sharedWithMe: nimbraGlyph('outline', 59971),
   sharedWithTrustedUsers: nimbraGlyph('outline', 60039),
   sharedInGroups: nimbraGlyph('outline', 60107),
+  pendingRequests: nimbraGlyph('outline', 60093),
   website: nimbraGlyph('outline', 59974),
   warningDismissed: nimbraGlyph('outline', 59746),
   security: nimbraGlyph('outline', 0xea7d),

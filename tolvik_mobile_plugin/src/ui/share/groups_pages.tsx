@@ -65,16 +65,33 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
       )}
     </>
   );
+  const glyph = (Glyph: typeof ModuleGlyphs.sharedInGroups) => (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 32,
+        height: 32,
+        borderRadius: 8,
+        background: nimbra.accentBlue.subtlest.toCss(),
+      }}
+    >
+      <Glyph size={20} color={nimbra.accentBlue.bold.toCss()} />
+    </span>
+  );
   return (
     <>
       <SharingRow
         testId="my_groups_tile"
+        leading={glyph(ModuleGlyphs.sharedInGroups)}
         title={texts.myGroups}
         onTap={() => open({ kind: 'myGroups' })}
         actions={count(data.groups.length)}
       />
       <SharingRow
         testId="pending_group_requests_tile"
+        leading={glyph(ModuleGlyphs.pendingRequests)}
         title={texts.pendingRequests}
         onTap={() => pending > 0 && open({ kind: 'pendingGroupInvites' })}
         actions={count(pending)}
@@ -86,6 +103,7 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
 /** The user's groups, each opening its page, and below them the way to create one. */
 function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const state = useBlocState(useRead(GroupBloc));
   const openAddGroup = useOpenAddGroup();
   if (state.status === 'loading' && state.groupsData === null) return <LoadingScreen />;
@@ -100,6 +118,7 @@ function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => 
             <SharingRow
               key={group.groupId ?? ''}
               testId="group_row"
+              leading={<ModuleGlyphs.sharedInGroups size={32} color={nimbra.accentBlue.bold.toCss()} />}
               title={group.name ?? ''}
               subtitle={texts.nMembers(members)}
               label={texts.groupTileSemanticsLabel(group.name ?? '', members)}
