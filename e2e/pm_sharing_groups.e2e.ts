@@ -127,14 +127,20 @@ describe('password manager groups and links', () => {
     const member = details.getByTestId('group_member_row').filter({ hasText: emailOf(bob) });
     await expect.poll(() => member.isVisible(), { timeout: 20_000 }).toBe(true);
     // The admin renames the group and makes Bob a manager of its items.
-    await details.getByTestId('edit_group_button').getByRole('button').click();
+    // The admin's more actions: edit, leave, delete.
+    await details.getByTestId('group_more_actions_button').click();
+    const editAction = page.getByTestId('edit_group_action');
+    await expect.poll(() => editAction.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('group-more-actions');
+    await editAction.click();
     await details.getByTestId('edit_group_name_field').getByRole('textbox').fill('Family home');
     await details.getByTestId('save_group_name_button').getByRole('button').click();
     await expect.poll(() => details.getByText('Family home').isVisible(), { timeout: 20_000 }).toBe(true);
-    // The name field folds back into its button once the rename is told, moving the rows below it.
+    // The name field folds away once the rename is told, moving the rows below it.
     await expect
-      .poll(() => details.getByTestId('edit_group_button').isVisible(), { timeout: 20_000 })
-      .toBe(true);
+      .poll(() => details.getByTestId('edit_group_name_field').isVisible(), { timeout: 20_000 })
+      .toBe(false);
     await settled(page);
     const managerSwitch = details.getByTestId('group_member_rights').getByRole('switch', { name: 'Manager' });
     await managerSwitch.click();

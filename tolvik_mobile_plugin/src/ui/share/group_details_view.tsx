@@ -1,5 +1,19 @@
-import { NimbraSnackBar, NimbraSwitch, NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  NimbraSnackBar,
+  NimbraSwitch,
+  NimbraText,
+  NimbraTextField,
+  TextEditingController,
+  useNimbra,
+} from 'nimbra';
+import {
+  navigatorOf,
+  showModalBottomSheet,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+} from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
@@ -18,6 +32,10 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { GroupInvitation } from '../../model/group/group';
 import { CloseTitleBar } from '../components/close_title_bar';
+import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
+import { GlyphButton } from '../components/glyph_button';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { ViewGroupMembersSheet } from './view_group_members_sheet';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { useConfirm } from './use_confirm';
@@ -40,6 +58,7 @@ export function GroupDetailsView({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const details = useRead(GroupDetailsBloc);
@@ -86,45 +105,95 @@ export function GroupDetailsView({
   if (group === null) return <LoadingScreen />;
   const session = vault.state.sessionData;
   const admin = group.groupAdmin === true;
+  const leave = () =>
+    session &&
+    confirm(texts.leaveThisGroupTitle, texts.leaveThisGroupSubtitle, texts.leaveGroup, () =>
+      details.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
+    );
+  const remove = () =>
+    session &&
+    confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () =>
+      details.add(new DeleteGroup(groupId, session, detailsTexts(texts))),
+    );
+  const viewMembers = () =>
+    void showModalBottomSheet(
+      context,
+      (sheet) => (
+        <ViewGroupMembersSheet members={group.members ?? []} onClose={() => navigatorOf(sheet).pop()} />
+      ),
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    );
+  const leaveAction: BottomSheetAction = {
+    icon: ModuleGlyphs.leave,
+    title: texts.leave,
+    onTap: leave,
+    testId: 'leave_group_action',
+  };
+  // A group's admins change it; its other members look at who is in it.
+  const moreActions: readonly BottomSheetAction[] = admin
+    ? [
+        {
+          icon: ModuleGlyphs.edit,
+          title: texts.edit,
+          onTap: () => {
+            name.text = group.name ?? '';
+            setEditing(true);
+          },
+          testId: 'edit_group_action',
+        },
+        leaveAction,
+        {
+          icon: ModuleGlyphs.delete,
+          title: texts.delete,
+          color: nimbra.accentRed.bold,
+          onTap: remove,
+          testId: 'delete_group_action',
+        },
+      ]
+    : [
+        {
+          icon: ModuleGlyphs.viewMembers,
+          title: texts.viewMembers,
+          onTap: viewMembers,
+          testId: 'view_members_action',
+        },
+        leaveAction,
+      ];
   return (
     <div
       data-testid="group_details_screen"
       style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
     >
-      <CloseTitleBar
-        title={group.name ?? ''}
-        onClose={onClose}
-        closeLabel={texts.backButtonSemanticsLabel}
-        closeTestId="group_details_back_button"
-        style={{ paddingTop: 12 }}
-      />
-      {admin && session && (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <CloseTitleBar
+            title={group.name ?? ''}
+            onClose={onClose}
+            closeLabel={texts.backButtonSemanticsLabel}
+            closeTestId="group_details_back_button"
+          />
+        </span>
+        <GlyphButton
+          testId="group_more_actions_button"
+          label={moreActions.map((action) => action.title).join(', ')}
+          glyph={ModuleGlyphs.more}
+          onTap={() => void showBulkActions(context, moreActions)}
+        />
+      </div>
+      {admin && session && editing && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
-          {editing ? (
-            <>
-              <div data-testid="edit_group_name_field">
-                <NimbraTextField controller={name} label={texts.groupName} />
-              </div>
-              <SmallButton
-                testId="save_group_name_button"
-                text={texts.save}
-                fill
-                onPressed={() => {
-                  const next = name.text.trim();
-                  if (next !== '') details.add(new UpdateGroup(next, session, detailsTexts(texts)));
-                }}
-              />
-            </>
-          ) : (
-            <SmallButton
-              testId="edit_group_button"
-              text={texts.editGroup}
-              onPressed={() => {
-                name.text = group.name ?? '';
-                setEditing(true);
-              }}
-            />
-          )}
+          <div data-testid="edit_group_name_field">
+            <NimbraTextField controller={name} label={texts.groupName} />
+          </div>
+          <SmallButton
+            testId="save_group_name_button"
+            text={texts.save}
+            fill
+            onPressed={() => {
+              const next = name.text.trim();
+              if (next !== '') details.add(new UpdateGroup(next, session, detailsTexts(texts)));
+            }}
+          />
         </div>
       )}
       <GroupItemsSection
@@ -243,30 +312,6 @@ export function GroupDetailsView({
           ))}
         </>
       )}
-      <div style={{ display: 'flex', gap: 8, paddingTop: 16 }}>
-        {session && (
-          <SmallButton
-            testId="leave_group_button"
-            text={texts.leaveGroup}
-            onPressed={() =>
-              confirm(texts.leaveThisGroupTitle, texts.leaveThisGroupSubtitle, texts.leaveGroup, () =>
-                details.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
-              )
-            }
-          />
-        )}
-        {session && admin && (
-          <SmallButton
-            testId="delete_group_button"
-            text={texts.deleteGroup}
-            onPressed={() =>
-              confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () =>
-                details.add(new DeleteGroup(groupId, session, detailsTexts(texts))),
-              )
-            }
-          />
-        )}
-      </div>
     </div>
   );
 }
