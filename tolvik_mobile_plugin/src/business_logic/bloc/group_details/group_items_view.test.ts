@@ -19,7 +19,18 @@ const items = [
   right('s5', 'Cabin', 'note', 4),
 ];
 const nodes = new Map<string, Item | Folder>([
-  ['s1', new Item({ id: 'i1', type: 'note', shareId: 's1', createDate: day(10), writeDate: day(20) })],
+  [
+    's1',
+    new Item({
+      id: 'i1',
+      type: 'note',
+      shareId: 's1',
+      linkShare: true,
+      groupShare: true,
+      createDate: day(10),
+      writeDate: day(20),
+    }),
+  ],
   ['s2', new Item({ id: 'i2', type: 'credit_card', shareId: 's2', createDate: day(11), writeDate: day(22) })],
   ['s3', new Folder({ id: 'f3', shareId: 's3', createDate: day(12), writeDate: day(21) })],
   [
@@ -71,6 +82,20 @@ describe('the listed items of a group', () => {
       ['s5', 's1'],
     ],
     ['without folders, searched', 'a', all.copyWith({ folders: false }), sorted({}), ['s4', 's2', 's5']],
+    [
+      'shared by link too: the vault node tells',
+      '',
+      all.withShareFilters({ ...all.shareFilters, sharedWithLink: true }),
+      sorted({}),
+      ['s1'],
+    ],
+    [
+      'shared in groups: a share the vault lacks counts as the group’s',
+      '',
+      all.withShareFilters({ ...all.shareFilters, sharedInGroups: true }),
+      sorted({}),
+      ['s5', 's1'],
+    ],
   ])('%s', (_, searchText, filterValues, sortingValue, expected) => {
     const listed = arrangeGroupItems(items, nodeOf, { searchText, filterValues, sortingValue });
     expect(listed.map((one) => one.shareId)).toEqual(expected);

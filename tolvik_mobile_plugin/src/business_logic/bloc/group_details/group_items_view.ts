@@ -4,6 +4,7 @@ import type { FilterValues } from '../../../model/filter_values';
 import type { GroupShareRights } from '../../../model/group/group';
 import { itemTypeOf, type ItemType } from '../../../model/item_type';
 import type { SortingValue } from '../../../model/sorting';
+import { shareInfoOf } from '../../../utils/search';
 
 export interface GroupItemsView {
   readonly searchText: string;
@@ -11,11 +12,12 @@ export interface GroupItemsView {
   readonly sortingValue: SortingValue;
 }
 
-const notShared = {
+// What the group page knows of a share the vault does not hold: it is shared in this group.
+const inGroupOnly = {
   sharedWithMe: false,
   sharedWithLink: false,
   sharedWithTrustedUsers: false,
-  sharedInGroups: false,
+  sharedInGroups: true,
 };
 
 /**
@@ -40,7 +42,12 @@ export function arrangeGroupItems(
     (entry) =>
       (wanted === '' || entry.name.includes(wanted)) &&
       // A type the lists do not know is shown only while no type is filtered out.
-      (entry.type === null ? allTypes : view.filterValues.matchesFilters(entry.type, notShared)),
+      (entry.type === null
+        ? allTypes
+        : view.filterValues.matchesFilters(
+            entry.type,
+            entry.node === null ? inGroupOnly : shareInfoOf(entry.node, !(entry.node instanceof Folder)),
+          )),
   );
   const { option, order, keepFoldersOnTop } = view.sortingValue;
   const sign = order === 'ascending' ? 1 : -1;
