@@ -127,14 +127,20 @@ describe('password manager groups and links', () => {
     const member = details.getByTestId('group_member_row').filter({ hasText: emailOf(bob) });
     await expect.poll(() => member.isVisible(), { timeout: 20_000 }).toBe(true);
     // The admin renames the group and makes Bob a manager of its items.
-    await details.getByTestId('edit_group_button').getByRole('button').click();
+    // The admin's more actions: edit, leave, delete.
+    await details.getByTestId('group_more_actions_button').click();
+    const editAction = page.getByTestId('edit_group_action');
+    await expect.poll(() => editAction.isVisible(), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('group-more-actions');
+    await editAction.click();
     await details.getByTestId('edit_group_name_field').getByRole('textbox').fill('Family home');
     await details.getByTestId('save_group_name_button').getByRole('button').click();
     await expect.poll(() => details.getByText('Family home').isVisible(), { timeout: 20_000 }).toBe(true);
-    // The name field folds back into its button once the rename is told, moving the rows below it.
+    // The name field folds away once the rename is told, moving the rows below it.
     await expect
-      .poll(() => details.getByTestId('edit_group_button').isVisible(), { timeout: 20_000 })
-      .toBe(true);
+      .poll(() => details.getByTestId('edit_group_name_field').isVisible(), { timeout: 20_000 })
+      .toBe(false);
     await settled(page);
     const managerSwitch = details.getByTestId('group_member_rights').getByRole('switch', { name: 'Manager' });
     await managerSwitch.click();
@@ -172,6 +178,8 @@ describe('password manager groups and links', () => {
     const added = page.getByRole('status').filter({ hasText: 'Shared with group successfully' });
     await expect.poll(() => added.isVisible(), { timeout: 30_000 }).toBe(true);
     await closeShareOptions();
+    // The toast goes by itself after its few seconds, not staying over the pages that follow.
+    await expect.poll(() => added.isVisible(), { timeout: 15_000 }).toBe(false);
     await page.getByTestId('view_item_back_button').click();
 
     // Bob's device: the invitation arrives, is accepted, and the note opens from Bob's vault.
@@ -523,6 +531,30 @@ describe('password manager groups and links', () => {
     const groupPage = page.getByTestId('group_details_screen');
     const groupItem = groupPage.getByTestId('group_item_row').filter({ hasText: 'Family wifi' });
     await expect.poll(() => groupItem.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The group's items are filtered by type: without notes the note leaves the list, and comes back
+    // once the filters are reset.
+    const groupFilters = async (press: (sheet: ReturnType<typeof page.getByTestId>) => Promise<void>) => {
+      await groupPage
+        .getByTestId('group_filter_buttons')
+        .getByTestId('filters_button')
+        .getByRole('button')
+        .click();
+      const sheet = page.getByTestId('filters_bottom_sheet');
+      await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(true);
+      await press(sheet);
+      await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    };
+    await groupFilters(async (sheet) => {
+      await sheet.getByText('Notes', { exact: true }).click();
+      await settled(page);
+      await journey.screenshot('group-filters-sheet');
+      await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
+    });
+    await expect.poll(() => groupItem.count(), { timeout: 10_000 }).toBe(0);
+    await settled(page);
+    await journey.screenshot('group-items-filtered');
+    await groupFilters((sheet) => sheet.getByRole('button', { name: 'Reset filters' }).click());
+    await expect.poll(() => groupItem.isVisible(), { timeout: 10_000 }).toBe(true);
     // The group's note opens in the vault's item page.
     await groupItem.getByText('Family wifi').click();
     const groupNote = page.getByTestId('view_item_title').filter({ hasText: 'Family wifi' });

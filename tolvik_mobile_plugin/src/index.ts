@@ -603,8 +603,12 @@ export * from './business_logic/bloc/group_details/group_details_bloc';
 export { GroupDetailsBlocDelegate } from './business_logic/bloc/group_details/group_details_delegate';
 export { GroupBlocDelegate } from './business_logic/bloc/group/group_delegate';
 export * from './business_logic/bloc/link_share/link_share_bloc';
+export * from './business_logic/cubits/share_item/share_item_cubit';
 export * from './business_logic/bloc/shared_with_me/shared_with_me_bloc';
 export * from './business_logic/bloc/shared_by_me/shared_by_me_bloc';
+// Both lists load with `GetShares`; the shared-by-me one keeps the plain name here.
+export { GetShares } from './business_logic/bloc/shared_by_me/shared_by_me_bloc';
+export { GetShares as GetSharedWithMeShares } from './business_logic/bloc/shared_with_me/shared_with_me_bloc';
 export { SharedByMeBlocDelegate } from './business_logic/bloc/shared_by_me/shared_by_me_delegate';
 export { SharedWithMeBlocDelegate } from './business_logic/bloc/shared_with_me/shared_with_me_delegate';
 export { resetSharingHolders } from './business_logic/bloc/sharing_reset';

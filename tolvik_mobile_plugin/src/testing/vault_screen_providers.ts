@@ -1,3 +1,4 @@
+import { ShareItemCubit } from '../business_logic/cubits/share_item/share_item_cubit';
 import { AppLifecycle, systemClock, valueProvider, type ProviderSpec } from 'platform';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
@@ -102,6 +103,7 @@ export function vaultScreenProviders({
     ),
     valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
     valueProvider(FolderBloc, new FolderBloc()),
+    valueProvider(ShareItemCubit, new ShareItemCubit()),
     valueProvider(PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
     valueProvider(ProtectedPageCubit, new ProtectedPageCubit(() => storage, systemClock)),
     valueProvider(AppLifecycle, fakePageLifecycle()),

@@ -77,7 +77,8 @@ export function searchTextMatchesItem(adapter: DatastoreItemViewAdapter, query: 
   });
 }
 
-function shareInfoOf(node: Folder | Item, isItem: boolean): ItemShareInfo {
+/** How a node is shared, under the names of the share filters; only an item is shared by link. */
+export function shareInfoOf(node: Folder | Item, isItem: boolean): ItemShareInfo {
   return {
     sharedWithMe: node.userShare === true && node.sharedByMe !== true,
     sharedWithLink: isItem && node.linkShare === true,

@@ -15,8 +15,9 @@ import type { Event as QueuedEvent } from '../../event_manager/event';
 import {
   ChangeMultipleSelectState,
   ChangeShareSelectionState,
-  GetSharedByMe,
-  RemoveShareRights,
+  GetShares,
+  DeleteUserShareRight,
+  StopSharingItems,
   SharedByMeBloc,
   selectedRightIds,
   type SharedByMeEvent,
@@ -24,7 +25,7 @@ import {
 } from './shared_by_me/shared_by_me_bloc';
 import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
 import { GroupDetailsBlocDelegate } from './group_details/group_details_delegate';
-import { AcceptNewGroupShares, CreateGroup, GroupBloc, type GroupState } from './group/group_bloc';
+import { AcceptNewSharesForAllGroups, AddGroup, GroupBloc, type GroupState } from './group/group_bloc';
 import { GroupBlocDelegate } from './group/group_delegate';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { LinkShareRepository } from '../../repository/link_share_repository';
@@ -38,16 +39,21 @@ import {
   DeleteGroup,
   GroupDetailsBloc,
   LeaveGroup,
-  LoadGroupDetails,
-  RemoveGroupMembers,
+  GetGroupDetails,
+  RemoveMembersFromGroup,
   RemoveItemsFromGroup,
-  UpdateGroupName,
-  UpdateMemberRights,
+  ResetGroupDetailsBloc,
+  SearchItemsInGroup,
+  ChangeGroupDetailsSortingValues,
+  ChangeGroupFilterValues,
+  UpdateGroup,
+  UpdateGroupMemberRights,
   type GroupDetailsState,
 } from './group_details/group_details_bloc';
+import { FilterValues } from '../../model/filter_values';
 import {
-  AcceptGroupInvitation,
-  DeclineGroupInvitation,
+  AcceptMembership,
+  DeclineMembership,
   GroupMembershipBloc,
   type GroupMembershipState,
 } from './group_membership/group_membership_bloc';
@@ -58,9 +64,9 @@ import {
   type LinkShareState,
 } from './link_share/link_share_bloc';
 import {
-  AcceptShareRequest,
-  DeclineShareRequest,
-  GetSharedWithMe,
+  AcceptPendingRequest,
+  DeclinePendingRequest,
+  GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
   type SharedWithMeState,
 } from './shared_with_me/shared_with_me_bloc';
@@ -131,35 +137,40 @@ describe('answering a group invitation', () => {
     [
       'an accepted invitation',
       true,
-      (id: string) => new AcceptGroupInvitation(id, session, texts),
-      'accepted',
+      (id: string) => new AcceptMembership(id, session, texts),
+      'membershipAccepted',
       null,
     ],
     [
       'a refused acceptance',
       false,
-      (id: string) => new AcceptGroupInvitation(id, session, texts),
+      (id: string) => new AcceptMembership(id, session, texts),
       'error',
       'accept failed',
     ],
     [
       'a declined invitation',
       true,
-      (id: string) => new DeclineGroupInvitation(id, session, texts),
-      'declined',
+      (id: string) => new DeclineMembership(id, session, texts),
+      'membershipDeclined',
       null,
     ],
     [
       'a refused decline',
       false,
-      (id: string) => new DeclineGroupInvitation(id, session, texts),
+      (id: string) => new DeclineMembership(id, session, texts),
       'error',
       'decline failed',
     ],
   ])('tells %s as it ended', async (_, answer, event, status, error) => {
     const bloc = new GroupMembershipBloc(new ScriptedGroups({ accept: answer, decline: answer }));
     bloc.add(event('m1'));
-    const state = await settled<GroupMembershipState>(bloc, 'accepted', 'declined', 'error');
+    const state = await settled<GroupMembershipState>(
+      bloc,
+      'membershipAccepted',
+      'membershipDeclined',
+      'error',
+    );
     expect([state.status, state.membershipId, state.error]).toEqual([status, 'm1', error]);
   });
 });
@@ -170,21 +181,21 @@ describe('changing a group', () => {
   const loaded = async (answers: ConstructorParameters<typeof ScriptedGroups>[0]) => {
     queue = new HeldQueue();
     const bloc = new GroupDetailsBloc(new ScriptedGroups(answers), new GroupDetailsBlocDelegate(queue));
-    bloc.add(new LoadGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'loaded');
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
     return bloc;
   };
 
-  const rename = () => new UpdateGroupName('New', session, texts);
-  const rights = () => new UpdateMemberRights('m1', true, false, session, texts);
-  const removal = () => new RemoveGroupMembers(['m1'], session, texts);
+  const rename = () => new UpdateGroup('New', session, texts);
+  const rights = () => new UpdateGroupMemberRights('m1', true, false, session, texts);
+  const removal = () => new RemoveMembersFromGroup(['m1'], session, texts);
   it.each([
-    ['a rename the service refused', rename, false, 'loaded', ['update failed']],
-    ['a rename that went through', rename, true, 'groupUpdated', []],
-    ['a change of rights the service refused', rights, false, 'loaded', ['update failed']],
-    ['a change of rights that went through', rights, true, 'membersUpdated', []],
-    ['a removal of members the service refused', removal, false, 'loaded', ['update failed']],
-    ['a removal of members that went through', removal, true, 'membersUpdated', []],
+    ['a rename the service refused', rename, false, 'opened', ['update failed']],
+    ['a rename that went through', rename, true, 'updated', []],
+    ['a change of rights the service refused', rights, false, 'opened', ['update failed']],
+    ['a change of rights that went through', rights, true, 'membersRightsUpdated', []],
+    ['a removal of members the service refused', removal, false, 'opened', ['update failed']],
+    ['a removal of members that went through', removal, true, 'membersRemoved', []],
   ])('sends %s through the sync queue and tells it as it ended', async (_, event, update, status, toasts) => {
     const bloc = await loaded({ update });
     bloc.add(event());
@@ -197,8 +208,16 @@ describe('changing a group', () => {
   });
 
   it.each([
-    ['leaving', (fail: boolean) => [new LeaveGroup('g1', null, session, texts), fail] as const, 'left'],
-    ['deleting', (fail: boolean) => [new DeleteGroup('g1', session, texts), fail] as const, 'deleted'],
+    [
+      'leaving',
+      (fail: boolean) => [new LeaveGroup('g1', null, session, texts), fail] as const,
+      'left' as const,
+    ],
+    [
+      'deleting',
+      (fail: boolean) => [new DeleteGroup('g1', session, texts), fail] as const,
+      'deleted' as const,
+    ],
   ])('tells a failure of %s and ends the group view only on success', async (_, make, done) => {
     for (const fail of [true, false]) {
       const bloc = await loaded({ fail });
@@ -207,6 +226,36 @@ describe('changing a group', () => {
       const state = await settled<GroupDetailsState>(bloc, done, 'error');
       expect([state.status, state.group === null]).toEqual(fail ? ['error', false] : [done, true]);
     }
+  });
+});
+
+describe('listing a group’s items', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  const view = (state: GroupDetailsState) => [
+    state.searchText,
+    state.filterValues.typeFilters.notes,
+    state.sortingValue.order,
+  ];
+
+  it('keeps the search, filters and sort while the group is read again, and forgets them on reset', async () => {
+    const queue = new HeldQueue();
+    const bloc = new GroupDetailsBloc(
+      new ScriptedGroups({ update: true }),
+      new GroupDetailsBlocDelegate(queue),
+    );
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    bloc.add(new SearchItemsInGroup('wifi'));
+    bloc.add(new ChangeGroupFilterValues(FilterValues.withValues().copyWith({ notes: false })));
+    bloc.add(new ChangeGroupDetailsSortingValues({ ...bloc.state.sortingValue, order: 'descending' }));
+    expect(view(await settled<GroupDetailsState>(bloc, 'sorted'))).toEqual(['wifi', false, 'descending']);
+    // A rename, once sent, reads the group again.
+    bloc.add(new UpdateGroup('New', session, texts));
+    await settled<GroupDetailsState>(bloc, 'loading');
+    await queue.runAll();
+    expect(view(await settled<GroupDetailsState>(bloc, 'updated'))).toEqual(['wifi', false, 'descending']);
+    bloc.add(new ResetGroupDetailsBloc());
+    expect(view(await settled<GroupDetailsState>(bloc, 'initial'))).toEqual(['', true, 'ascending']);
   });
 });
 
@@ -233,11 +282,11 @@ describe('answering a share offered to the user', () => {
     state.data?.pendingRequests.map((request) => request.shareOverview.shareRightId);
 
   it.each([
-    ['accept', () => new AcceptShareRequest(right, noVault, session, texts), 'accepted', true, [], []],
-    ['decline', () => new DeclineShareRequest(right, noVault, session, texts), 'declined', true, [], []],
+    ['accept', () => new AcceptPendingRequest(right, noVault, session, texts), 'accepted', true, [], []],
+    ['decline', () => new DeclinePendingRequest(right, noVault, session, texts), 'declined', true, [], []],
     [
       'accept',
-      () => new AcceptShareRequest(right, noVault, session, texts),
+      () => new AcceptPendingRequest(right, noVault, session, texts),
       'accepted',
       false,
       ['r1'],
@@ -245,7 +294,7 @@ describe('answering a share offered to the user', () => {
     ],
     [
       'decline',
-      () => new DeclineShareRequest(right, noVault, session, texts),
+      () => new DeclinePendingRequest(right, noVault, session, texts),
       'declined',
       false,
       ['r1'],
@@ -257,10 +306,10 @@ describe('answering a share offered to the user', () => {
       const repository = new ScriptedShares(taken);
       const queue = new HeldQueue();
       const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
-      bloc.add(new GetSharedWithMe(noVault, session, texts));
-      expect(offers(await settled<SharedWithMeState>(bloc, 'loaded'))).toEqual(['r1']);
+      bloc.add(new GetSharedWithMeShares(noVault, session, texts));
+      expect(offers(await settled<SharedWithMeState>(bloc, 'sharesLoaded'))).toEqual(['r1']);
       bloc.add(event());
-      expect(offers(await settled<SharedWithMeState>(bloc, 'answered'))).toEqual([]);
+      expect(offers(await settled<SharedWithMeState>(bloc, 'pendingRequestAccepted'))).toEqual([]);
       await queue.runAll();
       // A refusal is told, not passed off as done, and brings the offer back.
       const after = await settled<SharedWithMeState>(bloc, reloaded);
@@ -329,7 +378,7 @@ describe('removing trusted contacts', () => {
     const hidden = await settled<TrustedUsersState>(bloc, 'removedLocally');
     expect(hidden.trustedUsers?.map((c) => c.id)).toEqual(['b']);
     bloc.add(new RemoveMarkedTrustedUsers(session));
-    if (!fails) expect((await settled<TrustedUsersState>(bloc, 'removed')).removedUsers).toEqual([]);
+    if (!fails) expect((await settled<TrustedUsersState>(bloc, 'deleted')).removedUsers).toEqual([]);
     await vi.waitFor(() => expect(repository.deletions).toHaveLength(1));
     bloc.add(new RemoveMarkedTrustedUsers(session));
     await vi.waitFor(() => expect(repository.deletions.length).toBe(fails ? 2 : 1));
@@ -379,13 +428,13 @@ describe('stopping a share through the sync queue', () => {
     const repository = new ScriptedByMe(fails);
     const queue = new HeldQueue();
     const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
-    bloc.add(new GetSharedByMe(noVault, session, texts));
-    await settled<SharedByMeState>(bloc, 'loaded');
-    bloc.add(new RemoveShareRights(['r1', 'p1'], noVault, session, texts));
-    const shown = await settled<SharedByMeState>(bloc, 'rightsRemoved');
+    bloc.add(new GetShares(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'sharesLoaded');
+    bloc.add(new DeleteUserShareRight(['r1', 'p1'], noVault, session, texts));
+    const shown = await settled<SharedByMeState>(bloc, 'userShareRightDeleted');
     expect(ids(shown)).toEqual([['r2'], []]);
     await queue.runAll();
-    const reloaded = await settled<SharedByMeState>(bloc, 'loaded');
+    const reloaded = await settled<SharedByMeState>(bloc, 'sharesLoaded');
     expect(ids(reloaded)).toEqual(after);
     expect(queue.toasts).toEqual(toasts);
   });
@@ -416,8 +465,8 @@ describe('picking shares to stop together', () => {
     const repository = new Listed();
     const queue = new HeldQueue();
     const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
-    bloc.add(new GetSharedByMe(noVault, session, texts));
-    await settled<SharedByMeState>(bloc, 'loaded');
+    bloc.add(new GetShares(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'sharesLoaded');
     return { bloc, queue };
   };
   const next = async (bloc: SharedByMeBloc, event: SharedByMeEvent) => {
@@ -446,7 +495,7 @@ describe('picking shares to stop together', () => {
     await next(bloc, new ChangeMultipleSelectState());
     for (const id of ids) await next(bloc, new ChangeShareSelectionState(id));
     expect(selectedRightIds(bloc.state.data)).toEqual(rights);
-    const stopped = await next(bloc, new RemoveShareRights(rights, noVault, session, texts));
+    const stopped = await next(bloc, new StopSharingItems(rights, noVault, session, texts));
     expect(stopped.data?.sharedItems.map((entry) => entry.identity)).toEqual(left);
     expect(picked(stopped)).toEqual([false, []]);
     expect(queue.events).toHaveLength(1);
@@ -497,40 +546,40 @@ describe('group changes through the sync queue', () => {
   it.each([
     [
       'a group the service creates',
-      () => new CreateGroup('Family', session, texts),
+      () => new AddGroup('Family', session, texts),
       [],
       false,
-      'groupCreated',
+      'createGroupSuccess',
       'groupAdded',
       [],
       [],
     ],
     [
       'a group the service refuses',
-      () => new CreateGroup('Family', session, texts),
+      () => new AddGroup('Family', session, texts),
       [],
       true,
-      'groupCreated',
+      'createGroupSuccess',
       'loaded',
       ['create failed'],
       [],
     ],
     [
       'every group’s new shares taken',
-      () => new AcceptNewGroupShares(outstanding, session, texts),
+      () => new AcceptNewSharesForAllGroups(outstanding, session, texts),
       [],
       false,
-      'sharesTaken',
+      'newGroupSharesAccepted',
       'sharesAccepted',
       [],
       ['g1', 'g2'],
     ],
     [
       'one group’s shares refused',
-      () => new AcceptNewGroupShares(outstanding, session, texts),
+      () => new AcceptNewSharesForAllGroups(outstanding, session, texts),
       ['g1'],
       false,
-      'sharesTaken',
+      'newGroupSharesAccepted',
       'loaded',
       ['accept failed'],
       // A refused group does not stop the next one.
@@ -585,14 +634,14 @@ describe('taking items out of a group', () => {
     const repository = new GroupWithItems(takes);
     const queue = new HeldQueue();
     const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
-    bloc.add(new LoadGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'loaded');
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
     bloc.add(new RemoveItemsFromGroup(['s1', '', 's3'], session, texts));
     expect(shareIds(await settled<GroupDetailsState>(bloc, 'itemsRemoved'))).toEqual(['s2']);
     expect(repository.sent).toEqual([]);
     await queue.runAll();
     expect(repository.sent).toEqual([['s1', 's3']]);
-    await vi.waitFor(() => expect(bloc.state.status).toBe('loaded'));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('opened'));
     expect(shareIds(bloc.state)).toEqual(after);
   });
 });

@@ -8,8 +8,12 @@ import { ResetShareBloc } from './share/share_event';
 import { ResetSharedByMeBloc, SharedByMeBloc } from './shared_by_me/shared_by_me_bloc';
 import { ResetSharedWithMeBloc, SharedWithMeBloc } from './shared_with_me/shared_with_me_bloc';
 import { ResetTrustedUsersBloc, TrustedUsersBloc } from './trusted_users/trusted_users_bloc';
+import { ShareItemCubit } from '../cubits/share_item/share_item_cubit';
 
-/** Every sharing holder forgets what it held; the groups' reset also drops the opened group keys. */
+/**
+ * Every sharing holder forgets what it held and the share sheet's node is let go; the groups' reset
+ * also drops the opened group keys.
+ */
 export function resetSharingHolders(context: Pick<BuildContext, 'read'>): void {
   context.read(ShareBloc).add(new ResetShareBloc());
   context.read(TrustedUsersBloc).add(new ResetTrustedUsersBloc());
@@ -19,4 +23,5 @@ export function resetSharingHolders(context: Pick<BuildContext, 'read'>): void {
   context.read(LinkShareBloc).add(new ResetLinkShareBloc());
   context.read(SharedWithMeBloc).add(new ResetSharedWithMeBloc());
   context.read(SharedByMeBloc).add(new ResetSharedByMeBloc());
+  context.read(ShareItemCubit).closeShareItemBottomSheet();
 }

@@ -31,6 +31,10 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import type { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
+import {
+  ShareItemCubit,
+  ShareItemViewAdapter,
+} from '../../business_logic/cubits/share_item/share_item_cubit';
 import type { SessionData } from '../../model/session_data';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
@@ -88,6 +92,7 @@ export function FolderScreen({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
+  const shareItem = useRead(ShareItemCubit);
   const bloc = useRead(FolderBloc);
   const content = useRead(VaultContentBloc);
   const fullScreen = useRead(FullScreenPageNavigator);
@@ -210,12 +215,15 @@ export function FolderScreen({
         />
       );
     });
-  const openShareSheet = (sheet: (close: () => void) => ReactNode) =>
-    void showModalBottomSheet(context, (sheetContext) => sheet(() => navigatorOf(sheetContext).pop()), {
-      useRootNavigator: true,
-      enableDrag: false,
-      isDismissible: false,
-    });
+  // The sheet reads the folder from the share sheet's holder, which lets it go once the sheet is closed.
+  const openShareSheet = (folder: Folder) => {
+    shareItem.openShareItemBottomSheet(ShareItemViewAdapter.ofFolder(folder, texts.folder));
+    void showModalBottomSheet(
+      context,
+      (sheetContext) => <ShareItemSheet onClose={() => navigatorOf(sheetContext).pop()} />,
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    ).then(() => shareItem.closeShareItemBottomSheet());
+  };
   const rights = shown.shareRights;
   const sharedWithMe = (shown.userShare === true && shown.sharedByMe !== true) || shown.groupShare === true;
   const actions = () =>
@@ -236,7 +244,7 @@ export function FolderScreen({
             {
               icon: ModuleGlyphs.sharedWithTrustedUsers,
               title: texts.shareItem,
-              onTap: () => openShareSheet((close) => <ShareItemSheet item={shown} onClose={close} />),
+              onTap: () => openShareSheet(shown),
               testId: 'share_folder_action',
             },
           ]

@@ -9,7 +9,7 @@ import {
 } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { CreateGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
+import { AddGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { SheetField } from '../add_item/add_item_sheet_layout';
@@ -47,11 +47,11 @@ export function AddGroupBottomSheet({
       void NimbraSnackBar.show(context, () => undefined, texts.createGroupSuccess);
       onClose(sent.current);
     },
-    (previous, next) => previous.status !== 'groupCreated' && next.status === 'groupCreated',
+    (previous, next) => previous.status !== 'createGroupSuccess' && next.status === 'createGroupSuccess',
   );
 
   const submit = () => {
-    if (state.status === 'loading') return;
+    if (state.status === 'bottomSheetLoading') return;
     // Taken as typed: only an empty name is refused.
     const typed = name.text;
     if (typed === '') {
@@ -62,7 +62,7 @@ export function AddGroupBottomSheet({
     const session = vault.state.sessionData;
     if (session === null) return;
     sent.current = typed;
-    groups.add(new CreateGroup(typed, session, groupTexts(texts)));
+    groups.add(new AddGroup(typed, session, groupTexts(texts)));
   };
 
   return (

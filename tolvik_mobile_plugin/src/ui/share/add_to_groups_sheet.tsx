@@ -1,8 +1,9 @@
+import { MyGroupsEmptyState } from './my_groups_empty_state';
 import { NimbraCheckBox, NimbraSnackBar, NimbraText } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { GetGroups, GroupBloc, ShareItemWithGroups } from '../../business_logic/bloc/group/group_bloc';
+import { GetGroups, GroupBloc, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -50,10 +51,10 @@ export function AddToGroupsSheet({
   }, [groups, node, shareBloc, texts, vault]);
   useStateListener(groups, (next) => {
     if (!sharing.current) return;
-    if (next.status === 'error') {
+    if (next.status === 'apiError') {
       sharing.current = false;
       void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.failedToShareItem);
-    } else if (next.status === 'itemShared') {
+    } else if (next.status === 'createShareRightsSuccess') {
       sharing.current = false;
       const session = vault.state.sessionData;
       if (session !== null) content.add(new FetchVaultContent(session));
@@ -61,7 +62,12 @@ export function AddToGroupsSheet({
       onClose();
     }
   });
-  if (state.status === 'loading' || state.groupsData === null || share.status === 'loading')
+  if (
+    state.status === 'loading' ||
+    state.status === 'bottomSheetLoading' ||
+    state.groupsData === null ||
+    share.status === 'loading'
+  )
     return <LoadingScreen />;
   // Only a group's managers add items to it.
   const managed = state.groupsData.groups.filter((group) => group.shareAdmin === true);
@@ -77,8 +83,19 @@ export function AddToGroupsSheet({
       const rights = selected.get(group.groupId ?? '');
       return rights ? [{ group, right: requestedRight(rights.editor, rights.admin) }] : [];
     });
-    groups.add(new ShareItemWithGroups(node, choices, session, groupTexts(texts)));
+    groups.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
   };
+  // With no group to add to, the sheet is only the way to create one.
+  if (managed.length === 0)
+    return (
+      <div
+        data-testid="add_to_groups_sheet"
+        style={{ display: 'flex', flexDirection: 'column', padding: 16 }}
+      >
+        <MyGroupsEmptyState />
+        <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
+      </div>
+    );
   return (
     <div
       data-testid="add_to_groups_sheet"
@@ -98,15 +115,6 @@ export function AddToGroupsSheet({
         fontWeight="medium"
         overflow="ellipsis"
       />
-      {managed.length === 0 && (
-        <NimbraText
-          text={texts.youAreNotPartOfAnyGroups}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="ellipsis"
-        />
-      )}
       {managed.map((group) => {
         const id = group.groupId ?? '';
         const held = existing(id);

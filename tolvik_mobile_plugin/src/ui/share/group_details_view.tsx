@@ -1,22 +1,41 @@
-import { NimbraSnackBar, NimbraSwitch, NimbraText, NimbraTextField, TextEditingController } from 'nimbra';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  NimbraSnackBar,
+  NimbraSwitch,
+  NimbraText,
+  NimbraTextField,
+  TextEditingController,
+  useNimbra,
+} from 'nimbra';
+import {
+  navigatorOf,
+  showModalBottomSheet,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+} from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
-  AddGroupMembers,
+  AddTrustedUsers,
   DeleteGroup,
   GroupDetailsBloc,
   LeaveGroup,
-  LoadGroupDetails,
-  RemoveGroupMembers,
+  GetGroupDetails,
+  RemoveMembersFromGroup,
   RemoveItemsFromGroup,
-  UpdateGroupName,
-  UpdateMemberRights,
+  ResetGroupDetailsBloc,
+  UpdateGroup,
+  UpdateGroupMemberRights,
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { GroupInvitation } from '../../model/group/group';
 import { CloseTitleBar } from '../components/close_title_bar';
+import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
+import { GlyphButton } from '../components/glyph_button';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { ViewGroupMembersSheet } from './view_group_members_sheet';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 import { useConfirm } from './use_confirm';
@@ -39,6 +58,7 @@ export function GroupDetailsView({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const details = useRead(GroupDetailsBloc);
@@ -60,16 +80,22 @@ export function GroupDetailsView({
   const [editing, setEditing] = useState(false);
   useEffect(() => {
     const session = vault.state.sessionData;
-    if (session !== null) details.add(new LoadGroupDetails(groupId, session, detailsTexts(texts)));
+    if (session !== null) details.add(new GetGroupDetails(groupId, session, detailsTexts(texts)));
   }, [details, groupId, texts, vault]);
+  // The next group opens with no search, filter or sort of this one.
+  useEffect(() => () => details.add(new ResetGroupDetailsBloc()), [details]);
   useStateListener(details, (next) => {
     if (next.status === 'error')
       void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred);
-    if (next.status === 'groupUpdated') {
+    if (next.status === 'updated') {
       setEditing(false);
       void NimbraSnackBar.show(context, () => undefined, texts.groupUpdatedSuccessfully);
     }
-    if (next.status === 'membersUpdated')
+    if (
+      next.status === 'trustedUsersAdded' ||
+      next.status === 'membersRemoved' ||
+      next.status === 'membersRightsUpdated'
+    )
       void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
     if (next.status === 'left' || next.status === 'deleted') onClose();
   });
@@ -79,51 +105,102 @@ export function GroupDetailsView({
   if (group === null) return <LoadingScreen />;
   const session = vault.state.sessionData;
   const admin = group.groupAdmin === true;
+  const leave = () =>
+    session &&
+    confirm(texts.leaveThisGroupTitle, texts.leaveThisGroupSubtitle, texts.leaveGroup, () =>
+      details.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
+    );
+  const remove = () =>
+    session &&
+    confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () =>
+      details.add(new DeleteGroup(groupId, session, detailsTexts(texts))),
+    );
+  const viewMembers = () =>
+    void showModalBottomSheet(
+      context,
+      (sheet) => (
+        <ViewGroupMembersSheet members={group.members ?? []} onClose={() => navigatorOf(sheet).pop()} />
+      ),
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    );
+  const leaveAction: BottomSheetAction = {
+    icon: ModuleGlyphs.leave,
+    title: texts.leave,
+    onTap: leave,
+    testId: 'leave_group_action',
+  };
+  // A group's admins change it; its other members look at who is in it.
+  const moreActions: readonly BottomSheetAction[] = admin
+    ? [
+        {
+          icon: ModuleGlyphs.edit,
+          title: texts.edit,
+          onTap: () => {
+            name.text = group.name ?? '';
+            setEditing(true);
+          },
+          testId: 'edit_group_action',
+        },
+        leaveAction,
+        {
+          icon: ModuleGlyphs.delete,
+          title: texts.delete,
+          color: nimbra.accentRed.bold,
+          onTap: remove,
+          testId: 'delete_group_action',
+        },
+      ]
+    : [
+        {
+          icon: ModuleGlyphs.viewMembers,
+          title: texts.viewMembers,
+          onTap: viewMembers,
+          testId: 'view_members_action',
+        },
+        leaveAction,
+      ];
   return (
     <div
       data-testid="group_details_screen"
       style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
     >
-      <CloseTitleBar
-        title={group.name ?? ''}
-        onClose={onClose}
-        closeLabel={texts.backButtonSemanticsLabel}
-        closeTestId="group_details_back_button"
-        style={{ paddingTop: 12 }}
-      />
-      {admin && session && (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <CloseTitleBar
+            title={group.name ?? ''}
+            onClose={onClose}
+            closeLabel={texts.backButtonSemanticsLabel}
+            closeTestId="group_details_back_button"
+          />
+        </span>
+        <GlyphButton
+          testId="group_more_actions_button"
+          label={moreActions.map((action) => action.title).join(', ')}
+          glyph={ModuleGlyphs.more}
+          onTap={() => void showBulkActions(context, moreActions)}
+        />
+      </div>
+      {admin && session && editing && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
-          {editing ? (
-            <>
-              <div data-testid="edit_group_name_field">
-                <NimbraTextField controller={name} label={texts.groupName} />
-              </div>
-              <SmallButton
-                testId="save_group_name_button"
-                text={texts.save}
-                fill
-                onPressed={() => {
-                  const next = name.text.trim();
-                  if (next !== '') details.add(new UpdateGroupName(next, session, detailsTexts(texts)));
-                }}
-              />
-            </>
-          ) : (
-            <SmallButton
-              testId="edit_group_button"
-              text={texts.editGroup}
-              onPressed={() => {
-                name.text = group.name ?? '';
-                setEditing(true);
-              }}
-            />
-          )}
+          <div data-testid="edit_group_name_field">
+            <NimbraTextField controller={name} label={texts.groupName} />
+          </div>
+          <SmallButton
+            testId="save_group_name_button"
+            text={texts.save}
+            fill
+            onPressed={() => {
+              const next = name.text.trim();
+              if (next !== '') details.add(new UpdateGroup(next, session, detailsTexts(texts)));
+            }}
+          />
         </div>
       )}
       <GroupItemsSection
         items={group.groupShareRights ?? []}
         canRemove={session !== null && (admin || group.shareAdmin === true)}
         openItem={openGroupNode}
+        nodeOf={(shareId) => nodeOfShare(content.state.datastore, shareId)}
         onRemove={(shareIds) =>
           session && details.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
         }
@@ -133,7 +210,7 @@ export function GroupDetailsView({
         const rights = (groupAdmin: boolean, shareAdmin: boolean) =>
           session &&
           details.add(
-            new UpdateMemberRights(
+            new UpdateGroupMemberRights(
               member.membershipId ?? '',
               groupAdmin,
               shareAdmin,
@@ -160,7 +237,11 @@ export function GroupDetailsView({
                         texts.removeMember,
                         () =>
                           details.add(
-                            new RemoveGroupMembers([member.membershipId ?? ''], session, detailsTexts(texts)),
+                            new RemoveMembersFromGroup(
+                              [member.membershipId ?? ''],
+                              session,
+                              detailsTexts(texts),
+                            ),
                           ),
                       )
                     }
@@ -217,7 +298,7 @@ export function GroupDetailsView({
                     text={texts.add}
                     onPressed={() =>
                       details.add(
-                        new AddGroupMembers(
+                        new AddTrustedUsers(
                           [GroupInvitation.of(contact, undefined)],
                           session,
                           detailsTexts(texts),
@@ -231,30 +312,6 @@ export function GroupDetailsView({
           ))}
         </>
       )}
-      <div style={{ display: 'flex', gap: 8, paddingTop: 16 }}>
-        {session && (
-          <SmallButton
-            testId="leave_group_button"
-            text={texts.leaveGroup}
-            onPressed={() =>
-              confirm(texts.leaveThisGroupTitle, texts.leaveThisGroupSubtitle, texts.leaveGroup, () =>
-                details.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
-              )
-            }
-          />
-        )}
-        {session && admin && (
-          <SmallButton
-            testId="delete_group_button"
-            text={texts.deleteGroup}
-            onPressed={() =>
-              confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () =>
-                details.add(new DeleteGroup(groupId, session, detailsTexts(texts))),
-              )
-            }
-          />
-        )}
-      </div>
     </div>
   );
 }

@@ -3,22 +3,17 @@ import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { GroupShareRights } from '../../model/group/group';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { GroupItemsSection, searchGroupItems } from './group_items_section';
+import { AppLifecycle, systemClock, valueProvider } from 'platform';
+import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
+import type { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_details/group_details_delegate';
+import type { GroupsRepository } from '../../repository/groups_repository';
+import { GroupItemsSection } from './group_items_section';
 
 const item = (shareId: string, title: string) =>
   new GroupShareRights(`r${shareId}`, null, shareId, 'g1', title);
 const items = [item('s1', 'Family wifi'), item('s2', 'Alarm code'), item('s3', 'WIFI at work')];
-
-describe('searching a group’s items', () => {
-  it.each([
-    ['every item for no text', '', ['s1', 's2', 's3']],
-    ['every item for blanks', '  ', ['s1', 's2', 's3']],
-    ['names holding the text in any case', 'wifi', ['s1', 's3']],
-    ['nothing for a text no name holds', 'garage', []],
-  ])('finds %s', (_, text, found) => {
-    expect(searchGroupItems(items, text).map((one) => one.shareId)).toEqual(found);
-  });
-});
 
 async function showItems(canRemove: boolean, held: readonly string[] = []) {
   const removed: (readonly string[])[] = [];
@@ -35,11 +30,26 @@ async function showItems(canRemove: boolean, held: readonly string[] = []) {
               shareId !== null && held.includes(shareId) ? () => opened.push(shareId) : undefined
             }
             onRemove={(ids) => removed.push(ids)}
+            nodeOf={() => null}
           />,
           settings,
         )
       }
     />,
+    [
+      valueProvider(
+        GroupDetailsBloc,
+        // Listing events only: the group is never read or changed here.
+        new GroupDetailsBloc({} as GroupsRepository, {} as GroupDetailsBlocDelegate),
+      ),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(() => {
+          throw new Error('the lock is not read here');
+        }, systemClock),
+      ),
+      valueProvider(AppLifecycle, fakePageLifecycle()),
+    ],
   );
   return { removed, opened };
 }
@@ -72,6 +82,19 @@ describe('a group’s items', () => {
     expect(titles()).toHaveLength(3);
   });
 
+  it('lists the items in the order the sort sheet chose', async () => {
+    await showItems(true);
+    const titles = () => screen.getAllByTestId('group_item_row').map((one) => one.getAttribute('aria-label'));
+    expect(titles()).toEqual(['Alarm code.', 'Family wifi.', 'WIFI at work.']);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('group_filter_buttons')).getByText('Sort')),
+    );
+    const sheet = await screen.findByTestId('sort_vault_bottom_sheet');
+    await act(async () => fireEvent.click(within(sheet).getByText('Descending')));
+    await act(async () => fireEvent.click(within(sheet).getAllByRole('button', { name: 'Sort' }).at(-1)!));
+    expect(titles()).toEqual(['WIFI at work.', 'Family wifi.', 'Alarm code.']);
+  });
+
   it('offers picking only to those who manage the group', async () => {
     await showItems(false);
     expect(screen.queryByTestId('select_group_items_button')).toBeNull();
@@ -84,7 +107,8 @@ describe('a group’s items', () => {
     expect(remove.getAttribute('aria-disabled')).toBe('true');
     await act(async () => fireEvent.click(row('WIFI at work')));
     await act(async () => fireEvent.click(row('Family wifi')));
-    expect(ticks()).toEqual(['true', 'false', 'true']);
+    // Listed by name: Alarm code, Family wifi, WIFI at work.
+    expect(ticks()).toEqual(['false', 'true', 'true']);
     expect(shown.opened).toEqual([]);
     await press('remove_selected_group_items_button');
     expect(shown.removed).toEqual([]);
@@ -100,7 +124,7 @@ describe('a group’s items', () => {
     await press('remove_selected_group_items_button');
     const cancels = screen.getAllByRole('button', { name: 'Cancel' });
     await act(async () => fireEvent.click(cancels.at(-1)!));
-    expect(ticks()).toEqual(['false', 'true', 'false']);
+    expect(ticks()).toEqual(['true', 'false', 'false']);
     await press('select_group_items_button');
     await press('select_group_items_button');
     expect(ticks()).toEqual(['false', 'false', 'false']);

@@ -1,31 +1,33 @@
-import { navigatorOf, showDialog, useBuildContext, useRead } from 'platform';
+import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  ChangeGroupDetailsSortingValues,
+  ChangeGroupFilterValues,
+  GroupDetailsBloc,
+  SearchItemsInGroup,
+} from '../../business_logic/bloc/group_details/group_details_bloc';
+import { arrangeGroupItems } from '../../business_logic/bloc/group_details/group_items_view';
+import type { Folder } from '../../model/datastore/folder';
+import type { Item } from '../../model/datastore/item';
 import type { GroupShareRights } from '../../model/group/group';
+import { FiltersButton, SortButton } from '../vault/filter_buttons';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { SearchBar } from '../components/search_bar';
 import { WideButton } from '../components/wide_button';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 
-/** The group's items whose name holds the searched text, in any case. */
-export const searchGroupItems = (
-  items: readonly GroupShareRights[],
-  text: string,
-): readonly GroupShareRights[] => {
-  const wanted = text.trim().toLowerCase();
-  return wanted === '' ? items : items.filter((item) => (item.title ?? '').toLowerCase().includes(wanted));
-};
-
 /**
- * A group's items: searched by name, each opening as in the vault, and, for a group's managers,
- * picked several at a time to take out of the group after asking.
+ * A group's items: searched by name, filtered by type and sorted, each opening as in the vault, and,
+ * for a group's managers, picked several at a time to take out of the group after asking.
  */
 export function GroupItemsSection({
   items,
   canRemove,
   openItem,
   onRemove,
+  nodeOf,
 }: {
   readonly items: readonly GroupShareRights[];
   readonly canRemove: boolean;
@@ -33,15 +35,20 @@ export function GroupItemsSection({
   readonly openItem: (shareId: string | null) => (() => void) | undefined;
   /** Takes the items of these share ids out of the group. */
   readonly onRemove: (shareIds: readonly string[]) => void;
+  /** The vault's node of a share, where the vault holds it. */
+  readonly nodeOf: (shareId: string | null) => Item | Folder | null;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
-  const [search, setSearch] = useState('');
+  const details = useRead(GroupDetailsBloc);
+  const view = useBlocState(details);
+  const search = view.searchText;
+  const setSearch = (text: string) => details.add(new SearchItemsInGroup(text));
   const searchField = useRef<HTMLInputElement>(null);
   const [selecting, setSelecting] = useState(false);
   // In the order picked.
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const shown = searchGroupItems(items, search);
+  const shown = arrangeGroupItems(items, nodeOf, view);
   const toggle = (shareId: string) =>
     setSelected((current) =>
       current.includes(shareId) ? current.filter((one) => one !== shareId) : [...current, shareId],
@@ -92,6 +99,23 @@ export function GroupItemsSection({
             onPressed={() => setSearch('')}
           />
         )}
+      </div>
+      <div data-testid="group_filter_buttons" style={{ display: 'flex', gap: 8, paddingBottom: 8 }}>
+        <FiltersButton
+          filterValues={view.filterValues}
+          semanticsLabel={texts.filtersButtonSemanticsLabel}
+          options={{
+            isInFolder: false,
+            hasItemsInReview: false,
+            showInReviewFilter: false,
+            sharingEnabled: false,
+          }}
+          onFilterValuesChanged={(values) => details.add(new ChangeGroupFilterValues(values))}
+        />
+        <SortButton
+          sortingValue={view.sortingValue}
+          onSortingValueChanged={(value) => details.add(new ChangeGroupDetailsSortingValues(value))}
+        />
       </div>
       {shown.map((right) => {
         const shareId = right.shareId ?? '';

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
-import { CreateGroup, ShareItemWithGroups } from '../../business_logic/bloc/group/group_bloc';
+import { AddGroup, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
 import { ShareRepository } from '../../repository/share_repository';
 import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
 import { describe, expect, it, vi } from 'vitest';
 import {
-  AcceptNewGroupShares,
+  AcceptNewSharesForAllGroups,
   GetGroups,
   GroupBloc,
   type GroupState,
 } from '../../business_logic/bloc/group/group_bloc';
 import { GroupBlocDelegate } from '../../business_logic/bloc/group/group_delegate';
 import {
-  AcceptGroupInvitation,
-  DeclineGroupInvitation,
+  AcceptMembership,
+  DeclineMembership,
   GroupMembershipBloc,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -175,8 +175,8 @@ describe('the groups page', () => {
 
 describe('the pending group requests', () => {
   it.each([
-    ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', AcceptGroupInvitation],
-    ['declining an invitation', 'Climbing', 'decline_group_invitation_button', DeclineGroupInvitation],
+    ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', AcceptMembership],
+    ['declining an invitation', 'Climbing', 'decline_group_invitation_button', DeclineMembership],
   ])('asks before %s, then takes the row away and answers the service', async (_, row, button, answer) => {
     const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
     await press(row, button);
@@ -201,7 +201,7 @@ describe('the pending group requests', () => {
       'Group invitation from Family. 2 items.',
     ]);
     expect(shown.toShare).toEqual([new UpdateOutstandingShares('g2')]);
-    const taken = shown.toGroups().filter((event) => event instanceof AcceptNewGroupShares);
+    const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
     expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([['g2']]);
   });
 
@@ -211,7 +211,7 @@ describe('the pending group requests', () => {
       fireEvent.click(within(screen.getByTestId('accept_all_group_shares_button')).getByRole('button')),
     );
     expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 Members.']);
-    const taken = shown.toGroups().filter((event) => event instanceof AcceptNewGroupShares);
+    const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
     expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],
     ]);
@@ -235,7 +235,7 @@ describe('creating a group', () => {
   const submit = () =>
     act(async () => fireEvent.click(within(screen.getByTestId('create_group_button')).getByRole('button')));
   const created = (shown: Awaited<ReturnType<typeof showGroups>>) =>
-    shown.toGroups().flatMap((event) => (event instanceof CreateGroup ? [event.name] : []));
+    shown.toGroups().flatMap((event) => (event instanceof AddGroup ? [event.groupName] : []));
 
   it.each([
     ['a name', 'Family', ['Family']],
@@ -359,7 +359,7 @@ describe('adding an item to groups', () => {
     // Nothing newly picked: nothing to add.
     const add = within(screen.getByTestId('add_to_selected_groups_button')).getByRole('button');
     expect(add.getAttribute('aria-disabled')).toBe('true');
-    expect(shown.sent().filter((event) => event instanceof ShareItemWithGroups)).toEqual([]);
+    expect(shown.sent().filter((event) => event instanceof AddItemToMultipleGroups)).toEqual([]);
   });
 
   it.each([
@@ -378,7 +378,7 @@ describe('adding an item to groups', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('add_to_selected_groups_button')).getByRole('button')),
     );
-    const sent = shown.sent().filter((event) => event instanceof ShareItemWithGroups);
+    const sent = shown.sent().filter((event) => event instanceof AddItemToMultipleGroups);
     expect(
       sent.map((event) =>
         event.choices.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
@@ -386,8 +386,36 @@ describe('adding an item to groups', () => {
     ).toEqual([[['g2', write, grant]]]);
   });
 
+  it.each([
+    ['no group at all', { ...managed, groups: [] }],
+    ['only groups the user does not manage', { ...managed, groups: [managedGroup('g3', 'Chess', false)] }],
+  ])('with %s offers only to create a group', async (_, data) => {
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi' }), data);
+    const empty = screen.getByTestId('my_groups_empty_state');
+    expect(empty.textContent).toContain('You are not part of any Groups');
+    expect(
+      ['add_to_group_row', 'add_to_selected_groups_button', 'create_new_group_button'].map(
+        (testId) => screen.queryAllByTestId(testId).length,
+      ),
+    ).toEqual([0, 0, 0]);
+    await act(async () =>
+      fireEvent.click(within(empty).getByTestId('new_group_button').querySelector('button')!),
+    );
+    await act(async () =>
+      fireEvent.change(within(await screen.findByTestId('group_name_field')).getByRole('textbox'), {
+        target: { value: 'Neighbours' },
+      }),
+    );
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('create_group_button')).getByRole('button')),
+    );
+    expect(shown.sent().flatMap((event) => (event instanceof AddGroup ? [event.groupName] : []))).toEqual([
+      'Neighbours',
+    ]);
+  });
+
   it('opens the creation sheet over the groups sheet, which stays open after it', async () => {
-    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', type: 'note' }), waiting);
+    const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', type: 'note' }), managed);
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('create_new_group_button')).getByRole('button')),
     );
@@ -399,7 +427,7 @@ describe('adding an item to groups', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('create_group_button')).getByRole('button')),
     );
-    expect(shown.sent().flatMap((event) => (event instanceof CreateGroup ? [event.name] : []))).toEqual([
+    expect(shown.sent().flatMap((event) => (event instanceof AddGroup ? [event.groupName] : []))).toEqual([
       'Neighbours',
     ]);
     expect(screen.queryByTestId('add_group_sheet')).toBeNull();

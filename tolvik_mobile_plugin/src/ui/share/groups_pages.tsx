@@ -2,10 +2,10 @@ import { NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { AcceptNewGroupShares, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
+import { AcceptNewSharesForAllGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import {
-  AcceptGroupInvitation,
-  DeclineGroupInvitation,
+  AcceptMembership,
+  DeclineMembership,
   GroupMembershipBloc,
   type GroupMembershipTexts,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
@@ -17,6 +17,7 @@ import { groupTexts } from './group_texts';
 import { PageFrame } from './shared_items_pages';
 import { useConfirm } from './use_confirm';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
+import { MyGroupsEmptyState } from './my_groups_empty_state';
 import { WideButton } from '../components/wide_button';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -64,16 +65,33 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
       )}
     </>
   );
+  const glyph = (Glyph: typeof ModuleGlyphs.sharedInGroups) => (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 32,
+        height: 32,
+        borderRadius: 8,
+        background: nimbra.accentBlue.subtlest.toCss(),
+      }}
+    >
+      <Glyph size={20} color={nimbra.accentBlue.bold.toCss()} />
+    </span>
+  );
   return (
     <>
       <SharingRow
         testId="my_groups_tile"
+        leading={glyph(ModuleGlyphs.sharedInGroups)}
         title={texts.myGroups}
         onTap={() => open({ kind: 'myGroups' })}
         actions={count(data.groups.length)}
       />
       <SharingRow
         testId="pending_group_requests_tile"
+        leading={glyph(ModuleGlyphs.pendingRequests)}
         title={texts.pendingRequests}
         onTap={() => pending > 0 && open({ kind: 'pendingGroupInvites' })}
         actions={count(pending)}
@@ -90,39 +108,17 @@ function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => 
   const openAddGroup = useOpenAddGroup();
   if (state.status === 'loading' && state.groupsData === null) return <LoadingScreen />;
   const list = (state.groupsData ?? emptyGroups).groups;
+  if (list.length === 0) return <MyGroupsEmptyState />;
   return (
     <>
       <div data-testid="my_groups_list">
-        {list.length === 0 && (
-          <div data-testid="my_groups_empty_state" style={{ padding: '24px 0', textAlign: 'center' }}>
-            <div
-              data-illustration="pictofill150.svg"
-              aria-hidden="true"
-              style={{ width: 160, height: 160, margin: '0 auto' }}
-            />
-            <NimbraText
-              text={texts.youAreNotPartOfAnyGroups}
-              textType="textHeadingXSmall"
-              textAlign="center"
-              fontWeight="semiBold"
-              overflow="visible"
-            />
-            <NimbraText
-              text={texts.createAGroupDescription}
-              textType="textBodyLarge"
-              textAlign="center"
-              fontWeight="regular"
-              overflow="visible"
-              color={nimbra.text.subtle}
-            />
-          </div>
-        )}
         {list.map((group) => {
           const members = String(group.membersCount ?? 0);
           return (
             <SharingRow
               key={group.groupId ?? ''}
               testId="group_row"
+              leading={<ModuleGlyphs.sharedInGroups size={32} color={nimbra.accentBlue.bold.toCss()} />}
               title={group.name ?? ''}
               subtitle={texts.nMembers(members)}
               label={texts.groupTileSemanticsLabel(group.name ?? '', members)}
@@ -165,8 +161,8 @@ function PendingGroupInvites(): ReactNode {
     if (session === null) return;
     membership.add(
       accept
-        ? new AcceptGroupInvitation(membershipId, session, membershipTexts(texts))
-        : new DeclineGroupInvitation(membershipId, session, membershipTexts(texts)),
+        ? new AcceptMembership(membershipId, session, membershipTexts(texts))
+        : new DeclineMembership(membershipId, session, membershipTexts(texts)),
     );
   };
   const takeShares = (entries: typeof outstanding, single: boolean) => {
@@ -176,7 +172,7 @@ function PendingGroupInvites(): ReactNode {
       if (single) share.add(new UpdateOutstandingShares(entry.group.groupId ?? ''));
     }
     if (session !== null && entries.length > 0)
-      groups.add(new AcceptNewGroupShares(entries, session, groupTexts(texts)));
+      groups.add(new AcceptNewSharesForAllGroups(entries, session, groupTexts(texts)));
   };
   const row = (title: string, subtitle: string, testId: string, actions: ReactNode) => (
     <SharingRow

@@ -10,6 +10,11 @@ import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
+import {
+  ShareItemCubit,
+  ShareItemState,
+  ShareItemViewAdapter,
+} from '../../business_logic/cubits/share_item/share_item_cubit';
 import { ShareItemSheet } from './share_item_sheet';
 
 async function showSheet(
@@ -22,7 +27,14 @@ async function showSheet(
     Object.assign(config, { partnerName: 'Acme', displayName: 'Acme Passwords', optionalFeatures }),
   );
   let closed = 0;
-  await renderModuleScreen(<ShareItemSheet item={node} onClose={() => (closed += 1)} />, [
+  const shareItem = new ShareItemCubit();
+  shareItem.openShareItemBottomSheet(
+    node instanceof Folder
+      ? ShareItemViewAdapter.ofFolder(node, 'Folder')
+      : ShareItemViewAdapter.ofItem(node, node.name ?? '', () => 'Note'),
+  );
+  await renderModuleScreen(<ShareItemSheet onClose={() => (closed += 1)} />, [
+    valueProvider(ShareItemCubit, shareItem),
     valueProvider(PmDataCubit, pmData),
     valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository())),
     valueProvider(VaultBloc, { state: { sessionData: null } } as unknown as VaultBloc),
@@ -33,7 +45,7 @@ async function showSheet(
       }, systemClock),
     ),
   ]);
-  return { closed: () => closed };
+  return { closed: () => closed, shareItem };
 }
 
 const options = () =>
@@ -84,8 +96,15 @@ describe('the share sheet of an item', () => {
     const linkPage = screen.getByTestId('create_link_sheet');
     await act(async () => fireEvent.click(within(linkPage).getByRole('button', { name: 'Cancel' })));
     expect(screen.getByTestId('share_item_sheet')).toBeDefined();
-    expect(sheet.closed()).toBe(0);
+    expect([sheet.closed(), sheet.shareItem.state.status]).toEqual([0, 'open']);
     await act(async () => fireEvent.click(screen.getByTestId('share_item_sheet_close_button')));
-    expect(sheet.closed()).toBe(1);
+    // Closing the sheet lets its node go.
+    expect([sheet.closed(), sheet.shareItem.state]).toEqual([1, ShareItemState.initial()]);
+  });
+
+  it('draws nothing once its node was let go while shown, as the module reset does', async () => {
+    const sheet = await showSheet();
+    await act(async () => sheet.shareItem.closeShareItemBottomSheet());
+    expect(screen.queryByTestId('share_item_sheet')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { useBlocState, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import type { Folder } from '../../model/datastore/folder';
+import { ShareItemCubit } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { Item } from '../../model/datastore/item';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -73,19 +73,21 @@ function ShareOptionTile({
  * option's page in the same sheet. An option's page goes back to the list; closing the list closes
  * the sheet. A link shares one item, so a folder has no link option.
  */
-export function ShareItemSheet({
-  item,
-  onClose,
-}: {
-  readonly item: Item | Folder;
-  readonly onClose: () => void;
-}): ReactNode {
+export function ShareItemSheet({ onClose: pop }: { readonly onClose: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const shareItem = useRead(ShareItemCubit);
+  const item = useBlocState(shareItem).viewAdapter?.node ?? null;
+  const onClose = () => {
+    shareItem.closeShareItemBottomSheet();
+    pop();
+  };
   const config = useBlocState(useRead(PmDataCubit)).config;
   const nimbra = useNimbra();
   const [page, setPage] = useState<ShareItemPage>('options');
   useCloseWhenLocked(onClose);
   const back = () => setPage('options');
+  // Let go by the module's reset while shown: the lock closes the sheet as well.
+  if (item === null) return null;
   switch (page) {
     case 'trustedContacts':
       return <ShareWithTrustedUsersSheet node={item} onClose={back} />;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
-  GetSharedByMe,
+  GetShares,
   SharedByMeBloc,
   type SharedByMeState,
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
@@ -25,7 +25,7 @@ import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import {
-  GetSharedWithMe,
+  GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
   type SharedWithMeState,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
@@ -136,12 +136,12 @@ async function showSharedByMe() {
   const queue = new HeldQueue();
   const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
   bloc.add(
-    new GetSharedByMe(() => Promise.resolve(null), session, {
+    new GetShares(() => Promise.resolve(null), session, {
       failedToLoadSharedItems: 'x',
       failedToUpdateSharedItems: 'y',
     }),
   );
-  await settled<SharedByMeState>(bloc, 'loaded');
+  await settled<SharedByMeState>(bloc, 'sharesLoaded');
   const vault = { state: { sessionData: session } } as unknown as VaultBloc;
   const full = heldPages();
   const opened: SharedItemsPage[] = [];
@@ -283,8 +283,8 @@ async function showSharedWithMe(
     failedToAcceptSharedItem: 'x',
     failedToDeclineSharedItem: 'x',
   };
-  bloc.add(new GetSharedWithMe(() => Promise.resolve(null), session, texts));
-  await settled<SharedWithMeState>(bloc, 'loaded');
+  bloc.add(new GetSharedWithMeShares(() => Promise.resolve(null), session, texts));
+  await settled<SharedWithMeState>(bloc, 'sharesLoaded');
   const full = heldPages();
   await renderModuleScreen(
     <Navigator

@@ -19,15 +19,18 @@ import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import {
   ChangeMultipleSelectState,
   ChangeShareSelectionState,
-  RemoveShareRights,
+  DeleteAllPendingRequests,
+  DeletePendingRequest,
+  DeleteUserShareRight,
+  StopSharingItems,
   SharedByMeBloc,
   selectedRightIds,
   type SharedByMeTexts,
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
-  AcceptShareRequest,
-  DeclineShareRequest,
-  GetSharedWithMe,
+  AcceptPendingRequest,
+  DeclinePendingRequest,
+  GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
   type SharedWithMeTexts,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
@@ -225,8 +228,8 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
     },
     [byMe],
   );
-  const remove = (ids: readonly string[]) =>
-    session && byMe.add(new RemoveShareRights(ids, vaultOf(session), session, byMeTexts(texts)));
+  const remove = (removal: typeof StopSharingItems, ids: readonly string[]) =>
+    session && byMe.add(new removal(ids, vaultOf(session), session, byMeTexts(texts)));
   const selected = selectedRightIds(state.data);
   return (
     <>
@@ -237,7 +240,12 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
             <SmallButton
               testId="cancel_all_requests_button"
               text={texts.cancelAll}
-              onPressed={() => remove(pending.flatMap((request) => request.shareOverview.shareRightId ?? []))}
+              onPressed={() =>
+                remove(
+                  DeleteAllPendingRequests,
+                  pending.flatMap((request) => request.shareOverview.shareRightId ?? []),
+                )
+              }
             />
           }
         />
@@ -255,7 +263,7 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
               subtitle={offer.shareRightUserEmail ?? ''}
               label={`${node.name ?? ''}. ${offer.shareRightUserEmail ?? ''}. ${texts.buttonSemanticsLabel} ${texts.doubleTapToCancelPendingRequestSemanticsLabel}`}
               // The whole row cancels the invitation at once; the bin only shows what a tap does.
-              onTap={() => remove(offer.shareRightId ? [offer.shareRightId] : [])}
+              onTap={() => remove(DeletePendingRequest, offer.shareRightId ? [offer.shareRightId] : [])}
               actions={
                 <span
                   data-testid="cancel_share_request_button"
@@ -318,7 +326,7 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
           <WideButton
             text={texts.stopSharing}
             buttonType="buttonRedFill"
-            onPressed={selected.length > 0 ? () => remove(selected) : undefined}
+            onPressed={selected.length > 0 ? () => remove(StopSharingItems, selected) : undefined}
           />
         </div>
       )}
@@ -368,7 +376,7 @@ function SharedByMeItemDetails({
   const remove = (id: string | null) =>
     session &&
     id !== null &&
-    byMe.add(new RemoveShareRights([id], vaultOf(session), session, byMeTexts(texts)));
+    byMe.add(new DeleteUserShareRight([id], vaultOf(session), session, byMeTexts(texts)));
   // A declined right is shown with the pending ones: it never became access.
   const pending = entry.sharesDetails.filter((right) => right.shareRightAccepted !== true);
   const accepted = entry.sharesDetails.filter((right) => right.shareRightAccepted === true);
@@ -496,7 +504,7 @@ function SharedWithMeList(): ReactNode {
         session,
         () => {
           content.add(new FetchVaultContent(session));
-          withMe.add(new GetSharedWithMe(vaultOf(session), session, withMeTexts(texts)));
+          withMe.add(new GetSharedWithMeShares(vaultOf(session), session, withMeTexts(texts)));
         },
       ),
     );
@@ -546,7 +554,7 @@ function SharedWithMeList(): ReactNode {
                         glyph={ModuleGlyphs.accept}
                         onTap={() =>
                           withMe.add(
-                            new AcceptShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
+                            new AcceptPendingRequest(offer, vaultOf(session), session, withMeTexts(texts)),
                           )
                         }
                       />
@@ -558,7 +566,7 @@ function SharedWithMeList(): ReactNode {
                         glyph={ModuleGlyphs.close}
                         onTap={() =>
                           withMe.add(
-                            new DeclineShareRequest(offer, vaultOf(session), session, withMeTexts(texts)),
+                            new DeclinePendingRequest(offer, vaultOf(session), session, withMeTexts(texts)),
                           )
                         }
                       />

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GetGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import { GroupMembershipBloc } from '../../business_logic/bloc/group_membership/group_membership_bloc';
-import { GetSharedByMe, SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
+import { GetShares, SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
-  GetSharedWithMe,
+  GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -67,8 +67,8 @@ export function SharingHubScreen(): ReactNode {
   const reload = () => {
     const current = session();
     if (current === null) return;
-    withMe.add(new GetSharedWithMe(vaultOf(current), current, withMeTexts(texts)));
-    byMe.add(new GetSharedByMe(vaultOf(current), current, byMeTexts(texts)));
+    withMe.add(new GetSharedWithMeShares(vaultOf(current), current, withMeTexts(texts)));
+    byMe.add(new GetShares(vaultOf(current), current, byMeTexts(texts)));
     groups.add(new GetGroups(current, groupTexts(texts)));
     share.add(new GetSharingStats(current, content.state.datastore, texts.failedToReadShares));
     void getPasswordDatastore(current).then((datastore) => {
@@ -127,17 +127,17 @@ export function SharingHubScreen(): ReactNode {
   };
   useStateListener(membership, (next) => {
     if (next.status === 'error') toast(next.error);
-    if (next.status === 'accepted' || next.status === 'declined') {
+    if (next.status === 'membershipAccepted' || next.status === 'membershipDeclined') {
       if (next.membershipId !== null) share.add(new UpdatePendingGroupRequests(next.membershipId));
-      if (next.status === 'accepted') reportGroups('accept_group_invite');
+      if (next.status === 'membershipAccepted') reportGroups('accept_group_invite');
       reloadVault();
     }
   });
   useStateListener(groups, (next) => {
-    if (next.status === 'error') toast(next.error);
+    if (next.status === 'apiError') toast(next.error);
     if (next.status === 'groupAdded') reportGroups('new_group_create');
     // One group's shares taken on their own leave the overview from the pending page itself.
-    if (next.status === 'sharesTaken' && (next.groupsData?.outstandingShares.length ?? 0) === 0)
+    if (next.status === 'newGroupSharesAccepted' && (next.groupsData?.outstandingShares.length ?? 0) === 0)
       share.add(new OnAcceptNewSharesForAllGroups());
     if (next.status === 'sharesAccepted') reloadVault();
   });

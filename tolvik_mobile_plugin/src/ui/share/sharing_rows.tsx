@@ -23,7 +23,10 @@ export function SharingRow({
   onTap,
   actions,
   label,
+  leading,
 }: {
+  /** Drawn before the texts, left out of what a screen reader says. */
+  readonly leading?: ReactNode;
   readonly title: string;
   readonly subtitle?: string;
   /** What a screen reader says for the row; its texts by default. */
@@ -48,6 +51,11 @@ export function SharingRow({
         borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
       }}
     >
+      {leading && (
+        <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+          {leading}
+        </span>
+      )}
       <span style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
           text={title}

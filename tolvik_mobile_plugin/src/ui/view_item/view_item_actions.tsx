@@ -26,6 +26,11 @@ import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
 import { ShareItemSheet } from '../share/share_item_sheet';
+import {
+  ShareItemCubit,
+  ShareItemViewAdapter,
+} from '../../business_logic/cubits/share_item/share_item_cubit';
+import { typeName } from '../components/vault_list_cells';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
 import { AddIdentityBottomSheet } from '../add_item/add_identity_bottom_sheet';
@@ -94,8 +99,11 @@ export function useViewItemActions(
   secret: Secret | null,
   parent: Folder | null,
   closePage: () => void,
+  /** The title the item's view shows. */
+  title: string,
 ): { readonly open: () => void; readonly label: string } | null {
   const texts = useRead(AppLocalizations);
+  const shareItem = useRead(ShareItemCubit);
   const nimbra = useNimbra();
   const context = useBuildContext();
   const bulk = useRead(BulkActionsBloc);
@@ -133,12 +141,16 @@ export function useViewItemActions(
       ),
       { useRootNavigator: true, enableDrag: false },
     );
-  const share = () =>
+  const share = () => {
+    shareItem.openShareItemBottomSheet(
+      ShareItemViewAdapter.ofItem(item, title, (kind) => typeName(texts, kind)),
+    );
     void showModalBottomSheet(
       context,
-      (sheet) => <ShareItemSheet item={item} onClose={() => navigatorOf(sheet).pop()} />,
+      (sheet) => <ShareItemSheet onClose={() => navigatorOf(sheet).pop()} />,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
+  };
   const edited: EditedItem | null = secret === null ? null : { item, secret, parent };
   const canEdit =
     rights.write === true && edited !== null && editSheet(type, edited, () => undefined) !== null;

@@ -104,7 +104,14 @@ export function ViewItemPage({
   );
   const [reviewDismissed, setReviewDismissed] = useState(false);
   const saving = useAddItemSave(() => undefined, { toast: false });
-  const openActions = useViewItemActions(item, type, secret, parent, onClose);
+  const openActions = useViewItemActions(
+    item,
+    type,
+    secret,
+    parent,
+    onClose,
+    (viewAdapter?.title ?? '') === '' ? (item.name ?? '') : (viewAdapter?.title ?? ''),
+  );
   const reasons = item.reviewReason ?? [];
   const dismissReview = () => {
     if (vault.state.sessionData === null || secret === null) return;

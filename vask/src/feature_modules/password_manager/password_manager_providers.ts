@@ -42,6 +42,7 @@ import {
   GroupMembershipBloc,
   GroupDetailsBloc,
   LinkShareBloc,
+  ShareItemCubit,
   SharedWithMeBloc,
   SharedByMeBloc,
   SharedByMeBlocDelegate,
@@ -440,6 +441,7 @@ export const holderProviders: readonly ProviderSpec[] = [
       ),
   ),
   blocProvider(GroupMembershipBloc, (c) => new GroupMembershipBloc(c.read(GroupsRepository))),
+  blocProvider(ShareItemCubit, () => new ShareItemCubit()),
   blocProvider(
     GroupDetailsBloc,
     (c) =>

@@ -8,19 +8,21 @@ import type { GroupsData, GroupsRepository, OutstandingShare } from '../../../re
 import type { GroupBlocDelegate } from './group_delegate';
 
 /**
- * `groupCreated` and `sharesTaken` show a queued change at once; `groupAdded` and `sharesAccepted`
- * follow once the sync queue has sent it and the groups were read again.
+ * `createGroupSuccess` and `newGroupSharesAccepted` show a queued change at once; `groupAdded` and
+ * `sharesAccepted` follow once the sync queue has sent it and the groups were read again.
+ * `bottomSheetLoading` is the wait of the sheets: creating a group, sharing into groups.
  */
 export type GroupStatus =
   | 'initial'
   | 'loading'
+  | 'bottomSheetLoading'
   | 'loaded'
-  | 'groupCreated'
+  | 'createGroupSuccess'
   | 'groupAdded'
-  | 'itemShared'
-  | 'sharesTaken'
+  | 'createShareRightsSuccess'
+  | 'newGroupSharesAccepted'
   | 'sharesAccepted'
-  | 'error';
+  | 'apiError';
 
 export interface GroupTexts {
   readonly errorOccurred: string;
@@ -68,9 +70,9 @@ export class GetGroups extends GroupEvent {
   }
 }
 
-export class CreateGroup extends GroupEvent {
+export class AddGroup extends GroupEvent {
   constructor(
-    readonly name: string,
+    readonly groupName: string,
     readonly sessionData: SessionData,
     readonly texts: GroupTexts,
   ) {
@@ -85,7 +87,7 @@ export interface GroupChoice {
 }
 
 /** Shares one node with every chosen group, one group after another, each with its own rights. */
-export class ShareItemWithGroups extends GroupEvent {
+export class AddItemToMultipleGroups extends GroupEvent {
   constructor(
     readonly node: Item | Folder,
     readonly choices: readonly GroupChoice[],
@@ -96,7 +98,7 @@ export class ShareItemWithGroups extends GroupEvent {
   }
 }
 
-export class AcceptNewGroupShares extends GroupEvent {
+export class AcceptNewSharesForAllGroups extends GroupEvent {
   constructor(
     readonly outstanding: readonly OutstandingShare[],
     readonly sessionData: SessionData,
@@ -128,9 +130,9 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     super(GroupState.initial());
     this.on(GetGroups, (event, emit) => this.getGroups(event, emit, 'loaded'));
     this.on(ReloadGroups, (event, emit) => this.getGroups(event, emit, event.status));
-    this.on(CreateGroup, (event, emit) => this.createGroup(event, emit));
-    this.on(ShareItemWithGroups, (event, emit) => this.shareWithGroups(event, emit));
-    this.on(AcceptNewGroupShares, (event, emit) => this.acceptNewShares(event, emit));
+    this.on(AddGroup, (event, emit) => this.createGroup(event, emit));
+    this.on(AddItemToMultipleGroups, (event, emit) => this.shareWithGroups(event, emit));
+    this.on(AcceptNewSharesForAllGroups, (event, emit) => this.acceptNewShares(event, emit));
     this.on(ResetGroupBloc, (_event, emit) => {
       this.repository.onLogout();
       emit(GroupState.initial());
@@ -147,24 +149,24 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       const groupsData = await this.repository.getGroupsData(event.sessionData);
       emit(this.state.copyWith({ status, groupsData }));
     } catch {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
+      emit(this.state.copyWith({ status: 'apiError', error: event.texts.errorOccurred }));
     }
   }
 
   /** Shown at once, sent through the sync queue; the groups are read again once it is done. */
-  private createGroup(event: CreateGroup, emit: Emitter<GroupState>) {
-    // Each creation passes through loading, so a second one in a row is a change of its own.
-    emit(this.state.copyWith({ status: 'loading' }));
-    emit(this.state.copyWith({ status: 'groupCreated' }));
-    this.delegate.syncCreatedGroup(event.name, event.sessionData, {
+  private createGroup(event: AddGroup, emit: Emitter<GroupState>) {
+    // Each creation passes through the sheet's wait, so a second one in a row is a change of its own.
+    emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
+    emit(this.state.copyWith({ status: 'createGroupSuccess' }));
+    this.delegate.syncCreatedGroup(event.groupName, event.sessionData, {
       failedText: event.texts.createGroupError,
       onDone: (done) =>
         this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'groupAdded' : 'loaded')),
     });
   }
 
-  private async shareWithGroups(event: ShareItemWithGroups, emit: Emitter<GroupState>) {
-    emit(this.state.copyWith({ status: 'loading' }));
+  private async shareWithGroups(event: AddItemToMultipleGroups, emit: Emitter<GroupState>) {
+    emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     const map = event.node.toJson();
     if (event.node instanceof Folder) map.items ??= [];
     try {
@@ -172,20 +174,20 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       for (const { group, right } of event.choices) {
         await this.repository.shareItemWithGroup(map, group, right, event.sessionData);
       }
-      emit(this.state.copyWith({ status: 'itemShared' }));
+      emit(this.state.copyWith({ status: 'createShareRightsSuccess' }));
     } catch {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToShareItem }));
+      emit(this.state.copyWith({ status: 'apiError', error: event.texts.failedToShareItem }));
     }
   }
 
   /** The offer of new shares leaves at once; the vault is read again once the queue has taken them. */
-  private acceptNewShares(event: AcceptNewGroupShares, emit: Emitter<GroupState>) {
+  private acceptNewShares(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
     const groupsData = this.state.groupsData;
     // Only the groups taken leave the list: one group's shares can be taken on their own.
     const taken = new Set(event.outstanding.map((entry) => entry.group.groupId));
     emit(
       this.state.copyWith({
-        status: 'sharesTaken',
+        status: 'newGroupSharesAccepted',
         groupsData: groupsData && {
           ...groupsData,
           outstandingShares: groupsData.outstandingShares.filter((entry) => !taken.has(entry.group.groupId)),

@@ -2,15 +2,21 @@ import { Bloc, Equatable, type Emitter } from 'platform';
 import type { Item } from '../../../model/datastore/item';
 import { ReadGroupContents, type GroupInvitation } from '../../../model/group/group';
 import type { SessionData } from '../../../model/session_data';
+import { FilterValues } from '../../../model/filter_values';
+import { defaultSortingValue, type SortingValue } from '../../../model/sorting';
 import type { GroupsRepository } from '../../../repository/groups_repository';
 import type { GroupDetailsBlocDelegate } from './group_details_delegate';
 
 export type GroupDetailsStatus =
   | 'initial'
   | 'loading'
-  | 'loaded'
-  | 'membersUpdated'
-  | 'groupUpdated'
+  | 'opened'
+  | 'sorted'
+  | 'filtered'
+  | 'updated'
+  | 'trustedUsersAdded'
+  | 'membersRemoved'
+  | 'membersRightsUpdated'
   | 'itemsRemoved'
   | 'left'
   | 'deleted'
@@ -27,6 +33,10 @@ export class GroupDetailsState extends Equatable {
     readonly group: ReadGroupContents | null,
     readonly nonMembers: readonly Item[] | null,
     readonly error: string | null,
+    /** How the group's items are listed: kept while the group is read again. */
+    readonly searchText = '',
+    readonly filterValues: FilterValues = FilterValues.withValues(),
+    readonly sortingValue: SortingValue = defaultSortingValue,
   ) {
     super();
   }
@@ -40,17 +50,31 @@ export class GroupDetailsState extends Equatable {
     group?: ReadGroupContents | null;
     nonMembers?: readonly Item[] | null;
     error?: string | null;
+    searchText?: string;
+    filterValues?: FilterValues;
+    sortingValue?: SortingValue;
   }) {
     return new GroupDetailsState(
       fields.status ?? this.status,
       fields.group ?? this.group,
       fields.nonMembers ?? this.nonMembers,
       fields.error ?? this.error,
+      fields.searchText ?? this.searchText,
+      fields.filterValues ?? this.filterValues,
+      fields.sortingValue ?? this.sortingValue,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.group, this.nonMembers, this.error];
+    return [
+      this.status,
+      this.group,
+      this.nonMembers,
+      this.error,
+      this.searchText,
+      this.filterValues,
+      this.sortingValue,
+    ];
   }
 }
 
@@ -58,7 +82,7 @@ export abstract class GroupDetailsEvent {
   protected readonly kind = 'GroupDetailsEvent';
 }
 
-export class LoadGroupDetails extends GroupDetailsEvent {
+export class GetGroupDetails extends GroupDetailsEvent {
   constructor(
     readonly groupId: string,
     readonly sessionData: SessionData,
@@ -68,7 +92,7 @@ export class LoadGroupDetails extends GroupDetailsEvent {
   }
 }
 
-export class AddGroupMembers extends GroupDetailsEvent {
+export class AddTrustedUsers extends GroupDetailsEvent {
   constructor(
     readonly invitations: readonly GroupInvitation[],
     readonly sessionData: SessionData,
@@ -78,7 +102,7 @@ export class AddGroupMembers extends GroupDetailsEvent {
   }
 }
 
-export class RemoveGroupMembers extends GroupDetailsEvent {
+export class RemoveMembersFromGroup extends GroupDetailsEvent {
   constructor(
     readonly membershipIds: readonly string[],
     readonly sessionData: SessionData,
@@ -88,9 +112,9 @@ export class RemoveGroupMembers extends GroupDetailsEvent {
   }
 }
 
-export class UpdateGroupName extends GroupDetailsEvent {
+export class UpdateGroup extends GroupDetailsEvent {
   constructor(
-    readonly name: string,
+    readonly groupName: string,
     readonly sessionData: SessionData,
     readonly texts: GroupDetailsTexts,
   ) {
@@ -98,7 +122,7 @@ export class UpdateGroupName extends GroupDetailsEvent {
   }
 }
 
-export class UpdateMemberRights extends GroupDetailsEvent {
+export class UpdateGroupMemberRights extends GroupDetailsEvent {
   constructor(
     readonly membershipId: string,
     readonly groupAdmin: boolean,
@@ -155,6 +179,24 @@ export class ReloadGroupDetails extends GroupDetailsEvent {
   }
 }
 
+export class SearchItemsInGroup extends GroupDetailsEvent {
+  constructor(readonly searchText: string) {
+    super();
+  }
+}
+
+export class ChangeGroupFilterValues extends GroupDetailsEvent {
+  constructor(readonly filterValues: FilterValues) {
+    super();
+  }
+}
+
+export class ChangeGroupDetailsSortingValues extends GroupDetailsEvent {
+  constructor(readonly sortingValue: SortingValue) {
+    super();
+  }
+}
+
 export class ResetGroupDetailsBloc extends GroupDetailsEvent {}
 
 /**
@@ -167,27 +209,27 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     private readonly delegate: GroupDetailsBlocDelegate,
   ) {
     super(GroupDetailsState.initial());
-    this.on(LoadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, 'loaded'));
+    this.on(GetGroupDetails, (event, emit) => this.load(event.groupId, event, emit, 'opened'));
     this.on(ReloadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, event.status));
-    this.on(AddGroupMembers, (event, emit) =>
-      this.change(event, emit, 'membersUpdated', async (group) => {
+    this.on(AddTrustedUsers, (event, emit) =>
+      this.change(event, emit, 'trustedUsersAdded', async (group) => {
         await this.repository.addTrustedUsersToGroup(group, event.invitations, event.sessionData);
         return true;
       }),
     );
-    this.on(RemoveGroupMembers, (event, emit) =>
-      this.change(event, emit, 'membersUpdated', async () => {
+    this.on(RemoveMembersFromGroup, (event, emit) =>
+      this.change(event, emit, 'membersRemoved', async () => {
         await this.repository.removeMembersFromGroup(event.membershipIds, event.sessionData);
         return true;
       }),
     );
-    this.on(UpdateGroupName, (event, emit) =>
-      this.change(event, emit, 'groupUpdated', (group) =>
-        this.repository.updateGroup(group.groupId ?? '', event.name, event.sessionData),
+    this.on(UpdateGroup, (event, emit) =>
+      this.change(event, emit, 'updated', (group) =>
+        this.repository.updateGroup(group.groupId ?? '', event.groupName, event.sessionData),
       ),
     );
-    this.on(UpdateMemberRights, (event, emit) =>
-      this.change(event, emit, 'membersUpdated', () =>
+    this.on(UpdateGroupMemberRights, (event, emit) =>
+      this.change(event, emit, 'membersRightsUpdated', () =>
         this.repository.updateGroupRights(
           event.groupAdmin,
           event.membershipId,
@@ -205,6 +247,15 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     this.on(DeleteGroup, (event, emit) =>
       this.end(event, emit, 'deleted', () => this.repository.deleteGroup(event.groupId, event.sessionData)),
     );
+    this.on(SearchItemsInGroup, (event, emit) =>
+      emit(this.state.copyWith({ status: 'sorted', searchText: event.searchText })),
+    );
+    this.on(ChangeGroupFilterValues, (event, emit) =>
+      emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues })),
+    );
+    this.on(ChangeGroupDetailsSortingValues, (event, emit) =>
+      emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue })),
+    );
     this.on(ResetGroupDetailsBloc, (_event, emit) => emit(GroupDetailsState.initial()));
   }
 
@@ -220,7 +271,8 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
         group.members ?? [],
         event.sessionData,
       );
-      emit(new GroupDetailsState(status, group, nonMembers, null));
+      const { searchText, filterValues, sortingValue } = this.state;
+      emit(new GroupDetailsState(status, group, nonMembers, null, searchText, filterValues, sortingValue));
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
     }
@@ -248,7 +300,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
             group.groupId ?? '',
             event.sessionData,
             event.texts,
-            done ? status : 'loaded',
+            done ? status : 'opened',
           ),
         ),
     });
@@ -277,7 +329,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
       {
         failedText: event.texts.failedToUpdateSharedItems,
         onDone: () =>
-          this.add(new ReloadGroupDetails(group.groupId ?? '', event.sessionData, event.texts, 'loaded')),
+          this.add(new ReloadGroupDetails(group.groupId ?? '', event.sessionData, event.texts, 'opened')),
       },
     );
   }

@@ -2,7 +2,8 @@ import { Bloc, Equatable, type Emitter } from 'platform';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository } from '../../../repository/groups_repository';
 
-export type GroupMembershipStatus = 'initial' | 'loading' | 'accepted' | 'declined' | 'error';
+export type GroupMembershipStatus =
+  'initial' | 'loading' | 'membershipAccepted' | 'membershipDeclined' | 'error';
 
 export interface GroupMembershipTexts {
   readonly failedToAcceptMembership: string;
@@ -31,7 +32,7 @@ export abstract class GroupMembershipEvent {
   protected readonly kind = 'GroupMembershipEvent';
 }
 
-export class AcceptGroupInvitation extends GroupMembershipEvent {
+export class AcceptMembership extends GroupMembershipEvent {
   constructor(
     readonly membershipId: string,
     readonly sessionData: SessionData,
@@ -41,7 +42,7 @@ export class AcceptGroupInvitation extends GroupMembershipEvent {
   }
 }
 
-export class DeclineGroupInvitation extends GroupMembershipEvent {
+export class DeclineMembership extends GroupMembershipEvent {
   constructor(
     readonly membershipId: string,
     readonly sessionData: SessionData,
@@ -57,12 +58,12 @@ export class ResetGroupMembershipBloc extends GroupMembershipEvent {}
 export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembershipState> {
   constructor(private readonly repository: GroupsRepository) {
     super(GroupMembershipState.initial());
-    this.on(AcceptGroupInvitation, (event, emit) =>
+    this.on(AcceptMembership, (event, emit) =>
       this.answer(event, emit, true, () =>
         this.repository.acceptMembership(event.membershipId, event.sessionData),
       ),
     );
-    this.on(DeclineGroupInvitation, (event, emit) =>
+    this.on(DeclineMembership, (event, emit) =>
       this.answer(event, emit, false, () =>
         this.repository.declineMembership(event.membershipId, event.sessionData),
       ),
@@ -71,14 +72,21 @@ export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembers
   }
 
   private async answer(
-    event: AcceptGroupInvitation | DeclineGroupInvitation,
+    event: AcceptMembership | DeclineMembership,
     emit: Emitter<GroupMembershipState>,
     accept: boolean,
     send: () => Promise<boolean>,
   ) {
     emit(new GroupMembershipState('loading', event.membershipId, null));
     const done = await send();
-    if (done) emit(new GroupMembershipState(accept ? 'accepted' : 'declined', event.membershipId, null));
+    if (done)
+      emit(
+        new GroupMembershipState(
+          accept ? 'membershipAccepted' : 'membershipDeclined',
+          event.membershipId,
+          null,
+        ),
+      );
     else {
       const error = accept ? event.texts.failedToAcceptMembership : event.texts.failedToDeclineMembership;
       emit(new GroupMembershipState('error', event.membershipId, error));

@@ -5,7 +5,14 @@ import type { SharedByMeBlocDelegate } from './shared_by_me_delegate';
 import type { SessionData } from '../../../model/session_data';
 import type { ShareRepository } from '../../../repository/share_repository';
 
-export type SharedByMeStatus = 'initial' | 'loading' | 'loaded' | 'rightsRemoved' | 'error';
+export type SharedByMeStatus =
+  | 'initial'
+  | 'loading'
+  | 'sharesLoaded'
+  | 'pendingRequestsDeleted'
+  | 'sharedItemsStopped'
+  | 'userShareRightDeleted'
+  | 'error';
 
 export interface SharedByMeTexts {
   readonly failedToLoadSharedItems: string;
@@ -50,7 +57,7 @@ export abstract class SharedByMeEvent {
   protected readonly kind = 'SharedByMeEvent';
 }
 
-export class GetSharedByMe extends SharedByMeEvent {
+export class GetShares extends SharedByMeEvent {
   constructor(
     readonly datastore: () => Promise<Datastore | null>,
     readonly sessionData: SessionData,
@@ -60,8 +67,11 @@ export class GetSharedByMe extends SharedByMeEvent {
   }
 }
 
-/** Stops sharing with the holders of the given rights, or cancels requests not yet answered. */
-export class RemoveShareRights extends SharedByMeEvent {
+/** Takes rights away: stops sharing with their holders, or cancels requests not yet answered. */
+export abstract class RemoveShareRights extends SharedByMeEvent {
+  /** What the lists show once the rights left them. */
+  abstract readonly removedStatus: SharedByMeStatus;
+
   constructor(
     readonly shareRightIds: readonly string[],
     readonly datastore: () => Promise<Datastore | null>,
@@ -70,6 +80,24 @@ export class RemoveShareRights extends SharedByMeEvent {
   ) {
     super();
   }
+}
+
+/** Every right of the picked entries. */
+export class StopSharingItems extends RemoveShareRights {
+  readonly removedStatus: SharedByMeStatus = 'sharedItemsStopped';
+}
+
+export class DeletePendingRequest extends RemoveShareRights {
+  readonly removedStatus: SharedByMeStatus = 'pendingRequestsDeleted';
+}
+
+export class DeleteAllPendingRequests extends RemoveShareRights {
+  readonly removedStatus: SharedByMeStatus = 'pendingRequestsDeleted';
+}
+
+/** One recipient of one shared entry. */
+export class DeleteUserShareRight extends RemoveShareRights {
+  readonly removedStatus: SharedByMeStatus = 'userShareRightDeleted';
 }
 
 /** Turns multiple selection on, or off with every entry unselected. */
@@ -114,8 +142,11 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     private readonly delegate: SharedByMeBlocDelegate,
   ) {
     super(SharedByMeState.initial());
-    this.on(GetSharedByMe, (event, emit) => this.load(event, emit, 'loaded'));
-    this.on(RemoveShareRights, (event, emit) => this.remove(event, emit));
+    this.on(GetShares, (event, emit) => this.load(event, emit, 'sharesLoaded'));
+    this.on(StopSharingItems, (event, emit) => this.remove(event, emit));
+    this.on(DeletePendingRequest, (event, emit) => this.remove(event, emit));
+    this.on(DeleteAllPendingRequests, (event, emit) => this.remove(event, emit));
+    this.on(DeleteUserShareRight, (event, emit) => this.remove(event, emit));
     this.on(ChangeMultipleSelectState, (_event, emit) => {
       const enabled = !this.state.isMultipleSelectEnabled;
       const data = this.state.data;
@@ -142,11 +173,7 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     this.on(ResetSharedByMeBloc, (_event, emit) => emit(SharedByMeState.initial()));
   }
 
-  private async load(
-    event: GetSharedByMe | RemoveShareRights,
-    emit: Emitter<SharedByMeState>,
-    status: SharedByMeStatus,
-  ) {
+  private async load(event: GetShares, emit: Emitter<SharedByMeState>, status: SharedByMeStatus) {
     if (this.state.data === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const data = await this.repository.getSharedByMeData(await event.datastore(), event.sessionData);
@@ -166,14 +193,14 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     if (data !== null)
       emit(
         this.state.copyWith({
-          status: 'rightsRemoved',
+          status: event.removedStatus,
           data: unselected(withoutRights(data, event.shareRightIds)),
           isMultipleSelectEnabled: false,
         }),
       );
     this.delegate.syncRemovedRights(event.shareRightIds, event.sessionData, {
       failedText: event.texts.failedToUpdateSharedItems,
-      onDone: () => this.add(new GetSharedByMe(event.datastore, event.sessionData, event.texts)),
+      onDone: () => this.add(new GetShares(event.datastore, event.sessionData, event.texts)),
     });
   }
 }

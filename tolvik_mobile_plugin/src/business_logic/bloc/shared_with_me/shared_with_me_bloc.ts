@@ -7,11 +7,11 @@ import type { ShareRepository } from '../../../repository/share_repository';
 import type { SharedWithMeBlocDelegate } from './shared_with_me_delegate';
 
 /**
- * `answered`: an offer left the list at once, its answer queued; `accepted` and `declined`: the lists
- * read again once the queue has sent the answer.
+ * `pendingRequestAccepted`: an offer left the list at once (accepted or declined), its answer queued;
+ * `accepted` and `declined`: the lists read again once the queue has sent the answer.
  */
 export type SharedWithMeStatus =
-  'initial' | 'loading' | 'loaded' | 'answered' | 'accepted' | 'declined' | 'error';
+  'initial' | 'loading' | 'sharesLoaded' | 'pendingRequestAccepted' | 'accepted' | 'declined' | 'error';
 
 export interface SharedWithMeTexts {
   readonly failedToLoadSharedItems: string;
@@ -49,7 +49,7 @@ export abstract class SharedWithMeEvent {
   protected readonly kind = 'SharedWithMeEvent';
 }
 
-export class GetSharedWithMe extends SharedWithMeEvent {
+export class GetShares extends SharedWithMeEvent {
   constructor(
     readonly datastore: () => Promise<Datastore | null>,
     readonly sessionData: SessionData,
@@ -59,7 +59,7 @@ export class GetSharedWithMe extends SharedWithMeEvent {
   }
 }
 
-export class AcceptShareRequest extends SharedWithMeEvent {
+export class AcceptPendingRequest extends SharedWithMeEvent {
   constructor(
     readonly right: ReadShareOverview,
     readonly datastore: () => Promise<Datastore | null>,
@@ -70,7 +70,7 @@ export class AcceptShareRequest extends SharedWithMeEvent {
   }
 }
 
-export class DeclineShareRequest extends SharedWithMeEvent {
+export class DeclinePendingRequest extends SharedWithMeEvent {
   constructor(
     readonly right: ReadShareOverview,
     readonly datastore: () => Promise<Datastore | null>,
@@ -105,16 +105,16 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     private readonly delegate: SharedWithMeBlocDelegate,
   ) {
     super(SharedWithMeState.initial());
-    this.on(GetSharedWithMe, (event, emit) => this.load(event, emit, 'loaded'));
+    this.on(GetShares, (event, emit) => this.load(event, emit, 'sharesLoaded'));
     this.on(ReloadAfterAnswer, (event, emit) => this.load(event, emit, event.status));
-    this.on(AcceptShareRequest, (event, emit) => {
+    this.on(AcceptPendingRequest, (event, emit) => {
       this.dropOffer(event, emit);
       this.delegate.syncAcceptedShare(event.right, event.sessionData, {
         failedText: event.texts.failedToAcceptSharedItem,
         onDone: () => this.reloadAfter(event, 'accepted'),
       });
     });
-    this.on(DeclineShareRequest, (event, emit) => {
+    this.on(DeclinePendingRequest, (event, emit) => {
       this.dropOffer(event, emit);
       this.delegate.syncDeclinedShare(event.right.shareRightId ?? '', event.sessionData, {
         failedText: event.texts.failedToDeclineSharedItem,
@@ -124,12 +124,12 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     this.on(ResetSharedWithMeBloc, (_event, emit) => emit(SharedWithMeState.initial()));
   }
 
-  private dropOffer(event: AcceptShareRequest | DeclineShareRequest, emit: Emitter<SharedWithMeState>) {
+  private dropOffer(event: AcceptPendingRequest | DeclinePendingRequest, emit: Emitter<SharedWithMeState>) {
     const data = this.state.data;
     const id = event.right.shareRightId;
     emit(
       this.state.copyWith({
-        status: 'answered',
+        status: 'pendingRequestAccepted',
         data: data?.copyWith(
           data.pendingRequests.filter((request) => request.shareOverview.shareRightId !== id),
         ),
@@ -137,7 +137,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     );
   }
 
-  private reloadAfter(event: AcceptShareRequest | DeclineShareRequest, status: 'accepted' | 'declined') {
+  private reloadAfter(event: AcceptPendingRequest | DeclinePendingRequest, status: 'accepted' | 'declined') {
     this.add(new ReloadAfterAnswer(event.datastore, event.sessionData, event.texts, status));
   }
 

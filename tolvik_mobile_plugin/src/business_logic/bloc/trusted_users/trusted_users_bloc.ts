@@ -9,7 +9,7 @@ import {
 import type { UserRepository } from '../../../repository/user_repository';
 
 export type TrustedUsersStatus =
-  'initial' | 'loading' | 'loaded' | 'added' | 'userNotFound' | 'removedLocally' | 'removed' | 'error';
+  'initial' | 'loading' | 'loaded' | 'added' | 'userNotFound' | 'removedLocally' | 'deleted' | 'error';
 
 export interface TrustedUsersTexts {
   readonly failedToGetTrustedUsers: string;
@@ -135,7 +135,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
       return;
     }
     const left = this.state.removedUsers.filter((item) => !removed.includes(item));
-    emit(this.state.withRemovedUsers('removed', this.state.trustedUsers ?? [], left));
+    emit(this.state.withRemovedUsers('deleted', this.state.trustedUsers ?? [], left));
   }
 
   private async getTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {

@@ -1,0 +1,55 @@
+import { NimbraText, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { WideButton } from '../components/wide_button';
+import { useOpenAddGroup } from './add_group_bottom_sheet';
+
+/** No group yet: says so, and offers to create one. */
+export function MyGroupsEmptyState(): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const openAddGroup = useOpenAddGroup();
+  return (
+    <div
+      data-testid="my_groups_empty_state"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 360 }}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          textAlign: 'center',
+        }}
+      >
+        <div data-illustration="pictofill150.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
+        <NimbraText
+          text={texts.youAreNotPartOfAnyGroups}
+          textType="textHeadingXSmall"
+          textAlign="center"
+          fontWeight="semiBold"
+          overflow="visible"
+        />
+        <NimbraText
+          text={texts.createAGroupDescription}
+          textType="textBodyLarge"
+          textAlign="center"
+          fontWeight="regular"
+          overflow="visible"
+          color={nimbra.text.subtle}
+        />
+      </div>
+      <div data-testid="new_group_button" style={{ paddingTop: 16 }}>
+        <WideButton
+          text={texts.createAGroup}
+          buttonType="buttonBrandFill"
+          onPressed={() => void openAddGroup()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useNimbra } from 'nimbra';
+import { useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type { Member } from '../../model/group/group';
+import { CloseTitleBar } from '../components/close_title_bar';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { SharingRow } from './sharing_rows';
+
+/** The group's members, to look at only: each with its address and the marks of its rights. */
+export function ViewGroupMembersSheet({
+  members,
+  onClose,
+}: {
+  readonly members: readonly Member[];
+  readonly onClose: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const accent = nimbra.accentBlue.bold.toCss();
+  return (
+    <div data-testid="view_group_members_sheet" style={{ padding: 16 }}>
+      <CloseTitleBar
+        title={texts.groupMembers}
+        onClose={onClose}
+        closeLabel={texts.closeButtonSemanticsLabel}
+        closeTestId="view_group_members_close_button"
+      />
+      {members.map((member) => (
+        <SharingRow
+          key={member.membershipId ?? member.email ?? ''}
+          testId="view_group_member_row"
+          leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
+          title={member.email ?? ''}
+          actions={
+            <span aria-hidden="true" style={{ display: 'inline-flex', gap: 4 }}>
+              {member.shareAdmin === true && <ModuleGlyphs.sharedInGroups size={16} color={accent} />}
+              {member.groupAdmin === true && <ModuleGlyphs.groupAdmin size={16} color={accent} />}
+            </span>
+          }
+        />
+      ))}
+    </div>
+  );
+}
