@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
@@ -16,6 +16,7 @@ import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { renderModuleScreen } from '../../testing/module_screen';
+import { pullDown } from '../../testing/pull_down';
 import { GroupDetailsView } from './group_details_view';
 
 const session = new SessionData({
@@ -33,19 +34,24 @@ const bob = (groupAdmin: boolean, shareAdmin: boolean) =>
 
 /** One group, read as the service has it; it has no trusted contacts to add. */
 class OneGroup extends GroupsRepository {
+  reads = 0;
   constructor(private readonly group: ReadGroupContents) {
     super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
   }
-  override fetchGroupContent = () => Promise.resolve(this.group);
+  override fetchGroupContent = () => {
+    this.reads += 1;
+    return Promise.resolve(this.group);
+  };
   override getNonMemberTrustedUsers = () => Promise.resolve([]);
 }
 
 const idle: EventManager = { initialize() {}, dispose() {}, logDebug() {}, addEvent: () => undefined };
 
-async function showGroup(admin: boolean) {
+async function openGroup(admin: boolean) {
   const group = new ReadGroupContents('g1', 'Family', null, admin, admin);
   group.members = [bob(true, false)];
-  const details = new GroupDetailsBloc(new OneGroup(group), new GroupDetailsBlocDelegate(idle));
+  const repository = new OneGroup(group);
+  const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(idle));
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
@@ -68,6 +74,11 @@ async function showGroup(admin: boolean) {
     ],
   );
   await screen.findByTestId('group_more_actions_button');
+  return { repository, details };
+}
+
+async function showGroup(admin: boolean) {
+  await openGroup(admin);
   await act(async () => fireEvent.click(screen.getByTestId('group_more_actions_button')));
 }
 
@@ -105,5 +116,21 @@ describe('the group page’s more actions', () => {
     expect(rows.map((row) => [row.getAttribute('aria-label'), row.getAttribute('role')])).toEqual([
       ['bob@example.com.', null],
     ]);
+  });
+});
+
+describe('pulling the group page', () => {
+  it.each([
+    ['a full pull reads the group again', 60, 2],
+    ['a short pull reads nothing', 20, 1],
+  ])('%s', async (_, distance, reads) => {
+    const { repository, details } = await openGroup(true);
+    const shown: string[] = [];
+    details.stream.subscribe((state) => shown.push(state.status));
+    await pullDown(distance);
+    // The page waits on the loading screen until the group is back.
+    await waitFor(() => expect(shown).toEqual(reads === 2 ? ['loading', 'opened'] : []));
+    await screen.findByTestId('group_more_actions_button');
+    expect(repository.reads).toBe(reads);
   });
 });

@@ -15,6 +15,7 @@ import {
   useStateListener,
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   AddTrustedUsers,
@@ -82,6 +83,11 @@ export function GroupDetailsView({
     const session = vault.state.sessionData;
     if (session !== null) details.add(new GetGroupDetails(groupId, session, detailsTexts(texts)));
   }, [details, groupId, texts, vault]);
+  // A pull shows the loading screen until the group is read again.
+  const refresh = () => {
+    const session = vault.state.sessionData;
+    if (session !== null) details.add(new GetGroupDetails(groupId, session, detailsTexts(texts), true));
+  };
   // The next group opens with no search, filter or sort of this one.
   useEffect(() => () => details.add(new ResetGroupDetailsBloc()), [details]);
   useStateListener(details, (next) => {
@@ -102,7 +108,7 @@ export function GroupDetailsView({
 
   const confirm = useConfirm('confirm_group_change_button');
   const group = state.group?.groupId === groupId ? state.group : null;
-  if (group === null) return <LoadingScreen />;
+  if (group === null || state.status === 'loading') return <LoadingScreen />;
   const session = vault.state.sessionData;
   const admin = group.groupAdmin === true;
   const leave = () =>
@@ -160,158 +166,157 @@ export function GroupDetailsView({
         leaveAction,
       ];
   return (
-    <div
-      data-testid="group_details_screen"
-      style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <CloseTitleBar
-            title={group.name ?? ''}
-            onClose={onClose}
-            closeLabel={texts.backButtonSemanticsLabel}
-            closeTestId="group_details_back_button"
-          />
-        </span>
-        <GlyphButton
-          testId="group_more_actions_button"
-          label={moreActions.map((action) => action.title).join(', ')}
-          glyph={ModuleGlyphs.more}
-          onTap={() => void showBulkActions(context, moreActions)}
-        />
-      </div>
-      {admin && session && editing && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
-          <div data-testid="edit_group_name_field">
-            <NimbraTextField controller={name} label={texts.groupName} />
-          </div>
-          <SmallButton
-            testId="save_group_name_button"
-            text={texts.save}
-            fill
-            onPressed={() => {
-              const next = name.text.trim();
-              if (next !== '') details.add(new UpdateGroup(next, session, detailsTexts(texts)));
-            }}
+    <PullToRefresh onRefresh={refresh}>
+      <div data-testid="group_details_screen" style={{ padding: '0 16px 24px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <CloseTitleBar
+              title={group.name ?? ''}
+              onClose={onClose}
+              closeLabel={texts.backButtonSemanticsLabel}
+              closeTestId="group_details_back_button"
+            />
+          </span>
+          <GlyphButton
+            testId="group_more_actions_button"
+            label={moreActions.map((action) => action.title).join(', ')}
+            glyph={ModuleGlyphs.more}
+            onTap={() => void showBulkActions(context, moreActions)}
           />
         </div>
-      )}
-      <GroupItemsSection
-        items={group.groupShareRights ?? []}
-        canRemove={session !== null && (admin || group.shareAdmin === true)}
-        openItem={openGroupNode}
-        nodeOf={(shareId) => nodeOfShare(content.state.datastore, shareId)}
-        onRemove={(shareIds) =>
-          session && details.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
-        }
-      />
-      <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
-      {(group.members ?? []).map((member) => {
-        const rights = (groupAdmin: boolean, shareAdmin: boolean) =>
-          session &&
-          details.add(
-            new UpdateGroupMemberRights(
-              member.membershipId ?? '',
-              groupAdmin,
-              shareAdmin,
-              session,
-              detailsTexts(texts),
-            ),
-          );
-        return (
-          <div key={member.membershipId ?? ''}>
-            <SharingRow
-              testId="group_member_row"
-              title={member.email ?? member.name ?? ''}
-              subtitle={member.accepted === true ? texts.members : texts.pendingRequests}
-              actions={
-                admin &&
-                session && (
-                  <SmallButton
-                    testId="remove_group_member_button"
-                    text={texts.removeMember}
-                    onPressed={() =>
-                      confirm(
-                        texts.removeMemberFromGroup,
-                        texts.removeMemberFromGroupSubtitle,
-                        texts.removeMember,
-                        () =>
-                          details.add(
-                            new RemoveMembersFromGroup(
-                              [member.membershipId ?? ''],
-                              session,
-                              detailsTexts(texts),
-                            ),
-                          ),
-                      )
-                    }
-                  />
-                )
-              }
+        {admin && session && editing && (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
+            <div data-testid="edit_group_name_field">
+              <NimbraTextField controller={name} label={texts.groupName} />
+            </div>
+            <SmallButton
+              testId="save_group_name_button"
+              text={texts.save}
+              fill
+              onPressed={() => {
+                const next = name.text.trim();
+                if (next !== '') details.add(new UpdateGroup(next, session, detailsTexts(texts)));
+              }}
             />
-            {admin && (
-              <div
-                data-testid="group_member_rights"
-                style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
-              >
-                <NimbraText
-                  text={texts.admin}
-                  textType="textBodySmall"
-                  textAlign="start"
-                  fontWeight="medium"
-                  overflow="ellipsis"
-                />
-                <NimbraSwitch
-                  value={member.groupAdmin === true}
-                  semanticsLabel={texts.admin}
-                  onChanged={(value) => rights(value, member.shareAdmin === true)}
-                />
-                <NimbraText
-                  text={texts.manager}
-                  textType="textBodySmall"
-                  textAlign="start"
-                  fontWeight="medium"
-                  overflow="ellipsis"
-                />
-                <NimbraSwitch
-                  value={member.shareAdmin === true}
-                  semanticsLabel={texts.manager}
-                  onChanged={(value) => rights(member.groupAdmin === true, value)}
-                />
-              </div>
-            )}
           </div>
-        );
-      })}
-      {admin && (state.nonMembers ?? []).length > 0 && (
-        <>
-          <SectionTitle text={texts.addMembersToThisGroup} />
-          {(state.nonMembers ?? []).map((contact) => (
-            <SharingRow
-              key={contact.id ?? ''}
-              testId="group_non_member_row"
-              title={contact.data?.userEmail ?? ''}
-              actions={
-                session && (
-                  <SmallButton
-                    testId="add_group_member_button"
-                    text={texts.add}
-                    onPressed={() =>
-                      details.add(
-                        new AddTrustedUsers(
-                          [GroupInvitation.of(contact, undefined)],
-                          session,
-                          detailsTexts(texts),
-                        ),
-                      )
-                    }
+        )}
+        <GroupItemsSection
+          items={group.groupShareRights ?? []}
+          canRemove={session !== null && (admin || group.shareAdmin === true)}
+          openItem={openGroupNode}
+          nodeOf={(shareId) => nodeOfShare(content.state.datastore, shareId)}
+          onRemove={(shareIds) =>
+            session && details.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
+          }
+        />
+        <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
+        {(group.members ?? []).map((member) => {
+          const rights = (groupAdmin: boolean, shareAdmin: boolean) =>
+            session &&
+            details.add(
+              new UpdateGroupMemberRights(
+                member.membershipId ?? '',
+                groupAdmin,
+                shareAdmin,
+                session,
+                detailsTexts(texts),
+              ),
+            );
+          return (
+            <div key={member.membershipId ?? ''}>
+              <SharingRow
+                testId="group_member_row"
+                title={member.email ?? member.name ?? ''}
+                subtitle={member.accepted === true ? texts.members : texts.pendingRequests}
+                actions={
+                  admin &&
+                  session && (
+                    <SmallButton
+                      testId="remove_group_member_button"
+                      text={texts.removeMember}
+                      onPressed={() =>
+                        confirm(
+                          texts.removeMemberFromGroup,
+                          texts.removeMemberFromGroupSubtitle,
+                          texts.removeMember,
+                          () =>
+                            details.add(
+                              new RemoveMembersFromGroup(
+                                [member.membershipId ?? ''],
+                                session,
+                                detailsTexts(texts),
+                              ),
+                            ),
+                        )
+                      }
+                    />
+                  )
+                }
+              />
+              {admin && (
+                <div
+                  data-testid="group_member_rights"
+                  style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
+                >
+                  <NimbraText
+                    text={texts.admin}
+                    textType="textBodySmall"
+                    textAlign="start"
+                    fontWeight="medium"
+                    overflow="ellipsis"
                   />
-                )
-              }
-            />
-          ))}
-        </>
-      )}
-    </div>
+                  <NimbraSwitch
+                    value={member.groupAdmin === true}
+                    semanticsLabel={texts.admin}
+                    onChanged={(value) => rights(value, member.shareAdmin === true)}
+                  />
+                  <NimbraText
+                    text={texts.manager}
+                    textType="textBodySmall"
+                    textAlign="start"
+                    fontWeight="medium"
+                    overflow="ellipsis"
+                  />
+                  <NimbraSwitch
+                    value={member.shareAdmin === true}
+                    semanticsLabel={texts.manager}
+                    onChanged={(value) => rights(member.groupAdmin === true, value)}
+                  />
+                </div>
+              )}
+            </div>
+          );
+        })}
+        {admin && (state.nonMembers ?? []).length > 0 && (
+          <>
+            <SectionTitle text={texts.addMembersToThisGroup} />
+            {(state.nonMembers ?? []).map((contact) => (
+              <SharingRow
+                key={contact.id ?? ''}
+                testId="group_non_member_row"
+                title={contact.data?.userEmail ?? ''}
+                actions={
+                  session && (
+                    <SmallButton
+                      testId="add_group_member_button"
+                      text={texts.add}
+                      onPressed={() =>
+                        details.add(
+                          new AddTrustedUsers(
+                            [GroupInvitation.of(contact, undefined)],
+                            session,
+                            detailsTexts(texts),
+                          ),
+                        )
+                      }
+                    />
+                  )
+                }
+              />
+            ))}
+          </>
+        )}
+      </div>
+    </PullToRefresh>
   );
 }
