@@ -56,19 +56,38 @@ class OneGroup extends GroupsRepository {
     return Promise.resolve(this.group);
   };
   override getNonMemberTrustedUsers = () => Promise.resolve([...this.contacts]);
+  /** Whether the service takes a change of the group's members. */
+  accepts = true;
+  override updateGroupRights = () => Promise.resolve(this.accepts);
+  override removeMembersFromGroup = () =>
+    this.accepts ? Promise.resolve() : Promise.reject(new Error('refused'));
 }
 
 const idle: EventManager = { initialize() {}, dispose() {}, logDebug() {}, addEvent: () => undefined };
+
+/** Runs each queued change at once, as the sync queue does with one try. */
+const running: EventManager = {
+  ...idle,
+  addEvent: (event) =>
+    void event
+      .action()
+      .then(
+        () => event.onSuccess?.(),
+        () => event.onError?.('refused'),
+      )
+      .finally(() => event.onDone?.()),
+};
 
 async function openGroup(
   admin: boolean,
   members: readonly Member[] = [bob(true, false)],
   contacts: readonly Item[] = [],
+  queue: EventManager = idle,
 ) {
   const group = new ReadGroupContents('g1', 'Family', null, admin, admin);
   group.members = [...members];
   const repository = new OneGroup(group, contacts);
-  const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(idle));
+  const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
@@ -292,5 +311,36 @@ describe('the group editing sheet', () => {
       ['c1', false, false],
     ]);
     await screen.findByTestId('edit_group_sheet_group');
+  });
+});
+
+describe('a member’s page once the service answers', () => {
+  it.each([
+    ['new rights taken return with their message', 'rights', true, 'edit_group_sheet_group', 1],
+    ['new rights refused keep the page', 'rights', false, 'edit_group_sheet_member', 0],
+    ['a removal taken returns without its own message', 'remove', true, 'edit_group_sheet_group', 0],
+    ['a removal refused keeps the page', 'remove', false, 'edit_group_sheet_member', 0],
+  ])('%s', async (_, change, accepts, shown, messages) => {
+    const { repository } = await openGroup(
+      true,
+      [member('m1', 'ann@example.com', true, false), member('m2', 'bob@example.com', false, false)],
+      [],
+      running,
+    );
+    repository.accepts = accepts;
+    await act(async () => fireEvent.click(screen.getByTestId('group_more_actions_button')));
+    await act(async () => fireEvent.click(screen.getByTestId('edit_group_action')));
+    await act(async () => fireEvent.click((await screen.findAllByTestId('group_membership_tile'))[1]!));
+    const page = screen.getByTestId('edit_group_sheet_member');
+    if (change === 'rights') {
+      await act(async () => fireEvent.click(within(page).getByRole('switch', { name: 'Admin' })));
+      await press('save_member_rights_button');
+    } else {
+      await press('remove_from_group_button');
+      await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
+    }
+    await screen.findByTestId(shown);
+    await waitFor(() => expect(screen.queryByTestId('edit_group_loading')).toBeNull());
+    expect(screen.queryAllByText('Group members updated successfully')).toHaveLength(messages);
   });
 });
