@@ -22,6 +22,7 @@ import {
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { useJourney } from './harness/browser';
+import { pullToRefresh } from './harness/pull_to_refresh';
 import { settled, systemScreen } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
 
@@ -121,12 +122,14 @@ describe('password manager groups and links', () => {
     await expect.poll(() => groupRow.isVisible(), { timeout: 30_000 }).toBe(true);
     await groupRow.click();
     const details = page.getByTestId('group_details_screen');
-    const candidate = details.getByTestId('group_non_member_row').filter({ hasText: emailOf(bob) });
-    await expect.poll(() => candidate.isVisible(), { timeout: 20_000 }).toBe(true);
-    await candidate.getByTestId('add_group_member_button').getByRole('button').click();
-    const member = details.getByTestId('group_member_row').filter({ hasText: emailOf(bob) });
-    await expect.poll(() => member.isVisible(), { timeout: 20_000 }).toBe(true);
-    // The admin renames the group and makes Bob a manager of its items.
+    // A pull reads the group again behind the loading screen.
+    await expect
+      .poll(() => details.getByTestId('group_more_actions_button').isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await pullToRefresh(page, page.getByLabel('Pull to refresh').filter({ has: details }));
+    await expect
+      .poll(() => details.getByTestId('group_more_actions_button').isVisible(), { timeout: 20_000 })
+      .toBe(true);
     // The admin's more actions: edit, leave, delete.
     await details.getByTestId('group_more_actions_button').click();
     const editAction = page.getByTestId('edit_group_action');
@@ -134,17 +137,43 @@ describe('password manager groups and links', () => {
     await settled(page);
     await journey.screenshot('group-more-actions');
     await editAction.click();
-    await details.getByTestId('edit_group_name_field').getByRole('textbox').fill('Family home');
-    await details.getByTestId('save_group_name_button').getByRole('button').click();
-    await expect.poll(() => details.getByText('Family home').isVisible(), { timeout: 20_000 }).toBe(true);
-    // The name field folds away once the rename is told, moving the rows below it.
-    await expect
-      .poll(() => details.getByTestId('edit_group_name_field').isVisible(), { timeout: 20_000 })
-      .toBe(false);
+    // In the editing sheet the admin adds Bob as a manager of the group's items.
+    const editSheet = page.getByTestId('edit_group_sheet_group');
+    await expect.poll(() => editSheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await editSheet.getByTestId('add_members_to_group_button').getByRole('button').click();
+    const addPage = page.getByTestId('edit_group_sheet_addMembers');
+    const candidate = addPage.getByTestId('add_member_row').filter({ hasText: emailOf(bob) });
+    await expect.poll(() => candidate.isVisible(), { timeout: 20_000 }).toBe(true);
+    await candidate.getByRole('checkbox').click();
+    await candidate.getByRole('switch', { name: 'Manager' }).click();
     await settled(page);
-    const managerSwitch = details.getByTestId('group_member_rights').getByRole('switch', { name: 'Manager' });
-    await managerSwitch.click();
-    await expect.poll(() => managerSwitch.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('true');
+    await journey.screenshot('add-members-to-group');
+    await addPage.getByTestId('add_selected_users_to_group_button').getByRole('button').click();
+    const bobTile = editSheet.getByTestId('group_membership_tile').filter({ hasText: emailOf(bob) });
+    await expect.poll(() => bobTile.isVisible(), { timeout: 30_000 }).toBe(true);
+    const updated = page.getByRole('status').filter({ hasText: 'Group members updated successfully' });
+    await expect.poll(() => updated.isVisible(), { timeout: 20_000 }).toBe(true);
+    // Bob's page shows the manager right he was given.
+    await bobTile.click();
+    const memberPage = page.getByTestId('edit_group_sheet_member');
+    await expect
+      .poll(() => memberPage.getByRole('switch', { name: 'Manager' }).getAttribute('aria-checked'), {
+        timeout: 20_000,
+      })
+      .toBe('true');
+    await settled(page);
+    await journey.screenshot('edit-group-member');
+    await memberPage.getByTestId('edit_group_sheet_close_button').click();
+    // The admin renames the group; saving closes the sheet.
+    await expect.poll(() => editSheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await editSheet.getByTestId('edit_group_name_field').getByRole('textbox').fill('Family home');
+    await settled(page);
+    await journey.screenshot('edit-group-sheet');
+    await editSheet.getByTestId('save_group_changes_button').getByRole('button').click();
+    await expect.poll(() => editSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => details.getByText('Family home').isVisible(), { timeout: 20_000 }).toBe(true);
+    const member = details.getByTestId('group_member_row').filter({ hasText: emailOf(bob) });
+    await expect.poll(() => member.isVisible(), { timeout: 20_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('group-with-invited-member');
     await details.getByTestId('group_details_back_button').click();

@@ -456,3 +456,4 @@ export {
   type PinSetupPageShellProps,
   type PinSetupPageShellTexts,
 } from './widgets/pin/pin_setup_page_shell';
+export { PullToRefresh } from './widgets/pull_to_refresh';

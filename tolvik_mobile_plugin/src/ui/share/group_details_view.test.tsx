@@ -1,7 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
+import {
+  AddTrustedUsers,
+  GetGroupDetails,
+  GroupDetailsBloc,
+  RemoveMembersFromGroup,
+  UpdateGroup,
+  UpdateGroupMemberRights,
+} from '../../business_logic/bloc/group_details/group_details_bloc';
+import { Item } from '../../model/datastore/item';
+import { TrustedUserData } from '../../model/user/trusted_user';
+import { membershipTileLabel } from './edit_group_sheet';
 import { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_details/group_details_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -15,7 +25,8 @@ import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
-import { renderModuleScreen } from '../../testing/module_screen';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
+import { pullDown } from '../../testing/pull_down';
 import { GroupDetailsView } from './group_details_view';
 
 const session = new SessionData({
@@ -33,19 +44,50 @@ const bob = (groupAdmin: boolean, shareAdmin: boolean) =>
 
 /** One group, read as the service has it; it has no trusted contacts to add. */
 class OneGroup extends GroupsRepository {
-  constructor(private readonly group: ReadGroupContents) {
+  reads = 0;
+  constructor(
+    private readonly group: ReadGroupContents,
+    private readonly contacts: readonly Item[] = [],
+  ) {
     super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
   }
-  override fetchGroupContent = () => Promise.resolve(this.group);
-  override getNonMemberTrustedUsers = () => Promise.resolve([]);
+  override fetchGroupContent = () => {
+    this.reads += 1;
+    return Promise.resolve(this.group);
+  };
+  override getNonMemberTrustedUsers = () => Promise.resolve([...this.contacts]);
+  /** Whether the service takes a change of the group's members. */
+  accepts = true;
+  override updateGroupRights = () => Promise.resolve(this.accepts);
+  override removeMembersFromGroup = () =>
+    this.accepts ? Promise.resolve() : Promise.reject(new Error('refused'));
 }
 
 const idle: EventManager = { initialize() {}, dispose() {}, logDebug() {}, addEvent: () => undefined };
 
-async function showGroup(admin: boolean) {
+/** Runs each queued change at once, as the sync queue does with one try. */
+const running: EventManager = {
+  ...idle,
+  addEvent: (event) =>
+    void event
+      .action()
+      .then(
+        () => event.onSuccess?.(),
+        () => event.onError?.('refused'),
+      )
+      .finally(() => event.onDone?.()),
+};
+
+async function openGroup(
+  admin: boolean,
+  members: readonly Member[] = [bob(true, false)],
+  contacts: readonly Item[] = [],
+  queue: EventManager = idle,
+) {
   const group = new ReadGroupContents('g1', 'Family', null, admin, admin);
-  group.members = [bob(true, false)];
-  const details = new GroupDetailsBloc(new OneGroup(group), new GroupDetailsBlocDelegate(idle));
+  group.members = [...members];
+  const repository = new OneGroup(group, contacts);
+  const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
@@ -68,6 +110,35 @@ async function showGroup(admin: boolean) {
     ],
   );
   await screen.findByTestId('group_more_actions_button');
+  return { repository, details };
+}
+
+/**
+ * Opens the editing sheet of an admin's group; what the sheet sends is recorded, and only reads
+ * of the group reach the holder.
+ */
+async function openEditing(members: readonly Member[], contacts: readonly Item[] = []) {
+  const { details } = await openGroup(true, members, contacts);
+  const sent: unknown[] = [];
+  const pass = details.add.bind(details);
+  details.add = (event) => {
+    sent.push(event);
+    if (event instanceof GetGroupDetails) pass(event);
+  };
+  await act(async () => fireEvent.click(screen.getByTestId('group_more_actions_button')));
+  await act(async () => fireEvent.click(screen.getByTestId('edit_group_action')));
+  await screen.findByTestId('edit_group_sheet_group');
+  return sent;
+}
+
+const press = async (testId: string, within_: HTMLElement = document.body) =>
+  act(async () => fireEvent.click(within(within(within_).getByTestId(testId)).getAllByRole('button')[0]!));
+
+const member = (id: string, email: string, groupAdmin: boolean | null, shareAdmin: boolean | null) =>
+  new Member(`u${id}`, null, id, null, null, groupAdmin, shareAdmin, true, email);
+
+async function showGroup(admin: boolean) {
+  await openGroup(admin);
   await act(async () => fireEvent.click(screen.getByTestId('group_more_actions_button')));
 }
 
@@ -89,14 +160,6 @@ describe('the group page’s more actions', () => {
     expect(offered()).toEqual(actions);
   });
 
-  it('edits the name on the page for an admin', async () => {
-    await showGroup(true);
-    expect(screen.queryByTestId('edit_group_name_field')).toBeNull();
-    await act(async () => fireEvent.click(screen.getByTestId('edit_group_action')));
-    const field = within(screen.getByTestId('edit_group_name_field')).getByRole('textbox');
-    expect((field as HTMLInputElement).value).toBe('Family');
-  });
-
   it('shows another member who is in the group, with nothing to change', async () => {
     await showGroup(false);
     await act(async () => fireEvent.click(screen.getByTestId('view_members_action')));
@@ -105,5 +168,179 @@ describe('the group page’s more actions', () => {
     expect(rows.map((row) => [row.getAttribute('aria-label'), row.getAttribute('role')])).toEqual([
       ['bob@example.com.', null],
     ]);
+  });
+});
+
+describe('pulling the group page', () => {
+  it.each([
+    ['a full pull reads the group again', 60, 2],
+    ['a short pull reads nothing', 20, 1],
+  ])('%s', async (_, distance, reads) => {
+    const { repository, details } = await openGroup(true);
+    const shown: string[] = [];
+    details.stream.subscribe((state) => shown.push(state.status));
+    await pullDown(distance);
+    // The page waits on the loading screen until the group is back.
+    await waitFor(() => expect(shown).toEqual(reads === 2 ? ['loading', 'opened'] : []));
+    await screen.findByTestId('group_more_actions_button');
+    expect(repository.reads).toBe(reads);
+  });
+});
+
+describe('the group editing sheet', () => {
+  it('saves the typed name as it stands and closes', async () => {
+    const sent = await openEditing([bob(true, false)]);
+    const field = within(screen.getByTestId('edit_group_name_field')).getByRole('textbox');
+    expect((field as HTMLInputElement).value).toBe('Family');
+    await act(async () => fireEvent.change(field, { target: { value: ' Family home ' } }));
+    await press('save_group_changes_button');
+    expect(sent.filter((event) => event instanceof UpdateGroup)).toMatchObject([
+      { groupName: ' Family home ' },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('edit_group_sheet_group')).toBeNull());
+  });
+
+  it.each([
+    ['one member gives nothing to select', [bob(true, false)], false],
+    ['two members can be picked', [bob(true, false), member('m3', 'cy@example.com', false, false)], true],
+  ])('%s', async (_, members, selectable) => {
+    await openEditing(members);
+    expect(screen.queryByTestId('select_group_members_button') !== null).toBe(selectable);
+  });
+
+  it('removes the picked members in the order picked, and a row tap in select mode opens nothing', async () => {
+    const members = [
+      member('m1', 'ann@example.com', true, true),
+      member('m2', 'bob@example.com', false, false),
+      member('m3', 'cy@example.com', false, true),
+    ];
+    const sent = await openEditing(members);
+    await press('select_group_members_button');
+    const remove = () => within(screen.getByTestId('remove_selected_members_button')).getByRole('button');
+    expect(remove().getAttribute('aria-disabled')).toBe('true');
+    const tiles = () => screen.getAllByTestId('group_membership_tile');
+    await act(async () => fireEvent.click(tiles()[1]!));
+    expect(screen.queryByTestId('edit_group_sheet_member')).toBeNull();
+    for (const index of [2, 0])
+      await act(async () => fireEvent.pointerUp(within(tiles()[index]!).getByRole('checkbox')));
+    await act(async () => fireEvent.click(remove()));
+    await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
+    expect(sent.filter((event) => event instanceof RemoveMembersFromGroup)).toMatchObject([
+      { membershipIds: ['m3', 'm1'] },
+    ]);
+    // Confirming leaves select mode at once.
+    expect(screen.queryByTestId('remove_selected_members_button')).toBeNull();
+  });
+
+  it.each([
+    ['unchanged rights send nothing', member('m2', 'bob@example.com', false, true), [], null],
+    [
+      'a right stored as absent counts as changed',
+      member('m2', 'bob@example.com', null, true),
+      [],
+      { groupAdmin: false, shareAdmin: true },
+    ],
+    [
+      'turning on admin sends both rights',
+      member('m2', 'bob@example.com', false, true),
+      ['Admin'],
+      { groupAdmin: true, shareAdmin: true },
+    ],
+    [
+      'turning off manager sends both rights',
+      member('m2', 'bob@example.com', false, true),
+      ['Manager'],
+      { groupAdmin: false, shareAdmin: false },
+    ],
+  ])('on a member’s page: %s', async (_, edited, flips, update) => {
+    const sent = await openEditing([member('m1', 'ann@example.com', true, false), edited]);
+    await act(async () => fireEvent.click(screen.getAllByTestId('group_membership_tile')[1]!));
+    const page = screen.getByTestId('edit_group_sheet_member');
+    for (const right of flips)
+      await act(async () => fireEvent.click(within(page).getByRole('switch', { name: right })));
+    await press('save_member_rights_button');
+    const updates = sent.filter((event) => event instanceof UpdateGroupMemberRights);
+    expect(updates).toMatchObject(update === null ? [] : [{ membershipId: 'm2', ...update }]);
+    expect(screen.getByTestId('edit_group_sheet_member')).toBeTruthy();
+  });
+
+  it.each([
+    ['a member with no right', member('m1', 'a@x.io', false, false), false, false, 'a@x.io'],
+    [
+      'an admin and manager, admin first',
+      member('m1', 'a@x.io', true, true),
+      false,
+      false,
+      'a@x.io. Admin.. Manager.',
+    ],
+    ['a picked manager', member('m1', 'a@x.io', false, true), true, true, 'a@x.io. Manager. Selected..'],
+    [
+      'an admin not picked',
+      member('m1', 'a@x.io', true, false),
+      true,
+      false,
+      'a@x.io. Admin. Not selected..',
+    ],
+  ])('a member row tells %s', async (_, row, selecting, selected, label) => {
+    expect(membershipTileLabel(await moduleEnglish, row, row.email ?? '', selecting, selected)).toBe(label);
+  });
+
+  it('adds the picked contacts with the rights chosen for each', async () => {
+    const contact = (id: string, email: string) =>
+      new Item({ id, type: 'user', data: new TrustedUserData(id, null, null, email) });
+    const sent = await openEditing(
+      [bob(true, false)],
+      [contact('c1', 'cy@example.com'), contact('c2', 'di@example.com'), contact('c3', 'ed@example.com')],
+    );
+    await press('add_members_to_group_button');
+    const add = () => within(screen.getByTestId('add_selected_users_to_group_button')).getByRole('button');
+    expect(add().getAttribute('aria-disabled')).toBe('true');
+    const rows = () => screen.getAllByTestId('add_member_row');
+    for (const index of [1, 0, 2])
+      await act(async () => fireEvent.pointerUp(within(rows()[index]!).getByRole('checkbox')));
+    await act(async () => fireEvent.click(within(rows()[1]!).getByRole('switch', { name: 'Manager' })));
+    await act(async () => fireEvent.click(within(rows()[1]!).getByRole('switch', { name: 'Admin' })));
+    // Unpicking forgets the rights.
+    await act(async () => fireEvent.pointerUp(within(rows()[2]!).getByRole('checkbox')));
+    await act(async () => fireEvent.click(add()));
+    const added = sent.find((event) => event instanceof AddTrustedUsers);
+    expect(
+      added?.invitations.map((invite) => [invite.trustedUser.id, invite.shareAdmin, invite.groupAdmin]),
+    ).toEqual([
+      ['c2', true, true],
+      ['c1', false, false],
+    ]);
+    await screen.findByTestId('edit_group_sheet_group');
+  });
+});
+
+describe('a member’s page once the service answers', () => {
+  it.each([
+    ['new rights taken return with their message', 'rights', true, 'edit_group_sheet_group', 1],
+    ['new rights refused keep the page', 'rights', false, 'edit_group_sheet_member', 0],
+    ['a removal taken returns without its own message', 'remove', true, 'edit_group_sheet_group', 0],
+    ['a removal refused keeps the page', 'remove', false, 'edit_group_sheet_member', 0],
+  ])('%s', async (_, change, accepts, shown, messages) => {
+    const { repository } = await openGroup(
+      true,
+      [member('m1', 'ann@example.com', true, false), member('m2', 'bob@example.com', false, false)],
+      [],
+      running,
+    );
+    repository.accepts = accepts;
+    await act(async () => fireEvent.click(screen.getByTestId('group_more_actions_button')));
+    await act(async () => fireEvent.click(screen.getByTestId('edit_group_action')));
+    await act(async () => fireEvent.click((await screen.findAllByTestId('group_membership_tile'))[1]!));
+    const page = screen.getByTestId('edit_group_sheet_member');
+    if (change === 'rights') {
+      await act(async () => fireEvent.click(within(page).getByRole('switch', { name: 'Admin' })));
+      await press('save_member_rights_button');
+    } else {
+      await press('remove_from_group_button');
+      await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
+    }
+    await screen.findByTestId(shown);
+    await waitFor(() => expect(screen.queryByTestId('edit_group_loading')).toBeNull());
+    expect(screen.queryAllByText('Group members updated successfully')).toHaveLength(messages);
   });
 });

@@ -1,11 +1,4 @@
-import {
-  NimbraSnackBar,
-  NimbraSwitch,
-  NimbraText,
-  NimbraTextField,
-  TextEditingController,
-  useNimbra,
-} from 'nimbra';
+import { NimbraSnackBar, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   showModalBottomSheet,
@@ -14,30 +7,27 @@ import {
   useRead,
   useStateListener,
 } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { PullToRefresh } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
-  AddTrustedUsers,
   DeleteGroup,
   GroupDetailsBloc,
   LeaveGroup,
   GetGroupDetails,
-  RemoveMembersFromGroup,
   RemoveItemsFromGroup,
   ResetGroupDetailsBloc,
-  UpdateGroup,
-  UpdateGroupMemberRights,
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { GroupInvitation } from '../../model/group/group';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { ViewGroupMembersSheet } from './view_group_members_sheet';
+import { EditGroupSheet } from './edit_group_sheet';
 import { LoadingScreen } from '../vault/loading_screen';
-import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+import { SectionTitle, SharingRow } from './sharing_rows';
 import { useConfirm } from './use_confirm';
 import { GroupItemsSection } from './group_items_section';
 import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
@@ -76,33 +66,31 @@ export function GroupDetailsView({
     };
   };
   const state = useBlocState(details);
-  const [name] = useState(() => new TextEditingController(''));
-  const [editing, setEditing] = useState(false);
   useEffect(() => {
     const session = vault.state.sessionData;
     if (session !== null) details.add(new GetGroupDetails(groupId, session, detailsTexts(texts)));
   }, [details, groupId, texts, vault]);
+  // A pull shows the loading screen until the group is read again.
+  const refresh = () => {
+    const session = vault.state.sessionData;
+    if (session !== null) details.add(new GetGroupDetails(groupId, session, detailsTexts(texts), true));
+  };
   // The next group opens with no search, filter or sort of this one.
   useEffect(() => () => details.add(new ResetGroupDetailsBloc()), [details]);
   useStateListener(details, (next) => {
     if (next.status === 'error')
       void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred);
-    if (next.status === 'updated') {
-      setEditing(false);
+    // A member's new rights are reported by the editing sheet's member page.
+    if (next.status === 'updated' || next.status === 'membersRemoved')
       void NimbraSnackBar.show(context, () => undefined, texts.groupUpdatedSuccessfully);
-    }
-    if (
-      next.status === 'trustedUsersAdded' ||
-      next.status === 'membersRemoved' ||
-      next.status === 'membersRightsUpdated'
-    )
+    if (next.status === 'trustedUsersAdded')
       void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
     if (next.status === 'left' || next.status === 'deleted') onClose();
   });
 
   const confirm = useConfirm('confirm_group_change_button');
   const group = state.group?.groupId === groupId ? state.group : null;
-  if (group === null) return <LoadingScreen />;
+  if (group === null || state.status === 'loading') return <LoadingScreen />;
   const session = vault.state.sessionData;
   const admin = group.groupAdmin === true;
   const leave = () =>
@@ -135,10 +123,14 @@ export function GroupDetailsView({
         {
           icon: ModuleGlyphs.edit,
           title: texts.edit,
-          onTap: () => {
-            name.text = group.name ?? '';
-            setEditing(true);
-          },
+          onTap: () =>
+            void showModalBottomSheet(
+              context,
+              (sheet) => (
+                <EditGroupSheet texts={detailsTexts(texts)} onClose={() => navigatorOf(sheet).pop()} />
+              ),
+              { useRootNavigator: true, enableDrag: false, isDismissible: false },
+            ),
           testId: 'edit_group_action',
         },
         leaveAction,
@@ -160,158 +152,43 @@ export function GroupDetailsView({
         leaveAction,
       ];
   return (
-    <div
-      data-testid="group_details_screen"
-      style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <CloseTitleBar
-            title={group.name ?? ''}
-            onClose={onClose}
-            closeLabel={texts.backButtonSemanticsLabel}
-            closeTestId="group_details_back_button"
-          />
-        </span>
-        <GlyphButton
-          testId="group_more_actions_button"
-          label={moreActions.map((action) => action.title).join(', ')}
-          glyph={ModuleGlyphs.more}
-          onTap={() => void showBulkActions(context, moreActions)}
-        />
-      </div>
-      {admin && session && editing && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
-          <div data-testid="edit_group_name_field">
-            <NimbraTextField controller={name} label={texts.groupName} />
-          </div>
-          <SmallButton
-            testId="save_group_name_button"
-            text={texts.save}
-            fill
-            onPressed={() => {
-              const next = name.text.trim();
-              if (next !== '') details.add(new UpdateGroup(next, session, detailsTexts(texts)));
-            }}
+    <PullToRefresh onRefresh={refresh}>
+      <div data-testid="group_details_screen" style={{ padding: '0 16px 24px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <CloseTitleBar
+              title={group.name ?? ''}
+              onClose={onClose}
+              closeLabel={texts.backButtonSemanticsLabel}
+              closeTestId="group_details_back_button"
+            />
+          </span>
+          <GlyphButton
+            testId="group_more_actions_button"
+            label={moreActions.map((action) => action.title).join(', ')}
+            glyph={ModuleGlyphs.more}
+            onTap={() => void showBulkActions(context, moreActions)}
           />
         </div>
-      )}
-      <GroupItemsSection
-        items={group.groupShareRights ?? []}
-        canRemove={session !== null && (admin || group.shareAdmin === true)}
-        openItem={openGroupNode}
-        nodeOf={(shareId) => nodeOfShare(content.state.datastore, shareId)}
-        onRemove={(shareIds) =>
-          session && details.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
-        }
-      />
-      <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
-      {(group.members ?? []).map((member) => {
-        const rights = (groupAdmin: boolean, shareAdmin: boolean) =>
-          session &&
-          details.add(
-            new UpdateGroupMemberRights(
-              member.membershipId ?? '',
-              groupAdmin,
-              shareAdmin,
-              session,
-              detailsTexts(texts),
-            ),
-          );
-        return (
-          <div key={member.membershipId ?? ''}>
-            <SharingRow
-              testId="group_member_row"
-              title={member.email ?? member.name ?? ''}
-              subtitle={member.accepted === true ? texts.members : texts.pendingRequests}
-              actions={
-                admin &&
-                session && (
-                  <SmallButton
-                    testId="remove_group_member_button"
-                    text={texts.removeMember}
-                    onPressed={() =>
-                      confirm(
-                        texts.removeMemberFromGroup,
-                        texts.removeMemberFromGroupSubtitle,
-                        texts.removeMember,
-                        () =>
-                          details.add(
-                            new RemoveMembersFromGroup(
-                              [member.membershipId ?? ''],
-                              session,
-                              detailsTexts(texts),
-                            ),
-                          ),
-                      )
-                    }
-                  />
-                )
-              }
-            />
-            {admin && (
-              <div
-                data-testid="group_member_rights"
-                style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
-              >
-                <NimbraText
-                  text={texts.admin}
-                  textType="textBodySmall"
-                  textAlign="start"
-                  fontWeight="medium"
-                  overflow="ellipsis"
-                />
-                <NimbraSwitch
-                  value={member.groupAdmin === true}
-                  semanticsLabel={texts.admin}
-                  onChanged={(value) => rights(value, member.shareAdmin === true)}
-                />
-                <NimbraText
-                  text={texts.manager}
-                  textType="textBodySmall"
-                  textAlign="start"
-                  fontWeight="medium"
-                  overflow="ellipsis"
-                />
-                <NimbraSwitch
-                  value={member.shareAdmin === true}
-                  semanticsLabel={texts.manager}
-                  onChanged={(value) => rights(member.groupAdmin === true, value)}
-                />
-              </div>
-            )}
-          </div>
-        );
-      })}
-      {admin && (state.nonMembers ?? []).length > 0 && (
-        <>
-          <SectionTitle text={texts.addMembersToThisGroup} />
-          {(state.nonMembers ?? []).map((contact) => (
-            <SharingRow
-              key={contact.id ?? ''}
-              testId="group_non_member_row"
-              title={contact.data?.userEmail ?? ''}
-              actions={
-                session && (
-                  <SmallButton
-                    testId="add_group_member_button"
-                    text={texts.add}
-                    onPressed={() =>
-                      details.add(
-                        new AddTrustedUsers(
-                          [GroupInvitation.of(contact, undefined)],
-                          session,
-                          detailsTexts(texts),
-                        ),
-                      )
-                    }
-                  />
-                )
-              }
-            />
-          ))}
-        </>
-      )}
-    </div>
+        <GroupItemsSection
+          items={group.groupShareRights ?? []}
+          canRemove={session !== null && (admin || group.shareAdmin === true)}
+          openItem={openGroupNode}
+          nodeOf={(shareId) => nodeOfShare(content.state.datastore, shareId)}
+          onRemove={(shareIds) =>
+            session && details.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
+          }
+        />
+        <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />
+        {(group.members ?? []).map((member) => (
+          <SharingRow
+            key={member.membershipId ?? ''}
+            testId="group_member_row"
+            title={member.email ?? member.name ?? ''}
+            subtitle={member.accepted === true ? texts.members : texts.pendingRequests}
+          />
+        ))}
+      </div>
+    </PullToRefresh>
   );
 }

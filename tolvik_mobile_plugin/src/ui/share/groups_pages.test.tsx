@@ -29,6 +29,8 @@ import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
+import { pullDown } from '../../testing/pull_down';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { settled } from '../../testing/settled';
 import { GroupsArea, type GroupsPage } from './groups_pages';
 import { AddToGroupsSheet } from './add_to_groups_sheet';
@@ -115,6 +117,7 @@ async function showGroups(page: GroupsPage, data: GroupsData) {
         add: (event: unknown) => toMembership.push(event),
       } as unknown as GroupMembershipBloc),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
       valueProvider(
         ProtectedPageCubit,
         new ProtectedPageCubit(() => {
@@ -432,5 +435,21 @@ describe('adding an item to groups', () => {
     ]);
     expect(screen.queryByTestId('add_group_sheet')).toBeNull();
     expect(await screen.findByTestId('add_to_groups_sheet')).toBeDefined();
+  });
+});
+
+describe('pulling a groups page', () => {
+  it.each([
+    ['my groups, a full pull', { kind: 'myGroups' } as const, 60, 1],
+    ['my groups, a short pull', { kind: 'myGroups' } as const, 20, 0],
+    ['the pending requests, a full pull', { kind: 'pendingGroupInvites' } as const, 60, 1],
+  ])('%s reads the sharing overview again as often as it lets go', async (_, page, distance, reads) => {
+    const sent = await showGroups(page, waiting);
+    await pullDown(distance);
+    const stats = sent.toShare.filter((event) => event instanceof GetSharingStats);
+    expect(stats).toHaveLength(reads);
+    stats.forEach((event) => expect(event).toMatchObject({ sessionData: session, tracking: null }));
+    // The groups themselves are read by the overview, not by the pull.
+    expect(sent.toGroups()).toEqual([]);
   });
 });

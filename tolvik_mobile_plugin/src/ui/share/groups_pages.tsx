@@ -10,8 +10,10 @@ import {
   type GroupMembershipTexts,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
-import { UpdateOutstandingShares } from '../../business_logic/bloc/share/share_event';
+import { GetSharingStats, UpdateOutstandingShares } from '../../business_logic/bloc/share/share_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { PullToRefresh } from 'sarvio_ui';
 import { LoadingScreen } from '../vault/loading_screen';
 import { groupTexts } from './group_texts';
 import { PageFrame } from './shared_items_pages';
@@ -246,6 +248,23 @@ function PendingGroupInvites(): ReactNode {
   );
 }
 
+/**
+ * A pull reads the sharing overview again, groups included, without waiting for it; without a
+ * session there is nothing to read.
+ */
+function RefreshSharing({ children }: { readonly children: ReactNode }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
+  const share = useRead(ShareBloc);
+  const refresh = () => {
+    const session = vault.state.sessionData;
+    if (session !== null)
+      share.add(new GetSharingStats(session, content.state.datastore, texts.failedToReadShares));
+  };
+  return <PullToRefresh onRefresh={refresh}>{children}</PullToRefresh>;
+}
+
 /** The page on top of the groups area. */
 export function GroupsArea({
   page,
@@ -268,15 +287,19 @@ export function GroupsArea({
       );
     case 'myGroups':
       return (
-        <PageFrame testId="my_groups_screen" title={texts.myGroups} onBack={onBack}>
-          <MyGroupsList openGroup={openGroup} />
-        </PageFrame>
+        <RefreshSharing>
+          <PageFrame testId="my_groups_screen" title={texts.myGroups} onBack={onBack}>
+            <MyGroupsList openGroup={openGroup} />
+          </PageFrame>
+        </RefreshSharing>
       );
     case 'pendingGroupInvites':
       return (
-        <PageFrame testId="pending_group_invites_screen" title={texts.pendingRequests} onBack={onBack}>
-          <PendingGroupInvites />
-        </PageFrame>
+        <RefreshSharing>
+          <PageFrame testId="pending_group_invites_screen" title={texts.pendingRequests} onBack={onBack}>
+            <PendingGroupInvites />
+          </PageFrame>
+        </RefreshSharing>
       );
   }
 }

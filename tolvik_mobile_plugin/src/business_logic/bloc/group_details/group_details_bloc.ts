@@ -87,6 +87,8 @@ export class GetGroupDetails extends GroupDetailsEvent {
     readonly groupId: string,
     readonly sessionData: SessionData,
     readonly texts: GroupDetailsTexts,
+    /** A pull asks for the loading state first, so the page waits for the group read again. */
+    readonly showLoading = false,
   ) {
     super();
   }
@@ -209,7 +211,10 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     private readonly delegate: GroupDetailsBlocDelegate,
   ) {
     super(GroupDetailsState.initial());
-    this.on(GetGroupDetails, (event, emit) => this.load(event.groupId, event, emit, 'opened'));
+    this.on(GetGroupDetails, (event, emit) => {
+      if (event.showLoading) emit(this.state.copyWith({ status: 'loading' }));
+      return this.load(event.groupId, event, emit, 'opened');
+    });
     this.on(ReloadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, event.status));
     this.on(AddTrustedUsers, (event, emit) =>
       this.change(event, emit, 'trustedUsersAdded', async (group) => {

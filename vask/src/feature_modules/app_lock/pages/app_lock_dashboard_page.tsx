@@ -54,7 +54,7 @@ import { ProtectSettingsUtil } from '../../../presentation/settings/protect_sett
 import { appLockSettingsPageRoute } from '../../../presentation/settings/settings_routes';
 import { SettingsSwitchTile } from '../../../presentation/settings/widgets/settings_switch_tile';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
-import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { InstalledAppsCard, MostBlockedAppsCard, showGenericError } from '../widgets/installed_apps_list';
 import { SmartUnlockStatusCardShell } from '../widgets/smart_unlock';
 import { SnapPhotosCard } from '../widgets/snap_photos';

@@ -28,7 +28,7 @@ import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { AccountDeviceWithPolicies } from '../../../models/device_policy/account_device_with_policies';
 import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
-import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { SelectedRouterHeaderSection } from '../../router_vpn/widgets/selected_router_header_section';
 import { DeviceManagedByParentalModal, LearnMoreAboutDevicePolicyModal } from './device_policy_modals';
 

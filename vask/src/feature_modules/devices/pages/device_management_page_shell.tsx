@@ -27,7 +27,7 @@ import { SearchBarCubit } from '../../../business_logic/cubits/search_bar/search
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { DeviceManagementItem } from '../../../models/device_management/device_management_item';
 import { AppRouter } from '../../../router/app_router';
-import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { deviceDetailsPageRoute } from '../devices_routes';
 import { DeviceManagementDevicesFiltersModal } from '../modals/device_management_devices_filters_modal';
 import { DeviceManagementDeviceIcon } from '../widgets/device_management_device_icon';

@@ -45,7 +45,7 @@ import { FullLocationPermissionRedirectToSettings } from '../../../services/plat
 import { LocationPermissionHandler } from '../../../services/platform/permissions/location_permission_handler';
 import { ActiveRoutineUtils } from '../../../utils/features/parental/routines/active_routine_utils';
 import { ChildUtils, type ChildInfoBox } from './child_utils';
-import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { DtlGraphShell } from '../routines/widgets/dtl_graph';
 import { RoutineGraph } from '../routines/widgets/routine_card';
 import { ParentalPicture } from '../widgets/parental_pictures';

@@ -22,7 +22,7 @@ import {
   type QipPiiType,
 } from '../../../models/qip/qip_pii';
 import { AppRouter } from '../../../router/app_router';
-import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { QipAboutGeneralInfoModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
 import { resolveTitleForPii } from '../widgets/qip_texts';
 import {

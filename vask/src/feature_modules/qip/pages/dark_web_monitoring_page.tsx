@@ -26,7 +26,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CommonFeatureSource } from '../../../models/tracking/feature_source';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { AppRouter } from '../../../router/app_router';
-import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { QipRoutes } from '../qip_routes';
 import {
   QipWizardCheckingInformationLoadingPage,

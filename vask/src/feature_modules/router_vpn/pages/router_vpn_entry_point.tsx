@@ -25,7 +25,7 @@ import {
 import type { RouterVpnState } from '../../../business_logic/bloc/router_vpn/router_vpn_state';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { MoreInfoAboutRouterVpnModal } from '../modals/more_info_about_router_vpn_modal';
 import { RouterVpnLocationsModalPage } from '../modals/router_vpn_locations_modal_page';
 import type { RouterVpnLocationMode } from '../modals/router_vpn_location_pick';

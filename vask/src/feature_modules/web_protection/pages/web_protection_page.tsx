@@ -40,7 +40,7 @@ import { AppRouter } from '../../../router/app_router';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { RouterHelper } from '../../../router/router_helper';
 import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
-import { PullToRefresh } from '../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { PageBlockedModal } from '../modals/page_blocked_modal';
 import { WhitelistApplicationsModalContent } from '../modals/whitelist_applications_modal_content';
 import { WebProtectionHelper } from '../utils/web_protection_helper';

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { InAppNotificationsActionsModal } from '../modals/in_app_notifications_actions_modal';
 import { NotificationListSection } from '../widgets/notification_list_section';
 import { NotificationsEmptyStateCard } from '../widgets/notifications_empty_state_card';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { useFullyVisible } from './use_fully_visible';
 
 /** The notifications tab's only page: newest first, reloaded whenever it comes fully into view. */

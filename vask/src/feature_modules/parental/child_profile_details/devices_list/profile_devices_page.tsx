@@ -23,7 +23,7 @@ import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_t
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
 import { parentalControlSetupUrl } from '../../../../utils/features/parental/parental_control_utils';
-import { PullToRefresh } from '../../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import {
   openSheet,
   performAssignDevice,

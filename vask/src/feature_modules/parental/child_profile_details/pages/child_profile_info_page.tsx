@@ -14,7 +14,7 @@ import { ProfileRefreshCubit } from '../../../../business_logic/cubits/parental/
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
-import { PullToRefresh } from '../../../home/notifications/pages/pull_to_refresh';
+import { PullToRefresh } from 'sarvio_ui';
 import { showChildProfileActions } from '../actions/child_profile_actions';
 import type { ProfileStatisticsLink } from '../profile_routine_cards';
 import { InstallParentalCard } from '../widgets/install_parental_card';

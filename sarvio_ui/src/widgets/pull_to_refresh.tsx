@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { kitCss } from 'sarvio_ui';
+import { kitCss } from '../utils/kit_css';
 
 /** How far the list is pulled past its top edge before letting go refreshes it. */
 const displacement = 40;
