@@ -13,7 +13,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/harness/global_setup.ts'],
-    testTimeout: 60_000,
+    // A journey's own waits bound each step; the whole may take twice its quiet time on a loaded
+    // machine (the longest take about a minute there).
+    testTimeout: 150_000,
     hookTimeout: 180_000,
     maxWorkers: workers,
     // What a journey polls for without a time of its own: a page on a loaded machine can take a few
