@@ -151,5 +151,5 @@ describe('calendar protection', () => {
     expect(await storedEventTitles(page)).toEqual([]);
     await settled(page);
     await journey.screenshot('all-deleted');
-  }, 150_000);
+  });
 });
