@@ -144,6 +144,12 @@ describe('password manager groups and links', () => {
     const addPage = page.getByTestId('edit_group_sheet_addMembers');
     const candidate = addPage.getByTestId('add_member_row').filter({ hasText: emailOf(bob) });
     await expect.poll(() => candidate.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The search among the contacts narrows the list to the addresses holding the text.
+    const search = addPage.getByTestId('find_trusted_contact_field').getByRole('textbox');
+    await search.fill('nobody-has-this');
+    await expect.poll(() => addPage.getByTestId('add_member_row').count(), { timeout: 10_000 }).toBe(0);
+    await search.fill(emailOf(bob).slice(0, 4));
+    await expect.poll(() => candidate.isVisible(), { timeout: 10_000 }).toBe(true);
     await candidate.getByRole('checkbox').click();
     await candidate.getByRole('switch', { name: 'Manager' }).click();
     await settled(page);

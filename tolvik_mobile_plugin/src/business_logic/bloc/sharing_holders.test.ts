@@ -40,6 +40,7 @@ import {
   GroupDetailsBloc,
   LeaveGroup,
   GetGroupDetails,
+  GetNonMemberTrustedUsers,
   RemoveMembersFromGroup,
   RemoveItemsFromGroup,
   ResetGroupDetailsBloc,
@@ -93,9 +94,18 @@ const noVault = () => Promise.resolve(null);
 
 /** A groups repository whose calls answer as told. */
 class ScriptedGroups extends GroupsRepository {
-  constructor(readonly answers: { accept?: boolean; decline?: boolean; update?: boolean; fail?: boolean }) {
+  constructor(
+    readonly answers: {
+      accept?: boolean;
+      decline?: boolean;
+      update?: boolean;
+      fail?: boolean;
+      contactsFail?: boolean;
+    },
+  ) {
     super(users);
   }
+  contactReads = 0;
   override acceptMembership = () => Promise.resolve(this.answers.accept ?? true);
   override declineMembership = () => Promise.resolve(this.answers.decline ?? true);
   override updateGroup = () => Promise.resolve(this.answers.update ?? true);
@@ -103,7 +113,13 @@ class ScriptedGroups extends GroupsRepository {
   override removeMembersFromGroup = () =>
     this.answers.update === false ? Promise.reject(new Error('refused')) : Promise.resolve();
   override fetchGroupContent = () => Promise.resolve(new ReadGroupContents('g1', 'Family'));
-  override getNonMemberTrustedUsers = () => Promise.resolve([]);
+  override getNonMemberTrustedUsers = () => {
+    this.contactReads += 1;
+    // The first read comes with the group; later ones are the contact list read again.
+    return this.answers.contactsFail && this.contactReads > 1
+      ? Promise.reject(new Error('refused'))
+      : Promise.resolve([]);
+  };
   override leaveGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
   override deleteGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
 }
@@ -226,6 +242,30 @@ describe('changing a group', () => {
       const state = await settled<GroupDetailsState>(bloc, done, 'error');
       expect([state.status, state.group === null]).toEqual(fail ? ['error', false] : [done, true]);
     }
+  });
+});
+
+describe('reading again the contacts offered as members', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  it.each([
+    ['a read that went through', false, 'usersLoaded' as const, null],
+    ['a read that failed', true, 'error' as const, 'failed'],
+  ])('tells %s after waiting on it', async (_, contactsFail, status, error) => {
+    const bloc = new GroupDetailsBloc(
+      new ScriptedGroups({ contactsFail }),
+      new GroupDetailsBlocDelegate(new HeldQueue()),
+    );
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    const shown: string[] = [];
+    bloc.stream.subscribe((state) => shown.push(state.status));
+    bloc.add(new GetNonMemberTrustedUsers(session, texts));
+    const state = await settled<GroupDetailsState>(bloc, status);
+    expect([shown, state.error, state.group?.groupId]).toEqual([
+      ['loadingTrustedUsers', status],
+      error,
+      'g1',
+    ]);
   });
 });
 

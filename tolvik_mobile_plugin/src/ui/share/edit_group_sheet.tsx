@@ -10,12 +10,14 @@ import {
 } from 'nimbra';
 import { LoadingSpinner } from 'sarvio_ui';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   AddTrustedUsers,
+  GetNonMemberTrustedUsers,
   GroupDetailsBloc,
   RemoveMembersFromGroup,
+  SearchTrustedUsers,
   UpdateGroup,
   UpdateGroupMemberRights,
   type GroupDetailsTexts,
@@ -25,6 +27,7 @@ import { GroupInvitation, type Member } from '../../model/group/group';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
+import { AddTrustedContactSheet } from './trusted_contacts_screen';
 import { useConfirm } from './use_confirm';
 
 type Glyph = (typeof ModuleGlyphs)['groupAdmin'];
@@ -33,7 +36,8 @@ type Glyph = (typeof ModuleGlyphs)['groupAdmin'];
 export type EditGroupPage =
   | { readonly kind: 'group' }
   | { readonly kind: 'member'; readonly member: Member }
-  | { readonly kind: 'addMembers' };
+  | { readonly kind: 'addMembers' }
+  | { readonly kind: 'addTrustedUser' };
 
 /** One right of a member: what it lets the member do, and its switch. */
 export function MemberGroupRightsTile({
@@ -431,15 +435,32 @@ function EditGroupMemberPage({
 function AddMembersToGroupPage({
   texts: detailsTexts,
   onBack,
+  onAddContact,
+  contactReturns,
 }: {
   readonly texts: GroupDetailsTexts;
   readonly onBack: () => void;
+  readonly onAddContact: () => void;
+  /** Grows each time the page for a new trusted contact is left, so the contacts are read again. */
+  readonly contactReturns: number;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const details = useRead(GroupDetailsBloc);
   const vault = useRead(VaultBloc);
   const nimbra = useNimbra();
-  const contacts = useBlocState(details).nonMembers ?? [];
+  const state = useBlocState(details);
+  // Picked contacts hidden by the search stay picked and are added too.
+  const contacts = state.nonMembers ?? [];
+  const shown = state.trustedUsers;
+  const [search] = useState(() => new TextEditingController(''));
+  const failureTexts = useRef(detailsTexts);
+  failureTexts.current = detailsTexts;
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (session !== null) details.add(new GetNonMemberTrustedUsers(session, failureTexts.current));
+  }, [contactReturns, details, vault]);
+  // The next visit starts with every contact.
+  useEffect(() => () => details.add(new SearchTrustedUsers('')), [details]);
   // Unpicking a contact forgets its rights.
   const [picked, setPicked] = useState<ReadonlyMap<string, { shareAdmin: boolean; groupAdmin: boolean }>>(
     new Map(),
@@ -461,10 +482,22 @@ function AddMembersToGroupPage({
     details.add(new AddTrustedUsers(invitations, session, detailsTexts));
     onBack();
   };
+  if (state.status === 'loadingTrustedUsers') return <SheetLoading />;
   return (
     <>
+      <div data-testid="find_trusted_contact_field" style={{ padding: '16px 0 24px' }}>
+        <NimbraTextField
+          controller={search}
+          hintText={texts.findTrustedContact}
+          textFieldSemanticsLabel={texts.findTrustedContact}
+          size="xlarge"
+          maxLines={1}
+          prefixIcon={ModuleGlyphs.search}
+          onChanged={(text) => details.add(new SearchTrustedUsers(text))}
+        />
+      </div>
       <div data-testid="add_members_list">
-        {contacts.map((contact) => {
+        {shown.map((contact) => {
           const userId = contact.data?.userId ?? '';
           const email = contact.data?.userEmail ?? '';
           const rights = picked.get(userId);
@@ -476,7 +509,7 @@ function AddMembersToGroupPage({
             >
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                 <ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />
-                <span style={{ flex: 1, minWidth: 0 }}>
+                <span data-testid="add_member_email" style={{ flex: 1, minWidth: 0 }}>
                   <NimbraText
                     text={email}
                     textType="textBodyLarge"
@@ -524,6 +557,13 @@ function AddMembersToGroupPage({
           onPressed={picked.size > 0 ? add : undefined}
         />
       </span>
+      <span data-testid="add_new_trusted_contact_button">
+        <WideButton
+          text={texts.addNewTrustedContact}
+          buttonType="buttonBrandShade"
+          onPressed={onAddContact}
+        />
+      </span>
     </>
   );
 }
@@ -543,29 +583,57 @@ export function EditGroupSheet({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const [page, setPage] = useState<EditGroupPage>({ kind: 'group' });
+  const [contactReturns, setContactReturns] = useState(0);
   const back = () => setPage({ kind: 'group' });
+  // The page for a new trusted contact covers the adding page, which keeps its picks beneath it.
+  const addingContact = page.kind === 'addTrustedUser';
+  const shownKind = addingContact ? 'addMembers' : page.kind;
   const title =
-    page.kind === 'group'
+    shownKind === 'group'
       ? texts.editGroup
-      : page.kind === 'member'
+      : shownKind === 'member'
         ? texts.editMember
         : texts.addMembersToGroup;
   return (
-    <div
-      data-testid={`edit_group_sheet_${page.kind}`}
-      style={{ ...sheetStyle, background: nimbra.background.defaultColor.toCss() }}
-    >
-      <CloseTitleBar
-        title={title}
-        onClose={page.kind === 'group' ? onClose : back}
-        closeLabel={page.kind === 'group' ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel}
-        closeTestId="edit_group_sheet_close_button"
-      />
-      {page.kind === 'group' && <EditGroupPageView texts={detailsTexts} open={setPage} onClose={onClose} />}
-      {page.kind === 'member' && (
-        <EditGroupMemberPage member={page.member} texts={detailsTexts} onBack={back} />
+    <>
+      {addingContact && (
+        <AddTrustedContactSheet
+          onClose={() => {
+            setContactReturns((count) => count + 1);
+            setPage({ kind: 'addMembers' });
+          }}
+        />
       )}
-      {page.kind === 'addMembers' && <AddMembersToGroupPage texts={detailsTexts} onBack={back} />}
-    </div>
+      <div
+        data-testid={`edit_group_sheet_${shownKind}`}
+        hidden={addingContact}
+        style={{
+          ...sheetStyle,
+          background: nimbra.background.defaultColor.toCss(),
+          ...(addingContact ? { display: 'none' } : {}),
+        }}
+      >
+        <CloseTitleBar
+          title={title}
+          onClose={page.kind === 'group' ? onClose : back}
+          closeLabel={
+            page.kind === 'group' ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel
+          }
+          closeTestId="edit_group_sheet_close_button"
+        />
+        {page.kind === 'group' && <EditGroupPageView texts={detailsTexts} open={setPage} onClose={onClose} />}
+        {page.kind === 'member' && (
+          <EditGroupMemberPage member={page.member} texts={detailsTexts} onBack={back} />
+        )}
+        {shownKind === 'addMembers' && (
+          <AddMembersToGroupPage
+            texts={detailsTexts}
+            onBack={back}
+            onAddContact={() => setPage({ kind: 'addTrustedUser' })}
+            contactReturns={contactReturns}
+          />
+        )}
+      </div>
+    </>
   );
 }

@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import {
   AddTrustedUsers,
   GetGroupDetails,
+  GetNonMemberTrustedUsers,
   GroupDetailsBloc,
   RemoveMembersFromGroup,
+  SearchTrustedUsers,
   UpdateGroup,
   UpdateGroupMemberRights,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
@@ -13,6 +15,9 @@ import { Item } from '../../model/datastore/item';
 import { TrustedUserData } from '../../model/user/trusted_user';
 import { membershipTileLabel } from './edit_group_sheet';
 import { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_details/group_details_delegate';
+import { TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
@@ -47,7 +52,8 @@ class OneGroup extends GroupsRepository {
   reads = 0;
   constructor(
     private readonly group: ReadGroupContents,
-    private readonly contacts: readonly Item[] = [],
+    /** The trusted contacts who are not members; a test may add one while the sheet is open. */
+    readonly contacts: Item[] = [],
   ) {
     super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
   }
@@ -86,7 +92,9 @@ async function openGroup(
 ) {
   const group = new ReadGroupContents('g1', 'Family', null, admin, admin);
   group.members = [...members];
-  const repository = new OneGroup(group, contacts);
+  const repository = new OneGroup(group, [...contacts]);
+  const pmData = new PmDataCubit();
+  pmData.initPmData(PasswordManagerConfig.initial());
   const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue));
   await renderModuleScreen(
     <Navigator
@@ -107,6 +115,11 @@ async function openGroup(
         }, systemClock),
       ),
       valueProvider(AppLifecycle, fakePageLifecycle()),
+      valueProvider(
+        TrustedUsersBloc,
+        new TrustedUsersBloc(new UserRepository(new UserService(new UserApiClient('partner-1')))),
+      ),
+      valueProvider(PmDataCubit, pmData),
     ],
   );
   await screen.findByTestId('group_more_actions_button');
@@ -118,21 +131,25 @@ async function openGroup(
  * of the group reach the holder.
  */
 async function openEditing(members: readonly Member[], contacts: readonly Item[] = []) {
-  const { details } = await openGroup(true, members, contacts);
+  const { details, repository } = await openGroup(true, members, contacts);
   const sent: unknown[] = [];
   const pass = details.add.bind(details);
+  const reads = [GetGroupDetails, GetNonMemberTrustedUsers, SearchTrustedUsers];
   details.add = (event) => {
     sent.push(event);
-    if (event instanceof GetGroupDetails) pass(event);
+    if (reads.some((kind) => event instanceof kind)) pass(event);
   };
   await act(async () => fireEvent.click(screen.getByTestId('group_more_actions_button')));
   await act(async () => fireEvent.click(screen.getByTestId('edit_group_action')));
   await screen.findByTestId('edit_group_sheet_group');
-  return sent;
+  return Object.assign(sent, { repository });
 }
 
 const press = async (testId: string, within_: HTMLElement = document.body) =>
   act(async () => fireEvent.click(within(within(within_).getByTestId(testId)).getAllByRole('button')[0]!));
+
+const contact = (id: string, email: string | null) =>
+  new Item({ id, type: 'user', data: new TrustedUserData(id, null, null, email) });
 
 const member = (id: string, email: string, groupAdmin: boolean | null, shareAdmin: boolean | null) =>
   new Member(`u${id}`, null, id, null, null, groupAdmin, shareAdmin, true, email);
@@ -286,8 +303,6 @@ describe('the group editing sheet', () => {
   });
 
   it('adds the picked contacts with the rights chosen for each', async () => {
-    const contact = (id: string, email: string) =>
-      new Item({ id, type: 'user', data: new TrustedUserData(id, null, null, email) });
     const sent = await openEditing(
       [bob(true, false)],
       [contact('c1', 'cy@example.com'), contact('c2', 'di@example.com'), contact('c3', 'ed@example.com')],
@@ -311,6 +326,85 @@ describe('the group editing sheet', () => {
       ['c1', false, false],
     ]);
     await screen.findByTestId('edit_group_sheet_group');
+  });
+});
+
+describe('finding the contacts offered as new members', () => {
+  const contacts = [
+    contact('c1', 'cy@example.com'),
+    contact('c2', 'di@Example.com'),
+    contact('c3', null),
+    contact('c4', 'ed@sample.org'),
+  ];
+  const offeredAddresses = () => screen.queryAllByTestId('add_member_email').map((row) => row.textContent);
+  const type = async (text: string) =>
+    act(async () =>
+      fireEvent.change(within(screen.getByTestId('find_trusted_contact_field')).getByRole('textbox'), {
+        target: { value: text },
+      }),
+    );
+
+  it.each([
+    [
+      'nothing typed lists every contact with an address',
+      '',
+      ['cy@example.com', 'di@Example.com', 'ed@sample.org'],
+    ],
+    ['a part of the address finds it', 'ample', ['cy@example.com', 'di@Example.com', 'ed@sample.org']],
+    ['letters are told apart by case', 'Example', ['di@Example.com']],
+    ['a text no address holds finds nothing', 'zz', []],
+  ])('%s', async (_, text, shown) => {
+    await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    await type(text);
+    await waitFor(() => expect(offeredAddresses()).toEqual(shown));
+  });
+
+  it('adds a picked contact the search has hidden since', async () => {
+    const sent = await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    await act(async () =>
+      fireEvent.pointerUp(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
+    );
+    await type('sample');
+    await waitFor(() => expect(offeredAddresses()).toEqual(['ed@sample.org']));
+    await act(async () =>
+      fireEvent.pointerUp(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
+    );
+    await press('add_selected_users_to_group_button');
+    const added = sent.find((event) => event instanceof AddTrustedUsers);
+    expect(added?.invitations.map((invite) => invite.trustedUser.id)).toEqual(['c1', 'c4']);
+  });
+
+  it('starts the next visit with every contact', async () => {
+    await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    await type('sample');
+    await waitFor(() => expect(offeredAddresses()).toEqual(['ed@sample.org']));
+    await act(async () => fireEvent.click(screen.getByTestId('edit_group_sheet_close_button')));
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    await waitFor(() => expect(offeredAddresses()).toHaveLength(3));
+  });
+
+  it('reads the contacts again after the page for a new trusted contact, keeping the picks', async () => {
+    const sent = await openEditing([bob(true, false)], [contact('c1', 'cy@example.com')]);
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    await act(async () =>
+      fireEvent.pointerUp(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
+    );
+    await press('add_new_trusted_contact_button');
+    await screen.findByTestId('add_trusted_contact_sheet');
+    sent.repository.contacts.push(contact('c9', 'new@example.com'));
+    await act(async () => fireEvent.click(screen.getByTestId('add_trusted_contact_close_button')));
+    await waitFor(() => expect(offeredAddresses()).toEqual(['cy@example.com', 'new@example.com']));
+    expect(
+      within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox').getAttribute('aria-checked'),
+    ).toBe('true');
   });
 });
 

@@ -15,6 +15,8 @@ export type GroupDetailsStatus =
   | 'filtered'
   | 'updated'
   | 'trustedUsersAdded'
+  | 'loadingTrustedUsers'
+  | 'usersLoaded'
   | 'membersRemoved'
   | 'membersRightsUpdated'
   | 'itemsRemoved'
@@ -37,8 +39,19 @@ export class GroupDetailsState extends Equatable {
     readonly searchText = '',
     readonly filterValues: FilterValues = FilterValues.withValues(),
     readonly sortingValue: SortingValue = defaultSortingValue,
+    /** The search among the contacts offered as new members. */
+    readonly userSearchText = '',
   ) {
     super();
+  }
+
+  /** The contacts offered as new members that the contact search finds: case-sensitive, on the address only. */
+  get trustedUsers(): readonly Item[] {
+    const search = this.userSearchText;
+    return (this.nonMembers ?? []).filter((contact) => {
+      const email = contact.data?.userEmail;
+      return email !== undefined && email !== null && email.includes(search);
+    });
   }
 
   static initial(): GroupDetailsState {
@@ -53,6 +66,7 @@ export class GroupDetailsState extends Equatable {
     searchText?: string;
     filterValues?: FilterValues;
     sortingValue?: SortingValue;
+    userSearchText?: string;
   }) {
     return new GroupDetailsState(
       fields.status ?? this.status,
@@ -62,6 +76,7 @@ export class GroupDetailsState extends Equatable {
       fields.searchText ?? this.searchText,
       fields.filterValues ?? this.filterValues,
       fields.sortingValue ?? this.sortingValue,
+      fields.userSearchText ?? this.userSearchText,
     );
   }
 
@@ -74,6 +89,7 @@ export class GroupDetailsState extends Equatable {
       this.searchText,
       this.filterValues,
       this.sortingValue,
+      this.userSearchText,
     ];
   }
 }
@@ -187,6 +203,22 @@ export class SearchItemsInGroup extends GroupDetailsEvent {
   }
 }
 
+/** Reads again the trusted contacts who are not members, e.g. after one was added. */
+export class GetNonMemberTrustedUsers extends GroupDetailsEvent {
+  constructor(
+    readonly sessionData: SessionData,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class SearchTrustedUsers extends GroupDetailsEvent {
+  constructor(readonly searchText: string) {
+    super();
+  }
+}
+
 export class ChangeGroupFilterValues extends GroupDetailsEvent {
   constructor(readonly filterValues: FilterValues) {
     super();
@@ -255,6 +287,21 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     this.on(SearchItemsInGroup, (event, emit) =>
       emit(this.state.copyWith({ status: 'sorted', searchText: event.searchText })),
     );
+    this.on(GetNonMemberTrustedUsers, async (event, emit) => {
+      emit(this.state.copyWith({ status: 'loadingTrustedUsers' }));
+      try {
+        const nonMembers = await this.repository.getNonMemberTrustedUsers(
+          this.state.group?.members ?? [],
+          event.sessionData,
+        );
+        emit(this.state.copyWith({ status: 'usersLoaded', nonMembers }));
+      } catch {
+        emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
+      }
+    });
+    this.on(SearchTrustedUsers, (event, emit) =>
+      emit(this.state.copyWith({ status: 'usersLoaded', userSearchText: event.searchText })),
+    );
     this.on(ChangeGroupFilterValues, (event, emit) =>
       emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues })),
     );
@@ -276,8 +323,19 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
         group.members ?? [],
         event.sessionData,
       );
-      const { searchText, filterValues, sortingValue } = this.state;
-      emit(new GroupDetailsState(status, group, nonMembers, null, searchText, filterValues, sortingValue));
+      const { searchText, filterValues, sortingValue, userSearchText } = this.state;
+      emit(
+        new GroupDetailsState(
+          status,
+          group,
+          nonMembers,
+          null,
+          searchText,
+          filterValues,
+          sortingValue,
+          userSearchText,
+        ),
+      );
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
     }
