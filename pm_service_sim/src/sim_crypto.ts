@@ -1,7 +1,7 @@
-import { xsalsa20poly1305 } from '@noble/ciphers/salsa.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import nacl from 'tweetnacl';
+import { secretBoxOpen, secretBoxSeal, useLargeSecretBox } from 'tolvik_mobile_plugin';
 import { BadInputError } from './json_reader';
 
 const utf8 = new TextEncoder();
@@ -36,58 +36,36 @@ export interface Sealed {
   nonce: string;
 }
 
-/** The secret box as the app seals it, the tag before the cipher text; `open` gives null when it does not open. */
-interface SecretBox {
-  seal(message: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array;
-  open(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array | null;
-}
+// The secret box as the app seals it (the tag before the cipher text), through the app's own boxes:
+// libsodium's WebAssembly build for a vault's megabytes once `loadSimCrypto` has loaded it.
+let loaded = false;
 
-// Faster than the public-key box's library on a vault's megabytes; libsodium's WebAssembly build,
-// once `loadSimCrypto` has loaded it, over twice as fast again, byte for byte the same.
-const scriptBox: SecretBox = {
-  seal: (message, nonce, key) => xsalsa20poly1305(key, nonce).encrypt(message),
-  open(sealed, nonce, key) {
-    try {
-      return xsalsa20poly1305(key, nonce).decrypt(sealed);
-    } catch {
-      return null;
-    }
-  },
-};
-
-let secretBox = scriptBox;
-
-/** Loads the faster secret box; until then, and where it cannot load, boxes go through script. */
+/** Loads the faster secret box for large values; until then, and where it cannot load, they go through script. */
 export async function loadSimCrypto(): Promise<void> {
-  try {
-    const { default: sodium } = await import('libsodium-wrappers');
-    await sodium.ready;
-    secretBox = {
-      seal: (message, nonce, key) => sodium.crypto_secretbox_easy(message, nonce, key),
-      open(sealed, nonce, key) {
-        try {
-          return sodium.crypto_secretbox_open_easy(sealed, nonce, key);
-        } catch {
-          return null;
-        }
-      },
-    };
-  } catch {
-    secretBox = scriptBox;
-  }
+  loaded = (await useLargeSecretBox('webAssembly')) === 'webAssembly';
 }
 
-/** Which secret box seals and opens: for tests of both. */
-export const usingLoadedSimCrypto = () => secretBox !== scriptBox;
+/** Which secret box seals and opens large values: for tests of both. */
+export const usingLoadedSimCrypto = () => loaded;
 
 /** Back to the script box, as before `loadSimCrypto`: for tests of both. */
-export function unloadSimCrypto(): void {
-  secretBox = scriptBox;
+export async function unloadSimCrypto(): Promise<void> {
+  loaded = false;
+  await useLargeSecretBox('script');
+}
+
+function openSecretBox(sealed: Uint8Array, nonce: Uint8Array, key: Uint8Array): Uint8Array | null {
+  // A box that does not open under this key, a key of the wrong size included, is no answer.
+  try {
+    return secretBoxOpen(sealed, nonce, key);
+  } catch {
+    return null;
+  }
 }
 
 export function sealSecret(plain: string, key: Uint8Array): Sealed {
   const nonce = random(nacl.secretbox.nonceLength);
-  return { text: toHex(secretBox.seal(utf8.encode(plain), nonce, key)), nonce: toHex(nonce) };
+  return { text: toHex(secretBoxSeal(utf8.encode(plain), nonce, key)), nonce: toHex(nonce) };
 }
 
 /**
@@ -96,7 +74,7 @@ export function sealSecret(plain: string, key: Uint8Array): Sealed {
  */
 export function sealSecretJsonBytes(plain: string | Uint8Array, key: Uint8Array): Buffer {
   const nonce = random(nacl.secretbox.nonceLength);
-  const cipher = secretBox.seal(typeof plain === 'string' ? utf8.encode(plain) : plain, nonce, key);
+  const cipher = secretBoxSeal(typeof plain === 'string' ? utf8.encode(plain) : plain, nonce, key);
   const head = '{"text":"';
   const middle = '","nonce":"';
   const tail = '"}';
@@ -116,7 +94,7 @@ export function openSecret(sealed: Sealed, key: Uint8Array): string | null {
   const text = fromHex(sealed.text, 'text');
   const nonce = fromHex(sealed.nonce, 'nonce');
   if (nonce.length !== nacl.secretbox.nonceLength) throw new Error('bad nonce size');
-  const opened = secretBox.open(text, nonce, key);
+  const opened = openSecretBox(text, nonce, key);
   return opened === null ? null : utf8Decoder.decode(opened);
 }
 

@@ -5,6 +5,7 @@ export {
   maxImportKeyIterations,
 } from './services/crypto/crypto_library';
 export { EncryptedData } from './services/crypto/encrypted_data';
+export { secretBoxOpen, secretBoxSeal, useLargeSecretBox } from './services/crypto/nacl_boxes';
 export { Converter } from './services/crypto/converter';
 export { Base58 } from './services/crypto/base58';
 export { RecoveryCode, InvalidRecoveryCodeException } from './services/crypto/recovery_code';
