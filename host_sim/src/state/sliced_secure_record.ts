@@ -1,4 +1,5 @@
 import type { SecureStore } from 'platform';
+import { nextTask } from '../next_task';
 
 /**
  * One large text kept sealed in slices of its own entries, each sealed and written in a task of its
@@ -79,6 +80,8 @@ export function slicedSecureRecord(
       for (let index = 0; index < slices; index++) {
         const part = text.slice(index * sliceLength, (index + 1) * sliceLength);
         await store.write(sliceEntry(written, index), writingPrefix(writing) + part);
+        // The sealing's answer can come back within the task that stored the slice before.
+        await nextTask();
       }
       await store.write(entry, JSON.stringify(written));
       lastHead = written;

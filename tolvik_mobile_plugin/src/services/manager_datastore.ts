@@ -85,7 +85,7 @@ function readGeneratorHistory(content: unknown): unknown[] {
 export async function getDatastoreWithId(id: string, session: SessionData): Promise<Datastore> {
   try {
     CryptoLibrary.prepareForLargeValues();
-    const read = await readDatastore(session, id);
+    const { read, openedContent } = await readDatastore(session, id);
     if (read.secretKey === null || read.secretKeyNonce === null)
       throw new Error('The datastore key is missing');
     const key = Converter.fromHex(
@@ -100,9 +100,11 @@ export async function getDatastoreWithId(id: string, session: SessionData): Prom
       isDefault: read.isDefault,
       secretKey: key,
     });
-    if (read.data.length > 0) {
+    if (openedContent !== null || read.data.length > 0) {
       if (read.dataNonce === null) throw new Error('The datastore nonce is missing');
-      const content: unknown = JSON.parse(await CryptoLibrary.decryptData(read.data, read.dataNonce, key));
+      const content: unknown = JSON.parse(
+        openedContent ?? (await CryptoLibrary.decryptData(read.data, read.dataNonce, key)),
+      );
       if (read.type === 'generator-history') datastore.entries = readGeneratorHistory(content);
       else if (isJsonMap(content)) datastore.data = await readTreeInSlices(content);
       else datastore.dataKV = content;

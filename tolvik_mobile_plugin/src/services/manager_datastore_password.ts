@@ -9,6 +9,7 @@ import { getDatastore, updateShareRightsOfFoldersAndItems } from './manager_data
 import { readSecretsBulk } from './manager_secret';
 import { readBulkShares, readLinkShare, readShare, type LinkShareEntry } from './sharing/share_resources';
 import { reportFailure } from './tracking/tavik_tracker';
+import { nextTask } from '../utils/task_budget';
 
 let shareIndexKeys = new Map<string, Uint8Array>();
 
@@ -177,6 +178,8 @@ export async function getPasswordDatastore(
     linkShares.catch(() => undefined);
     const datastore = await getDatastore('password', session, id === undefined ? {} : { id });
     await readShares(datastore, session, linkShares);
+    // A vault of thousands: the page gets a turn between reading the shares and sorting the tree.
+    await nextTask();
     if (datastore.data) {
       updateShareRightsOfFoldersAndItems(datastore.data, ShareRight.full());
       sortFolderContent(datastore.data);

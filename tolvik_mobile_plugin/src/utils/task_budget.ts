@@ -28,3 +28,17 @@ export class TaskBudget {
     this.sliceStart = performance.now();
   }
 }
+
+/**
+ * Runs the work once the page has nothing else to do (its frames drawn), or after `timeoutMs` at the
+ * latest; where the browser cannot tell when it is idle, after `fallbackMs`.
+ */
+export function whenIdle(
+  work: () => void,
+  { timeoutMs, fallbackMs }: { timeoutMs: number; fallbackMs: number },
+) {
+  const requestIdle: unknown = Reflect.get(globalThis, 'requestIdleCallback');
+  if (typeof requestIdle === 'function')
+    Reflect.apply(requestIdle, globalThis, [work, { timeout: timeoutMs }]);
+  else setTimeout(work, fallbackMs);
+}

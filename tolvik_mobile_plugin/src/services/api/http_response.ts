@@ -31,13 +31,17 @@ export class HttpResponse {
   /** The body as already read from UTF-8 where the reply was opened (megabytes, off the page's thread). */
   private readonly text: string | null;
 
+  /** A datastore's content that the reply carried sealed, opened with it; the reply's `data` is then empty. */
+  readonly openedContent: string | null;
+
   constructor(
     readonly status: number,
     readonly headers: Readonly<Record<string, string>>,
-    body: Uint8Array | { readonly utf8Text: string },
+    body: Uint8Array | { readonly utf8Text: string; readonly openedContent?: string },
   ) {
     this.bytes = body instanceof Uint8Array ? body : null;
     this.text = body instanceof Uint8Array ? null : body.utf8Text;
+    this.openedContent = body instanceof Uint8Array ? null : (body.openedContent ?? null);
   }
 
   get bodyBytes(): Uint8Array {

@@ -18,6 +18,8 @@ export interface RestRequest {
   readonly url?: string;
   /** Also require the exact "application/json" content type on the expected status. */
   readonly useCache: boolean;
+  /** For a datastore's reply: the key its content's key is sealed under, to open the content with the reply. */
+  readonly contentOwnerKey?: Uint8Array;
 }
 
 const lastConnectionRewriteMs = 60_000;
@@ -33,10 +35,23 @@ async function openReply(
   reply: HttpResponse,
   key: Uint8Array,
   handOver: boolean,
+  contentOwnerKey: Uint8Array | undefined,
 ): Promise<HttpResponse | null> {
   try {
     // A UTF-8 reply stays bytes from the wire to the worker, which reads the opened content to text:
     // the megabytes of a large reply are never decoded on the page's thread.
+    if (reply.isUtf8 && contentOwnerKey !== undefined) {
+      const { opened, content } = await CryptoLibrary.decryptDatastoreReply(
+        reply.bodyBytes,
+        key,
+        contentOwnerKey,
+        { handOver },
+      );
+      return new HttpResponse(reply.status, reply.headers, {
+        utf8Text: opened,
+        ...(content === undefined ? {} : { openedContent: content }),
+      });
+    }
     if (reply.isUtf8) {
       const utf8Text = await CryptoLibrary.decryptUtf8Envelope(reply.bodyBytes, key, { handOver });
       return new HttpResponse(reply.status, reply.headers, { utf8Text });
@@ -113,7 +128,7 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
   // may be an error whose body is its message, and is opened from a copy.
   const sealedSuccess =
     received.status === request.expectedStatus && received.contentType === jsonContentType;
-  const opened = hasKey(key) ? await openReply(received, key, sealedSuccess) : null;
+  const opened = hasKey(key) ? await openReply(received, key, sealedSuccess, request.contentOwnerKey) : null;
   const reply = opened ?? received;
 
   if (received.status === request.expectedStatus || received.contentType === jsonContentType) {

@@ -4,7 +4,7 @@ import type { EncryptedData } from '../crypto/encrypted_data';
 import { CreateDatastore } from './model/create_datastore';
 import { ReadDatastore } from './model/read_datastore';
 import { ReadDatastoreList } from './model/read_datastore_list';
-import { sessionCall } from './session_call';
+import { sessionCall, sessionReply } from './session_call';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
 
@@ -14,11 +14,21 @@ export async function readDatastoreList(session: Session): Promise<ReadDatastore
   );
 }
 
-export async function readDatastore(session: Session, id: string): Promise<ReadDatastore> {
-  const json = await sessionCall(session, 'GET', `/datastore/${encodeURIComponent(id)}/`, 200, {
+/**
+ * A datastore as the service keeps it; `openedContent` is its content already opened with the reply
+ * (under the datastore key sealed to the session's secret key), and null where the reply's own `data`
+ * is to be opened.
+ */
+export async function readDatastore(
+  session: Session & Pick<SessionData, 'secretKey'>,
+  id: string,
+): Promise<{ read: ReadDatastore; openedContent: string | null }> {
+  const reply = await sessionReply(session, 'GET', `/datastore/${encodeURIComponent(id)}/`, 200, {
     jsonReply: true,
+    contentOwnerKey: session.secretKey,
   });
-  return ReadDatastore.fromJson(json);
+  const json: unknown = reply.body === '' ? null : JSON.parse(reply.body);
+  return { read: ReadDatastore.fromJson(json), openedContent: reply.openedContent };
 }
 
 export async function createDatastoreResource(

@@ -1,29 +1,45 @@
 import type { SessionData } from '../../model/session_data';
-import { call } from '../api/rest_index';
-import type { RestRequest } from '../api/rest_call';
+import type { HttpResponse } from '../api/http_response';
+import { restCall, type RestRequest } from '../api/rest_call';
 
 export interface SessionCallOptions {
   readonly data?: unknown;
   /** Also require the "application/json" content type of the reply. */
   readonly jsonReply?: boolean;
+  /** For a datastore's reply: opens the content it carries with it (see `RestRequest.contentOwnerKey`). */
+  readonly contentOwnerKey?: Uint8Array;
 }
 
+type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
+
 /** One REST call of the unlocked session: the token header, and the body and reply sealed under the session key. */
+export function sessionReply(
+  session: Session,
+  method: RestRequest['method'],
+  path: string,
+  expectedStatus: number,
+  options: SessionCallOptions = {},
+): Promise<HttpResponse> {
+  return restCall({
+    method,
+    path,
+    data: options.data ?? null,
+    headers: { Authorization: `Token ${session.token}` },
+    expectedStatus,
+    sessionSecretKey: session.sessionSecretKey,
+    useCache: options.jsonReply ?? false,
+    ...(options.contentOwnerKey === undefined ? {} : { contentOwnerKey: options.contentOwnerKey }),
+  });
+}
+
+/** The same call's reply as JSON; null for an empty body. */
 export async function sessionCall(
-  session: Pick<SessionData, 'token' | 'sessionSecretKey'>,
+  session: Session,
   method: RestRequest['method'],
   path: string,
   expectedStatus: number,
   options: SessionCallOptions = {},
 ): Promise<unknown> {
-  const reply = await call(
-    method,
-    path,
-    options.data ?? null,
-    { Authorization: `Token ${session.token}` },
-    expectedStatus,
-    session.sessionSecretKey,
-    options.jsonReply ?? false,
-  );
+  const reply = await sessionReply(session, method, path, expectedStatus, options);
   return reply.body === '' ? null : JSON.parse(reply.body);
 }

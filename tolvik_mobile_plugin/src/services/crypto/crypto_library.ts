@@ -12,6 +12,7 @@ import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxSeal } from './nac
 import { decodeBase32Secret, hotpCode } from './otp_code';
 import { secureRandomBytes, secureRandomCharacter } from './random_bytes';
 import { SealedBoxOpener } from './sealed_box_opener';
+import type { SealedBoxResult } from './sealed_box_jobs';
 import { openSealedBoxWorkerPort } from './sealed_box_worker_port';
 import {
   generateRecoveryCode,
@@ -167,6 +168,20 @@ export class CryptoLibrary {
     options: { handOver?: boolean } = {},
   ): Promise<string> {
     return sealedBoxes.open({ kind: 'openUtf8Envelope', envelope, key }, options);
+  }
+
+  /**
+   * A datastore's reply, given as UTF-8 bytes: opened under the session key, and the content it carries
+   * opened with it where it can be (its key sealed under `ownerKey`), so the page takes the tree as
+   * text and never the megabytes of hex around it.
+   */
+  static async decryptDatastoreReply(
+    envelope: Uint8Array,
+    key: Uint8Array,
+    ownerKey: Uint8Array,
+    options: { handOver?: boolean } = {},
+  ): Promise<SealedBoxResult> {
+    return sealedBoxes.openWithContent({ kind: 'openDatastoreReply', envelope, key, ownerKey }, options);
   }
 
   static decryptWithSecretKey(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {

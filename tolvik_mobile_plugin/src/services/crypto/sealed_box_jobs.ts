@@ -1,6 +1,8 @@
 import { Converter } from './converter';
 import { EncryptedData } from './encrypted_data';
+import { decodeHexBytes } from './hex_codec';
 import { readHexEnvelope } from './hex_envelope_reader';
+import { scanObjectMembers, type JsonMember } from './json_member_scanner';
 import { secretBoxOpen, secretBoxSeal } from './nacl_boxes';
 
 /**
@@ -22,7 +24,26 @@ export type SealedBoxJob =
       readonly plain: string;
       readonly nonce: Uint8Array;
       readonly key: Uint8Array;
+    }
+  /**
+   * A datastore's reply as UTF-8 bytes: opened like `openUtf8Envelope`, and the content it carries
+   * (`data`, sealed under the datastore's key, itself sealed under `ownerKey`) opened with it.
+   */
+  | {
+      readonly kind: 'openDatastoreReply';
+      readonly envelope: Uint8Array;
+      readonly key: Uint8Array;
+      readonly ownerKey: Uint8Array;
     };
+
+/**
+ * A job's outcome: the opened text and, for a datastore's reply whose content opened with it, that
+ * content, with the reply's `data` then given as the empty text.
+ */
+export interface SealedBoxResult {
+  readonly opened: string;
+  readonly content?: string;
+}
 
 /**
  * The buffer of the job's sealed bytes, when the bytes are the whole of it: what a worker can be
@@ -62,22 +83,63 @@ export function sealToEnvelope(plain: string, nonce: Uint8Array, key: Uint8Array
   );
 }
 
+function openUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Uint8Array {
+  const plain = readHexEnvelope(envelope);
+  return plain === null
+    ? openEnvelope(Converter.decodeUTF8(envelope), key)
+    : secretBoxOpen(plain.text, plain.nonce, key);
+}
+
+const hexOf = (bytes: Uint8Array, member: JsonMember) => decodeHexBytes(bytes, member.start, member.end);
+
+/**
+ * The content of an opened datastore reply, and the reply without it; null whenever anything is not
+ * as the service writes it (no content, a member twice or not a string, a box that does not open),
+ * and the page then reads the reply as it reads any other, with the same outcome.
+ */
+function openDatastoreContent(reply: Uint8Array, ownerKey: Uint8Array): SealedBoxResult | null {
+  const members = scanObjectMembers(reply);
+  if (members === null) return null;
+  const named = (name: string) => {
+    const found = members.filter((member) => member.name === name);
+    return found.length === 1 && found[0]!.isString ? found[0]! : null;
+  };
+  const data = named('data');
+  const dataNonce = named('data_nonce');
+  const secretKey = named('secret_key');
+  const secretKeyNonce = named('secret_key_nonce');
+  if (data === null || dataNonce === null || secretKey === null || secretKeyNonce === null) return null;
+  if (data.end === data.start) return null;
+  try {
+    const datastoreKey = Converter.fromHex(
+      Converter.decodeUTF8(secretBoxOpen(hexOf(reply, secretKey), hexOf(reply, secretKeyNonce), ownerKey)),
+    );
+    const content = Converter.decodeUTF8(
+      secretBoxOpen(hexOf(reply, data), hexOf(reply, dataNonce), datastoreKey),
+    );
+    const rest = new Uint8Array(reply.length - (data.end - data.start));
+    rest.set(reply.subarray(0, data.start));
+    rest.set(reply.subarray(data.end), data.start);
+    return { opened: Converter.decodeUTF8(rest), content };
+  } catch {
+    return null;
+  }
+}
+
 /** The opened UTF-8 text (a seal's envelope, for a seal); throws when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
-export function runSealedBoxJob(job: SealedBoxJob): string {
+export function runSealedBoxJob(job: SealedBoxJob): SealedBoxResult {
   switch (job.kind) {
     case 'openBytes':
-      return Converter.decodeUTF8(secretBoxOpen(job.cipher, job.nonce, job.key));
+      return { opened: Converter.decodeUTF8(secretBoxOpen(job.cipher, job.nonce, job.key)) };
     case 'openEnvelope':
-      return Converter.decodeUTF8(openEnvelope(job.envelope, job.key));
+      return { opened: Converter.decodeUTF8(openEnvelope(job.envelope, job.key)) };
     case 'sealToEnvelope':
-      return sealToEnvelope(job.plain, job.nonce, job.key);
-    case 'openUtf8Envelope': {
-      const plain = readHexEnvelope(job.envelope);
-      return Converter.decodeUTF8(
-        plain === null
-          ? openEnvelope(Converter.decodeUTF8(job.envelope), job.key)
-          : secretBoxOpen(plain.text, plain.nonce, job.key),
-      );
+      return { opened: sealToEnvelope(job.plain, job.nonce, job.key) };
+    case 'openUtf8Envelope':
+      return { opened: Converter.decodeUTF8(openUtf8Envelope(job.envelope, job.key)) };
+    case 'openDatastoreReply': {
+      const reply = openUtf8Envelope(job.envelope, job.key);
+      return openDatastoreContent(reply, job.ownerKey) ?? { opened: Converter.decodeUTF8(reply) };
     }
   }
 }
@@ -93,6 +155,10 @@ export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
   const envelope: unknown = Reflect.get(value, 'envelope');
   if (kind === 'openEnvelope') return typeof envelope === 'string' ? { kind, envelope, key } : null;
   if (kind === 'openUtf8Envelope') return isBytes(envelope) ? { kind, envelope, key } : null;
+  if (kind === 'openDatastoreReply') {
+    const ownerKey: unknown = Reflect.get(value, 'ownerKey');
+    return isBytes(envelope) && isBytes(ownerKey) ? { kind, envelope, key, ownerKey } : null;
+  }
   if (kind === 'openBytes') {
     const cipher: unknown = Reflect.get(value, 'cipher');
     const nonce: unknown = Reflect.get(value, 'nonce');

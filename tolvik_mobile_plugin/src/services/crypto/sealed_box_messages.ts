@@ -1,5 +1,10 @@
 import { BoxAuthenticationError } from './crypto_errors';
-import { readSealedBoxJob, runSealedBoxJob, type SealedBoxJob } from './sealed_box_jobs';
+import {
+  readSealedBoxJob,
+  runSealedBoxJob,
+  type SealedBoxJob,
+  type SealedBoxResult,
+} from './sealed_box_jobs';
 
 export interface SealedBoxRequest {
   readonly id: number;
@@ -7,7 +12,7 @@ export interface SealedBoxRequest {
 }
 
 export type SealedBoxReply =
-  | { readonly id: number; readonly opened: string }
+  | ({ readonly id: number } & SealedBoxResult)
   | { readonly id: number; readonly error: string; readonly authentication: boolean };
 
 /** The worker's answer to one request; a failure travels as its message. */
@@ -17,7 +22,7 @@ export function answerSealedBoxRequest(data: unknown): SealedBoxReply {
   const job = typeof data === 'object' && data !== null ? readSealedBoxJob(Reflect.get(data, 'job')) : null;
   if (job === null) return { id: replyId, error: 'Not a sealed-box request', authentication: false };
   try {
-    return { id: replyId, opened: runSealedBoxJob(job) };
+    return { id: replyId, ...runSealedBoxJob(job) };
   } catch (error) {
     return {
       id: replyId,
@@ -33,7 +38,9 @@ export function readSealedBoxReply(data: unknown): SealedBoxReply | null {
   const id: unknown = Reflect.get(data, 'id');
   if (typeof id !== 'number') return null;
   const opened: unknown = Reflect.get(data, 'opened');
-  if (typeof opened === 'string') return { id, opened };
+  const content: unknown = Reflect.get(data, 'content');
+  if (typeof opened === 'string')
+    return typeof content === 'string' ? { id, opened, content } : { id, opened };
   const error: unknown = Reflect.get(data, 'error');
   const authentication: unknown = Reflect.get(data, 'authentication');
   return typeof error === 'string' ? { id, error, authentication: authentication === true } : null;

@@ -6,7 +6,7 @@ import { BoxAuthenticationError } from './crypto_errors';
 import { EncryptedData } from './encrypted_data';
 import { boxSizes, secretBoxSeal } from './nacl_boxes';
 import { secureRandomBytes } from './random_bytes';
-import type { SealedBoxJob } from './sealed_box_jobs';
+import { sealedBoxJobSize, type SealedBoxJob } from './sealed_box_jobs';
 import { answerSealedBoxRequest } from './sealed_box_messages';
 import { offThreadMinimumBytes, SealedBoxOpener, type OpenSealedBoxPort } from './sealed_box_opener';
 
@@ -253,5 +253,71 @@ describe('answerSealedBoxRequest', () => {
         nonce: Converter.toHex(nonce),
       }),
     });
+  });
+});
+
+describe('opening a datastore reply with its content', () => {
+  const ownerKey = secureRandomBytes(boxSizes.keyLength);
+  const datastoreKey = secureRandomBytes(boxSizes.keyLength);
+  const tree = JSON.stringify({ items: [{ name: 'Bank ✓' }], folders: [] });
+
+  /** The reply's members as the service writes them, the content sealed under the datastore key. */
+  function replyMembers(
+    content = seal(tree, datastoreKey),
+    sealedKey = seal(Converter.toHex(datastoreKey), ownerKey),
+  ) {
+    return {
+      data: Converter.toHex(content.text!),
+      data_nonce: Converter.toHex(content.nonce!),
+      type: 'password',
+      description: 'Default',
+      secret_key: Converter.toHex(sealedKey.text!),
+      secret_key_nonce: Converter.toHex(sealedKey.nonce!),
+      is_default: true,
+    };
+  }
+
+  const replyJob = (replyText: string, jobOwnerKey = ownerKey): SealedBoxJob => ({
+    kind: 'openDatastoreReply',
+    envelope: Converter.encodeUTF8(JSON.stringify(seal(replyText).toJson())),
+    key,
+    ownerKey: jobOwnerKey,
+  });
+
+  it('gives the content opened and the reply without it, in place and through a worker', async () => {
+    const members = replyMembers(seal(largeText, datastoreKey));
+    const job = replyJob(JSON.stringify(members));
+    expect(sealedBoxJobSize(job)).toBeGreaterThanOrEqual(offThreadMinimumBytes);
+    const worker = channelWorker();
+    for (const opener of [new SealedBoxOpener(worker.open), new SealedBoxOpener(null)]) {
+      const { opened, content } = await opener.openWithContent(job);
+      expect(content).toBe(largeText);
+      expect(JSON.parse(opened)).toEqual({ ...members, data: '' });
+    }
+    expect(worker.posted).toHaveLength(1);
+  });
+
+  const members = replyMembers();
+  it.each([
+    ['the content key sealed to another key', JSON.stringify(members), secureRandomBytes(32)],
+    ['no content', JSON.stringify({ ...members, data: '' }), ownerKey],
+    ['content that is not a text', JSON.stringify({ ...members, data: null }), ownerKey],
+    ['no content key', JSON.stringify({ ...members, secret_key: undefined }), ownerKey],
+    ['the content twice', JSON.stringify(members).replace('{', `{"data":"${members.data}",`), ownerKey],
+    ['content that is not hex', JSON.stringify({ ...members, data: 'zz' }), ownerKey],
+    ['a reply that is not an object', JSON.stringify([members]), ownerKey],
+  ])(
+    'leaves a reply with %s whole, for the page to read as any other',
+    async (_case, replyText, jobOwnerKey) => {
+      const result = await new SealedBoxOpener(null).openWithContent(replyJob(replyText, jobOwnerKey));
+      expect(result).toEqual({ opened: replyText });
+    },
+  );
+
+  it('fails as any reply does when the reply itself does not open', async () => {
+    const job = { ...replyJob(JSON.stringify(members)), key: secureRandomBytes(32) };
+    await expect(new SealedBoxOpener(null).openWithContent(job)).rejects.toBeInstanceOf(
+      BoxAuthenticationError,
+    );
   });
 });

@@ -4,6 +4,7 @@ import {
   sealedBoxJobSize,
   sealedBoxJobTransfer,
   type SealedBoxJob,
+  type SealedBoxResult,
 } from './sealed_box_jobs';
 import { readSealedBoxReply, type SealedBoxReply, type SealedBoxRequest } from './sealed_box_messages';
 
@@ -18,14 +19,14 @@ export type OpenSealedBoxPort = (onReply: (data: unknown) => void, onFailure: ()
 
 interface Pending {
   readonly job: SealedBoxJob;
-  resolve(opened: string): void;
+  resolve(result: SealedBoxResult): void;
   reject(error: unknown): void;
 }
 
 /** Below this many bytes a job opens on the spot: the round trip would cost more than it saves. */
 export const offThreadMinimumBytes = 64 * 1024;
 
-function run(job: SealedBoxJob): Promise<string> {
+function run(job: SealedBoxJob): Promise<SealedBoxResult> {
   try {
     return Promise.resolve(runSealedBoxJob(job));
   } catch (error) {
@@ -50,11 +51,19 @@ export class SealedBoxOpener {
    * megabytes: the caller must not read them afterwards, and should the worker be lost meanwhile,
    * the job fails rather than opening here.
    */
-  open(job: SealedBoxJob, { handOver = false }: { handOver?: boolean } = {}): Promise<string> {
+  async open(job: SealedBoxJob, options: { handOver?: boolean } = {}): Promise<string> {
+    return (await this.openWithContent(job, options)).opened;
+  }
+
+  /** The same, with the content that a datastore's reply carries where it opened with it. */
+  openWithContent(
+    job: SealedBoxJob,
+    { handOver = false }: { handOver?: boolean } = {},
+  ): Promise<SealedBoxResult> {
     const port = sealedBoxJobSize(job) < offThreadMinimumBytes ? null : this.workerPort();
     if (port === null) return run(job);
     const id = this.nextId++;
-    return new Promise<string>((resolve, reject) => {
+    return new Promise<SealedBoxResult>((resolve, reject) => {
       this.pending.set(id, { job, resolve, reject });
       port.post({ id, job }, handOver ? sealedBoxJobTransfer(job) : []);
     });
@@ -82,7 +91,7 @@ export class SealedBoxOpener {
     const waiting = reply === null ? undefined : this.pending.get(reply.id);
     if (reply === null || waiting === undefined) return;
     this.pending.delete(reply.id);
-    if ('opened' in reply) waiting.resolve(reply.opened);
+    if ('opened' in reply) waiting.resolve(reply);
     else waiting.reject(reply.authentication ? new BoxAuthenticationError() : new Error(reply.error));
   }
 

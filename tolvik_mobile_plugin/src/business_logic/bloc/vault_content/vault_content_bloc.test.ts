@@ -282,6 +282,25 @@ describe('loading and refreshing', () => {
     expect(statusesSeen).toEqual(['loaded']);
   });
 
+  it('where the page tells when it is idle, starts the autofill caches only then, or after a second', async () => {
+    const idle: { work: () => void; timeout: number | undefined }[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void, options?: { timeout?: number }) =>
+      idle.push({ work, timeout: options?.timeout }),
+    );
+    try {
+      const started = vi.spyOn(delegate, 'updateCaches').mockResolvedValue();
+      bloc.add(new LoadVaultContent(sampleVault(), session));
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(bloc.state.status).toBe('loaded');
+      expect(started).not.toHaveBeenCalled();
+      expect(idle.map((request) => request.timeout)).toEqual([1000]);
+      idle[0]!.work();
+      expect(started).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a reset brings back the defaults', async () => {
     await loaded();
     await settle(new SearchItems('x'));

@@ -3,6 +3,7 @@ import type { Datastore } from '../../../model/datastore/datastore';
 import type { SessionData } from '../../../model/session_data';
 import { getPasswordDatastore } from '../../../services/manager_datastore_password';
 import { debugPrint, errorText } from '../../../utils/debug_print';
+import { nextTask, whenIdle } from '../../../utils/task_budget';
 import {
   ChangeFilterValues,
   ChangeSortingValue,
@@ -18,8 +19,12 @@ import type { VaultContentBlocDelegate } from './vault_content_bloc_delegate';
 import { VaultContentState } from './vault_content_state';
 import { shownEntries, sortEntries, topLevelEntries } from './vault_entries';
 
-/** How long the autofill caches wait after the list's state is out, for the page to draw the first rows. */
+/**
+ * How long the autofill caches wait after the list's state is out, for the page to draw the first
+ * rows: until the page is idle, at most `cacheUpdateLatestMs`; a fixed delay where idleness is unknown.
+ */
 const cacheUpdateDelayMs = 50;
+const cacheUpdateLatestMs = 1000;
 
 type Emit = Emitter<VaultContentState>;
 
@@ -85,6 +90,8 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
         if (this.state.datastore === null) emit(this.state.copyWith({ status: 'error' }));
         return;
       }
+      // Building the list of thousands of entries is a task of its own, after the tree's reading.
+      await nextTask();
       const searchText = event.searchText ?? this.state.searchText;
       const built = this.build(datastore, searchText);
       if (event.sharingEvent !== null) this.delegate.reportSharingStats(event.sharingEvent, datastore);
@@ -140,10 +147,13 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
    * rebuilds one after the other, in the order they were started.
    */
   private startCacheUpdate(datastore: Datastore, sessionData: SessionData): void {
-    setTimeout(() => {
-      this.delegate.updateCaches(datastore, sessionData).catch((error: unknown) => {
-        debugPrint(`Updating the autofill caches failed: ${errorText(error)}`);
-      });
-    }, cacheUpdateDelayMs);
+    whenIdle(
+      () => {
+        this.delegate.updateCaches(datastore, sessionData).catch((error: unknown) => {
+          debugPrint(`Updating the autofill caches failed: ${errorText(error)}`);
+        });
+      },
+      { timeoutMs: cacheUpdateLatestMs, fallbackMs: cacheUpdateDelayMs },
+    );
   }
 }

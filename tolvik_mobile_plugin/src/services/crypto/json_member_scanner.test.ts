@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { scanObjectMembers } from './json_member_scanner';
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+/** The members as name → the text of their value's range, strings without their quotes. */
+function scanned(text: string) {
+  const source = bytes(text);
+  const members = scanObjectMembers(source);
+  return members?.map((member) => [
+    member.name,
+    new TextDecoder().decode(source.subarray(member.start, member.end)),
+    member.isString,
+  ]);
+}
+
+describe('scanObjectMembers', () => {
+  it.each([
+    [
+      'strings',
+      '{"a":"x","b":""}',
+      [
+        ['a', 'x', true],
+        ['b', '', true],
+      ],
+    ],
+    [
+      'every other kind of value',
+      '{"n":-1.5e3,"t":true,"f":false,"z":null}',
+      [
+        ['n', '-1.5e3', false],
+        ['t', 'true', false],
+        ['f', 'false', false],
+        ['z', 'null', false],
+      ],
+    ],
+    [
+      'nested values with quotes and brackets in their strings',
+      '{"o":{"k":"}]\\"{"},"a":[1,["x]"]],"s":"after"}',
+      [
+        ['o', '{"k":"}]\\"{"}', false],
+        ['a', '[1,["x]"]]', false],
+        ['s', 'after', true],
+      ],
+    ],
+    [
+      'escaped quotes and backslashes',
+      '{"a":"x\\"y","b":"z\\\\"}',
+      [
+        ['a', 'x\\"y', true],
+        ['b', 'z\\\\', true],
+      ],
+    ],
+    [
+      'spaces everywhere',
+      ' {\n "a" : "x" ,\t"b":1 }\r\n',
+      [
+        ['a', 'x', true],
+        ['b', '1', false],
+      ],
+    ],
+    [
+      'a name twice, both kept',
+      '{"a":"1","a":"2"}',
+      [
+        ['a', '1', true],
+        ['a', '2', true],
+      ],
+    ],
+    ['names beyond ASCII', '{"née":"✓"}', [['née', '✓', true]]],
+    ['an empty object', '{}', []],
+  ])('finds the members of an object with %s', (_case, text, expected) => {
+    expect(scanned(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['an array', '["a"]'],
+    ['a name with an escape', '{"\\u0061":"x"}'],
+    ['an unterminated string', '{"a":"x'],
+    ['an unclosed nested value', '{"a":{"b":[1}'],
+    ['a missing colon', '{"a" "x"}'],
+    ['a missing comma', '{"a":"x" "b":"y"}'],
+    ['a missing value', '{"a":}'],
+    ['text after the object', '{"a":"x"} y'],
+    ['an unclosed object', '{"a":"x"'],
+  ])('leaves %s to a full JSON reader', (_case, text) => {
+    expect(scanObjectMembers(bytes(text))).toBeNull();
+  });
+});

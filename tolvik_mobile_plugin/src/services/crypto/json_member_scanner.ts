@@ -1,0 +1,126 @@
+// Finds the members of a JSON object in its UTF-8 bytes without making text of them: a reply's
+// megabytes of hex are read straight from the bytes, and only the small rest goes to a JSON reader.
+
+const quote = 0x22;
+const backslash = 0x5c;
+const isSpace = (code: number | undefined) =>
+  code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+const endsLiteral = (code: number | undefined) =>
+  code === undefined || code === 0x2c || code === 0x7d || code === 0x5d || isSpace(code);
+
+/** One member of the object: its name and where its value lies. */
+export interface JsonMember {
+  readonly name: string;
+  /** For a string, the [start, end) of its content between the quotes; otherwise of the whole value. */
+  readonly start: number;
+  readonly end: number;
+  readonly isString: boolean;
+}
+
+const nameDecoder = new TextDecoder('utf-8', { fatal: true });
+
+class Scanner {
+  at = 0;
+
+  constructor(readonly bytes: Uint8Array) {}
+
+  skipSpace(): void {
+    while (isSpace(this.bytes[this.at])) this.at++;
+  }
+
+  take(code: number): boolean {
+    this.skipSpace();
+    if (this.bytes[this.at] !== code) return false;
+    this.at++;
+    return true;
+  }
+
+  /** After an opening quote: the index of the quote that closes the string, or -1. */
+  closingQuote(): number {
+    for (let from = this.at; ;) {
+      const end = this.bytes.indexOf(quote, from);
+      if (end < 0) return -1;
+      let escapes = 0;
+      while (this.bytes[end - 1 - escapes] === backslash) escapes++;
+      if (escapes % 2 === 0) return end;
+      from = end + 1;
+    }
+  }
+
+  /** A string's content [start, end); null when no quote closes it. */
+  string(): readonly [number, number] | null {
+    if (!this.take(quote)) return null;
+    const start = this.at;
+    const end = this.closingQuote();
+    if (end < 0) return null;
+    this.at = end + 1;
+    return [start, end];
+  }
+
+  /** Steps over an object or array, strings inside included; false when it does not close. */
+  skipNested(): boolean {
+    let depth = 0;
+    while (this.at < this.bytes.length) {
+      const code = this.bytes[this.at++];
+      if (code === quote) {
+        const end = this.closingQuote();
+        if (end < 0) return false;
+        this.at = end + 1;
+      } else if (code === 0x7b || code === 0x5b) depth++;
+      else if (code === 0x7d || code === 0x5d) {
+        depth--;
+        if (depth === 0) return true;
+      }
+    }
+    return false;
+  }
+
+  /** Any value other than a string: its [start, end), checked no further (a JSON reader reads it later). */
+  otherValue(): readonly [number, number] | null {
+    this.skipSpace();
+    const start = this.at;
+    const first = this.bytes[start];
+    if (first === 0x7b || first === 0x5b) return this.skipNested() ? [start, this.at] : null;
+    while (!endsLiteral(this.bytes[this.at])) this.at++;
+    return this.at > start ? [start, this.at] : null;
+  }
+}
+
+/**
+ * The members of the one object the bytes hold, in their order; null when they hold anything else,
+ * or a name with an escape (left to a full JSON reader). Values other than strings are only stepped
+ * over: whoever takes members from here reads the rest with a JSON reader, which checks them.
+ */
+export function scanObjectMembers(bytes: Uint8Array): JsonMember[] | null {
+  const scanner = new Scanner(bytes);
+  if (!scanner.take(0x7b)) return null;
+  const members: JsonMember[] = [];
+  for (let first = true; !scanner.take(0x7d); first = false) {
+    if (!first && !scanner.take(0x2c)) return null;
+    const name = scanner.string();
+    if (name === null || !scanner.take(0x3a)) return null;
+    if (bytes.subarray(name[0], name[1]).includes(backslash)) return null;
+    scanner.skipSpace();
+    const isString = bytes[scanner.at] === quote;
+    const value = isString ? scanner.string() : scanner.otherValue();
+    if (value === null) return null;
+    let text: string;
+    try {
+      text = nameDecoder.decode(bytes.subarray(name[0], name[1]));
+    } catch {
+      return null;
+    }
+    members.push({ name: text, start: value[0], end: value[1], isString });
+  }
+  scanner.skipSpace();
+  return scanner.at === bytes.length ? members : null;
+}
+
+/** Whether the bytes hold an escape or a control character, which a plain hex value never does. */
+export function hasEscapeOrControl(bytes: Uint8Array, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) {
+    const code = bytes[i]!;
+    if (code === backslash || code < 0x20) return true;
+  }
+  return false;
+}
