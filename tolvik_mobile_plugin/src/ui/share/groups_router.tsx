@@ -1,4 +1,14 @@
-import { navigatorOf, NavigatorKey, PageRoute, routeOf, type Route, type RouteSettings } from 'platform';
+import {
+  navigatorOf,
+  NavigatorKey,
+  PageRoute,
+  PopScope,
+  RepositoryProvider,
+  routeOf,
+  type Route,
+  type RouteSettings,
+} from 'platform';
+import { sharedEntryRoute, SharedEntryRoutes } from './shared_entry_routes';
 import type { ReactNode } from 'react';
 import {
   GroupDetailsBloc,
@@ -47,9 +57,21 @@ function groupDetailsRoute(settings: RouteSettings, group: ReadGroupOverview, ex
       exits.onGroupClosed(ended);
       if (ended === 'left' || ended === 'deleted') exits.close();
     };
-    return <GroupDetailsView groupId={group.groupId ?? ''} onClose={onClose} />;
+    // A back gesture leaves the group's page the way its back button does.
+    return (
+      <PopScope
+        canPop={false}
+        onPopInvoked={(didPop) => {
+          if (!didPop) onClose();
+        }}
+      >
+        <GroupDetailsView groupId={group.groupId ?? ''} onClose={onClose} />
+      </PopScope>
+    );
   });
 }
+
+const sharedEntryRoutes = new SharedEntryRoutes('/viewGroupFolder', '/viewItem');
 
 export const GroupsRouter = {
   /** The groups area's navigator; one area is open at a time. */
@@ -66,7 +88,7 @@ export const GroupsRouter = {
         ? groupDetailsRoute(settings, group, exits)
         : null;
     }
-    if (!isPageRouteName(settings.name)) return null;
+    if (!isPageRouteName(settings.name)) return sharedEntryRoute(settings, sharedEntryRoutes);
     const kind = pageKinds[settings.name];
     return new PageRoute(settings, (context) => {
       const navigator = navigatorOf(context);
@@ -96,10 +118,12 @@ export function GroupsNavigator({
 }): ReactNode {
   const exits = { close: onClose, onGroupClosed };
   return (
-    <NestedAreaNavigator
-      navigatorKey={GroupsRouter.groupsNav}
-      routes={(settings) => GroupsRouter.generateGroupsNavigatorRoutes(settings, exits)}
-      onClose={onClose}
-    />
+    <RepositoryProvider type={SharedEntryRoutes} value={sharedEntryRoutes}>
+      <NestedAreaNavigator
+        navigatorKey={GroupsRouter.groupsNav}
+        routes={(settings) => GroupsRouter.generateGroupsNavigatorRoutes(settings, exits)}
+        onClose={onClose}
+      />
+    </RepositoryProvider>
   );
 }

@@ -1,4 +1,13 @@
-import { navigatorOf, NavigatorKey, PageRoute, routeOf, type Route, type RouteSettings } from 'platform';
+import {
+  navigatorOf,
+  NavigatorKey,
+  PageRoute,
+  RepositoryProvider,
+  routeOf,
+  type Route,
+  type RouteSettings,
+} from 'platform';
+import { sharedEntryRoute, SharedEntryRoutes } from './shared_entry_routes';
 import type { ReactNode } from 'react';
 import { NestedAreaNavigator } from './nested_area_navigator';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
@@ -46,6 +55,8 @@ const pageOf = (settings: RouteSettings): SharedItemsPage | null => {
   return null;
 };
 
+const sharedEntryRoutes = new SharedEntryRoutes('/viewSharedFolder', '/viewItem');
+
 export const SharingRouter = {
   /** The shared-items area's navigator; one area is open at a time. */
   sharingKey: new NavigatorKey('SharingNavigator'),
@@ -56,7 +67,7 @@ export const SharingRouter = {
    */
   generateSharingNavigatorRoutes(settings: RouteSettings, close: () => void): Route | null {
     const page = pageOf(settings);
-    if (page === null) return null;
+    if (page === null) return sharedEntryRoute(settings, sharedEntryRoutes);
     return new PageRoute(settings, (context) => {
       const navigator = navigatorOf(context);
       const route = routeOf(context);
@@ -76,10 +87,12 @@ export const SharingRouter = {
 /** The shared-items area, full screen over the module's tab. */
 export function SharingNavigator({ onClose }: { readonly onClose: () => void }): ReactNode {
   return (
-    <NestedAreaNavigator
-      navigatorKey={SharingRouter.sharingKey}
-      routes={(settings) => SharingRouter.generateSharingNavigatorRoutes(settings, onClose)}
-      onClose={onClose}
-    />
+    <RepositoryProvider type={SharedEntryRoutes} value={sharedEntryRoutes}>
+      <NestedAreaNavigator
+        navigatorKey={SharingRouter.sharingKey}
+        routes={(settings) => SharingRouter.generateSharingNavigatorRoutes(settings, onClose)}
+        onClose={onClose}
+      />
+    </RepositoryProvider>
   );
 }
