@@ -368,7 +368,7 @@ describe('password manager groups and links', () => {
     await page.getByTestId('confirm_remove_shared_button').click();
     await expect.poll(() => tripRow.count(), { timeout: 20_000 }).toBe(0);
     await expect.poll(() => withMe.isVisible(), { timeout: 10_000 }).toBe(true);
-    await page.getByTestId('sharing_page_back_button').click();
+    await withMeScreen.getByTestId('sharing_page_back_button').click();
     await expect
       .poll(() => withMeTile.getByTestId('shared_items_count').textContent(), { timeout: 30_000 })
       .toBe('1');
