@@ -186,12 +186,20 @@ describe('password manager groups and links', () => {
     await expect.poll(() => myGroups.isVisible(), { timeout: 10_000 }).toBe(true);
     await settled(page);
     await journey.screenshot('my-groups');
+    // The pages under the top one stay in place, hidden: only the shown back button is pressed.
+    const shownBackButton = page.getByTestId('sharing_page_back_button').filter({ visible: true });
     const leaveSharingPages = async () => {
-      while (await page.getByTestId('sharing_page_back_button').isVisible())
-        await page.getByTestId('sharing_page_back_button').click();
+      while ((await shownBackButton.count()) > 0) await shownBackButton.click();
       await expect.poll(() => hub.isVisible(), { timeout: 10_000 }).toBe(true);
     };
-    await leaveSharingPages();
+    // The system back goes one page back inside the groups area, then closes it.
+    const groupsRoot = page.getByTestId('groups_screen');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => groupsRoot.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await myGroups.count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hub.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await groupsRoot.count()).toBe(0);
 
     // Back in the vault, the note goes to the group.
     await page.getByTestId('keyvora_vault_tab').click();
@@ -360,7 +368,7 @@ describe('password manager groups and links', () => {
     await page.getByTestId('confirm_remove_shared_button').click();
     await expect.poll(() => tripRow.count(), { timeout: 20_000 }).toBe(0);
     await expect.poll(() => withMe.isVisible(), { timeout: 10_000 }).toBe(true);
-    await page.getByTestId('sharing_page_back_button').click();
+    await withMeScreen.getByTestId('sharing_page_back_button').click();
     await expect
       .poll(() => withMeTile.getByTestId('shared_items_count').textContent(), { timeout: 30_000 })
       .toBe('1');
@@ -476,7 +484,15 @@ describe('password manager groups and links', () => {
     await journey.screenshot('sharing-tab-shared-by-me');
     await pendingByMe.click();
     await expect.poll(() => pendingByMe.count(), { timeout: 20_000 }).toBe(0);
-    await backToHub();
+    // The system back returns to the shared items, with their counts, then closes the sharing area.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sharedItems.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await page.getByTestId('shared_by_me_screen').count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('sharing-back-to-shared-items');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hub.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await sharedItems.count()).toBe(0);
 
     // Offered again, Bob accepts on his device; the note's own page lists him, and stopping it there
     // closes the page once nobody is left.

@@ -14,6 +14,7 @@ import { GetSharingStats, UpdateOutstandingShares } from '../../business_logic/b
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { PullToRefresh } from 'sarvio_ui';
+import type { ReadGroupOverview } from '../../model/group/group';
 import { LoadingScreen } from '../vault/loading_screen';
 import { groupTexts } from './group_texts';
 import { PageFrame } from './shared_items_pages';
@@ -25,7 +26,7 @@ import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 
-/** The pages of the groups area, above the tab's own page; the last one is on top. */
+/** The pages of the groups area, each a route of the area's navigator. */
 export type GroupsPage =
   { readonly kind: 'groups' } | { readonly kind: 'myGroups' } | { readonly kind: 'pendingGroupInvites' };
 
@@ -103,7 +104,7 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
 }
 
 /** The user's groups, each opening its page, and below them the way to create one. */
-function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => void }): ReactNode {
+function MyGroupsList({ openGroup }: { readonly openGroup: (group: ReadGroupOverview) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const state = useBlocState(useRead(GroupBloc));
@@ -124,7 +125,7 @@ function MyGroupsList({ openGroup }: { readonly openGroup: (groupId: string) => 
               title={group.name ?? ''}
               subtitle={texts.nMembers(members)}
               label={texts.groupTileSemanticsLabel(group.name ?? '', members)}
-              onTap={() => group.groupId && openGroup(group.groupId)}
+              onTap={() => group.groupId && openGroup(group)}
             />
           );
         })}
@@ -274,7 +275,7 @@ export function GroupsArea({
 }: {
   readonly page: GroupsPage;
   readonly open: (page: GroupsPage) => void;
-  readonly openGroup: (groupId: string) => void;
+  readonly openGroup: (group: ReadGroupOverview) => void;
   readonly onBack: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);

@@ -59,7 +59,7 @@ import { EntryIcon, itemColor, typeColor } from '../components/entry_icon';
 import { typeName } from '../components/vault_list_cells';
 import { holdsNode, useOpenSharedEntry } from './use_open_shared_entry';
 
-/** The pages of the shared-items area, above the tab's own page; the last one is on top. */
+/** The pages of the shared-items area, each a route of the area's navigator. */
 export type SharedItemsPage =
   | { readonly kind: 'sharedItems' }
   | { readonly kind: 'sharedByMe' }

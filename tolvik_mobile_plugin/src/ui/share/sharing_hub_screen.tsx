@@ -1,6 +1,6 @@
 import { NimbraSnackBar } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GetGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import { GroupMembershipBloc } from '../../business_logic/bloc/group_membership/group_membership_bloc';
@@ -17,16 +17,16 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { Item } from '../../model/datastore/item';
 import { pmServiceLocator } from '../../module/pm_service_locator';
-import { GroupDetailsView } from './group_details_view';
-import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
-import { byMeTexts, SharedItemsArea, vaultOf, withMeTexts, type SharedItemsPage } from './shared_items_pages';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { byMeTexts, vaultOf, withMeTexts } from './shared_items_pages';
+import { SharingNavigator } from './sharing_router';
+import { GroupsNavigator } from './groups_router';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import {
   GetSharingStats,
   OnAcceptNewSharesForAllGroups,
   UpdatePendingGroupRequests,
 } from '../../business_logic/bloc/share/share_event';
-import { GroupsArea, type GroupsPage } from './groups_pages';
 import { groupTexts } from './group_texts';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
 import { SharingHubCards } from './sharing_hub_cards';
@@ -50,18 +50,8 @@ export function SharingHubScreen(): ReactNode {
   const withMeState = useBlocState(withMe);
   const byMeState = useBlocState(byMe);
   const groupsState = useBlocState(groups);
-  const [openGroup, setOpenGroup] = useState<string | null>(null);
-  // The shared-items area's pages over the tab, the last one on top.
-  const [pages, setPages] = useState<readonly SharedItemsPage[]>([]);
-  const open = (page: SharedItemsPage) => setPages((shown) => [...shown, page]);
-  const back = useCallback(() => setPages((shown) => shown.slice(0, -1)), []);
   const share = useRead(ShareBloc);
-  const groupDetails = useRead(GroupDetailsBloc);
-  const [contactsOpen, setContactsOpen] = useState(false);
-  // The groups area's pages over the tab, the last one on top.
-  const [groupPages, setGroupPages] = useState<readonly GroupsPage[]>([]);
-  const openGroupPage = (page: GroupsPage) => setGroupPages((shown) => [...shown, page]);
-  const groupBack = () => setGroupPages((shown) => shown.slice(0, -1));
+  const fullScreen = useRead(FullScreenPageNavigator);
 
   const session = () => vault.state.sessionData;
   const reload = () => {
@@ -70,7 +60,10 @@ export function SharingHubScreen(): ReactNode {
     withMe.add(new GetSharedWithMeShares(vaultOf(current), current, withMeTexts(texts)));
     byMe.add(new GetShares(vaultOf(current), current, byMeTexts(texts)));
     groups.add(new GetGroups(current, groupTexts(texts)));
-    share.add(new GetSharingStats(current, content.state.datastore, texts.failedToReadShares));
+    // The overview counts against the vault: without it read yet, the vault comes first and its
+    // listener below asks for the overview.
+    if (content.state.datastore === null) content.add(new FetchVaultContent(current));
+    else share.add(new GetSharingStats(current, content.state.datastore, texts.failedToReadShares));
     void getPasswordDatastore(current).then((datastore) => {
       const root = datastore?.data;
       const items = [
@@ -142,28 +135,28 @@ export function SharingHubScreen(): ReactNode {
     if (next.status === 'sharesAccepted') reloadVault();
   });
 
-  const top = pages.at(-1);
-  if (top !== undefined) return <SharedItemsArea page={top} open={open} onBack={back} />;
-  if (openGroup !== null) {
-    return (
-      <GroupDetailsView
-        groupId={openGroup}
-        onClose={() => {
-          setOpenGroup(null);
-          // Back to the groups area, or to the tab when the group was left or deleted.
-          const ended = groupDetails.state.status;
+  const openSharedItems = () =>
+    void fullScreen
+      .show((close) => <SharingNavigator onClose={close} />)
+      .then(() => {
+        // What was accepted or removed inside shows in the vault, and through it in the overview.
+        const current = session();
+        if (context.mounted && current !== null) content.add(new FetchVaultContent(current));
+      });
+  const openGroups = () =>
+    void fullScreen.show((close) => (
+      <GroupsNavigator
+        onClose={close}
+        onGroupClosed={(ended) => {
           if (ended === 'left') reportGroups('leave_group_groups');
           if (ended === 'deleted') reportGroups('delete_group');
-          if (ended === 'left' || ended === 'deleted') setGroupPages([]);
           reload();
         }}
       />
-    );
-  }
-  if (contactsOpen) return <TrustedContactsScreen onClose={() => setContactsOpen(false)} />;
-  const groupTop = groupPages.at(-1);
-  if (groupTop !== undefined)
-    return <GroupsArea page={groupTop} open={openGroupPage} openGroup={setOpenGroup} onBack={groupBack} />;
+    ));
+  const openTrustedContacts = () =>
+    void fullScreen.show((close) => <TrustedContactsScreen onClose={close} />);
+
   const first = [withMeState, byMeState, groupsState];
   if (first.every((state) => state.status === 'loading' || state.status === 'initial'))
     return <LoadingScreen />;
@@ -174,9 +167,9 @@ export function SharingHubScreen(): ReactNode {
       style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
     >
       <SharingHubCards
-        onSharedItems={() => open({ kind: 'sharedItems' })}
-        onTrustedContacts={() => setContactsOpen(true)}
-        onGroups={() => openGroupPage({ kind: 'groups' })}
+        onSharedItems={openSharedItems}
+        onTrustedContacts={openTrustedContacts}
+        onGroups={openGroups}
       />
     </div>
   );

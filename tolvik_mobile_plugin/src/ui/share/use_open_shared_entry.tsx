@@ -11,6 +11,7 @@ import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator
 import { AddItemNavigator } from '../add_item/add_item_navigator';
 import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPage } from '../view_item/view_item_page';
+import { SharedEntryRoutes, SharedFolderNavigationArgs, ViewItemNavigationArgs } from './shared_entry_routes';
 
 /**
  * The vault's node of a share: a top-level folder, or an item at the top level or in a top-level
@@ -72,15 +73,24 @@ export function useOpenSharedEntry(): SharedEntryOpener {
     if (result != null && session !== null) content.add(new FetchVaultContent(session));
     return result;
   };
+  // Inside an area with pages of its own the entry opens as one of them, over the whole tab elsewhere.
+  const areaRoutes = context.maybeRead(SharedEntryRoutes);
+  const pushOnArea = async (name: string, args: unknown) => {
+    await navigatorOf(context).pushNamed(name, { arguments: args });
+  };
   const openFolder = (folder: Folder) =>
-    fullScreen.show((close) => (
-      <FolderScreen folder={folder} openAddItem={openAddItem} itemPage={itemPage} onClose={close} />
-    ));
+    areaRoutes !== null
+      ? pushOnArea(areaRoutes.folderRoute, new SharedFolderNavigationArgs(folder, openAddItem, itemPage))
+      : fullScreen.show((close) => (
+          <FolderScreen folder={folder} openAddItem={openAddItem} itemPage={itemPage} onClose={close} />
+        ));
   const openItem = (item: Item) => {
     const type = itemTypeOf(item.type ?? '');
     if (type === null) return null;
     const model = new DatastoreItemViewAdapter(item, type, content.state.datastore);
-    return fullScreen.show((close) => itemPage(model, close, null));
+    return areaRoutes !== null
+      ? pushOnArea(areaRoutes.itemRoute, new ViewItemNavigationArgs(model, null))
+      : fullScreen.show((close) => itemPage(model, close, null));
   };
   return {
     openFolder,

@@ -1,0 +1,63 @@
+import { navigatorOf, PageRoute, routeOf, type Route, type RouteSettings } from 'platform';
+import type { ReactNode } from 'react';
+import type { Folder } from '../../model/datastore/folder';
+import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { FolderScreen } from '../folder/folder_screen';
+import { ViewItemPage } from '../view_item/view_item_page';
+
+/**
+ * The names under which an area's navigator shows the vault's folder page and item page for a
+ * shared entry; inside such an area the entries open there instead of over the whole tab.
+ */
+export class SharedEntryRoutes {
+  constructor(
+    readonly folderRoute: string,
+    readonly itemRoute: string,
+  ) {}
+}
+
+/** What the vault's folder page needs to show a shared folder. */
+export class SharedFolderNavigationArgs {
+  constructor(
+    readonly folder: Folder,
+    readonly openAddItem: (parent: Folder) => Promise<unknown>,
+    readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void, parent: Folder) => ReactNode,
+  ) {}
+}
+
+/** The item the vault's item page shows, and the folder it is shown in (null at the root). */
+export class ViewItemNavigationArgs {
+  constructor(
+    readonly model: DatastoreItemViewAdapter,
+    readonly parent: Folder | null,
+  ) {}
+}
+
+/** A page of the area that goes one page back inside it when closed, once. */
+const backRoute = (settings: RouteSettings, page: (back: () => void) => ReactNode) =>
+  new PageRoute(settings, (context) => {
+    const navigator = navigatorOf(context);
+    const route = routeOf(context);
+    return page(() => {
+      if (route.isCurrent) navigator.pop();
+    });
+  });
+
+/** The folder page or item page of a shared entry, for the area's names; null for any other. */
+export function sharedEntryRoute(settings: RouteSettings, names: SharedEntryRoutes): Route | null {
+  const args = settings.arguments;
+  if (settings.name === names.folderRoute && args instanceof SharedFolderNavigationArgs)
+    return backRoute(settings, (back) => (
+      <FolderScreen
+        folder={args.folder}
+        openAddItem={args.openAddItem}
+        itemPage={args.itemPage}
+        onClose={back}
+      />
+    ));
+  if (settings.name === names.itemRoute && args instanceof ViewItemNavigationArgs)
+    return backRoute(settings, (back) => (
+      <ViewItemPage model={args.model} parent={args.parent} onClose={back} />
+    ));
+  return null;
+}

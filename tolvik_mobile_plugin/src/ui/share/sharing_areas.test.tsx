@@ -1,0 +1,341 @@
+import { act, fireEvent, within } from '@testing-library/react';
+import {
+  Cubit,
+  dispatchBackPress,
+  Navigator,
+  NavigatorKey,
+  pageRoute,
+  valueProvider,
+  type BuildContext,
+  type ProviderSpec,
+} from 'platform';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
+import { GroupBloc, GroupState } from '../../business_logic/bloc/group/group_bloc';
+import {
+  GroupDetailsBloc,
+  GroupDetailsState,
+  type GroupDetailsStatus,
+} from '../../business_logic/bloc/group_details/group_details_bloc';
+import {
+  GroupMembershipBloc,
+  GroupMembershipState,
+} from '../../business_logic/bloc/group_membership/group_membership_bloc';
+import { LinkShareBloc, LinkShareState } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { ShareState } from '../../business_logic/bloc/share/share_state';
+import { SharedByMeBloc, SharedByMeState } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
+import {
+  SharedWithMeBloc,
+  SharedWithMeState,
+} from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import {
+  ProtectedPageCubit,
+  type ProtectedPageStatus,
+} from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { ReadGroupOverview } from '../../model/group/group';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { FolderScreen } from '../folder/folder_screen';
+import { ViewItemPage } from '../view_item/view_item_page';
+import { GroupsNavigator, GroupsRouter } from './groups_router';
+import {
+  sharedEntryRoute,
+  SharedEntryRoutes,
+  SharedFolderNavigationArgs,
+  ViewItemNavigationArgs,
+} from './shared_entry_routes';
+import { SharedByMeItemDetailsNavigationArgs, SharingNavigator, SharingRouter } from './sharing_router';
+
+/** A state holder whose state the test sets; the events sent to it are kept. */
+class Held<S> extends Cubit<S> {
+  readonly events: unknown[] = [];
+  add(event: unknown): void {
+    this.events.push(event);
+  }
+  set(state: S): void {
+    this.emit(state);
+  }
+}
+
+const as = <T,>(holder: unknown): T => holder as T;
+
+/** The module's tab with nothing on it, and the holders the areas' pages read. */
+async function showTab() {
+  const tab = new NavigatorKey('tab');
+  const lock = new Held<ProtectedPageStatus>('unlocked');
+  const details = new Held(GroupDetailsState.initial());
+  const fullScreen = new FullScreenPageNavigator(async (build) => {
+    const navigator = tab.currentState;
+    if (navigator === null) return;
+    let close = () => undefined as void;
+    const route = pageRoute(
+      build(() => close()),
+      { name: 'fullScreenPage' },
+    );
+    close = () => {
+      if (navigator.currentRoute === route) navigator.pop();
+    };
+    await navigator.push(route);
+  });
+  const providers: ProviderSpec[] = [
+    valueProvider(FullScreenPageNavigator, fullScreen),
+    valueProvider(ProtectedPageCubit, as<ProtectedPageCubit>(lock)),
+    valueProvider(PmDataCubit, new PmDataCubit()),
+    valueProvider(VaultBloc, as<VaultBloc>({ state: { sessionData: null } })),
+    valueProvider(VaultContentBloc, as<VaultContentBloc>(new Held(VaultContentState.initial()))),
+    valueProvider(ShareBloc, as<ShareBloc>(new Held(ShareState.initial()))),
+    valueProvider(SharedByMeBloc, as<SharedByMeBloc>(new Held(SharedByMeState.initial()))),
+    valueProvider(SharedWithMeBloc, as<SharedWithMeBloc>(new Held(SharedWithMeState.initial()))),
+    valueProvider(LinkShareBloc, as<LinkShareBloc>(new Held(LinkShareState.initial()))),
+    valueProvider(DeleteContentBloc, as<DeleteContentBloc>(new Held(null))),
+    valueProvider(GroupBloc, as<GroupBloc>(new Held(GroupState.initial()))),
+    valueProvider(GroupMembershipBloc, as<GroupMembershipBloc>(new Held(GroupMembershipState.initial()))),
+    valueProvider(GroupDetailsBloc, as<GroupDetailsBloc>(details)),
+  ];
+  await renderModuleScreen(
+    <Navigator
+      navigatorKey={tab}
+      onGenerateRoute={(settings) => pageRoute(<div data-testid="tab_page" />, settings)}
+    />,
+    providers,
+  );
+  let closed = false;
+  const open = async (page: (close: () => void) => ReactNode) => {
+    await act(async () => {
+      void fullScreen.show(page).then(() => (closed = true));
+    });
+  };
+  return {
+    tab,
+    lock,
+    details,
+    open,
+    /** Whether the area's page was popped from the tab. */
+    closed: () => closed,
+  };
+}
+
+/** The page a user sees: the top page of the innermost navigator shown. */
+const shownPage = () => {
+  const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => !layer.hidden);
+  return layers.at(-1)!;
+};
+const shownName = () => shownPage().getAttribute('data-route');
+const settle = () => act(async () => undefined);
+
+const groupsClosed: GroupDetailsStatus[] = [];
+const areas = [
+  {
+    area: 'the shared-items area',
+    key: SharingRouter.sharingKey,
+    page: (close: () => void) => <SharingNavigator onClose={close} />,
+    deeper: '/sharedByMe',
+    deeperPage: 'shared_by_me_screen',
+    firstPage: 'shared_items_screen',
+  },
+  {
+    area: 'the groups area',
+    key: GroupsRouter.groupsNav,
+    page: (close: () => void) => (
+      <GroupsNavigator onClose={close} onGroupClosed={(ended) => groupsClosed.push(ended)} />
+    ),
+    deeper: '/myGroups',
+    deeperPage: 'my_groups_screen',
+    firstPage: 'groups_screen',
+  },
+];
+
+describe('an area opened over the tab', () => {
+  it.each(areas)(
+    'a system back on a deeper page of $area returns to its first page; a second closes it',
+    async ({ key, page, deeper, deeperPage, firstPage }) => {
+      const shown = await showTab();
+      await shown.open(page);
+      expect(within(shownPage()).getByTestId(firstPage)).toBeDefined();
+      await act(async () => void key.currentState!.pushNamed(deeper));
+      expect(within(shownPage()).getByTestId(deeperPage)).toBeDefined();
+      expect(await act(() => dispatchBackPress(shown.tab.currentState!))).toBe(true);
+      await settle();
+      expect([shownName(), shown.closed()]).toEqual(['/', false]);
+      expect(within(shownPage()).getByTestId(firstPage)).toBeDefined();
+      expect(await act(() => dispatchBackPress(shown.tab.currentState!))).toBe(true);
+      await settle();
+      expect(shown.closed()).toBe(true);
+      expect(within(shownPage()).getByTestId('tab_page')).toBeDefined();
+      expect(key.currentState).toBeNull();
+    },
+  );
+
+  it.each(areas)(
+    'a pop of the page asked on a deeper page of $area goes one page back inside instead',
+    async ({ key, page, deeper }) => {
+      const shown = await showTab();
+      await shown.open(page);
+      await act(async () => void key.currentState!.pushNamed(deeper));
+      await settle();
+      // Refused and handled: the page stays, one page back.
+      expect(await act(() => shown.tab.currentState!.maybePop())).toBe(true);
+      await settle();
+      expect([shownName(), shown.closed()]).toEqual(['/', false]);
+      expect(await act(() => shown.tab.currentState!.maybePop())).toBe(true);
+      await settle();
+      expect(shown.closed()).toBe(true);
+    },
+  );
+
+  it.each(areas)('the back button of the first page of $area closes it', async ({ page }) => {
+    const shown = await showTab();
+    await shown.open(page);
+    await act(async () => fireEvent.click(within(shownPage()).getByTestId('sharing_page_back_button')));
+    expect(shown.closed()).toBe(true);
+  });
+
+  it.each(
+    areas.flatMap((area) =>
+      (
+        [
+          ['locked', true],
+          ['loading', false],
+          ['unlockedForOutsideAction', false],
+        ] as const
+      ).map(([status, closes]) => ({ ...area, status, closes })),
+    ),
+  )('the module turning $status closes $area: $closes', async ({ key, page, deeper, status, closes }) => {
+    const shown = await showTab();
+    await shown.open(page);
+    await act(async () => void key.currentState!.pushNamed(deeper));
+    await act(async () => shown.lock.set(status));
+    await settle();
+    expect(shown.closed()).toBe(closes);
+  });
+});
+
+describe('the pages of the shared-items area', () => {
+  it.each([
+    ['/', undefined, 'shared_items_screen'],
+    ['/sharedByMe', undefined, 'shared_by_me_screen'],
+    ['/sharedWithMe', undefined, 'shared_with_me_screen'],
+    ['/generatedLinks', undefined, 'generated_links_screen'],
+    ['/sharedByMeItemDetails', new SharedByMeItemDetailsNavigationArgs('i1'), 'shared_by_me_item_screen'],
+    ['/sharedByMeItemDetails', 'i1', 'error_route_page'],
+    ['/viewItem', undefined, 'error_route_page'],
+    ['/viewSharedFolder', new Folder({ id: 'f1' }), 'error_route_page'],
+    ['/myGroups', undefined, 'error_route_page'],
+    ['/lostPassword', undefined, 'error_route_page'],
+  ])('%s with %o shows %s', async (name, args, testId) => {
+    const shown = await showTab();
+    await shown.open((close) => <SharingNavigator onClose={close} />);
+    await act(async () => void SharingRouter.sharingKey.currentState!.pushNamed(name, { arguments: args }));
+    expect([shownName(), within(shownPage()).queryByTestId(testId) !== null]).toEqual([name, true]);
+  });
+
+  it.each([
+    ['an unknown name', 'unknown'],
+    ['no name', null],
+  ])('gives no route for %s', (_, name) => {
+    expect(SharingRouter.generateSharingNavigatorRoutes({ name }, () => undefined)).toBeNull();
+  });
+});
+
+describe('the pages of the groups area', () => {
+  const family = new ReadGroupOverview('g1', 'Family');
+  it.each([
+    ['/', undefined, 'groups_screen'],
+    ['/myGroups', undefined, 'my_groups_screen'],
+    ['/pendingGroupInvites', undefined, 'pending_group_invites_screen'],
+    ['/groupDetails', family, 'loading_screen'],
+    ['/groupDetails', new ReadGroupOverview(null, 'No id'), 'error_route_page'],
+    ['/groupDetails', 'g1', 'error_route_page'],
+    ['/viewGroupFolder', undefined, 'error_route_page'],
+    ['/sharedByMe', undefined, 'error_route_page'],
+  ])('%s with %o shows %s', async (name, args, testId) => {
+    const shown = await showTab();
+    await shown.open((close) => <GroupsNavigator onClose={close} onGroupClosed={() => undefined} />);
+    await act(async () => void GroupsRouter.groupsNav.currentState!.pushNamed(name, { arguments: args }));
+    const page = shownPage();
+    expect(shownName()).toBe(name);
+    expect(
+      testId === 'loading_screen'
+        ? page.querySelector('[role="progressbar"]') !== null
+        : within(page).queryByTestId(testId) !== null,
+    ).toBe(true);
+  });
+
+  it.each([
+    ['left', ['left'], true],
+    ['deleted', ['deleted'], true],
+    ['error', [], false],
+  ] as const)('a group turning %s: its page tells %o, the area closes: %s', async (status, told, closes) => {
+    groupsClosed.length = 0;
+    const shown = await showTab();
+    await shown.open(areas[1]!.page);
+    const groups = GroupsRouter.groupsNav.currentState!;
+    await act(async () => void groups.pushNamed('/myGroups'));
+    await act(async () => void groups.pushNamed('/groupDetails', { arguments: family }));
+    await act(async () => shown.details.set(GroupDetailsState.initial().copyWith({ status })));
+    await settle();
+    expect([groupsClosed, shown.closed()]).toEqual([told, closes]);
+  });
+
+  it('a system back on a group’s page goes back as its back button does, telling how the group ended', async () => {
+    groupsClosed.length = 0;
+    const shown = await showTab();
+    await shown.open(areas[1]!.page);
+    await act(async () => void GroupsRouter.groupsNav.currentState!.pushNamed('/myGroups'));
+    await act(
+      async () => void GroupsRouter.groupsNav.currentState!.pushNamed('/groupDetails', { arguments: family }),
+    );
+    expect(await act(() => dispatchBackPress(shown.tab.currentState!))).toBe(true);
+    await settle();
+    expect([shownName(), groupsClosed, shown.closed()]).toEqual(['/myGroups', ['initial'], false]);
+  });
+});
+
+describe('a shared entry’s page inside an area', () => {
+  const names = new SharedEntryRoutes('/viewSharedFolder', '/viewItem');
+  const folder = new Folder({ id: 'f1' });
+  const model = new DatastoreItemViewAdapter(new Item({ id: 'n1', type: 'note' }), 'note', null);
+  const folderArgs = new SharedFolderNavigationArgs(
+    folder,
+    () => Promise.resolve(null),
+    () => null,
+  );
+  const itemArgs = new ViewItemNavigationArgs(model, folder);
+  /** What the route would show: the vault's folder page or item page, and for which entry. */
+  const pageOf = (name: string, args: unknown) => {
+    const route = sharedEntryRoute({ name, arguments: args }, names);
+    if (route === null) return null;
+    const context = as<BuildContext>({
+      read: () => ({ isCurrent: true, pop: () => undefined }),
+      maybeRead: () => null,
+      mounted: true,
+    });
+    const page = route.builder(context);
+    if (page === null || typeof page !== 'object' || !('type' in page) || !('props' in page)) return 'other';
+    const props: unknown = page.props;
+    if (page.type === FolderScreen && typeof props === 'object' && props !== null && 'folder' in props)
+      return props.folder === folder ? 'folder f1' : 'another folder';
+    if (page.type === ViewItemPage && typeof props === 'object' && props !== null && 'model' in props)
+      return props.model === model && 'parent' in props && props.parent === folder ? 'item n1 in f1' : 'item';
+    return 'other';
+  };
+  it.each([
+    ['/viewSharedFolder', folderArgs, 'folder f1'],
+    ['/viewItem', itemArgs, 'item n1 in f1'],
+    ['/viewSharedFolder', itemArgs, null],
+    ['/viewItem', folderArgs, null],
+    ['/viewItem', undefined, null],
+    ['/viewGroupFolder', folderArgs, null],
+  ])('%s with its arguments gives %s', (name, args, expected) => {
+    expect(pageOf(name, args)).toBe(expected);
+  });
+});
