@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
   GetShares,
@@ -31,6 +31,7 @@ import {
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { SharedWithMeBlocDelegate } from '../../business_logic/bloc/shared_with_me/shared_with_me_delegate';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { Folder } from '../../model/datastore/folder';
@@ -57,16 +58,21 @@ const right = (share: string, id: string, accepted: boolean | null, email: strin
     shareRightUserEmail: email,
   }) as unknown as ReadShareOverview;
 const twoShares = new SharedByMeData(
-  [new PendingRequest(right('s1', 'p1', null, 'carol@mail.test'), new Item({ id: 'i1', name: 'Wifi' }))],
+  [
+    new PendingRequest(
+      right('s1', 'p1', null, 'carol@mail.test'),
+      new Item({ id: 'i1', name: 'Wifi', type: 'website_password' }),
+    ),
+  ],
   [
     new ShareByMeItem(
       [right('s1', 'r1', true, 'bob@mail.test'), right('s1', 'p1', null, 'carol@mail.test')],
-      new Item({ id: 'i1', name: 'Wifi' }),
+      new Item({ id: 'i1', name: 'Wifi', type: 'website_password' }),
       null,
     ),
     new ShareByMeItem(
       [right('s2', 'r2', true, 'bob@mail.test')],
-      new Item({ id: 'i2', name: 'Alarm' }),
+      new Item({ id: 'i2', name: 'Alarm', type: 'note' }),
       null,
     ),
     new ShareByMeItem(
@@ -90,14 +96,32 @@ class HeldQueue implements EventManager {
 
 class Listed extends ShareRepository {
   readonly removed: string[][] = [];
+  reads = 0;
   constructor() {
     super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
   }
-  override getSharedByMeData = () => Promise.resolve(twoShares);
+  override getSharedByMeData = () => {
+    this.reads++;
+    return Promise.resolve(twoShares);
+  };
   override bulkDeleteUserShareRights = (_: SessionData, ids: readonly string[]) => {
     this.removed.push([...ids]);
     return Promise.resolve();
   };
+}
+
+/** The vault content as the list sees it: what it is asked is kept, its states are set from here. */
+class HeldContent extends Cubit<VaultContentState> {
+  readonly asked: unknown[] = [];
+  constructor() {
+    super(VaultContentState.initial());
+  }
+  add(event: unknown) {
+    this.asked.push(event);
+  }
+  show(state: VaultContentState) {
+    this.emit(state);
+  }
 }
 
 /** Keeps each page opened full screen, as the element it would show. */
@@ -145,6 +169,7 @@ async function showSharedByMe() {
   const vault = { state: { sessionData: session } } as unknown as VaultBloc;
   const full = heldPages();
   const opened: SharedItemsPage[] = [];
+  const content = new HeldContent();
   await renderModuleScreen(
     <SharedItemsArea
       page={{ kind: 'sharedByMe' }}
@@ -155,20 +180,28 @@ async function showSharedByMe() {
       valueProvider(SharedByMeBloc, bloc),
       valueProvider(VaultBloc, vault),
       valueProvider(FullScreenPageNavigator, full.navigator),
-      valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
+      valueProvider(VaultContentBloc, content as unknown as VaultContentBloc),
+      valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
+  // The screen reads the shares again as it opens.
+  await waitFor(() => expect(repository.reads).toBe(2));
+  await act(async () => undefined);
   const sent = async () => {
     for (const event of queue.events.splice(0)) await event.action();
     return repository.removed;
   };
-  return { bloc, sent, opened, full: full.pages };
+  return { bloc, sent, opened, full: full.pages, content, repository };
 }
 
 const rows = () => screen.getAllByTestId('shared_by_me_row').map((row) => row.getAttribute('aria-label'));
 // The check box only shows the pick: the row itself is the control.
 const checks = () =>
-  screen.queryAllByTestId('shared_by_me_row_check').map((box) => box.getAttribute('aria-checked'));
+  screen
+    .getAllByTestId('shared_by_me_row')
+    .flatMap((row) =>
+      [...row.querySelectorAll('[aria-checked]')].map((box) => box.getAttribute('aria-checked')),
+    );
 const press = (testId: string) =>
   act(async () => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button')));
 
@@ -183,7 +216,10 @@ describe('the shared-by-me list', () => {
     await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[0]!));
     expect(checks()).toEqual(['true', 'false', 'false']);
     await press('stop_sharing_selected_button');
-    expect(rows()).toEqual(['Alarm. 1 Trusted Contacts, 0 Pending.', 'Home. 1 Trusted Contacts, 0 Pending.']);
+    expect(rows()).toEqual([
+      'Alarm. Note.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
+      'Folder. 0 items. Double-tap to open.',
+    ]);
     expect(checks()).toEqual([]);
     expect(await sent()).toEqual([['r1', 'p1']]);
   });
@@ -205,9 +241,9 @@ describe('the shared-by-me list', () => {
     await press('cancel_all_requests_button');
     expect(screen.queryAllByTestId('shared_by_me_pending_request')).toEqual([]);
     expect(rows()).toEqual([
-      'Wifi. 1 Trusted Contacts, 0 Pending.',
-      'Alarm. 1 Trusted Contacts, 0 Pending.',
-      'Home. 1 Trusted Contacts, 0 Pending.',
+      'Wifi. Account.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
+      'Alarm. Note.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
+      'Folder. 0 items. Double-tap to open.',
     ]);
     expect(await sent()).toEqual([['p1']]);
   });
