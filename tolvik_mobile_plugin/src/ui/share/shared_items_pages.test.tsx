@@ -31,7 +31,11 @@ import {
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { SharedWithMeBlocDelegate } from '../../business_logic/bloc/shared_with_me/shared_with_me_delegate';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
+import {
+  VaultContentState,
+  type VaultContentStatus,
+} from '../../business_logic/bloc/vault_content/vault_content_state';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { Folder } from '../../model/datastore/folder';
@@ -170,7 +174,7 @@ async function showSharedByMe() {
   const full = heldPages();
   const opened: SharedItemsPage[] = [];
   const content = new HeldContent();
-  await renderModuleScreen(
+  const view = await renderModuleScreen(
     <SharedItemsArea
       page={{ kind: 'sharedByMe' }}
       open={(page) => opened.push(page)}
@@ -191,7 +195,7 @@ async function showSharedByMe() {
     for (const event of queue.events.splice(0)) await event.action();
     return repository.removed;
   };
-  return { bloc, sent, opened, full: full.pages, content, repository };
+  return { bloc, sent, opened, full: full.pages, content, repository, view };
 }
 
 const rows = () => screen.getAllByTestId('shared_by_me_row').map((row) => row.getAttribute('aria-label'));
@@ -246,6 +250,92 @@ describe('the shared-by-me list', () => {
       'Folder. 0 items. Double-tap to open.',
     ]);
     expect(await sent()).toEqual([['p1']]);
+  });
+});
+
+describe('the shared-by-me screen following the vault', () => {
+  const fetched = (content: HeldContent) =>
+    content.asked.flatMap((event) => (event instanceof FetchVaultContent ? [event.sessionData] : []));
+
+  it.each([
+    ['cancelling all requests', () => press('cancel_all_requests_button')],
+    [
+      'cancelling one request',
+      () => act(async () => fireEvent.click(screen.getByTestId('shared_by_me_pending_request'))),
+    ],
+    [
+      'stopping picked entries',
+      async () => {
+        await press('select_shares_button');
+        await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[1]!));
+        await press('stop_sharing_selected_button');
+      },
+    ],
+  ])('reads the vault again after %s', async (_, act) => {
+    const { content } = await showSharedByMe();
+    expect(fetched(content)).toEqual([]);
+    await act();
+    expect(fetched(content)).toEqual([session]);
+  });
+
+  it('reads the vault nothing again when only the selection changes', async () => {
+    const { content } = await showSharedByMe();
+    await press('select_shares_button');
+    await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[0]!));
+    expect(fetched(content)).toEqual([]);
+  });
+
+  it.each<[VaultContentStatus, number]>([
+    ['loaded', 3],
+    ['loading', 2],
+    ['error', 2],
+  ])('reads the shares again when the vault content becomes %s: %i reads', async (status, reads) => {
+    const { content, repository } = await showSharedByMe();
+    await act(async () => content.show(VaultContentState.initial().copyWith({ status })));
+    // A read the state asks for starts at once; the flush lets one begin before counting.
+    await act(async () => undefined);
+    await waitFor(() => expect(repository.reads).toBe(reads));
+  });
+
+  it('shows only the spinner while the first read is under way', async () => {
+    const repository = new Listed();
+    let answer: (data: SharedByMeData) => void = () => undefined;
+    repository.getSharedByMeData = () => new Promise((resolve) => (answer = resolve));
+    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(new HeldQueue(), repository));
+    await renderModuleScreen(
+      <SharedItemsArea page={{ kind: 'sharedByMe' }} open={() => undefined} onBack={() => undefined} />,
+      [
+        valueProvider(SharedByMeBloc, bloc),
+        valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+        valueProvider(FullScreenPageNavigator, heldPages().navigator),
+        valueProvider(VaultContentBloc, new HeldContent() as unknown as VaultContentBloc),
+        valueProvider(PmDataCubit, new PmDataCubit()),
+      ],
+    );
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).not.toEqual([]));
+    expect(screen.queryAllByTestId('shared_by_me_row')).toEqual([]);
+    await act(async () => answer(twoShares));
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+    expect(screen.getAllByTestId('shared_by_me_row')).toHaveLength(3);
+  });
+
+  it('leaves multiple selection, every pick undone, when the screen goes', async () => {
+    const { bloc, view } = await showSharedByMe();
+    await press('select_shares_button');
+    await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[0]!));
+    view.unmount();
+    await act(async () => undefined);
+    expect(bloc.state.isMultipleSelectEnabled).toBe(false);
+    expect(bloc.state.data?.sharedItems.map((entry) => entry.selected)).toEqual([false, false, false]);
+  });
+
+  it('opens a folder as coming from the shared-by-me list', async () => {
+    const shown = await showSharedByMe();
+    const row = screen.getAllByTestId('shared_by_me_row').find((one) => one.textContent === 'Home');
+    await act(async () => fireEvent.click(row!));
+    const props: unknown = shown.full[0]?.props;
+    const parent = props !== null && typeof props === 'object' && 'parent' in props ? props.parent : null;
+    expect(parent).toEqual({ name: 'SHARED_BY_ME', route: '/sharedByMe' });
   });
 });
 
