@@ -126,5 +126,31 @@ describe('password manager sharing', () => {
     expect(await contact.getAttribute('aria-checked')).toBe('true');
     await settled(page);
     await journey.screenshot('share-sheet-contact-holds-note');
+
+    // The owner's shared-by-me page: Carol's invitation still waits, and the note, drawn as in the
+    // vault, says who holds it and who has not answered.
+    await page.getByTestId('share_sheet_close_button').click();
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(true);
+    await shareOptions.getByTestId('share_item_sheet_close_button').click();
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
+    await page.getByTestId('view_item_back_button').click();
+    await page.getByTestId('keyvora_share_tab').click();
+    const hub = page.getByTestId('sharing_hub_screen');
+    await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
+    await hub.getByTestId('shared_items_card').click();
+    await page.getByTestId('shared_items_screen').getByTestId('shared_by_me_tile').click();
+    const byMe = page.getByTestId('shared_by_me_screen');
+    await expect
+      .poll(() => byMe.getByTestId('shared_by_me_pending_request').getAttribute('aria-label'), {
+        timeout: 30_000,
+      })
+      .toBe(`Door codes. ${emailOf(carol)}. Button. Double-tap to cancel pending request.`);
+    const noteRow = byMe.getByTestId('shared_by_me_row');
+    await expect
+      .poll(() => noteRow.getAttribute('aria-label'), { timeout: 30_000 })
+      .toBe('Door codes. Note.  1 Trusted Contacts, 1 Pending. Double-tap to open.');
+    expect(await noteRow.textContent()).toBe('Door codes1 Trusted Contacts, 1 Pending');
+    await settled(page);
+    await journey.screenshot('shared-by-me');
   });
 });

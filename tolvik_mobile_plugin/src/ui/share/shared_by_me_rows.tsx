@@ -74,7 +74,8 @@ export function PendingRequestTile({
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        padding: '10px 0',
+        // As the vault's cells below it.
+        padding: '10px 16px',
         cursor: 'pointer',
         borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
       }}
@@ -94,6 +95,7 @@ export function PendingRequestTile({
             fontWeight="semiBold"
             overflow="ellipsis"
             maxLines={2}
+            color={nimbra.text.defaultColor}
           />
           <NimbraText
             text={subtitle}
@@ -122,7 +124,7 @@ function ListHeader({ text, action }: { readonly text: string; readonly action?:
         alignItems: 'center',
         justifyContent: 'space-between',
         gap: 8,
-        padding: '16px 0 4px',
+        padding: '16px 16px 4px',
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
