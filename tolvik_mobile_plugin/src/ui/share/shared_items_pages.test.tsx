@@ -511,6 +511,30 @@ describe('the shared items page', () => {
       screen.getAllByTestId('shared_items_count').map((count) => count.getAttribute('aria-label')),
     ).toEqual(labels);
   });
+
+  it.each([
+    ['generated_links_tile', 'Generated links', 'generatedLinks'],
+    ['shared_by_me_tile', 'Shared by me', 'sharedByMe'],
+    ['shared_with_me_tile', 'Shared with me', 'sharedWithMe'],
+  ])('%s is one control titled "%s", opening its page', async (testId, title, kind) => {
+    const share = new ShareBloc(
+      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+      overview(0, 3, 0),
+    );
+    const opened: SharedItemsPage[] = [];
+    await renderModuleScreen(
+      <SharedItemsArea
+        page={{ kind: 'sharedItems' }}
+        open={(page) => opened.push(page)}
+        onBack={() => undefined}
+      />,
+      [valueProvider(ShareBloc, share), valueProvider(PmDataCubit, new PmDataCubit())],
+    );
+    const tile = screen.getByTestId(testId);
+    expect([tile.getAttribute('role'), tile.textContent?.replace(/\d+$/, '')]).toEqual(['button', title]);
+    await act(async () => fireEvent.click(within(tile).getByText(title)));
+    expect(opened).toEqual([{ kind }]);
+  });
 });
 
 describe('removing entries shared with me from the vault', () => {

@@ -68,6 +68,7 @@ import {
   StopSharingButton,
   sharedByMeParent,
 } from './shared_by_me_rows';
+import { SharingCountTile } from './sharing_count_tile';
 
 /** The pages of the shared-items area, above the tab's own page; the last one is on top. */
 export type SharedItemsPage =
@@ -141,39 +142,7 @@ export function PageFrame({
   );
 }
 
-/** One tile of the shared-items page: its title, its count, and where it leads. */
-function CountTile({
-  testId,
-  title,
-  count,
-  countLabel,
-  onTap,
-}: {
-  readonly testId: string;
-  readonly title: string;
-  readonly count: number;
-  readonly countLabel: string;
-  readonly onTap: () => void;
-}): ReactNode {
-  return (
-    <SharingRow
-      testId={testId}
-      title={title}
-      onTap={onTap}
-      actions={
-        <span aria-label={countLabel} data-testid="shared_items_count">
-          <NimbraText
-            text={String(count)}
-            textType="textBodyLarge"
-            textAlign="end"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </span>
-      }
-    />
-  );
-}
+const CountTile = SharingCountTile;
 
 /** The three ways into what is shared, each with its count from the tab's overview. */
 function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
@@ -189,6 +158,7 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
     <>
       <CountTile
         testId="generated_links_tile"
+        glyph={ModuleGlyphs.sharedWithLink}
         title={texts.generatedLinks}
         count={links}
         countLabel={texts.generatedLinksCountSemanticsLabel(links)}
@@ -198,6 +168,7 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
         <>
           <CountTile
             testId="shared_by_me_tile"
+            glyph={ModuleGlyphs.sharedWithTrustedUsers}
             title={texts.sharedByMe}
             count={byMe}
             countLabel={texts.sharedByMeCountSemanticsLabel(byMe)}
@@ -205,6 +176,7 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
           />
           <CountTile
             testId="shared_with_me_tile"
+            glyph={ModuleGlyphs.sharedWithMe}
             title={texts.sharedWithMe}
             count={withMe}
             countLabel={texts.sharedWithMeCountSemanticsLabel(withMe)}
