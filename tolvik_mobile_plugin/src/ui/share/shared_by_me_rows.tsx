@@ -18,6 +18,16 @@ import { WideButton } from '../components/wide_button';
 /** Where a shared folder opened from this list comes from. */
 export const sharedByMeParent = { name: 'SHARED_BY_ME', route: '/sharedByMe' } as const;
 
+/**
+ * The page's column below its title bar, at least as tall as what is left of the page, so that the
+ * stop button rests at the bottom even under a short list.
+ */
+export const sharedByMeColumn = {
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 'calc(100% - 72px)',
+} as const;
+
 /** Room under the last row so the floating stop button never hides it. */
 export const stopSharingClearance = 48;
 
@@ -325,7 +335,13 @@ export function StopSharingButton({ onPressed }: { readonly onPressed?: () => vo
   return (
     <div
       data-testid="stop_sharing_selected_button"
-      style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'center' }}
+      style={{
+        position: 'sticky',
+        bottom: 16,
+        marginTop: 'auto',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
     >
       <WideButton text={texts.stopSharing} buttonType="buttonRedFill" onPressed={onPressed} />
     </div>

@@ -66,6 +66,7 @@ import {
   PendingRequestsSection,
   SharedItemsSection,
   StopSharingButton,
+  sharedByMeColumn,
   sharedByMeParent,
 } from './shared_by_me_rows';
 import { SharingCountTile } from './sharing_count_tile';
@@ -235,7 +236,7 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
   if (state.status === 'loading') return <LoadingScreen />;
   const selected = selectedRightIds(state.data);
   return (
-    <div style={isTablet ? { width: 600, margin: '0 auto' } : undefined}>
+    <div style={{ ...sharedByMeColumn, ...(isTablet ? { width: 600, margin: '0 auto' } : {}) }}>
       <PendingRequestsSection
         requests={pending}
         onCancelAll={() =>
