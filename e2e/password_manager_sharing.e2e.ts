@@ -126,5 +126,99 @@ describe('password manager sharing', () => {
     expect(await contact.getAttribute('aria-checked')).toBe('true');
     await settled(page);
     await journey.screenshot('share-sheet-contact-holds-note');
+
+    // The owner's shared-by-me page: Carol's invitation still waits, and the note, drawn as in the
+    // vault, says who holds it and who has not answered.
+    await page.getByTestId('share_sheet_close_button').click();
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(true);
+    await shareOptions.getByTestId('share_item_sheet_close_button').click();
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
+    await page.getByTestId('view_item_back_button').click();
+    await page.getByTestId('keyvora_share_tab').click();
+    const hub = page.getByTestId('sharing_hub_screen');
+    await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
+    await hub.getByTestId('shared_items_card').click();
+    await page.getByTestId('shared_items_screen').getByTestId('shared_by_me_tile').click();
+    const byMe = page.getByTestId('shared_by_me_screen');
+    await expect
+      .poll(() => byMe.getByTestId('shared_by_me_pending_request').getAttribute('aria-label'), {
+        timeout: 30_000,
+      })
+      .toBe(`Door codes. ${emailOf(carol)}. Button. Double-tap to cancel pending request.`);
+    const noteRow = byMe.getByTestId('shared_by_me_row');
+    await expect
+      .poll(() => noteRow.getAttribute('aria-label'), { timeout: 30_000 })
+      .toBe('Door codes. Note.  1 Trusted Contacts, 1 Pending. Double-tap to open.');
+    expect(await noteRow.textContent()).toBe('Door codes1 Trusted Contacts, 1 Pending');
+    await settled(page);
+    await journey.screenshot('shared-by-me');
+
+    // A second note, shared with Bob and accepted: with two entries the page offers multiple
+    // selection, and stopping the picked one leaves the other.
+    while (await page.getByTestId('sharing_page_back_button').isVisible())
+      await page.getByTestId('sharing_page_back_button').click();
+    await page.getByTestId('keyvora_vault_tab').click();
+    await page.getByTestId('add_item_button').getByRole('button').click();
+    await page.getByTestId('add_note_tile').click();
+    await page.getByTestId('note_title_field').getByRole('textbox').fill('Alarm');
+    await page.getByTestId('note_body_field').getByRole('textbox').fill('4321');
+    await page.getByTestId('save_note_button').getByRole('button').click();
+    const alarm = page.getByTestId('item_cellAlarm');
+    await expect.poll(() => alarm.isVisible(), { timeout: 30_000 }).toBe(true);
+    await alarm.click();
+    await page.getByTestId('item_overflow_menu_button').click();
+    await page.getByTestId('share_item_action').click();
+    await page.getByTestId('share_with_trusted_contacts_option').click();
+    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    await contact.click();
+    await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 30_000 }).toBe(true);
+    await shareOptions.getByTestId('share_item_sheet_close_button').click();
+    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
+    await page.getByTestId('view_item_back_button').click();
+    registerPmTestServices({ serverUrl: serviceUrl });
+    let alarmOffer: Awaited<ReturnType<ShareRepository['readSharesWithMe']>>[number] | undefined;
+    await expect
+      .poll(
+        async () => {
+          alarmOffer = (await shares.readSharesWithMe(bob)).find((r) => r.shareRightTitle === 'Alarm');
+          return alarmOffer !== undefined;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    managerDatastore.onLogout();
+    expect(await shares.acceptShare(alarmOffer!, bob, 'Alarm')).toBe(true);
+
+    await page.getByTestId('keyvora_share_tab').click();
+    await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
+    await hub.getByTestId('shared_items_card').click();
+    await page.getByTestId('shared_items_screen').getByTestId('shared_by_me_tile').click();
+    const alarmRow = byMe.getByTestId('shared_by_me_row').filter({ hasText: 'Alarm' });
+    await expect.poll(() => alarmRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await byMe.getByTestId('select_shares_button').getByRole('button').click();
+    const stop = byMe.getByTestId('stop_sharing_selected_button').getByRole('button');
+    await expect.poll(() => stop.getAttribute('aria-disabled')).toBe('true');
+    await alarmRow.click();
+    await expect
+      .poll(() => alarmRow.getAttribute('aria-label'))
+      .toBe('Alarm. Note.  1 Trusted Contacts, 0 Pending. Selected. Double-tap to deselect.');
+    await expect.poll(() => stop.getAttribute('aria-disabled')).not.toBe('true');
+    await settled(page);
+    await journey.screenshot('shared-by-me-selecting');
+    await stop.click();
+    await expect.poll(() => alarmRow.count(), { timeout: 20_000 }).toBe(0);
+    // Once the service has stopped it, the list read again still leaves it out and keeps the other.
+    await expect
+      .poll(async () => (await shares.readSharesWithMe(bob)).some((r) => r.shareRightTitle === 'Alarm'), {
+        timeout: 20_000,
+      })
+      .toBe(false);
+    await expect.poll(() => noteRow.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => byMe.getByTestId('select_shares_button').count()).toBe(0);
+    await settled(page);
+    expect(await alarmRow.count()).toBe(0);
+    await settled(page);
+    await journey.screenshot('shared-by-me-stopped');
   });
 });

@@ -19,6 +19,7 @@ import {
   FolderInput,
   IdCard,
   KeyRound,
+  Link,
   ListChecks,
   Pencil,
   Plus,
@@ -29,6 +30,8 @@ import {
   SlidersHorizontal,
   StickyNote,
   Trash2,
+  UserCheck,
+  Users,
   Vault,
   X,
 } from 'lucide-react';
@@ -61,6 +64,9 @@ const outline: Readonly<Record<number, NimbraIconGlyph>> = {
   0xea81: ShieldQuestion,
   0xea7d: ShieldCheck,
   0xe9d0: ShieldAlert,
+  0xe9e4: Link,
+  0xea43: UserCheck,
+  0xea87: Users,
 };
 const fill: Readonly<Record<number, NimbraIconGlyph>> = {
   0xe93b: CreditCard,

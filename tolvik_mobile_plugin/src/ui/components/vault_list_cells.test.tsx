@@ -90,3 +90,103 @@ describe('FolderItemCell', () => {
     expect(screen.getByTestId('folder_cell').querySelector('mark')?.textContent).toBe('Wo');
   });
 });
+
+describe('the share mark after a name', () => {
+  const mine = { userShare: true, sharedByMe: true };
+  const theirs = { userShare: true };
+  const mark = (row: string) =>
+    screen.getByTestId(row).querySelector('[data-testid^="share_mark"]')?.getAttribute('data-testid') ?? null;
+  it.each([
+    ['an item shared with me, on a vault list', 'item', theirs, undefined, 'share_mark_in_vault'],
+    ['an item shared with me, on a sharing list', 'item', theirs, false, 'share_mark'],
+    ['an item I share', 'item', mine, undefined, null],
+    ['an item not shared', 'item', {}, undefined, null],
+    ['a folder shared with me, on a vault list', 'folder', theirs, true, 'share_mark_in_vault'],
+    ['a folder shared with me, on a sharing list', 'folder', theirs, false, 'share_mark'],
+    ['a folder I share', 'folder', mine, true, null],
+  ])('%s', async (_, kind, flags, inVault, shown) => {
+    const common = {
+      searchText: '',
+      selectionMode: false,
+      selected: false,
+      onTap: () => undefined,
+      shareIconInVault: inVault,
+    };
+    await renderModuleScreen(
+      kind === 'item' ? (
+        <AccountItemCell
+          {...common}
+          model={
+            new DatastoreItemViewAdapter(
+              new Item({ id: 'a', name: 'Shop', ...flags }),
+              ItemType.websitePassword,
+              null,
+            )
+          }
+          semanticsKey="row"
+          siteIconBase="/icons"
+        />
+      ) : (
+        <FolderItemCell
+          {...common}
+          model={new DatastoreFolderViewAdapter(new Folder({ id: 'f', name: 'Work', ...flags }), null)}
+          semanticsKey="row"
+        />
+      ),
+    );
+    expect(mark('row')).toBe(shown);
+  });
+});
+
+describe('an item row with its own description line', () => {
+  it.each([
+    [
+      'replaces the stored description',
+      new Item({ id: 'a', name: 'Shop', type: 'website_password', description: 'bob' }),
+      ItemType.websitePassword,
+      '2 here',
+      'Shop. Account.  2 here. Double-tap to open.',
+      'Shop2 here',
+    ],
+    [
+      'adds the type sentence an item without description lacks',
+      new Item({ id: 'c', name: 'Visa', type: 'credit_card' }),
+      ItemType.creditCard,
+      '1 here',
+      'Visa. Credit Card.  1 here. Double-tap to open.',
+      'Visa1 here',
+    ],
+    [
+      'an empty one falls back to the type name',
+      new Item({ id: 'i', name: 'Me', type: 'identity', description: 'stored' }),
+      ItemType.identity,
+      '',
+      'Me.  Identity. Double-tap to open.',
+      'MeIdentity',
+    ],
+    [
+      'a secure note still shows none',
+      new Item({ id: 'n', name: 'Pin', type: 'note', secureNote: true }),
+      ItemType.note,
+      '3 here',
+      'Pin. Note.  . Double-tap to open.',
+      'Pin',
+    ],
+  ])('%s', async (_, item, type, description, spoken, shown) => {
+    const stored = item.description;
+    await renderModuleScreen(
+      <AccountItemCell
+        model={new DatastoreItemViewAdapter(item, type, null)}
+        semanticsKey="item_cell"
+        searchText=""
+        selectionMode={false}
+        selected={false}
+        siteIconBase="/icons"
+        description={description}
+        onTap={() => undefined}
+      />,
+    );
+    expect([label(), screen.getByTestId('item_cell').textContent]).toEqual([spoken, shown]);
+    expect(item.description).toBe(stored);
+  });
+});

@@ -35,10 +35,68 @@ export function typeName(texts: AppLocalizations, type: ItemType): string {
 const sharedWithMe = (node: Item | Folder) => node.userShare === true && node.sharedByMe !== true;
 
 /** An item row's subtitle: none for a secure note, else its description, else its type name. */
-export function itemSubtitle(texts: AppLocalizations, item: Item, type: ItemType): string {
+export function itemSubtitle(
+  texts: AppLocalizations,
+  item: Item,
+  type: ItemType,
+  description: string = item.description ?? '',
+): string {
   if (item.secureNote === true) return '';
-  const description = item.description ?? '';
   return description !== '' ? description : typeName(texts, type);
+}
+
+/**
+ * The mark after a name shared with the user: the trusted-contacts glyph on the vault's own lists,
+ * the shared-with-me glyph on the sharing lists.
+ */
+function ShareMark({
+  node,
+  inVault,
+}: {
+  readonly node: Item | Folder;
+  readonly inVault: boolean;
+}): ReactNode {
+  const nimbra = useNimbra();
+  if (!sharedWithMe(node)) return null;
+  const Glyph = inVault ? ModuleGlyphs.sharedWithTrustedUsers : ModuleGlyphs.sharedWithMe;
+  return (
+    <span
+      data-testid={inVault ? 'share_mark_in_vault' : 'share_mark'}
+      style={{ display: 'inline-flex', flex: 'none' }}
+    >
+      <Glyph size={16} color={nimbra.link.defaultColor.toCss()} />
+    </span>
+  );
+}
+
+/** A row's first line: the highlighted name, then the share mark. */
+function NameLine({
+  name,
+  searchText,
+  node,
+  inVault,
+}: {
+  readonly name: string;
+  readonly searchText: string;
+  readonly node: Item | Folder;
+  readonly inVault: boolean;
+}): ReactNode {
+  const nimbra = useNimbra();
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+      <div style={{ minWidth: 0, overflow: 'hidden' }}>
+        <NimbraSearchText
+          text={name}
+          query={searchText}
+          style={{ ...theme.textTheme.bodyLarge, fontWeight: 700 }}
+          color={nimbra.text.defaultColor.toCss()}
+          maxLines={1}
+        />
+      </div>
+      <ShareMark node={node} inVault={inVault} />
+    </div>
+  );
 }
 
 interface CellSelection {
@@ -51,6 +109,8 @@ interface CellProps extends CellSelection {
   readonly semanticsKey: string;
   readonly searchText: string;
   readonly onTap: () => void;
+  /** Which form of the share mark the row draws; the vault's lists take the in-vault one. */
+  readonly shareIconInVault?: boolean;
 }
 
 function selectionHint(texts: AppLocalizations, selected: boolean): string {
@@ -120,21 +180,26 @@ export function AccountItemCell({
   model,
   autofill = false,
   siteIconBase,
+  description,
+  shareIconInVault = true,
   ...props
 }: CellProps & {
   readonly model: DatastoreItemViewAdapter;
   readonly autofill?: boolean;
   readonly siteIconBase: string;
+  /** Shown in place of the item's own description, which stays as it is. */
+  readonly description?: string;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const theme = useTheme();
   const { item, type } = model;
-  const subtitle = itemSubtitle(texts, item, type);
+  const shownDescription = description ?? item.description ?? '';
+  const subtitle = itemSubtitle(texts, item, type, shownDescription);
   const shared = sharedWithMe(item);
   const label = [
     `${model.name}.`,
-    ...((item.description ?? '') !== '' ? [` ${typeName(texts, type)}.`] : []),
+    ...(shownDescription !== '' ? [` ${typeName(texts, type)}.`] : []),
     `  ${subtitle}.`,
     ...(shared ? [` ${texts.vaultItemSharedWithMeSemanticsLabel}`] : []),
     props.selectionMode
@@ -156,13 +221,7 @@ export function AccountItemCell({
         />
       }
     >
-      <NimbraSearchText
-        text={model.name}
-        query={props.searchText}
-        style={{ ...theme.textTheme.bodyLarge, fontWeight: 700 }}
-        color={nimbra.text.defaultColor.toCss()}
-        maxLines={1}
-      />
+      <NameLine name={model.name} searchText={props.searchText} node={item} inVault={shareIconInVault} />
       <NimbraSearchText
         text={subtitle}
         query={props.searchText}
@@ -177,11 +236,11 @@ export function AccountItemCell({
 /** The row of one folder: the folder glyph and its highlighted name. */
 export function FolderItemCell({
   model,
+  shareIconInVault = true,
   ...props
 }: CellProps & { readonly model: DatastoreFolderViewAdapter }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const theme = useTheme();
   const count = (model.folder.items ?? []).length;
   const label = [
     `${texts.folder}. ${count} ${count === 1 ? texts.item : texts.items}.`,
@@ -196,12 +255,11 @@ export function FolderItemCell({
       onTap={props.onTap}
       leading={<ModuleGlyphs.folder size={32} color={typeColor(nimbra, ItemType.folder)} />}
     >
-      <NimbraSearchText
-        text={model.name}
-        query={props.searchText}
-        style={{ ...theme.textTheme.bodyLarge, fontWeight: 700 }}
-        color={nimbra.text.defaultColor.toCss()}
-        maxLines={1}
+      <NameLine
+        name={model.name}
+        searchText={props.searchText}
+        node={model.folder}
+        inVault={shareIconInVault}
       />
     </CellRow>
   );

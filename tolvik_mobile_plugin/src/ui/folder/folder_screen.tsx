@@ -63,6 +63,13 @@ export interface FolderScreenProps {
   readonly inReview?: boolean;
   /** A hint shown once the folder is open. */
   readonly toastMessage?: string | null;
+  /** Where the folder was opened from, when not from the vault list. */
+  readonly parent?: FolderParent;
+}
+
+export interface FolderParent {
+  readonly name: string;
+  readonly route: string;
 }
 
 const iconButton = {
@@ -88,6 +95,7 @@ export function FolderScreen({
   onClose,
   inReview = false,
   toastMessage = null,
+  parent,
 }: FolderScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -123,10 +131,12 @@ export function FolderScreen({
           datastore,
           inReview,
           toastMessage,
+          parentName: parent?.name ?? null,
+          parentRoute: parent?.route ?? null,
         }),
       );
     return () => bloc.add(new CloseFolder());
-  }, [bloc, content, folder, inReview, toastMessage]);
+  }, [bloc, content, folder, inReview, toastMessage, parent?.name, parent?.route]);
   useEffect(() => {
     if (toastMessage !== null && toastMessage !== '')
       void NimbraSnackBar.show(context, () => undefined, toastMessage);

@@ -2,7 +2,7 @@ import { navigatorOf, PageRoute, routeOf, type Route, type RouteSettings } from 
 import type { ReactNode } from 'react';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
-import { FolderScreen } from '../folder/folder_screen';
+import { FolderScreen, type FolderParent } from '../folder/folder_screen';
 import { ViewItemPage } from '../view_item/view_item_page';
 
 /**
@@ -22,6 +22,8 @@ export class SharedFolderNavigationArgs {
     readonly folder: Folder,
     readonly openAddItem: (parent: Folder) => Promise<unknown>,
     readonly itemPage: (model: DatastoreItemViewAdapter, close: () => void, parent: Folder) => ReactNode,
+    /** Where the folder was opened from, when not from the vault's list. */
+    readonly parent?: FolderParent,
   ) {}
 }
 
@@ -53,6 +55,7 @@ export function sharedEntryRoute(settings: RouteSettings, names: SharedEntryRout
         openAddItem={args.openAddItem}
         itemPage={args.itemPage}
         onClose={back}
+        parent={args.parent}
       />
     ));
   if (settings.name === names.itemRoute && args instanceof ViewItemNavigationArgs)

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
   GetShares,
@@ -31,6 +31,11 @@ import {
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { SharedWithMeBlocDelegate } from '../../business_logic/bloc/shared_with_me/shared_with_me_delegate';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import {
+  VaultContentState,
+  type VaultContentStatus,
+} from '../../business_logic/bloc/vault_content/vault_content_state';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { Folder } from '../../model/datastore/folder';
@@ -57,16 +62,21 @@ const right = (share: string, id: string, accepted: boolean | null, email: strin
     shareRightUserEmail: email,
   }) as unknown as ReadShareOverview;
 const twoShares = new SharedByMeData(
-  [new PendingRequest(right('s1', 'p1', null, 'carol@mail.test'), new Item({ id: 'i1', name: 'Wifi' }))],
+  [
+    new PendingRequest(
+      right('s1', 'p1', null, 'carol@mail.test'),
+      new Item({ id: 'i1', name: 'Wifi', type: 'website_password' }),
+    ),
+  ],
   [
     new ShareByMeItem(
       [right('s1', 'r1', true, 'bob@mail.test'), right('s1', 'p1', null, 'carol@mail.test')],
-      new Item({ id: 'i1', name: 'Wifi' }),
+      new Item({ id: 'i1', name: 'Wifi', type: 'website_password' }),
       null,
     ),
     new ShareByMeItem(
       [right('s2', 'r2', true, 'bob@mail.test')],
-      new Item({ id: 'i2', name: 'Alarm' }),
+      new Item({ id: 'i2', name: 'Alarm', type: 'note' }),
       null,
     ),
     new ShareByMeItem(
@@ -90,14 +100,32 @@ class HeldQueue implements EventManager {
 
 class Listed extends ShareRepository {
   readonly removed: string[][] = [];
+  reads = 0;
   constructor() {
     super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
   }
-  override getSharedByMeData = () => Promise.resolve(twoShares);
+  override getSharedByMeData = () => {
+    this.reads++;
+    return Promise.resolve(twoShares);
+  };
   override bulkDeleteUserShareRights = (_: SessionData, ids: readonly string[]) => {
     this.removed.push([...ids]);
     return Promise.resolve();
   };
+}
+
+/** The vault content as the list sees it: what it is asked is kept, its states are set from here. */
+class HeldContent extends Cubit<VaultContentState> {
+  readonly asked: unknown[] = [];
+  constructor() {
+    super(VaultContentState.initial());
+  }
+  add(event: unknown) {
+    this.asked.push(event);
+  }
+  show(state: VaultContentState) {
+    this.emit(state);
+  }
 }
 
 /** Keeps each page opened full screen, as the element it would show. */
@@ -145,7 +173,8 @@ async function showSharedByMe() {
   const vault = { state: { sessionData: session } } as unknown as VaultBloc;
   const full = heldPages();
   const opened: SharedItemsPage[] = [];
-  await renderModuleScreen(
+  const content = new HeldContent();
+  const view = await renderModuleScreen(
     <SharedItemsArea
       page={{ kind: 'sharedByMe' }}
       open={(page) => opened.push(page)}
@@ -155,20 +184,28 @@ async function showSharedByMe() {
       valueProvider(SharedByMeBloc, bloc),
       valueProvider(VaultBloc, vault),
       valueProvider(FullScreenPageNavigator, full.navigator),
-      valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
+      valueProvider(VaultContentBloc, content as unknown as VaultContentBloc),
+      valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
+  // The screen reads the shares again as it opens.
+  await waitFor(() => expect(repository.reads).toBe(2));
+  await act(async () => undefined);
   const sent = async () => {
     for (const event of queue.events.splice(0)) await event.action();
     return repository.removed;
   };
-  return { bloc, sent, opened, full: full.pages };
+  return { bloc, sent, opened, full: full.pages, content, repository, view };
 }
 
 const rows = () => screen.getAllByTestId('shared_by_me_row').map((row) => row.getAttribute('aria-label'));
 // The check box only shows the pick: the row itself is the control.
 const checks = () =>
-  screen.queryAllByTestId('shared_by_me_row_check').map((box) => box.getAttribute('aria-checked'));
+  screen
+    .getAllByTestId('shared_by_me_row')
+    .flatMap((row) =>
+      [...row.querySelectorAll('[aria-checked]')].map((box) => box.getAttribute('aria-checked')),
+    );
 const press = (testId: string) =>
   act(async () => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button')));
 
@@ -183,7 +220,10 @@ describe('the shared-by-me list', () => {
     await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[0]!));
     expect(checks()).toEqual(['true', 'false', 'false']);
     await press('stop_sharing_selected_button');
-    expect(rows()).toEqual(['Alarm. 1 Trusted Contacts, 0 Pending.', 'Home. 1 Trusted Contacts, 0 Pending.']);
+    expect(rows()).toEqual([
+      'Alarm. Note.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
+      'Folder. 0 items. Double-tap to open.',
+    ]);
     expect(checks()).toEqual([]);
     expect(await sent()).toEqual([['r1', 'p1']]);
   });
@@ -205,11 +245,97 @@ describe('the shared-by-me list', () => {
     await press('cancel_all_requests_button');
     expect(screen.queryAllByTestId('shared_by_me_pending_request')).toEqual([]);
     expect(rows()).toEqual([
-      'Wifi. 1 Trusted Contacts, 0 Pending.',
-      'Alarm. 1 Trusted Contacts, 0 Pending.',
-      'Home. 1 Trusted Contacts, 0 Pending.',
+      'Wifi. Account.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
+      'Alarm. Note.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
+      'Folder. 0 items. Double-tap to open.',
     ]);
     expect(await sent()).toEqual([['p1']]);
+  });
+});
+
+describe('the shared-by-me screen following the vault', () => {
+  const fetched = (content: HeldContent) =>
+    content.asked.flatMap((event) => (event instanceof FetchVaultContent ? [event.sessionData] : []));
+
+  it.each([
+    ['cancelling all requests', () => press('cancel_all_requests_button')],
+    [
+      'cancelling one request',
+      () => act(async () => fireEvent.click(screen.getByTestId('shared_by_me_pending_request'))),
+    ],
+    [
+      'stopping picked entries',
+      async () => {
+        await press('select_shares_button');
+        await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[1]!));
+        await press('stop_sharing_selected_button');
+      },
+    ],
+  ])('reads the vault again after %s', async (_, act) => {
+    const { content } = await showSharedByMe();
+    expect(fetched(content)).toEqual([]);
+    await act();
+    expect(fetched(content)).toEqual([session]);
+  });
+
+  it('reads the vault nothing again when only the selection changes', async () => {
+    const { content } = await showSharedByMe();
+    await press('select_shares_button');
+    await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[0]!));
+    expect(fetched(content)).toEqual([]);
+  });
+
+  it.each<[VaultContentStatus, number]>([
+    ['loaded', 3],
+    ['loading', 2],
+    ['error', 2],
+  ])('reads the shares again when the vault content becomes %s: %i reads', async (status, reads) => {
+    const { content, repository } = await showSharedByMe();
+    await act(async () => content.show(VaultContentState.initial().copyWith({ status })));
+    // A read the state asks for starts at once; the flush lets one begin before counting.
+    await act(async () => undefined);
+    await waitFor(() => expect(repository.reads).toBe(reads));
+  });
+
+  it('shows only the spinner while the first read is under way', async () => {
+    const repository = new Listed();
+    let answer: (data: SharedByMeData) => void = () => undefined;
+    repository.getSharedByMeData = () => new Promise((resolve) => (answer = resolve));
+    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(new HeldQueue(), repository));
+    await renderModuleScreen(
+      <SharedItemsArea page={{ kind: 'sharedByMe' }} open={() => undefined} onBack={() => undefined} />,
+      [
+        valueProvider(SharedByMeBloc, bloc),
+        valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+        valueProvider(FullScreenPageNavigator, heldPages().navigator),
+        valueProvider(VaultContentBloc, new HeldContent() as unknown as VaultContentBloc),
+        valueProvider(PmDataCubit, new PmDataCubit()),
+      ],
+    );
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).not.toEqual([]));
+    expect(screen.queryAllByTestId('shared_by_me_row')).toEqual([]);
+    await act(async () => answer(twoShares));
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+    expect(screen.getAllByTestId('shared_by_me_row')).toHaveLength(3);
+  });
+
+  it('leaves multiple selection, every pick undone, when the screen goes', async () => {
+    const { bloc, view } = await showSharedByMe();
+    await press('select_shares_button');
+    await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[0]!));
+    view.unmount();
+    await act(async () => undefined);
+    expect(bloc.state.isMultipleSelectEnabled).toBe(false);
+    expect(bloc.state.data?.sharedItems.map((entry) => entry.selected)).toEqual([false, false, false]);
+  });
+
+  it('opens a folder as coming from the shared-by-me list', async () => {
+    const shown = await showSharedByMe();
+    const row = screen.getAllByTestId('shared_by_me_row').find((one) => one.textContent === 'Home');
+    await act(async () => fireEvent.click(row!));
+    const props: unknown = shown.full[0]?.props;
+    const parent = props !== null && typeof props === 'object' && 'parent' in props ? props.parent : null;
+    expect(parent).toEqual({ name: 'SHARED_BY_ME', route: '/sharedByMe' });
   });
 });
 
@@ -384,6 +510,30 @@ describe('the shared items page', () => {
     expect(
       screen.getAllByTestId('shared_items_count').map((count) => count.getAttribute('aria-label')),
     ).toEqual(labels);
+  });
+
+  it.each([
+    ['generated_links_tile', 'Generated links', 'generatedLinks'],
+    ['shared_by_me_tile', 'Shared by me', 'sharedByMe'],
+    ['shared_with_me_tile', 'Shared with me', 'sharedWithMe'],
+  ])('%s is one control titled "%s", opening its page', async (testId, title, kind) => {
+    const share = new ShareBloc(
+      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+      overview(0, 3, 0),
+    );
+    const opened: SharedItemsPage[] = [];
+    await renderModuleScreen(
+      <SharedItemsArea
+        page={{ kind: 'sharedItems' }}
+        open={(page) => opened.push(page)}
+        onBack={() => undefined}
+      />,
+      [valueProvider(ShareBloc, share), valueProvider(PmDataCubit, new PmDataCubit())],
+    );
+    const tile = screen.getByTestId(testId);
+    expect([tile.getAttribute('role'), tile.textContent?.replace(/\d+$/, '')]).toEqual(['button', title]);
+    await act(async () => fireEvent.click(within(tile).getByText(title)));
+    expect(opened).toEqual([{ kind }]);
   });
 });
 

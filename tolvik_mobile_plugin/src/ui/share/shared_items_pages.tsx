@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   showDialog,
@@ -6,6 +6,7 @@ import {
   useBlocState,
   useBuildContext,
   useRead,
+  useStateListener,
 } from 'platform';
 import {
   DeleteContentBloc,
@@ -19,6 +20,7 @@ import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import {
   ChangeMultipleSelectState,
   ChangeShareSelectionState,
+  GetShares,
   DeleteAllPendingRequests,
   DeletePendingRequest,
   DeleteUserShareRight,
@@ -58,6 +60,16 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { EntryIcon, itemColor, typeColor } from '../components/entry_icon';
 import { typeName } from '../components/vault_list_cells';
 import { holdsNode, useOpenSharedEntry } from './use_open_shared_entry';
+import type { Folder } from '../../model/datastore/folder';
+import { LoadingScreen } from '../vault/loading_screen';
+import {
+  PendingRequestsSection,
+  SharedItemsSection,
+  StopSharingButton,
+  sharedByMeColumn,
+  sharedByMeParent,
+} from './shared_by_me_rows';
+import { SharingCountTile } from './sharing_count_tile';
 
 /** The pages of the shared-items area, each a route of the area's navigator. */
 export type SharedItemsPage =
@@ -131,39 +143,7 @@ export function PageFrame({
   );
 }
 
-/** One tile of the shared-items page: its title, its count, and where it leads. */
-function CountTile({
-  testId,
-  title,
-  count,
-  countLabel,
-  onTap,
-}: {
-  readonly testId: string;
-  readonly title: string;
-  readonly count: number;
-  readonly countLabel: string;
-  readonly onTap: () => void;
-}): ReactNode {
-  return (
-    <SharingRow
-      testId={testId}
-      title={title}
-      onTap={onTap}
-      actions={
-        <span aria-label={countLabel} data-testid="shared_items_count">
-          <NimbraText
-            text={String(count)}
-            textType="textBodyLarge"
-            textAlign="end"
-            fontWeight="semiBold"
-            overflow="visible"
-          />
-        </span>
-      }
-    />
-  );
-}
+const CountTile = SharingCountTile;
 
 /** The three ways into what is shared, each with its count from the tab's overview. */
 function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
@@ -179,6 +159,7 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
     <>
       <CountTile
         testId="generated_links_tile"
+        glyph={ModuleGlyphs.sharedWithLink}
         title={texts.generatedLinks}
         count={links}
         countLabel={texts.generatedLinksCountSemanticsLabel(links)}
@@ -188,6 +169,7 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
         <>
           <CountTile
             testId="shared_by_me_tile"
+            glyph={ModuleGlyphs.sharedWithTrustedUsers}
             title={texts.sharedByMe}
             count={byMe}
             countLabel={texts.sharedByMeCountSemanticsLabel(byMe)}
@@ -195,6 +177,7 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
           />
           <CountTile
             testId="shared_with_me_tile"
+            glyph={ModuleGlyphs.sharedWithMe}
             title={texts.sharedWithMe}
             count={withMe}
             countLabel={texts.sharedWithMeCountSemanticsLabel(withMe)}
@@ -212,125 +195,72 @@ function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => 
  */
 function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
   const byMe = useRead(SharedByMeBloc);
   const state = useBlocState(byMe);
-  const session = vault.state.sessionData;
+  const isTablet = useIsTablet();
   const pending = state.data?.pendingRequests ?? [];
   const shared = state.data?.sharedItems ?? [];
   const selecting = state.isMultipleSelectEnabled;
   const opener = useOpenSharedEntry();
-  useEffect(
-    () => () => {
+  const reload = () => {
+    const session = vault.state.sessionData;
+    if (session !== null) byMe.add(new GetShares(vaultOf(session), session, byMeTexts(texts)));
+  };
+  useEffect(() => {
+    reload();
+    return () => {
       // Leaving the list leaves multiple selection.
       if (byMe.state.isMultipleSelectEnabled) byMe.add(new ChangeMultipleSelectState());
-    },
-    [byMe],
-  );
-  const remove = (removal: typeof StopSharingItems, ids: readonly string[]) =>
-    session && byMe.add(new removal(ids, vaultOf(session), session, byMeTexts(texts)));
+    };
+  }, [byMe]);
+  useStateListener(content, (next) => {
+    if (next.status === 'loaded') reload();
+  });
+  // Cancelled or stopped: the vault's share marks change with it.
+  useStateListener(byMe, (next) => {
+    const session = vault.state.sessionData;
+    if (
+      (next.status === 'pendingRequestsDeleted' || next.status === 'sharedItemsStopped') &&
+      session !== null
+    )
+      content.add(new FetchVaultContent(session));
+  });
+  const remove = (removal: typeof StopSharingItems, ids: readonly string[]) => {
+    const session = vault.state.sessionData;
+    if (session !== null) byMe.add(new removal(ids, vaultOf(session), session, byMeTexts(texts)));
+  };
+  // The folder page closes its folder as it leaves.
+  const openFolder = (folder: Folder) => void opener.openFolder(folder, sharedByMeParent);
+  if (state.status === 'loading') return <LoadingScreen />;
   const selected = selectedRightIds(state.data);
   return (
-    <>
-      {pending.length > 0 && (
-        <SectionHeader
-          text={`${texts.pendingRequests} (${pending.length})`}
-          action={
-            <SmallButton
-              testId="cancel_all_requests_button"
-              text={texts.cancelAll}
-              onPressed={() =>
-                remove(
-                  DeleteAllPendingRequests,
-                  pending.flatMap((request) => request.shareOverview.shareRightId ?? []),
-                )
-              }
-            />
-          }
-        />
-      )}
-      <div data-testid="shared_by_me_pending_list">
-        {pending.map((request) => {
-          const offer = request.shareOverview;
-          const node = request.item ?? request.folder;
-          if (node === null) return null;
-          return (
-            <SharingRow
-              key={offer.shareRightId ?? ''}
-              testId="shared_by_me_pending_request"
-              title={node.name ?? ''}
-              subtitle={offer.shareRightUserEmail ?? ''}
-              label={`${node.name ?? ''}. ${offer.shareRightUserEmail ?? ''}. ${texts.buttonSemanticsLabel} ${texts.doubleTapToCancelPendingRequestSemanticsLabel}`}
-              // The whole row cancels the invitation at once; the bin only shows what a tap does.
-              onTap={() => remove(DeletePendingRequest, offer.shareRightId ? [offer.shareRightId] : [])}
-              actions={
-                <span
-                  data-testid="cancel_share_request_button"
-                  aria-hidden="true"
-                  style={{ display: 'inline-flex' }}
-                >
-                  <ModuleGlyphs.delete size={24} color={nimbra.icon.defaultColor.toCss()} />
-                </span>
-              }
-            />
-          );
-        })}
-      </div>
-      {shared.length > 0 && (
-        <SectionHeader
-          text={`${texts.sharedItems} (${shared.length})`}
-          action={
-            shared.length >= 2 && (
-              <SmallButton
-                testId="select_shares_button"
-                text={selecting ? texts.cancel : texts.select}
-                onPressed={() => byMe.add(new ChangeMultipleSelectState())}
-              />
-            )
-          }
-        />
-      )}
-      <div data-testid="shared_by_me_list">
-        {shared.map((entry) => {
-          const node = entry.item ?? entry.folder;
-          if (node === null) return null;
-          return (
-            <SharingRow
-              key={entry.identity}
-              testId="shared_by_me_row"
-              title={node.name ?? ''}
-              subtitle={sharingSummary(entry, texts)}
-              onTap={() => {
-                if (selecting) byMe.add(new ChangeShareSelectionState(entry.identity));
-                // A folder opens as in the vault; an item opens who it is shared with.
-                else if (entry.item === null && entry.folder !== null) void opener.openFolder(entry.folder);
-                else open({ kind: 'sharedByMeItem', identity: entry.identity });
-              }}
-              actions={
-                selecting && (
-                  <NimbraMultipleSelectCheckbox
-                    checkType={entry.selected ? 'full' : 'none'}
-                    size={24}
-                    semanticsLabel={node.name ?? ''}
-                    testId="shared_by_me_row_check"
-                  />
-                )
-              }
-            />
-          );
-        })}
-      </div>
+    <div style={{ ...sharedByMeColumn, ...(isTablet ? { width: 600, margin: '0 auto' } : {}) }}>
+      <PendingRequestsSection
+        requests={pending}
+        onCancelAll={() =>
+          remove(
+            DeleteAllPendingRequests,
+            pending.flatMap((request) => request.shareOverview.shareRightId ?? []),
+          )
+        }
+        onCancel={(id) => remove(DeletePendingRequest, id === '' ? [] : [id])}
+      />
+      <SharedItemsSection
+        entries={shared}
+        selecting={selecting}
+        onToggleSelecting={() => byMe.add(new ChangeMultipleSelectState())}
+        onSelect={(id) => byMe.add(new ChangeShareSelectionState(id))}
+        onOpenItem={(entry) => open({ kind: 'sharedByMeItem', identity: entry.identity })}
+        onOpenFolder={openFolder}
+      />
       {selecting && (
-        <div data-testid="stop_sharing_selected_button" style={{ paddingTop: 16 }}>
-          <WideButton
-            text={texts.stopSharing}
-            buttonType="buttonRedFill"
-            onPressed={selected.length > 0 ? () => remove(StopSharingItems, selected) : undefined}
-          />
-        </div>
+        <StopSharingButton
+          onPressed={selected.length > 0 ? () => remove(StopSharingItems, selected) : undefined}
+        />
       )}
-    </>
+    </div>
   );
 }
 
@@ -343,12 +273,6 @@ function SectionHeader({ text, action }: { readonly text: string; readonly actio
     </div>
   );
 }
-
-/** "2 Trusted Contacts, 1 Pending": who accepted the entry and who has not answered yet. */
-export const sharingSummary = (entry: ShareByMeItem, texts: AppLocalizations): string =>
-  `${texts.nTrustedContacts(String(entry.trustedUsersCount))}, ${texts.nPendingRequests(
-    String(entry.pendingRequestsCount),
-  )}`;
 
 /**
  * One shared entry: the invitations still pending and the users who accepted. Each is taken off

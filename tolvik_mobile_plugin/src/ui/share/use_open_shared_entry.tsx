@@ -9,7 +9,7 @@ import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { itemTypeOf } from '../../model/item_type';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { AddItemNavigator } from '../add_item/add_item_navigator';
-import { FolderScreen } from '../folder/folder_screen';
+import { FolderScreen, type FolderParent } from '../folder/folder_screen';
 import { ViewItemPage } from '../view_item/view_item_page';
 import { SharedEntryRoutes, SharedFolderNavigationArgs, ViewItemNavigationArgs } from './shared_entry_routes';
 
@@ -43,8 +43,8 @@ export function holdsNode(datastore: Datastore | null, id: string | null): boole
 }
 
 export interface SharedEntryOpener {
-  /** The vault's folder page for a shared folder; settles when it closes. */
-  readonly openFolder: (folder: Folder) => Promise<void>;
+  /** The vault's folder page for a shared folder, opened from `parent`; settles when it closes. */
+  readonly openFolder: (folder: Folder, parent?: FolderParent) => Promise<void>;
   /** The vault's item page for a shared item; settles when it closes. Null for an item of no known type. */
   readonly openItem: (item: Item) => Promise<void> | null;
   /** Either page for a node; null when it opens nothing. */
@@ -78,11 +78,20 @@ export function useOpenSharedEntry(): SharedEntryOpener {
   const pushOnArea = async (name: string, args: unknown) => {
     await navigatorOf(context).pushNamed(name, { arguments: args });
   };
-  const openFolder = (folder: Folder) =>
+  const openFolder = (folder: Folder, parent?: FolderParent) =>
     areaRoutes !== null
-      ? pushOnArea(areaRoutes.folderRoute, new SharedFolderNavigationArgs(folder, openAddItem, itemPage))
+      ? pushOnArea(
+          areaRoutes.folderRoute,
+          new SharedFolderNavigationArgs(folder, openAddItem, itemPage, parent),
+        )
       : fullScreen.show((close) => (
-          <FolderScreen folder={folder} openAddItem={openAddItem} itemPage={itemPage} onClose={close} />
+          <FolderScreen
+            folder={folder}
+            openAddItem={openAddItem}
+            itemPage={itemPage}
+            onClose={close}
+            parent={parent}
+          />
         ));
   const openItem = (item: Item) => {
     const type = itemTypeOf(item.type ?? '');
