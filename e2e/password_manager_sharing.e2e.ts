@@ -155,8 +155,9 @@ describe('password manager sharing', () => {
 
     // A second note, shared with Bob and accepted: with two entries the page offers multiple
     // selection, and stopping the picked one leaves the other.
-    while (await page.getByTestId('sharing_page_back_button').isVisible())
-      await page.getByTestId('sharing_page_back_button').click();
+    // The pages under the top one stay in place, hidden: only the shown back button is pressed.
+    const shownBackButton = page.getByTestId('sharing_page_back_button').filter({ visible: true });
+    while ((await shownBackButton.count()) > 0) await shownBackButton.click();
     await page.getByTestId('keyvora_vault_tab').click();
     await page.getByTestId('add_item_button').getByRole('button').click();
     await page.getByTestId('add_note_tile').click();
