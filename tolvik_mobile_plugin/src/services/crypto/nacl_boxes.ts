@@ -35,9 +35,21 @@ const scriptLargeBox: LargeSecretBox = {
   },
 };
 
+const warmUpBytes = 1024 * 1024;
+const warmUpRounds = 3;
+
 async function loadWebAssemblyLargeBox(): Promise<LargeSecretBox> {
   const { default: sodium } = await import('libsodium-wrappers');
   await sodium.ready;
+  // The engine first runs WebAssembly in quickly made code, which opened a vault's first 10 MB at
+  // half speed: a few boxes of a megabyte now get the cipher's loops compiled in full before then.
+  const warmUp = new Uint8Array(warmUpBytes);
+  const warmUpKey = new Uint8Array(secretBoxKeyLength);
+  const warmUpNonce = new Uint8Array(secretBoxNonceLength);
+  for (let round = 0; round < warmUpRounds; round++) {
+    const sealed = sodium.crypto_secretbox_easy(warmUp, warmUpNonce, warmUpKey);
+    sodium.crypto_secretbox_open_easy(sealed, warmUpNonce, warmUpKey);
+  }
   return {
     seal: (message, nonce, key) => sodium.crypto_secretbox_easy(message, nonce, key),
     open(sealed, nonce, key) {
