@@ -137,6 +137,13 @@ describe('password manager sharing', () => {
     await page.getByTestId('keyvora_share_tab').click();
     const hub = page.getByTestId('sharing_hub_screen');
     await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The tab's own navigator shows the hub once the overview is read: the guide, then each area.
+    await expect
+      .poll(() => hub.getByRole('button').evaluateAll((cards) => cards.map((card) => card.dataset.testid)))
+      .toEqual(['shared_items_card', 'trusted_contacts_card', 'groups_card']);
+    await expect.poll(() => hub.getByTestId('sharing_guide_link').textContent()).toBe('View guide');
+    await settled(page);
+    await journey.screenshot('sharing-hub');
     await hub.getByTestId('shared_items_card').click();
     await page.getByTestId('shared_items_screen').getByTestId('shared_by_me_tile').click();
     const byMe = page.getByTestId('shared_by_me_screen');
@@ -193,6 +200,13 @@ describe('password manager sharing', () => {
 
     await page.getByTestId('keyvora_share_tab').click();
     await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The tab's own navigator shows the hub once the overview is read: the guide, then each area.
+    await expect
+      .poll(() => hub.getByRole('button').evaluateAll((cards) => cards.map((card) => card.dataset.testid)))
+      .toEqual(['shared_items_card', 'trusted_contacts_card', 'groups_card']);
+    await expect.poll(() => hub.getByTestId('sharing_guide_link').textContent()).toBe('View guide');
+    await settled(page);
+    await journey.screenshot('sharing-hub');
     await hub.getByTestId('shared_items_card').click();
     await page.getByTestId('shared_items_screen').getByTestId('shared_by_me_tile').click();
     const alarmRow = byMe.getByTestId('shared_by_me_row').filter({ hasText: 'Alarm' });

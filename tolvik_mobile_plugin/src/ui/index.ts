@@ -37,5 +37,6 @@ export {
 export { RecoveryKeyScreen } from './recovery/recovery_key_screen';
 export { useFirstRecoveryKeyRoute } from './recovery/first_recovery_key_route';
 export { SharingHubScreen } from './share/sharing_hub_screen';
+export { ShareRouter, ShareTabNavigator } from './share/share_router';
 export { ShareWithTrustedUsersSheet } from './share/share_with_trusted_users_sheet';
 export { AddToGroupsSheet } from './share/add_to_groups_sheet';

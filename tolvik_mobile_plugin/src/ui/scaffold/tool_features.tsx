@@ -1,4 +1,12 @@
-import { Navigator, NavigatorKey, pageRoute, useBlocState, useRead, type RouteSettings } from 'platform';
+import {
+  Navigator,
+  NavigatorKey,
+  pageRoute,
+  useBlocState,
+  useRead,
+  type Route,
+  type RouteSettings,
+} from 'platform';
 import type { ReactNode } from 'react';
 import type { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
 import {
@@ -23,18 +31,27 @@ export const ToolTabKeys = {
   settingsKey: new NavigatorKey('SettingsTabNavigator'),
 };
 
-/** A tab's pages: behind the module lock, and shown only for an open vault. */
+/** A tab shows one page, or has named pages of its own and gives their routes. */
+type TabPages =
+  | { readonly page: () => ReactNode; readonly routes?: never }
+  | { readonly routes: (settings: RouteSettings) => Route; readonly page?: never };
+
+/**
+ * A tab's pages: behind the module lock, and shown only for an open vault (a tab with its own
+ * routes puts its first page behind the vault's entry pages itself). The first recovery key after
+ * a new master password comes before the tab's own pages.
+ */
 export function ProtectedTabNavigator({
   navigatorKey,
-  page,
-}: {
-  readonly navigatorKey: NavigatorKey;
-  readonly page: () => ReactNode;
-}): ReactNode {
+  ...pages
+}: { readonly navigatorKey: NavigatorKey } & TabPages): ReactNode {
   const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
   const recoveryKey = useFirstRecoveryKeyRoute(navigatorKey);
-  const routes = (settings: RouteSettings) =>
-    recoveryKey(settings) ?? pageRoute(<VaultSplashScreen vault={page} />, settings);
+  const pageOf = (settings: RouteSettings) =>
+    pages.routes !== undefined
+      ? pages.routes(settings)
+      : pageRoute(<VaultSplashScreen vault={pages.page} />, settings);
+  const routes = (settings: RouteSettings) => recoveryKey(settings) ?? pageOf(settings);
   return locked ? <LockScreen /> : <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />;
 }
 

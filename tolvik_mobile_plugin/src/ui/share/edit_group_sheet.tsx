@@ -598,6 +598,7 @@ export function EditGroupSheet({
     <>
       {addingContact && (
         <AddTrustedContactSheet
+          hasCustomNavigator
           onClose={() => {
             setContactReturns((count) => count + 1);
             setPage({ kind: 'addMembers' });

@@ -4,42 +4,24 @@ import { describe, expect, it } from 'vitest';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { SharingHubCards, sharingGuideAddress } from './sharing_hub_cards';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { SharingHubCards } from './sharing_hub_cards';
 
-describe('the sharing guide’s address', () => {
-  it.each([
-    [
-      'a language with pages of its own',
-      'https://help.${languageSuffix}/share',
-      'de',
-      'https://help.de/share',
-    ],
-    [
-      'a language on a mapped domain',
-      'https://help.${languageSuffix}/share',
-      'pt_BR',
-      'https://help.com.br/share',
-    ],
-    ['any other language', 'https://help.${languageSuffix}/share', 'en', 'https://help.com/share'],
-    [
-      'every place the suffix stands',
-      'https://${languageSuffix}.help/${languageSuffix}',
-      'sv',
-      'https://se.help/se',
-    ],
-    [
-      'an address without the suffix, unchanged',
-      'https://help.example/share',
-      'fr',
-      'https://help.example/share',
-    ],
-  ])('fills in %s', (_, address, locale, expected) => {
-    expect(sharingGuideAddress(address, locale)).toBe(expected);
+/** What the phone's browser was asked to open, and how it answers: true, false or a failure. */
+function phoneBrowser(answer: () => Promise<unknown> = () => Promise.resolve(true)) {
+  const asked: unknown[] = [];
+  const platform = new LocalPlatformService({
+    invokeMethod: (method, args) => {
+      asked.push({ method, args });
+      return answer();
+    },
   });
-});
+  return { asked, platform };
+}
 
 async function showCards(
   fields: Partial<Pick<PasswordManagerConfig, 'optionalFeatures' | 'sharingSupportUrl'>>,
+  browser = phoneBrowser(),
 ) {
   const pmData = new PmDataCubit();
   pmData.initPmData(Object.assign(PasswordManagerConfig.initial(), fields));
@@ -50,7 +32,7 @@ async function showCards(
       onTrustedContacts={() => opened.push('trusted contacts')}
       onGroups={() => opened.push('groups')}
     />,
-    [valueProvider(PmDataCubit, pmData)],
+    [valueProvider(PmDataCubit, pmData), valueProvider(LocalPlatformService, browser.platform)],
   );
   return opened;
 }
@@ -80,17 +62,38 @@ describe('the sharing tab’s cards', () => {
   });
 
   it.each([
+    ['in the catalogue’s language', 'https://help.${languageSuffix}/share', ['https://help.com/share']],
     [
-      'links to the guide in the catalogue’s language',
-      'https://help.${languageSuffix}/share',
-      'https://help.com/share',
+      'with every place of the language filled in',
+      'https://${languageSuffix}.help/${languageSuffix}/share',
+      ['https://com.help/com/share'],
     ],
-    ['offers no link without a guide address', '', null],
-  ])('%s', async (_, sharingSupportUrl, href) => {
-    await showCards({ sharingSupportUrl });
+    [
+      'unchanged without a place for the language',
+      'https://help.example/share',
+      ['https://help.example/share'],
+    ],
+    ['not at all without an address', '', []],
+  ])('opens the guide %s', async (_, sharingSupportUrl, addresses) => {
+    const browser = phoneBrowser();
+    const opened = await showCards({ sharingSupportUrl }, browser);
     expect(
       screen.getByText('Learn how to securely share passwords and other data with our quick guide.'),
     ).toBeDefined();
-    expect(screen.queryByTestId('sharing_guide_link')?.getAttribute('href') ?? null).toBe(href);
+    await act(async () => fireEvent.click(screen.getByText('View guide')));
+    expect(browser.asked).toEqual(addresses.map((url) => ({ method: 'openBrowser', args: { url } })));
+    // The link alone reacts: the card around it opens no area.
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['says it cannot open the address', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('no browser'))],
+  ])('stays as it is when the phone’s browser %s', async (_, answer) => {
+    const browser = phoneBrowser(answer);
+    await showCards({ sharingSupportUrl: 'https://help.example/share' }, browser);
+    await act(async () => fireEvent.click(screen.getByText('View guide')));
+    expect(browser.asked).toHaveLength(1);
+    expect(screen.getByTestId('sharing_guide_card')).toBeDefined();
   });
 });

@@ -3,11 +3,9 @@ import { useBlocState, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { LocalPlatformService } from '../../module/local_platform_service';
 import { LocaleUtils } from '../../utils/locale_utils';
-
-/** The guide's address in the catalogue's language: the maker's pages differ by domain suffix. */
-export const sharingGuideAddress = (address: string, localeName: string): string =>
-  address.replaceAll('${languageSuffix}', LocaleUtils.localeToSuffix(localeName));
+import { openUrl } from '../../utils/vault_utils';
 
 /** The guide's bulb, drawn here: the design system's icon set has no stand-in for it. */
 function GuideGlyph({ color }: { readonly color: string }): ReactNode {
@@ -26,14 +24,20 @@ function GuideGlyph({ color }: { readonly color: string }): ReactNode {
   );
 }
 
-/** The hub's introduction: what sharing is for, and the guide. Only the link reacts to a tap. */
+/**
+ * The hub's introduction: what sharing is for, and the guide. Only the link reacts to a tap; it
+ * opens the guide in the catalogue's language in the phone's browser, which answers for an address
+ * it cannot open by doing nothing.
+ */
 export function SharingGuideCard(): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const address = sharingGuideAddress(
-    useBlocState(useRead(PmDataCubit)).config.sharingSupportUrl,
-    texts.localeName,
-  );
+  const platform = useRead(LocalPlatformService);
+  const guide = useBlocState(useRead(PmDataCubit)).config.sharingSupportUrl;
+  const openGuide = () => {
+    const address = LocaleUtils.withLanguageSuffix(guide, texts.localeName);
+    if (address !== '') openUrl(platform, address);
+  };
   return (
     <div
       data-testid="sharing_guide_card"
@@ -58,17 +62,25 @@ export function SharingGuideCard(): ReactNode {
           fontWeight="regular"
           overflow="visible"
         />
-        {address !== '' && (
-          <a
-            data-testid="sharing_guide_link"
-            href={address}
-            target="_blank"
-            rel="noreferrer"
-            style={{ color: nimbra.text.brand.toCss(), fontWeight: 600 }}
-          >
-            {texts.viewGuide}
-          </a>
-        )}
+        <span
+          role="link"
+          tabIndex={0}
+          data-testid="sharing_guide_link"
+          onClick={openGuide}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') openGuide();
+          }}
+          style={{ cursor: 'pointer', alignSelf: 'flex-start' }}
+        >
+          <NimbraText
+            text={texts.viewGuide}
+            textType="textBodyMedium"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="visible"
+            color={nimbra.text.brand}
+          />
+        </span>
       </span>
     </div>
   );

@@ -10,7 +10,7 @@ import {
 import { LinkShareBloc, LinkShareState } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
-import { ShareState } from '../../business_logic/bloc/share/share_state';
+import { ShareState, type ShareStatus } from '../../business_logic/bloc/share/share_state';
 import { SharedByMeBloc, SharedByMeState } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
   SharedWithMeBloc,
@@ -19,12 +19,16 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
+import {
+  VaultContentState,
+  type VaultContentStatus,
+} from '../../business_logic/bloc/vault_content/vault_content_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { SessionData } from '../../model/session_data';
 import { FullScreenPageNavigator, type FullScreenPageBuilder } from '../../module/full_screen_page_navigator';
+import { LocalPlatformService } from '../../module/local_platform_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import type * as DatastorePassword from '../../services/manager_datastore_password';
@@ -60,11 +64,17 @@ const session = new SessionData({
 });
 const vault = new Datastore({ data: new Folder({ id: 'root' }) });
 
+const overviewRead = ShareState.initial().copyWith({ status: 'shareListRead' });
+
 /** The hub, which the test can take away as the lock screen would; pages opened full screen are held. */
-async function showHub(datastore: Datastore | null) {
+async function showHub(
+  datastore: Datastore | null,
+  shareState: ShareState = overviewRead,
+  contentState: VaultContentState = VaultContentState.initial(),
+) {
   registerPmTestServices();
-  const content = new Held(VaultContentState.initial().copyWith({ datastore }));
-  const share = new Held(ShareState.initial());
+  const content = new Held(contentState.copyWith({ datastore }));
+  const share = new Held(shareState);
   const opened: { build: FullScreenPageBuilder; close: () => void }[] = [];
   const fullScreen = new FullScreenPageNavigator(
     (build) => new Promise<void>((resolve) => opened.push({ build, close: resolve })),
@@ -80,6 +90,10 @@ async function showHub(datastore: Datastore | null) {
     valueProvider(VaultContentBloc, as<VaultContentBloc>(content)),
     valueProvider(ShareBloc, as<ShareBloc>(share)),
     valueProvider(FullScreenPageNavigator, fullScreen),
+    valueProvider(
+      LocalPlatformService,
+      new LocalPlatformService({ invokeMethod: () => Promise.resolve(true) }),
+    ),
     valueProvider(PmDataCubit, new PmDataCubit()),
     valueProvider(SharedByMeBloc, as<SharedByMeBloc>(new Held(SharedByMeState.initial()))),
     valueProvider(
@@ -98,7 +112,7 @@ async function showHub(datastore: Datastore | null) {
       event instanceof GetSharingStats ? `stats of ${event.datastore?.data?.id ?? 'nothing'}` : 'other',
     ),
   });
-  return { content, opened, asked, hide: () => act(async () => hide()) };
+  return { content, share, opened, asked, hide: () => act(async () => hide()) };
 }
 
 describe('the hub opening', () => {
@@ -119,7 +133,7 @@ describe('the hub opening', () => {
     ['loading', []],
     ['error', []],
   ] as const)('asks for the overview when the vault content turns %s: %o', async (status, stats) => {
-    const hub = await showHub(null);
+    const hub = await showHub(null, ShareState.initial());
     await act(async () => hub.content.set(hub.content.state.copyWith({ status, datastore: vault })));
     expect(hub.asked()).toEqual({ content: ['fetch'], share: stats });
   });
@@ -136,5 +150,49 @@ describe('the shared-items area closing', () => {
     if (hubGone) await hub.hide();
     await act(async () => hub.opened[0]!.close());
     expect(hub.asked().content).toEqual(fetched);
+  });
+});
+
+describe('the hub drawing', () => {
+  const shown = () => ({
+    spinner: screen.queryByLabelText('Loading. Please wait.') !== null,
+    cards: screen.queryByTestId('shared_items_card') !== null,
+    retry: screen.queryByText('Retry connection') !== null,
+  });
+  const spinner = { spinner: true, cards: false, retry: false };
+  const cards = { spinner: false, cards: true, retry: false };
+  const retry = { spinner: false, cards: false, retry: true };
+  const share = (status: ShareStatus) => ShareState.initial().copyWith({ status });
+  const content = (status: VaultContentStatus) => VaultContentState.initial().copyWith({ status });
+
+  it.each([
+    ['waits while the overview was never asked', share('initial'), content('loading'), spinner],
+    ['waits while the overview is read', share('loading'), content('loaded'), spinner],
+    ['offers the vault’s retry when the vault cannot be read', share('initial'), content('error'), retry],
+    ['offers the retry too while an overview read waits on it', share('loading'), content('error'), retry],
+    ['shows the cards once the overview is read', share('shareListRead'), content('loaded'), cards],
+    ['shows the cards when the overview failed', share('error'), content('loaded'), cards],
+    [
+      'keeps an overview read before over a failed vault reload',
+      share('shareListRead'),
+      content('error'),
+      cards,
+    ],
+  ])('%s', async (_, shareState, contentState, expected) => {
+    await showHub(null, shareState, contentState);
+    expect(shown()).toEqual(expected);
+  });
+
+  it('asks for the vault again from its retry, then draws the cards once the overview is read', async () => {
+    const hub = await showHub(null, share('initial'), content('error'));
+    hub.content.events.length = 0;
+    await act(async () => fireEvent.click(screen.getByText('Retry connection')));
+    expect(hub.asked().content).toEqual(['fetch']);
+    await act(async () =>
+      hub.content.set(hub.content.state.copyWith({ status: 'loaded', datastore: vault })),
+    );
+    expect(shown()).toEqual(spinner);
+    await act(async () => hub.share.set(share('shareListRead')));
+    expect(shown()).toEqual(cards);
   });
 });

@@ -1,4 +1,4 @@
-import { NimbraSnackBar } from 'nimbra';
+import { NimbraSnackBar, useIsTablet } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,6 +13,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
+import { FullPageNotice } from '../vault/full_page_notice';
 import { LoadingScreen } from '../vault/loading_screen';
 import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { Item } from '../../model/datastore/item';
@@ -35,7 +36,8 @@ export { groupTexts } from './group_texts';
 
 /**
  * The module's sharing tab: the guide, then the ways into what is shared, the trusted contacts and
- * the groups, each opening over the tab. Contacts and groups are optional features.
+ * the groups, each opening over the tab. Contacts and groups are optional features. The cards
+ * wait for the sharing overview, which waits for the vault.
  */
 export function SharingHubScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -47,11 +49,11 @@ export function SharingHubScreen(): ReactNode {
   const groups = useRead(GroupBloc);
   const membership = useRead(GroupMembershipBloc);
   const linkShares = useRead(LinkShareBloc);
-  const withMeState = useBlocState(withMe);
-  const byMeState = useBlocState(byMe);
-  const groupsState = useBlocState(groups);
   const share = useRead(ShareBloc);
+  const shareState = useBlocState(share);
+  const contentState = useBlocState(content);
   const fullScreen = useRead(FullScreenPageNavigator);
+  const isTablet = useIsTablet();
 
   const session = () => vault.state.sessionData;
   const reload = () => {
@@ -157,20 +159,37 @@ export function SharingHubScreen(): ReactNode {
   const openTrustedContacts = () =>
     void fullScreen.show((close) => <TrustedContactsScreen onClose={close} />);
 
-  const first = [withMeState, byMeState, groupsState];
-  if (first.every((state) => state.status === 'loading' || state.status === 'initial'))
+  if (shareState.status === 'initial' || shareState.status === 'loading') {
+    // The overview waits for the vault: when that cannot be read, its retry rather than a spinner.
+    if (contentState.status === 'error')
+      return (
+        <FullPageNotice
+          title={texts.connectionIssuesDetected}
+          description={texts.connectionIssuesDetectedDescription}
+          primary={{
+            text: texts.retryConnection,
+            onPressed: () => {
+              const current = session();
+              if (current !== null) content.add(new FetchVaultContent(current));
+            },
+          }}
+        />
+      );
     return <LoadingScreen />;
+  }
 
   return (
     <div
       data-testid="sharing_hub_screen"
       style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}
     >
-      <SharingHubCards
-        onSharedItems={openSharedItems}
-        onTrustedContacts={openTrustedContacts}
-        onGroups={openGroups}
-      />
+      <div style={isTablet ? { maxWidth: 600, margin: '0 auto' } : undefined}>
+        <SharingHubCards
+          onSharedItems={openSharedItems}
+          onTrustedContacts={openTrustedContacts}
+          onGroups={openGroups}
+        />
+      </div>
     </div>
   );
 }

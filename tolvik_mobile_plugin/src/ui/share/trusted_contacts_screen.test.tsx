@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, systemClock, valueProvider } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { NimbraSnackBar } from 'nimbra';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   TrustedUsersBloc,
   type TrustedUsersState,
@@ -19,7 +20,7 @@ import { UserService } from '../../services/user_service';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
-import { TrustedContactsScreen } from './trusted_contacts_screen';
+import { AddTrustedContactSheet, TrustedContactsScreen } from './trusted_contacts_screen';
 
 const session = new SessionData({
   token: 't',
@@ -126,13 +127,20 @@ describe('the trusted contacts page', () => {
     await expect.poll(() => repository.deletions).toEqual([['c1']]);
   });
 
-  it('writes the removals when the app goes to the background', async () => {
+  it('writes the removals when the app goes to the background, telling of the removal each time', async () => {
+    const told = vi.spyOn(NimbraSnackBar, 'show');
     const { repository } = await showContacts([bob, carol]);
     await click(
       within(screen.getAllByTestId('trusted_contact_entry')[1]!).getByTestId('remove_trusted_contact_button'),
     );
+    expect(told.mock.calls.map((call) => call[2])).toEqual(['Trusted contact removed successfully']);
     await act(async () => page.show(false));
     await expect.poll(() => repository.deletions).toEqual([['c2']]);
+    // Once written the page tells it again, as the removal is now on the service too.
+    await expect
+      .poll(() => told.mock.calls.map((call) => call[2]))
+      .toEqual(['Trusted contact removed successfully', 'Trusted contact removed successfully']);
+    told.mockRestore();
   });
 
   it('shows the empty page once the last contact is removed', async () => {
@@ -198,5 +206,36 @@ describe('adding a trusted contact', () => {
     await click(screen.getByTestId('cannot_add_contact_button'));
     const kept = within(screen.getByTestId('new_trusted_contact_email')).getByRole('textbox');
     expect((kept as HTMLInputElement).value).toBe('frank@mail.test');
+  });
+});
+
+describe('the add form', () => {
+  it.each([
+    ['alone in its sheet closes it with the cross', false, 'Close. Navigate back.'],
+    ['as a page of another sheet goes back to that sheet’s page', true, 'Navigate back.'],
+  ])('%s', async (_, hasCustomNavigator, label) => {
+    const pmData = new PmDataCubit();
+    pmData.initPmData(PasswordManagerConfig.initial());
+    let left = 0;
+    await renderModuleScreen(
+      <AddTrustedContactSheet hasCustomNavigator={hasCustomNavigator} onClose={() => left++} />,
+      [
+        valueProvider(TrustedUsersBloc, new TrustedUsersBloc(new HeldContacts([]))),
+        valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+        valueProvider(PmDataCubit, pmData),
+      ],
+    );
+    const form = screen.getByTestId('add_trusted_contact_sheet');
+    // The form shows the contacts' picture and its heading above the rule of who can be added.
+    expect(form.querySelector('[data-illustration="pictofill149.svg"]')).not.toBeNull();
+    expect(within(form).getAllByText('Add a Trusted Contact')).toHaveLength(2);
+    await click(screen.getByTestId('add_trusted_contact_close_button'));
+    expect({
+      label: screen.getByTestId('add_trusted_contact_close_button').getAttribute('aria-label'),
+      left,
+    }).toEqual({
+      label,
+      left: 1,
+    });
   });
 });

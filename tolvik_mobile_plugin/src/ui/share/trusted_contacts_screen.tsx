@@ -4,6 +4,7 @@ import {
   NimbraText,
   NimbraTextField,
   TextEditingController,
+  useIsTablet,
   useNimbra,
 } from 'nimbra';
 import {
@@ -32,7 +33,7 @@ import type { Item } from '../../model/datastore/item';
 import { isValidEmail } from '../../utils/helper/validation_helper';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
-import { CloseTitleBar } from '../components/close_title_bar';
+import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
@@ -142,8 +143,8 @@ function TrustedContactTile({
   );
 }
 
-/** The empty page: the heading and the rule of who can be added. */
-function TrustedContactsIntro(): ReactNode {
+/** The contacts' picture, a heading and the rule of who can be added, read as one. */
+function TrustedContactsIntro({ heading }: { readonly heading: string }): ReactNode {
   const texts = useRead(AppLocalizations);
   const product = useBlocState(useRead(PmDataCubit)).config.displayName;
   return (
@@ -153,7 +154,7 @@ function TrustedContactsIntro(): ReactNode {
     >
       <div data-illustration="pictofill149.svg" aria-hidden="true" style={{ width: 160, height: 160 }} />
       <NimbraText
-        text={texts.youDontHaveAnyTrustedContacts}
+        text={heading}
         textType="textHeadingXSmall"
         textAlign="center"
         fontWeight="semiBold"
@@ -166,9 +167,16 @@ function TrustedContactsIntro(): ReactNode {
 
 /**
  * Adds a contact by address. An address of somebody who does not use the service is explained in
- * a dialog and stays entered; other failures show the state holder's text.
+ * a dialog and stays entered; other failures show the state holder's text. As a page of another
+ * sheet (`hasCustomNavigator`) it goes back to that sheet's previous page rather than closing.
  */
-export function AddTrustedContactSheet({ onClose }: { readonly onClose: () => void }): ReactNode {
+export function AddTrustedContactSheet({
+  onClose,
+  hasCustomNavigator = false,
+}: {
+  readonly onClose: () => void;
+  readonly hasCustomNavigator?: boolean;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
@@ -179,6 +187,7 @@ export function AddTrustedContactSheet({ onClose }: { readonly onClose: () => vo
   const [error, setError] = useState<string | null>(null);
   const sent = useRef<string | null>(null);
   const nimbra = useNimbra();
+  const isTablet = useIsTablet();
   useStateListener(bloc, (next) => {
     if (sent.current === null) return;
     if (next.status === 'added') {
@@ -228,17 +237,33 @@ export function AddTrustedContactSheet({ onClose }: { readonly onClose: () => vo
         background: nimbra.background.defaultColor.toCss(),
       }}
     >
-      <CloseTitleBar
-        title={texts.addATrustedContact}
-        onClose={onClose}
-        closeLabel={texts.closeButtonSemanticsLabel}
-        closeTestId="add_trusted_contact_close_button"
-      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <GlyphButton
+          testId="add_trusted_contact_close_button"
+          label={hasCustomNavigator ? texts.backButtonSemanticsLabel : texts.closeButtonSemanticsLabel}
+          glyph={hasCustomNavigator ? ModuleGlyphs.back : ModuleGlyphs.close}
+          onTap={onClose}
+        />
+        <NimbraText
+          text={texts.addATrustedContact}
+          textType="textHeadingXSmall"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+        />
+      </div>
       {state.status === 'loading' ? (
         <LoadingScreen />
       ) : (
-        <>
-          <BoldTaggedText text={texts.addATrustedContactDescription(product)} align="center" />
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            ...(isTablet ? { width: '100%', maxWidth: 480, alignSelf: 'center' } : {}),
+          }}
+        >
+          <TrustedContactsIntro heading={texts.addATrustedContact} />
           <div data-testid="new_trusted_contact_email">
             <NimbraTextField
               controller={email}
@@ -250,7 +275,7 @@ export function AddTrustedContactSheet({ onClose }: { readonly onClose: () => vo
           <div data-testid="send_trusted_contact_request_button">
             <WideButton text={texts.sendRequest} buttonType="buttonBrandFill" onPressed={send} />
           </div>
-        </>
+        </div>
       )}
     </div>
   );
@@ -268,6 +293,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
   const state = useBlocState(bloc);
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<ReadonlyMap<string, Item>>(new Map());
+  const isTablet = useIsTablet();
   useCloseWhenLocked(onClose);
   const commitRemovals = () => {
     const session = vault.state.sessionData;
@@ -284,7 +310,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
     if (lifecycle === 'hidden') commitRemovals();
   });
   useStateListener(bloc, (next) => {
-    if (next.status === 'removedLocally')
+    if (next.status === 'removedLocally' || next.status === 'deleted')
       void NimbraSnackBar.show(context, () => undefined, texts.trustedContactRemoved);
   });
   const loading = state.status === 'loading';
@@ -349,12 +375,15 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
         <LoadingScreen />
       ) : contacts.length === 0 ? (
         <div data-testid="trusted_contacts_empty_state">
-          <TrustedContactsIntro />
+          <TrustedContactsIntro heading={texts.youDontHaveAnyTrustedContacts} />
           <WideButton text={texts.addATrustedContact} buttonType="buttonBrandFill" onPressed={openAddForm} />
         </div>
       ) : (
         <>
-          <div data-testid="trusted_contacts_list" style={{ paddingBottom: 16 }}>
+          <div
+            data-testid="trusted_contacts_list"
+            style={{ paddingBottom: 16, ...(isTablet ? { maxWidth: 600, margin: '0 auto' } : {}) }}
+          >
             {contacts.map((contact) => (
               <TrustedContactTile
                 key={contact.id ?? ''}
@@ -366,7 +395,10 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
               />
             ))}
           </div>
-          <div data-testid="trusted_contacts_action_button">
+          <div
+            data-testid="trusted_contacts_action_button"
+            style={isTablet ? { maxWidth: 600, margin: '0 auto' } : undefined}
+          >
             {selecting ? (
               <WideButton
                 text={texts.removeSelectedContacts}

@@ -47,7 +47,7 @@ import {
   SecurityReportPageShell,
   PasswordManagerSettingsNavigator,
   ToolTabKeys,
-  SharingHubScreen,
+  ShareTabNavigator,
   AutofillOnboardingRouter,
   autofillOnboardingPresenter,
   useFirstRecoveryKeyRoute,
@@ -131,12 +131,6 @@ function VaultFeaturePage(): ReactNode {
       observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
     />
   );
-}
-
-/** The sharing feature: its hub, or the lock screen while the module is locked. */
-function SharingFeaturePage(): ReactNode {
-  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
-  return locked ? <LockScreen /> : <SharingHubScreen />;
 }
 
 /** Starts the module's store, checks the autofill service, then shows the module or the provider prompt. */
@@ -246,7 +240,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
             pillKey: 'keyvora_share_tab',
             // The hub loads its lists itself each time it opens.
             load: () => undefined,
-            page: () => <SharingFeaturePage />,
+            page: () => <ShareTabNavigator />,
           },
         }}
       />
