@@ -37,5 +37,19 @@ export default defineConfig({
   worker: { format: 'es' },
   server: { headers: crossOriginIsolation },
   preview: { headers: crossOriginIsolation },
-  build: { outDir: fileURLToPath(new URL('./dist', import.meta.url)), emptyOutDir: true },
+  build: {
+    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+    emptyOutDir: true,
+    rollupOptions: {
+      output: {
+        // The simulated host loads each engine's code at its first call. The password manager's key
+        // derivation is first called after the Unlock tap, and fetching its code then held the unlock
+        // by a round trip: it comes with the autofill engine, which the module calls when it opens.
+        manualChunks: (id) =>
+          /\/host_sim\/src\/features\/password_manager_(plugin|autofill)\.ts$/.test(id)
+            ? 'host_password_manager'
+            : undefined,
+      },
+    },
+  },
 });

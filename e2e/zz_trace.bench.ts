@@ -1,0 +1,383 @@
+// The password manager's vault of 10,000 accounts in headless Chromium, against the simulated service:
+// from pressing Unlock to the first rows of the list, with the key derivation apart, the longest
+// main-thread task meanwhile (the list, the autofill cache's opening of every secret), the frames while
+// the list is scrolled, and one search keystroke, the first and later ones, from key press to the input
+// handled. Medians are printed beside the Node figures of `vault_listing.bench.ts` and written to
+// /tmp/pmv.json.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page, Request } from 'playwright-core';
+import { startPmServiceSim } from 'pm_service_sim';
+import {
+  Item,
+  LockscreenApiClientImpl,
+  Token,
+  VaultApiClientImpl,
+  VaultRepositoryImpl,
+  fetchHttpClient,
+  managerDatastorePassword,
+  managerSecret,
+  saveDatastore,
+} from 'tolvik_mobile_plugin';
+import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { bench, describe } from 'vitest';
+import { buildAndServe } from '../scripts/serve_build';
+import { launchChromium, newPhoneContext } from './harness/browser';
+import { restartWithHostState } from './harness/host_state';
+
+const itemCount = 10_000;
+const masterPassword = 'Correct horse battery 12!';
+const hostToken = 'sim-session:sim.user@example.com';
+const basePath = '/pm_service';
+const runs = 1;
+
+/** The account's vault on the service: its master password and 10,000 accounts, each with its secret. */
+async function seedVault(serviceUrl: string): Promise<void> {
+  registerPmTestServices({ serverUrl: serviceUrl + basePath });
+  const repository = new VaultRepositoryImpl(
+    new VaultApiClientImpl(`${serviceUrl}${basePath}/auth/`, fetchHttpClient),
+    new LockscreenApiClientImpl(`${serviceUrl}${basePath}/settings/`, fetchHttpClient),
+    {
+      getPmToken: () => Promise.resolve(Token.fromHost('login', hostToken)),
+      getPmDeviceId: () => Promise.resolve('bench-device'),
+      getDeviceDescription: () => Promise.resolve('Bench phone'),
+    },
+  );
+  const info = await repository.fetchVaultInfo('bench');
+  const session = await repository.setMasterPassword('bench', info.authkeySalt ?? '', masterPassword);
+  const datastore = (await managerDatastorePassword.getPasswordDatastore(session))!;
+  const root = datastore.data!;
+  root.items ??= [];
+  for (let start = 0; start < itemCount; start += 100) {
+    const batch = await Promise.all(
+      Array.from({ length: Math.min(100, itemCount - start) }, async (_, offset) => {
+        const n = start + offset;
+        const id = randomUUID();
+        const content = {
+          website_password_title: `site ${(n * 7919) % itemCount}`,
+          website_password_username: `user${n}@mail.example`,
+          website_password_password: `pw-${n}`,
+          website_password_url: [`https://site${n}.example.com`],
+        };
+        const secret = await managerSecret.createSecret(content, id, datastore.datastoreId, session);
+        return new Item({
+          id,
+          name: content.website_password_title,
+          type: 'website_password',
+          description: content.website_password_username,
+          urlfilter: [`https://www.site${n}.example.com`],
+          secretId: secret.secretId,
+          secretKey: secret.secretKey,
+          createDate: new Date(),
+          writeDate: new Date(),
+        });
+      }),
+    );
+    root.items.push(...batch);
+  }
+  await saveDatastore(datastore, session);
+}
+
+interface VaultFigures {
+  readonly unlockToListMs: number;
+  /** The key derivation from the master password (scrypt, in its worker) after Unlock, all its runs together. */
+  readonly keyDerivationMs: number;
+  /** From the click to the first rows, as the page sees it, less the key derivation: the vault's own share. */
+  readonly unlockToListBesideKeyDerivationMs: number;
+  /**
+   * The same as the page sees it, from the click to the first row in the document: the service and
+   * the browser's driver share one Node thread here, so a reply being sealed delays what the driver
+   * notices (the autofill cache's read of every secret starts once the list is out).
+   */
+  readonly unlockToListInPageMs: number;
+  /** From the first read of the vault, when the session is open and its keys derived, to the first rows. */
+  readonly sessionToListMs: number;
+  /** From the click to the request of the vault's tree, less the key derivation: the unlock's own calls. */
+  readonly untilTreeRequestedMs: number;
+  /** The tree's reply from its request to its first byte: the service reads and seals it (through the host's proxy). */
+  readonly treeReplyServedMs: number;
+  /** From its first byte to its last, as the browser receives it. */
+  readonly treeReplyReceivedMs: number;
+  /** From the reply's last byte to the first rows: opening the reply and the tree, reading it, the list. */
+  readonly treeReplyToListMs: number;
+  readonly longestTaskMs: number;
+  readonly tasksOver50Ms: number;
+  /** Frames drawn while the whole list is scrolled with the wheel: the longest, and those over 25 ms. */
+  readonly longestScrollFrameMs: number;
+  readonly scrollFramesOver25Ms: number;
+  readonly firstKeystrokeMs: number;
+  readonly laterKeystrokeMs: number;
+  /** What the page's heap holds more once the vault is open and the list idle, after collecting garbage. */
+  readonly heapAfterOpenMb: number;
+}
+
+/** The page's used heap in bytes, once garbage is collected. */
+async function usedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Long tasks and keystroke times, as the page itself sees them. */
+const probe = () => {
+  const state = {
+    tasks: [] as number[],
+    keystrokes: [] as number[],
+    pressed: 0,
+    unlockPressed: 0,
+    firstRows: 0,
+    derivations: [] as { started: number; ended: number }[],
+  };
+  Object.assign(window, { vaultProbe: state });
+  // The key derivation runs in its own worker: each request to it, until its answer, is a derivation.
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      if (!String(url).includes('password_scrypt_worker')) return;
+      const post = this.postMessage.bind(this) as (message: unknown, transfer?: Transferable[]) => void;
+      // Answers come in the order of the requests; overlapping runs count once each.
+      const running: number[] = [];
+      this.postMessage = (message: unknown, transfer?: Transferable[] | StructuredSerializeOptions) => {
+        running.push(performance.now());
+        post(message, Array.isArray(transfer) ? transfer : (transfer?.transfer ?? []));
+      };
+      this.addEventListener('message', () => {
+        const started = running.shift();
+        if (started !== undefined) state.derivations.push({ started, ended: performance.now() });
+      });
+    }
+  };
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[data-testid="unlock_vault_button"]'))
+        state.unlockPressed = performance.now();
+    },
+    true,
+  );
+  const rows = new MutationObserver(() => {
+    if (state.unlockPressed === 0 || document.querySelector('[data-testid^="item_cell"]') === null) return;
+    state.firstRows = performance.now();
+    rows.disconnect();
+  });
+  rows.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('keydown', () => (state.pressed = performance.now()), true);
+  // After the app's own listeners: the list is filtered by then.
+  window.addEventListener('input', () => state.keystrokes.push(performance.now() - state.pressed));
+};
+
+/** The gaps between frames while the list is scrolled down a page at a time. */
+async function scrollFrames(page: Page): Promise<number[]> {
+  await page.getByTestId('vault_list').hover();
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      if (frames.length < 100_000 && Reflect.get(window, 'vaultFrames') === frames)
+        requestAnimationFrame(tick);
+    };
+    Object.assign(window, { vaultFrames: frames });
+    requestAnimationFrame(tick);
+  });
+  for (let step = 0; step < 60; step++) await page.mouse.wheel(0, 600);
+  return page.evaluate(() => {
+    const frames: unknown = Reflect.get(window, 'vaultFrames');
+    Object.assign(window, { vaultFrames: null });
+    return Array.isArray(frames)
+      ? frames.slice(1).filter((frame): frame is number => typeof frame === 'number')
+      : [];
+  });
+}
+
+async function openVault(page: Page, url: string): Promise<VaultFigures> {
+  await page.goto(url);
+  await page.getByRole('tab', { name: /Services/ }).click();
+  await page.getByRole('button', { name: 'Password Manager' }).click();
+  await page.getByTestId('passwordServiceProviderNotNowCta').getByRole('button').click({ timeout: 30_000 });
+  const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+  await field.fill(masterPassword, { timeout: 30_000 });
+  // What typing the master password caused is not the vault's.
+  await page.evaluate(() => {
+    const { vaultProbe } = window as unknown as { vaultProbe: { tasks: number[]; keystrokes: number[] } };
+    vaultProbe.tasks.length = 0;
+    vaultProbe.keystrokes.length = 0;
+  });
+  const heapBefore = await usedHeap(page);
+  // The reply of the tree's read: absolute times of its request, first byte and last byte.
+  let treeReply: { requested: number; firstByte: number; lastByte: number } | undefined;
+  const noteTreeReply = (request: Request) => {
+    if (request.method() !== 'GET' || !/\/datastore\/[^/]+\/$/.test(request.url())) return;
+    const timing = request.timing();
+    treeReply = {
+      requested: timing.startTime + timing.requestStart,
+      firstByte: timing.startTime + timing.responseStart,
+      lastByte: timing.startTime + timing.responseEnd,
+    };
+  };
+  page.on('requestfinished', noteTreeReply);
+  const started = Date.now();
+  const unlocked = page
+    .waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/datastore/'), {
+      timeout: 60_000,
+    })
+    .then(() => Date.now());
+  await page.context().browser()!.startTracing(page, { path: '/tmp/vault_trace.json', categories: ['devtools.timeline','disabled-by-default-devtools.timeline','v8.execute','disabled-by-default-v8.cpu_profiler','blink.user_timing','loading','netlog','disabled-by-default-netlog'] });
+  await page.getByTestId('unlock_vault_button').getByRole('button').click();
+  await page.locator('[data-testid^="item_cell"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(300);
+  await page.context().browser()!.stopTracing();
+  const listed = Date.now();
+  const unlockToListMs = listed - started;
+  const { unlockToListInPageMs, keyDerivationMs, unlockPressedAt, firstRowsAt } = await page.evaluate(() => {
+    const { vaultProbe } = window as unknown as {
+      vaultProbe: {
+        unlockPressed: number;
+        firstRows: number;
+        derivations: { started: number; ended: number }[];
+      };
+    };
+    const derived = vaultProbe.derivations
+      .filter((run) => run.started >= vaultProbe.unlockPressed && run.ended <= vaultProbe.firstRows)
+      .reduce((total, run) => total + (run.ended - run.started), 0);
+    return {
+      unlockToListInPageMs: Math.round(vaultProbe.firstRows - vaultProbe.unlockPressed),
+      keyDerivationMs: Math.round(derived),
+      unlockPressedAt: performance.timeOrigin + vaultProbe.unlockPressed,
+      firstRowsAt: performance.timeOrigin + vaultProbe.firstRows,
+    };
+  });
+  page.off('requestfinished', noteTreeReply);
+  if (treeReply === undefined) throw new Error("The vault's tree was not read");
+  const sessionToListMs = listed - (await unlocked);
+  // The autofill cache is rebuilt after the list shows; its tasks count too.
+  await page.waitForTimeout(8_000);
+  const heapAfterOpenMb = Number((((await usedHeap(page)) - heapBefore) / 1e6).toFixed(1));
+  const frames = await scrollFrames(page);
+  const search = page.getByRole('textbox', { name: 'Search in vault' });
+  await search.click();
+  await search.press('s');
+  for (const key of ['i', 't', 'e', ' ', '1', '2']) await search.press(key);
+  const seen = await page.evaluate(() => {
+    const { tasks, keystrokes } = (
+      window as unknown as { vaultProbe: { tasks: number[]; keystrokes: number[] } }
+    ).vaultProbe;
+    return { tasks: [...tasks], keystrokes: [...keystrokes] };
+  });
+  const later = seen.keystrokes.slice(1);
+  return {
+    unlockToListMs,
+    keyDerivationMs,
+    unlockToListBesideKeyDerivationMs: unlockToListInPageMs - keyDerivationMs,
+    unlockToListInPageMs,
+    sessionToListMs,
+    untilTreeRequestedMs: Math.round(treeReply.requested - unlockPressedAt - keyDerivationMs),
+    treeReplyServedMs: Math.round(treeReply.firstByte - treeReply.requested),
+    treeReplyReceivedMs: Math.round(treeReply.lastByte - treeReply.firstByte),
+    treeReplyToListMs: Math.round(firstRowsAt - treeReply.lastByte),
+    longestTaskMs: Math.round(Math.max(0, ...seen.tasks)),
+    tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
+    longestScrollFrameMs: Math.round(Math.max(0, ...frames)),
+    scrollFramesOver25Ms: frames.filter((frame) => frame > 25).length,
+    firstKeystrokeMs: Number((seen.keystrokes[0] ?? 0).toFixed(1)),
+    laterKeystrokeMs: Number((later.reduce((a, b) => a + b, 0) / Math.max(1, later.length)).toFixed(1)),
+    heapAfterOpenMb,
+  };
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+describe('password manager vault in the browser', async () => {
+  const service = await startPmServiceSim({ port: 0, basePath });
+  await seedVault(service.url);
+  const server = await buildAndServe({
+    configFile: 'vask/vite.config.ts',
+    host: '127.0.0.1',
+    port: 0,
+    logLevel: 'warn',
+    proxies: [{ prefix: `${basePath}/`, target: service.url }],
+  });
+  const browser = await launchChromium();
+  const figures: VaultFigures[] = [];
+
+  bench(
+    `unlock a vault of ${itemCount} accounts, list it and search it`,
+    async () => {
+      const context = await newPhoneContext(browser);
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(probe);
+        await page.goto(server.url);
+        await page.waitForFunction(
+          () => localStorage.getItem('vask.secureDataForAppModeMigrated') !== null,
+          null,
+          {
+            timeout: 30_000,
+          },
+        );
+        await page.evaluate(() => {
+          const migrated = localStorage.getItem('vask.secureDataForAppModeMigrated') ?? '';
+          localStorage.setItem('vask.subscriptionAgreement', migrated);
+          localStorage.setItem('vask.dashboardWizardCompletedState', migrated);
+        });
+        // With the app away, so that no save of its own lands over the credentials (one did about
+        // every other run when they were written while it ran).
+        await restartWithHostState(page, ({ common }) => ({
+          common: {
+            ...(typeof common === 'object' && common !== null ? common : {}),
+            credentials: { type: 'login', token: hostToken },
+          },
+        }));
+        const run = await openVault(page, server.url);
+        console.log(`Chromium, one run: ${JSON.stringify(run)}`);
+        figures.push(run);
+      } finally {
+        await context.close();
+      }
+    },
+    {
+      iterations: runs,
+      time: 0,
+      warmupIterations: 0,
+      warmupTime: 0,
+      teardown: async (_task, mode) => {
+        if (mode !== 'run') return;
+        const summary = {
+          runs: figures.length,
+          unlockToListMs: median(figures.map((f) => f.unlockToListMs)),
+          keyDerivationMs: median(figures.map((f) => f.keyDerivationMs)),
+          unlockToListBesideKeyDerivationMs: median(figures.map((f) => f.unlockToListBesideKeyDerivationMs)),
+          unlockToListInPageMs: median(figures.map((f) => f.unlockToListInPageMs)),
+          sessionToListMs: median(figures.map((f) => f.sessionToListMs)),
+          untilTreeRequestedMs: median(figures.map((f) => f.untilTreeRequestedMs)),
+          treeReplyServedMs: median(figures.map((f) => f.treeReplyServedMs)),
+          treeReplyReceivedMs: median(figures.map((f) => f.treeReplyReceivedMs)),
+          treeReplyToListMs: median(figures.map((f) => f.treeReplyToListMs)),
+          longestTaskMs: median(figures.map((f) => f.longestTaskMs)),
+          tasksOver50Ms: median(figures.map((f) => f.tasksOver50Ms)),
+          longestScrollFrameMs: median(figures.map((f) => f.longestScrollFrameMs)),
+          scrollFramesOver25Ms: median(figures.map((f) => f.scrollFramesOver25Ms)),
+          firstKeystrokeMs: median(figures.map((f) => f.firstKeystrokeMs)),
+          laterKeystrokeMs: median(figures.map((f) => f.laterKeystrokeMs)),
+          heapAfterOpenMb: median(figures.map((f) => f.heapAfterOpenMb)),
+        };
+        console.log(`Chromium, ${itemCount} accounts: ${JSON.stringify(summary)}`);
+        mkdirSync('bench/results', { recursive: true });
+        writeFileSync('/tmp/pmv.json', JSON.stringify(summary, null, 2) + '\n');
+        await browser.close();
+        await server.close();
+        await service.close();
+      },
+    },
+  );
+});
