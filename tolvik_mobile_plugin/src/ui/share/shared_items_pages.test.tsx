@@ -635,6 +635,7 @@ describe('removing entries shared with me from the vault', () => {
     const reads = shown.repository.reads;
     await act(async () => sent[0]!.onDone());
     expect(shown.content.asked.filter((event) => event instanceof FetchVaultContent)).toHaveLength(1);
+    await act(async () => shown.content.show(shown.content.state.copyWith({ status: 'loaded' })));
     await waitFor(() => expect(shown.repository.reads).toBe(reads + 1));
   });
 

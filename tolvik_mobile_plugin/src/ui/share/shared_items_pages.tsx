@@ -425,11 +425,11 @@ function SharedWithMeList(): ReactNode {
     const datastore = content.state.datastore;
     if (session === null || datastore === null) return;
     const { items, folders } = selectedNodes(selection);
+    // The vault read again once the queue sent the removal; its listener above reads the list.
     deletion.add(
-      new RemoveFromMyVault(items, folders, datastore, session, () => {
-        content.add(new FetchVaultContent(session));
-        reload();
-      }),
+      new RemoveFromMyVault(items, folders, datastore, session, () =>
+        content.add(new FetchVaultContent(session)),
+      ),
     );
     withMe.add(new UpdateSharedWithMeItems([...selection.keys()]));
     setSelection(new Map());
