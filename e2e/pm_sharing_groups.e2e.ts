@@ -345,6 +345,10 @@ describe('password manager groups and links', () => {
     await tripOffer.getByTestId('accept_share_request_button').getByRole('button').click();
     const tripRow = withMeScreen.getByTestId('shared_with_me_row').filter({ hasText: 'Trip' });
     await expect.poll(() => tripRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    // Both accepted entries drawn as the vault's cells, each with the plain shared-with-me mark.
+    await expect.poll(() => withMeScreen.getByTestId('share_mark').count(), { timeout: 10_000 }).toBe(2);
+    await settled(page);
+    await journey.screenshot('shared-with-me-cells');
     await tripRow.click();
     const tripNote = page.getByTestId('item_cellPassport number');
     await expect.poll(() => tripNote.isVisible(), { timeout: 20_000 }).toBe(true);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Item } from '../../model/datastore/item';
+import { Folder } from '../../model/datastore/folder';
 import type { SharingLink } from '../../model/share/sharing_link';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
@@ -9,6 +10,7 @@ import {
   ShareByMeItem,
   SharedByMeData,
   SharedWithMeData,
+  SharedWithMeItem,
 } from '../../model/share/share_lists';
 import type { EventManager } from '../../event_manager/event_manager';
 import type { Event as QueuedEvent } from '../../event_manager/event';
@@ -69,6 +71,7 @@ import {
   DeclinePendingRequest,
   GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
+  UpdateSharedWithMeItems,
   type SharedWithMeState,
 } from './shared_with_me/shared_with_me_bloc';
 import { SharedWithMeBlocDelegate } from './shared_with_me/shared_with_me_delegate';
@@ -356,6 +359,66 @@ describe('answering a share offered to the user', () => {
       expect([offers(after), queue.toasts]).toEqual([left, toasts]);
     },
   );
+});
+
+describe('dropping entries that left the vault from the shared-with-me lists', () => {
+  const texts = {
+    failedToLoadSharedItems: 'load failed',
+    failedToAcceptSharedItem: 'accept failed',
+    failedToDeclineSharedItem: 'decline failed',
+  };
+  const offer = new PendingRequest({ shareRightId: 'p1' } as unknown as ReadShareOverview);
+  const entry = (item: Item | null, folder: Folder | null) =>
+    new SharedWithMeItem({ shareRightId: 'r' } as unknown as ReadShareOverview, item, folder);
+  const lists = new SharedWithMeData(
+    [
+      entry(new Item({ id: 'i1' }), null),
+      entry(null, new Folder({ id: 'f1' })),
+      // An item's id decides, not its folder's.
+      entry(new Item({ id: 'i2' }), new Folder({ id: 'f2' })),
+      entry(null, null),
+    ],
+    [offer],
+  );
+  class Held extends ShareRepository {
+    constructor() {
+      super(users);
+    }
+    override getSharedWithMeData = () => Promise.resolve(lists);
+  }
+  const ids = (state: SharedWithMeState) =>
+    state.data?.sharedItems.map((shared) => (shared.item ?? shared.folder)?.id ?? '-');
+
+  it.each([
+    ['an item by its id', ['i1'], ['f1', 'i2', '-']],
+    ['a folder by its id', ['f1'], ['i1', 'i2', '-']],
+    ['several at once', ['i1', 'f1', 'i2'], ['-']],
+    ['nothing for the folder of an entry with an item', ['f2'], ['i1', 'f1', 'i2', '-']],
+    ['nothing for an empty id', [''], ['i1', 'f1', 'i2', '-']],
+    ['nothing for an unknown id', ['zz'], ['i1', 'f1', 'i2', '-']],
+  ])('drops %s, keeping the offers', async (_, gone, left) => {
+    const repository = new Held();
+    const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new GetSharedWithMeShares(noVault, session, texts));
+    await settled<SharedWithMeState>(bloc, 'sharesLoaded');
+    bloc.add(new UpdateSharedWithMeItems(gone));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([bloc.state.status, ids(bloc.state), bloc.state.data?.pendingRequests]).toEqual([
+      'sharesLoaded',
+      left,
+      [offer],
+    ]);
+    // What was read stays as it was.
+    expect(lists.sharedItems).toHaveLength(4);
+  });
+
+  it('keeps nothing loaded when nothing was', async () => {
+    const repository = new Held();
+    const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new UpdateSharedWithMeItems(['i1']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([bloc.state.status, bloc.state.data]).toEqual(['initial', null]);
+  });
 });
 
 describe('removing link shares', () => {

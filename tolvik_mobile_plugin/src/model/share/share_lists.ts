@@ -29,6 +29,10 @@ export class SharedWithMeData {
   copyWith(pendingRequests: readonly PendingRequest[]): SharedWithMeData {
     return new SharedWithMeData(this.sharedItems, pendingRequests);
   }
+
+  withSharedItems(sharedItems: readonly SharedWithMeItem[]): SharedWithMeData {
+    return new SharedWithMeData(sharedItems, this.pendingRequests);
+  }
 }
 
 /** One share the user gave, with every right the user created on it; the counts follow the rights. */

@@ -126,7 +126,13 @@ export function PendingRequestTile({
 }
 
 /** A section's bold title with its count, and a compact action at its end. */
-function ListHeader({ text, action }: { readonly text: string; readonly action?: ReactNode }): ReactNode {
+export function ListHeader({
+  text,
+  action,
+}: {
+  readonly text: string;
+  readonly action?: ReactNode;
+}): ReactNode {
   return (
     <div
       style={{
@@ -151,7 +157,7 @@ function ListHeader({ text, action }: { readonly text: string; readonly action?:
   );
 }
 
-function CompactButton({
+export function CompactButton({
   testId,
   text,
   semanticsLabel,

@@ -25,7 +25,6 @@ import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import {
-  GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
   type SharedWithMeState,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
@@ -366,11 +365,22 @@ describe('opening a shared entry', () => {
   it.each([
     ['a note in the vault’s item page', accepted('a1', note, null), ['item n1']],
     ['a folder in the vault’s folder page', accepted('a2', null, new Folder({ id: 'f2' })), ['folder f2']],
-    ['an item of no known type as nothing', accepted('a3', new Item({ id: 'x1', type: 'rune' }), null), []],
   ])('shared with me opens %s', async (_, entry, full) => {
     const shown = await showSharedWithMe(new SharedWithMeData([entry], []));
     await act(async () => fireEvent.click(screen.getByTestId('shared_with_me_row')));
     expect(shown.full.map(shownPage)).toEqual(full);
+  });
+
+  it('opens a folder shared with me as coming from the shared-with-me list', async () => {
+    const shown = await showSharedWithMe(
+      new SharedWithMeData([accepted('a2', null, new Folder({ id: 'f2' }))], []),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('shared_with_me_row')));
+    const props: unknown = shown.full[0]?.props;
+    expect(props !== null && typeof props === 'object' && 'parent' in props ? props.parent : null).toEqual({
+      name: 'SHARED_WITH_ME',
+      route: '/sharedWithMe',
+    });
   });
 });
 
@@ -378,14 +388,20 @@ const offer = (id: string, title: string) =>
   Object.assign(right('s9', id, null, 'eve@mail.test'), {
     shareRightTitle: title,
     shareRightCreateUserEmail: 'eve@mail.test',
+    shareRightType: 'note',
   });
 
 class Offered extends ShareRepository {
   readonly answers: string[] = [];
-  constructor(private readonly data: SharedWithMeData) {
+  reads = 0;
+  /** Without data every read stays unanswered. */
+  constructor(private readonly data: SharedWithMeData | null) {
     super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
   }
-  override getSharedWithMeData = () => Promise.resolve(this.data);
+  override getSharedWithMeData = () => {
+    this.reads++;
+    return this.data === null ? new Promise<SharedWithMeData>(() => undefined) : Promise.resolve(this.data);
+  };
   override acceptShare = (offered: ReadShareOverview) => {
     this.answers.push(`accept ${offered.shareRightId}`);
     return Promise.resolve(true);
@@ -396,22 +412,19 @@ class Offered extends ShareRepository {
   };
 }
 
+/** The shared-with-me page over `data`, which it reads itself as it opens. */
 async function showSharedWithMe(
-  data: SharedWithMeData,
+  data: SharedWithMeData | null,
   deletions: unknown[] = [],
   datastore: Datastore = new Datastore(),
 ) {
   const repository = new Offered(data);
   const queue = new HeldQueue();
   const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository));
-  const texts = {
-    failedToLoadSharedItems: 'x',
-    failedToAcceptSharedItem: 'x',
-    failedToDeclineSharedItem: 'x',
-  };
-  bloc.add(new GetSharedWithMeShares(() => Promise.resolve(null), session, texts));
-  await settled<SharedWithMeState>(bloc, 'sharesLoaded');
   const full = heldPages();
+  const content = new HeldContent();
+  content.show(VaultContentState.initial().copyWith({ datastore }));
+  const loaded = settled<SharedWithMeState>(bloc, 'sharesLoaded');
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
@@ -426,20 +439,22 @@ async function showSharedWithMe(
       valueProvider(SharedWithMeBloc, bloc),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(FullScreenPageNavigator, full.navigator),
-      valueProvider(VaultContentBloc, {
-        state: { datastore },
-        add: () => undefined,
-      } as unknown as VaultContentBloc),
+      valueProvider(VaultContentBloc, content as unknown as VaultContentBloc),
+      valueProvider(PmDataCubit, new PmDataCubit()),
       valueProvider(DeleteContentBloc, {
         add: (event: unknown) => deletions.push(event),
       } as unknown as DeleteContentBloc),
     ],
   );
+  if (data !== null) {
+    await loaded;
+    await act(async () => undefined);
+  }
   const sent = async () => {
     for (const event of queue.events.splice(0)) await event.action();
     return repository.answers;
   };
-  return { full: full.pages, sent };
+  return { full: full.pages, sent, content, repository, bloc };
 }
 
 describe('the offers shared with me', () => {
@@ -447,20 +462,48 @@ describe('the offers shared with me', () => {
     [],
     [new PendingRequest(offer('o1', 'Garage code'), null), new PendingRequest(offer('o2', 'Wifi'), null)],
   );
+  const offered = () => screen.getAllByTestId('pending_share_request').map((row) => row.textContent);
   it.each([
     ['accepting', 'accept_share_request_button', ['accept o1']],
     ['declining', 'decline_share_request_button', ['decline o1']],
   ])('answers at once by %s, the row leaving the list', async (_, button, answers) => {
     const shown = await showSharedWithMe(offers);
-    const offered = () =>
-      screen.getAllByTestId('pending_share_request').map((row) => row.getAttribute('aria-label'));
-    expect(offered()).toEqual(['Garage code. eve@mail.test.', 'Wifi. eve@mail.test.']);
+    expect(offered()).toEqual(['Garage codeeve@mail.test', 'Wifieve@mail.test']);
     expect(screen.getByText('Pending Requests (2)')).toBeDefined();
     const first = screen.getAllByTestId('pending_share_request')[0]!;
     await act(async () => fireEvent.click(within(within(first).getByTestId(button)).getByRole('button')));
-    expect(offered()).toEqual(['Wifi. eve@mail.test.']);
+    expect(offered()).toEqual(['Wifieve@mail.test']);
     expect(await shown.sent()).toEqual(answers);
   });
+});
+
+describe('the shared-with-me page', () => {
+  it('shows only the spinner while the shares are first read', async () => {
+    await showSharedWithMe(null);
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).not.toEqual([]));
+    expect(screen.getByTestId('shared_with_me_screen').textContent).toBe('Shared with me');
+  });
+
+  it('shows nothing under its title with neither offers nor accepted entries', async () => {
+    await showSharedWithMe(new SharedWithMeData([], []));
+    const page = screen.getByTestId('shared_with_me_screen');
+    expect(page.textContent).toBe('Shared with me');
+  });
+
+  it.each([
+    ['a read vault', 'loaded', 2],
+    ['a vault still being read', 'loading', 1],
+    ['a vault that failed to read', 'error', 1],
+  ] satisfies [string, VaultContentStatus, number][])(
+    'reads the shares as it opens and again after %s',
+    async (_, status, reads) => {
+      const shown = await showSharedWithMe(new SharedWithMeData([], []));
+      expect(shown.repository.reads).toBe(1);
+      await act(async () => shown.content.show(shown.content.state.copyWith({ status })));
+      await act(async () => undefined);
+      expect(shown.repository.reads).toBe(reads);
+    },
+  );
 });
 
 describe('the shared items page', () => {
@@ -558,16 +601,14 @@ describe('removing entries shared with me from the vault', () => {
     ],
     [],
   );
-  const titles = () =>
-    screen.getAllByTestId('shared_with_me_row').map((row) => row.textContent?.split('dan')[0]);
+  const rows = () => screen.queryAllByTestId('shared_with_me_row');
+  const titles = () => rows().map((row) => row.textContent?.replace(/Note$/, ''));
   const ticks = () =>
-    screen.queryAllByTestId('shared_with_me_row_check').map((box) => box.getAttribute('aria-checked'));
-  const tap = (name: string) =>
-    act(async () =>
-      fireEvent.click(
-        screen.getAllByTestId('shared_with_me_row').find((row) => row.textContent?.startsWith(name))!,
-      ),
+    rows().flatMap((row) =>
+      [...row.querySelectorAll('[aria-checked]')].map((box) => box.getAttribute('aria-checked')),
     );
+  const tap = (name: string) =>
+    act(async () => fireEvent.click(rows().find((row) => row.textContent?.startsWith(name))!));
   const removeButton = () => within(screen.getByTestId('remove_selected_shared_button')).getByRole('button');
 
   it('removes a picked item and folder together after asking, and leaves selection at once', async () => {
@@ -581,6 +622,7 @@ describe('removing entries shared with me from the vault', () => {
     expect(shown.full).toEqual([]);
     await act(async () => fireEvent.click(removeButton()));
     expect(deletions).toEqual([]);
+    expect(screen.getByText('Remove items from your vault?')).toBeDefined();
     await act(async () => fireEvent.click(await screen.findByTestId('confirm_remove_shared_button')));
     const sent = deletions.filter((event) => event instanceof RemoveFromMyVault);
     expect(sent.map((event) => [event.items.map((i) => i.id), event.folders.map((f) => f.id)])).toEqual([
@@ -588,6 +630,13 @@ describe('removing entries shared with me from the vault', () => {
     ]);
     expect(titles()).toEqual(['Wifi']);
     expect(ticks()).toEqual([]);
+    expect(screen.queryByTestId('remove_selected_shared_button')).toBeNull();
+    // Once the vault took the removal, it and the list are read again.
+    const reads = shown.repository.reads;
+    await act(async () => sent[0]!.onDone());
+    expect(shown.content.asked.filter((event) => event instanceof FetchVaultContent)).toHaveLength(1);
+    await act(async () => shown.content.show(shown.content.state.copyWith({ status: 'loaded' })));
+    await waitFor(() => expect(shown.repository.reads).toBe(reads + 1));
   });
 
   it('keeps the picks and the mode when the question is cancelled', async () => {
@@ -603,14 +652,30 @@ describe('removing entries shared with me from the vault', () => {
     expect(ticks()).toEqual(['false', 'false', 'true']);
   });
 
-  it('forgets the picks when selection is left and entered again', async () => {
+  it('asks nothing while nothing is picked', async () => {
+    await showSharedWithMe(three);
+    await press('select_shared_with_me_button');
+    await act(async () => fireEvent.click(removeButton()));
+    expect(screen.queryByTestId('confirm_remove_shared_button')).toBeNull();
+  });
+
+  it('forgets the picks when selection is left from the header and entered again', async () => {
     await showSharedWithMe(three);
     await press('select_shared_with_me_button');
     await tap('Alarm');
+    await tap('Wifi');
     await press('select_shared_with_me_button');
     expect(ticks()).toEqual([]);
     await press('select_shared_with_me_button');
     expect(ticks()).toEqual(['false', 'false', 'false']);
+  });
+
+  it('unpicks an entry tapped a second time, opening nothing', async () => {
+    const shown = await showSharedWithMe(three);
+    await press('select_shared_with_me_button');
+    await tap('Trip');
+    await tap('Trip');
+    expect([ticks(), shown.full]).toEqual([['false', 'false', 'false'], []]);
   });
 });
 
@@ -631,6 +696,7 @@ describe('an entry shared with me, opened', () => {
       new Datastore({ data: new Folder({ items: [] }) }),
       0,
     ],
+    ['stays listed while the vault is not read', new Datastore(), 1],
   ])('%s', async (_, vault, rows) => {
     await showSharedWithMe(one, [], vault);
     await act(async () => fireEvent.click(screen.getByTestId('shared_with_me_row')));

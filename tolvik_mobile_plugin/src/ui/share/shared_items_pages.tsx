@@ -34,20 +34,20 @@ import {
   DeclinePendingRequest,
   GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
+  UpdateSharedWithMeItems,
   type SharedWithMeTexts,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { LinkDetailsSheet } from './link_details_sheet';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import type { ShareByMeItem, SharedWithMeItem } from '../../model/share/share_lists';
+import type { PendingRequest, ShareByMeItem, SharedWithMeItem } from '../../model/share/share_lists';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { emptySharingData } from '../../model/share/sharing_overview';
 import type { SessionData } from '../../model/session_data';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
 import { formatDate } from '../../utils/helper/date_helper';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { GlyphButton } from '../components/glyph_button';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
 import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
@@ -70,6 +70,16 @@ import {
   sharedByMeParent,
 } from './shared_by_me_rows';
 import { SharingCountTile } from './sharing_count_tile';
+import {
+  PendingSharesSection,
+  RemoveSelectedButton,
+  SharedWithMeEntriesSection,
+  changeSelection,
+  selectedNodes,
+  sharedWithMeNode,
+  sharedWithMeParent,
+  type SharedWithMeSelection,
+} from './shared_with_me_rows';
 
 /** The pages of the shared-items area, each a route of the area's navigator. */
 export type SharedItemsPage =
@@ -264,16 +274,6 @@ function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => vo
   );
 }
 
-/** A section's title with an action at its end. */
-function SectionHeader({ text, action }: { readonly text: string; readonly action?: ReactNode }): ReactNode {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
-      <SectionTitle text={text} />
-      <span style={{ flexShrink: 0 }}>{action}</span>
-    </div>
-  );
-}
-
 /**
  * One shared entry: the invitations still pending and the users who accepted. Each is taken off
  * after asking; the page closes once nobody who accepted is left.
@@ -374,13 +374,10 @@ function SharedEntryHeaderView({ entry }: { readonly entry: ShareByMeItem }): Re
   );
 }
 
-/** An accepted entry's key in the selection: its node's id. */
-const entryKey = (shared: SharedWithMeItem) => (shared.item ?? shared.folder)?.id ?? '';
-
 /**
  * What others share with the user: the offers waiting for an answer, each answered at once, then the
  * entries the user accepted, each opening as in the vault. Picked entries leave the user's vault
- * and stay with whoever shared them.
+ * and stay with whoever shared them. The picks live here alone and end with the page.
  */
 function SharedWithMeList(): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -390,54 +387,56 @@ function SharedWithMeList(): ReactNode {
   const deletion = useRead(DeleteContentBloc);
   const withMe = useRead(SharedWithMeBloc);
   const state = useBlocState(withMe);
+  const isTablet = useIsTablet();
   const opener = useOpenSharedEntry();
   const [selecting, setSelecting] = useState(false);
-  const [selected, setSelected] = useState<ReadonlyMap<string, SharedWithMeItem>>(new Map());
-  // Entries removed here stay off the list until the service's next answer no longer has them.
-  const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
-  const session = vault.state.sessionData;
+  const [selection, setSelection] = useState<SharedWithMeSelection>(new Map());
   const pending = state.data?.pendingRequests ?? [];
-  const accepted = (state.data?.sharedItems ?? []).filter((shared) => !removed.has(entryKey(shared)));
+  const accepted = state.data?.sharedItems ?? [];
+  const reload = () => {
+    const session = vault.state.sessionData;
+    if (session !== null)
+      withMe.add(new GetSharedWithMeShares(vaultOf(session), session, withMeTexts(texts)));
+  };
+  useEffect(reload, [withMe]);
+  // An accepted offer joins the list with the vault's next read.
+  useStateListener(content, (next) => {
+    if (next.status === 'loaded') reload();
+  });
+  const answer = (request: PendingRequest, kind: typeof AcceptPendingRequest) => {
+    const session = vault.state.sessionData;
+    if (session !== null)
+      withMe.add(new kind(request.shareOverview, vaultOf(session), session, withMeTexts(texts)));
+  };
   // An entry removed or deleted on its page leaves the list as the page closes.
-  const openEntry = (shared: SharedWithMeItem) => {
-    const node = shared.item ?? shared.folder;
+  const open = (shared: SharedWithMeItem) => {
+    const node = sharedWithMeNode(shared);
     if (node === null) return;
-    void opener.openNode(node)?.then(() => {
+    const opened = node instanceof Item ? opener.openItem(node) : opener.openFolder(node, sharedWithMeParent);
+    void opened?.then(() => {
       // Only a vault that was read can tell that the node is gone.
       const datastore = content.state.datastore;
       if (datastore?.data != null && !holdsNode(datastore, node.id))
-        setRemoved((current) => new Set([...current, entryKey(shared)]));
+        withMe.add(new UpdateSharedWithMeItems([node.id ?? '']));
     });
   };
-  const toggle = (shared: SharedWithMeItem) =>
-    setSelected((current) => {
-      const next = new Map(current);
-      if (next.has(entryKey(shared))) next.delete(entryKey(shared));
-      else next.set(entryKey(shared), shared);
-      return next;
-    });
   const removeSelected = () => {
+    const session = vault.state.sessionData;
     const datastore = content.state.datastore;
     if (session === null || datastore === null) return;
-    const picked = [...selected.values()];
+    const { items, folders } = selectedNodes(selection);
+    // The vault read again once the queue sent the removal; its listener above reads the list.
     deletion.add(
-      new RemoveFromMyVault(
-        picked.flatMap((shared) => shared.item ?? []),
-        picked.flatMap((shared) => (shared.item === null && shared.folder !== null ? [shared.folder] : [])),
-        datastore,
-        session,
-        () => {
-          content.add(new FetchVaultContent(session));
-          withMe.add(new GetSharedWithMeShares(vaultOf(session), session, withMeTexts(texts)));
-        },
+      new RemoveFromMyVault(items, folders, datastore, session, () =>
+        content.add(new FetchVaultContent(session)),
       ),
     );
-    setRemoved((current) => new Set([...current, ...selected.keys()]));
-    setSelected(new Map());
+    withMe.add(new UpdateSharedWithMeItems([...selection.keys()]));
+    setSelection(new Map());
     setSelecting(false);
   };
   const confirmRemove = () => {
-    if (selected.size === 0) return;
+    if (selection.size === 0) return;
     void showDialog(context, (dialog) => {
       const close = () => navigatorOf(dialog, { root: true }).pop();
       return (
@@ -456,101 +455,29 @@ function SharedWithMeList(): ReactNode {
       );
     });
   };
+  if (state.status === 'loading') return <LoadingScreen />;
   return (
-    <>
-      {pending.length > 0 && <SectionTitle text={`${texts.pendingRequests} (${pending.length})`} />}
-      <div data-testid="shared_with_me_pending_list">
-        {pending.map((request) => {
-          const offer = request.shareOverview;
-          return (
-            <SharingRow
-              key={offer.shareRightId ?? ''}
-              testId="pending_share_request"
-              title={offer.shareRightTitle ?? ''}
-              subtitle={offer.shareRightCreateUserEmail ?? ''}
-              actions={
-                session && (
-                  <>
-                    <span data-testid="accept_share_request_button">
-                      <GlyphButton
-                        testId="accept_share_request_glyph"
-                        label={texts.acceptPendingRequestButtonSemanticsLabel}
-                        glyph={ModuleGlyphs.accept}
-                        onTap={() =>
-                          withMe.add(
-                            new AcceptPendingRequest(offer, vaultOf(session), session, withMeTexts(texts)),
-                          )
-                        }
-                      />
-                    </span>
-                    <span data-testid="decline_share_request_button">
-                      <GlyphButton
-                        testId="decline_share_request_glyph"
-                        label={texts.declinePendingRequestButtonSemanticsLabel}
-                        glyph={ModuleGlyphs.close}
-                        onTap={() =>
-                          withMe.add(
-                            new DeclinePendingRequest(offer, vaultOf(session), session, withMeTexts(texts)),
-                          )
-                        }
-                      />
-                    </span>
-                  </>
-                )
-              }
-            />
-          );
-        })}
-      </div>
-      {accepted.length > 0 && (
-        <SectionHeader
-          text={`${texts.sharedItems} (${accepted.length})`}
-          action={
-            <SmallButton
-              testId="select_shared_with_me_button"
-              text={selecting ? texts.cancel : texts.select}
-              onPressed={() => {
-                setSelected(new Map());
-                setSelecting(!selecting);
-              }}
-            />
-          }
-        />
-      )}
-      <div data-testid="shared_with_me_list">
-        {accepted.map((shared) => {
-          const node = shared.item ?? shared.folder;
-          return (
-            <SharingRow
-              key={shared.shareOverview.shareRightId ?? ''}
-              testId="shared_with_me_row"
-              title={node?.name ?? ''}
-              subtitle={shared.shareOverview.shareRightCreateUserEmail ?? ''}
-              onTap={node === null ? undefined : () => (selecting ? toggle(shared) : openEntry(shared))}
-              actions={
-                selecting && (
-                  <NimbraMultipleSelectCheckbox
-                    checkType={selected.has(entryKey(shared)) ? 'full' : 'none'}
-                    size={24}
-                    semanticsLabel={node?.name ?? ''}
-                    testId="shared_with_me_row_check"
-                  />
-                )
-              }
-            />
-          );
-        })}
-      </div>
-      {selecting && (
-        <div data-testid="remove_selected_shared_button" style={{ paddingTop: 16 }}>
-          <WideButton
-            text={texts.removeSelected}
-            buttonType="buttonRedFill"
-            onPressed={selected.size > 0 ? confirmRemove : undefined}
-          />
-        </div>
-      )}
-    </>
+    <div style={{ ...sharedByMeColumn, ...(isTablet ? { width: 600, margin: '0 auto' } : {}) }}>
+      <PendingSharesSection
+        requests={pending}
+        onAccept={(request) => answer(request, AcceptPendingRequest)}
+        onDecline={(request) => answer(request, DeclinePendingRequest)}
+      />
+      <SharedWithMeEntriesSection
+        entries={accepted}
+        selecting={selecting}
+        selection={selection}
+        onToggleSelecting={() => {
+          setSelection(new Map());
+          setSelecting(!selecting);
+        }}
+        onSelectionChanged={(shared, selected) =>
+          setSelection((current) => changeSelection(current, shared, selected))
+        }
+        onOpen={open}
+      />
+      {selecting && <RemoveSelectedButton onPressed={selection.size > 0 ? confirmRemove : undefined} />}
+    </div>
   );
 }
 

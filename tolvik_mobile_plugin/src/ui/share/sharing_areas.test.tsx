@@ -40,6 +40,8 @@ import {
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
+import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_lists';
+import { readShareOverview } from '../../model/share_rights';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ReadGroupOverview } from '../../model/group/group';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
@@ -73,6 +75,7 @@ async function showTab() {
   const tab = new NavigatorKey('tab');
   const lock = new Held<ProtectedPageStatus>('unlocked');
   const details = new Held(GroupDetailsState.initial());
+  const withMe = new Held(SharedWithMeState.initial());
   const fullScreen = new FullScreenPageNavigator(async (build) => {
     const navigator = tab.currentState;
     if (navigator === null) return;
@@ -94,7 +97,7 @@ async function showTab() {
     valueProvider(VaultContentBloc, as<VaultContentBloc>(new Held(VaultContentState.initial()))),
     valueProvider(ShareBloc, as<ShareBloc>(new Held(ShareState.initial()))),
     valueProvider(SharedByMeBloc, as<SharedByMeBloc>(new Held(SharedByMeState.initial()))),
-    valueProvider(SharedWithMeBloc, as<SharedWithMeBloc>(new Held(SharedWithMeState.initial()))),
+    valueProvider(SharedWithMeBloc, as<SharedWithMeBloc>(withMe)),
     valueProvider(LinkShareBloc, as<LinkShareBloc>(new Held(LinkShareState.initial()))),
     valueProvider(DeleteContentBloc, as<DeleteContentBloc>(new Held(null))),
     valueProvider(GroupBloc, as<GroupBloc>(new Held(GroupState.initial()))),
@@ -118,6 +121,7 @@ async function showTab() {
     tab,
     lock,
     details,
+    withMe,
     open,
     /** Whether the area's page was popped from the tab. */
     closed: () => closed,
@@ -243,6 +247,50 @@ describe('the pages of the shared-items area', () => {
     ['no name', null],
   ])('gives no route for %s', (_, name) => {
     expect(SharingRouter.generateSharingNavigatorRoutes({ name }, () => undefined)).toBeNull();
+  });
+});
+
+describe('the shared-with-me page inside its area', () => {
+  const entries = new SharedWithMeData(
+    [
+      new SharedWithMeItem(
+        readShareOverview({ share_right_id: 'r1' }),
+        new Item({ id: 'n1', name: 'Alarm', type: 'note' }),
+        null,
+      ),
+      new SharedWithMeItem(
+        readShareOverview({ share_right_id: 'r2' }),
+        null,
+        new Folder({ id: 'f1', name: 'Trip' }),
+      ),
+    ],
+    [],
+  );
+  const ticks = () =>
+    [...shownPage().querySelectorAll('[data-testid="shared_with_me_row"] [aria-checked]')].map((box) =>
+      box.getAttribute('aria-checked'),
+    );
+  const press = (testId: string) =>
+    act(async () => fireEvent.click(within(within(shownPage()).getByTestId(testId)).getByRole('button')));
+
+  it('forgets its selection when left while selecting and opened again', async () => {
+    const shown = await showTab();
+    await shown.open((close) => <SharingNavigator onClose={close} />);
+    await act(async () => shown.withMe.set(new SharedWithMeState('sharesLoaded', entries, null)));
+    const openWithMe = () =>
+      act(async () => void SharingRouter.sharingKey.currentState!.pushNamed('/sharedWithMe'));
+    await openWithMe();
+    await press('select_shared_with_me_button');
+    await act(async () => fireEvent.click(within(shownPage()).getAllByTestId('shared_with_me_row')[0]!));
+    expect(ticks()).toEqual(['true', 'false']);
+    await act(async () => fireEvent.click(within(shownPage()).getByTestId('sharing_page_back_button')));
+    expect(shownName()).toBe('/');
+    await openWithMe();
+    expect([ticks(), within(shownPage()).getByTestId('select_shared_with_me_button').textContent]).toEqual([
+      [],
+      'Select',
+    ]);
+    expect(within(shownPage()).queryByTestId('remove_selected_shared_button')).toBeNull();
   });
 });
 

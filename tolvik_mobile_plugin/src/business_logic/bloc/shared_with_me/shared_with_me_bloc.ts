@@ -93,6 +93,13 @@ export class ReloadAfterAnswer extends SharedWithMeEvent {
   }
 }
 
+/** Entries that left the vault: the item's id, or the folder's for a folder entry. */
+export class UpdateSharedWithMeItems extends SharedWithMeEvent {
+  constructor(readonly ids: readonly string[]) {
+    super();
+  }
+}
+
 export class ResetSharedWithMeBloc extends SharedWithMeEvent {}
 
 /**
@@ -120,6 +127,22 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
         failedText: event.texts.failedToDeclineSharedItem,
         onDone: () => this.reloadAfter(event, 'declined'),
       });
+    });
+    this.on(UpdateSharedWithMeItems, (event, emit) => {
+      const data = this.state.data;
+      if (data === null) return;
+      const gone = new Set(event.ids);
+      emit(
+        this.state.copyWith({
+          status: 'sharesLoaded',
+          data: data.withSharedItems(
+            data.sharedItems.filter((shared) => {
+              const id = (shared.item ?? shared.folder)?.id;
+              return id == null || !gone.has(id);
+            }),
+          ),
+        }),
+      );
     });
     this.on(ResetSharedWithMeBloc, (_event, emit) => emit(SharedWithMeState.initial()));
   }
