@@ -1,6 +1,6 @@
 import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -59,6 +59,48 @@ export function pendingRequestRow(request: PendingRequest): PendingRequestRow | 
   };
 }
 
+/** The frame of an invitation's row, lined up with the vault's cells below it. */
+export const pendingTileStyle = (nimbra: ReturnType<typeof useNimbra>): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '10px 16px',
+  borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+});
+
+/** An invitation's two lines: what is shared, and who is on the other end. */
+export function PendingTileTexts({
+  title,
+  subtitle,
+}: {
+  readonly title: string;
+  readonly subtitle: string;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <span style={{ flex: 1, minWidth: 0 }}>
+      <NimbraText
+        text={title}
+        textType="textBodyLarge"
+        textAlign="start"
+        fontWeight="semiBold"
+        overflow="ellipsis"
+        maxLines={2}
+        color={nimbra.text.defaultColor}
+      />
+      <NimbraText
+        text={subtitle}
+        textType="textBodyMedium"
+        textAlign="start"
+        fontWeight="regular"
+        overflow="ellipsis"
+        maxLines={1}
+        color={nimbra.text.subtle}
+      />
+    </span>
+  );
+}
+
 /** One invitation not yet answered; a tap anywhere cancels it. */
 export function PendingRequestTile({
   title,
@@ -80,15 +122,7 @@ export function PendingRequestTile({
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        // As the vault's cells below it.
-        padding: '10px 16px',
-        cursor: 'pointer',
-        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-      }}
+      style={{ ...pendingTileStyle(nimbra), cursor: 'pointer' }}
     >
       <span aria-hidden="true" style={{ display: 'contents' }}>
         <EntryIcon
@@ -97,26 +131,7 @@ export function PendingRequestTile({
           color={item === null ? typeColor(nimbra, type) : itemColor(nimbra, item, type)}
           siteIconBase={siteIconBase}
         />
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <NimbraText
-            text={title}
-            textType="textBodyLarge"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="ellipsis"
-            maxLines={2}
-            color={nimbra.text.defaultColor}
-          />
-          <NimbraText
-            text={subtitle}
-            textType="textBodyMedium"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-            maxLines={1}
-            color={nimbra.text.subtle}
-          />
-        </span>
+        <PendingTileTexts title={title} subtitle={subtitle} />
         <span data-testid="cancel_share_request_button" style={{ display: 'inline-flex' }}>
           <ModuleGlyphs.delete size={24} color={nimbra.icon.defaultColor.toCss()} />
         </span>

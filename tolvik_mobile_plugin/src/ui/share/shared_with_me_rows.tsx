@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { useNimbra } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -15,7 +15,13 @@ import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AccountItemCell, FolderItemCell } from '../components/vault_list_cells';
 import { WideButton } from '../components/wide_button';
-import { CompactButton, ListHeader, stopSharingClearance } from './shared_by_me_rows';
+import {
+  CompactButton,
+  ListHeader,
+  PendingTileTexts,
+  pendingTileStyle,
+  stopSharingClearance,
+} from './shared_by_me_rows';
 
 /** Where a shared folder opened from this list comes from. */
 export const sharedWithMeParent = { name: 'SHARED_WITH_ME', route: '/sharedWithMe' } as const;
@@ -80,42 +86,13 @@ export function PendingShareWithMeTile({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   return (
-    <div
-      data-testid="pending_share_request"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        // As the vault's cells below it.
-        padding: '10px 16px',
-        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-      }}
-    >
+    <div data-testid="pending_share_request" style={pendingTileStyle(nimbra)}>
       <span aria-hidden="true" style={{ display: 'inline-flex', width: 32, height: 32, flex: 'none' }}>
         {type !== null && (
           <EntryIcon item={new Item({})} type={type} color={typeColor(nimbra, type)} siteIconBase="" />
         )}
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <NimbraText
-          text={title}
-          textType="textBodyLarge"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-          maxLines={2}
-          color={nimbra.text.defaultColor}
-        />
-        <NimbraText
-          text={subtitle}
-          textType="textBodyMedium"
-          textAlign="start"
-          fontWeight="regular"
-          overflow="ellipsis"
-          maxLines={1}
-          color={nimbra.text.subtle}
-        />
-      </span>
+      <PendingTileTexts title={title} subtitle={subtitle} />
       <span data-testid="accept_share_request_button" style={{ display: 'inline-flex' }}>
         <GlyphButton
           testId="accept_share_request_glyph"
