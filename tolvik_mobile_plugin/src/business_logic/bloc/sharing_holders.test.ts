@@ -589,6 +589,20 @@ describe('picking shares to stop together', () => {
     expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([false, []]);
   });
 
+  it('keeps the picks of entries still listed when the list is read again while picking', async () => {
+    const { bloc } = await loaded();
+    await next(bloc, new ChangeMultipleSelectState());
+    const pickedOne = await next(bloc, new ChangeShareSelectionState('i1'));
+    expect(picked(await next(bloc, new GetShares(noVault, session, texts)))).toEqual([true, ['i1']]);
+    expect(bloc.state.data).not.toBe(pickedOne.data);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('i2')))).toEqual([true, ['i1', 'i2']]);
+    // Out of multiple selection a fresh read comes as the service gave it.
+    await next(bloc, new ChangeMultipleSelectState());
+    bloc.add(new GetShares(noVault, session, texts));
+    await vi.waitFor(() => expect(bloc.state.data).toBe(twoShares));
+    expect(picked(bloc.state)).toEqual([false, []]);
+  });
+
   it.each([
     ['one entry', ['i1'], ['r1', 'p1'], ['i2']],
     ['both entries', ['i1', 'i2'], ['r1', 'p1', 'r2'], []],

@@ -176,11 +176,26 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   private async load(event: GetShares, emit: Emitter<SharedByMeState>, status: SharedByMeStatus) {
     if (this.state.data === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const data = await this.repository.getSharedByMeData(await event.datastore(), event.sessionData);
-      emit(this.state.copyWith({ status, data }));
+      const read = await this.repository.getSharedByMeData(await event.datastore(), event.sessionData);
+      emit(this.state.copyWith({ status, data: this.keepingPicks(read) }));
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.failedToLoadSharedItems }));
     }
+  }
+
+  /**
+   * A list read again while the user is picking keeps the picks of the entries still in it: the
+   * vault's reloads read it again at any time, and the picks vanished under the user's finger.
+   */
+  private keepingPicks(read: SharedByMeData): SharedByMeData {
+    const picked = this.state.isMultipleSelectEnabled ? this.state.data?.sharedItems : undefined;
+    const kept = new Set(picked?.filter((entry) => entry.selected).map((entry) => entry.identity));
+    if (kept.size === 0) return read;
+    return read.copyWith({
+      sharedItems: read.sharedItems.map((entry) =>
+        kept.has(entry.identity) ? entry.copyWith({ selected: true }) : entry,
+      ),
+    });
   }
 
   /**
