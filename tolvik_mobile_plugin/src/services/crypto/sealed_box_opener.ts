@@ -91,8 +91,10 @@ export class SealedBoxOpener {
     const waiting = reply === null ? undefined : this.pending.get(reply.id);
     if (reply === null || waiting === undefined) return;
     this.pending.delete(reply.id);
-    if ('opened' in reply) waiting.resolve(reply);
-    else waiting.reject(reply.authentication ? new BoxAuthenticationError() : new Error(reply.error));
+    if ('opened' in reply) {
+      const { id: _id, ...result } = reply;
+      waiting.resolve(result);
+    } else waiting.reject(reply.authentication ? new BoxAuthenticationError() : new Error(reply.error));
   }
 
   /** A lost worker answers nothing more: what it held opens here. */

@@ -350,12 +350,19 @@ export function SharedItemsSection({
   );
 }
 
-/** Floats over the list's bottom while selecting; does nothing until an entry is picked. */
-export function StopSharingButton({ onPressed }: { readonly onPressed?: () => void }): ReactNode {
-  const texts = useRead(AppLocalizations);
+/** A list's action floating over its bottom while selecting; does nothing until an entry is picked. */
+export function FloatingSelectionButton({
+  testId,
+  text,
+  onPressed,
+}: {
+  readonly testId: string;
+  readonly text: string;
+  readonly onPressed?: () => void;
+}): ReactNode {
   return (
     <div
-      data-testid="stop_sharing_selected_button"
+      data-testid={testId}
       style={{
         position: 'sticky',
         bottom: 16,
@@ -364,7 +371,18 @@ export function StopSharingButton({ onPressed }: { readonly onPressed?: () => vo
         justifyContent: 'center',
       }}
     >
-      <WideButton text={texts.stopSharing} buttonType="buttonRedFill" onPressed={onPressed} />
+      <WideButton text={text} buttonType="buttonRedFill" onPressed={onPressed} />
     </div>
+  );
+}
+
+export function StopSharingButton({ onPressed }: { readonly onPressed?: () => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <FloatingSelectionButton
+      testId="stop_sharing_selected_button"
+      text={texts.stopSharing}
+      onPressed={onPressed}
+    />
   );
 }

@@ -14,9 +14,9 @@ import { EntryIcon, typeColor } from '../components/entry_icon';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AccountItemCell, FolderItemCell } from '../components/vault_list_cells';
-import { WideButton } from '../components/wide_button';
 import {
   CompactButton,
+  FloatingSelectionButton,
   ListHeader,
   PendingTileTexts,
   pendingTileStyle,
@@ -251,21 +251,13 @@ export function SharedWithMeEntriesSection({
   );
 }
 
-/** Floats over the list's bottom while selecting; does nothing until an entry is picked. */
 export function RemoveSelectedButton({ onPressed }: { readonly onPressed?: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   return (
-    <div
-      data-testid="remove_selected_shared_button"
-      style={{
-        position: 'sticky',
-        bottom: 16,
-        marginTop: 'auto',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      <WideButton text={texts.removeSelected} buttonType="buttonRedFill" onPressed={onPressed} />
-    </div>
+    <FloatingSelectionButton
+      testId="remove_selected_shared_button"
+      text={texts.removeSelected}
+      onPressed={onPressed}
+    />
   );
 }
