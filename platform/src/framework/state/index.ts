@@ -10,6 +10,7 @@ export {
 } from './bloc_observer';
 export { StateHolder, StateHolderClosedError } from './state_holder';
 export { Cubit } from './cubit';
+export { AnswerContext, type NotedContext } from './answer_context';
 export { Bloc, UnhandledEventError, type EventHandler, type EventType } from './bloc';
 export type { Emitter } from './emitter';
 export {
