@@ -2,16 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AnswerContext, type NotedContext } from './answer_context';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
-
-function held<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { heldReply, type HeldReply } from '../../testing/held_reply';
 
 /** A profile page's holder: loads one profile's name, drops what comes back for another. */
 class ProfileNameCubit extends Cubit<{
@@ -86,12 +77,12 @@ describe('AnswerContext', () => {
   });
 
   it.each([
-    ['a reply', (reply: ReturnType<typeof held<string>>) => reply.resolve('Ann')],
-    ['a failure', (reply: ReturnType<typeof held<string>>) => reply.reject(new Error('gone'))],
+    ['a reply', (reply: HeldReply<string>) => reply.resolve('Ann')],
+    ['a failure', (reply: HeldReply<string>) => reply.reject(new Error('gone'))],
   ])('drops %s that comes back after the page moved to another profile', async (_, settle) => {
     const replies = new Map([
-      ['ann', held<string>()],
-      ['bob', held<string>()],
+      ['ann', heldReply<string>()],
+      ['bob', heldReply<string>()],
     ]);
     const cubit = new ProfileNameCubit((profile) => replies.get(profile)!.promise);
     const annLoad = cubit.load('ann');
@@ -106,7 +97,7 @@ describe('AnswerContext', () => {
   });
 
   it('drops an answer that comes back after a reset, and takes the next one asked after it', async () => {
-    const early = held<string>();
+    const early = heldReply<string>();
     const cubit = new ProfileNameCubit(() => early.promise);
     const load = cubit.load('ann');
     cubit.reset();
@@ -117,7 +108,7 @@ describe('AnswerContext', () => {
   });
 
   it('keeps a bloc handler that outlived a reset from emitting its answer', async () => {
-    const replies = [held<string>(), held<string>()];
+    const replies = [heldReply<string>(), heldReply<string>()];
     let asked = 0;
     const bloc = new SessionBloc(() => replies[asked++]!.promise);
     const seen: string[] = [];

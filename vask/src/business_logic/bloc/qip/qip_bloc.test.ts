@@ -6,7 +6,7 @@ import {
   qipHostFeature,
 } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
-import { FakeClock } from 'platform/testing';
+import { FakeClock, heldReply } from 'platform/testing';
 import { Account, QipNamesIdentityInfo, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QipRepository } from '../../../repository/qip/qip_repository';
@@ -24,6 +24,7 @@ import {
   FilterQipBreachIssueList,
   ProcessAccountPrivacyEmailsData,
   ResetFilterQipBreachIssueList,
+  ResetQipStateAndDependencies,
   ResetFullNamePreviewInfo,
   SetFullNamePreviewInfo,
   SetActionStatus,
@@ -163,6 +164,37 @@ describe('identity-protection fetch', () => {
     expect(t.bloc.state.breaches).toEqual([]);
     expect(await t.storage.getHasDetectedIssuesForIdentity()).toBeNull();
   });
+
+  it.each([
+    ['the identity', 'getIdentity'],
+    ['the privacy score', 'getPrivacyScore'],
+  ] as const)(
+    "drops %s the signed-out user's fetch gets back after the sign-out's reset",
+    async (_, method) => {
+      const t = setUp();
+      const release = heldReply<void>();
+      const real = t.repository[method].bind(t.repository);
+      vi.spyOn(t.repository, method).mockImplementationOnce(async () => {
+        const value = await real();
+        await release.promise;
+        return value as never;
+      });
+      t.bloc.add(new FetchQipData());
+      await vi.waitFor(() => expect(t.bloc.state.fetchDataStatus).toBe('loading'));
+      t.bloc.add(new ResetQipStateAndDependencies(true));
+      await vi.waitFor(() => expect(t.bloc.state.fetchDataStatus).toBe('initial'));
+      release.resolve();
+      await vi.waitFor(() => expect(t.bloc.state.fetchIssuesStatus).not.toBe('loading'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(t.bloc.state.identity).toBeNull();
+      expect(t.bloc.state.privacyScore).toBeNull();
+      expect(t.bloc.state.fetchDataStatus).toBe('initial');
+      // Nothing was fetched for the next user, so their first periodic refresh goes ahead.
+      await t.fetched(new FetchQipData(true));
+      expect(t.bloc.state.fetchDataStatus).toBe('success');
+      expect(t.bloc.state.identity).not.toBeNull();
+    },
+  );
 
   it('leaves out a breach that does not read and records it without its content', async () => {
     const t = setUp();

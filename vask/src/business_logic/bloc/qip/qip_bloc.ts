@@ -1,4 +1,5 @@
 import {
+  AnswerContext,
   Bloc,
   debugPrint,
   droppable,
@@ -6,6 +7,7 @@ import {
   sequential,
   type Clock,
   type Emitter,
+  type NotedContext,
 } from 'platform';
 import {
   QipEmailData,
@@ -99,6 +101,8 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
   /** When the last identity fetch that succeeded ended; a failed one does not hold back the next. */
   #lastFetchTime: number | null = null;
   #eventsSubscription: Subscription | null = null;
+  /** The signed-in user's session; the sign-out's reset ends it and drops the answers still out. */
+  readonly #session = new AnswerContext();
 
   constructor(
     private readonly repository: QipRepository,
@@ -216,17 +220,22 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
   async #onFetchQipData(event: FetchQipData, emit: QipEmitter): Promise<void> {
     if (this.state.fetchDataStatus === 'loading') return;
     if (event.isPeriodicRefresh && !this.#doesQipDataRequirePeriodicRefresh()) return;
+    const noted = this.#session.note();
     emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     try {
       const identity = await this.#resolveIdentity();
+      if (noted.ended) return;
       if (event.markQipIdentityCreationTimestampPostProvision)
         await this.#markIdentityCreationAfterProvision();
+      if (noted.ended) return;
       this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen());
       this.delegate.trigger(new FetchQipIssues());
       const privacyScore = await this.repository.getPrivacyScore();
+      if (noted.ended) return;
       const dataMonitoringFullNameInfo = qipFullNameOf(identity);
       const piiItems = this.#piiItemsOf(identity);
-      await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
+      await this.#resolveAndEmitAccountPrivacyEmails(identity, emit, noted);
+      if (noted.ended) return;
       emit(
         this.state.copyWith({
           fetchDataStatus: 'success',
@@ -239,6 +248,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       this.#lastFetchTime = this.clock.now();
       this.delegate.trigger(new EvaluateAppSideEmailSentConditionsMet());
     } catch (error) {
+      if (noted.ended) return;
       // Any failure ends the loading, or every later fetch would drop itself.
       debugPrint(`QipBloc _onFetchQipData ERROR: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ fetchDataStatus: 'error' }));
@@ -317,14 +327,18 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
   }
 
   async #onGetIdentity(event: GetIdentity, emit: QipEmitter): Promise<void> {
+    const noted = this.#session.note();
     emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     try {
       const identity = await this.#resolveIdentity();
+      if (noted.ended) return;
       const piiItems = this.#piiItemsOf(identity);
-      await this.#resolveAndEmitAccountPrivacyEmails(identity, emit);
+      await this.#resolveAndEmitAccountPrivacyEmails(identity, emit, noted);
+      if (noted.ended) return;
       emit(this.state.copyWith({ fetchDataStatus: 'success', identity, piiItems }));
       if (event.popToFirstRoute) this.delegate.screens.popToFirstRoute();
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`QipBloc _onGetIdentity error: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ fetchDataStatus: 'error' }));
     }
@@ -339,12 +353,15 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
   }
 
   async #onFetchQipIssues(emit: QipEmitter): Promise<void> {
+    const noted = this.#session.note();
     emit(this.state.copyWith({ fetchIssuesStatus: 'loading' }));
     try {
       const breaches = await this.#readBreaches();
+      if (noted.ended) return;
       if (breaches.length > 0) await this.delegate.preferences.saveHasDetectedIssuesForIdentity();
       // Completed from the breaches just read, so that a new breach's issue has its kind at once.
       const actionableIssues = await this.#resolveActionableIssuesForBreaches(breaches);
+      if (noted.ended) return;
       const withBreaches = this.state.copyWith({ breaches, actionableIssues });
       emit(
         withBreaches.copyWith({
@@ -359,18 +376,21 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       );
       this.delegate.trigger(new EvaluateAppSideEmailSentConditionsMet());
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`QipBloc _onFetchQipIssues error: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ fetchIssuesStatus: 'error' }));
     }
   }
 
   async #onRefreshIssuesRelatedData(emit: QipEmitter): Promise<void> {
+    const noted = this.#session.note();
     emit(this.state.copyWith({ refreshIssuesRelatedDataStatus: 'loading' }));
     try {
       await this.delegate.triggerDelayBeforeRefreshIssueDetailsData();
       const privacyScore = await this.repository.getPrivacyScore();
       const breaches = await this.#readBreaches();
       const actionableIssues = await this.#resolveActionableIssuesForBreaches(breaches);
+      if (noted.ended) return;
       const next = this.state.copyWith({ privacyScore, breaches, actionableIssues });
       emit(
         next
@@ -386,6 +406,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
           .clearing('pendingActionKey'),
       );
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`RefreshIssueDetailsData error: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ refreshIssuesRelatedDataStatus: 'error' }).clearing('pendingActionKey'));
     }
@@ -404,6 +425,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
   }
 
   async #onSubmitFeedback(event: SubmitFeedbackForBreachIssue, emit: QipEmitter): Promise<void> {
+    const noted = this.#session.note();
     emit(this.state.copyWith({ submitFeedbackStatus: 'loading' }));
     try {
       const breach = this.state.breaches.find((b) => b.id === event.issueId);
@@ -415,6 +437,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
         actionType: event.actionType,
         serviceName: breach.serviceInfo?.domain ?? null,
       });
+      if (noted.ended) return;
       if (accepted) {
         emit(
           this.state.copyWith({
@@ -432,6 +455,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     } catch (error) {
       debugPrint(`QipBloc _onSubmitFeedbackForBreachIssue error: ${describeQipFailure(error)}`);
     }
+    if (noted.ended) return;
     this.delegate.screens.popTopRoute();
     this.delegate.screens.showGeneralErrorToast();
     emit(this.state.copyWith({ submitFeedbackStatus: 'error' }));
@@ -439,15 +463,19 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
 
   async #onSetActionStatus(event: SetActionStatus, emit: QipEmitter): Promise<void> {
     const key = qipActionKey(event.action.issueId, event.action.type);
+    const noted = this.#session.note();
     emit(this.state.copyWith({ pendingActionKey: key }));
     try {
-      if (await this.repository.setActionStatus(event.action)) {
+      const changed = await this.repository.setActionStatus(event.action);
+      if (noted.ended) return;
+      if (changed) {
         this.delegate.trigger(new RefreshIssuesRelatedData());
         return;
       }
     } catch (error) {
       debugPrint(`QipBloc _onSetActionStatus error: ${describeQipFailure(error)}`);
     }
+    if (noted.ended) return;
     emit(this.state.clearing('pendingActionKey'));
   }
 
@@ -455,7 +483,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     if (this.state.fetchDataStatus === 'loading') return;
     if (this.state.processAccountPrivacyEmailsDataStatus === 'success') return;
     try {
-      await this.#resolveAndEmitAccountPrivacyEmails(this.state.identity, emit);
+      await this.#resolveAndEmitAccountPrivacyEmails(this.state.identity, emit, this.#session.note());
     } catch (error) {
       debugPrint(`QipBloc _onProcessAccountPrivacyEmailsData error: ${describeQipFailure(error)}`);
     }
@@ -465,8 +493,13 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
    * When identity protection stands in for account privacy, the confirmed account-privacy addresses
    * the identity lacks are offered, and those it already holds stop being watched by account privacy.
    */
-  async #resolveAndEmitAccountPrivacyEmails(identity: QipIdentity | null, emit: QipEmitter): Promise<void> {
+  async #resolveAndEmitAccountPrivacyEmails(
+    identity: QipIdentity | null,
+    emit: QipEmitter,
+    noted: NotedContext<undefined>,
+  ): Promise<void> {
     const provisioned = (await this.delegate.preferences.getQipSuccessfulProvision()) === true;
+    if (noted.ended) return;
     const own = identity?.emails?.value ?? [];
     if (identity === null || !own.some((e) => e.validated)) {
       debugPrint('Skip _resolveAccountPrivacyEmailsData: no validated identity address');
@@ -503,9 +536,11 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       return;
     }
     this.delegate.trackAddPiiInfo(event.type);
+    const noted = this.#session.note();
     emit(this.state.copyWith({ addPIIInfoStatus: 'loading' }));
     try {
       const id = await this.repository.addInfo(new QipOtherIdentityInfo(event.value, event.type));
+      if (noted.ended) return;
       if (id !== null && id.trim() !== '') {
         emit(this.state.copyWith({ addPIIInfoStatus: 'success' }));
         this.delegate.trigger(new GetIdentity(true));
@@ -514,6 +549,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     } catch (error) {
       debugPrint(`QipBloc _onAddPIIInfo error: ${describeQipFailure(error)}`);
     }
+    if (noted.ended) return;
     emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
     this.delegate.screens.popToFirstRoute();
     this.delegate.screens.showGeneralErrorToast();
@@ -528,10 +564,12 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       return;
     }
     this.delegate.trackUpdateIdentity(current !== null);
+    const noted = this.#session.note();
     emit(this.state.copyWith({ updatedIdentityStatus: 'loading' }));
     try {
       if (!(await this.repository.updateIdentity(next))) throw new Error('the name was not changed');
       const identity = await this.#resolveIdentity();
+      if (noted.ended) return;
       emit(
         this.state
           .copyWith({
@@ -543,15 +581,19 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       );
       this.delegate.screens.popToFirstRoute();
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`QipBloc _onUpdateIdentity error: ${describeQipFailure(error)}`);
       emit(this.state.copyWith({ updatedIdentityStatus: 'error' }));
     }
   }
 
   async #onDeleteInfo(event: DeleteInfo, emit: QipEmitter): Promise<void> {
+    const noted = this.#session.note();
     emit(this.state.copyWith({ deleteInfoStatus: 'loading' }));
     try {
-      if (await this.repository.deleteInfo(event.infoId)) {
+      const deleted = await this.repository.deleteInfo(event.infoId);
+      if (noted.ended) return;
+      if (deleted) {
         emit(this.state.copyWith({ deleteInfoStatus: 'success' }));
         this.delegate.screens.unregisterCooldown(event.infoId);
         this.delegate.trigger(new GetIdentity(true));
@@ -560,6 +602,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     } catch (error) {
       debugPrint(`QipBloc _onDeleteInfo error: ${describeQipFailure(error)}`);
     }
+    if (noted.ended) return;
     this.delegate.screens.showGeneralErrorToast();
     emit(this.state.copyWith({ deleteInfoStatus: 'error' }));
   }
@@ -569,6 +612,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     event: GetExposedPrivateInfoArticles,
     emit: QipEmitter,
   ): Promise<void> {
+    const noted = this.#session.note();
     if (event.showLoading) emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     const selected = this.state.selectedExposedPrivateInfoItem;
     try {
@@ -581,6 +625,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
           items.push(new QipExposedPrivateInfoItem(row.key, articles));
         }
       }
+      if (noted.ended) return;
       const kept = items.filter((i) => i.articles.length > 0 && i.articles.every((a) => a.content !== null));
       const reselected = selected === null ? null : (kept.find((i) => i.type === selected.type) ?? null);
       emit(
@@ -591,6 +636,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
         }),
       );
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`QipBloc _onGetArticles error: ${describeQipFailure(error)}`);
       // A loading left behind would make every later fetch drop itself.
       if (event.showLoading) emit(this.state.copyWith({ fetchDataStatus: 'error' }));
@@ -598,6 +644,9 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
   }
 
   async #onReset(event: ResetQipStateAndDependencies, emit: QipEmitter): Promise<void> {
+    // The sign-out's reset ends the user's session; the one a fetch sends for a missing identity
+    // leaves that fetch to report it.
+    if (event.clearLastFetchTime) this.#session.end();
     try {
       await this.delegate.preferences.clearQipPreferences();
     } catch (error) {
@@ -648,8 +697,10 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
    * are in even before the engine's e-mail: the engine is told and the screen gives way.
    */
   async #onEvaluateAppSideEmailSentConditionsMet(): Promise<void> {
+    const noted = this.#session.note();
     try {
       if (!(await this.#shouldEvaluateAppSideEmailSentConditionsMet())) return;
+      if (noted.ended) return;
       const { fetchDataStatus, fetchIssuesStatus, privacyScore, breaches } = this.state;
       if (fetchDataStatus !== 'success' || fetchIssuesStatus !== 'success') return;
       if ((privacyScore?.score ?? 0) >= 100 || breaches.length === 0) return;
@@ -671,10 +722,13 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     event: EvaluateShouldShowCheckingDataScreen,
     emit: QipEmitter,
   ): Promise<void> {
+    const noted = this.#session.note();
     try {
       const finished = await this.delegate.preferences.getQipWizardFinishTimestamp();
       if (finished === null) return;
-      if ((await this.delegate.preferences.getIsQipEmailSentEvent()) !== null) {
+      const emailSent = await this.delegate.preferences.getIsQipEmailSentEvent();
+      if (noted.ended) return;
+      if (emailSent !== null) {
         emit(this.state.copyWith({ shouldShowCheckingDataScreen: false }));
         return;
       }
