@@ -12,7 +12,7 @@ import {
   type ConnectivityResult,
   type EncodableValue,
 } from 'platform';
-import { FakeClock } from 'platform/testing';
+import { FakeClock, heldReply } from 'platform/testing';
 import { Leak, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountPrivacyDataRepository } from '../../../../repository/account_privacy/account_privacy_data_repository';
@@ -323,6 +323,28 @@ describe('AccountPrivacyBloc manual scan and reset', () => {
     });
     expect(t.bloc.state.accountsPrivacyData).toEqual([]);
     expect(await t.storage.getAccountsInventoryLimit()).toBe(10);
+  });
+
+  it("neither stores nor shows the signed-out user's list that the engine sends after the reset", async () => {
+    const t = await setUp();
+    await t.watched('a@example.com');
+    const release = heldReply<void>();
+    const list = t.repository.listAccountsPrivacy.bind(t.repository);
+    vi.spyOn(t.repository, 'listAccountsPrivacy').mockImplementationOnce(async () => {
+      const reply = await list();
+      await release.promise;
+      return reply;
+    });
+    t.bloc.add(new FetchData(false, true, false, false));
+    await vi.waitFor(() => expect(t.bloc.state.accountPrivacyDataStatus).toBe('loading'));
+    t.bloc.add(new ResetAccountPrivacy());
+    await vi.waitFor(() => expect(t.bloc.state.accountPrivacyDataStatus).toBe('initial'));
+    release.resolve();
+    await t.clock.advance(1000);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await t.dataRepository.getAllAccountsPrivacy()).toEqual([]);
+    expect(t.bloc.state.accountsPrivacyData).toEqual([]);
+    expect(t.bloc.state.accountPrivacyDataStatus).toBe('initial');
   });
 
   it('decides the fresh engine check by whole hours since the last one', async () => {

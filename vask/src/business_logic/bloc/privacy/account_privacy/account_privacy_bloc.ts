@@ -1,4 +1,4 @@
-import { Bloc, debugPrint, type Emitter } from 'platform';
+import { AnswerContext, Bloc, debugPrint, type Emitter, type NotedContext } from 'platform';
 import { isValidEmail } from 'tolvik_mobile_plugin/shell';
 import type { Account, VexonMainEventsRepository } from 'vexon';
 import type { AccountPrivacyDataRepository } from '../../../../repository/account_privacy/account_privacy_data_repository';
@@ -53,6 +53,8 @@ type AccountPrivacyEmitter = Emitter<AccountPrivacyState>;
  */
 export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacyState> {
   readonly scans: AccountPrivacyScanHandlers;
+  /** The signed-in user's session; the reset ends it, and what comes back for it is neither stored nor shown. */
+  readonly session = new AnswerContext();
 
   constructor(
     readonly dataRepository: AccountPrivacyDataRepository,
@@ -136,6 +138,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
   /** Lists at the engine, stores the reply and shows it. */
   async fetchAndSaveRemoteData(
     emit: AccountPrivacyEmitter,
+    noted: NotedContext<undefined>,
     options: {
       readonly hadLocalData: boolean;
       readonly isSilent: boolean;
@@ -145,11 +148,14 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
   ): Promise<void> {
     try {
       const reply = await this.repository.listAccountsPrivacy();
+      // A reset while the engine answered: the signed-out user's list must not be written back.
+      if (noted.ended) return;
       await this.saveEngineList(reply, options.isFromCloudScanCompletedEvent ?? false);
       const accounts = await this.cachedAccounts();
       const connected = await this.delegate.isInternetConnectionAvailable();
       const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
       const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
+      if (noted.ended) return;
       emit(
         this.state.copyWith({
           accountsPrivacyData: accounts,
@@ -172,6 +178,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
       }
     } catch (error) {
       debugPrint(`account privacy: _fetchAndSaveRemoteData - data error: ${describeFailure(error)}`);
+      if (noted.ended) return;
       if (!options.isSilent && !options.hadLocalData) {
         emit(this.state.copyWith({ accountPrivacyDataStatus: 'error' }));
       }
@@ -180,10 +187,12 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
 
   async #onFetchData(event: FetchData, emit: AccountPrivacyEmitter): Promise<void> {
     if (this.state.accountPrivacyStatusCardStatus === 'scanning') return;
+    const noted = this.session.note();
     const accounts = await this.cachedAccounts();
     const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
     const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
     const connected = await this.delegate.isInternetConnectionAvailable();
+    if (noted.ended) return;
     const hadAccounts = accounts.length > 0;
     if (hadAccounts) {
       emit(
@@ -209,12 +218,13 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         this.state.copyWith({ accountPrivacyDataStatus: hadAccounts ? 'success' : 'noInternetConnection' }),
       );
     } else if (event.shouldFetchRemoteData || !hadAccounts) {
-      await this.fetchAndSaveRemoteData(emit, {
+      await this.fetchAndSaveRemoteData(emit, noted, {
         hadLocalData: hadAccounts,
         isSilent: event.isSilent,
         isFromCloudScanCompletedEvent: event.isFromCloudScanCompletedEvent,
       });
     }
+    if (noted.ended) return;
     if (event.shouldListenForInternetConnectionChanges)
       this.delegate.registerForInternetConnectionStatusChange();
     if (this.state.accountsPrivacyData.length > 0) this.delegate.triggerProcessAccountPrivacyEmailsData();
@@ -222,8 +232,9 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
 
   async #onPrefetch(emit: AccountPrivacyEmitter): Promise<void> {
     debugPrint('START Prefetch - AccountPrivacy');
+    const noted = this.session.note();
     if (await this.delegate.isInternetConnectionAvailable()) {
-      await this.fetchAndSaveRemoteData(emit, {
+      await this.fetchAndSaveRemoteData(emit, noted, {
         hadLocalData: false,
         isSilent: true,
         isPrefetchWithSilentScan: true,
@@ -233,6 +244,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
       if (accounts.length > 0) {
         const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
         const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
+        if (noted.ended) return;
         emit(
           this.state.copyWith({
             accountsPrivacyData: accounts,
@@ -245,6 +257,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         );
       }
     }
+    if (noted.ended) return;
     this.add(new ResolveIsAccountPrivacyWizardNeeded());
     debugPrint('END Prefetch - AccountPrivacy');
   }
@@ -271,8 +284,11 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
       }
     }
     const email = event.isFromTextFieldInput ? typed : (event.email ?? '').trim().toLowerCase();
+    const noted = this.session.note();
     try {
-      if (await this.repository.addAccount(email)) {
+      const added = await this.repository.addAccount(email);
+      if (noted.ended) return;
+      if (added) {
         await this.dataRepository.saveAccountPrivacy(this.delegate.createAccountPrivacyOfflineEntity(email));
         this.delegate.silentFetchDataFromDbOnly();
         await this.delegate.handleAccountPrivacyWizardRedirectRoute(
@@ -286,6 +302,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         emit(this.state.copyWith({ accountPrivacyAddAccountStatus: 'error' }));
       }
     } catch (error) {
+      if (noted.ended) return;
       // Any failure ends the flow: a reply of the wrong type must not leave the sheet loading.
       debugPrint(`account privacy: addAccount - data error: ${describeFailure(error)}`);
       const kind = errorTypeOf(error);
@@ -306,9 +323,12 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
   }
 
   async #onValidateAccount(event: ValidateAccount, emit: AccountPrivacyEmitter): Promise<void> {
+    const noted = this.session.note();
     emit(this.state.copyWith({ accountPrivacyValidateAccountStatus: 'loading' }));
     try {
-      if (await this.repository.validateAccount(this.state.textFieldInput, event.email)) {
+      const validated = await this.repository.validateAccount(this.state.textFieldInput, event.email);
+      if (noted.ended) return;
+      if (validated) {
         await this.dataRepository.updateAccountPrivacyByEmail(event.email);
         this.delegate.startSilentRemoteScan();
         if (!event.isForBottomSheet) this.delegate.trackValidateAccountWizardResult('success');
@@ -321,6 +341,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         );
       }
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`account privacy: onValidateAccount - data error: ${describeFailure(error)}`);
       const read = errorTypeOf(error);
       const kind = read === 'addBannedEmail' ? 'validateBannedEmail' : read;
@@ -341,11 +362,14 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
   }
 
   async #onResendCodeAccount(event: ResendCodeAccount, emit: AccountPrivacyEmitter): Promise<void> {
+    const noted = this.session.note();
     emit(this.state.copyWith({ accountPrivacyResendCodeStatus: 'loading' }));
     try {
       const sent = await this.repository.resendValidation(event.email);
+      if (noted.ended) return;
       emit(this.state.copyWith({ accountPrivacyResendCodeStatus: sent ? 'success' : 'error' }));
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`account privacy: resendCodeAccount - data error: ${describeFailure(error)}`);
       const kind = errorTypeOf(error);
       emit(
@@ -359,9 +383,12 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
   }
 
   async #onRemoveAccount(event: RemoveAccount, emit: AccountPrivacyEmitter): Promise<void> {
+    const noted = this.session.note();
     emit(this.state.copyWith({ accountPrivacyStatusRemoveAccount: 'loading' }));
     try {
-      if (await this.repository.removeAccount(event.email)) {
+      const removed = await this.repository.removeAccount(event.email);
+      if (noted.ended) return;
+      if (removed) {
         await this.dataRepository.deleteAccountEverywhere(event.email);
         this.delegate.silentFetchDataFromDbOnly();
         emit(this.state.copyWith({ accountPrivacyStatusRemoveAccount: 'success' }));
@@ -371,6 +398,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     } catch (error) {
       debugPrint(`remove account call failed with error -> ${describeFailure(error)}`);
     }
+    if (noted.ended) return;
     emit(this.state.copyWith({ accountPrivacyStatusRemoveAccount: 'error' }));
     if (event.shouldTriggerPop) this.delegate.showManualScanFailedErrorToast();
   }
@@ -395,9 +423,12 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
 
   async #onSolveLeak(event: SolveLeak, emit: AccountPrivacyEmitter): Promise<void> {
     this.delegate.trackSolveLeak();
+    const noted = this.session.note();
     emit(this.state.copyWith({ accountPrivacyStatusMarkLeak: 'loading' }));
     try {
-      if (!(await this.repository.solveLeak(event.leak))) {
+      const solved = await this.repository.solveLeak(event.leak);
+      if (noted.ended) return;
+      if (!solved) {
         emit(this.state.copyWith({ accountPrivacyStatusMarkLeak: 'error' }));
         return;
       }
@@ -407,6 +438,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
       emit(this.state.copyWith({ accountPrivacyStatusMarkLeak: 'success' }));
       this.delegate.triggerRequestUserToRateAppIfEligible();
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`solve leak call failed with error -> ${describeFailure(error)}`);
       emit(this.state.copyWith({ accountPrivacyStatusMarkLeak: 'error' }));
     }
@@ -440,7 +472,9 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
 
   async #onResolveWizardNeeded(emit: AccountPrivacyEmitter): Promise<void> {
     try {
+      const noted = this.session.note();
       const shouldShowAccountPrivacyWizard = await this.delegate.shouldShowWizard();
+      if (noted.ended) return;
       emit(this.state.copyWith({ shouldShowAccountPrivacyWizard }));
     } catch (error) {
       debugPrint(`_onResolveIsAccountPrivacyWizardNeeded error : ${describeFailure(error)}`);

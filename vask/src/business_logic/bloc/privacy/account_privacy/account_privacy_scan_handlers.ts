@@ -1,4 +1,4 @@
-import { debugPrint, type Emitter } from 'platform';
+import { debugPrint, type AnswerContext, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import { OnAccountPrivacyScanCompletedEvent, type Account, type VexonMainEventsRepository } from 'vexon';
 import type { AccountPrivacyDataRepository } from '../../../../repository/account_privacy/account_privacy_data_repository';
@@ -19,6 +19,8 @@ export interface AccountPrivacyNotifications {
 /** What the scans use of the holder they run in. */
 export interface AccountPrivacyScanHost {
   readonly state: AccountPrivacyState;
+  /** The signed-in user's session: a scan that started before a reset stops and writes nothing more. */
+  readonly session: AnswerContext;
   readonly delegate: AccountPrivacyBlocDelegate;
   readonly repository: AccountPrivacyRepository;
   readonly dataRepository: AccountPrivacyDataRepository;
@@ -35,8 +37,6 @@ export interface AccountPrivacyScanHost {
  */
 export class AccountPrivacyScanHandlers {
   #subscription: Subscription | null = null;
-  /** Raised by every reset; a scan that started before one stops and writes nothing more. */
-  #resets = 0;
 
   constructor(
     private readonly bloc: AccountPrivacyScanHost,
@@ -100,8 +100,7 @@ export class AccountPrivacyScanHandlers {
 
   async startManualScan(event: StartManualScan, emit: AccountPrivacyEmitter): Promise<void> {
     this.delegate.trackScanAccount();
-    const resets = this.#resets;
-    const stopped = () => this.#resets !== resets;
+    const noted = this.bloc.session.note();
     const connected = await this.delegate.isInternetConnectionAvailable();
     const accounts = this.state.accountsPrivacyData;
     const someNotValidated = accounts.some((a) => !a.confirmed);
@@ -121,11 +120,11 @@ export class AccountPrivacyScanHandlers {
     if (checkNow) {
       try {
         await this.bloc.repository.checkAPAndroid();
-        if (stopped()) return;
+        if (noted.ended) return;
         await this.delegate.saveLastRemoteScanTimestamp();
       } catch (error) {
         debugPrint(`accounts remote scan call failed with error -> ${describeFailure(error)}`);
-        if (stopped()) return;
+        if (noted.ended) return;
         await this.delegate.deleteLastRemoteScanTimestamp();
         emit(this.state.copyWith({ accountPrivacyStatusCardStatus: cardBefore }));
         this.delegate.showManualScanFailedErrorToast();
@@ -136,12 +135,12 @@ export class AccountPrivacyScanHandlers {
     try {
       const reply = await this.bloc.repository.listAccountsPrivacy();
       // A reset while the engine answered: the signed-out user's list must not be written back.
-      if (stopped()) return;
+      if (noted.ended) return;
       await this.bloc.saveEngineList(reply, checkNow);
       fresh = await this.bloc.cachedAccounts();
     } catch (error) {
       debugPrint(`account privacy: scan - fetch remote data error: ${describeFailure(error)}`);
-      if (stopped()) return;
+      if (noted.ended) return;
       emit(this.state.copyWith({ accountPrivacyStatusCardStatus: cardBefore }));
       this.delegate.showManualScanFailedErrorToast();
       return;
@@ -149,7 +148,7 @@ export class AccountPrivacyScanHandlers {
     try {
       const reached: Account[] = [];
       for (const account of fresh) {
-        if (stopped()) return;
+        if (noted.ended) return;
         if (!account.confirmed || account.email === null) continue;
         reached.push(account);
         emit(
@@ -165,11 +164,11 @@ export class AccountPrivacyScanHandlers {
         `silent fail on fake accounts scan progress - failed with error -> ${describeFailure(error)}`,
       );
     }
-    if (stopped()) return;
+    if (noted.ended) return;
     const nowConnected = await this.delegate.isInternetConnectionAvailable();
     const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
     const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
-    if (stopped()) return;
+    if (noted.ended) return;
     emit(
       this.state.copyAndResetForManualScanFinished({
         accountPrivacyDataStatus: nowConnected ? 'success' : 'noInternetConnection',
@@ -182,14 +181,16 @@ export class AccountPrivacyScanHandlers {
   }
 
   async startSilentRemoteScan(emit: AccountPrivacyEmitter): Promise<void> {
-    const resets = this.#resets;
+    const noted = this.bloc.session.note();
     emit(this.state.copyWith({ accountPrivacySilentScanStatus: 'scanning' }));
     try {
       await this.delegate.saveLastScanAttemptTimestamp();
       await this.bloc.repository.checkAPAndroid();
+      if (noted.ended) return;
       await this.delegate.saveLastRemoteScanTimestamp();
     } catch (error) {
       debugPrint(`accounts silent remote scan - failed with error -> ${describeFailure(error)}`);
+      if (noted.ended) return;
       await this.delegate.deleteLastRemoteScanTimestamp();
       emit(this.state.copyWith({ accountPrivacySilentScanStatus: 'error' }));
       return;
@@ -197,17 +198,19 @@ export class AccountPrivacyScanHandlers {
     let accounts: Account[];
     try {
       const reply = await this.bloc.repository.listAccountsPrivacy();
-      if (this.#resets !== resets) return;
+      if (noted.ended) return;
       await this.bloc.saveEngineList(reply, true);
       accounts = await this.bloc.cachedAccounts();
     } catch (error) {
       debugPrint(`accounts silent remote scan data fetch failed with error: ${describeFailure(error)}`);
+      if (noted.ended) return;
       emit(this.state.copyWith({ accountPrivacySilentScanStatus: 'error' }));
       return;
     }
     const connected = await this.delegate.isInternetConnectionAvailable();
     const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
     const lastScanAttemptTimestamp = await this.delegate.getLastScanAttemptTimestamp();
+    if (noted.ended) return;
     emit(
       this.state.copyWith({
         accountsPrivacyData: accounts,
@@ -249,7 +252,7 @@ export class AccountPrivacyScanHandlers {
    * sees the reset and stops without writing; a running scan also takes the preferences with it.
    */
   async resetAccountPrivacy(emit: AccountPrivacyEmitter): Promise<void> {
-    this.#resets++;
+    this.bloc.session.end();
     if (this.state.accountPrivacyStatusCardStatus === 'scanning') {
       debugPrint('Account Privacy - Clean on Manual Scan stopped by reset');
       try {
