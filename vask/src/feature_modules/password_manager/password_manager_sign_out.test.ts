@@ -81,6 +81,18 @@ import {
   UserApiClient,
   UserRepository,
   UserService,
+  RecoveryBloc,
+  RecoveryRepositoryImpl,
+  ExportRecoveryKeyAsPdf,
+  ExportBloc,
+  ExportRepository,
+  ImportBloc,
+  ImportRepository,
+  ImportApiClientImpl,
+  LockscreenCubit,
+  ScaffoldBloc,
+  ChangeScaffoldVisibility,
+  lookupAppLocalizations,
 } from 'tolvik_mobile_plugin';
 import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -136,6 +148,14 @@ beforeEach(() => {
     builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
   );
   const importHistory = new ImportHistory();
+  const vaultApi = new VaultApiClientImpl(nowhere, fetchHttpClient);
+  const shellComm = {
+    getPmToken: () => Promise.resolve(null),
+    getPmDeviceId: () => Promise.resolve(''),
+    getDeviceDescription: () => Promise.resolve(''),
+  };
+  const vaultRepository = new VaultRepositoryImpl(vaultApi, lockscreenApi, shellComm);
+  const lockscreenRepository = new LockscreenRepositoryImpl(lockscreenApi);
   const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
   const shares = new ShareRepository(users);
   groups = new GroupsRepository(users);
@@ -166,12 +186,8 @@ beforeEach(() => {
           { onConnectivityChanged: new BehaviorSubject(['wifi'] as const) },
           new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
         ),
-        new LockscreenRepositoryImpl(lockscreenApi),
-        new VaultRepositoryImpl(new VaultApiClientImpl(nowhere, fetchHttpClient), lockscreenApi, {
-          getPmToken: () => Promise.resolve(null),
-          getPmDeviceId: () => Promise.resolve(''),
-          getDeviceDescription: () => Promise.resolve(''),
-        }),
+        lockscreenRepository,
+        vaultRepository,
         {
           context: () => null,
           lockDatastore: () => Promise.resolve(),
@@ -261,6 +277,18 @@ beforeEach(() => {
     [BulkActionsBloc, bulkActions()],
     [DeleteContentBloc, new DeleteContentBloc(queue(), new VaultContentRepositoryImpl(), () => null)],
     [PluginNavigatorCubit, new PluginNavigatorCubit()],
+    [
+      RecoveryBloc,
+      new RecoveryBloc(
+        new RecoveryRepositoryImpl(vaultApi, shellComm),
+        vaultRepository,
+        () => pmServiceLocator.get().securedPhoneStorage,
+      ),
+    ],
+    [ExportBloc, new ExportBloc(new ExportRepository())],
+    [ImportBloc, new ImportBloc(new ImportRepository(new ImportApiClientImpl()), importHistory)],
+    [LockscreenCubit, new LockscreenCubit(vaultRepository, lockscreenRepository)],
+    [ScaffoldBloc, new ScaffoldBloc()],
     [PasswordManagerMigrationWizardCubit, new PasswordManagerMigrationWizardCubit()],
     [ImportHistory, importHistory],
     [
@@ -331,6 +359,34 @@ describe('the password manager at sign-out', () => {
     );
     await vi.waitFor(() => expect(settings.state).toEqual(SettingsState.initial()));
     await vi.waitFor(() => expect(generator.state.settings).toBeNull());
+  });
+
+  it("leaves nothing of the account's recovery key, lock settings, import, export or tab bar to the next one", async () => {
+    registerPmTestServices();
+    const recovery = context.read(RecoveryBloc);
+    const broken = {
+      exists: () => Promise.resolve(false),
+      createEmpty: (name: string) => Promise.resolve(name),
+      writeBytes: () => Promise.reject(new Error('read-only')),
+    };
+    const texts = await lookupAppLocalizations({ languageCode: 'en', countryCode: null });
+    recovery.add(new ExportRecoveryKeyAsPdf('Recovery key', 'KEY-1', broken, texts, 'vault'));
+    await vi.waitFor(() => expect(recovery.state.status).toBe('error'));
+    const lock = context.read(LockscreenCubit);
+    lock.updateSelectedInterval(300);
+    const scaffold = context.read(ScaffoldBloc);
+    scaffold.add(new ChangeScaffoldVisibility(false));
+    const imports = vi.spyOn(context.read(ImportBloc), 'add');
+    const exports = vi.spyOn(context.read(ExportBloc), 'add');
+
+    await resetPasswordManager(context);
+
+    await vi.waitFor(() => expect(recovery.state.status).toBe('initial'));
+    expect(recovery.state.error).toBeNull();
+    expect(lock.state.status).toBe('initial');
+    expect(scaffold.state).toBe('visible');
+    expect(imports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetImportBloc']);
+    expect(exports.mock.calls.map(([event]) => event.constructor.name)).toEqual(['ResetExportBloc']);
   });
 
   it('before the tab was ever opened only starts the shell and the migration wizard over', async () => {

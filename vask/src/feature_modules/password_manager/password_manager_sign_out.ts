@@ -37,6 +37,15 @@ import {
   TimeTrackingBloc,
   ResetTimeTrackingBloc,
   resetSharingHolders,
+  RecoveryBloc,
+  ResetRecoveryBloc,
+  ExportBloc,
+  ResetExportBloc,
+  ImportBloc,
+  ResetImportBloc,
+  LockscreenCubit,
+  ScaffoldBloc,
+  ChangeScaffoldVisibility,
 } from 'tolvik_mobile_plugin';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
@@ -66,6 +75,9 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   await services.securedPhoneStorage.save(SecureStorageKeys.canUseBiometrics, 'false').catch(() => undefined);
   if (!context.mounted) return;
   context.read(VaultBloc).add(new ResetVaultBloc());
+  context.read(RecoveryBloc).add(new ResetRecoveryBloc());
+  context.read(ExportBloc).add(new ResetExportBloc());
+  context.read(ImportBloc).add(new ResetImportBloc());
   context.read(VaultContentBloc).add(new ResetVaultContentBloc());
   context.read(FolderBloc).add(new ResetFolderBloc());
   context.read(AddItemBloc).add(new ResetAddItemBloc());
@@ -79,8 +91,10 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
   context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
   context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
+  context.read(ScaffoldBloc).add(new ChangeScaffoldVisibility(true));
   context.read(SettingsBloc).add(new ResetSettingsBloc());
   resetSharingHolders(context);
   context.read(ImportHistory).reset();
   context.read(PluginNavigatorCubit).selectFeature('vault');
+  context.read(LockscreenCubit).resetLockscreenCubit();
 }

@@ -1,4 +1,4 @@
-import { Bloc } from 'platform';
+import { AnswerContext, Bloc } from 'platform';
 import type { ImportRepository } from '../../../repository/import_repository';
 import type { ImportHistory } from '../../../services/import/import_history';
 import { importTypeToTrackingName } from '../../../services/import/import_type';
@@ -9,21 +9,24 @@ import { ImportState } from './import_state';
 
 /** Runs an import for the import sheet and reports its counters. */
 export class ImportBloc extends Bloc<ImportEvent, ImportState> {
+  /** The account's session: the reset ends it, and an import finished for it is neither shown nor counted. */
+  readonly #session = new AnswerContext();
+
   constructor(
     private readonly repository: ImportRepository,
     private readonly history: ImportHistory | null = null,
   ) {
     super(new ImportState());
     this.on(ImportDatastore, async (event, emit) => {
+      const noted = this.#session.note();
       emit(this.state.copyWith('loading'));
-      const result = await this.repository.import(
-        event.file,
-        event.importType,
-        event.texts,
-        event.config,
-        event.password,
-        event.session,
-      );
+      const result = await this.repository
+        .import(event.file, event.importType, event.texts, event.config, event.password, event.session)
+        .catch((error: unknown) => {
+          debugPrint(`The import failed: ${errorText(error)}`);
+          return { error: null, data: null };
+        });
+      if (noted.ended) return;
       const info = result.data;
       if (result.error !== null || info === null) {
         const error = result.error ?? event.texts.failedToImportVault;
@@ -41,6 +44,9 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
         debugPrint(`Sending the import counters failed: ${errorText(error)}`);
       }
     });
-    this.on(ResetImportBloc, (_event, emit) => emit(new ImportState()));
+    this.on(ResetImportBloc, (_event, emit) => {
+      this.#session.end();
+      emit(new ImportState());
+    });
   }
 }

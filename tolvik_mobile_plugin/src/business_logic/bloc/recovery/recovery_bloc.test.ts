@@ -1,3 +1,4 @@
+import { heldReply } from 'platform/testing';
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
@@ -114,6 +115,25 @@ describe('the recovery key', () => {
     expect(failed.error).toBe(texts.failedToGenerateRecoveryKey);
     expect(failed.shownKey).toBe('');
     expect(failed.keyPending).toBe(false);
+  });
+
+  it('drops a key that the server registers after the sign-out reset: the next account sees none', async () => {
+    const registered = heldReply<void>();
+    const release = heldReply<void>();
+    const register = recovery.recoveryGenerateInformation.bind(recovery);
+    vi.spyOn(recovery, 'recoveryGenerateInformation').mockImplementationOnce(async (...args) => {
+      const key = await register(...args);
+      registered.resolve();
+      await release.promise;
+      return key;
+    });
+    bloc.add(new GenerateRecoveryInformation(source, session, session.authkeySalt, texts));
+    await registered.promise;
+    await run(new ResetRecoveryBloc(), 'initial');
+    release.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state.status).toBe('initial');
+    expect([bloc.state.shownKey, bloc.state.keyPending]).toEqual(['', false]);
   });
 
   it('without a session rebuilds it from the phone, and fails when there is none', async () => {

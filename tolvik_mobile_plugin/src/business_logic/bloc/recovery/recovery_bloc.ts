@@ -1,4 +1,4 @@
-import { Bloc } from 'platform';
+import { AnswerContext, Bloc } from 'platform';
 import type { RecoveryRepository } from '../../../repository/recovery_repository';
 import type { VaultRepository } from '../../../repository/vault_repository';
 import { InvalidRecoveryCodeException } from '../../../services/crypto/recovery_code';
@@ -16,6 +16,9 @@ import { RecoveryState } from './recovery_state';
 
 /** Makes and registers recovery keys, saves one as a PDF, and starts a reset from a typed key. */
 export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
+  /** The account's session: the reset ends it, and a key made for it is neither shown nor kept. */
+  readonly #session = new AnswerContext();
+
   constructor(
     private readonly recovery: RecoveryRepository,
     private readonly vault: VaultRepository,
@@ -23,14 +26,18 @@ export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
   ) {
     super(new RecoveryState());
     this.on(GenerateRecoveryInformation, async (event, emit) => {
+      const noted = this.#session.note();
       emit(this.state.copyWith('loading'));
       try {
         const session = event.sessionData ?? (await this.vault.fetchVaultStatus(event.connectSource));
+        if (noted.ended) return;
         if (session === null) throw new Error('No vault session to protect');
         const salt = session.authkeySalt === '' ? event.authkeySalt : session.authkeySalt;
         const key = await this.recovery.recoveryGenerateInformation(event.connectSource, salt, session);
+        if (noted.ended) return;
         emit(this.state.copyWith('success', { recoveryCode: key, keyPending: true }));
       } catch (error) {
+        if (noted.ended) return;
         debugPrint(`Generating the recovery key failed: ${errorText(error)}`);
         // The key shown before may no longer be the server's: show none rather than a void one.
         emit(
@@ -43,6 +50,7 @@ export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
       }
     });
     this.on(ExportRecoveryKeyAsPdf, async (event, emit) => {
+      const noted = this.#session.note();
       emit(this.state.copyWith('pdfLoading'));
       try {
         const path = await this.recovery.exportRecoveryCodeAsPdf(
@@ -51,13 +59,16 @@ export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
           event.title,
           event.recoveryKey,
         );
+        if (noted.ended) return;
         emit(this.state.copyWith('pdfExported', { exportedPdfFilePath: path }));
       } catch (error) {
+        if (noted.ended) return;
         debugPrint(`Exporting the recovery key failed: ${errorText(error)}`);
         emit(this.state.copyWith('error', { error: event.texts.failedToExportRecoveryKeyAsPdf }));
       }
     });
     this.on(InitPasswordReset, async (event, emit) => {
+      const noted = this.#session.note();
       emit(this.state.copyWith('loading'));
       try {
         // A mistyped key is refused before anything reaches the server.
@@ -68,6 +79,7 @@ export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
           await this.storage().save(SecureStorageKeys.authkeySalt, salt);
         }
         const recoveryData = await this.recovery.initPasswordRecovery(event.connectSource, salt, validated);
+        if (noted.ended) return;
         emit(
           new RecoveryState({
             status: 'initPasswordResetSuccess',
@@ -77,6 +89,7 @@ export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
           }),
         );
       } catch (error) {
+        if (noted.ended) return;
         const invalid = error instanceof InvalidRecoveryCodeException;
         if (!invalid) debugPrint(`Starting the password recovery failed: ${errorText(error)}`);
         emit(
@@ -86,6 +99,9 @@ export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
         );
       }
     });
-    this.on(ResetRecoveryBloc, (_event, emit) => emit(new RecoveryState()));
+    this.on(ResetRecoveryBloc, (_event, emit) => {
+      this.#session.end();
+      emit(new RecoveryState());
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import type { LockscreenData } from '../../../model/lockscreen_data';
 import type { LockscreenRepository } from '../../../repository/lockscreen_repository';
@@ -30,10 +31,32 @@ function cubitWith(stored: Partial<LockscreenData>, repository: Partial<Lockscre
     getExternalAuthToken: () => Promise.resolve(null),
     getDeviceId: () => Promise.resolve('device-1'),
   };
-  return { cubit: new LockscreenCubit(vault, repo), repo };
+  return { cubit: new LockscreenCubit(vault, repo), repo, data };
 }
 
 describe('LockscreenCubit', () => {
+  it.each([
+    ['a read', (cubit: LockscreenCubit) => cubit.getLockscreenData('pm.app', biometrics)],
+    [
+      'a PIN save',
+      (cubit: LockscreenCubit) => cubit.setLockscreenPin('pm.app', '2026-03-09T10:15:00', '1234'),
+    ],
+  ])('drops %s that comes back after the reset, success or failure alike', async (_, ask) => {
+    for (const settle of ['resolve', 'reject'] as const) {
+      const reply = heldReply<void>();
+      const { cubit, repo, data } = cubitWith({ keyvoraPin: pinHash });
+      repo.getLockscreenData = () => reply.promise.then(() => data);
+      repo.setAllLockscreenData = () => reply.promise;
+      const asked = ask(cubit);
+      cubit.resetLockscreenCubit();
+      if (settle === 'resolve') reply.resolve();
+      else reply.reject(new Error('offline'));
+      await asked;
+      expect(cubit.state.status).toBe('initial');
+      expect(cubit.state.pin).toBeNull();
+    }
+  });
+
   it.each([
     { stored: '300', threshold: 300, selected: 300 },
     { stored: '-1', threshold: -1, selected: -1 },

@@ -1,4 +1,4 @@
-import { Cubit } from 'platform';
+import { AnswerContext, Cubit } from 'platform';
 import type { LockscreenRepository } from '../../../repository/lockscreen_repository';
 import type { VaultRepository } from '../../../repository/vault_repository';
 import { CryptoLibrary } from '../../../services/crypto/crypto_library';
@@ -24,6 +24,9 @@ export function formatPinDate(iso: string): string | null {
 
 /** Loads and saves the module lock's settings: the PIN, its change date and the auto-lock time-out. */
 export class LockscreenCubit extends Cubit<LockscreenState> {
+  /** The account's session: the reset ends it, and settings read or saved for it are not shown. */
+  readonly #session = new AnswerContext();
+
   constructor(
     private readonly vault: Pick<VaultRepository, 'getExternalAuthToken' | 'getDeviceId'>,
     private readonly repository: LockscreenRepository,
@@ -32,11 +35,13 @@ export class LockscreenCubit extends Cubit<LockscreenState> {
   }
 
   async getLockscreenData(connectSource: string, biometrics: BiometricService): Promise<void> {
+    const noted = this.#session.note();
     this.emit(this.state.copyWith('loading'));
     try {
       const token = await this.vault.getExternalAuthToken();
       const deviceId = await this.vault.getDeviceId();
       const data = await this.repository.getLockscreenData(connectSource, biometrics, deviceId, token);
+      if (noted.ended) return;
       const thresholdSeconds = parseThresholdSeconds(data.keyvoraPinTimestamp);
       this.emit(
         this.state.copyWith('success', {
@@ -52,6 +57,7 @@ export class LockscreenCubit extends Cubit<LockscreenState> {
         }),
       );
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`Loading the lock settings failed: ${errorText(error)}`);
       this.emit(this.state.copyWith('error'));
     }
@@ -64,6 +70,7 @@ export class LockscreenCubit extends Cubit<LockscreenState> {
     pin: string,
     { thresholdSeconds }: { readonly thresholdSeconds?: number } = {},
   ): Promise<void> {
+    const noted = this.#session.note();
     this.emit(this.state.copyWith('loading'));
     try {
       const token = await this.vault.getExternalAuthToken();
@@ -78,6 +85,7 @@ export class LockscreenCubit extends Cubit<LockscreenState> {
       );
       // The service's format: lower-case hexadecimal SHA-256 of the PIN's UTF-8 text.
       const hash = pin.length < clearPinLimit ? await CryptoLibrary.sha256(pin) : pin;
+      if (noted.ended) return;
       this.emit(
         this.state.copyWith(thresholdSeconds === undefined ? 'pinSet' : 'success', {
           pin: hash,
@@ -87,6 +95,7 @@ export class LockscreenCubit extends Cubit<LockscreenState> {
         }),
       );
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`Saving the lock settings failed: ${errorText(error)}`);
       this.emit(this.state.copyWith('error'));
     }
@@ -97,6 +106,7 @@ export class LockscreenCubit extends Cubit<LockscreenState> {
   }
 
   resetLockscreenCubit(): void {
+    this.#session.end();
     this.emit(new LockscreenState());
   }
 }
