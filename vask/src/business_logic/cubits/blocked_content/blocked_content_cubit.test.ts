@@ -1,3 +1,4 @@
+import { heldReply, type HeldReply } from 'platform/testing';
 import { describe, expect, it } from 'vitest';
 import { BlockedWebsite, TopBlockedAppAndWebsites, type ParentalPeriodType } from 'vexon';
 import { BlockedContentCubit, filterByQuery, topThree } from './blocked_content_cubit';
@@ -34,6 +35,45 @@ function setUp(pages: readonly (readonly BlockedWebsite[])[], profileId: string 
 }
 
 describe('BlockedContentCubit', () => {
+  it.each(['sites', 'top sites'] as const)(
+    "shows none of the first child's %s on the second child's page, and asks for the second's",
+    async (list) => {
+      const replies: { profile: string; reply: HeldReply<readonly BlockedWebsite[]> }[] = [];
+      const ask = (profile: string) => {
+        const reply = heldReply<readonly BlockedWebsite[]>();
+        replies.push({ profile, reply });
+        return reply.promise;
+      };
+      const cubit = new BlockedContentCubit(
+        {
+          getBlockedWebsites: (_page, _period, profile) => ask(profile),
+          getTopBlockedAppAndWebsites: (_period, profile) =>
+            ask(profile).then((sites) => new TopBlockedAppAndWebsites(sites, [])),
+        },
+        () => null,
+      );
+      const load = (profile: string) =>
+        list === 'sites'
+          ? cubit.getBlockedWebsites(1, 'sevenDays', profile)
+          : cubit.getTopBlockedAppsAndWebsites('sevenDays', profile);
+      const shown = () =>
+        (list === 'sites'
+          ? cubit.state.blockedWebsitesToBeDisplayed
+          : cubit.state.topBlockedWebsitesToBeDisplayed
+        ).map((w) => w.hostname);
+      const first = load('anna');
+      cubit.resetState();
+      const second = load('ben');
+      expect(replies.map((r) => r.profile)).toEqual(['anna', 'ben']);
+      replies[0]!.reply.resolve([site('anna.example')]);
+      await first;
+      expect(shown()).toEqual([]);
+      replies[1]!.reply.resolve([site('ben.example')]);
+      await second;
+      expect(shown()).toEqual(['ben.example']);
+    },
+  );
+
   it('shows the first three of the reply by hits and offers more when the reply has more', async () => {
     const { cubit } = setUp([]);
     await cubit.getTopBlockedAppsAndWebsites('sevenDays', 'p1');

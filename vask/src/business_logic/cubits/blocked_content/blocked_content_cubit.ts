@@ -1,4 +1,4 @@
-import { Cubit } from 'platform';
+import { AnswerContext, Cubit } from 'platform';
 import type { BlockedWebsite, ParentalPeriodType } from 'vexon';
 import type { ParentalSettingsRepository } from '../../../repository/parental/parental_settings_repository';
 import { BlockedContentState, blockedWebsitesPageSize } from './blocked_content_state';
@@ -36,6 +36,8 @@ function canDisplayMore(state: BlockedContentState, period: ParentalPeriodType):
 export class BlockedContentCubit extends Cubit<BlockedContentState> {
   /** Pages asked for and not answered yet, so that a second "See more" does not load one twice. */
   readonly #pagesInFlight = new Set<string>();
+  /** The child whose sites are shown; a reply for another, or from before a reset, is dropped. */
+  readonly #profile = new AnswerContext<string | null>(null);
 
   constructor(
     private readonly repository: Repository,
@@ -45,11 +47,14 @@ export class BlockedContentCubit extends Cubit<BlockedContentState> {
   }
 
   async getTopBlockedAppsAndWebsites(period: ParentalPeriodType, profileId: string): Promise<void> {
+    this.#profile.switchTo(profileId);
+    const noted = this.#profile.note();
     this.emit(
       this.state.copyWith({ topBlockedWebsitesStatus: 'loading', selectedPeriodTypePreview: period }),
     );
     try {
       const reply = await this.repository.getTopBlockedAppAndWebsites(period, profileId);
+      if (noted.ended) return;
       const websites = reply.topBlockedWebsites;
       const cached = this.state.copyWith(
         period === 'sevenDays'
@@ -64,6 +69,7 @@ export class BlockedContentCubit extends Cubit<BlockedContentState> {
         }),
       );
     } catch {
+      if (noted.ended) return;
       this.emit(this.state.copyWith({ topBlockedWebsitesStatus: 'error' }));
     }
   }
@@ -93,14 +99,18 @@ export class BlockedContentCubit extends Cubit<BlockedContentState> {
   }
 
   async getBlockedWebsites(page: number, period: ParentalPeriodType, profileId: string): Promise<void> {
-    const key = `${period}:${page}`;
+    this.#profile.switchTo(profileId);
+    const noted = this.#profile.note();
+    const key = `${profileId}:${period}:${page}`;
     if (this.#pagesInFlight.has(key)) return;
     this.#pagesInFlight.add(key);
     this.emit(this.state.copyWith({ blockedWebsitesStatus: 'loading' }));
     try {
       const websites = await this.repository.getBlockedWebsites(page, period, profileId);
+      if (noted.ended) return;
       this.#applyPage(page, period, websites);
     } catch {
+      if (noted.ended) return;
       this.emit(this.state.copyWith({ blockedWebsitesStatus: 'error' }));
     } finally {
       this.#pagesInFlight.delete(key);
@@ -184,6 +194,8 @@ export class BlockedContentCubit extends Cubit<BlockedContentState> {
   }
 
   resetState(): void {
+    this.#profile.end(null);
+    this.#pagesInFlight.clear();
     this.emit(BlockedContentState.initial());
   }
 }

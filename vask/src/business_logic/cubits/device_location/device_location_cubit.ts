@@ -1,4 +1,4 @@
-import { Cubit, debugPrint } from 'platform';
+import { AnswerContext, Cubit, debugPrint } from 'platform';
 import type { DeviceStatus, ProfileInfo } from 'vexon';
 import type { ReportsRepository } from '../../../repository/parental/reports_repository';
 import type { DeviceLocationCubitDelegate } from './device_location_cubit_delegate';
@@ -21,6 +21,9 @@ function errorTypeOf(status: DeviceStatus | undefined): LocationFunctionalityErr
 
 /** Where a child's devices are: which can report a position, the one the card shows, and its position. */
 export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
+  /** The child whose devices are shown; a position asked for another child, or before a reset, is dropped. */
+  readonly #profile = new AnswerContext<string | null>(null);
+
   constructor(
     private readonly repository: Repository,
     private readonly delegate: Delegate,
@@ -32,6 +35,7 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
     devicesStatus: ReadonlyMap<string, DeviceStatus>,
     profile: ProfileInfo,
   ): Promise<void> {
+    this.#profile.switchTo(profile.profileId);
     const devices = profile.devices ?? [];
     if (devices.length === 0) {
       if (this.state.selectedDevice !== null) this.emit(this.state.copyWithAndResetSelectedDevice());
@@ -53,6 +57,8 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
   }
 
   async resolvePreSelectedDevice(profileId: string): Promise<void> {
+    this.#profile.switchTo(profileId);
+    const noted = this.#profile.note();
     const selected = this.state.selectedDevice;
     let list = this.state.devicesWithLocationInfo;
     const keeps =
@@ -70,6 +76,7 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
       } catch (error) {
         debugPrint(`resolveLocationForPreSelectedDeviceError --> ${String(error)}`);
       }
+      if (noted.ended) return;
       chosen = working.copyWith(location);
       const located = chosen;
       list = this.state.devicesWithLocationInfo.map((item) =>
@@ -94,6 +101,8 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
       shouldForceRefresh = true,
     }: { readonly isDemandAction?: boolean; readonly shouldForceRefresh?: boolean } = {},
   ): Promise<void> {
+    this.#profile.switchTo(profile.profileId);
+    const noted = this.#profile.note();
     this.emit(this.state.copyWith({ deviceLocationStatus: 'loading' }));
     try {
       if (shouldForceRefresh) {
@@ -101,14 +110,17 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
           device.device.deviceId,
           profile.profileId,
         );
+        if (noted.ended) return;
         if (!accepted) {
           this.emit(this.state.copyWith({ selectedDevice: device, deviceLocationStatus: 'success' }));
           if (isDemandAction) this.delegate.triggerLocationErrorToast();
           return;
         }
         await this.delegate.triggerRequestLocationDelay();
+        if (noted.ended) return;
       }
       const result = await this.repository.getDeviceLocation(device.device.deviceId, profile.profileId);
+      if (noted.ended) return;
       this.emit(
         this.state.copyWith({
           selectedDevice: device.copyWith(result.deviceLocation),
@@ -117,6 +129,7 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
       );
     } catch (error) {
       debugPrint(`refreshDeviceLocationForProfile error: ${String(error)}`);
+      if (noted.ended) return;
       if (isDemandAction) this.delegate.triggerLocationErrorToast();
       this.emit(this.state.copyWith({ selectedDevice: device, deviceLocationStatus: 'initial' }));
     }
@@ -128,7 +141,12 @@ export class DeviceLocationCubit extends Cubit<DeviceLocationState> {
   }
 
   resetSelectedDevice(): Promise<void> {
-    this.emit(this.state.copyWithAndResetSelectedDevice());
+    this.#profile.end(null);
+    // A locate still out belongs to the profile left: its loading ends with it.
+    const reset = this.state.copyWithAndResetSelectedDevice();
+    this.emit(
+      reset.deviceLocationStatus === 'loading' ? reset.copyWith({ deviceLocationStatus: 'initial' }) : reset,
+    );
     return Promise.resolve();
   }
 }

@@ -7,6 +7,7 @@ import {
 } from 'host_sim';
 import { PlatformException, setDefaultHostMessenger } from 'platform';
 import { AccountDevice, VexonCloud, VexonSdk } from 'vexon';
+import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ManagementRepository } from '../../../../repository/parental/management_repository';
 import { ParentalRepository } from '../../../../repository/parental/parental_repository';
@@ -70,6 +71,33 @@ describe('the open child profile', () => {
     expect(cubit.state.profileInfo?.firstName).toBe('unnamed profile');
     expect(cubit.state.devicesStatus).toEqual(new Map());
     expect(host.calls('vexon', 'cloudRequest')).toEqual([]);
+  });
+
+  it.each([
+    ['with the page left in between', true],
+    ['straight from one profile to the next', false],
+  ])("shows the second child, not the first child's slow load, %s", async (_, leftBetween) => {
+    const { host, cubit, profileId, resolveLocation, devices } = await infoFixture([]);
+    const second = String(
+      await host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+        firstName: 'Leo',
+        birthday: 1_300_000_000,
+      }),
+    );
+    const release = heldReply<void>();
+    devices.getProfileDevicesInfoForParentMode.mockImplementationOnce(async () => {
+      await release.promise;
+      return [];
+    });
+    const first = cubit.getProfileDataForParentMode(profileId);
+    await vi.waitFor(() => expect(devices.getProfileDevicesInfoForParentMode).toHaveBeenCalledOnce());
+    if (leftBetween) cubit.resetProfileInfoState();
+    await cubit.getProfileDataForParentMode(second);
+    release.resolve();
+    await first;
+    expect(cubit.state.status).toBe('success');
+    expect(cubit.state.profileInfo?.firstName).toBe('Leo');
+    expect(resolveLocation).toHaveBeenCalledOnce();
   });
 
   it('keeps the shown profile when a refresh fails, with the devices status gone', async () => {

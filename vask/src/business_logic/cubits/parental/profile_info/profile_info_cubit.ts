@@ -1,4 +1,4 @@
-import { Cubit, debugPrint } from 'platform';
+import { AnswerContext, Cubit, debugPrint } from 'platform';
 import { unnamedProfileMarker } from 'vexon';
 import type { DevicesRepository } from '../../../../repository/devices/devices_repository';
 import type { ManagementRepository } from '../../../../repository/parental/management_repository';
@@ -9,6 +9,9 @@ import { ProfileInfoState } from './profile_info_state';
 
 /** The child profile the parent opened, with its devices and their status. */
 export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements ParentalProfileAccess {
+  /** The profile being shown; a load of another profile, or from before a reset, is dropped. */
+  readonly #profile = new AnswerContext<string | null>(null);
+
   constructor(
     private readonly delegate: ProfileInfoCubitDelegate,
     private readonly devicesRepository: Pick<DevicesRepository, 'getProfileDevicesInfoForParentMode'>,
@@ -27,6 +30,8 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
     profileId: string,
     { isRefreshData = false }: { readonly isRefreshData?: boolean } = {},
   ): Promise<void> {
+    this.#profile.switchTo(profileId);
+    const noted = this.#profile.note();
     this.emit(
       isRefreshData
         ? this.state.copyWith({ status: this.state.status, refreshProfileInfoStatus: 'loading' })
@@ -45,6 +50,7 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
         (profile.devices ?? []).length === 0
           ? new Map()
           : await this.parentalRepository.getDevicesStatus(profile.profileId);
+      if (noted.ended) return;
       this.delegate.triggerResolveLocationFunctionalityInfoForProfileDevices(devicesStatus, profile);
       this.emit(
         this.state.copyWith({
@@ -56,6 +62,7 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
       );
     } catch (error) {
       debugPrint(`getProfileInfo --> ${String(error)}`);
+      if (noted.ended) return;
       this.emit(
         isRefreshData
           ? this.state.copyWith({ status: this.state.status, refreshProfileInfoStatus: 'error' })
@@ -65,6 +72,7 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
   }
 
   resetProfileInfoState(): void {
+    this.#profile.end(null);
     this.emit(new ProfileInfoState());
   }
 }
