@@ -1,5 +1,6 @@
 import { parentalControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, type EncodableValue } from 'platform';
+import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { childAppWizardFacts } from '../../../feature_modules/home/setup_wizard/child_app_wizard_facts';
 import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
@@ -16,7 +17,10 @@ import {
   CheckIgnoreBatteryOptimizationStatus,
   CheckLocationPermissionStatus,
   CheckVpnPermissionStatus,
+  GetActiveProfile,
   GetDeviceAdminState,
+  GetProfileDailyReport,
+  RequestMoreTime,
   RequestDeviceAdmin,
   RequestIgnoreBatteryOptimization,
   RequestParentalVpnPermission,
@@ -332,5 +336,71 @@ describe('ChildAppBloc profile and permission sync', () => {
     );
     fixture.bloc.add(new ResetChildAppState());
     await vi.waitFor(() => expect(fixture.bloc.state).toEqual(ChildAppState.initial()));
+  });
+});
+
+describe('ChildAppBloc replies it cannot read, and replies for the child signed out', () => {
+  it.each([
+    ['not JSON', 'not json'],
+    ['without its members', JSON.stringify({ unexpected: true })],
+  ])('a daily report that is %s ends in the error with its retry', async (_, reply) => {
+    const fixture = await setUp();
+    const id = await fixture.addProfile('Mia');
+    await fixture.engine('setActiveProfile', { profileId: id });
+    fixture.bloc.add(new GetActiveProfile());
+    await vi.waitFor(() => expect(fixture.bloc.state.getProfileDailyReportStatus).toBe('success'));
+    fixture.global.host.answer('vexon', 'getProfileDailyReport', reply);
+    fixture.bloc.add(new GetProfileDailyReport(false));
+    await vi.waitFor(() => expect(fixture.bloc.state.getProfileDailyReportStatus).toBe('error'));
+    fixture.global.host.clearScript();
+    fixture.bloc.add(new GetProfileDailyReport(false));
+    await vi.waitFor(() => expect(fixture.bloc.state.getProfileDailyReportStatus).toBe('success'));
+  });
+
+  it.each([
+    ['not JSON', 'not json'],
+    ['without its members', JSON.stringify({ profile_id: 7 })],
+  ])('an active profile that is %s ends in the error with its retry', async (_, reply) => {
+    const fixture = await setUp();
+    const id = await fixture.addProfile('Mia');
+    await fixture.engine('setActiveProfile', { profileId: id });
+    fixture.global.host.answer('vexon', 'getActiveProfile', reply);
+    fixture.bloc.add(new GetActiveProfile());
+    await vi.waitFor(() => expect(fixture.bloc.state.getActiveProfileStatus).toBe('error'));
+    fixture.global.host.clearScript();
+    fixture.bloc.add(new GetActiveProfile());
+    await vi.waitFor(() => expect(fixture.bloc.state.getActiveProfileStatus).toBe('successWithProfile'));
+    expect(fixture.bloc.state.activeProfile?.firstName).toBe('Mia');
+  });
+
+  it('an answer to a request for more time that cannot be read ends in the error', async () => {
+    const fixture = await setUp();
+    const id = await fixture.addProfile('Mia');
+    await fixture.engine('setActiveProfile', { profileId: id });
+    fixture.bloc.add(new GetActiveProfile());
+    await vi.waitFor(() => expect(fixture.bloc.state.getActiveProfileStatus).toBe('successWithProfile'));
+    fixture.global.host.answer('vexon', 'requestExtraTime', 'yes');
+    fixture.bloc.add(new RequestMoreTime());
+    await vi.waitFor(() => expect(fixture.bloc.state.requestMoreTimeStatus).toBe('error'));
+  });
+
+  it("drops the signed-out child's report and profile that arrive after the sign-out's reset", async () => {
+    const fixture = await setUp();
+    const id = await fixture.addProfile('Mia');
+    await fixture.engine('setActiveProfile', { profileId: id });
+    const release = heldReply<void>();
+    const repository = fixture.bloc.repository;
+    const readProfile = repository.getActiveProfileForChildMode.bind(repository);
+    vi.spyOn(repository, 'getActiveProfileForChildMode').mockImplementationOnce(async () => {
+      const profile = await readProfile();
+      await release.promise;
+      return profile;
+    });
+    fixture.bloc.add(new GetActiveProfile());
+    await vi.waitFor(() => expect(repository.getActiveProfileForChildMode).toHaveBeenCalledOnce());
+    fixture.bloc.add(new ResetChildAppState());
+    release.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fixture.bloc.state).toEqual(ChildAppState.initial());
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, debugPrint, PlatformException, type Emitter } from 'platform';
+import { AnswerContext, Bloc, debugPrint, PlatformException, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { AndroidParentalRequirementsStatus, ProfileInfo, VexonMainEventsRepository } from 'vexon';
 import type { ParentalRepository } from '../../../repository/parental/parental_repository';
@@ -59,6 +59,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
   private subscription: Subscription | null = null;
   /** Counts cancellations, so that a subscription still loading when cancelled does not start. */
   private subscriptionGeneration = 0;
+  readonly session = new AnswerContext();
 
   constructor(
     readonly repository: ParentalRepository,
@@ -131,16 +132,25 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
       await this.delegate.saveIsParentalAgreementCompleted();
       emit(this.state.copyWith({ parentalAgreementStatus: 'completed' }));
     });
-    this.on(ResetChildAppState, (_event, emit) => emit(ChildAppState.initial()));
+    this.on(ResetChildAppState, (_event, emit) => {
+      this.session.end();
+      emit(ChildAppState.initial());
+    });
   }
 
-  /** "noActiveProfile" is a device linked to no profile; other failures keep the profile held. */
+  /**
+   * "noActiveProfile" is a device linked to no profile; other failures, an unreadable reply among
+   * them, keep the profile held and end in the error with its retry.
+   */
   async readActiveProfile(): Promise<[ProfileInfo | null, GetActiveProfileStatus]> {
     try {
       return [await this.repository.getActiveProfileForChildMode(), 'successWithProfile'];
     } catch (error) {
       const code = platformCode(error);
-      if (code === null) throw error;
+      if (code === null) {
+        debugPrint(`ChildAppBloc - unreadable active profile: ${String(error)}`);
+        return [this.state.activeProfile, 'error'];
+      }
       if (code === 'noActiveProfile') return [null, 'successWithoutProfile'];
       return [this.state.activeProfile, code === 'noInternet' ? 'noInternetConnection' : 'error'];
     }
@@ -148,11 +158,13 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
 
   private async syncWizardPrerequisites(emit: Emit): Promise<void> {
     if (this.state.pendingPrerequisitesFetchingStatus === 'loading') return;
+    const noted = this.session.note();
     emit(this.state.copyWith({ pendingPrerequisitesFetchingStatus: 'loading' }));
     const pending = new Set(this.state.pendingPrerequisitesList);
     try {
       emit(this.state.copyWith({ getActiveProfileStatus: 'loading' }));
       const [profile, profileStatus] = await this.readActiveProfile();
+      if (noted.ended) return;
       emit(this.state.withActiveProfile(profile, profileStatus));
       this.add(new GetProfileDailyReport(false));
       pending.delete('activeProfile');
@@ -160,6 +172,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
       if (profileStatus === 'successWithProfile') pending.delete('profiles');
       const requirements = await this.repository.getRequirementsStatusAndroid();
       const agreed = await this.delegate.getIsParentalAgreementCompleted();
+      if (noted.ended) return;
       pending.delete('permissions');
       // The parental holder's fetch ends in `OnParentalFetchChildrenProfileEnded`.
       if (pending.has('profiles')) {
@@ -178,6 +191,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
       );
       await this.notifyWhenSettled('loading', status);
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`ChildAppBloc - prerequisites sync failed: ${String(error)}`);
       emit(this.state.copyWith({ pendingPrerequisitesFetchingStatus: 'error' }));
       await this.notifyWhenSettled('loading', 'error');
@@ -214,12 +228,14 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
   }
 
   private async setActiveProfile(event: SetActiveProfile, emit: Emit): Promise<void> {
+    const noted = this.session.note();
     emit(this.state.copyWith({ setActiveProfileStatus: 'loading' }));
     try {
       // A refusal is a failure too, so that the wizard waiting for the link hears of it.
       if (!(await this.repository.setActiveProfileForChildMode(event.profileId)))
         throw new Error('The engine did not link the device to the profile');
       const profile = await this.repository.getActiveProfileForChildMode();
+      if (noted.ended) return;
       emit(
         this.state.copyWith({
           activeProfile: profile,
@@ -229,6 +245,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
       );
       this.add(new GetProfileDailyReport(false));
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`ChildAppBloc - SetActiveProfile failed: ${String(error)}`);
       if (!event.isRetry) {
         this.delegate.triggerSetProfileActiveErrorModal(() =>
@@ -250,6 +267,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
     const known = this.state.getActiveProfileStatus;
     const readProfile =
       event.forceProfileRefresh || (known !== 'successWithProfile' && known !== 'successWithoutProfile');
+    const noted = this.session.note();
     let read: [ProfileInfo | null, GetActiveProfileStatus] | null = null;
     if (readProfile) {
       emit(this.state.copyWith({ getActiveProfileStatus: 'loading' }));
@@ -261,6 +279,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
     } catch {
       // Requirements that cannot be read all count as not met.
     }
+    if (noted.ended) return;
     const firstSync = !this.state.isDataAlreadyAvailable;
     const next = this.state.copyWith({ ...requirementFields(requirements), isDataAlreadyAvailable: true });
     emit(read === null ? next : next.withActiveProfile(...read));

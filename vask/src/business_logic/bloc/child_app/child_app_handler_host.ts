@@ -1,3 +1,4 @@
+import type { AnswerContext } from 'platform';
 import type { ProfileInfo, VexonMainEventsRepository } from 'vexon';
 import type { ParentalRepository } from '../../../repository/parental/parental_repository';
 import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
@@ -12,6 +13,8 @@ export interface ChildAppHandlerHost {
   readonly delegate: ChildAppBlocDelegate;
   readonly events: Pick<VexonMainEventsRepository, 'getParentalEventStream'>;
   readonly clock: DateTimeProvider;
+  /** The signed-in child's session: the sign-out's reset ends it and drops the answers still out. */
+  readonly session: AnswerContext;
   add(event: ChildAppEvent): void;
   readActiveProfile(): Promise<[ProfileInfo | null, GetActiveProfileStatus]>;
 }

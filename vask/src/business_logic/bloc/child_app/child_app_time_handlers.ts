@@ -63,8 +63,10 @@ export const childAppTimeHandlers = {
         emit(host.state.withProfileDailyReport(report.copyWith({ blockAll: event.eventType.state })));
     } else if (event instanceof StartReporting) await startReporting(host);
     else if (event instanceof GetActiveProfile) {
+      const noted = host.session.note();
       emit(host.state.copyWith({ getActiveProfileStatus: 'loading' }));
       const [profile, status] = await host.readActiveProfile();
+      if (noted.ended) return;
       emit(host.state.withActiveProfile(profile, status));
       host.add(new GetProfileDailyReport(false));
     } else if (event instanceof UpdateActiveProfile) {
@@ -85,9 +87,11 @@ export const childAppTimeHandlers = {
   async getProfileDailyReport(host: ChildAppHandlerHost, isForPrefetch: boolean, emit: Emit): Promise<void> {
     const profileId = host.state.activeProfile?.profileId ?? '';
     if (profileId === '') return;
+    const noted = host.session.note();
     emit(host.state.copyWith({ getProfileDailyReportStatus: 'loading' }));
     try {
       const report = await host.repository.getProfileDailyReport(profileId);
+      if (noted.ended) return;
       emit(
         host.state.copyWith({
           profileDailyReport: report,
@@ -96,8 +100,10 @@ export const childAppTimeHandlers = {
         }),
       );
     } catch (error) {
+      if (noted.ended) return;
+      // A report that cannot be read ends in the error with its retry, like a refused one.
       const code = platformCode(error);
-      if (code === null) throw error;
+      if (code === null) debugPrint(`ChildAppBloc - unreadable daily report: ${String(error)}`);
       emit(
         host.state.copyWith({
           getProfileDailyReportStatus: code === 'noInternet' ? 'noInternetConnection' : 'error',
@@ -125,7 +131,7 @@ export const childAppTimeHandlers = {
       await host.delegate.saveRequireMoreTimeActionTimestamp(host.clock.getCurrentDateTime().getTime());
     } catch (error) {
       const code = platformCode(error);
-      if (code === null) throw error;
+      if (code === null) debugPrint(`ChildAppBloc - unreadable answer to the request: ${String(error)}`);
       if (code === 'noInternet') {
         host.delegate.showNoInternetConnectionErrorToast();
         // The button offers the request again: a request that never left is no running one.
