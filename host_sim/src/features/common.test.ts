@@ -162,12 +162,14 @@ describe('simulated common engine', () => {
   it.each([
     ['getSensitiveAppConfig', 'vexon_primary_channel'],
     ['isLoggedIn', 'vexon'],
+    ['getAccountInfo', 'vexon'],
   ])(
     'leaves the next calls of %s unanswered as its saved state asks, and answers after them',
     async (method, channel) => {
       const store = memoryHostStateStore();
+      const credentials = { type: 'login', token: 'sim-session:sim.user@example.com' };
       await store.save({
-        common: asSaved({ ...initialCommonEngineState, unansweredCalls: { [method]: 2 } }),
+        common: asSaved({ ...initialCommonEngineState, credentials, unansweredCalls: { [method]: 2 } }),
       });
       const first = simulator(store);
       const settled = vi.fn();

@@ -253,10 +253,10 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
       },
       logout: accept(() => ({ credentials: null })),
       getCredentials: credentials,
-      getAccountInfo: (_args, context) => {
+      getAccountInfo: unanswerable('getAccountInfo', (_args, context) => {
         signedIn(context);
         return JSON.stringify({ name: context.state.accountName, email: context.state.accountEmail });
-      },
+      }),
       markAsReadyToReceiveEvents: ready('main'),
       markAsReadyToReceiveUserAccountEvents: ready('userAccount'),
       markAsReadyToReceivePushNotificationsEvents: ready('pushNotifications'),

@@ -8,8 +8,8 @@ interface ChannelChoice {
 
 /**
  * The host's sign-in calls; the session itself lives in the host, errors go to the caller. The
- * session questions, which start-up asks before anything is shown, fail after a time limit rather
- * than wait for a host that stays silent.
+ * session questions, which start-up asks before anything is shown, and the sign-in itself fail after
+ * a time limit rather than wait for a host that stays silent.
  */
 export class AuthenticationRepository {
   constructor(private readonly sdk: VexonSdk) {}
@@ -34,7 +34,7 @@ export class AuthenticationRepository {
   }
 
   login(token: string): Promise<boolean> {
-    return this.sdk.commonSdk.login(token);
+    return withinTimeLimit(this.sdk.commonSdk.login(token), startupHostCallLimitMs, "The host's sign-in");
   }
 
   autoLogin(token: string): Promise<boolean> {

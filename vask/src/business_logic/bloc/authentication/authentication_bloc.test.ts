@@ -88,6 +88,19 @@ describe('AuthenticationBloc login status from a silent host', () => {
       {},
     );
   });
+
+  it('ends a sign-in the host never answers in the sign-in error, back at the sign-in page', async () => {
+    const { bloc, host } = await authenticationSetup();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    host.delay('vexon', 'login', 24 * 60 * 60 * 1000);
+    bloc.add(new LoginUser('site-token'));
+    await vi.advanceTimersByTimeAsync(startupHostCallLimitMs - 1);
+    expect(bloc.state.authStatus).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state.authStatus).toBe('error');
+    expect(bloc.state.errorCase).toBe('atLogin');
+    expect(bloc.state.isLoggedIn).toBe(false);
+  });
 });
 
 describe('AuthenticationBloc sign-in with a web-page token', () => {

@@ -7,6 +7,7 @@ import { SignOutAndResetUIAndData } from '../authentication/authentication_event
 import { authenticationSetup } from '../authentication/authentication_test_support';
 import { accountInfoRetryDelayMs, UserAccountBloc } from './user_account_bloc';
 import { UserAccountBlocDelegate } from './user_account_bloc_delegate';
+import { startupHostCallLimitMs } from '../../../services/platform/startup_host_calls';
 import {
   DisposeAccountEventsStream,
   FetchAccountInfo,
@@ -116,6 +117,32 @@ describe('UserAccountBloc account information', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(host.callCount('vexon', 'getAccountInfo')).toBe(2);
     expect(bloc.state.accountInfoStatus).toBe('initial');
+  });
+
+  it('ends in error, for the Retry page, when the host never answers either attempt', async () => {
+    const { host, bloc, statuses, recordError } = await setUp();
+    host.delay('vexon', 'getAccountInfo', 24 * 60 * 60 * 1000);
+    bloc.add(new FetchAccountInfo());
+    await vi.advanceTimersByTimeAsync(startupHostCallLimitMs - 1);
+    expect(statuses).toEqual(['loading']);
+    await vi.advanceTimersByTimeAsync(1 + accountInfoRetryDelayMs + startupHostCallLimitMs);
+    expect(statuses).toEqual(['loading', 'retrying', 'loading', 'error']);
+    expect(recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'TimeLimitError' }),
+      expect.objectContaining({ context: 'getAccountInfo non-fatal' }),
+    );
+  });
+
+  it("drops the signed-out user's account that the host sends after the reset", async () => {
+    const { host, bloc, statuses } = await setUp();
+    await host.invokeMethod('vexon', 'login', { token: 't' });
+    host.delay('vexon', 'getAccountInfo', 1000);
+    bloc.add(new FetchAccountInfo());
+    await vi.advanceTimersByTimeAsync(500);
+    bloc.add(new ResetUserAccountState());
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(statuses).toEqual(['loading', 'initial']);
+    expect(bloc.state.accountInfo).toBeNull();
   });
 
   it('the retry event does nothing once the information is loaded', async () => {

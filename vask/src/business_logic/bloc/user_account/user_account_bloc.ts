@@ -1,4 +1,4 @@
-import { Bloc, debugPrint, PlatformException, type Emitter } from 'platform';
+import { AnswerContext, Bloc, debugPrint, PlatformException, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { VexonUserAccountEventsRepository, WrongCredentialsReason } from 'vexon';
 import { WrongCredentialsEvent } from 'vexon';
@@ -31,6 +31,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The signed-in user's name and e-mail address, and the account events that end a session. */
 export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
   #subscription: Subscription | null = null;
+  /** The signed-in user's session: the sign-out's reset ends it, and the account read for it is dropped. */
+  readonly #session = new AnswerContext();
 
   constructor(
     private readonly accountRepository: AccountRepository,
@@ -46,15 +48,21 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
     );
     this.on(SubscribeToAccountAndPushNotificationsEvent, () => this.#subscribe());
     this.on(DisposeAccountEventsStream, () => this.#dispose());
-    this.on(ResetUserAccountState, (_event, emit) => emit(UserAccountState.initial()));
+    this.on(ResetUserAccountState, (_event, emit) => {
+      this.#session.end();
+      emit(UserAccountState.initial());
+    });
   }
 
   async #attempt(emit: Emit, statusOnEntry: UserAccountStatus): Promise<void> {
+    const noted = this.#session.note();
     emit(this.state.copyWith({ accountInfoStatus: 'loading' }));
     try {
       const accountInfo = await this.accountRepository.getAccountInfo();
+      if (noted.ended) return;
       emit(this.state.copyWith({ accountInfo, accountInfoStatus: 'loaded' }));
     } catch (error) {
+      if (noted.ended) return;
       this.delegate.trackNonFatalError(error);
       if (statusOnEntry === 'retrying') {
         emit(this.state.copyWith({ accountInfoStatus: 'error' }));
@@ -62,6 +70,7 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
       }
       emit(this.state.copyWith({ accountInfoStatus: 'retrying' }));
       await wait(accountInfoRetryDelayMs);
+      if (noted.ended) return;
       await this.#attempt(emit, 'retrying');
     }
   }
