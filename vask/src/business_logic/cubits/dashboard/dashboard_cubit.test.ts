@@ -4,7 +4,7 @@ import {
   ScaffoldMessengerState,
   type BuildContext,
 } from 'platform';
-import { FakeClock } from 'platform/testing';
+import { FakeClock, heldReply } from 'platform/testing';
 import { DefaultAppSettings, EngagementCards, ModuleFilters, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
@@ -276,6 +276,32 @@ describe('DashboardCubit', () => {
       // Once completed, further syncs do nothing.
       await cubit.syncMoreWithEngagementCards();
       expect(receivers.showWhatsNewPasswordManagerSheet).toHaveBeenCalledTimes(masterPasswordSet ? 0 : 1);
+    });
+
+    it.each([
+      ['a store that fails: the next sync reads the cards again', false],
+      ['a reset before the store answers: the signed-out user\u2019s cards are not shown', true],
+    ])('with %s', async (_name, resetMeanwhile) => {
+      const { cubit, global, pmStorage } = await setUp();
+      await global.settingsService.saveCachedDefaultAppSettings(
+        new DefaultAppSettings(null, [card('keyVoraExtendUsage', 'activeFeature')]),
+      );
+      await global.cubit.loadDefaultAppSettings();
+      await pmStorage.saveMasterPasswordWasSet();
+      const answer = heldReply<boolean>();
+      vi.spyOn(pmStorage, 'isMasterPasswordSet').mockReturnValueOnce(answer.promise);
+      const synced = cubit.syncMoreWithEngagementCards();
+      expect(cubit.state.engagementCardsFetchStatus).toBe('loading');
+      if (resetMeanwhile) {
+        cubit.resetDashboardState();
+        answer.resolve(true);
+      } else answer.reject(new Error('store closed'));
+      await synced;
+      expect(cubit.state.engagementCardsFetchStatus).toBe('initial');
+      expect(cubit.state.moreWithEngagementCards).toEqual([]);
+      await cubit.syncMoreWithEngagementCards();
+      expect(cubit.state.engagementCardsFetchStatus).toBe('completed');
+      expect(cubit.state.moreWithEngagementCards.map((c) => c.cardType)).toEqual(['keyVoraExtendUsage']);
     });
 
     it('opens the what\u2019s-new sheet once per installation', async () => {

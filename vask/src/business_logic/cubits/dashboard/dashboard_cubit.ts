@@ -1,4 +1,4 @@
-import { Cubit, debugPrint, delayOn, systemClock, type Clock } from 'platform';
+import { AnswerContext, Cubit, debugPrint, delayOn, systemClock, type Clock } from 'platform';
 import type { EngagementCards } from 'vexon';
 import type { AppConfig } from '../../../models/config/app_config';
 import type { ConfigRepository } from '../../../repository/config/config_repository';
@@ -32,6 +32,9 @@ const permissionSheetOf = {
 
 /** The home tab's own state, driven by method calls; each sync sets only its own fields. */
 export class DashboardCubit extends Cubit<DashboardState> {
+  /** The signed-in user's session: the reset ends it, and cards read for it are not shown. */
+  readonly #session = new AnswerContext();
+
   constructor(
     private readonly delegate: DashboardCubitDelegate,
     private readonly appAnomalyRepository: MissingPermissionsSource | null,
@@ -153,22 +156,32 @@ export class DashboardCubit extends Cubit<DashboardState> {
       this.delegate.triggerDefaultAppSettingsFetch();
       return;
     }
+    const noted = this.#session.note();
     this.emit(this.state.copyWith({ engagementCardsFetchStatus: 'loading' }));
     const cards: EngagementCards[] = [];
-    for (const card of this.delegate.resolveNewFeaturesEngagement()) {
-      const filter = card.moduleFilters[0];
-      if (filter === undefined) continue;
-      const masterPasswordSet = await this.delegate.checkIfPmMasterPasswordIsSet();
-      if (card.cardType === 'keyVoraWhatsNew' && !masterPasswordSet && filter.state === 'newFeature') {
-        cards.push(card);
-        void this.delegate.showNewFeaturePasswordManagerBottomSheetIfActive(true);
-      } else if (
-        card.cardType === 'keyVoraExtendUsage' &&
-        filter.state === 'activeFeature' &&
-        masterPasswordSet
-      ) {
-        cards.push(card);
+    try {
+      for (const card of this.delegate.resolveNewFeaturesEngagement()) {
+        const filter = card.moduleFilters[0];
+        if (filter === undefined) continue;
+        const masterPasswordSet = await this.delegate.checkIfPmMasterPasswordIsSet();
+        if (noted.ended) return;
+        if (card.cardType === 'keyVoraWhatsNew' && !masterPasswordSet && filter.state === 'newFeature') {
+          cards.push(card);
+          void this.delegate.showNewFeaturePasswordManagerBottomSheetIfActive(true);
+        } else if (
+          card.cardType === 'keyVoraExtendUsage' &&
+          filter.state === 'activeFeature' &&
+          masterPasswordSet
+        ) {
+          cards.push(card);
+        }
       }
+    } catch (error) {
+      if (noted.ended) return;
+      // Back to its start, so that the next sync reads the cards again.
+      debugPrint(`syncMoreWithEngagementCards() failed with error: ${String(error)}`);
+      this.emit(this.state.copyWith({ engagementCardsFetchStatus: 'initial' }));
+      return;
     }
     const pm = this.appConfig.passwordManagerConfig.fields;
     this.emit(
@@ -183,10 +196,12 @@ export class DashboardCubit extends Cubit<DashboardState> {
   async syncShouldShowPasswordManagerMigrationCard({
     resetEngagementCardsState = false,
   }: { resetEngagementCardsState?: boolean } = {}): Promise<void> {
+    const noted = this.#session.note();
     const imported = await this.delegate.resolveHasImportedPasswords();
     const migrationAsked = this.delegate.resolveHasConfigPrerequisitesForMigration();
     const masterPasswordSet = await this.delegate.checkIfPmMasterPasswordIsSet();
     const dismissed = await this.delegate.getHasDismissedPasswordManagerMigrationCard();
+    if (noted.ended) return;
     this.emit(
       this.state.copyWith({
         shouldShowPasswordManagerMigrationCard:
@@ -211,6 +226,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   resetDashboardState(): void {
+    this.#session.end();
     this.emit(DashboardState.initial());
   }
 
