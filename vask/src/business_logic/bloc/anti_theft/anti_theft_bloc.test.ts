@@ -25,7 +25,7 @@ import {
   UpdateIsAntiTheftWizardInProgress,
   type GetDeviceAdminStateFlags,
 } from './anti_theft_event';
-import type { AntiTheftFeatureStatus, AntiTheftState } from './anti_theft_state';
+import { AntiTheftState, type AntiTheftFeatureStatus } from './anti_theft_state';
 import { antiTheftSetup, type AntiTheftSetupOptions } from './anti_theft_test_support';
 
 type Setup = Awaited<ReturnType<typeof antiTheftSetup>>;
@@ -394,6 +394,26 @@ describe('AntiTheftBloc started flag and reset', () => {
     await vi.waitFor(() => expect(setup.bloc.state.isAntiTheftStarted).toBe(false));
     expect(await setup.preferences.getBool('antiTheftStarted')).toBeNull();
     expect(await setup.preferences.getString('antiTheftSnapPhotoSetting')).toBeNull();
+  });
+
+  it('starts over at sign-out even when the reminders cannot be cancelled, and drops a sync still out', async () => {
+    const setup = await phoneWith(everything);
+    await synced(setup);
+    setup.bloc.add(new StartAntiTheft());
+    await vi.waitFor(() => expect(setup.bloc.state.isAntiTheftStarted).toBe(true));
+    setup.host.delay('vexon', 'isLockEnabled', 200);
+    setup.bloc.add(new SyncAntiTheftStateFlags());
+    await vi.waitFor(() => expect(setup.bloc.state.mostRecentSyncStatus).toBe('loading'));
+    setup.host.fail(
+      'vexon',
+      'cancelScheduledFeatureActivationNotifications',
+      new PlatformException({ code: 'engineError' }),
+    );
+    setup.bloc.add(new ResetAntiTheft());
+    await vi.waitFor(() => expect(setup.bloc.state.isAntiTheftStarted).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(setup.bloc.state).toEqual(AntiTheftState.initial());
+    expect(await setup.preferences.getBool('antiTheftStarted')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Bloc, debugPrint, type Emitter } from 'platform';
+import { AnswerContext, Bloc, debugPrint, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import { OnAntiTheftAlarmReceivedEvent, type VexonMainEventsRepository } from 'vexon';
 import { AntiTheftAlertAlarm } from '../../../models/anti_theft/anti_theft_alert_alarm';
@@ -57,6 +57,8 @@ import { AntiTheftStatusReader, evaluateFeatureStatus, snapPhotoStatusOf } from 
 export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
   readonly #reader: AntiTheftStatusReader;
   #eventsSubscription: Subscription | null = null;
+  /** The signed-in user's session: the sign-out's reset ends it, and a sync still out is dropped. */
+  readonly #session = new AnswerContext();
 
   constructor(
     private readonly repository: AntiTheftRepository,
@@ -188,14 +190,18 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
   async #onSyncStateFlags(emit: Emitter<AntiTheftState>): Promise<void> {
     // The wizard reads the phone itself while it runs.
     if (this.state.mostRecentSyncStatus === 'loading' || this.state.isWizardInProgress) return;
+    const noted = this.#session.note();
     emit(this.state.copyWith({ mostRecentSyncStatus: 'loading' }));
     try {
       const read = await this.#reader.readAll();
+      if (noted.ended) return;
       const next = this.state.copyWith(read);
       const status = this.#evaluate(next);
       await this.#rescheduleNotificationsOnStateChange(status);
+      if (noted.ended) return;
       emit(this.state.copyWith({ ...read, antiTheftFeatureStatus: status, mostRecentSyncStatus: 'done' }));
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`_onSyncStateFlags error: ${String(error)}`);
       emit(this.state.copyWith({ mostRecentSyncStatus: 'error' }));
     }
@@ -240,10 +246,21 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     emit(this.state.copyWith({ isAntiTheftStarted: true }));
   }
 
+  /** Sign-out: a clean-up step that fails keeps neither the others nor the state from starting over. */
   async #onResetAntiTheft(emit: Emitter<AntiTheftState>): Promise<void> {
-    await this.trackedSettings.clearAntiTheftTrackedSettingsPreferences();
-    await this.delegate.deleteAntiTheftStarted();
-    await this.repository.cancelScheduledFeatureActivationNotification();
+    this.#session.end();
+    const steps: [string, () => Promise<void>][] = [
+      ['tracked settings', () => this.trackedSettings.clearAntiTheftTrackedSettingsPreferences()],
+      ['started mark', () => this.delegate.deleteAntiTheftStarted()],
+      ['activation reminders', () => this.repository.cancelScheduledFeatureActivationNotification()],
+    ];
+    for (const [what, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        debugPrint(`_onResetAntiTheft ${what} error: ${String(error)}`);
+      }
+    }
     emit(AntiTheftState.initial());
   }
 
