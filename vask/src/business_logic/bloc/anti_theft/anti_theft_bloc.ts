@@ -48,6 +48,7 @@ import {
   type AntiTheftFeatureStatus,
 } from './anti_theft_state';
 import { AntiTheftStatusReader, evaluateFeatureStatus, snapPhotoStatusOf } from './anti_theft_status_reader';
+import { runCleanUpSteps } from '../../../utils/general/clean_up_steps';
 
 /**
  * Anti-theft as the engine and the phone have it: remote lock and wipe (which need the administrator
@@ -249,18 +250,11 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
   /** Sign-out: a clean-up step that fails keeps neither the others nor the state from starting over. */
   async #onResetAntiTheft(emit: Emitter<AntiTheftState>): Promise<void> {
     this.#session.end();
-    const steps: [string, () => Promise<void>][] = [
+    await runCleanUpSteps('AntiTheftBloc', [
       ['tracked settings', () => this.trackedSettings.clearAntiTheftTrackedSettingsPreferences()],
       ['started mark', () => this.delegate.deleteAntiTheftStarted()],
       ['activation reminders', () => this.repository.cancelScheduledFeatureActivationNotification()],
-    ];
-    for (const [what, step] of steps) {
-      try {
-        await step();
-      } catch (error) {
-        debugPrint(`_onResetAntiTheft ${what} error: ${String(error)}`);
-      }
-    }
+    ]);
     emit(AntiTheftState.initial());
   }
 

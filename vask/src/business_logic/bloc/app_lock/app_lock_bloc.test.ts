@@ -270,6 +270,14 @@ describe('AppLockBloc PIN confirmation', () => {
     expect(await preferences.getBool('appLockConfirmationPinRequired')).toBeNull();
   });
 
+  it('forgets started after a reset even when a stored mark cannot be removed', async () => {
+    const { bloc, settle, preferences } = setUp();
+    await settle(new StartAppLock());
+    vi.spyOn(preferences, 'remove').mockRejectedValueOnce(new Error('store locked'));
+    await settle(new ResetAppLock());
+    expect(bloc.state.isAppLockStarted).toBe(false);
+  });
+
   it('forgets started after a reset', async () => {
     const { bloc, settle, preferences } = setUp();
     await settle(new StartAppLock());

@@ -60,6 +60,7 @@ import {
 } from './app_lock_state';
 import { accepted } from './app_lock_engine_replies';
 import { registerAppLockWifiPhotoHandlers } from './app_lock_wifi_photo_handlers';
+import { runCleanUpSteps } from '../../../utils/general/clean_up_steps';
 
 export function snapPhotoStatusOf(engineOn: boolean, permission: boolean): AppLockSnapPhotoStatus {
   if (engineOn && permission) return 'fullyEnabled';
@@ -290,10 +291,12 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       emit(this.state.copyWith({ isAppLockStarted }));
     });
     this.on(ResetAppLock, async (_event, emit) => {
-      await this.trackedSettings.clearAppLockTrackedSettingsPreferences();
-      await this.delegate.deleteAppLockStarted();
-      await this.delegate.deleteAppLockModeSelected();
-      await this.delegate.deleteAppLockConfirmationPinRequired();
+      await runCleanUpSteps('AppLockBloc', [
+        ['tracked settings', () => this.trackedSettings.clearAppLockTrackedSettingsPreferences()],
+        ['started mark', () => this.delegate.deleteAppLockStarted()],
+        ['mode choice', () => this.delegate.deleteAppLockModeSelected()],
+        ['confirmation mark', () => this.delegate.deleteAppLockConfirmationPinRequired()],
+      ]);
       emit(AppLockState.initial());
     });
     this.on(SetEnableAppLockFlowStep, (event, emit) =>
