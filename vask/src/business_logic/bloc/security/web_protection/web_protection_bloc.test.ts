@@ -6,6 +6,7 @@ import { DeviceAppChangeEvent } from '../../../../services/platform/device_app';
 import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
 import { FetchDeviceInstalledUserAndSystemApps } from '../../device_apps/device_apps_event';
 import { webProtectionFixture } from './testing/web_protection_fixture';
+import { WebProtectionState } from './web_protection_state';
 import {
   AddDomainToExceptionsAndOpenEvent,
   AddRemoveExcludedApp,
@@ -16,6 +17,7 @@ import {
   GetWebProtectionStatusEvent,
   QueryInstalledAppsList,
   ReportWebProtectionStateForIssuesMgmt,
+  ResetWebProtectionEvent,
   StartWebProtectionEvent,
   StopWebProtectionEvent,
   SubscribeToWebProtectionEvent,
@@ -190,6 +192,22 @@ describe('WebProtectionBloc statistics', () => {
       ['gambling', 1, 20],
     ]);
     expect(setup.host.calls('vexon', 'getThreats')[0]?.arguments).toMatchObject({ fromDate: '2026-12-21' });
+  });
+
+  it("shows none of the signed-out user's week that the engine sends after the reset", async () => {
+    const setup = await setUp();
+    await withTraffic(setup);
+    for (const method of ['getScanReport', 'getThreats', 'getTopCategories'])
+      setup.host.delay('vexon', method, 1000);
+    setup.bloc.add(new FetchDataEvent(true, true));
+    await vi.advanceTimersByTimeAsync(10);
+    setup.bloc.add(new ResetWebProtectionEvent());
+    await vi.advanceTimersByTimeAsync(10_000);
+    await setup.settle();
+    const { state } = setup.bloc;
+    expect(state.scanReportStatus).toEqual(WebProtectionState.initial.scanReportStatus);
+    expect(state.filteredBlockedConnections).toEqual([]);
+    expect(state.filteredTrafficCategories).toEqual([]);
   });
 
   it('refetches only stale data sets unless forced', async () => {

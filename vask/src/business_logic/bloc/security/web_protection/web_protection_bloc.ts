@@ -1,4 +1,5 @@
 import {
+  AnswerContext,
   Bloc,
   debugPrint,
   sequential,
@@ -102,6 +103,8 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
   #subscription: Subscription | null = null;
   #lastStatusFetchTimestamp: number | null = null;
   #issuesMgmtRetryAttempt = 0;
+  /** The signed-in user's session: the sign-out's reset ends it, and reports still out are dropped. */
+  readonly #session = new AnswerContext();
   #issuesMgmtRetryTimer: TimerHandle | null = null;
   /** Counts the starts asked for, so a status read that began before a start cannot undo it. */
   #startRequests = 0;
@@ -137,7 +140,10 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
       this.#getBlockedConnections(event, emit),
     );
     this.on(GetTrafficCategoriesEvent, (event, emit) => this.#getTrafficCategories(event.date, emit));
-    this.on(ResetWebProtectionEvent, (_event, emit) => emit(WebProtectionState.initial));
+    this.on(ResetWebProtectionEvent, (_event, emit) => {
+      this.#session.end();
+      emit(WebProtectionState.initial);
+    });
     this.on(FilterStatisticsForSpecificDateEvent, (event, emit) => this.#filterForDate(event.date, emit));
     this.on(AttemptFetchDataWithTimestampResetIfNeededEvent, (event, emit) =>
       this.#attemptFetchData(event.resetTimestamps, emit),
@@ -424,6 +430,7 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
   }
 
   async #getScanReport(event: GetScanReportEvent, emit: Emit): Promise<void> {
+    const noted = this.#session.note();
     emit(
       this.state.copyWith({
         scanReportStatus: this.state.scanReportStatus.copyWith({ status: this.#runningStatus() }),
@@ -431,6 +438,7 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
     );
     try {
       const report = await this.repository.getScanReport(event.fromDate, event.toDate);
+      if (noted.ended) return;
       const days = WebProtectionUtils.getScannedConnectionsOnDayData(
         this.deps.dateTimeProvider.getCurrentDateTime(),
         report,
@@ -446,6 +454,7 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
         }),
       );
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`GetScanReportEvent error: ${String(error)}`);
       emit(
         this.state.copyWith({
@@ -457,6 +466,7 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
 
   async #getBlockedConnections(event: GetBlockedAndWhitelistedConnectionsEvent, emit: Emit): Promise<void> {
     const current = () => this.state.blockedAndWhitelistedConnectionsStatus;
+    const noted = this.#session.note();
     emit(
       this.state.copyWith({
         blockedAndWhitelistedConnectionsStatus: current().copyWith({ status: this.#runningStatus() }),
@@ -472,6 +482,7 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
         debugPrint(`GET whitelistedDomains error: ${String(error)}`);
         complete = false;
       }
+      if (noted.ended) return;
       const hosts = connections.filter((connection) => connection.objectType === 'host');
       emit(
         this.state.copyWith({
@@ -485,6 +496,7 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
       );
       this.#trigger(new SyncCounterNewBlockedConnections());
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`GetBlockedAndWhitelistedConnectionsEvent error: ${String(error)}`);
       emit(
         this.state.copyWith({
@@ -496,11 +508,13 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
 
   async #getTrafficCategories(date: Date, emit: Emit): Promise<void> {
     const current = () => this.state.trafficCategoriesStatus;
+    const noted = this.#session.note();
     emit(
       this.state.copyWith({ trafficCategoriesStatus: current().copyWith({ status: this.#runningStatus() }) }),
     );
     try {
       const list = await this.#getTrafficCategoriesListForMultipleDays(date);
+      if (noted.ended) return;
       emit(
         this.state.copyWith({
           trafficCategoriesStatus: current().copyWith({
@@ -512,6 +526,7 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
         }),
       );
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`GetTrafficCategoriesEvent error: ${String(error)}`);
       emit(
         this.state.copyWith({ trafficCategoriesStatus: current().copyWith({ status: this.#errorStatus() }) }),
