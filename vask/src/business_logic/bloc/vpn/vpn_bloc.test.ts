@@ -15,6 +15,7 @@ import {
   type PreferencesStore,
 } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { heldReply } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
@@ -1034,6 +1035,24 @@ describe('VpnBloc split tunnelling defaults and resets', () => {
     expect(await data.getVpnSplitTunnelApps()).toEqual([]);
     expect(await data.getVpnSplitTunnelDomains()).toEqual([]);
     expect(await storage.hasUserPerformedSplitTunnelingHardChanges()).toBe(true);
+  });
+
+  it('shows none of the websites read for the signed-out user that come back after the reset', async () => {
+    const { bloc, settle, data } = await withBothLists();
+    const release = heldReply<void>();
+    const read = data.getVpnSplitTunnelDomains.bind(data);
+    vi.spyOn(data, 'getVpnSplitTunnelDomains').mockImplementationOnce(async () => {
+      const rows = await read();
+      await release.promise;
+      return rows;
+    });
+    bloc.add(new FetchSplitTunnelAddedWebsites());
+    await settle(10);
+    bloc.add(new ResetVpnBlocAndDependenciesEvent());
+    await settle(10);
+    release.resolve();
+    await settle(10);
+    expect(bloc.state.splitTunnelAddedWebsites).toBeNull();
   });
 
   it('the sign-out reset empties both tables and lists, and the default app comes back at the next start', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, debugPrint, PlatformException, type Clock, type Emitter } from 'platform';
+import { AnswerContext, Bloc, debugPrint, PlatformException, type Clock, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import {
   StateChangedEvent,
@@ -166,6 +166,8 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
   #cancelIpFetchTimer: (() => void) | null = null;
   #eventSubscriptionStartTime: number | null = null;
   #shouldShowFallbackProtocolConnectionFeedback = false;
+  /** The signed-in user's session: the sign-out's reset ends it, and what was read for it is dropped. */
+  readonly #session = new AnswerContext();
   readonly #recentLocations: VpnRecentLocationsStore;
   readonly #settingsBlocks: VpnFeatureSettingsBuilder;
 
@@ -602,9 +604,11 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
       return;
     }
     if (event.onlyIfMissing && this.state.vpnIpInfo !== null) return;
+    const noted = this.#session.note();
     emit(this.state.copyWith({ requestStatus: 'loading' }));
     try {
       const info = await this.vpnRepository.fetchIp();
+      if (noted.ended) return;
       const countryCode = resolveVpnCountryCode(info.countryCode);
       const selected = this.state.selectedConnectionLocation;
       if (
@@ -621,12 +625,14 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
         }),
       );
     } catch (error) {
+      if (noted.ended) return;
       debugPrint(`VpnBloc _onGetVpnInfoEvent() error: ${message(error)}`);
       emit(this.state.copyWith({ vpnIpInfo: null, requestStatus: 'success' }));
     }
   }
 
   #onReset(emit: Emit): void {
+    this.#session.end();
     this.#cancelIpTimer();
     this.#shouldShowFallbackProtocolConnectionFeedback = false;
     const started = [
@@ -648,6 +654,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
   // Connection options.
 
   async #onLoadOptions(emit: Emit): Promise<void> {
+    const noted = this.#session.note();
     const automatic = await this.storage.getAutomaticProtocolSelectionState().catch((error: unknown) => {
       debugPrint(`VPN Error pre-fetching isAutomaticProtocolSelected data: ${message(error)}`);
       return false;
@@ -674,6 +681,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
       return [];
     });
     const forced = await this.#loadStoredForcedProtocol();
+    if (noted.ended) return;
     emit(
       this.state.copyWith({
         defaultVpnConnectionOptions: getDefaultVpnConnectionOptions(),
@@ -927,6 +935,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
   }
 
   async #onGetRecentLocations(emit: Emit): Promise<void> {
+    const noted = this.#session.note();
     try {
       await this.#recentLocations.migrateUkCountryCodes();
     } catch (error) {
@@ -937,6 +946,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
         (await this.storage.getIsSelectedLocationCity()) ?? false,
         (await this.storage.getIsV1SelectedLocationExclusivelyIdentifiedByRequestCode()) ?? true,
       );
+      if (noted.ended) return;
       if (restored === null) {
         debugPrint('VpnBloc no recent location matches the stored active options');
         return;
@@ -1139,8 +1149,10 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
   }
 
   async #onFetchSplitTunnelWebsites(emit: Emit): Promise<void> {
+    const noted = this.#session.note();
     try {
       const rows = await this.dataRepository.getVpnSplitTunnelDomains();
+      if (noted.ended) return;
       emit(this.state.copyWith({ splitTunnelAddedWebsites: rows.map((row) => ({ domain: row.domain })) }));
     } catch (error) {
       debugPrint(`VpnBloc reading the split-tunnel websites failed: ${message(error)}`);
