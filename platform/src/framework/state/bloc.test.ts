@@ -346,3 +346,45 @@ describe('Emitter', () => {
     expect(bloc.state).toBe(1);
   });
 });
+
+describe('Bloc ending the answer context', () => {
+  class Load {
+    readonly reply = deferred();
+  }
+  class Reset {}
+
+  class SessionBloc extends Bloc<Load | Reset, string> {
+    readonly done: boolean[] = [];
+
+    constructor() {
+      super('initial');
+      this.endContextOn(Reset);
+      this.on(Load, async (event, emit) => {
+        emit('loading');
+        await event.reply.promise;
+        this.done.push(emit.isDone);
+        emit('loaded');
+      });
+      this.on(Reset, (_event, emit) => emit('initial'));
+    }
+  }
+
+  it('drops what a handler started before the reset emits after it, and keeps later handlers live', async () => {
+    const bloc = new SessionBloc();
+    const seen: string[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    const before = new Load();
+    bloc.add(before);
+    bloc.add(new Reset());
+    const after = new Load();
+    bloc.add(after);
+    before.reply.resolve();
+    await flush();
+    expect(bloc.state).toBe('loading');
+    after.reply.resolve();
+    await flush();
+    expect(seen).toEqual(['loading', 'initial', 'loading', 'loaded']);
+    expect(bloc.done).toEqual([true, false]);
+    await bloc.close();
+  });
+});

@@ -1,4 +1,5 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
+import { AnswerContext } from './answer_context';
 import { blocObserver, type Transition } from './bloc_observer';
 import { createHandlerEmitter, type Emitter, type HandlerEmitter } from './emitter';
 import { concurrent, type EventTransformer } from './event_transformers';
@@ -27,7 +28,19 @@ interface Registration<E> {
 export abstract class Bloc<E extends object, S> extends StateHolder<S> {
   readonly #registrations: Registration<E>[] = [];
   readonly #emitters = new Set<HandlerEmitter<S>>();
+  readonly #context = new AnswerContext();
+  readonly #contextEnders: EventType<E>[] = [];
   #closing = false;
+
+  /**
+   * Events of these types end the context the running handlers were started in (a reset, a
+   * sign-out): those handlers run on, but what they emit from then on is dropped and their
+   * `emit.isDone` turns true, so that an answer asked for before never shows after. The ending
+   * event's own handler, and every later one, start in the new context.
+   */
+  protected endContextOn(...types: EventType<E>[]): void {
+    this.#contextEnders.push(...types);
+  }
 
   protected on<T extends E>(
     type: EventType<T>,
@@ -56,6 +69,7 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     const targets = this.#registrations.filter((registration) => event instanceof registration.type);
     if (targets.length === 0) throw new UnhandledEventError(this.constructor.name, event.constructor.name);
     this.onEvent(event);
+    if (this.#contextEnders.some((type) => event instanceof type)) this.#context.end();
     for (const registration of targets) registration.deliver(event);
   }
 
@@ -69,7 +83,11 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
 
   #run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
     return new Observable<void>((subscriber) => {
-      const emitter = createHandlerEmitter<S>((state) => this.#emitFor(event, state));
+      const noted = this.#context.note();
+      const emitter = createHandlerEmitter<S>(
+        (state) => this.#emitFor(event, state),
+        () => noted.ended,
+      );
       this.#emitters.add(emitter);
       const settle = (error?: { cause: unknown }) => {
         emitter.finish();

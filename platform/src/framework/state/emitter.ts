@@ -6,7 +6,7 @@ import { Subscription, type Observable } from 'rxjs';
  */
 export interface Emitter<S> {
   (state: S): void;
-  /** True once the handler finished or was cancelled (restartable, close). */
+  /** True once the handler finished or was cancelled (restartable, close, an ended context). */
   readonly isDone: boolean;
   /** Emits `onData(item)` for each item; settles when the stream ends or the handler is cancelled. */
   forEach<T>(stream: Observable<T>, onData: (data: T) => S, onError?: (error: unknown) => S): Promise<void>;
@@ -24,12 +24,16 @@ export interface HandlerEmitter<S> {
   finish(): void;
 }
 
-export function createHandlerEmitter<S>(publish: (state: S) => void): HandlerEmitter<S> {
+/** `ended` tells when the context the handler was started in has ended: its later states are dropped. */
+export function createHandlerEmitter<S>(
+  publish: (state: S) => void,
+  ended: () => boolean = () => false,
+): HandlerEmitter<S> {
   let done = false;
   const disposers = new Set<() => void>();
 
   const emitState = (state: S): void => {
-    if (!done) publish(state);
+    if (!done && !ended()) publish(state);
   };
 
   const onEach = <T>(
@@ -82,7 +86,7 @@ export function createHandlerEmitter<S>(publish: (state: S) => void): HandlerEmi
     onEach(stream, (data) => emitState(onData(data)), onError && ((error) => emitState(onError(error))));
 
   const emit = Object.assign(emitState, { forEach, onEach });
-  Object.defineProperty(emit, 'isDone', { get: () => done });
+  Object.defineProperty(emit, 'isDone', { get: () => done || ended() });
   return {
     emit: emit as Emitter<S>,
     finish() {

@@ -11,6 +11,8 @@ export class AddFolderBloc extends Bloc<AddFolderEvent, AddFolderState> {
     super(AddFolderState.initial());
     this.on(AddFolder, (event, emit) => this.addFolder(event, emit));
     this.on(EditFolder, (event, emit) => this.editFolder(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetAddFolderBloc);
     this.on(ResetAddFolderBloc, (_event, emit) => emit(AddFolderState.initial()));
   }
 

@@ -30,6 +30,8 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
     super(AddItemState.initial());
     this.on(AddItem, (event, emit) => this.addItem(event, emit));
     this.on(EditItem, (event, emit) => this.editItem(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetAddItemBloc);
     this.on(ResetAddItemBloc, (_event, emit) => emit(AddItemState.initial()));
   }
 

@@ -52,6 +52,8 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     this.on(BlacklistDomain, (event, emit) => this.block(event.domain, emit));
     this.on(RemoveBlacklistedDomains, (event, emit) => this.remove(event.domains, emit));
     this.on(SyncBlacklist, (event, emit) => this.sync(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetBlacklistBloc);
     this.on(ResetBlacklistBloc, (_event, emit) => emit(BlacklistState.initial()));
   }
 

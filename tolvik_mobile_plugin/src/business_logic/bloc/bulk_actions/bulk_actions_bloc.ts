@@ -19,6 +19,8 @@ export class BulkActionsBloc extends Bloc<BulkActionsEvent, BulkActionsState> {
     super(BulkActionsState.initial());
     this.on(BulkDelete, (event, emit) => this.bulkDelete(event, emit));
     this.on(BulkMove, (event, emit) => this.bulkMove(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetBulkActionsBloc);
     this.on(ResetBulkActionsBloc, (_event, emit) => emit(BulkActionsState.initial()));
   }
 

@@ -96,6 +96,8 @@ export class DeleteContentBloc extends Bloc<DeleteContentEvent, DeleteContentSta
     super(DeleteContentState.initial());
     this.on(DeleteContent, (event, emit) => this.deleteContent(event, emit));
     this.on(RemoveFromMyVault, (event, emit) => this.removeFromMyVault(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetDeleteContentBloc);
     this.on(ResetDeleteContentBloc, (_event, emit) => emit(DeleteContentState.initial()));
   }
 

@@ -48,6 +48,8 @@ export class FolderBloc extends Bloc<FolderEvent, FolderState> {
       );
     });
     this.on(CloseFolder, (_event, emit) => emit(FolderState.initial()));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetFolderBloc);
     this.on(ResetFolderBloc, (_event, emit) => emit(FolderState.initial()));
     this.on(SearchItemsInFolder, (event, emit) => {
       const { datastore, filterValues } = this.state;

@@ -17,6 +17,8 @@ export class GeneratorHistoryBloc extends Bloc<GeneratorHistoryEvent, GeneratorH
     super(GeneratorHistoryState.initial());
     this.on(LoadPasswordGeneratorHistory, (event, emit) => this.load(event, emit));
     this.on(AddGeneratedPasswordEntry, (event) => this.addEntry(event));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetGeneratorHistoryBloc);
     this.on(ResetGeneratorHistoryBloc, (_event, emit) => emit(GeneratorHistoryState.initial()));
   }
 

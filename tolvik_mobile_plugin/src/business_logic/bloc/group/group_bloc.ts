@@ -133,6 +133,8 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     this.on(AddGroup, (event, emit) => this.createGroup(event, emit));
     this.on(AddItemToMultipleGroups, (event, emit) => this.shareWithGroups(event, emit));
     this.on(AcceptNewSharesForAllGroups, (event, emit) => this.acceptNewShares(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetGroupBloc);
     this.on(ResetGroupBloc, (_event, emit) => {
       this.repository.onLogout();
       emit(GroupState.initial());

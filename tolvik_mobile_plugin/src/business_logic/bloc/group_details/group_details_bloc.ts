@@ -308,6 +308,8 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     this.on(ChangeGroupDetailsSortingValues, (event, emit) =>
       emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue })),
     );
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetGroupDetailsBloc);
     this.on(ResetGroupDetailsBloc, (_event, emit) => emit(GroupDetailsState.initial()));
   }
 

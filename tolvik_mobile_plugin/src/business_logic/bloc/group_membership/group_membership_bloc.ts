@@ -68,6 +68,8 @@ export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembers
         this.repository.declineMembership(event.membershipId, event.sessionData),
       ),
     );
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetGroupMembershipBloc);
     this.on(ResetGroupMembershipBloc, (_event, emit) => emit(GroupMembershipState.initial()));
   }
 

@@ -98,6 +98,8 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     this.on(CreateLinkShare, (event, emit) => this.create(event, emit));
     this.on(RemoveSharingLinks, (event, emit) => this.remove(event, emit));
     this.on(GetSharingLinks, (event, emit) => this.list(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetLinkShareBloc);
     this.on(ResetLinkShareBloc, (_event, emit) => emit(LinkShareState.initial()));
   }
 

@@ -32,6 +32,8 @@ export class PasswordGeneratorBloc extends Bloc<PasswordGeneratorEvent, Password
     this.on(GeneratePassword, (event, emit) => this.generate(event, emit));
     this.on(LoadSettings, (event, emit) => this.load(event, emit));
     this.on(QuickActionsGeneratePassword, (_event, emit) => this.quickGenerate(emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetPasswordGeneratorBloc);
     this.on(ResetPasswordGeneratorBloc, (_event, emit) => emit(PasswordGeneratorState.initial()));
   }
 

@@ -98,6 +98,8 @@ export class PasswordHistoryBloc extends Bloc<PasswordHistoryEvent, PasswordHist
   constructor(private readonly repository: PasswordHistoryRepository) {
     super(PasswordHistoryState.initial());
     this.on(FetchPasswordHistory, (event, emit) => this.fetch(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetPasswordHistoryBloc);
     this.on(ResetPasswordHistoryBloc, (_event, emit) => emit(PasswordHistoryState.initial()));
   }
 

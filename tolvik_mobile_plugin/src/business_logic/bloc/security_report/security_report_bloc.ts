@@ -51,6 +51,8 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
     this.on(ShowBreachProviderNotificationIfNeeded, (event) =>
       this.delegate.showBreachProviderNotificationIfNeeded(event.force, event.session),
     );
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetSecurityReportBloc);
     this.on(ResetSecurityReportBloc, (_event, emit) => emit(SecurityReportState.initial()));
   }
 

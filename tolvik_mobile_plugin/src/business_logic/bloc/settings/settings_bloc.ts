@@ -61,6 +61,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         emit(this.state.copyWith({ status: 'error' }));
       }
     });
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetSettingsBloc);
     this.on(ResetSettingsBloc, (_event, emit) => emit(SettingsState.initial()));
   }
 }

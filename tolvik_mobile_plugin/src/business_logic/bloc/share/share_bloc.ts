@@ -58,6 +58,8 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
         outstandingShares: groups.outstandingShares.filter((share) => share.group.groupId !== event.groupId),
       })),
     );
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetShareBloc);
     this.on(ResetShareBloc, (_event, emit) => emit(ShareState.initial()));
   }
 

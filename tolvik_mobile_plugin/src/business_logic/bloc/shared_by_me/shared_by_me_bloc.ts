@@ -170,6 +170,8 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
         }),
       );
     });
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetSharedByMeBloc);
     this.on(ResetSharedByMeBloc, (_event, emit) => emit(SharedByMeState.initial()));
   }
 

@@ -144,6 +144,8 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
         }),
       );
     });
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetSharedWithMeBloc);
     this.on(ResetSharedWithMeBloc, (_event, emit) => emit(SharedWithMeState.initial()));
   }
 

@@ -59,6 +59,8 @@ export class TimeTrackingBloc extends Bloc<TimeTrackingEvent, TimeTrackingState>
       emit(new TimeTrackingState('changed', { ...(this.state.parameters ?? {}), ...event.parameters })),
     );
     this.on(EndTimeTracking, (_event, emit) => this.end(emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetTimeTrackingBloc);
     this.on(ResetTimeTrackingBloc, (_event, emit) => emit(TimeTrackingState.initial()));
   }
 

@@ -106,6 +106,8 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     this.on(AddTrustedUser, (event, emit) => this.addTrustedUser(event, emit));
     this.on(RemoveTrustedUsersLocally, (event, emit) => this.removeLocally(event, emit));
     this.on(RemoveMarkedTrustedUsers, (event, emit) => this.removeMarked(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetTrustedUsersBloc);
     this.on(ResetTrustedUsersBloc, (_event, emit) => emit(TrustedUsersState.initial()));
   }
 

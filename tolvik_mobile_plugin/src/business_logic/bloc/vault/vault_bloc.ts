@@ -114,6 +114,8 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
       emit(this.state.copyWith('passwordRequirementsLoaded', { masterPasswordRequirements }));
     });
     this.on(LockVault, (event, emit) => this.lockVault(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetVaultBloc);
     this.on(ResetVaultBloc, (_event, emit) => emit(VaultState.initial()));
   }
 

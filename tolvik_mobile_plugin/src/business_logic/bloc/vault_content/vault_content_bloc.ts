@@ -73,6 +73,8 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     });
     this.on(VaultContentChanged, (event, emit) => this.contentChanged(event, emit));
     this.on(LoadVaultContent, (event, emit) => this.load(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetVaultContentBloc);
     this.on(ResetVaultContentBloc, (_event, emit) => emit(VaultContentState.initial()));
   }
 

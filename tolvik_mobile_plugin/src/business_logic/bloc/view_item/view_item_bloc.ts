@@ -128,6 +128,8 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
       if (this.state.item === event.item)
         emit(new ViewItemState('loaded', event.item, new Secret(event.secret), this.state.passwordCheck));
     });
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetViewItemBloc);
     this.on(ResetViewItemBloc, (_event, emit) => emit(ViewItemState.initial()));
   }
 
