@@ -1,5 +1,6 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { heldReply } from 'platform/testing';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SessionData } from '../../../model/session_data';
 import { UserRepository } from '../../../repository/user_repository';
 import { UserApiClient } from '../../../services/api_client/user_api_client';
@@ -10,6 +11,7 @@ import { settled } from '../../../testing/settled';
 import {
   AddTrustedUser,
   GetTrustedUsers,
+  ResetTrustedUsersBloc,
   TrustedUsersBloc,
   type TrustedUsersState,
   type TrustedUsersTexts,
@@ -27,6 +29,7 @@ let service: RunningPmServiceSim;
 let me: SessionData;
 let other: SessionData;
 let bloc: TrustedUsersBloc;
+let users: UserRepository;
 
 beforeAll(async () => {
   service = await startPmServiceSim({ port: 0 });
@@ -36,7 +39,8 @@ beforeEach(async () => {
   registerPmTestServices({ serverUrl: service.url });
   ({ session: other } = await openFreshVault(service.url));
   ({ session: me } = await openFreshVault(service.url));
-  bloc = new TrustedUsersBloc(new UserRepository(new UserService(new UserApiClient('partner-1'))));
+  users = new UserRepository(new UserService(new UserApiClient('partner-1')));
+  bloc = new TrustedUsersBloc(users);
 });
 
 const add = (email: string) => {
@@ -45,6 +49,25 @@ const add = (email: string) => {
 };
 
 describe('trusted users state holder', () => {
+  it("shows none of the signed-out account's contacts that the service sends after the reset", async () => {
+    await add(emailOf(other));
+    bloc.add(new ResetTrustedUsersBloc());
+    const release = heldReply<void>();
+    const list = users.getTrustedUsers.bind(users);
+    vi.spyOn(users, 'getTrustedUsers').mockImplementationOnce(async (session) => {
+      const found = await list(session);
+      await release.promise;
+      return found;
+    });
+    bloc.add(new GetTrustedUsers(me, texts));
+    await vi.waitFor(() => expect(users.getTrustedUsers).toHaveBeenCalledOnce());
+    bloc.add(new ResetTrustedUsersBloc());
+    release.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bloc.state.status).toBe('initial');
+    expect(bloc.state.trustedUsers).toBeNull();
+  });
+
   it('adds a contact, lists it after a reload, and refuses it a second time', async () => {
     const added = await add(emailOf(other));
     expect([added.status, added.trustedUsers?.map((u) => u.data?.userEmail)]).toEqual([
