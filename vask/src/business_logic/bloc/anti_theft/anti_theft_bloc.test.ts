@@ -406,7 +406,7 @@ describe('AntiTheftBloc started flag and reset', () => {
     await vi.waitFor(() => expect(setup.bloc.state.mostRecentSyncStatus).toBe('loading'));
     setup.host.fail(
       'vexon',
-      'cancelScheduledFeatureActivationNotifications',
+      'cancelAntiTheftScheduledFeatureActivationNotifications',
       new PlatformException({ code: 'engineError' }),
     );
     setup.bloc.add(new ResetAntiTheft());
