@@ -119,6 +119,19 @@ describe('AppLockBloc enabling', () => {
     });
   });
 
+  it('stays disabled with both permissions granted while no PIN is set', async () => {
+    const { bloc, grant, settle } = setUp();
+    await grant('usageAccess');
+    await grant('overlay');
+    await settle(new SyncAppLockStateFlags(false));
+    expect(bloc.state).toMatchObject({
+      usageDataAccessStatus: 'enabled',
+      drawOverOtherAppsStatus: 'enabled',
+      pinSetupStatus: 'initial',
+      appLockFeatureStatus: 'disabled',
+    });
+  });
+
   it('turns enabled on a re-check after usage access was granted, without a full sync', async () => {
     const { bloc, engine, grant, settle } = setUp();
     await grant('overlay');
