@@ -7,6 +7,7 @@ export {
   type SystemScreenAnswerer,
 } from './system_screen/system_screen';
 export { SystemScreenView } from './system_screen/system_screen_view';
+export { OtherAppView } from './phone_apps/other_app_view';
 export {
   defineHostFeature,
   type CloudMethodHandler,
@@ -117,6 +118,7 @@ export {
   phoneFilesChannel,
   type AppLockState,
 } from './features/app_lock';
+export { lockAppOnPhone } from './features/app_lock_screen_test_support';
 export {
   accountPrivacyControlChannel,
   accountPrivacyHostFeature,

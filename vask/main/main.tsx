@@ -30,6 +30,7 @@ import {
   parentalHostFeatureName,
   isJsonObject,
   phoneHostFeature,
+  OtherAppView,
   SystemScreenView,
 } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
@@ -293,6 +294,7 @@ void main({
         ) : (
           app
         )}
+        <OtherAppView simulator={simulator} />
         <SystemScreenView simulator={simulator} />
       </MultiProvider>,
     );

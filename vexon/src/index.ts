@@ -227,7 +227,13 @@ export { PreviousPasswordManagerStatus } from '../feature_modules/password_manag
 export type { PasswordManagerPlatformInterface } from '../feature_modules/password_manager/password_manager_platform_interface';
 export { PasswordManagerSdk } from '../feature_modules/password_manager/password_manager_sdk';
 export { passwordManagerMigrationReminderIds } from '../feature_modules/password_manager/password_manager_method_channel';
-export { qipVexonEventTypeWire, QipVexonEvent } from '../feature_modules/qip/events/qip_vexon_event';
+export {
+  OnAppEmailSentConditionsMet,
+  OnEmailSentEvent,
+  OnIssueAddedEvent,
+  qipVexonEventTypeWire,
+  QipVexonEvent,
+} from '../feature_modules/qip/events/qip_vexon_event';
 export type { QipVexonEventType } from '../feature_modules/qip/events/qip_vexon_event';
 export type {
   QipPlatformInterface,
@@ -492,6 +498,15 @@ export {
   type QipIssueActionStatus,
   type QipNonFatalReport,
 } from '../models/qip/qip_issue';
+export {
+  QipExposureInfo,
+  QipExposureIssue,
+  QipImpersonationInfo,
+  QipImpersonationIssue,
+  qipExposureTypes,
+  qipImpersonationCategories,
+} from '../models/qip/qip_profile_issues';
+export type { QipExposureType, QipImpersonationCategory } from '../models/qip/qip_profile_issues';
 export { QipPrivacyScore, QipQuarters, QipScoreChange } from '../models/qip/qip_privacy_score';
 export type { QipIssueList } from '../feature_modules/qip/qip_issue_list';
 export {

@@ -12,8 +12,9 @@ const fieldset = {
 } as const;
 
 /**
- * Anti-theft's engine as the owner and the phone drive it: the remote alarm sent from the web, how
- * the user answers the administrator activation, the alarm speaker and the Android version.
+ * Anti-theft's engine as the owner and the phone drive it: the remote alarm, lock and locate sent
+ * from the web, how the user answers the administrator activation, the alarm speaker and the
+ * Android version.
  */
 export function AntiTheftControl({ simulator }: { readonly simulator: HostSimulator }) {
   // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
@@ -85,6 +86,23 @@ export function AntiTheftControl({ simulator }: { readonly simulator: HostSimula
       >
         Send remote alarm
       </button>
+      <button
+        type="button"
+        onClick={() =>
+          run(antiTheftControlChannel, 'sendRemoteLock', { message: message === '' ? null : message })
+        }
+      >
+        Lock the phone remotely
+      </button>
+      <button type="button" onClick={() => run(antiTheftControlChannel, 'sendRemoteLocate', null)}>
+        Locate the phone
+      </button>
+      <span>
+        {state.lastLocated === null
+          ? 'Not located yet'
+          : `Located at ${state.lastLocated.latitude}, ${state.lastLocated.longitude}`}
+        {state.lockedRemotely ? ' · locked by its owner' : ''}
+      </span>
       {problem !== null && (
         <span role="alert" style={{ color: '#b91c1c' }}>
           {problem}

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { appLockControlChannel, appLockHostFeature, appLockUnlockTypes } from '../features/app_lock';
+import { appLockControlChannel, appLockHostFeature } from '../features/app_lock';
 import {
   permissionsAndSettingsHostFeature,
   permissionsControlChannel,
@@ -14,7 +14,7 @@ const styles = {
 
 /**
  * The app-lock engine on the simulated phone: the Wi-Fi network it is on, the accesses app lock
- * needs, and attempts to open a locked app, with or without an intruder photo.
+ * needs, and opening another app, which shows the engine's lock on the phone when it is locked.
  */
 export function AppLockControl({ simulator }: { readonly simulator: HostSimulator }) {
   // Read at every render: the panel redraws with each traffic entry, and every change is traffic.
@@ -24,9 +24,6 @@ export function AppLockControl({ simulator }: { readonly simulator: HostSimulato
   const [ssid, setSsid] = useState(engine.currentWifi?.ssid ?? 'Home Wi-Fi');
   const [bssid, setBssid] = useState(engine.currentWifi?.bssid ?? '');
   const [packageName, setPackageName] = useState(engine.lockedPackages[0] ?? 'org.example.bank');
-  const [unlockType, setUnlockType] = useState<string>('PIN');
-  const [succeeded, setSucceeded] = useState(false);
-  const [photoFileName, setPhotoFileName] = useState('intruder.jpg');
   const [minutes, setMinutes] = useState('30');
   const access = (name: 'overlay' | 'usageAccess', label: string) => (
     <label>
@@ -95,39 +92,26 @@ export function AppLockControl({ simulator }: { readonly simulator: HostSimulato
       >
         Use the app
       </button>
-      <label>
-        Unlock by{' '}
-        <select value={unlockType} onChange={(event) => setUnlockType(event.target.value)}>
-          {appLockUnlockTypes.map((type) => (
-            <option key={type}>{type}</option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <input type="checkbox" checked={succeeded} onChange={(event) => setSucceeded(event.target.checked)} />{' '}
-        Unlocked
-      </label>
-      <label>
-        Photo file name (failed attempts, photos on){' '}
-        <input
-          style={styles.input}
-          value={photoFileName}
-          onChange={(event) => setPhotoFileName(event.target.value)}
-        />
-      </label>
       <button
         type="button"
         disabled={packageName === ''}
-        onClick={() =>
-          run(appLockControlChannel, 'simulateUnlockAttempt', {
-            packageName,
-            unlockType,
-            status: succeeded,
-            photoFileName: photoFileName === '' ? null : photoFileName,
-          })
-        }
+        onClick={() => run(appLockControlChannel, 'openApp', { packageName })}
       >
-        Try to open the app
+        Open the app on the phone
+      </button>
+      <span>
+        On screen:{' '}
+        {engine.foregroundApp === null
+          ? 'this app'
+          : engine.lockScreen === null
+            ? engine.foregroundApp
+            : `${engine.lockScreen.packageName} under its lock, ${engine.lockScreen.wrongAttempts} wrong`}
+      </span>
+      <button type="button" onClick={() => run(appLockControlChannel, 'leaveApp', null)}>
+        Home
+      </button>
+      <button type="button" onClick={() => run(appLockControlChannel, 'turnScreenOff', null)}>
+        Turn the screen off
       </button>
       {problem !== null && (
         <span role="alert" style={{ color: '#b91c1c' }}>

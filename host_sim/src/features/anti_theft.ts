@@ -3,6 +3,7 @@ import { defineHostFeature, type HostCallContext, type HostMethodHandler } from 
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
+import { sendRemoteLocate, sendRemoteLock, type AntiTheftRemoteState } from './anti_theft_remote';
 import { StateReader } from './state_reader';
 import { dialogAnswerOf, screenAnswerOf, type DialogAnswer } from './system_dialogs';
 
@@ -33,6 +34,8 @@ export interface AntiTheftState {
   /** False: the phone has no speaker for the alarm, and the engine fails with "HardwareNotAvailable". */
   readonly alarmHardwareAvailable: boolean;
   readonly androidApiLevel: AndroidApiLevel;
+  readonly lastLocated: AntiTheftRemoteState['lastLocated'];
+  readonly lockedRemotely: boolean;
 }
 
 export const initialAntiTheftState: AntiTheftState = {
@@ -48,6 +51,8 @@ export const initialAntiTheftState: AntiTheftState = {
   deviceAdminAnswer: 'allow',
   alarmHardwareAvailable: true,
   androidApiLevel: 34,
+  lastLocated: null,
+  lockedRemotely: false,
 };
 
 type Key = keyof AntiTheftState;
@@ -74,7 +79,16 @@ function readState(json: JsonValue): AntiTheftState {
     deviceAdminAnswer: answer,
     alarmHardwareAvailable: r.bool('alarmHardwareAvailable'),
     androidApiLevel: level,
+    // A phone saved before the owner's commands were kept has none of these.
+    lastLocated: readLastLocated(r),
+    lockedRemotely: r.optionalBool('lockedRemotely') ?? false,
   };
+}
+
+function readLastLocated(r: StateReader): AntiTheftState['lastLocated'] {
+  if (r.value('lastLocated') === null) return null;
+  const at = r.object('lastLocated');
+  return { latitude: at.number('latitude'), longitude: at.number('longitude'), at: at.number('at') };
 }
 
 const read =
@@ -196,6 +210,10 @@ export const antiTheftHostFeature = defineHostFeature<AntiTheftState>({
       },
       getAndroidApiLevel: (_args, { state }) => state.androidApiLevel,
       /** {"playSound", "message" (text or null)}: the owner sends the alarm command from the web. */
+      /** The owner asks where the phone is; answers {"latitude", "longitude", "at"}. */
+      sendRemoteLocate,
+      /** {"message" (text or null)}: the owner locks the phone. */
+      sendRemoteLock,
       sendRemoteAlarm: (args, context) => {
         const request = new HostArguments(args, 'sendRemoteAlarm');
         const playSound = request.bool('playSound');

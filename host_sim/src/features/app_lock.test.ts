@@ -5,6 +5,7 @@ import { memoryHostStateStore } from '../state/memory_host_state_store';
 import { hostFeatures } from '../host_features';
 import { appLockControlChannel, appLockHostFeature, phoneFilesChannel } from './app_lock';
 import { intruderPhotoSize } from './intruder_photo_png';
+import { lockAppOnPhone } from './app_lock_screen_test_support';
 import { permissionsControlChannel } from './permissions_and_settings';
 
 function simulator(store = memoryHostStateStore()) {
@@ -67,21 +68,23 @@ describe('simulated app lock', () => {
   });
 
   it.each([
-    ['a failed attempt with photos on', true, false, true],
-    ['a failed attempt with photos off', false, false, false],
-    ['a successful attempt', true, true, false],
-  ])('keeps a photo for %s: %s', async (_what, photosOn, status, kept) => {
-    const host = new HostSimulator({ features: [appLockHostFeature], store: memoryHostStateStore() });
-    await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: photosOn });
-    const taken = await host.invokeMethod(appLockControlChannel, 'simulateUnlockAttempt', {
-      packageName: 'org.example.bank',
-      unlockType: 'PIN',
-      status,
-      photoFileName: 'intruder.jpg',
+    ['a wrong PIN with photos on', true, '0000', false, 1],
+    ['a wrong PIN with photos off', false, '0000', false, 0],
+    ['the right PIN', true, '1234', true, 0],
+  ])('takes a photo for %s', async (_what, photosOn, pin, opens, kept) => {
+    const host = new HostSimulator({
+      features: hostFeatures,
+      store: memoryHostStateStore(),
+      systemScreenAnswerMs: 0,
     });
-    expect(taken).toBe(kept);
+    await lockAppOnPhone(host, 'org.example.bank');
+    await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: photosOn });
+    expect(
+      await host.invokeMethod(appLockControlChannel, 'openApp', { packageName: 'org.example.bank' }),
+    ).toBe(true);
+    expect(await host.invokeMethod(appLockControlChannel, 'enterPin', { pin })).toBe(opens);
     const photos = JSON.parse(String(await host.invokeMethod('vexon', 'getAllSavedPhotosForAppLock', null)));
-    expect(photos.length).toBe(kept ? 1 : 0);
+    expect(photos.length).toBe(kept);
   });
 
   it('refuses biometrics on a phone without a sensor', async () => {
@@ -95,18 +98,15 @@ describe('simulated app lock', () => {
   it("serves a taken photo's file as a PNG of the front camera's size, and no other path", async () => {
     let now = 1_800_000_000_000;
     const host = new HostSimulator({
-      features: [appLockHostFeature],
+      features: hostFeatures,
       store: memoryHostStateStore(),
       clock: () => now,
+      systemScreenAnswerMs: 0,
     });
+    await lockAppOnPhone(host, 'org.example.bank');
     await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: true });
-    const attempt = () =>
-      host.invokeMethod(appLockControlChannel, 'simulateUnlockAttempt', {
-        packageName: 'org.example.bank',
-        unlockType: 'PIN',
-        status: false,
-        photoFileName: 'intruder.jpg',
-      });
+    await host.invokeMethod(appLockControlChannel, 'openApp', { packageName: 'org.example.bank' });
+    const attempt = () => host.invokeMethod(appLockControlChannel, 'enterPin', { pin: '9999' });
     await attempt();
     now += 1;
     await attempt();

@@ -10,7 +10,19 @@ import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
 import { localAuthenticationChannel } from './local_authentication';
 import { permissionsControlChannel } from './permissions_and_settings';
+import {
+  enterPin,
+  leaveApp,
+  openApp,
+  pinDigestOf,
+  touchFingerprint,
+  turnScreenOff,
+  type AppLockLeftApp,
+  type AppLockScreen,
+} from './app_lock_screen';
 import { StateReader } from './state_reader';
+
+export { intruderPhotoFolder } from './app_lock_screen';
 
 /** Where the developer panel and tests move the phone between networks and try locked apps. */
 export const appLockControlChannel = 'host_sim/app_lock';
@@ -18,15 +30,6 @@ export const appLockControlChannel = 'host_sim/app_lock';
 /** The engine's lock modes, as they travel. */
 export const appLockModes = ['EVERYTIME', 'UNTIL_SCREEN_LOCK', 'BRIEF_EXIT'] as const;
 type AppLockMode = (typeof appLockModes)[number];
-
-/** How the engine's lock screen was passed. */
-export const appLockUnlockTypes = [
-  'BIOMETRICS',
-  'PIN',
-  'UNTIL_SCREEN_LOCK',
-  'BRIEF_EXIT',
-  'TRUSTED_WIFI',
-] as const;
 
 /** What the engine reports when the phone is on no Wi-Fi network. */
 export const noWifiConnectionCode = 'NoWifiConnection';
@@ -67,6 +70,12 @@ export interface AppLockState {
   /** The network the phone is on, or none. */
   readonly currentWifi: AppLockWifiNetwork | null;
   readonly photos: readonly AppLockPhoto[];
+  /** The SHA-256 of the PIN; the PIN itself stays with nobody. */
+  readonly pinDigest: string | null;
+  readonly foregroundApp: string | null;
+  readonly lockScreen: AppLockScreen | null;
+  readonly unlockedUntilScreenOff: boolean;
+  readonly leftApps: readonly AppLockLeftApp[];
 }
 
 export const initialAppLockState: AppLockState = {
@@ -81,13 +90,15 @@ export const initialAppLockState: AppLockState = {
   trustedWifis: [],
   currentWifi: { ssid: 'Home Wi-Fi', bssid: '02:00:00:00:01:00' },
   photos: [],
+  pinDigest: null,
+  foregroundApp: null,
+  lockScreen: null,
+  unlockedUntilScreenOff: false,
+  leftApps: [],
 };
 
 /** The phone's files as the app reads them: only the engine's intruder photos exist on the simulated phone. */
 export const phoneFilesChannel = 'phone_files';
-
-/** The folder where the engine keeps its intruder photos. */
-export const intruderPhotoFolder = '/data/user/0/app/files/app_lock_photos';
 
 function lockModeOf(text: string): AppLockMode | undefined {
   return appLockModes.find((mode) => mode === text);
@@ -103,6 +114,8 @@ function readState(json: JsonValue): AppLockState {
   const lockMode = lockModeOf(r.text('lockMode'));
   if (lockMode === undefined) throw new TypeError('appLock.lockMode is not a lock mode');
   const current = r.value('currentWifi');
+  const screen = r.value('lockScreen');
+  const screenReader = screen === null ? null : new StateReader(screen, 'appLock.lockScreen');
   return {
     snapPhoto: r.bool('snapPhoto'),
     uploadPhotos: r.bool('uploadPhotos'),
@@ -135,6 +148,24 @@ function readState(json: JsonValue): AppLockState {
         timestamp: photo.number('timestamp'),
       };
     }),
+    // A phone saved before the engine kept these has none of them.
+    pinDigest: r.optionalText('pinDigest'),
+    foregroundApp: r.optionalText('foregroundApp'),
+    lockScreen:
+      screenReader === null
+        ? null
+        : {
+            packageName: screenReader.text('packageName'),
+            wrongAttempts: screenReader.number('wrongAttempts'),
+          },
+    unlockedUntilScreenOff: r.optionalBool('unlockedUntilScreenOff') ?? false,
+    leftApps:
+      r.value('leftApps') === null
+        ? []
+        : r.list('leftApps', (item, what) => {
+            const left = new StateReader(item, what);
+            return { packageName: left.text('packageName'), at: left.number('at') };
+          }),
   };
 }
 
@@ -242,36 +273,12 @@ async function biometricsSupported(context: Context): Promise<boolean> {
   return (await context.callHost(localAuthenticationChannel, 'isDeviceSupported')) === true;
 }
 
-/** An attempt on the engine's lock screen: a photo when asked for and taken, then the engine's event. */
-async function simulateUnlockAttempt(args: EncodableValue, context: Context): Promise<EncodableValue> {
-  const request = new HostArguments(args, 'simulateUnlockAttempt');
-  const packageName = request.text('packageName');
-  const unlockType = request.text('unlockType');
-  if (!appLockUnlockTypes.some((type) => type === unlockType)) {
-    throw new PlatformException({ code: 'invalidArguments', message: `unknown unlock type ${unlockType}` });
-  }
-  const status = request.bool('status');
-  const photoFileName = request.optionalText('photoFileName');
-  const timestamp = context.now();
-  const photo: AppLockPhoto | null =
-    photoFileName === null || status || !context.state.snapPhoto
-      ? null
-      : {
-          appName: request.optionalText('appName'),
-          fileName: photoFileName,
-          fileObject: `${intruderPhotoFolder}/${timestamp}.jpg`,
-          packageName,
-          timestamp,
-        };
-  if (photo !== null) await context.setState({ ...context.state, photos: [...context.state.photos, photo] });
-  context.emitEngineEvent(EngineChannels.mainEvents, {
-    vexon_event: 'EVT_APP_UNLOCK',
-    packageName,
-    status,
-    unlockType,
-    ...(photo === null ? {} : { photoDetails: { ...photo } }),
-  });
-  return photo !== null;
+/** Smart unlock lets the app through on a trusted network, with the location it needs to know the network. */
+async function onTrustedWifi(context: Context): Promise<boolean> {
+  const { smartWifi, currentWifi, trustedWifis } = context.state;
+  if (!smartWifi || currentWifi === null) return false;
+  if (!trustedWifis.some((entry) => sameNetwork(entry, currentWifi))) return false;
+  return runtimeGranted(context, 'location');
 }
 
 /** App lock's engine. Its permissions are the phone's; its app list is the phone's launchable apps. */
@@ -343,7 +350,7 @@ export const appLockHostFeature = defineHostFeature<AppLockState>({
       setPin: async (args, context) => {
         const pin = new HostArguments(args, 'setPin').text('pin');
         if (!/^\d{4,8}$/.test(pin)) return false;
-        await context.setState({ ...context.state, pinSet: true });
+        await context.setState({ ...context.state, pinSet: true, pinDigest: await pinDigestOf(pin) });
         return true;
       },
       isPinSet: (_args, { state }) => state.pinSet,
@@ -370,8 +377,14 @@ export const appLockHostFeature = defineHostFeature<AppLockState>({
         await context.setState({ ...context.state, currentWifi });
         return null;
       },
-      /** {"packageName", "unlockType", "status", "photoFileName"?, "appName"?}: answers whether a photo was taken. */
-      simulateUnlockAttempt,
+      /** {"packageName"}: the user opens the app; answers whether the engine's lock shows over it. */
+      openApp: (args, context) => openApp(args, context, onTrustedWifi),
+      /** {"pin"}: typed on the lock; answers whether the app opened. */
+      enterPin,
+      /** {"matches"}: a finger on the sensor; answers whether the app opened. */
+      touchFingerprint,
+      leaveApp,
+      turnScreenOff,
     },
   },
 });

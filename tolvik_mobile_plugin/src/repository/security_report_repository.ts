@@ -1,4 +1,7 @@
 import type { ConnectSourceDto } from '../model/connect_source_dto';
+import { isJsonMap } from '../model/datastore/json_fields';
+import { pmServiceLocator } from '../module/pm_service_locator';
+import { SecureStorageKeys } from '../services/storage/secure_storage_keys';
 import type { Token } from '../model/token';
 import type { SessionData } from '../model/session_data';
 import {
@@ -42,6 +45,35 @@ function readApiRecord(json: unknown): ApiSecurityReport {
 }
 
 const readStoredReport = (json: unknown): StoredSecurityReport => fromApiSecurityReport(readApiRecord(json));
+
+/**
+ * The server keeps only the entries, so the phone keeps how many breach batches of its last sent
+ * report got no answer, beside a digest of those entries: a report read back with the same entries
+ * is that report, and its unchecked accounts must not look safe after a reload.
+ */
+const entriesDigest = (entries: readonly unknown[]) => CryptoLibrary.sha256(JSON.stringify(entries));
+
+async function keepFailedBreachBatches(entries: readonly unknown[], failedBreachBatches: number) {
+  const storage = pmServiceLocator.get().securedPhoneStorage;
+  const kept = JSON.stringify({ entries: await entriesDigest(entries), failedBreachBatches });
+  await storage.save(SecureStorageKeys.securityReportFailedBreachBatches, kept);
+}
+
+async function keptFailedBreachBatches(entries: readonly unknown[] | null): Promise<number> {
+  if (entries === null) return 0;
+  const kept = await pmServiceLocator
+    .get()
+    .securedPhoneStorage.get(SecureStorageKeys.securityReportFailedBreachBatches);
+  if (kept === null) return 0;
+  try {
+    const json: unknown = JSON.parse(kept);
+    if (!isJsonMap(json) || json.entries !== (await entriesDigest(entries))) return 0;
+    const count = json.failedBreachBatches;
+    return typeof count === 'number' && Number.isSafeInteger(count) && count > 0 ? count : 0;
+  } catch {
+    return 0;
+  }
+}
 
 /** The vault's security analysis and the breach service's checks. */
 export class SecurityReportRepository {
@@ -90,7 +122,9 @@ export class SecurityReportRepository {
   async sendToServer(report: SecurityReport, session: SessionData): Promise<void> {
     try {
       const authkey = await CryptoLibrary.generateAuthkey(session.authkeySalt, session.masterPassword ?? '');
-      await sendSecurityReport(report.passwords.map(fromSecurityAnalysis), authkey, session);
+      const entries = report.passwords.map(fromSecurityAnalysis);
+      await sendSecurityReport(entries, authkey, session);
+      await keepFailedBreachBatches(entries, report.failedBreachBatches);
     } catch (error) {
       void TavikTracker.reportCrash(
         'error_sending_security_report_to_server',
@@ -109,7 +143,9 @@ export class SecurityReportRepository {
     datastore: Datastore | null,
   ): Promise<StoredSecurityReport | null> {
     try {
-      const report = readStoredReport(await fetchLatestSecurityReport(session));
+      const read = readStoredReport(await fetchLatestSecurityReport(session));
+      const failedBreachBatches = await keptFailedBreachBatches(read.record?.entries ?? null);
+      const report = { ...read, failedBreachBatches };
       const root = datastore?.data ?? null;
       if (root === null) return report;
       const items = [...(root.items ?? []), ...(root.folders ?? []).flatMap((folder) => folder?.items ?? [])];

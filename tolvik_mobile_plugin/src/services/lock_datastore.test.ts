@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
 import { lockDatastore, type VaultLockParticipants } from './lock_datastore';
 import { rootShareKeys } from './manager_datastore_password';
@@ -52,6 +52,35 @@ describe('lockDatastore', () => {
     expect(await services.storage.get(SecureStorageKeys.locale)).toBe('value');
     expect(await services.storage.get(SecureStorageKeys.rateUsEnabled)).toBe('value');
     expect(calls).toEqual(expected);
+    expect(rootShareKeys().size).toBe(0);
+  });
+
+  it('resolves only once slow deletions of the stored keys have finished', async () => {
+    const remove = services.storage.delete.bind(services.storage);
+    vi.spyOn(services.storage, 'delete').mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await remove(key);
+    });
+    await lockDatastore(participants(true));
+    for (const key of localVaultKeys) expect(await services.storage.get(key)).toBeNull();
+  });
+
+  it('waits for a failing deletion, then still runs the remaining steps', async () => {
+    let failed = false;
+    vi.spyOn(services.storage, 'delete').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      failed = true;
+      throw new Error('store locked');
+    });
+    await expect(lockDatastore(participants(true))).resolves.toBeUndefined();
+    expect(failed).toBe(true);
+    expect(calls).toEqual([
+      'credential cache',
+      'selectors',
+      'groups service',
+      'sharing service',
+      'groups manager',
+    ]);
     expect(rootShareKeys().size).toBe(0);
   });
 

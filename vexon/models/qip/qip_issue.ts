@@ -198,6 +198,10 @@ export class QipLink {
   static fromJson(json: unknown): QipLink {
     return QipReader.read('QipLink', json, (r) => new QipLink(r.text('type'), r.text('text'), r.text('url')));
   }
+
+  toJson(): JsonMap {
+    return { type: this.type, text: this.text, url: this.url };
+  }
 }
 
 /** The service that an issue concerns. */
@@ -225,6 +229,17 @@ export class QipServiceInfo {
           r.value('categories') === null ? null : r.textList('categories'),
         ),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      serviceId: this.serviceId,
+      domain: this.domain,
+      logo: this.logo,
+      name: this.name,
+      links: this.links?.map((link) => link.toJson()) ?? null,
+      categories: this.categories,
+    };
   }
 }
 

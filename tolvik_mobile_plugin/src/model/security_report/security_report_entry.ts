@@ -241,7 +241,7 @@ export interface StoredSecurityReport {
     readonly weakCount: number;
     readonly oldCount: number;
   } | null;
-  /** Breach-check batches of the scan that got no answer; a stored report cannot know, so 0. */
+  /** Breach-check batches of the scan that got no answer; the server does not keep them. */
   readonly failedBreachBatches: number;
   /** The server's record the report was read from; null for a report a scan just made. */
   readonly record?: ApiSecurityReport | null;

@@ -22,6 +22,7 @@ export const SecureStorageKeys = {
   accountsSavedSinceNotificationPermissionSetup:
     'number_of_accounts_save_since_last_notification_permission_setup',
   securityReportScanLater: 'security_report_scan_later',
+  securityReportFailedBreachBatches: 'security_report_failed_breach_batches',
   settingsSet: 'settings_set',
   settingPasswordLength: 'setting_password_length',
   settingPasswordLettersUppercase: 'setting_password_letters_uppercase',

@@ -3,34 +3,35 @@ import { WideButton } from '../components/wide_button';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { isValidPassword } from '../../utils/helper/validation_helper';
 import { MasterPasswordField } from './master_password_field';
-
-export const minimumMasterPasswordLength = 12;
 
 export interface MasterPasswordErrors {
   readonly password: string | null;
   readonly retyped: string | null;
 }
 
-/** What is wrong with a new master password and its second entry; both null when it may be saved. */
+const none: MasterPasswordErrors = { password: null, retyped: null };
+
+/** The one message a new master password and its second entry earn, under one field; both null when it may be saved. */
 export function masterPasswordErrors(
   texts: AppLocalizations,
   password: string,
   retyped: string,
 ): MasterPasswordErrors {
-  const password_ =
-    password === ''
-      ? texts.fieldIsEmptyError
-      : password.length < minimumMasterPasswordLength
-        ? texts.masterPasswordTooShort
-        : null;
-  const retyped_ =
-    retyped === ''
-      ? texts.fieldIsEmptyError
-      : retyped !== password
-        ? texts.completeWithTheSamePassword
-        : null;
-  return { password: password_, retyped: retyped_ };
+  if (password === '') return { ...none, password: texts.completeWithMasterPassword };
+  if (retyped === '') return { ...none, retyped: texts.completeWithRetypeMasterPassword };
+  if (password !== retyped) return { ...none, retyped: texts.completeWithTheSamePassword };
+  switch (isValidPassword(password, retyped)) {
+    case 'PASSWORD_TOO_SHORT':
+      return { ...none, password: texts.masterPasswordTooShort };
+    case 'PASSWORDS_DONT_MATCH':
+      return { ...none, retyped: texts.completeWithTheSamePassword };
+    case 'PASSWORD_NOT_COMPLEX_ENOUGH':
+      return { ...none, password: texts.masterPasswordNotComplexEnough };
+    case null:
+      return none;
+  }
 }
 
 /** The first master password of the account: typed twice, then saved. */

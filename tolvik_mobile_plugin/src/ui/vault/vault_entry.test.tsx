@@ -109,8 +109,14 @@ describe('the unlock form', () => {
 
 describe('the first master password', () => {
   it.each([
-    ['', '', 'Field should not be empty', 'Field should not be empty'],
-    ['short', 'short', 'Master password must be at least 12 characters', null],
+    ['', '', 'Complete with master password', null],
+    ['', 'long enough pass1', 'Complete with master password', null],
+    ['short', '', null, 'Complete with re-type master password'],
+    ['short', 'shorter', null, 'Complete with the same password'],
+    ['Ab1!Ab1!Ab1', 'Ab1!Ab1!Ab1', 'Master password must be at least 12 characters', null],
+    ['abcdefghijkl', 'abcdefghijkl', 'Master password is not complex enough', null],
+    ['éèàùâêîôûëïü', 'éèàùâêîôûëïü', 'Master password is not complex enough', null],
+    ['abcdefghijkl1', 'abcdefghijkl1', null, null],
     ['long enough pass', 'long enough pas', null, 'Complete with the same password'],
     ['long enough pass', 'long enough pass', null, null],
   ])('%j typed again as %j', async (password, retyped, first, second) => {

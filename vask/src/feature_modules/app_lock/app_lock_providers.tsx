@@ -33,8 +33,15 @@ import {
   AppLockInstalledAppsCleanupAndTearDown,
   AppLockInstalledAppsPrefetchAndSetup,
   AppLockOnAppChangeEvent,
+  OnAppLockThreatsDataChangedEvent,
 } from '../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_event';
+import { AppLockThreatsDataListener } from '../../business_logic/bloc/app_lock_installed_apps/app_lock_threats_data_listener';
 import { AntimalwareBloc } from '../../business_logic/bloc/malware_scanner/antimalware_bloc';
+import { AntimalwareThreatsBloc } from '../../business_logic/bloc/malware_scanner/antimalware_threats_bloc';
+import { AntimalwareThreatsBlocDelegate } from '../../business_logic/bloc/malware_scanner/antimalware_threats_bloc_delegate';
+import { OnHandleThreatRemoval } from '../../business_logic/bloc/malware_scanner/antimalware_threats_event';
+import type { LocalScanResult } from '../../models/malware_scanner/local_scan_result';
+import { AppLockInstalledAppsBlocExternalThreatsDataListenerState } from '../../business_logic/bloc/malware_scanner/antimalware_event';
 import { AppLockSecurityPinLink } from '../../business_logic/cubits/security_pin/app_lock_security_pin_link';
 import type { SecurityPinSetDetails } from '../../business_logic/cubits/security_pin/security_pin_set_details';
 import { AppLockRepository } from '../../repository/app_lock/app_lock_repository';
@@ -79,8 +86,28 @@ class AntimalwareThreatsSource extends AppLockThreatsSource {
     return context.maybeRead(AntimalwareBloc)?.state.antimalwareData ?? null;
   }
 
-  updateRegistration(): void {
-    // The scanner re-reads its data itself; the installed-apps list reads it at each load.
+  updateRegistration(context: BuildContext, registered: boolean): void {
+    context
+      .maybeRead(AntimalwareBloc)
+      ?.add(new AppLockInstalledAppsBlocExternalThreatsDataListenerState(registered));
+  }
+
+  async offerThreatRemoval(context: BuildContext, threat: LocalScanResult): Promise<boolean> {
+    const threats = context.maybeRead(AntimalwareThreatsBloc);
+    const removal = context.maybeRead(AntimalwareThreatsBlocDelegate);
+    if (threats === null || removal === null) return false;
+    if (!(await removal.askForThreatRemovalConfirmationAndCheckRequiredPermissions(true, threat)))
+      return false;
+    // Asked and confirmed here already: the removal itself asks nothing more.
+    if (context.mounted) threats.add(new OnHandleThreatRemoval(threat, false, false));
+    return true;
+  }
+}
+
+/** The installed-apps list, told by the scanner of each change of its data. */
+class InstalledAppsThreatsDataListener extends AppLockThreatsDataListener {
+  onThreatsDataChanged(context: BuildContext): void {
+    context.maybeRead(AppLockInstalledAppsBloc)?.add(new OnAppLockThreatsDataChangedEvent());
   }
 }
 
@@ -97,6 +124,7 @@ export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(AppUsageStatsService, () => new AppUsageStatsService(systemClock)),
   repositoryProvider(AppLockSecurityPinLink, () => new AppLockBlocSecurityPinLink()),
   repositoryProvider(AppLockThreatsSource, () => new AntimalwareThreatsSource()),
+  repositoryProvider(AppLockThreatsDataListener, () => new InstalledAppsThreatsDataListener()),
 ];
 
 export const holderProviders: readonly ProviderSpec[] = [

@@ -6,7 +6,9 @@ describe('ParentalHelper.resolveFirstToUppercaseChildNameFormat', () => {
   it.each([
     ['mia', 'Mia'],
     ['MIA', 'Mia'],
-    ['  MIA anne DE  ', 'Mia anne DE'],
+    ['MIA anne DE  ', 'Mia anne DE'],
+    ['  MIA anne DE  ', 'MIA anne DE'],
+    [' ana', 'ana'],
     ['', ''],
   ])('%j shows as %j', (name, shown) => {
     expect(ParentalHelper.resolveFirstToUppercaseChildNameFormat(name)).toBe(shown);

@@ -65,17 +65,15 @@ describe('VpnVexonEvent.fromJson', () => {
     expect(event?.toJson()).toEqual({ vexon_event: 'EVT_CONNECTION_TRIGGER', reason: { WiFiSSID: 'Cafe' } });
   });
 
-  it('rejects a traffic map whose key is not a decimal integer', () => {
+  it.each([
+    ['whose key is not a decimal integer', { day: 1 }, {}, /decimal/],
+    ['whose value is not a number', {}, { '12': '3' }, /uploadTrafficInfo\.12/],
+  ])('rejects a traffic map %s', (_case, downloadTrafficInfo, uploadTrafficInfo, error) => {
     expect(() =>
       VpnVexonEvent.fromJson({
         vexon_event: 'EVT_NOTIFICATION_UPDATE',
-        status: {
-          trigger: 'connected',
-          downloadTrafficInfo: { day: 1 },
-          uploadTrafficInfo: {},
-          sessionStartTimestamp: 1,
-        },
+        status: { trigger: 'connected', downloadTrafficInfo, uploadTrafficInfo, sessionStartTimestamp: 1 },
       }),
-    ).toThrow(/decimal/);
+    ).toThrow(error);
   });
 });

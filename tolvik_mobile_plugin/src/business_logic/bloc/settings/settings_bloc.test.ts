@@ -60,4 +60,24 @@ describe('SettingsBloc', () => {
     expect((await loaded(bloc, 'partner.app')).sessionData).toBeNull();
     expect(asked).toEqual(['partner.app', 'partner.app']);
   });
+
+  it.each([
+    ['supported, enrolled and allowed', true, true, true, true],
+    ['allowed but not supported', false, true, true, false],
+    ['supported and allowed but nothing enrolled', true, false, true, false],
+    ['supported and enrolled but not allowed', true, true, false, false],
+  ])(
+    'reads biometrics as on only when supported, enrolled and allowed: %s',
+    async (_case, supported, enrolled, allowed, expected) => {
+      const facts = new DeviceFacts();
+      facts.fetchBiometricsSupported = () => Promise.resolve(supported);
+      facts.hasAvailableBiometrics = () => Promise.resolve(enrolled);
+      facts.fetchBiometricsEnabled = () => Promise.resolve(allowed);
+      const autofill = new AutofillService(
+        new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+      );
+      const state = await loaded(new SettingsBloc(facts, autofill), 'partner.app');
+      expect(state).toMatchObject({ isBiometricsEnabled: expected, hasAvailableBiometrics: enrolled });
+    },
+  );
 });

@@ -45,14 +45,16 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         const sessionData =
           this.vault === null ? null : await this.vault.fetchVaultStatus(event.connectSource);
         const isBiometricsSupported = await this.repository.fetchBiometricsSupported();
-        const isBiometricsEnabled = await this.repository.fetchBiometricsEnabled();
+        const isAllowed = isBiometricsSupported && (await this.repository.fetchBiometricsEnabled());
+        const hasAvailableBiometrics = await this.repository.hasAvailableBiometrics();
         const autofillStatusData = await this.repository.fetchAutofillStatus();
         emit(
           this.state.copyWith({
             status: 'loaded',
             sessionData,
             isBiometricsSupported,
-            isBiometricsEnabled,
+            hasAvailableBiometrics,
+            isBiometricsEnabled: isAllowed && hasAvailableBiometrics,
             autofillStatusData,
           }),
         );

@@ -13,7 +13,9 @@ export type SettingsStatus =
 export interface SettingsFields {
   readonly status: SettingsStatus;
   readonly isBiometricsSupported: boolean;
+  /** Allowed by the user, and usable on the phone now: supported and at least one enrolled. */
   readonly isBiometricsEnabled: boolean;
+  readonly hasAvailableBiometrics: boolean;
   readonly autofillStatusData: AutofillStatusData;
   /** The vault session stored on the device; null when none is stored. */
   readonly sessionData: SessionData | null;
@@ -24,6 +26,7 @@ export class SettingsState extends Equatable implements SettingsFields {
   readonly status!: SettingsStatus;
   readonly isBiometricsSupported!: boolean;
   readonly isBiometricsEnabled!: boolean;
+  readonly hasAvailableBiometrics!: boolean;
   readonly autofillStatusData!: AutofillStatusData;
   readonly sessionData!: SessionData | null;
 
@@ -37,6 +40,7 @@ export class SettingsState extends Equatable implements SettingsFields {
       status: 'initial',
       isBiometricsSupported: false,
       isBiometricsEnabled: false,
+      hasAvailableBiometrics: false,
       autofillStatusData: emptyAutofillStatusData,
       sessionData: null,
     });
@@ -51,6 +55,7 @@ export class SettingsState extends Equatable implements SettingsFields {
       this.status,
       this.isBiometricsSupported,
       this.isBiometricsEnabled,
+      this.hasAvailableBiometrics,
       this.autofillStatusData,
       this.sessionData,
     ];

@@ -2,6 +2,8 @@ import {
   appLockControlChannel,
   HostSimulator,
   hostFeatures,
+  localAuthenticationControlChannel,
+  lockAppOnPhone,
   memoryHostStateStore,
   permissionsControlChannel,
 } from 'host_sim';
@@ -116,6 +118,19 @@ describe('AppLockBloc enabling', () => {
       drawOverOtherAppsStatus: 'enabled',
       pinSetupStatus: 'set',
       appLockFeatureStatus: 'enabled',
+    });
+  });
+
+  it('stays disabled with both permissions granted while no PIN is set', async () => {
+    const { bloc, grant, settle } = setUp();
+    await grant('usageAccess');
+    await grant('overlay');
+    await settle(new SyncAppLockStateFlags(false));
+    expect(bloc.state).toMatchObject({
+      usageDataAccessStatus: 'enabled',
+      drawOverOtherAppsStatus: 'enabled',
+      pinSetupStatus: 'initial',
+      appLockFeatureStatus: 'disabled',
     });
   });
 
@@ -359,35 +374,46 @@ describe('AppLockBloc Wi-Fi', () => {
 describe('AppLockBloc intruder photos and engine events', () => {
   async function withPhoto() {
     const setup = setUp();
+    await lockAppOnPhone(setup.host, 'org.example.bank');
     await setup.engine('setAppLockSnapPhotoStatus', { enabled: true });
-    await setup.control('simulateUnlockAttempt', {
-      packageName: 'org.example.bank',
-      unlockType: 'PIN',
-      status: false,
-      photoFileName: 'intruder_1.jpg',
-    });
+    await setup.control('openApp', { packageName: 'org.example.bank' });
+    await setup.control('enterPin', { pin: '0000' });
     await setup.settle(new GetAllSavedPhotos());
     return setup;
   }
 
   it('reads the photos and removes one, answering whether the engine removed it', async () => {
     const { bloc, settle } = await withPhoto();
-    expect(bloc.state.snapPhotosList.map((photo) => photo.fileName)).toEqual(['intruder_1.jpg']);
+    expect(bloc.state.snapPhotosList).toHaveLength(1);
+    const fileName = bloc.state.snapPhotosList[0]?.fileName ?? '';
     const answers: boolean[] = [];
-    await settle(new DeleteSavedPhoto('intruder_1.jpg', (deleted) => answers.push(deleted)));
+    await settle(new DeleteSavedPhoto(fileName, (deleted) => answers.push(deleted)));
     expect(bloc.state).toMatchObject({ snapPhotosList: [], deleteSnapPhotoStatus: 'loaded' });
-    await settle(new DeleteSavedPhoto('intruder_1.jpg', (deleted) => answers.push(deleted)));
+    await settle(new DeleteSavedPhoto(fileName, (deleted) => answers.push(deleted)));
     expect(answers).toEqual([true, false]);
     expect(bloc.state.deleteSnapPhotoStatus).toBe('error');
   });
 
   it('reports PIN and biometric unlock attempts once, whatever the number of subscriptions', async () => {
-    const { control, askCredentials, settle } = setUp();
+    const { host, engine, control, askCredentials, settle } = setUp();
+    await lockAppOnPhone(host, 'org.example.bank');
+    await engine('setLockMode', { lockMode: 'BRIEF_EXIT' });
     await settle(new SubscribeToAppLockEvents());
     await settle(new SubscribeToAppLockEvents());
-    for (const unlockType of ['PIN', 'TRUSTED_WIFI', 'BIOMETRICS']) {
-      await control('simulateUnlockAttempt', { packageName: 'org.example.bank', unlockType, status: true });
-    }
+    const reopen = () => control('openApp', { packageName: 'org.example.bank' });
+    await reopen();
+    await control('enterPin', { pin: '1234' });
+    await control('leaveApp', null);
+    // Back within the brief exit: opened without the lock, which is no unlock to report.
+    await reopen();
+    await control('turnScreenOff', null);
+    await host.invokeMethod(localAuthenticationControlChannel, 'setBiometrics', {
+      supported: true,
+      nextAnswer: 'confirm',
+    });
+    await engine('setUseBiometrics', { enabled: true });
+    await reopen();
+    await control('touchFingerprint', { matches: true });
     await vi.waitFor(() => expect(askCredentials).toHaveBeenCalledTimes(2));
     expect(askCredentials.mock.calls).toEqual([
       [true, 'org.example.bank', 'pin'],

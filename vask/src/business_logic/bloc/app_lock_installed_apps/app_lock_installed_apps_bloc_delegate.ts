@@ -1,5 +1,6 @@
 import type { BuildContext } from 'platform';
 import type { LocalAntimalwareData } from '../../../models/malware_scanner/local_antimalware_data';
+import type { LocalScanResult } from '../../../models/malware_scanner/local_scan_result';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import type { DeviceApp } from '../../../services/platform/device_app';
 import { DeviceAppsBloc } from '../device_apps/device_apps_bloc';
@@ -14,6 +15,11 @@ import {
 export abstract class AppLockThreatsSource {
   abstract latestAntimalwareData(context: BuildContext): LocalAntimalwareData | null;
   abstract updateRegistration(context: BuildContext, registered: boolean): void;
+  /**
+   * Asks whether to remove the threat first; true when the user chose to, and the removal is on
+   * its way, false when declined or dismissed.
+   */
+  abstract offerThreatRemoval(context: BuildContext, threat: LocalScanResult): Promise<boolean>;
 }
 
 /** The installed-apps holder's side effects; each acts only while the navigator is mounted. */

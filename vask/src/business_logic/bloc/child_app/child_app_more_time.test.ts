@@ -168,6 +168,27 @@ describe("ChildAppBloc and the parent's answer", () => {
     },
   );
 
+  it('refuses a negative grant: no answer shows and the cooldown runs on', async () => {
+    const { bloc, control, profileId } = await linkedDevice();
+    bloc.add(new SubscribeToChildParentalEvents());
+    bloc.add(new RequestMoreTime());
+    await vi.waitFor(() => expect(bloc.state.requestMoreTimeStatus).toBe('granted'));
+    await control(parentalControlChannel, 'deliverGrantedTime', { profileId, duration: -1800 });
+    await control(parentalControlChannel, 'deliverGrantedTime', { profileId, duration: 0 });
+    // The refusal after it arrives, so the negative one had its turn first.
+    await vi.waitFor(() => expect(bloc.state.grantedTimeEvent?.duration).toBe(0));
+    expect(bloc.state.requestMoreTimeStatus).toBe('granted');
+  });
+
+  it('bounds a huge grant to the rest of the day beyond the daily limit', async () => {
+    const { bloc, control, profileId } = await linkedDevice();
+    const limit = bloc.state.profileDailyReport?.dailyTimeLimit ?? 0;
+    bloc.add(new SubscribeToChildParentalEvents());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await control(parentalControlChannel, 'deliverGrantedTime', { profileId, duration: 1e12 });
+    await vi.waitFor(() => expect(bloc.state.grantedTimeEvent?.duration).toBe(86_400 - limit));
+  });
+
   it('an answer for another child does not reach this device', async () => {
     const { bloc, control } = await linkedDevice();
     bloc.add(new SubscribeToChildParentalEvents());

@@ -10,8 +10,10 @@ import {
   RoutineEnded,
   RoutineStarted,
   type ParentalVexonEvent,
+  type TimeSpent,
 } from 'vexon';
 import type { EventContainerModel } from 'vexon';
+import { maximumExtraSeconds } from '../../../utils/features/parental/routines/grant_more_time_figures';
 import type { ChildAppHandlerHost } from './child_app_handler_host';
 import {
   CheckForActiveRequestMoreTimeCooldown,
@@ -183,6 +185,16 @@ async function startReporting(host: ChildAppHandlerHost): Promise<void> {
   }
 }
 
+/**
+ * A parent's answer as the device takes it: a negative time is no answer, and no grant lifts today
+ * beyond a whole day, so it is bounded as the parent's sheet bounds it. The bound leaves out what
+ * was granted before: the report may already count this very grant.
+ */
+function grantedSeconds(duration: number, today: TimeSpent | null): number | null {
+  if (!Number.isFinite(duration) || duration < 0) return null;
+  return Math.min(duration, maximumExtraSeconds(today?.dailyTimeLimit ?? 0));
+}
+
 /** What each engine event of parental control means for the child's device. */
 function onParentalEvent(host: ChildAppHandlerHost, envelope: EventContainerModel<ParentalVexonEvent>): void {
   const event = envelope.event;
@@ -191,7 +203,11 @@ function onParentalEvent(host: ChildAppHandlerHost, envelope: EventContainerMode
   } else if (event instanceof OnDtlChangedEvent) {
     host.add(new GetProfileDailyReport(false));
   } else if (event instanceof OnGrantedTimeEvent) {
-    const duration = event.duration ?? 0;
+    const duration = grantedSeconds(event.duration ?? 0, host.state.profileDailyReport);
+    if (duration === null) {
+      debugPrint(`ChildAppBloc - a granted time of ${event.duration} s refused`);
+      return;
+    }
     host.add(
       new TriggerUpdateGrantedTimeEvent(new ChildGrantedTimeEventPayload(duration, envelope.timestamp)),
     );

@@ -338,17 +338,20 @@ describe('personal data', () => {
 
 describe('the full name', () => {
   it('changes the monitored name, and leaves the engine alone for the same name again', async () => {
-    const { bloc, host, fetched } = setUp();
+    const { bloc, host, fetched, screenEffects } = setUp();
     await fetched();
     bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Silva', '')));
     await Promise.resolve();
     expect(bloc.state.updatedIdentityStatus).toBe('initial');
+    // Each closes only the name sheet, leaving My Details open under it.
+    expect(screenEffects).toEqual(['popTopRoute']);
 
     bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria')));
     await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('success'));
     expect(qipFullNameOf(bloc.state.identity)).toEqual(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'));
     const engine = host.stateOf(qipHostFeature);
     expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
+    expect(screenEffects).toEqual(['popTopRoute', 'popTopRoute']);
   });
 });
 

@@ -560,7 +560,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     const current = this.state.dataMonitoringFullNameInfo;
     const next = event.names;
     if (current !== null && sameFullName(current, next)) {
-      this.delegate.screens.popToFirstRoute();
+      this.delegate.screens.popTopRoute();
       return;
     }
     this.delegate.trackUpdateIdentity(current !== null);
@@ -579,7 +579,8 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
           })
           .clearing('dataMonitoringFullNamePreviewInfo'),
       );
-      this.delegate.screens.popToFirstRoute();
+      // Only the name sheet closes: My Details stays open under it.
+      this.delegate.screens.popTopRoute();
     } catch (error) {
       if (noted.ended) return;
       debugPrint(`QipBloc _onUpdateIdentity error: ${describeQipFailure(error)}`);

@@ -65,6 +65,7 @@ import {
   ResetVpnBlocAndDependenciesEvent,
   CheckAndProcessPendingVpnConnecting,
   RequestVpnPermission,
+  ShowVpnReconnectNowBannerIfNeededEvent,
 } from './vpn_event';
 
 const now = 1_800_000_000_000;
@@ -344,6 +345,23 @@ describe('VpnBloc connect and disconnect', () => {
       expect(host.calls('vexon', 'profileInstalledVpn')).toHaveLength(0);
       expect(delegate.rootPops).toBe(0);
     });
+  });
+
+  it.each([
+    ['a city', paris, 'fr', 'Paris'],
+    [
+      'a location with a country but an empty source request code',
+      VpnSelectedLocation.single({ isCitySource: false, requestCode: '', countryCode: 'fr', name: 'France' }),
+      'auto',
+      null,
+    ],
+  ])('tracks the connect to %s by country and city', async (_case, location, country, city) => {
+    const { bloc, settle, delegate } = await setUp();
+    bloc.add(new SubscribeToVpnEvents());
+    await settle(1);
+    bloc.add(new ConnectVpnEvent({ location }));
+    await settle(1000);
+    expect(delegate.connects).toEqual([expect.objectContaining({ success: true, country, city })]);
   });
 
   it('ends a "NoInternet" connect, shows the toast, and its Retry connects again', async () => {
@@ -729,6 +747,24 @@ describe('VpnBloc split tunnelling of websites', () => {
     await settle(10);
     expect(bloc.state.pendingRemoveWebsitesCount).toBe(0);
     expect(await draftWebsites()).toEqual(['site2.com']);
+  });
+
+  it('holds the reconnect offer back while a removal waits for its undo, and offers it once final', async () => {
+    const { bloc, settle, delegate } = await withWebsites(2);
+    bloc.add(new SubscribeToVpnEvents());
+    await settle(1);
+    bloc.add(new ConnectVpnEvent({ location: paris }));
+    await settle(1000);
+    bloc.add(new DeleteSplitTunnelWebsite('site0.com'));
+    await settle(10);
+    bloc.add(new ShowVpnReconnectNowBannerIfNeededEvent(paris));
+    await settle(10);
+    expect(delegate.reconnectBanners).toBe(0);
+    delegate.websiteToasts[0]?.('timeout');
+    await settle(10);
+    bloc.add(new ShowVpnReconnectNowBannerIfNeededEvent(paris));
+    await settle(10);
+    expect(delegate.reconnectBanners).toBeGreaterThan(0);
   });
 
   it('switching on sends the stored websites in the draft; off clears them; the flag is kept', async () => {

@@ -170,6 +170,29 @@ describe('ParentalPinCubit', () => {
     });
   });
 
+  it('compares and counts nothing while a cooldown runs, even the right PIN, and compares again once it has run out', async () => {
+    const { cubit, repository, clock } = setUp();
+    await repository.setParentalPin('2468', 'corvalis.qvrparental');
+    for (let i = 0; i < 3; i++) await cubit.checkConfirmParentalPinMatch('0000');
+    expect(cubit.state).toMatchObject({ cooldownState: 'minutesCooldown', confirmPinIncorrectAttempts: 3 });
+    await clock.advance(60_000);
+    await cubit.checkConfirmParentalPinMatch('0000');
+    await cubit.checkConfirmParentalPinMatch('2468');
+    expect(cubit.state).toMatchObject({
+      latestConfirmPinMatchingStatus: 'undetermined',
+      cooldownState: 'minutesCooldown',
+      confirmPinIncorrectAttempts: 3,
+      remainingCooldownSeconds: 240,
+    });
+    await clock.advance(240_000);
+    await cubit.checkConfirmParentalPinMatch('2468');
+    expect(cubit.state).toMatchObject({
+      latestConfirmPinMatchingStatus: 'validated',
+      cooldownState: 'disabled',
+      confirmPinIncorrectAttempts: 0,
+    });
+  });
+
   it.each([
     ['a blank cloud value', null, ' ', 'error'],
     [

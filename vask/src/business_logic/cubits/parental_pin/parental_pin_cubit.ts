@@ -67,8 +67,16 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
     return Promise.resolve();
   }
 
-  /** Compares with the cloud's value as it is now, never with the copy held here. */
+  /**
+   * Compares with the cloud's value as it is now, never with the copy held here. While a cooldown
+   * runs nothing is compared or counted, whatever the page lets through: the lock-out is kept here.
+   */
   async checkConfirmParentalPinMatch(entered: string): Promise<void> {
+    if (await this.isCoolingDown()) {
+      this.emit(this.state.copyWith({ latestConfirmPinMatchingStatus: 'undetermined' }));
+      await this.syncCooldownForIncorrectPinAttempts();
+      return;
+    }
     let reply: string | null;
     try {
       reply = await this.settingsRepository.getParentalPin(this.appId());
@@ -101,6 +109,12 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
         latestConfirmPinMatchingStatus: matches ? 'validated' : 'incorrect',
       }),
     );
+  }
+
+  private async isCoolingDown(): Promise<boolean> {
+    const attempts = await this.storage.getConfirmParentalPinIncorrectAttempts();
+    const end = await this.storage.getCooldownParentalPinEndTimestamp();
+    return attempts >= minutesCooldownFromAttempt && end - this.clock.now() >= 1000;
   }
 
   /** One more wrong confirmation: the 3rd to 5th start 5 minutes, the 6th and later 24 hours. */

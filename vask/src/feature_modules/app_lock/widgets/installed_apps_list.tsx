@@ -26,6 +26,7 @@ import {
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import { AppLockInstalledAppsBloc } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc';
+import { AppLockThreatsSource } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc_delegate';
 import {
   QueryInstalledAppsListing,
   QueryInstalledAppsPreview,
@@ -139,8 +140,16 @@ export function openFilterSelector(context: BuildContext, isPreview: boolean): v
   );
 }
 
-/** The lock change a row asks for, behind the lock mode's first choice and the PIN where needed. */
-async function changeLockState(context: BuildContext, app: AppLockInstalledApp): Promise<void> {
+/**
+ * The lock change a row asks for, behind the lock mode's first choice and the PIN where needed. An
+ * app with a threat is offered its removal first; a removal under way ends the tap.
+ */
+export async function changeLockState(context: BuildContext, app: AppLockInstalledApp): Promise<void> {
+  if (app.antimalwareThreat !== null) {
+    const threats = context.maybeRead(AppLockThreatsSource);
+    const removing = (await threats?.offerThreatRemoval(context, app.antimalwareThreat)) ?? false;
+    if (removing || !context.mounted) return;
+  }
   const appLock = context.read(AppLockBloc).state;
   if (appLock.isAppLockModeSelected) {
     if (appLock.pinSetupStatus === 'set' && !appLock.isConfirmationPinRequired) {

@@ -1,6 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appLockControlChannel, HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
+import {
+  appLockControlChannel,
+  HostSimulator,
+  hostFeatures,
+  lockAppOnPhone,
+  memoryHostStateStore,
+} from 'host_sim';
 import {
   hostRuntimePermissions,
   memoryPreferencesStore,
@@ -31,14 +37,11 @@ async function openViewer({ photos = 1, initialIndex = 0 } = {}) {
     runtimePermissions: hostRuntimePermissions(host),
     permissionsAndSettings: new PermissionsAndSettingsChannel(host),
   });
+  await lockAppOnPhone(host, 'org.example.bank');
   await host.invokeMethod('vexon', 'setAppLockSnapPhotoStatus', { enabled: true });
+  await host.invokeMethod(appLockControlChannel, 'openApp', { packageName: 'org.example.bank' });
   for (let photo = 1; photo <= photos; photo += 1) {
-    await host.invokeMethod(appLockControlChannel, 'simulateUnlockAttempt', {
-      packageName: 'org.example.bank',
-      unlockType: 'PIN',
-      status: false,
-      photoFileName: photo === 1 ? 'intruder.jpg' : `intruder_${photo}.jpg`,
-    });
+    await host.invokeMethod(appLockControlChannel, 'enterPin', { pin: '0000' });
   }
   const preferences = memoryPreferencesStore();
   const sdk = VexonSdk.init();
@@ -89,9 +92,10 @@ describe('SnapPhotoViewerPage', () => {
   });
 
   it("shows each photo from the engine's file", async () => {
-    await openViewer({ photos: 2 });
-    const first = await screen.findByRole('img', { name: 'intruder.jpg' });
-    const second = await screen.findByRole('img', { name: 'intruder_2.jpg' });
+    const { appLock } = await openViewer({ photos: 2 });
+    const [one, two] = appLock.state.snapPhotosList.map((photo) => photo.fileName);
+    const first = await screen.findByRole('img', { name: one });
+    const second = await screen.findByRole('img', { name: two });
     expect(first.getAttribute('src')).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
     expect(second.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   });

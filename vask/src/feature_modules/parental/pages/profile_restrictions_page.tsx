@@ -192,7 +192,11 @@ export function ProfileRestrictionsPage({
         </div>
         <p
           aria-label={AppTestKeys.restrictionsPageSuggestedSettings}
-          style={{ ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_70')), margin: '0 0 16px' }}
+          style={{
+            ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_70')),
+            margin: '0 0 16px',
+            overflowWrap: 'anywhere',
+          }}
         >
           {texts.suggestedSettingsUXChild(
             ParentalHelper.resolveFirstToUppercaseChildNameFormat(

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { memoryPreferencesStore, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { ParentalPinCubit } from '../../../business_logic/cubits/parental_pin/parental_pin_cubit';
@@ -15,6 +15,7 @@ import { ParentalPinConfirmationPage } from './parental_pin_pages';
 async function showPinPage(
   mode: 'parent' | 'draftChildSelection',
   flow: { readonly isParentalTabFlow: boolean; readonly isInParentalWizard: boolean },
+  onBack?: () => void,
 ) {
   const global = await globalAppFixture();
   await global.cubit.markAppModeSelection(mode);
@@ -29,7 +30,13 @@ async function showPinPage(
   );
   await pin.loadParentalPin();
   await renderWithApp(
-    <ParentalPinConfirmationPage {...flow} isCancelHidden isBusy={false} isAlreadyConfigured />,
+    <ParentalPinConfirmationPage
+      {...flow}
+      isCancelHidden
+      isBusy={false}
+      isAlreadyConfigured
+      onBack={onBack}
+    />,
     [valueProvider(ParentalPinCubit, pin), valueProvider(GlobalAppCubit, global.cubit)],
     AppRouter.appNav,
   );
@@ -66,5 +73,12 @@ describe('the parental PIN page with a PIN already set', () => {
     await showPinPage(mode, flow);
     expect(await screen.findByText('Your application PIN is already set')).toBeTruthy();
     expect(screen.queryByText('2468') !== null).toBe(showsPin);
+  });
+
+  it('names its back button for assistive technology outside automation mode', async () => {
+    const back = vi.fn();
+    await showPinPage('draftChildSelection', { isParentalTabFlow: false, isInParentalWizard: false }, back);
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledOnce();
   });
 });

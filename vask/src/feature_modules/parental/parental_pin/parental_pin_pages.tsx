@@ -62,7 +62,7 @@ function TopBarActions(props: {
       {props.showsBack ? (
         <button
           type="button"
-          aria-label={AppTestKeys.childAppWizardFlowBackButton}
+          aria-label={AppTestKeys.childAppWizardFlowBackButton ?? l10n.back}
           onClick={props.onBack}
           style={{ background: 'none', border: 'none', cursor: 'pointer', padding: 8 }}
         >

@@ -3,6 +3,7 @@ import { isFirstRoute, useBlocState, useBuildContext, useRead, type BuildContext
 import {
   BottomSheetUtils,
   kitCss,
+  LoadingSpinner,
   useContextExtensions,
   usePopCurrentPage,
   VaskModalHeader,
@@ -751,44 +752,54 @@ export function QipDataMonitoringDashboard(): ReactNode {
     >
       {/* The pull only asks for the identity; its indicator does not wait for the fetch. */}
       <PullToRefresh onRefresh={() => bloc.add(new GetIdentity(false))}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <QipDashboardHeader
-            title={l10n.qipWhatIsDataMonitoring}
-            onInfo={() =>
-              void BottomSheetUtils.showRoundedModalBottomSheet(
-                () => <AboutDataMonitoringModalContent />,
-                context,
-                { heightFractionFactor: 0.98 },
-              )
-            }
-          />
-          {state.fetchDataStatus === 'loading' ? (
-            <span aria-label="qipDataMonitoringProgressIndicator">…</span>
-          ) : (
-            <>
-              {hasEmails && <EmailCard state={state} />}
-              {hasPhones && <PhoneCard identity={identity} />}
-              {name !== null && kinds.has('names') && (
-                <QipDataMonitoringCardFormat
-                  icon="assets/avatars/qip/avatar_full_name"
-                  title={l10n.qipDataMonitoringFullName}
-                  count={1}
-                  limit={1}
-                >
-                  <QipDataMonitoringItem
-                    text={resolveConcatenatedFullName(name)}
-                    bold
-                    showAction
-                    actionIcon="assets/icons/pen_on_paper"
-                    onAction={editName}
-                  />
-                </QipDataMonitoringCardFormat>
-              )}
-              <PiiCards items={state.piiItems ?? []} />
-              <VaskInfoBoxes.confirmation message={l10n.dataMonitoringInfoBoxMessage} />
-            </>
-          )}
-        </div>
+        {/* While the data loads, one spinner stands in for the whole list, its header included. */}
+        {state.fetchDataStatus === 'loading' ? (
+          <div
+            aria-label="qipDataMonitoringProgressIndicator"
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              flex: 1,
+              minHeight: 200,
+            }}
+          >
+            <LoadingSpinner size={32} color={kitCss.primary('primary')} />
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <QipDashboardHeader
+              title={l10n.qipWhatIsDataMonitoring}
+              onInfo={() =>
+                void BottomSheetUtils.showRoundedModalBottomSheet(
+                  () => <AboutDataMonitoringModalContent />,
+                  context,
+                  { heightFractionFactor: 0.98 },
+                )
+              }
+            />
+            {hasEmails && <EmailCard state={state} />}
+            {hasPhones && <PhoneCard identity={identity} />}
+            {name !== null && kinds.has('names') && (
+              <QipDataMonitoringCardFormat
+                icon="assets/avatars/qip/avatar_full_name"
+                title={l10n.qipDataMonitoringFullName}
+                count={1}
+                limit={1}
+              >
+                <QipDataMonitoringItem
+                  text={resolveConcatenatedFullName(name)}
+                  bold
+                  showAction
+                  actionIcon="assets/icons/pen_on_paper"
+                  onAction={editName}
+                />
+              </QipDataMonitoringCardFormat>
+            )}
+            <PiiCards items={state.piiItems ?? []} />
+            <VaskInfoBoxes.confirmation message={l10n.dataMonitoringInfoBoxMessage} />
+          </div>
+        )}
       </PullToRefresh>
       {resolveShouldShowAddDataButton(identity, name, state.piiItems) && (
         <VaskGeneralButton

@@ -1,18 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
-import { memoryPreferencesStore, setDefaultHostMessenger, valueProvider } from 'platform';
-import { FakeClock } from 'platform/testing';
-import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
-import { QipBlocDelegate } from '../../../business_logic/bloc/qip/qip_bloc_delegate';
 import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
+import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { AppLocaleCubit } from '../../../business_logic/cubits/app_locale/app_locale_cubit';
-import { QipRepository } from '../../../repository/qip/qip_repository';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
-import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import { BreachDetailsPage } from './breach_details_page';
 
 /** The state holder over the simulated engine, its breaches fetched. */
@@ -26,45 +22,7 @@ async function fetchedBloc(deleteForumHubAccount: boolean): Promise<QipBloc> {
       status: 'done',
     });
   }
-  const clock = new FakeClock(1_800_000_000_000);
-  const storage = new QipStorageService(memoryPreferencesStore(), clock);
-  const nothing = () => {};
-  const delegate = new QipBlocDelegate(
-    {
-      getQipWizardFinishTimestamp: () => storage.getQipWizardFinishTimestamp(),
-      getIsQipEmailSentEvent: () => storage.getIsQipEmailSentEvent(),
-      saveIsQipEmailSentEvent: () => storage.saveIsQipEmailSentEvent(),
-      getHasDetectedIssuesForIdentity: () => storage.getHasDetectedIssuesForIdentity(),
-      saveHasDetectedIssuesForIdentity: () => storage.saveHasDetectedIssuesForIdentity(),
-      getQipSuccessfulProvision: () => storage.getQipSuccessfulProvision(),
-      clearQipPreferences: () => storage.clearQipPreferences(),
-      saveShouldShowAccountPrivacyUpgradeToQipModal: async () => undefined,
-    },
-    {
-      accountPrivacyAccounts: () => null,
-      accountPrivacyDataStatus: () => null,
-      removeAccountPrivacyEmail: nothing,
-      isAccountPrivacyFeatureHiddenForQip: () => false,
-    },
-    clock,
-    nothing,
-    undefined,
-    {
-      popToFirstRoute: nothing,
-      showGeneralErrorToast: nothing,
-      getCurrentAppLanguage: () => null,
-      articleIdFor: () => null,
-      unregisterCooldown: nothing,
-      popTopRoute: nothing,
-      showFeedbackSuccessSheet: nothing,
-    },
-  );
-  const bloc = new QipBloc(
-    new QipRepository(),
-    new VexonMainEventsRepository(VexonSdk.init()),
-    delegate,
-    clock,
-  );
+  const bloc = qipBlocOver(host);
   bloc.add(new FetchQipData());
   await vi.waitFor(() => expect(bloc.state.fetchIssuesStatus).toBe('success'));
   return bloc;

@@ -35,7 +35,7 @@ export function QipWizardPageGeneralInfoSection(props: {
         width={220}
       />
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{props.title}</h1>
-      <p style={{ margin: 0, fontSize: 17, whiteSpace: 'pre-line' }}>
+      <p style={{ margin: 0, fontSize: 17, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
         {props.isDescriptionStyled === true ? <BoldTaggedText text={props.description} /> : props.description}
       </p>
     </div>
@@ -147,7 +147,10 @@ export function QipWizardLoadingPage(props: {
       <span aria-label="qipWizardLoadingPageCircularIndicator">
         <LoadingSpinner size={32} color={kitCss.primary('primary')} />
       </span>
-      <p aria-label="qipWizardLoadingPageDescription" style={{ margin: 0, fontSize: 17 }}>
+      <p
+        aria-label="qipWizardLoadingPageDescription"
+        style={{ margin: 0, fontSize: 17, overflowWrap: 'anywhere' }}
+      >
         {props.isDescriptionStyled ? <BoldTaggedText text={props.description} /> : props.description}
       </p>
     </div>

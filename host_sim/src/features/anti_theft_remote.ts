@@ -1,0 +1,75 @@
+import { PlatformException, runtimePermissionsChannel, type EncodableValue } from 'platform';
+import type { HostCallContext } from '../host_feature';
+import { HostArguments } from './host_arguments';
+import { permissionsAndSettingsChannel } from './permissions_and_settings';
+
+/** Where the simulated phone lies when the owner locates it. */
+export const simulatedPhonePosition = { latitude: 48.8584, longitude: 2.2945 } as const;
+
+/** What of anti-theft's engine state the owner's remote commands read and change. */
+export interface AntiTheftRemoteState {
+  readonly deviceAdmin: boolean;
+  readonly lockScreenSet: boolean;
+  readonly lockEnabled: boolean;
+  readonly locateEnabled: boolean;
+  /** The phone's last position sent to the owner, and when. */
+  readonly lastLocated: { readonly latitude: number; readonly longitude: number; readonly at: number } | null;
+  /** The owner locked the phone; its screen lock shows until the user unlocks it. */
+  readonly lockedRemotely: boolean;
+}
+
+type Context<S extends AntiTheftRemoteState> = HostCallContext<S>;
+
+function refuse(code: string, message: string): never {
+  throw new PlatformException({ code, message });
+}
+
+/**
+ * The owner asks where the phone is: it answers only with remote locate on, the location allowed
+ * all the time and the location service on.
+ */
+export async function sendRemoteLocate<S extends AntiTheftRemoteState>(
+  _args: EncodableValue,
+  context: Context<S>,
+) {
+  if (!context.state.locateEnabled) refuse('locateOff', 'Remote locate is off on the phone');
+  const always = await context.callHost(runtimePermissionsChannel, 'checkStatus', {
+    permission: 'locationAlways',
+  });
+  const service = await context.callHost(permissionsAndSettingsChannel, 'isLocationServiceEnabled');
+  if (always !== 'granted' || service !== true)
+    refuse('locationUnavailable', 'The phone cannot read its location');
+  const lastLocated = { ...simulatedPhonePosition, at: context.now() };
+  await context.setState({ ...context.state, lastLocated });
+  return { ...lastLocated };
+}
+
+/**
+ * The owner locks the phone: with remote lock on, the administrator rights and a screen lock set,
+ * the phone's lock screen covers the app, with the owner's message, until the user unlocks it.
+ */
+export async function sendRemoteLock<S extends AntiTheftRemoteState>(
+  args: EncodableValue,
+  context: Context<S>,
+) {
+  const message = new HostArguments(args, 'sendRemoteLock').optionalText('message');
+  const { lockEnabled, deviceAdmin, lockScreenSet } = context.state;
+  if (!lockEnabled) refuse('lockOff', 'Remote lock is off on the phone');
+  if (!deviceAdmin) refuse('noDeviceAdmin', 'The app may not lock the phone without administrator rights');
+  if (!lockScreenSet) refuse('noScreenLock', 'The phone has no screen lock to show');
+  await context.setState({ ...context.state, lockedRemotely: true });
+  void context.showSystemScreen(
+    {
+      kind: 'dialog',
+      title: 'Locked by its owner',
+      ...(message === null ? {} : { text: message }),
+      grantLabel: null,
+      refuseLabel: 'Unlock',
+      defaultAnswer: 'refuse',
+    },
+    async () => {
+      await context.setState({ ...context.state, lockedRemotely: false });
+    },
+  );
+  return null;
+}

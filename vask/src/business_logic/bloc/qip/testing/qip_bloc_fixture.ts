@@ -1,0 +1,46 @@
+import type { HostSimulator } from 'host_sim';
+import { memoryPreferencesStore, setDefaultHostMessenger } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { VexonMainEventsRepository, VexonSdk } from 'vexon';
+import { QipRepository } from '../../../../repository/qip/qip_repository';
+import { QipStorageService } from '../../../../services/storage/qip_storage_service';
+import { QipBloc } from '../qip_bloc';
+import { QipBlocDelegate } from '../qip_bloc_delegate';
+
+/** The identity-protection holder over the simulated engine, its screens' side effects doing nothing. */
+export function qipBlocOver(host: HostSimulator, clock = new FakeClock(1_800_000_000_000)): QipBloc {
+  setDefaultHostMessenger(host);
+  const storage = new QipStorageService(memoryPreferencesStore(), clock);
+  const nothing = () => {};
+  const delegate = new QipBlocDelegate(
+    {
+      getQipWizardFinishTimestamp: () => storage.getQipWizardFinishTimestamp(),
+      getIsQipEmailSentEvent: () => storage.getIsQipEmailSentEvent(),
+      saveIsQipEmailSentEvent: () => storage.saveIsQipEmailSentEvent(),
+      getHasDetectedIssuesForIdentity: () => storage.getHasDetectedIssuesForIdentity(),
+      saveHasDetectedIssuesForIdentity: () => storage.saveHasDetectedIssuesForIdentity(),
+      getQipSuccessfulProvision: () => storage.getQipSuccessfulProvision(),
+      clearQipPreferences: () => storage.clearQipPreferences(),
+      saveShouldShowAccountPrivacyUpgradeToQipModal: async () => undefined,
+    },
+    {
+      accountPrivacyAccounts: () => null,
+      accountPrivacyDataStatus: () => null,
+      removeAccountPrivacyEmail: nothing,
+      isAccountPrivacyFeatureHiddenForQip: () => false,
+    },
+    clock,
+    nothing,
+    undefined,
+    {
+      popToFirstRoute: nothing,
+      showGeneralErrorToast: nothing,
+      getCurrentAppLanguage: () => null,
+      articleIdFor: () => null,
+      unregisterCooldown: nothing,
+      popTopRoute: nothing,
+      showFeedbackSuccessSheet: nothing,
+    },
+  );
+  return new QipBloc(new QipRepository(), new VexonMainEventsRepository(VexonSdk.init()), delegate, clock);
+}
