@@ -7,6 +7,8 @@ export {
   type SystemScreenAnswerer,
 } from './system_screen/system_screen';
 export { SystemScreenView } from './system_screen/system_screen_view';
+export type { PhoneMessage, ShownPhoneMessage } from './phone_messages/phone_messages';
+export { PhoneMessagesView } from './phone_messages/phone_messages_view';
 export {
   defineHostFeature,
   type CloudMethodHandler,

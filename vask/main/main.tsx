@@ -28,6 +28,7 @@ import {
   openSecureHostStateStore,
   pageAppScreen,
   phoneHostFeature,
+  PhoneMessagesView,
   SystemScreenView,
 } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
@@ -282,6 +283,7 @@ void main({
         ) : (
           app
         )}
+        <PhoneMessagesView simulator={simulator} />
         <SystemScreenView simulator={simulator} />
       </MultiProvider>,
     );
