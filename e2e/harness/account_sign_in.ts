@@ -66,4 +66,41 @@ export async function chooseWhoUsesThePhone(page: Page, user: PhoneUser, timeout
   const choice = page.getByRole('button', { name: user, exact: true });
   await expect.poll(() => choice.isVisible(), { timeout }).toBe(true);
   await choice.click();
+  // The parent's choice is final and kept, so a restart from here on does not ask again; the
+  // child's is kept once the child's set-up ends.
+  if (user === 'Parent') {
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('vask.selectedAppMode')), { timeout })
+      .toBe(JSON.stringify({ type: 'string', value: 'parent' }));
+  }
+}
+
+/**
+ * In a child's set-up on an account that has no parental PIN yet: the parent sets one, so the child
+ * cannot undo the set-up, and goes on from the page that shows it.
+ */
+export async function setParentalPinInChildSetup(page: Page, pin = '2468'): Promise<void> {
+  const heading = page.getByRole('heading', { name: 'Set Parental PIN' });
+  await expect.poll(() => heading.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.locator('input').last().fill(pin);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const created = page.getByText('A new Parental PIN has been created and is available below.');
+  await expect.poll(() => created.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => created.isVisible(), { timeout: 15_000 }).toBe(false);
+}
+
+/**
+ * A child's set-up from its welcome page, on an account with no parental PIN yet, up to the step after
+ * the family-data agreement: the parent sets the PIN and accepts the agreement.
+ */
+export async function passChildSetupOpening(page: Page): Promise<void> {
+  const welcome = page.getByRole('heading', { name: 'Setting up Parental controls for your child' });
+  await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await setParentalPinInChildSetup(page);
+  const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
+  await expect.poll(() => agreement.isVisible(), { timeout: 20_000 }).toBe(true);
+  await page.getByRole('checkbox').first().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
 }
