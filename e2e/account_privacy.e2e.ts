@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { knownLeakCount } from '../host_sim/src/features/account_privacy';
 import { signInThroughAccountPage } from './harness/account_sign_in';
@@ -7,6 +8,24 @@ import { settled } from './harness/page_moments';
 
 // The developer panel, whose mailbox shows the validation codes, is part of the development build only.
 const devServer = useDevServer();
+
+/**
+ * From the main page: the feature sits among the privacy services, and a first visit shows its
+ * introduction, whose "Get started" button is answered.
+ */
+async function openIntroduction(page: Page): Promise<Locator> {
+  await expect
+    .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+    .toBe(true);
+  await page.getByRole('tab', { name: /Services/ }).click();
+  await page.getByRole('button', { name: 'Privacy' }).click();
+  await page.getByRole('button', { name: 'Account Privacy' }).click();
+  const getStarted = page
+    .getByRole('button', { name: 'accountPrivacyWizardPageGetStartedButton' })
+    .or(page.getByRole('button', { name: 'Get started' }));
+  await expect.poll(() => getStarted.first().isVisible(), { timeout: 20_000 }).toBe(true);
+  return getStarted;
+}
 
 describe('account privacy', () => {
   const journey = useJourney('account_privacy');
@@ -22,18 +41,7 @@ describe('account privacy', () => {
     );
     if (email === undefined) throw new Error('No address without known leaks');
     await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000, email });
-    await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
-      .toBe(true);
-
-    // The feature sits among the privacy services; a first visit shows its introduction.
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Privacy' }).click();
-    await page.getByRole('button', { name: 'Account Privacy' }).click();
-    const getStarted = page
-      .getByRole('button', { name: 'accountPrivacyWizardPageGetStartedButton' })
-      .or(page.getByRole('button', { name: 'Get started' }));
-    await expect.poll(() => getStarted.first().isVisible(), { timeout: 20_000 }).toBe(true);
+    const getStarted = await openIntroduction(page);
     await settled(page);
     await journey.screenshot('introduction');
 
@@ -47,6 +55,10 @@ describe('account privacy', () => {
     await expect.poll(() => mailbox.getByText(email).isVisible(), { timeout: 10_000 }).toBe(true);
     const code = (await mailbox.locator('code').first().textContent()) ?? '';
     expect(code).toMatch(/^[A-Z0-9]+$/);
+    // The phone shows the same mail over the app; the user puts it away.
+    const mail = page.getByRole('list', { name: 'Phone notifications' }).getByRole('listitem');
+    expect(await mail.first().textContent()).toContain(code);
+    await mail.first().getByRole('button', { name: 'Dismiss' }).click();
     // A leak the engine's next check finds for the address.
     await page.getByRole('button', { name: `Add a leak for ${email}` }).click();
     await expect.poll(() => page.getByText(`Leak added for ${email}`).isVisible()).toBe(true);
@@ -118,5 +130,38 @@ describe('account privacy', () => {
     await expect.poll(() => page.getByText('NO LEAKS FOUND').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('scanned-safe');
+  });
+
+  it('validates the signed-in address with the code the phone shows as a mail, as served by npm start', async () => {
+    const page = await journey.open('account-privacy-served');
+    await page.goto(journey.baseUrl);
+    const email = `privacy.served.${Date.now().toString(36)}@example.com`;
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000, email });
+    const getStarted = await openIntroduction(page);
+    await getStarted.first().click();
+
+    // The engine mails the code to the address: the phone shows the mail over the app.
+    const mail = page.getByRole('list', { name: 'Phone notifications' }).getByRole('listitem');
+    await expect.poll(() => mail.first().textContent(), { timeout: 20_000 }).toContain(`to ${email}`);
+    await expect
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('served-code-notification');
+    const sentCode = await mail
+      .first()
+      .getByText(/^Your validation code is /)
+      .textContent();
+    const code = /validation code is (\S+)$/.exec(sentCode ?? '')?.[1] ?? '';
+    expect(code).toMatch(/^[A-Z0-9]+$/);
+    await mail.first().getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(() => mail.count()).toBe(0);
+
+    await page.getByRole('textbox').first().fill(code);
+    await page.getByRole('button', { name: 'Validate', exact: true }).click();
+    const tile = page.getByRole('button', { name: `Account details ${email}` });
+    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('served-validated');
   });
 });

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { freshStartPage } from './harness/account_sign_in';
 import { screenshotDir, useJourney } from './harness/browser';
 
 const noticeText = 'The app is open in another tab. It continues here as soon as that tab is closed.';
@@ -19,7 +20,7 @@ describe('a second tab', () => {
     const first = await journey.open('another-tab');
     const firstErrors = errorsOf(first);
     await first.goto(journey.baseUrl);
-    const firstWelcome = first.getByRole('heading', { name: /^Setting up / });
+    const firstWelcome = freshStartPage(first);
     await expect.poll(() => firstWelcome.isVisible(), { timeout: 15_000 }).toBe(true);
 
     const second = await journey.openTab();
@@ -28,10 +29,10 @@ describe('a second tab', () => {
     const notice = second.getByRole('status');
     await expect.poll(() => notice.textContent(), { timeout: 15_000 }).toBe(noticeText);
     await second.screenshot({ path: join(screenshotDir, 'another-tab-waiting.png'), fullPage: true });
-    expect(await second.getByRole('heading', { name: /^Setting up / }).count()).toBe(0);
+    expect(await freshStartPage(second).count()).toBe(0);
 
     await first.close();
-    const secondWelcome = second.getByRole('heading', { name: /^Setting up / });
+    const secondWelcome = freshStartPage(second);
     await expect.poll(() => secondWelcome.isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await notice.count()).toBe(0);
     await second.screenshot({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
 
@@ -25,12 +26,11 @@ describe('app start', () => {
       .toMatchObject({ common: { serviceRunning: true, extendedCommunication: true } });
     expect(await page.getByRole('alert').count()).toBe(0);
 
-    // Signed out on a fresh install: the welcome page, whose button leads to the agreement first.
-    const welcome = page.getByRole('heading', { name: /^Setting up / });
+    // Signed out on a fresh install of an edition with a child mode: the agreement comes first.
+    const welcome = freshStartPage(page);
     await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
-    await journey.screenshot('setting-up');
-    await page.getByRole('button', { name: 'Get started' }).click();
-    await expect.poll(() => page.getByRole('checkbox').first().isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('agreement');
+    expect(await page.getByRole('button', { name: 'Get started' }).count()).toBe(0);
 
     // Start-up wrote the encrypted store's layout version, and the splash cached the cloud's default
     // settings with their time; after a reload the fresh cache is read instead of fetched again.

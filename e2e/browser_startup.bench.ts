@@ -12,10 +12,10 @@ import { buildAndServe, type BuiltChunk } from '../scripts/serve_build';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { restartWithHostState } from './harness/host_state';
 import {
+  agreementScreen,
   installStartProbe,
   mainPageShell,
   measureStart,
-  welcomeScreen,
   type FirstScreen,
   type StartFigures,
   type StartScript,
@@ -183,9 +183,9 @@ describe('browser start-up', async () => {
   if (baseline) targets.push(['baseline', baseline]);
   // One unmeasured start of each build first: the first start of a run pays for the browser and the
   // server warming up, which would count against whichever case came first.
-  for (const [, url] of targets) await startOnce(browser, url, welcomeScreen);
+  for (const [, url] of targets) await startOnce(browser, url, agreementScreen);
   const figures = new Map<string, StartFigures[]>();
-  const caseNames = ['fresh start to the welcome page', 'signed-in start to the main page'];
+  const caseNames = ['fresh start to the agreement page', 'signed-in start to the main page'];
   const cases = targets.length * caseNames.length;
 
   // Bench mode runs no suite hooks: each case reports when its runs are done, the last one also
@@ -218,7 +218,7 @@ describe('browser start-up', async () => {
     });
 
   for (const [label, url] of targets) {
-    measured(`${label}: ${caseNames[0]}`, () => startOnce(browser, url, welcomeScreen));
+    measured(`${label}: ${caseNames[0]}`, () => startOnce(browser, url, agreementScreen));
     measured(`${label}: ${caseNames[1]}`, () => startOnce(browser, url, mainPageShell, true));
   }
 });

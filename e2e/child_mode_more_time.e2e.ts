@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState, restartWithHostState } from './harness/host_state';
@@ -33,8 +34,7 @@ describe('child mode: more time', () => {
   it("asks the parents for more time once today's limit is used up; the refusal and then the grant reach the child's page", async () => {
     const page = await journey.open('child-mode-more-time');
     await page.goto(devServer.url());
-    const welcome = page.getByRole('heading', { name: /^Setting up / });
-    await expect.poll(() => welcome.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 20_000 }).toBe(true);
 
     // A child's phone, set up before: linked to Mia's profile, every requirement but location and the
     // VPN met.

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { freshStartPage, passChildSetupOpening, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { changeHostState, readHostState } from './harness/host_state';
+import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
-
-const asObject = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? { ...value } : {};
 
 /** The date input's value for the day `years` back. */
 const yearsAgo = (years: number) => {
@@ -19,17 +17,10 @@ describe('child setup wizard on an account without child profiles', () => {
   it("creates the child's profile in the wizard, links the device to it and ends on the child's main page", async () => {
     const page = await journey.open('child-device');
     await page.goto(journey.baseUrl);
-    const welcome = page.getByRole('heading', { name: /^Setting up / });
-    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 15_000 }).toBe(true);
 
-    // A phone signed in, set up in child mode, whose parental engine holds its permissions; the
-    // account has no child profile yet.
-    const hostState = await readHostState(page);
-    await changeHostState(page, {
-      common: {
-        ...asObject(hostState.common),
-        credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
-      },
+    // A phone whose parental engine holds its permissions already; the account has no child profile yet.
+    await restartWithHostState(page, {
       parental: {
         profiles: [],
         activeProfileId: null,
@@ -39,16 +30,9 @@ describe('child setup wizard on an account without child profiles', () => {
         answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
       },
     });
-    await page.evaluate(() => {
-      localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
-      localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
-    });
-    await page.reload();
-
-    const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
-    await expect.poll(() => agreement.isVisible(), { timeout: 20_000 }).toBe(true);
-    await page.getByRole('checkbox').first().click();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    // It signs in to the account from the app as shipped, and is given to the child.
+    await signInThroughAccountPage(page, { user: 'Child' });
+    await passChildSetupOpening(page);
 
     // With no profile to choose, the wizard asks for a new one; "Later" is not offered.
     const create = page.getByRole('heading', { name: 'Create new child profile' });

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import {
+  freshStartPage,
+  setParentalPinInChildSetup,
+  signInThroughAccountPage,
+} from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { changeHostState, readHostState } from './harness/host_state';
+import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
-import { childProfile } from './harness/parental_state';
+import { childProfile, parentalEngine } from './harness/parental_state';
 
 describe('child setup wizard', () => {
   const journey = useJourney('child-setup-wizard');
@@ -10,28 +15,18 @@ describe('child setup wizard', () => {
   it("links a child's device to its profile, asks for each permission in turn and ends on the congratulations page, then the child's main page", async () => {
     const page = await journey.open('child-device');
     await page.goto(journey.baseUrl);
-    const welcome = page.getByRole('heading', { name: /^Setting up / });
-    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
-
-    // A phone signed in on the host, whose app was set up in child mode; the account has one child profile.
-    const hostState = await readHostState(page);
-    const common = typeof hostState.common === 'object' && hostState.common !== null ? hostState.common : {};
-    await changeHostState(page, {
-      common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
-      parental: {
-        profiles: [childProfile('Mia')],
-        activeProfileId: null,
-        vpnPermissionAllowed: false,
-        ignoreBatteryOptimizationsAllowed: false,
-        deviceAdminPermissionAllowed: false,
-        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
-      },
-    });
-    await page.evaluate(() => {
-      localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
-      localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
-    });
-    await page.reload();
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 15_000 }).toBe(true);
+    // The account has one child profile, made by a parent on another phone.
+    await restartWithHostState(page, { parental: parentalEngine([childProfile('Mia')]) });
+    // This phone signs in to the account from the app as shipped, and is given to the child.
+    await signInThroughAccountPage(page, { user: 'Child' });
+    // The child's set-up opens on its own welcome page.
+    const childSetup = page.getByRole('heading', { name: 'Setting up Parental controls for your child' });
+    await expect.poll(() => childSetup.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('child-setup-welcome');
+    await page.getByRole('button', { name: 'Get started' }).click();
+    // A new account has no parental PIN yet: the parent sets one first.
+    await setParentalPinInChildSetup(page);
 
     // The data-protection agreement comes first; Continue waits for the box.
     const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });

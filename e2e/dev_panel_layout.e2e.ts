@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 
@@ -39,7 +40,7 @@ describe('developer panel layout', () => {
     const page = await journey.open('layout');
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(devServer.url());
-    await expect.poll(() => page.getByText('Get started').isVisible(), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 60_000 }).toBe(true);
     const panel = 'section[aria-label="Host simulator"]';
     const phone = '[data-phone-screen]';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
-import { settled } from './harness/page_moments';
+import { dismissPhoneNotifications, settled } from './harness/page_moments';
 import { pullToRefresh } from './harness/pull_to_refresh';
 
 // The developer panel, which shows the codes the engine sent, is part of the development build only.
@@ -60,6 +60,8 @@ describe('identity monitoring', () => {
     const code = (await sent.locator('code').textContent()) ?? '';
     expect(code).toMatch(/^[0-9]{6}$/);
     await page.getByRole('button', { name: /Host simulator/ }).click();
+    // The phone shows the same code as a notification over the app; the user puts it away.
+    await dismissPhoneNotifications(page);
     await settled(page);
     await journey.screenshot('code-page');
 
@@ -117,6 +119,8 @@ describe('identity monitoring', () => {
     await expect.poll(() => phoneCode.isVisible(), { timeout: 10_000 }).toBe(true);
     const smsCode = (await phoneCode.locator('code').textContent()) ?? '';
     await page.getByRole('button', { name: /Host simulator/ }).click();
+    // The phone shows the same code as a notification over the app; the user puts it away.
+    await dismissPhoneNotifications(page);
     await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(smsCode);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
@@ -310,6 +314,8 @@ describe('identity monitoring onboarding', () => {
     await expect.poll(() => sent.isVisible(), { timeout: 10_000 }).toBe(true);
     const code = (await sent.locator('code').textContent()) ?? '';
     await page.getByRole('button', { name: /Host simulator/ }).click();
+    // The phone shows the same code as a notification over the app; the user puts it away.
+    await dismissPhoneNotifications(page);
     await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(code);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
+import { freshStartPage, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
@@ -124,7 +124,7 @@ describe('password manager migration', () => {
   it('schedules the move reminders for an account the cloud knows from the previous password manager', async () => {
     const page = await journey.open('reminders');
     await page.goto(journey.baseUrl);
-    await expect.poll(() => page.getByText('Get started').isVisible(), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 60_000 }).toBe(true);
     // The cloud's announcement is read at sign-in, before the start schedules anything.
     const decommission = new Date(Date.now() + 10 * 24 * 3600_000);
     await restartWithHostState(page, {

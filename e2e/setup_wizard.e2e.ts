@@ -1,26 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
 
 const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
+/** Signs in as the parent from a fresh start; the setting-up page then leads into the wizard. */
 async function signIn(page: Page, baseUrl: string): Promise<void> {
   if (page.url() === 'about:blank') await page.goto(baseUrl);
   else await page.reload();
-  const getStarted = page.getByText('Get started');
+  await signInThroughAccountPage(page, { email: 'sim.user@example.com' });
+  const getStarted = page.getByRole('button', { name: 'Get started' });
   await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
   await getStarted.click();
-  const agreement = page.getByRole('checkbox').first();
-  await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
-  await agreement.click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  const form = page.getByRole('form', { name: 'Account service sign-in' });
-  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
-  await page.getByLabel('E-mail').fill('sim.user@example.com');
-  await page.getByLabel('Password').fill('secret');
-  await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
 describe('setup wizard', () => {
@@ -103,7 +97,7 @@ describe('setup wizard', () => {
   it('moves on from the VPN step when the consent is refused, and "Later" skips a step', async () => {
     const page = await journey.open('vpn-refused');
     await page.goto(journey.baseUrl);
-    await expect.poll(() => page.getByText('Get started').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByRole('checkbox').first().isVisible(), { timeout: 15_000 }).toBe(true);
     // The simulated user will refuse the system VPN consent.
     await changeHostState(page, {
       webProtection: { profileInstalled: false, consentAnswer: 'deny', consentRequests: 0 },

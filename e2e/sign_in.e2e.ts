@@ -10,11 +10,7 @@ describe('sign-in', () => {
     const page = await journey.open('sign-in');
     await page.goto(journey.baseUrl);
 
-    // Without a child mode a fresh start shows the setting-up page, then the agreement.
-    const getStarted = page.getByText('Get started');
-    await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
-    await journey.screenshot('setting-up');
-    await getStarted.click();
+    // The packaged edition offers a child mode: a fresh start opens on the agreement.
     const acceptAgreement = async (name: string) => {
       const agreement = page.getByRole('checkbox').first();
       await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
@@ -38,6 +34,17 @@ describe('sign-in', () => {
     // The page's storage holds the state sealed: no script of the origin reads the token from it.
     expect(await storedHostStateText(page)).not.toContain('sim-session');
     await expect.poll(() => form.isVisible()).toBe(false);
+    // Who uses this phone: the parent, whose app this becomes.
+    const parent = page.getByRole('button', { name: 'Parent', exact: true });
+    await expect.poll(() => parent.isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.getByRole('button', { name: 'Child', exact: true }).isVisible()).toBe(true);
+    await journey.screenshot('parent-or-child');
+    await parent.click();
+    // The setting-up page leads into the setup wizard.
+    const getStarted = page.getByRole('button', { name: 'Get started' });
+    await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+    await journey.screenshot('setting-up');
+    await getStarted.click();
     // The setup wizard comes first: each permission step is put off, then the first scan ends it.
     const later = page.getByRole('button', { name: 'Later' });
     for (const step of ['Enable Notifications', 'Allow VPN', 'Allow Draw over other apps']) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
-import { installStartProbe, measureStart, welcomeScreen } from './harness/start_probe';
+import { agreementScreen, installStartProbe, measureStart } from './harness/start_probe';
 
 /**
  * What a fresh start may load of JavaScript before its first screen, every file the page fetches
@@ -16,7 +16,7 @@ describe('start-up budget', () => {
     const page = await journey.open('fresh-start');
     await installStartProbe(page);
     await page.goto(journey.baseUrl);
-    const figures = await measureStart(page, welcomeScreen);
+    const figures = await measureStart(page, agreementScreen);
     expect(figures.scriptBytes).toBeGreaterThan(0);
     const listing = figures.scripts.map(({ path, bytes }) => `${bytes} ${path}`).join('\n');
     expect(figures.scriptBytes, listing).toBeLessThanOrEqual(startupScriptBudget);

@@ -2,10 +2,10 @@ import { join } from 'node:path';
 import { notificationsHostFeature } from 'host_sim';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
+import { freshStartPage, passChildSetupOpening, signInThroughAccountPage } from './harness/account_sign_in';
 import { screenshotDir, useJourney } from './harness/browser';
 import { restartWithHostState } from './harness/host_state';
-import { settled } from './harness/page_moments';
+import { answerSystemScreen, settled } from './harness/page_moments';
 import {
   accountDevice,
   accountDevices,
@@ -18,6 +18,8 @@ const mia = () => childProfile('Mia');
 
 // One account's cloud for this run alone: other journeys that run at once never meet it.
 const space = `two-devices-${Date.now()}`;
+// The account both phones sign in to.
+const accountEmail = `family.${Date.now().toString(36)}@example.com`;
 const sharedCloudAddress = `/shared_cloud/${space}`;
 
 /** Asks the shared parental service directly, as the developer panel of either phone would. */
@@ -50,7 +52,7 @@ describe('two phones of one account: more time', () => {
     const parent = await journey.open('parent-and-child');
     await parent.goto(journey.baseUrl);
     await useSharedCloud(parent);
-    await signInThroughAccountPage(parent, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(parent, { setupWizardDone: true, timeout: 60_000, email: accountEmail });
     await expect
       .poll(() => parent.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
       .toBe(true);
@@ -59,32 +61,45 @@ describe('two phones of one account: more time', () => {
     const childUrl = new URL(journey.baseUrl);
     childUrl.hostname = 'localhost';
     await child.goto(childUrl.href);
-    await expect
-      .poll(() => child.getByRole('heading', { name: /^Setting up / }).isVisible(), { timeout: 30_000 })
-      .toBe(true);
-    await child.evaluate(() => {
-      localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
-      localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
-      localStorage.setItem(
-        'vask.dashboardWizardCompletedState',
-        JSON.stringify({ type: 'bool', value: true }),
-      );
-    });
+    await expect.poll(() => freshStartPage(child).isVisible(), { timeout: 30_000 }).toBe(true);
     await useSharedCloud(child);
-    await restartWithHostState(child, (state) => ({
-      common: {
-        ...members(state.common),
-        credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
-      },
+    // Mia's profile is the account's; the phone's parental engine lists it, and holds the VPN, battery
+    // and device-admin permissions already.
+    await restartWithHostState(child, {
       parental: {
-        profiles: [mia()],
-        activeProfileId: 'profile-1',
+        ...parentalEngine([mia()]),
         vpnPermissionAllowed: true,
         ignoreBatteryOptimizationsAllowed: true,
         deviceAdminPermissionAllowed: true,
-        answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
       },
-    }));
+    });
+    // The second phone signs in to the same account from the app as shipped and is given to Mia.
+    await signInThroughAccountPage(child, { user: 'Child', email: accountEmail, timeout: 60_000 });
+    await settled(child);
+    await shoot(child, 'child-chose-child');
+    // The account has no parental PIN yet: the parent sets one on the child's phone first.
+    await passChildSetupOpening(child);
+    const selection = child.getByRole('heading', { name: 'Select child profile' });
+    await expect.poll(() => selection.isVisible(), { timeout: 15_000 }).toBe(true);
+    await child.getByRole('button', { name: /Mia/ }).click();
+    const notifications = child.getByRole('button', { name: 'Enable Notifications' });
+    await expect.poll(() => notifications.isVisible(), { timeout: 15_000 }).toBe(true);
+    await notifications.click();
+    await answerSystemScreen(child, 'Allow this app to send you notifications?', 'Allow');
+    const location = child.getByRole('button', { name: 'Allow location access' });
+    await expect.poll(() => location.isVisible(), { timeout: 15_000 }).toBe(true);
+    await location.click();
+    await answerSystemScreen(child, "Allow this app to access this device's location?", 'Allow');
+    const sheetAllow = child.getByRole('button', { name: 'Allow', exact: true });
+    await expect.poll(() => sheetAllow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await sheetAllow.click();
+    await answerSystemScreen(child, "Allow this app to access this device's location all the time?", 'Allow');
+    const done = child.getByRole('button', { name: 'Done' });
+    await expect.poll(() => done.isVisible(), { timeout: 15_000 }).toBe(true);
+    await done.click();
+    await expect
+      .poll(() => child.getByRole('heading', { name: 'Mia' }).isVisible(), { timeout: 15_000 })
+      .toBe(true);
     const askButton = child.getByRole('button', { name: 'I need more time' });
     await expect.poll(() => askButton.isVisible(), { timeout: 30_000 }).toBe(true);
     await askButton.click();

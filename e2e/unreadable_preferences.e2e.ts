@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
 
@@ -22,7 +23,7 @@ describe('unreadable preferences', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(journey.baseUrl);
-    const welcome = page.getByRole('heading', { name: /^Setting up / });
+    const welcome = freshStartPage(page);
     await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
 
     // A consent that does not parse: the start still reaches its first screen, now and after a reload.

@@ -2,12 +2,15 @@
 // as a production host would, with the password manager's simulated service beside it. The app's
 // address is the last line printed.
 import { startPmServiceProcess, type PmServiceProcess } from '../vask/build_plugins/pm_service_process';
+import { portSetting } from '../vask/build_plugins/port_setting';
 import { buildAndServe } from './serve_build';
 import { sharedCloudPath, startSharedCloudServer } from './shared_cloud_server';
 
 const host = '127.0.0.1';
-const port = Number(process.env.PORT ?? 4173);
-const pmServicePort = Number(process.env.PM_SERVICE_PORT ?? port + 1);
+const port = portSetting(process.env, 'PORT', 4173);
+const pmServicePort = portSetting(process.env, 'PM_SERVICE_PORT', port === 0 ? 0 : port + 1);
+// A free port unless set: the app's server is the only one that talks to it.
+const sharedCloudPort = portSetting(process.env, 'SHARED_CLOUD_PORT', 0);
 // The app's configuration names the service by this path on its own host.
 const pmServicePath = '/pm_service';
 
@@ -25,7 +28,7 @@ const pmServiceStarted: Promise<PmServiceProcess | undefined> = startPmServicePr
 
 // The parental service a parent's page and a child's share (one on 127.0.0.1, one on localhost), once
 // each is told its path; pages that are not told keep their own.
-const sharedCloud = await startSharedCloudServer({ port: 0, basePath: sharedCloudPath });
+const sharedCloud = await startSharedCloudServer({ port: sharedCloudPort, basePath: sharedCloudPath });
 
 const server = await buildAndServe({
   configFile: 'vask/vite.config.ts',

@@ -11,19 +11,33 @@ function newAccountEmail(): string {
   return `sim.user@${randomUUID().slice(0, 8)}.example.com`;
 }
 
+/** The first page of a fresh start: the packaged edition offers a child mode, so the user agreement. */
+export const freshStartPage = (page: Page) => page.getByText(/^Before we begin, make sure you read/);
+
+/** Who uses the phone: the choice the packaged edition asks for after the first sign-in. */
+export type PhoneUser = 'Parent' | 'Child';
+
 /**
- * From a fresh start: the setting-up page, the agreement and the simulated account page, as a new
- * user goes, with `email` or else an account of its own. With `setupWizardDone` the setup wizard
- * counts as finished on this phone already (stored before the start), so the main page follows the
- * sign-in at once.
+ * From a fresh start: the agreement and the simulated account page, as a new user goes, with `email`
+ * or else an account of its own, then the choice of who uses the phone (`user`, the parent unless
+ * given). With `setupWizardDone` the setup wizard counts as finished on this phone already (stored
+ * before the start), so the main page follows the sign-in at once.
  */
 export async function signInThroughAccountPage(
   page: Page,
-  options: { readonly setupWizardDone?: boolean; readonly timeout?: number; readonly email?: string } = {},
+  options: {
+    readonly setupWizardDone?: boolean;
+    readonly timeout?: number;
+    readonly email?: string;
+    readonly user?: PhoneUser;
+  } = {},
 ): Promise<void> {
   const timeout = options.timeout ?? 15_000;
-  const getStarted = page.getByText('Get started');
-  await expect.poll(() => getStarted.isVisible(), { timeout }).toBe(true);
+  // An edition with a child mode opens on the agreement; one without, on the setting-up page.
+  const getStarted = page.getByRole('button', { name: 'Get started' });
+  const agreement = page.getByRole('checkbox').first();
+  const firstScreen = getStarted.or(agreement);
+  await expect.poll(() => firstScreen.isVisible(), { timeout }).toBe(true);
   if (options.setupWizardDone === true) {
     await page.evaluate(() =>
       localStorage.setItem(
@@ -32,10 +46,9 @@ export async function signInThroughAccountPage(
       ),
     );
     await page.reload();
-    await expect.poll(() => getStarted.isVisible(), { timeout }).toBe(true);
+    await expect.poll(() => firstScreen.isVisible(), { timeout }).toBe(true);
   }
-  await getStarted.click();
-  const agreement = page.getByRole('checkbox').first();
+  if (await getStarted.isVisible()) await getStarted.click();
   await expect.poll(() => agreement.isVisible(), { timeout }).toBe(true);
   await agreement.click();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -45,4 +58,49 @@ export async function signInThroughAccountPage(
   await page.getByLabel('Password').fill('secret');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect.poll(() => form.isVisible(), { timeout }).toBe(false);
+  await chooseWhoUsesThePhone(page, options.user ?? 'Parent', timeout);
+}
+
+/** Answers the packaged edition's question after sign-in: who will use this phone. */
+export async function chooseWhoUsesThePhone(page: Page, user: PhoneUser, timeout = 15_000): Promise<void> {
+  const choice = page.getByRole('button', { name: user, exact: true });
+  await expect.poll(() => choice.isVisible(), { timeout }).toBe(true);
+  await choice.click();
+  // The parent's choice is final and kept, so a restart from here on does not ask again; the
+  // child's is kept once the child's set-up ends.
+  if (user === 'Parent') {
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('vask.selectedAppMode')), { timeout })
+      .toBe(JSON.stringify({ type: 'string', value: 'parent' }));
+  }
+}
+
+/**
+ * In a child's set-up on an account that has no parental PIN yet: the parent sets one, so the child
+ * cannot undo the set-up, and goes on from the page that shows it.
+ */
+export async function setParentalPinInChildSetup(page: Page, pin = '2468'): Promise<void> {
+  const heading = page.getByRole('heading', { name: 'Set Parental PIN' });
+  await expect.poll(() => heading.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.locator('input').last().fill(pin);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const created = page.getByText('A new Parental PIN has been created and is available below.');
+  await expect.poll(() => created.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => created.isVisible(), { timeout: 15_000 }).toBe(false);
+}
+
+/**
+ * A child's set-up from its welcome page, on an account with no parental PIN yet, up to the step after
+ * the family-data agreement: the parent sets the PIN and accepts the agreement.
+ */
+export async function passChildSetupOpening(page: Page): Promise<void> {
+  const welcome = page.getByRole('heading', { name: 'Setting up Parental controls for your child' });
+  await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await setParentalPinInChildSetup(page);
+  const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
+  await expect.poll(() => agreement.isVisible(), { timeout: 20_000 }).toBe(true);
+  await page.getByRole('checkbox').first().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
 }

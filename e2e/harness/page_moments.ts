@@ -36,3 +36,13 @@ export async function answerSystemScreen(page: Page, title: string, button: stri
   await screen.getByRole('button', { name: button, exact: true }).click();
   await expect.poll(() => screen.count(), { timeout: 15_000 }).toBe(0);
 }
+
+/** The user puts away every notification of a message the phone shows over the app (a mailed code). */
+export async function dismissPhoneNotifications(page: Page): Promise<void> {
+  const shown = page.getByRole('list', { name: 'Phone notifications' }).getByRole('listitem');
+  while ((await shown.count()) > 0) {
+    const before = await shown.count();
+    await shown.first().getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(() => shown.count()).toBe(before - 1);
+  }
+}

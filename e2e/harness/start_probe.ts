@@ -12,10 +12,8 @@ export interface FirstScreen {
   readonly textStartsWith?: string;
 }
 
-export const welcomeScreen: FirstScreen = {
-  selector: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
-  textStartsWith: 'Setting up ',
-};
+/** A fresh start of the packaged edition, which offers a child mode, opens on the user agreement. */
+export const agreementScreen: FirstScreen = { selector: 'body *', textStartsWith: 'Before we begin' };
 export const mainPageShell: FirstScreen = { selector: '[role="tablist"]' };
 
 /** One JavaScript file the page fetched before its first screen. */

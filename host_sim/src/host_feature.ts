@@ -1,6 +1,7 @@
 import type { EncodableValue, PlatformException } from 'platform';
 import type { CloudRequest } from './cloud/cloud_request';
 import { isJsonObject, toJsonValue, type JsonObject, type JsonValue } from './json_value';
+import type { PhoneMessage } from './phone_messages/phone_messages';
 import type { SystemScreen, SystemScreenAnswer } from './system_screen/system_screen';
 
 /** What the simulated host can do for a feature's handlers besides answering. */
@@ -21,6 +22,8 @@ export interface HostActions {
   showSystemScreen(screen: SystemScreen, apply: (answer: SystemScreenAnswer) => Promise<void>): Promise<void>;
   /** Opens `url` in the phone's browser; answers whether a browser took it. */
   openInBrowser(url: string): Promise<boolean>;
+  /** A message reaches the phone's user from outside the app, and shows over the app as it arrives. */
+  deliverMessage(message: PhoneMessage): void;
 }
 
 /** A handler's view of its feature: the current state, a way to change it, and the host's actions. */
@@ -130,6 +133,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     now: () => host.now(),
     showSystemScreen: (screen, apply) => host.showSystemScreen(screen, apply),
     openInBrowser: (url) => host.openInBrowser(url),
+    deliverMessage: (message) => host.deliverMessage(message),
     get state() {
       return asked;
     },

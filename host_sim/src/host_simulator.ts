@@ -16,6 +16,7 @@ import { EventSinks } from './event_sinks';
 import type { HostActions, HostFeature } from './host_feature';
 import { HostScript } from './host_script';
 import type { JsonObject, JsonValue } from './json_value';
+import { PhoneMessages, type ShownPhoneMessage } from './phone_messages/phone_messages';
 import type { HostStateSnapshot, HostStateStore } from './state/host_state_store';
 import { memoryHostStateStore } from './state/memory_host_state_store';
 import {
@@ -84,8 +85,10 @@ export class HostSimulator implements HostMessenger {
     now: () => this.clock(),
     showSystemScreen: (screen, apply) => this.systemScreens.show(screen, apply),
     openInBrowser: (url) => this.browser?.launch(url, 'externalApplication') ?? Promise.resolve(true),
+    deliverMessage: (message) => this.phoneMessages.deliver(message),
   };
   private readonly systemScreens: SystemScreens;
+  private readonly phoneMessages = new PhoneMessages();
   private readonly browser: UrlLauncher | undefined;
 
   constructor(options: HostSimulatorOptions = {}) {
@@ -221,6 +224,20 @@ export class HostSimulator implements HostMessenger {
    */
   answerSystemScreen(answer: SystemScreenAnswer): Promise<boolean> {
     return this.systemScreens.answer(answer);
+  }
+
+  /** The messages that reached the phone's user and show over the app, newest first. */
+  get phoneMessages$(): Observable<readonly ShownPhoneMessage[]> {
+    return this.phoneMessages.current$;
+  }
+
+  get shownPhoneMessages(): readonly ShownPhoneMessage[] {
+    return this.phoneMessages.current;
+  }
+
+  /** The user swipes a message's notification away; answers whether it was still shown. */
+  dismissPhoneMessage(id: number): boolean {
+    return this.phoneMessages.dismiss(id);
   }
 
   // Scripting and inspection for tests and the developer panel.

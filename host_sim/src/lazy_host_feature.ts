@@ -27,6 +27,7 @@ const noActions: HostActions = {
   now: unusable,
   showSystemScreen: unusable,
   openInBrowser: unusable,
+  deliverMessage: unusable,
 };
 
 /** Reads the names `feature` registers, without running any of its handlers. */

@@ -37,8 +37,9 @@ let crashes: string[];
 const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
 const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
 
-async function newSession(): Promise<SessionData> {
-  const token = new Token('accessToken', `host-${randomUUID()}`);
+/** A new account's unlocked session; `hostToken` is the credential the host hands over for it. */
+async function newSession(hostToken = `host-${randomUUID()}`): Promise<SessionData> {
+  const token = new Token('accessToken', hostToken);
   const repository = new VaultRepositoryImpl(
     new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
     new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
@@ -66,6 +67,27 @@ beforeEach(async () => {
 });
 
 describe('trusted users', () => {
+  it('finds a person signed in to the account service by the address they signed in with, in any letter case', async () => {
+    const address = `bob.${randomUUID().slice(0, 8)}@example.com`;
+    const bob = await newSession(`sim-session:${address}`);
+    managerDatastore.onLogout();
+    me = await newSession();
+    const item = await users.addTrustedUserToDatastore(address.toUpperCase(), me);
+    expect(item.data?.userId).toBe(bob.userId);
+    expect(item.data?.userPublicKey).toEqual(bob.publicKey);
+  });
+
+  it('knows the address in another letter case as the same person, with the vault already made', async () => {
+    const address = `ann.${randomUUID().slice(0, 8)}@example.com`;
+    managerDatastore.onLogout();
+    me = await newSession(`sim-session:${address.toUpperCase()}`);
+    await expect(users.addTrustedUserToDatastore(address, me)).rejects.toThrow(
+      CannotAddYourselfAsTrustedUserException,
+    );
+    managerDatastore.onLogout();
+    await expect(newSession(`sim-session:${address}`)).rejects.toThrow('MASTER_PASSWORD_ALREADY_SET');
+  });
+
   it('adds another account by its address, lists it, and refuses it a second time', async () => {
     const item = await users.addTrustedUserToDatastore(emailOf(other), me);
     expect(item.data?.userId).toBe(other.userId);

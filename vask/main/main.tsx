@@ -27,10 +27,9 @@ import {
   antiTheftControlChannel,
   openSecureHostStateStore,
   pageAppScreen,
-  parentalHostFeatureName,
-  isJsonObject,
   phoneHostFeature,
   OtherAppView,
+  PhoneMessagesView,
   SystemScreenView,
 } from 'host_sim';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
@@ -67,6 +66,7 @@ import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_stora
 import { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import { VaskStorageUtils } from '../src/services/storage/vask_storage_utils';
 import { appPreferencesStore } from './app_preferences';
+import { editionConfig, editionPreferenceKey } from './edition_config';
 import { showAnotherTabNotice } from './another_tab_notice';
 import { windowErrorRoutes } from './error_routes';
 import { LocalReportingClient } from './reporting_client';
@@ -143,19 +143,9 @@ installPermissionHandlers({
   errorRecorder: reporting,
 });
 
-// The packaged edition names the parental app by the partner's id; the developer panel's switch makes
-// it the edition that lists the parental app itself, which offers a child mode at the next sign-in.
-// Read from the saved slice, so the parental engine's code stays out of the start.
-const parentalSlice = simulator.savedStateOf(parentalHostFeatureName);
-const editionConfig =
-  isJsonObject(parentalSlice) && parentalSlice['offersChildMode'] === true
-    ? {
-        ...configJson,
-        additionalFeatureAppIdsAndroid: [...configJson.additionalFeatureAppIdsAndroid, 'qvrparental'],
-        additionalManagementAppIds: [...configJson.additionalManagementAppIds, 'qvrparental'],
-      }
-    : configJson;
-const packagedFiles = { 'config.json': JSON.stringify(editionConfig) };
+// A developer's switch, as for the shared cloud: the edition with identity protection instead of the packaged one.
+const edition = editionConfig(configJson, localStorage.getItem(editionPreferenceKey));
+const packagedFiles = { 'config.json': JSON.stringify(edition) };
 const assets = memoryAssetBundle(packagedFiles);
 // The build's asset list: the files above and the kit's drawings.
 const readAssetManifest = async () => [...Object.keys(packagedFiles), ...(await packagedAssetManifest())];
@@ -295,6 +285,7 @@ void main({
           app
         )}
         <OtherAppView simulator={simulator} />
+        <PhoneMessagesView simulator={simulator} />
         <SystemScreenView simulator={simulator} />
       </MultiProvider>,
     );

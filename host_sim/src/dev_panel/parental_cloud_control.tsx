@@ -1,6 +1,5 @@
 import { useState, type CSSProperties, type FormEvent } from 'react';
 import { cloudSettingsControlChannel } from '../cloud/services/settings_store';
-import { parentalControlChannel, parentalHostFeature } from '../features/parental';
 import { parentalCloudControlChannel, parentalCloudService } from '../features/parental_cloud';
 import type { HostSimulator } from '../host_simulator';
 import { useHostControl } from './host_control';
@@ -20,7 +19,6 @@ const styles = {
 export function ParentalCloudControl({ simulator }: { readonly simulator: HostSimulator }) {
   // Read at every render: each change is traffic, which redraws the panel.
   const { refusedMethods } = simulator.stateOf(parentalCloudService);
-  const { offersChildMode } = simulator.stateOf(parentalHostFeature);
   const [refused, setRefused] = useState(refusedMethods.join(', '));
   const [profileId, setProfileId] = useState('profile-1');
   const [minutes, setMinutes] = useState('30');
@@ -113,16 +111,6 @@ export function ParentalCloudControl({ simulator }: { readonly simulator: HostSi
         >
           Add reporting device
         </button>
-        <label>
-          <input
-            type="checkbox"
-            checked={offersChildMode === true}
-            onChange={(event) =>
-              run(parentalControlChannel, 'setOffersChildMode', { offersChildMode: event.target.checked })
-            }
-          />{' '}
-          The edition offers a child mode (from the next start; the choice shows at sign-in)
-        </label>
         <label>
           Partner id{' '}
           <input

@@ -42,6 +42,24 @@ describe('simulated account privacy', () => {
     );
   });
 
+  it('shows each code on the phone as a mail to the address, and only the newest one validates', async () => {
+    const { host, call } = simulator();
+    const codeOnPhone = () => /validation code is (\S+)$/.exec(host.shownPhoneMessages[0]?.text ?? '')?.[1];
+    await call('addAccount', { email: leaky });
+    expect(host.shownPhoneMessages).toMatchObject([{ kind: 'email', to: leaky }]);
+    const first = codeOnPhone();
+    await call('resendValidation', { email: leaky });
+    expect(host.shownPhoneMessages).toHaveLength(2);
+    const second = codeOnPhone();
+    expect(second).not.toBe(first);
+    await expect(call('validateAccount', { email: leaky, code: first! })).rejects.toMatchObject({
+      code: 'invalidCode',
+    });
+    expect(await call('validateAccount', { email: leaky, code: second! })).toBe(true);
+    expect(host.dismissPhoneMessage(host.shownPhoneMessages[0]!.id)).toBe(true);
+    expect(host.shownPhoneMessages).toHaveLength(1);
+  });
+
   it.each([
     ['not an address', 'invalidEmail'],
     [' a@example.com', 'invalidEmail'],

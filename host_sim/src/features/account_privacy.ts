@@ -26,7 +26,7 @@ export interface SimulatedAccount {
   readonly resends: number;
 }
 
-/** A validation code the engine "e-mailed"; the developer panel shows the mailbox. */
+/** A validation code the engine mailed: the phone shows it as it arrives, the developer panel keeps the mailbox. */
 export interface SentCode {
   readonly email: string;
   readonly code: string;
@@ -135,14 +135,20 @@ function codeFor(state: AccountPrivacyEngineState, email: string): string {
   return `K${String(n).padStart(6, '0')}`.slice(0, 7);
 }
 
-/** Mails a fresh code; the previous one no longer works. */
-function mailCode(state: AccountPrivacyEngineState, email: string): AccountPrivacyEngineState {
+/** Keeps `state` with a fresh code for `email` and mails it there; the previous one no longer works. */
+async function keepAndMailCode(context: Context, state: AccountPrivacyEngineState, email: string) {
   const code = codeFor(state, email);
-  return {
+  await context.setState({
     ...state,
     codesSent: state.codesSent + 1,
     mailbox: [...state.mailbox.filter((m) => m.email !== email), { email, code }],
-  };
+  });
+  context.deliverMessage({
+    kind: 'email',
+    to: email,
+    subject: 'Confirm your e-mail address',
+    text: `Your validation code is ${code}`,
+  });
 }
 
 function find(state: AccountPrivacyEngineState, email: string): SimulatedAccount {
@@ -221,7 +227,7 @@ export const accountPrivacyHostFeature = defineHostFeature<AccountPrivacyEngineS
           failedAttempts: 0,
           resends: 0,
         };
-        await context.setState(mailCode({ ...state, accounts: [...state.accounts, added] }, email));
+        await keepAndMailCode(context, { ...state, accounts: [...state.accounts, added] }, email);
         return true;
       },
       validateAccount: async (args, context) => {
@@ -251,7 +257,7 @@ export const accountPrivacyHostFeature = defineHostFeature<AccountPrivacyEngineS
         const account = find(state, email);
         if (account.resends >= maxResends) throw refuse('resendLimitReached', 'too many codes');
         const next = replace(state, email, (x) => ({ ...x, resends: x.resends + 1, failedAttempts: 0 }));
-        await context.setState(mailCode(next, email));
+        await keepAndMailCode(context, next, email);
         return true;
       },
       removeAccount: async (args, context) => {

@@ -127,14 +127,6 @@ describe('parental host feature', () => {
     expect((await requirements()).locationPermissionAllowed).toBe(true);
   });
 
-  it('the development switch for the edition with a child mode is off at first, kept once set, and takes only a truth value', async () => {
-    const { host, control } = setUp();
-    expect(host.stateOf(parentalHostFeature).offersChildMode ?? false).toBe(false);
-    await control('setOffersChildMode', { offersChildMode: true });
-    expect(host.stateOf(parentalHostFeature).offersChildMode).toBe(true);
-    expect(await failure(control('setOffersChildMode', { offersChildMode: 'yes' }))).toBe('invalidArguments');
-  });
-
   it('keeps its state across a restart of the host', async () => {
     const store = memoryHostStateStore();
     const first = new HostSimulator({ features: [parentalHostFeature], store });

@@ -40,11 +40,6 @@ export interface ParentalState {
   readonly deviceAdminPermissionAllowed: boolean;
   /** How the simulated user answers each prompt. */
   readonly answers: Readonly<Record<ParentalPrompt, DialogAnswer>>;
-  /**
-   * The app runs as the edition that offers a child mode (its configuration lists the parental app),
-   * from its next start: a development switch, as the packaged configuration does not.
-   */
-  readonly offersChildMode?: boolean;
 }
 
 export const initialParentalState: ParentalState = {
@@ -91,7 +86,6 @@ function readState(json: JsonValue): ParentalState {
       ),
       deviceAdmin: answerOf(answers.text('deviceAdmin'), 'parental.answers.deviceAdmin'),
     },
-    offersChildMode: new StateReader(json, 'parental').optionalBool('offersChildMode') ?? false,
   };
 }
 
@@ -331,12 +325,6 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
           duration: request.int('duration'),
         });
         return true;
-      },
-      /** {"offersChildMode": bool}: the edition with a child mode, or without, from the app's next start. */
-      setOffersChildMode: async (args, context) => {
-        const offersChildMode = new HostArguments(args, 'setOffersChildMode').bool('offersChildMode');
-        await context.setState({ ...context.state, offersChildMode });
-        return null;
       },
       /** {"firstName", "birthday" (seconds since the epoch)} adds a child profile to the account, as a parent would elsewhere. */
       addChildProfile: async (args, context) => {

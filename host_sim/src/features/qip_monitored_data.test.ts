@@ -31,6 +31,34 @@ describe('simulated identity protection: monitored data', () => {
     expect(state.breaches.some((b) => b.exposed.some((e) => e.clear === 'new@example.com'))).toBe(true);
   });
 
+  it.each<{ item: Record<string, string>; shown: object; held: string }>([
+    {
+      item: { type: 'email', value: 'Mail@Example.com' },
+      shown: { kind: 'email', to: 'mail@example.com' },
+      held: 'mail@example.com',
+    },
+    {
+      item: { type: 'mobile', countryCode: '49', number: '15112345678' },
+      shown: { kind: 'sms', to: '+49 15112345678' },
+      held: '(+49) 15112345678',
+    },
+  ])(
+    'shows the code for a new $item.type on the phone, where it was sent, and again on a resend',
+    async ({ item, shown, held }) => {
+      const { host, call, codeOf } = simulator();
+      const id = String(await call('addInfo', { info: item }));
+      expect(host.shownPhoneMessages).toMatchObject([
+        { ...shown, text: `Your validation code is ${codeOf(held)}` },
+      ]);
+      expect(await call('resendCode', { validationId: id })).toBe(true);
+      expect(host.shownPhoneMessages).toHaveLength(2);
+      expect(host.shownPhoneMessages[0]).toMatchObject({
+        ...shown,
+        text: `Your validation code is ${codeOf(held)}`,
+      });
+    },
+  );
+
   it("finds no breach yet for a new identity's first address, which the check takes its time over", async () => {
     const { host, call, codeOf } = simulator();
     await call('removeIdentity', null, qipControlChannel);

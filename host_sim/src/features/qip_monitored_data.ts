@@ -31,6 +31,29 @@ function issue(state: QipEngineState): { code: string; n: number } {
   return { code, n };
 }
 
+/** Sends an item's code where it proves the item is the user's: the address, or the number. */
+function sendCode(
+  context: Context,
+  item: { value: string } | { countryCode: string; number: string },
+  code: string,
+) {
+  context.deliverMessage(
+    'value' in item
+      ? {
+          kind: 'email',
+          to: item.value,
+          subject: 'Confirm your e-mail address',
+          text: `Your validation code is ${code}`,
+        }
+      : {
+          kind: 'sms',
+          to: `+${item.countryCode} ${item.number}`,
+          subject: 'Identity protection',
+          text: `Your validation code is ${code}`,
+        },
+  );
+}
+
 function breachFor(catalogue: Catalogue, state: QipEngineState, address: string): SimulatedQipBreach {
   const base = catalogue[state.breachesAdded % catalogue.length]!;
   return {
@@ -55,6 +78,7 @@ export async function addEmail(context: Context, value: string): Promise<string>
       issued: n,
       emails: state.emails.map((e) => (e.id === held.id ? { ...e, code } : e)),
     });
+    sendCode(context, held, code);
     return held.id;
   }
   if (state.emails.length >= emailLimit) throw refuse('addEmailLimitReached', 'too many addresses');
@@ -64,6 +88,7 @@ export async function addEmail(context: Context, value: string): Promise<string>
     issued: n,
     emails: [...state.emails, { id, value: value.toLowerCase(), validated: false, code, resends: 0 }],
   });
+  sendCode(context, { value: value.toLowerCase() }, code);
   return id;
 }
 
@@ -86,6 +111,7 @@ export async function addPhone(context: Context, info: HostArguments, subType: s
     issued: n,
     phones: [...phones, { id, subType, countryCode, number, validated: false, code, resends: 0 }],
   });
+  sendCode(context, { countryCode, number }, code);
   return id;
 }
 
@@ -162,6 +188,7 @@ export async function resend(context: Context, validationId: string): Promise<bo
     emails: state.emails.map((e) => (e.id === validationId ? { ...e, ...next } : e)),
     phones: (state.phones ?? []).map((p) => (p.id === validationId ? { ...p, ...next } : p)),
   });
+  sendCode(context, item, code);
   return true;
 }
 

@@ -98,6 +98,7 @@ export class SharedCloud {
       now,
       showSystemScreen: unavailable('show system screens'),
       openInBrowser: unavailable('open a browser'),
+      deliverMessage: unavailable('deliver messages'),
     };
     feature.install({
       savedState: undefined,

@@ -32,8 +32,8 @@ async function provenSession(call: RpcCall, method: string) {
   return session;
 }
 
-const hasMasterpassSet: RpcMethod = async ({ context, account }) => {
-  const record = await ensureAccount(context, account);
+const hasMasterpassSet: RpcMethod = async ({ context, account, signInAddress }) => {
+  const record = await ensureAccount(context, { account, signInAddress });
   return {
     has_tolvik_account: record.authkeyDigest !== null,
     authkey_salt: record.authkeySalt,
@@ -41,8 +41,8 @@ const hasMasterpassSet: RpcMethod = async ({ context, account }) => {
   };
 };
 
-const unlockVault: RpcMethod = async ({ context, account, params }) => {
-  const record = await ensureAccount(context, account);
+const unlockVault: RpcMethod = async ({ context, account, signInAddress, params }) => {
+  const record = await ensureAccount(context, { account, signInAddress });
   const clientPublic = readClientPublicKey(params, 'public_key');
   const login = openLoginInfo(context, params, clientPublic);
   // Checked and counted with no wait in between, so that parallel guesses are counted too.
@@ -56,8 +56,8 @@ const unlockVault: RpcMethod = async ({ context, account, params }) => {
   return openSession(context, record, clientPublic, login.deviceFingerprint);
 };
 
-const setMasterPassword: RpcMethod = async ({ context, account, params }) => {
-  const record = await ensureAccount(context, account);
+const setMasterPassword: RpcMethod = async ({ context, account, signInAddress, params }) => {
+  const record = await ensureAccount(context, { account, signInAddress });
   if (record.authkeyDigest !== null) throw new RpcError(400, 'MASTER_PASSWORD_ALREADY_SET');
   const clientPublic = readClientPublicKey(params, 'session_public_key');
   readClientPublicKey(params, 'public_key');
@@ -70,7 +70,7 @@ const setMasterPassword: RpcMethod = async ({ context, account, params }) => {
     secretKeyNonce: readText(params, 'secret_key_nonce'),
     userSauce: readText(params, 'user_sauce'),
   });
-  return openSession(context, await ensureAccount(context, account), clientPublic, null);
+  return openSession(context, await ensureAccount(context, { account, signInAddress }), clientPublic, null);
 };
 
 const lockVault: RpcMethod = async (call) => {
@@ -102,8 +102,8 @@ const setRecoveryCode: RpcMethod = async (call) => {
   return {};
 };
 
-const initResetPassword: RpcMethod = async ({ context, account, params }) => {
-  const record = await ensureAccount(context, account);
+const initResetPassword: RpcMethod = async ({ context, account, signInAddress, params }) => {
+  const record = await ensureAccount(context, { account, signInAddress });
   if (!matchesDigest(record.recoveryAuthkeyDigest, readText(params, 'recovery_authkey'))) {
     throw new RpcError(400, 'RECOVERY_CODE_WRONG');
   }
@@ -123,8 +123,8 @@ const initResetPassword: RpcMethod = async ({ context, account, params }) => {
   };
 };
 
-const resetPassword: RpcMethod = async ({ context, account, params }) => {
-  const record = await ensureAccount(context, account);
+const resetPassword: RpcMethod = async ({ context, account, signInAddress, params }) => {
+  const record = await ensureAccount(context, { account, signInAddress });
   if (!matchesDigest(record.recoveryAuthkeyDigest, readText(params, 'recovery_authkey'))) {
     throw new RpcError(400, 'RECOVERY_CODE_WRONG');
   }
@@ -151,7 +151,12 @@ const resetPassword: RpcMethod = async ({ context, account, params }) => {
     verifierPrivateKey: '',
     verifierExpiresAt: 0,
   });
-  return openSession(context, await ensureAccount(context, account), clientPublic, login.deviceFingerprint);
+  return openSession(
+    context,
+    await ensureAccount(context, { account, signInAddress }),
+    clientPublic,
+    login.deviceFingerprint,
+  );
 };
 
 /** The leaks of a question's password digest, sent as its "identity_key". */

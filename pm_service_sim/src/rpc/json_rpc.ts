@@ -1,6 +1,7 @@
 import { BadInputError, asObject, isJsonObject, type JsonObject } from '../json_reader';
 import { AuthError, type SimContext } from '../sim_context';
 import { digestHex } from '../sim_crypto';
+import { signInAddressOf } from './sign_in_address';
 
 /** An error the service answers inside the JSON-RPC envelope. */
 export class RpcError extends Error {
@@ -16,21 +17,35 @@ export interface RpcCall {
   readonly context: SimContext;
   /** The host account behind the credential: a digest, never the credential itself. */
   readonly account: string;
+  /** The address the user signed in to the account service with, when the credential names one. */
+  readonly signInAddress: string | null;
   readonly params: JsonObject;
 }
 
 export type RpcMethod = (call: RpcCall) => Promise<unknown>;
 
-/** The caller's credential: a bearer access token, or a user token in the connect source. */
+/**
+ * The caller's credential (a bearer access token, or a user token in the connect source) and the
+ * address it names, if any.
+ */
 function credentialOf(
   headers: Readonly<Record<string, string | undefined>>,
   params: JsonObject,
-): string | null {
+): { readonly credential: string; readonly signInAddress: string | null } | null {
   const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
-  if (bearer) return `access:${bearer}`;
   const source = params.connect_source;
   const userToken = isJsonObject(source) ? source.user_token : undefined;
-  return typeof userToken === 'string' && userToken !== '' ? `user:${userToken}` : null;
+  const [kind, token] = bearer
+    ? ['access', bearer]
+    : typeof userToken === 'string' && userToken !== ''
+      ? ['user', userToken]
+      : [null, ''];
+  if (kind === null) return null;
+  const signInAddress = signInAddressOf(token);
+  // One account per address, whatever its letter case: the account service's token for a
+  // lower-case address keeps the digest it always had, so the accounts kept under it stay.
+  const credential = signInAddress === null ? `${kind}:${token}` : `access:sim-session:${signInAddress}`;
+  return { credential, signInAddress };
 }
 
 /** Runs one JSON-RPC request and answers the envelope to send. */
@@ -52,9 +67,14 @@ export async function handleRpc(
     const params = asObject(request.params ?? {}, 'params');
     if (!isJsonObject(params.connect_source))
       throw new RpcError(-32602, 'connect_source: expected a JSON object');
-    const credential = credentialOf(headers, params);
-    if (credential === null) throw new RpcError(401, 'Authentication credentials were not provided');
-    const result = await method({ context, account: digestHex(credential), params });
+    const caller = credentialOf(headers, params);
+    if (caller === null) throw new RpcError(401, 'Authentication credentials were not provided');
+    const result = await method({
+      context,
+      account: digestHex(caller.credential),
+      signInAddress: caller.signInAddress,
+      params,
+    });
     return { jsonrpc: '2.0', id, result };
   } catch (error) {
     const rpcError =

@@ -2,11 +2,19 @@ import { HostSimulator, hostFeatures, memoryHostStateStore } from 'host_sim';
 import { PlatformException, setDefaultHostMessenger, type BuildContext } from 'platform';
 import { PushNotificationsConfig, SensitiveAppConfig, VexonSdk } from 'vexon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { nodeAssetBundle } from 'platform/node';
 import { AppConfig, type AppConfigInit } from '../../../models/config/app_config';
+import { AppConfigUtils } from '../../../models/config/app_config_utils';
 import { ConfigRepository } from '../../../repository/config/config_repository';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import type { AppMode } from '../global_app/app_mode';
-import { AppConfigCubit, agreementLink, serviceOnlineStateSyncChannel } from './app_config_cubit';
+import {
+  AppConfigCubit,
+  agreementLink,
+  hasChildModePrerequisites,
+  serviceOnlineStateSyncChannel,
+} from './app_config_cubit';
 import { AppConfigCubitDelegate } from './app_config_cubit_delegate';
 
 const primary = 'vexon_primary_channel';
@@ -190,5 +198,37 @@ describe('agreementLink', () => {
     { link: null, locale: 'en_US', expected: null },
   ])('$link in $locale', ({ link, locale, expected }) => {
     expect(agreementLink(config({ subscriptionAgreementLink: link }), locale)).toBe(expected);
+  });
+});
+
+describe('hasChildModePrerequisites', () => {
+  const both = {
+    additionalFeatureAppIdsAndroid: ['qvrparental'],
+    additionalManagementAppIds: ['qvrparental'],
+  };
+  it.each([
+    { case: 'both ids and the parental module', init: { ...both, partnerModules: ['qvr'] }, expected: true },
+    { case: 'no parental module', init: { ...both, partnerModules: ['vpn'] }, expected: false },
+    {
+      case: 'the ids prefixed by the partner',
+      init: {
+        additionalFeatureAppIdsAndroid: ['corvalis.qvrparental'],
+        additionalManagementAppIds: ['corvalis.qvrparental'],
+        partnerModules: ['qvr'],
+      },
+      expected: false,
+    },
+    {
+      case: 'only the feature app id',
+      init: { additionalFeatureAppIdsAndroid: ['qvrparental'], partnerModules: ['qvr'] },
+      expected: false,
+    },
+  ])('$case: $expected', ({ init, expected }) => {
+    expect(hasChildModePrerequisites(config(init))).toBe(expected);
+  });
+
+  it('holds for the packaged edition, which offers a child mode', async () => {
+    const shipped = nodeAssetBundle(fileURLToPath(new URL('../../../../assets', import.meta.url)));
+    expect(hasChildModePrerequisites(await AppConfigUtils.loadAppConfig(shipped))).toBe(true);
   });
 });

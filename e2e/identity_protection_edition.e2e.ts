@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { freshStartPage, signInThroughAccountPage } from './harness/account_sign_in';
+import { useJourney } from './harness/browser';
+import { settled } from './harness/page_moments';
+
+describe('the edition with identity protection', () => {
+  const journey = useJourney('identity_protection_edition');
+
+  it('runs from the served build by its switch and proves a new address with the code the phone shows', async () => {
+    const page = await journey.open('identity-edition');
+    await page.goto(journey.baseUrl);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 30_000 }).toBe(true);
+    await page.evaluate(() => localStorage.setItem('hostSimEdition', 'identityProtection'));
+    await page.reload();
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+
+    // Identity protection in account privacy's place: its card on Home, its services in the list.
+    const homeCard = page.getByRole('button', { name: /^Dark Web Monitoring.*\/100/ });
+    await expect.poll(() => homeCard.isVisible(), { timeout: 30_000 }).toBe(true);
+    await page.getByRole('tab', { name: /Services/ }).click();
+    await page.getByRole('button', { name: 'Identity Protection' }).click();
+    expect(await page.getByRole('button', { name: 'Account Privacy' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'My Details' }).first().click();
+    const dashboard = page.getByLabel('qipDataMonitoring', { exact: true });
+    await expect.poll(() => dashboard.isVisible(), { timeout: 30_000 }).toBe(true);
+    await settled(page);
+    await journey.screenshot('my-details');
+
+    const address = `edition.${Date.now().toString(36)}@example.com`;
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
+    await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Email Address' }).click();
+    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
+    await field.fill(address);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+
+    // The engine mails a code to the address: the phone shows the mail over the app.
+    const mail = page.getByRole('list', { name: 'Phone notifications' }).getByRole('listitem');
+    await expect.poll(() => mail.first().textContent(), { timeout: 20_000 }).toContain(`to ${address}`);
+    await settled(page);
+    await journey.screenshot('code-notification');
+    const sent = await mail
+      .first()
+      .getByText(/^Your validation code is /)
+      .textContent();
+    const code = /validation code is (\d{6})$/.exec(sent ?? '')?.[1] ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+    await mail.first().getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(() => mail.count()).toBe(0);
+
+    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(code);
+    await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
+    await expect
+      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })
+      .toBe(true);
+    await settled(page);
+    await journey.screenshot('email-confirmed');
+  });
+});
