@@ -98,7 +98,11 @@ describe('DeviceManagementDetailsPage', () => {
     await userEvent.click(await screen.findByText('Edit device name'));
     const field = await screen.findByDisplayValue(oldName);
     await userEvent.clear(field);
+    await userEvent.type(field, "Anna's tablet");
+    expect(screen.getByRole('alert').textContent).toBe('Device name has invalid characters');
+    await userEvent.clear(field);
     await userEvent.type(field, 'Kitchen tablet');
+    expect(screen.queryByRole('alert')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('heading', { name: 'Kitchen tablet' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: oldName })).toBeNull();
