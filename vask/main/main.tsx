@@ -5,6 +5,7 @@ import {
   type BuildContext,
   hostInstalledApps,
   hostIntentLauncher,
+  hostShareSheet,
   hostRuntimePermissions,
   memoryAssetBundle,
   MultiProvider,
@@ -15,7 +16,6 @@ import {
   webConnectivity,
   webGeolocation,
   webImagePicker,
-  webShareSheet,
   webSqlDatabaseOpener,
   webSqlDatabaseRenamer,
   webUrlLauncher,
@@ -128,7 +128,7 @@ const deviceInfo = webDeviceInfo(
 // The phone's facilities behind the static platform services: the host's where the phone decides.
 installPlatformFacilities({
   urlLauncher,
-  shareSheet: webShareSheet(navigator),
+  shareSheet: hostShareSheet(),
   imagePicker: webImagePicker(document),
   geolocation: webGeolocation(navigator),
   runtimePermissions: hostRuntimePermissions(),

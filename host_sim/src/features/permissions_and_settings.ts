@@ -4,12 +4,14 @@ import {
   permissionStatuses,
   PlatformException,
   runtimePermissionsChannel,
+  shareSheetChannel,
   type Permission,
   type EncodableValue,
   type PermissionStatus,
 } from 'platform';
 import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
+import { shareSheetOf } from '../system_screen/share_sheet_screen';
 import type { SystemScreen } from '../system_screen/system_screen';
 import { antiTheftControlChannel } from './anti_theft';
 import { EngineChannels } from './engine_channels';
@@ -453,6 +455,19 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
       launch: async (args, context) => {
         await openPlainPage(context, new HostArguments(args, 'launch').text('action'));
         return null;
+      },
+    },
+    [shareSheetChannel]: {
+      // The phone's share sheet; it answers once the user has sent the text on or left it.
+      share: async (args, context) => {
+        const request = new HostArguments(args, 'share');
+        const text = request.text('text');
+        request.text('subject');
+        let status: 'success' | 'dismissed' = 'dismissed';
+        await context.showSystemScreen(shareSheetOf(text), async (answer) => {
+          if (answer === 'grant') status = 'success';
+        });
+        return status;
       },
     },
   },
