@@ -43,7 +43,7 @@ describe('identity monitoring', () => {
     const address = `Second.Address.${Date.now().toString(36)}@Example.com`;
     await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
     await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Email Address' }).click();
-    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    const field = page.getByRole('textbox', { name: 'E-mail address' });
     await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
     await field.fill(address);
     await settled(page);
@@ -64,7 +64,7 @@ describe('identity monitoring', () => {
     await journey.screenshot('code-page');
 
     // A wrong code is refused under the field; the sent one validates the address.
-    const codeField = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    const codeField = page.getByRole('textbox', { name: 'Security code' });
     await codeField.fill('000000');
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
@@ -117,7 +117,7 @@ describe('identity monitoring', () => {
     await expect.poll(() => phoneCode.isVisible(), { timeout: 10_000 }).toBe(true);
     const smsCode = (await phoneCode.locator('code').textContent()) ?? '';
     await page.getByRole('button', { name: /Host simulator/ }).click();
-    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(smsCode);
+    await page.getByRole('textbox', { name: 'Security code' }).fill(smsCode);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
       .poll(() => page.getByText('Phone number confirmed').first().isVisible(), { timeout: 20_000 })
@@ -293,7 +293,7 @@ describe('identity monitoring onboarding', () => {
 
     // The wizard opens on the e-mail page with the signed-in address; the engine creates the identity.
     await getStarted.click();
-    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    const field = page.getByRole('textbox', { name: 'E-mail address' });
     await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toContain('@');
     const address = (await field.inputValue()).toLowerCase();
     await settled(page);
@@ -310,7 +310,7 @@ describe('identity monitoring onboarding', () => {
     await expect.poll(() => sent.isVisible(), { timeout: 10_000 }).toBe(true);
     const code = (await sent.locator('code').textContent()) ?? '';
     await page.getByRole('button', { name: /Host simulator/ }).click();
-    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(code);
+    await page.getByRole('textbox', { name: 'Security code' }).fill(code);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
       .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })
