@@ -37,7 +37,7 @@ import { assignDeviceEvent, isPreviousStateInLoadingStatus } from '../../devices
 import { popParentalToFirst, pushParental } from '../parental_children_list/parental_page_shell';
 import { ParentalRoutes } from '../routes/parental_route_names';
 import type { InstallParentalActionStartPoint } from './install_parental_action_start_point';
-import { profilePictureBlob } from '../widgets/avatar_picture';
+import { profilePictureBlob } from '../widgets/profile_picture_blob';
 
 const centred = { textAlign: 'center', margin: '0 0 12px' } as const;
 

@@ -1,6 +1,7 @@
 import { HostSimulator, hostFeatures } from 'host_sim';
 import { describe, expect, it } from 'vitest';
-import { avatarPictureBytes, profilePictureBlob } from './avatar_picture';
+import { avatarPictureBytes } from './avatar_picture';
+import { profilePictureBlob } from './profile_picture_blob';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 

@@ -19,9 +19,3 @@ export function avatarPictureBytes(path: string): Uint8Array {
   // Copied into this realm's array: the encoder may hand out another's, which no channel takes.
   return new Uint8Array(new TextEncoder().encode(markup));
 }
-
-/** A profile picture's bytes as a file the browser draws: a drawing is drawn only with its SVG type. */
-export function profilePictureBlob(bytes: Uint8Array): Blob {
-  const isDrawing = new TextDecoder().decode(bytes.subarray(0, 64)).trimStart().startsWith('<svg');
-  return new Blob([new Uint8Array(bytes)], isDrawing ? { type: 'image/svg+xml' } : {});
-}
