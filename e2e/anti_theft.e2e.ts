@@ -86,7 +86,7 @@ describe('anti-theft', () => {
     await journey.screenshot('step-pin-set');
     await page.getByRole('button', { name: 'Continue' }).click();
 
-    // Step 3: a screen lock is set already; continue.
+    // Step 3: a screen lock is set already; continuing takes it for remote lock.
     await expect
       .poll(() => page.getByRole('heading', { name: 'Set a device lock method' }).isVisible(), {
         timeout: 20_000,
@@ -108,15 +108,16 @@ describe('anti-theft', () => {
       deviceAdmin: true,
       wipeEnabled: true,
       locateEnabled: true,
+      lockEnabled: true,
       snapPhoto: true,
       uploadPhotos: true,
     });
 
-    // The dashboard: remote lock is still off until switched on, which completes the protection.
+    // The dashboard agrees with the last page: everything is on.
     await page.getByRole('button', { name: 'Done' }).click();
     const remoteLock = page.getByRole('switch', { name: 'Remote Lock' });
     await expect.poll(() => remoteLock.isVisible(), { timeout: 20_000 }).toBe(true);
-    await remoteLock.click();
+    expect(await remoteLock.getAttribute('aria-checked')).toBe('true');
     await expect
       .poll(() => page.getByRole('heading', { name: 'Anti-Theft is enabled' }).isVisible(), {
         timeout: 20_000,

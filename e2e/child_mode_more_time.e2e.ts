@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { restartAsChildPhone } from './harness/child_phone';
 import { useDevServer } from './harness/dev_server';
-import { readHostState, restartWithHostState } from './harness/host_state';
+import { readHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
-import { childProfile } from './harness/parental_state';
 
 /** The child's waiting requests for more time, as the simulated parental service keeps them. */
 async function waitingRequests(page: Page): Promise<number | null> {
@@ -38,28 +38,7 @@ describe('child mode: more time', () => {
 
     // A child's phone, set up before: linked to Mia's profile, every requirement but location and the
     // VPN met.
-    await page.evaluate(() => {
-      localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
-      localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
-      localStorage.setItem(
-        'vask.dashboardWizardCompletedState',
-        JSON.stringify({ type: 'bool', value: true }),
-      );
-    });
-    await restartWithHostState(page, (state) => {
-      const common = typeof state.common === 'object' && state.common !== null ? state.common : {};
-      return {
-        common: { ...common, credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
-        parental: {
-          profiles: [childProfile('Mia')],
-          activeProfileId: 'profile-1',
-          vpnPermissionAllowed: false,
-          ignoreBatteryOptimizationsAllowed: true,
-          deviceAdminPermissionAllowed: true,
-          answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
-        },
-      };
-    });
+    await restartAsChildPhone(page, { activeProfileId: 'profile-1', vpnPermissionAllowed: false });
 
     // Without the VPN parental control cannot work: the page says so and offers only the VPN.
     const notWorking = page.getByText('Parental Control is not working properly');

@@ -65,7 +65,14 @@ describe('child setup wizard on an account without child profiles', () => {
     await expect
       .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
       .toMatchObject({
-        profiles: [{ profileId: 'profile-1', firstName: 'Noa' }],
+        // The avatar chosen, the duckling, is the picture the profile keeps.
+        profiles: [
+          {
+            profileId: 'profile-1',
+            firstName: 'Noa',
+            imageUrl: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
+          },
+        ],
         activeProfileId: 'profile-1',
       });
 

@@ -15,6 +15,12 @@ describe('home dashboard and services tab', () => {
     const quickActions = page.getByRole('heading', { name: 'Quick Actions' });
     await expect.poll(() => quickActions.isVisible(), { timeout: 15_000 }).toBe(true);
     await expect.poll(() => page.getByText(/^Learn more about /).isVisible(), { timeout: 15_000 }).toBe(true);
+    // The notifications banner floats at the top of the home, clear of the status heading under it.
+    const banner = page.locator('[data-top-snack-bar]');
+    await expect.poll(() => banner.isVisible(), { timeout: 15_000 }).toBe(true);
+    const bannerBox = await banner.boundingBox();
+    const headingBox = await page.getByRole('heading', { name: '1 issue found' }).boundingBox();
+    expect(bannerBox!.y + bannerBox!.height).toBeLessThanOrEqual(headingBox!.y);
     await journey.screenshot('home');
 
     // The notifications card fits the column, its button within the card.

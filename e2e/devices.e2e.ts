@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
-import { settled } from './harness/page_moments';
+import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
 
 /** The name the simulated cloud keeps for one of the account's devices. */
 async function cloudDeviceName(
@@ -25,17 +25,6 @@ describe('devices', () => {
 
   it('lists the devices in their tab, renames one from its details, and shares an install link', async () => {
     const page = await journey.open('devices');
-    // The phone's share sheet: the journey records what was handed to it.
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Reflect.set(window, 'sharedByJourney', shared);
-      Object.defineProperty(navigator, 'share', {
-        value: (data: unknown) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, { setupWizardDone: true });
 
@@ -92,11 +81,12 @@ describe('devices', () => {
     await settled(page);
     await journey.screenshot('share-link');
     await page.getByRole('button', { name: 'Share download link' }).click();
-    await expect
-      .poll(() => page.evaluate(() => JSON.stringify(Reflect.get(window, 'sharedByJourney'))), {
-        timeout: 10_000,
-      })
-      .toContain('/production/protection/');
+    // The phone's share sheet over the app, with the link; sent on, the page closes.
+    const sheet = await systemScreen(page, 'Share with');
+    expect(await sheet.textContent()).toContain('/production/protection/');
+    await settled(page);
+    await journey.screenshot('share-sheet');
+    await answerSystemScreen(page, 'Share with', 'Messages');
     await expect.poll(() => qr.isVisible(), { timeout: 10_000 }).toBe(false);
   });
 });

@@ -43,7 +43,7 @@ describe('identity monitoring', () => {
     const address = `Second.Address.${Date.now().toString(36)}@Example.com`;
     await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
     await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Email Address' }).click();
-    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    const field = page.getByRole('textbox', { name: 'E-mail address' });
     await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
     await field.fill(address);
     await settled(page);
@@ -66,7 +66,7 @@ describe('identity monitoring', () => {
     await journey.screenshot('code-page');
 
     // A wrong code is refused under the field; the sent one validates the address.
-    const codeField = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    const codeField = page.getByRole('textbox', { name: 'Security code' });
     await codeField.fill('000000');
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
@@ -121,7 +121,7 @@ describe('identity monitoring', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     // The phone shows the same code as a notification over the app; the user puts it away.
     await dismissPhoneNotifications(page);
-    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(smsCode);
+    await page.getByRole('textbox', { name: 'Security code' }).fill(smsCode);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
       .poll(() => page.getByText('Phone number confirmed').first().isVisible(), { timeout: 20_000 })
@@ -297,7 +297,7 @@ describe('identity monitoring onboarding', () => {
 
     // The wizard opens on the e-mail page with the signed-in address; the engine creates the identity.
     await getStarted.click();
-    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    const field = page.getByRole('textbox', { name: 'E-mail address' });
     await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toContain('@');
     const address = (await field.inputValue()).toLowerCase();
     await settled(page);
@@ -316,7 +316,7 @@ describe('identity monitoring onboarding', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     // The phone shows the same code as a notification over the app; the user puts it away.
     await dismissPhoneNotifications(page);
-    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(code);
+    await page.getByRole('textbox', { name: 'Security code' }).fill(code);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
       .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })

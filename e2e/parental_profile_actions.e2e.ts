@@ -116,7 +116,7 @@ describe('parental profile actions', () => {
     await journey.screenshot('add-exception-chooser');
     await chooser.getByRole('button', { name: 'addExceptionWebsiteOnlyModalOptionLabel' }).click();
 
-    const address = page.getByLabel('contentFilteringAddWebsiteExceptionPageInputField');
+    const address = page.getByRole('textbox', { name: 'Website address:' });
     await expect.poll(() => address.isVisible(), { timeout: 20_000 }).toBe(true);
     await address.fill('play');
     await expect.poll(() => page.getByText('Be sure to add a valid URL address.').isVisible()).toBe(true);

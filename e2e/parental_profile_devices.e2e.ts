@@ -131,9 +131,9 @@ describe('parental profile devices', () => {
     await settled(page);
     await journey.screenshot('add-device-sheet');
     await page.getByRole('dialog').getByRole('button', { name: 'Assign device' }).click();
-    const oldPhone = page.getByRole('radio', { name: 'Old phoneContainer' });
+    const oldPhone = page.getByRole('radio', { name: /^Old phone/ });
     await expect.poll(() => oldPhone.isVisible(), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => page.getByRole('radio', { name: 'Pixel 8Container' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('radio', { name: /^Pixel 8/ }).count()).toBe(0);
     await oldPhone.click();
     await settled(page);
     await journey.screenshot('device-picker');

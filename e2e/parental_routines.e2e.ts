@@ -89,6 +89,18 @@ describe('parental routines', () => {
     await settled(page);
     await journey.screenshot('overlap');
 
+    // Ending when it starts is an empty period, no schedule: nothing to overlap, nothing to add.
+    await page
+      .getByRole('button', { name: /^(To|\d{1,2}:\d{2}\s?[AP]M)$/ })
+      .nth(1)
+      .click();
+    await pickTime(page, '8', '00', 'PM');
+    await expect.poll(() => page.getByText(/\(0 minutes\)/).isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => overlap.isVisible(), { timeout: 15_000 }).toBe(false);
+    expect(await add.isDisabled()).toBe(true);
+    await settled(page);
+    await journey.screenshot('empty-period');
+
     // Ending at 21:00 clears the overlap; the first schedule switches family time on.
     await page
       .getByRole('button', { name: /^(To|\d{1,2}:\d{2}\s?[AP]M)$/ })

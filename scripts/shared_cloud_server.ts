@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { SharedCloud } from '../host_sim/src/shared_cloud/shared_cloud.ts';
-import { parentalCloudService } from '../host_sim/src/features/parental_cloud.ts';
+import { accountCloudFeatures } from '../host_sim/src/shared_cloud/account_cloud_features.ts';
 import { toJsonValue } from '../host_sim/src/json_value.ts';
 
 /** Where the app's server forwards the shared cloud's requests. */
@@ -31,7 +31,7 @@ async function readBody(request: IncomingMessage): Promise<string> {
 }
 
 /**
- * The parental service that simulated devices of one account share, on loopback: each space (the
+ * The cloud services that simulated devices of one account share, on loopback: each space (the
  * first path segment after `basePath`) is one account's cloud, made on first use, so journeys that
  * run at once keep apart. `POST <space>/call` answers a device's call; `GET <space>/events?after=N&wait=ms`
  * hands out what the cloud sent to the devices after the first N, waiting for one up to `wait` ms.
@@ -44,7 +44,7 @@ export async function startSharedCloudServer(options: {
   const spaceOf = (name: string) => {
     let space = spaces.get(name);
     if (space === undefined) {
-      space = new SharedCloud(parentalCloudService);
+      space = new SharedCloud(accountCloudFeatures);
       spaces.set(name, space);
     }
     return space;

@@ -128,13 +128,14 @@ export {
 } from './services/local_notifications';
 export { hostInAppReview, inAppReviewChannel, type InAppReview } from './services/in_app_review';
 export {
+  hostShareSheet,
   ScriptedShareSheet,
+  shareSheetChannel,
   type ShareOrigin,
   type ShareResult,
   type ShareResultStatus,
   type ShareSheet,
 } from './services/share_sheet';
-export { webShareSheet } from './services/share_sheet.web';
 export { ScriptedUrlLauncher, type LaunchMode, type UrlLauncher } from './services/url_launcher';
 export { webUrlLauncher } from './services/url_launcher.web';
 export {

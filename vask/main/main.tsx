@@ -5,6 +5,7 @@ import {
   type BuildContext,
   hostInstalledApps,
   hostIntentLauncher,
+  hostShareSheet,
   hostRuntimePermissions,
   memoryAssetBundle,
   MultiProvider,
@@ -15,7 +16,6 @@ import {
   webConnectivity,
   webGeolocation,
   webImagePicker,
-  webShareSheet,
   webSqlDatabaseOpener,
   webSqlDatabaseRenamer,
   webUrlLauncher,
@@ -79,13 +79,14 @@ import { browserSystemChrome } from './system_chrome';
 const urlLauncher = webUrlLauncher(window);
 // The embedded default: the simulated host answers the channels and keeps its state, sealed, across reloads.
 // Each engine's code is fetched when the app first talks to it.
-// A developer's switch: with a shared cloud's address (a path on this server), the parental service is
-// the one other simulated phones of the account use too, so a parent's page and a child's can meet.
+// A developer's switch: with a shared cloud's address (a path on this server), the parental service and
+// the settings are the ones other simulated phones of the account use too, so a parent's page and a
+// child's can meet.
 const sharedCloudAddress = localStorage.getItem('hostSimSharedCloud');
 const simulator = new HostSimulator({
   features:
     sharedCloudAddress !== null
-      ? (await import('host_sim/shared_cloud_device')).withSharedParentalCloud(lazyHostFeatures, {
+      ? (await import('host_sim/shared_cloud_device')).withSharedAccountCloud(lazyHostFeatures, {
           address: sharedCloudAddress,
         })
       : lazyHostFeatures,
@@ -128,7 +129,7 @@ const deviceInfo = webDeviceInfo(
 // The phone's facilities behind the static platform services: the host's where the phone decides.
 installPlatformFacilities({
   urlLauncher,
-  shareSheet: webShareSheet(navigator),
+  shareSheet: hostShareSheet(),
   imagePicker: webImagePicker(document),
   geolocation: webGeolocation(navigator),
   runtimePermissions: hostRuntimePermissions(),

@@ -4,6 +4,7 @@ import { hostFeatures } from '../host_features';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
 import { antiTheftControlChannel, antiTheftHostFeature } from './anti_theft';
+import { permissionsAndSettingsHostFeature, permissionsControlChannel } from './permissions_and_settings';
 
 function simulator(store = memoryHostStateStore()) {
   const host = new HostSimulator({ features: [antiTheftHostFeature], store, systemScreenAnswerMs: 0 });
@@ -37,6 +38,33 @@ describe('simulated anti-theft', () => {
     expect(await call('getDeviceAdminState')).toBe(true);
     expect(await call('isDeviceLockScreenSet')).toBe(false);
   });
+
+  it.each([
+    ['sets a PIN there', true, true],
+    ['only goes back', false, false],
+  ])(
+    'offers a phone without a screen lock to set one on its settings page; the user %s',
+    async (_, grants, set) => {
+      const host = new HostSimulator({
+        features: [antiTheftHostFeature, permissionsAndSettingsHostFeature],
+        systemScreenAnswerMs: 0,
+      });
+      await host.invokeMethod(antiTheftControlChannel, 'setLockScreen', { set: false });
+      await host.invokeMethod(permissionsControlChannel, 'setGrantOnSettingsPage', { granted: grants });
+      const shown: unknown[] = [];
+      host.systemScreen$.subscribe((screen) => shown.push(screen));
+      expect(await host.invokeMethod('permissions_and_settings', 'openLockScreenSettings', null)).toBe(true);
+      await vi.waitFor(() => expect(host.systemScreen).toBeNull());
+      expect(shown).toContainEqual(
+        expect.objectContaining({
+          title: 'Screen lock',
+          text: 'Current screen lock: None',
+          grantLabel: 'Set a PIN',
+        }),
+      );
+      expect(await host.invokeMethod('vexon', 'isDeviceLockScreenSet', null)).toBe(set);
+    },
+  );
 
   it('refuses a change without its flag', async () => {
     await expect(simulator().call('saveWipeState', null)).rejects.toMatchObject({ code: 'invalidArguments' });

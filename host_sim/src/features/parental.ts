@@ -105,7 +105,14 @@ function pictureUrl(image: Uint8Array | null): string | null {
   // The host runs in the browser too: no Buffer there.
   let binary = '';
   for (const byte of image) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
+  return `data:${pictureType(image)};base64,${btoa(binary)}`;
+}
+
+/** The picture's type by its first bytes, as a service stores it: a drawing (SVG), a JPEG, else PNG. */
+function pictureType(image: Uint8Array): string {
+  const start = new TextDecoder().decode(image.subarray(0, 64)).trimStart();
+  if (start.startsWith('<svg') || start.startsWith('<?xml')) return 'image/svg+xml';
+  return image[0] === 0xff && image[1] === 0xd8 ? 'image/jpeg' : 'image/png';
 }
 
 /** One above the highest number in use, so that an id freed by a deletion is never handed out while its neighbours live. */

@@ -3,6 +3,7 @@ import { supportedBrowsers, tolvikMobilePluginChannelName } from 'tolvik_mobile_
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { frozenJsonValue, isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
 import { nextTask } from '../next_task';
+import { shareSheetOf } from '../system_screen/share_sheet_screen';
 import type { SystemScreen } from '../system_screen/system_screen';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
@@ -134,16 +135,6 @@ async function update(context: Context, changes: Partial<PasswordManagerAutofill
   await context.setState({ ...context.state, ...changes }, changed);
   return null;
 }
-
-/** The phone's share sheet over the app, showing what is being shared. */
-export const shareSheetOf = (text: string): SystemScreen => ({
-  kind: 'dialog',
-  title: 'Share with',
-  text,
-  grantLabel: 'Messages',
-  refuseLabel: 'Cancel',
-  defaultAnswer: 'grant',
-});
 
 /**
  * The module's native side on the phone: its autofill service with the credential cache and

@@ -1,4 +1,4 @@
-import { hostIntentLauncher, hostRuntimePermissions, MethodChannel } from 'platform';
+import { hostIntentLauncher, hostRuntimePermissions, hostShareSheet, MethodChannel } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { systemScreenAnswerMs, type SystemScreenAnswerer } from '../system_screen/system_screen';
@@ -146,6 +146,21 @@ describe('simulated permissions and settings', () => {
       'android.settings.LOCATION_SOURCE_SETTINGS',
       'appSettings',
     ]);
+  });
+
+  it.each([
+    ['sends it on', 'grant', 'success'],
+    ['leaves it', 'refuse', 'dismissed'],
+  ] as const)('shows the share sheet with the text over the app; the user %s', async (_, answer, status) => {
+    const { host, app } = setUp('person');
+    const sharing = hostShareSheet(host).share('https://example.test/get', 'Get the app', null);
+    await vi.waitFor(() =>
+      expect(host.systemScreen).toMatchObject({ title: 'Share with', text: 'https://example.test/get' }),
+    );
+    expect(app).toEqual(['background']);
+    await host.answerSystemScreen(answer);
+    expect(await sharing).toEqual({ status });
+    expect(app).toEqual(['background', 'foreground']);
   });
 
   it('fails methods it does not know', async () => {

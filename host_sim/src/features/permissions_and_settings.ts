@@ -4,13 +4,17 @@ import {
   permissionStatuses,
   PlatformException,
   runtimePermissionsChannel,
+  shareSheetChannel,
   type Permission,
   type EncodableValue,
   type PermissionStatus,
 } from 'platform';
 import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
+import { shareSheetOf } from '../system_screen/share_sheet_screen';
 import type { SystemScreen } from '../system_screen/system_screen';
+import { antiTheftControlChannel } from './anti_theft';
+import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 import { screenAnswerOf, type DialogAnswer } from './system_dialogs';
@@ -251,10 +255,12 @@ function specialPage(access: SpecialAccess, page: string): HostMethodHandler<Per
   };
 }
 
+const lockScreenTitle = 'Screen lock';
+
 /** The system settings pages with nothing to grant, by the page or intent action the app opens. */
 const plainPageTitles: Readonly<Record<string, string>> = {
   appSettings: 'App info',
-  lockScreen: 'Screen lock',
+  lockScreen: lockScreenTitle,
   'android.settings.LOCATION_SOURCE_SETTINGS': 'Location',
 };
 
@@ -275,6 +281,30 @@ async function openPlainPage(context: Context, page: string): Promise<void> {
       defaultAnswer: 'refuse',
     },
     async () => {},
+  );
+}
+
+/**
+ * The screen-lock page: on a phone without a lock the user sets one there (a PIN), as the system
+ * keeps it; the opening call answers at once, like every settings page started from an app.
+ */
+async function openLockScreenPage(context: Context): Promise<void> {
+  // The lock is kept with anti-theft's engine; a phone built without it shows the page to leave only.
+  const isSet = await context.callHost(EngineChannels.vexon, 'isDeviceLockScreenSet').catch(() => null);
+  if (isSet === null) return openPlainPage(context, 'lockScreen');
+  await context.setState({ ...context.state, openedPages: [...context.state.openedPages, 'lockScreen'] });
+  void context.showSystemScreen(
+    {
+      kind: 'settingsPage',
+      title: lockScreenTitle,
+      text: isSet === true ? 'Current screen lock: PIN' : 'Current screen lock: None',
+      grantLabel: isSet === true ? null : 'Set a PIN',
+      refuseLabel: 'Back',
+      defaultAnswer: isSet !== true && context.state.grantOnSettingsPage ? 'grant' : 'refuse',
+    },
+    async (answer) => {
+      if (answer === 'grant') await context.callHost(antiTheftControlChannel, 'setLockScreen', { set: true });
+    },
   );
 }
 
@@ -322,7 +352,7 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
         return specialPage('notificationAccess', 'notificationAccess')(args, context);
       },
       openLockScreenSettings: async (_args, context) => {
-        await openPlainPage(context, 'lockScreen');
+        await openLockScreenPage(context);
         return true;
       },
       showToast: async (args, context) => {
@@ -425,6 +455,19 @@ export const permissionsAndSettingsHostFeature = defineHostFeature<PermissionsAn
       launch: async (args, context) => {
         await openPlainPage(context, new HostArguments(args, 'launch').text('action'));
         return null;
+      },
+    },
+    [shareSheetChannel]: {
+      // The phone's share sheet; it answers once the user has sent the text on or left it.
+      share: async (args, context) => {
+        const request = new HostArguments(args, 'share');
+        const text = request.text('text');
+        request.text('subject');
+        let status: 'success' | 'dismissed' = 'dismissed';
+        await context.showSystemScreen(shareSheetOf(text), async (answer) => {
+          if (answer === 'grant') status = 'success';
+        });
+        return status;
       },
     },
   },

@@ -16,7 +16,7 @@ afterEach(() => {
 
 describe('the shared parental cloud', () => {
   it("keeps one account's rules for every device: the child's request is what the parent reads", async () => {
-    const cloud = new SharedCloud(parentalCloudService, () => 1_700_000_000_000);
+    const cloud = new SharedCloud([parentalCloudService], () => 1_700_000_000_000);
     expect(
       await cloud.call({
         kind: 'method',
@@ -34,7 +34,7 @@ describe('the shared parental cloud', () => {
   });
 
   it('hands a grant to the devices as the host call they make, and only what came after they listened', async () => {
-    const cloud = new SharedCloud(parentalCloudService);
+    const cloud = new SharedCloud([parentalCloudService]);
     await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }));
     const start = await cloud.eventsAfter(-1, 0);
     expect(start).toEqual({ events: [], next: 1 });
@@ -60,7 +60,7 @@ describe('the shared parental cloud', () => {
 
   it('answers an empty list once the wait is over with nothing sent', async () => {
     vi.useFakeTimers();
-    const cloud = new SharedCloud(parentalCloudService);
+    const cloud = new SharedCloud([parentalCloudService]);
     let answer: unknown = null;
     void cloud.eventsAfter(0, 5_000).then((events) => (answer = events));
     await vi.advanceTimersByTimeAsync(4_999);
@@ -71,7 +71,7 @@ describe('the shared parental cloud', () => {
 
   it('answers the devices that wait once it is released, with nothing new', async () => {
     vi.useFakeTimers();
-    const cloud = new SharedCloud(parentalCloudService);
+    const cloud = new SharedCloud([parentalCloudService]);
     let answer: unknown = null;
     void cloud.eventsAfter(0, 60_000).then((events) => (answer = events));
     await vi.advanceTimersByTimeAsync(10);
@@ -103,7 +103,7 @@ describe('the shared parental cloud', () => {
       'invalidArguments',
     ],
   ])('answers %s with an error, not a result', async (_case, body, code) => {
-    const answer = await new SharedCloud(parentalCloudService).call(body);
+    const answer = await new SharedCloud([parentalCloudService]).call(body);
     expect(answer).not.toHaveProperty('result');
     expect(answer).toMatchObject({ error: { code } });
   });

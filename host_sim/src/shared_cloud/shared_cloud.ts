@@ -69,8 +69,8 @@ function errorJson(error: unknown): JsonObject {
 }
 
 /**
- * One simulated cloud feature that several simulated devices of an account share: it keeps the
- * feature's state for all of them, answers their calls, and hands the host calls it makes (a grant
+ * The simulated cloud features that several simulated devices of an account share: it keeps the
+ * features' state for all of them, answers their calls, and hands the host calls it makes (a grant
  * for the child's phone) to every device that listens, as the real service pushes to the phones.
  */
 export class SharedCloud {
@@ -82,7 +82,7 @@ export class SharedCloud {
   private readonly sent: SharedCloudEvent[] = [];
   private waiting: (() => void)[] = [];
 
-  constructor(feature: HostFeature, now: () => number = () => Date.now()) {
+  constructor(features: readonly HostFeature[], now: () => number = () => Date.now()) {
     const unavailable = (what: string) => () => {
       throw new PlatformException({ code: 'notOnSharedCloud', message: `The shared cloud cannot ${what}` });
     };
@@ -100,16 +100,18 @@ export class SharedCloud {
       openInBrowser: unavailable('open a browser'),
       deliverMessage: unavailable('deliver messages'),
     };
-    feature.install({
-      savedState: undefined,
-      // The state lives as long as the service: the devices share it, none of them keeps it.
-      saveState: async () => {},
-      discardSavedState: () => {},
-      host,
-      addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),
-      addCloudMethod: (service, method, handler) => this.cloudMethods.set(key(service, method), handler),
-      addEventChannel: () => {},
-    });
+    for (const feature of features) {
+      feature.install({
+        savedState: undefined,
+        // The state lives as long as the service: the devices share it, none of them keeps it.
+        saveState: async () => {},
+        discardSavedState: () => {},
+        host,
+        addMethod: (channel, method, handler) => this.methods.set(key(channel, method), handler),
+        addCloudMethod: (service, method, handler) => this.cloudMethods.set(key(service, method), handler),
+        addEventChannel: () => {},
+      });
+    }
   }
 
   /** Answers a device's call as `{"result"}`, or `{"error": {"code", "message"}}` when it fails. */

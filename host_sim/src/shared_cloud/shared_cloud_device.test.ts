@@ -5,9 +5,11 @@ import { EngineChannels } from '../features/engine_channels';
 import { parentalControlChannel, parentalHostFeature } from '../features/parental';
 import { parentalCloudControlChannel, parentalCloudService } from '../features/parental_cloud';
 import { permissionsAndSettingsHostFeature } from '../features/permissions_and_settings';
+import { settingsStoreCloudService } from '../cloud/services/settings_store';
 import { HostSimulator } from '../host_simulator';
+import { accountCloudFeatures } from './account_cloud_features';
 import { SharedCloud } from './shared_cloud';
-import { isSharedCloudPath, withSharedParentalCloud } from './shared_cloud_device';
+import { isSharedCloudPath, withSharedAccountCloud } from './shared_cloud_device';
 
 const address = '/shared_cloud/family';
 const stops: AbortController[] = [];
@@ -38,8 +40,14 @@ function phone(fetcher: typeof fetch) {
   const stop = new AbortController();
   stops.push(stop);
   const host = new HostSimulator({
-    features: withSharedParentalCloud(
-      [commonHostFeature, parentalHostFeature, parentalCloudService, permissionsAndSettingsHostFeature],
+    features: withSharedAccountCloud(
+      [
+        commonHostFeature,
+        parentalHostFeature,
+        parentalCloudService,
+        settingsStoreCloudService,
+        permissionsAndSettingsHostFeature,
+      ],
       { address, fetch: fetcher, signal: stop.signal },
     ),
   });
@@ -59,53 +67,89 @@ function phone(fetcher: typeof fetch) {
   return { call, granted };
 }
 
-const cloudRequest = (method: string, params: Record<string, EncodableValue>) => ({
+const cloudRequest = (method: string, params: Record<string, EncodableValue>, service = 'qvr/mgmt') => ({
   host: '',
-  service: 'qvr/mgmt',
+  service,
   method,
   destination: null,
   params,
 });
 
 describe("a phone's parental service shared with the account's other phones", () => {
-  it("carries the child's request to the parent's phone and the parent's grant back to the child's", async () => {
-    const cloud = new SharedCloud(parentalCloudService);
+  it.each([
+    ['the parental service', [parentalCloudService]],
+    ['every service of the account', accountCloudFeatures],
+  ])(
+    "carries the child's request to the parent's phone and the parent's grant back, once, sharing %s",
+    async (_what, features) => {
+      const cloud = new SharedCloud(features);
+      const child = phone(fetchTo(cloud));
+      const parent = phone(fetchTo(cloud));
+      const profileId = String(
+        await child.call(parentalControlChannel, 'addChildProfile', {
+          firstName: 'Mia',
+          birthday: 1_500_000_000,
+        }),
+      );
+      await child.call('vexon', 'setActiveProfile', { profileId });
+      await child.call('vexon', 'requestExtraTime', { extraTime: 1200 });
+
+      const asked = JSON.parse(
+        String(
+          await parent.call(
+            'vexon',
+            'cloudRequest',
+            cloudRequest('get_more_time_requests', { profile_id: profileId }),
+          ),
+        ),
+      );
+      expect(asked.result.active_requests).toMatchObject([{ requested_time: 1200 }]);
+
+      await parent.call(
+        'vexon',
+        'cloudRequest',
+        cloudRequest('grant_more_time', { profile_id: profileId, granted_time: 900 }),
+      );
+      await expect.poll(() => child.granted).toEqual([900]);
+      // The parent's phone is linked to no profile: the grant is not for it.
+      expect(parent.granted).toEqual([]);
+      const report = JSON.parse(String(await child.call('vexon', 'getProfileDailyReport', { profileId })));
+      expect(report.granted_time).toBe(900);
+    },
+  );
+
+  it("gives the child's phone the parental PIN a parent set on the other phone", async () => {
+    const cloud = new SharedCloud(accountCloudFeatures);
     const child = phone(fetchTo(cloud));
     const parent = phone(fetchTo(cloud));
-    const profileId = String(
-      await child.call(parentalControlChannel, 'addChildProfile', {
-        firstName: 'Mia',
-        birthday: 1_500_000_000,
-      }),
-    );
-    await child.call('vexon', 'setActiveProfile', { profileId });
-    await child.call('vexon', 'requestExtraTime', { extraTime: 1200 });
-
-    const asked = JSON.parse(
-      String(
-        await parent.call(
-          'vexon',
-          'cloudRequest',
-          cloudRequest('get_more_time_requests', { profile_id: profileId }),
-        ),
-      ),
-    );
-    expect(asked.result.active_requests).toMatchObject([{ requested_time: 1200 }]);
-
+    const everyDevice = { app_id: 'corvalis.qvrparental', device_id: 'all' };
     await parent.call(
       'vexon',
       'cloudRequest',
-      cloudRequest('grant_more_time', { profile_id: profileId, granted_time: 900 }),
+      cloudRequest(
+        'set_one',
+        { setting_name: 'qvr_pin', setting_value: '2468', connect_source: everyDevice },
+        'connect/settings',
+      ),
     );
-    await expect.poll(() => child.granted).toEqual([900]);
-    // The parent's phone is linked to no profile: the grant is not for it.
-    expect(parent.granted).toEqual([]);
-    const report = JSON.parse(String(await child.call('vexon', 'getProfileDailyReport', { profileId })));
-    expect(report.granted_time).toBe(900);
+    const read = JSON.parse(
+      String(
+        await child.call(
+          'vexon',
+          'cloudRequest',
+          cloudRequest(
+            'get_one',
+            { setting_name: 'qvr_pin', connect_source: everyDevice },
+            'connect/settings',
+          ),
+        ),
+      ),
+    );
+    expect(read.result).toBe('2468');
   });
 
   it('acts on no grant sent before the phone started listening', async () => {
-    const cloud = new SharedCloud(parentalCloudService);
+    const cloud = new SharedCloud([parentalCloudService]);
     await cloud.call({
       kind: 'method',
       channel: parentalCloudControlChannel,
@@ -126,7 +170,7 @@ describe("a phone's parental service shared with the account's other phones", ()
   });
 
   it.each([
-    ['the cloud refuses the call', fetchTo(new SharedCloud(parentalCloudService)), 'invalidArguments'],
+    ['the cloud refuses the call', fetchTo(new SharedCloud([parentalCloudService])), 'invalidArguments'],
     [
       'the server answers with a failure',
       async () => new Response('', { status: 502 }),
@@ -161,7 +205,7 @@ describe("a phone's parental service shared with the account's other phones", ()
   ])('takes %j as a path on the page’s own server: %s', (address, isPath) => {
     expect(isSharedCloudPath(address)).toBe(isPath);
     const sharing = () =>
-      withSharedParentalCloud([parentalCloudService], { address, signal: AbortSignal.abort() });
+      withSharedAccountCloud([parentalCloudService], { address, signal: AbortSignal.abort() });
     if (isPath) expect(sharing).not.toThrow();
     else expect(sharing).toThrow(/must be a path on this server/);
   });

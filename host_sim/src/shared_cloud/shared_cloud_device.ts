@@ -2,8 +2,8 @@ import { PlatformException, type EncodableValue } from 'platform';
 import type { HostFeature, HostFeatureBinding } from '../host_feature';
 import { isJsonObject, toJsonValue, type JsonValue } from '../json_value';
 import { hostFeatureManifest, type HostFeatureManifest } from '../lazy_host_feature';
-import { parentalCloudService } from '../features/parental_cloud';
 import { sharedCloudCallJson, type SharedCloudCall } from './shared_cloud';
+import { accountCloudFeatures } from './account_cloud_features';
 
 /** How long a device waits for the shared cloud's next event in one request. */
 export const sharedCloudWaitMs = 20_000;
@@ -90,9 +90,10 @@ async function listen(options: SharedCloudDeviceOptions, binding: HostFeatureBin
  * A device's view of a cloud feature it shares with other devices of the account: the feature's
  * names route to the shared cloud, and what the cloud sends to the devices reaches this one's host.
  */
-export function sharedCloudDeviceFeature(
+function sharedCloudDeviceFeature(
   manifest: HostFeatureManifest,
   options: SharedCloudDeviceOptions,
+  listens: boolean,
 ): HostFeature {
   return {
     name: manifest.name,
@@ -117,7 +118,8 @@ export function sharedCloudDeviceFeature(
         }
       }
       for (const channel of manifest.eventChannels) binding.addEventChannel(channel);
-      void listen(options, binding);
+      // The cloud's events are for the device, not one feature: one listener takes them all.
+      if (listens) void listen(options, binding);
     },
   };
 }
@@ -127,8 +129,8 @@ export function isSharedCloudPath(address: string): boolean {
   return /^(\/[\w-]+)+$/.test(address);
 }
 
-/** `features` with the parental service shared with the account's other simulated devices at `address`. */
-export function withSharedParentalCloud(
+/** `features` with the account's cloud services shared with its other simulated devices at `address`. */
+export function withSharedAccountCloud(
   features: readonly HostFeature[],
   options: SharedCloudDeviceOptions,
 ): HostFeature[] {
@@ -137,6 +139,13 @@ export function withSharedParentalCloud(
       `The shared cloud's address must be a path on this server, not ${JSON.stringify(options.address)}`,
     );
   }
-  const shared = sharedCloudDeviceFeature(hostFeatureManifest(parentalCloudService), options);
-  return features.map((feature) => (feature.name === shared.name ? shared : feature));
+  const shared = new Map(accountCloudFeatures.map((feature) => [feature.name, hostFeatureManifest(feature)]));
+  let listening = false;
+  return features.map((feature) => {
+    const manifest = shared.get(feature.name);
+    if (manifest === undefined) return feature;
+    const listens = !listening;
+    listening = true;
+    return sharedCloudDeviceFeature(manifest, options, listens);
+  });
 }

@@ -1,3 +1,8 @@
+import type { HostMessenger } from '../channels/host_messenger';
+import { MethodChannel } from '../channels/method_channel';
+
+export const shareSheetChannel = 'share_sheet';
+
 export type ShareResultStatus = 'success' | 'dismissed' | 'unavailable';
 
 export interface ShareResult {
@@ -29,4 +34,19 @@ export class ScriptedShareSheet implements ShareSheet {
     this.shared.push({ text, subject, origin });
     return this.result;
   }
+}
+
+/** The phone's own share sheet: the host shows it over the app and answers how the user left it. */
+export function hostShareSheet(messenger?: HostMessenger): ShareSheet {
+  const channel = new MethodChannel(shareSheetChannel, messenger);
+  return {
+    async share(text, subject, origin) {
+      const answer = await channel.invokeMethod('share', {
+        text,
+        subject,
+        origin: origin === null ? null : { ...origin },
+      });
+      return { status: answer === 'success' ? 'success' : 'dismissed' };
+    },
+  };
 }

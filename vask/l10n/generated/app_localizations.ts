@@ -2750,7 +2750,7 @@ export abstract class AppLocalizations {
   abstract get appLockBackgroundPermissionRequestRedirectNote(): string;
   /** {appName} requires the ability to draw over other apps in order to display the lock screen on top of protected apps. */
   abstract appLockEntryPageDrawOverTheAppsDescription(appName: string): string;
-  /** Entry first */
+  /** Protect your apps with a PIN so that only you can open them. */
   abstract get appLockEntryPageFirstSubtitle(): string;
   /** Needed to show the network you are connected to. */
   abstract get appLockEntryPageLocationTileDescription(): string;

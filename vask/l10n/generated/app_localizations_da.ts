@@ -4112,7 +4112,7 @@ export class AppLocalizationsDa extends AppLocalizations {
     return `${appName} skal kunne vises oven på andre apps for at vise låseskærmen over beskyttede apps.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Start først";
+    return "Beskyt dine apps med en pinkode, så kun du kan åbne dem.";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "Kræves for at vise det netværk, du er forbundet til.";

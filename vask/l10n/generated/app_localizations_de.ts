@@ -4112,7 +4112,7 @@ export class AppLocalizationsDe extends AppLocalizations {
     return `${appName} muss über anderen Apps angezeigt werden können, um den Sperrbildschirm über geschützten Apps einzublenden.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Einstieg, erster Schritt";
+    return "Schützen Sie Ihre Apps mit einer PIN, damit nur Sie sie öffnen können.";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "Erforderlich, um das verbundene Netzwerk anzuzeigen.";

@@ -4112,7 +4112,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${appName} requires the ability to draw over other apps in order to display the lock screen on top of protected apps.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Protect your apps with a PIN so that only you can open them.";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "Needed to show the network you are connected to.";

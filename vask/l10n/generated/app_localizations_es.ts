@@ -4112,7 +4112,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${appName} necesita mostrarse sobre otras aplicaciones para mostrar la pantalla de bloqueo encima de las aplicaciones protegidas.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entrada, primero";
+    return "Proteja sus aplicaciones con un PIN para que solo usted pueda abrirlas.";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "Necesario para mostrar la red a la que está conectado.";

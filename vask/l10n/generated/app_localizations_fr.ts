@@ -4112,7 +4112,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return `${appName} doit pouvoir s'afficher par-dessus les autres applications pour présenter l'écran de verrouillage sur les applications protégées.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Premier écran d'accueil";
+    return "Protégez vos applications avec un code PIN pour que vous seul puissiez les ouvrir.";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "Nécessaire pour afficher le réseau auquel vous êtes connecté.";

@@ -4112,7 +4112,7 @@ export class AppLocalizationsIt extends AppLocalizations {
     return `${appName} deve poter comparire sopra le altre app per mostrare la schermata di blocco sopra le app protette.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Primo passaggio";
+    return "Proteggi le tue app con un PIN, così solo tu potrai aprirle.";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "Necessaria per mostrare la rete a cui sei connesso.";

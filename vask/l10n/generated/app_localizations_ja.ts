@@ -4112,7 +4112,7 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `保護されたアプリの上にロック画面を表示するために、${appName}にはほかのアプリの上に重ねて表示する権限が必要です。`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "はじめに";
+    return "PINでアプリを保護し、あなただけが開けるようにします。";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "接続中のネットワークを表示するために必要です。";

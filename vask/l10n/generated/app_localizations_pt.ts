@@ -4112,7 +4112,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `O ${appName} precisa de ser apresentado sobre outras aplicações para mostrar o ecrã de bloqueio por cima das aplicações protegidas.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entrada - primeiro";
+    return "Proteja as suas aplicações com um PIN para que só o utilizador as possa abrir.";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "Necessário para mostrar a rede à qual está ligado.";

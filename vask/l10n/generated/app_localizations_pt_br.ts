@@ -2189,7 +2189,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `O ${appName} precisa aparecer sobre outros apps para exibir a tela de bloqueio por cima dos apps protegidos.`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entrada - primeira";
+    return "Proteja seus apps com um PIN para que só você possa abri-los.";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "Necessário para mostrar a rede à qual você está conectado.";

@@ -4112,7 +4112,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${appName} 需要在其他应用上层显示的权限，以便在受保护的应用上显示锁定屏幕。`;
   }
   override get appLockEntryPageFirstSubtitle(): string {
-    return "Entry first";
+    return "Protect your apps with a PIN so that only you can open them.";
   }
   override get appLockEntryPageLocationTileDescription(): string {
     return "Needed to show the network you are connected to.";

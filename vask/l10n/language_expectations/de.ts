@@ -125,6 +125,7 @@ export const expectations: LanguageExpectations = {
     scamAlert: 'Betrugswarnung',
     antiTheft: 'Diebstahlschutz',
     appLock: 'App-Sperre',
+    appLockEntryPageFirstSubtitle: 'Schützen Sie Ihre Apps mit einer PIN, damit nur Sie sie öffnen können.',
     qipDarkWebMonitoring: 'Dark Web-Überwachung',
     accountPrivacy: 'Kontoschutz',
     malwareScanner: 'Malware-Scanner',

@@ -29,6 +29,8 @@ export function VaskTopSnackBarScaffold({ snackBarKey, children }: VaskTopSnackB
   const shownId = useRef<string | undefined>(undefined);
   const mounted = useRef(false);
   const serial = useRef(0);
+  const host = useRef<HTMLDivElement>(null);
+  const [hostTop, setHostTop] = useState(0);
 
   const remove = (target: Entry) => {
     if (inserted.current !== target) return;
@@ -70,14 +72,21 @@ export function VaskTopSnackBarScaffold({ snackBarKey, children }: VaskTopSnackB
     };
   }, [snackBarKey]);
 
+  // The top clearance counts from the top of the screen; a host placed lower (under an app bar) has
+  // that much of it already.
+  useLayoutEffect(() => {
+    if (entry !== null) setHostTop(Math.max(0, host.current?.getBoundingClientRect().top ?? 0));
+  }, [entry]);
+
   return (
     // Its own stacking context: the snack bar covers its page but never the sheets and dialogs above it.
-    <div style={{ position: 'relative', width: '100%', height: '100%', isolation: 'isolate' }}>
+    <div ref={host} style={{ position: 'relative', width: '100%', height: '100%', isolation: 'isolate' }}>
       {children}
       {entry && (
         <TopSnackBar
           key={entry.serial}
           request={entry.request}
+          hostTop={hostTop}
           onControllerInit={(c) => (controller.current = c)}
           onDismissed={() => remove(entry)}
           onCloseTap={() => {
@@ -95,12 +104,14 @@ export function VaskTopSnackBarScaffold({ snackBarKey, children }: VaskTopSnackB
 
 interface TopSnackBarProps {
   readonly request: TopSnackBarRequest;
+  /** How far below the top of the screen the host starts. */
+  readonly hostTop: number;
   readonly onControllerInit: (controller: FadeController) => void;
   readonly onDismissed: () => void;
   readonly onCloseTap: () => void;
 }
 
-function TopSnackBar({ request, onControllerInit, onDismissed, onCloseTap }: TopSnackBarProps) {
+function TopSnackBar({ request, hostTop, onControllerInit, onDismissed, onCloseTap }: TopSnackBarProps) {
   const media = useMediaQuery();
   const [status, setStatus] = useState<FadeStatus>('dismissed');
   const callbacks = useRef({ onDismissed });
@@ -132,7 +143,8 @@ function TopSnackBar({ request, onControllerInit, onDismissed, onCloseTap }: Top
   }, []);
 
   const safe = request.safeAreaValues;
-  const insetTop = safe.top ? Math.max(media.padding.top, safe.minimum.top) : safe.minimum.top;
+  const screenInsetTop = safe.top ? Math.max(media.padding.top, safe.minimum.top) : safe.minimum.top;
+  const insetTop = Math.max(0, screenInsetTop - hostTop);
   const visible = status === 'forward' || status === 'completed';
   return (
     <div

@@ -4,6 +4,7 @@ import {
   importTypeToProviderName,
   importTypeToTitle,
   importTypeToTrackingName,
+  isImportTypeAvailable,
   type ImportType,
 } from './import_type';
 
@@ -46,5 +47,22 @@ describe('the import sources', () => {
     ['corvalisPasswordManager', 'Corvalis Password Manager (CSV or JSON)'],
   ])('without a configuration %s takes its fixed name: %j', (type, title) => {
     expect(importTypeToTitle(type, texts, null)).toBe(title);
+  });
+
+  it.each([
+    ['the maker’s own build', false, 'Old Vault', ['corvalisSuperapp', 'corvalisPasswordManager']],
+    ['a partner build with a former product', true, 'Old Vault', ['corvalisPasswordManager']],
+    ['a partner build without one', true, null, []],
+  ] as const)('in %s offers each source once, under a name of its own', (_, partner, old, ownSources) => {
+    const build = {
+      importDisplayName: 'Vask Passwords',
+      oldImportDisplayName: old,
+      isPartnerBuild: () => partner,
+    };
+    const offered = importTypes.filter((type) => isImportTypeAvailable(type, build));
+    const titles = offered.map((type) => importTypeToTitle(type, texts, build));
+    expect(new Set(titles).size).toBe(titles.length);
+    for (const type of ['corvalisSuperapp', 'corvalisPasswordManager'] as const)
+      expect(offered.includes(type)).toBe((ownSources as readonly string[]).includes(type));
   });
 });

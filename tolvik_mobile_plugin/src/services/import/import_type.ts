@@ -25,6 +25,20 @@ export interface PartnerDisplayNames {
   readonly oldImportDisplayName: string | null;
 }
 
+/**
+ * Whether this build reads `type`: a partner build ships no importer for the maker's superapp, nor
+ * for its former password manager unless that one has a name of its own (else it would be listed
+ * twice under one name, and fail).
+ */
+export function isImportTypeAvailable(
+  type: ImportType,
+  config: Pick<PartnerDisplayNames, 'oldImportDisplayName'> & { isPartnerBuild(): boolean },
+): boolean {
+  if (!config.isPartnerBuild()) return true;
+  if (type === 'corvalisSuperapp') return false;
+  return !(type === 'corvalisPasswordManager' && config.oldImportDisplayName === null);
+}
+
 /** The product name of one of the maker's own sources; without a configuration, the fixed names. */
 export function getPartnerBuildDisplayName(
   config: PartnerDisplayNames | null,

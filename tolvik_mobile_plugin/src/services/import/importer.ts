@@ -16,7 +16,7 @@ import { onSecretDeleted } from '../manager_secret_link';
 import { decodeImportBytes, mimeTypeOf, type ImportFile } from './import_file';
 import type { ImportInfo } from './import_info';
 import type { ImportRecord } from './import_record';
-import { importTypeToProviderName, type ImportType } from './import_type';
+import { importTypeToProviderName, isImportTypeAvailable, type ImportType } from './import_type';
 import type { Parser, ParserTexts } from './parser';
 import { parsers, type FileKind } from './parser_table';
 import { readCsvRows } from './csv_reader';
@@ -64,9 +64,7 @@ export class Importer {
 
   /** Partner builds offer no import from the sources they do not ship; the shared table stays whole. */
   private sourceAvailable(): boolean {
-    if (!this.config.isPartnerBuild()) return true;
-    if (this.importType === 'corvalisSuperapp') return false;
-    return !(this.importType === 'corvalisPasswordManager' && this.config.oldImportDisplayName === null);
+    return isImportTypeAvailable(this.importType, this.config);
   }
 
   async importDatastore(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { ExportBloc } from '../../business_logic/bloc/export/export_bloc';
@@ -12,7 +12,7 @@ import { AutofillService } from '../../services/autofill/autofill_service';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
-import { BrowserDownloads } from './file_access';
+import { BrowserDownloads, type ImportExportFileAccess } from './file_access';
 import { ExportSecretBottomSheet } from './export_secret_bottom_sheet';
 
 const bytes = (byte: number) => new Uint8Array(32).fill(byte);
@@ -28,37 +28,76 @@ const session = new SessionData({
   authkeySalt: 'salt',
 });
 
+/** The export page over a locked vault whose service is out of reach. */
+async function renderExportPage(fileAccess?: ImportExportFileAccess) {
+  const services = registerPmTestServices();
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const content = new VaultContentBloc(
+    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
+      showBreachProviderNotificationIfNeeded: () => undefined,
+      reportSharingStats: () => undefined,
+    }),
+  );
+  const bloc = new ExportBloc(new ExportRepository());
+  const texts = await moduleEnglish;
+  await renderModuleScreen(
+    <ExportSecretBottomSheet showBackIcon onClose={() => undefined} fileAccess={fileAccess} />,
+    [...vaultScreenProviders({ storage: services.storage, content }), valueProvider(ExportBloc, bloc)],
+  );
+  return { bloc, texts };
+}
+
+const tap = (element: Element) =>
+  act(async () => {
+    fireEvent.click(element);
+  });
+
 describe('the export page after a failure', () => {
   it('offers the form again with CSV chosen rather than no format at all', async () => {
-    const services = registerPmTestServices();
-    const autofill = new AutofillService(
-      new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-    );
-    const content = new VaultContentBloc(
-      new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-        showBreachProviderNotificationIfNeeded: () => undefined,
-        reportSharingStats: () => undefined,
-      }),
-    );
-    const bloc = new ExportBloc(new ExportRepository());
-    const texts = await moduleEnglish;
-    await renderModuleScreen(<ExportSecretBottomSheet showBackIcon onClose={() => undefined} />, [
-      ...vaultScreenProviders({ storage: services.storage, content }),
-      valueProvider(ExportBloc, bloc),
-    ]);
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('json_semantics_key'));
-    });
+    const { bloc, texts } = await renderExportPage();
+    await tap(screen.getByTestId('json_semantics_key'));
     expect(screen.getByText(/JSON or JavaScript Object Notation/)).toBeTruthy();
 
     bloc.add(new ExportVault(new BrowserDownloads(), '', false, 'json', session, texts, null));
     await waitFor(() => expect(screen.getByTestId('export_failed')).toBeTruthy(), { timeout: 10_000 });
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('retry_button').querySelector('button')!);
-    });
+    await tap(screen.getByTestId('retry_button').querySelector('button')!);
 
     expect(bloc.state.status).toBe('initial');
     expect(screen.getByText(/CSV or comma-separated-values/)).toBeTruthy();
     expect(screen.queryByTestId('export_password_protection_switch')).toBeNull();
+  });
+});
+
+describe('a password-protected export', () => {
+  it('is refused with an empty password before any directory is asked for, until one is typed', async () => {
+    let picks = 0;
+    const fileAccess: ImportExportFileAccess = {
+      pickImportFile: () => Promise.resolve(null),
+      pickExportTarget: () => {
+        picks += 1;
+        return Promise.resolve(null);
+      },
+    };
+    const { bloc, texts } = await renderExportPage(fileAccess);
+    await tap(screen.getByTestId('json_semantics_key'));
+    await tap(within(screen.getByTestId('export_password_protection_switch')).getByRole('switch'));
+    const exportButton = within(screen.getByTestId('export_items_button')).getByRole('button');
+
+    await tap(exportButton);
+    expect(picks).toBe(0);
+    expect(bloc.state.status).toBe('initial');
+    expect(screen.getByText(texts.fieldIsRequired)).toBeTruthy();
+
+    const field = within(screen.getByTestId('export_password_field')).getByLabelText(
+      texts.passwordEditBoxSemanticsLabel,
+    );
+    await act(async () => {
+      fireEvent.change(field, { target: { value: 'export secret 1' } });
+    });
+    expect(screen.queryByText(texts.fieldIsRequired)).toBeNull();
+    await tap(exportButton);
+    expect(picks).toBe(1);
   });
 });

@@ -41,6 +41,7 @@ export function ExportSecretBottomSheet({
   const [passwordProtection, setPasswordProtection] = useState(false);
   const [exportType, setExportType] = useState<ExportType>('csv');
   const [password] = useState(() => new TextEditingController(''));
+  const [passwordMissing, setPasswordMissing] = useState(false);
   const [tabs] = useState(() => new TabController(2, 0));
 
   useCloseWhenLocked(onClose);
@@ -48,6 +49,12 @@ export function ExportSecretBottomSheet({
   useEffect(() => () => bloc.add(new ResetExportBloc()), [bloc]);
 
   const exportItems = async () => {
+    const protectedExport = passwordProtection && exportType === 'json';
+    // Protection asked for with no password would write every secret in the clear.
+    if (protectedExport && password.text === '') {
+      setPasswordMissing(true);
+      return;
+    }
     const directory = await fileAccess.pickExportTarget();
     if (!directory || !context.mounted) return;
     const session = vault.sessionData;
@@ -55,7 +62,7 @@ export function ExportSecretBottomSheet({
     bloc.add(
       new ExportVault(
         directory,
-        passwordProtection && exportType === 'json' ? password.text : '',
+        protectedExport ? password.text : '',
         includeShared,
         exportType,
         session,
@@ -198,14 +205,18 @@ export function ExportSecretBottomSheet({
               title={texts.passwordProtection}
               description={texts.passwordProtectionDescriptionImport}
               value={passwordProtection}
-              onChanged={setPasswordProtection}
+              onChanged={(on) => {
+                setPasswordProtection(on);
+                setPasswordMissing(false);
+              }}
             >
               {passwordProtection && (
                 <MasterPasswordField
                   controller={password}
                   semanticsLabel={texts.passwordEditBoxSemanticsLabel}
-                  errorText={null}
+                  errorText={passwordMissing ? texts.fieldIsRequired : null}
                   testId="export_password_field"
+                  onChanged={() => setPasswordMissing(false)}
                 />
               )}
             </SwitchBox>

@@ -18,7 +18,12 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ImportFile } from '../../services/import/import_file';
 import { ImportHistory } from '../../services/import/import_history';
 import type { ImportInfo } from '../../services/import/import_info';
-import { importTypes, importTypeToTitle, type ImportType } from '../../services/import/import_type';
+import {
+  importTypes,
+  importTypeToTitle,
+  isImportTypeAvailable,
+  type ImportType,
+} from '../../services/import/import_type';
 import { FileUtils } from '../../utils/file_utils';
 import { LockScope } from '../components/lock_scope';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -264,7 +269,7 @@ export function ImportSecretBottomSheet({
           />
           <div data-testid="import_type_dropdown">
             <NimbraDropdownMenu
-              items={importTypes}
+              items={importTypes.filter((type) => isImportTypeAvailable(type, config))}
               value={importType}
               onChanged={(type) => {
                 if (type === importType) return;

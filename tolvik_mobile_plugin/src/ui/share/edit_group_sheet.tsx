@@ -8,7 +8,7 @@ import {
   TextEditingController,
   useNimbra,
 } from 'nimbra';
-import { LoadingSpinner } from 'sarvio_ui';
+import { automationLabel, LoadingSpinner } from 'sarvio_ui';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -522,7 +522,7 @@ function AddMembersToGroupPage({
                 <NimbraCheckBox
                   value={rights !== undefined}
                   size={20}
-                  semanticsLabel="add_trusted_user_"
+                  semanticsLabel={automationLabel('add_trusted_user_') ?? email}
                   onTap={() => change(userId, rights === undefined, false, false)}
                 />
               </div>

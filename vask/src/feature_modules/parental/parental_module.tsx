@@ -124,6 +124,7 @@ const parentalReceivers: ParentalReceivers = {
     const navigator = RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
     await navigator?.pushNamed(ParentalRoutes.newProfileSuccessPage, { arguments: [profile, image] });
   },
+  avatarPicture: async (path) => (await import('./widgets/avatar_picture')).avatarPictureBytes(path),
   requestParentalShareLink: (context, profileId) =>
     void parentalDataCode.code.load().then((code) => code.requestParentalShareLink(context, profileId)),
   setNewProfileActive: (context, profileId) =>

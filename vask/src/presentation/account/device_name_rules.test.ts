@@ -25,6 +25,22 @@ describe('device name rules', () => {
   });
 
   it.each([
+    ['a new name', 'Studio laptop', true],
+    ['the current name', 'Work laptop', false],
+    ['the current name in other case', 'work laptop', true],
+    ['the empty text', '', false],
+    ['one character', 'a', true],
+    ['50 characters', 'a'.repeat(50), true],
+    ['51 characters', 'a'.repeat(51), false],
+    ['digits, hyphen, underscore and space', 'PC-2_b c', true],
+    ['an accented letter', 'Télé', false],
+    ['an apostrophe', "Anna's", false],
+    ['a dot', 'my.pc', false],
+  ])('save for %s opened with "Work laptop": %j', (_case, name, enabled) => {
+    expect(canSaveDeviceName(name, 'Work laptop')).toBe(enabled);
+  });
+
+  it.each([
     [{ friendlyName: 'Mine', displayName: 'Pixel' }, 'Mine'],
     [{ friendlyName: null, displayName: 'Pixel' }, 'Pixel'],
     [{ friendlyName: null, displayName: null }, ''],

@@ -55,6 +55,23 @@ describe('EditDeviceNameModal', () => {
     expect(devices.renamed).toEqual(enabled ? [typed] : []);
   });
 
+  it.each([
+    ['a dot', 'my.phone', texts.setDeviceNameFieldHasSpecialChars],
+    ['51 characters', 'a'.repeat(51), texts.setDeviceNameFieldMaxLengthExceeded],
+    ['nothing', '', texts.setDeviceNameFieldEmpty],
+  ])(
+    'says why Save is greyed out as %s is typed, and stops once the name is fixed',
+    async (_, typed, reason) => {
+      const { field } = await openModal('Pixel 8');
+      await userEvent.clear(field);
+      if (typed !== '') await userEvent.type(field, typed);
+      expect(screen.getByRole('alert').textContent).toBe(reason);
+      await userEvent.clear(field);
+      await userEvent.type(field, 'my phone');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
   it('renames this device in the cloud and closes', async () => {
     const { field, save, devices, app, fixture } = await openModal('');
     await userEvent.type(field, 'Kitchen tablet');

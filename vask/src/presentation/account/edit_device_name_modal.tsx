@@ -9,24 +9,13 @@ import {
   VaskOutlinedButton,
   kitCss,
 } from 'sarvio_ui';
-import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 import { SetDeviceFriendlyName } from '../../business_logic/bloc/devices/devices_event';
+import { DeviceNameProblemLine } from './device_name_problem_line';
 import { canSaveDeviceName, deviceNameProblem, type DeviceNameProblem } from './device_name_rules';
 
-function problemText(problem: DeviceNameProblem, l10n: AppLocalizations): string {
-  switch (problem) {
-    case 'empty':
-      return l10n.setDeviceNameFieldEmpty;
-    case 'tooLong':
-      return l10n.setDeviceNameFieldMaxLengthExceeded;
-    case 'specialChars':
-      return l10n.setDeviceNameFieldHasSpecialChars;
-  }
-}
-
-/** Renames the current device; the form is checked only on Save. */
+/** Renames the current device; the form is checked as it is typed and again on Save. */
 export function EditDeviceNameModal({ currentName }: { readonly currentName: string }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
@@ -68,6 +57,8 @@ export function EditDeviceNameModal({ currentName }: { readonly currentName: str
           onChange={(event) => {
             setName(event.target.value);
             setSaveEnabled(canSaveDeviceName(event.target.value, currentName));
+            // Save is greyed out for a name the rule refuses, so the reason shows as it is typed.
+            setShownProblem(deviceNameProblem(event.target.value));
           }}
           style={{
             height: 60,
@@ -79,11 +70,7 @@ export function EditDeviceNameModal({ currentName }: { readonly currentName: str
           }}
         />
       </label>
-      {shownProblem !== null ? (
-        <span role="alert" style={{ marginTop: 4, fontSize: 12, color: kitCss.danger('danger') }}>
-          {problemText(shownProblem, l10n)}
-        </span>
-      ) : null}
+      <DeviceNameProblemLine problem={shownProblem} />
       <div style={{ height: 24 }} />
       <VaskGeneralButton
         text={l10n.save}

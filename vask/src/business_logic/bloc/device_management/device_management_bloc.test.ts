@@ -1,14 +1,13 @@
 import { PlatformException, setDefaultHostMessenger } from 'platform';
 import type { RouterVpnCloudDevice } from 'host_sim';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { devicesFixture, settled } from '../../../feature_modules/devices/testing/devices_fixture';
+import {
+  devicesFixture,
+  loadDeviceManagementList,
+  settled,
+} from '../../../feature_modules/devices/testing/devices_fixture';
 import { DeviceManagementRouterType } from '../../../models/device_management/device_management_item';
 import { resolvePrerequisites } from '../devices/listener_prerequisites';
-import {
-  DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent,
-  GetDevicePoliciesDataEvent,
-  GetDeviceQvrPoliciesDataEvent,
-} from '../device_qvr_policy/device_qvr_policy_event';
 import {
   DeviceManagementExternalListenerStateForDevicesBlocEvent,
   GetDevicesV2DataEvent,
@@ -108,13 +107,7 @@ async function loadedList(
     firstName: 'Anna',
     birthday: 1_300_000_000,
   });
-  fixture.devices.add(new GetDevicesV2DataEvent(true));
-  fixture.policies.add(new GetDeviceQvrPoliciesDataEvent(true));
-  fixture.policies.add(new GetDevicePoliciesDataEvent(true));
-  fixture.devices.add(new DeviceManagementExternalListenerStateForDevicesBlocEvent(true));
-  fixture.policies.add(new DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
-  fixture.management.add(new GetProfilesListEvent(true));
-  await settled(fixture.management, fixture.clock, (s) => s.deviceManagementStatus === 'success');
+  await loadDeviceManagementList(fixture);
   return fixture;
 }
 

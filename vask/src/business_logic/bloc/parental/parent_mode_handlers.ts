@@ -1,6 +1,6 @@
 // The parental holder's work on a parent's device, a chunk of its own that loads with the first
 // parent-side request, so that a child's device and the start carry none of it.
-import { debugPrint, type Emitter, type PickedImage } from 'platform';
+import { debugPrint, type Emitter } from 'platform';
 import type { ProfileInfo } from 'vexon';
 import type { ParentalBlocDelegate, ParentModeProfiles } from './parental_bloc_delegate';
 import type {
@@ -10,6 +10,7 @@ import type {
   UpdateProfileForParentMode,
 } from './parental_event';
 import { ResetProfilePreviewInfo } from './parental_event';
+import { profileImage } from './profile_image';
 import type { ParentalState } from './parental_state';
 
 type Emit = Emitter<ParentalState>;
@@ -19,14 +20,6 @@ export interface ParentModeHolder {
   readonly state: ParentalState;
   readonly delegate: ParentalBlocDelegate;
   add(event: ParentalEvent): void;
-}
-
-export async function imageBytes(
-  file: PickedImage | null,
-  isFileSelected: boolean | null,
-): Promise<Uint8Array | null> {
-  if (file === null || isFileSelected !== true) return null;
-  return new Uint8Array(await file.data.arrayBuffer());
 }
 
 /** The parent side's management; its absence is a failure of the request that needs it. */
@@ -56,8 +49,7 @@ export async function addProfileForParentMode(
   event: AddProfile,
   emit: Emit,
 ): Promise<void> {
-  // The kit draws its built-in avatars and packages no picture of them: only a photo is sent.
-  const image = (await imageBytes(event.selectedFile, event.isFileSelected)) ?? new Uint8Array();
+  const image = (await profileImage(holder.delegate, event)) ?? new Uint8Array();
   const source = await parentMode(holder);
   const profileId = await source.addProfile(event.name, event.birthday, image);
   if (holder.delegate.isGlobalContextMounted()) await source.loadProfileDetails(profileId);
@@ -92,8 +84,7 @@ export async function updateProfile(
   emit(holder.state.copyWith({ updateChildProfileStatus: 'loading', parentalStatus: 'loading' }));
   try {
     const source = await parentMode(holder);
-    // No photo and no avatar: nothing is sent, and the profile keeps its picture.
-    const image = await imageBytes(event.selectedFile, event.isFileSelected);
+    const image = await profileImage(holder.delegate, event);
     if (!(await source.updateProfile(event.profileId, event.name, event.birthday, image)))
       throw new Error('The profile was not changed');
     const profiles = await source.fetchChildrenProfiles();

@@ -70,6 +70,8 @@ async function setUp(mode: 'child' | 'parent') {
       async (_context: unknown, _profile: ProfileInfo, _image: Uint8Array) => undefined,
     ),
     requestParentalShareLink: vi.fn(),
+    // The picture of each built-in avatar: its name's bytes, so a test can tell which one was sent.
+    avatarPicture: async (path: string) => new TextEncoder().encode(`<svg>${path}</svg>`),
   };
   const delegate = new ParentalBlocDelegate({ mountedContext: () => context }, receivers);
   vi.spyOn(delegate, 'isChildAppMode').mockReturnValue(mode === 'child');
@@ -196,6 +198,27 @@ describe('ParentalBloc on a parent device', () => {
     const [call] = global.host.calls('vexon', 'createProfileForManagement');
     expect(call?.arguments).toMatchObject({ name: 'Noa', birthday });
   });
+
+  it.each([
+    ['parent', 'createProfileForManagement'],
+    ['child', 'createProfile'],
+  ] as const)(
+    'in %s mode a new profile is sent the chosen avatar’s picture, a chosen photo before it',
+    async (mode, method) => {
+      const { global, bloc } = await setUp(mode);
+      const sent = async () => {
+        await vi.waitFor(() => expect(bloc.state.addChildProfileStatus).toBe('loaded'));
+        return global.host.calls('vexon', method).at(-1)?.arguments;
+      };
+      const rocket = 'assets/avatars/avatar_rocket.png';
+      bloc.add(new AddProfile('Noa', birthday, rocket, false, null, false));
+      expect(await sent()).toMatchObject({ image: new TextEncoder().encode(`<svg>${rocket}</svg>`) });
+      bloc.add(new AddProfileInitialStateReset());
+      await vi.waitFor(() => expect(bloc.state.addChildProfileStatus).toBe('initial'));
+      bloc.add(new AddProfile('Mia', birthday, rocket, false, photo, true));
+      expect(await sent()).toMatchObject({ image: new Uint8Array([137, 80, 78, 71]) });
+    },
+  );
 
   it('a created profile the reloaded list does not name yet still counts as created, so nothing creates it twice', async () => {
     const { global, bloc, receivers, hidden } = await setUp('parent');

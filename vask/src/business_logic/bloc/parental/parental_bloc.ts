@@ -16,6 +16,7 @@ import {
   UpdateProfileInitialStateReset,
   type ParentalEvent,
 } from './parental_event';
+import { profileImage } from './profile_image';
 import { ParentalState } from './parental_state';
 
 type Emit = Emitter<ParentalState>;
@@ -112,10 +113,7 @@ export class ParentalBloc extends Bloc<ParentalEvent, ParentalState> {
         await (await parentModeHandlers()).addProfileForParentMode(this, event, emit);
         return;
       }
-      const image =
-        event.selectedFile !== null && event.isFileSelected === true
-          ? new Uint8Array(await event.selectedFile.data.arrayBuffer())
-          : new Uint8Array();
+      const image = (await profileImage(this.delegate, event)) ?? new Uint8Array();
       const profileId = await this.repository.addProfileForChildMode(event.name, event.birthday, image);
       this.delegate.triggerSetProfileActiveForChildMode(profileId);
       const profiles = await this.repository.fetchChildrenProfilesForChildMode();

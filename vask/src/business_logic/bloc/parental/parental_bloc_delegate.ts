@@ -44,6 +44,8 @@ export interface ParentalReceivers {
   ) => Promise<void>;
   /** The parental wizard's add ended: its share link is asked for. */
   readonly requestParentalShareLink?: (context: BuildContext, profileId: string) => void;
+  /** The picture of the built-in avatar at `path`, as a profile is sent it. */
+  readonly avatarPicture?: (path: string) => Promise<Uint8Array>;
 }
 
 /** The failure texts of the list load, the add and the update. */
@@ -84,6 +86,12 @@ export class ParentalBlocDelegate {
     const context = this.navContext.mountedContext();
     if (context === null || this.receivers.parentMode === undefined) return null;
     return this.receivers.parentMode(context);
+  }
+
+  /** The built-in avatar's picture; none to be had is a failure, as a missing asset is. */
+  async avatarPicture(path: string): Promise<Uint8Array> {
+    if (this.receivers.avatarPicture === undefined) throw new Error(`No picture of the avatar ${path}`);
+    return this.receivers.avatarPicture(path);
   }
 
   async openNewProfileSuccessPage(profile: ProfileInfo, image: Uint8Array): Promise<void> {

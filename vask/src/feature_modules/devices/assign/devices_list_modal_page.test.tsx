@@ -59,7 +59,7 @@ async function openPicker() {
     ],
     AppRouter.appNav,
   );
-  await screen.findByLabelText('Office PCContainer', {}, { timeout: 5000 });
+  await screen.findByRole('radio', { name: /^Office PC/ }, { timeout: 5000 });
   const sent = vi.spyOn(fixture.devices, 'add');
   return { fixture, profileId, sent, tracked };
 }
@@ -70,8 +70,10 @@ const deviceOf = (fixture: Awaited<ReturnType<typeof devicesFixture>>, deviceId:
 describe('DevicesListModalPageShell', () => {
   it('lists the devices the profile can take, without this phone', async () => {
     await openPicker();
-    expect(screen.queryByLabelText('Pixel 8Container')).toBeNull();
-    expect(screen.getByLabelText('Travel iPhoneContainer')).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: /^Pixel 8/ })).toBeNull();
+    // Outside automation mode a row is named by what it shows, not by a key.
+    expect(screen.queryByLabelText('Travel iPhoneContainer')).toBeNull();
+    expect(screen.getByRole('radio', { name: /^Travel iPhone/ })).toBeTruthy();
     // The assign button waits for a choice.
     expect(screen.getByRole('button', { name: 'Assign device' }).hasAttribute('disabled')).toBe(true);
   });
@@ -79,7 +81,7 @@ describe('DevicesListModalPageShell', () => {
   it('assigns a computer whose agent installs apps, then reports the success', async () => {
     const { fixture, profileId, tracked } = await openPicker();
     const user = userEvent.setup();
-    await user.click(screen.getByLabelText('Office PCContainer'));
+    await user.click(screen.getByRole('radio', { name: /^Office PC/ }));
     await user.click(screen.getByRole('button', { name: 'Assign device' }));
     expect(tracked).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -96,13 +98,13 @@ describe('DevicesListModalPageShell', () => {
       profileId,
       parentalApp: { state: 0, enable: 1 },
     });
-    expect(screen.queryByLabelText('Office PCContainer')).toBeNull();
+    expect(screen.queryByRole('radio', { name: /^Office PC/ })).toBeNull();
   });
 
   it('asks before moving a device that another profile holds', async () => {
     const { fixture, sent, tracked } = await openPicker();
     const user = userEvent.setup();
-    await user.click(screen.getByLabelText('Work laptopContainer'));
+    await user.click(screen.getByRole('radio', { name: /^Work laptop/ }));
     await user.click(screen.getByRole('button', { name: 'Assign device' }));
     expect(await screen.findByText('Reassign device')).toBeTruthy();
     // Leo is not among the account's profiles here: the warning names nobody.
@@ -115,13 +117,13 @@ describe('DevicesListModalPageShell', () => {
   it('a phone without the app gets an install link for that device', async () => {
     const { fixture, profileId } = await openPicker();
     const user = userEvent.setup();
-    await user.click(screen.getByLabelText('Travel iPhoneContainer'));
+    await user.click(screen.getByRole('radio', { name: /^Travel iPhone/ }));
     await user.click(screen.getByRole('button', { name: 'Assign device' }));
     expect(await screen.findByText('Installation', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'QR code' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share download link' })).toBeTruthy();
     // The picker made way for the link's sheet; the phone now belongs to the profile.
-    expect(screen.queryByLabelText('Office PCContainer')).toBeNull();
+    expect(screen.queryByRole('radio', { name: /^Office PC/ })).toBeNull();
     expect(fixture.devices.state.getShareLinkStatus).toBe('loadedForExistingDevice');
     expect(deviceOf(fixture, 'dev-iphone')?.profileId).toBe(profileId);
   });

@@ -12,6 +12,7 @@ import {
   VaskGeneralButton,
   VaskSvgPicture,
   VaskTextButton,
+  automationLabel,
 } from 'sarvio_ui';
 import { parentalShareLinkProduct, type AccountDevice, type ProfileInfo } from 'vexon';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
@@ -137,7 +138,7 @@ function DeviceRow(props: {
     <div
       role="radio"
       aria-checked={props.isSelected}
-      aria-label={`${displayName}Container`}
+      aria-label={automationLabel(`${displayName}Container`)}
       tabIndex={0}
       onClick={props.onTap}
       onKeyDown={(event) => event.key === 'Enter' && props.onTap()}

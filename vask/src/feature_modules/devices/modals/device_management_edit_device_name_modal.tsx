@@ -6,7 +6,8 @@ import { EditDeviceName } from '../../../business_logic/bloc/device_management/d
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { DeviceManagementItem } from '../../../models/device_management/device_management_item';
 import { DeviceManagementDeviceActionsModalCommonSection } from './device_management_device_actions_modal_common_section';
-import { canSaveManagedDeviceName } from './device_name_rule';
+import { DeviceNameProblemLine } from '../../../presentation/account/device_name_problem_line';
+import { canSaveDeviceName, deviceNameProblem } from '../../../presentation/account/device_name_rules';
 
 /** Renames a managed device; Save is enabled only for a new name within the rule. */
 export function DeviceManagementEditDeviceNameModal({
@@ -21,6 +22,7 @@ export function DeviceManagementEditDeviceNameModal({
   const currentName = item.deviceDetails.name;
   const [name, setName] = useState(currentName);
   const [isSaveEnabled, setSaveEnabled] = useState(false);
+  const [problem, setProblem] = useState<ReturnType<typeof deviceNameProblem>>(null);
   const save = () => {
     bloc.add(new EditDeviceName(name, item));
     close();
@@ -38,14 +40,18 @@ export function DeviceManagementEditDeviceNameModal({
         current.editDeviceNameStatus === 'success'
       }
       content={
-        <form style={{ marginTop: 16 }} onSubmit={(event) => event.preventDefault()}>
+        <form
+          style={{ marginTop: 16, display: 'flex', flexDirection: 'column' }}
+          onSubmit={(event) => event.preventDefault()}
+        >
           <input
             type="text"
             aria-label={AppTestKeys.addProfileNameField ?? l10n.deviceName}
             value={name}
             onChange={(event) => {
               setName(event.target.value);
-              setSaveEnabled(canSaveManagedDeviceName(event.target.value, currentName));
+              setSaveEnabled(canSaveDeviceName(event.target.value, currentName));
+              setProblem(deviceNameProblem(event.target.value));
             }}
             style={{
               width: '100%',
@@ -57,6 +63,7 @@ export function DeviceManagementEditDeviceNameModal({
               borderRadius: 4,
             }}
           />
+          <DeviceNameProblemLine problem={problem} />
         </form>
       }
       actions={

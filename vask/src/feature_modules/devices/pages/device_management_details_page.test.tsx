@@ -12,7 +12,7 @@ import {
 } from '../../../models/device_management/device_management_item';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { devicesFixture, settled } from '../testing/devices_fixture';
+import { devicesFixture, loadDeviceManagementList, settled } from '../testing/devices_fixture';
 import { DeviceManagementDetailsPage } from './device_management_details_page';
 
 afterEach(() => {
@@ -44,12 +44,10 @@ const item = (
     null,
   );
 
-async function openDetails(shown: DeviceManagementItem) {
-  const fixture = await devicesFixture();
-  fixture.devices.add(new FetchDevices());
-  await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
-  const sent = vi.spyOn(fixture.management, 'add');
-  await renderWithApp(
+type Fixture = Awaited<ReturnType<typeof devicesFixture>>;
+
+const renderDetails = (fixture: Fixture, shown: DeviceManagementItem) =>
+  renderWithApp(
     <DeviceManagementDetailsPage item={shown} />,
     [
       valueProvider(AppConfigCubit, fixture.appConfig),
@@ -58,6 +56,13 @@ async function openDetails(shown: DeviceManagementItem) {
     ],
     AppRouter.appNav,
   );
+
+async function openDetails(shown: DeviceManagementItem) {
+  const fixture = await devicesFixture();
+  fixture.devices.add(new FetchDevices());
+  await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+  const sent = vi.spyOn(fixture.management, 'add');
+  await renderDetails(fixture, shown);
   return { fixture, sent };
 }
 
@@ -80,6 +85,27 @@ describe('DeviceManagementDetailsPage', () => {
     expect(screen.queryByText('Policy status')).toBeNull();
     expect(screen.queryByText('Status')).toBeNull();
     expect(screen.queryByText('Operating system')).toBeNull();
+  });
+
+  it('shows the new name once the device is renamed from its own page', async () => {
+    const fixture = await devicesFixture();
+    await loadDeviceManagementList(fixture);
+    const listed = fixture.management.state.devices.find((device) => device.deviceId === 'dev-iphone')!;
+    await renderDetails(fixture, listed);
+    const oldName = listed.deviceDetails.name;
+    expect(await screen.findByRole('heading', { name: oldName })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Actions' }));
+    await userEvent.click(await screen.findByText('Edit device name'));
+    const field = await screen.findByDisplayValue(oldName);
+    await userEvent.clear(field);
+    await userEvent.type(field, "Anna's tablet");
+    expect(screen.getByRole('alert').textContent).toBe('Device name has invalid characters');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Kitchen tablet');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('heading', { name: 'Kitchen tablet' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: oldName })).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { useBuildContext } from 'platform';
+import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -11,6 +11,7 @@ import {
   VaskTextButton,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { DeviceManagementBloc } from '../../../business_logic/bloc/device_management/device_management_bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { DeviceManagementItem } from '../../../models/device_management/device_management_item';
 import { DeviceManagementDeviceDetailsActionsModal } from '../modals/device_management_device_details_actions_modal';
@@ -157,8 +158,20 @@ function DevicePolicy({ policyName }: { readonly policyName: string }): ReactNod
   );
 }
 
-/** One managed device: its name and icon, its policy, who it is assigned to and its details. */
-export function DeviceManagementDetailsPage({ item }: { readonly item: DeviceManagementItem }): ReactNode {
+/**
+ * One managed device: its name and icon, its policy, who it is assigned to and its details. It shows
+ * the device as the list holds it now (renamed meanwhile, say), the one it opened with once unlisted.
+ */
+export function DeviceManagementDetailsPage({
+  item: opened,
+}: {
+  readonly item: DeviceManagementItem;
+}): ReactNode {
+  const { devices, routerDevices } = useBlocState(useRead(DeviceManagementBloc));
+  const item =
+    devices.find((listed) => listed.deviceId === opened.deviceId) ??
+    routerDevices.find((listed) => listed.deviceId === opened.deviceId) ??
+    opened;
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();

@@ -24,6 +24,17 @@ import { DevicesRepository } from '../../../repository/devices/devices_repositor
 import { testAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import {
+  DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent,
+  GetDevicePoliciesDataEvent,
+  GetDeviceQvrPoliciesDataEvent,
+} from '../../../business_logic/bloc/device_qvr_policy/device_qvr_policy_event';
+import {
+  DeviceManagementExternalListenerStateForDevicesBlocEvent,
+  GetDevicesV2DataEvent,
+} from '../../../business_logic/bloc/devices/devices_event';
+import { GetProfilesListEvent } from '../../../business_logic/bloc/device_management/device_management_event';
+import { settled } from '../../router_vpn/testing/router_vpn_fixture';
+import {
   deviceManagementBlocPeers,
   devicePolicyCubitPeers,
   deviceQvrPolicyBlocPeers,
@@ -105,4 +116,17 @@ export async function devicesFixture(options: DevicesFixtureOptions = {}) {
   };
 }
 
-export { settled } from '../../router_vpn/testing/router_vpn_fixture';
+/** Loads the devices list as the devices tab does: devices, policies and profiles, joined. */
+export async function loadDeviceManagementList(
+  fixture: Awaited<ReturnType<typeof devicesFixture>>,
+): Promise<void> {
+  fixture.devices.add(new GetDevicesV2DataEvent(true));
+  fixture.policies.add(new GetDeviceQvrPoliciesDataEvent(true));
+  fixture.policies.add(new GetDevicePoliciesDataEvent(true));
+  fixture.devices.add(new DeviceManagementExternalListenerStateForDevicesBlocEvent(true));
+  fixture.policies.add(new DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
+  fixture.management.add(new GetProfilesListEvent(true));
+  await settled(fixture.management, fixture.clock, (s) => s.deviceManagementStatus === 'success');
+}
+
+export { settled };

@@ -37,6 +37,7 @@ import { assignDeviceEvent, isPreviousStateInLoadingStatus } from '../../devices
 import { popParentalToFirst, pushParental } from '../parental_children_list/parental_page_shell';
 import { ParentalRoutes } from '../routes/parental_route_names';
 import type { InstallParentalActionStartPoint } from './install_parental_action_start_point';
+import { profilePictureBlob } from '../widgets/profile_picture_blob';
 
 const centred = { textAlign: 'center', margin: '0 0 12px' } as const;
 
@@ -105,7 +106,7 @@ function useInstallReactions(startPoint: InstallParentalActionStartPoint): void 
 
 function Avatar({ bytes, size }: { readonly bytes: Uint8Array; readonly size: number }): ReactNode {
   const url = useMemo(
-    () => (bytes.length === 0 ? null : URL.createObjectURL(new Blob([new Uint8Array(bytes)]))),
+    () => (bytes.length === 0 ? null : URL.createObjectURL(profilePictureBlob(bytes))),
     [bytes],
   );
   useEffect(() => () => (url === null ? undefined : URL.revokeObjectURL(url)), [url]);

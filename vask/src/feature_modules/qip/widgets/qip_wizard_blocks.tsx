@@ -7,6 +7,7 @@ import {
   VaskInfoBoxes,
   VaskOutlinedButton,
   VaskSvgPicture,
+  AppTestKeys,
 } from 'sarvio_ui';
 import type { QipInfoType } from 'vexon';
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
@@ -61,11 +62,11 @@ export function QipWizardTextField(props: {
   const border = error !== null ? kitCss.danger('danger') : kitCss.neutral('neutral_30');
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span aria-label="qipWizardPageBaseContentInputFieldHeader" style={{ fontSize: 14 }}>
+      <span aria-label={AppTestKeys.qipWizardPageBaseContentInputFieldHeader} style={{ fontSize: 14 }}>
         {props.header}
       </span>
       <input
-        aria-label="qipWizardPageBaseContentInputField"
+        aria-label={AppTestKeys.qipWizardPageBaseContentInputField}
         placeholder={props.hint}
         value={props.value}
         disabled={props.enabled === false || props.confirmed === true}

@@ -131,8 +131,15 @@ export class ScamAlertBlocDelegate {
     let requested = false;
     const result = await this.sheets.showAccessibilityPermissionSheet(context, {
       onTurnOn: async () => {
-        await this.sheets.requestAccessibilityPermission();
+        // The settings page gives the foreground back before the request answers, so the
+        // resume must already find the flag set.
         requested = true;
+        try {
+          await this.sheets.requestAccessibilityPermission();
+        } catch (error) {
+          requested = false;
+          throw error;
+        }
       },
       onAppResumed: (close) => {
         if (requested && this.isGlobalContextMounted()) close();

@@ -228,7 +228,7 @@ function AddWebsiteExceptionPageContent(props: {
           <label style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             <span style={{ fontWeight: 600 }}>{texts.contentFilteringAddWebsiteExceptionWebsiteAddress}</span>
             <input
-              aria-label="contentFilteringAddWebsiteExceptionPageInputField"
+              aria-label={AppTestKeys.contentFilteringAddWebsiteExceptionPageInputField}
               value={text}
               placeholder={texts.contentFilteringAddWebsiteExceptionInputFieldPlaceholder}
               autoCapitalize="none"

@@ -11,6 +11,7 @@ import {
   VaskSearchBoxTextField,
   VaskSvgPicture,
   VaskTextButton,
+  AppTestKeys,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { isBlank } from '../../../../business_logic/cubits/content_filtering/content_filtering_helper';
@@ -217,7 +218,7 @@ export function ContentFilteringDashboardPage(): ReactNode {
           tab === 'exceptions' && (filtering.categoriesGroupedByException?.size ?? 0) > 0 ? (
             <VaskTextButton
               text={texts.addException}
-              semanticsLabel="contentFilteringDashboardExceptionsActionItemLabel"
+              semanticsLabel={AppTestKeys.contentFilteringDashboardExceptionsActionItemLabel}
               onPressed={() => showAddSettingsExceptionBottomSheet(context)}
             />
           ) : undefined

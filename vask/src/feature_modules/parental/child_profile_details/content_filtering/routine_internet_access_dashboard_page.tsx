@@ -8,6 +8,7 @@ import {
   VaskSvgPicture,
   VaskSwitch,
   VaskTextButton,
+  AppTestKeys,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import {
@@ -152,7 +153,7 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
           (filtering.categoriesGroupedByException?.size ?? 0) > 0 ? (
             <VaskTextButton
               text={texts.addException}
-              semanticsLabel="contentFilteringDashboardExceptionsActionItemLabel"
+              semanticsLabel={AppTestKeys.contentFilteringDashboardExceptionsActionItemLabel}
               onPressed={() => showAddSettingsExceptionBottomSheet(context)}
             />
           ) : undefined

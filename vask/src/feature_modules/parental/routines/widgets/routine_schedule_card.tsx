@@ -28,14 +28,17 @@ interface Draft {
   readonly end: TimeOfDay | null;
 }
 
-/** The group the draft stands for, once both times are chosen; the day list may be empty. */
+/**
+ * The group the draft stands for, once both times are chosen and differ; the day list may be empty.
+ * An end equal to the start is an empty period (0 minutes, as the chosen period reads), no schedule:
+ * the cloud would take it for a whole day and report overlaps the parent never chose.
+ */
 function draftGroup(draft: Draft, edited: RoutineIntervalGroup | null): RoutineIntervalGroup | null {
   if (draft.start === null || draft.end === null) return null;
-  return new RoutineIntervalGroup(
-    edited?.id ?? null,
-    draft.days,
-    new RoutineScheduleTimePeriod(secondsOfTimeOfDay(draft.start), secondsOfTimeOfDay(draft.end)),
-  );
+  const start = secondsOfTimeOfDay(draft.start);
+  const end = secondsOfTimeOfDay(draft.end);
+  if (start === end) return null;
+  return new RoutineIntervalGroup(edited?.id ?? null, draft.days, new RoutineScheduleTimePeriod(start, end));
 }
 
 /** The text naming the schedule the draft meets, or null when the conflict is not among the groups. */
@@ -101,7 +104,10 @@ export function RoutineScheduleCard(props: {
     check(next);
   };
   const hasAnyDraftInfo = draft.start !== null || draft.end !== null || draft.days.length > 0;
-  const enabled = draft.days.length > 0 && draft.start !== null && draft.end !== null && !showOverlapError;
+  const draftIsSchedule = draftGroup(draft, edited) !== null;
+  // An empty period is checked against nothing, so an earlier check's overlap no longer applies.
+  const showsOverlap = showOverlapError && draftIsSchedule;
+  const enabled = draft.days.length > 0 && draftIsSchedule && !showOverlapError;
   const saving = state.saveRoutineSettingsStatus === 'loading';
   const time = (seconds: number) =>
     formatTimeOfDaySeconds(seconds, texts.localeName, media.alwaysUse24HourFormat ?? false);
@@ -148,7 +154,7 @@ export function RoutineScheduleCard(props: {
             initialEnd={draft.end}
             onTimeChanged={(start, end) => change({ ...draft, start, end })}
           />
-          {showOverlapError ? (
+          {showsOverlap ? (
             <>
               <div style={{ height: 8 }} />
               <VaskInfoBoxes.critical

@@ -61,6 +61,11 @@ export async function scamAlertFixture({
   );
   const context = testBuildContext([deviceApps]);
   const sheet = { answer: 'dismiss' as AccessibilitySheetAnswer, shown: 0 };
+  let leaveSettings = (_granted: boolean): void => undefined;
+  const settingsPage = () =>
+    new Promise<boolean>((resolve) => {
+      leaveSettings = resolve;
+    });
   const delegate = new ScamAlertBlocDelegate(() => (context.mounted ? context : null), deviceAppsService, {
     showAccessibilityPermissionSheet: async (_context: BuildContext, actions) => {
       sheet.shown += 1;
@@ -70,13 +75,16 @@ export async function scamAlertFixture({
         granted: sheet.answer === 'turnOnAndGrant',
       });
       let closed = false;
-      await actions.onTurnOn();
+      // As on the phone: the settings page hands the foreground back before the request answers.
+      const turningOn = actions.onTurnOn();
       actions.onAppResumed(() => {
         closed = true;
       });
+      leaveSettings(true);
+      await turningOn;
       return closed ? true : undefined;
     },
-    requestAccessibilityPermission: async () => true,
+    requestAccessibilityPermission: settingsPage,
   });
   const sdk = VexonSdk.init();
   const preferences = memoryPreferencesStore();

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import { restartWithHostState } from './host_state';
+import { childProfile, members } from './parental_state';
+
+/**
+ * Restarts the page as a child's phone set up before: the agreement taken, child mode chosen, signed
+ * in, Mia's profile on it (active or not) and every permission but the VPN's as given allowed.
+ */
+export async function restartAsChildPhone(
+  page: Page,
+  {
+    activeProfileId,
+    vpnPermissionAllowed,
+  }: { activeProfileId: string | null; vpnPermissionAllowed: boolean },
+): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
+    localStorage.setItem('vask.selectedAppMode', JSON.stringify({ type: 'string', value: 'child' }));
+    localStorage.setItem('vask.dashboardWizardCompletedState', JSON.stringify({ type: 'bool', value: true }));
+  });
+  await restartWithHostState(page, (state) => ({
+    common: {
+      ...members(state.common),
+      credentials: { type: 'login', token: 'sim-session:sim.user@example.com' },
+    },
+    parental: {
+      profiles: [childProfile('Mia')],
+      activeProfileId,
+      vpnPermissionAllowed,
+      ignoreBatteryOptimizationsAllowed: true,
+      deviceAdminPermissionAllowed: true,
+      answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
+    },
+  }));
+}
