@@ -99,7 +99,9 @@ import {
   ScrollText,
   SearchX,
   Star,
+  type LucideIcon,
 } from 'lucide-react';
+import { NimbraColor, type NimbraColorName } from 'nimbra';
 
 import {
   badge,
@@ -172,6 +174,23 @@ const partnerCardBackground = svgDrawing(
     </>
   ),
 );
+
+/** A child profile's built-in avatar: its subject in a deep shade on a round backdrop of the same hue. */
+function avatar(Subject: LucideIcon, backdrop: NimbraColorName, ink: NimbraColorName): AssetDrawing {
+  return svgDrawing({ width: 48, height: 48, kind: 'illustration' }, (tint) => (
+    <>
+      <circle cx="24" cy="24" r="24" fill={tint ?? NimbraColor[backdrop].toCss()} />
+      <Subject
+        x={12}
+        y={12}
+        width={24}
+        height={24}
+        color={tint === undefined ? NimbraColor[ink].toCss() : 'transparent'}
+        strokeWidth={2}
+      />
+    </>
+  ));
+}
 
 /** The child profile's default avatar: a duckling's face on a round backdrop. */
 const duckyAvatar = svgDrawing({ width: 48, height: 48, kind: 'illustration' }, (tint) => {
@@ -335,14 +354,14 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/anti_theft/grant_admin_ill': illustration(UserCog),
   'assets/icons/arrow_flag': icon(Flag),
   'assets/illustrations/personal_data': illustration(UserLock),
-  'assets/avatars/avatar_gameboy': icon(Gamepad2),
+  'assets/avatars/avatar_gameboy': avatar(Gamepad2, 'purple100', 'purple600'),
   // The other built-in avatars of a child profile.
-  'assets/avatars/avatar_rocket': icon(Rocket),
-  'assets/avatars/avatar_lego': icon(Blocks),
-  'assets/avatars/avatar_football': icon(Volleyball),
-  'assets/avatars/avatar_windmill': icon(Wind),
-  'assets/avatars/avatar_giraffe': icon(Rabbit),
-  'assets/avatars/avatar_flamingo': icon(Bird),
+  'assets/avatars/avatar_rocket': avatar(Rocket, 'blue100', 'blue600'),
+  'assets/avatars/avatar_lego': avatar(Blocks, 'red100', 'red600'),
+  'assets/avatars/avatar_football': avatar(Volleyball, 'green100', 'green700'),
+  'assets/avatars/avatar_windmill': avatar(Wind, 'teal100', 'teal700'),
+  'assets/avatars/avatar_giraffe': avatar(Rabbit, 'orange100', 'orange600'),
+  'assets/avatars/avatar_flamingo': avatar(Bird, 'pink100', 'pink600'),
   'assets/illustrations/pin_setup': illustration(KeyRound),
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
   'assets/illustrations/biometrics': illustration(Fingerprint),
