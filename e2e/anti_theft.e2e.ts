@@ -6,6 +6,7 @@ import { useDevServer } from './harness/dev_server';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled, showApp } from './harness/page_moments';
 import { initialPermissionsAndSettingsState } from '../host_sim/src/features/permissions_and_settings';
+import { expectEveryPictureDrawn } from './harness/pictures';
 
 // The developer panel, which sends the owner's remote alarm, is part of the development build only.
 const devServer = useDevServer();
@@ -124,6 +125,7 @@ describe('anti-theft', () => {
       })
       .toBe(true);
     await settled(page);
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('dashboard');
 
     // The owner sends the alarm from afar with a message; it sounds over the app. The developer

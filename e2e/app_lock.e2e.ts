@@ -4,6 +4,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
+import { expectEveryPictureDrawn } from './harness/pictures';
 
 /** A member of the simulated app-lock engine's state. */
 async function engine(page: Page, member: string): Promise<unknown> {
@@ -74,6 +75,7 @@ describe('app lock', () => {
     const bank = page.getByRole('button', { name: 'My Bank' });
     await expect.poll(() => bank.isVisible(), { timeout: 30_000 }).toBe(true);
     await settled(page);
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('dashboard');
 
     // The first lock asks for the lock mode, then for the PIN.

@@ -3,6 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
+import { expectEveryPictureDrawn } from './harness/pictures';
 
 /** The name the simulated cloud keeps for one of the account's devices. */
 async function cloudDeviceName(
@@ -35,6 +36,7 @@ describe('devices', () => {
       .poll(() => page.getByText(/^\d+ devices$/).textContent(), { timeout: 10_000 })
       .toBe('7 devices');
     await settled(page);
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('list');
 
     // Searching narrows the list; closing the field leaves the whole list again.

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
-import { useJourney } from './harness/browser';
+import { join } from 'node:path';
+import { screenshotDir, useJourney } from './harness/browser';
 
 // The gallery is a development page, so this journey runs the development server rather than the build.
 describe('kit gallery', () => {
@@ -34,5 +35,26 @@ describe('kit gallery', () => {
     await page.setViewportSize({ width: 390, height: Math.min(contentHeight, 30_000) });
     await journey.screenshot('gallery-whole');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+
+  it("draws each feature's pictures, none as the placeholder", async () => {
+    const page = await journey.open('feature-pictures');
+    await page.setViewportSize({ width: 1200, height: 900 });
+    await page.goto(galleryUrl);
+    const titles = page.getByText(/^Pictures: /);
+    await expect.poll(() => titles.count(), { timeout: 30_000 }).toBeGreaterThan(5);
+    for (const title of await titles.allTextContents()) {
+      const section = page
+        .locator('div')
+        .filter({ has: page.getByText(title, { exact: true }) })
+        .filter({ has: page.locator('[data-asset]') })
+        .last();
+      await section.scrollIntoViewIfNeeded();
+      expect(await section.locator('[data-asset]').count(), title).toBeGreaterThan(0);
+      expect(await section.locator('[data-placeholder]').count(), title).toBe(0);
+      await section.screenshot({
+        path: join(screenshotDir, `kit-gallery-${title.replace(/\W+/g, '-')}.png`),
+      });
+    }
   });
 });

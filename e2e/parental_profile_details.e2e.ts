@@ -13,6 +13,7 @@ import {
   parentalCloud,
   parentalEngine,
 } from './harness/parental_state';
+import { expectEveryPictureDrawn } from './harness/pictures';
 
 /** Mia's rules as the parental service keeps them: a few categories blocked, others allowed. */
 const miaRules = () =>
@@ -118,6 +119,7 @@ describe('parental profile details', () => {
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await expect.poll(() => continueButton.isVisible(), { timeout: 20_000 }).toBe(true);
     await settled(page);
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('content-filtering-onboarding');
     await continueButton.click();
     const games = page.getByRole('switch', { name: 'Games allowed' });
@@ -161,6 +163,7 @@ describe('parental profile details', () => {
         .getAttribute('aria-checked'),
     ).toBe('false');
     await settled(page);
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('category-page');
   });
 });

@@ -13,6 +13,7 @@ import {
   parentalCloud,
   parentalEngine,
 } from './harness/parental_state';
+import { expectEveryPictureDrawn } from './harness/pictures';
 
 /** Where the simulated cloud has a device now: its profile and its parental app. */
 async function cloudDevice(page: Page, deviceId: string): Promise<Record<string, unknown>> {
@@ -97,6 +98,7 @@ describe('parental profile devices', () => {
     const tablet = page.getByRole('region', { name: 'Kids tablet' });
     await expect.poll(() => tablet.getByText('No issues').isVisible(), { timeout: 20_000 }).toBe(true);
     await settled(page);
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('devices-page');
 
     // The laptop lacks the parental app: its install link opens over the page, with its QR code.

@@ -3,6 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import { expectEveryPictureDrawn } from './harness/pictures';
 
 const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
 /** A one-pixel photo in a strong red, so that it shows wherever the picture is drawn. */
@@ -79,6 +80,7 @@ describe('parental profiles', () => {
     await expect
       .poll(() => page.locator('button[aria-pressed="true"] img').count(), { timeout: 10_000 })
       .toBe(1);
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('profile-editor');
     await page.getByRole('button', { name: 'Continue' }).click();
 

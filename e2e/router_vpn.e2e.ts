@@ -3,6 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { readHostState } from './harness/host_state';
+import { expectEveryPictureDrawn } from './harness/pictures';
 
 /** The router VPN profiles the simulated cloud keeps, as [router, country, city, kill switch]. */
 async function cloudProfiles(page: Parameters<typeof readHostState>[0]): Promise<unknown[]> {
@@ -32,6 +33,7 @@ describe('router VPN', () => {
     const notConnected = page.getByText('Router VPN not connected');
     await expect.poll(() => notConnected.isVisible(), { timeout: 15_000 }).toBe(true);
     await expect.poll(() => page.getByText('Home router').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('page');
 
     // Another router from the selector sheet; the sheet closes once the page has taken it over.

@@ -4,6 +4,7 @@ import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
+import { expectEveryPictureDrawn } from './harness/pictures';
 
 // The developer panel, which sends messages to the simulated device, is part of the development build only.
 const devServer = useDevServer();
@@ -46,6 +47,7 @@ describe('scam alert', () => {
     await expect.poll(() => page.getByText('Scanned texts and notifications').isVisible()).toBe(true);
     const engine = (await readHostState(page))['scam_alert'];
     expect(engine).toMatchObject({ smsScanOn: true, notificationScanOn: true });
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('protected');
 
     // A text message with a dangerous link arrives; the app may not draw over other apps, so it
@@ -82,6 +84,7 @@ describe('scam alert', () => {
     await expect.poll(() => listed.isVisible()).toBe(true);
     await expect.poll(() => page.getByText('Phishing', { exact: true }).first().isVisible()).toBe(true);
     await expect.poll(() => dialog.count()).toBe(0);
+    await expectEveryPictureDrawn(page);
     await journey.screenshot('dashboard-with-link');
 
     // Below the links: the app's install link for another device, then what scams look like.

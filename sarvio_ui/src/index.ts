@@ -46,6 +46,22 @@ export { localeDateFormat } from './utils/general/locale_date_format';
 export { AssetsUtils, packagedAssetManifest, type AssetExtension } from './utils/assets_utils';
 export { assetDrawings, type AssetDrawing } from './widgets/icons/asset_drawings';
 export {
+  addAssetDrawings,
+  assetDrawingOf,
+  type AssetDrawingTable,
+} from './widgets/icons/asset_drawing_registry';
+export { scamAlertDrawings } from './widgets/icons/feature_drawings/scam_alert_drawings';
+export { appLockDrawings } from './widgets/icons/feature_drawings/app_lock_drawings';
+export { antiTheftDrawings } from './widgets/icons/feature_drawings/anti_theft_drawings';
+export { parentalDrawings } from './widgets/icons/feature_drawings/parental_drawings';
+export { internetCategoryDrawings } from './widgets/icons/feature_drawings/internet_category_drawings';
+export { deviceDrawings } from './widgets/icons/feature_drawings/device_drawings';
+export { vpnDrawings } from './widgets/icons/feature_drawings/vpn_drawings';
+export { identityProtectionDrawings } from './widgets/icons/feature_drawings/identity_protection_drawings';
+export { deviceScannerDrawings } from './widgets/icons/feature_drawings/device_scanner_drawings';
+export { notificationDrawings } from './widgets/icons/feature_drawings/notification_drawings';
+export { featureDrawingTables } from './widgets/icons/feature_drawings/feature_drawing_tables';
+export {
   VaskSvgPicture,
   VaskImage,
   type VaskImageProps,

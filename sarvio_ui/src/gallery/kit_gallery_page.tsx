@@ -59,6 +59,7 @@ import { PermissionDependentStepConfig } from '../widgets/permission_dependent_s
 import { BottomActionsPermissionDependentStepPage } from '../widgets/permission_dependent_step/bottom_actions_permission_dependent_step_page';
 import { MaskedTextBox, MaskedTextFormField } from '../widgets/masked_text_inputs';
 import { GalleryRow, GallerySection, PhoneFrame } from './gallery_section';
+import { FeaturePicturesGallerySections } from './feature_pictures_gallery_sections';
 import { InputsChartsGallerySections } from './inputs_charts_gallery_sections';
 import { PinGallerySections } from './pin_gallery_sections';
 
@@ -543,6 +544,8 @@ function GalleryContent() {
               </span>
             </div>
           </GallerySection>
+
+          <FeaturePicturesGallerySections />
 
           <GallerySection title="Pages" wide>
             <MediaQueryScope data={phoneMedia}>

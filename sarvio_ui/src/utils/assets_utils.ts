@@ -1,4 +1,5 @@
 import { assetDrawings } from '../widgets/icons/asset_drawings';
+import { assetDrawingOf } from '../widgets/icons/asset_drawing_registry';
 
 export type AssetExtension = '.svg' | '.png' | '.json';
 
@@ -19,7 +20,7 @@ export const AssetsUtils = {
    */
   knownAssetName(prefix: string, outsideText: string): string | undefined {
     const candidate = prefix + outsideText;
-    return Object.hasOwn(assetDrawings, candidate) ? candidate : undefined;
+    return assetDrawingOf(candidate) === undefined ? undefined : candidate;
   },
 
   /** The packaged name of a resolved path: extension and dark-mode suffix removed. */

@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import type { Color } from 'nimbra';
 import { useAvailableAssets } from '../business_logic/theme/theme_scope';
 import { AssetsUtils } from '../utils/assets_utils';
-import { assetDrawings, placeholderDrawing } from './icons/asset_drawings';
+import { placeholderDrawing } from './icons/asset_drawings';
+import { useAssetDrawing } from './icons/asset_drawing_registry';
 
 export type BoxFit = 'contain' | 'fill' | 'cover' | 'fitWidth' | 'fitHeight' | 'scaleDown' | 'none';
 export type Alignment =
@@ -68,7 +69,7 @@ export function VaskImage(props: VaskImageProps) {
 function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
   const path = props.path;
   const name = AssetsUtils.assetNameOfPath(path);
-  const drawing = assetDrawings[name] ?? placeholderDrawing;
+  const drawing = useAssetDrawing(name) ?? placeholderDrawing;
   const { width, height } = fittedSize(drawing, props.width, props.height, props.fit ?? 'contain');
   return (
     <span

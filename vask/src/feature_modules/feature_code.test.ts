@@ -1,4 +1,5 @@
 import { repositoryProvider, type ProviderSpec } from 'platform';
+import { assetDrawingOf, type AssetDrawing } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { featureCode } from './feature_code';
 
@@ -47,5 +48,16 @@ describe('featureCode', () => {
 
     expect(importCode).toHaveBeenCalledTimes(2);
     expect(feature.objects.specs).toEqual([]);
+  });
+
+  it("makes the chunk's pictures drawable only once the code is in", async () => {
+    const drawing: AssetDrawing = { width: 24, height: 24, kind: 'icon', draw: () => null };
+    const name = 'assets/icons/feature_code_test_picture';
+    const feature = featureCode(async () => ({ ...chunk(), drawings: { [name]: drawing } }));
+    expect(assetDrawingOf(name)).toBeUndefined();
+
+    await feature.code.load();
+
+    expect(assetDrawingOf(name)).toBe(drawing);
   });
 });

@@ -1,10 +1,13 @@
 import { DeferredProviders, type ProviderSpec } from 'platform';
+import { addAssetDrawings, type AssetDrawingTable } from 'sarvio_ui';
 import { lazyPages, type LazyPages } from '../router/lazy_pages';
 
 /** What a feature's code chunk brings for its places in the provider lists. */
 export interface FeatureCodeProviders {
   readonly objectProviders: readonly ProviderSpec[];
   readonly holderProviders: readonly ProviderSpec[];
+  /** The feature's pictures, drawable once the code is in. */
+  readonly drawings?: AssetDrawingTable;
 }
 
 /** A feature's holders and what works on them, a chunk of their own behind two deferred groups. */
@@ -30,6 +33,7 @@ export function featureCode<C extends FeatureCodeProviders>(importCode: () => Pr
     const loaded = await importCode();
     objects.fill(loaded.objectProviders);
     holders.fill(loaded.holderProviders);
+    if (loaded.drawings !== undefined) addAssetDrawings(loaded.drawings);
     return loaded;
   });
   return {

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   ArrowDownToLine,
   HardDrive,
@@ -66,21 +65,13 @@ import {
   CircleCheck,
   Gamepad2,
   Laptop,
-  Router,
   Split,
-  Tablet,
-  Tv,
   BatteryFull,
   Flag,
   Activity,
   Ban,
   Bug,
-  Video,
   Megaphone,
-  ShoppingCart,
-  Clapperboard,
-  Dices,
-  type LucideIcon,
   Rocket,
   Blocks,
   Volleyball,
@@ -104,128 +95,28 @@ import {
   ThumbsUp,
   Radar,
   Mail,
+  BookOpen,
+  ScrollText,
+  SearchX,
+  Star,
+  type LucideIcon,
 } from 'lucide-react';
+import { NimbraColor, type NimbraColorName } from 'nimbra';
 
-/** How one packaged picture is drawn; `tint` paints the whole shape in one colour. */
-export interface AssetDrawing {
-  readonly width: number;
-  readonly height: number;
-  readonly kind: 'icon' | 'illustration';
-  draw(width: number, height: number, tint: string | undefined): ReactNode;
-}
+import {
+  badge,
+  emblem,
+  errorPalette,
+  exclamationCut,
+  icon,
+  illustration,
+  lucideCut,
+  safePalette,
+  svgDrawing,
+  type AssetDrawing,
+} from './drawing_shapes';
 
-// The colour an untinted icon is drawn in, as packaged icons carry their own.
-const iconInk = '#333333';
-
-function icon(Glyph: LucideIcon): AssetDrawing {
-  return {
-    width: 24,
-    height: 24,
-    kind: 'icon',
-    draw: (width, height, tint) => (
-      <Glyph width={width} height={height} color={tint ?? iconInk} strokeWidth={2} aria-hidden="true" />
-    ),
-  };
-}
-
-/**
- * A drawing whose own coordinates span `width` by `height`; `content` paints it for one tint. The
- * default fitting keeps the aspect ratio, centred.
- */
-function svgDrawing(
-  size: { width: number; height: number; kind: AssetDrawing['kind']; fit?: string },
-  content: (tint: string | undefined) => ReactNode,
-): AssetDrawing {
-  return {
-    width: size.width,
-    height: size.height,
-    kind: size.kind,
-    draw: (width, height, tint) => (
-      <svg
-        width={width}
-        height={height}
-        viewBox={`0 0 ${size.width} ${size.height}`}
-        aria-hidden="true"
-        preserveAspectRatio={size.fit ?? 'xMidYMid meet'}
-      >
-        {content(tint)}
-      </svg>
-    ),
-  };
-}
-
-let maskSerial = 0;
-
-/** A filled disc with the glyph cut out of it, so the background shows through the glyph. */
-type CutOut = (ink: string) => ReactNode;
-
-const lucideCut =
-  (Glyph: LucideIcon): CutOut =>
-  (ink) => <Glyph x={5} y={5} width={14} height={14} color={ink} strokeWidth={3} />;
-
-const exclamationCut: CutOut = (ink) => (
-  <g stroke={ink} strokeWidth={3} strokeLinecap="round">
-    <line x1="12" y1="6.5" x2="12" y2="13" />
-    <line x1="12" y1="17.5" x2="12" y2="17.5" />
-  </g>
-);
-
-function badge(cut: CutOut, ownColor: string): AssetDrawing {
-  return svgDrawing({ width: 24, height: 24, kind: 'icon' }, (tint) => {
-    const mask = `badge-cut-${maskSerial++}`;
-    return (
-      <>
-        <mask id={mask}>
-          <rect width="24" height="24" fill="white" />
-          {cut('black')}
-        </mask>
-        <circle cx="12" cy="12" r="11" fill={tint ?? ownColor} mask={`url(#${mask})`} />
-      </>
-    );
-  });
-}
-
-interface IllustrationPalette {
-  readonly backdrop: string;
-  readonly accent: string;
-}
-
-const brandPalette: IllustrationPalette = { backdrop: '#E6F0FF', accent: '#006DFF' };
-const errorPalette: IllustrationPalette = { backdrop: '#FFEBEB', accent: '#D60000' };
-const safePalette: IllustrationPalette = { backdrop: '#E7F6EC', accent: '#12A641' };
-
-/** A phone on a soft backdrop with the subject in a badge: the shape shared by the setup pictures. */
-function illustration(Subject: LucideIcon, palette: IllustrationPalette = brandPalette): AssetDrawing {
-  return svgDrawing({ width: 200, height: 160, kind: 'illustration' }, (tint) => (
-    <>
-      <ellipse cx="100" cy="86" rx="88" ry="68" fill={tint ?? palette.backdrop} />
-      <circle cx="34" cy="36" r="6" fill={tint ?? palette.accent} opacity={0.35} />
-      <circle cx="170" cy="120" r="9" fill={tint ?? palette.accent} opacity={0.25} />
-      <rect
-        x="64"
-        y="22"
-        width="72"
-        height="122"
-        rx="14"
-        fill={tint ?? '#FFFFFF'}
-        stroke={tint ?? '#1A1A1A'}
-        strokeWidth="3"
-      />
-      <rect x="88" y="30" width="24" height="4" rx="2" fill={tint ?? '#CCCCCC'} />
-      <rect x="78" y="112" width="44" height="6" rx="3" fill={tint ?? '#E5E5E5'} />
-      <rect x="84" y="124" width="32" height="6" rx="3" fill={tint ?? '#E5E5E5'} />
-      <circle cx="100" cy="76" r="26" fill={tint ?? palette.accent} />
-      <Subject
-        x={84}
-        y={60}
-        width={32}
-        height={32}
-        color={tint === undefined ? '#FFFFFF' : 'transparent'}
-        strokeWidth={2.2}
-      />
-    </>
-  ));
-}
+export type { AssetDrawing } from './drawing_shapes';
 
 const partnerLogo = svgDrawing({ width: 96, height: 24, kind: 'icon' }, (tint) => (
   <>
@@ -283,6 +174,23 @@ const partnerCardBackground = svgDrawing(
     </>
   ),
 );
+
+/** A child profile's built-in avatar: its subject in a deep shade on a round backdrop of the same hue. */
+function avatar(Subject: LucideIcon, backdrop: NimbraColorName, ink: NimbraColorName): AssetDrawing {
+  return svgDrawing({ width: 48, height: 48, kind: 'illustration' }, (tint) => (
+    <>
+      <circle cx="24" cy="24" r="24" fill={tint ?? NimbraColor[backdrop].toCss()} />
+      <Subject
+        x={12}
+        y={12}
+        width={24}
+        height={24}
+        color={tint === undefined ? NimbraColor[ink].toCss() : 'transparent'}
+        strokeWidth={2}
+      />
+    </>
+  ));
+}
 
 /** The child profile's default avatar: a duckling's face on a round backdrop. */
 const duckyAvatar = svgDrawing({ width: 48, height: 48, kind: 'illustration' }, (tint) => {
@@ -446,14 +354,14 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/anti_theft/grant_admin_ill': illustration(UserCog),
   'assets/icons/arrow_flag': icon(Flag),
   'assets/illustrations/personal_data': illustration(UserLock),
-  'assets/avatars/avatar_gameboy': icon(Gamepad2),
+  'assets/avatars/avatar_gameboy': avatar(Gamepad2, 'purple100', 'purple600'),
   // The other built-in avatars of a child profile.
-  'assets/avatars/avatar_rocket': icon(Rocket),
-  'assets/avatars/avatar_lego': icon(Blocks),
-  'assets/avatars/avatar_football': icon(Volleyball),
-  'assets/avatars/avatar_windmill': icon(Wind),
-  'assets/avatars/avatar_giraffe': icon(Rabbit),
-  'assets/avatars/avatar_flamingo': icon(Bird),
+  'assets/avatars/avatar_rocket': avatar(Rocket, 'blue100', 'blue600'),
+  'assets/avatars/avatar_lego': avatar(Blocks, 'red100', 'red600'),
+  'assets/avatars/avatar_football': avatar(Volleyball, 'green100', 'green700'),
+  'assets/avatars/avatar_windmill': avatar(Wind, 'teal100', 'teal700'),
+  'assets/avatars/avatar_giraffe': avatar(Rabbit, 'orange100', 'orange600'),
+  'assets/avatars/avatar_flamingo': avatar(Bird, 'pink100', 'pink600'),
   'assets/illustrations/pin_setup': illustration(KeyRound),
   'assets/illustrations/anti_theft/photos_video_permission': illustration(Camera),
   'assets/illustrations/biometrics': illustration(Fingerprint),
@@ -535,17 +443,6 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/vpnOFF': illustration(Globe, errorPalette),
   'assets/icons/scanned_connections': icon(Activity),
   'assets/icons/blocked': icon(Ban),
-  // The commonest traffic categories; the others draw as the placeholder.
-  'assets/icons/content_filtering/misc': icon(Layers),
-  'assets/icons/content_filtering/news': icon(Newspaper),
-  'assets/icons/content_filtering/socialnetwork': icon(Users),
-  'assets/icons/content_filtering/search_engines': icon(Search),
-  'assets/icons/content_filtering/videos': icon(Video),
-  'assets/icons/content_filtering/ads_network': icon(Megaphone),
-  'assets/icons/content_filtering/games': icon(Gamepad2),
-  'assets/icons/content_filtering/online_shop': icon(ShoppingCart),
-  'assets/icons/content_filtering/entertainment': icon(Clapperboard),
-  'assets/icons/content_filtering/gambling': icon(Dices),
   'assets/icons/security_shield_check_b_stroke': icon(ShieldCheck),
   'assets/icons/shield_attention': icon(ShieldAlert),
   'assets/icons/app_lock': icon(Lock),
@@ -576,13 +473,6 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/vpn/internet_kill_switch_on': icon(ShieldCheck),
   'assets/icons/vpn/internet_kill_switch_off': icon(ShieldOff),
   'assets/illustrations/vpn/split_tunneling': illustration(Split),
-  'assets/icons/devices/router': icon(Router),
-  'assets/icons/devices/tv': icon(Tv),
-  'assets/icons/devices/laptop': icon(Laptop),
-  'assets/icons/devices/tablet': icon(Tablet),
-  'assets/icons/devices/phone': icon(Smartphone),
-  'assets/icons/devices/game_console': icon(Gamepad2),
-  'assets/icons/devices/unknown': icon(CircleQuestionMark),
   // Identity protection's breaches, their actions and the kinds of exposed data.
   'assets/icons/check': icon(Check),
   'assets/icons/tooltip_icon': icon(Info),
@@ -598,6 +488,20 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/qip': icon(ScanEye),
   'assets/icons/security_shield_warning': icon(ShieldAlert),
   'assets/icons/security_shield_empty': icon(ShieldQuestionMark),
+  // Pictures of the shell, its settings and the permission sheets shared by several features.
+  'assets/icons/app_icon': appLogo,
+  'assets/icons/flag': icon(Flag),
+  'assets/icons/rating_stars': icon(Star),
+  'assets/illustrations/ill_logs': illustration(ScrollText),
+  'assets/illustrations/support_page/knowledge_base': illustration(BookOpen),
+  'assets/illustrations/support_page/ask_community': illustration(Users),
+  'assets/illustrations/support_page/contact_support': illustration(Headset),
+  'assets/illustrations/support_page/no_search_result': illustration(SearchX),
+  'assets/illustrations/web_protection/wp_agreement_ill': illustration(ShieldCheck),
+  'assets/illustrations/ill_accessibility': illustration(Accessibility),
+  'assets/illustrations/ill_drawontop_permission_square': emblem(Layers),
+  'assets/illustrations/app_lock/ill_draw_over_apps_permission': illustration(Layers),
+  'assets/icons/password_manager/ill_setup_set_pin': illustration(KeyRound),
   [`${partnerAssets}icons/security-device-unprotected`]: icon(PhoneOff),
   [`${partnerAssets}icons/security-adblock-a`]: icon(ShieldBan),
   [`${partnerAssets}icons/cyber_assistant`]: icon(BotMessageSquare),

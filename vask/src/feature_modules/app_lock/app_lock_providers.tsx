@@ -56,6 +56,7 @@ import {
   AppLockDashboardQuickActionComponent,
   AppLockDashboardServicesOverviewComponent,
 } from './widgets/app_lock_dashboard_tiles';
+import { appLockDrawings } from 'sarvio_ui';
 
 export { AppLockDashboardQuickActionComponent, AppLockDashboardServicesOverviewComponent };
 
@@ -185,3 +186,5 @@ export function appLockOnAppChange(context: BuildContext, change: DeviceAppChang
 export function appLockConnectionAvailable(context: BuildContext): void {
   context.read(AppLockBloc).add(new OnAppLockInternetConnectionAvailable());
 }
+
+export const drawings = appLockDrawings;

@@ -1,7 +1,7 @@
 // The device check's holder, its delegate and repository, and what others ask of it, one chunk that
 // `deviceScannerCode` loads.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
-import { BottomSheetUtils } from 'sarvio_ui';
+import { BottomSheetUtils, deviceScannerDrawings } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { DashboardScanDeviceUtils } from '../../business_logic/cubits/device_scan/dashboard_scan_device_utils';
@@ -77,3 +77,5 @@ export const holderProviders: readonly ProviderSpec[] = [
     });
   }),
 ];
+
+export const drawings = deviceScannerDrawings;

@@ -40,6 +40,7 @@ import {
   deviceQvrPolicyBlocPeers,
   devicesBlocPeers,
 } from './devices_peers';
+import { deviceDrawings } from 'sarvio_ui';
 
 const mounted = (c: BuildContext) => {
   const nav = c.read(GlobalNavContextProvider);
@@ -147,3 +148,5 @@ export function unregisterDeviceQvrPolicyListeners(context: BuildContext): void 
 }
 export { DevicesShareLinkListener } from './share_link_listener';
 export { HomeInstallOnOtherDeviceTile } from './widgets/install_on_other_device_tile_card';
+
+export const drawings = deviceDrawings;

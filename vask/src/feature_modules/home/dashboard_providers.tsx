@@ -1,7 +1,7 @@
 // The home dashboard's holder and its delegate, one chunk that `dashboardCode` loads with the first
 // tab's page.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
-import { BottomSheetUtils } from 'sarvio_ui';
+import { BottomSheetUtils, notificationDrawings } from 'sarvio_ui';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { DashboardCubit } from '../../business_logic/cubits/dashboard/dashboard_cubit';
 import { DashboardCubitDelegate } from '../../business_logic/cubits/dashboard/dashboard_cubit_delegate';
@@ -56,3 +56,5 @@ export const holderProviders: readonly ProviderSpec[] = [
 export function resetDashboard(context: BuildContext): void {
   context.read(DashboardCubit).resetDashboardState();
 }
+
+export const drawings = notificationDrawings;

@@ -1,7 +1,7 @@
 // Parental control's parent-side data: the parental service's repositories and the rules store
 // with its delegate, one chunk that `parentalDataCode` loads when a parent's parental screen needs it.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
-import { SnackBarHelper } from 'sarvio_ui';
+import { deviceDrawings, parentalDrawings, SnackBarHelper } from 'sarvio_ui';
 import { parentalShareLinkProduct, VexonCloud, VexonSdk, type DeviceStatus } from 'vexon';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 import { GetShareLinkForParentMode } from '../../business_logic/bloc/devices/devices_event';
@@ -157,3 +157,5 @@ export function requestParentalShareLink(context: BuildContext, profileId: strin
     .read(DevicesBloc)
     .add(new GetShareLinkForParentMode(profileId, parentalShareLinkProduct, null, false, false));
 }
+
+export const drawings = { ...parentalDrawings, ...deviceDrawings };

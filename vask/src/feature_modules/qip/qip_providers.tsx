@@ -9,7 +9,7 @@ import {
   type BuildContext,
   type ProviderSpec,
 } from 'platform';
-import { BottomSheetUtils, SnackBarHelper } from 'sarvio_ui';
+import { BottomSheetUtils, identityProtectionDrawings, SnackBarHelper } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { QipDataMonitoringPhoneWizardBloc } from '../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
 import { QipDataMonitoringPhoneWizardBlocDelegate } from '../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc_delegate';
@@ -253,3 +253,5 @@ export const qipSteps = {
 
 export { QipDashboardServicesOverviewComponent } from './widgets/qip_dashboard_card';
 export { QipUpgradeFromAccountPrivacyDialogListener } from './qip_upgrade_listener';
+
+export const drawings = identityProtectionDrawings;

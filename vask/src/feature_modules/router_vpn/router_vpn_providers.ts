@@ -13,6 +13,7 @@ import { RouterVpnRepository } from '../../repository/router_vpn/router_vpn_repo
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { RouterVpnStorageService } from '../../services/storage/router_vpn_storage_service';
 import { routerSelectorPeers, routerVpnBlocPeers } from './router_vpn_peers';
+import { deviceDrawings } from 'sarvio_ui';
 
 export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(RouterVpnRepository, (c) => new RouterVpnRepository(c.read(VexonCloud))),
@@ -44,3 +45,5 @@ export function registerRouterVpnForDevices(context: BuildContext): void {
 export function resetRouterVpn(context: BuildContext): void {
   context.read(RouterVpnBloc).add(new ResetRouterVpnState());
 }
+
+export const drawings = deviceDrawings;

@@ -1,7 +1,7 @@
 // Scam alert's code behind its places in the provider lists: its holder, delegate and repositories,
 // the steps on them and its views on the main page, one chunk that `scamAlertCode` loads.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
-import { BottomSheetUtils } from 'sarvio_ui';
+import { BottomSheetUtils, scamAlertDrawings } from 'sarvio_ui';
 import { VexonScamAlertEventsRepository, VexonSdk } from 'vexon';
 import { ScamAlertBloc } from '../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
 import {
@@ -123,3 +123,5 @@ export function scamAlertOnAppChange(context: BuildContext, change: DeviceAppCha
 }
 
 export { ScamAlertDialogListener, ScamAlertDashboardServicesOverviewComponent };
+
+export const drawings = scamAlertDrawings;

@@ -9,7 +9,7 @@ import {
   type BuildContext,
   type ProviderSpec,
 } from 'platform';
-import { BottomSheetUtils, VaskTicker } from 'sarvio_ui';
+import { BottomSheetUtils, VaskTicker, vpnDrawings } from 'sarvio_ui';
 import { VexonMainEventsRepository, VexonSdk, VexonVpnEventsRepository } from 'vexon';
 import { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
 import { VpnStatisticsBloc } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
@@ -265,3 +265,5 @@ export {
   VpnDashboardQuickActionsComponent,
   VpnDashboardServicesOverviewComponent,
 };
+
+export const drawings = vpnDrawings;

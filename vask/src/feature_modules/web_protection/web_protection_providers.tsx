@@ -2,7 +2,7 @@
 // sheets, what others ask of it, the steps on it and its dashboard parts, one chunk that
 // `webProtectionCode` loads.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
-import { BottomSheetUtils } from 'sarvio_ui';
+import { BottomSheetUtils, internetCategoryDrawings } from 'sarvio_ui';
 import { VexonMainEventsRepository, type WebProtectionDomainBlockedNotificationPayload } from 'vexon';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { WebProtectionBloc } from '../../business_logic/bloc/security/web_protection/web_protection_bloc';
@@ -162,3 +162,5 @@ export function clearPreferences(context: BuildContext): void {
 export function reset(context: BuildContext): void {
   bloc(context).add(new ResetWebProtectionEvent());
 }
+
+export const drawings = internetCategoryDrawings;

@@ -17,6 +17,7 @@ import { AppRouter } from '../../../router/app_router';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { ContentFilteringStorageService } from '../../../services/storage/content_filtering_storage_service';
 import { AccountStores } from '../../account/account_stores';
+import { internetCategoryDrawings } from 'sarvio_ui';
 
 function mountedRootContext(): BuildContext | null {
   const context = AppRouter.appNav.currentContext;
@@ -75,3 +76,5 @@ export function resolveLocationFunctionality(
     .maybeRead(DeviceLocationCubit)
     ?.resolveLocationFunctionalityInfoForProfileDevices(devicesStatus, profile);
 }
+
+export const drawings = internetCategoryDrawings;

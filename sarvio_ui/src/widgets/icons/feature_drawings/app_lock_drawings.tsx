@@ -1,0 +1,47 @@
+import {
+  ChartNoAxesColumn,
+  Download,
+  Image,
+  Layers,
+  Lock,
+  LockOpen,
+  MapPin,
+  Newspaper,
+  Share2,
+  ShieldX,
+  TriangleAlert,
+  Wifi,
+  WifiOff,
+  WifiCog,
+  WifiHigh,
+  WifiLow,
+  WifiZero,
+} from 'lucide-react';
+import { emblem, icon, illustration, mutedPalette, safePalette, warningPalette } from '../drawing_shapes';
+
+/** App lock's pictures: its status, its list of apps, its snapped photos and its smart unlock. */
+export const appLockDrawings = {
+  'assets/illustrations/app_lock/status_enabled': emblem(Lock, safePalette),
+  'assets/illustrations/app_lock/status_disabled': emblem(LockOpen, mutedPalette),
+  'assets/illustrations/app_lock/entry_page_app_lock_ill': illustration(Lock),
+  'assets/illustrations/app_lock/ill_applock_warning': illustration(TriangleAlert, warningPalette),
+  'assets/illustrations/app_lock/app_lock_location_ill': illustration(MapPin),
+  'assets/illustrations/app_lock/ill_usage_data_access_permission': illustration(ChartNoAxesColumn),
+  'assets/illustrations/app_lock/newspaper': illustration(Newspaper),
+  'assets/icons/draw_over_apps': icon(Layers),
+  'assets/icons/usage_data_access': icon(ChartNoAxesColumn),
+  'assets/icons/applock-lock': icon(Lock),
+  'assets/icons/lock-unlocked': icon(LockOpen),
+  'assets/icons/security_shield_x': icon(ShieldX),
+  'assets/icons/general_image_b': icon(Image),
+  'assets/icons/download_a': icon(Download),
+  'assets/icons/share': icon(Share2),
+  // Smart unlock: the networks and the states of trust.
+  'assets/illustrations/app_lock/ill_app_lock_smart_unlock': illustration(Wifi),
+  'assets/icons/app_lock_smart_unlock_trusted': icon(Wifi),
+  'assets/icons/app_lock_smart_unlock_not_trusted': icon(WifiLow),
+  'assets/icons/app_lock_smart_unlock_not_connected': icon(WifiZero),
+  'assets/icons/app_lock_smart_unlock_not_trusted_danger': icon(WifiOff),
+  'assets/icons/app_lock_smart_unlock_not_trusted_pending': icon(WifiHigh),
+  'assets/icons/app_lock_smart_unlock_not_trusted_warning': icon(WifiCog),
+};
