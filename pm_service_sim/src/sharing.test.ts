@@ -482,24 +482,32 @@ describe('the service refuses writes under a share without the right', () => {
   it.each([
     ['secret', 'under the share'],
     ['secret', "into the owner's datastore"],
+    ['share', 'under the share'],
+    ['share', "into the owner's datastore"],
   ] as const)("a move of a caller's own %s link %s", async (kind, where) => {
     const to =
       where === 'under the share'
         ? { new_parent_share_id: shareId }
         : { new_parent_datastore_id: (await vaultOf(alice)).datastoreId };
-    for (const [caller, note] of [
-      [bob, bobNote],
-      [carol, carolNote],
+    for (const [caller, note, other] of [
+      [bob, bobNote, carol],
+      [carol, carolNote, bob],
     ] as const) {
+      // A node shared by its owner hangs in the owner's datastore by a share link under the node's id.
+      if (kind === 'share') expect((await share(caller, note, other)).kind).toBe('shared');
       const data = { link_id: note.id, ...to };
       await expect(sessionCall(caller, 'POST', `/${kind}/link/`, 200, { data })).rejects.toThrow();
       expect(await readableBy(alice, note)).toBe(false);
     }
   });
 
-  it('a move or a deletion of a link that hangs under the share', async () => {
+  it('a write, a move or a deletion of what hangs under the share', async () => {
     const bobsDatastore = (await vaultOf(bob)).datastoreId;
     for (const [, caller] of callers()) {
+      const secret = { secret_id: tv.secretId, data: '00', data_nonce: '00' };
+      await expect(sessionCall(caller, 'POST', '/secret/', 200, { data: secret })).rejects.toThrow();
+      const content = { share_id: shareId, data: '00', data_nonce: '00' };
+      await expect(sessionCall(caller, 'PUT', '/share/', 200, { data: content })).rejects.toThrow();
       const move = { link_id: tv.id, new_parent_datastore_id: bobsDatastore };
       await expect(sessionCall(caller, 'POST', '/secret/link/', 200, { data: move })).rejects.toThrow();
       await expect(
