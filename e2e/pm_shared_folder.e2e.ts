@@ -48,7 +48,10 @@ describe('a folder shared between two accounts', () => {
     await page.getByTestId('share_with_trusted_contacts_option').click();
     const sheet = page.getByTestId('share_with_trusted_users_sheet');
     await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
-    const contact = await addTrustedContact(sheet, emailOf(bob));
+    const contact = await addTrustedContact(sheet, emailOf(bob), async () => {
+      await settled(page);
+      await journey.screenshot('new-trusted-contact-page');
+    });
     await contact.click();
     await sheet.getByRole('switch', { name: 'Editor' }).click();
     await settled(page);

@@ -1,10 +1,23 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** Adds the address as a trusted contact in the open share sheet; its tick box once listed. */
-export async function addTrustedContact(sheet: Locator, email: string): Promise<Locator> {
-  await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(email);
+/**
+ * Adds the address as a trusted contact from the open share sheet, on the sheet's page for a new
+ * contact, which goes back to the contacts; the new contact's tick box once listed.
+ */
+export async function addTrustedContact(
+  sheet: Locator,
+  email: string,
+  /** Called with the form filled in, for the journey's picture of it. */
+  filled?: () => Promise<unknown>,
+): Promise<Locator> {
   await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
+  const form = sheet.page().getByTestId('add_trusted_contact_sheet');
+  await expect.poll(() => form.isVisible(), { timeout: 10_000 }).toBe(true);
+  await form.getByTestId('new_trusted_contact_email').getByRole('textbox').fill(email);
+  await filled?.();
+  await form.getByTestId('send_trusted_contact_request_button').getByRole('button').click();
+  await expect.poll(() => form.isVisible(), { timeout: 20_000 }).toBe(false);
   const contact = sheet.getByRole('checkbox', { name: `Double-tap to select trusted user ${email}.` });
   await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
   return contact;

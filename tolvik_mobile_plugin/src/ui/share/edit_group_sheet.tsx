@@ -27,7 +27,7 @@ import { GroupInvitation, type Member } from '../../model/group/group';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
-import { AddTrustedContactSheet } from './trusted_contacts_screen';
+import { AddTrustedContactSheet } from './add_trusted_contact_sheet';
 import { useConfirm } from './use_confirm';
 
 type Glyph = (typeof ModuleGlyphs)['groupAdmin'];
