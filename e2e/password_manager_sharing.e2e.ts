@@ -1,42 +1,19 @@
-import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
-  LockscreenApiClientImpl,
   ShareRepository,
-  Token,
   UserApiClient,
   UserRepository,
   UserService,
-  VaultApiClientImpl,
-  VaultRepositoryImpl,
   ViewItemRepository,
-  fetchHttpClient,
   managerDatastore,
   managerDatastorePassword,
-  type SessionData,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
-
-/** A second user of the same password service, driven from here as another device would. */
-async function secondUser(serviceUrl: string): Promise<SessionData> {
-  registerPmTestServices({ serverUrl: serviceUrl });
-  managerDatastore.onLogout();
-  const token = new Token('accessToken', `host-${randomUUID()}`);
-  const repository = new VaultRepositoryImpl(
-    new VaultApiClientImpl(`${serviceUrl}/auth/`, fetchHttpClient),
-    new LockscreenApiClientImpl(`${serviceUrl}/settings/`, fetchHttpClient),
-    {
-      getPmToken: () => Promise.resolve(token),
-      getPmDeviceId: () => Promise.resolve('device-2'),
-      getDeviceDescription: () => Promise.resolve('Second phone'),
-    },
-  );
-  const info = await repository.fetchVaultInfo('pm.app');
-  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Second user phrase 12!');
-}
+import { addTrustedContact, shareWithTickedContacts } from './harness/pm_share_sheet';
+import { emailOf, secondUser } from './harness/second_pm_user';
 
 describe('password manager sharing', () => {
   const journey = useJourney('password_manager_sharing');
@@ -46,8 +23,6 @@ describe('password manager sharing', () => {
     const serviceUrl = new URL('/pm_service', journey.baseUrl).href;
     const bob = await secondUser(serviceUrl);
     const carol = await secondUser(serviceUrl);
-    const emailOf = (session: SessionData) =>
-      `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
     const bobEmail = emailOf(bob);
 
     const addFirst = await openNewVault(page, journey.baseUrl, 'sharing.owner@example.com');
@@ -65,30 +40,16 @@ describe('password manager sharing', () => {
     await page.getByTestId('share_with_trusted_contacts_option').click();
     const sheet = page.getByTestId('share_with_trusted_users_sheet');
     await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
-    await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(bobEmail);
-    await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
-    const contact = sheet.getByRole('checkbox', { name: `Double-tap to select trusted user ${bobEmail}.` });
-    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    const contact = await addTrustedContact(sheet, bobEmail);
     await contact.click();
     await sheet.getByRole('switch', { name: 'Editor' }).click();
-    await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(emailOf(carol));
-    await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
-    const second = sheet.getByRole('checkbox', {
-      name: `Double-tap to select trusted user ${emailOf(carol)}.`,
-    });
-    await expect.poll(() => second.isVisible(), { timeout: 20_000 }).toBe(true);
+    const second = await addTrustedContact(sheet, emailOf(carol));
     await second.click();
     await settled(page);
     await journey.screenshot('share-sheet-contact-ticked');
-    await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
-    const toast = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
-    await expect.poll(() => toast.isVisible(), { timeout: 30_000 }).toBe(true);
-    expect(await sheet.isVisible()).toBe(false);
     // Shared, the page goes back to the share sheet's options, which close the sheet.
+    await shareWithTickedContacts(page, sheet);
     const shareOptions = page.getByTestId('share_item_sheet');
-    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(true);
-    await shareOptions.getByTestId('share_item_sheet_close_button').click();
-    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
     await settled(page);
     await journey.screenshot('note-shared');
 

@@ -1,50 +1,25 @@
-import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   AddItemRepository,
   GroupsRepository,
-  LockscreenApiClientImpl,
   ShareRepository,
-  Token,
   UserApiClient,
   UserRepository,
   UserService,
-  VaultApiClientImpl,
   VaultContentRepositoryImpl,
-  VaultRepositoryImpl,
   ViewItemRepository,
-  fetchHttpClient,
   managerDatastore,
   managerDatastorePassword,
   requestedRight,
   type ReadShareOverview,
-  type SessionData,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { useJourney } from './harness/browser';
 import { pullToRefresh } from './harness/pull_to_refresh';
 import { settled, systemScreen } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
-
-/** A second user of the same password service, driven from here as another device would. */
-async function secondUser(serviceUrl: string): Promise<SessionData> {
-  registerPmTestServices({ serverUrl: serviceUrl });
-  managerDatastore.onLogout();
-  const token = new Token('accessToken', `host-${randomUUID()}`);
-  const repository = new VaultRepositoryImpl(
-    new VaultApiClientImpl(`${serviceUrl}/auth/`, fetchHttpClient),
-    new LockscreenApiClientImpl(`${serviceUrl}/settings/`, fetchHttpClient),
-    {
-      getPmToken: () => Promise.resolve(token),
-      getPmDeviceId: () => Promise.resolve('device-2'),
-      getDeviceDescription: () => Promise.resolve('Second phone'),
-    },
-  );
-  const info = await repository.fetchVaultInfo('pm.app');
-  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Second user phrase 12!');
-}
-
-const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
+import { addTrustedContact } from './harness/pm_share_sheet';
+import { emailOf, secondUser } from './harness/second_pm_user';
 
 describe('password manager groups and links', () => {
   const journey = useJourney('pm_sharing_groups');
@@ -72,12 +47,7 @@ describe('password manager groups and links', () => {
     await page.getByTestId('share_with_trusted_contacts_option').click();
     const sheet = page.getByTestId('share_with_trusted_users_sheet');
     await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
-    await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(emailOf(bob));
-    await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
-    const contact = sheet.getByRole('checkbox', {
-      name: `Double-tap to select trusted user ${emailOf(bob)}.`,
-    });
-    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    const contact = await addTrustedContact(sheet, emailOf(bob));
     // The option's page goes back to the share sheet's options; closing them closes the sheet.
     await sheet.getByTestId('share_sheet_close_button').click();
     await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(false);

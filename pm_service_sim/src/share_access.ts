@@ -46,6 +46,8 @@ const maxDepth = 8;
  * nested shares), on another account's secret: null when it reaches none.
  */
 async function rightOnSecret(context: SimContext, account: AccountRecord, secretId: string) {
+  // Another member's secret moved out of a share into the account's datastore is the account's now.
+  if (await context.vault.secretInDatastoreOf(account.account, secretId)) return { write: true };
   let level = await context.vault.parentShares('secret', secretId);
   const seen = new Set<string>();
   let write = false;

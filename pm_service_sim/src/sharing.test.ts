@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Folder } from 'tolvik_mobile_plugin';
 import {
   AddItemRepository,
+  BulkActionsRepositoryImpl,
   LockscreenApiClientImpl,
   ShareRepository,
   Token,
@@ -17,6 +18,7 @@ import {
   fetchHttpClient,
   managerDatastore,
   managerDatastorePassword,
+  managerSecret,
   requestedRight,
   sessionCall,
   shareApi,
@@ -334,5 +336,230 @@ describe('sharing between two users', () => {
   it('fails the lists without a vault', async () => {
     await expect(shares.getSharedWithMeData(null, bob)).rejects.toThrow('Datastore is not available.');
     await expect(shares.getSharedByMeData(null, bob)).rejects.toThrow('Datastore is not available.');
+  });
+});
+
+/** Alice's folder "Family" with the note "Tv", shared with Bob (with the edit right or without). */
+async function sharedFamily(write: boolean) {
+  const vault = await vaultOf(alice);
+  const folder = await content.addNewFolder('Family', vault.data!, vault, null, [], [], alice);
+  const tv = await addNote(alice, 'Tv', folder, [folder.id!]);
+  const outcome = await share(alice, (await vaultOf(alice)).data!.folders![0]!, bob, write);
+  const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+  await acceptAll(bob);
+  return { shareId, tv };
+}
+
+/** The user's node of the shared folder, as their device reads the vault. */
+async function folderOf(session: SessionData, shareId: string): Promise<Folder> {
+  return (await vaultOf(session)).data!.folders!.find((f) => f?.shareId === shareId)!;
+}
+
+async function addNoteToShare(session: SessionData, title: string, shareId: string) {
+  const vault = await vaultOf(session);
+  const folder = vault.data!.folders!.find((f) => f?.shareId === shareId)!;
+  await items.saveItemToDatastore(
+    'note',
+    { note_title: title, note_notes: title },
+    vault,
+    folder,
+    folder,
+    [],
+    session,
+  );
+}
+
+/** The note's content as the user's device opens it from the shared folder; null when refused. */
+async function openInShare(session: SessionData, shareId: string, title: string) {
+  const item = (await folderOf(session, shareId)).items?.find((i) => i?.name === title);
+  if (!item) return undefined;
+  return (await new ViewItemRepository().loadSecret(item.secretId!, item.secretKey!, session))?.data ?? null;
+}
+
+const readableBy = (session: SessionData, item: Item) =>
+  managerSecret.readSecret(item.secretId!, item.secretKey!, session).then(
+    () => true,
+    () => false,
+  );
+
+describe('members writing into a shared folder', () => {
+  const bulk = new BulkActionsRepositoryImpl();
+
+  it('lets the owner and an editor each add an item that the other opens, and nobody else', async () => {
+    const { shareId } = await sharedFamily(true);
+    await addNoteToShare(alice, 'Owner note', shareId);
+    await addNoteToShare(bob, 'Editor note', shareId);
+    expect(await openInShare(bob, shareId, 'Owner note')).toEqual({
+      note_title: 'Owner note',
+      note_notes: 'Owner note',
+    });
+    expect(await openInShare(alice, shareId, 'Editor note')).toEqual({
+      note_title: 'Editor note',
+      note_notes: 'Editor note',
+    });
+    const editorNote = (await folderOf(bob, shareId)).items!.find((i) => i?.name === 'Editor note')!;
+    expect(await readableBy(carol, editorNote)).toBe(false);
+  });
+
+  it('moves items into and out of a shared folder in bulk, their secrets following', async () => {
+    const { shareId } = await sharedFamily(true);
+    const own = await addNote(alice, 'Moved in');
+    const folderId = (await folderOf(alice, shareId)).id;
+    await bulk.bulkMoveItems([own], await vaultOf(alice), alice, folderId);
+    expect(await openInShare(bob, shareId, 'Moved in')).toEqual({
+      note_title: 'Moved in',
+      note_notes: 'body',
+    });
+
+    // The editor's own note goes in too; the owner then takes it out into the vault's root.
+    const bobs = await addNote(bob, 'From Bob');
+    await bulk.bulkMoveItems([bobs], await vaultOf(bob), bob, (await folderOf(bob, shareId)).id);
+    expect(await openInShare(alice, shareId, 'From Bob')).toEqual({
+      note_title: 'From Bob',
+      note_notes: 'body',
+    });
+    const taken = (await folderOf(alice, shareId)).items!.find((i) => i?.name === 'From Bob')!;
+    await bulk.bulkMoveItems([taken], await vaultOf(alice), alice, null);
+    expect((await folderOf(bob, shareId)).items?.map((i) => i?.name).sort()).toEqual(['Moved in', 'Tv']);
+    expect(await readableBy(alice, taken)).toBe(true);
+  });
+
+  it('deletes in bulk an item another member added, for every member', async () => {
+    const { shareId } = await sharedFamily(true);
+    await addNoteToShare(bob, 'Short lived', shareId);
+    const added = (await folderOf(alice, shareId)).items!.find((i) => i?.name === 'Short lived')!;
+    await bulk.bulkDeleteItems([added], await vaultOf(alice), alice);
+    expect((await folderOf(bob, shareId)).items?.map((i) => i?.name)).toEqual(['Tv']);
+    expect([await readableBy(alice, added), await readableBy(bob, added)]).toEqual([false, false]);
+  });
+});
+
+describe('the service refuses writes under a share without the right', () => {
+  let shareId: string;
+  let tv: Item;
+  let carolNote: Item;
+  let bobNote: Item;
+  beforeEach(async () => {
+    ({ shareId, tv } = await sharedFamily(false));
+    carolNote = await addNote(carol, 'Carol');
+    bobNote = await addNote(bob, 'Bob');
+  });
+  const callers = () =>
+    [
+      ['a read-only member', bob],
+      ['an account without a right', carol],
+    ] as const;
+
+  it('a new secret under the share', async () => {
+    for (const [, caller] of callers()) {
+      const data = {
+        data: '00',
+        data_nonce: '00',
+        link_id: randomUUID(),
+        parent_share_id: shareId,
+        parent_datastore_id: null,
+      };
+      await expect(sessionCall(caller, 'PUT', '/secret/', 201, { data })).rejects.toThrow();
+    }
+  });
+
+  it('a nested share under the share', async () => {
+    for (const [, caller] of callers()) {
+      const data = {
+        data: '00',
+        data_nonce: '00',
+        key: '00',
+        key_nonce: '00',
+        key_type: 'symmetric',
+        link_id: randomUUID(),
+        parent_share_id: shareId,
+        parent_datastore_id: null,
+      };
+      await expect(sessionCall(caller, 'POST', '/share/', 201, { data })).rejects.toThrow();
+    }
+  });
+
+  it.each([
+    ['secret', 'under the share'],
+    ['secret', "into the owner's datastore"],
+    ['share', 'under the share'],
+    ['share', "into the owner's datastore"],
+  ] as const)("a move of a caller's own %s link %s", async (kind, where) => {
+    const to =
+      where === 'under the share'
+        ? { new_parent_share_id: shareId }
+        : { new_parent_datastore_id: (await vaultOf(alice)).datastoreId };
+    for (const [caller, note, other] of [
+      [bob, bobNote, carol],
+      [carol, carolNote, bob],
+    ] as const) {
+      // A node shared by its owner hangs in the owner's datastore by a share link under the node's id.
+      if (kind === 'share') expect((await share(caller, note, other)).kind).toBe('shared');
+      const data = { link_id: note.id, ...to };
+      await expect(sessionCall(caller, 'POST', `/${kind}/link/`, 200, { data })).rejects.toThrow();
+      expect(await readableBy(alice, note)).toBe(false);
+    }
+  });
+
+  it('a write, a move or a deletion of what hangs under the share', async () => {
+    const bobsDatastore = (await vaultOf(bob)).datastoreId;
+    for (const [, caller] of callers()) {
+      const secret = { secret_id: tv.secretId, data: '00', data_nonce: '00' };
+      await expect(sessionCall(caller, 'POST', '/secret/', 200, { data: secret })).rejects.toThrow();
+      const content = { share_id: shareId, data: '00', data_nonce: '00' };
+      await expect(sessionCall(caller, 'PUT', '/share/', 200, { data: content })).rejects.toThrow();
+      const move = { link_id: tv.id, new_parent_datastore_id: bobsDatastore };
+      await expect(sessionCall(caller, 'POST', '/secret/link/', 200, { data: move })).rejects.toThrow();
+      await expect(
+        sessionCall(caller, 'DELETE', '/secret/link/', 200, { data: { link_id: tv.id } }),
+      ).rejects.toThrow();
+    }
+    expect(await openInShare(bob, shareId, 'Tv')).toEqual({ note_title: 'Tv', note_notes: 'body' });
+    expect(await readableBy(carol, tv)).toBe(false);
+  });
+
+  it('a bulk move or delete touching the share, writing none of it', async () => {
+    const before = (await vaultOf(bob)).data!.items!.map((i) => i?.name);
+    const datastore_id = (await vaultOf(bob)).datastoreId;
+    const tree = { datastore_id, data: '00', data_nonce: '00' };
+    const ownMove = { link_id: bobNote.id, new_parent_datastore_id: datastore_id };
+    const moves = [
+      {
+        items: [
+          { new_parent_secret_share_links: [ownMove] },
+          { shares: [{ share_id: shareId, share: '00', share_nonce: '00' }] },
+        ],
+      },
+      {
+        items: [
+          {
+            new_parent_secret_share_links: [
+              ownMove,
+              { link_id: tv.id, new_parent_datastore_id: datastore_id },
+            ],
+          },
+        ],
+      },
+      { items: [{ new_parent_secret_share_links: [{ link_id: bobNote.id, new_parent_share_id: shareId }] }] },
+    ];
+    for (const body of moves)
+      await expect(
+        sessionCall(bob, 'POST', '/bulk-move/', 200, { data: { ...tree, ...body } }),
+      ).rejects.toThrow();
+    const deletions = [
+      { items: [{ secret_link_ids: [bobNote.id] }], share_id: shareId, share_data: '00', share_nonce: '00' },
+      { items: [{ secret_link_ids: [bobNote.id, tv.id] }] },
+    ];
+    for (const body of deletions)
+      await expect(
+        sessionCall(bob, 'DELETE', '/bulk-delete/', 200, { data: { ...tree, ...body } }),
+      ).rejects.toThrow();
+    expect((await vaultOf(bob)).data!.items!.map((i) => i?.name)).toEqual(before);
+    expect([
+      await readableBy(bob, bobNote),
+      await readableBy(bob, tv),
+      await readableBy(alice, bobNote),
+    ]).toEqual([true, true, false]);
+    expect((await folderOf(bob, shareId)).items?.map((i) => i?.name)).toEqual(['Tv']);
   });
 });

@@ -88,6 +88,17 @@ function secretFromRow(row: SqlRow): SecretRecord {
   };
 }
 
+function linkFromRow(row: SqlRow, kind: LinkRecord['kind']): LinkRecord {
+  return {
+    linkId: str(row, 'link_id'),
+    account: str(row, 'account'),
+    kind,
+    targetId: str(row, 'target_id'),
+    parentDatastoreId: textOrNull(row, 'parent_datastore_id'),
+    parentShareId: textOrNull(row, 'parent_share_id'),
+  };
+}
+
 /** The user's vault data on the service: ciphertext, sealed keys and the links between them. */
 export class VaultStore {
   /** Goes up with every change of the datastores' rows. */
@@ -274,15 +285,13 @@ export class VaultStore {
       'SELECT * FROM links WHERE account = ?1 AND kind = ?2 AND link_id = ?3',
       [account, kind, linkId],
     );
-    if (!row) return null;
-    return {
-      linkId: str(row, 'link_id'),
-      account: str(row, 'account'),
-      kind,
-      targetId: str(row, 'target_id'),
-      parentDatastoreId: textOrNull(row, 'parent_datastore_id'),
-      parentShareId: textOrNull(row, 'parent_share_id'),
-    };
+    return row ? linkFromRow(row, kind) : null;
+  }
+
+  /** The links of every account under this id: a node in a share is linked by whoever created it. */
+  async linksWithId(kind: LinkRecord['kind'], linkId: string): Promise<LinkRecord[]> {
+    const rows = await this.db.query('SELECT * FROM links WHERE kind = ?1 AND link_id = ?2', [kind, linkId]);
+    return rows.map((row) => linkFromRow(row, kind));
   }
 
   /** Any account's secret; who may read it is the caller's check. */
@@ -305,6 +314,15 @@ export class VaultStore {
   async secretById(id: string): Promise<SecretRecord | null> {
     const [row] = await this.db.query('SELECT * FROM secrets WHERE id = ?1', [id]);
     return row ? secretFromRow(row) : null;
+  }
+
+  /** Whether a link of any account ties the secret to one of the account's datastores. */
+  async secretInDatastoreOf(account: string, secretId: string): Promise<boolean> {
+    const rows = await this.db.query(
+      "SELECT 1 FROM links JOIN datastores ON datastores.id = links.parent_datastore_id WHERE links.kind = 'secret' AND links.target_id = ?1 AND datastores.account = ?2 LIMIT 1",
+      [secretId, account],
+    );
+    return rows.length > 0;
   }
 
   /** The shares that links to the secret or share sit under, in any account. */

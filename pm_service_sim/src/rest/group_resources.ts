@@ -2,13 +2,8 @@ import { BadInputError, type JsonObject, readOptionalText, readText } from '../j
 import type { AccountRecord } from '../pm_store';
 import type { GroupRecord, MembershipRecord } from '../group_store';
 import type { SimContext } from '../sim_context';
-import type { RestReply, RestResource } from './rest_resource';
-import { bodyObject, notFound, readHex } from './vault_json';
-
-const forbidden: RestReply = {
-  status: 403,
-  json: { detail: 'You do not have permission to perform this action.' },
-};
+import type { RestResource } from './rest_resource';
+import { bodyObject, forbidden, notFound, readHex } from './vault_json';
 
 function readBool(json: JsonObject, name: string): boolean {
   const value = json[name];

@@ -2,6 +2,7 @@ import { type JsonObject, readOptionalText, readText } from '../json_reader';
 import type { SecretRecord } from '../vault_store';
 import type { RestResource } from './rest_resource';
 import { readableSecret, writableSecretOwner } from '../share_access';
+import { parentOf, refusalToWriteUnder } from './link_access';
 import { bodyObject, notFound, readHex } from './vault_json';
 
 export const secretJson = (s: SecretRecord) => ({
@@ -77,21 +78,17 @@ export const secretResources: readonly RestResource[] = [
     authenticated: true,
     async handle({ context, account, body }) {
       const json = bodyObject(body);
-      const parentDatastoreId = readOptionalText(json, 'parent_datastore_id');
-      if (
-        parentDatastoreId !== null &&
-        !(await context.vault.datastore(account.account, parentDatastoreId))
-      ) {
-        return notFound;
-      }
+      const parent = parentOf(
+        readOptionalText(json, 'parent_share_id'),
+        readOptionalText(json, 'parent_datastore_id'),
+      );
+      // A secret named under no parent is the caller's alone; under a parent it needs the write right there.
+      const named = parent.parentShareId !== null || parent.parentDatastoreId !== null;
+      const refused = named ? await refusalToWriteUnder(context, account, parent) : null;
+      if (refused) return refused;
       const id = await context.vault.createSecret(
         newSecretRecord(json, account.account, new Date(context.now()).toISOString()),
-        {
-          linkId: readText(json, 'link_id'),
-          account: account.account,
-          parentDatastoreId,
-          parentShareId: readOptionalText(json, 'parent_share_id'),
-        },
+        { linkId: readText(json, 'link_id'), account: account.account, ...parent },
       );
       return { status: 201, json: { secret_id: id } };
     },

@@ -4,8 +4,9 @@ import type { ShareRightRecord } from '../share_store';
 import type { GroupShareRightRecord } from '../group_store';
 import type { SimContext } from '../sim_context';
 import { shareRightOf } from '../share_access';
-import type { RestReply, RestResource } from './rest_resource';
-import { bodyObject, notFound, readHex } from './vault_json';
+import { parentOf, refusalToWriteUnder } from './link_access';
+import type { RestResource } from './rest_resource';
+import { bodyObject, forbidden, notFound, readHex } from './vault_json';
 
 function readBool(json: JsonObject, name: string): boolean {
   const value = json[name];
@@ -13,11 +14,6 @@ function readBool(json: JsonObject, name: string): boolean {
   if (typeof value !== 'boolean') throw new BadInputError(`${name}: expected a bool`);
   return value;
 }
-
-const forbidden: RestReply = {
-  status: 403,
-  json: { detail: 'You do not have permission to perform this action.' },
-};
 
 /** The caller's answered-yes right on the share that allows reading it; null otherwise. */
 function usableRight(context: SimContext, shareId: string, account: AccountRecord) {
@@ -121,16 +117,12 @@ export const shareResources: readonly RestResource[] = [
     authenticated: true,
     async handle({ context, account, body }) {
       const json = bodyObject(body);
-      const parentShareId = readOptionalText(json, 'parent_share_id');
-      const parentDatastoreId = readOptionalText(json, 'parent_datastore_id');
-      if (parentShareId !== null) {
-        if (!(await usableRight(context, parentShareId, account))?.write) return forbidden;
-      } else if (
-        parentDatastoreId === null ||
-        !(await context.vault.datastore(account.account, parentDatastoreId))
-      ) {
-        return notFound;
-      }
+      const parent = parentOf(
+        readOptionalText(json, 'parent_share_id'),
+        readOptionalText(json, 'parent_datastore_id'),
+      );
+      const refused = await refusalToWriteUnder(context, account, parent);
+      if (refused) return refused;
       const shareId = await context.shares.createShare(
         { ownerUserId: account.userId, data: readHex(json, 'data'), dataNonce: readHex(json, 'data_nonce') },
         {
@@ -145,8 +137,7 @@ export const shareResources: readonly RestResource[] = [
         account: account.account,
         kind: 'share',
         targetId: shareId,
-        parentDatastoreId: parentShareId === null ? parentDatastoreId : null,
-        parentShareId,
+        ...parent,
       });
       return { status: 201, json: { share_id: shareId } };
     },

@@ -16,3 +16,8 @@ export function readOptionalHex(json: JsonObject, name: string): string | null {
 export const bodyObject = (body: unknown): JsonObject => asObject(body, 'body');
 
 export const notFound = { status: 400, json: { non_field_errors: ['NO_PERMISSION_OR_NOT_EXIST'] } } as const;
+
+export const forbidden = {
+  status: 403,
+  json: { detail: 'You do not have permission to perform this action.' },
+} as const;

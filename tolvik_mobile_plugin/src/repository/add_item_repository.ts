@@ -46,7 +46,9 @@ export async function buildItemModel(
   parent.items ??= [];
   const { data, color, secureNote } = splitNodeFields(fields);
   const id = CryptoLibrary.generateUUID();
-  const secret = await createSecret(data, id, datastore.datastoreId, session);
+  const parentShareId = sharedFolder?.shareId ?? null;
+  const parentDatastoreId = parentShareId === null ? datastore.datastoreId : null;
+  const secret = await createSecret(data, id, parentDatastoreId, session, parentShareId);
   if (secret.secretId === null) throw new Error('The service gave no secret id');
   const secretType = secretTypeOf(type);
   secret.type = secretType;

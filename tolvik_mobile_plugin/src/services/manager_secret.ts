@@ -24,16 +24,21 @@ async function reported<T>(errorName: string, prefix: string, request: () => Pro
   }
 }
 
+/**
+ * A new secret linked under the node's id. Inside a shared folder it hangs under the closest share
+ * (`parentShareId`), so that every member reaches it; elsewhere under the datastore.
+ */
 export async function createSecret(
   content: Record<string, unknown>,
   linkId: string,
   parentDatastoreId: string | null,
   session: Session,
+  parentShareId: string | null = null,
 ): Promise<Secret> {
   const key = await CryptoLibrary.generateSecretKey();
   const sealed = await CryptoLibrary.encryptData(JSON.stringify(content), key);
   const reply = await reported('error_creating_secret', 'Error creating secret: ', () =>
-    createSecretResource(session, sealed, linkId, parentDatastoreId),
+    createSecretResource(session, sealed, linkId, parentDatastoreId, parentShareId),
   );
   return new Secret({ secretId: reply.secretId, data: content, secretKey: key });
 }

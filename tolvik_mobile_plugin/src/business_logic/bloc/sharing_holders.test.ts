@@ -619,6 +619,70 @@ describe('picking shares to stop together', () => {
   });
 });
 
+describe('removing one recipient of a shared entry', () => {
+  const texts = { failedToLoadSharedItems: 'load failed', failedToUpdateSharedItems: 'update failed' };
+  const right = (share: string, id: string, accepted: boolean | null) =>
+    ({ id: share, shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
+  const entries = new SharedByMeData(
+    [new PendingRequest(right('s1', 'p1', null))],
+    [
+      new ShareByMeItem([right('s1', 'r1', true), right('s1', 'p1', null)], new Item({ id: 'i1' }), null),
+      new ShareByMeItem([right('s2', 'r2', true), right('s2', 'r3', true)], null, new Folder({ id: 'f1' })),
+      new ShareByMeItem([right('s3', 'r4', true)], null, new Folder({ id: 'f2' })),
+      new ShareByMeItem([right('s4', 'r5', true)], new Item({ id: 'i2' }), null),
+    ],
+  );
+  class Listed extends ShareRepository {
+    constructor() {
+      super(users);
+    }
+    override getSharedByMeData = () => Promise.resolve(entries);
+  }
+  const counts = (state: SharedByMeState) =>
+    state.data?.sharedItems.map((e) => [e.identity, e.trustedUsersCount, e.pendingRequestsCount]);
+
+  it.each([
+    [
+      'beside a pending invitation keeps the entry in place with lower counts',
+      'r1',
+      [
+        ['i1', 0, 1],
+        ['f1', 2, 0],
+        ['f2', 1, 0],
+        ['i2', 1, 0],
+      ],
+    ],
+    [
+      'of two keeps the folder in place with one',
+      'r3',
+      [
+        ['i1', 1, 1],
+        ['f1', 1, 0],
+        ['f2', 1, 0],
+        ['i2', 1, 0],
+      ],
+    ],
+    [
+      'who was the only one drops that folder alone',
+      'r4',
+      [
+        ['i1', 1, 1],
+        ['f1', 2, 0],
+        ['i2', 1, 0],
+      ],
+    ],
+  ])('removing a recipient %s', async (_, id, after) => {
+    const repository = new Listed();
+    const queue = new HeldQueue();
+    const bloc = new SharedByMeBloc(repository, new SharedByMeBlocDelegate(queue, repository));
+    bloc.add(new GetShares(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'sharesLoaded');
+    bloc.add(new DeleteUserShareRight([id], noVault, session, texts));
+    expect(counts(await settled<SharedByMeState>(bloc, 'userShareRightDeleted'))).toEqual(after);
+    expect(queue.events).toHaveLength(1);
+  });
+});
+
 describe('group changes through the sync queue', () => {
   const texts = {
     errorOccurred: 'failed',

@@ -25,6 +25,7 @@ export async function createSecretResource(
   sealed: EncryptedData,
   linkId: string,
   parentDatastoreId: string | null,
+  parentShareId: string | null = null,
 ): Promise<CreateSecret> {
   const data = {
     data: Converter.toHex(sealed.text),
@@ -33,7 +34,9 @@ export async function createSecretResource(
     callback_url: '',
     callback_user: '',
     callback_pass: '',
-    parent_datastore_id: parentDatastoreId,
+    ...(parentShareId === null
+      ? { parent_datastore_id: parentDatastoreId }
+      : { parent_datastore_id: null, parent_share_id: parentShareId }),
   };
   return CreateSecret.fromJson(await sessionCall(session, 'PUT', '/secret/', 201, { data }));
 }

@@ -9,7 +9,17 @@ import {
   useNimbra,
 } from 'nimbra';
 import { automationLabel, LoadingSpinner } from 'sarvio_ui';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import {
+  Navigator,
+  NavigatorKey,
+  navigatorOf,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+  type Route,
+  type RouteSettings,
+} from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
@@ -23,21 +33,18 @@ import {
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { GroupInvitation, type Member } from '../../model/group/group';
+import { GroupInvitation, Member } from '../../model/group/group';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
-import { AddTrustedContactSheet } from './trusted_contacts_screen';
+import { AddTrustedContactSheet } from './add_trusted_contact_sheet';
+import { SheetPageRoute } from './sheet_navigator';
 import { useConfirm } from './use_confirm';
 
 type Glyph = (typeof ModuleGlyphs)['groupAdmin'];
 
-/** The sheet's pages; the group's own page is the first, closing it closes the sheet. */
-export type EditGroupPage =
-  | { readonly kind: 'group' }
-  | { readonly kind: 'member'; readonly member: Member }
-  | { readonly kind: 'addMembers' }
-  | { readonly kind: 'addTrustedUser' };
+/** The pages the group's page opens above itself. */
+type EditGroupPage = { readonly kind: 'member'; readonly member: Member } | { readonly kind: 'addMembers' };
 
 /** One right of a member: what it lets the member do, and its switch. */
 export function MemberGroupRightsTile({
@@ -436,13 +443,11 @@ function AddMembersToGroupPage({
   texts: detailsTexts,
   onBack,
   onAddContact,
-  contactReturns,
 }: {
   readonly texts: GroupDetailsTexts;
   readonly onBack: () => void;
-  readonly onAddContact: () => void;
-  /** Grows each time the page for a new trusted contact is left, so the contacts are read again. */
-  readonly contactReturns: number;
+  /** Opens the page for a new trusted contact above this one; settles once it is left. */
+  readonly onAddContact: () => Promise<unknown>;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const details = useRead(GroupDetailsBloc);
@@ -453,6 +458,9 @@ function AddMembersToGroupPage({
   const contacts = state.nonMembers ?? [];
   const shown = state.trustedUsers;
   const [search] = useState(() => new TextEditingController(''));
+  // Grows each time the page for a new trusted contact is left, so the contacts are read again.
+  const [contactReturns, setContactReturns] = useState(0);
+  const addContact = () => void onAddContact().then(() => setContactReturns((count) => count + 1));
   const failureTexts = useRef(detailsTexts);
   failureTexts.current = detailsTexts;
   useEffect(() => {
@@ -558,83 +566,113 @@ function AddMembersToGroupPage({
         />
       </span>
       <span data-testid="add_new_trusted_contact_button">
-        <WideButton
-          text={texts.addNewTrustedContact}
-          buttonType="buttonBrandShade"
-          onPressed={onAddContact}
-        />
+        <WideButton text={texts.addNewTrustedContact} buttonType="buttonBrandShade" onPressed={addContact} />
       </span>
     </>
   );
 }
 
+/** One page of the sheet: its title bar, which closes the sheet from the group's page and goes back elsewhere. */
+function EditGroupFrame({
+  kind,
+  onClose,
+  children,
+}: {
+  readonly kind: 'group' | 'member' | 'addMembers';
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const title =
+    kind === 'group' ? texts.editGroup : kind === 'member' ? texts.editMember : texts.addMembersToGroup;
+  return (
+    <div
+      data-testid={`edit_group_sheet_${kind}`}
+      style={{ ...sheetStyle, background: nimbra.background.defaultColor.toCss() }}
+    >
+      <CloseTitleBar
+        title={title}
+        onClose={onClose}
+        closeLabel={kind === 'group' ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel}
+        closeTestId="edit_group_sheet_close_button"
+      />
+      {children}
+    </div>
+  );
+}
+
+export const EditGroupRouter = {
+  /** The sheet's navigator; one group is edited at a time. */
+  editGroupNav: new NavigatorKey(),
+
+  /**
+   * The sheet's pages: the group's page first, one member's rights and adding members above it, and
+   * the page for a new trusted contact above the adding page. Any other name is the group's page.
+   */
+  generateEditGroupNavigatorRoutes(
+    settings: RouteSettings,
+    texts: GroupDetailsTexts,
+    closeSheet: () => void,
+  ): Route {
+    return new SheetPageRoute(settings, (context) => {
+      const navigator = navigatorOf(context);
+      const back = () => navigator.pop();
+      const member = settings.arguments;
+      switch (settings.name) {
+        case '/edit-group-member':
+          if (!(member instanceof Member)) break;
+          return (
+            <EditGroupFrame kind="member" onClose={back}>
+              <EditGroupMemberPage member={member} texts={texts} onBack={back} />
+            </EditGroupFrame>
+          );
+        case '/add-members-to-group':
+          return (
+            <EditGroupFrame kind="addMembers" onClose={back}>
+              <AddMembersToGroupPage
+                texts={texts}
+                onBack={back}
+                onAddContact={() =>
+                  navigator.pushNamed('/add-trusted-user', { arguments: { hasCustomNavigator: true } })
+                }
+              />
+            </EditGroupFrame>
+          );
+        case '/add-trusted-user':
+          return <AddTrustedContactSheet hasCustomNavigator onClose={back} />;
+      }
+      const open = (page: EditGroupPage) =>
+        void (page.kind === 'member'
+          ? navigator.pushNamed('/edit-group-member', { arguments: page.member })
+          : navigator.pushNamed('/add-members-to-group'));
+      return (
+        <EditGroupFrame kind="group" onClose={closeSheet}>
+          <EditGroupPageView texts={texts} open={open} onClose={closeSheet} />
+        </EditGroupFrame>
+      );
+    });
+  },
+};
+
 /**
- * Editing a group for its admins, in one sheet: the group's page first, one member's rights and
- * adding members above it. Going back from a page returns to the group's page; closing that
- * page closes the sheet. Outcomes come back through the group's state, whose page shows them.
+ * Editing a group for its admins, in one sheet with a navigator of its own. Going back from a page
+ * returns to the page below; closing the group's page closes the sheet. Outcomes come back through
+ * the group's state, whose page shows them.
  */
 export function EditGroupSheet({
-  texts: detailsTexts,
+  texts,
   onClose,
 }: {
   readonly texts: GroupDetailsTexts;
   readonly onClose: () => void;
 }): ReactNode {
-  const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
-  const [page, setPage] = useState<EditGroupPage>({ kind: 'group' });
-  const [contactReturns, setContactReturns] = useState(0);
-  const back = () => setPage({ kind: 'group' });
-  // The page for a new trusted contact covers the adding page, which keeps its picks beneath it.
-  const addingContact = page.kind === 'addTrustedUser';
-  const shownKind = addingContact ? 'addMembers' : page.kind;
-  const title =
-    shownKind === 'group'
-      ? texts.editGroup
-      : shownKind === 'member'
-        ? texts.editMember
-        : texts.addMembersToGroup;
   return (
-    <>
-      {addingContact && (
-        <AddTrustedContactSheet
-          hasCustomNavigator
-          onClose={() => {
-            setContactReturns((count) => count + 1);
-            setPage({ kind: 'addMembers' });
-          }}
-        />
-      )}
-      <div
-        data-testid={`edit_group_sheet_${shownKind}`}
-        hidden={addingContact}
-        style={{
-          ...sheetStyle,
-          background: nimbra.background.defaultColor.toCss(),
-          ...(addingContact ? { display: 'none' } : {}),
-        }}
-      >
-        <CloseTitleBar
-          title={title}
-          onClose={page.kind === 'group' ? onClose : back}
-          closeLabel={
-            page.kind === 'group' ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel
-          }
-          closeTestId="edit_group_sheet_close_button"
-        />
-        {page.kind === 'group' && <EditGroupPageView texts={detailsTexts} open={setPage} onClose={onClose} />}
-        {page.kind === 'member' && (
-          <EditGroupMemberPage member={page.member} texts={detailsTexts} onBack={back} />
-        )}
-        {shownKind === 'addMembers' && (
-          <AddMembersToGroupPage
-            texts={detailsTexts}
-            onBack={back}
-            onAddContact={() => setPage({ kind: 'addTrustedUser' })}
-            contactReturns={contactReturns}
-          />
-        )}
-      </div>
-    </>
+    <Navigator
+      navigatorKey={EditGroupRouter.editGroupNav}
+      onGenerateRoute={(settings) =>
+        EditGroupRouter.generateEditGroupNavigatorRoutes(settings, texts, onClose)
+      }
+    />
   );
 }

@@ -13,7 +13,7 @@ import {
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { Item } from '../../model/datastore/item';
 import { TrustedUserData } from '../../model/user/trusted_user';
-import { membershipTileLabel } from './edit_group_sheet';
+import { EditGroupRouter, membershipTileLabel } from './edit_group_sheet';
 import { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_details/group_details_delegate';
 import { TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -378,13 +378,23 @@ describe('finding the contacts offered as new members', () => {
     expect(added?.invitations.map((invite) => invite.trustedUser.id)).toEqual(['c1', 'c4']);
   });
 
+  it('shows the group’s page for a page it does not know, and for a member’s page without its member', async () => {
+    await openEditing([bob(true, false)], contacts);
+    for (const name of ['/unknown', '/edit-group-member'])
+      await act(async () => void EditGroupRouter.editGroupNav.currentState?.pushNamed(name));
+    expect(screen.getAllByTestId('edit_group_sheet_group')).toHaveLength(3);
+    expect(screen.queryByTestId('edit_group_sheet_member')).toBeNull();
+  });
+
   it('starts the next visit with every contact', async () => {
     await openEditing([bob(true, false)], contacts);
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');
     await type('sample');
     await waitFor(() => expect(offeredAddresses()).toEqual(['ed@sample.org']));
-    await act(async () => fireEvent.click(screen.getByTestId('edit_group_sheet_close_button')));
+    // The sheet's pages stack: the group's page waits below, hidden, with its own close button.
+    const adding = screen.getByTestId('edit_group_sheet_addMembers');
+    await act(async () => fireEvent.click(within(adding).getByTestId('edit_group_sheet_close_button')));
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');
     await waitFor(() => expect(offeredAddresses()).toHaveLength(3));

@@ -15,7 +15,7 @@ import {
   ShareItemState,
   ShareItemViewAdapter,
 } from '../../business_logic/cubits/share_item/share_item_cubit';
-import { ShareItemSheet } from './share_item_sheet';
+import { ShareItemRouter, ShareItemSheet } from './share_item_sheet';
 
 async function showSheet(
   node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
@@ -89,17 +89,29 @@ describe('the share sheet of an item', () => {
     expect(options()).toEqual(offered);
   });
 
+  // The sheet's pages stack in its own navigator: those below the top one stay, hidden.
+  const shownOptionLists = () =>
+    screen.getAllByTestId('share_item_sheet').filter((list) => list.closest('[hidden]') === null);
+
   it('goes back from an option to the options, and closes from the options only', async () => {
     const sheet = await showSheet();
     await act(async () => fireEvent.click(screen.getByTestId('create_sharing_link_option')));
-    expect(screen.queryByTestId('share_item_sheet')).toBeNull();
+    expect(shownOptionLists()).toEqual([]);
     const linkPage = screen.getByTestId('create_link_sheet');
     await act(async () => fireEvent.click(within(linkPage).getByRole('button', { name: 'Cancel' })));
-    expect(screen.getByTestId('share_item_sheet')).toBeDefined();
+    expect(shownOptionLists()).toHaveLength(1);
+    expect(screen.queryByTestId('create_link_sheet')).toBeNull();
     expect([sheet.closed(), sheet.shareItem.state.status]).toEqual([0, 'open']);
     await act(async () => fireEvent.click(screen.getByTestId('share_item_sheet_close_button')));
     // Closing the sheet lets its node go.
     expect([sheet.closed(), sheet.shareItem.state]).toEqual([1, ShareItemState.initial()]);
+  });
+
+  it('shows the options for a page it does not know', async () => {
+    await showSheet();
+    await act(async () => void ShareItemRouter.shareItemNav.currentState?.pushNamed('/unknown'));
+    expect(shownOptionLists()).toHaveLength(1);
+    expect(screen.getAllByTestId('share_item_sheet')).toHaveLength(2);
   });
 
   it('draws nothing once its node was let go while shown, as the module reset does', async () => {

@@ -1,9 +1,21 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { useBlocState, useRead } from 'platform';
-import { useState, type ReactNode } from 'react';
+import {
+  Navigator,
+  NavigatorKey,
+  navigatorOf,
+  useBlocState,
+  useRead,
+  type Route,
+  type RouteSettings,
+} from 'platform';
+import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { ShareItemCubit } from '../../business_logic/cubits/share_item/share_item_cubit';
+import {
+  ShareItemCubit,
+  ShareItemViewAdapter,
+} from '../../business_logic/cubits/share_item/share_item_cubit';
+import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -11,8 +23,8 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { AddToGroupsSheet } from './add_to_groups_sheet';
 import { CreateLinkSheet } from './create_link_sheet';
 import { ShareWithTrustedUsersSheet } from './share_with_trusted_users_sheet';
-
-type ShareItemPage = 'options' | 'trustedContacts' | 'groups' | 'link';
+import { SheetPageRoute } from './sheet_navigator';
+import { AddTrustedContactSheet } from './add_trusted_contact_sheet';
 
 /** One way of sharing: what it does, leading to its page. */
 function ShareOptionTile({
@@ -68,76 +80,151 @@ function ShareOptionTile({
   );
 }
 
+/** The options list: each way of sharing the node leads to its page; closing the list closes the sheet. */
+function ShareOptionsPage({
+  node,
+  open,
+  onClose,
+}: {
+  readonly node: Item | Folder;
+  readonly open: (route: string) => void;
+  readonly onClose: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const nimbra = useNimbra();
+  return (
+    <div
+      data-testid="share_item_sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 16,
+        background: nimbra.background.defaultColor.toCss(),
+      }}
+    >
+      <CloseTitleBar
+        title={texts.shareItem}
+        onClose={onClose}
+        closeLabel={texts.backButtonSemanticsLabel}
+        closeTestId="share_item_sheet_close_button"
+      />
+      {node instanceof Item && (
+        <ShareOptionTile
+          testId="create_sharing_link_option"
+          title={texts.createSharingLink}
+          description={texts.createSharingLinkDescription(config.partnerName)}
+          onTap={() => open('/create-sharing-link')}
+        />
+      )}
+      {config.isSharingEnabled() && (
+        <ShareOptionTile
+          testId="share_with_trusted_contacts_option"
+          title={texts.shareWithTrustedContacts}
+          description={texts.shareWithTrustedContactsDescription(config.displayName)}
+          onTap={() => open('/share-with-trusted-users')}
+        />
+      )}
+      {config.isGroupsEnabled() && (
+        <ShareOptionTile
+          testId="add_to_group_option"
+          title={texts.addToAGroup}
+          description={texts.addToAGroupDescription}
+          onTap={() => open('/add-to-group')}
+        />
+      )}
+    </div>
+  );
+}
+
+/** What the sheet's pages are handed when pushed. */
+interface ShareRouteArguments {
+  readonly viewAdapter?: ShareItemViewAdapter;
+  readonly hasCustomNavigator?: boolean;
+}
+
+function argumentsOf(settings: RouteSettings): ShareRouteArguments {
+  const args = settings.arguments;
+  if (typeof args !== 'object' || args === null) return {};
+  return {
+    ...('viewAdapter' in args && args.viewAdapter instanceof ShareItemViewAdapter
+      ? { viewAdapter: args.viewAdapter }
+      : {}),
+    hasCustomNavigator: 'hasCustomNavigator' in args && args.hasCustomNavigator === true,
+  };
+}
+
+export const ShareItemRouter = {
+  /** The sheet's navigator; one share sheet is open at a time. */
+  shareItemNav: new NavigatorKey(),
+
+  /**
+   * The sheet's pages. An option's page goes back to the options list, the page for a new trusted
+   * contact back to the contacts; any other name, "/" among them, is the options list.
+   */
+  generateShareItemRoutes(
+    settings: RouteSettings,
+    adapter: ShareItemViewAdapter,
+    closeSheet: () => void,
+  ): Route {
+    const args = argumentsOf(settings);
+    const node = args.viewAdapter?.node ?? null;
+    return new SheetPageRoute(settings, (context) => {
+      const navigator = navigatorOf(context);
+      const back = () => navigator.pop();
+      switch (settings.name) {
+        case '/share-with-trusted-users':
+          if (node === null) break;
+          return (
+            <ShareWithTrustedUsersSheet
+              node={node}
+              onClose={back}
+              onAddContact={() =>
+                void navigator.pushNamed('/add-trusted-user', { arguments: { hasCustomNavigator: true } })
+              }
+            />
+          );
+        case '/add-trusted-user':
+          return (
+            <AddTrustedContactSheet hasCustomNavigator={args.hasCustomNavigator === true} onClose={back} />
+          );
+        case '/add-to-group':
+          if (node === null) break;
+          return <AddToGroupsSheet node={node} onClose={back} />;
+        case '/create-sharing-link':
+          if (!(node instanceof Item)) break;
+          return <CreateLinkSheet item={node} onClose={back} />;
+      }
+      return (
+        <ShareOptionsPage
+          node={adapter.node}
+          open={(route) => void navigator.pushNamed(route, { arguments: { viewAdapter: adapter } })}
+          onClose={closeSheet}
+        />
+      );
+    });
+  },
+};
+
 /**
  * The one sheet for every way of sharing an item or a top-level folder: the options list, and each
- * option's page in the same sheet. An option's page goes back to the list; closing the list closes
- * the sheet. A link shares one item, so a folder has no link option.
+ * option's page in the sheet's own navigator. A link shares one item, so a folder has no link option.
  */
 export function ShareItemSheet({ onClose: pop }: { readonly onClose: () => void }): ReactNode {
-  const texts = useRead(AppLocalizations);
   const shareItem = useRead(ShareItemCubit);
-  const item = useBlocState(shareItem).viewAdapter?.node ?? null;
+  const adapter = useBlocState(shareItem).viewAdapter;
   const onClose = () => {
     shareItem.closeShareItemBottomSheet();
     pop();
   };
-  const config = useBlocState(useRead(PmDataCubit)).config;
-  const nimbra = useNimbra();
-  const [page, setPage] = useState<ShareItemPage>('options');
   useCloseWhenLocked(onClose);
-  const back = () => setPage('options');
   // Let go by the module's reset while shown: the lock closes the sheet as well.
-  if (item === null) return null;
-  switch (page) {
-    case 'trustedContacts':
-      return <ShareWithTrustedUsersSheet node={item} onClose={back} />;
-    case 'groups':
-      return <AddToGroupsSheet node={item} onClose={back} />;
-    case 'link':
-      return item instanceof Item ? <CreateLinkSheet item={item} onClose={back} /> : null;
-    case 'options':
-      return (
-        <div
-          data-testid="share_item_sheet"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            padding: 16,
-            background: nimbra.background.defaultColor.toCss(),
-          }}
-        >
-          <CloseTitleBar
-            title={texts.shareItem}
-            onClose={onClose}
-            closeLabel={texts.backButtonSemanticsLabel}
-            closeTestId="share_item_sheet_close_button"
-          />
-          {item instanceof Item && (
-            <ShareOptionTile
-              testId="create_sharing_link_option"
-              title={texts.createSharingLink}
-              description={texts.createSharingLinkDescription(config.partnerName)}
-              onTap={() => setPage('link')}
-            />
-          )}
-          {config.isSharingEnabled() && (
-            <ShareOptionTile
-              testId="share_with_trusted_contacts_option"
-              title={texts.shareWithTrustedContacts}
-              description={texts.shareWithTrustedContactsDescription(config.displayName)}
-              onTap={() => setPage('trustedContacts')}
-            />
-          )}
-          {config.isGroupsEnabled() && (
-            <ShareOptionTile
-              testId="add_to_group_option"
-              title={texts.addToAGroup}
-              description={texts.addToAGroupDescription}
-              onTap={() => setPage('groups')}
-            />
-          )}
-        </div>
-      );
-  }
+  if (adapter === null) return null;
+  return (
+    <Navigator
+      navigatorKey={ShareItemRouter.shareItemNav}
+      onGenerateRoute={(settings) => ShareItemRouter.generateShareItemRoutes(settings, adapter, onClose)}
+    />
+  );
 }

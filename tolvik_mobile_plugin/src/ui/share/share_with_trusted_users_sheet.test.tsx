@@ -67,7 +67,11 @@ const heldRight = (email: string, write: boolean, grant: boolean): ShareRightEnt
   groupId: null,
 });
 
-async function showSheet(contacts: readonly Item[], held: readonly ShareRightEntry[] = []) {
+async function showSheet(
+  contacts: readonly Item[],
+  held: readonly ShareRightEntry[] = [],
+  onAddContact: () => void = () => undefined,
+) {
   const shares = new HeldShares(held);
   const share = new ShareBloc(shares, { getSharingData: () => Promise.reject(new Error('unused')) });
   await renderModuleScreen(
@@ -78,6 +82,7 @@ async function showSheet(contacts: readonly Item[], held: readonly ShareRightEnt
           <ShareWithTrustedUsersSheet
             node={new Item({ id: 'i1', name: 'Wifi', type: 'note', shareId: 's1' })}
             onClose={() => undefined}
+            onAddContact={onAddContact}
           />,
           settings,
         )
@@ -122,6 +127,16 @@ describe('sharing with trusted contacts', () => {
     expect(row('carol@mail.test').textContent).toContain(
       `Added on ${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`,
     );
+  });
+
+  it('leaves a new contact to the page for it, above this one', async () => {
+    let opened = 0;
+    await showSheet([bob], [], () => (opened += 1));
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('add_trusted_contact_button')).getByRole('button')),
+    );
+    expect(opened).toBe(1);
   });
 
   it('shows a contact already holding a right ticked with its rights, which do not change', async () => {

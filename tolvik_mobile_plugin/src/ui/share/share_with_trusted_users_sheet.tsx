@@ -1,21 +1,12 @@
-import {
-  NimbraCheckBox,
-  NimbraSnackBar,
-  NimbraText,
-  NimbraTextField,
-  TextEditingController,
-  useNimbra,
-} from 'nimbra';
+import { NimbraCheckBox, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { FetchShareRights, ShareItem, type ShareTexts } from '../../business_logic/bloc/share/share_event';
 import {
-  AddTrustedUser,
   GetTrustedUsers,
   TrustedUsersBloc,
-  type TrustedUsersTexts,
 } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -24,11 +15,11 @@ import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import { requestedRight } from '../../model/share_rights';
 import type { TrustedUserData } from '../../model/user/trusted_user';
-import { isValidEmail } from '../../utils/helper/validation_helper';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { trustedUsersTexts } from './add_trusted_contact_sheet';
 import { readOnly, RightsSwitches, type ChosenRights } from './rights_switches';
 import { dayMonthYear } from './sharing_link_details';
 
@@ -39,13 +30,6 @@ export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   failedToShareItem: texts.failedToShareItem,
   failedToFetchShareRights: texts.failedToFetchShareRights,
   contactKeyChanged: texts.contactKeyChanged,
-});
-
-const trustedUsersTexts = (texts: AppLocalizations): TrustedUsersTexts => ({
-  failedToGetTrustedUsers: texts.failedToGetTrustedUsers,
-  failedToAddTrustedUser: texts.failedToAddTrustedUser,
-  userAlreadyExists: texts.userAlreadyExists,
-  cannotAddYourselfAsTrustedUser: texts.cannotAddYourselfAsTrustedUser,
 });
 
 function ContactRow({
@@ -132,9 +116,12 @@ function ContactRow({
 export function ShareWithTrustedUsersSheet({
   node,
   onClose,
+  onAddContact,
 }: {
   readonly node: Item | Folder;
   readonly onClose: () => void;
+  /** Opens the page for a new trusted contact above this one; the list is read again once one is added. */
+  readonly onAddContact: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
@@ -145,8 +132,6 @@ export function ShareWithTrustedUsersSheet({
   const share = useBlocState(shareBloc);
   const trusted = useBlocState(trustedUsersBloc);
   const [selected, setSelected] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
-  const [email] = useState(() => new TextEditingController(''));
-  const [emailError, setEmailError] = useState<string | null>(null);
   // The contacts still to share with, one at a time: every share then shows its own loading and
   // outcome, and a failure is told for its contact while the others go on.
   const pending = useRef<{ contact: TrustedUserData; rights: ChosenRights }[] | null>(null);
@@ -167,11 +152,7 @@ export function ShareWithTrustedUsersSheet({
     load();
   });
   useStateListener(trustedUsersBloc, (next) => {
-    if (next.status === 'added') {
-      email.text = '';
-      load();
-    } else if (next.status === 'userNotFound') setEmailError(texts.userNotFound);
-    else if (next.status === 'error' && next.error) setEmailError(next.error);
+    if (next.status === 'added') load();
   });
   const shareNext = () => {
     const session = vault.state.sessionData;
@@ -213,14 +194,6 @@ export function ShareWithTrustedUsersSheet({
     });
     anyShared.current = false;
     if (!shareNext()) pending.current = null;
-  };
-  const addContact = () => {
-    const session = vault.state.sessionData;
-    const address = email.text.trim();
-    if (session === null) return;
-    if (!isValidEmail(address)) return setEmailError(texts.invalidEmailFormat);
-    setEmailError(null);
-    trustedUsersBloc.add(new AddTrustedUser(address, session, trustedUsersTexts(texts)));
   };
 
   if (trusted.status === 'loading' || share.status === 'loading') return <LoadingScreen />;
@@ -280,23 +253,15 @@ export function ShareWithTrustedUsersSheet({
           );
         })}
       </div>
-      <div data-testid="trusted_contact_email">
-        <NimbraTextField
-          controller={email}
-          label={texts.findTrustedContact}
-          errorText={emailError ?? undefined}
-          onChanged={() => setEmailError(null)}
-        />
-      </div>
-      <div data-testid="add_trusted_contact_button">
-        <WideButton text={texts.addATrustedContact} onPressed={addContact} buttonType="buttonBrandShade" />
-      </div>
       <div data-testid="share_with_selected_contacts_button">
         <WideButton
           text={texts.shareWithSelectedContacts}
           onPressed={selected.size === 0 ? undefined : shareWithSelected}
           buttonType="buttonBrandFill"
         />
+      </div>
+      <div data-testid="add_trusted_contact_button">
+        <WideButton text={texts.addATrustedContact} onPressed={onAddContact} buttonType="buttonBrandShade" />
       </div>
     </div>
   );

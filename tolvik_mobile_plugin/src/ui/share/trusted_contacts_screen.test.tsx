@@ -20,7 +20,8 @@ import { UserService } from '../../services/user_service';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
-import { AddTrustedContactSheet, TrustedContactsScreen } from './trusted_contacts_screen';
+import { AddTrustedContactSheet } from './add_trusted_contact_sheet';
+import { TrustedContactsScreen } from './trusted_contacts_screen';
 
 const session = new SessionData({
   token: 't',

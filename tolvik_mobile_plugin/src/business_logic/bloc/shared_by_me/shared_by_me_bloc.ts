@@ -120,14 +120,17 @@ export const selectedRightIds = (data: SharedByMeData | null): string[] =>
       entry.sharesDetails.flatMap((right) => (right.shareRightId ? [right.shareRightId] : [])),
     );
 
-/** The lists without the given rights; a share left with no recipient leaves the list. */
+/**
+ * The lists without the given rights. An entry keeps its place while it still has a right (a
+ * recipient or an invitation), with lower counts; one left with none leaves the list.
+ */
 export function withoutRights(data: SharedByMeData, ids: readonly string[]): SharedByMeData {
   const kept = (id: string | null) => id === null || !ids.includes(id);
   return data.copyWith({
     pendingRequests: data.pendingRequests.filter((request) => kept(request.shareOverview.shareRightId)),
     sharedItems: data.sharedItems.flatMap((item) => {
       const left = item.copyWith({ sharesDetails: item.sharesDetails.filter((r) => kept(r.shareRightId)) });
-      return left.trustedUsersCount === 0 ? [] : [left];
+      return left.sharesDetails.length === 0 ? [] : [left];
     }),
   });
 }
