@@ -88,6 +88,23 @@ function secretFromRow(row: SqlRow): SecretRecord {
   };
 }
 
+const insertSecretSql =
+  'INSERT INTO secrets (id, account, data, data_nonce, callback_url, callback_user, callback_pass, create_date, write_date) VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9)';
+const insertSecretLinkSql =
+  'INSERT OR REPLACE INTO links (link_id, account, kind, target_id, parent_datastore_id, parent_share_id) VALUES (?1, ?2, ?3, ?4, ?5, ?6)';
+
+const secretRow = (id: string, record: Omit<SecretRecord, 'id'>) => [
+  id,
+  record.account,
+  record.data,
+  record.dataNonce,
+  record.callbackUrl,
+  record.callbackUser,
+  record.callbackPass,
+  record.createDate,
+  record.writeDate,
+];
+
 /** The user's vault data on the service: ciphertext, sealed keys and the links between them. */
 export class VaultStore {
   /** Goes up with every change of the datastores' rows. */
@@ -208,28 +225,39 @@ export class VaultStore {
     record: Omit<SecretRecord, 'id'>,
     link: Omit<LinkRecord, 'targetId' | 'kind'>,
   ): Promise<string> {
-    const id = randomUUID();
+    const [id] = await this.createSecrets([{ record, link }]);
+    return id!;
+  }
+
+  /**
+   * Many new secrets, each with its link, in one transaction: all are written or none. Their ids in
+   * the order given.
+   */
+  async createSecrets(
+    entries: readonly {
+      readonly record: Omit<SecretRecord, 'id'>;
+      readonly link: Omit<LinkRecord, 'targetId' | 'kind'>;
+    }[],
+  ): Promise<string[]> {
+    const ids = entries.map(() => randomUUID());
     await this.db.transaction(async (tx) => {
-      await tx.run(
-        'INSERT INTO secrets (id, account, data, data_nonce, callback_url, callback_user, callback_pass, create_date, write_date) VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9)',
-        [
-          id,
-          record.account,
-          record.data,
-          record.dataNonce,
-          record.callbackUrl,
-          record.callbackUser,
-          record.callbackPass,
-          record.createDate,
-          record.writeDate,
-        ],
-      );
-      await tx.run(
-        'INSERT OR REPLACE INTO links (link_id, account, kind, target_id, parent_datastore_id, parent_share_id) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
-        [link.linkId, link.account, 'secret', id, link.parentDatastoreId, link.parentShareId],
-      );
+      await tx.batch({
+        sql: insertSecretSql,
+        rows: entries.map(({ record }, index) => secretRow(ids[index]!, record)),
+      });
+      await tx.batch({
+        sql: insertSecretLinkSql,
+        rows: entries.map(({ link }, index) => [
+          link.linkId,
+          link.account,
+          'secret',
+          ids[index]!,
+          link.parentDatastoreId,
+          link.parentShareId,
+        ]),
+      });
     });
-    return id;
+    return ids;
   }
 
   async secret(account: string, id: string): Promise<SecretRecord | null> {

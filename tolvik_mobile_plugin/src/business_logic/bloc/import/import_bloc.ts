@@ -7,6 +7,9 @@ import { debugPrint, errorText } from '../../../utils/debug_print';
 import { ImportDatastore, ResetImportBloc, type ImportEvent } from './import_event';
 import { ImportState } from './import_state';
 
+/** A quick import shows no progress: its counts would flicker past unread. */
+export const importProgressAfterMs = 500;
+
 /** Runs an import for the import sheet and reports its counters. */
 export class ImportBloc extends Bloc<ImportEvent, ImportState> {
   constructor(
@@ -16,6 +19,7 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
     super(new ImportState());
     this.on(ImportDatastore, async (event, emit) => {
       emit(this.state.copyWith('loading'));
+      const startedAt = Date.now();
       const result = await this.repository.import(
         event.file,
         event.importType,
@@ -23,6 +27,10 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
         event.config,
         event.password,
         event.session,
+        (progress) => {
+          if (Date.now() - startedAt < importProgressAfterMs || this.state.status !== 'loading') return;
+          emit(this.state.copyWith('loading', { progress }));
+        },
       );
       const info = result.data;
       if (result.error !== null || info === null) {
