@@ -1,8 +1,12 @@
 import type { SessionData } from '../../model/session_data';
-import { debugPrint, errorText } from '../../utils/debug_print';
 import { ApiException, UnreadableReplyException } from '../api/api_exception';
-import { NetworkException, TimeoutException } from '../api/http_client';
-import { createSecretBulk, deleteLinkResource } from '../api_client/secret_resources';
+import { createSecretBulk } from '../api_client/secret_resources';
+import { VaultContentApiClientImpl } from '../api_client/vault_content_api_client';
+import { Converter } from '../crypto/converter';
+import { datastoreContent } from '../datastore_save';
+import { datastoreWriteLock, encryptDatastore } from '../manager_datastore';
+import { getPasswordDatastore } from '../manager_datastore_password';
+import { reportFailure } from '../tracking/tavik_tracker';
 import type { SealedRecord } from './import_reading';
 
 /** Secrets of one bulk request at most: the service writes each request in one transaction. */
@@ -10,9 +14,6 @@ export const maxBatchSecrets = 1000;
 
 /** What the secrets of one request may add up to, in the bytes of their JSON; sealed, the body is about twice this. */
 export const maxBatchBytes = 4 * 1024 * 1024;
-
-/** Deletions of a clean-up in flight at once. */
-const takeBackConcurrency = 8;
 
 /** The JSON length of an entry of the bulk request: its hex and its id, with the members' names. */
 const entryBytes = (record: SealedRecord) =>
@@ -56,7 +57,10 @@ export class ImportSecretWriter {
   /** Link ids of every batch sent, the one that failed too: its request may have been written all the same. */
   private readonly sent: string[] = [];
 
-  constructor(private readonly session: Pick<SessionData, 'token' | 'sessionSecretKey'>) {}
+  constructor(
+    private readonly session: SessionData,
+    private readonly api = new VaultContentApiClientImpl(),
+  ) {}
 
   /** Each record's secret id by its record id; `onWritten` hears the count written so far. A failed batch throws. */
   async write(
@@ -87,25 +91,37 @@ export class ImportSecretWriter {
     return secretIds;
   }
 
-  /** Deletes every secret sent; a link the service never made is no failure. Stops when the connection is gone. */
-  async takeBack(): Promise<void> {
+  /**
+   * Deletes every secret sent, in one request, with the vault's tree as it stands: without the import's
+   * folder, should its write have landed though its reply was lost. A link the service never made is
+   * no failure; a clean-up that fails is reported and leaves the rest as it is.
+   */
+  async takeBack(datastoreId: string | null, folderId: string | null): Promise<void> {
     const linkIds = this.sent.splice(0);
-    let next = 0;
-    let connectionLost = false;
-    let failures = 0;
-    const deleteNext = async (): Promise<void> => {
-      while (next < linkIds.length && !connectionLost) {
-        const linkId = linkIds[next++]!;
-        try {
-          await deleteLinkResource(this.session, 'secret', linkId);
-        } catch (error) {
-          if (error instanceof NetworkException || error instanceof TimeoutException) connectionLost = true;
-          else failures++;
-          if (connectionLost) debugPrint(`Taking back the import stopped: ${errorText(error)}`);
-        }
-      }
-    };
-    await Promise.all(Array.from({ length: takeBackConcurrency }, deleteNext));
-    if (failures > 0) debugPrint(`Taking back the import: ${failures} links were not there`);
+    if (linkIds.length === 0) return;
+    try {
+      await datastoreWriteLock.runExclusive(async () => {
+        const vault = await getPasswordDatastore(
+          this.session,
+          datastoreId === null ? {} : { id: datastoreId },
+        );
+        if (!vault?.data || vault.datastoreId === null)
+          throw new Error('The password datastore could not be read');
+        if (folderId !== null)
+          vault.data.folders = vault.data.folders?.filter((folder) => folder?.id !== folderId) ?? null;
+        const sealed = await encryptDatastore(vault.datastoreId, datastoreContent(vault), this.session);
+        await this.api.bulkDeleteItems(
+          {
+            datastore_id: vault.datastoreId,
+            data: Converter.toHex(sealed.text),
+            data_nonce: Converter.toHex(sealed.nonce),
+            items: [{ secret_link_ids: linkIds, share_link_ids: [] }],
+          },
+          this.session,
+        );
+      });
+    } catch (error) {
+      reportFailure('error_deleting_secret_link', 'Taking back an unfinished import failed: ', error);
+    }
   }
 }

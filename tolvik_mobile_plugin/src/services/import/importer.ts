@@ -90,9 +90,12 @@ export class Importer {
     }
     const writer = new ImportSecretWriter(session);
     const reader = openImportReader(this.openReaderPort);
+    let datastoreId: string | null = null;
+    let folderId: string | null = null;
     try {
       const datastore = await getPasswordDatastore(session);
       if (!datastore) return Result.failure(texts.failedToImportVault);
+      datastoreId = datastore.datastoreId;
       const read = await this.readExport(file, reader, texts, (entriesRead) =>
         onProgress({ entriesRead, secretsWritten: 0 }),
       );
@@ -104,7 +107,7 @@ export class Importer {
       );
       const items = this.itemsOf(read.records, secretIds);
       if (items.length === 0) {
-        await writer.takeBack();
+        await writer.takeBack(datastoreId, null);
         return Result.failure(texts.failedToImportVault);
       }
       const folder = new Folder({
@@ -114,6 +117,7 @@ export class Importer {
         folders: [],
         shareRights: ShareRight.full(),
       });
+      folderId = folder.id;
       const saved = await changeFreshVault(datastore.datastoreId, session, (vault, root) => {
         root.folders = [...(root.folders ?? []), folder];
         return vault;
@@ -123,7 +127,7 @@ export class Importer {
       return Result.success(read.info);
     } catch (error) {
       // Secrets the vault does not point to would be unreachable: they are taken back.
-      await writer.takeBack();
+      await writer.takeBack(datastoreId, folderId);
       return Result.failure(failureText(error, texts));
     } finally {
       reader.close();
