@@ -49,6 +49,8 @@ CREATE TABLE IF NOT EXISTS secrets (
 CREATE TABLE IF NOT EXISTS links (
   link_id TEXT NOT NULL, account TEXT NOT NULL, kind TEXT NOT NULL, target_id TEXT NOT NULL,
   parent_datastore_id TEXT, parent_share_id TEXT, PRIMARY KEY (account, kind, link_id));
+-- A secret goes when its last link does: deleting one link counts the others of its target.
+CREATE INDEX IF NOT EXISTS links_by_target ON links (kind, target_id);
 CREATE TABLE IF NOT EXISTS user_flags (account TEXT NOT NULL, name TEXT NOT NULL, value INTEGER NOT NULL, PRIMARY KEY (account, name));
 CREATE TABLE IF NOT EXISTS secret_versions (
   position INTEGER PRIMARY KEY AUTOINCREMENT, secret_id TEXT NOT NULL, data TEXT NOT NULL, data_nonce TEXT NOT NULL,

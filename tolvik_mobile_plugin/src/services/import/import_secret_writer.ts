@@ -15,6 +15,9 @@ export const maxBatchSecrets = 1000;
 /** What the secrets of one request may add up to, in the bytes of their JSON; sealed, the body is about twice this. */
 export const maxBatchBytes = 4 * 1024 * 1024;
 
+/** Bulk requests in flight at once. */
+const batchesInFlight = 2;
+
 /** The JSON length of an entry of the bulk request: its hex and its id, with the members' names. */
 const entryBytes = (record: SealedRecord) =>
   record.data.length + record.dataNonce.length + record.id.length + 120;
@@ -55,39 +58,51 @@ const bulkEntry = (record: SealedRecord) => ({
  */
 export class ImportSecretWriter {
   /** Link ids of every batch sent, the one that failed too: its request may have been written all the same. */
-  private readonly sent: string[] = [];
+  private readonly sent = new Set<string>();
 
   constructor(
     private readonly session: SessionData,
     private readonly api = new VaultContentApiClientImpl(),
   ) {}
 
-  /** Each record's secret id by its record id; `onWritten` hears the count written so far. A failed batch throws. */
+  /**
+   * Each record's secret id by its record id; `onWritten` hears the count written so far. Two batches
+   * are in flight at once, so that one is prepared while the service writes the other; the first that
+   * fails stops the sending, and is thrown once the other has settled.
+   */
   async write(
     records: readonly SealedRecord[],
     datastoreId: string | null,
     onWritten: (written: number) => void,
   ): Promise<Map<string, string>> {
     const secretIds = new Map<string, string>();
+    const batches = importBatches(records);
+    let next = 0;
     let written = 0;
-    for (const batch of importBatches(records)) {
-      const sentBefore = this.sent.length;
-      for (const record of batch) this.sent.push(record.id);
-      let answer;
-      try {
-        answer = await createSecretBulk(this.session, batch.map(bulkEntry), datastoreId);
-      } catch (error) {
-        // A refusal the service answered wrote nothing of the batch: its request is one transaction.
-        if (error instanceof ApiException && !(error instanceof UnreadableReplyException))
-          this.sent.length = sentBefore;
-        throw error;
+    const failures: unknown[] = [];
+    const sendNext = async () => {
+      while (failures.length === 0 && next < batches.length) {
+        const batch = batches[next++]!;
+        for (const record of batch) this.sent.add(record.id);
+        let answer;
+        try {
+          answer = await createSecretBulk(this.session, batch.map(bulkEntry), datastoreId);
+        } catch (error) {
+          // A refusal the service answered wrote nothing of the batch: its request is one transaction.
+          if (error instanceof ApiException && !(error instanceof UnreadableReplyException))
+            for (const record of batch) this.sent.delete(record.id);
+          failures.push(error);
+          return;
+        }
+        for (const created of answer.secrets ?? []) {
+          if (created?.linkId && created.secretId) secretIds.set(created.linkId, created.secretId);
+        }
+        written += batch.length;
+        onWritten(written);
       }
-      for (const created of answer.secrets ?? []) {
-        if (created?.linkId && created.secretId) secretIds.set(created.linkId, created.secretId);
-      }
-      written += batch.length;
-      onWritten(written);
-    }
+    };
+    await Promise.all(Array.from({ length: batchesInFlight }, sendNext));
+    if (failures.length > 0) throw failures[0];
     return secretIds;
   }
 
@@ -97,7 +112,8 @@ export class ImportSecretWriter {
    * no failure; a clean-up that fails is reported and leaves the rest as it is.
    */
   async takeBack(datastoreId: string | null, folderId: string | null): Promise<void> {
-    const linkIds = this.sent.splice(0);
+    const linkIds = [...this.sent];
+    this.sent.clear();
     if (linkIds.length === 0) return;
     try {
       await datastoreWriteLock.runExclusive(async () => {
