@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 /**
@@ -23,7 +22,7 @@ export async function signInThroughAccountPage(
 ): Promise<void> {
   const timeout = options.timeout ?? 15_000;
   const getStarted = page.getByText('Get started');
-  await expect.poll(() => getStarted.isVisible(), { timeout }).toBe(true);
+  await getStarted.waitFor({ timeout });
   if (options.setupWizardDone === true) {
     await page.evaluate(() =>
       localStorage.setItem(
@@ -32,17 +31,17 @@ export async function signInThroughAccountPage(
       ),
     );
     await page.reload();
-    await expect.poll(() => getStarted.isVisible(), { timeout }).toBe(true);
+    await getStarted.waitFor({ timeout });
   }
   await getStarted.click();
   const agreement = page.getByRole('checkbox').first();
-  await expect.poll(() => agreement.isVisible(), { timeout }).toBe(true);
+  await agreement.waitFor({ timeout });
   await agreement.click();
   await page.getByRole('button', { name: 'Continue' }).click();
   const form = page.getByRole('form', { name: 'Account service sign-in' });
-  await expect.poll(() => form.isVisible(), { timeout }).toBe(true);
+  await form.waitFor({ timeout });
   await page.getByLabel('E-mail').fill(options.email ?? newAccountEmail());
   await page.getByLabel('Password').fill('secret');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(() => form.isVisible(), { timeout }).toBe(false);
+  await form.waitFor({ state: 'hidden', timeout });
 }

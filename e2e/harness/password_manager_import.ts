@@ -1,28 +1,29 @@
-import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { saveFirstRecoveryKey } from './password_manager_start';
 
 const masterPassword = 'Correct horse battery 12!';
 
-/** The module's settings from the settings home; a new account sets its master password on the way. */
+/** Until one of the places shows, checked again every tenth of a second; fails after `timeout`. */
+async function untilOneShows(places: readonly Locator[], timeout: number): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    for (const place of places) if (await place.isVisible()) return;
+    if (Date.now() > deadline) throw new Error(`None of ${places.join(', ')} showed in ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * The module's settings from the settings home; a new account sets its master password on the way.
+ * It waits as the page lets it (a bench runs it too, outside any test).
+ */
 export async function openModuleSettings(page: Page) {
-  const avatar = page.getByRole('button', { name: 'My account' });
-  await expect.poll(() => avatar.isVisible(), { timeout: 60_000 }).toBe(true);
-  await avatar.click();
-  const entry = page.getByRole('button', { name: /Password Manager/ });
-  await expect.poll(() => entry.isVisible(), { timeout: 15_000 }).toBe(true);
-  await entry.click();
+  await page.getByRole('button', { name: 'My account' }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: /Password Manager/ }).click({ timeout: 15_000 });
   const create = page.getByTestId('create_master_password_field').getByRole('textbox');
   const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   const importRow = page.getByTestId('import_passwords');
-  await expect
-    .poll(
-      async () => (await create.isVisible()) || (await unlock.isVisible()) || (await importRow.isVisible()),
-      {
-        timeout: 30_000,
-      },
-    )
-    .toBe(true);
+  await untilOneShows([create, unlock, importRow], 30_000);
   if (await create.isVisible()) {
     await create.fill(masterPassword);
     await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
@@ -37,16 +38,11 @@ export async function openModuleSettings(page: Page) {
     .getByTestId('passwordServiceProviderNotNowCta')
     .getByRole('button');
   const keyBox = page.getByTestId('recovery_key_text');
-  await expect
-    .poll(
-      async () => (await importRow.isVisible()) || (await later.isVisible()) || (await keyBox.isVisible()),
-      { timeout: 30_000 },
-    )
-    .toBe(true);
+  await untilOneShows([importRow, later, keyBox], 30_000);
   if (await later.isVisible()) await later.click();
   // A master password set here opens its first recovery key over the settings.
   if (!(await importRow.isVisible())) await saveFirstRecoveryKey(page);
-  await expect.poll(() => importRow.isVisible(), { timeout: 30_000 }).toBe(true);
+  await importRow.waitFor({ timeout: 30_000 });
 }
 
 /** Picks the source, answers the file chooser with the file, and starts the import. */
@@ -68,7 +64,7 @@ export async function importFrom(
   await (
     await chooser
   ).setFiles({ name: file.name, mimeType: 'application/octet-stream', buffer: file.buffer });
-  await expect.poll(() => page.getByTestId('import_chosen_file').isVisible(), { timeout: 10_000 }).toBe(true);
+  await page.getByTestId('import_chosen_file').waitFor({ timeout: 10_000 });
   await page.getByTestId('import_button').getByRole('button').click();
 }
 
