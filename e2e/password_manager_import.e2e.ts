@@ -1,11 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
-import { saveFirstRecoveryKey } from './harness/password_manager_start';
+import { browserExport, importFrom, openModuleSettings } from './harness/password_manager_import';
 
-const masterPassword = 'Correct horse battery 12!';
 const exportPassword = 'Export secret 12!';
 
 const chromeFile = [
@@ -15,74 +13,6 @@ const chromeFile = [
   'Broken,not a url,bob,pw-3,',
   '',
 ].join('\n');
-
-/** The module's settings from the settings home; a new account sets its master password on the way. */
-async function openModuleSettings(page: Page) {
-  const avatar = page.getByRole('button', { name: 'My account' });
-  await expect.poll(() => avatar.isVisible(), { timeout: 60_000 }).toBe(true);
-  await avatar.click();
-  const entry = page.getByRole('button', { name: /Password Manager/ });
-  await expect.poll(() => entry.isVisible(), { timeout: 15_000 }).toBe(true);
-  await entry.click();
-  const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-  const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
-  const importRow = page.getByTestId('import_passwords');
-  await expect
-    .poll(
-      async () => (await create.isVisible()) || (await unlock.isVisible()) || (await importRow.isVisible()),
-      {
-        timeout: 30_000,
-      },
-    )
-    .toBe(true);
-  if (await create.isVisible()) {
-    await create.fill(masterPassword);
-    await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
-    await page.getByTestId('save_master_password_button').getByRole('button').click();
-  } else if (await unlock.isVisible()) {
-    await unlock.fill(masterPassword);
-    await page.getByTestId('unlock_vault_button').getByRole('button').click();
-  }
-  // The biometrics offer after a new master password, when the phone has a sensor.
-  const later = page
-    .getByTestId('biometricsSetup')
-    .getByTestId('passwordServiceProviderNotNowCta')
-    .getByRole('button');
-  const keyBox = page.getByTestId('recovery_key_text');
-  await expect
-    .poll(
-      async () => (await importRow.isVisible()) || (await later.isVisible()) || (await keyBox.isVisible()),
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  if (await later.isVisible()) await later.click();
-  // A master password set here opens its first recovery key over the settings.
-  if (!(await importRow.isVisible())) await saveFirstRecoveryKey(page);
-  await expect.poll(() => importRow.isVisible(), { timeout: 30_000 }).toBe(true);
-}
-
-/** Picks the source, answers the file chooser with the file, and starts the import. */
-async function importFrom(
-  page: Page,
-  source: string,
-  file: { name: string; buffer: Buffer },
-  password?: string,
-) {
-  await page.getByTestId('import_passwords').click();
-  await page.getByTestId('import_type_dropdown').getByRole('button').first().click();
-  await page.getByTestId(`import_type_option_${source}`).click();
-  if (password !== undefined) {
-    await page.getByTestId('import_password_protection_switch').getByRole('switch').click();
-    await page.getByTestId('import_password_field').getByRole('textbox').fill(password);
-  }
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('choose_file_button').getByRole('button').click();
-  await (
-    await chooser
-  ).setFiles({ name: file.name, mimeType: 'application/octet-stream', buffer: file.buffer });
-  await expect.poll(() => page.getByTestId('import_chosen_file').isVisible(), { timeout: 10_000 }).toBe(true);
-  await page.getByTestId('import_button').getByRole('button').click();
-}
 
 describe('password manager import and export', () => {
   const journey = useJourney('password_manager_import');
@@ -164,5 +94,36 @@ describe('password manager import and export', () => {
     const folders = page.getByTestId(/^folder_cellImport /);
     await expect.poll(() => folders.count(), { timeout: 30_000 }).toBe(2);
     await journey.screenshot('vault-with-imports');
+  });
+
+  it('imports a browser file of 20,000 accounts with its progress, and refuses one over the size limit at once', async () => {
+    const page = await journey.open('large-import');
+    await page.goto(journey.baseUrl);
+    await signInThroughAccountPage(page, {
+      setupWizardDone: true,
+      timeout: 60_000,
+      email: 'large.import.user@example.com',
+    });
+    await openModuleSettings(page);
+
+    const oversized = Buffer.alloc(21 * 1024 * 1024, 'a,b,c,d\n');
+    await importFrom(page, 'chrome', { name: 'Too large.csv', buffer: oversized });
+    const tooLarge = page.getByText('The file is too large to import. Choose a file of at most 20 MB.');
+    await expect.poll(() => tooLarge.isVisible(), { timeout: 10_000 }).toBe(true);
+    await journey.screenshot('import-too-large');
+    await page.getByTestId('retry_button').getByRole('button').click();
+    await page.locator('[data-key="import_back_button"]').getByRole('button').click();
+    await expect.poll(() => page.getByTestId('import_passwords').isVisible(), { timeout: 10_000 }).toBe(true);
+
+    await importFrom(page, 'chrome', { name: 'Chrome Passwords.csv', buffer: browserExport(20_000) });
+    const counts = page.getByTestId('progress_counts');
+    await expect.poll(() => counts.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(async () => (await counts.textContent()) ?? '', { timeout: 30_000 })
+      .toMatch(/20000 entries read.*of 20000 items saved/);
+    await journey.screenshot('import-progress');
+    const done = page.getByText('20000 items imported');
+    await expect.poll(() => done.isVisible(), { timeout: 120_000 }).toBe(true);
+    await journey.screenshot('import-large-report');
   });
 });

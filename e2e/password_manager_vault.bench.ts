@@ -22,6 +22,7 @@ import {
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
 import { bench, describe } from 'vitest';
 import { buildAndServe } from '../scripts/serve_build';
+import { median, usedHeap } from './harness/bench_figures';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { restartWithHostState } from './harness/host_state';
 
@@ -109,17 +110,6 @@ interface VaultFigures {
   readonly laterKeystrokeMs: number;
   /** What the page's heap holds more once the vault is open and the list idle, after collecting garbage. */
   readonly heapAfterOpenMb: number;
-}
-
-/** The page's used heap in bytes, once garbage is collected. */
-async function usedHeap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  } finally {
-    await cdp.detach();
-  }
 }
 
 /** Long tasks and keystroke times, as the page itself sees them. */
@@ -290,9 +280,6 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     heapAfterOpenMb,
   };
 }
-
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 describe('password manager vault in the browser', async () => {
   const service = await startPmServiceSim({ port: 0, basePath });

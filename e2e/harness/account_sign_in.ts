@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 /**
@@ -53,7 +52,7 @@ export async function signInThroughAccountPage(
   await agreement.click();
   await page.getByRole('button', { name: 'Continue' }).click();
   const form = page.getByRole('form', { name: 'Account service sign-in' });
-  await expect.poll(() => form.isVisible(), { timeout }).toBe(true);
+  await form.waitFor({ timeout });
   await page.getByLabel('E-mail').fill(options.email ?? newAccountEmail());
   await page.getByLabel('Password').fill('secret');
   await page.getByRole('button', { name: 'Sign in' }).click();

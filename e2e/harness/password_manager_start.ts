@@ -46,9 +46,7 @@ export async function openPasswordManager(page: Page) {
  */
 export async function saveFirstRecoveryKey(page: Page) {
   const keyBox = page.getByTestId('recovery_key_text');
-  await expect
-    .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', { timeout: 30_000 })
-    .toBe(true);
+  await keyBox.filter({ hasText: /\S/ }).waitFor({ timeout: 30_000 });
   // The biometrics offer of a phone with a sensor may stand over it: put off.
   const later = page
     .getByTestId('biometricsSetup')
@@ -57,5 +55,5 @@ export async function saveFirstRecoveryKey(page: Page) {
   if (await later.isVisible()) await later.click();
   await page.getByTestId('continue_button').getByRole('button').click();
   await page.getByTestId('confirm_button').click();
-  await expect.poll(() => keyBox.isVisible(), { timeout: 15_000 }).toBe(false);
+  await keyBox.waitFor({ state: 'hidden', timeout: 15_000 });
 }

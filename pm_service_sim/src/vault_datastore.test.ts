@@ -198,6 +198,16 @@ describe('bulk secret creation on the service', () => {
     ]);
   });
 
+  it('takes at most 1000 secrets in one request', async () => {
+    const vault = await managerDatastorePassword.getPasswordDatastore(session);
+    const many = (count: number) => Array.from({ length: count }, (_, n) => sealed(n % 256));
+    const created = await createSecretBulk(session, many(1000), vault?.datastoreId ?? null);
+    expect(created.secrets).toHaveLength(1000);
+    await expect(createSecretBulk(session, many(1001), vault?.datastoreId ?? null)).rejects.toBeInstanceOf(
+      BadRequestException,
+    );
+  });
+
   it('refuses a datastore the account does not hold', async () => {
     await expect(createSecretBulk(session, [sealed(3)], randomUUID())).rejects.toBeInstanceOf(
       BadRequestException,

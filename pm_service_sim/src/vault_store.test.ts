@@ -1,27 +1,34 @@
+import type { SqlDatabase } from 'platform';
 import { nodeSqlDatabaseOpener } from 'platform/node';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VaultStore } from './vault_store';
 
 let store: VaultStore;
+let db: SqlDatabase;
+
+/** A new secret of the account and its link, both named after its content. */
+const secretEntry = (account: string, data: string) => ({
+  record: {
+    account,
+    data,
+    dataNonce: `${data}-nonce`,
+    callbackUrl: '',
+    callbackUser: '',
+    callbackPass: '',
+    createDate: '2026-01-01T00:00:00Z',
+    writeDate: '2026-01-01T00:00:00Z',
+  },
+  link: { linkId: `link-${data}`, account, parentDatastoreId: 'ds', parentShareId: null },
+});
 
 async function addSecret(account: string, data: string): Promise<string> {
-  return store.createSecret(
-    {
-      account,
-      data,
-      dataNonce: `${data}-nonce`,
-      callbackUrl: '',
-      callbackUser: '',
-      callbackPass: '',
-      createDate: '2026-01-01T00:00:00Z',
-      writeDate: '2026-01-01T00:00:00Z',
-    },
-    { linkId: `link-${data}`, account, parentDatastoreId: 'ds', parentShareId: null },
-  );
+  const { record, link } = secretEntry(account, data);
+  return store.createSecret(record, link);
 }
 
 beforeEach(async () => {
-  store = await VaultStore.open(await nodeSqlDatabaseOpener('.')(':memory:'));
+  db = await nodeSqlDatabaseOpener('.')(':memory:');
+  store = await VaultStore.open(db);
 });
 
 describe('VaultStore.secrets', () => {
@@ -129,5 +136,24 @@ describe('VaultStore.datastores', () => {
       expect(await readKept(id, made)).toBe(`${'ee'.repeat(8)}:Old:true`);
       expect(made).toEqual([id, id]);
     });
+  });
+});
+
+describe('VaultStore.createSecrets', () => {
+  const entry = (data: string) => secretEntry('me', data);
+
+  it('writes every secret with its link, answering their ids in order', async () => {
+    const ids = await store.createSecrets([entry('aa'), entry('bb'), entry('cc')]);
+    expect((await store.secrets('me', ids)).map((secret) => secret.data)).toEqual(['aa', 'bb', 'cc']);
+    expect((await store.link('me', 'secret', 'link-bb'))?.targetId).toBe(ids[1]);
+  });
+
+  it('writes none of them when one cannot be written', async () => {
+    await db.exec(
+      "CREATE TRIGGER refuse_link BEFORE INSERT ON links WHEN NEW.link_id = 'link-bad' BEGIN SELECT RAISE(ABORT, 'refused'); END;",
+    );
+    await expect(store.createSecrets([entry('aa'), entry('bb'), entry('bad')])).rejects.toThrow('refused');
+    expect(await db.query('SELECT COUNT(*) AS n FROM secrets')).toEqual([{ n: 0 }]);
+    expect(await db.query('SELECT COUNT(*) AS n FROM links')).toEqual([{ n: 0 }]);
   });
 });

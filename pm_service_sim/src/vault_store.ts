@@ -49,6 +49,8 @@ CREATE TABLE IF NOT EXISTS secrets (
 CREATE TABLE IF NOT EXISTS links (
   link_id TEXT NOT NULL, account TEXT NOT NULL, kind TEXT NOT NULL, target_id TEXT NOT NULL,
   parent_datastore_id TEXT, parent_share_id TEXT, PRIMARY KEY (account, kind, link_id));
+-- A secret goes when its last link does: deleting one link counts the others of its target.
+CREATE INDEX IF NOT EXISTS links_by_target ON links (kind, target_id);
 CREATE TABLE IF NOT EXISTS user_flags (account TEXT NOT NULL, name TEXT NOT NULL, value INTEGER NOT NULL, PRIMARY KEY (account, name));
 CREATE TABLE IF NOT EXISTS secret_versions (
   position INTEGER PRIMARY KEY AUTOINCREMENT, secret_id TEXT NOT NULL, data TEXT NOT NULL, data_nonce TEXT NOT NULL,
@@ -98,6 +100,23 @@ function linkFromRow(row: SqlRow, kind: LinkRecord['kind']): LinkRecord {
     parentShareId: textOrNull(row, 'parent_share_id'),
   };
 }
+
+const insertSecretSql =
+  'INSERT INTO secrets (id, account, data, data_nonce, callback_url, callback_user, callback_pass, create_date, write_date) VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9)';
+const insertSecretLinkSql =
+  'INSERT OR REPLACE INTO links (link_id, account, kind, target_id, parent_datastore_id, parent_share_id) VALUES (?1, ?2, ?3, ?4, ?5, ?6)';
+
+const secretRow = (id: string, record: Omit<SecretRecord, 'id'>) => [
+  id,
+  record.account,
+  record.data,
+  record.dataNonce,
+  record.callbackUrl,
+  record.callbackUser,
+  record.callbackPass,
+  record.createDate,
+  record.writeDate,
+];
 
 /** The user's vault data on the service: ciphertext, sealed keys and the links between them. */
 export class VaultStore {
@@ -219,28 +238,39 @@ export class VaultStore {
     record: Omit<SecretRecord, 'id'>,
     link: Omit<LinkRecord, 'targetId' | 'kind'>,
   ): Promise<string> {
-    const id = randomUUID();
+    const [id] = await this.createSecrets([{ record, link }]);
+    return id!;
+  }
+
+  /**
+   * Many new secrets, each with its link, in one transaction: all are written or none. Their ids in
+   * the order given.
+   */
+  async createSecrets(
+    entries: readonly {
+      readonly record: Omit<SecretRecord, 'id'>;
+      readonly link: Omit<LinkRecord, 'targetId' | 'kind'>;
+    }[],
+  ): Promise<string[]> {
+    const ids = entries.map(() => randomUUID());
     await this.db.transaction(async (tx) => {
-      await tx.run(
-        'INSERT INTO secrets (id, account, data, data_nonce, callback_url, callback_user, callback_pass, create_date, write_date) VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9)',
-        [
-          id,
-          record.account,
-          record.data,
-          record.dataNonce,
-          record.callbackUrl,
-          record.callbackUser,
-          record.callbackPass,
-          record.createDate,
-          record.writeDate,
-        ],
-      );
-      await tx.run(
-        'INSERT OR REPLACE INTO links (link_id, account, kind, target_id, parent_datastore_id, parent_share_id) VALUES (?1, ?2, ?3, ?4, ?5, ?6)',
-        [link.linkId, link.account, 'secret', id, link.parentDatastoreId, link.parentShareId],
-      );
+      await tx.batch({
+        sql: insertSecretSql,
+        rows: entries.map(({ record }, index) => secretRow(ids[index]!, record)),
+      });
+      await tx.batch({
+        sql: insertSecretLinkSql,
+        rows: entries.map(({ link }, index) => [
+          link.linkId,
+          link.account,
+          'secret',
+          ids[index]!,
+          link.parentDatastoreId,
+          link.parentShareId,
+        ]),
+      });
     });
-    return id;
+    return ids;
   }
 
   async secret(account: string, id: string): Promise<SecretRecord | null> {

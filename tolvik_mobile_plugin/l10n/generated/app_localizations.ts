@@ -1317,6 +1317,18 @@ export abstract class AppLocalizations {
   abstract get encryptedFileWithoutPassword(): string;
   /** The decryption of the import failed. You most likely provided a wrong password */
   abstract get decryptionOfImportFailedWrongPassword(): string;
+  /** The file is too large to import. Choose a file of at most {megabytes} MB. */
+  abstract importFileTooLarge(megabytes: number): string;
+  /** The file holds more than {count} entries, more than one import takes. Split it into smaller files and import them one at a time. */
+  abstract importTooManyEntries(count: number): string;
+  /** The password service did not accept the import, so nothing was added to your Vault. Please try again later. */
+  abstract get importRefusedByService(): string;
+  /** The connection to the password service was lost, so nothing was added to your Vault. Check your connection and try again. */
+  abstract get importConnectionLost(): string;
+  /** {count} entries read */
+  abstract importProgressEntriesRead(count: number): string;
+  /** {count} of {total} items saved */
+  abstract importProgressSecretsWritten(count: number, total: number): string;
   /** Want to move all these items to the Vault? Use the Select mode. */
   abstract get importFolderSelectModeHint(): string;
   /** Show all imported items by disabling the active "In review" filter. */

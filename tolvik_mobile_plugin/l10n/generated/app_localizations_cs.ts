@@ -1956,6 +1956,24 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Import se nepodařilo dešifrovat. Pravděpodobně jste zadali nesprávné heslo";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Soubor je pro import příliš velký. Vyberte soubor o velikosti nejvýše ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Soubor obsahuje více než ${count} záznamů, víc, než pojme jeden import. Rozdělte jej na menší soubory a importujte je jeden po druhém.`;
+  }
+  override get importRefusedByService(): string {
+    return "Služba hesel import nepřijala, do trezoru proto nebylo nic přidáno. Zkuste to prosím později.";
+  }
+  override get importConnectionLost(): string {
+    return "Spojení se službou hesel bylo přerušeno, do trezoru proto nebylo nic přidáno. Zkontrolujte připojení a zkuste to znovu.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `Načteno záznamů: ${count}`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `Uloženo ${count} z ${total} položek`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Chcete všechny tyto položky přesunout do trezoru? Použijte režim výběru.";
   }

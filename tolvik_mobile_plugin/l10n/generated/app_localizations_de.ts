@@ -1956,6 +1956,24 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Die Entschlüsselung des Imports ist fehlgeschlagen. Wahrscheinlich haben Sie ein falsches Passwort angegeben";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Die Datei ist zu groß für den Import. Wählen Sie eine Datei mit höchstens ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Die Datei enthält mehr als ${count} Einträge, mehr als ein Import aufnimmt. Teilen Sie sie in kleinere Dateien auf und importieren Sie diese nacheinander.`;
+  }
+  override get importRefusedByService(): string {
+    return "Der Passwortdienst hat den Import nicht angenommen, daher wurde Ihrem Tresor nichts hinzugefügt. Bitte versuchen Sie es später erneut.";
+  }
+  override get importConnectionLost(): string {
+    return "Die Verbindung zum Passwortdienst wurde unterbrochen, daher wurde Ihrem Tresor nichts hinzugefügt. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} Einträge gelesen`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} von ${total} Elementen gespeichert`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Möchten Sie alle diese Elemente in den Tresor verschieben? Verwenden Sie den Auswahlmodus.";
   }

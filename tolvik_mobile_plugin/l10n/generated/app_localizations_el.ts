@@ -1956,6 +1956,24 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Η αποκρυπτογράφηση της εισαγωγής απέτυχε. Πιθανότατα δώσατε λάθος κωδικό πρόσβασης";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Το αρχείο είναι πολύ μεγάλο για εισαγωγή. Επιλέξτε αρχείο έως ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Το αρχείο περιέχει περισσότερες από ${count} καταχωρίσεις, περισσότερες από όσες δέχεται μία εισαγωγή. Χωρίστε το σε μικρότερα αρχεία και εισαγάγετέ τα ένα προς ένα.`;
+  }
+  override get importRefusedByService(): string {
+    return "Η υπηρεσία κωδικών πρόσβασης δεν αποδέχτηκε την εισαγωγή, οπότε δεν προστέθηκε τίποτα στο θησαυροφυλάκιό σας. Δοκιμάστε ξανά αργότερα.";
+  }
+  override get importConnectionLost(): string {
+    return "Η σύνδεση με την υπηρεσία κωδικών πρόσβασης χάθηκε, οπότε δεν προστέθηκε τίποτα στο θησαυροφυλάκιό σας. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `Αναγνώστηκαν ${count} καταχωρίσεις`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `Αποθηκεύτηκαν ${count} από ${total} στοιχεία`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Θέλετε να μετακινήσετε όλα αυτά τα στοιχεία στο θησαυροφυλάκιο; Χρησιμοποιήστε τη λειτουργία επιλογής.";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "The decryption of the import failed. You most likely provided a wrong password";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `The file is too large to import. Choose a file of at most ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `The file holds more than ${count} entries, more than one import takes. Split it into smaller files and import them one at a time.`;
+  }
+  override get importRefusedByService(): string {
+    return "The password service did not accept the import, so nothing was added to your Vault. Please try again later.";
+  }
+  override get importConnectionLost(): string {
+    return "The connection to the password service was lost, so nothing was added to your Vault. Check your connection and try again.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} entries read`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} of ${total} items saved`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Want to move all these items to the Vault? Use the Select mode.";
   }

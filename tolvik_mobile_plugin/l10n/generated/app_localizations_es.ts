@@ -1956,6 +1956,24 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "No se ha podido descifrar la importación. Probablemente ha proporcionado una contraseña incorrecta";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `El archivo es demasiado grande para importarlo. Elige un archivo de ${megabytes} MB como máximo.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `El archivo contiene más de ${count} entradas, más de las que admite una importación. Divídelo en archivos más pequeños e impórtalos uno a uno.`;
+  }
+  override get importRefusedByService(): string {
+    return "El servicio de contraseñas no aceptó la importación, así que no se añadió nada a tu Bóveda. Vuelve a intentarlo más tarde.";
+  }
+  override get importConnectionLost(): string {
+    return "Se perdió la conexión con el servicio de contraseñas, así que no se añadió nada a tu Bóveda. Comprueba tu conexión y vuelve a intentarlo.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} entradas leídas`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} de ${total} elementos guardados`;
+  }
   override get importFolderSelectModeHint(): string {
     return "¿Quiere mover todos estos elementos a la bóveda? Use el modo de selección.";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Le déchiffrement de l’importation a échoué. Vous avez probablement fourni un mot de passe incorrect";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Le fichier est trop volumineux pour être importé. Choisissez un fichier de ${megabytes} Mo au maximum.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Le fichier contient plus de ${count} entrées, plus qu’une importation n’en accepte. Divisez-le en fichiers plus petits et importez-les un par un.`;
+  }
+  override get importRefusedByService(): string {
+    return "Le service de mots de passe n’a pas accepté l’importation : rien n’a été ajouté à votre coffre-fort. Veuillez réessayer plus tard.";
+  }
+  override get importConnectionLost(): string {
+    return "La connexion au service de mots de passe a été perdue : rien n’a été ajouté à votre coffre-fort. Vérifiez votre connexion et réessayez.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} entrées lues`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} éléments enregistrés sur ${total}`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Vous voulez déplacer tous ces éléments dans le coffre-fort ? Utilisez le mode Sélection.";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Nem sikerült visszafejteni az importálandó fájlt. Valószínűleg hibás jelszót adott meg";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `A fájl túl nagy az importáláshoz. Válasszon legfeljebb ${megabytes} MB méretű fájlt.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `A fájl több mint ${count} bejegyzést tartalmaz, többet, mint amennyit egy importálás befogad. Ossza kisebb fájlokra, és importálja őket egyenként.`;
+  }
+  override get importRefusedByService(): string {
+    return "A jelszószolgáltatás nem fogadta el az importálást, ezért semmi sem került a széfjébe. Próbálja újra később.";
+  }
+  override get importConnectionLost(): string {
+    return "Megszakadt a kapcsolat a jelszószolgáltatással, ezért semmi sem került a széfjébe. Ellenőrizze a kapcsolatot, és próbálja újra.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} bejegyzés beolvasva`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${total} elemből ${count} mentve`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Áthelyezné ezeket az elemeket a széfbe? Használja a kijelölési módot.";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "La decrittografia dell'importazione non è riuscita. Probabilmente hai fornito una password errata";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Il file è troppo grande per essere importato. Scegli un file di al massimo ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Il file contiene più di ${count} voci, più di quante ne accetti un'importazione. Dividilo in file più piccoli e importali uno alla volta.`;
+  }
+  override get importRefusedByService(): string {
+    return "Il servizio password non ha accettato l'importazione, quindi non è stato aggiunto nulla alla tua cassaforte. Riprova più tardi.";
+  }
+  override get importConnectionLost(): string {
+    return "La connessione al servizio password si è interrotta, quindi non è stato aggiunto nulla alla tua cassaforte. Controlla la connessione e riprova.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} voci lette`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} di ${total} elementi salvati`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Vuoi spostare tutti questi elementi nel vault? Usa la modalità di selezione.";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "インポートデータの復号に失敗しました。パスワードが間違っている可能性があります";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `ファイルが大きすぎるためインポートできません。${megabytes} MB 以下のファイルを選択してください。`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `ファイルに ${count} 件を超えるエントリが含まれており、1 回のインポートの上限を超えています。小さなファイルに分割し、1 つずつインポートしてください。`;
+  }
+  override get importRefusedByService(): string {
+    return "パスワードサービスがインポートを受け付けなかったため、保管庫には何も追加されていません。後でもう一度お試しください。";
+  }
+  override get importConnectionLost(): string {
+    return "パスワードサービスとの接続が切れたため、保管庫には何も追加されていません。接続を確認して、もう一度お試しください。";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} 件のエントリを読み込みました`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${total} 件中 ${count} 件のアイテムを保存しました`;
+  }
   override get importFolderSelectModeHint(): string {
     return "これらのアイテムをすべて保管庫に移動しますか？選択モードを使用してください。";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "가져온 파일을 복호화하지 못했습니다. 비밀번호가 틀렸을 가능성이 높습니다";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `파일이 너무 커서 가져올 수 없습니다. ${megabytes}MB 이하의 파일을 선택하세요.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `파일에 ${count}개가 넘는 항목이 있어 한 번에 가져올 수 있는 양을 초과합니다. 더 작은 파일로 나누어 하나씩 가져오세요.`;
+  }
+  override get importRefusedByService(): string {
+    return "비밀번호 서비스가 가져오기를 받아들이지 않아 보관함에 아무것도 추가되지 않았습니다. 나중에 다시 시도하세요.";
+  }
+  override get importConnectionLost(): string {
+    return "비밀번호 서비스와의 연결이 끊어져 보관함에 아무것도 추가되지 않았습니다. 연결을 확인하고 다시 시도하세요.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `항목 ${count}개 읽음`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `항목 ${total}개 중 ${count}개 저장됨`;
+  }
   override get importFolderSelectModeHint(): string {
     return "이 항목들을 모두 보관함으로 이동하시겠습니까? 선택 모드를 사용하세요.";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Het ontsleutelen van de import is mislukt. Waarschijnlijk heb je een verkeerd wachtwoord opgegeven";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Het bestand is te groot om te importeren. Kies een bestand van maximaal ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Het bestand bevat meer dan ${count} items, meer dan één import aankan. Splits het in kleinere bestanden en importeer die een voor een.`;
+  }
+  override get importRefusedByService(): string {
+    return "De wachtwoordservice heeft de import niet geaccepteerd, dus er is niets aan je kluis toegevoegd. Probeer het later opnieuw.";
+  }
+  override get importConnectionLost(): string {
+    return "De verbinding met de wachtwoordservice is verbroken, dus er is niets aan je kluis toegevoegd. Controleer je verbinding en probeer het opnieuw.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} items gelezen`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} van ${total} items opgeslagen`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Wil je al deze items naar de kluis verplaatsen? Gebruik de selectiemodus.";
   }

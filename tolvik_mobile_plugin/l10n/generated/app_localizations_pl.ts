@@ -1956,6 +1956,24 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Nie udało się odszyfrować importu. Prawdopodobnie podano nieprawidłowe hasło";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Plik jest za duży, aby go zaimportować. Wybierz plik o rozmiarze najwyżej ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Plik zawiera ponad ${count} wpisów, więcej, niż mieści jeden import. Podziel go na mniejsze pliki i importuj je po kolei.`;
+  }
+  override get importRefusedByService(): string {
+    return "Usługa haseł nie przyjęła importu, więc do sejfu nic nie dodano. Spróbuj ponownie później.";
+  }
+  override get importConnectionLost(): string {
+    return "Połączenie z usługą haseł zostało przerwane, więc do sejfu nic nie dodano. Sprawdź połączenie i spróbuj ponownie.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `Odczytane wpisy: ${count}`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `Zapisano ${count} z ${total} elementów`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Chcesz przenieść wszystkie te elementy do sejfu? Użyj trybu wyboru.";
   }

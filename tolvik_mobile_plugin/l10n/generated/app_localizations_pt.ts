@@ -1956,6 +1956,24 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "A desencriptação da importação falhou. É provável que tenha fornecido uma palavra-passe errada";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `O ficheiro é demasiado grande para importar. Escolha um ficheiro com ${megabytes} MB no máximo.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `O ficheiro contém mais de ${count} entradas, mais do que uma importação aceita. Divida-o em ficheiros mais pequenos e importe-os um de cada vez.`;
+  }
+  override get importRefusedByService(): string {
+    return "O serviço de palavras-passe não aceitou a importação, por isso nada foi adicionado ao seu Cofre. Tente novamente mais tarde.";
+  }
+  override get importConnectionLost(): string {
+    return "A ligação ao serviço de palavras-passe perdeu-se, por isso nada foi adicionado ao seu Cofre. Verifique a ligação e tente novamente.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} entradas lidas`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} de ${total} itens guardados`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Pretende mover todos estes itens para o cofre? Utilize o modo de seleção.";
   }

@@ -993,6 +993,24 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Falha ao descriptografar a importação. Provavelmente você informou uma senha errada";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `O arquivo é grande demais para importar. Escolha um arquivo de no máximo ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `O arquivo contém mais de ${count} entradas, mais do que uma importação aceita. Divida-o em arquivos menores e importe-os um de cada vez.`;
+  }
+  override get importRefusedByService(): string {
+    return "O serviço de senhas não aceitou a importação, então nada foi adicionado ao seu Cofre. Tente novamente mais tarde.";
+  }
+  override get importConnectionLost(): string {
+    return "A conexão com o serviço de senhas foi perdida, então nada foi adicionado ao seu Cofre. Verifique sua conexão e tente novamente.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} entradas lidas`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} de ${total} itens salvos`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Quer mover todos esses itens para o cofre? Use o modo de seleção.";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Decriptarea importului nu a reușit. Cel mai probabil ați furnizat o parolă greșită";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Fișierul este prea mare pentru import. Alegeți un fișier de cel mult ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Fișierul conține peste ${count} intrări, mai multe decât acceptă un singur import. Împărțiți-l în fișiere mai mici și importați-le pe rând.`;
+  }
+  override get importRefusedByService(): string {
+    return "Serviciul de parole nu a acceptat importul, așa că nu s-a adăugat nimic în seif. Încercați din nou mai târziu.";
+  }
+  override get importConnectionLost(): string {
+    return "Conexiunea cu serviciul de parole s-a întrerupt, așa că nu s-a adăugat nimic în seif. Verificați conexiunea și încercați din nou.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} intrări citite`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} din ${total} elemente salvate`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Doriți să mutați toate aceste elemente în seif? Folosiți modul de selecție.";
   }

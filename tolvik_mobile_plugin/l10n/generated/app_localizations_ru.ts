@@ -1956,6 +1956,24 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Не удалось расшифровать импортируемые данные. Скорее всего, указан неверный пароль";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Файл слишком большой для импорта. Выберите файл размером не более ${megabytes} МБ.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `В файле больше ${count} записей — больше, чем принимает один импорт. Разделите его на файлы поменьше и импортируйте их по одному.`;
+  }
+  override get importRefusedByService(): string {
+    return "Служба паролей не приняла импорт, поэтому в хранилище ничего не добавлено. Повторите попытку позже.";
+  }
+  override get importConnectionLost(): string {
+    return "Соединение со службой паролей прервалось, поэтому в хранилище ничего не добавлено. Проверьте подключение и повторите попытку.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `Прочитано записей: ${count}`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `Сохранено ${count} из ${total} элементов`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Хотите переместить все эти элементы в хранилище? Воспользуйтесь режимом выбора.";
   }

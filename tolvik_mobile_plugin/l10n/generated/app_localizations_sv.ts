@@ -1956,6 +1956,24 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Dekrypteringen av importen misslyckades. Troligen angav du fel lösenord";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Filen är för stor för att importeras. Välj en fil på högst ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Filen innehåller fler än ${count} poster, fler än en import tar emot. Dela upp den i mindre filer och importera dem en i taget.`;
+  }
+  override get importRefusedByService(): string {
+    return "Lösenordstjänsten tog inte emot importen, så inget lades till i ditt valv. Försök igen senare.";
+  }
+  override get importConnectionLost(): string {
+    return "Anslutningen till lösenordstjänsten bröts, så inget lades till i ditt valv. Kontrollera anslutningen och försök igen.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} poster lästa`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${count} av ${total} objekt sparade`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Vill du flytta alla dessa objekt till valvet? Använd valläget.";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "ถอดรหัสข้อมูลนำเข้าไม่สำเร็จ คุณอาจระบุรหัสผ่านไม่ถูกต้อง";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `ไฟล์มีขนาดใหญ่เกินกว่าจะนำเข้าได้ โปรดเลือกไฟล์ที่มีขนาดไม่เกิน ${megabytes} MB`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `ไฟล์มีรายการมากกว่า ${count} รายการ ซึ่งเกินกว่าที่การนำเข้าหนึ่งครั้งรองรับได้ โปรดแบ่งเป็นไฟล์ที่เล็กลงแล้วนำเข้าทีละไฟล์`;
+  }
+  override get importRefusedByService(): string {
+    return "บริการรหัสผ่านไม่ยอมรับการนำเข้า จึงไม่มีสิ่งใดถูกเพิ่มลงในห้องนิรภัยของคุณ โปรดลองอีกครั้งในภายหลัง";
+  }
+  override get importConnectionLost(): string {
+    return "การเชื่อมต่อกับบริการรหัสผ่านขาดหาย จึงไม่มีสิ่งใดถูกเพิ่มลงในห้องนิรภัยของคุณ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `อ่านแล้ว ${count} รายการ`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `บันทึกแล้ว ${count} จาก ${total} รายการ`;
+  }
   override get importFolderSelectModeHint(): string {
     return "ต้องการย้ายรายการทั้งหมดนี้ไปยังห้องนิรภัยไหม ใช้โหมดเลือก";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "İçe aktarılan verinin şifresi çözülemedi. Büyük olasılıkla yanlış bir şifre girdiniz";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Dosya içe aktarmak için çok büyük. En fazla ${megabytes} MB boyutunda bir dosya seçin.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Dosyada ${count} kayıttan fazlası var; bu, tek bir içe aktarmanın alabileceğinden fazla. Dosyayı daha küçük dosyalara bölün ve tek tek içe aktarın.`;
+  }
+  override get importRefusedByService(): string {
+    return "Parola hizmeti içe aktarmayı kabul etmedi, bu yüzden kasanıza hiçbir şey eklenmedi. Lütfen daha sonra tekrar deneyin.";
+  }
+  override get importConnectionLost(): string {
+    return "Parola hizmetiyle bağlantı kesildi, bu yüzden kasanıza hiçbir şey eklenmedi. Bağlantınızı kontrol edip tekrar deneyin.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `${count} kayıt okundu`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `${total} öğeden ${count} tanesi kaydedildi`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Bu öğelerin tümünü kasaya taşımak mı istiyorsunuz? Seçim modunu kullanın.";
   }

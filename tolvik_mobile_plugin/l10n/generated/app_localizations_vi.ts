@@ -1956,6 +1956,24 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "Giải mã dữ liệu nhập không thành công. Có thể bạn đã nhập sai mật khẩu";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `Tệp quá lớn để nhập. Hãy chọn tệp có dung lượng tối đa ${megabytes} MB.`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `Tệp chứa hơn ${count} mục, nhiều hơn mức một lần nhập cho phép. Hãy chia thành các tệp nhỏ hơn và nhập lần lượt từng tệp.`;
+  }
+  override get importRefusedByService(): string {
+    return "Dịch vụ mật khẩu không chấp nhận lần nhập này nên không có gì được thêm vào Kho của bạn. Vui lòng thử lại sau.";
+  }
+  override get importConnectionLost(): string {
+    return "Kết nối với dịch vụ mật khẩu bị mất nên không có gì được thêm vào Kho của bạn. Hãy kiểm tra kết nối và thử lại.";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `Đã đọc ${count} mục`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `Đã lưu ${count}/${total} mục`;
+  }
   override get importFolderSelectModeHint(): string {
     return "Bạn muốn di chuyển tất cả các mục này vào kho? Hãy dùng chế độ Chọn.";
   }

@@ -1956,6 +1956,24 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get decryptionOfImportFailedWrongPassword(): string {
     return "匯入資料解密失敗。你提供的密碼很可能不正確";
   }
+  override importFileTooLarge(megabytes: number): string {
+    return `文件太大，无法导入。请选择不超过 ${megabytes} MB 的文件。`;
+  }
+  override importTooManyEntries(count: number): string {
+    return `文件包含超过 ${count} 个条目，超出单次导入的上限。请将其拆分为较小的文件，然后逐个导入。`;
+  }
+  override get importRefusedByService(): string {
+    return "密码服务未接受此次导入，因此保险库中未添加任何内容。请稍后重试。";
+  }
+  override get importConnectionLost(): string {
+    return "与密码服务的连接已断开，因此保险库中未添加任何内容。请检查网络连接后重试。";
+  }
+  override importProgressEntriesRead(count: number): string {
+    return `已读取 ${count} 个条目`;
+  }
+  override importProgressSecretsWritten(count: number, total: number): string {
+    return `已保存 ${count}/${total} 个项目`;
+  }
   override get importFolderSelectModeHint(): string {
     return "要將這些項目全部移至保險庫嗎？請使用選取模式。";
   }

@@ -3,7 +3,7 @@ import type { ImportApiClientImpl } from '../services/api_client/user_report_res
 import type { ImportFile } from '../services/import/import_file';
 import type { ImportInfo } from '../services/import/import_info';
 import type { ImportType } from '../services/import/import_type';
-import type { Importer, ImportTexts } from '../services/import/importer';
+import type { Importer, ImportProgress, ImportTexts } from '../services/import/importer';
 import type { Result } from '../utils/result';
 
 export type ImportConfig = ConstructorParameters<typeof Importer>[0];
@@ -20,9 +20,10 @@ export class ImportRepository {
     config: ImportConfig,
     password: string,
     session: SessionData,
+    onProgress?: (progress: ImportProgress) => void,
   ): Promise<Result<ImportInfo>> {
     const { Importer } = await import('../services/import/importer');
-    return new Importer(config, type, password).importDatastore(file, session, texts);
+    return new Importer(config, type, password).importDatastore(file, session, texts, onProgress);
   }
 
   saveImportInfo(session: SessionData, info: ImportInfo): Promise<void> {

@@ -87,10 +87,15 @@ export async function readSecretsBulkInSlices(json: unknown): Promise<ReadSecret
   return new ReadSecretsBulk(secrets);
 }
 
+/** An entry of a bulk creation, as `EncryptedSecret` writes itself. */
+export interface BulkSecretEntry {
+  toJson(): ReturnType<EncryptedSecret['toJson']>;
+}
+
 /** Creates many sealed secrets in one request, each linked to the datastore under its node id. */
 export async function createSecretBulk(
   session: Session,
-  secrets: readonly EncryptedSecret[],
+  secrets: readonly BulkSecretEntry[],
   parentDatastoreId: string | null,
 ): Promise<CreatedSecrets> {
   const data = { secrets: secrets.map((secret) => secret.toJson()), parent_datastore_id: parentDatastoreId };

@@ -8,7 +8,12 @@ import {
   KeyDerivationLimitException,
   PasswordScryptException,
 } from './crypto_errors';
-import { CryptoLibrary, maxImportKeyIterations, nativeDigestFromLength } from './crypto_library';
+import {
+  CryptoLibrary,
+  digestSliceLength,
+  maxImportKeyIterations,
+  nativeDigestFromLength,
+} from './crypto_library';
 import { EncryptedData } from './encrypted_data';
 
 let services: PmTestServices;
@@ -276,6 +281,9 @@ describe('CryptoLibrary.sha256', () => {
     ['a text just below the engine digest', long('{"secret_ids":["a"]}', nativeDigestFromLength - 1)],
     ['a text at the engine digest', long('0123456789abcdef', nativeDigestFromLength)],
     ['a long text with letters beyond ASCII', long('ключ-🔑-', nativeDigestFromLength * 3)],
+    ['a text of several slices', long('0123456789abcdef', digestSliceLength * 2 + 5)],
+    // A slice would end between the two halves of the key's surrogate pair.
+    ['a text whose slice ends inside a pair', 'a'.repeat(digestSliceLength - 1) + '🔑'.repeat(4)],
   ])('digests %s as SHA-256 does', async (_case, text) => {
     expect(await CryptoLibrary.sha256(text)).toBe(reference(text));
   });

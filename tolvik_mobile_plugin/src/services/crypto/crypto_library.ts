@@ -3,6 +3,7 @@ import { pbkdf2, pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { base64 } from '@scure/base';
 import { pmServiceLocator } from '../../module/pm_service_locator';
+import { nextTask } from '../../utils/task_budget';
 import type { SessionKeys } from '../../module/password_manager_global_nav_context_provider';
 import { aesCcmDecrypt } from './aes_ccm';
 import { Converter } from './converter';
@@ -43,9 +44,39 @@ export const nativeDigestFromLength = 64 * 1024;
 
 const digestEncoder = new TextEncoder();
 
+/** Characters encoded before the event loop gets a turn: a body of megabytes is encoded in slices. */
+export const digestSliceLength = 1024 * 1024;
+
+/**
+ * The text's UTF-8 bytes in one buffer of their own, encoded a slice at a time with a turn for the
+ * event loop between slices; a slice never ends between the two halves of a surrogate pair.
+ */
+async function utf8InSlices(text: string): Promise<Uint8Array<ArrayBuffer>> {
+  if (text.length <= digestSliceLength) return digestEncoder.encode(text);
+  const slices: Uint8Array<ArrayBuffer>[] = [];
+  let length = 0;
+  for (let start = 0; start < text.length;) {
+    let end = Math.min(text.length, start + digestSliceLength);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end++;
+    const slice = digestEncoder.encode(text.slice(start, end));
+    slices.push(slice);
+    length += slice.length;
+    start = end;
+    await nextTask();
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const slice of slices) {
+    bytes.set(slice, offset);
+    offset += slice.length;
+  }
+  return bytes;
+}
+
 async function sha256Hex(text: string): Promise<string> {
   // The encoder's own bytes: a buffer of its own, as the engine's digest takes it.
-  const bytes = digestEncoder.encode(text);
+  const bytes = await utf8InSlices(text);
   const subtle = text.length < nativeDigestFromLength ? undefined : globalThis.crypto?.subtle;
   if (subtle !== undefined) {
     try {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeCsvRows } from '../export/csv_writer';
 import { readCsvRows } from './csv_reader';
+import { ImportEntryLimitError, maxImportEntries } from './import_limits';
 
 describe('readCsvRows', () => {
   it.each([
@@ -46,5 +47,22 @@ describe('readCsvRows', () => {
     const text = writeCsvRows(rows);
     expect(text).toBe('"path","urlfilter"\n"","[""a.com"",""b.com""]"');
     expect(readCsvRows(text)).toEqual(rows);
+  });
+
+  const rowsOf = (count: number, end: string) => 'name,url\n' + 'a,b\n'.repeat(count - 1) + 'a,b' + end;
+
+  it.each([
+    ['a header and the most entries', rowsOf(maxImportEntries, ''), maxImportEntries + 1],
+    ['the same with a line end after the last', rowsOf(maxImportEntries, '\n'), maxImportEntries + 1],
+  ])('reads %s', (_name, text, count) => {
+    expect(readCsvRows(text)).toHaveLength(count);
+  });
+
+  it.each([
+    ['one entry more', rowsOf(maxImportEntries + 1, '')],
+    ['one entry more and a line end', rowsOf(maxImportEntries + 1, '\n')],
+    ['millions of empty rows', '\n'.repeat(5_000_000)],
+  ])('stops at the limit on %s', (_name, text) => {
+    expect(() => readCsvRows(text)).toThrow(ImportEntryLimitError);
   });
 });

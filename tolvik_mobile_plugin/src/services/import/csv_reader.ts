@@ -1,4 +1,5 @@
 import Papa from 'papaparse';
+import { ImportEntryLimitError, maxImportEntries } from './import_limits';
 
 export type CsvLineEnd = '\n' | '\r\n';
 
@@ -9,13 +10,20 @@ export function detectLineEnd(text: string): CsvLineEnd {
   return text.includes('\r\n') ? '\r\n' : '\n';
 }
 
+/** Rows of one file: a header and the entries an import takes. */
+const maxRows = maxImportEntries + 1;
+
 /**
  * Reads every row of a comma-separated text; cells stay text. A blank line inside gives a row of one
- * empty cell; the line end after the last row gives no further row. Any reader error fails the read.
+ * empty cell; the line end after the last row gives no further row. Any reader error fails the read;
+ * a file of more rows than an import takes fails with `ImportEntryLimitError`, read no further.
  */
 export function readCsvRows(text: string, lineEnd: CsvLineEnd = detectLineEnd(text)): string[][] {
   if (text === '') return [];
+  // One row past the limit, and one for the line end after the last: reading stops there.
+  const preview = maxRows + 2;
   const result = Papa.parse<string[]>(text, {
+    preview,
     delimiter: ',',
     quoteChar: '"',
     escapeChar: '"',
@@ -29,9 +37,11 @@ export function readCsvRows(text: string, lineEnd: CsvLineEnd = detectLineEnd(te
     throw new CsvReadError(`CSV row ${first.row ?? '?'}: ${first.message}`);
   }
   const rows = result.data;
+  if (rows.length >= preview) throw new ImportEntryLimitError();
   if (text.endsWith(lineEnd) && rows.length > 0) {
     const last = rows[rows.length - 1]!;
     if (last.length === 1 && last[0] === '') rows.pop();
   }
+  if (rows.length > maxRows) throw new ImportEntryLimitError();
   return rows;
 }

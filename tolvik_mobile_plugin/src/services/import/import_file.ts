@@ -1,24 +1,47 @@
 import type { TextEncodingName } from './parser';
 
-/** A file the user picked: its name and, when asked, its bytes. */
+/** A file the user picked: its name, its size, and, when asked, its bytes. */
 export interface ImportFile {
   readonly path: string;
+  /** In bytes, known without reading the file. */
+  readonly size: number;
+  /** Bytes of their own at each call: the caller may hand them on. */
   readBytes(): Promise<Uint8Array>;
 }
 
-/** A picked file held in memory (tests, and the browser's picker once it has read the file). */
+/** A picked file held in memory. */
 export class BytesImportFile implements ImportFile {
   constructor(
     readonly path: string,
     private readonly bytes: Uint8Array,
   ) {}
 
+  get size(): number {
+    return this.bytes.length;
+  }
+
   readBytes(): Promise<Uint8Array> {
-    return Promise.resolve(this.bytes);
+    return Promise.resolve(this.bytes.slice());
   }
 
   static ofText(path: string, text: string): BytesImportFile {
     return new BytesImportFile(path, new TextEncoder().encode(text));
+  }
+}
+
+/** A file the browser's picker gave, read only when the import asks for it. */
+export class BlobImportFile implements ImportFile {
+  constructor(
+    readonly path: string,
+    private readonly blob: Blob,
+  ) {}
+
+  get size(): number {
+    return this.blob.size;
+  }
+
+  async readBytes(): Promise<Uint8Array> {
+    return new Uint8Array(await this.blob.arrayBuffer());
   }
 }
 

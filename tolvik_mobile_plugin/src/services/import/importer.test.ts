@@ -5,12 +5,23 @@ import type { Folder } from '../../model/datastore/folder';
 import type { SessionData } from '../../model/session_data';
 import { openFreshVault } from '../../testing/pm_fresh_vault';
 import { registerPmTestServices } from '../../testing/pm_test_services';
-import { fetchHttpClient, type HttpClient, type HttpRequest } from '../api/http_client';
+import {
+  fetchHttpClient,
+  NetworkException,
+  TimeoutException,
+  type HttpClient,
+  type HttpRequest,
+} from '../api/http_client';
+import { HttpResponse } from '../api/http_response';
+import { CreatedSecrets } from '../api_client/model/read_secret';
+import { readSecretBulk } from '../api_client/secret_resources';
+import { CryptoLibrary } from '../crypto/crypto_library';
+import { maxImportEntries, maxImportFileBytes } from './import_limits';
 import { Exporter, type ExportType } from '../export/exporter';
 import type { ExportFileTarget } from '../export/export_file_target';
 import { fetchDatastoreItems, getPasswordDatastore } from '../manager_datastore_password';
 import { fixtureBytes } from './fixtures/read_fixture';
-import { BytesImportFile } from './import_file';
+import { BytesImportFile, type ImportFile } from './import_file';
 import type { ImportType } from './import_type';
 import { Importer } from './importer';
 
@@ -35,18 +46,79 @@ class MemoryDirectory implements ExportFileTarget {
   }
 }
 
-/** Passes requests on and records them; writes of the vault's tree fail while `failTreeWrites` is set. */
+const isBulkCreate = (request: HttpRequest) =>
+  request.method === 'PUT' && request.url.endsWith('/bulk-secret/');
+
+/**
+ * Passes requests on and records them, with the replies to bulk creations; writes of the vault's tree
+ * fail while `failTreeWrites` is set, and the bulk creation numbered `bulkFailure.at` (from 0) fails:
+ * before it reaches the service, after the service wrote it (its reply lost), or refused by the service.
+ */
 class RecordingClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
+  readonly bulkReplies: HttpResponse[] = [];
   failTreeWrites = false;
-  send(request: HttpRequest, timeout: number) {
+  treeReplyLost = false;
+  bulkFailure: { at: number; how: 'dropped' | 'replyLost' | 'refused' } | null = null;
+  async send(request: HttpRequest, timeout: number) {
     this.requests.push(request);
     if (this.failTreeWrites && request.method === 'POST' && request.url.endsWith('/datastore/')) {
-      return Promise.reject(new Error('connection reset'));
+      throw new Error('connection reset');
     }
-    return fetchHttpClient.send(request, timeout);
+    if (this.treeReplyLost && request.method === 'POST' && request.url.endsWith('/datastore/')) {
+      await fetchHttpClient.send(request, timeout);
+      throw new TimeoutException(timeout);
+    }
+    if (!isBulkCreate(request)) return fetchHttpClient.send(request, timeout);
+    const failure =
+      this.bulkFailure?.at === this.requests.filter(isBulkCreate).length - 1 ? this.bulkFailure : null;
+    if (failure?.how === 'dropped') throw new NetworkException(new Error('connection reset'));
+    if (failure?.how === 'refused') {
+      return new HttpResponse(503, { 'content-type': 'application/json' }, new TextEncoder().encode('{}'));
+    }
+    const reply = await fetchHttpClient.send(request, timeout);
+    this.bulkReplies.push(reply);
+    if (failure?.how === 'replyLost') throw new TimeoutException(timeout);
+    return reply;
+  }
+
+  /** The secrets the service answered it created, in the bulk creations it answered. */
+  async createdSecretIds(): Promise<string[]> {
+    const ids: string[] = [];
+    for (const reply of this.bulkReplies) {
+      const json: unknown = JSON.parse(
+        await CryptoLibrary.decryptEnvelope(reply.body, session.sessionSecretKey!),
+      );
+      ids.push(...(CreatedSecrets.fromJson(json).secrets ?? []).map((secret) => secret?.secretId ?? ''));
+    }
+    return ids;
+  }
+
+  /** How many secrets each bulk creation sent. */
+  async bulkSizes(): Promise<number[]> {
+    const sizes: number[] = [];
+    for (const request of this.requests.filter(isBulkCreate)) {
+      const body: unknown = JSON.parse(
+        await CryptoLibrary.decryptEnvelope(request.body!, session.sessionSecretKey!),
+      );
+      const secrets: unknown =
+        typeof body === 'object' && body !== null ? Reflect.get(body, 'secrets') : null;
+      sizes.push(Array.isArray(secrets) ? secrets.length : -1);
+    }
+    return sizes;
   }
 }
+
+/** A browser export of that many accounts. */
+const chromeRows = (count: number) =>
+  BytesImportFile.ofText(
+    'Chrome Passwords.csv',
+    'name,url,username,password,note\n' +
+      Array.from(
+        { length: count },
+        (_, n) => `Site ${n},https://site${n}.example.com,user${n},pw-${n},\n`,
+      ).join(''),
+  );
 
 const ownConfig = { importDisplayName: 'Keyvora', oldImportDisplayName: null, isPartnerBuild: () => false };
 const partnerConfig = { ...ownConfig, isPartnerBuild: () => true };
@@ -66,7 +138,7 @@ beforeEach(async () => {
   ({ session } = await openFreshVault(service.url));
 });
 
-const importFile = (type: ImportType, file: BytesImportFile, password = '', config = ownConfig) =>
+const importFile = (type: ImportType, file: ImportFile, password = '', config = ownConfig) =>
   new Importer(config, type, password, () => new Date(2026, 11, 27)).importDatastore(file, session, texts);
 
 const importFolders = async (): Promise<Folder[]> =>
@@ -172,13 +244,21 @@ describe('importing a file', () => {
       new BytesImportFile('passwords.csv', fixtureBytes('chrome_lf.csv')),
     );
     expect(result.error).toBe(texts.failedToImportVault);
-    const created = client.requests.filter((request) => request.url.endsWith('/bulk-secret/'));
-    const unlinked = client.requests.filter(
-      (request) => request.method === 'DELETE' && request.url.endsWith('/secret/link/'),
-    );
-    expect(created).toHaveLength(1);
-    expect(unlinked).toHaveLength(2);
+    const ids = await client.createdSecretIds();
+    expect(ids).toHaveLength(2);
+    expect((await readSecretBulk(ids, session)).secrets).toEqual([]);
     client.failTreeWrites = false;
+    expect(await importFolders()).toEqual([]);
+  });
+
+  it('takes back the folder too when the vault was saved but its reply was lost', async () => {
+    client.treeReplyLost = true;
+    const result = await importFile('chrome', chromeRows(3));
+    expect(result.error).toBe(texts.importConnectionLost);
+    client.treeReplyLost = false;
+    const ids = await client.createdSecretIds();
+    expect(ids).toHaveLength(3);
+    expect((await readSecretBulk(ids, session)).secrets).toEqual([]);
     expect(await importFolders()).toEqual([]);
   });
 
@@ -189,6 +269,71 @@ describe('importing a file', () => {
       texts.failedToImportVault,
     );
     expect((await importFile('corvalisSuperapp', file())).error).toBeNull();
+  });
+});
+
+describe('importing a large file', () => {
+  it('sends the secrets in batches of at most 1000, and files them all', async () => {
+    const result = await importFile('chrome', chromeRows(2500));
+    expect(result.error).toBeNull();
+    expect(await client.bulkSizes()).toEqual([1000, 1000, 500]);
+    const [folder] = await importFolders();
+    expect(folder?.items).toHaveLength(2500);
+    expect(new Set(folder?.items?.map((item) => item?.name))).toEqual(
+      new Set(Array.from({ length: 2500 }, (_, n) => `Site ${n}`)),
+    );
+  });
+
+  it.each([
+    ['is refused by the service', 'refused', texts.importRefusedByService, 1000],
+    ['never reaches the service', 'dropped', texts.importConnectionLost, 1000],
+    ['is written but its reply is lost', 'replyLost', texts.importConnectionLost, 2000],
+  ] as const)(
+    'takes back every secret it created when a batch %s, and says why',
+    async (_name, how, error, created) => {
+      client.bulkFailure = { at: 1, how };
+      const result = await importFile('chrome', chromeRows(2500));
+      expect(result.error).toBe(error);
+      // The batch after the failing one may have been on its way already.
+      expect((await client.bulkSizes()).slice(0, 2)).toEqual([1000, 1000]);
+      const ids = await client.createdSecretIds();
+      expect(ids.length).toBeGreaterThanOrEqual(created);
+      expect((await readSecretBulk(ids, session)).secrets).toEqual([]);
+      expect(await importFolders()).toEqual([]);
+    },
+  );
+
+  it('refuses a file over the size limit without reading it', async () => {
+    const file = {
+      path: 'huge.csv',
+      size: maxImportFileBytes + 1,
+      readBytes: () => Promise.reject(new Error('read')),
+    };
+    const before = client.requests.length;
+    expect((await importFile('chrome', file)).error).toBe(texts.importFileTooLarge(20));
+    expect(client.requests.length).toBe(before);
+  });
+
+  it.each([
+    [
+      'a CSV file of one entry too many',
+      'chrome',
+      'name,url,username,password,note\n' + 'a,b,c,d,\n'.repeat(maxImportEntries + 1),
+      'x.csv',
+    ],
+    ['a CSV file of millions of empty rows', 'keepass', '\n'.repeat(5_000_000), 'x.csv'],
+    [
+      'a JSON export of one entry too many',
+      'bitwarden',
+      JSON.stringify({
+        items: Array.from({ length: maxImportEntries + 1 }, () => ({ type: 2, name: 'N', notes: 'n' })),
+      }),
+      'x.json',
+    ],
+  ] as const)('refuses %s, writing nothing', async (_name, type, content, path) => {
+    const result = await importFile(type, BytesImportFile.ofText(path, content));
+    expect(result.error).toBe(texts.importTooManyEntries(maxImportEntries));
+    expect(client.requests.filter(isBulkCreate)).toEqual([]);
   });
 });
 

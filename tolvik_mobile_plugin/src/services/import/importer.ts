@@ -1,26 +1,25 @@
 import type { PasswordManagerConfig } from '../../config/password_manager_config';
-import type { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import type { SessionData } from '../../model/session_data';
 import { ShareRight } from '../../model/share_right';
 import { Result } from '../../utils/result';
-import { EncryptedSecret } from '../api_client/model/read_secret';
-import { createSecretBulk } from '../api_client/secret_resources';
+import { ApiException } from '../api/api_exception';
+import { NetworkException, TimeoutException } from '../api/http_client';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { changeFreshVault } from '../fresh_vault';
-import { getBlueprint } from '../item_blueprint';
 import { getPasswordDatastore } from '../manager_datastore_password';
-import { onSecretDeleted } from '../manager_secret_link';
-import { decodeImportBytes, mimeTypeOf, type ImportFile } from './import_file';
+import type { ImportFile } from './import_file';
 import type { ImportInfo } from './import_info';
-import type { ImportRecord } from './import_record';
+import { maxImportEntries, maxImportFileBytes } from './import_limits';
+import { openImportReader, type ImportReader, type OpenImportReaderPort } from './import_reader';
+import { openImportReaderPort } from './import_reader_port';
+import { importInfoOf, type ReadImportAnswer, type SealedRecord } from './import_reading';
+import { ImportSecretWriter } from './import_secret_writer';
 import { importTypeToProviderName, isImportTypeAvailable, type ImportType } from './import_type';
-import type { Parser, ParserTexts } from './parser';
-import { parsers, type FileKind } from './parser_table';
-import { readCsvRows } from './csv_reader';
-import { isObject, objectOf } from './parsers/json_reading';
+import { reportImportCrash, type ParserTexts } from './parser';
+import { objectOf } from './parsers/json_reading';
 
 /** The catalogue texts the import answers with, and those its parsers label values with. */
 export interface ImportTexts extends ParserTexts {
@@ -28,30 +27,40 @@ export interface ImportTexts extends ParserTexts {
   readonly invalidImportFormat: string;
   readonly encryptedFileWithoutPassword: string;
   readonly decryptionOfImportFailedWrongPassword: string;
+  importFileTooLarge(megabytes: number): string;
+  importTooManyEntries(count: number): string;
+  readonly importRefusedByService: string;
+  readonly importConnectionLost: string;
 }
 
 type ImporterConfig = Pick<PasswordManagerConfig, 'importDisplayName' | 'oldImportDisplayName'> & {
   isPartnerBuild(): boolean;
 };
 
-interface ParseResult {
-  readonly error: string | null;
-  readonly folder: Folder | null;
-  readonly importInfo: ImportInfo | null;
-  /** The records' secrets, linked under their node ids; discarded when the vault cannot take them. */
-  readonly linkIds: readonly string[];
-}
-
-const failure = (error: string, importInfo: ImportInfo | null = null): ParseResult => ({
-  error,
-  folder: null,
-  importInfo,
-  linkIds: [],
-});
-
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const localDate = (date: Date) =>
   `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+
+/** How far an import has got: entries read from the file, and of them the secrets the service holds. */
+export interface ImportProgress {
+  readonly entriesRead: number;
+  readonly secretsWritten: number;
+}
+
+/** The file's records, sealed, with the parser's counters; or the text the import fails with. */
+type ReadOutcome =
+  | { readonly error: string }
+  | { readonly error: null; readonly records: SealedRecord[]; readonly info: ImportInfo };
+
+const failed = (error: string): ReadOutcome => ({ error });
+
+/** A failure as the user is told it: the service's refusal or a lost connection is no fault of the file. */
+function failureText(error: unknown, texts: ImportTexts): string {
+  if (error instanceof NetworkException || error instanceof TimeoutException)
+    return texts.importConnectionLost;
+  if (error instanceof ApiException) return texts.importRefusedByService;
+  return texts.failedToImportVault;
+}
 
 /** Turns one picked file into a new folder of vault items. */
 export class Importer {
@@ -60,6 +69,7 @@ export class Importer {
     readonly importType: ImportType,
     readonly password: string,
     private readonly now: () => Date = () => new Date(),
+    private readonly openReaderPort: OpenImportReaderPort | null = openImportReaderPort,
   ) {}
 
   /** Partner builds offer no import from the sources they do not ship; the shared table stays whole. */
@@ -71,169 +81,152 @@ export class Importer {
     file: ImportFile,
     session: SessionData,
     texts: ImportTexts,
+    onProgress: (progress: ImportProgress) => void = () => {},
   ): Promise<Result<ImportInfo>> {
-    let created: ParseResult | null = null;
+    if (file.size > maxImportFileBytes) {
+      return Result.failure(texts.importFileTooLarge(maxImportFileBytes / (1024 * 1024)));
+    }
+    const writer = new ImportSecretWriter(session);
+    const reader = openImportReader(this.openReaderPort);
+    let datastoreId: string | null = null;
+    let folderId: string | null = null;
     try {
       const datastore = await getPasswordDatastore(session);
       if (!datastore) return Result.failure(texts.failedToImportVault);
-      created = await this.parseExport(file, datastore, session, texts);
-      if (created.error !== null) return Result.failure(created.error);
-      const folder = created.folder;
-      if (!folder || !created.importInfo) return Result.failure(texts.failedToImportVault);
+      datastoreId = datastore.datastoreId;
+      const read = await this.readExport(file, reader, texts, (entriesRead) =>
+        onProgress({ entriesRead, secretsWritten: 0 }),
+      );
+      reader.close();
+      if (read.error !== null) return Result.failure(read.error);
+      const entriesRead = read.records.length;
+      const secretIds = await writer.write(read.records, datastore.datastoreId, (secretsWritten) =>
+        onProgress({ entriesRead, secretsWritten }),
+      );
+      const items = this.itemsOf(read.records, secretIds);
+      if (items.length === 0) {
+        await writer.takeBack(datastoreId, null);
+        return Result.failure(texts.failedToImportVault);
+      }
+      const folder = new Folder({
+        id: CryptoLibrary.generateUUID(),
+        name: `Import ${localDate(this.now())} [${importTypeToProviderName(this.importType, this.config)}]`,
+        items,
+        folders: [],
+        shareRights: ShareRight.full(),
+      });
+      folderId = folder.id;
       const saved = await changeFreshVault(datastore.datastoreId, session, (vault, root) => {
         root.folders = [...(root.folders ?? []), folder];
         return vault;
       });
-      created.importInfo.folder = folder;
-      created.importInfo.datastore = saved;
-      return Result.success(created.importInfo);
-    } catch {
+      read.info.folder = folder;
+      read.info.datastore = saved;
+      return Result.success(read.info);
+    } catch (error) {
       // Secrets the vault does not point to would be unreachable: they are taken back.
-      for (const linkId of created?.linkIds ?? []) await onSecretDeleted(linkId, session);
-      return Result.failure(texts.failedToImportVault);
+      await writer.takeBack(datastoreId, folderId);
+      return Result.failure(failureText(error, texts));
+    } finally {
+      reader.close();
     }
   }
 
-  private async parseExport(
+  private async readExport(
     file: ImportFile,
-    datastore: Datastore,
-    session: SessionData,
+    reader: ImportReader,
     texts: ImportTexts,
-  ): Promise<ParseResult> {
-    const decoded = decodeImportBytes(await file.readBytes(), {
-      utf16Default: this.importType === 'corvalisTarnel',
+    onRead: (entries: number) => void,
+  ): Promise<ReadOutcome> {
+    if (!this.sourceAvailable()) return failed(texts.failedToImportVault);
+    const answer = await reader.read({
+      bytes: await file.readBytes(),
+      path: file.path,
+      importType: this.importType,
+      mayBeProtected: this.password !== '' || this.importType === 'corvalisPasswordManager',
     });
-    let text = decoded.text;
-    const parser = this.getParser(text, file.path);
-    if (!parser) return failure(texts.failedToImportVault);
-    parser.resetParser();
-    if (this.importType === 'kaspersky' && parser === parsers().get('kaspersky')?.txt) {
-      if (mimeTypeOf(file.path) !== 'text/plain')
-        return failure(texts.failedToImportVault, parser.importInfo);
+    if (answer.kind === 'noParser') return failed(texts.failedToImportVault);
+    if (answer.kind === 'invalidFormat') return failed(texts.invalidImportFormat);
+    let opened: string | null = null;
+    if (answer.kind === 'protected') {
+      const open = await this.openProtected(answer, texts);
+      if (open.error !== null) return failed(open.error);
+      opened = open.text;
     }
-    if (this.password !== '' || this.importType === 'corvalisPasswordManager') {
-      const opened = await this.openProtected(text, parser, texts);
-      if (opened.error !== null) return failure(opened.error, parser.importInfo);
-      text = opened.text;
-    }
-    const records = await parser.parse(text, decoded.encoding, texts);
-    if (!records || records.length === 0) return failure(texts.failedToImportVault, parser.importInfo);
-    const items = await this.createSecrets(records, datastore.datastoreId, session);
-    if (items.length === 0) return failure(texts.failedToImportVault, parser.importInfo);
-    const folder = new Folder({
-      id: CryptoLibrary.generateUUID(),
-      name: `Import ${localDate(this.now())} [${importTypeToProviderName(this.importType, this.config)}]`,
-      items,
-      folders: [],
-      shareRights: ShareRight.full(),
+    const records: SealedRecord[] = [];
+    const outcome = await reader.parse(opened, texts, (page) => {
+      for (const record of page) records.push(record);
+      onRead(records.length);
     });
-    return {
-      error: null,
-      folder,
-      importInfo: parser.importInfo,
-      linkIds: items.map((item) => item.id ?? ''),
-    };
+    switch (outcome.kind) {
+      case 'tooManyEntries':
+        return failed(texts.importTooManyEntries(maxImportEntries));
+      case 'noRecords':
+        if (outcome.crash !== null) reportImportCrash(outcome.crash);
+        return failed(texts.failedToImportVault);
+      case 'failed':
+        throw new Error(outcome.reason);
+      case 'parsed':
+        return { error: null, records, info: importInfoOf(outcome.counters) };
+    }
+  }
+
+  /** The items of the records the service confirmed, in the records' order. */
+  private itemsOf(records: readonly SealedRecord[], secretIds: ReadonlyMap<string, string>): Item[] {
+    const now = this.now();
+    const items: Item[] = [];
+    for (const record of records) {
+      const secretId = secretIds.get(record.id);
+      if (secretId === undefined) continue;
+      items.push(
+        new Item({
+          id: record.id,
+          name: record.name,
+          type: record.type,
+          urlfilter: record.urlfilter,
+          secretId,
+          secretKey: record.secretKey,
+          shareRights: ShareRight.full(),
+          createDate: now,
+          writeDate: now,
+          description: record.description,
+          reviewReason: record.reviewReason,
+          color: record.color,
+          secureNote: record.secureNote,
+        }),
+      );
+    }
+    return items;
   }
 
   private async openProtected(
-    text: string,
-    parser: Parser,
+    envelope: Extract<ReadImportAnswer, { kind: 'protected' }>,
     texts: ImportTexts,
-  ): Promise<{ text: string; error: string | null }> {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      decoded = undefined;
-    }
-    if (!isObject(decoded)) {
-      return parser.expectsJson ? { text, error: texts.invalidImportFormat } : { text, error: null };
-    }
-    if (!parser.expectsJson) return { text, error: texts.invalidImportFormat };
-    const envelope = decoded;
-    let opened = text;
-    if ('text' in envelope && 'nonce' in envelope) {
-      if (this.password === '') return { text, error: texts.encryptedFileWithoutPassword };
+  ): Promise<{ text: string | null; error: string | null }> {
+    let opened: string | null = null;
+    if (envelope.secretBox) {
+      if (this.password === '') return { text: null, error: texts.encryptedFileWithoutPassword };
       try {
         opened = await CryptoLibrary.decryptSecret(
-          hexOrEmpty(envelope['text']),
-          hexOrEmpty(envelope['nonce']),
+          hexOrEmpty(envelope.secretBox.text),
+          hexOrEmpty(envelope.secretBox.nonce),
           this.password,
           '',
         );
       } catch {
-        return { text, error: texts.decryptionOfImportFailedWrongPassword };
+        return { text: null, error: texts.decryptionOfImportFailedWrongPassword };
       }
     }
-    if ('data' in envelope) {
-      if (this.password === '') return { text, error: texts.encryptedFileWithoutPassword };
+    if (envelope.aesCcm) {
+      if (this.password === '') return { text: null, error: texts.encryptedFileWithoutPassword };
       try {
-        const inner: unknown = JSON.parse(String(envelope['data']));
+        const inner: unknown = JSON.parse(String(envelope.aesCcm.data));
         opened = await CryptoLibrary.decryptAesCcm(objectOf(inner, 'data'), this.password);
       } catch {
-        return { text, error: texts.decryptionOfImportFailedWrongPassword };
+        return { text: null, error: texts.decryptionOfImportFailedWrongPassword };
       }
     }
     return { text: opened, error: null };
-  }
-
-  private getParser(text: string, path: string): Parser | null {
-    if (!this.sourceAvailable()) return null;
-    const entry = parsers().get(this.importType);
-    if (!entry) return null;
-    if (this.importType === 'corvalisPasswordManager') {
-      const name = path.slice(path.lastIndexOf('/') + 1);
-      const dot = name.lastIndexOf('.');
-      if (dot >= 0 && dot < name.length - 1 && !['csv', 'json'].includes(name.slice(dot + 1))) return null;
-    }
-    const only = Object.values(entry);
-    if (only.length === 1) return only[0] ?? null;
-    const kind = detectParserType(text, path);
-    return kind === null ? null : (entry[kind] ?? null);
-  }
-
-  private async createSecrets(records: ImportRecord[], datastoreId: string | null, session: SessionData) {
-    const items = new Map<string, Item>();
-    const sealed: EncryptedSecret[] = [];
-    for (const record of records) {
-      const { color, secure_note: secureNote } = record;
-      const secretKey = await CryptoLibrary.generateSecretKey();
-      const encrypted = await CryptoLibrary.encryptData(JSON.stringify(record.data), secretKey);
-      if (!encrypted.text || !encrypted.nonce) throw new Error('The secret could not be sealed');
-      sealed.push(new EncryptedSecret(encrypted.text, encrypted.nonce, '', '', '', record.id));
-      const blueprint = getBlueprint(record.type);
-      if (!blueprint) throw new Error(`No blueprint for ${record.type}`);
-      const title = record.data[blueprint.titleField];
-      const now = this.now();
-      items.set(
-        record.id,
-        new Item({
-          id: record.id,
-          name: typeof title === 'string' ? title : null,
-          type: record.type,
-          urlfilter: record.urlfilter ?? null,
-          secretKey,
-          shareRights: ShareRight.full(),
-          createDate: now,
-          writeDate: now,
-          description: record.description ?? null,
-          reviewReason: record.review_reason ?? null,
-          color: color ?? null,
-          secureNote: secureNote ?? null,
-        }),
-      );
-    }
-    let answer;
-    try {
-      answer = await createSecretBulk(session, sealed, datastoreId);
-    } catch {
-      return [];
-    }
-    for (const created of answer.secrets ?? []) {
-      const item = created?.linkId ? items.get(created.linkId) : undefined;
-      if (item && created?.secretId) item.secretId = created.secretId;
-    }
-    return [...items.values()].filter((item) => item.secretId !== null);
   }
 }
 
@@ -242,25 +235,5 @@ function hexOrEmpty(value: unknown): Uint8Array {
     return typeof value === 'string' ? Converter.fromHex(value) : new Uint8Array();
   } catch {
     return new Uint8Array();
-  }
-}
-
-/** JSON by its first character, plain text by the file name, else CSV when it reads as CSV. */
-export function detectParserType(text: string, path: string): FileKind | null {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    try {
-      JSON.parse(trimmed);
-      return 'json';
-    } catch {
-      return null;
-    }
-  }
-  if (mimeTypeOf(path) === 'text/plain') return 'txt';
-  try {
-    readCsvRows(text);
-    return 'csv';
-  } catch {
-    return null;
   }
 }

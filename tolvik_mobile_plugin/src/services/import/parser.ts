@@ -1,6 +1,7 @@
 import { TavikTracker } from '../tracking/tavik_tracker';
 import { errorText } from '../../utils/debug_print';
 import { ImportInfo } from './import_info';
+import { ImportEntryLimitError, maxImportEntries } from './import_limits';
 import type { ImportRecord } from './import_record';
 
 /** The catalogue texts the parsers label moved values with. */
@@ -14,6 +15,38 @@ export interface ParserTexts {
   readonly creditCardPin: string;
   readonly cardPinFieldLabel: string;
   readonly dataNotCompliantPrefix: string;
+}
+
+const parserTextNames = [
+  'cardNumber',
+  'cvv',
+  'expiryMonth',
+  'expiryYear',
+  'identityEmailAddress',
+  'phoneNumber',
+  'creditCardPin',
+  'cardPinFieldLabel',
+  'dataNotCompliantPrefix',
+] as const satisfies readonly (keyof ParserTexts)[];
+
+/** Just the parsers' texts of a catalogue, as plain members: what a worker can be sent. */
+export function pickParserTexts(texts: ParserTexts): ParserTexts {
+  const picked: Partial<Record<keyof ParserTexts, string>> = {};
+  for (const name of parserTextNames) picked[name] = texts[name];
+  // Every name was filled above.
+  return picked as ParserTexts;
+}
+
+/** The parsers' texts, each a text, or null. */
+export function readParserTexts(value: Record<string, unknown>): ParserTexts | null {
+  const read: Partial<Record<keyof ParserTexts, string>> = {};
+  for (const name of parserTextNames) {
+    const text = value[name];
+    if (typeof text !== 'string') return null;
+    read[name] = text;
+  }
+  // Every name was filled above.
+  return read as ParserTexts;
 }
 
 export const englishParserTexts: ParserTexts = {
@@ -54,25 +87,29 @@ export abstract class Parser {
     this.columns = new Map();
   }
 
-  /** The records of the file, or none when it holds none or cannot be read. */
+  /**
+   * The records of the file, or none when it holds none or cannot be read; a reading failure goes to
+   * `reportCrash`. A file of more entries than an import takes fails with `ImportEntryLimitError`.
+   */
   async parse(
     text: string,
     encoding: TextEncodingName,
     localizations: ParserTexts | null,
+    reportCrash: (issue: string) => void = reportImportCrash,
   ): Promise<ImportRecord[] | null> {
     this.localizations = localizations;
+    let records: ImportRecord[] | null;
     try {
-      const records = await this.gatherSecrets(text, encoding);
-      if (!records || records.length === 0) return null;
-      this.importInfo.total_items_imported = records.length;
-      return records;
+      records = await this.gatherSecrets(text, encoding);
     } catch (error) {
-      void TavikTracker.reportCrash(
-        'error_importing_datastore',
-        `Failed to import datastore: ${errorText(error)}`,
-      );
+      if (error instanceof ImportEntryLimitError) throw error;
+      reportCrash(`Failed to import datastore: ${errorText(error)}`);
       return null;
     }
+    if (!records || records.length === 0) return null;
+    if (records.length > maxImportEntries) throw new ImportEntryLimitError();
+    this.importInfo.total_items_imported = records.length;
+    return records;
   }
 
   protected abstract gatherSecrets(
@@ -104,6 +141,10 @@ export abstract class Parser {
     const index = this.columns.get(name);
     return index === undefined || index >= row.length ? null : row[index]!;
   }
+}
+
+export function reportImportCrash(issue: string): void {
+  void TavikTracker.reportCrash('error_importing_datastore', issue);
 }
 
 export function cellAt(row: readonly string[], index: number, name: string): string {

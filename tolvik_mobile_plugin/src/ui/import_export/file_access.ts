@@ -1,5 +1,5 @@
 import type { ExportFileTarget } from '../../services/export/export_file_target';
-import { BytesImportFile, type ImportFile } from '../../services/import/import_file';
+import { BlobImportFile, type ImportFile } from '../../services/import/import_file';
 
 /** The platform's file and directory pickers, as the import and export sheets use them. */
 export interface ImportExportFileAccess {
@@ -92,11 +92,7 @@ export const browserFileAccess: ImportExportFileAccess = {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         input.remove();
-        if (!file) return resolve(null);
-        void file.arrayBuffer().then(
-          (buffer) => resolve(new BytesImportFile(file.name, new Uint8Array(buffer))),
-          () => resolve(null),
-        );
+        resolve(file ? new BlobImportFile(file.name, file) : null);
       });
       input.addEventListener('cancel', () => {
         input.remove();

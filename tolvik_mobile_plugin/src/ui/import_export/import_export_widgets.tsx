@@ -2,8 +2,17 @@ import { NimbraSpinner, NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
 import type { ReactNode } from 'react';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
 
-/** The page shown while an import or export runs. */
-export function ProgressPage({ title, text }: { readonly title: string; readonly text: string }): ReactNode {
+/** The page shown while an import or export runs; a long one tells how far it has got in the lines of `progress`. */
+export function ProgressPage({
+  title,
+  text,
+  progress = [],
+}: {
+  readonly title: string;
+  readonly text: string;
+  readonly progress?: readonly string[];
+}): ReactNode {
+  const nimbra = useNimbra();
   return (
     <div
       role="progressbar"
@@ -31,6 +40,21 @@ export function ProgressPage({ title, text }: { readonly title: string; readonly
         textAlign="center"
         overflow="visible"
       />
+      {progress.length > 0 && (
+        <div data-testid="progress_counts" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          {progress.map((line) => (
+            <NimbraText
+              key={line}
+              text={line}
+              textType="textBodyMedium"
+              fontWeight="regular"
+              textAlign="center"
+              overflow="visible"
+              color={nimbra.text.subtle}
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

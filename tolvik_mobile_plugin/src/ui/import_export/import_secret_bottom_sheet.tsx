@@ -157,7 +157,27 @@ export function ImportSecretBottomSheet({
   let body: ReactNode;
   switch (state.status) {
     case 'loading':
-      body = <ProgressPage title={`${texts.importing}...`} text={texts.pleaseWaitImport} />;
+      body = (
+        <ProgressPage
+          title={`${texts.importing}...`}
+          text={texts.pleaseWaitImport}
+          progress={
+            state.progress
+              ? [
+                  texts.importProgressEntriesRead(state.progress.entriesRead),
+                  ...(state.progress.secretsWritten > 0
+                    ? [
+                        texts.importProgressSecretsWritten(
+                          state.progress.secretsWritten,
+                          state.progress.entriesRead,
+                        ),
+                      ]
+                    : []),
+                ]
+              : []
+          }
+        />
+      );
       break;
     case 'success':
     case 'navigateToFolder':

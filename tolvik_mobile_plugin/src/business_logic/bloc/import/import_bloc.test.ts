@@ -1,5 +1,5 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import type { SessionData } from '../../../model/session_data';
 import { ImportRepository } from '../../../repository/import_repository';
@@ -11,7 +11,7 @@ import { openFreshVault } from '../../../testing/pm_fresh_vault';
 import { registerPmTestServices } from '../../../testing/pm_test_services';
 import { settled } from '../../../testing/settled';
 import { registerTavikRecorder } from '../../../testing/tavik_tracker_recorder';
-import { ImportBloc } from './import_bloc';
+import { ImportBloc, importProgressAfterMs } from './import_bloc';
 import { ImportDatastore, ResetImportBloc } from './import_event';
 import type { ImportState } from './import_state';
 
@@ -24,6 +24,8 @@ let requests: HttpRequest[];
 let events: [string, Record<string, unknown>][];
 let history: ImportHistory;
 let bloc: ImportBloc;
+/** Runs as each request goes out. */
+let onRequest: (request: HttpRequest) => void;
 
 beforeAll(async () => {
   service = await startPmServiceSim({ port: 0 });
@@ -33,10 +35,15 @@ afterAll(() => service.close());
 beforeEach(async () => {
   requests = [];
   events = [];
+  onRequest = () => {};
   registerPmTestServices({
     serverUrl: service.url,
     httpClient: {
-      send: (request, timeout) => (requests.push(request), fetchHttpClient.send(request, timeout)),
+      send: (request, timeout) => {
+        requests.push(request);
+        onRequest(request);
+        return fetchHttpClient.send(request, timeout);
+      },
     },
   });
   registerTavikRecorder((name, params) => events.push([name, params]));
@@ -79,5 +86,45 @@ describe('ImportBloc', () => {
     expect(history.importedItems).toBe(0);
     bloc.add(new ResetImportBloc());
     expect(await settled<ImportState>(bloc, 'initial')).toMatchObject({ error: null, importInfo: null });
+  });
+
+  describe('progress', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const rows = (count: number) =>
+      'name,url,username,password,note\n' +
+      Array.from({ length: count }, (_, n) => `S${n},https://s${n}.example.com,u,p,\n`).join('');
+
+    it('shows how far a long import has got, from the moment it is long, and not once it has ended', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      // The file is read at once; the import grows long while its secrets are written.
+      onRequest = (request) => {
+        if (request.url.endsWith('/bulk-secret/')) vi.setSystemTime(Date.now() + importProgressAfterMs);
+      };
+      const seen: ImportState[] = [];
+      const subscription = bloc.stream.subscribe((state) => seen.push(state));
+      const state = await run(rows(2500));
+      subscription.unsubscribe();
+      expect(state.status).toBe('success');
+      expect(state.progress).toBeNull();
+      expect(seen.map((each) => each.progress)).toEqual([
+        null,
+        { entriesRead: 2500, secretsWritten: 1000 },
+        { entriesRead: 2500, secretsWritten: 2000 },
+        { entriesRead: 2500, secretsWritten: 2500 },
+        null,
+      ]);
+    });
+
+    it('shows none for a quick import', async () => {
+      const seen: ImportState[] = [];
+      const subscription = bloc.stream.subscribe((state) => seen.push(state));
+      await run(rows(5));
+      subscription.unsubscribe();
+      expect(seen.map((each) => [each.status, each.progress])).toEqual([
+        ['loading', null],
+        ['success', null],
+      ]);
+    });
   });
 });

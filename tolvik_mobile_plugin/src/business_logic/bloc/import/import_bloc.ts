@@ -7,6 +7,9 @@ import { debugPrint, errorText } from '../../../utils/debug_print';
 import { ImportDatastore, ResetImportBloc, type ImportEvent } from './import_event';
 import { ImportState } from './import_state';
 
+/** A quick import shows no progress: its counts would flicker past unread. */
+export const importProgressAfterMs = 500;
+
 /** Runs an import for the import sheet and reports its counters. */
 export class ImportBloc extends Bloc<ImportEvent, ImportState> {
   /** The account's session: the reset ends it, and an import finished for it is neither shown nor counted. */
@@ -20,8 +23,25 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
     this.on(ImportDatastore, async (event, emit) => {
       const noted = this.#session.note();
       emit(this.state.copyWith('loading'));
+      const startedAt = Date.now();
       const result = await this.repository
-        .import(event.file, event.importType, event.texts, event.config, event.password, event.session)
+        .import(
+          event.file,
+          event.importType,
+          event.texts,
+          event.config,
+          event.password,
+          event.session,
+          (progress) => {
+            if (
+              noted.ended ||
+              Date.now() - startedAt < importProgressAfterMs ||
+              this.state.status !== 'loading'
+            )
+              return;
+            emit(this.state.copyWith('loading', { progress }));
+          },
+        )
         .catch((error: unknown) => {
           debugPrint(`The import failed: ${errorText(error)}`);
           return { error: null, data: null };

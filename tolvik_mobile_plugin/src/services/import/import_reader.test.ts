@@ -1,0 +1,123 @@
+import { MessageChannel, type MessagePort } from 'node:worker_threads';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { secretBoxOpen } from '../crypto/nacl_boxes';
+import { Converter } from '../crypto/converter';
+import { openImportReader, type OpenImportReaderPort } from './import_reader';
+import { answerImportReaderRequest } from './import_reader_messages';
+import { ImportReading, sealedRecordPage, type SealedRecord } from './import_reading';
+
+const texts = new AppLocalizationsEn();
+const ports: MessagePort[] = [];
+afterEach(() => {
+  for (const port of ports.splice(0)) port.close();
+});
+
+/** The worker's side on the far end of a real channel: every message is cloned as it would be to a Worker. */
+function channelWorker({ lostAfterRead = false } = {}) {
+  let lose = () => {};
+  let closed = false;
+  const open: OpenImportReaderPort = (onReply, onFailure) => {
+    const { port1, port2 } = new MessageChannel();
+    ports.push(port1, port2);
+    const reading = new ImportReading();
+    port1.on('message', onReply);
+    port2.on('message', (data: unknown) => {
+      if (
+        lostAfterRead &&
+        typeof data === 'object' &&
+        data !== null &&
+        Reflect.get(data, 'kind') === 'parse'
+      ) {
+        lose();
+        return;
+      }
+      void answerImportReaderRequest(reading, data, (reply) => port2.postMessage(reply));
+    });
+    lose = onFailure;
+    return {
+      post: (request, transfer) => port1.postMessage(request, [...transfer]),
+      close: () => (closed = true),
+    };
+  };
+  return { open, isClosed: () => closed };
+}
+
+const chrome = (count: number) =>
+  new TextEncoder().encode(
+    'name,url,username,password,note\n' +
+      Array.from({ length: count }, (_, n) => `Site ${n},https://site${n}.example.com,u${n},pw-${n},\n`).join(
+        '',
+      ),
+  );
+
+const read = { path: 'Chrome Passwords.csv', importType: 'chrome', mayBeProtected: false } as const;
+
+async function readAll(open: OpenImportReaderPort | null, count: number) {
+  const reader = openImportReader(open);
+  const bytes = chrome(count);
+  expect(await reader.read({ ...read, bytes })).toEqual({ kind: 'ready' });
+  const pages: SealedRecord[][] = [];
+  const outcome = await reader.parse(null, texts, (page) => pages.push(page));
+  reader.close();
+  return { pages, outcome, bytes };
+}
+
+describe('reading an import file in its worker', () => {
+  it('hands out the sealed records in pages, each opening under its own key to the row it was read from', async () => {
+    const { pages, outcome, bytes } = await readAll(channelWorker().open, 2 * sealedRecordPage + 5);
+    expect(pages.map((page) => page.length)).toEqual([sealedRecordPage, sealedRecordPage, 5]);
+    expect(outcome).toMatchObject({
+      kind: 'parsed',
+      counters: { no_accounts: 2005, total_items_imported: 2005 },
+    });
+    const last = pages[2]![4]!;
+    expect(last).toMatchObject({ type: 'website_password', name: 'Site 2004', description: 'u2004' });
+    const opened = secretBoxOpen(
+      Converter.fromHex(last.data),
+      Converter.fromHex(last.dataNonce),
+      last.secretKey,
+    );
+    expect(JSON.parse(Converter.decodeUTF8(opened))).toMatchObject({ website_password_password: 'pw-2004' });
+    // The file's bytes moved to the worker rather than being copied.
+    expect(bytes.byteLength).toBe(0);
+    const keys = new Set(pages.flat().map((record) => Converter.toHex(record.secretKey)));
+    expect(keys.size).toBe(2005);
+  });
+
+  it('answers as the reading on the page does', async () => {
+    const inWorker = await readAll(channelWorker().open, 3);
+    const inPlace = await readAll(null, 3);
+    const fields = (pages: SealedRecord[][]) =>
+      pages.flat().map(({ name, type, description, urlfilter, reviewReason }) => ({
+        name,
+        type,
+        description,
+        urlfilter,
+        reviewReason,
+      }));
+    expect(fields(inWorker.pages)).toEqual(fields(inPlace.pages));
+    expect(inWorker.outcome).toEqual(inPlace.outcome);
+  });
+
+  it.each([
+    ['a source without a reader of the file', { ...read, importType: 'none' }, { kind: 'noParser' }],
+    [
+      'a JSON list as a protected export',
+      { path: 'v.json', importType: 'corvalisPasswordManager', mayBeProtected: true },
+      { kind: 'invalidFormat' },
+    ],
+  ] as const)('tells %s', async (_name, request, answer) => {
+    const reader = openImportReader(channelWorker().open);
+    expect(await reader.read({ ...request, bytes: new TextEncoder().encode('[]') })).toEqual(answer);
+  });
+
+  it('fails the parse when the worker is lost, and closes it', async () => {
+    const worker = channelWorker({ lostAfterRead: true });
+    const reader = openImportReader(worker.open);
+    await reader.read({ ...read, bytes: chrome(1) });
+    await expect(reader.parse(null, texts, () => {})).rejects.toThrow('lost');
+    reader.close();
+    expect(worker.isClosed()).toBe(true);
+  });
+});

@@ -1,0 +1,143 @@
+import type { SessionData } from '../../model/session_data';
+import { ApiException, UnreadableReplyException } from '../api/api_exception';
+import { createSecretBulk } from '../api_client/secret_resources';
+import { VaultContentApiClientImpl } from '../api_client/vault_content_api_client';
+import { Converter } from '../crypto/converter';
+import { datastoreContent } from '../datastore_save';
+import { datastoreWriteLock, encryptDatastore } from '../manager_datastore';
+import { getPasswordDatastore } from '../manager_datastore_password';
+import { reportFailure } from '../tracking/tavik_tracker';
+import type { SealedRecord } from './import_reading';
+
+/** Secrets of one bulk request at most: the service writes each request in one transaction. */
+export const maxBatchSecrets = 1000;
+
+/** What the secrets of one request may add up to, in the bytes of their JSON; sealed, the body is about twice this. */
+export const maxBatchBytes = 4 * 1024 * 1024;
+
+/** Bulk requests in flight at once. */
+const batchesInFlight = 2;
+
+/** The JSON length of an entry of the bulk request: its hex and its id, with the members' names. */
+const entryBytes = (record: SealedRecord) =>
+  record.data.length + record.dataNonce.length + record.id.length + 120;
+
+/** The records in their order, in batches of at most `maxBatchSecrets` and `maxBatchBytes`; a larger record goes alone. */
+export function importBatches(records: readonly SealedRecord[]): SealedRecord[][] {
+  const batches: SealedRecord[][] = [];
+  let batch: SealedRecord[] = [];
+  let bytes = 0;
+  for (const record of records) {
+    const size = entryBytes(record);
+    if (batch.length > 0 && (batch.length === maxBatchSecrets || bytes + size > maxBatchBytes)) {
+      batches.push(batch);
+      batch = [];
+      bytes = 0;
+    }
+    batch.push(record);
+    bytes += size;
+  }
+  if (batch.length > 0) batches.push(batch);
+  return batches;
+}
+
+const bulkEntry = (record: SealedRecord) => ({
+  toJson: () => ({
+    data: record.data,
+    data_nonce: record.dataNonce,
+    callback_url: '',
+    callback_user: '',
+    callback_pass: '',
+    link_id: record.id,
+  }),
+});
+
+/**
+ * Creates an import's secrets batch by batch, and takes back all it sent when the import does not
+ * finish: the vault then holds nothing of it, as though it had never started.
+ */
+export class ImportSecretWriter {
+  /** Link ids of every batch sent, the one that failed too: its request may have been written all the same. */
+  private readonly sent = new Set<string>();
+
+  constructor(
+    private readonly session: SessionData,
+    private readonly api = new VaultContentApiClientImpl(),
+  ) {}
+
+  /**
+   * Each record's secret id by its record id; `onWritten` hears the count written so far. Two batches
+   * are in flight at once, so that one is prepared while the service writes the other; the first that
+   * fails stops the sending, and is thrown once the other has settled.
+   */
+  async write(
+    records: readonly SealedRecord[],
+    datastoreId: string | null,
+    onWritten: (written: number) => void,
+  ): Promise<Map<string, string>> {
+    const secretIds = new Map<string, string>();
+    const batches = importBatches(records);
+    let next = 0;
+    let written = 0;
+    const failures: unknown[] = [];
+    const sendNext = async () => {
+      while (failures.length === 0 && next < batches.length) {
+        const batch = batches[next++]!;
+        for (const record of batch) this.sent.add(record.id);
+        let answer;
+        try {
+          answer = await createSecretBulk(this.session, batch.map(bulkEntry), datastoreId);
+        } catch (error) {
+          // A refusal the service answered wrote nothing of the batch: its request is one transaction.
+          if (error instanceof ApiException && !(error instanceof UnreadableReplyException))
+            for (const record of batch) this.sent.delete(record.id);
+          failures.push(error);
+          return;
+        }
+        for (const created of answer.secrets ?? []) {
+          if (created?.linkId && created.secretId) secretIds.set(created.linkId, created.secretId);
+        }
+        written += batch.length;
+        onWritten(written);
+      }
+    };
+    await Promise.all(Array.from({ length: batchesInFlight }, sendNext));
+    if (failures.length > 0) throw failures[0];
+    return secretIds;
+  }
+
+  /**
+   * Deletes every secret sent, in one request, with the vault's tree as it stands: without the import's
+   * folder, should its write have landed though its reply was lost. A link the service never made is
+   * no failure; a clean-up that fails is reported and leaves the rest as it is.
+   */
+  async takeBack(datastoreId: string | null, folderId: string | null): Promise<void> {
+    const linkIds = [...this.sent];
+    this.sent.clear();
+    if (linkIds.length === 0) return;
+    try {
+      await datastoreWriteLock.runExclusive(async () => {
+        const vault = await getPasswordDatastore(
+          this.session,
+          datastoreId === null ? {} : { id: datastoreId },
+        );
+        if (!vault?.data || vault.datastoreId === null)
+          throw new Error('The password datastore could not be read');
+        if (folderId !== null)
+          vault.data.folders = vault.data.folders?.filter((folder) => folder?.id !== folderId) ?? null;
+        const sealed = await encryptDatastore(vault.datastoreId, datastoreContent(vault), this.session);
+        await this.api.bulkDeleteItems(
+          {
+            datastore_id: vault.datastoreId,
+            data: Converter.toHex(sealed.text),
+            data_nonce: Converter.toHex(sealed.nonce),
+            items: [{ secret_link_ids: linkIds, share_link_ids: [] }],
+          },
+          this.session,
+        );
+      });
+    } catch (error) {
+      reportFailure('error_deleting_secret_link', 'Taking back an unfinished import failed: ', error);
+    }
+  }
+}
