@@ -1,8 +1,9 @@
 // The password manager's vault of 10,000 accounts in headless Chromium, against the simulated service:
 // from pressing Unlock to the first rows of the list, with the key derivation apart, the longest
 // main-thread task meanwhile (the list, the autofill cache's opening of every secret), the frames while
-// the list is scrolled, and one search keystroke, the first and later ones, from key press to the input
-// handled. Medians are printed beside the Node figures of `vault_listing.bench.ts` and written to
+// the list is scrolled, one search keystroke, the first and later ones, from key press to the input
+// handled, and a security scan of the open vault from the Run tap to its results, the service's calls
+// apart. Medians are printed beside the Node figures of `vault_listing.bench.ts` and written to
 // bench/results/password_manager_vault.json.
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,6 +13,7 @@ import {
   Item,
   LockscreenApiClientImpl,
   Token,
+  UserApiClient,
   VaultApiClientImpl,
   VaultRepositoryImpl,
   fetchHttpClient,
@@ -77,6 +79,8 @@ async function seedVault(serviceUrl: string): Promise<void> {
     root.items.push(...batch);
   }
   await saveDatastore(datastore, session);
+  // Each run scans the vault; the notice that a new scan source brings would cover the next run's list.
+  await new UserApiClient('bench').updateUser(session);
 }
 
 interface VaultFigures {
@@ -110,6 +114,15 @@ interface VaultFigures {
   readonly laterKeystrokeMs: number;
   /** What the page's heap holds more once the vault is open and the list idle, after collecting garbage. */
   readonly heapAfterOpenMb: number;
+  /** The security scan of the open vault, from the Run tap to its results shown. */
+  readonly scanToResultsMs: number;
+  /** The same less the time the breach service took to answer its batches: the scan's own work. */
+  readonly scanBesideBreachAnswersMs: number;
+  /** The service's calls within that: the secrets' read and the report's upload, request to last byte. */
+  readonly scanSecretsReadMs: number;
+  readonly scanReportSentMs: number;
+  readonly scanLongestTaskMs: number;
+  readonly scanTasksOver50Ms: number;
 }
 
 /** Long tasks and keystroke times, as the page itself sees them. */
@@ -261,7 +274,9 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     return { tasks: [...tasks], keystrokes: [...keystrokes] };
   });
   const later = seen.keystrokes.slice(1);
+  const scan = await runScan(page);
   return {
+    ...scan,
     unlockToListMs,
     keyDerivationMs,
     unlockToListBesideKeyDerivationMs: unlockToListInPageMs - keyDerivationMs,
@@ -278,6 +293,51 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     firstKeystrokeMs: Number((seen.keystrokes[0] ?? 0).toFixed(1)),
     laterKeystrokeMs: Number((later.reduce((a, b) => a + b, 0) / Math.max(1, later.length)).toFixed(1)),
     heapAfterOpenMb,
+  };
+}
+
+/** Runs a security scan of the open vault and times it, the breach service's answers apart. */
+async function runScan(page: Page) {
+  // The module's tabs stay away while the search field holds text or has focus.
+  const search = page.getByRole('textbox', { name: 'Search in vault' });
+  await search.fill('');
+  await search.blur();
+  const tab = page.getByTestId('keyvora_security_tab').getByRole('button');
+  await tab.click();
+  const run = page.getByTestId('security_run').getByRole('button');
+  await run.waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    const { vaultProbe } = window as unknown as { vaultProbe: { tasks: number[] } };
+    vaultProbe.tasks.length = 0;
+  });
+  let breachAnswersMs = 0;
+  let secretsReadMs = 0;
+  let reportSentMs = 0;
+  const noteServiceCall = (request: Request) => {
+    const timing = request.timing();
+    const took = timing.responseEnd - timing.requestStart;
+    if (request.url().endsWith('/bulk-secret-read/')) secretsReadMs += took;
+    else if (request.url().endsWith('/user/security-report/') && request.method() === 'POST')
+      reportSentMs += took;
+    else if ((request.postData() ?? '').includes('"check_multiple"')) breachAnswersMs += took;
+  };
+  page.on('requestfinished', noteServiceCall);
+  const tapped = await page.evaluate(() => performance.now());
+  await run.click();
+  await page.getByTestId('security_scanning').waitFor({ timeout: 60_000 });
+  await page.getByTestId('security_report_page').waitFor({ timeout: 120_000 });
+  const { shown, tasks } = await page.evaluate(() => ({
+    shown: performance.now(),
+    tasks: [...(window as unknown as { vaultProbe: { tasks: number[] } }).vaultProbe.tasks],
+  }));
+  page.off('requestfinished', noteServiceCall);
+  return {
+    scanToResultsMs: Math.round(shown - tapped),
+    scanBesideBreachAnswersMs: Math.round(shown - tapped - breachAnswersMs),
+    scanSecretsReadMs: Math.round(secretsReadMs),
+    scanReportSentMs: Math.round(reportSentMs),
+    scanLongestTaskMs: Math.round(Math.max(0, ...tasks)),
+    scanTasksOver50Ms: tasks.filter((duration) => duration > 50).length,
   };
 }
 
@@ -354,6 +414,12 @@ describe('password manager vault in the browser', async () => {
           firstKeystrokeMs: median(figures.map((f) => f.firstKeystrokeMs)),
           laterKeystrokeMs: median(figures.map((f) => f.laterKeystrokeMs)),
           heapAfterOpenMb: median(figures.map((f) => f.heapAfterOpenMb)),
+          scanToResultsMs: median(figures.map((f) => f.scanToResultsMs)),
+          scanBesideBreachAnswersMs: median(figures.map((f) => f.scanBesideBreachAnswersMs)),
+          scanSecretsReadMs: median(figures.map((f) => f.scanSecretsReadMs)),
+          scanReportSentMs: median(figures.map((f) => f.scanReportSentMs)),
+          scanLongestTaskMs: median(figures.map((f) => f.scanLongestTaskMs)),
+          scanTasksOver50Ms: median(figures.map((f) => f.scanTasksOver50Ms)),
         };
         console.log(`Chromium, ${itemCount} accounts: ${JSON.stringify(summary)}`);
         mkdirSync('bench/results', { recursive: true });

@@ -8,6 +8,9 @@ import type { OverflowApiClient } from '../services/security_report/overflow_api
 import { SecurityReportRepository } from './security_report_repository';
 import type { CheckPasswordRequestDto } from '../model/user/breach_check';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
+import { Datastore } from '../model/datastore/datastore';
+import { Folder } from '../model/datastore/folder';
+import { Item } from '../model/datastore/item';
 
 const now = Date.parse('2026-06-01T00:00:00Z');
 const item = (secretId: string, password: string, username = `${secretId}@example.com`) => ({
@@ -32,6 +35,9 @@ vi.mock('../services/manager_datastore', () => ({
 }));
 vi.mock('../services/manager_datastore_password', () => ({
   fetchDatastoreItems: (id: string) => Promise.resolve(itemsByDatastore.get(id) ?? []),
+  // The open tree's secrets, as read for the tree the scan was handed.
+  decryptedItemsOf: (root: { name: string }) =>
+    Promise.resolve(itemsByDatastore.get(`open ${root.name}`) ?? []),
 }));
 
 const session = new SessionData({
@@ -87,6 +93,67 @@ describe('generating the security report', () => {
     );
     expect(report.passwords.map((entry) => entry.secretId)).toEqual(['forum']);
     expect(report.failedBreachBatches).toBe(1);
+  });
+});
+
+vi.mock('../services/api_client/user_report_resources', () => ({
+  fetchLatestSecurityReport: () =>
+    Promise.resolve({
+      id: 'r1',
+      entries: ['in-root', 'in-folder', 'deleted'].map((secretId) => ({
+        secret_id: secretId,
+        username: 'old',
+      })),
+    }),
+  sendSecurityReport: () => Promise.resolve(),
+}));
+
+describe('the stored report', () => {
+  it("names each account by its item's description as the vault has it now", async () => {
+    const unused: OverflowApiClient = {
+      check: () => Promise.reject(new Error('unused')),
+      checkMultiple: () => Promise.reject(new Error('unused')),
+    };
+    const tree = new Folder({
+      items: [new Item({ secretId: 'in-root', description: 'me@root.example' })],
+      folders: [
+        new Folder({ items: [new Item({ secretId: 'in-folder', description: 'me@folder.example' })] }),
+      ],
+    });
+    const report = await new SecurityReportRepository(unused).fetchLatestSecurityReport(
+      session,
+      new Datastore({ datastoreId: 'vault', data: tree }),
+    );
+    expect(report?.passwords.map((entry) => [entry.secretId, entry.username])).toEqual([
+      ['in-root', 'me@root.example'],
+      ['in-folder', 'me@folder.example'],
+      ['deleted', ''],
+    ]);
+  });
+});
+
+describe('the vault the scan is handed', () => {
+  const api: OverflowApiClient = {
+    check: () => Promise.reject(new Error('unused')),
+    checkMultiple: () => Promise.resolve(reply({ result: [], breaches: 0 })),
+  };
+  const scan = (openVault: Datastore | null) =>
+    new SecurityReportRepository(api).generateSecurityReport(
+      new ConnectSourceDto('app', 'device'),
+      session,
+      null,
+      now,
+      openVault,
+    );
+
+  it.each([
+    ['the listed password datastore open: its tree as shown', 'vault', ['shown']],
+    ['another datastore open: the listed one read afresh', 'other', ['stored']],
+  ])('%s', async (_case, openId, expected) => {
+    itemsByDatastore.set('vault', [item('stored', 'password')]);
+    itemsByDatastore.set('open tree', [item('shown', 'password')]);
+    const report = await scan(new Datastore({ datastoreId: openId, data: new Folder({ name: 'tree' }) }));
+    expect(report.passwords.map((entry) => entry.secretId)).toEqual(expected);
   });
 });
 

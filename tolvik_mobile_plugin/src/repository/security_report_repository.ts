@@ -10,7 +10,11 @@ import {
   type PasswordSecurity,
 } from '../model/user/breach_check';
 import { getDatastoreOverview } from '../services/manager_datastore';
-import { fetchDatastoreItems, type DecryptedItem } from '../services/manager_datastore_password';
+import {
+  decryptedItemsOf,
+  fetchDatastoreItems,
+  type DecryptedItem,
+} from '../services/manager_datastore_password';
 import {
   analyzePasswords,
   buildSecurityReport,
@@ -79,18 +83,26 @@ async function keptFailedBreachBatches(entries: readonly unknown[] | null): Prom
 export class SecurityReportRepository {
   constructor(private readonly api: OverflowApiClient) {}
 
-  /** Every account password of the vault's password datastores, rated and checked against breaches. */
+  /**
+   * Every account password of the vault's password datastores, rated and checked against breaches.
+   * The datastores are listed afresh; the one the vault has open is taken as it is shown, its
+   * secrets read anew, rather than read and opened a second time.
+   */
   async generateSecurityReport(
     source: ConnectSourceDto,
     session: SessionData,
     token: Token | null,
     now: number = Date.now(),
+    openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
     const overview = await getDatastoreOverview(true, session);
     const items: DecryptedItem[] = [];
     for (const entry of overview.datastores ?? []) {
-      if (entry?.type === 'password' && entry.id !== null)
-        items.push(...(await fetchDatastoreItems(entry.id, session)));
+      if (entry?.type !== 'password' || entry.id === null) continue;
+      const openRoot = openVault?.datastoreId === entry.id ? openVault.data : null;
+      items.push(
+        ...(await (openRoot ? decryptedItemsOf(openRoot, session) : fetchDatastoreItems(entry.id, session))),
+      );
     }
     const { analyses, queue } = analyzePasswords(passwordsOf(items), now);
     const checked = await checkPasswords(queue, async (secrets) =>
@@ -118,12 +130,23 @@ export class SecurityReportRepository {
     return readPasswordSecurity(JSON.parse(reply.body));
   }
 
-  /** Stores a finished scan; every failure is reported and passed on. */
-  async sendToServer(report: SecurityReport, session: SessionData): Promise<void> {
+  /** The account's auth key, which storing a report proves the master password with. */
+  deriveAuthkey(session: SessionData): Promise<string> {
+    return CryptoLibrary.generateAuthkey(session.authkeySalt, session.masterPassword ?? '');
+  }
+
+  /**
+   * Stores a finished scan; every failure is reported and passed on. `authkey` is the key derived
+   * while the scan ran, or derived here.
+   */
+  async sendToServer(
+    report: SecurityReport,
+    session: SessionData,
+    authkey: Promise<string> = this.deriveAuthkey(session),
+  ): Promise<void> {
     try {
-      const authkey = await CryptoLibrary.generateAuthkey(session.authkeySalt, session.masterPassword ?? '');
       const entries = report.passwords.map(fromSecurityAnalysis);
-      await sendSecurityReport(entries, authkey, session);
+      await sendSecurityReport(entries, await authkey, session);
       await keepFailedBreachBatches(entries, report.failedBreachBatches);
     } catch (error) {
       void TavikTracker.reportCrash(
@@ -149,15 +172,16 @@ export class SecurityReportRepository {
       const root = datastore?.data ?? null;
       if (root === null) return report;
       const items = [...(root.items ?? []), ...(root.folders ?? []).flatMap((folder) => folder?.items ?? [])];
+      // A report lists up to every account of the vault: looked up by secret id, not searched for each.
+      const descriptions = new Map<string, string | null>();
+      for (const item of items) {
+        if (item?.secretId != null && !descriptions.has(item.secretId))
+          descriptions.set(item.secretId, item.description);
+      }
       return {
         ...report,
         passwords: report.passwords.map((entry) =>
-          entry.secretId === null
-            ? entry
-            : {
-                ...entry,
-                username: items.find((item) => item?.secretId === entry.secretId)?.description ?? '',
-              },
+          entry.secretId === null ? entry : { ...entry, username: descriptions.get(entry.secretId) ?? '' },
         ),
       };
     } catch (error) {

@@ -213,7 +213,11 @@ export async function fetchDatastoreItems(
   session: SessionData,
 ): Promise<DecryptedItem[]> {
   const root = (await getPasswordDatastore(session, { id: datastoreId }))?.data;
-  if (!root) return [];
+  return root ? decryptedItemsOf(root, session) : [];
+}
+
+/** Every item of the tree that has a secret, with the secret read from the service and opened. */
+export async function decryptedItemsOf(root: Folder, session: SessionData): Promise<DecryptedItem[]> {
   const items: Item[] = [];
   collectItems(root, items);
   const bySecret = new Map(items.map((item) => [item.secretId ?? '', item]));

@@ -43,15 +43,17 @@ export async function createSecret(
   return new Secret({ secretId: reply.secretId, data: content, secretKey: key });
 }
 
-export async function decryptReadSecret(
-  read: ReadSecret,
-  secretId: string,
-  key: Uint8Array | null,
-): Promise<Secret> {
+/** The sealed content of a secret as read, with the key of its tree item; fails when either is missing. */
+function sealedContentOf(read: ReadSecret, secretId: string, key: Uint8Array | null) {
   if (read.data === null || read.dataNonce === null)
     throw new TypeError('ReadSecret.data: expected the sealed content');
   if (key === null) throw new Error(`No key for secret ${secretId}`);
-  const data: unknown = JSON.parse(await CryptoLibrary.decryptData(read.data, read.dataNonce, key));
+  return { cipher: read.data, nonce: read.dataNonce, key };
+}
+
+/** The secret of an opened content: it must be a JSON object or null. */
+function openedSecret(read: ReadSecret, secretId: string, key: Uint8Array, opened: string): Secret {
+  const data: unknown = JSON.parse(opened);
   if (data !== null && !isJsonMap(data)) throw new TypeError('Secret content: expected a JSON object');
   return new Secret({
     createDate: read.createDate,
@@ -64,6 +66,20 @@ export async function decryptReadSecret(
     data,
     secretKey: key,
   });
+}
+
+export async function decryptReadSecret(
+  read: ReadSecret,
+  secretId: string,
+  key: Uint8Array | null,
+): Promise<Secret> {
+  const sealed = sealedContentOf(read, secretId, key);
+  return openedSecret(
+    read,
+    secretId,
+    sealed.key,
+    await CryptoLibrary.decryptData(sealed.cipher, sealed.nonce, sealed.key),
+  );
 }
 
 export async function readSecret(secretId: string, key: Uint8Array, session: Session): Promise<Secret> {
@@ -107,18 +123,21 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
   );
 }
 
-/** How many secrets are opened in one go before the event loop gets a turn. */
-const secretsPerSlice = 50;
+/** How many opened secrets are read before the event loop gets a turn. */
+const secretsPerSlice = 500;
 
-/** Reads many secrets in one request, each opened with the key of its tree item. */
+/** Reads many secrets in one request, each opened with the key of its tree item, all in one job. */
 export async function readSecretsBulk(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
   if (items.size === 0) return [];
   const reply = await reported('error_reading_secrets_bulk', 'Error reading secrets bulk: ', () =>
     readSecretBulk([...items.keys()], session),
   );
   const entries = (reply.secrets ?? []).filter((entry): entry is ReadSecret => entry !== null);
-  return mapInSlices(entries, secretsPerSlice, (entry) => {
-    const id = entry.id ?? '';
-    return decryptReadSecret(entry, id, items.get(id)?.secretKey ?? null);
-  });
+  const sealed = entries.map((entry) =>
+    sealedContentOf(entry, entry.id ?? '', items.get(entry.id ?? '')?.secretKey ?? null),
+  );
+  const opened = await CryptoLibrary.decryptDataMany(sealed);
+  return mapInSlices([...entries.keys()], secretsPerSlice, (index) =>
+    openedSecret(entries[index]!, entries[index]!.id ?? '', sealed[index]!.key, opened[index] ?? ''),
+  );
 }

@@ -13,7 +13,7 @@ import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxSeal } from './nac
 import { decodeBase32Secret, hotpCode } from './otp_code';
 import { secureRandomBytes, secureRandomCharacter } from './random_bytes';
 import { SealedBoxOpener } from './sealed_box_opener';
-import type { SealedBoxResult } from './sealed_box_jobs';
+import type { SealedBoxResult, SealedBytes } from './sealed_box_jobs';
 import { openSealedBoxWorkerPort } from './sealed_box_worker_port';
 import {
   generateRecoveryCode,
@@ -181,6 +181,12 @@ export class CryptoLibrary {
   /** Large values (a vault's tree) open off the page's thread where a worker can run. */
   static async decryptData(cipher: Uint8Array, nonce: Uint8Array, key: Uint8Array): Promise<string> {
     return sealedBoxes.open({ kind: 'openBytes', cipher, nonce, key });
+  }
+
+  /** Opens many boxes, each under its own key, in one job; fails as a whole when one does not open. */
+  static async decryptDataMany(boxes: readonly SealedBytes[]): Promise<string[]> {
+    if (boxes.length === 0) return [];
+    return [...((await sealedBoxes.openWithContent({ kind: 'openBytesMany', boxes })).openedMany ?? [])];
   }
 
   /** Opens a {"text", "nonce"} hex envelope, as the REST service seals its replies. */

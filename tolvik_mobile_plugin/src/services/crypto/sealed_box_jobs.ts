@@ -5,6 +5,13 @@ import { readHexEnvelope } from './hex_envelope_reader';
 import { scanObjectMembers, type JsonMember } from './json_member_scanner';
 import { secretBoxOpen, secretBoxSeal } from './nacl_boxes';
 
+/** Sealed bytes with the nonce and key they open with. */
+export interface SealedBytes {
+  readonly cipher: Uint8Array;
+  readonly nonce: Uint8Array;
+  readonly key: Uint8Array;
+}
+
 /**
  * Opening a sealed value to its UTF-8 text: a {"text", "nonce"} hex envelope as the service sends it
  * (as text, or as the UTF-8 bytes of a reply), or sealed bytes. Or the other way: sealing a text
@@ -19,6 +26,8 @@ export type SealedBoxJob =
       readonly nonce: Uint8Array;
       readonly key: Uint8Array;
     }
+  /** Many small boxes in one go: a vault's thousands of secrets in one round trip rather than one each. */
+  | { readonly kind: 'openBytesMany'; readonly boxes: readonly SealedBytes[] }
   | {
       readonly kind: 'sealToEnvelope';
       readonly plain: string;
@@ -43,6 +52,8 @@ export type SealedBoxJob =
 export interface SealedBoxResult {
   readonly opened: string;
   readonly content?: string;
+  /** For many boxes, each one's text in their order (and `opened` empty). */
+  readonly openedMany?: readonly string[];
 }
 
 /**
@@ -50,7 +61,7 @@ export interface SealedBoxResult {
  * handed instead of a copy. Empty for a text envelope or a view into a larger buffer.
  */
 export function sealedBoxJobTransfer(job: SealedBoxJob): ArrayBuffer[] {
-  if (job.kind === 'openEnvelope' || job.kind === 'sealToEnvelope') return [];
+  if (job.kind === 'openEnvelope' || job.kind === 'sealToEnvelope' || job.kind === 'openBytesMany') return [];
   const bytes = job.kind === 'openBytes' ? job.cipher : job.envelope;
   const { buffer } = bytes;
   return buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength
@@ -63,6 +74,8 @@ export function sealedBoxJobSize(job: SealedBoxJob): number {
   switch (job.kind) {
     case 'openBytes':
       return job.cipher.length;
+    case 'openBytesMany':
+      return job.boxes.reduce((total, box) => total + box.cipher.length, 0);
     case 'sealToEnvelope':
       return job.plain.length;
     default:
@@ -131,6 +144,13 @@ export function runSealedBoxJob(job: SealedBoxJob): SealedBoxResult {
   switch (job.kind) {
     case 'openBytes':
       return { opened: Converter.decodeUTF8(secretBoxOpen(job.cipher, job.nonce, job.key)) };
+    case 'openBytesMany':
+      return {
+        opened: '',
+        openedMany: job.boxes.map((box) =>
+          Converter.decodeUTF8(secretBoxOpen(box.cipher, box.nonce, box.key)),
+        ),
+      };
     case 'openEnvelope':
       return { opened: Converter.decodeUTF8(openEnvelope(job.envelope, job.key)) };
     case 'sealToEnvelope':
@@ -146,10 +166,29 @@ export function runSealedBoxJob(job: SealedBoxJob): SealedBoxResult {
 
 const isBytes = (value: unknown): value is Uint8Array => value instanceof Uint8Array;
 
+function readSealedBytes(value: unknown): SealedBytes | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const cipher: unknown = Reflect.get(value, 'cipher');
+  const nonce: unknown = Reflect.get(value, 'nonce');
+  const key: unknown = Reflect.get(value, 'key');
+  return isBytes(cipher) && isBytes(nonce) && isBytes(key) ? { cipher, nonce, key } : null;
+}
+
 /** Reads a job as it arrives in a message; null when it is not one. */
 export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
   if (typeof value !== 'object' || value === null) return null;
   const kind: unknown = Reflect.get(value, 'kind');
+  if (kind === 'openBytesMany') {
+    const boxes: unknown = Reflect.get(value, 'boxes');
+    if (!Array.isArray(boxes)) return null;
+    const read: SealedBytes[] = [];
+    for (const box of boxes as unknown[]) {
+      const sealed = readSealedBytes(box);
+      if (sealed === null) return null;
+      read.push(sealed);
+    }
+    return { kind, boxes: read };
+  }
   const key: unknown = Reflect.get(value, 'key');
   if (!isBytes(key)) return null;
   const envelope: unknown = Reflect.get(value, 'envelope');
@@ -160,9 +199,8 @@ export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
     return isBytes(envelope) && isBytes(ownerKey) ? { kind, envelope, key, ownerKey } : null;
   }
   if (kind === 'openBytes') {
-    const cipher: unknown = Reflect.get(value, 'cipher');
-    const nonce: unknown = Reflect.get(value, 'nonce');
-    return isBytes(cipher) && isBytes(nonce) ? { kind, cipher, nonce, key } : null;
+    const sealed = readSealedBytes(value);
+    return sealed === null ? null : { kind, ...sealed };
   }
   if (kind === 'sealToEnvelope') {
     const plain: unknown = Reflect.get(value, 'plain');

@@ -39,8 +39,14 @@ export function readSealedBoxReply(data: unknown): SealedBoxReply | null {
   if (typeof id !== 'number') return null;
   const opened: unknown = Reflect.get(data, 'opened');
   const content: unknown = Reflect.get(data, 'content');
-  if (typeof opened === 'string')
+  const openedMany: unknown = Reflect.get(data, 'openedMany');
+  if (typeof opened === 'string') {
+    if (Array.isArray(openedMany))
+      return openedMany.every((text) => typeof text === 'string')
+        ? { id, opened, openedMany: openedMany as string[] }
+        : null;
     return typeof content === 'string' ? { id, opened, content } : { id, opened };
+  }
   const error: unknown = Reflect.get(data, 'error');
   const authentication: unknown = Reflect.get(data, 'authentication');
   return typeof error === 'string' ? { id, error, authentication: authentication === true } : null;

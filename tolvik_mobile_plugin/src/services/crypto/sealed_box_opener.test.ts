@@ -229,6 +229,38 @@ describe('SealedBoxOpener', () => {
   });
 });
 
+describe('opening many boxes in one job', () => {
+  // Enough small boxes, each under a key of its own, that together they go to the worker.
+  const keys = Array.from({ length: 400 }, () => secureRandomBytes(boxSizes.keyLength));
+  const texts = keys.map((_, i) => JSON.stringify({ secret: `secret ${i} ✓`, padding: 'x'.repeat(200) }));
+  const boxes = texts.map((text, i) => {
+    const sealed = seal(text, keys[i]);
+    return { cipher: sealed.text!, nonce: sealed.nonce!, key: keys[i]! };
+  });
+  const job: SealedBoxJob = { kind: 'openBytesMany', boxes };
+
+  it.each([
+    ['through the worker', () => channelWorker()],
+    ['in place', () => null],
+  ])('gives each text in order %s', async (_name, makeWorker) => {
+    const worker = makeWorker();
+    expect(sealedBoxJobSize(job)).toBeGreaterThan(offThreadMinimumBytes);
+    const opened = await new SealedBoxOpener(worker?.open ?? null).openWithContent(job);
+    expect(opened.openedMany).toEqual(texts);
+    if (worker !== null) expect(worker.posted).toHaveLength(1);
+  });
+
+  it.each([
+    ['through the worker', () => channelWorker().open],
+    ['in place', () => null],
+  ])('fails as a whole when one box does not open under its key, %s', async (_name, open) => {
+    const swapped = boxes.map((box, i) => (i === 123 ? { ...box, key: keys[0]! } : box));
+    await expect(
+      new SealedBoxOpener(open()).openWithContent({ kind: 'openBytesMany', boxes: swapped }),
+    ).rejects.toBeInstanceOf(BoxAuthenticationError);
+  });
+});
+
 describe('answerSealedBoxRequest', () => {
   const nonce = new Uint8Array(boxSizes.nonceLength).fill(3);
   it.each([

@@ -145,28 +145,13 @@ export function analyzePasswords(
   return { analyses, queue };
 }
 
-const saltAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-// Bytes from 248 up are drawn again, so that each of the 62 characters is equally likely.
-const unbiasedLimit = 256 - (256 % saltAlphabet.length);
-
-function salt(): string {
-  let text = '';
-  while (text.length < 6) {
-    for (const byte of CryptoLibrary.randomBytes(6)) {
-      if (byte < unbiasedLimit && text.length < 6) text += saltAlphabet[byte % saltAlphabet.length];
-    }
-  }
-  return text;
-}
-
 /**
  * The wire form of one question. `identity_key` is the unsalted SHA-1 of the password: that is the
  * breach service's own lookup key, so it has to be sent as is.
  */
 export function hashPasswordInfo(
   info: PasswordCheckInfo,
-  drawSalt: () => string = salt,
+  drawSalt: () => string = CryptoLibrary.generateRandomSalt,
 ): HashedPasswordSecretDto {
   const passsalt = drawSalt();
   return {
@@ -181,23 +166,38 @@ export function hashPasswordInfo(
 
 export const breachBatchSize = 200;
 
-/** Sends the queue in batches of 200, one at a time; a failed batch is counted and the rest still go. */
+/**
+ * Sends the queue in batches of 200, one at a time; a failed batch is counted and the rest still go.
+ * Each batch is hashed while the one before it is with the service, so that thousands of hashes
+ * neither hold the page in one task nor add to the scan's time.
+ */
 export async function checkPasswords(
   queue: readonly PasswordCheckInfo[],
   checkMultiple: (secrets: HashedPasswordSecretDto[]) => Promise<PasswordsSecurity>,
 ): Promise<{ result: SecretLeaks[]; breaches: number; failedBatches: number }> {
-  const hashed = queue.map((info) => hashPasswordInfo(info));
+  const hashBatch = (start: number) =>
+    queue.slice(start, start + breachBatchSize).map((info) => hashPasswordInfo(info));
   const result: SecretLeaks[] = [];
   let breaches = 0;
   let failedBatches = 0;
-  for (let start = 0; start < hashed.length; start += breachBatchSize) {
+  const ask = (secrets: HashedPasswordSecretDto[]): Promise<PasswordsSecurity | null> => {
     try {
-      const answer = await checkMultiple(hashed.slice(start, start + breachBatchSize));
-      result.push(...answer.result);
-      breaches += answer.breaches ?? 0;
+      return checkMultiple(secrets).catch(() => null);
     } catch {
-      failedBatches += 1;
+      return Promise.resolve(null);
     }
+  };
+  let batch = hashBatch(0);
+  for (let start = 0; batch.length > 0; start += breachBatchSize) {
+    const answered = ask(batch);
+    batch = hashBatch(start + breachBatchSize);
+    const answer = await answered;
+    if (answer === null) {
+      failedBatches += 1;
+      continue;
+    }
+    result.push(...answer.result);
+    breaches += answer.breaches ?? 0;
   }
   return { result, breaches, failedBatches };
 }

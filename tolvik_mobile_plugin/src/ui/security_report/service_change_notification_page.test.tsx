@@ -33,6 +33,7 @@ async function show(view: 'notice' | 'card') {
       {
         generateSecurityReport: () => Promise.reject(new Error('unused')),
         sendToServer: () => Promise.resolve(),
+        deriveAuthkey: () => Promise.resolve('authkey'),
       },
       {
         checkIfBreachProviderNotificationShouldBeShown: () => Promise.resolve(true),

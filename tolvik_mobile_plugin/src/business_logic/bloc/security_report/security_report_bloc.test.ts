@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Datastore } from '../../../model/datastore/datastore';
 import { SessionData } from '../../../model/session_data';
 import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
 import type { SecurityReportRepository } from '../../../repository/security_report_repository';
@@ -47,6 +48,7 @@ interface Users {
 function setUp(
   repository: Partial<Record<keyof SecurityReportRepository, unknown>>,
   users: Partial<Users> = {},
+  openVault: Datastore | null = null,
 ) {
   const store = new ScriptedSecureStore();
   const storage = () => new SecuredPhoneStorage(store);
@@ -58,6 +60,7 @@ function setUp(
       return Promise.resolve(scanned);
     },
     sendToServer: () => Promise.resolve(),
+    deriveAuthkey: () => Promise.resolve('derived authkey'),
     ...repository,
   } as unknown as SecurityReportRepository;
   const delegate = new SecurityReportBlocDelegate(
@@ -85,7 +88,7 @@ function setUp(
     { getDeviceId: () => Promise.resolve('device') },
     {
       appId: () => 'app',
-      datastore: () => null,
+      datastore: () => openVault,
       storage,
       fetchFailedText: () => 'fetch failed',
     },
@@ -101,6 +104,34 @@ describe('the security report holder', () => {
     await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
     expect(bloc.state.securityReport).toBe(storedReport);
     expect(bloc.state.scanLater).toBe(true);
+  });
+
+  it('scans the open vault and stores the report with the key derived while it ran', async () => {
+    const vault = new Datastore({ datastoreId: 'vault' });
+    const seen: unknown[] = [];
+    const order: string[] = [];
+    const { bloc } = setUp(
+      {
+        deriveAuthkey: () => {
+          order.push('derive');
+          return Promise.resolve('derived authkey');
+        },
+        generateSecurityReport: (...args: unknown[]) => {
+          order.push('generate');
+          seen.push(args[4]);
+          return Promise.resolve(scanned);
+        },
+        sendToServer: async (_report: SecurityReport, _session: SessionData, authkey: Promise<string>) => {
+          seen.push(await authkey);
+        },
+      },
+      {},
+      vault,
+    );
+    bloc.add(new GenerateSecurityReport(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+    expect(order).toEqual(['derive', 'generate']);
+    expect(seen).toEqual([vault, 'derived authkey']);
   });
 
   it('ends a failed fetch with its message', async () => {

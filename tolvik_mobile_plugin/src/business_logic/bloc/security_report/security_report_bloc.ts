@@ -92,7 +92,7 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
       onError,
       (report) => emit(this.state.copyWith('success', { securityReport: report, scanLater: false })),
       session,
-      { markBreachProviderNotificationAsSeen: fromNotice !== undefined },
+      { markBreachProviderNotificationAsSeen: fromNotice !== undefined, openVault: this.context.datastore() },
     );
   }
 }

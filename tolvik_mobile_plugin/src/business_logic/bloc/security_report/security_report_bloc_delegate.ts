@@ -1,4 +1,5 @@
 import type { ConnectSourceDto } from '../../../model/connect_source_dto';
+import type { Datastore } from '../../../model/datastore/datastore';
 import type { SessionData } from '../../../model/session_data';
 import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
 import type { SecurityReportRepository } from '../../../repository/security_report_repository';
@@ -23,7 +24,10 @@ export interface SecurityReportNoticeHost {
 export class SecurityReportBlocDelegate {
   constructor(
     private readonly vault: Pick<VaultRepository, 'getExternalAuthToken'>,
-    private readonly repository: Pick<SecurityReportRepository, 'generateSecurityReport' | 'sendToServer'>,
+    private readonly repository: Pick<
+      SecurityReportRepository,
+      'generateSecurityReport' | 'sendToServer' | 'deriveAuthkey'
+    >,
     private readonly users: Pick<
       UserRepository,
       'checkIfBreachProviderNotificationShouldBeShown' | 'markBreachProviderNotificationAsSeen'
@@ -33,22 +37,37 @@ export class SecurityReportBlocDelegate {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Builds and stores a report; the first failing step ends the scan through `onError`. */
+  /**
+   * Builds and stores a report; the first failing step ends the scan through `onError`. The auth
+   * key that storing it needs is derived in the key worker while the vault is read and checked.
+   */
   async onRunSecurityScan(
     source: ConnectSourceDto,
     onError: (error: unknown) => void,
     onSuccess: (report: StoredSecurityReport) => void,
     session: SessionData,
-    { markBreachProviderNotificationAsSeen = false } = {},
+    {
+      markBreachProviderNotificationAsSeen = false,
+      openVault = null,
+    }: { markBreachProviderNotificationAsSeen?: boolean; openVault?: Datastore | null } = {},
   ): Promise<void> {
     let report: StoredSecurityReport;
     try {
       if (markBreachProviderNotificationAsSeen)
         await this.users.markBreachProviderNotificationAsSeen(session);
       await this.storage().save(SecureStorageKeys.securityReportScanLater, 'false');
+      const authkey = this.repository.deriveAuthkey(session);
+      // A scan that fails first never asks for the key; its failure is reported where it is awaited.
+      authkey.catch(() => undefined);
       const token = await this.vault.getExternalAuthToken();
-      const made = await this.repository.generateSecurityReport(source, session, token);
-      await this.repository.sendToServer(made, session);
+      const made = await this.repository.generateSecurityReport(
+        source,
+        session,
+        token,
+        Date.now(),
+        openVault,
+      );
+      await this.repository.sendToServer(made, session, authkey);
       report = { ...made, id: CryptoLibrary.generateUUID(), date: this.now().toISOString() };
     } catch (error) {
       onError(error);
