@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
+import { waitLimit } from './harness/wait_limit';
 
 const secureStoreVersionKey = 'vask.vaskSecureStorageVersion';
 const settingsTimestampKey = 'vask.lastCachedDefaultAppSettingsTimestamp';
@@ -15,22 +16,26 @@ describe('app start', () => {
 
   it('starts through the simulated host into the first screen and starts again after a reload', async () => {
     const page = await journey.open('app-start');
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
     await page.goto(journey.baseUrl);
 
     const loading = page.getByRole('progressbar', { name: 'Loading' });
-    await expect.poll(() => loading.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => loading.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     // The configuration start went through the host: background service and extended communication.
     await expect
-      .poll(() => readHostState(page), { timeout: 15_000 })
+      .poll(() => readHostState(page), { timeout: waitLimit(15_000) })
       .toMatchObject({ common: { serviceRunning: true, extendedCommunication: true } });
     expect(await page.getByRole('alert').count()).toBe(0);
 
     // Signed out on a fresh install: the welcome page, whose button leads to the agreement first.
     const welcome = page.getByRole('heading', { name: /^Setting up / });
-    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('setting-up');
     await page.getByRole('button', { name: 'Get started' }).click();
-    await expect.poll(() => page.getByRole('checkbox').first().isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByRole('checkbox').first().isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
 
     // Start-up wrote the encrypted store's layout version, and the splash cached the cloud's default
     // settings with their time; after a reload the fresh cache is read instead of fetched again.
@@ -39,12 +44,12 @@ describe('app start', () => {
     await expect.poll(() => readStorage(page, settingsTimestampKey)).not.toBeNull();
     const cachedAt = await readStorage(page, settingsTimestampKey);
     await page.reload();
-    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await readStorage(page, secureStoreVersionKey)).toBe(version);
     expect(await readStorage(page, settingsTimestampKey)).toBe(cachedAt);
 
     // With the agreement accepted (stored the way its page stores it), the start leads to sign-in.
-    await expect.poll(() => readStorage(page, migratedKey), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => readStorage(page, migratedKey), { timeout: waitLimit(15_000) }).not.toBeNull();
     const storedTrue = await readStorage(page, migratedKey);
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key ?? '', value ?? ''),
@@ -52,7 +57,7 @@ describe('app start', () => {
     );
     await page.reload();
     const form = page.getByRole('form', { name: 'Account service sign-in' });
-    await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('sign-in');
 
     // A simulated account already signed in on the host, its setup wizard done: the start goes to the
@@ -72,9 +77,13 @@ describe('app start', () => {
     });
     await page.reload();
     const tabs = page.getByRole('tablist');
-    await expect.poll(() => tabs.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByRole('tab').count()).toBeGreaterThan(0);
     expect(await form.count()).toBe(0);
     await journey.screenshot('main-page-shell');
+    // The database's worker is the one the starts began; SQLite started no helper workers of its own
+    // for file systems the app does not use, which on a loaded machine held its start for seconds.
+    expect(workers.filter((path) => /sqlite3-opfs-async-proxy/.test(path))).toEqual([]);
+    expect(workers.some((path) => /\/sql_worker-[\w-]+\.js$/.test(path))).toBe(true);
   });
 });
