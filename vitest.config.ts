@@ -13,7 +13,13 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', include: ['**/*.test.ts'], exclude, environment: 'node' },
+        test: {
+          name: 'node',
+          include: ['**/*.test.ts'],
+          exclude,
+          environment: 'node',
+          setupFiles: ['./platform/src/testing/wait_for_setup.ts'],
+        },
       },
       {
         extends: true,
@@ -22,7 +28,7 @@ export default defineConfig({
           include: ['**/*.test.tsx'],
           exclude,
           environment: 'jsdom',
-          setupFiles: ['./platform/src/testing/dom_setup.ts'],
+          setupFiles: ['./platform/src/testing/wait_for_setup.ts', './platform/src/testing/dom_setup.ts'],
         },
       },
     ],
