@@ -3,6 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 /** The name the simulated cloud keeps for one of the account's devices. */
 async function cloudDeviceName(
@@ -41,9 +42,9 @@ describe('devices', () => {
 
     await page.getByRole('tab', { name: /Devices/ }).click();
     const laptop = page.getByRole('button', { name: /Work laptop/ });
-    await expect.poll(() => laptop.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => laptop.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect
-      .poll(() => page.getByText(/^\d+ devices$/).textContent(), { timeout: 10_000 })
+      .poll(() => page.getByText(/^\d+ devices$/).textContent(), { timeout: waitLimit(10_000) })
       .toBe('7 devices');
     await settled(page);
     await journey.screenshot('list');
@@ -51,15 +52,19 @@ describe('devices', () => {
     // Searching narrows the list; closing the field leaves the whole list again.
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('tv');
-    await expect.poll(() => page.getByText('1 devices').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('1 devices').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await journey.screenshot('search');
     await page.getByRole('textbox', { name: 'Search' }).fill('');
-    await expect.poll(() => page.getByText('7 devices').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('7 devices').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
 
     // The details of a device, and its rename through the actions sheet.
     await laptop.click();
     await expect
-      .poll(() => page.getByText('Device details').first().isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByText('Device details').first().isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
     await expect.poll(() => page.getByText('Windows').isVisible()).toBe(true);
     await settled(page);
@@ -67,7 +72,7 @@ describe('devices', () => {
     await page.getByRole('button', { name: 'Actions' }).click();
     await page.getByText('Edit device name').click();
     const field = page.getByRole('textbox');
-    await expect.poll(() => field.inputValue(), { timeout: 10_000 }).toBe('Work laptop');
+    await expect.poll(() => field.inputValue(), { timeout: waitLimit(10_000) }).toBe('Work laptop');
     const save = page.getByRole('button', { name: 'Save' });
     await field.fill('Work laptop!');
     expect(await save.isDisabled()).toBe(true);
@@ -75,10 +80,14 @@ describe('devices', () => {
     await settled(page);
     await journey.screenshot('rename');
     await save.click();
-    await expect.poll(() => cloudDeviceName(page, 'dev-laptop'), { timeout: 10_000 }).toBe('Studio laptop');
+    await expect
+      .poll(() => cloudDeviceName(page, 'dev-laptop'), { timeout: waitLimit(10_000) })
+      .toBe('Studio laptop');
     await page.getByRole('button', { name: /Back/ }).first().click();
     await expect
-      .poll(() => page.getByRole('button', { name: /Studio laptop/ }).isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByRole('button', { name: /Studio laptop/ }).isVisible(), {
+        timeout: waitLimit(10_000),
+      })
       .toBe(true);
     await settled(page);
     await journey.screenshot('renamed');
@@ -88,15 +97,15 @@ describe('devices', () => {
     await page.getByRole('button', { name: 'My account' }).click();
     await page.getByRole('button', { name: /Install on other devices/ }).click();
     const qr = page.getByRole('img', { name: 'QR code' });
-    await expect.poll(() => qr.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => qr.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('share-link');
     await page.getByRole('button', { name: 'Share download link' }).click();
     await expect
       .poll(() => page.evaluate(() => JSON.stringify(Reflect.get(window, 'sharedByJourney'))), {
-        timeout: 10_000,
+        timeout: waitLimit(10_000),
       })
       .toContain('/production/protection/');
-    await expect.poll(() => qr.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => qr.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
   });
 });

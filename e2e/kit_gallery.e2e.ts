@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { useJourney } from './harness/browser';
+import { waitLimit } from './harness/wait_limit';
 
 // The gallery is a development page, so this journey runs the development server rather than the build.
 describe('kit gallery', () => {
@@ -24,7 +25,9 @@ describe('kit gallery', () => {
   it('draws every component section', async () => {
     const page = await journey.open('kit-gallery');
     await page.goto(galleryUrl);
-    await expect.poll(() => page.getByRole('heading').count(), { timeout: 30_000 }).toBeGreaterThan(5);
+    await expect
+      .poll(() => page.getByRole('heading').count(), { timeout: waitLimit(30_000) })
+      .toBeGreaterThan(5);
     await page.waitForLoadState('networkidle');
     await journey.screenshot('gallery-top');
     // The gallery scrolls inside the phone-sized view: grow the view to its content for one whole picture.

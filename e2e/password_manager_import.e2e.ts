@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { saveFirstRecoveryKey } from './harness/password_manager_start';
+import { waitLimit } from './harness/wait_limit';
 
 const masterPassword = 'Correct horse battery 12!';
 const exportPassword = 'Export secret 12!';
@@ -19,10 +20,10 @@ const chromeFile = [
 /** The module's settings from the settings home; a new account sets its master password on the way. */
 async function openModuleSettings(page: Page) {
   const avatar = page.getByRole('button', { name: 'My account' });
-  await expect.poll(() => avatar.isVisible(), { timeout: 60_000 }).toBe(true);
+  await expect.poll(() => avatar.isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
   await avatar.click();
   const entry = page.getByRole('button', { name: /Password Manager/ });
-  await expect.poll(() => entry.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => entry.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await entry.click();
   const create = page.getByTestId('create_master_password_field').getByRole('textbox');
   const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
@@ -31,7 +32,7 @@ async function openModuleSettings(page: Page) {
     .poll(
       async () => (await create.isVisible()) || (await unlock.isVisible()) || (await importRow.isVisible()),
       {
-        timeout: 30_000,
+        timeout: waitLimit(30_000),
       },
     )
     .toBe(true);
@@ -52,13 +53,13 @@ async function openModuleSettings(page: Page) {
   await expect
     .poll(
       async () => (await importRow.isVisible()) || (await later.isVisible()) || (await keyBox.isVisible()),
-      { timeout: 30_000 },
+      { timeout: waitLimit(30_000) },
     )
     .toBe(true);
   if (await later.isVisible()) await later.click();
   // A master password set here opens its first recovery key over the settings.
   if (!(await importRow.isVisible())) await saveFirstRecoveryKey(page);
-  await expect.poll(() => importRow.isVisible(), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => importRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 }
 
 /** Picks the source, answers the file chooser with the file, and starts the import. */
@@ -80,7 +81,9 @@ async function importFrom(
   await (
     await chooser
   ).setFiles({ name: file.name, mimeType: 'application/octet-stream', buffer: file.buffer });
-  await expect.poll(() => page.getByTestId('import_chosen_file').isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(() => page.getByTestId('import_chosen_file').isVisible(), { timeout: waitLimit(10_000) })
+    .toBe(true);
   await page.getByTestId('import_button').getByRole('button').click();
 }
 
@@ -94,7 +97,7 @@ describe('password manager import and export', () => {
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, {
       setupWizardDone: true,
-      timeout: 60_000,
+      timeout: waitLimit(60_000),
       email: 'import.user@example.com',
     });
     await openModuleSettings(page);
@@ -102,14 +105,16 @@ describe('password manager import and export', () => {
 
     await importFrom(page, 'chrome', { name: 'Chrome Passwords.csv', buffer: Buffer.from(chromeFile) });
     const title = page.getByText('3 items imported');
-    await expect.poll(() => title.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByTestId('import_report_ready').textContent()).toContain('2 Accounts');
     expect(await page.getByTestId('import_report_awaiting_review').textContent()).toContain(
       '1 awaiting review',
     );
     await journey.screenshot('import-report');
     await page.locator('[data-key="import_back_button"]').getByRole('button').click();
-    await expect.poll(() => page.getByTestId('export_passwords').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('export_passwords').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
 
     // The whole vault as JSON, sealed under a password.
     await page.getByTestId('export_passwords').click();
@@ -124,7 +129,9 @@ describe('password manager import and export', () => {
     const sealed = await readFile(await file.path());
     expect(Object.keys(JSON.parse(sealed.toString('utf8')))).toEqual(['text', 'nonce']);
     expect(sealed.toString('utf8')).not.toContain('pw-mail-1');
-    await expect.poll(() => page.getByTestId('export_succeeded').isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('export_succeeded').isVisible(), { timeout: waitLimit(30_000) })
+      .toBe(true);
     await journey.screenshot('export-done');
     await page.locator('[data-key="export_back_button"]').getByRole('button').click();
 
@@ -137,14 +144,16 @@ describe('password manager import and export', () => {
     );
     await expect
       .poll(() => page.getByText('You most likely provided a wrong password').isVisible(), {
-        timeout: 30_000,
+        timeout: waitLimit(30_000),
       })
       .toBe(true);
     await journey.screenshot('import-wrong-password');
     await page.locator('[data-key="import_back_button"]').getByRole('button').click();
     await importFrom(page, 'corvalis', { name: file.suggestedFilename(), buffer: sealed }, exportPassword);
     // Its own export holds nothing to review: a plain success.
-    await expect.poll(() => page.getByTestId('import_succeeded').isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('import_succeeded').isVisible(), { timeout: waitLimit(30_000) })
+      .toBe(true);
     expect(await title.isVisible()).toBe(true);
     await journey.screenshot('import-back-report');
 
@@ -153,16 +162,18 @@ describe('password manager import and export', () => {
     const notNow = page.getByTestId('passwordServiceProviderNotNowCta');
     const mail = page.getByTestId('item_cellMail');
     await expect
-      .poll(async () => (await notNow.isVisible()) || (await mail.isVisible()), { timeout: 30_000 })
+      .poll(async () => (await notNow.isVisible()) || (await mail.isVisible()), {
+        timeout: waitLimit(30_000),
+      })
       .toBe(true);
     if (await notNow.isVisible()) await notNow.getByRole('button').click();
-    await expect.poll(() => mail.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => mail.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByTestId('item_cellShop').isVisible()).toBe(true);
     expect(await page.getByTestId('item_cellBroken').isVisible()).toBe(true);
     await journey.screenshot('import-folder');
     await page.getByTestId('folder_back_button').click();
     const folders = page.getByTestId(/^folder_cellImport /);
-    await expect.poll(() => folders.count(), { timeout: 30_000 }).toBe(2);
+    await expect.poll(() => folders.count(), { timeout: waitLimit(30_000) }).toBe(2);
     await journey.screenshot('vault-with-imports');
   });
 });

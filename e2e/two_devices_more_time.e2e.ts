@@ -13,6 +13,7 @@ import {
   members,
   parentalEngine,
 } from './harness/parental_state';
+import { waitLimit } from './harness/wait_limit';
 
 const mia = () => childProfile('Mia');
 
@@ -50,9 +51,9 @@ describe('two phones of one account: more time', () => {
     const parent = await journey.open('parent-and-child');
     await parent.goto(journey.baseUrl);
     await useSharedCloud(parent);
-    await signInThroughAccountPage(parent, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(parent, { setupWizardDone: true, timeout: waitLimit(60_000) });
     await expect
-      .poll(() => parent.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .poll(() => parent.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);
 
     const child = await journey.openTab();
@@ -60,7 +61,9 @@ describe('two phones of one account: more time', () => {
     childUrl.hostname = 'localhost';
     await child.goto(childUrl.href);
     await expect
-      .poll(() => child.getByRole('heading', { name: /^Setting up / }).isVisible(), { timeout: 30_000 })
+      .poll(() => child.getByRole('heading', { name: /^Setting up / }).isVisible(), {
+        timeout: waitLimit(30_000),
+      })
       .toBe(true);
     await child.evaluate(() => {
       localStorage.setItem('vask.subscriptionAgreement', JSON.stringify({ type: 'bool', value: true }));
@@ -86,10 +89,10 @@ describe('two phones of one account: more time', () => {
       },
     }));
     const askButton = child.getByRole('button', { name: 'I need more time' });
-    await expect.poll(() => askButton.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => askButton.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await askButton.click();
     const sent = child.getByText(/^Request sent \(Retry in 0[45]:\d\d mins\)$/);
-    await expect.poll(() => sent.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => sent.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(child);
     await shoot(child, 'child-request-sent');
 
@@ -119,27 +122,29 @@ describe('two phones of one account: more time', () => {
       },
     }));
     const review = parent.getByRole('button', { name: 'Review request' });
-    await expect.poll(() => review.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => review.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-sees-request');
     await review.click();
     const extend = parent.getByRole('button', { name: 'Extend' });
-    await expect.poll(() => extend.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => extend.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-review-sheet');
     await extend.click();
-    await expect.poll(() => extend.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => extend.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
     // The service has answered the request: the parent has nothing left to review.
-    await expect.poll(() => review.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => review.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 
     // The grant travels from the parent's phone through the service to the child's.
     const accepted = child.getByText('Your time extension request was accepted');
-    await expect.poll(() => accepted.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => accepted.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(child);
     await shoot(child, 'child-grant-arrived');
     expect(await child.getByText('You have another 30 minutes.').isVisible()).toBe(true);
     // Closing the sheet reloads today's report, whose limit now leaves time: the request card is gone.
     await child.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => child.getByText('Get more minutes').count(), { timeout: 15_000 }).toBe(0);
+    await expect
+      .poll(() => child.getByText('Get more minutes').count(), { timeout: waitLimit(15_000) })
+      .toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { waitLimit } from './wait_limit';
 
 /**
  * An address no other sign-in uses: the account behind it at the shared password service starts
@@ -21,7 +22,7 @@ export async function signInThroughAccountPage(
   page: Page,
   options: { readonly setupWizardDone?: boolean; readonly timeout?: number; readonly email?: string } = {},
 ): Promise<void> {
-  const timeout = options.timeout ?? 15_000;
+  const timeout = options.timeout ?? waitLimit(15_000);
   const getStarted = page.getByText('Get started');
   await expect.poll(() => getStarted.isVisible(), { timeout }).toBe(true);
   if (options.setupWizardDone === true) {
