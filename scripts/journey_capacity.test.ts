@@ -5,10 +5,11 @@ describe('chooseCapacity', () => {
   it.each([
     // [busy cores, demand, workers, wait scale]
     [0, 0, 15, 1],
-    // Partly busy: the free cores, and the cores are just full.
-    [9.6, 10, 5, 1],
+    // Partly busy: two journeys for each free core, and the cores are just full.
+    [9.6, 10, 10, 1],
+    [13, 14, 4, 1.1],
     // Busy a moment before (the past minute's load): as many workers, longer waits.
-    [0.5, 12, 14, 1.7],
+    [0.5, 12, 15, 1.3],
     // Work queues for every core: one worker, every wait as long as the queue makes it.
     [15, 50, 1, 3.4],
     // Beyond the cap a wait is more likely stuck than slow.
@@ -27,7 +28,7 @@ describe('chooseCapacity', () => {
       waitScale: 2.5,
     });
     // Set workers still count towards the load the waits scale with.
-    expect(chooseCapacity({ cores: 10, busyCores: 0, demand: 0 }, { E2E_WORKERS: '20' }).waitScale).toBe(2);
+    expect(chooseCapacity({ cores: 10, busyCores: 0, demand: 0 }, { E2E_WORKERS: '40' }).waitScale).toBe(2);
     expect(chooseCapacity(sample, { E2E_WORKERS: '' }).workers).toBe(1);
   });
 

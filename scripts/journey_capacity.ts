@@ -36,10 +36,15 @@ export const waitScaleVariable = 'E2E_WAIT_SCALE';
 const maxWaitScale = 5;
 
 /**
- * Workers for the cores other work leaves free, at least one; each wait scaled by how many threads want
- * the cores once the journeys run too. On a quiet machine that is one worker a core and no scaling: a
- * journey with its Chromium uses about a third of a core, so a worker per core fills the cores without
- * crowding them.
+ * A journey spends most of its time waiting on its page (timers, animations, the splash's minimum): with
+ * its Chromium it keeps about this much of a core busy (0.4 measured on a loaded machine).
+ */
+const coresPerJourney = 0.5;
+
+/**
+ * Workers for the cores other work leaves free, at least one and at most one a core; each wait scaled by
+ * how many threads want the cores once the journeys run too. On a quiet machine that is a worker a core
+ * and no scaling.
  */
 export function chooseCapacity(
   sample: MachineSample,
@@ -48,8 +53,8 @@ export function chooseCapacity(
   const { cores, busyCores, demand } = sample;
   const workers =
     positiveOverride(env[workersVariable], workersVariable, true) ??
-    Math.max(1, Math.floor(cores - busyCores));
-  const fromLoad = Math.min(maxWaitScale, Math.max(1, (demand + workers) / cores));
+    Math.min(cores, Math.max(1, Math.floor((cores - busyCores) / coresPerJourney)));
+  const fromLoad = Math.min(maxWaitScale, Math.max(1, (demand + workers * coresPerJourney) / cores));
   const waitScale = positiveOverride(env[waitScaleVariable], waitScaleVariable, false) ?? round(fromLoad);
   return { cores, busyCores: round(busyCores), workers, waitScale };
 }
