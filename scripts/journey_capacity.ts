@@ -25,7 +25,10 @@ export interface MachineSample {
   readonly demand: number;
 }
 
-/** The variables that override the choice: a whole number of workers, a factor for every wait. */
+/**
+ * The variables that override the choice: a whole number of workers, a factor for every wait (a load
+ * that piles on later can still raise a journey's waits; see e2e/harness/wait_limit.ts).
+ */
 export const workersVariable = 'E2E_WORKERS';
 export const waitScaleVariable = 'E2E_WAIT_SCALE';
 
@@ -33,7 +36,7 @@ export const waitScaleVariable = 'E2E_WAIT_SCALE';
  * A 15-second wait may take this many times longer, no more: beyond it a journey that waits is more
  * likely stuck than slow, and a stuck one would hold CI for many minutes.
  */
-const maxWaitScale = 5;
+export const maxWaitScale = 5;
 
 /**
  * A journey spends most of its time waiting on its page (timers, animations, the splash's minimum): with

@@ -49,8 +49,8 @@ describe('RetriedTestsReporter', () => {
     `);
     expect(lines).toEqual([
       'Note of the run',
-      'Retried: sample.test.js > flaky: passed on its retry; first failure: Matcher did not succeed in time',
-      'Retried: sample.test.js > broken: failed after 1 retry; first failure: always wrong',
+      'Retried: sample.test.js > flaky: passed on its retry; first failure: Matcher did not succeed in time (at sample.test.js:6)',
+      'Retried: sample.test.js > broken: failed after 1 retry; first failure: always wrong (at sample.test.js:9)',
     ]);
   });
 

@@ -33,13 +33,17 @@ export class RetriedTestsReporter implements Reporter {
 }
 
 function retriedTestLine(testCase: TestCase, retries: number): string {
+  const root = testCase.project.config.root;
   const result = testCase.result();
   const outcome =
     result.state === 'passed' ? 'passed on its retry' : `${result.state} after ${retries} retry`;
-  const firstLine = result.errors?.[0]?.message.split('\n')[0]?.trim();
+  const error = result.errors?.[0];
+  const firstLine = error?.message.split('\n')[0]?.trim();
+  const frame = error?.stacks?.[0];
+  const where = frame === undefined ? '' : ` (at ${relative(root, frame.file)}:${frame.line})`;
   const cause =
-    firstLine === undefined || firstLine === '' ? '' : `; first failure: ${firstLine.slice(0, 240)}`;
-  return `Retried: ${relative(testCase.project.config.root, testCase.module.moduleId)} > ${testCase.fullName}: ${outcome}${cause}`;
+    firstLine === undefined || firstLine === '' ? '' : `; first failure: ${firstLine.slice(0, 240)}${where}`;
+  return `Retried: ${relative(root, testCase.module.moduleId)} > ${testCase.fullName}: ${outcome}${cause}`;
 }
 
 /**
