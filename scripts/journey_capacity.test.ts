@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseCapacity, describeCapacity, sampleMachine } from './journey_capacity';
+import { chooseCapacity, describeCapacity, sampleMachine, unitWaitScale } from './journey_capacity';
 
 describe('chooseCapacity', () => {
   it.each([
@@ -56,5 +56,24 @@ describe('sampleMachine', () => {
     expect(sample.busyCores).toBeGreaterThanOrEqual(0);
     expect(sample.busyCores).toBeLessThanOrEqual(sample.cores);
     expect(sample.demand).toBeGreaterThanOrEqual(sample.busyCores);
+  });
+});
+
+describe('unitWaitScale', () => {
+  it.each([
+    // [demand beside the suite, factor]
+    [0, 1],
+    [15, 2],
+    [30, 3],
+    [200, 5],
+  ])('on 15 cores with a demand of %d: limits ×%d', (demand, factor) => {
+    expect(unitWaitScale({ cores: 15, busyCores: Math.min(15, demand), demand })).toBe(factor);
+  });
+
+  it('takes the factor from UNIT_WAIT_SCALE where it is set', () => {
+    expect(unitWaitScale({ cores: 15, busyCores: 15, demand: 60 }, { UNIT_WAIT_SCALE: '1' })).toBe(1);
+    expect(() =>
+      unitWaitScale({ cores: 15, busyCores: 0, demand: 0 }, { UNIT_WAIT_SCALE: 'none' }),
+    ).toThrow();
   });
 });

@@ -31,6 +31,8 @@ export interface MachineSample {
  */
 export const workersVariable = 'E2E_WORKERS';
 export const waitScaleVariable = 'E2E_WAIT_SCALE';
+/** The unit suite's factor for its time limits, in place of the one from the load. */
+export const unitWaitScaleVariable = 'UNIT_WAIT_SCALE';
 
 /**
  * A 15-second wait may take this many times longer, no more: beyond it a journey that waits is more
@@ -53,13 +55,30 @@ export function chooseCapacity(
   sample: MachineSample,
   env: Readonly<Record<string, string | undefined>> = {},
 ): JourneyCapacity {
-  const { cores, busyCores, demand } = sample;
+  const { cores, busyCores } = sample;
   const workers =
     positiveOverride(env[workersVariable], workersVariable, true) ??
     Math.min(cores, Math.max(1, Math.floor((cores - busyCores) / coresPerJourney)));
-  const fromLoad = Math.min(maxWaitScale, Math.max(1, (demand + workers * coresPerJourney) / cores));
-  const waitScale = positiveOverride(env[waitScaleVariable], waitScaleVariable, false) ?? round(fromLoad);
+  const waitScale =
+    positiveOverride(env[waitScaleVariable], waitScaleVariable, false) ??
+    waitScaleAmid(sample, workers * coresPerJourney);
   return { cores, busyCores: round(busyCores), workers, waitScale };
+}
+
+/**
+ * How many times its quiet-machine limit a wait may take while a suite keeps `ownCores` busy beside the
+ * demand sampled: 1 while the cores suffice, more as threads queue for them.
+ */
+export function waitScaleAmid({ cores, demand }: MachineSample, ownCores: number): number {
+  return round(Math.min(maxWaitScale, Math.max(1, (demand + ownCores) / cores)));
+}
+
+/** The unit suite's factor for its time limits: the suite fills every core itself. */
+export function unitWaitScale(sample: MachineSample, env: Readonly<Record<string, string | undefined>> = {}) {
+  return (
+    positiveOverride(env[unitWaitScaleVariable], unitWaitScaleVariable, false) ??
+    waitScaleAmid(sample, sample.cores)
+  );
 }
 
 function positiveOverride(text: string | undefined, name: string, whole: boolean): number | undefined {
