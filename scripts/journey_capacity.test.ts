@@ -10,10 +10,10 @@ describe('chooseCapacity', () => {
     [13, 14, 4, 1.1],
     // Busy a moment before (the past minute's load): as many workers, longer waits.
     [0.5, 12, 15, 1.3],
-    // Work queues for every core: one worker, every wait as long as the queue makes it.
-    [15, 50, 1, 3.4],
+    // Work queues for every core: a quarter of the cores' worth, every wait as long as the queue makes it.
+    [15, 50, 4, 3.5],
     // Beyond the cap a wait is more likely stuck than slow.
-    [15, 120, 1, 5],
+    [15, 120, 4, 5],
   ])(
     'on 15 cores with %d busy and a demand of %d: %d workers, waits ×%d',
     (busyCores, demand, workers, waitScale) => {
@@ -29,7 +29,8 @@ describe('chooseCapacity', () => {
     });
     // Set workers still count towards the load the waits scale with.
     expect(chooseCapacity({ cores: 10, busyCores: 0, demand: 0 }, { E2E_WORKERS: '40' }).waitScale).toBe(2);
-    expect(chooseCapacity(sample, { E2E_WORKERS: '' }).workers).toBe(1);
+    expect(chooseCapacity(sample, { E2E_WORKERS: '' }).workers).toBe(4);
+    expect(chooseCapacity({ cores: 2, busyCores: 2, demand: 8 }).workers).toBe(1);
   });
 
   it.each([

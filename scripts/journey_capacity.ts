@@ -47,9 +47,15 @@ export const maxWaitScale = 5;
 const coresPerJourney = 0.5;
 
 /**
- * Workers for the cores other work leaves free, at least one and at most one a core; each wait scaled by
- * how many threads want the cores once the journeys run too. On a quiet machine that is a worker a core
- * and no scaling.
+ * However busy the machine, a quarter of its cores' worth of journeys runs at once: one at a time, a
+ * loaded machine would take the suite past an hour, and a few journeys add little to a queue of dozens.
+ */
+const minWorkerShare = 0.25;
+
+/**
+ * Workers for the cores other work leaves free, between a quarter of the cores and one a core; each wait
+ * scaled by how many threads want the cores once the journeys run too. On a quiet machine that is a
+ * worker a core and no scaling.
  */
 export function chooseCapacity(
   sample: MachineSample,
@@ -58,7 +64,10 @@ export function chooseCapacity(
   const { cores, busyCores } = sample;
   const workers =
     positiveOverride(env[workersVariable], workersVariable, true) ??
-    Math.min(cores, Math.max(1, Math.floor((cores - busyCores) / coresPerJourney)));
+    Math.min(
+      cores,
+      Math.max(Math.ceil(cores * minWorkerShare), Math.floor((cores - busyCores) / coresPerJourney)),
+    );
   const waitScale =
     positiveOverride(env[waitScaleVariable], waitScaleVariable, false) ??
     waitScaleAmid(sample, workers * coresPerJourney);
