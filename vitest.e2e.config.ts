@@ -1,25 +1,38 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import {
+  chooseCapacity,
+  describeCapacity,
+  sampleMachine,
+  waitScaleVariable,
+} from './scripts/journey_capacity.ts';
 import { reporters } from './scripts/vitest_reporters.ts';
 
-// A journey spends most of its time waiting on the page (its timers, animations and the splash's
-// minimum), using about a third of a core with its Chromium: one worker for each core this process
-// may use (its CPU affinity counts) keeps the cores busy without crowding them.
-const workers = availableParallelism();
-
-export default defineConfig({
-  test: {
-    reporters: reporters('e2e'),
-    include: ['e2e/**/*.e2e.ts'],
-    environment: 'node',
-    globalSetup: ['./e2e/harness/global_setup.ts'],
-    // A journey's own waits bound each step; the whole may take twice its quiet time on a loaded
-    // machine (the longest take about a minute there).
-    testTimeout: 150_000,
-    hookTimeout: 180_000,
-    maxWorkers: workers,
-    // What a journey polls for without a time of its own: a page on a loaded machine can take a few
-    // seconds to show the answer of a tap.
-    expect: { poll: { timeout: 10_000 } },
-  },
+export default defineConfig(async () => {
+  // Chosen once from the machine as the journeys start: a busy machine runs fewer of them at once and
+  // gives every wait longer, rather than running them all slowly against quiet-machine limits.
+  const capacity = chooseCapacity(await sampleMachine(), process.env);
+  const note = describeCapacity(capacity);
+  console.log(note);
+  const scaled = (quietMs: number) => Math.round(quietMs * capacity.waitScale);
+  return {
+    test: {
+      reporters: reporters('e2e', [note]),
+      include: ['e2e/**/*.e2e.ts'],
+      environment: 'node',
+      globalSetup: ['./e2e/harness/global_setup.ts'],
+      // The journeys' own limits read the factor (see e2e/harness/wait_limit.ts).
+      env: { [waitScaleVariable]: String(capacity.waitScale) },
+      // A journey's own waits bound each step; the whole may take twice its quiet time on a loaded
+      // machine (the longest take about a minute there).
+      testTimeout: scaled(150_000),
+      hookTimeout: scaled(180_000),
+      maxWorkers: capacity.workers,
+      // A journey that fails once more for the machine than for the app gets one more go; the summary
+      // names every journey that needed it.
+      retry: 1,
+      // What a journey polls for without a time of its own: a page on a loaded machine can take a few
+      // seconds to show the answer of a tap.
+      expect: { poll: { timeout: scaled(10_000) } },
+    },
+  };
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
+import { waitLimit } from './harness/wait_limit';
 
 /** Whether the simulated engine logs, and how many sessions it has submitted. */
 async function logSession(page: Parameters<typeof readHostState>[0]) {
@@ -20,31 +21,31 @@ describe('about', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(30_000) });
 
     const avatar = page.getByRole('button', { name: 'My account' });
-    await expect.poll(() => avatar.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => avatar.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await avatar.click();
     const about = page.getByRole('button', { name: /About/ });
-    await expect.poll(() => about.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => about.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await about.click();
 
     const versionRow = page.getByRole('button', { name: /App Version/ });
-    await expect.poll(() => versionRow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => versionRow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText('About us', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText(/^Copyright .* © 2009 - \d{4}/).isVisible()).toBe(true);
     await journey.screenshot('about');
 
     for (let i = 0; i < 5; i++) await versionRow.click();
     const logRow = page.getByRole('button', { name: /Log collection/ });
-    await expect.poll(() => logRow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => logRow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await logRow.click();
     const start = page.getByRole('button', { name: 'Start log collection' });
-    await expect.poll(() => start.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => start.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await page.getByRole('checkbox').last().click();
     await start.click();
     const submit = page.getByRole('button', { name: 'Submit', exact: true });
-    await expect.poll(() => submit.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => submit.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText(/^The process will stop automatically at .+\.$/).isVisible()).toBe(true);
     await expect.poll(() => logSession(page)).toEqual({ running: true, submitted: 0 });
     await journey.screenshot('about-log-collection');

@@ -5,6 +5,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 // The developer panel, whose mailbox shows the validation codes, is part of the development build only.
 const devServer = useDevServer();
@@ -15,7 +16,7 @@ const devServer = useDevServer();
  */
 async function openIntroduction(page: Page): Promise<Locator> {
   await expect
-    .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+    .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
     .toBe(true);
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Privacy' }).click();
@@ -23,7 +24,7 @@ async function openIntroduction(page: Page): Promise<Locator> {
   const getStarted = page
     .getByRole('button', { name: 'accountPrivacyWizardPageGetStartedButton' })
     .or(page.getByRole('button', { name: 'Get started' }));
-  await expect.poll(() => getStarted.first().isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => getStarted.first().isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   return getStarted;
 }
 
@@ -40,7 +41,7 @@ describe('account privacy', () => {
       (address) => knownLeakCount(address) === 0,
     );
     if (email === undefined) throw new Error('No address without known leaks');
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000, email });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000), email });
     const getStarted = await openIntroduction(page);
     await settled(page);
     await journey.screenshot('introduction');
@@ -48,11 +49,11 @@ describe('account privacy', () => {
     // "Get started" watches the signed-in address: the engine mails a code, which the panel shows.
     await getStarted.first().click();
     await expect
-      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();
     const mailbox = page.getByRole('list', { name: 'Validation codes' });
-    await expect.poll(() => mailbox.getByText(email).isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => mailbox.getByText(email).isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     const code = (await mailbox.locator('code').first().textContent()) ?? '';
     expect(code).toMatch(/^[A-Z0-9]+$/);
     // The phone shows the same mail over the app; the user puts it away.
@@ -70,12 +71,14 @@ describe('account privacy', () => {
     await page.getByRole('textbox').first().fill(code.toLowerCase());
     await page.getByRole('button', { name: 'Validate', exact: true }).click();
     const tile = page.getByRole('button', { name: `Account details ${email}` });
-    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => tile.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await expect
-      .poll(() => page.getByText('LEAKS FOUND').first().isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('LEAKS FOUND').first().isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     await expect
-      .poll(() => page.getByText('Sensitive data has been exposed').first().isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Sensitive data has been exposed').first().isVisible(), {
+        timeout: waitLimit(15_000),
+      })
       .toBe(true);
     await settled(page);
     await journey.screenshot('dashboard-with-leaks');
@@ -83,32 +86,34 @@ describe('account privacy', () => {
     // The account's details list its breaches; one is marked solved.
     await tile.click();
     await expect
-      .poll(() => page.getByText('Data breaches', { exact: true }).isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Data breaches', { exact: true }).isVisible(), {
+        timeout: waitLimit(15_000),
+      })
       .toBe(true);
     const breaches = page.getByText(/^Breach \d$|^ShopLine$|^ForumHub$|^TravelDesk$/);
-    await expect.poll(() => breaches.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => breaches.count(), { timeout: waitLimit(10_000) }).toBeGreaterThan(0);
     await settled(page);
     await journey.screenshot('breach-list');
 
     await page.getByRole('button', { name: 'Mark as' }).first().click();
     const sheet = page.getByRole('dialog');
     await expect
-      .poll(() => sheet.getByText('Marking an account as solved').isVisible(), { timeout: 10_000 })
+      .poll(() => sheet.getByText('Marking an account as solved').isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
     await sheet.getByRole('button', { name: 'Mark as solved' }).click();
     // A solved leak is a moment to ask for a rating.
     const rating = page.getByText(/^Enjoying /);
-    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => rating.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await page.getByRole('button', { name: 'No', exact: true }).click();
-    await expect.poll(() => rating.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => rating.count(), { timeout: waitLimit(10_000) }).toBe(0);
     // With no unsolved leak left the account reads as safe, and the breach list gives way.
     await expect
       .poll(() => page.getByText('Good news! This account wasn’t found in any data breaches.').isVisible(), {
-        timeout: 15_000,
+        timeout: waitLimit(15_000),
       })
       .toBe(true);
     await expect
-      .poll(() => page.getByText('Data breaches', { exact: true }).count(), { timeout: 10_000 })
+      .poll(() => page.getByText('Data breaches', { exact: true }).count(), { timeout: waitLimit(10_000) })
       .toBe(0);
     await settled(page);
     await journey.screenshot('leak-solved');
@@ -116,17 +121,17 @@ describe('account privacy', () => {
     // Back on the dashboard, safe now; a scan steps through the validated account and stays safe.
     await page.getByRole('button', { name: 'Back' }).last().click();
     const safe = page.getByText('Your accounts weren’t found in data breaches');
-    await expect.poll(() => safe.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => safe.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await page.getByRole('button', { name: 'Scan accounts', exact: true }).click();
     await expect
-      .poll(() => page.getByText('Scanning for leaks...').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Scanning for leaks...').isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     await expect
       .poll(() => page.getByText('Scanning your accounts for privacy breaches...').isVisible())
       .toBe(true);
     expect(await page.getByRole('button', { name: 'Scanning accounts...' }).isDisabled()).toBe(true);
     await journey.screenshot('scanning');
-    await expect.poll(() => safe.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => safe.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect.poll(() => page.getByText('NO LEAKS FOUND').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('scanned-safe');
@@ -136,15 +141,17 @@ describe('account privacy', () => {
     const page = await journey.open('account-privacy-served');
     await page.goto(journey.baseUrl);
     const email = `privacy.served.${Date.now().toString(36)}@example.com`;
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000, email });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000), email });
     const getStarted = await openIntroduction(page);
     await getStarted.first().click();
 
     // The engine mails the code to the address: the phone shows the mail over the app.
     const mail = page.getByRole('list', { name: 'Phone notifications' }).getByRole('listitem');
-    await expect.poll(() => mail.first().textContent(), { timeout: 20_000 }).toContain(`to ${email}`);
     await expect
-      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .poll(() => mail.first().textContent(), { timeout: waitLimit(20_000) })
+      .toContain(`to ${email}`);
+    await expect
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await settled(page);
     await journey.screenshot('served-code-notification');
@@ -160,7 +167,7 @@ describe('account privacy', () => {
     await page.getByRole('textbox').first().fill(code);
     await page.getByRole('button', { name: 'Validate', exact: true }).click();
     const tile = page.getByRole('button', { name: `Account details ${email}` });
-    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => tile.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('served-validated');
   });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { freshStartPage } from './harness/account_sign_in';
 import { screenshotDir, useJourney } from './harness/browser';
+import { waitLimit } from './harness/wait_limit';
 
 const noticeText = 'The app is open in another tab. It continues here as soon as that tab is closed.';
 
@@ -21,19 +22,19 @@ describe('a second tab', () => {
     const firstErrors = errorsOf(first);
     await first.goto(journey.baseUrl);
     const firstWelcome = freshStartPage(first);
-    await expect.poll(() => firstWelcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => firstWelcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
     const second = await journey.openTab();
     const secondErrors = errorsOf(second);
     await second.goto(journey.baseUrl);
     const notice = second.getByRole('status');
-    await expect.poll(() => notice.textContent(), { timeout: 15_000 }).toBe(noticeText);
+    await expect.poll(() => notice.textContent(), { timeout: waitLimit(15_000) }).toBe(noticeText);
     await second.screenshot({ path: join(screenshotDir, 'another-tab-waiting.png'), fullPage: true });
     expect(await freshStartPage(second).count()).toBe(0);
 
     await first.close();
     const secondWelcome = freshStartPage(second);
-    await expect.poll(() => secondWelcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => secondWelcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await notice.count()).toBe(0);
     await second.screenshot({
       path: join(screenshotDir, 'another-tab-after-first-closed.png'),

@@ -5,6 +5,7 @@ import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { waitLimit } from './harness/wait_limit';
 
 /** A member of the simulated app-lock engine's state. */
 async function engine(page: Page, member: string): Promise<unknown> {
@@ -15,152 +16,162 @@ async function engine(page: Page, member: string): Promise<unknown> {
 describe('app lock', () => {
   const journey = useJourney('app_lock');
 
-  it('is set up through its wizard with its accesses and a PIN, and locks an app behind the PIN', async () => {
-    const page = await journey.open('app-lock');
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+  it(
+    'is set up through its wizard with its accesses and a PIN, and locks an app behind the PIN',
+    async () => {
+      const page = await journey.open('app-lock');
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(journey.baseUrl);
+      await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(30_000) });
 
-    // The home dashboard's card leads to app lock's own page: its wizard, since it was never started.
-    const card = page.getByRole('button', { name: /^App Lock Not running/ });
-    await expect.poll(() => card.isVisible(), { timeout: 30_000 }).toBe(true);
-    await card.click();
-    const getStarted = page.getByRole('button', { name: 'Get started' });
-    await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
-    await settled(page);
-    await journey.screenshot('wizard-entry');
-    await getStarted.click();
-
-    // Usage access, then draw over other apps, each granted in the phone's settings; the wizard
-    // moves on by itself when the app comes back.
-    const usage = page.getByRole('button', { name: 'Go to usage data access' });
-    await expect.poll(() => usage.isVisible(), { timeout: 15_000 }).toBe(true);
-    await journey.screenshot('usage-access-step');
-    await usage.click();
-    await answerSystemScreen(page, 'Usage access', 'Turn on');
-    const drawOver = page.getByRole('button', { name: 'Go to draw over apps permission' });
-    await expect.poll(() => drawOver.isVisible(), { timeout: 15_000 }).toBe(true);
-    await drawOver.click();
-    await answerSystemScreen(page, 'Display over other apps', 'Turn on');
-
-    // The PIN step, with its own continue button.
-    const pinField = page.getByLabel('Enter PIN').first();
-    await expect.poll(() => pinField.isVisible(), { timeout: 15_000 }).toBe(true);
-    await pinField.fill('2468');
-    await settled(page);
-    await journey.screenshot('pin-step');
-    await page
-      .getByRole('button', { name: /^(Continue|Finish|Set PIN)$/ })
-      .last()
-      .click();
-    await expect.poll(() => engine(page, 'pinSet'), { timeout: 15_000 }).toBe(true);
-
-    // The optional steps are left with the wizard's continue bar until it finishes.
-    const complete = page.getByRole('heading', { name: 'App Lock is on' }).first();
-    for (let step = 0; step < 5 && !(await complete.isVisible()); step += 1) {
-      const next = page.getByRole('button', { name: /^(Continue|Finish)$/ }).last();
-      await expect
-        .poll(async () => (await next.isVisible()) || (await complete.isVisible()), { timeout: 15_000 })
-        .toBe(true);
-      if (await complete.isVisible()) break;
-      await next.click();
+      // The home dashboard's card leads to app lock's own page: its wizard, since it was never started.
+      const card = page.getByRole('button', { name: /^App Lock Not running/ });
+      await expect.poll(() => card.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await card.click();
+      const getStarted = page.getByRole('button', { name: 'Get started' });
+      await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await settled(page);
-    }
-    await expect.poll(() => complete.isVisible(), { timeout: 15_000 }).toBe(true);
-    await journey.screenshot('wizard-complete');
-    await page.getByRole('button', { name: 'Done' }).click();
+      await journey.screenshot('wizard-entry');
+      await getStarted.click();
 
-    // The dashboard: enabled, with the installed apps to lock.
-    const bank = page.getByRole('button', { name: 'My Bank' });
-    await expect.poll(() => bank.isVisible(), { timeout: 30_000 }).toBe(true);
-    await settled(page);
-    await expectEveryPictureDrawn(page);
-    await journey.screenshot('dashboard');
+      // Usage access, then draw over other apps, each granted in the phone's settings; the wizard
+      // moves on by itself when the app comes back.
+      const usage = page.getByRole('button', { name: 'Go to usage data access' });
+      await expect.poll(() => usage.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await journey.screenshot('usage-access-step');
+      await usage.click();
+      await answerSystemScreen(page, 'Usage access', 'Turn on');
+      const drawOver = page.getByRole('button', { name: 'Go to draw over apps permission' });
+      await expect.poll(() => drawOver.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await drawOver.click();
+      await answerSystemScreen(page, 'Display over other apps', 'Turn on');
 
-    // The first lock asks for the lock mode, then for the PIN.
-    await bank.click();
-    const apply = page.getByRole('button', { name: 'Apply' });
-    await expect.poll(() => apply.isVisible(), { timeout: 15_000 }).toBe(true);
-    await journey.screenshot('lock-mode');
-    await apply.click();
-    const confirmField = page.getByLabel('Enter PIN').last();
-    await expect.poll(() => confirmField.isVisible(), { timeout: 15_000 }).toBe(true);
-    await confirmField.fill('2468');
-    await journey.screenshot('confirm-pin');
-    await page.getByRole('button', { name: 'Confirm PIN' }).click();
-    await expect
-      .poll(() => engine(page, 'lockedPackages'), { timeout: 15_000 })
-      .toEqual(['org.example.bank']);
-    await settled(page);
-    await journey.screenshot('app-locked');
+      // The PIN step, with its own continue button.
+      const pinField = page.getByLabel('Enter PIN').first();
+      await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await pinField.fill('2468');
+      await settled(page);
+      await journey.screenshot('pin-step');
+      await page
+        .getByRole('button', { name: /^(Continue|Finish|Set PIN)$/ })
+        .last()
+        .click();
+      await expect.poll(() => engine(page, 'pinSet'), { timeout: waitLimit(15_000) }).toBe(true);
 
-    // Someone failed to open the bank app three times while photos were on, and the phone kept
-    // a week of app use: the app starts again over that.
-    const now = Date.now();
-    await restartWithHostState(page, (state) => {
-      const appLock = Object(state['appLock']);
-      const settings = Object(state['permissionsAndSettings']);
-      const photo = (n: number) => ({
-        appName: 'My Bank',
-        fileName: `intruder_${n}.jpg`,
-        fileObject: `/data/user/0/app/files/app_lock_photos/${now - n * 60_000}.jpg`,
-        packageName: 'org.example.bank',
-        timestamp: now - n * 60_000,
+      // The optional steps are left with the wizard's continue bar until it finishes.
+      const complete = page.getByRole('heading', { name: 'App Lock is on' }).first();
+      for (let step = 0; step < 5 && !(await complete.isVisible()); step += 1) {
+        const next = page.getByRole('button', { name: /^(Continue|Finish)$/ }).last();
+        await expect
+          .poll(async () => (await next.isVisible()) || (await complete.isVisible()), {
+            timeout: waitLimit(15_000),
+          })
+          .toBe(true);
+        if (await complete.isVisible()) break;
+        await next.click();
+        await settled(page);
+      }
+      await expect.poll(() => complete.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await journey.screenshot('wizard-complete');
+      await page.getByRole('button', { name: 'Done' }).click();
+
+      // The dashboard: enabled, with the installed apps to lock.
+      const bank = page.getByRole('button', { name: 'My Bank' });
+      await expect.poll(() => bank.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await settled(page);
+      await expectEveryPictureDrawn(page);
+      await journey.screenshot('dashboard');
+
+      // The first lock asks for the lock mode, then for the PIN.
+      await bank.click();
+      const apply = page.getByRole('button', { name: 'Apply' });
+      await expect.poll(() => apply.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await journey.screenshot('lock-mode');
+      await apply.click();
+      const confirmField = page.getByLabel('Enter PIN').last();
+      await expect.poll(() => confirmField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await confirmField.fill('2468');
+      await journey.screenshot('confirm-pin');
+      await page.getByRole('button', { name: 'Confirm PIN' }).click();
+      await expect
+        .poll(() => engine(page, 'lockedPackages'), { timeout: waitLimit(15_000) })
+        .toEqual(['org.example.bank']);
+      await settled(page);
+      await journey.screenshot('app-locked');
+
+      // Someone failed to open the bank app three times while photos were on, and the phone kept
+      // a week of app use: the app starts again over that.
+      const now = Date.now();
+      await restartWithHostState(page, (state) => {
+        const appLock = Object(state['appLock']);
+        const settings = Object(state['permissionsAndSettings']);
+        const photo = (n: number) => ({
+          appName: 'My Bank',
+          fileName: `intruder_${n}.jpg`,
+          fileObject: `/data/user/0/app/files/app_lock_photos/${now - n * 60_000}.jpg`,
+          packageName: 'org.example.bank',
+          timestamp: now - n * 60_000,
+        });
+        const use = (packageName: string, minutes: number, daysAgo: number) => ({
+          packageName,
+          startMillis: now - daysAgo * 86_400_000,
+          foregroundMillis: minutes * 60_000,
+        });
+        return {
+          appLock: { ...appLock, snapPhoto: true, photos: [photo(3), photo(2), photo(1)] },
+          permissionsAndSettings: {
+            ...settings,
+            appUsage: [
+              use('com.android.chrome', 20, 2),
+              use('org.example.messenger', 45, 1),
+              use('org.example.messenger', 30, 0),
+              // Older than the week the list looks at.
+              use('com.android.chrome', 600, 9),
+            ],
+          },
+        };
       });
-      const use = (packageName: string, minutes: number, daysAgo: number) => ({
-        packageName,
-        startMillis: now - daysAgo * 86_400_000,
-        foregroundMillis: minutes * 60_000,
+      const appLockCard = page.getByRole('button', { name: /^App Lock / });
+      await expect.poll(() => appLockCard.isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
+      await appLockCard.click();
+      const thumbnails = page.getByRole('button', { name: /^intruder_\d\.jpg$/ });
+      await expect.poll(() => thumbnails.count(), { timeout: waitLimit(60_000) }).toBe(3);
+      await settled(page);
+      await journey.screenshot('intruder-photos');
+
+      // The viewer opens on the tapped photo and pages on with a swipe.
+      await thumbnails.nth(1).click();
+      const shown = page.locator('[aria-current="true"]').getByRole('img');
+      await expect
+        .poll(() => shown.getAttribute('alt'), { timeout: waitLimit(15_000) })
+        .toBe('intruder_2.jpg');
+      await settled(page);
+      await journey.screenshot('photo-viewer');
+      await page.getByLabel('Incorrect PIN attempts').evaluate((pager) => {
+        pager.scrollBy({ left: pager.clientWidth, behavior: 'instant' });
       });
-      return {
-        appLock: { ...appLock, snapPhoto: true, photos: [photo(3), photo(2), photo(1)] },
-        permissionsAndSettings: {
-          ...settings,
-          appUsage: [
-            use('com.android.chrome', 20, 2),
-            use('org.example.messenger', 45, 1),
-            use('org.example.messenger', 30, 0),
-            // Older than the week the list looks at.
-            use('com.android.chrome', 600, 9),
-          ],
-        },
-      };
-    });
-    const appLockCard = page.getByRole('button', { name: /^App Lock / });
-    await expect.poll(() => appLockCard.isVisible(), { timeout: 60_000 }).toBe(true);
-    await appLockCard.click();
-    const thumbnails = page.getByRole('button', { name: /^intruder_\d\.jpg$/ });
-    await expect.poll(() => thumbnails.count(), { timeout: 60_000 }).toBe(3);
-    await settled(page);
-    await journey.screenshot('intruder-photos');
+      await expect
+        .poll(() => shown.getAttribute('alt'), { timeout: waitLimit(10_000) })
+        .toBe('intruder_1.jpg');
+      await settled(page);
+      await journey.screenshot('photo-viewer-swiped');
+      await page.getByRole('button', { name: /Back/ }).first().click();
 
-    // The viewer opens on the tapped photo and pages on with a swipe.
-    await thumbnails.nth(1).click();
-    const shown = page.locator('[aria-current="true"]').getByRole('img');
-    await expect.poll(() => shown.getAttribute('alt'), { timeout: 15_000 }).toBe('intruder_2.jpg');
-    await settled(page);
-    await journey.screenshot('photo-viewer');
-    await page.getByLabel('Incorrect PIN attempts').evaluate((pager) => {
-      pager.scrollBy({ left: pager.clientWidth, behavior: 'instant' });
-    });
-    await expect.poll(() => shown.getAttribute('alt'), { timeout: 10_000 }).toBe('intruder_1.jpg');
-    await settled(page);
-    await journey.screenshot('photo-viewer-swiped');
-    await page.getByRole('button', { name: /Back/ }).first().click();
+      // The most used apps of the last week, most used first.
+      await page.getByRole('button', { name: 'All' }).first().click();
+      await page.getByText('Most used', { exact: true }).click();
+      await page.getByRole('button', { name: 'Apply' }).click();
+      const rows = page.getByRole('button', { name: /^(Messenger|Chrome)$/ });
+      await expect
+        .poll(() => rows.allTextContents(), { timeout: waitLimit(15_000) })
+        .toEqual([expect.stringContaining('Messenger'), expect.stringContaining('Chrome')]);
+      await rows.last().scrollIntoViewIfNeeded();
+      await settled(page);
+      await journey.screenshot('most-used');
 
-    // The most used apps of the last week, most used first.
-    await page.getByRole('button', { name: 'All' }).first().click();
-    await page.getByText('Most used', { exact: true }).click();
-    await page.getByRole('button', { name: 'Apply' }).click();
-    const rows = page.getByRole('button', { name: /^(Messenger|Chrome)$/ });
-    await expect
-      .poll(() => rows.allTextContents(), { timeout: 15_000 })
-      .toEqual([expect.stringContaining('Messenger'), expect.stringContaining('Chrome')]);
-    await rows.last().scrollIntoViewIfNeeded();
-    await settled(page);
-    await journey.screenshot('most-used');
-
-    expect(errors).toEqual([]);
-  }, 300_000);
+      expect(errors).toEqual([]);
+    },
+    waitLimit(300_000),
+  );
 });

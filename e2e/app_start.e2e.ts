@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
+import { waitLimit } from './harness/wait_limit';
 
 const secureStoreVersionKey = 'vask.vaskSecureStorageVersion';
 const settingsTimestampKey = 'vask.lastCachedDefaultAppSettingsTimestamp';
@@ -19,16 +20,16 @@ describe('app start', () => {
     await page.goto(journey.baseUrl);
 
     const loading = page.getByRole('progressbar', { name: 'Loading' });
-    await expect.poll(() => loading.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => loading.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     // The configuration start went through the host: background service and extended communication.
     await expect
-      .poll(() => readHostState(page), { timeout: 15_000 })
+      .poll(() => readHostState(page), { timeout: waitLimit(15_000) })
       .toMatchObject({ common: { serviceRunning: true, extendedCommunication: true } });
     expect(await page.getByRole('alert').count()).toBe(0);
 
     // Signed out on a fresh install of an edition with a child mode: the agreement comes first.
     const welcome = freshStartPage(page);
-    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('agreement');
     expect(await page.getByRole('button', { name: 'Get started' }).count()).toBe(0);
 
@@ -39,12 +40,12 @@ describe('app start', () => {
     await expect.poll(() => readStorage(page, settingsTimestampKey)).not.toBeNull();
     const cachedAt = await readStorage(page, settingsTimestampKey);
     await page.reload();
-    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await readStorage(page, secureStoreVersionKey)).toBe(version);
     expect(await readStorage(page, settingsTimestampKey)).toBe(cachedAt);
 
     // With the agreement accepted (stored the way its page stores it), the start leads to sign-in.
-    await expect.poll(() => readStorage(page, migratedKey), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => readStorage(page, migratedKey), { timeout: waitLimit(15_000) }).not.toBeNull();
     const storedTrue = await readStorage(page, migratedKey);
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key ?? '', value ?? ''),
@@ -52,7 +53,7 @@ describe('app start', () => {
     );
     await page.reload();
     const form = page.getByRole('form', { name: 'Account service sign-in' });
-    await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('sign-in');
 
     // A simulated account already signed in on the host, its setup wizard done: the start goes to the
@@ -72,7 +73,7 @@ describe('app start', () => {
     });
     await page.reload();
     const tabs = page.getByRole('tablist');
-    await expect.poll(() => tabs.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByRole('tab').count()).toBeGreaterThan(0);
     expect(await form.count()).toBe(0);
     await journey.screenshot('main-page-shell');

@@ -20,6 +20,7 @@ import {
   type StartFigures,
   type StartScript,
 } from './harness/start_probe';
+import { waitLimit } from './harness/wait_limit';
 
 const startsPerCase = 5;
 const once = { iterations: startsPerCase, time: 0, warmupIterations: 0, warmupTime: 0 };
@@ -53,7 +54,9 @@ async function startOnce(
 async function signInOnHost(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, { timeout: 30_000 });
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, {
+    timeout: waitLimit(30_000),
+  });
   await page.evaluate(
     ({ migrated, agreement, wizard }) => {
       // Stored the way the agreement page and the wizard store them.

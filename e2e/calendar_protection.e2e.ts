@@ -5,6 +5,7 @@ import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 // The developer panel, which adds an event to the simulated calendars, is part of the development build only.
 const devServer = useDevServer();
@@ -30,9 +31,9 @@ describe('calendar protection', () => {
     // Room for the phone frame and, beside it, the developer panel.
     await page.setViewportSize({ width: 1280, height: 2000 });
     await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
     await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);
 
     // The phone becomes an iPhone whose subscribed calendar already holds a scam event.
@@ -53,27 +54,27 @@ describe('calendar protection', () => {
       },
     });
     await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);
 
     // Scam protection in the services tab is the iPhone's: calendar protection, not set up yet.
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Scam Alert', exact: true }).click();
     const setUp = page.getByRole('button', { name: 'Set up', exact: true });
-    await expect.poll(() => setUp.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => setUp.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('dashboard-unprotected');
 
     // The wizard: the system's SMS filtering steps, then the calendar permission.
     await setUp.click();
     const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
-    await expect.poll(() => continueButton.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => continueButton.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await expect.poll(() => page.getByText('Manual setup required').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('wizard-sms-filtering');
     await continueButton.click();
     const enable = page.getByRole('button', { name: 'Enable', exact: true });
-    await expect.poll(() => enable.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => enable.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('wizard-grant-calendar');
     await enable.click();
@@ -89,13 +90,13 @@ describe('calendar protection', () => {
             .filter({ hasText: 'Scan your calendar for events that contain dangerous links.' })
             .isVisible(),
         {
-          timeout: 15_000,
+          timeout: waitLimit(15_000),
         },
       )
       .toBe(true);
     await journey.screenshot('wizard-calendar-scan');
     const view = page.getByRole('button', { name: 'View', exact: true });
-    await expect.poll(() => view.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => view.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect((await readHostState(page)).calendarProtection).toMatchObject({
       permission: 'FULL_ACCESS',
       running: true,
@@ -110,7 +111,7 @@ describe('calendar protection', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await view.click();
     const tiles = page.getByRole('listitem');
-    await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBe(2);
+    await expect.poll(() => tiles.count(), { timeout: waitLimit(15_000) }).toBe(2);
     await expect.poll(() => page.getByText('You won a prize!').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('calendar-events');
@@ -118,7 +119,7 @@ describe('calendar protection', () => {
     // An event's details: its verdict, the advice and the steps to unsubscribe.
     await page.getByText('Claim your prize').click();
     await expect
-      .poll(() => page.getByText('Steps to unsubscribe').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Steps to unsubscribe').isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     await expect.poll(() => page.getByText('Potential damage', { exact: true }).isVisible()).toBe(true);
     await settled(page);
@@ -126,26 +127,28 @@ describe('calendar protection', () => {
     await page.getByRole('button', { name: /back/i }).first().click();
     // Leaving the details is a moment to ask for a rating.
     const rating = page.getByText(/^Enjoying /);
-    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => rating.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await page.getByRole('button', { name: 'No', exact: true }).click();
-    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(false);
-    await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBe(2);
+    await expect.poll(() => rating.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+    await expect.poll(() => tiles.count(), { timeout: waitLimit(15_000) }).toBe(2);
 
     // Delete all asks first; cancelling keeps the events.
     await page.getByRole('button', { name: 'Delete all', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Delete all dangerous events?' });
-    await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('delete-all-confirmation');
     await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     expect(await storedEventTitles(page)).toHaveLength(2);
 
     await page.getByRole('button', { name: 'Delete all', exact: true }).click();
-    await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await sheet.getByRole('button', { name: 'Delete all', exact: true }).click();
     await expect
-      .poll(() => page.getByText('Risky events have been deleted').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Risky events have been deleted').isVisible(), {
+        timeout: waitLimit(15_000),
+      })
       .toBe(true);
     await expect.poll(() => page.getByRole('button', { name: 'Delete all', exact: true }).count()).toBe(0);
     expect(await storedEventTitles(page)).toEqual([]);

@@ -6,6 +6,7 @@ import { restartAsChildPhone } from './harness/child_phone';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 /** The child's waiting requests for more time, as the simulated parental service keeps them. */
 async function waitingRequests(page: Page): Promise<number | null> {
@@ -20,10 +21,10 @@ async function waitingRequests(page: Page): Promise<number | null> {
 async function parentalService(page: Page, button: string) {
   await page.getByRole('button', { name: /Host simulator/ }).click();
   const service = page.getByRole('group', { name: 'Parental service' });
-  await expect.poll(() => service.isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => service.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
   await service.getByRole('button', { name: button }).click();
   await page.getByRole('button', { name: /Host simulator/ }).click();
-  await expect.poll(() => service.isVisible(), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => service.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
 }
 
 describe('child mode: more time', () => {
@@ -34,7 +35,7 @@ describe('child mode: more time', () => {
   it("asks the parents for more time once today's limit is used up; the refusal and then the grant reach the child's page", async () => {
     const page = await journey.open('child-mode-more-time');
     await page.goto(devServer.url());
-    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
     // A child's phone, set up before: linked to Mia's profile, every requirement but location and the
     // VPN met.
@@ -42,7 +43,7 @@ describe('child mode: more time', () => {
 
     // Without the VPN parental control cannot work: the page says so and offers only the VPN.
     const notWorking = page.getByText('Parental Control is not working properly');
-    await expect.poll(() => notWorking.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => notWorking.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // Drawn by the parental pictures, not the kit's placeholder (which names the file it stands for).
     await expect
       .poll(() => page.locator('[data-asset="assets/illustrations/ill_no_permissions"]').count())
@@ -53,50 +54,52 @@ describe('child mode: more time', () => {
     await answerSystemScreen(page, 'Connection request', 'OK');
 
     const childName = page.getByRole('heading', { name: 'Mia' });
-    await expect.poll(() => childName.isVisible(), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => notWorking.count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => childName.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expect.poll(() => notWorking.count(), { timeout: waitLimit(15_000) }).toBe(0);
     // Location is the one requirement missing: its box is the only one.
     const locationBox = page.getByText('Allow location access so you can keep track of this device.');
-    await expect.poll(() => locationBox.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => locationBox.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText(/Setup isn't fully complete/).count()).toBe(0);
 
     // The parent's limit for today is used up; the next start shows the request card.
     await parentalService(page, "Use up today's time (routines off)");
     await page.reload();
     const askButton = page.getByRole('button', { name: 'I need more time' });
-    await expect.poll(() => askButton.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => askButton.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('limit-used-up');
 
     await askButton.click();
     const sent = page.getByText(/^Request sent \(Retry in 0[45]:\d\d mins\)$/);
-    await expect.poll(() => sent.isVisible(), { timeout: 15_000 }).toBe(true);
-    await expect.poll(() => waitingRequests(page), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => sent.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect.poll(() => waitingRequests(page), { timeout: waitLimit(10_000) }).toBe(1);
     await settled(page);
     await journey.screenshot('request-sent');
 
     // The parent refuses: the denied sheet, and the cooldown keeps running.
     await parentalService(page, 'Parent refuses more time');
     const denied = page.getByText('Your time extension request has been denied');
-    await expect.poll(() => denied.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => denied.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText('You may ask again.').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('request-denied');
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => denied.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => denied.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     expect(await sent.isVisible()).toBe(true);
 
     // The parent then grants 30 minutes: the accepted sheet; closing it reloads today's report,
     // whose new limit leaves more than five minutes, so the card is gone.
     await parentalService(page, 'Parent grants these minutes');
     const accepted = page.getByText('Your time extension request was accepted');
-    await expect.poll(() => accepted.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => accepted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText('You have another 30 minutes.').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('request-accepted');
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => accepted.isVisible(), { timeout: 10_000 }).toBe(false);
-    await expect.poll(() => page.getByText('Get more minutes').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => accepted.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+    await expect
+      .poll(() => page.getByText('Get more minutes').count(), { timeout: waitLimit(15_000) })
+      .toBe(0);
     await settled(page);
     await journey.screenshot('after-grant');
   });

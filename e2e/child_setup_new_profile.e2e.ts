@@ -3,6 +3,7 @@ import { freshStartPage, passChildSetupOpening, signInThroughAccountPage } from 
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 /** The date input's value for the day `years` back. */
 const yearsAgo = (years: number) => {
@@ -17,7 +18,7 @@ describe('child setup wizard on an account without child profiles', () => {
   it("creates the child's profile in the wizard, links the device to it and ends on the child's main page", async () => {
     const page = await journey.open('child-device');
     await page.goto(journey.baseUrl);
-    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
     // A phone whose parental engine holds its permissions already; the account has no child profile yet.
     await restartWithHostState(page, {
@@ -36,12 +37,12 @@ describe('child setup wizard on an account without child profiles', () => {
 
     // With no profile to choose, the wizard asks for a new one; "Later" is not offered.
     const create = page.getByRole('heading', { name: 'Create new child profile' });
-    await expect.poll(() => create.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => create.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     expect(await page.getByRole('button', { name: 'Later' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Continue' }).click();
     const nameError = page.getByText('Please provide the correct name');
-    await expect.poll(() => nameError.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => nameError.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('create-profile-errors');
 
     await page.getByLabel('Name').fill('Noa');
@@ -52,7 +53,7 @@ describe('child setup wizard on an account without child profiles', () => {
 
     // The draft's restrictions; Continue creates the profile on the engine and links the device.
     const summary = page.getByText('The following profile will be created:');
-    await expect.poll(() => summary.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => summary.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     expect(
       await page
@@ -63,7 +64,7 @@ describe('child setup wizard on an account without child profiles', () => {
     await journey.screenshot('profile-restrictions');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect
-      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
+      .poll(async () => (await readHostState(page)).parental, { timeout: waitLimit(15_000) })
       .toMatchObject({
         // The avatar chosen, the duckling, is the picture the profile keeps.
         profiles: [
@@ -77,7 +78,7 @@ describe('child setup wizard on an account without child profiles', () => {
       });
 
     const notifications = page.getByRole('heading', { name: 'Enable Notifications and never miss a thing!' });
-    await expect.poll(() => notifications.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => notifications.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await page.getByRole('button', { name: 'Enable Notifications' }).click();
     await answerSystemScreen(page, 'Allow this app to send you notifications?', 'Allow');
     expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
@@ -86,11 +87,11 @@ describe('child setup wizard on an account without child profiles', () => {
 
     // Location while in use is granted in the dialog; at all times needs the sheet's second ask.
     const location = page.getByRole('heading', { name: 'Location Access' });
-    await expect.poll(() => location.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => location.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await page.getByRole('button', { name: 'Allow location access' }).click();
     await answerSystemScreen(page, "Allow this app to access this device's location?", 'Allow');
     const sheetAllow = page.getByRole('button', { name: 'Allow', exact: true });
-    await expect.poll(() => sheetAllow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => sheetAllow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await sheetAllow.click();
     await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
     expect((await readHostState(page)).permissionsAndSettings).toMatchObject({
@@ -98,13 +99,13 @@ describe('child setup wizard on an account without child profiles', () => {
     });
 
     const congratulations = page.getByText('Congratulations!');
-    await expect.poll(() => congratulations.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => congratulations.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText(/To manage and oversee Noa’s activities/).isVisible()).toBe(true);
     await journey.screenshot('congratulations');
 
     await page.getByRole('button', { name: 'Done' }).click();
     const childName = page.getByRole('heading', { name: 'Noa' });
-    await expect.poll(() => childName.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => childName.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('child-main-page');
   });
 });

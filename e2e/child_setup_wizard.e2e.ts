@@ -8,6 +8,7 @@ import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { answerSystemScreen, settled } from './harness/page_moments';
 import { childProfile, parentalEngine } from './harness/parental_state';
+import { waitLimit } from './harness/wait_limit';
 
 describe('child setup wizard', () => {
   const journey = useJourney('child-setup-wizard');
@@ -15,14 +16,14 @@ describe('child setup wizard', () => {
   it("links a child's device to its profile, asks for each permission in turn and ends on the congratulations page, then the child's main page", async () => {
     const page = await journey.open('child-device');
     await page.goto(journey.baseUrl);
-    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     // The account has one child profile, made by a parent on another phone.
     await restartWithHostState(page, { parental: parentalEngine([childProfile('Mia')]) });
     // This phone signs in to the account from the app as shipped, and is given to the child.
     await signInThroughAccountPage(page, { user: 'Child' });
     // The child's set-up opens on its own welcome page.
     const childSetup = page.getByRole('heading', { name: 'Setting up Parental controls for your child' });
-    await expect.poll(() => childSetup.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => childSetup.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('child-setup-welcome');
     await page.getByRole('button', { name: 'Get started' }).click();
     // A new account has no parental PIN yet: the parent sets one first.
@@ -30,7 +31,7 @@ describe('child setup wizard', () => {
 
     // The data-protection agreement comes first; Continue waits for the box.
     const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
-    await expect.poll(() => agreement.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     const continueButton = page.getByRole('button', { name: 'Continue' });
     expect(await continueButton.isDisabled()).toBe(true);
     await journey.screenshot('agreement');
@@ -41,16 +42,16 @@ describe('child setup wizard', () => {
 
     // The account's profiles; choosing one links the device on the engine and moves on.
     const selection = step('Select child profile');
-    await expect.poll(() => selection.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => selection.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('select-profile');
     await page.getByRole('button', { name: /Mia/ }).click();
     await expect
-      .poll(async () => (await readHostState(page)).parental, { timeout: 15_000 })
+      .poll(async () => (await readHostState(page)).parental, { timeout: waitLimit(15_000) })
       .toMatchObject({ activeProfileId: 'profile-1' });
 
     const notifications = step('Enable Notifications and never miss a thing!');
-    await expect.poll(() => notifications.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => notifications.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('notifications-step');
     await page.getByRole('button', { name: 'Enable Notifications' }).click();
@@ -61,7 +62,7 @@ describe('child setup wizard', () => {
 
     // Parental control's own VPN profile.
     const vpn = step('We need your permission to use VPN');
-    await expect.poll(() => vpn.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => vpn.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     expect(await page.getByText(/add the required .* VPN configuration/).isVisible()).toBe(true);
     await journey.screenshot('parental-vpn-step');
@@ -71,13 +72,13 @@ describe('child setup wizard', () => {
 
     // Location while in use is granted in the dialog; at all times needs the sheet's second ask.
     const location = step('Location Access');
-    await expect.poll(() => location.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => location.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('location-step');
     await page.getByRole('button', { name: 'Allow location access' }).click();
     await answerSystemScreen(page, "Allow this app to access this device's location?", 'Allow');
     const sheetAllow = page.getByRole('button', { name: 'Allow', exact: true });
-    await expect.poll(() => sheetAllow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => sheetAllow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('location-sheet');
     await sheetAllow.click();
     await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
@@ -86,7 +87,7 @@ describe('child setup wizard', () => {
     });
 
     const battery = step('Allow unrestricted battery optimization');
-    await expect.poll(() => battery.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => battery.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('battery-step');
     await page.getByRole('button', { name: 'Allow', exact: true }).click();
@@ -94,17 +95,17 @@ describe('child setup wizard', () => {
     expect((await readHostState(page)).parental).toMatchObject({ ignoreBatteryOptimizationsAllowed: true });
 
     const admin = step('Grant Admin Privileges');
-    await expect.poll(() => admin.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => admin.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('admin-step');
 
     // Going back is not offered during a child's setup: a sheet says so and the step stays.
     await page.keyboard.press('Escape');
     const warning = page.getByText('Setup in progress');
-    await expect.poll(() => warning.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => warning.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('back-warning');
     await page.getByRole('button', { name: 'Got it' }).click();
-    await expect.poll(() => warning.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => warning.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
     expect(await admin.isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'Open device administrator' }).click();
@@ -113,7 +114,7 @@ describe('child setup wizard', () => {
 
     // The last step finishes the setup on its congratulations page, which completes the wizard.
     const congratulations = page.getByText('Congratulations!');
-    await expect.poll(() => congratulations.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => congratulations.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText(/To manage and oversee Mia’s activities/).isVisible()).toBe(true);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('vask.dashboardWizardCompletedState')))
@@ -122,12 +123,12 @@ describe('child setup wizard', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     const childName = page.getByRole('heading', { name: 'Mia' });
-    await expect.poll(() => childName.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => childName.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('child-main-page');
 
     // The next start goes straight to the child's main page.
     await page.reload();
-    await expect.poll(() => childName.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => childName.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByRole('heading', { name: 'Select child profile' }).count()).toBe(0);
   });
 });

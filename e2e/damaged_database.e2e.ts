@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { waitLimit } from './harness/wait_limit';
 
 const resetMessage = "The app's local history could not be read, so it was reset.";
 
@@ -57,9 +58,9 @@ describe('a damaged database', () => {
       ],
     });
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(30_000) });
     const tabs = page.getByRole('tablist');
-    await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
     // Away from the app, on one of its own scripts, the worker lets the files go.
     const script = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src]')!.src);
@@ -71,15 +72,15 @@ describe('a damaged database', () => {
           cutFrom = await cutDatabaseToHalf(page).catch(() => null);
           return cutFrom;
         },
-        { timeout: 15_000 },
+        { timeout: waitLimit(15_000) },
       )
       .toBeGreaterThan(0);
     expect(await topFileNames(page)).toEqual([]);
 
     await page.goto(journey.baseUrl);
     const message = page.getByText(resetMessage);
-    await expect.poll(() => message.isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => message.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('opened-with-reset-message');
     // Kept beside the pool's folder, with the journal SQLite had beside it, if any.
     const kept = await topFileNames(page);
@@ -89,7 +90,7 @@ describe('a damaged database', () => {
     // The new database reads: the next start says nothing.
     await page.reload();
     // The message would show from the first frame on, and stay past the splash.
-    await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await message.count()).toBe(0);
     await journey.screenshot('next-start-without-message');
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { overflowPastRightEdge } from './harness/layout';
+import { waitLimit } from './harness/wait_limit';
 
 describe('home dashboard and services tab', () => {
   const journey = useJourney('dashboard');
@@ -13,11 +14,13 @@ describe('home dashboard and services tab', () => {
 
     // The home tab: the dashboard's sections, no longer an empty frame.
     const quickActions = page.getByRole('heading', { name: 'Quick Actions' });
-    await expect.poll(() => quickActions.isVisible(), { timeout: 15_000 }).toBe(true);
-    await expect.poll(() => page.getByText(/^Learn more about /).isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => quickActions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/^Learn more about /).isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
     // The notifications banner floats at the top of the home, clear of the status heading under it.
     const banner = page.locator('[data-top-snack-bar]');
-    await expect.poll(() => banner.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => banner.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     const bannerBox = await banner.boundingBox();
     const headingBox = await page.getByRole('heading', { name: '1 issue found' }).boundingBox();
     expect(bannerBox!.y + bannerBox!.height).toBeLessThanOrEqual(headingBox!.y);
@@ -36,7 +39,7 @@ describe('home dashboard and services tab', () => {
     const description = page.getByText(
       'Select at least one action that you would like to view in the Quick Actions section:',
     );
-    await expect.poll(() => description.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => description.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('quick-actions-edit');
     const checks = () =>
       page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-checked')));
@@ -44,27 +47,31 @@ describe('home dashboard and services tab', () => {
     // The sheet's row; the home tab's own VPN tile lies behind the sheet.
     await page.getByRole('button', { name: 'Connect to VPN', exact: true }).click();
     await expect
-      .poll(checks, { timeout: 10_000 })
+      .poll(checks, { timeout: waitLimit(10_000) })
       .toEqual(['false', 'false', 'false', 'false', 'false', 'true']);
     // The sheet's row again: the home tab's own install tile lies behind the sheet too.
     await page.getByRole('dialog').getByText('Install on another device').click();
     await expect
       .poll(() => page.getByText('There must be at least one quick action selected.').isVisible(), {
-        timeout: 10_000,
+        timeout: waitLimit(10_000),
       })
       .toBe(true);
     expect(await checks()).toEqual(['false', 'false', 'false', 'false', 'false', 'true']);
     await page.getByText('Add credentials').click();
     await journey.screenshot('quick-actions-edit-toggled');
     await page.keyboard.press('Escape');
-    await expect.poll(() => description.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => description.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     // The chosen action shows on the home tab at once.
-    await expect.poll(() => page.getByText('Add credentials').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('Add credentials').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await journey.screenshot('home-with-add-credentials');
 
     // The services tab: its page with the categories of the active services, not the error page.
     await page.getByRole('tab', { name: /Services/ }).click();
-    await expect.poll(() => page.getByRole('group').first().isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByRole('group').first().isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
     // The other tabs stay in the page, hidden; none of what shows is an error page.
     const errorPages = await page.getByText(/No route with this name/).all();
     for (const errorPage of errorPages) expect(await errorPage.isVisible()).toBe(false);
@@ -72,7 +79,7 @@ describe('home dashboard and services tab', () => {
     await page.getByRole('button', { name: 'Privacy' }).click();
     await expect
       .poll(() => page.getByRole('button', { name: 'Anti-Theft', pressed: true }).isVisible(), {
-        timeout: 10_000,
+        timeout: waitLimit(10_000),
       })
       .toBe(true);
     await journey.screenshot('services-privacy');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
+import { waitLimit } from './harness/wait_limit';
 
 // The developer panel is part of the development build only.
 const devServer = useDevServer();
@@ -40,7 +41,7 @@ describe('developer panel layout', () => {
     const page = await journey.open('layout');
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(devServer.url());
-    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
     const panel = 'section[aria-label="Host simulator"]';
     const phone = '[data-phone-screen]';
 
@@ -65,7 +66,7 @@ describe('developer panel layout', () => {
     };
     for (const width of [700, 390]) {
       await page.setViewportSize({ width, height: 800 });
-      await expect.poll(gapBelowPhone, { timeout: 5_000 }).toBeGreaterThanOrEqual(0);
+      await expect.poll(gapBelowPhone, { timeout: waitLimit(5_000) }).toBeGreaterThanOrEqual(0);
       expect(await bottomOfPhoneIsTheApp(page)).toBe(true);
       await journey.screenshot(`narrow-${width}`);
     }

@@ -3,6 +3,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 const devServer = useDevServer();
 
@@ -22,17 +23,17 @@ describe('device policy', () => {
       },
     );
     await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
 
     // The IoT management category holds the device policies beside the router VPN.
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'IoT management' }).click();
     await page.getByRole('button', { name: 'Device Policy', pressed: false }).click();
     const tv = page.getByRole('switch', { name: 'Living room TV' });
-    await expect.poll(() => tv.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => tv.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // Two routers: the page names the one it shows, and its devices follow it.
     const header = page.getByRole('button', { name: /Home router.*All routers/ }).filter({ visible: true });
-    await expect.poll(() => header.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => header.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     expect(await page.getByRole('switch', { name: 'Game console' }).isVisible()).toBe(false);
     await settled(page);
     await journey.screenshot('home-router');
@@ -41,12 +42,14 @@ describe('device policy', () => {
     const description = page.getByText(
       'Selecting a router will allow you to view and manage the devices connected to it.',
     );
-    await expect.poll(() => description.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => description.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await page.getByRole('button', { name: 'Cabin router' }).click();
     // The sheet closes once both the router VPN and the policy page have taken the router over.
-    await expect.poll(() => description.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => description.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     await expect
-      .poll(() => page.getByRole('switch', { name: 'Game console' }).isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByRole('switch', { name: 'Game console' }).isVisible(), {
+        timeout: waitLimit(10_000),
+      })
       .toBe(true);
     expect(await tv.isVisible()).toBe(false);
     expect(

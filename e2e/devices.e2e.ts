@@ -4,6 +4,7 @@ import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { waitLimit } from './harness/wait_limit';
 
 /** The name the simulated cloud keeps for one of the account's devices. */
 async function cloudDeviceName(
@@ -31,9 +32,9 @@ describe('devices', () => {
 
     await page.getByRole('tab', { name: /Devices/ }).click();
     const laptop = page.getByRole('button', { name: /Work laptop/ });
-    await expect.poll(() => laptop.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => laptop.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect
-      .poll(() => page.getByText(/^\d+ devices$/).textContent(), { timeout: 10_000 })
+      .poll(() => page.getByText(/^\d+ devices$/).textContent(), { timeout: waitLimit(10_000) })
       .toBe('7 devices');
     await settled(page);
     await expectEveryPictureDrawn(page);
@@ -42,15 +43,19 @@ describe('devices', () => {
     // Searching narrows the list; closing the field leaves the whole list again.
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('tv');
-    await expect.poll(() => page.getByText('1 devices').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('1 devices').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await journey.screenshot('search');
     await page.getByRole('textbox', { name: 'Search' }).fill('');
-    await expect.poll(() => page.getByText('7 devices').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('7 devices').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
 
     // The details of a device, and its rename through the actions sheet.
     await laptop.click();
     await expect
-      .poll(() => page.getByText('Device details').first().isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByText('Device details').first().isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
     await expect.poll(() => page.getByText('Windows').isVisible()).toBe(true);
     await settled(page);
@@ -58,7 +63,7 @@ describe('devices', () => {
     await page.getByRole('button', { name: 'Actions' }).click();
     await page.getByText('Edit device name').click();
     const field = page.getByRole('textbox');
-    await expect.poll(() => field.inputValue(), { timeout: 10_000 }).toBe('Work laptop');
+    await expect.poll(() => field.inputValue(), { timeout: waitLimit(10_000) }).toBe('Work laptop');
     const save = page.getByRole('button', { name: 'Save' });
     await field.fill('Work laptop!');
     expect(await save.isDisabled()).toBe(true);
@@ -66,10 +71,14 @@ describe('devices', () => {
     await settled(page);
     await journey.screenshot('rename');
     await save.click();
-    await expect.poll(() => cloudDeviceName(page, 'dev-laptop'), { timeout: 10_000 }).toBe('Studio laptop');
+    await expect
+      .poll(() => cloudDeviceName(page, 'dev-laptop'), { timeout: waitLimit(10_000) })
+      .toBe('Studio laptop');
     await page.getByRole('button', { name: /Back/ }).first().click();
     await expect
-      .poll(() => page.getByRole('button', { name: /Studio laptop/ }).isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByRole('button', { name: /Studio laptop/ }).isVisible(), {
+        timeout: waitLimit(10_000),
+      })
       .toBe(true);
     await settled(page);
     await journey.screenshot('renamed');
@@ -79,7 +88,7 @@ describe('devices', () => {
     await page.getByRole('button', { name: 'My account' }).click();
     await page.getByRole('button', { name: /Install on other devices/ }).click();
     const qr = page.getByRole('img', { name: 'QR code' });
-    await expect.poll(() => qr.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => qr.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('share-link');
     await page.getByRole('button', { name: 'Share download link' }).click();
@@ -89,6 +98,6 @@ describe('devices', () => {
     await settled(page);
     await journey.screenshot('share-sheet');
     await answerSystemScreen(page, 'Share with', 'Messages');
-    await expect.poll(() => qr.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => qr.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
   });
 });

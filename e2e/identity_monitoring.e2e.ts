@@ -4,6 +4,7 @@ import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { dismissPhoneNotifications, settled } from './harness/page_moments';
 import { pullToRefresh } from './harness/pull_to_refresh';
+import { waitLimit } from './harness/wait_limit';
 
 // The developer panel, which shows the codes the engine sent, is part of the development build only.
 const devServer = useDevServer();
@@ -24,16 +25,16 @@ describe('identity monitoring', () => {
       },
     );
     await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
     await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);
 
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     await page.getByRole('button', { name: 'My Details' }).first().click();
     const dashboard = page.getByLabel('qipDataMonitoring', { exact: true });
-    await expect.poll(() => dashboard.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => dashboard.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     const emailCard = page.getByRole('region', { name: 'qipDataMonitoringCard Email address' });
     await expect.poll(() => emailCard.textContent()).toContain('1 of 10 used');
     await settled(page);
@@ -44,19 +45,19 @@ describe('identity monitoring', () => {
     await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
     await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Email Address' }).click();
     const field = page.getByRole('textbox', { name: 'E-mail address' });
-    await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await field.fill(address);
     await settled(page);
     await journey.screenshot('email-page');
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
-      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
 
     await page.getByRole('button', { name: /Host simulator/ }).click();
     const codes = page.getByRole('list', { name: 'Identity validation codes' });
     const sent = codes.getByRole('listitem').filter({ hasText: address.toLowerCase() });
-    await expect.poll(() => sent.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => sent.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     const code = (await sent.locator('code').textContent()) ?? '';
     expect(code).toMatch(/^[0-9]{6}$/);
     await page.getByRole('button', { name: /Host simulator/ }).click();
@@ -71,20 +72,22 @@ describe('identity monitoring', () => {
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
       .poll(() => page.getByRole('alert').filter({ hasText: 'Invalid code' }).isVisible(), {
-        timeout: 20_000,
+        timeout: waitLimit(20_000),
       })
       .toBe(true);
     await codeField.fill(code);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
-      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await settled(page);
     await journey.screenshot('email-confirmed');
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
 
     // The address is monitored: listed in the card, validated, and removable now that two are.
-    await expect.poll(() => emailCard.textContent(), { timeout: 20_000 }).toContain('2 of 10 used');
+    await expect
+      .poll(() => emailCard.textContent(), { timeout: waitLimit(20_000) })
+      .toContain('2 of 10 used');
     await emailCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
     await expect.poll(() => emailCard.getByText(address.toLowerCase()).isVisible()).toBe(true);
     expect(await emailCard.getByLabel('qipDataMonitoringItemTextButton').count()).toBe(0);
@@ -112,11 +115,11 @@ describe('identity monitoring', () => {
     await journey.screenshot('phone-number-page');
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
-      .poll(() => page.getByText('Check your phone').first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('Check your phone').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();
     const phoneCode = codes.getByRole('listitem').filter({ hasText: '(+49) 15112345678' });
-    await expect.poll(() => phoneCode.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => phoneCode.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     const smsCode = (await phoneCode.locator('code').textContent()) ?? '';
     await page.getByRole('button', { name: /Host simulator/ }).click();
     // The phone shows the same code as a notification over the app; the user puts it away.
@@ -124,13 +127,15 @@ describe('identity monitoring', () => {
     await page.getByRole('textbox', { name: 'Security code' }).fill(smsCode);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
-      .poll(() => page.getByText('Phone number confirmed').first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('Phone number confirmed').first().isVisible(), {
+        timeout: waitLimit(20_000),
+      })
       .toBe(true);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     // The add-data sheet stayed under the phone wizard; it is closed by hand.
     await page.getByLabel('bottomModalCloseIcon').getByRole('button', { name: 'Close' }).click();
     const phoneCard = page.getByRole('region', { name: 'qipDataMonitoringCard Phone number' });
-    await expect.poll(() => phoneCard.textContent(), { timeout: 20_000 }).toContain('1 of 2 used');
+    await expect.poll(() => phoneCard.textContent(), { timeout: waitLimit(20_000) }).toContain('1 of 2 used');
     await phoneCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
     await expect.poll(() => phoneCard.getByText('(+49) 151 123 456 78').isVisible()).toBe(true);
     await settled(page);
@@ -152,7 +157,9 @@ describe('identity monitoring', () => {
     await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
     // The preview shows the new name read-only, each field with its Edit link, and warns of the change.
     await expect
-      .poll(() => page.getByText('The name you enter below is the one we').isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByText('The name you enter below is the one we').isVisible(), {
+        timeout: waitLimit(10_000),
+      })
       .toBe(true);
     await expect.poll(() => lastName.inputValue()).toBe('Souza');
     expect(await lastName.isDisabled()).toBe(true);
@@ -163,14 +170,16 @@ describe('identity monitoring', () => {
     await settled(page);
     await journey.screenshot('name-preview');
     await page.getByRole('button', { name: 'qipDataMonitoringAddEditNameModalButtonLabel' }).click();
-    await expect.poll(() => nameCard.getByText('Ana Souza').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => nameCard.getByText('Ana Souza').isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
 
     // A city: its sheet opens over the add-data sheet, Save waits for more than blanks, and the
     // confirmation removes it again.
     await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
     await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat City' }).click();
     const citySheet = page.getByLabel('qipDataMonitoringAdd city');
-    await expect.poll(() => citySheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => citySheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await expect
       .poll(() => citySheet.getByText('Add your city to complete your address details').isVisible())
       .toBe(true);
@@ -183,18 +192,18 @@ describe('identity monitoring', () => {
     await journey.screenshot('add-city');
     await save.click();
     const cityCard = page.getByRole('region', { name: 'qipDataMonitoringCard City' });
-    await expect.poll(() => cityCard.textContent(), { timeout: 20_000 }).toContain('1 of 1 used');
+    await expect.poll(() => cityCard.textContent(), { timeout: waitLimit(20_000) }).toContain('1 of 1 used');
     await expect.poll(() => citySheet.count()).toBe(0);
     await cityCard.getByRole('button', { name: 'qipDataMonitoringCardFormatGeneralInfoSection' }).click();
     await cityCard.getByRole('button', { name: 'qipDataMonitoringItemButton Lyon' }).click();
     const confirm = page.getByLabel('qipRemoveData');
     await expect
-      .poll(() => confirm.getByLabel('qipRemoveDataTitle').textContent(), { timeout: 10_000 })
+      .poll(() => confirm.getByLabel('qipRemoveDataTitle').textContent(), { timeout: waitLimit(10_000) })
       .toBe('Do you want to remove Lyon?');
     await settled(page);
     await journey.screenshot('remove-city');
     await confirm.getByRole('button', { name: 'qipRemoveDataConfirm' }).click();
-    await expect.poll(() => cityCard.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => cityCard.count(), { timeout: waitLimit(20_000) }).toBe(0);
 
     // The header's info control explains My Details.
     await page.getByLabel('qipDashboardHeaderInfo').click();
@@ -210,10 +219,10 @@ describe('identity monitoring', () => {
     const pullable = page
       .getByLabel('Pull to refresh')
       .filter({ has: page.getByLabel('qipPrivacyScoreCard') });
-    await expect.poll(() => pullable.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => pullable.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await pullToRefresh(page, pullable);
     const tile = page.getByRole('region', { name: /qipBreachTile Combo list collection/ });
-    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => tile.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
     // Filters: either risk of one section may match; a further section must match as well.
     const count = page.getByLabel('qipBreachesCount');
@@ -241,15 +250,15 @@ describe('identity monitoring', () => {
     await expect.poll(() => count.textContent()).toBe('3 data breaches');
     await tile.getByLabel('qipBreachTileTakeAction').click();
     const learnMore = page.getByLabel('qipLearnMoreAboutRisks').getByRole('button');
-    await expect.poll(() => learnMore.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => learnMore.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await learnMore.click();
     const item = page.getByRole('button', { name: 'learnMoreAboutRisksModalItem' }).first();
-    await expect.poll(() => item.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => item.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('risks');
     await item.click();
     const article = page.getByLabel('qipArticleContent');
-    await expect.poll(() => article.textContent(), { timeout: 20_000 }).toContain('phishing');
+    await expect.poll(() => article.textContent(), { timeout: waitLimit(20_000) }).toContain('phishing');
     await settled(page);
     await journey.screenshot('article');
   });
@@ -274,13 +283,13 @@ describe('identity monitoring onboarding', () => {
     await page.getByRole('button', { name: 'Remove the identity' }).click();
     await expect.poll(() => page.getByText('Identity removed').isVisible()).toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
     await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);
     // Without an identity the move from account privacy is announced first; it has nothing to carry over.
     const notice = page.getByText('New: Dark Web Monitoring');
-    await expect.poll(() => notice.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => notice.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     // The sheet's button, over the dashboard's own entry page.
     await page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' }).last().click();
     await expect.poll(() => notice.isVisible()).toBe(false);
@@ -289,7 +298,7 @@ describe('identity monitoring onboarding', () => {
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
     const getStarted = page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' });
-    await expect.poll(() => getStarted.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     // Both features are in this edition, so account privacy has given way to dark-web monitoring.
     await expect.poll(() => page.getByText('Upgrade to Dark Web Monitoring').isVisible()).toBe(true);
     await settled(page);
@@ -298,20 +307,20 @@ describe('identity monitoring onboarding', () => {
     // The wizard opens on the e-mail page with the signed-in address; the engine creates the identity.
     await getStarted.click();
     const field = page.getByRole('textbox', { name: 'E-mail address' });
-    await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toContain('@');
+    await expect.poll(() => field.inputValue(), { timeout: waitLimit(20_000) }).toContain('@');
     const address = (await field.inputValue()).toLowerCase();
     await settled(page);
     await journey.screenshot('full-page-email');
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
-      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('Validate your account').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();
     const sent = page
       .getByRole('list', { name: 'Identity validation codes' })
       .getByRole('listitem')
       .filter({ hasText: address });
-    await expect.poll(() => sent.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => sent.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     const code = (await sent.locator('code').textContent()) ?? '';
     await page.getByRole('button', { name: /Host simulator/ }).click();
     // The phone shows the same code as a notification over the app; the user puts it away.
@@ -319,13 +328,13 @@ describe('identity monitoring onboarding', () => {
     await page.getByRole('textbox', { name: 'Security code' }).fill(code);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
-      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
 
     // Back on the dashboard the address is being checked: the engine has found nothing yet.
     const checking = page.getByLabel('qipCheckingYourData');
-    await expect.poll(() => checking.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => checking.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await expect.poll(() => checking.getByText('We’re checking your data').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('checking-your-data');
@@ -333,14 +342,16 @@ describe('identity monitoring onboarding', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByRole('button', { name: 'Find a new breach' }).click();
     await expect
-      .poll(() => page.getByText('told by the app that the results are in').isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('told by the app that the results are in').isVisible(), {
+        timeout: waitLimit(20_000),
+      })
       .toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();
-    await expect.poll(() => checking.isVisible(), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => checking.isVisible(), { timeout: waitLimit(20_000) }).toBe(false);
 
     // The breach the engine found for the address is listed.
     const tile = page.getByRole('region', { name: /qipBreachTile/ }).first();
-    await expect.poll(() => tile.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => tile.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('monitoring-started');
   });

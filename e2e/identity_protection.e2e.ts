@@ -3,135 +3,144 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 const devServer = useDevServer();
 
 describe('identity protection', () => {
   const journey = useJourney('identity_protection');
 
-  it('lists the breaches of the monitored identity, takes an action and opens the privacy score', async () => {
-    const page = await journey.open('identity-protection');
-    await page.setViewportSize({ width: 1280, height: 2000 });
-    // This edition of the app also offers dark-web monitoring: the packaged configuration, served as
-    // a module by the development server, names it among the partner's modules.
-    await page.route(
-      (url) => url.pathname.endsWith('/assets/config.json'),
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
-        await route.fulfill({ response, body });
-      },
-    );
-    await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
-    await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
-      .toBe(true);
-
-    // Home names the score and its risk in identity protection's card.
-    const homeCard = page.getByRole('button', { name: /^Dark Web Monitoring.*\/100/ });
-    await expect.poll(() => homeCard.textContent(), { timeout: 30_000 }).toContain('41/100');
-    expect(await homeCard.textContent()).toContain('Medium risk');
-    await homeCard.evaluate((card) => card.scrollIntoView({ block: 'center' }));
-    await settled(page);
-    await journey.screenshot('home-card');
-
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Identity Protection' }).click();
-    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
-    const shopLine = page.getByRole('region', { name: 'qipBreachTile ShopLine data breach' });
-    await expect.poll(() => shopLine.isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect
-      .poll(() => page.getByRole('region', { name: 'qipBreachTile ForumHub leak' }).isVisible())
-      .toBe(true);
-    const scoreCard = page.getByRole('region', { name: 'qipPrivacyScoreCard' });
-    const scoreValue = scoreCard.getByLabel('qipPrivacyScoreValue');
-    await expect.poll(() => scoreValue.textContent()).toBe('41/100');
-    await expect.poll(() => scoreCard.getByLabel('qipMediumRisk').textContent()).toBe('Medium risk');
-    await settled(page);
-    await journey.screenshot('breach-list');
-
-    await expect.poll(() => shopLine.getByLabel('qipBreachTilePill').textContent()).toBe('High risk');
-    await expect.poll(() => shopLine.getByLabel('qipBreachTileType').textContent()).toBe('Service breach');
-
-    // The breach's details: what leaked, with every secret hidden until asked for.
-    await shopLine.getByLabel('qipBreachTileTakeAction').click();
-    await expect
-      .poll(() => page.getByLabel('qipBreachDetailsPageAppBarTitle').textContent(), { timeout: 20_000 })
-      .toBe('Breach Details');
-    const password = page.getByLabel('qipExposedValue password');
-    await expect.poll(() => password.textContent(), { timeout: 20_000 }).toBe('ends with "p"');
-    await expect.poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent()).toBe('••••••••');
-    expect(await page.getByText('sunflower42').count()).toBe(0);
-    await page.getByLabel('qipExposedData creditCardCvv').getByText('Show').click();
-    await expect.poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent()).toBe('913');
-    await expect
-      .poll(() => page.getByLabel('qipBreachDetailsPageThreatLevelCardScoreIndicatorScore').textContent())
-      .toBe('High');
-    await settled(page);
-    await journey.screenshot('breach-details');
-    await page
-      .getByRole('region', { name: 'qipBreachDetailsPageThreatLevelCardTitle' })
-      .scrollIntoViewIfNeeded();
-    await settled(page);
-    await journey.screenshot('breach-details-threat-level');
-
-    // Changing the password is marked done; the score rises once the engine has applied it.
-    const action = page.getByLabel('qipAction CHANGE_PASSWORD');
-    await action.getByText('Mark as done').click();
-    await expect
-      .poll(
-        () =>
-          action
-            .getByText('You confirmed you had set a strong, unique password for shopline.example')
-            .isVisible(),
-        {
-          timeout: 20_000,
+  it(
+    'lists the breaches of the monitored identity, takes an action and opens the privacy score',
+    async () => {
+      const page = await journey.open('identity-protection');
+      await page.setViewportSize({ width: 1280, height: 2000 });
+      // This edition of the app also offers dark-web monitoring: the packaged configuration, served as
+      // a module by the development server, names it among the partner's modules.
+      await page.route(
+        (url) => url.pathname.endsWith('/assets/config.json'),
+        async (route) => {
+          const response = await route.fetch();
+          const body = (await response.text()).replace(/"acc_privacy"/g, '"acc_privacy", "dwm"');
+          await route.fulfill({ response, body });
         },
-      )
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('action-done');
+      );
+      await page.goto(devServer.url());
+      await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
+      await expect
+        .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
+        .toBe(true);
 
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect.poll(() => scoreValue.textContent(), { timeout: 20_000 }).toBe('50/100');
+      // Home names the score and its risk in identity protection's card.
+      const homeCard = page.getByRole('button', { name: /^Dark Web Monitoring.*\/100/ });
+      await expect.poll(() => homeCard.textContent(), { timeout: waitLimit(30_000) }).toContain('41/100');
+      expect(await homeCard.textContent()).toContain('Medium risk');
+      await homeCard.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+      await settled(page);
+      await journey.screenshot('home-card');
 
-    // What moved the score: the change in points and the action behind it.
-    const viewChange = scoreCard.getByLabel('qipViewScoreChangeButton');
-    await expect.poll(() => viewChange.textContent()).toBe('View score change (+9.0)');
-    await viewChange.getByRole('button').click();
-    const difference = page.getByLabel('qipLastScoreChangeDifference');
-    await expect
-      .poll(() => difference.textContent(), { timeout: 10_000 })
-      .toBe('+9.0 Identity Protection Score');
-    await expect
-      .poll(() => page.getByLabel('qipLastScoreChange', { exact: true }).first().textContent())
-      .toBe('You changed the password for shopline.example.');
-    await settled(page);
-    await journey.screenshot('last-score-changes');
-    await page.getByRole('button', { name: 'qipLastScoreChangesModalButtonLabel' }).click();
-    await expect.poll(() => difference.isVisible()).toBe(false);
-    await settled(page);
-    await journey.screenshot('score-gauge');
+      await page.getByRole('tab', { name: /Services/ }).click();
+      await page.getByRole('button', { name: 'Identity Protection' }).click();
+      await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+      const shopLine = page.getByRole('region', { name: 'qipBreachTile ShopLine data breach' });
+      await expect.poll(() => shopLine.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await expect
+        .poll(() => page.getByRole('region', { name: 'qipBreachTile ForumHub leak' }).isVisible())
+        .toBe(true);
+      const scoreCard = page.getByRole('region', { name: 'qipPrivacyScoreCard' });
+      const scoreValue = scoreCard.getByLabel('qipPrivacyScoreValue');
+      await expect.poll(() => scoreValue.textContent()).toBe('41/100');
+      await expect.poll(() => scoreCard.getByLabel('qipMediumRisk').textContent()).toBe('Medium risk');
+      await settled(page);
+      await journey.screenshot('breach-list');
 
-    await scoreCard.getByRole('button', { name: 'qipLearnMore' }).click();
-    await expect
-      .poll(() => page.getByLabel('qipScorePageTitle').textContent(), { timeout: 20_000 })
-      .toBe('Identity Protection Score');
-    const current = page.getByRole('region', { name: 'qipCurrentScoreCard' });
-    await expect
-      .poll(() => current.getByLabel('qipScoreBarBubble').textContent(), { timeout: 20_000 })
-      .toBe('50 pointsMedium risk');
-    await expect
-      .poll(() => page.getByRole('region', { name: 'qipMaximumScoreCard' }).textContent())
-      .toContain('32 points are unattainable');
-    await expect
-      .poll(() => page.getByLabel('qipCommunityRangeTooltip').textContent())
-      .toBe('You and 25%\nof the community');
-    await settled(page);
-    await journey.screenshot('privacy-score');
-    await page.getByRole('region', { name: 'qipCommunityScoreRangesCard' }).scrollIntoViewIfNeeded();
-    await settled(page);
-    await journey.screenshot('privacy-score-community');
-  }, 120_000);
+      await expect.poll(() => shopLine.getByLabel('qipBreachTilePill').textContent()).toBe('High risk');
+      await expect.poll(() => shopLine.getByLabel('qipBreachTileType').textContent()).toBe('Service breach');
+
+      // The breach's details: what leaked, with every secret hidden until asked for.
+      await shopLine.getByLabel('qipBreachTileTakeAction').click();
+      await expect
+        .poll(() => page.getByLabel('qipBreachDetailsPageAppBarTitle').textContent(), {
+          timeout: waitLimit(20_000),
+        })
+        .toBe('Breach Details');
+      const password = page.getByLabel('qipExposedValue password');
+      await expect.poll(() => password.textContent(), { timeout: waitLimit(20_000) }).toBe('ends with "p"');
+      await expect
+        .poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent())
+        .toBe('••••••••');
+      expect(await page.getByText('sunflower42').count()).toBe(0);
+      await page.getByLabel('qipExposedData creditCardCvv').getByText('Show').click();
+      await expect.poll(() => page.getByLabel('qipExposedValue creditCardCvv').textContent()).toBe('913');
+      await expect
+        .poll(() => page.getByLabel('qipBreachDetailsPageThreatLevelCardScoreIndicatorScore').textContent())
+        .toBe('High');
+      await settled(page);
+      await journey.screenshot('breach-details');
+      await page
+        .getByRole('region', { name: 'qipBreachDetailsPageThreatLevelCardTitle' })
+        .scrollIntoViewIfNeeded();
+      await settled(page);
+      await journey.screenshot('breach-details-threat-level');
+
+      // Changing the password is marked done; the score rises once the engine has applied it.
+      const action = page.getByLabel('qipAction CHANGE_PASSWORD');
+      await action.getByText('Mark as done').click();
+      await expect
+        .poll(
+          () =>
+            action
+              .getByText('You confirmed you had set a strong, unique password for shopline.example')
+              .isVisible(),
+          {
+            timeout: waitLimit(20_000),
+          },
+        )
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('action-done');
+
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect.poll(() => scoreValue.textContent(), { timeout: waitLimit(20_000) }).toBe('50/100');
+
+      // What moved the score: the change in points and the action behind it.
+      const viewChange = scoreCard.getByLabel('qipViewScoreChangeButton');
+      await expect.poll(() => viewChange.textContent()).toBe('View score change (+9.0)');
+      await viewChange.getByRole('button').click();
+      const difference = page.getByLabel('qipLastScoreChangeDifference');
+      await expect
+        .poll(() => difference.textContent(), { timeout: waitLimit(10_000) })
+        .toBe('+9.0 Identity Protection Score');
+      await expect
+        .poll(() => page.getByLabel('qipLastScoreChange', { exact: true }).first().textContent())
+        .toBe('You changed the password for shopline.example.');
+      await settled(page);
+      await journey.screenshot('last-score-changes');
+      await page.getByRole('button', { name: 'qipLastScoreChangesModalButtonLabel' }).click();
+      await expect.poll(() => difference.isVisible()).toBe(false);
+      await settled(page);
+      await journey.screenshot('score-gauge');
+
+      await scoreCard.getByRole('button', { name: 'qipLearnMore' }).click();
+      await expect
+        .poll(() => page.getByLabel('qipScorePageTitle').textContent(), { timeout: waitLimit(20_000) })
+        .toBe('Identity Protection Score');
+      const current = page.getByRole('region', { name: 'qipCurrentScoreCard' });
+      await expect
+        .poll(() => current.getByLabel('qipScoreBarBubble').textContent(), { timeout: waitLimit(20_000) })
+        .toBe('50 pointsMedium risk');
+      await expect
+        .poll(() => page.getByRole('region', { name: 'qipMaximumScoreCard' }).textContent())
+        .toContain('32 points are unattainable');
+      await expect
+        .poll(() => page.getByLabel('qipCommunityRangeTooltip').textContent())
+        .toBe('You and 25%\nof the community');
+      await settled(page);
+      await journey.screenshot('privacy-score');
+      await page.getByRole('region', { name: 'qipCommunityScoreRangesCard' }).scrollIntoViewIfNeeded();
+      await settled(page);
+      await journey.screenshot('privacy-score-community');
+    },
+    waitLimit(120_000),
+  );
 });

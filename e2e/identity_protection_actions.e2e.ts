@@ -8,6 +8,7 @@ import { initialAccountPrivacyEngineState } from '../host_sim/src/features/accou
 import { initialQipEngineState } from '../host_sim/src/features/qip';
 import { settled } from './harness/page_moments';
 import { pullToRefresh } from './harness/pull_to_refresh';
+import { waitLimit } from './harness/wait_limit';
 
 const devServer = useDevServer();
 
@@ -32,269 +33,289 @@ describe('identity protection actions', () => {
     await page.setViewportSize({ width: 1280, height: 2000 });
     await withDarkWebMonitoring(page);
     await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
     await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);
     return page;
   }
 
-  it('moves the addresses account privacy proved and tells the user so, once', async () => {
-    const page = await signedIn('identity-protection-move');
+  it(
+    'moves the addresses account privacy proved and tells the user so, once',
+    async () => {
+      const page = await signedIn('identity-protection-move');
 
-    // The user had no identity yet, and account privacy had proved one address; the notice is still due.
-    await page.evaluate(() => localStorage.removeItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
-    await restartWithHostState(page, {
-      qip: { ...initialQipEngineState, identityId: null, emails: [], breaches: [] },
-      accountPrivacy: {
-        ...initialAccountPrivacyEngineState,
-        accounts: [
-          {
-            email: 'ana.work@example.com',
-            confirmed: true,
-            scanned: true,
-            leaks: [],
-            failedAttempts: 0,
-            resends: 0,
-          },
-        ],
-      },
-    });
-    const notice = page.getByText('New: Dark Web Monitoring');
-    await expect.poll(() => notice.isVisible(), { timeout: 40_000 }).toBe(true);
-    await expect
-      .poll(() => page.getByText(/Account Privacy is now Dark Web Monitoring/).isVisible())
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('move-notice');
-    await page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' }).click();
-    await expect.poll(() => notice.isVisible()).toBe(false);
-    // Behind it the dark-web monitoring dashboard, checking the address carried over.
-    await expect
-      .poll(
-        () =>
-          page.getByText(/securely checking your information against global breach databases/).isVisible(),
-        {
-          timeout: 20_000,
+      // The user had no identity yet, and account privacy had proved one address; the notice is still due.
+      await page.evaluate(() => localStorage.removeItem('vask.shouldShowAccountPrivacyUpdateToQipModal'));
+      await restartWithHostState(page, {
+        qip: { ...initialQipEngineState, identityId: null, emails: [], breaches: [] },
+        accountPrivacy: {
+          ...initialAccountPrivacyEngineState,
+          accounts: [
+            {
+              email: 'ana.work@example.com',
+              confirmed: true,
+              scanned: true,
+              leaks: [],
+              failedAttempts: 0,
+              resends: 0,
+            },
+          ],
         },
-      )
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('move-dashboard');
-
-    // Shown once: another start brings no notice.
-    await page.reload();
-    await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
-      .toBe(true);
-    await settled(page);
-    expect(await notice.isVisible()).toBe(false);
-  }, 180_000);
-
-  it('tells a user whose addresses are in no breach what that means and offers another address', async () => {
-    const page = await signedIn('identity-protection-no-breaches');
-    await restartWithHostState(page, { qip: { ...initialQipEngineState, breaches: [] } });
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Identity Protection' }).click();
-    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
-
-    const noBreaches = page.getByLabel('qipNoBreachesPage');
-    await expect.poll(() => noBreaches.isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => noBreaches.getByText('No data breach found').isVisible()).toBe(true);
-    await expect
-      .poll(() => noBreaches.getByText(/more people in the .+ community have experienced/).isVisible())
-      .toBe(true);
-    // A pull reads the identity again; still no breach, so the page stays.
-    await pullToRefresh(page, page.getByLabel('Pull to refresh').filter({ has: noBreaches }));
-    await expect.poll(() => noBreaches.isVisible(), { timeout: 30_000 }).toBe(true);
-    await settled(page);
-    await journey.screenshot('no-breaches');
-
-    await noBreaches.getByRole('button', { name: 'qipNoBreachesAddEmail' }).click();
-    await expect.poll(() => page.getByRole('textbox').first().isVisible(), { timeout: 20_000 }).toBe(true);
-    await settled(page);
-    await journey.screenshot('no-breaches-add-email');
-  }, 180_000);
-
-  it('tells the kinds of breach apart and greys out the actions a deleted account makes moot', async () => {
-    const page = await signedIn('identity-protection-kinds');
-    const [shopLine, forumHub] = initialQipEngineState.breaches;
-    await restartWithHostState(page, {
-      qip: {
-        ...initialQipEngineState,
-        breaches: [
-          shopLine!,
+      });
+      const notice = page.getByText('New: Dark Web Monitoring');
+      await expect.poll(() => notice.isVisible(), { timeout: waitLimit(40_000) }).toBe(true);
+      await expect
+        .poll(() => page.getByText(/Account Privacy is now Dark Web Monitoring/).isVisible())
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('move-notice');
+      await page.getByRole('button', { name: 'qipWizardEntryPageButtonLabel' }).click();
+      await expect.poll(() => notice.isVisible()).toBe(false);
+      // Behind it the dark-web monitoring dashboard, checking the address carried over.
+      await expect
+        .poll(
+          () =>
+            page.getByText(/securely checking your information against global breach databases/).isVisible(),
           {
-            ...forumHub!,
-            actions: forumHub!.actions.map((a) =>
-              a.type === 'delete_account' ? { ...a, status: 'done' } : a,
-            ),
+            timeout: waitLimit(20_000),
           },
-          {
-            id: 'breach-9',
-            title: 'NovaMail',
-            domain: 'novamail.example',
-            serviceName: 'NovaMail',
-            occurredAt: '2025-01-20T00:00:00Z',
-            impact: 8.4,
-            isCollection: false,
-            breachType: 'infostealer',
-            exposed: [{ key: 'email', masked: 'a***@example.com', clear: 'ana.silva@example.com' }],
-            actions: [{ type: 'change_password', status: 'new', title: 'Change password', points: 4 }],
-          },
-        ],
-      },
-    });
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Identity Protection' }).click();
-    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+        )
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('move-dashboard');
 
-    const nova = page.getByRole('region', { name: 'qipBreachTile NovaMail' });
-    await expect.poll(() => nova.isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => nova.getByLabel('qipBreachTileType').textContent()).toBe('Infostealer');
-    await expect
-      .poll(() => nova.getByLabel('qipBreachTileDescription').textContent())
-      .toBe(
-        'Your private details associated with NovaMail have been exposed on the Dark Web by an Infostealer.',
-      );
-    await expect
-      .poll(() => nova.getByLabel('qipBreachTileDate').textContent())
-      .toBe('Reported on January 2025');
-    // The deleted account solves its breach: it offers to learn more, not to act.
-    const forum = page.getByRole('region', { name: 'qipBreachTile ForumHub leak' });
-    await expect.poll(() => forum.getByLabel('qipBreachTilePill').textContent()).toBe('Solved');
-    await nova.scrollIntoViewIfNeeded();
-    await settled(page);
-    await journey.screenshot('breach-kinds');
+      // Shown once: another start brings no notice.
+      await page.reload();
+      await expect
+        .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
+        .toBe(true);
+      await settled(page);
+      expect(await notice.isVisible()).toBe(false);
+    },
+    waitLimit(180_000),
+  );
 
-    await forum.getByLabel('qipBreachTileLearnMore').click();
-    const actions = page.getByRole('region', { name: 'qipBreachDetailsTakeActionSectionLabel' });
-    await expect.poll(() => actions.isVisible(), { timeout: 20_000 }).toBe(true);
-    // The deletion comes first, with the points it gained; the password change no longer has a button.
-    await expect
-      .poll(() =>
-        actions
-          .getByRole('region', { name: /^qipAction / })
-          .evaluateAll((r) => r.map((e) => e.getAttribute('aria-label'))),
-      )
-      .toEqual(['qipAction DELETE_ACCOUNT', 'qipAction CHANGE_PASSWORD']);
-    const deletion = page.getByRole('region', { name: 'qipAction DELETE_ACCOUNT' });
-    await expect
-      .poll(() => deletion.getByLabel('qipScoreImpactMessage').textContent())
-      .toBe('Your Identity Protection Score is up 7.00 pts.');
-    await expect.poll(() => deletion.getByLabel('qipActionUndo').isVisible()).toBe(true);
-    const password = page.getByRole('region', { name: 'qipAction CHANGE_PASSWORD' });
-    expect(await password.getByLabel('qipActionMarkAsDone').count()).toBe(0);
-    expect(await password.getByLabel('qipActionCantComplete').count()).toBe(0);
-    await settled(page);
-    await journey.screenshot('deleted-account-actions');
-  }, 180_000);
+  it(
+    'tells a user whose addresses are in no breach what that means and offers another address',
+    async () => {
+      const page = await signedIn('identity-protection-no-breaches');
+      await restartWithHostState(page, { qip: { ...initialQipEngineState, breaches: [] } });
+      await page.getByRole('tab', { name: /Services/ }).click();
+      await page.getByRole('button', { name: 'Identity Protection' }).click();
+      await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
 
-  it('explains the service, offers the actionable issues, takes feedback and searches the breaches', async () => {
-    const page = await signedIn('identity-protection-actions');
-    await page.getByRole('tab', { name: /Services/ }).click();
-    await page.getByRole('button', { name: 'Identity Protection' }).click();
-    await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+      const noBreaches = page.getByLabel('qipNoBreachesPage');
+      await expect.poll(() => noBreaches.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await expect.poll(() => noBreaches.getByText('No data breach found').isVisible()).toBe(true);
+      await expect
+        .poll(() => noBreaches.getByText(/more people in the .+ community have experienced/).isVisible())
+        .toBe(true);
+      // A pull reads the identity again; still no breach, so the page stays.
+      await pullToRefresh(page, page.getByLabel('Pull to refresh').filter({ has: noBreaches }));
+      await expect.poll(() => noBreaches.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await settled(page);
+      await journey.screenshot('no-breaches');
 
-    // The header's info sheet.
-    const info = page.getByRole('button', { name: 'qipDashboardHeaderInfo' });
-    await expect.poll(() => info.isVisible(), { timeout: 30_000 }).toBe(true);
-    await info.click();
-    const gotIt = page.getByRole('button', { name: 'qipAboutModalGotIt' });
-    await expect.poll(() => gotIt.isVisible(), { timeout: 10_000 }).toBe(true);
-    await expect
-      .poll(() => page.getByText(/actively scans hidden areas of the internet/).isVisible())
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('about-dark-web-monitoring');
-    await gotIt.click();
-    await expect.poll(() => gotIt.isVisible()).toBe(false);
+      await noBreaches.getByRole('button', { name: 'qipNoBreachesAddEmail' }).click();
+      await expect
+        .poll(() => page.getByRole('textbox').first().isVisible(), { timeout: waitLimit(20_000) })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('no-breaches-add-email');
+    },
+    waitLimit(180_000),
+  );
 
-    // The offer: the points still to gain, leading to the summary's actionable issues.
-    const card = page.getByRole('region', { name: 'qipIncreaseYourCardGeneralInfo' });
-    await expect
-      .poll(() => card.textContent(), { timeout: 30_000 })
-      .toContain('+27 Identity Protection Score points');
-    await settled(page);
-    await journey.screenshot('dashboard-increase-card');
-    await card.getByRole('button', { name: 'qipIncreaseYourCardButtonLabel' }).click();
-    const shopLine = page.getByRole('region', { name: 'qipActionableIssue breach-1' });
-    await expect.poll(() => shopLine.isVisible(), { timeout: 20_000 }).toBe(true);
-    await expect
-      .poll(() => shopLine.getByLabel('qipActionableIssueRecommendation').textContent())
-      .toBe('We recommend you to change your password, enable multi factor authentication.');
-    await expect
-      .poll(() => shopLine.getByLabel('qipActionableIssueScoreGain').textContent())
-      .toBe('Completing this action will increase your Identity Protection Score by 15.00 pts.');
-    await expect
-      .poll(() =>
-        page
-          .getByRole('region', { name: 'qipActionableIssue breach-2' })
-          .getByLabel('qipActionableIssueRecommendation')
-          .textContent(),
-      )
-      .toBe('We recommend you to change your password and other security measures.');
-    const focused = page.getByLabel('qipFocusedMaxScore');
-    await expect.poll(() => focused.getByLabel('qipPrivacyScoreValue').textContent()).toBe('+27');
-    await expect.poll(() => focused.getByLabel('qipLowRisk').textContent()).toBe('to low risk');
-    await settled(page);
-    await journey.screenshot('increase-your-score');
+  it(
+    'tells the kinds of breach apart and greys out the actions a deleted account makes moot',
+    async () => {
+      const page = await signedIn('identity-protection-kinds');
+      const [shopLine, forumHub] = initialQipEngineState.breaches;
+      await restartWithHostState(page, {
+        qip: {
+          ...initialQipEngineState,
+          breaches: [
+            shopLine!,
+            {
+              ...forumHub!,
+              actions: forumHub!.actions.map((a) =>
+                a.type === 'delete_account' ? { ...a, status: 'done' } : a,
+              ),
+            },
+            {
+              id: 'breach-9',
+              title: 'NovaMail',
+              domain: 'novamail.example',
+              serviceName: 'NovaMail',
+              occurredAt: '2025-01-20T00:00:00Z',
+              impact: 8.4,
+              isCollection: false,
+              breachType: 'infostealer',
+              exposed: [{ key: 'email', masked: 'a***@example.com', clear: 'ana.silva@example.com' }],
+              actions: [{ type: 'change_password', status: 'new', title: 'Change password', points: 4 }],
+            },
+          ],
+        },
+      });
+      await page.getByRole('tab', { name: /Services/ }).click();
+      await page.getByRole('button', { name: 'Identity Protection' }).click();
+      await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
 
-    // Take action leads to the breach; the user cannot turn on two-factor and says why.
-    await shopLine.getByRole('button', { name: 'qipActionableIssueTakeAction' }).click();
-    const mfa = page.getByLabel('qipAction ACTIVATE2FA');
-    await expect.poll(() => mfa.isVisible(), { timeout: 20_000 }).toBe(true);
-    await mfa.getByLabel('qipActionCantComplete').click();
-    const send = page.getByRole('button', { name: 'qipFeedbackSend' });
-    await expect.poll(() => send.isVisible(), { timeout: 10_000 }).toBe(true);
-    await page.getByLabel('qipFeedbackText').fill('   ');
-    await expect.poll(() => send.isDisabled()).toBe(true);
-    await page.getByLabel('qipFeedbackText').fill('The service offers no second factor.');
-    await expect.poll(() => send.isEnabled()).toBe(true);
-    await settled(page);
-    await journey.screenshot('feedback-sheet');
-    await send.click();
-    const thanks = page.getByRole('region', { name: 'qipFeedbackSuccess' });
-    await expect.poll(() => thanks.isVisible(), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => thanks.getByText('Thanks for your feedback').isVisible()).toBe(true);
-    await settled(page);
-    await journey.screenshot('feedback-thanks');
-    await page.getByRole('button', { name: 'qipFeedbackSuccessCloseButton' }).click();
-    await expect.poll(() => thanks.isVisible()).toBe(false);
-    await expect.poll(() => mfa.getByRole('region', { name: 'qipFeedbackSent' }).isVisible()).toBe(true);
-    // The other action of the breach keeps its button.
-    await expect
-      .poll(() =>
-        page.getByLabel('qipAction CHANGE_PASSWORD').getByLabel('qipActionCantComplete').isVisible(),
-      )
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('feedback-sent');
+      const nova = page.getByRole('region', { name: 'qipBreachTile NovaMail' });
+      await expect.poll(() => nova.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await expect.poll(() => nova.getByLabel('qipBreachTileType').textContent()).toBe('Infostealer');
+      await expect
+        .poll(() => nova.getByLabel('qipBreachTileDescription').textContent())
+        .toBe(
+          'Your private details associated with NovaMail have been exposed on the Dark Web by an Infostealer.',
+        );
+      await expect
+        .poll(() => nova.getByLabel('qipBreachTileDate').textContent())
+        .toBe('Reported on January 2025');
+      // The deleted account solves its breach: it offers to learn more, not to act.
+      const forum = page.getByRole('region', { name: 'qipBreachTile ForumHub leak' });
+      await expect.poll(() => forum.getByLabel('qipBreachTilePill').textContent()).toBe('Solved');
+      await nova.scrollIntoViewIfNeeded();
+      await settled(page);
+      await journey.screenshot('breach-kinds');
 
-    // Back on the dashboard, the search page finds breaches by title and leaves no query behind.
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    const search = page.getByLabel('qipBreachesSearch', { exact: true });
-    await expect.poll(() => search.isVisible(), { timeout: 20_000 }).toBe(true);
-    await search.click();
-    const field = page.getByLabel('qipBreachesSearchField').locator('input');
-    await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
-    await field.fill(' forum ');
-    await expect
-      .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).allTextContents())
-      .toEqual([expect.stringContaining('ForumHub leak')]);
-    await settled(page);
-    await journey.screenshot('search-found');
-    await field.fill('nothing like it');
-    await expect
-      .poll(() => page.getByRole('region', { name: 'qipBreachesSearchNoResults' }).isVisible())
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('search-no-results');
-    await page.getByLabel('qipBreachesSearchCancel').click();
-    await expect.poll(() => field.isVisible()).toBe(false);
-    await expect
-      .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).count(), { timeout: 10_000 })
-      .toBe(2);
-  }, 240_000);
+      await forum.getByLabel('qipBreachTileLearnMore').click();
+      const actions = page.getByRole('region', { name: 'qipBreachDetailsTakeActionSectionLabel' });
+      await expect.poll(() => actions.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      // The deletion comes first, with the points it gained; the password change no longer has a button.
+      await expect
+        .poll(() =>
+          actions
+            .getByRole('region', { name: /^qipAction / })
+            .evaluateAll((r) => r.map((e) => e.getAttribute('aria-label'))),
+        )
+        .toEqual(['qipAction DELETE_ACCOUNT', 'qipAction CHANGE_PASSWORD']);
+      const deletion = page.getByRole('region', { name: 'qipAction DELETE_ACCOUNT' });
+      await expect
+        .poll(() => deletion.getByLabel('qipScoreImpactMessage').textContent())
+        .toBe('Your Identity Protection Score is up 7.00 pts.');
+      await expect.poll(() => deletion.getByLabel('qipActionUndo').isVisible()).toBe(true);
+      const password = page.getByRole('region', { name: 'qipAction CHANGE_PASSWORD' });
+      expect(await password.getByLabel('qipActionMarkAsDone').count()).toBe(0);
+      expect(await password.getByLabel('qipActionCantComplete').count()).toBe(0);
+      await settled(page);
+      await journey.screenshot('deleted-account-actions');
+    },
+    waitLimit(180_000),
+  );
+
+  it(
+    'explains the service, offers the actionable issues, takes feedback and searches the breaches',
+    async () => {
+      const page = await signedIn('identity-protection-actions');
+      await page.getByRole('tab', { name: /Services/ }).click();
+      await page.getByRole('button', { name: 'Identity Protection' }).click();
+      await page.getByRole('button', { name: 'Dark Web Monitoring' }).first().click();
+
+      // The header's info sheet.
+      const info = page.getByRole('button', { name: 'qipDashboardHeaderInfo' });
+      await expect.poll(() => info.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await info.click();
+      const gotIt = page.getByRole('button', { name: 'qipAboutModalGotIt' });
+      await expect.poll(() => gotIt.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      await expect
+        .poll(() => page.getByText(/actively scans hidden areas of the internet/).isVisible())
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('about-dark-web-monitoring');
+      await gotIt.click();
+      await expect.poll(() => gotIt.isVisible()).toBe(false);
+
+      // The offer: the points still to gain, leading to the summary's actionable issues.
+      const card = page.getByRole('region', { name: 'qipIncreaseYourCardGeneralInfo' });
+      await expect
+        .poll(() => card.textContent(), { timeout: waitLimit(30_000) })
+        .toContain('+27 Identity Protection Score points');
+      await settled(page);
+      await journey.screenshot('dashboard-increase-card');
+      await card.getByRole('button', { name: 'qipIncreaseYourCardButtonLabel' }).click();
+      const shopLine = page.getByRole('region', { name: 'qipActionableIssue breach-1' });
+      await expect.poll(() => shopLine.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await expect
+        .poll(() => shopLine.getByLabel('qipActionableIssueRecommendation').textContent())
+        .toBe('We recommend you to change your password, enable multi factor authentication.');
+      await expect
+        .poll(() => shopLine.getByLabel('qipActionableIssueScoreGain').textContent())
+        .toBe('Completing this action will increase your Identity Protection Score by 15.00 pts.');
+      await expect
+        .poll(() =>
+          page
+            .getByRole('region', { name: 'qipActionableIssue breach-2' })
+            .getByLabel('qipActionableIssueRecommendation')
+            .textContent(),
+        )
+        .toBe('We recommend you to change your password and other security measures.');
+      const focused = page.getByLabel('qipFocusedMaxScore');
+      await expect.poll(() => focused.getByLabel('qipPrivacyScoreValue').textContent()).toBe('+27');
+      await expect.poll(() => focused.getByLabel('qipLowRisk').textContent()).toBe('to low risk');
+      await settled(page);
+      await journey.screenshot('increase-your-score');
+
+      // Take action leads to the breach; the user cannot turn on two-factor and says why.
+      await shopLine.getByRole('button', { name: 'qipActionableIssueTakeAction' }).click();
+      const mfa = page.getByLabel('qipAction ACTIVATE2FA');
+      await expect.poll(() => mfa.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await mfa.getByLabel('qipActionCantComplete').click();
+      const send = page.getByRole('button', { name: 'qipFeedbackSend' });
+      await expect.poll(() => send.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      await page.getByLabel('qipFeedbackText').fill('   ');
+      await expect.poll(() => send.isDisabled()).toBe(true);
+      await page.getByLabel('qipFeedbackText').fill('The service offers no second factor.');
+      await expect.poll(() => send.isEnabled()).toBe(true);
+      await settled(page);
+      await journey.screenshot('feedback-sheet');
+      await send.click();
+      const thanks = page.getByRole('region', { name: 'qipFeedbackSuccess' });
+      await expect.poll(() => thanks.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await expect.poll(() => thanks.getByText('Thanks for your feedback').isVisible()).toBe(true);
+      await settled(page);
+      await journey.screenshot('feedback-thanks');
+      await page.getByRole('button', { name: 'qipFeedbackSuccessCloseButton' }).click();
+      await expect.poll(() => thanks.isVisible()).toBe(false);
+      await expect.poll(() => mfa.getByRole('region', { name: 'qipFeedbackSent' }).isVisible()).toBe(true);
+      // The other action of the breach keeps its button.
+      await expect
+        .poll(() =>
+          page.getByLabel('qipAction CHANGE_PASSWORD').getByLabel('qipActionCantComplete').isVisible(),
+        )
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('feedback-sent');
+
+      // Back on the dashboard, the search page finds breaches by title and leaves no query behind.
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      const search = page.getByLabel('qipBreachesSearch', { exact: true });
+      await expect.poll(() => search.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await search.click();
+      const field = page.getByLabel('qipBreachesSearchField').locator('input');
+      await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await field.fill(' forum ');
+      await expect
+        .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).allTextContents())
+        .toEqual([expect.stringContaining('ForumHub leak')]);
+      await settled(page);
+      await journey.screenshot('search-found');
+      await field.fill('nothing like it');
+      await expect
+        .poll(() => page.getByRole('region', { name: 'qipBreachesSearchNoResults' }).isVisible())
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('search-no-results');
+      await page.getByLabel('qipBreachesSearchCancel').click();
+      await expect.poll(() => field.isVisible()).toBe(false);
+      await expect
+        .poll(() => page.getByRole('region', { name: /^qipBreachTile / }).count(), {
+          timeout: waitLimit(10_000),
+        })
+        .toBe(2);
+    },
+    waitLimit(240_000),
+  );
 });

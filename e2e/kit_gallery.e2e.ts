@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { join } from 'node:path';
 import { screenshotDir, useJourney } from './harness/browser';
+import { waitLimit } from './harness/wait_limit';
 
 // The gallery is a development page, so this journey runs the development server rather than the build.
 describe('kit gallery', () => {
@@ -25,7 +26,9 @@ describe('kit gallery', () => {
   it('draws every component section', async () => {
     const page = await journey.open('kit-gallery');
     await page.goto(galleryUrl);
-    await expect.poll(() => page.getByRole('heading').count(), { timeout: 30_000 }).toBeGreaterThan(5);
+    await expect
+      .poll(() => page.getByRole('heading').count(), { timeout: waitLimit(30_000) })
+      .toBeGreaterThan(5);
     await page.waitForLoadState('networkidle');
     await journey.screenshot('gallery-top');
     // The gallery scrolls inside the phone-sized view: grow the view to its content for one whole picture.
@@ -42,7 +45,7 @@ describe('kit gallery', () => {
     await page.setViewportSize({ width: 1200, height: 900 });
     await page.goto(galleryUrl);
     const titles = page.getByText(/^Pictures: /);
-    await expect.poll(() => titles.count(), { timeout: 30_000 }).toBeGreaterThan(5);
+    await expect.poll(() => titles.count(), { timeout: waitLimit(30_000) }).toBeGreaterThan(5);
     for (const title of await titles.allTextContents()) {
       const section = page
         .locator('div')

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, screenshotDir } from './harness/browser';
+import { waitLimit } from './harness/wait_limit';
 
 // The app follows the phone's language, which in the browser is the context's locale. Each language
 // listed here starts the app fresh in that language and pictures the home dashboard and the settings.
@@ -97,31 +98,31 @@ async function settled(page: Page): Promise<void> {
             animation.effect?.getComputedTiming().iterations === Infinity,
         ),
     undefined,
-    { timeout: 10_000 },
+    { timeout: waitLimit(10_000) },
   );
 }
 
 async function signIn(page: Page, l10n: Texts): Promise<void> {
   const getStarted = page.getByText(l10n('getStarted'), { exact: true });
-  await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   // The setup wizard counts as finished on this phone already, so the main page follows the sign-in.
   await page.evaluate(() =>
     localStorage.setItem('vask.dashboardWizardCompletedState', JSON.stringify({ type: 'bool', value: true })),
   );
   await page.reload();
-  await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await getStarted.click();
   const agreement = page.getByRole('checkbox').first();
-  await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await agreement.click();
   await page.getByRole('button', { name: l10n('continueLabel'), exact: true }).click();
   // The account service's page is the simulated host's, in English whatever the phone's language.
   const form = page.getByRole('form', { name: 'Account service sign-in' });
-  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await page.getByLabel('E-mail').fill('sim.user@example.com');
   await page.getByLabel('Password').fill('secret');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(false);
+  await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 }
 
 describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, lineBreak }) => {
@@ -142,6 +143,7 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, l
       deviceScaleFactor: 2,
       locale: browserLocale,
     });
+    context.setDefaultTimeout(waitLimit(30_000));
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -157,7 +159,7 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, l
       await signIn(page, l10n);
 
       const quickActions = page.getByRole('heading', { name: l10n('quickActions') });
-      await expect.poll(() => quickActions.isVisible(), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => quickActions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await expect.poll(() => page.getByRole('tab', { name: l10n('home') }).isVisible()).toBe(true);
       await shoot('home');
       // The page speaks the catalogue's language, so the browser breaks its lines by that language's rules.
@@ -176,7 +178,7 @@ describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, l
 
       await page.getByRole('button', { name: l10n('myAccount') }).click();
       const generalCard = page.getByRole('button', { name: new RegExp(l10n('general')) });
-      await expect.poll(() => generalCard.isVisible(), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => generalCard.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       expect(await page.getByText(l10n('settings'), { exact: true }).isVisible()).toBe(true);
       await shoot('settings');
       expect(await clippedTexts(page)).toEqual([]);

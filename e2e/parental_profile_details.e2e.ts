@@ -14,6 +14,7 @@ import {
   parentalEngine,
 } from './harness/parental_state';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { waitLimit } from './harness/wait_limit';
 
 /** Mia's rules as the parental service keeps them: a few categories blocked, others allowed. */
 const miaRules = () =>
@@ -29,9 +30,9 @@ describe('parental profile details', () => {
   it("opens a child's profile details from a parental notification, blocks a category and applies the change", async () => {
     const page = await journey.open('parent-device');
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
     await expect
-      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);
 
     // The account has a child profile whose tablet reports to the parental service; a tapped
@@ -64,19 +65,23 @@ describe('parental profile details', () => {
     });
 
     const title = page.getByText('Profile Details');
-    await expect.poll(() => title.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     const name = page.getByRole('heading', { name: 'Mia', exact: true });
-    await expect.poll(() => name.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => name.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect
       .poll(() => page.getByText("Mia's Kids tablet").filter({ visible: true }).first().isVisible(), {
-        timeout: 20_000,
+        timeout: waitLimit(20_000),
       })
       .toBe(true);
     // The usage cards follow once the statistics and the rules are in.
     await expect
-      .poll(() => page.getByRole('region', { name: 'Internet usage' }).isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByRole('region', { name: 'Internet usage' }).isVisible(), {
+        timeout: waitLimit(20_000),
+      })
       .toBe(true);
-    await expect.poll(() => page.getByText('blocked-1.example').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('blocked-1.example').isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
     await settled(page);
     await journey.screenshot('profile-details');
 
@@ -90,7 +95,7 @@ describe('parental profile details', () => {
             .getByText(/^(Time spent|Other devices)$/)
             .first()
             .isVisible(),
-        { timeout: 20_000 },
+        { timeout: waitLimit(20_000) },
       )
       .toBe(true);
     await settled(page);
@@ -102,43 +107,45 @@ describe('parental profile details', () => {
       .getByRole('button', { name: 'View All' })
       .click();
     const thirtyDays = page.getByRole('tab', { name: '30 Days' });
-    await expect.poll(() => thirtyDays.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => thirtyDays.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await thirtyDays.click();
-    await expect.poll(() => thirtyDays.getAttribute('aria-selected'), { timeout: 15_000 }).toBe('true');
+    await expect
+      .poll(() => thirtyDays.getAttribute('aria-selected'), { timeout: waitLimit(15_000) })
+      .toBe('true');
     await settled(page);
     await journey.screenshot('internet-usage-list');
     await page.keyboard.press('Escape');
-    await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
     // Content filtering lists the categories the rules name; blocking one is staged, not sent.
     await page.getByRole('button', { name: 'Actions' }).click();
     const actions = page.getByRole('dialog', { name: 'Actions' });
-    await expect.poll(() => actions.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => actions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await actions.getByRole('button', { name: 'childProfileActionsContentFilteringTile' }).click();
     // The onboarding comes first until the parent asks not to see it again.
     const continueButton = page.getByRole('button', { name: 'Continue' });
-    await expect.poll(() => continueButton.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => continueButton.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await expectEveryPictureDrawn(page);
     await journey.screenshot('content-filtering-onboarding');
     await continueButton.click();
     const games = page.getByRole('switch', { name: 'Games allowed' });
-    await expect.poll(() => games.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => games.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await games.getAttribute('aria-checked')).toBe('true');
     await games.click();
-    await expect.poll(() => games.getAttribute('aria-checked'), { timeout: 15_000 }).toBe('false');
+    await expect.poll(() => games.getAttribute('aria-checked'), { timeout: waitLimit(15_000) }).toBe('false');
     await settled(page);
     await journey.screenshot('category-blocked-pending');
 
     await page.getByRole('button', { name: 'View Changes' }).click();
     const review = page.getByRole('dialog', { name: 'Review changes' });
-    await expect.poll(() => review.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => review.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await review.getByText('Changed to Blocked').isVisible()).toBe(true);
     await settled(page);
     await journey.screenshot('review-changes');
 
     await review.getByRole('button', { name: 'Apply changes' }).click();
-    await expect.poll(() => review.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => review.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
     await expect
       .poll(
         async () => {
@@ -146,7 +153,7 @@ describe('parental profile details', () => {
           const rules = members(members(cloud.profiles)['profile-1']);
           return members(members(rules.exceptions).categories).blacklist;
         },
-        { timeout: 15_000 },
+        { timeout: waitLimit(15_000) },
       )
       .toEqual(expect.arrayContaining(['games', 'porn', 'gambling']));
     expect(await page.getByRole('button', { name: 'View Changes' }).count()).toBe(0);
@@ -156,7 +163,7 @@ describe('parental profile details', () => {
     // A category with topics opens its own page, which shows its saved state.
     await page.getByRole('button', { name: /^Games/ }).click();
     const categoryName = page.getByLabel('contentFilteringCategoryDashboardCategoryName');
-    await expect.poll(() => categoryName.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => categoryName.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(
       await page
         .getByRole('switch', { name: 'contentFilteringCategoryDashboardToggle' })

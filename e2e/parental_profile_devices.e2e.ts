@@ -14,6 +14,7 @@ import {
   parentalEngine,
 } from './harness/parental_state';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { waitLimit } from './harness/wait_limit';
 
 /** Where the simulated cloud has a device now: its profile and its parental app. */
 async function cloudDevice(page: Page, deviceId: string): Promise<Record<string, unknown>> {
@@ -30,15 +31,17 @@ describe('parental profile devices', () => {
   it("installs, unassigns and adds devices on a child's devices page", async () => {
     const page = await journey.open('parent-device');
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
     // This edition may ask who uses the phone; the parent does.
     const parent = page.getByRole('button', { name: 'Parent', exact: true });
     const services = page.getByRole('tab', { name: /Services/ });
     await expect
-      .poll(async () => (await parent.isVisible()) || (await services.isVisible()), { timeout: 30_000 })
+      .poll(async () => (await parent.isVisible()) || (await services.isVisible()), {
+        timeout: waitLimit(30_000),
+      })
       .toBe(true);
     if (await parent.isVisible()) await parent.click();
-    await expect.poll(() => services.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
 
     // Mia has a protected tablet and a laptop without the parental app; the account has an old
@@ -57,19 +60,19 @@ describe('parental profile devices', () => {
       ]),
     }));
 
-    await expect.poll(() => services.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => services.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await services.click();
     await page.getByRole('button', { name: 'Parental Control' }).first().click();
     const mia = page.getByText('Mia', { exact: true }).first();
-    await expect.poll(() => mia.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => mia.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await mia.click();
     // The children list below the details names the devices too.
     const devicesRow = page.getByText('2 devices').last();
-    await expect.poll(() => devicesRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => devicesRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     // The details load their cards before the row takes taps of its own.
     await expect
-      .poll(() => page.getByText('Daily time limit').first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('Daily time limit').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await settled(page);
 
@@ -78,7 +81,7 @@ describe('parental profile devices', () => {
     const byHours = page.getByText('Internet time by hours');
     await byHours.scrollIntoViewIfNeeded();
     const newest = page.locator('[data-bar-index="6"]').first();
-    await expect.poll(() => newest.count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => newest.count(), { timeout: waitLimit(20_000) }).toBe(1);
     await settled(page);
     await journey.screenshot('screen-time-by-hours');
     const bar = await newest.boundingBox();
@@ -86,17 +89,19 @@ describe('parental profile devices', () => {
     await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
     await page.mouse.down();
     const tooltip = page.getByRole('tooltip');
-    await expect.poll(() => tooltip.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => tooltip.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('screen-time-tooltip');
     await page.mouse.up();
-    await expect.poll(() => tooltip.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => tooltip.count(), { timeout: waitLimit(10_000) }).toBe(0);
 
     await devicesRow.click();
     const title = page.getByText("Mia's devices");
-    await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     const laptop = page.getByRole('region', { name: 'Study laptop' });
     const tablet = page.getByRole('region', { name: 'Kids tablet' });
-    await expect.poll(() => tablet.getByText('No issues').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => tablet.getByText('No issues').isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
     await settled(page);
     await expectEveryPictureDrawn(page);
     await journey.screenshot('devices-page');
@@ -104,46 +109,50 @@ describe('parental profile devices', () => {
     // The laptop lacks the parental app: its install link opens over the page, with its QR code.
     await laptop.getByRole('button', { name: 'Install Parental Control' }).click();
     const share = page.getByRole('button', { name: 'Share download link' });
-    await expect.poll(() => share.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => share.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('install-share-link');
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
-    await expect.poll(() => share.count(), { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => title.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => share.count(), { timeout: waitLimit(10_000) }).toBe(0);
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
 
     // The tablet is taken out of the profile after a confirmation.
     await tablet.getByRole('button', { name: 'Unassign device' }).click();
     const confirm = page.getByRole('button', { name: 'Confirm' });
-    await expect.poll(() => confirm.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => confirm.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('unassign-confirmation');
     await confirm.click();
     const unassigned = page.getByText('Kids tablet was successfully unassigned from Mia.');
-    await expect.poll(() => unassigned.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => unassigned.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect
-      .poll(async () => (await cloudDevice(page, 'dev-tablet'))['profileId'] ?? null, { timeout: 10_000 })
+      .poll(async () => (await cloudDevice(page, 'dev-tablet'))['profileId'] ?? null, {
+        timeout: waitLimit(10_000),
+      })
       .not.toBe('profile-1');
-    await expect.poll(() => tablet.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => tablet.count(), { timeout: waitLimit(20_000) }).toBe(0);
 
     // The add button offers a new device or one of the account's others.
     await page.getByRole('button', { name: 'Assign device' }).first().click();
     const next = page.getByText('Choose what you would like to do next');
-    await expect.poll(() => next.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => next.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('add-device-sheet');
     await page.getByRole('dialog').getByRole('button', { name: 'Assign device' }).click();
     const oldPhone = page.getByRole('radio', { name: /^Old phone/ });
-    await expect.poll(() => oldPhone.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => oldPhone.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect.poll(() => page.getByRole('radio', { name: /^Pixel 8/ }).count()).toBe(0);
     await oldPhone.click();
     await settled(page);
     await journey.screenshot('device-picker');
     // The old phone joins Mia's profile and, as it lacks the parental app, gets its install link.
     await page.getByRole('dialog').getByRole('button', { name: 'Assign device' }).last().click();
-    await expect.poll(() => share.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => share.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect
-      .poll(async () => (await cloudDevice(page, 'dev-old-phone'))['profileId'], { timeout: 10_000 })
+      .poll(async () => (await cloudDevice(page, 'dev-old-phone'))['profileId'], {
+        timeout: waitLimit(10_000),
+      })
       .toBe('profile-1');
     await settled(page);
     await journey.screenshot('assigned-share-link');

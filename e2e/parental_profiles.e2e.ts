@@ -4,6 +4,7 @@ import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { waitLimit } from './harness/wait_limit';
 
 const tenYearsAgoSeconds = () => Math.floor(Date.now() / 1000) - 10 * 366 * 24 * 3600;
 /** A one-pixel photo in a strong red, so that it shows wherever the picture is drawn. */
@@ -26,12 +27,14 @@ describe('parental profiles', () => {
     const parent = page.getByRole('button', { name: 'Parent', exact: true });
     const services = page.getByRole('tab', { name: /Services/ });
     await expect
-      .poll(async () => (await parent.isVisible()) || (await services.isVisible()), { timeout: 20_000 })
+      .poll(async () => (await parent.isVisible()) || (await services.isVisible()), {
+        timeout: waitLimit(20_000),
+      })
       .toBe(true);
     await journey.screenshot('after-sign-in');
     if (await parent.isVisible()) await parent.click();
     // The choice is kept once the main page follows it; a restart before that would ask again.
-    await expect.poll(() => services.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
 
     // The account has a child profile already, so the parental service lists its children.
@@ -47,20 +50,20 @@ describe('parental profiles', () => {
         answers: { vpn: 'allow', batteryOptimization: 'allow', deviceAdmin: 'allow' },
       },
     });
-    await expect.poll(() => services.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await services.click();
     await page.getByRole('button', { name: 'Parental Control' }).first().click();
     const family = page.getByText('MY FAMILY');
-    await expect.poll(() => family.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => family.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // The heading shows while the children still load.
-    await expect.poll(() => page.getByText('Mia').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.getByText('Mia').isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('children-list');
 
     // The agreement comes first; Continue waits for the box.
     await page.getByText('Add a child').click();
     const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
-    await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     const continueButton = page.getByRole('button', { name: 'Continue' });
     expect(await continueButton.isDisabled()).toBe(true);
     await page.getByRole('checkbox').first().click();
@@ -69,7 +72,7 @@ describe('parental profiles', () => {
 
     // Name, birthday and a photo from the library as the picture.
     const editor = page.getByRole('heading', { name: 'Create a child profile' });
-    await expect.poll(() => editor.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => editor.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await page.getByRole('textbox').first().fill('noa');
     const birthday = new Date(Date.now() - 8 * 366 * 24 * 3600 * 1000).toISOString().slice(0, 10);
     await page.locator('input[type="date"]').fill(birthday);
@@ -78,7 +81,7 @@ describe('parental profiles', () => {
     await page.getByRole('button', { name: /View photo library/ }).click();
     await (await chooser).setFiles({ name: 'noa.png', mimeType: 'image/png', buffer: onePixelPng });
     await expect
-      .poll(() => page.locator('button[aria-pressed="true"] img').count(), { timeout: 10_000 })
+      .poll(() => page.locator('button[aria-pressed="true"] img').count(), { timeout: waitLimit(10_000) })
       .toBe(1);
     await expectEveryPictureDrawn(page);
     await journey.screenshot('profile-editor');
@@ -88,13 +91,13 @@ describe('parental profiles', () => {
     const restrictions = page.getByText(
       "For Noa's age, the following suggested settings could be appropriate:",
     );
-    await expect.poll(() => restrictions.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => restrictions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText(/File sharing and shopping online/).isVisible()).toBe(true);
     await journey.screenshot('restrictions');
     await page.getByRole('button', { name: 'Continue' }).click();
 
     const congratulations = page.getByRole('heading', { name: 'Congratulations!' });
-    await expect.poll(() => congratulations.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => congratulations.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(
       await page.getByText('profile is set up and ready to be associated with a device.').isVisible(),
     ).toBe(true);
@@ -118,27 +121,27 @@ describe('parental profiles', () => {
     const shareLinkTitle = page.getByRole('button', { name: 'Share download link' });
     await expect
       .poll(async () => (await shareLinkTitle.isVisible()) || (await devicesTitle.isVisible()), {
-        timeout: 20_000,
+        timeout: waitLimit(20_000),
       })
       .toBe(true);
     await settled(page);
     await journey.screenshot('install-start');
     if (!(await shareLinkTitle.isVisible())) {
       await page.getByRole('listitem').first().click();
-      await expect.poll(() => shareLinkTitle.isVisible(), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => shareLinkTitle.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await settled(page);
     }
     await journey.screenshot('share-link');
     await page.getByRole('button', { name: 'Done' }).click();
     const installed = page.getByText('You have successfully completed the installation process');
-    await expect.poll(() => installed.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => installed.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('installation-success');
 
     // Back on the list the new child shows, with its picture.
     await page.getByRole('button', { name: 'Return to Dashboard' }).click();
     await expect
-      .poll(() => page.getByText('Noa', { exact: true }).isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Noa', { exact: true }).isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     expect(await page.locator('img[src^="data:image/png"]').count()).toBe(1);
     await settled(page);
@@ -149,21 +152,23 @@ describe('parental profiles', () => {
     await page.getByRole('button', { name: 'My account' }).click();
     await page.getByRole('button', { name: /General/ }).click();
     const pinRow = page.getByRole('button', { name: /Parental PIN code/ });
-    await expect.poll(() => pinRow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => pinRow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await pinRow.click();
     const setPin = page.getByRole('button', { name: 'Set PIN' });
-    await expect.poll(() => setPin.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => setPin.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await setPin.isDisabled()).toBe(true);
     await page.locator('input').last().fill('2468');
     await journey.screenshot('set-parental-pin');
     await setPin.click();
     await expect
-      .poll(async () => JSON.stringify((await readHostState(page))['cloud_settings']), { timeout: 15_000 })
+      .poll(async () => JSON.stringify((await readHostState(page))['cloud_settings']), {
+        timeout: waitLimit(15_000),
+      })
       .toContain('2468');
 
     // The children list below follows the PIN: the stored PIN shows in its sheet, masked.
     const heldPin = page.getByText('Your Parental PIN is:');
-    await expect.poll(() => heldPin.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => heldPin.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.locator('[data-masked]').textContent()).toBe('2468');
     await settled(page);
     await journey.screenshot('parental-pin-set');

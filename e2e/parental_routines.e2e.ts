@@ -5,6 +5,7 @@ import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 /** Family time's stored schedule sets for the child, as the simulated cloud keeps them. */
 async function familyTimeSets(page: Page, profileId: string): Promise<unknown> {
@@ -27,13 +28,15 @@ async function familyTimeSets(page: Page, profileId: string): Promise<unknown> {
 /** Picks a time on the open time-of-day sheet and saves it. */
 async function pickTime(page: Page, hour: string, minute: string, period: string) {
   const picker = page.getByRole('dialog');
-  await expect.poll(() => picker.getByTestId('hour_wheel').isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(() => picker.getByTestId('hour_wheel').isVisible(), { timeout: waitLimit(10_000) })
+    .toBe(true);
   await picker.getByTestId('hour_wheel').getByRole('option', { name: hour, exact: true }).click();
   await picker.getByTestId('minute_wheel').getByRole('option', { name: minute, exact: true }).click();
   const periods = picker.getByTestId('period_wheel');
   if ((await periods.count()) > 0) await periods.getByRole('option', { name: period, exact: true }).click();
   await picker.getByRole('button', { name: 'Save' }).click();
-  await expect.poll(() => picker.getByTestId('hour_wheel').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => picker.getByTestId('hour_wheel').count(), { timeout: waitLimit(10_000) }).toBe(0);
 }
 
 describe('parental routines', () => {
@@ -50,7 +53,9 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByLabel('First name').fill('Mia');
     await page.getByRole('button', { name: 'Add child profile' }).click();
-    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await page
       .getByRole('group', { name: 'App shortcuts' })
       .getByLabel('Child profile id')
@@ -61,14 +66,16 @@ describe('parental routines', () => {
 
     // The cloud's default rules give bedtime and focus time schedules, so the page names the child.
     const title = page.getByText("Mia's routines");
-    await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => page.getByText('Weekdays').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expect
+      .poll(() => page.getByText('Weekdays').count(), { timeout: waitLimit(10_000) })
+      .toBeGreaterThan(0);
     await settled(page);
     await journey.screenshot('routines');
 
     await page.getByRole('button', { name: /^Family time/ }).click();
     const setup = page.getByText('Set a Family time routine');
-    await expect.poll(() => setup.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => setup.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
     // Saturday 20:00 to 23:00 meets Saturday's bedtime from 22:00.
     await page.getByRole('checkbox', { name: 'Saturday' }).click();
@@ -80,7 +87,7 @@ describe('parental routines', () => {
       .click();
     await pickTime(page, '11', '00', 'PM');
     const overlap = page.getByText(/This routine overlaps with the Bedtime routine/);
-    await expect.poll(() => overlap.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => overlap.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await overlap.textContent()).toMatch(
       /every week from Saturday to Sunday between 10:00\s?PM and 8:00\s?AM/,
     );
@@ -107,13 +114,13 @@ describe('parental routines', () => {
       .nth(1)
       .click();
     await pickTime(page, '9', '00', 'PM');
-    await expect.poll(() => overlap.isVisible(), { timeout: 15_000 }).toBe(false);
-    await expect.poll(() => add.isDisabled(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => overlap.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+    await expect.poll(() => add.isDisabled(), { timeout: waitLimit(10_000) }).toBe(false);
     await add.click();
     const done = page.getByRole('button', { name: 'Done' });
-    await expect.poll(() => done.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => done.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect
-      .poll(() => familyTimeSets(page, 'profile-1'), { timeout: 10_000 })
+      .poll(() => familyTimeSets(page, 'profile-1'), { timeout: waitLimit(10_000) })
       .toMatchObject({
         enabled: true,
         sets: [{ schedule: { '6': { start_time: 72000, end_time: 75600 } } }],
@@ -122,8 +129,10 @@ describe('parental routines', () => {
     await journey.screenshot('saved');
 
     await done.click();
-    await expect.poll(() => title.isVisible(), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => page.getByText('Saturdays').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expect
+      .poll(() => page.getByText('Saturdays').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await settled(page);
     await journey.screenshot('routines-after');
   });
@@ -136,7 +145,9 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByLabel('First name').fill('Mia');
     await page.getByRole('button', { name: 'Add child profile' }).click();
-    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await page
       .getByRole('group', { name: 'App shortcuts' })
       .getByLabel('Child profile id')
@@ -145,29 +156,31 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: "Open a child's routines" }).click();
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
-    await expect.poll(() => page.getByText("Mia's routines").isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText("Mia's routines").isVisible(), { timeout: waitLimit(20_000) })
+      .toBe(true);
     await page.getByRole('button', { name: /^Bedtime/ }).click();
     const edit = page.getByText('Edit Bedtime routine');
-    await expect.poll(() => edit.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => edit.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('bedtime');
 
     // The weekday schedule opens in its editor; its days move to Saturday, which the weekend one held.
     await page.getByRole('button', { name: /^Weekdays/ }).click();
     const update = page.getByRole('button', { name: 'Update schedule' });
-    await expect.poll(() => update.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => update.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'])
       await page.getByRole('checkbox', { name: day }).click();
     await expect
       .poll(() => page.getByRole('checkbox', { name: 'Saturday' }).getAttribute('aria-checked'))
       .toBe('true');
-    await expect.poll(() => update.isDisabled(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => update.isDisabled(), { timeout: waitLimit(10_000) }).toBe(false);
     await settled(page);
     await journey.screenshot('bedtime-editing');
     await update.click();
 
     // The editor closes once the service has taken the change.
-    await expect.poll(() => update.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => update.count(), { timeout: waitLimit(20_000) }).toBe(0);
     await expect
       .poll(
         async () => {
@@ -189,7 +202,7 @@ describe('parental routines', () => {
             ? Reflect.get(bedtime, 'scheduleSets')
             : null;
         },
-        { timeout: 10_000 },
+        { timeout: waitLimit(10_000) },
       )
       .toEqual([
         {
@@ -208,7 +221,7 @@ describe('parental routines', () => {
             .getByRole('button', { name: /^Saturdays/ })
             .last()
             .isVisible(),
-        { timeout: 10_000 },
+        { timeout: waitLimit(10_000) },
       )
       .toBe(true);
     await settled(page);
@@ -223,7 +236,9 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByLabel('First name').fill('Mia');
     await page.getByRole('button', { name: 'Add child profile' }).click();
-    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await page
       .getByRole('group', { name: 'App shortcuts' })
       .getByLabel('Child profile id')
@@ -233,21 +248,23 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
     const description = page.getByText(/Control how long Mia is able to use digital devices/);
-    await expect.poll(() => description.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => description.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('editor');
 
     await page.getByText('Monday', { exact: true }).click();
     await page.getByRole('button', { name: /^Change Limit|^Add Limit/ }).click();
     const change = page.getByText(/Add or change Mia’s internet access limits/);
-    await expect.poll(() => change.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => change.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // One day chosen: the page starts from its current limit; the pill opens the duration wheels.
     await page
       .getByText(/hour|minutes|No Limit/)
       .first()
       .click();
     const sheet = page.getByRole('dialog');
-    await expect.poll(() => sheet.getByTestId('hours_wheel').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => sheet.getByTestId('hours_wheel').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await sheet
       .getByTestId('hours_wheel')
       .getByRole('option', { name: /^1( hour)?$/ })
@@ -257,12 +274,14 @@ describe('parental routines', () => {
       .getByRole('option', { name: /^30( min)?$/ })
       .click();
     await sheet.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => page.getByText('1 hour, 30 minutes').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('1 hour, 30 minutes').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await settled(page);
     await journey.screenshot('change-limit');
     await page.getByRole('button', { name: 'Apply' }).click();
 
-    await expect.poll(() => description.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => description.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect
       .poll(
         async () => {
@@ -274,7 +293,7 @@ describe('parental routines', () => {
           const limits = typeof rules === 'object' && rules !== null ? Reflect.get(rules, 'limits') : null;
           return typeof limits === 'object' && limits !== null ? Reflect.get(limits, '1') : null;
         },
-        { timeout: 10_000 },
+        { timeout: waitLimit(10_000) },
       )
       .toBe(5400);
     await settled(page);
@@ -289,7 +308,9 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await page.getByLabel('First name').fill('Mia');
     await page.getByRole('button', { name: 'Add child profile' }).click();
-    await expect.poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/Profiles: Mia/).isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await page
       .getByRole('group', { name: 'App shortcuts' })
       .getByLabel('Child profile id')
@@ -299,19 +320,21 @@ describe('parental routines', () => {
     await page.getByRole('button', { name: /Host simulator/ }).click();
 
     const list = page.getByText('Schedules', { exact: true });
-    await expect.poll(() => list.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => list.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('legacy-list');
 
     // Bedtime is the last routine; its per-weekday editor lists the seven days.
     await page.getByRole('button', { name: 'Change limits' }).nth(2).click();
     const saturday = page.getByRole('checkbox', { name: 'Saturday' });
-    await expect.poll(() => saturday.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => saturday.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await saturday.click();
     await page.getByRole('button', { name: 'Change Interval' }).click();
     const header = page.getByText('Next day', { exact: true });
     await expect
-      .poll(() => page.getByText(/Choose when Mia’s routine runs/).isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText(/Choose when Mia’s routine runs/).isVisible(), {
+        timeout: waitLimit(20_000),
+      })
       .toBe(true);
     await settled(page);
     await journey.screenshot('legacy-change-interval');
@@ -326,7 +349,7 @@ describe('parental routines', () => {
     await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     const remove = page.getByRole('button', { name: 'Remove' });
-    await expect.poll(() => remove.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => remove.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('legacy-swiped');
     await remove.click();
@@ -337,10 +360,10 @@ describe('parental routines', () => {
     await settled(page);
     await journey.screenshot('legacy-chosen');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(() => saturday.isVisible(), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => header.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => saturday.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expect.poll(() => header.count(), { timeout: waitLimit(10_000) }).toBe(0);
     await expect
-      .poll(() => page.getByText(/0?9:00\s?PM - 0?9:30\s?PM/).isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByText(/0?9:00\s?PM - 0?9:30\s?PM/).isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
     await settled(page);
     await journey.screenshot('legacy-after');

@@ -4,6 +4,7 @@ import { useJourney } from './harness/browser';
 import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { overflowPastRightEdge } from './harness/layout';
 import { settled, showApp } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 describe('password manager', () => {
   const journey = useJourney('password_manager');
@@ -18,14 +19,14 @@ describe('password manager', () => {
     await journey.screenshot('services');
     await page.getByRole('button', { name: 'Password Manager' }).click();
     const later = page.getByTestId('passwordServiceProviderNotNowCta');
-    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => later.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await journey.screenshot('service-provider');
     for (const button of ['passwordServiceProviderCta', 'passwordServiceProviderNotNowCta'])
       expect(await overflowPastRightEdge(page, page.getByTestId(button).getByRole('button'))).toBe(0);
     await later.getByRole('button').click();
 
     const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-    await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await create.fill('Correct horse battery 12!');
     await page
       .getByTestId('confirm_master_password_field')
@@ -37,7 +38,7 @@ describe('password manager', () => {
     const keyBox = page.getByTestId('recovery_key_text');
     await expect
       .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', {
-        timeout: 30_000,
+        timeout: waitLimit(30_000),
       })
       .toBe(true);
     await settled(page);
@@ -45,14 +46,14 @@ describe('password manager', () => {
     await saveFirstRecoveryKey(page);
 
     const welcome = page.getByTestId('welcome_to_your_vault_title');
-    await expect.poll(() => welcome.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('empty-vault');
 
     // An account, added through the sheet, saved on the service.
     await page.getByTestId('add_an_item_button_empty_vault').getByRole('button').click();
     await page.getByTestId('add_account_tile').click();
     const title = page.getByTestId('account_title_field').getByRole('textbox');
-    await expect.poll(() => title.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await title.fill('Shop');
     await page.getByTestId('account_username_field').getByRole('textbox').fill('alice@shop.example');
     await page.getByTestId('account_password_field').getByRole('textbox').fill('Sh0p-secret!');
@@ -63,8 +64,8 @@ describe('password manager', () => {
     await journey.screenshot('add-account');
     await page.getByTestId('save_account_button').getByRole('button').click();
     const row = page.getByTestId('item_cellShop');
-    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => row.locator('img').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await expect.poll(() => row.locator('img').isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('vault-with-account');
 
     // The filters and sort sheets: a share filter leaves nothing and marks the button; a reset brings it back.
@@ -93,7 +94,7 @@ describe('password manager', () => {
       await search.click();
       await expect.poll(() => page.getByTestId('keyvora_vault_tab').isVisible()).toBe(false);
       await page.getByRole('button', { name: button }).click();
-      await expect.poll(() => page.getByTestId(sheet).isVisible(), { timeout: 5_000 }).toBe(true);
+      await expect.poll(() => page.getByTestId(sheet).isVisible(), { timeout: waitLimit(5_000) }).toBe(true);
       await page.keyboard.press('Escape');
       await expect.poll(() => page.getByTestId(sheet).isVisible()).toBe(false);
     }
@@ -107,7 +108,7 @@ describe('password manager', () => {
     // The account's page: its fields, the password hidden until shown, then copied.
     await row.click();
     const password = page.getByTestId('password');
-    await expect.poll(() => password.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => password.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await password.textContent()).not.toContain('Sh0p-secret!');
     expect(await page.getByTestId('username').textContent()).toContain('alice@shop.example');
     await password.getByRole('button', { name: 'Double tap to show password.' }).click();
@@ -124,30 +125,30 @@ describe('password manager', () => {
     await page.clock.fastForward(65_000);
     await showApp(page, true);
     const unlockField = page.getByTestId('unlock_master_password_field').getByRole('textbox');
-    await expect.poll(() => unlockField.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => unlockField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await password.isVisible()).toBe(false);
     await journey.screenshot('locked-after-hidden');
     await unlockField.fill('Correct horse battery 12!');
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
-    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
     // Another tab shown for longer than the auto-lock time: the vault locks too.
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.clock.fastForward(61_000);
     await page.getByRole('tab', { name: /Services/ }).click();
-    await expect.poll(() => unlockField.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => unlockField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('locked');
     await unlockField.fill('wrong password 123');
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
     await expect
-      .poll(() => page.getByText('Wrong Master Password').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Wrong Master Password').isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     await page
       .getByTestId('unlock_master_password_field')
       .getByRole('textbox')
       .fill('Correct horse battery 12!');
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
-    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('unlocked');
   });
 });

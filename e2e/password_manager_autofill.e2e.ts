@@ -5,6 +5,7 @@ import { useJourney } from './harness/browser';
 import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { overflowPastRightEdge } from './harness/layout';
+import { waitLimit } from './harness/wait_limit';
 
 const masterPassword = 'Correct horse battery 12!';
 
@@ -21,7 +22,7 @@ async function passProviderPrompt(page: Page) {
   const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   await expect
     .poll(async () => (await later.isVisible()) || (await create.isVisible()) || (await unlock.isVisible()), {
-      timeout: 30_000,
+      timeout: waitLimit(30_000),
     })
     .toBe(true);
   if (await later.isVisible()) await later.getByRole('button').click();
@@ -32,14 +33,14 @@ async function addAccount(page: Page, open: () => Promise<void>, name: string, w
   await open();
   await page.getByTestId('add_account_tile').click();
   const title = page.getByTestId('account_title_field').getByRole('textbox');
-  await expect.poll(() => title.isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => title.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
   await title.fill(name);
   await page.getByTestId('account_username_field').getByRole('textbox').fill(`alice@${website}`);
   await page.getByTestId('account_password_field').getByRole('textbox').fill(`${name}-secret-1!`);
   await page.getByTestId('account_website_field').getByRole('textbox').fill(`https://${website}/login`);
   await page.getByTestId('save_account_button').getByRole('button').click();
   const row = page.getByTestId(`item_cell${name}`);
-  await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 }
 
 describe('password manager autofill', () => {
@@ -50,19 +51,19 @@ describe('password manager autofill', () => {
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, {
       setupWizardDone: true,
-      timeout: 60_000,
+      timeout: waitLimit(60_000),
       // The journeys share one password service: an account of its own starts with an empty vault.
       email: 'autofill.user@example.com',
     });
 
     const { create } = await openVault(page);
-    await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await create.fill(masterPassword);
     await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
     await saveFirstRecoveryKey(page);
     const emptyAdd = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
-    await expect.poll(() => emptyAdd.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => emptyAdd.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await addAccount(page, () => emptyAdd.click(), 'Shop', 'www.shop.example');
     await addAccount(
       page,
@@ -95,7 +96,7 @@ describe('password manager autofill', () => {
       await page.getByTestId('unlock_vault_button').getByRole('button').click();
     }
     const shop = page.getByTestId('item_cellShop');
-    await expect.poll(() => shop.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => shop.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByTestId('item_cellMail').isVisible()).toBe(false);
     expect(await page.getByRole('textbox', { name: 'Search in vault' }).inputValue()).toBe('shop.example');
     const addForPage = page.getByTestId('add_account_autofill_button').getByRole('button');
@@ -111,7 +112,7 @@ describe('password manager autofill', () => {
         ? { lastFilled: state.lastFilled, pendingRequest: state.pendingRequest }
         : null;
     };
-    await expect.poll(autofillState, { timeout: 15_000 }).toEqual({
+    await expect.poll(autofillState, { timeout: waitLimit(15_000) }).toEqual({
       pendingRequest: null,
       lastFilled: {
         website_password_title: 'Shop',

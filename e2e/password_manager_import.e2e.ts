@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { browserExport, importFrom, openModuleSettings } from './harness/password_manager_import';
+import { waitLimit } from './harness/wait_limit';
 
 const exportPassword = 'Export secret 12!';
 
@@ -24,7 +25,7 @@ describe('password manager import and export', () => {
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, {
       setupWizardDone: true,
-      timeout: 60_000,
+      timeout: waitLimit(60_000),
       email: 'import.user@example.com',
     });
     await openModuleSettings(page);
@@ -32,14 +33,16 @@ describe('password manager import and export', () => {
 
     await importFrom(page, 'chrome', { name: 'Chrome Passwords.csv', buffer: Buffer.from(chromeFile) });
     const title = page.getByText('3 items imported');
-    await expect.poll(() => title.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByTestId('import_report_ready').textContent()).toContain('2 Accounts');
     expect(await page.getByTestId('import_report_awaiting_review').textContent()).toContain(
       '1 awaiting review',
     );
     await journey.screenshot('import-report');
     await page.locator('[data-key="import_back_button"]').getByRole('button').click();
-    await expect.poll(() => page.getByTestId('export_passwords').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('export_passwords').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
 
     // The whole vault as JSON, sealed under a password.
     await page.getByTestId('export_passwords').click();
@@ -54,7 +57,9 @@ describe('password manager import and export', () => {
     const sealed = await readFile(await file.path());
     expect(Object.keys(JSON.parse(sealed.toString('utf8')))).toEqual(['text', 'nonce']);
     expect(sealed.toString('utf8')).not.toContain('pw-mail-1');
-    await expect.poll(() => page.getByTestId('export_succeeded').isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('export_succeeded').isVisible(), { timeout: waitLimit(30_000) })
+      .toBe(true);
     await journey.screenshot('export-done');
     await page.locator('[data-key="export_back_button"]').getByRole('button').click();
 
@@ -67,14 +72,16 @@ describe('password manager import and export', () => {
     );
     await expect
       .poll(() => page.getByText('You most likely provided a wrong password').isVisible(), {
-        timeout: 30_000,
+        timeout: waitLimit(30_000),
       })
       .toBe(true);
     await journey.screenshot('import-wrong-password');
     await page.locator('[data-key="import_back_button"]').getByRole('button').click();
     await importFrom(page, 'corvalis', { name: file.suggestedFilename(), buffer: sealed }, exportPassword);
     // Its own export holds nothing to review: a plain success.
-    await expect.poll(() => page.getByTestId('import_succeeded').isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('import_succeeded').isVisible(), { timeout: waitLimit(30_000) })
+      .toBe(true);
     expect(await title.isVisible()).toBe(true);
     await journey.screenshot('import-back-report');
 
@@ -83,16 +90,18 @@ describe('password manager import and export', () => {
     const notNow = page.getByTestId('passwordServiceProviderNotNowCta');
     const mail = page.getByTestId('item_cellMail');
     await expect
-      .poll(async () => (await notNow.isVisible()) || (await mail.isVisible()), { timeout: 30_000 })
+      .poll(async () => (await notNow.isVisible()) || (await mail.isVisible()), {
+        timeout: waitLimit(30_000),
+      })
       .toBe(true);
     if (await notNow.isVisible()) await notNow.getByRole('button').click();
-    await expect.poll(() => mail.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => mail.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByTestId('item_cellShop').isVisible()).toBe(true);
     expect(await page.getByTestId('item_cellBroken').isVisible()).toBe(true);
     await journey.screenshot('import-folder');
     await page.getByTestId('folder_back_button').click();
     const folders = page.getByTestId(/^folder_cellImport /);
-    await expect.poll(() => folders.count(), { timeout: 30_000 }).toBe(2);
+    await expect.poll(() => folders.count(), { timeout: waitLimit(30_000) }).toBe(2);
     await journey.screenshot('vault-with-imports');
   });
 
@@ -101,7 +110,7 @@ describe('password manager import and export', () => {
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, {
       setupWizardDone: true,
-      timeout: 60_000,
+      timeout: waitLimit(60_000),
       email: 'large.import.user@example.com',
     });
     await openModuleSettings(page);
@@ -109,21 +118,23 @@ describe('password manager import and export', () => {
     const oversized = Buffer.alloc(21 * 1024 * 1024, 'a,b,c,d\n');
     await importFrom(page, 'chrome', { name: 'Too large.csv', buffer: oversized });
     const tooLarge = page.getByText('The file is too large to import. Choose a file of at most 20 MB.');
-    await expect.poll(() => tooLarge.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => tooLarge.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('import-too-large');
     await page.getByTestId('retry_button').getByRole('button').click();
     await page.locator('[data-key="import_back_button"]').getByRole('button').click();
-    await expect.poll(() => page.getByTestId('import_passwords').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('import_passwords').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
 
     await importFrom(page, 'chrome', { name: 'Chrome Passwords.csv', buffer: browserExport(20_000) });
     const counts = page.getByTestId('progress_counts');
-    await expect.poll(() => counts.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => counts.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await expect
-      .poll(async () => (await counts.textContent()) ?? '', { timeout: 30_000 })
+      .poll(async () => (await counts.textContent()) ?? '', { timeout: waitLimit(30_000) })
       .toMatch(/20000 entries read.*of 20000 items saved/);
     await journey.screenshot('import-progress');
     const done = page.getByText('20000 items imported');
-    await expect.poll(() => done.isVisible(), { timeout: 120_000 }).toBe(true);
+    await expect.poll(() => done.isVisible(), { timeout: waitLimit(120_000) }).toBe(true);
     await journey.screenshot('import-large-report');
   });
 });

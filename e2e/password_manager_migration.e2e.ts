@@ -5,6 +5,7 @@ import { useJourney } from './harness/browser';
 import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 /** The step page on show; the others are hidden from assistive technology. */
 const shownStep = (page: Page) => page.locator('[aria-hidden="false"]').filter({ has: page.locator('h2') });
@@ -13,10 +14,10 @@ async function setMasterPassword(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
   const later = page.getByTestId('passwordServiceProviderNotNowCta');
-  await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => later.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await later.getByRole('button').click();
   const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-  await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await create.fill('Correct horse battery 12!');
   await page
     .getByTestId('confirm_master_password_field')
@@ -25,16 +26,18 @@ async function setMasterPassword(page: Page): Promise<void> {
   await page.getByTestId('save_master_password_button').getByRole('button').click();
   await saveFirstRecoveryKey(page);
   await expect
-    .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: 30_000 })
+    .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: waitLimit(30_000) })
     .toBe(true);
 }
 
 async function openWizardFromHome(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Home/ }).click();
   const card = page.locator('section').filter({ hasText: 'Move your passwords to the new Password Manager' });
-  await expect.poll(() => card.isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => card.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await card.getByRole('button', { name: 'Get started' }).click();
-  await expect.poll(() => page.getByRole('progressbar').isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() => page.getByRole('progressbar').isVisible(), { timeout: waitLimit(20_000) })
+    .toBe(true);
   await settled(page);
 }
 
@@ -107,7 +110,7 @@ describe('password manager migration', () => {
 
     await shownStep(page).getByText('Finish setup').click();
     const done = page.getByText('Done', { exact: true });
-    await expect.poll(() => done.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => done.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // Nothing was imported on the way: the page does not claim the passwords were moved.
     expect(await page.getByText(/No passwords have been imported into/).isVisible()).toBe(true);
     expect(await page.getByText(/successfully moved/).count()).toBe(0);
@@ -116,74 +119,82 @@ describe('password manager migration', () => {
     // "Done" ends on the password manager.
     await done.click();
     await expect
-      .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByTestId('welcome_to_your_vault_title').isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await journey.screenshot('vault');
   });
 
-  it('schedules the move reminders for an account the cloud knows from the previous password manager', async () => {
-    const page = await journey.open('reminders');
-    await page.goto(journey.baseUrl);
-    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 60_000 }).toBe(true);
-    // The cloud's announcement is read at sign-in, before the start schedules anything.
-    const decommission = new Date(Date.now() + 10 * 24 * 3600_000);
-    await restartWithHostState(page, {
-      cloud_default_app_settings: {
-        defaults: {
-          enable_clarity: false,
-          routines_upgrade_required: false,
-          engagement_cards: [],
-          password_manager_migration: {
-            old_service_decomission_date: decommission.toISOString(),
-            show_notifications: true,
+  it(
+    'schedules the move reminders for an account the cloud knows from the previous password manager',
+    async () => {
+      const page = await journey.open('reminders');
+      await page.goto(journey.baseUrl);
+      await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
+      // The cloud's announcement is read at sign-in, before the start schedules anything.
+      const decommission = new Date(Date.now() + 10 * 24 * 3600_000);
+      await restartWithHostState(page, {
+        cloud_default_app_settings: {
+          defaults: {
+            enable_clarity: false,
+            routines_upgrade_required: false,
+            engagement_cards: [],
+            password_manager_migration: {
+              old_service_decomission_date: decommission.toISOString(),
+              show_notifications: true,
+            },
           },
         },
-      },
-      cloud_previous_password_manager: { userRegistered: true },
-    });
-    await signInThroughAccountPage(page, { setupWizardDone: true, email: 'migration.reminders@example.com' });
-    const reminders = async () => {
-      const migration = (await readHostState(page))['passwordManagerMigration'];
-      const list =
-        typeof migration === 'object' && migration !== null ? Reflect.get(migration, 'reminders') : null;
-      return Array.isArray(list) ? list : [];
-    };
-    // Ten days ahead: reminders after 1, 3, 5 and 7 days, the last one naming the deadline.
-    const deadline = decommission.toLocaleDateString('en-US', { month: 'long', day: 'numeric' });
-    await expect.poll(async () => (await reminders()).length, { timeout: 60_000 }).toBe(4);
-    expect(
-      [...(await reminders())].sort(
-        (a: { notificationId: number }, b: { notificationId: number }) => a.notificationId - b.notificationId,
-      ),
-    ).toEqual([
-      { notificationId: 49, daysUntilTrigger: 1, deadline },
-      { notificationId: 50, daysUntilTrigger: 3, deadline },
-      { notificationId: 51, daysUntilTrigger: 5, deadline },
-      { notificationId: 52, daysUntilTrigger: 7, deadline },
-    ]);
-    await settled(page);
-    await journey.screenshot('reminders-scheduled');
-
-    // The final reminder, tapped while the app was away, reaches it once it is ready: the password manager opens.
-    const tapped = JSON.stringify({
-      notificationId: 52,
-      inAppNotificationId: null,
-      jsonData: JSON.stringify({ deadline }),
-      creationTimestamp: String(Date.now()),
-    });
-    await restartWithHostState(page, (state) => {
-      const tray = state['notifications'];
-      const shown = typeof tray === 'object' && tray !== null ? tray : {};
-      return {
-        notifications: { tray: [], nextKey: 1, pluginInitialised: false, ...shown, pending: [tapped] },
+        cloud_previous_password_manager: { userRegistered: true },
+      });
+      await signInThroughAccountPage(page, {
+        setupWizardDone: true,
+        email: 'migration.reminders@example.com',
+      });
+      const reminders = async () => {
+        const migration = (await readHostState(page))['passwordManagerMigration'];
+        const list =
+          typeof migration === 'object' && migration !== null ? Reflect.get(migration, 'reminders') : null;
+        return Array.isArray(list) ? list : [];
       };
-    });
-    const opened = page
-      .getByTestId('passwordServiceProviderNotNowCta')
-      .or(page.getByTestId('create_master_password_field'));
-    await expect.poll(() => opened.first().isVisible(), { timeout: 60_000 }).toBe(true);
-    expect(await page.getByRole('tab', { name: /Services/ }).getAttribute('aria-selected')).toBe('true');
-    await settled(page);
-    await journey.screenshot('reminder-opens-password-manager');
-  }, 240_000);
+      // Ten days ahead: reminders after 1, 3, 5 and 7 days, the last one naming the deadline.
+      const deadline = decommission.toLocaleDateString('en-US', { month: 'long', day: 'numeric' });
+      await expect.poll(async () => (await reminders()).length, { timeout: waitLimit(60_000) }).toBe(4);
+      expect(
+        [...(await reminders())].sort(
+          (a: { notificationId: number }, b: { notificationId: number }) =>
+            a.notificationId - b.notificationId,
+        ),
+      ).toEqual([
+        { notificationId: 49, daysUntilTrigger: 1, deadline },
+        { notificationId: 50, daysUntilTrigger: 3, deadline },
+        { notificationId: 51, daysUntilTrigger: 5, deadline },
+        { notificationId: 52, daysUntilTrigger: 7, deadline },
+      ]);
+      await settled(page);
+      await journey.screenshot('reminders-scheduled');
+
+      // The final reminder, tapped while the app was away, reaches it once it is ready: the password manager opens.
+      const tapped = JSON.stringify({
+        notificationId: 52,
+        inAppNotificationId: null,
+        jsonData: JSON.stringify({ deadline }),
+        creationTimestamp: String(Date.now()),
+      });
+      await restartWithHostState(page, (state) => {
+        const tray = state['notifications'];
+        const shown = typeof tray === 'object' && tray !== null ? tray : {};
+        return {
+          notifications: { tray: [], nextKey: 1, pluginInitialised: false, ...shown, pending: [tapped] },
+        };
+      });
+      const opened = page
+        .getByTestId('passwordServiceProviderNotNowCta')
+        .or(page.getByTestId('create_master_password_field'));
+      await expect.poll(() => opened.first().isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
+      expect(await page.getByRole('tab', { name: /Services/ }).getAttribute('aria-selected')).toBe('true');
+      await settled(page);
+      await journey.screenshot('reminder-opens-password-manager');
+    },
+    waitLimit(240_000),
+  );
 });

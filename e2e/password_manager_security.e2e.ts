@@ -4,37 +4,38 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { showApp } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
+import { waitLimit } from './harness/wait_limit';
 
 const masterPassword = 'Correct horse battery 12!';
 /** The settings home, from the main page's avatar, then its password-manager page. */
 async function openModuleSettings(page: Page) {
   const avatar = page.getByRole('button', { name: 'My account' });
-  await expect.poll(() => avatar.isVisible(), { timeout: 60_000 }).toBe(true);
+  await expect.poll(() => avatar.isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
   await avatar.click();
   const entry = page.getByRole('button', { name: /Password Manager/ });
-  await expect.poll(() => entry.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => entry.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await entry.click();
   // With the vault's session on the phone the settings' gate asks for the master password first.
   const pinRow = page.getByTestId('pin_code');
   const gate = page.getByTestId('unlock_settings_page').getByTestId('unlock_master_password_field');
   await expect
-    .poll(async () => (await pinRow.isVisible()) || (await gate.isVisible()), { timeout: 30_000 })
+    .poll(async () => (await pinRow.isVisible()) || (await gate.isVisible()), { timeout: waitLimit(30_000) })
     .toBe(true);
   if (await gate.isVisible()) await confirmMasterPassword(page, masterPassword);
-  await expect.poll(() => pinRow.isVisible(), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => pinRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 }
 
 /** The settings' gate: the master password of the stored session. */
 async function confirmMasterPassword(page: Page, password: string) {
   const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
-  await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await field.fill(password);
   await page.getByTestId('unlock_vault_button').getByRole('button').click();
 }
 
 async function typePin(page: Page, testId: string, pin: string) {
   const field = page.getByTestId(testId);
-  await expect.poll(() => field.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => field.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await field.fill(pin);
 }
 
@@ -55,11 +56,13 @@ describe('password manager security', () => {
     await typePin(page, 'type_pin_code', '2468');
     await typePin(page, 'retype_pin_code', '1357');
     await page.getByTestId('save_pin_code_button').getByRole('button').click();
-    await expect.poll(() => page.getByText('PINs do not match').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('PINs do not match').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await typePin(page, 'retype_pin_code', '2468');
     await page.getByTestId('save_pin_code_button').getByRole('button').click();
     const manage = page.getByTestId('manage_pin_code_title');
-    await expect.poll(() => manage.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => manage.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('pin-set');
 
     // The recovery key: shown once, saved as a PDF download, its saving confirmed.
@@ -69,7 +72,7 @@ describe('password manager security', () => {
     const keyBox = page.getByTestId('recovery_key_text');
     await expect
       .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', {
-        timeout: 30_000,
+        timeout: waitLimit(30_000),
       })
       .toBe(true);
     const key = (await keyBox.textContent()) ?? '';
@@ -82,20 +85,24 @@ describe('password manager security', () => {
     const bytes = await readFile((await file.path()) ?? '');
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     await expect
-      .poll(() => page.getByText('Recovery key exported successfully').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Recovery key exported successfully').isVisible(), {
+        timeout: waitLimit(15_000),
+      })
       .toBe(true);
     await page.getByTestId('continue_button').getByRole('button').click();
     await page.getByTestId('confirm_button').click();
-    await expect.poll(() => page.getByTestId('pin_code').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('pin_code').isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
 
     // Out of sight longer than the auto-lock time: the vault asks for the PIN.
     await page.getByRole('button', { name: 'Navigate back.' }).click();
     const entry = page.getByRole('button', { name: /Password Manager/ });
-    await expect.poll(() => entry.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => entry.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     // Back from the settings home to the main page and its tabs.
     await page.getByRole('button', { name: /back/i }).first().click();
     await expect
-      .poll(() => page.getByRole('tab', { name: /Services/ }).isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByRole('tab', { name: /Services/ }).isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Password Manager' }).click();
@@ -108,7 +115,7 @@ describe('password manager security', () => {
           if (await later.isVisible()) await later.getByRole('button').click();
           return emptyVault.isVisible();
         },
-        { timeout: 30_000 },
+        { timeout: waitLimit(30_000) },
       )
       .toBe(true);
     await page.clock.install();
@@ -116,20 +123,22 @@ describe('password manager security', () => {
     await page.clock.fastForward(65_000);
     await showApp(page, true);
     const pinField = page.getByTestId('unlock_pin_code');
-    await expect.poll(() => pinField.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('locked-pin');
 
     await pinField.fill('1111');
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
     await expect
-      .poll(() => page.getByText('You have 4 attempts left').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('You have 4 attempts left').isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     await journey.screenshot('wrong-pin');
     await pinField.fill('2468');
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
-    await expect.poll(() => pinField.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
     await expect
-      .poll(() => page.getByTestId('add_an_item_button_empty_vault').isVisible(), { timeout: 30_000 })
+      .poll(() => page.getByTestId('add_an_item_button_empty_vault').isVisible(), {
+        timeout: waitLimit(30_000),
+      })
       .toBe(true);
     await journey.screenshot('unlocked-with-pin');
   });

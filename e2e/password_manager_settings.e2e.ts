@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
-import { answerSystemScreen, settled } from './harness/page_moments';
+import { answerSystemScreen, idle, settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 const masterPassword = 'Correct horse battery 12!';
 
@@ -25,11 +26,13 @@ async function withBiometrics(page: Page, nextAnswer: 'confirm' | 'cancel') {
       async () => {
         await restartWithHostState(page, { localAuthentication: wanted });
         await expect
-          .poll(() => page.getByRole('button', { name: 'My account' }).isVisible(), { timeout: 60_000 })
+          .poll(() => page.getByRole('button', { name: 'My account' }).isVisible(), {
+            timeout: waitLimit(60_000),
+          })
           .toBe(true);
         return (await readHostState(page)).localAuthentication;
       },
-      { timeout: 120_000 },
+      { timeout: waitLimit(120_000) },
     )
     .toEqual(wanted);
 }
@@ -37,10 +40,10 @@ async function withBiometrics(page: Page, nextAnswer: 'confirm' | 'cancel') {
 /** The settings home, from the main page's avatar; answers its password-manager entry. */
 async function openSettingsHome(page: Page) {
   const avatar = page.getByRole('button', { name: 'My account' });
-  await expect.poll(() => avatar.isVisible(), { timeout: 60_000 }).toBe(true);
+  await expect.poll(() => avatar.isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
   await avatar.click();
   const entry = page.getByRole('button', { name: /Password Manager/ });
-  await expect.poll(() => entry.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => entry.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   return entry;
 }
 
@@ -48,14 +51,16 @@ async function openSettingsHome(page: Page) {
 async function confirmFirstRecoveryKey(page: Page, screenshot: () => Promise<unknown>) {
   const keyBox = page.getByTestId('recovery_key_text');
   await expect
-    .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', { timeout: 30_000 })
+    .poll(async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '', {
+      timeout: waitLimit(30_000),
+    })
     .toBe(true);
   expect(await page.getByTestId('pin_code').isVisible()).toBe(false);
   await settled(page);
   await screenshot();
   await page.getByTestId('continue_button').getByRole('button').click();
   await page.getByTestId('confirm_button').click();
-  await expect.poll(() => keyBox.isVisible(), { timeout: 15_000 }).toBe(false);
+  await expect.poll(() => keyBox.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 }
 
 describe('password manager settings', () => {
@@ -66,7 +71,7 @@ describe('password manager settings', () => {
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, {
       setupWizardDone: true,
-      timeout: 60_000,
+      timeout: waitLimit(60_000),
       email: 'settings.user@example.com',
     });
     // The simulated phone has a fingerprint enrolled, and its owner confirms the prompts.
@@ -77,179 +82,193 @@ describe('password manager settings', () => {
 
     // The module's settings wait behind the vault: a new account sets its master password first.
     const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-    await expect.poll(() => create.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => create.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await create.fill(masterPassword);
     await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
 
     const enable = page.getByTestId('biometricsSetupEnableBiometricsCta').getByRole('button');
-    await expect.poll(() => enable.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => enable.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('biometrics-prompt');
     await enable.click();
-    await expect.poll(() => page.getByTestId('biometricsSetup').isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect
+      .poll(() => page.getByTestId('biometricsSetup').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(false);
     await confirmFirstRecoveryKey(page, () => journey.screenshot('settings-first-recovery-key'));
 
     const toggle = page.getByTestId('biometric_authentication_toggle');
-    await expect.poll(() => toggle.isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => toggle.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await expect.poll(() => biometricsEnabled(page), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('settings-biometrics-on');
 
     // Off, then on again in the settings: this time the switch asks for a check, which passes.
     await toggle.getByRole('switch').click();
-    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => biometricsEnabled(page), { timeout: waitLimit(10_000) }).toBe(false);
     await toggle.getByRole('switch').click();
-    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => biometricsEnabled(page), { timeout: waitLimit(10_000) }).toBe(true);
 
     // The default passwords app: a tap opens the phone's choice, where the user picks the app; back
     // from the system's page, the tile reads the autofill state again by itself.
     await page.getByTestId('default_passwords_app_title').click();
     await answerSystemScreen(page, 'Autofill service', 'Use this app');
     const ownEntry = page.getByTestId('android_autofill_icon_').getByRole('button');
-    await expect.poll(() => ownEntry.getAttribute('data-enabled'), { timeout: 15_000 }).toBe('true');
+    await expect
+      .poll(() => ownEntry.getAttribute('data-enabled'), { timeout: waitLimit(15_000) })
+      .toBe('true');
     await journey.screenshot('settings-autofill-on');
 
     await page.getByRole('button', { name: 'Navigate back.' }).click();
-    await expect.poll(() => entry.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => entry.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
 
     // The owner cancels the next check: switched on in the settings, biometrics go off again.
     await withBiometrics(page, 'cancel');
     await (await openSettingsHome(page)).click();
     const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
     await expect
-      .poll(async () => (await unlock.isVisible()) || (await toggle.isVisible()), { timeout: 30_000 })
+      .poll(async () => (await unlock.isVisible()) || (await toggle.isVisible()), {
+        timeout: waitLimit(30_000),
+      })
       .toBe(true);
     if (await unlock.isVisible()) {
       await unlock.fill(masterPassword);
       await page.getByTestId('unlock_vault_button').getByRole('button').click();
     }
-    await expect.poll(() => toggle.isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => toggle.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    await expect.poll(() => biometricsEnabled(page), { timeout: waitLimit(10_000) }).toBe(true);
     await toggle.getByRole('switch').click();
-    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => biometricsEnabled(page), { timeout: waitLimit(10_000) }).toBe(false);
     await toggle.getByRole('switch').click();
-    await expect.poll(() => biometricsEnabled(page), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => biometricsEnabled(page), { timeout: waitLimit(10_000) }).toBe(false);
     // Once the cancelled check has been answered, the switch stays off.
-    await page.waitForTimeout(1_000);
+    await idle(page);
     expect(await biometricsEnabled(page)).toBe(false);
     await journey.screenshot('settings-biometrics-cancelled');
   });
 
-  it('sets and changes the PIN on their own pages, and five wrong PINs at the settings gate end the session', async () => {
-    const page = await journey.open('pin-lock-out');
-    await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, {
-      setupWizardDone: true,
-      timeout: 60_000,
-      email: 'settings.pin@example.com',
-    });
-    const entry = await openSettingsHome(page);
-    await entry.click();
-    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-    await expect.poll(() => create.isVisible(), { timeout: 30_000 }).toBe(true);
-    await create.fill(masterPassword);
-    await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
-    await page.getByTestId('save_master_password_button').getByRole('button').click();
-    const later = page.getByTestId('biometricsSetup');
-    const pinTile = page.getByTestId('pin_code');
-    const keyBox = page.getByTestId('recovery_key_text');
-    await expect.poll(() => keyBox.isVisible(), { timeout: 30_000 }).toBe(true);
-    if (await later.isVisible()) await page.getByRole('button', { name: 'Later' }).click();
-    // The new key's page stands alone over the settings: a back gesture goes back to the settings.
-    await page.keyboard.press('Escape');
-    await expect.poll(() => pinTile.isVisible(), { timeout: 15_000 }).toBe(true);
+  it(
+    'sets and changes the PIN on their own pages, and five wrong PINs at the settings gate end the session',
+    async () => {
+      const page = await journey.open('pin-lock-out');
+      await page.goto(journey.baseUrl);
+      await signInThroughAccountPage(page, {
+        setupWizardDone: true,
+        timeout: waitLimit(60_000),
+        email: 'settings.pin@example.com',
+      });
+      const entry = await openSettingsHome(page);
+      await entry.click();
+      const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+      await expect.poll(() => create.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await create.fill(masterPassword);
+      await page.getByTestId('confirm_master_password_field').getByRole('textbox').fill(masterPassword);
+      await page.getByTestId('save_master_password_button').getByRole('button').click();
+      const later = page.getByTestId('biometricsSetup');
+      const pinTile = page.getByTestId('pin_code');
+      const keyBox = page.getByTestId('recovery_key_text');
+      await expect.poll(() => keyBox.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      if (await later.isVisible()) await page.getByRole('button', { name: 'Later' }).click();
+      // The new key's page stands alone over the settings: a back gesture goes back to the settings.
+      await page.keyboard.press('Escape');
+      await expect.poll(() => pinTile.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
-    // The first PIN is typed on the PIN page; a change opens the set-up page of its own.
-    await pinTile.click();
-    const typePin = page.getByTestId('type_pin_code');
-    await expect.poll(() => typePin.isVisible(), { timeout: 15_000 }).toBe(true);
-    await typePin.fill('1357');
-    await page.getByTestId('retype_pin_code').fill('1357');
-    await page.getByTestId('save_pin_code_button').getByRole('button').click();
-    const change = page.getByTestId('change_pin_code_button').getByRole('button');
-    await expect.poll(() => change.isVisible(), { timeout: 15_000 }).toBe(true);
-    await change.click();
-    await expect.poll(() => page.getByTestId('pin_setup_page').isVisible(), { timeout: 15_000 }).toBe(true);
-    await settled(page);
-    await journey.screenshot('pin-setup-page');
-    await typePin.fill('2468');
-    await page.getByTestId('retype_pin_code').fill('2468');
-    await page.getByTestId('save_pin_code_button').getByRole('button').click();
-    await expect.poll(() => page.getByTestId('pin_setup_page').isVisible(), { timeout: 15_000 }).toBe(false);
-    await expect.poll(() => change.isVisible(), { timeout: 15_000 }).toBe(true);
+      // The first PIN is typed on the PIN page; a change opens the set-up page of its own.
+      await pinTile.click();
+      const typePin = page.getByTestId('type_pin_code');
+      await expect.poll(() => typePin.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await typePin.fill('1357');
+      await page.getByTestId('retype_pin_code').fill('1357');
+      await page.getByTestId('save_pin_code_button').getByRole('button').click();
+      const change = page.getByTestId('change_pin_code_button').getByRole('button');
+      await expect.poll(() => change.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await change.click();
+      await expect
+        .poll(() => page.getByTestId('pin_setup_page').isVisible(), { timeout: waitLimit(15_000) })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('pin-setup-page');
+      await typePin.fill('2468');
+      await page.getByTestId('retype_pin_code').fill('2468');
+      await page.getByTestId('save_pin_code_button').getByRole('button').click();
+      await expect
+        .poll(() => page.getByTestId('pin_setup_page').isVisible(), { timeout: waitLimit(15_000) })
+        .toBe(false);
+      await expect.poll(() => change.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
-    // Out of the settings by back gestures, and back in: the gate asks for the PIN of the stored session.
-    await page.keyboard.press('Escape');
-    await expect.poll(() => pinTile.isVisible(), { timeout: 15_000 }).toBe(true);
-    await page.keyboard.press('Escape');
-    const again = page.getByRole('button', { name: /Password Manager/ });
-    await expect.poll(() => again.isVisible(), { timeout: 15_000 }).toBe(true);
-    await again.click();
-    const pinField = page.getByTestId('unlock_pin_code');
-    await expect.poll(() => pinField.isVisible(), { timeout: 30_000 }).toBe(true);
-    expect(await page.getByTestId('unlock_settings_page').isVisible()).toBe(true);
+      // Out of the settings by back gestures, and back in: the gate asks for the PIN of the stored session.
+      await page.keyboard.press('Escape');
+      await expect.poll(() => pinTile.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await page.keyboard.press('Escape');
+      const again = page.getByRole('button', { name: /Password Manager/ });
+      await expect.poll(() => again.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await again.click();
+      const pinField = page.getByTestId('unlock_pin_code');
+      await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      expect(await page.getByTestId('unlock_settings_page').isVisible()).toBe(true);
 
-    // The master password instead: its own page, with the way to a lost password.
-    await page.getByTestId('use_master_password_button').getByRole('button').click();
-    const byPassword = page.getByTestId('unlock_settings_with_master_password_page');
-    await expect.poll(() => byPassword.isVisible(), { timeout: 15_000 }).toBe(true);
-    await byPassword
-      .getByTestId('unlock_master_password_field')
-      .getByRole('textbox')
-      .fill('not the password');
-    await byPassword.getByTestId('unlock_vault_button').getByRole('button').click();
-    await expect
-      .poll(() => byPassword.getByText('Wrong Master Password').isVisible(), { timeout: 15_000 })
-      .toBe(true);
-    expect(await byPassword.getByTestId('lost_your_password_button').isVisible()).toBe(true);
-    await journey.screenshot('settings-gate-master-password');
-    // The right one opens the settings over the gate; a back gesture there leaves the host page.
-    await byPassword.getByTestId('unlock_master_password_field').getByRole('textbox').fill(masterPassword);
-    await byPassword.getByTestId('unlock_vault_button').getByRole('button').click();
-    await expect.poll(() => pinTile.isVisible(), { timeout: 15_000 }).toBe(true);
-    await page.keyboard.press('Escape');
-    await expect.poll(() => again.isVisible(), { timeout: 15_000 }).toBe(true);
-    await again.click();
-    await expect.poll(() => pinField.isVisible(), { timeout: 30_000 }).toBe(true);
-    await page.getByTestId('use_master_password_button').getByRole('button').click();
-    await expect.poll(() => byPassword.isVisible(), { timeout: 15_000 }).toBe(true);
-    await page
-      .locator('[data-key="unlock_settings_master_password_back_button"]')
-      .getByRole('button')
-      .click();
-    await expect.poll(() => pinField.isVisible(), { timeout: 15_000 }).toBe(true);
+      // The master password instead: its own page, with the way to a lost password.
+      await page.getByTestId('use_master_password_button').getByRole('button').click();
+      const byPassword = page.getByTestId('unlock_settings_with_master_password_page');
+      await expect.poll(() => byPassword.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await byPassword
+        .getByTestId('unlock_master_password_field')
+        .getByRole('textbox')
+        .fill('not the password');
+      await byPassword.getByTestId('unlock_vault_button').getByRole('button').click();
+      await expect
+        .poll(() => byPassword.getByText('Wrong Master Password').isVisible(), { timeout: waitLimit(15_000) })
+        .toBe(true);
+      expect(await byPassword.getByTestId('lost_your_password_button').isVisible()).toBe(true);
+      await journey.screenshot('settings-gate-master-password');
+      // The right one opens the settings over the gate; a back gesture there leaves the host page.
+      await byPassword.getByTestId('unlock_master_password_field').getByRole('textbox').fill(masterPassword);
+      await byPassword.getByTestId('unlock_vault_button').getByRole('button').click();
+      await expect.poll(() => pinTile.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => again.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await again.click();
+      await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await page.getByTestId('use_master_password_button').getByRole('button').click();
+      await expect.poll(() => byPassword.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await page
+        .locator('[data-key="unlock_settings_master_password_back_button"]')
+        .getByRole('button')
+        .click();
+      await expect.poll(() => pinField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
-    // Wrong PINs count down; the last allowed one ends the session and the gate opens again alone.
-    for (const left of [4, 3, 2, 1]) {
+      // Wrong PINs count down; the last allowed one ends the session and the gate opens again alone.
+      for (const left of [4, 3, 2, 1]) {
+        await pinField.fill('0000');
+        await page.getByTestId('unlock_vault_button').getByRole('button').click();
+        await expect
+          .poll(() => page.getByTestId('incorrect_pin_card').textContent(), { timeout: waitLimit(15_000) })
+          .toContain(`You have ${left} attempts left`);
+      }
+      await journey.screenshot('settings-gate-one-attempt-left');
       await pinField.fill('0000');
       await page.getByTestId('unlock_vault_button').getByRole('button').click();
-      await expect
-        .poll(() => page.getByTestId('incorrect_pin_card').textContent(), { timeout: 15_000 })
-        .toContain(`You have ${left} attempts left`);
-    }
-    await journey.screenshot('settings-gate-one-attempt-left');
-    await pinField.fill('0000');
-    await page.getByTestId('unlock_vault_button').getByRole('button').click();
-    const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
-    await expect.poll(() => unlock.isVisible(), { timeout: 30_000 }).toBe(true);
-    expect(await pinField.isVisible()).toBe(false);
-    await settled(page);
-    await journey.screenshot('settings-gate-after-lock-out');
+      const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
+      await expect.poll(() => unlock.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      expect(await pinField.isVisible()).toBe(false);
+      await settled(page);
+      await journey.screenshot('settings-gate-after-lock-out');
 
-    // The vault's own unlock is checked by the service: a wrong password is told in a snack bar over
-    // the form shown again, not under its field.
-    await unlock.fill('still not the password');
-    await page.getByTestId('unlock_vault_button').getByRole('button').click();
-    await expect
-      .poll(() => page.getByText('Incorrect master password').isVisible(), { timeout: 30_000 })
-      .toBe(true);
-    await expect.poll(() => unlock.isVisible(), { timeout: 15_000 }).toBe(true);
-    expect(await page.getByText('Incorrect master password').count()).toBe(1);
-    expect(await page.locator('form').getByText('Incorrect master password').count()).toBe(0);
-    await settled(page);
-    await journey.screenshot('settings-gate-server-unlock-failed');
-    // The right one opens the settings again.
-    await unlock.fill(masterPassword);
-    await page.getByTestId('unlock_vault_button').getByRole('button').click();
-    await expect.poll(() => pinTile.isVisible(), { timeout: 30_000 }).toBe(true);
-  }, 240_000);
+      // The vault's own unlock is checked by the service: a wrong password is told in a snack bar over
+      // the form shown again, not under its field.
+      await unlock.fill('still not the password');
+      await page.getByTestId('unlock_vault_button').getByRole('button').click();
+      await expect
+        .poll(() => page.getByText('Incorrect master password').isVisible(), { timeout: waitLimit(30_000) })
+        .toBe(true);
+      await expect.poll(() => unlock.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      expect(await page.getByText('Incorrect master password').count()).toBe(1);
+      expect(await page.locator('form').getByText('Incorrect master password').count()).toBe(0);
+      await settled(page);
+      await journey.screenshot('settings-gate-server-unlock-failed');
+      // The right one opens the settings again.
+      await unlock.fill(masterPassword);
+      await page.getByTestId('unlock_vault_button').getByRole('button').click();
+      await expect.poll(() => pinTile.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+    },
+    waitLimit(240_000),
+  );
 });

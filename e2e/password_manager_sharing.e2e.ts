@@ -14,6 +14,7 @@ import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
 import { addTrustedContact, shareWithTickedContacts } from './harness/pm_share_sheet';
 import { emailOf, secondUser } from './harness/second_pm_user';
+import { waitLimit } from './harness/wait_limit';
 
 describe('password manager sharing', () => {
   const journey = useJourney('password_manager_sharing');
@@ -32,14 +33,14 @@ describe('password manager sharing', () => {
     await page.getByTestId('note_body_field').getByRole('textbox').fill('Gate 1234');
     await page.getByTestId('save_note_button').getByRole('button').click();
     const row = page.getByTestId('item_cellDoor codes');
-    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await row.click();
 
     await page.getByTestId('item_overflow_menu_button').click();
     await page.getByTestId('share_item_action').click();
     await page.getByTestId('share_with_trusted_contacts_option').click();
     const sheet = page.getByTestId('share_with_trusted_users_sheet');
-    await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     const contact = await addTrustedContact(sheet, bobEmail);
     await contact.click();
     await sheet.getByRole('switch', { name: 'Editor' }).click();
@@ -58,7 +59,7 @@ describe('password manager sharing', () => {
     const shares = new ShareRepository(new UserRepository(new UserService(new UserApiClient(''))));
     await expect
       .poll(async () => (await shares.readSharesWithMe(bob)).map((r) => r.shareRightTitle), {
-        timeout: 20_000,
+        timeout: waitLimit(20_000),
       })
       .toEqual(['Door codes']);
     const [offer] = await shares.readSharesWithMe(bob);
@@ -83,7 +84,7 @@ describe('password manager sharing', () => {
     await page.getByTestId('item_overflow_menu_button').click();
     await page.getByTestId('share_item_action').click();
     await page.getByTestId('share_with_trusted_contacts_option').click();
-    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => contact.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await contact.getAttribute('aria-checked')).toBe('true');
     await settled(page);
     await journey.screenshot('share-sheet-contact-holds-note');
@@ -91,13 +92,13 @@ describe('password manager sharing', () => {
     // The owner's shared-by-me page: Carol's invitation still waits, and the note, drawn as in the
     // vault, says who holds it and who has not answered.
     await page.getByTestId('share_sheet_close_button').click();
-    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await shareOptions.getByTestId('share_item_sheet_close_button').click();
-    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     await page.getByTestId('view_item_back_button').click();
     await page.getByTestId('keyvora_share_tab').click();
     const hub = page.getByTestId('sharing_hub_screen');
-    await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => hub.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // The tab's own navigator shows the hub once the overview is read: the guide, then each area.
     await expect
       .poll(() => hub.getByRole('button').evaluateAll((cards) => cards.map((card) => card.dataset.testid)))
@@ -110,12 +111,12 @@ describe('password manager sharing', () => {
     const byMe = page.getByTestId('shared_by_me_screen');
     await expect
       .poll(() => byMe.getByTestId('shared_by_me_pending_request').getAttribute('aria-label'), {
-        timeout: 30_000,
+        timeout: waitLimit(30_000),
       })
       .toBe(`Door codes. ${emailOf(carol)}. Button. Double-tap to cancel pending request.`);
     const noteRow = byMe.getByTestId('shared_by_me_row');
     await expect
-      .poll(() => noteRow.getAttribute('aria-label'), { timeout: 30_000 })
+      .poll(() => noteRow.getAttribute('aria-label'), { timeout: waitLimit(30_000) })
       .toBe('Door codes. Note.  1 Trusted Contacts, 1 Pending. Double-tap to open.');
     expect(await noteRow.textContent()).toBe('Door codes1 Trusted Contacts, 1 Pending');
     await settled(page);
@@ -133,17 +134,17 @@ describe('password manager sharing', () => {
     await page.getByTestId('note_body_field').getByRole('textbox').fill('4321');
     await page.getByTestId('save_note_button').getByRole('button').click();
     const alarm = page.getByTestId('item_cellAlarm');
-    await expect.poll(() => alarm.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => alarm.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await alarm.click();
     await page.getByTestId('item_overflow_menu_button').click();
     await page.getByTestId('share_item_action').click();
     await page.getByTestId('share_with_trusted_contacts_option').click();
-    await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => contact.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await contact.click();
     await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
-    await expect.poll(() => shareOptions.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await shareOptions.getByTestId('share_item_sheet_close_button').click();
-    await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     await page.getByTestId('view_item_back_button').click();
     registerPmTestServices({ serverUrl: serviceUrl });
     let alarmOffer: Awaited<ReturnType<ShareRepository['readSharesWithMe']>>[number] | undefined;
@@ -153,14 +154,14 @@ describe('password manager sharing', () => {
           alarmOffer = (await shares.readSharesWithMe(bob)).find((r) => r.shareRightTitle === 'Alarm');
           return alarmOffer !== undefined;
         },
-        { timeout: 20_000 },
+        { timeout: waitLimit(20_000) },
       )
       .toBe(true);
     managerDatastore.onLogout();
     expect(await shares.acceptShare(alarmOffer!, bob, 'Alarm')).toBe(true);
 
     await page.getByTestId('keyvora_share_tab').click();
-    await expect.poll(() => hub.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => hub.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     // The tab's own navigator shows the hub once the overview is read: the guide, then each area.
     await expect
       .poll(() => hub.getByRole('button').evaluateAll((cards) => cards.map((card) => card.dataset.testid)))
@@ -171,7 +172,7 @@ describe('password manager sharing', () => {
     await hub.getByTestId('shared_items_card').click();
     await page.getByTestId('shared_items_screen').getByTestId('shared_by_me_tile').click();
     const alarmRow = byMe.getByTestId('shared_by_me_row').filter({ hasText: 'Alarm' });
-    await expect.poll(() => alarmRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => alarmRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await byMe.getByTestId('select_shares_button').getByRole('button').click();
     const stop = byMe.getByTestId('stop_sharing_selected_button').getByRole('button');
     await expect.poll(() => stop.getAttribute('aria-disabled')).toBe('true');
@@ -183,14 +184,14 @@ describe('password manager sharing', () => {
     await settled(page);
     await journey.screenshot('shared-by-me-selecting');
     await stop.click();
-    await expect.poll(() => alarmRow.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => alarmRow.count(), { timeout: waitLimit(20_000) }).toBe(0);
     // Once the service has stopped it, the list read again still leaves it out and keeps the other.
     await expect
       .poll(async () => (await shares.readSharesWithMe(bob)).some((r) => r.shareRightTitle === 'Alarm'), {
-        timeout: 20_000,
+        timeout: waitLimit(20_000),
       })
       .toBe(false);
-    await expect.poll(() => noteRow.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => noteRow.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect.poll(() => byMe.getByTestId('select_shares_button').count()).toBe(0);
     await settled(page);
     expect(await alarmRow.count()).toBe(0);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
+import { waitLimit } from './harness/wait_limit';
 
 describe('password manager tools', () => {
   const journey = useJourney('password_manager_tools');
@@ -13,7 +14,9 @@ describe('password manager tools', () => {
 
     await addFirst.click();
     await page.getByTestId('add_account_tile').click();
-    await expect.poll(() => field('account_title_field').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => field('account_title_field').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await field('account_title_field').fill('Shop');
     await field('account_username_field').fill('alice@shop.example');
     await field('account_website_field').fill('https://www.shop.example/login');
@@ -21,7 +24,9 @@ describe('password manager tools', () => {
     // The generator rates what it made; the history has nothing yet, so it offers no way into it.
     await page.getByTestId('generate_password_button').getByRole('button').click();
     const generated = page.getByTestId('generated_password');
-    await expect.poll(() => generated.textContent(), { timeout: 10_000 }).toMatch(/^[A-Za-z]{16}$/);
+    await expect
+      .poll(() => generated.textContent(), { timeout: waitLimit(10_000) })
+      .toMatch(/^[A-Za-z]{16}$/);
     const strength = page.getByTestId('generated_password_strength');
     expect(await strength.textContent()).toBe('Password Strength: Strong');
     expect(await page.getByTestId('generator_history_link').isVisible()).toBe(false);
@@ -30,7 +35,7 @@ describe('password manager tools', () => {
     // The special characters the sheet offers: 26 of its 32 are in the default set (its "§" is not offered).
     await page.getByTestId('edit_special_chars_button').getByRole('button').click();
     const count = page.getByTestId('chars_count');
-    await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('26 / 32');
+    await expect.poll(() => count.textContent(), { timeout: waitLimit(10_000) }).toBe('26 / 32');
     await settled(page);
     await journey.screenshot('edit-characters');
     await page.getByTestId('edit_chars_sheet').getByRole('button', { name: 'Navigate back.' }).click();
@@ -42,10 +47,10 @@ describe('password manager tools', () => {
     // Taken into the account, the password is in the history, with the site it was made for.
     await page.getByTestId('generate_password_button').getByRole('button').click();
     const link = page.getByTestId('generator_history_link');
-    await expect.poll(() => link.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => link.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await link.click();
     const entry = page.getByTestId('generator_history_item').first();
-    await expect.poll(() => entry.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => entry.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByTestId('generator_history_item').count()).toBe(1);
     expect(await entry.textContent()).toContain('shop.example');
     expect(await entry.textContent()).not.toContain(password);
@@ -66,14 +71,14 @@ describe('password manager tools', () => {
     await expect.poll(() => page.getByTestId('tfa_sheet').isVisible()).toBe(false);
     await page.getByTestId('save_account_button').getByRole('button').click();
     const row = page.getByTestId('item_cellShop');
-    await expect.poll(() => row.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await row.click();
     const code = page.getByTestId('tfa_code_value');
-    await expect.poll(() => code.textContent(), { timeout: 20_000 }).toMatch(/^\d{3} \d{3}$/);
+    await expect.poll(() => code.textContent(), { timeout: waitLimit(20_000) }).toMatch(/^\d{3} \d{3}$/);
     const timer = page.getByTestId('pie_timer');
     const progress = async () => Number(await timer.getAttribute('data-progress'));
     const first = await progress();
-    await expect.poll(progress, { timeout: 10_000 }).not.toBe(first);
+    await expect.poll(progress, { timeout: waitLimit(10_000) }).not.toBe(first);
     await journey.screenshot('two-factor-code');
   });
 });

@@ -27,6 +27,7 @@ import { buildAndServe } from '../scripts/serve_build';
 import { median, usedHeap } from './harness/bench_figures';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { restartWithHostState } from './harness/host_state';
+import { waitLimit } from './harness/wait_limit';
 
 const itemCount = 10_000;
 const masterPassword = 'Correct horse battery 12!';
@@ -206,9 +207,12 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   await page.goto(url);
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
-  await page.getByTestId('passwordServiceProviderNotNowCta').getByRole('button').click({ timeout: 30_000 });
+  await page
+    .getByTestId('passwordServiceProviderNotNowCta')
+    .getByRole('button')
+    .click({ timeout: waitLimit(30_000) });
   const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
-  await field.fill(masterPassword, { timeout: 30_000 });
+  await field.fill(masterPassword, { timeout: waitLimit(30_000) });
   // What typing the master password caused is not the vault's.
   await page.evaluate(() => {
     const { vaultProbe } = window as unknown as { vaultProbe: { tasks: number[]; keystrokes: number[] } };
@@ -231,11 +235,14 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   const started = Date.now();
   const unlocked = page
     .waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/datastore/'), {
-      timeout: 60_000,
+      timeout: waitLimit(60_000),
     })
     .then(() => Date.now());
   await page.getByTestId('unlock_vault_button').getByRole('button').click();
-  await page.locator('[data-testid^="item_cell"]').first().waitFor({ timeout: 60_000 });
+  await page
+    .locator('[data-testid^="item_cell"]')
+    .first()
+    .waitFor({ timeout: waitLimit(60_000) });
   const listed = Date.now();
   const unlockToListMs = listed - started;
   const { unlockToListInPageMs, keyDerivationMs, unlockPressedAt, firstRowsAt } = await page.evaluate(() => {
@@ -366,7 +373,7 @@ describe('password manager vault in the browser', async () => {
           () => localStorage.getItem('vask.secureDataForAppModeMigrated') !== null,
           null,
           {
-            timeout: 30_000,
+            timeout: waitLimit(30_000),
           },
         );
         await page.evaluate(() => {

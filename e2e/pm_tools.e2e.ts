@@ -2,258 +2,303 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
+import { waitLimit } from './harness/wait_limit';
 
 describe('password manager tool tabs', () => {
   const journey = useJourney('pm_tool_tabs');
 
-  it('runs the security report, generates a password in its tab and opens the settings tab', async () => {
-    const page = await journey.open('vault');
-    const addFirst = await openNewVault(page, journey.baseUrl, 'tool.tabs@example.com');
-    const field = (id: string) => page.getByTestId(id).getByRole('textbox');
+  it(
+    'runs the security report, generates a password in its tab and opens the settings tab',
+    async () => {
+      const page = await journey.open('vault');
+      const addFirst = await openNewVault(page, journey.baseUrl, 'tool.tabs@example.com');
+      const field = (id: string) => page.getByTestId(id).getByRole('textbox');
 
-    // One account with a weak password, for the report to find.
-    await addFirst.click();
-    await page.getByTestId('add_account_tile').click();
-    await expect.poll(() => field('account_title_field').isVisible(), { timeout: 10_000 }).toBe(true);
-    await field('account_title_field').fill('Forum');
-    await field('account_username_field').fill('tool.tabs@forum.example');
-    await field('account_password_field').fill('abc');
-    await page.getByTestId('save_account_button').getByRole('button').click();
-    await expect.poll(() => page.getByTestId('item_cellForum').isVisible(), { timeout: 30_000 }).toBe(true);
+      // One account with a weak password, for the report to find.
+      await addFirst.click();
+      await page.getByTestId('add_account_tile').click();
+      await expect
+        .poll(() => field('account_title_field').isVisible(), { timeout: waitLimit(10_000) })
+        .toBe(true);
+      await field('account_title_field').fill('Forum');
+      await field('account_username_field').fill('tool.tabs@forum.example');
+      await field('account_password_field').fill('abc');
+      await page.getByTestId('save_account_button').getByRole('button').click();
+      await expect
+        .poll(() => page.getByTestId('item_cellForum').isVisible(), { timeout: waitLimit(30_000) })
+        .toBe(true);
 
-    // A changed password: the account's page then offers the one it had before.
-    await page.getByTestId('item_cellForum').click();
-    await expect.poll(() => page.getByTestId('account_fields').isVisible(), { timeout: 20_000 }).toBe(true);
-    expect(await page.getByTestId('passwordHistory').count()).toBe(0);
-    await page.getByTestId('item_overflow_menu_button').click();
-    await page.getByTestId('edit_bottom_sheet_action').click();
-    await expect.poll(() => field('account_password_field').isVisible(), { timeout: 10_000 }).toBe(true);
-    await field('account_password_field').fill('abcd');
-    await page.getByTestId('save_account_button').getByRole('button').click();
-    const historyLink = page.getByTestId('passwordHistory');
-    await expect.poll(() => historyLink.isVisible(), { timeout: 30_000 }).toBe(true);
-    await historyLink.click();
-    const earlier = page.getByTestId('password_history_item');
-    await expect.poll(() => earlier.count(), { timeout: 20_000 }).toBe(1);
-    // Written by this account, as the service names it.
-    expect(await earlier.textContent()).toMatch(/Modified by \S+@\S+/);
-    await earlier.getByRole('button', { name: 'Double tap to show password.' }).click();
-    await expect.poll(() => earlier.textContent()).toContain('abc');
-    await settled(page);
-    await journey.screenshot('password-history');
-    await page
-      .getByTestId('password_history_sheet')
-      .getByRole('button', { name: 'Close. Navigate back.' })
-      .click();
-    await expect.poll(() => page.getByTestId('password_history_sheet').isVisible()).toBe(false);
-    await page.getByTestId('view_item_back_button').click();
+      // A changed password: the account's page then offers the one it had before.
+      await page.getByTestId('item_cellForum').click();
+      await expect
+        .poll(() => page.getByTestId('account_fields').isVisible(), { timeout: waitLimit(20_000) })
+        .toBe(true);
+      expect(await page.getByTestId('passwordHistory').count()).toBe(0);
+      await page.getByTestId('item_overflow_menu_button').click();
+      await page.getByTestId('edit_bottom_sheet_action').click();
+      await expect
+        .poll(() => field('account_password_field').isVisible(), { timeout: waitLimit(10_000) })
+        .toBe(true);
+      await field('account_password_field').fill('abcd');
+      await page.getByTestId('save_account_button').getByRole('button').click();
+      const historyLink = page.getByTestId('passwordHistory');
+      await expect.poll(() => historyLink.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await historyLink.click();
+      const earlier = page.getByTestId('password_history_item');
+      await expect.poll(() => earlier.count(), { timeout: waitLimit(20_000) }).toBe(1);
+      // Written by this account, as the service names it.
+      expect(await earlier.textContent()).toMatch(/Modified by \S+@\S+/);
+      await earlier.getByRole('button', { name: 'Double tap to show password.' }).click();
+      await expect.poll(() => earlier.textContent()).toContain('abc');
+      await settled(page);
+      await journey.screenshot('password-history');
+      await page
+        .getByTestId('password_history_sheet')
+        .getByRole('button', { name: 'Close. Navigate back.' })
+        .click();
+      await expect.poll(() => page.getByTestId('password_history_sheet').isVisible()).toBe(false);
+      await page.getByTestId('view_item_back_button').click();
 
-    // The security tab: no scan yet, then a scan that finds the weak password.
-    await page.getByTestId('keyvora_security_tab').getByRole('button').click();
-    const run = page.getByTestId('security_run').getByRole('button');
-    await expect.poll(() => run.isVisible(), { timeout: 20_000 }).toBe(true);
-    expect(await page.getByTestId('security_report_page').textContent()).toContain(
-      'Check your saved passwords and assess their security level.',
-    );
-    await run.click();
-    const weak = page.getByTestId('weak_passwords_tile');
-    await expect.poll(() => weak.isVisible(), { timeout: 30_000 }).toBe(true);
-    expect(await weak.textContent()).toContain('1 Weak');
-    expect(await page.getByTestId('security_report_page').textContent()).toMatch(
-      /Last scan on \d{2}\/\d{2}\/\d{4}/,
-    );
-    await settled(page);
-    await journey.screenshot('security-report');
-    await weak.click();
-    const cell = page.getByTestId('item_cellForum');
-    await expect.poll(() => cell.isVisible(), { timeout: 10_000 }).toBe(true);
-    expect(await cell.textContent()).toContain('tool.tabs@forum.example');
-    await settled(page);
-    await journey.screenshot('weak-accounts');
-    await cell.click();
-    await expect.poll(() => page.getByTestId('account_fields').isVisible(), { timeout: 20_000 }).toBe(true);
-    await page.getByTestId('view_item_back_button').click();
-    await expect.poll(() => cell.isVisible(), { timeout: 10_000 }).toBe(true);
-    await page.getByRole('button', { name: 'Navigate back.' }).click();
-    await expect.poll(() => weak.isVisible(), { timeout: 10_000 }).toBe(true);
+      // The security tab: no scan yet, then a scan that finds the weak password.
+      await page.getByTestId('keyvora_security_tab').getByRole('button').click();
+      const run = page.getByTestId('security_run').getByRole('button');
+      await expect.poll(() => run.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      expect(await page.getByTestId('security_report_page').textContent()).toContain(
+        'Check your saved passwords and assess their security level.',
+      );
+      await run.click();
+      const weak = page.getByTestId('weak_passwords_tile');
+      await expect.poll(() => weak.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      expect(await weak.textContent()).toContain('1 Weak');
+      expect(await page.getByTestId('security_report_page').textContent()).toMatch(
+        /Last scan on \d{2}\/\d{2}\/\d{4}/,
+      );
+      await settled(page);
+      await journey.screenshot('security-report');
+      await weak.click();
+      const cell = page.getByTestId('item_cellForum');
+      await expect.poll(() => cell.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      expect(await cell.textContent()).toContain('tool.tabs@forum.example');
+      await settled(page);
+      await journey.screenshot('weak-accounts');
+      await cell.click();
+      await expect
+        .poll(() => page.getByTestId('account_fields').isVisible(), { timeout: waitLimit(20_000) })
+        .toBe(true);
+      await page.getByTestId('view_item_back_button').click();
+      await expect.poll(() => cell.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      await page.getByRole('button', { name: 'Navigate back.' }).click();
+      await expect.poll(() => weak.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
 
-    // The generator tab: a password of the stored settings, made again on request and on a change.
-    await page.getByTestId('keyvora_generator_tab').getByRole('button').click();
-    const generated = page.getByTestId('generated_password');
-    await expect.poll(() => generated.textContent(), { timeout: 20_000 }).toMatch(/^[A-Za-z]{16}$/);
-    const first = await generated.textContent();
-    await page.getByTestId('generate_again_button').getByRole('button').click();
-    await expect.poll(() => generated.textContent(), { timeout: 10_000 }).not.toBe(first);
-    await page.getByTestId('shouldUseNumbers').getByRole('checkbox').click();
-    await expect.poll(() => generated.textContent(), { timeout: 10_000 }).toMatch(/^(?=.*\d)[A-Za-z\d]{16}$/);
-    await page.getByTestId('copy_password_button').getByRole('button').click();
-    await expect
-      .poll(() => page.getByText('Copied to clipboard!').isVisible(), { timeout: 10_000 })
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('generator-tab');
+      // The generator tab: a password of the stored settings, made again on request and on a change.
+      await page.getByTestId('keyvora_generator_tab').getByRole('button').click();
+      const generated = page.getByTestId('generated_password');
+      await expect
+        .poll(() => generated.textContent(), { timeout: waitLimit(20_000) })
+        .toMatch(/^[A-Za-z]{16}$/);
+      const first = await generated.textContent();
+      await page.getByTestId('generate_again_button').getByRole('button').click();
+      await expect.poll(() => generated.textContent(), { timeout: waitLimit(10_000) }).not.toBe(first);
+      await page.getByTestId('shouldUseNumbers').getByRole('checkbox').click();
+      await expect
+        .poll(() => generated.textContent(), { timeout: waitLimit(10_000) })
+        .toMatch(/^(?=.*\d)[A-Za-z\d]{16}$/);
+      await page.getByTestId('copy_password_button').getByRole('button').click();
+      await expect
+        .poll(() => page.getByText('Copied to clipboard!').isVisible(), { timeout: waitLimit(10_000) })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('generator-tab');
 
-    // Leaving the tab saves the settings: back in it, digits are still on.
-    await page.getByTestId('keyvora_settings_tab').getByRole('button').click();
-    await expect.poll(() => page.getByTestId('pin_code').isVisible(), { timeout: 20_000 }).toBe(true);
-    await settled(page);
-    await journey.screenshot('settings-tab');
+      // Leaving the tab saves the settings: back in it, digits are still on.
+      await page.getByTestId('keyvora_settings_tab').getByRole('button').click();
+      await expect
+        .poll(() => page.getByTestId('pin_code').isVisible(), { timeout: waitLimit(20_000) })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('settings-tab');
 
-    // Blocked sites: one added; a site under the same registrable domain is refused, another
-    // under the same public suffix is not.
-    await page.getByTestId('blacklisted_domains').click();
-    const addDomain = page.getByTestId('add_a_domain_button').getByRole('button');
-    await expect.poll(() => addDomain.isVisible(), { timeout: 20_000 }).toBe(true);
-    const block = async (domain: string) => {
-      await addDomain.click();
-      await expect.poll(() => field('domain_url_field').isVisible(), { timeout: 10_000 }).toBe(true);
-      await field('domain_url_field').fill(domain);
+      // Blocked sites: one added; a site under the same registrable domain is refused, another
+      // under the same public suffix is not.
+      await page.getByTestId('blacklisted_domains').click();
+      const addDomain = page.getByTestId('add_a_domain_button').getByRole('button');
+      await expect.poll(() => addDomain.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      const block = async (domain: string) => {
+        await addDomain.click();
+        await expect
+          .poll(() => field('domain_url_field').isVisible(), { timeout: waitLimit(10_000) })
+          .toBe(true);
+        await field('domain_url_field').fill(domain);
+        await page.getByTestId('add_domain_button').getByRole('button').click();
+      };
+      await block('shop.co.uk');
+      const rows = page.getByTestId('blacklisted_domain');
+      await expect.poll(() => rows.count(), { timeout: waitLimit(10_000) }).toBe(1);
+      await block('login.shop.co.uk');
+      await expect
+        .poll(() => page.getByText('The URL is already blocked').isVisible(), { timeout: waitLimit(10_000) })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('blocked-site-refused');
+      await field('domain_url_field').fill('bank.co.uk');
       await page.getByTestId('add_domain_button').getByRole('button').click();
-    };
-    await block('shop.co.uk');
-    const rows = page.getByTestId('blacklisted_domain');
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(1);
-    await block('login.shop.co.uk');
-    await expect
-      .poll(() => page.getByText('The URL is already blocked').isVisible(), { timeout: 10_000 })
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('blocked-site-refused');
-    await field('domain_url_field').fill('bank.co.uk');
-    await page.getByTestId('add_domain_button').getByRole('button').click();
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
-    expect(await rows.allTextContents()).toEqual(['shop.co.uk', 'bank.co.uk']);
-    await settled(page);
-    await journey.screenshot('blocked-sites');
-    // Left and opened again, the list comes back from the service.
-    await page.locator('[data-key="blacklist_back_button"]').getByRole('button').click();
-    await page.getByTestId('blacklisted_domains').click();
-    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(2);
-    await page.getByTestId('keyvora_generator_tab').getByRole('button').click();
-    await expect.poll(() => generated.textContent(), { timeout: 20_000 }).toMatch(/^(?=.*\d)[A-Za-z\d]{16}$/);
-  }, 240_000);
+      await expect.poll(() => rows.count(), { timeout: waitLimit(10_000) }).toBe(2);
+      expect(await rows.allTextContents()).toEqual(['shop.co.uk', 'bank.co.uk']);
+      await settled(page);
+      await journey.screenshot('blocked-sites');
+      // Left and opened again, the list comes back from the service.
+      await page.locator('[data-key="blacklist_back_button"]').getByRole('button').click();
+      await page.getByTestId('blacklisted_domains').click();
+      await expect.poll(() => rows.count(), { timeout: waitLimit(20_000) }).toBe(2);
+      await page.getByTestId('keyvora_generator_tab').getByRole('button').click();
+      await expect
+        .poll(() => generated.textContent(), { timeout: waitLimit(20_000) })
+        .toMatch(/^(?=.*\d)[A-Za-z\d]{16}$/);
+    },
+    waitLimit(240_000),
+  );
 
-  it('resets a lost master password with the recovery key, which a new key then replaces', async () => {
-    const page = await journey.open('recovery');
-    await openNewVault(page, journey.baseUrl, 'tool.recovery@example.com');
-    await page.getByTestId('keyvora_settings_tab').getByRole('button').click();
-    await expect
-      .poll(() => page.getByTestId('generate_recovery_key').isVisible(), { timeout: 20_000 })
-      .toBe(true);
-    // Behind the module lock the settings tab's recovery key opens at once.
-    await page.getByTestId('generate_recovery_key').click();
-    const keyBox = page.getByTestId('recovery_key_text');
-    const keyShown = async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '';
-    await expect.poll(keyShown, { timeout: 30_000 }).toBe(true);
-    const key = (await keyBox.textContent()) ?? '';
-    await page.getByTestId('continue_button').getByRole('button').click();
-    await page.getByTestId('confirm_button').click();
+  it(
+    'resets a lost master password with the recovery key, which a new key then replaces',
+    async () => {
+      const page = await journey.open('recovery');
+      await openNewVault(page, journey.baseUrl, 'tool.recovery@example.com');
+      await page.getByTestId('keyvora_settings_tab').getByRole('button').click();
+      await expect
+        .poll(() => page.getByTestId('generate_recovery_key').isVisible(), { timeout: waitLimit(20_000) })
+        .toBe(true);
+      // Behind the module lock the settings tab's recovery key opens at once.
+      await page.getByTestId('generate_recovery_key').click();
+      const keyBox = page.getByTestId('recovery_key_text');
+      const keyShown = async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '';
+      await expect.poll(keyShown, { timeout: waitLimit(30_000) }).toBe(true);
+      const key = (await keyBox.textContent()) ?? '';
+      await page.getByTestId('continue_button').getByRole('button').click();
+      await page.getByTestId('confirm_button').click();
 
-    // Signed out everywhere, the vault asks for the master password, which is "lost".
-    await expect.poll(() => page.getByTestId('secure_me').isVisible(), { timeout: 15_000 }).toBe(true);
-    await page.getByTestId('secure_me').click();
-    // The confirmation's own button, once it shows: the key page's confirmation may still be leaving.
-    const lockAccount = page.getByRole('button', { name: 'Lock account' });
-    await expect.poll(() => lockAccount.isVisible(), { timeout: 10_000 }).toBe(true);
-    await lockAccount.click();
-    const lost = page.getByRole('button', { name: 'Lost password?' });
-    await expect.poll(() => lost.isVisible(), { timeout: 30_000 }).toBe(true);
-    await lost.click();
-    const keyField = page.getByTestId('recovery_key_field').getByRole('textbox');
-    await expect.poll(() => keyField.isVisible(), { timeout: 10_000 }).toBe(true);
-    await page.getByTestId('continue_button').getByRole('button').click();
-    await expect.poll(() => page.getByText('Field should not be empty').isVisible()).toBe(true);
-    await keyField.fill(`${key}x`);
-    await page.getByTestId('continue_button').getByRole('button').click();
-    await expect
-      .poll(() => page.getByText('The recovery key is invalid').isVisible(), { timeout: 15_000 })
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('recovery-key-refused');
-    await keyField.fill(key);
-    await page.getByTestId('continue_button').getByRole('button').click();
+      // Signed out everywhere, the vault asks for the master password, which is "lost".
+      await expect
+        .poll(() => page.getByTestId('secure_me').isVisible(), { timeout: waitLimit(15_000) })
+        .toBe(true);
+      await page.getByTestId('secure_me').click();
+      // The confirmation's own button, once it shows: the key page's confirmation may still be leaving.
+      const lockAccount = page.getByRole('button', { name: 'Lock account' });
+      await expect.poll(() => lockAccount.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      await lockAccount.click();
+      const lost = page.getByRole('button', { name: 'Lost password?' });
+      await expect.poll(() => lost.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await lost.click();
+      const keyField = page.getByTestId('recovery_key_field').getByRole('textbox');
+      await expect.poll(() => keyField.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      await page.getByTestId('continue_button').getByRole('button').click();
+      await expect.poll(() => page.getByText('Field should not be empty').isVisible()).toBe(true);
+      await keyField.fill(`${key}x`);
+      await page.getByTestId('continue_button').getByRole('button').click();
+      await expect
+        .poll(() => page.getByText('The recovery key is invalid').isVisible(), { timeout: waitLimit(15_000) })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('recovery-key-refused');
+      await keyField.fill(key);
+      await page.getByTestId('continue_button').getByRole('button').click();
 
-    const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-    await expect.poll(() => create.isVisible(), { timeout: 30_000 }).toBe(true);
-    await create.fill('Another horse battery 34!');
-    await page
-      .getByTestId('confirm_master_password_field')
-      .getByRole('textbox')
-      .fill('Another horse battery 34!');
-    await page.getByTestId('save_master_password_button').getByRole('button').click();
-    // The key just used is spent: a new one is shown to be saved.
-    await expect
-      .poll(async () => (await keyShown()) && (await keyBox.textContent()) !== key, { timeout: 30_000 })
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('new-recovery-key');
-  }, 240_000);
+      const create = page.getByTestId('create_master_password_field').getByRole('textbox');
+      await expect.poll(() => create.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await create.fill('Another horse battery 34!');
+      await page
+        .getByTestId('confirm_master_password_field')
+        .getByRole('textbox')
+        .fill('Another horse battery 34!');
+      await page.getByTestId('save_master_password_button').getByRole('button').click();
+      // The key just used is spent: a new one is shown to be saved.
+      await expect
+        .poll(async () => (await keyShown()) && (await keyBox.textContent()) !== key, {
+          timeout: waitLimit(30_000),
+        })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('new-recovery-key');
+    },
+    waitLimit(240_000),
+  );
 
-  it('copies a quick new password, then answers the breach-data notice with scan later and a new scan', async () => {
-    const page = await journey.open('breach-notice');
-    const addFirst = await openNewVault(page, journey.baseUrl, 'tool.notice@example.com');
-    const field = (id: string) => page.getByTestId(id).getByRole('textbox');
-    await addFirst.click();
-    await page.getByTestId('add_account_tile').click();
-    await expect.poll(() => field('account_title_field').isVisible(), { timeout: 10_000 }).toBe(true);
-    await field('account_title_field').fill('Shop');
-    await field('account_username_field').fill('tool.notice@shop.example');
-    await field('account_password_field').fill('abc');
-    await page.getByTestId('save_account_button').getByRole('button').click();
-    await expect.poll(() => page.getByTestId('item_cellShop').isVisible(), { timeout: 30_000 }).toBe(true);
+  it(
+    'copies a quick new password, then answers the breach-data notice with scan later and a new scan',
+    async () => {
+      const page = await journey.open('breach-notice');
+      const addFirst = await openNewVault(page, journey.baseUrl, 'tool.notice@example.com');
+      const field = (id: string) => page.getByTestId(id).getByRole('textbox');
+      await addFirst.click();
+      await page.getByTestId('add_account_tile').click();
+      await expect
+        .poll(() => field('account_title_field').isVisible(), { timeout: waitLimit(10_000) })
+        .toBe(true);
+      await field('account_title_field').fill('Shop');
+      await field('account_username_field').fill('tool.notice@shop.example');
+      await field('account_password_field').fill('abc');
+      await page.getByTestId('save_account_button').getByRole('button').click();
+      await expect
+        .poll(() => page.getByTestId('item_cellShop').isVisible(), { timeout: waitLimit(30_000) })
+        .toBe(true);
 
-    // A password of the generator's settings, copied without opening the generator.
-    await page.getByTestId('quick_generate_password_button').getByRole('button').click();
-    await expect
-      .poll(() => page.getByText('Password copied to clipboard!').isVisible(), { timeout: 10_000 })
-      .toBe(true);
-    await settled(page);
-    await journey.screenshot('quick-password-copied');
+      // A password of the generator's settings, copied without opening the generator.
+      await page.getByTestId('quick_generate_password_button').getByRole('button').click();
+      await expect
+        .poll(() => page.getByText('Password copied to clipboard!').isVisible(), {
+          timeout: waitLimit(10_000),
+        })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('quick-password-copied');
 
-    // A first scan, with no notice: the account had no earlier results the change could alter.
-    const securityTab = page.getByTestId('keyvora_security_tab').getByRole('button');
-    await securityTab.click();
-    const run = page.getByTestId('security_run').getByRole('button');
-    await expect.poll(() => run.isVisible(), { timeout: 20_000 }).toBe(true);
-    await run.click();
-    const weak = page.getByTestId('weak_passwords_tile');
-    await expect.poll(() => weak.isVisible(), { timeout: 30_000 }).toBe(true);
+      // A first scan, with no notice: the account had no earlier results the change could alter.
+      const securityTab = page.getByTestId('keyvora_security_tab').getByRole('button');
+      await securityTab.click();
+      const run = page.getByTestId('security_run').getByRole('button');
+      await expect.poll(() => run.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await run.click();
+      const weak = page.getByTestId('weak_passwords_tile');
+      await expect.poll(() => weak.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
-    // Back in the vault, its loaded content brings the notice of the changed breach data.
-    await page.getByTestId('keyvora_vault_tab').getByRole('button').click();
-    const notice = page.getByTestId('service_change_notification_page');
-    await expect.poll(() => notice.isVisible(), { timeout: 30_000 }).toBe(true);
-    expect(await notice.textContent()).toContain('Security Scan just got more accurate');
-    await settled(page);
-    await journey.screenshot('breach-notice');
-    await page.getByTestId('scan_later_button').getByRole('button').click();
-    await expect.poll(() => notice.isVisible(), { timeout: 10_000 }).toBe(false);
+      // Back in the vault, its loaded content brings the notice of the changed breach data.
+      await page.getByTestId('keyvora_vault_tab').getByRole('button').click();
+      const notice = page.getByTestId('service_change_notification_page');
+      await expect.poll(() => notice.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      expect(await notice.textContent()).toContain('Security Scan just got more accurate');
+      await settled(page);
+      await journey.screenshot('breach-notice');
+      await page.getByTestId('scan_later_button').getByRole('button').click();
+      await expect.poll(() => notice.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
 
-    // Put off: the security tab shows the card above its scan button.
-    await securityTab.click();
-    const card = page.getByTestId('scan_later_card');
-    await expect.poll(() => card.isVisible(), { timeout: 20_000 }).toBe(true);
-    expect(await card.textContent()).toContain('Security Scan just got more accurate.');
-    // The report shown is the one the service stored, with its findings.
-    await expect.poll(() => weak.isVisible(), { timeout: 20_000 }).toBe(true);
-    expect(await weak.textContent()).toContain('1 Weak');
-    await settled(page);
-    await journey.screenshot('scan-later-card');
+      // Put off: the security tab shows the card above its scan button.
+      await securityTab.click();
+      const card = page.getByTestId('scan_later_card');
+      await expect.poll(() => card.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      expect(await card.textContent()).toContain('Security Scan just got more accurate.');
+      // The report shown is the one the service stored, with its findings.
+      await expect.poll(() => weak.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      expect(await weak.textContent()).toContain('1 Weak');
+      await settled(page);
+      await journey.screenshot('scan-later-card');
 
-    // Its link brings the notice back; a new scan from there closes it and hides the card.
-    await page.getByTestId('find_out_more_link').click();
-    await expect.poll(() => notice.isVisible(), { timeout: 20_000 }).toBe(true);
-    await page.getByTestId('run_new_security_scan_button').getByRole('button').click();
-    await expect.poll(() => notice.isVisible(), { timeout: 10_000 }).toBe(false);
-    await expect.poll(() => weak.isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => card.isVisible(), { timeout: 10_000 }).toBe(false);
-    await settled(page);
-    await journey.screenshot('scanned-after-notice');
+      // Its link brings the notice back; a new scan from there closes it and hides the card.
+      await page.getByTestId('find_out_more_link').click();
+      await expect.poll(() => notice.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await page.getByTestId('run_new_security_scan_button').getByRole('button').click();
+      await expect.poll(() => notice.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+      await expect.poll(() => weak.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await expect.poll(() => card.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+      await settled(page);
+      await journey.screenshot('scanned-after-notice');
 
-    // Seen: the vault's next load shows no notice.
-    await page.getByTestId('keyvora_vault_tab').getByRole('button').click();
-    await expect.poll(() => page.getByTestId('item_cellShop').isVisible(), { timeout: 20_000 }).toBe(true);
-    await settled(page);
-    expect(await notice.isVisible()).toBe(false);
-  }, 240_000);
+      // Seen: the vault's next load shows no notice.
+      await page.getByTestId('keyvora_vault_tab').getByRole('button').click();
+      await expect
+        .poll(() => page.getByTestId('item_cellShop').isVisible(), { timeout: waitLimit(20_000) })
+        .toBe(true);
+      await settled(page);
+      expect(await notice.isVisible()).toBe(false);
+    },
+    waitLimit(240_000),
+  );
 });

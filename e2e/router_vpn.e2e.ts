@@ -4,6 +4,7 @@ import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { readHostState } from './harness/host_state';
 import { expectEveryPictureDrawn } from './harness/pictures';
+import { waitLimit } from './harness/wait_limit';
 
 /** The router VPN profiles the simulated cloud keeps, as [router, country, city, kill switch]. */
 async function cloudProfiles(page: Parameters<typeof readHostState>[0]): Promise<unknown[]> {
@@ -31,8 +32,10 @@ describe('router VPN', () => {
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'IoT management' }).click();
     const notConnected = page.getByText('Router VPN not connected');
-    await expect.poll(() => notConnected.isVisible(), { timeout: 15_000 }).toBe(true);
-    await expect.poll(() => page.getByText('Home router').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => notConnected.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect
+      .poll(() => page.getByText('Home router').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await expectEveryPictureDrawn(page);
     await journey.screenshot('page');
 
@@ -41,56 +44,60 @@ describe('router VPN', () => {
     const description = page.getByText(
       'Selecting a router will allow you to view and manage the devices connected to it.',
     );
-    await expect.poll(() => description.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => description.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('router-selector');
     await page.getByRole('button', { name: 'Cabin router' }).click();
-    await expect.poll(() => description.isVisible(), { timeout: 10_000 }).toBe(false);
-    await expect.poll(() => page.getByText('Cabin router').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => description.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+    await expect
+      .poll(() => page.getByText('Cabin router').isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
 
     // Switching it on without a location asks for one; a country with several cities lists them.
     await page.getByRole('switch', { name: 'Router VPN' }).first().click();
     const germany = page.getByRole('button', { name: 'Germany' });
-    await expect.poll(() => germany.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => germany.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('locations');
     await page.getByRole('textbox').fill('uni');
-    await expect.poll(() => germany.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => germany.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     await expect.poll(() => page.getByRole('button', { name: 'United Kingdom' }).isVisible()).toBe(true);
     await page.getByRole('textbox').fill('');
     await germany.click();
     const berlin = page.getByRole('button', { name: 'Berlin' });
-    await expect.poll(() => berlin.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => berlin.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('cities');
     await berlin.click();
 
     // The page shows the router VPN on, at the picked place, with the router's devices.
     await expect
-      .poll(() => page.getByText('Router VPN connected').isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Router VPN connected').isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     await expect.poll(() => page.getByText('Germany').isVisible()).toBe(true);
     await expect.poll(() => page.getByRole('switch', { name: 'Game console' }).isVisible()).toBe(true);
     await page.getByRole('switch', { name: 'Game console' }).click();
     await expect
       .poll(() => page.getByRole('switch', { name: 'Game console' }).getAttribute('aria-checked'), {
-        timeout: 10_000,
+        timeout: waitLimit(10_000),
       })
       .toBe('true');
     await page.getByRole('switch', { name: 'Internet Kill-Switch' }).click();
     await expect
       .poll(() => page.getByRole('switch', { name: 'Internet Kill-Switch' }).getAttribute('aria-checked'), {
-        timeout: 10_000,
+        timeout: waitLimit(10_000),
       })
       .toBe('true');
     // Let the switches finish sliding before the picture.
     await settled(page);
     await journey.screenshot('connected');
     await expect
-      .poll(() => cloudProfiles(page), { timeout: 10_000 })
+      .poll(() => cloudProfiles(page), { timeout: waitLimit(10_000) })
       .toEqual([['box-cabin', 'DE', 'Berlin', true]]);
 
     // The explanation sheet.
     await page.getByRole('link', { name: 'Learn more' }).click();
     await expect
-      .poll(() => page.getByText('Browse securely with Router VPN').isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByText('Browse securely with Router VPN').isVisible(), {
+        timeout: waitLimit(10_000),
+      })
       .toBe(true);
     await journey.screenshot('learn-more');
   });

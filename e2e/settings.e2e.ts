@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { waitLimit } from './harness/wait_limit';
 
 describe('settings', () => {
   const journey = useJourney('settings');
@@ -14,16 +15,16 @@ describe('settings', () => {
     await signInThroughAccountPage(page, { setupWizardDone: true });
 
     const avatar = page.getByRole('button', { name: 'My account' });
-    await expect.poll(() => avatar.textContent(), { timeout: 15_000 }).toBe('SU');
+    await expect.poll(() => avatar.textContent(), { timeout: waitLimit(15_000) }).toBe('SU');
     await avatar.click();
     const accountCard = page.getByRole('button', { name: /General/ });
-    await expect.poll(() => accountCard.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => accountCard.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText('Settings', { exact: true }).isVisible()).toBe(true);
     await journey.screenshot('settings-home');
 
     await page.getByRole('button', { name: /Support/ }).click();
     const question = page.getByText(/require an Internet connection\?/);
-    await expect.poll(() => question.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => question.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText('What happens when my subscription expires?').isVisible()).toBe(true);
     await journey.screenshot('support');
 

@@ -4,6 +4,7 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 const readStorage = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
@@ -13,7 +14,7 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
   else await page.reload();
   await signInThroughAccountPage(page, { email: 'sim.user@example.com' });
   const getStarted = page.getByRole('button', { name: 'Get started' });
-  await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await getStarted.click();
 }
 
@@ -26,7 +27,7 @@ describe('setup wizard', () => {
 
     const step = (title: string) => page.getByRole('heading', { name: title });
     const notifications = step('Enable Notifications and never miss a thing!');
-    await expect.poll(() => notifications.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => notifications.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('1');
     await settled(page);
     await journey.screenshot('notifications-step');
@@ -42,7 +43,7 @@ describe('setup wizard', () => {
       runtime: { notification: { status: 'granted' } },
     });
     const vpn = step('We need your permission to use VPN');
-    await expect.poll(() => vpn.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => vpn.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('vpn-step');
 
@@ -55,7 +56,7 @@ describe('setup wizard', () => {
       consentRequests: 1,
     });
     const drawOver = step('Draw over other apps');
-    await expect.poll(() => drawOver.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => drawOver.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('draw-over-step');
 
@@ -65,13 +66,13 @@ describe('setup wizard', () => {
     await answerSystemScreen(page, 'Display over other apps', 'Turn on');
     // The app comes back in front once the phone's page has gone, which may take a moment after it.
     await expect
-      .poll(() => page.evaluate(() => document.visibilityState), { timeout: 10_000 })
+      .poll(() => page.evaluate(() => document.visibilityState), { timeout: waitLimit(10_000) })
       .toBe('visible');
     await expect
-      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: 10_000 })
+      .poll(async () => (await readHostState(page)).permissionsAndSettings, { timeout: waitLimit(10_000) })
       .toMatchObject({ special: { overlay: true } });
     const scan = step('Start your first Scan');
-    await expect.poll(() => scan.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => scan.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     // The last step offers neither "Later" nor a way around the scan.
     expect(await page.getByRole('button', { name: 'Later' }).count()).toBe(0);
     await settled(page);
@@ -79,7 +80,7 @@ describe('setup wizard', () => {
 
     await page.getByRole('button', { name: 'Start Scan' }).click();
     const tabs = page.getByRole('tablist');
-    await expect.poll(() => tabs.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await scan.count()).toBe(0);
     expect(JSON.parse((await readStorage(page, 'vask.dashboardWizardCompletedState')) ?? 'null')).toEqual({
       type: 'bool',
@@ -90,14 +91,16 @@ describe('setup wizard', () => {
 
     // Completed for good: the next start goes straight to the main page.
     await page.reload();
-    await expect.poll(() => tabs.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await notifications.count()).toBe(0);
   });
 
   it('moves on from the VPN step when the consent is refused, and "Later" skips a step', async () => {
     const page = await journey.open('vpn-refused');
     await page.goto(journey.baseUrl);
-    await expect.poll(() => page.getByRole('checkbox').first().isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByRole('checkbox').first().isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
     // The simulated user will refuse the system VPN consent.
     await changeHostState(page, {
       webProtection: { profileInstalled: false, consentAnswer: 'deny', consentRequests: 0 },
@@ -105,10 +108,10 @@ describe('setup wizard', () => {
     await signIn(page, journey.baseUrl);
 
     const later = page.getByRole('button', { name: 'Later' });
-    await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => later.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await later.click();
     const vpn = page.getByRole('heading', { name: 'We need your permission to use VPN' });
-    await expect.poll(() => vpn.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => vpn.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('2');
 
     // The refusal the panel chose is the dialog's default.
@@ -121,14 +124,14 @@ describe('setup wizard', () => {
       consentRequests: 1,
     });
     const drawOver = page.getByRole('heading', { name: 'Draw over other apps' });
-    await expect.poll(() => drawOver.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => drawOver.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('draw-over-after-refused-vpn');
 
     await later.click();
     const scan = page.getByRole('heading', { name: 'Start your first Scan' });
-    await expect.poll(() => scan.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => scan.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await page.getByRole('button', { name: 'Start Scan' }).click();
-    await expect.poll(() => page.getByRole('tablist').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByRole('tablist').isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { switchTrackOverflows } from './harness/layout';
 import { readHostState, storedHostStateText } from './harness/host_state';
+import { waitLimit } from './harness/wait_limit';
 
 describe('sign-in', () => {
   const journey = useJourney('sign-in');
@@ -13,7 +14,7 @@ describe('sign-in', () => {
     // The packaged edition offers a child mode: a fresh start opens on the agreement.
     const acceptAgreement = async (name: string) => {
       const agreement = page.getByRole('checkbox').first();
-      await expect.poll(() => agreement.isVisible(), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await journey.screenshot(name);
       await agreement.click();
       await page.getByRole('button', { name: 'Continue' }).click();
@@ -21,14 +22,14 @@ describe('sign-in', () => {
     await acceptAgreement('agreement');
 
     const form = page.getByRole('form', { name: 'Account service sign-in' });
-    await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await page.getByLabel('E-mail').fill('sim.user@example.com');
     await page.getByLabel('Password').fill('secret');
     await journey.screenshot('sign-in-form');
     await page.getByRole('button', { name: 'Sign in' }).click();
 
     const hostState = () => readHostState(page);
-    await expect.poll(hostState, { timeout: 15_000 }).toMatchObject({
+    await expect.poll(hostState, { timeout: waitLimit(15_000) }).toMatchObject({
       common: { credentials: { type: 'login', token: 'sim-session:sim.user@example.com' } },
     });
     // The page's storage holds the state sealed: no script of the origin reads the token from it.
@@ -36,40 +37,40 @@ describe('sign-in', () => {
     await expect.poll(() => form.isVisible()).toBe(false);
     // Who uses this phone: the parent, whose app this becomes.
     const parent = page.getByRole('button', { name: 'Parent', exact: true });
-    await expect.poll(() => parent.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => parent.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByRole('button', { name: 'Child', exact: true }).isVisible()).toBe(true);
     await journey.screenshot('parent-or-child');
     await parent.click();
     // The setting-up page leads into the setup wizard.
     const getStarted = page.getByRole('button', { name: 'Get started' });
-    await expect.poll(() => getStarted.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('setting-up');
     await getStarted.click();
     // The setup wizard comes first: each permission step is put off, then the first scan ends it.
     const later = page.getByRole('button', { name: 'Later' });
     for (const step of ['Enable Notifications', 'Allow VPN', 'Allow Draw over other apps']) {
       const action = page.getByRole('button', { name: step });
-      await expect.poll(() => action.isVisible(), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => action.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       await later.click();
     }
     const startScan = page.getByRole('button', { name: 'Start Scan' });
-    await expect.poll(() => startScan.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => startScan.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await startScan.click();
     // The main page shell with its tabs replaces the sign-in page.
-    await expect.poll(() => page.getByText('Home').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByText('Home').isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     // The account avatar shows the signed-in user's initials once the account information is in.
     const avatar = page.getByRole('button', { name: 'My account' });
-    await expect.poll(() => avatar.textContent(), { timeout: 15_000 }).toBe('SU');
+    await expect.poll(() => avatar.textContent(), { timeout: waitLimit(15_000) }).toBe('SU');
     await journey.screenshot('after-sign-in');
 
     // The avatar opens the settings home, whose account card leads to the general settings and
     // from there to the account.
     await avatar.click();
     const accountCard = page.getByRole('button', { name: /General/ });
-    await expect.poll(() => accountCard.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => accountCard.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await accountCard.click();
     const productAgreements = page.getByText('Product Agreements');
-    await expect.poll(() => productAgreements.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => productAgreements.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText('Appearance and Functionality').isVisible()).toBe(true);
     await journey.screenshot('general-settings');
     // Each switch is drawn inside its own box, clear of the screen's edge.
@@ -78,29 +79,31 @@ describe('sign-in', () => {
     expect(switchOverflows.filter((px) => px > 0)).toEqual([]);
     await productAgreements.click();
     await expect
-      .poll(() => page.getByText('Product Agreements').last().isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('Product Agreements').last().isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     await journey.screenshot('product-agreements');
     await page.getByRole('button', { name: 'Back' }).last().click();
     const accountRow = page.getByRole('button', { name: /Sim User/ });
-    await expect.poll(() => accountRow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => accountRow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await accountRow.click();
     await expect
-      .poll(() => page.getByText('sim.user@example.com').last().isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByText('sim.user@example.com').last().isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     expect(await page.getByText('Sim User').last().isVisible()).toBe(true);
     await journey.screenshot('account-page');
 
     await page.getByRole('button', { name: 'Sign Out' }).click();
     const dialog = page.getByRole('dialog');
-    await expect.poll(() => dialog.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => dialog.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('sign-out-dialog');
     await dialog.getByRole('button', { name: 'Sign Out' }).click();
 
     // The host session ends and the agreement is asked again before the sign-in page.
-    await expect.poll(hostState, { timeout: 15_000 }).toMatchObject({ common: { credentials: null } });
+    await expect
+      .poll(hostState, { timeout: waitLimit(15_000) })
+      .toMatchObject({ common: { credentials: null } });
     await acceptAgreement('agreement-after-sign-out');
-    await expect.poll(() => form.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByLabel('E-mail').inputValue()).toBe('');
     await journey.screenshot('sign-in-after-sign-out');
   });

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { restartWithHostState } from './harness/host_state';
+import { waitLimit } from './harness/wait_limit';
 
 /**
  * Starts the app again with the host leaving the next `count` calls of `method` unanswered, until
@@ -22,7 +23,9 @@ async function restartSilencingNextCalls(
     }));
     // The host's time limit is ten seconds.
     await expect
-      .poll(async () => (await silenced.isVisible()) || (await tabs.isVisible()), { timeout: 40_000 })
+      .poll(async () => (await silenced.isVisible()) || (await tabs.isVisible()), {
+        timeout: waitLimit(40_000),
+      })
       .toBe(true);
     if (await silenced.isVisible()) return;
     if (attempt === 3) throw new Error(`The host answered "${method}" on every start`);
@@ -35,9 +38,9 @@ describe('a silent host', () => {
   it('ends a start whose configuration never comes on the start-failure page, whose Retry reaches the app', async () => {
     const page = await journey.open('silent-host');
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(30_000) });
     const tabs = page.getByRole('tablist');
-    await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
     const failure = page.getByRole('heading', { name: 'The app could not start' });
     await restartSilencingNextCalls(page, 'getSensitiveAppConfig', 1, failure);
@@ -46,7 +49,7 @@ describe('a silent host', () => {
 
     // The host answers again: Retry starts the app from its first step.
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await failure.count()).toBe(0);
     await journey.screenshot('after-retry');
   });
@@ -54,9 +57,9 @@ describe('a silent host', () => {
   it('ends a sign-in check that never comes on the splash error page, with its Retry', async () => {
     const page = await journey.open('silent-host-sign-in');
     await page.goto(journey.baseUrl);
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(30_000) });
     const tabs = page.getByRole('tablist');
-    await expect.poll(() => tabs.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
     // The start asks three times: the two automatic sign-in checks, then the splash's own question.
     const error = page.getByText('There was an error when trying to verify your identity.');
@@ -69,7 +72,7 @@ describe('a silent host', () => {
     const agreement = page.getByText(
       'Before we begin, make sure you read through and agree with the following:',
     );
-    await expect.poll(() => agreement.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await error.count()).toBe(0);
     await journey.screenshot('after-sign-in-check-retry');
   });

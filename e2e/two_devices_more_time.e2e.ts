@@ -13,6 +13,7 @@ import {
   members,
   parentalEngine,
 } from './harness/parental_state';
+import { waitLimit } from './harness/wait_limit';
 
 const mia = () => childProfile('Mia');
 
@@ -52,16 +53,20 @@ describe('two phones of one account: more time', () => {
     const parent = await journey.open('parent-and-child');
     await parent.goto(journey.baseUrl);
     await useSharedCloud(parent);
-    await signInThroughAccountPage(parent, { setupWizardDone: true, timeout: 60_000, email: accountEmail });
+    await signInThroughAccountPage(parent, {
+      setupWizardDone: true,
+      timeout: waitLimit(60_000),
+      email: accountEmail,
+    });
     await expect
-      .poll(() => parent.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 30_000 })
+      .poll(() => parent.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
       .toBe(true);
 
     const child = await journey.openTab();
     const childUrl = new URL(journey.baseUrl);
     childUrl.hostname = 'localhost';
     await child.goto(childUrl.href);
-    await expect.poll(() => freshStartPage(child).isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(child).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await useSharedCloud(child);
     // Mia's profile is the account's; the phone's parental engine lists it, and holds the VPN, battery
     // and device-admin permissions already.
@@ -74,37 +79,37 @@ describe('two phones of one account: more time', () => {
       },
     });
     // The second phone signs in to the same account from the app as shipped and is given to Mia.
-    await signInThroughAccountPage(child, { user: 'Child', email: accountEmail, timeout: 60_000 });
+    await signInThroughAccountPage(child, { user: 'Child', email: accountEmail, timeout: waitLimit(60_000) });
     await settled(child);
     await shoot(child, 'child-chose-child');
     // The account has no parental PIN yet: the parent sets one on the child's phone first.
     await passChildSetupOpening(child);
     const selection = child.getByRole('heading', { name: 'Select child profile' });
-    await expect.poll(() => selection.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => selection.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await child.getByRole('button', { name: /Mia/ }).click();
     const notifications = child.getByRole('button', { name: 'Enable Notifications' });
-    await expect.poll(() => notifications.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => notifications.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await notifications.click();
     await answerSystemScreen(child, 'Allow this app to send you notifications?', 'Allow');
     const location = child.getByRole('button', { name: 'Allow location access' });
-    await expect.poll(() => location.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => location.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await location.click();
     await answerSystemScreen(child, "Allow this app to access this device's location?", 'Allow');
     const sheetAllow = child.getByRole('button', { name: 'Allow', exact: true });
-    await expect.poll(() => sheetAllow.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => sheetAllow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await sheetAllow.click();
     await answerSystemScreen(child, "Allow this app to access this device's location all the time?", 'Allow');
     const done = child.getByRole('button', { name: 'Done' });
-    await expect.poll(() => done.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => done.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await done.click();
     await expect
-      .poll(() => child.getByRole('heading', { name: 'Mia' }).isVisible(), { timeout: 15_000 })
+      .poll(() => child.getByRole('heading', { name: 'Mia' }).isVisible(), { timeout: waitLimit(15_000) })
       .toBe(true);
     const askButton = child.getByRole('button', { name: 'I need more time' });
-    await expect.poll(() => askButton.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => askButton.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await askButton.click();
     const sent = child.getByText(/^Request sent \(Retry in 0[45]:\d\d mins\)$/);
-    await expect.poll(() => sent.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => sent.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(child);
     await shoot(child, 'child-request-sent');
 
@@ -134,27 +139,29 @@ describe('two phones of one account: more time', () => {
       },
     }));
     const review = parent.getByRole('button', { name: 'Review request' });
-    await expect.poll(() => review.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => review.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-sees-request');
     await review.click();
     const extend = parent.getByRole('button', { name: 'Extend' });
-    await expect.poll(() => extend.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => extend.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(parent);
     await shoot(parent, 'parent-review-sheet');
     await extend.click();
-    await expect.poll(() => extend.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => extend.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
     // The service has answered the request: the parent has nothing left to review.
-    await expect.poll(() => review.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => review.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 
     // The grant travels from the parent's phone through the service to the child's.
     const accepted = child.getByText('Your time extension request was accepted');
-    await expect.poll(() => accepted.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => accepted.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(child);
     await shoot(child, 'child-grant-arrived');
     expect(await child.getByText('You have another 30 minutes.').isVisible()).toBe(true);
     // Closing the sheet reloads today's report, whose limit now leaves time: the request card is gone.
     await child.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => child.getByText('Get more minutes').count(), { timeout: 15_000 }).toBe(0);
+    await expect
+      .poll(() => child.getByText('Get more minutes').count(), { timeout: waitLimit(15_000) })
+      .toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { changeHostState, readHostState } from './harness/host_state';
+import { waitLimit } from './harness/wait_limit';
 
 const consentKey = 'vask.tavikReportsUserState';
 const appModeKey = 'vask.selectedAppMode';
@@ -24,12 +25,12 @@ describe('unreadable preferences', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(journey.baseUrl);
     const welcome = freshStartPage(page);
-    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
 
     // A consent that does not parse: the start still reaches its first screen, now and after a reload.
     await writeStorage(page, { [consentKey]: '{garbage' });
     await page.reload();
-    await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await readStorage(page, consentKey)).toBeNull();
     await journey.screenshot('first-screen-after-unreadable-consent');
 
@@ -47,7 +48,7 @@ describe('unreadable preferences', () => {
     });
     await page.reload();
     const tabs = page.getByRole('tablist');
-    await expect.poll(() => tabs.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => tabs.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(JSON.parse((await readStorage(page, appModeKey)) ?? 'null')).toEqual({
       type: 'string',
       value: 'parent',

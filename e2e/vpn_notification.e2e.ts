@@ -4,6 +4,7 @@ import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { openVpnScreen, startVpnJourney } from './harness/vpn_start';
+import { waitLimit } from './harness/wait_limit';
 
 type Page = Parameters<typeof readHostState>[0];
 
@@ -36,11 +37,11 @@ describe('vpn notification', () => {
     await openVpnScreen(page);
     await page.getByRole('button', { name: 'Connect to VPN' }).click();
     const secured = page.getByText('Secured connection').filter({ visible: true });
-    await expect.poll(() => secured.isVisible(), { timeout: 15_000 }).toBe(true);
-    await expect.poll(() => connection(page), { timeout: 10_000 }).toBe('CONNECTED');
+    await expect.poll(() => secured.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect.poll(() => connection(page), { timeout: waitLimit(10_000) }).toBe('CONNECTED');
     // Away from the VPN, so that coming back to it is the tap's doing.
     await page.getByRole('tab', { name: /Home/ }).click();
-    await expect.poll(() => secured.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => secured.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
 
     // The tap reaches the phone while the app is away; the app takes it up once it is ready again.
     await restartWithHostState(page, (state) => ({
@@ -51,12 +52,16 @@ describe('vpn notification', () => {
       },
     }));
     const servicesTab = page.getByRole('tab', { name: /Services/ });
-    await expect.poll(() => servicesTab.getAttribute('aria-selected'), { timeout: 30_000 }).toBe('true');
+    await expect
+      .poll(() => servicesTab.getAttribute('aria-selected'), { timeout: waitLimit(30_000) })
+      .toBe('true');
     // The engine comes back connected; the tap's action is what ends the connection.
-    await expect.poll(() => connection(page), { timeout: 30_000 }).toBe('IDLE');
+    await expect.poll(() => connection(page), { timeout: waitLimit(30_000) }).toBe('IDLE');
     // The tap's page is the VPN's, though the services tab had not listed its services yet.
     await expect
-      .poll(() => page.getByRole('button', { name: 'Connect to VPN' }).isVisible(), { timeout: 15_000 })
+      .poll(() => page.getByRole('button', { name: 'Connect to VPN' }).isVisible(), {
+        timeout: waitLimit(15_000),
+      })
       .toBe(true);
     expect(await secured.isVisible()).toBe(false);
     await settled(page);

@@ -3,6 +3,7 @@ import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
 import { heightOf, indentation, switchTrackOverflows } from './harness/layout';
 import { startVpnJourney } from './harness/vpn_start';
+import { waitLimit } from './harness/wait_limit';
 
 /** The draft blocks the simulated engine received, newest last. */
 async function draftBlocks(page: Parameters<typeof readHostState>[0]): Promise<Record<string, unknown>[]> {
@@ -37,24 +38,26 @@ describe('vpn settings', () => {
     });
 
     const avatar = page.getByRole('button', { name: 'My account' });
-    await expect.poll(() => avatar.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => avatar.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await avatar.click();
     // The services tab below the settings page names its VPN too.
     const vpnTile = page.getByText('VPN', { exact: true }).last();
-    await expect.poll(() => vpnTile.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => vpnTile.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await vpnTile.click();
     const privacy = page.getByLabel('vpnSettingsPrivacyTile', { exact: true });
-    await expect.poll(() => privacy.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => privacy.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByLabel('vpnSettingsAutoConnectTile', { exact: true }).isVisible()).toBe(true);
     await journey.screenshot('vpn-settings-menu');
 
     await privacy.click();
     const killSwitch = page.getByRole('switch', { name: 'vpnSettingsTabInternetKillSwitchSwitch' });
-    await expect.poll(() => killSwitch.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => killSwitch.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     const wasOn = (await killSwitch.getAttribute('aria-checked')) === 'true';
     await killSwitch.click();
     await expect.poll(() => killSwitch.getAttribute('aria-checked')).toBe(String(!wasOn));
-    await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain(`"killSwitch":${!wasOn}`);
+    await expect
+      .poll(() => lastDraft(page), { timeout: waitLimit(10_000) })
+      .toContain(`"killSwitch":${!wasOn}`);
     await journey.screenshot('vpn-settings-privacy');
     const privacyOverflows = await switchTrackOverflows(page);
     expect(privacyOverflows.length).toBeGreaterThan(0);
@@ -64,7 +67,7 @@ describe('vpn settings', () => {
     // The general page: the rows with a button start where the rows with a switch do.
     await page.getByLabel('vpnSettingsGeneralTile', { exact: true }).click();
     const latestLocations = page.getByText('Show latest locations', { exact: true });
-    await expect.poll(() => latestLocations.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => latestLocations.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     const resetAll = page.getByText('Reset all settings', { exact: true });
     await resetAll.scrollIntoViewIfNeeded();
     await journey.screenshot('vpn-settings-general');
@@ -80,26 +83,30 @@ describe('vpn settings', () => {
     await page.getByLabel('vpnSplitTunnelingSettingTile', { exact: true }).click();
     // The start added the default app and switched split tunnelling on.
     const splitSwitch = page.getByRole('switch', { name: 'vpnSplitTunnelingPageSwitchButton' });
-    await expect.poll(() => splitSwitch.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => splitSwitch.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await expect.poll(() => splitSwitch.getAttribute('aria-checked')).toBe('true');
     const addedApps = page.getByLabel('vpnSettingsSplitTunnelingPageAddedAppItem');
-    await expect.poll(() => addedApps.allTextContents(), { timeout: 15_000 }).toEqual(['Android Auto']);
+    await expect
+      .poll(() => addedApps.allTextContents(), { timeout: waitLimit(15_000) })
+      .toEqual(['Android Auto']);
     const field = page.getByRole('textbox');
-    await expect.poll(() => field.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => field.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await page.getByRole('button', { name: 'vpnSplitTunnelingPagAddWebsiteButtonLabel' }).click();
     await expect.poll(() => page.getByText('The website is empty').isVisible()).toBe(true);
     await field.fill('example.org');
     await expect.poll(() => page.getByText('The website is empty').isVisible()).toBe(false);
     await page.getByRole('button', { name: 'vpnSplitTunnelingPagAddWebsiteButtonLabel' }).click();
     await expect.poll(() => page.getByText('example.org', { exact: true }).isVisible()).toBe(true);
-    await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('example.org');
+    await expect.poll(() => lastDraft(page), { timeout: waitLimit(10_000) }).toContain('example.org');
     await journey.screenshot('vpn-settings-split-tunneling');
 
     const addApp = page.getByRole('button', { name: 'vpnSplitTunnelingPagAddApplicationButtonLabel' });
-    await expect.poll(() => addApp.getAttribute('aria-disabled'), { timeout: 15_000 }).toBe('false');
+    await expect
+      .poll(() => addApp.getAttribute('aria-disabled'), { timeout: waitLimit(15_000) })
+      .toBe('false');
     await addApp.click();
     const bank = page.getByText('My Bank', { exact: true });
-    await expect.poll(() => bank.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => bank.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await bank.click();
     // The picker never offers this app itself.
     const pickerApps = page.getByLabel('splitTunnelingInstalledAppsPageInstalledAppName');
@@ -111,7 +118,7 @@ describe('vpn settings', () => {
       icons.evaluateAll((images) =>
         images.map((image) => (image instanceof HTMLImageElement ? image.naturalWidth : 0)),
       );
-    await expect.poll(decodedWidths, { timeout: 10_000 }).toEqual([48, 48, 48, 48, 48, 48]);
+    await expect.poll(decodedWidths, { timeout: waitLimit(10_000) }).toEqual([48, 48, 48, 48, 48, 48]);
     await journey.screenshot('vpn-settings-split-tunnel-apps-picker');
     // Each app's row is a whole finger's target.
     const appRows = page.getByRole('button', {
@@ -121,18 +128,20 @@ describe('vpn settings', () => {
     expect(rowHeights.length).toBe(6);
     expect(rowHeights.filter((height) => height < 48)).toEqual([]);
     await page.goBack();
-    await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('org.example.bank');
+    await expect.poll(() => lastDraft(page), { timeout: waitLimit(10_000) }).toContain('org.example.bank');
     await expect
-      .poll(() => addedApps.allTextContents(), { timeout: 10_000 })
+      .poll(() => addedApps.allTextContents(), { timeout: waitLimit(10_000) })
       .toEqual(['My Bank', 'Android Auto']);
     await journey.screenshot('vpn-settings-split-tunneling-apps');
     await page.goBack();
 
     await page.getByLabel('vpnProtocolSettingTile', { exact: true }).click();
     const wireguard = page.getByText('Wireguard', { exact: true });
-    await expect.poll(() => wireguard.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => wireguard.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await wireguard.click();
-    await expect.poll(() => lastDraft(page), { timeout: 10_000 }).toContain('"selectedProtocol":"Wireguard"');
+    await expect
+      .poll(() => lastDraft(page), { timeout: waitLimit(10_000) })
+      .toContain('"selectedProtocol":"Wireguard"');
     await journey.screenshot('vpn-settings-protocol');
   });
 });

@@ -4,6 +4,7 @@ import { useJourney } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { readHostState } from './harness/host_state';
 import { answerSystemScreen } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 // The developer panel, which opens pages on the simulated device, is part of the development build only.
 const devServer = useDevServer();
@@ -16,24 +17,24 @@ describe('web protection', () => {
     // Room for the phone frame and, beside it, the developer panel with all its controls.
     await page.setViewportSize({ width: 1280, height: 2000 });
     await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
 
     // The home dashboard's services overview has web protection's card, not running yet.
     const card = page.getByRole('button', { name: /^Web Protection Not running/ });
-    await expect.poll(() => card.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => card.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('dashboard-not-running');
     await card.click();
 
     // The services tab shows the page at risk.
     const turnOn = page.getByRole('button', { name: 'Turn on', exact: true });
-    await expect.poll(() => turnOn.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => turnOn.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await expect.poll(() => page.getByText('Your online activity').first().isVisible()).toBe(true);
     await journey.screenshot('at-risk');
 
     // Without the VPN permission the explanation comes first, then the system consent.
     await turnOn.click();
     const agree = page.getByRole('button', { name: 'I Agree' });
-    await expect.poll(() => agree.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => agree.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('vpn-permission-sheet');
     await agree.click();
     await answerSystemScreen(page, 'Connection request', 'OK');
@@ -43,7 +44,9 @@ describe('web protection', () => {
     });
 
     // The tunnel reports STARTING, then ON.
-    await expect.poll(() => page.getByText('You are protected').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('You are protected').isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
     await journey.screenshot('protected');
 
     // A bad domain opened on the device is blocked, counted and listed.
@@ -51,11 +54,11 @@ describe('web protection', () => {
     await page.getByRole('button', { name: 'Visit a safe page' }).click();
     await page.getByRole('button', { name: 'Visit a bad domain' }).click();
     await expect
-      .poll(() => page.getByText('phishing.example blocked').isVisible(), { timeout: 10_000 })
+      .poll(() => page.getByText('phishing.example blocked').isVisible(), { timeout: waitLimit(10_000) })
       .toBe(true);
     await page.getByRole('button', { name: /Host simulator/ }).click();
     await expect
-      .poll(() => page.getByTestId('blocked-connections-total').textContent(), { timeout: 15_000 })
+      .poll(() => page.getByTestId('blocked-connections-total').textContent(), { timeout: waitLimit(15_000) })
       .toBe('1 Blocked');
     await expect.poll(() => page.getByTestId('scanned-connections-total').textContent()).toBe('2');
     await expect.poll(() => page.getByText('Blocked Connections').isVisible()).toBe(true);
@@ -63,25 +66,29 @@ describe('web protection', () => {
 
     // Tapping it explains why it was blocked.
     await page.getByText('phishing.example').first().click();
-    await expect.poll(() => page.getByText(/^Page blocked by /).isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText(/^Page blocked by /).isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(true);
     await journey.screenshot('page-blocked');
     await page.getByRole('button', { name: 'Close' }).last().click();
-    await expect.poll(() => page.getByText(/^Page blocked by /).isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect
+      .poll(() => page.getByText(/^Page blocked by /).isVisible(), { timeout: waitLimit(10_000) })
+      .toBe(false);
     // Closed without its action on a page that stays blocked: the app asks for a rating.
     const rating = page.getByText(/^Enjoying /);
-    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => rating.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('rate-app');
     await page.getByRole('button', { name: 'No', exact: true }).click();
-    await expect.poll(() => rating.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => rating.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
 
     // An app is excluded from protection in the allowed-apps sheet; browsers are never offered.
     const exclusions = page.getByRole('button', { name: /Add app exclusions that bypass Web Protection\./ });
     await exclusions.scrollIntoViewIfNeeded();
-    await expect.poll(() => exclusions.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => exclusions.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('no-app-excluded');
     await exclusions.click();
     const sheetTitle = page.getByText('Select applications to be excluded from Web Protection');
-    await expect.poll(() => sheetTitle.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => sheetTitle.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await expect.poll(() => page.getByRole('heading', { name: 'Filtered apps (3)' }).isVisible()).toBe(true);
     expect(await page.getByRole('checkbox', { name: 'Chrome' }).count()).toBe(0);
     await journey.screenshot('allowed-apps-sheet');
@@ -94,9 +101,11 @@ describe('web protection', () => {
       .toMatchObject({ excludedApps: ['org.example.messenger'] });
     await journey.screenshot('app-excluded');
     await page.getByRole('button', { name: 'Close' }).last().click();
-    await expect.poll(() => sheetTitle.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => sheetTitle.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     const excludedCard = page.getByRole('button', { name: /apps excluded Manage app exclusions\./ });
-    await expect.poll(() => excludedCard.textContent(), { timeout: 10_000 }).toMatch(/^1apps excluded/);
+    await expect
+      .poll(() => excludedCard.textContent(), { timeout: waitLimit(10_000) })
+      .toMatch(/^1apps excluded/);
     await journey.screenshot('one-app-excluded');
 
     // A bad domain opened in the excluded app is let through.
@@ -107,7 +116,7 @@ describe('web protection', () => {
       .poll(
         () => page.getByText('phishing.example not blocked (org.example.messenger excluded)').isVisible(),
         {
-          timeout: 10_000,
+          timeout: waitLimit(10_000),
         },
       )
       .toBe(true);
@@ -116,7 +125,7 @@ describe('web protection', () => {
     // The home dashboard's card now says it runs, with the week's scanned connections.
     await page.getByRole('tab', { name: 'Home' }).click();
     const running = page.getByRole('button', { name: /^Web Protection Running 2 Connections scanned/ });
-    await expect.poll(() => running.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => running.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await running.scrollIntoViewIfNeeded();
     await journey.screenshot('dashboard-running');
 
@@ -125,14 +134,16 @@ describe('web protection', () => {
     const editSheet = page.getByText(
       'Select at least one action that you would like to view in the Quick Actions section:',
     );
-    await expect.poll(() => editSheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => editSheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await page.getByRole('dialog').getByText('Turn on Web Protection').click();
     await page.keyboard.press('Escape');
-    await expect.poll(() => editSheet.isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => editSheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     const quickAction = page.getByRole('button', { name: /Turn off Web Protection/ });
-    await expect.poll(() => quickAction.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => quickAction.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('quick-action');
     await quickAction.click();
-    await expect.poll(() => page.getByText('You are protected').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByText('You are protected').isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
   });
 });

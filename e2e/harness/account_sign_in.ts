@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { waitLimit } from './wait_limit';
 
 /**
  * An address no other sign-in uses: the account behind it at the shared password service starts
@@ -31,7 +33,7 @@ export async function signInThroughAccountPage(
     readonly user?: PhoneUser;
   } = {},
 ): Promise<void> {
-  const timeout = options.timeout ?? 15_000;
+  const timeout = options.timeout ?? waitLimit(15_000);
   // An edition with a child mode opens on the agreement; one without, on the setting-up page.
   const getStarted = page.getByRole('button', { name: 'Get started' });
   const agreement = page.getByRole('checkbox').first();
@@ -61,7 +63,11 @@ export async function signInThroughAccountPage(
 }
 
 /** Answers the packaged edition's question after sign-in: who will use this phone. */
-export async function chooseWhoUsesThePhone(page: Page, user: PhoneUser, timeout = 15_000): Promise<void> {
+export async function chooseWhoUsesThePhone(
+  page: Page,
+  user: PhoneUser,
+  timeout = waitLimit(15_000),
+): Promise<void> {
   const choice = page.getByRole('button', { name: user, exact: true });
   await expect.poll(() => choice.isVisible(), { timeout }).toBe(true);
   await choice.click();
@@ -80,13 +86,13 @@ export async function chooseWhoUsesThePhone(page: Page, user: PhoneUser, timeout
  */
 export async function setParentalPinInChildSetup(page: Page, pin = '2468'): Promise<void> {
   const heading = page.getByRole('heading', { name: 'Set Parental PIN' });
-  await expect.poll(() => heading.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => heading.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await page.locator('input').last().fill(pin);
   await page.getByRole('button', { name: 'Continue' }).click();
   const created = page.getByText('A new Parental PIN has been created and is available below.');
-  await expect.poll(() => created.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => created.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => created.isVisible(), { timeout: 15_000 }).toBe(false);
+  await expect.poll(() => created.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 }
 
 /**
@@ -95,11 +101,11 @@ export async function setParentalPinInChildSetup(page: Page, pin = '2468'): Prom
  */
 export async function passChildSetupOpening(page: Page): Promise<void> {
   const welcome = page.getByRole('heading', { name: 'Setting up Parental controls for your child' });
-  await expect.poll(() => welcome.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await page.getByRole('button', { name: 'Get started' }).click();
   await setParentalPinInChildSetup(page);
   const agreement = page.getByRole('heading', { name: /Protecting your family’s/ });
-  await expect.poll(() => agreement.isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await page.getByRole('checkbox').first().click();
   await page.getByRole('button', { name: 'Continue' }).click();
 }

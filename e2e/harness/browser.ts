@@ -8,6 +8,7 @@ import {
   type ConsoleMessage,
   type Page,
 } from 'playwright-core';
+import { waitLimit } from './wait_limit';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 export const screenshotDir = join(process.cwd(), 'e2e', 'screenshots');
@@ -55,9 +56,21 @@ export function launchChromiumWithProfile(userDataDir: string): Promise<BrowserC
   return chromium.launchPersistentContext(userDataDir, chromiumOptions());
 }
 
-/** A fresh profile (own storage and cache) with a phone-sized view. */
-export function newPhoneContext(browser: Browser, storageState?: BrowserContextOptions['storageState']) {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, storageState });
+/**
+ * A fresh profile (own storage and cache) with a phone-sized view. Its actions and waits that name no
+ * limit of their own take Playwright's usual one, scaled like every other wait.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    storageState,
+  });
+  context.setDefaultTimeout(waitLimit(30_000));
+  return context;
 }
 
 export interface OpenOptions {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { waitLimit } from './wait_limit';
 
 /** Where the simulated host keeps its sealed state: the entry and its key, as the page's encrypted store lays them. */
 const hostState = {
@@ -73,13 +74,16 @@ export async function changeHostState(page: Page, change: Record<string, unknown
   if ((await inPage(page, change)) === null) throw new Error('The host has saved no state yet');
 }
 
-/** How long the stored state must stay as it is before the app that left is taken to be done writing. */
-const quietMs = 400;
+/**
+ * How long the stored state must stay as it is before the app that left is taken to be done writing:
+ * a loaded machine spaces the app's saves further apart.
+ */
+const quietMs = waitLimit(400);
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until the stored state has not changed for `quietMs`; the page that left may still be writing. */
-async function untilStoredStateIsQuiet(page: Page, timeoutMs = 15_000): Promise<void> {
+async function untilStoredStateIsQuiet(page: Page, timeoutMs = waitLimit(15_000)): Promise<void> {
   const end = Date.now() + timeoutMs;
   let last = await storedHostStateText(page);
   for (;;) {

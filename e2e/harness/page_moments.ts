@@ -1,14 +1,25 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { waitLimit } from './wait_limit';
 
 /**
  * Once the pages and sheets have slid into place, so that a picture shows one whole step. Spinners
  * and shimmers run forever and are no step.
  */
 export const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: waitLimit(30_000) },
   );
+
+/**
+ * Once the page has run out of work for now: what a tap set going has run its course, so that what did
+ * not change by then is not about to.
+ */
+export const idle = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
 
 /** A system screen (or another browser tab) hides the whole app, or the app is shown again. */
 export const showApp = (page: Page, shown: boolean) =>
@@ -26,7 +37,7 @@ export async function systemScreen(page: Page, title: string) {
   const screen = page
     .locator('[data-system-screen]')
     .filter({ has: page.getByRole('heading', { name: title }) });
-  await expect.poll(() => screen.isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => screen.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   return screen;
 }
 
@@ -34,7 +45,7 @@ export async function systemScreen(page: Page, title: string) {
 export async function answerSystemScreen(page: Page, title: string, button: string): Promise<void> {
   const screen = await systemScreen(page, title);
   await screen.getByRole('button', { name: button, exact: true }).click();
-  await expect.poll(() => screen.count(), { timeout: 15_000 }).toBe(0);
+  await expect.poll(() => screen.count(), { timeout: waitLimit(15_000) }).toBe(0);
 }
 
 /** The user puts away every notification of a message the phone shows over the app (a mailed code). */

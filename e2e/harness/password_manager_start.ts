@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { signInThroughAccountPage } from './account_sign_in';
+import { waitLimit } from './wait_limit';
 
 /**
  * Signs in with an account of its own (so its vault starts empty whatever other journeys left on the
@@ -18,7 +19,7 @@ export async function openNewVault(page: Page, baseUrl: string, email: string) {
 /** Creates the master password on the vault's first opening; answers the empty vault's add button. */
 export async function createMasterPassword(page: Page) {
   const create = page.getByTestId('create_master_password_field').getByRole('textbox');
-  await expect.poll(() => create.isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await create.fill('Correct horse battery 12!');
   await page
     .getByTestId('confirm_master_password_field')
@@ -27,7 +28,7 @@ export async function createMasterPassword(page: Page) {
   await page.getByTestId('save_master_password_button').getByRole('button').click();
   await saveFirstRecoveryKey(page);
   const addFirst = page.getByTestId('add_an_item_button_empty_vault').getByRole('button');
-  await expect.poll(() => addFirst.isVisible(), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => addFirst.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
   return addFirst;
 }
 
@@ -36,7 +37,7 @@ export async function openPasswordManager(page: Page) {
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
   const later = page.getByTestId('passwordServiceProviderNotNowCta');
-  await expect.poll(() => later.isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => later.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await later.getByRole('button').click();
 }
 
@@ -46,7 +47,7 @@ export async function openPasswordManager(page: Page) {
  */
 export async function saveFirstRecoveryKey(page: Page) {
   const keyBox = page.getByTestId('recovery_key_text');
-  await keyBox.filter({ hasText: /\S/ }).waitFor({ timeout: 30_000 });
+  await keyBox.filter({ hasText: /\S/ }).waitFor({ timeout: waitLimit(30_000) });
   // The biometrics offer of a phone with a sensor may stand over it: put off.
   const later = page
     .getByTestId('biometricsSetup')
@@ -55,5 +56,5 @@ export async function saveFirstRecoveryKey(page: Page) {
   if (await later.isVisible()) await later.click();
   await page.getByTestId('continue_button').getByRole('button').click();
   await page.getByTestId('confirm_button').click();
-  await keyBox.waitFor({ state: 'hidden', timeout: 15_000 });
+  await keyBox.waitFor({ state: 'hidden', timeout: waitLimit(15_000) });
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { waitLimit } from './wait_limit';
 
 /** The splash page's minimum time on screen, counted from its first frame. */
 const splashMinimumMs = 1500;
@@ -69,7 +70,7 @@ export async function measureStart(page: Page, firstScreen: FirstScreen): Promis
       return found ? performance.now() : false;
     },
     firstScreen,
-    { polling: 'raf', timeout: 30_000 },
+    { polling: 'raf', timeout: waitLimit(30_000) },
   );
   const firstScreenAt = await shown.jsonValue();
   if (typeof firstScreenAt !== 'number') throw new Error('The first screen never showed');

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { initialVpnEngineState, installedAppsHostFeature, simulatedApp } from 'host_sim';
 import { signInThroughAccountPage } from './account_sign_in';
 import { restartWithHostState } from './host_state';
+import { waitLimit } from './wait_limit';
 
 /** An app to put on the simulated phone besides the ones it comes with. */
 export interface PhoneApp {
@@ -44,9 +45,9 @@ export async function startVpnJourney(
   },
 ): Promise<void> {
   await page.goto(baseUrl);
-  await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 30_000 });
+  await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(30_000) });
   const servicesTab = page.getByRole('tab', { name: /Services/ });
-  await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => servicesTab.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
   if (phone.automationMode === true) {
     await page.evaluate(() =>
       localStorage.setItem('vask.isAutomationModeEnabled', JSON.stringify({ type: 'bool', value: true })),
@@ -69,7 +70,7 @@ export async function startVpnJourney(
           },
         }),
   }));
-  await expect.poll(() => servicesTab.isVisible(), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => servicesTab.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 }
 
 /** The VPN screen of the services tab, once it shows the VPN as not connected. */
@@ -77,6 +78,8 @@ export async function openVpnScreen(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'VPN', exact: true }).click();
   await expect
-    .poll(() => page.getByText('Not connected').filter({ visible: true }).isVisible(), { timeout: 20_000 })
+    .poll(() => page.getByText('Not connected').filter({ visible: true }).isVisible(), {
+      timeout: waitLimit(20_000),
+    })
     .toBe(true);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebProtectionBloc } from '../src/business_logic/bloc/security/web_protection/web_protection_bloc';
 import {
   FetchInstalledAndExcludedAppsData,
@@ -7,7 +7,8 @@ import {
 } from '../src/business_logic/bloc/security/web_protection/web_protection_event';
 import { DeviceAppChangeEvent } from '../src/services/platform/device_app';
 import { testBuildContext } from '../src/services/platform/testing/test_build_context';
-import { featureDeviceAppsReceivers } from './feature_modules';
+import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
+import { featureDeviceAppsReceivers, featureLoadCode } from './feature_modules';
 
 /** A web protection holder that only records what it is sent. */
 function recordingWebProtection(): { holder: WebProtectionBloc; sent: WebProtectionEvent[] } {
@@ -25,11 +26,12 @@ describe('installed-app receivers of the feature modules', () => {
     const change = new DeviceAppChangeEvent('org.example.bank', 'installed');
     receivers.webProtection?.(context, change);
     receivers.fetchInstalledAndExcludedAppsData?.(context);
-    await vi.waitFor(() =>
-      expect(sent).toEqual([
-        new WebProtectionOnAppChangeEvent(change),
-        new FetchInstalledAndExcludedAppsData(),
-      ]),
-    );
+    // What came before the code waited for it, and is handed over, in order, as it arrives.
+    expect(sent).toEqual([]);
+    await featureLoadCode([webProtectionModule]);
+    expect(sent).toEqual([
+      new WebProtectionOnAppChangeEvent(change),
+      new FetchInstalledAndExcludedAppsData(),
+    ]);
   });
 });

@@ -59,23 +59,32 @@ describe('eventLoopWaker', () => {
     expect(scripted.queued()).toBe(1);
   });
 
-  it('turns a real loop for the time asked and then lets it be', async () => {
+  it('turns a real loop again and again while its time lasts, and posts nothing once it is up', async () => {
+    let clock = 0;
+    let posts = 0;
     let turns = 0;
+    let onTurn: () => void = () => undefined;
     const real = messageChannelWaker();
     const counted: WakerChannel = {
-      post: real.post,
+      post: () => {
+        posts++;
+        real.post();
+      },
       onTask: (task) =>
         real.onTask(() => {
           turns++;
           task();
+          onTurn();
         }),
     };
-    const waker = eventLoopWaker(counted);
+    const nextTurn = () => new Promise<void>((resolve) => (onTurn = resolve));
+    const waker = eventLoopWaker(counted, () => clock);
     waker.stayAwakeFor(5);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    const afterwards = turns;
-    expect(afterwards).toBeGreaterThan(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(turns).toBe(afterwards);
+    // The clock stands still within the time: each turn posts the next.
+    for (let i = 0; i < 3; i++) await nextTurn();
+    expect(posts).toBe(turns + 1);
+    clock = 5;
+    await nextTurn();
+    expect(posts).toBe(turns);
   });
 });
