@@ -8,6 +8,7 @@ import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
 import { initialAppLockState } from '../host_sim/src/features/app_lock';
 import { initialPermissionsAndSettingsState } from '../host_sim/src/features/permissions_and_settings';
+import { waitLimit } from './harness/wait_limit';
 
 // The developer panel, from which the phone's user opens another app, is part of the development build only.
 const devServer = useDevServer();
@@ -53,54 +54,58 @@ function withBankLocked(state: Record<string, unknown>): Record<string, unknown>
 describe('app lock on the simulated phone', () => {
   const journey = useJourney('app_lock_phone');
 
-  it('shows the lock over a locked app opened on the phone, refuses a wrong PIN and opens on the right one', async () => {
-    const page = await journey.open('locked-app');
-    await page.setViewportSize({ width: 1280, height: 2000 });
-    await page.goto(devServer.url());
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
-    const home = page.getByRole('tab', { name: 'Home' });
-    await expect.poll(() => home.isVisible(), { timeout: 30_000 }).toBe(true);
-    await restartWithHostState(page, withBankLocked);
-    await expect.poll(() => home.isVisible(), { timeout: 30_000 }).toBe(true);
+  it(
+    'shows the lock over a locked app opened on the phone, refuses a wrong PIN and opens on the right one',
+    async () => {
+      const page = await journey.open('locked-app');
+      await page.setViewportSize({ width: 1280, height: 2000 });
+      await page.goto(devServer.url());
+      await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
+      const home = page.getByRole('tab', { name: 'Home' });
+      await expect.poll(() => home.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
+      await restartWithHostState(page, withBankLocked);
+      await expect.poll(() => home.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
-    // The phone's user opens the bank app: the engine's lock covers it.
-    await page.getByRole('button', { name: /Host simulator/ }).click();
-    await page.getByRole('textbox', { name: 'App', exact: true }).fill('org.example.bank');
-    await page.getByRole('button', { name: 'Open the app on the phone' }).click();
-    const lock = page
-      .locator('[data-phone-screen]')
-      .getByRole('dialog', { name: 'org.example.bank is locked' });
-    await expect.poll(() => lock.isVisible(), { timeout: 15_000 }).toBe(true);
-    await settled(page);
-    await journey.screenshot('lock-shown');
+      // The phone's user opens the bank app: the engine's lock covers it.
+      await page.getByRole('button', { name: /Host simulator/ }).click();
+      await page.getByRole('textbox', { name: 'App', exact: true }).fill('org.example.bank');
+      await page.getByRole('button', { name: 'Open the app on the phone' }).click();
+      const lock = page
+        .locator('[data-phone-screen]')
+        .getByRole('dialog', { name: 'org.example.bank is locked' });
+      await expect.poll(() => lock.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await settled(page);
+      await journey.screenshot('lock-shown');
 
-    // A wrong PIN: refused and counted, and the intruder's photo taken.
-    await lock.getByLabel('PIN').fill('1111');
-    await lock.getByRole('button', { name: 'Unlock' }).click();
-    await expect
-      .poll(() => lock.getByRole('status').textContent(), { timeout: 10_000 })
-      .toBe('Wrong PIN or finger (1 attempt)');
-    await expect
-      .poll(async () => (await engine(page, 'photos')) as unknown[], { timeout: 10_000 })
-      .toHaveLength(1);
-    await settled(page);
-    await journey.screenshot('wrong-pin');
+      // A wrong PIN: refused and counted, and the intruder's photo taken.
+      await lock.getByLabel('PIN').fill('1111');
+      await lock.getByRole('button', { name: 'Unlock' }).click();
+      await expect
+        .poll(() => lock.getByRole('status').textContent(), { timeout: waitLimit(10_000) })
+        .toBe('Wrong PIN or finger (1 attempt)');
+      await expect
+        .poll(async () => (await engine(page, 'photos')) as unknown[], { timeout: waitLimit(10_000) })
+        .toHaveLength(1);
+      await settled(page);
+      await journey.screenshot('wrong-pin');
 
-    // The right PIN opens the app.
-    await lock.getByLabel('PIN').fill('2468');
-    await lock.getByRole('button', { name: 'Unlock' }).click();
-    const bank = page.locator('[data-phone-screen]').getByRole('region', { name: 'org.example.bank' });
-    await expect.poll(() => bank.isVisible(), { timeout: 10_000 }).toBe(true);
-    expect(await lock.count()).toBe(0);
-    await settled(page);
-    await journey.screenshot('app-open');
+      // The right PIN opens the app.
+      await lock.getByLabel('PIN').fill('2468');
+      await lock.getByRole('button', { name: 'Unlock' }).click();
+      const bank = page.locator('[data-phone-screen]').getByRole('region', { name: 'org.example.bank' });
+      await expect.poll(() => bank.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      expect(await lock.count()).toBe(0);
+      await settled(page);
+      await journey.screenshot('app-open');
 
-    // Home: back to this app; opening the bank again shows its lock again, every time.
-    await bank.getByRole('button', { name: 'Home' }).click();
-    await expect.poll(() => bank.count(), { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => home.isVisible(), { timeout: 10_000 }).toBe(true);
-    await page.getByRole('button', { name: 'Open the app on the phone' }).click();
-    await expect.poll(() => lock.isVisible(), { timeout: 15_000 }).toBe(true);
-    expect(await engine(page, 'lockScreen')).toEqual({ packageName: 'org.example.bank', wrongAttempts: 0 });
-  }, 240_000);
+      // Home: back to this app; opening the bank again shows its lock again, every time.
+      await bank.getByRole('button', { name: 'Home' }).click();
+      await expect.poll(() => bank.count(), { timeout: waitLimit(10_000) }).toBe(0);
+      await expect.poll(() => home.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+      await page.getByRole('button', { name: 'Open the app on the phone' }).click();
+      await expect.poll(() => lock.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      expect(await engine(page, 'lockScreen')).toEqual({ packageName: 'org.example.bank', wrongAttempts: 0 });
+    },
+    waitLimit(240_000),
+  );
 });

@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { restartAsChildPhone } from './harness/child_phone';
 import { settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 // One account's cloud for this run alone, which the parent's phone (not opened here) shares.
 const sharedCloudAddress = `/shared_cloud/unassigned-${Date.now()}`;
@@ -29,26 +30,26 @@ describe('child mode: a device no profile is assigned to', () => {
     const page = await journey.open('child-mode-unassigned');
     await page.goto(journey.baseUrl);
     const welcome = page.getByRole('heading', { name: /^Setting up / });
-    await expect.poll(() => welcome.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
     // A child's phone, set up before, whose profile the parent has since taken off it.
     await page.evaluate((address) => localStorage.setItem('hostSimSharedCloud', address), sharedCloudAddress);
     await restartAsChildPhone(page, { activeProfileId: null, vpnPermissionAllowed: true });
 
     const unassigned = page.getByText('Unassigned device');
-    await expect.poll(() => unassigned.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => unassigned.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('unassigned');
     await page.getByRole('button', { name: 'Log out' }).click();
     const sheet = page.getByRole('dialog');
     const pin = sheet.getByRole('textbox');
-    await expect.poll(() => pin.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => pin.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     const signOut = sheet.getByRole('button', { name: 'Sign out' });
 
     await pin.fill('1357');
     await signOut.click();
     const wrong = sheet.getByText('Incorrect PIN. Please try again.');
-    await expect.poll(() => wrong.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => wrong.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await sheet.getByText('Sign-out unsuccessful. Please try again later.').count()).toBe(0);
     await settled(page);
     await journey.screenshot('wrong-pin');
@@ -57,7 +58,7 @@ describe('child mode: a device no profile is assigned to', () => {
     await signOut.click();
     // Signed out and reset: the phone starts again at the agreement.
     const start = page.getByText('Before we begin, make sure you read through and agree with the following:');
-    await expect.poll(() => start.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => start.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('signed-out');
   });

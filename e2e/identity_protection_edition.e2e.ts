@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshStartPage, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
+import { waitLimit } from './harness/wait_limit';
 
 describe('the edition with identity protection', () => {
   const journey = useJourney('identity_protection_edition');
@@ -9,20 +10,20 @@ describe('the edition with identity protection', () => {
   it('runs from the served build by its switch and proves a new address with the code the phone shows', async () => {
     const page = await journey.open('identity-edition');
     await page.goto(journey.baseUrl);
-    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await page.evaluate(() => localStorage.setItem('hostSimEdition', 'identityProtection'));
     await page.reload();
-    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: 60_000 });
+    await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
 
     // Identity protection in account privacy's place: its card on Home, its services in the list.
     const homeCard = page.getByRole('button', { name: /^Dark Web Monitoring.*\/100/ });
-    await expect.poll(() => homeCard.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => homeCard.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Identity Protection' }).click();
     expect(await page.getByRole('button', { name: 'Account Privacy' }).count()).toBe(0);
     await page.getByRole('button', { name: 'My Details' }).first().click();
     const dashboard = page.getByLabel('qipDataMonitoring', { exact: true });
-    await expect.poll(() => dashboard.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => dashboard.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('my-details');
 
@@ -30,13 +31,15 @@ describe('the edition with identity protection', () => {
     await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
     await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Email Address' }).click();
     const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
-    await expect.poll(() => field.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await field.fill(address);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
 
     // The engine mails a code to the address: the phone shows the mail over the app.
     const mail = page.getByRole('list', { name: 'Phone notifications' }).getByRole('listitem');
-    await expect.poll(() => mail.first().textContent(), { timeout: 20_000 }).toContain(`to ${address}`);
+    await expect
+      .poll(() => mail.first().textContent(), { timeout: waitLimit(20_000) })
+      .toContain(`to ${address}`);
     await settled(page);
     await journey.screenshot('code-notification');
     const sent = await mail
@@ -51,7 +54,7 @@ describe('the edition with identity protection', () => {
     await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(code);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
-      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await settled(page);
     await journey.screenshot('email-confirmed');

@@ -102,8 +102,10 @@ describe('parental routines', () => {
       .nth(1)
       .click();
     await pickTime(page, '8', '00', 'PM');
-    await expect.poll(() => page.getByText(/\(0 minutes\)/).isVisible(), { timeout: 15_000 }).toBe(true);
-    await expect.poll(() => overlap.isVisible(), { timeout: 15_000 }).toBe(false);
+    await expect
+      .poll(() => page.getByText(/\(0 minutes\)/).isVisible(), { timeout: waitLimit(15_000) })
+      .toBe(true);
+    await expect.poll(() => overlap.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
     expect(await add.isDisabled()).toBe(true);
     await settled(page);
     await journey.screenshot('empty-period');

@@ -16,6 +16,7 @@ import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
 import { addTrustedContact, shareWithTickedContacts } from './harness/pm_share_sheet';
 import { emailOf, secondUser } from './harness/second_pm_user';
+import { waitLimit } from './harness/wait_limit';
 
 describe('a folder shared between two accounts', () => {
   const journey = useJourney('pm_shared_folder');
@@ -37,17 +38,17 @@ describe('a folder shared between two accounts', () => {
     await page.getByTestId('folder_title_field').getByRole('textbox').fill('Family');
     await page.getByTestId('save_folder_button').getByRole('button').click();
     const folderRow = page.getByTestId('folder_cellFamily');
-    await expect.poll(() => folderRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => folderRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
     // The owner shares the folder with Bob, who may edit it.
     await folderRow.click();
     const folderScreen = page.getByTestId('folder_screen');
-    await expect.poll(() => folderScreen.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => folderScreen.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await folderScreen.getByTestId('item_overflow_menu_button').click();
     await page.getByTestId('share_folder_action').click();
     await page.getByTestId('share_with_trusted_contacts_option').click();
     const sheet = page.getByTestId('share_with_trusted_users_sheet');
-    await expect.poll(() => sheet.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     const contact = await addTrustedContact(sheet, emailOf(bob), async () => {
       await settled(page);
       await journey.screenshot('new-trusted-contact-page');
@@ -63,7 +64,7 @@ describe('a folder shared between two accounts', () => {
     const shares = new ShareRepository(new UserRepository(new UserService(new UserApiClient(''))));
     await expect
       .poll(async () => (await shares.readSharesWithMe(bob)).map((r) => r.shareRightTitle), {
-        timeout: 20_000,
+        timeout: waitLimit(20_000),
       })
       .toEqual(['Family']);
     const [offer] = await shares.readSharesWithMe(bob);
@@ -86,32 +87,32 @@ describe('a folder shared between two accounts', () => {
     await page.getByTestId('folder_back_button').click();
     await page.getByTestId('keyvora_share_tab').click();
     await expect
-      .poll(() => page.getByTestId('sharing_hub_screen').isVisible(), { timeout: 20_000 })
+      .poll(() => page.getByTestId('sharing_hub_screen').isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
     await page.getByTestId('keyvora_vault_tab').click();
-    await expect.poll(() => folderRow.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => folderRow.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await folderRow.click();
     const bobsNote = folderScreen.getByTestId('item_cellBoiler');
-    await expect.poll(() => bobsNote.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => bobsNote.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('folder-with-editors-note');
     await bobsNote.click();
     await expect
-      .poll(() => page.getByTestId('notes').textContent(), { timeout: 20_000 })
+      .poll(() => page.getByTestId('notes').textContent(), { timeout: waitLimit(20_000) })
       .toContain('Reset: hold 5 s');
     await settled(page);
     await journey.screenshot('owner-opens-editors-note');
     await page.getByTestId('view_item_back_button').click();
 
     // The owner adds a note to the folder; Bob's device opens it.
-    await expect.poll(() => folderScreen.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => folderScreen.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await page.getByTestId('add_item_button').getByRole('button').click();
     await page.getByTestId('add_note_tile').click();
     await page.getByTestId('note_title_field').getByRole('textbox').fill('Wifi');
     await page.getByTestId('note_body_field').getByRole('textbox').fill('Harbour 5G');
     await page.getByTestId('save_note_button').getByRole('button').click();
     const ownersNote = folderScreen.getByTestId('item_cellWifi');
-    await expect.poll(() => ownersNote.isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => ownersNote.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('folder-with-both-notes');
     const openedByBob = async () => {
@@ -122,7 +123,7 @@ describe('a folder shared between two accounts', () => {
       return (await new ViewItemRepository().loadSecret(item.secretId!, item.secretKey!, bob))?.data ?? null;
     };
     await expect
-      .poll(openedByBob, { timeout: 20_000 })
+      .poll(openedByBob, { timeout: waitLimit(20_000) })
       .toEqual({ note_title: 'Wifi', note_notes: 'Harbour 5G' });
   });
 });

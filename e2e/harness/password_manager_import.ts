@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { saveFirstRecoveryKey } from './password_manager_start';
+import { waitLimit } from './wait_limit';
 
 const masterPassword = 'Correct horse battery 12!';
 
@@ -18,8 +19,8 @@ async function untilOneShows(places: readonly Locator[], timeout: number): Promi
  * It waits as the page lets it (a bench runs it too, outside any test).
  */
 export async function openModuleSettings(page: Page) {
-  await page.getByRole('button', { name: 'My account' }).click({ timeout: 60_000 });
-  await page.getByRole('button', { name: /Password Manager/ }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'My account' }).click({ timeout: waitLimit(60_000) });
+  await page.getByRole('button', { name: /Password Manager/ }).click({ timeout: waitLimit(15_000) });
   const create = page.getByTestId('create_master_password_field').getByRole('textbox');
   const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   const importRow = page.getByTestId('import_passwords');
@@ -42,7 +43,7 @@ export async function openModuleSettings(page: Page) {
   if (await later.isVisible()) await later.click();
   // A master password set here opens its first recovery key over the settings.
   if (!(await importRow.isVisible())) await saveFirstRecoveryKey(page);
-  await importRow.waitFor({ timeout: 30_000 });
+  await importRow.waitFor({ timeout: waitLimit(30_000) });
 }
 
 /** Picks the source, answers the file chooser with the file, and starts the import. */
@@ -64,7 +65,7 @@ export async function importFrom(
   await (
     await chooser
   ).setFiles({ name: file.name, mimeType: 'application/octet-stream', buffer: file.buffer });
-  await page.getByTestId('import_chosen_file').waitFor({ timeout: 10_000 });
+  await page.getByTestId('import_chosen_file').waitFor({ timeout: waitLimit(10_000) });
   await page.getByTestId('import_button').getByRole('button').click();
 }
 

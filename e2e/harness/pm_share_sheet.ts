@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { waitLimit } from './wait_limit';
 
 /**
  * Adds the address as a trusted contact from the open share sheet, on the sheet's page for a new
@@ -13,13 +14,13 @@ export async function addTrustedContact(
 ): Promise<Locator> {
   await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
   const form = sheet.page().getByTestId('add_trusted_contact_sheet');
-  await expect.poll(() => form.isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => form.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
   await form.getByTestId('new_trusted_contact_email').getByRole('textbox').fill(email);
   await filled?.();
   await form.getByTestId('send_trusted_contact_request_button').getByRole('button').click();
-  await expect.poll(() => form.isVisible(), { timeout: 20_000 }).toBe(false);
+  await expect.poll(() => form.isVisible(), { timeout: waitLimit(20_000) }).toBe(false);
   const contact = sheet.getByRole('checkbox', { name: `Double-tap to select trusted user ${email}.` });
-  await expect.poll(() => contact.isVisible(), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => contact.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   return contact;
 }
 
@@ -30,10 +31,10 @@ export async function addTrustedContact(
 export async function shareWithTickedContacts(page: Page, sheet: Locator): Promise<void> {
   await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
   const toast = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
-  await expect.poll(() => toast.isVisible(), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => toast.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
   expect(await sheet.isVisible()).toBe(false);
   const shareOptions = page.getByTestId('share_item_sheet');
-  await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
   await shareOptions.getByTestId('share_item_sheet_close_button').click();
-  await expect.poll(() => shareOptions.isVisible(), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
 }
