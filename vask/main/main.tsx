@@ -285,7 +285,8 @@ void main({
         ) : (
           app
         )}
-        <OtherAppView simulator={simulator} />
+        {/* Other apps open only from the developer panel, so only its build draws them. */}
+        {import.meta.env.MODE === 'development' && <OtherAppView simulator={simulator} />}
         <PhoneMessagesView simulator={simulator} />
         <SystemScreenView simulator={simulator} />
       </MultiProvider>,

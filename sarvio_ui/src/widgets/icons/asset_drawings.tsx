@@ -404,7 +404,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/app_anomaly/ill_appanomaly': illustration(ScanEye, safePalette),
   'assets/illustrations/app_anomaly/ill_appanomaly_off': illustration(ScanEye),
   'assets/illustrations/app_anomaly/ill_appanomaly_disabled': illustration(ScanEye, errorPalette),
-  'assets/illustrations/app_anomaly/ill_accessibility': illustration(Accessibility),
+  'assets/illustrations/ill_accessibility': illustration(Accessibility),
   'assets/icons/geometric': icon(Shapes),
   'assets/icons/security_shield_info': icon(ShieldQuestionMark),
   'assets/illustrations/malware_scanner/no_scan_device': illustration(ScanSearch),
