@@ -1,7 +1,7 @@
 import { PlatformException, runtimePermissionsChannel, type EncodableValue } from 'platform';
 import type { HostCallContext } from '../host_feature';
 import { HostArguments } from './host_arguments';
-import { permissionsAndSettingsChannel } from './permissions_and_settings';
+import { EngineChannels } from './engine_channels';
 
 /** Where the simulated phone lies when the owner locates it. */
 export const simulatedPhonePosition = { latitude: 48.8584, longitude: 2.2945 } as const;
@@ -36,7 +36,7 @@ export async function sendRemoteLocate<S extends AntiTheftRemoteState>(
   const always = await context.callHost(runtimePermissionsChannel, 'checkStatus', {
     permission: 'locationAlways',
   });
-  const service = await context.callHost(permissionsAndSettingsChannel, 'isLocationServiceEnabled');
+  const service = await context.callHost(EngineChannels.permissionsAndSettings, 'isLocationServiceEnabled');
   if (always !== 'granted' || service !== true)
     refuse('locationUnavailable', 'The phone cannot read its location');
   const lastLocated = { ...simulatedPhonePosition, at: context.now() };

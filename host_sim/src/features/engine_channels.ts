@@ -12,4 +12,5 @@ export const EngineChannels = {
   userAccountEvents: 'vexon_events_user_account',
   pushNotificationsEvents: 'vexon_events_push_notifications',
   callbacksEvents: 'vexon_callbacks_events',
+  permissionsAndSettings: 'permissions_and_settings',
 } as const;

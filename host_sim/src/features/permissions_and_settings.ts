@@ -19,7 +19,7 @@ import { HostArguments } from './host_arguments';
 import { StateReader } from './state_reader';
 import { screenAnswerOf, type DialogAnswer } from './system_dialogs';
 
-export const permissionsAndSettingsChannel = 'permissions_and_settings';
+export const permissionsAndSettingsChannel = EngineChannels.permissionsAndSettings;
 /** Where the developer panel and tests set how the simulated user answers. */
 export const permissionsControlChannel = 'host_sim/permissions';
 
