@@ -103,16 +103,14 @@ async function settled(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, l10n: Texts): Promise<void> {
-  const getStarted = page.getByText(l10n('getStarted'), { exact: true });
-  await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+  // The packaged edition offers a child mode: a fresh start opens on the agreement.
+  const agreement = page.getByRole('checkbox').first();
+  await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   // The setup wizard counts as finished on this phone already, so the main page follows the sign-in.
   await page.evaluate(() =>
     localStorage.setItem('vask.dashboardWizardCompletedState', JSON.stringify({ type: 'bool', value: true })),
   );
   await page.reload();
-  await expect.poll(() => getStarted.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-  await getStarted.click();
-  const agreement = page.getByRole('checkbox').first();
   await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   await agreement.click();
   await page.getByRole('button', { name: l10n('continueLabel'), exact: true }).click();
@@ -123,6 +121,10 @@ async function signIn(page: Page, l10n: Texts): Promise<void> {
   await page.getByLabel('Password').fill('secret');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect.poll(() => form.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
+  // Who will use the phone: the parent.
+  const parent = page.getByRole('button', { name: l10n('parent'), exact: true });
+  await expect.poll(() => parent.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+  await parent.click();
 }
 
 describe.each(languages)('the app in $catalogue', ({ catalogue, browserLocale, lineBreak }) => {

@@ -498,7 +498,6 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/illustrations/support_page/contact_support': illustration(Headset),
   'assets/illustrations/support_page/no_search_result': illustration(SearchX),
   'assets/illustrations/web_protection/wp_agreement_ill': illustration(ShieldCheck),
-  'assets/illustrations/ill_accessibility': illustration(Accessibility),
   'assets/illustrations/ill_drawontop_permission_square': emblem(Layers),
   'assets/illustrations/app_lock/ill_draw_over_apps_permission': illustration(Layers),
   'assets/icons/password_manager/ill_setup_set_pin': illustration(KeyRound),
