@@ -11,6 +11,7 @@ import { OnParentalFetchChildrenProfileEnded, SetActiveProfile } from '../../chi
 import { ParentalBloc } from '../parental_bloc';
 import { ParentalBlocDelegate } from '../parental_bloc_delegate';
 import { FetchChildrenProfiles } from '../parental_event';
+import { avatarPictureBytes } from '../../../../feature_modules/parental/widgets/avatar_picture';
 
 /**
  * Child mode's holder and the parental holder over one engine, wired to each other as the parental
@@ -33,6 +34,7 @@ export function childDeviceHolders(
       setNewProfileActive: (_context, profileId) =>
         childApp.add(new SetActiveProfile(profileId, false, true)),
       showCreateProfileError,
+      avatarPicture: async (path) => avatarPictureBytes(path),
     }),
   );
   const childApp: ChildAppBloc = new ChildAppBloc(
