@@ -11,6 +11,7 @@ import { CryptoLibrary } from '../services/crypto/crypto_library';
 import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
 import { Item } from '../model/datastore/item';
+import { registerPmTestServices } from '../testing/pm_test_services';
 
 const now = Date.parse('2026-06-01T00:00:00Z');
 const item = (secretId: string, password: string, username = `${secretId}@example.com`) => ({
@@ -110,6 +111,7 @@ vi.mock('../services/api_client/user_report_resources', () => ({
 
 describe('the stored report', () => {
   it("names each account by its item's description as the vault has it now", async () => {
+    registerPmTestServices();
     const unused: OverflowApiClient = {
       check: () => Promise.reject(new Error('unused')),
       checkMultiple: () => Promise.reject(new Error('unused')),

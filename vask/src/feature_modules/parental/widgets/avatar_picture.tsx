@@ -12,8 +12,9 @@ export function avatarPictureBytes(path: string): Uint8Array {
   const drawing = Object.hasOwn(assetDrawings, name) ? assetDrawings[name] : undefined;
   if (drawing === undefined) throw new Error(`No built-in avatar ${JSON.stringify(name)}`);
   let markup = renderToStaticMarkup(<>{drawing.draw(side, side, undefined)}</>);
-  // A file of its own needs the namespace that markup inside a page does without.
-  if (markup.startsWith('<svg') && !markup.includes('xmlns=')) {
+  // A file of its own needs the namespace on its outer element, which markup inside a page does without.
+  const outerTag = markup.slice(0, markup.indexOf('>') + 1);
+  if (outerTag.startsWith('<svg') && !outerTag.includes('xmlns=')) {
     markup = markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"');
   }
   // Copied into this realm's array: the encoder may hand out another's, which no channel takes.
