@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+import { freshStartPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { restartAsChildPhone } from './harness/child_phone';
 import { settled } from './harness/page_moments';
@@ -29,8 +30,7 @@ describe('child mode: a device no profile is assigned to', () => {
     await parentSetsPin('2468');
     const page = await journey.open('child-mode-unassigned');
     await page.goto(journey.baseUrl);
-    const welcome = page.getByRole('heading', { name: /^Setting up / });
-    await expect.poll(() => welcome.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expect.poll(() => freshStartPage(page).isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
     // A child's phone, set up before, whose profile the parent has since taken off it.
     await page.evaluate((address) => localStorage.setItem('hostSimSharedCloud', address), sharedCloudAddress);

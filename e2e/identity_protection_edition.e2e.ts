@@ -30,7 +30,7 @@ describe('the edition with identity protection', () => {
     const address = `edition.${Date.now().toString(36)}@example.com`;
     await page.getByRole('button', { name: 'qipDataMonitoringAddDataToMonitor' }).click();
     await page.getByRole('button', { name: 'qipDataMonitoringAddDateItemCardFormat Email Address' }).click();
-    const field = page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' });
+    const field = page.getByRole('textbox', { name: 'E-mail address' });
     await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await field.fill(address);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
@@ -51,7 +51,7 @@ describe('the edition with identity protection', () => {
     await mail.first().getByRole('button', { name: 'Dismiss' }).click();
     await expect.poll(() => mail.count()).toBe(0);
 
-    await page.getByRole('textbox', { name: 'qipWizardPageBaseContentInputField' }).fill(code);
+    await page.getByRole('textbox', { name: 'Security code' }).fill(code);
     await page.getByRole('button', { name: 'qipWizardPageBaseContentFirstButtonLabel' }).click();
     await expect
       .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: waitLimit(20_000) })

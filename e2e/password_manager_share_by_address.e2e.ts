@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { addTrustedContact } from './harness/pm_share_sheet';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
@@ -34,10 +35,7 @@ describe('password manager: sharing with another person', () => {
     await ann.getByTestId('share_with_trusted_contacts_option').click();
     const sheet = ann.getByTestId('share_with_trusted_users_sheet');
     await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    await sheet.getByTestId('trusted_contact_email').getByRole('textbox').fill(bobAddress);
-    await sheet.getByTestId('add_trusted_contact_button').getByRole('button').click();
-    const contact = sheet.getByRole('checkbox', { name: `Double-tap to select trusted user ${bobAddress}.` });
-    await expect.poll(() => contact.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await addTrustedContact(sheet, bobAddress);
     expect(await ann.getByText('User not found').count()).toBe(0);
     await settled(ann);
     await journey.screenshot('contact-found');

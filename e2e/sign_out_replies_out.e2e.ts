@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signInThroughAccountPage } from './harness/account_sign_in';
+import { chooseWhoUsesThePhone, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { restartWithHostState } from './harness/host_state';
 import { waitLimit } from './harness/wait_limit';
@@ -51,6 +51,7 @@ describe('signing out while the host still owes replies', () => {
     await page.getByLabel('E-mail').fill(second);
     await page.getByLabel('Password').fill('secret');
     await page.getByRole('button', { name: 'Sign in' }).click();
+    await chooseWhoUsesThePhone(page, 'Parent');
     await openMyAccount(page);
     await expect.poll(() => page.getByText(second).isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await page.getByText(first).count()).toBe(0);
