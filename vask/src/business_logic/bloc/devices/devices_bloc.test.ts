@@ -1,4 +1,5 @@
 import { PlatformException, setDefaultHostMessenger } from 'platform';
+import { heldReply } from 'platform/testing';
 import type { RouterVpnCloudDevice } from 'host_sim';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerVpnFixture } from '../../../feature_modules/router_vpn/testing/router_vpn_fixture';
@@ -97,6 +98,27 @@ describe('DevicesBloc paged list', () => {
     await settled(fixture.devices, fixture.clock, (s) => s.devicesV2Status === 'success');
     await fixture.clock.advance(1000);
     expect(loads()).toBe(2);
+  });
+});
+
+describe('DevicesBloc at sign-out', () => {
+  it("forgets the account's devices, and a list answered after the sign-out never shows", async () => {
+    const fixture = await devicesFixture();
+    fixture.devices.add(new FetchDevices());
+    const loaded = await settled(fixture.devices, fixture.clock, (s) => s.devicesStatus === 'loaded');
+    expect(loaded.devicesForParentMode.length).toBeGreaterThan(0);
+    const held = heldReply<AccountDevice[]>();
+    const fetch = vi.spyOn(fixture.devicesRepository, 'fetchDevices').mockReturnValueOnce(held.promise);
+    fixture.devices.add(new FetchDevices());
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    fixture.devices.add(new UnregisterExternalListenersForDevicesBlocEvent());
+    held.resolve([...loaded.devicesForParentMode]);
+    await fixture.clock.advance(1000);
+    const state = fixture.devices.state;
+    expect(state.devicesForParentMode).toEqual([]);
+    expect(state.currentDevice).toBeNull();
+    expect(state.devicesStatus).toBe('initial');
+    expect(state.currentDeviceId).toBe('sim-device-0001');
   });
 });
 

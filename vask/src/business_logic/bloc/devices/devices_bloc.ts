@@ -77,14 +77,11 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
       emit(this.state.copyWith({ isDeviceManagementBlocRegistered: true }));
       this.delegate.notifyDeviceManagementBlocForErrorOrDevicesV2(true);
     });
+    // The sign-out's step: the account's devices and profiles go with it, and a list still out for
+    // it never shows for the next account. Only this phone's own id stays.
+    this.endContextOn(UnregisterExternalListenersForDevicesBlocEvent);
     this.on(UnregisterExternalListenersForDevicesBlocEvent, (_event, emit) =>
-      emit(
-        this.state.copyWith({
-          isRouterVpnBlocRegistered: false,
-          isDevicePolicyCubitRegistered: false,
-          isDeviceManagementBlocRegistered: false,
-        }),
-      ),
+      emit(DevicesState.initial().copyWith({ currentDeviceId: this.state.currentDeviceId })),
     );
   }
 
