@@ -6,15 +6,10 @@ import {
   GroupInvitation,
   GroupsRepository,
   LinkShareRepository,
-  LockscreenApiClientImpl,
-  Token,
   UserApiClient,
   UserRepository,
   UserService,
-  VaultApiClientImpl,
-  VaultRepositoryImpl,
   ViewItemRepository,
-  fetchHttpClient,
   managerDatastore,
   managerDatastorePassword,
   requestedRight,
@@ -25,12 +20,8 @@ import {
   type SessionData,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
-import {
-  authenticationPath,
-  settingsPath,
-  startPmServiceSim,
-  type RunningPmServiceSim,
-} from './pm_service_server';
+import { startPmServiceSim, type RunningPmServiceSim } from './pm_service_server';
+import { newVaultSession } from './testing/new_vault_session';
 
 let service: RunningPmServiceSim;
 let alice: SessionData;
@@ -49,20 +40,7 @@ const groups = (session: SessionData) => {
   return found;
 };
 
-async function newSession(): Promise<SessionData> {
-  const token = new Token('accessToken', `host-${randomUUID()}`);
-  const repository = new VaultRepositoryImpl(
-    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
-    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
-    {
-      getPmToken: () => Promise.resolve(token),
-      getPmDeviceId: () => Promise.resolve('device-1'),
-      getDeviceDescription: () => Promise.resolve('Simulated phone'),
-    },
-  );
-  const info = await repository.fetchVaultInfo('pm.app');
-  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
-}
+const newSession = () => newVaultSession(service.url);
 
 /** The vault as the user's device reads it; each read starts without another user's cached data. */
 async function vaultOf(session: SessionData): Promise<Datastore> {

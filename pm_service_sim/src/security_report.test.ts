@@ -1,22 +1,8 @@
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  LockscreenApiClientImpl,
-  SecurityReportRepository,
-  Token,
-  VaultApiClientImpl,
-  VaultRepositoryImpl,
-  fetchHttpClient,
-  sendSecurityReport,
-  type SessionData,
-} from 'tolvik_mobile_plugin';
+import { SecurityReportRepository, sendSecurityReport, type SessionData } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
-import {
-  authenticationPath,
-  settingsPath,
-  startPmServiceSim,
-  type RunningPmServiceSim,
-} from './pm_service_server';
+import { startPmServiceSim, type RunningPmServiceSim } from './pm_service_server';
+import { newVaultSession } from './testing/new_vault_session';
 
 let service: RunningPmServiceSim;
 let session: SessionData;
@@ -24,20 +10,7 @@ const unanswered = () => Promise.reject(new Error('the breach service is not ask
 const reports = new SecurityReportRepository({ check: unanswered, checkMultiple: unanswered });
 type SecurityReport = Parameters<SecurityReportRepository['sendToServer']>[0];
 
-async function newSession(): Promise<SessionData> {
-  const token = new Token('accessToken', `host-${randomUUID()}`);
-  const repository = new VaultRepositoryImpl(
-    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
-    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
-    {
-      getPmToken: () => Promise.resolve(token),
-      getPmDeviceId: () => Promise.resolve('device-1'),
-      getDeviceDescription: () => Promise.resolve('Simulated phone'),
-    },
-  );
-  const info = await repository.fetchVaultInfo('pm.app');
-  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
-}
+const newSession = () => newVaultSession(service.url);
 
 function scan(names: readonly string[], failedBreachBatches: number): SecurityReport {
   const passwords = names.map((name) => ({

@@ -4,18 +4,13 @@ import type { Folder } from 'tolvik_mobile_plugin';
 import {
   AddItemRepository,
   BulkActionsRepositoryImpl,
-  LockscreenApiClientImpl,
   ShareRepository,
-  Token,
   TrustedUserData,
   UserApiClient,
   UserRepository,
   UserService,
-  VaultApiClientImpl,
   VaultContentRepositoryImpl,
-  VaultRepositoryImpl,
   ViewItemRepository,
-  fetchHttpClient,
   managerDatastore,
   managerDatastorePassword,
   managerSecret,
@@ -28,12 +23,8 @@ import {
   type SessionData,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
-import {
-  authenticationPath,
-  settingsPath,
-  startPmServiceSim,
-  type RunningPmServiceSim,
-} from './pm_service_server';
+import { startPmServiceSim, type RunningPmServiceSim } from './pm_service_server';
+import { newVaultSession } from './testing/new_vault_session';
 
 let service: RunningPmServiceSim;
 let alice: SessionData;
@@ -46,20 +37,7 @@ const items = new AddItemRepository();
 const content = new VaultContentRepositoryImpl();
 const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
 
-async function newSession(): Promise<SessionData> {
-  const token = new Token('accessToken', `host-${randomUUID()}`);
-  const repository = new VaultRepositoryImpl(
-    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
-    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
-    {
-      getPmToken: () => Promise.resolve(token),
-      getPmDeviceId: () => Promise.resolve('device-1'),
-      getDeviceDescription: () => Promise.resolve('Simulated phone'),
-    },
-  );
-  const info = await repository.fetchVaultInfo('pm.app');
-  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
-}
+const newSession = () => newVaultSession(service.url);
 
 /** The vault as the user's device reads it; each user's read starts without another's cached data. */
 async function vaultOf(session: SessionData): Promise<Datastore> {

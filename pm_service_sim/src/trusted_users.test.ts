@@ -5,17 +5,12 @@ import {
   Folder,
   ImportApiClientImpl,
   Item,
-  LockscreenApiClientImpl,
-  Token,
   TrustedUserAlreadyExists,
   TrustedUserData,
   UserApiClient,
   UserNotFound,
   UserRepository,
   UserService,
-  VaultApiClientImpl,
-  VaultRepositoryImpl,
-  fetchHttpClient,
   fetchLatestSecurityReport,
   managerDatastore,
   saveDatastore,
@@ -23,12 +18,8 @@ import {
   type SessionData,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
-import {
-  authenticationPath,
-  settingsPath,
-  startPmServiceSim,
-  type RunningPmServiceSim,
-} from './pm_service_server';
+import { startPmServiceSim, type RunningPmServiceSim } from './pm_service_server';
+import { newVaultSession } from './testing/new_vault_session';
 
 let service: RunningPmServiceSim;
 let me: SessionData;
@@ -38,20 +29,7 @@ const users = new UserRepository(new UserService(new UserApiClient('partner-1'))
 const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
 
 /** A new account's unlocked session; `hostToken` is the credential the host hands over for it. */
-async function newSession(hostToken = `host-${randomUUID()}`): Promise<SessionData> {
-  const token = new Token('accessToken', hostToken);
-  const repository = new VaultRepositoryImpl(
-    new VaultApiClientImpl(service.url + authenticationPath, fetchHttpClient),
-    new LockscreenApiClientImpl(service.url + settingsPath, fetchHttpClient),
-    {
-      getPmToken: () => Promise.resolve(token),
-      getPmDeviceId: () => Promise.resolve('device-1'),
-      getDeviceDescription: () => Promise.resolve('Simulated phone'),
-    },
-  );
-  const info = await repository.fetchVaultInfo('pm.app');
-  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
-}
+const newSession = (hostToken?: string) => newVaultSession(service.url, hostToken);
 
 beforeAll(async () => {
   service = await startPmServiceSim({ port: 0 });
