@@ -110,265 +110,55 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
   ) {
     super(AppLockState.initial());
     delegate.attach(this);
-    this.on(SyncAppLockStateFlags, async (event, emit) => {
-      if (this.state.mostRecentSyncStatus === 'loading' || this.state.isWizardInProgress) return;
-      emit(this.state.copyWith({ mostRecentSyncStatus: 'loading' }));
-      try {
-        const synced = await this.resolveSyncedState({
-          syncSettings: !event.permissionsOnly,
-          shouldSyncPinSetupStatus: !event.permissionsOnly,
-          shouldSyncUploadStatus: !event.permissionsOnly,
-        });
-        emit(
-          synced.copyWith({
-            mostRecentSyncStatus: 'done',
-            appLockFeatureStatus: evaluateFeatureStatus(synced),
-          }),
-        );
-      } catch (error) {
-        debugPrint(`AppLockBloc sync failed: ${String(error)}`);
-        emit(this.state.copyWith({ mostRecentSyncStatus: 'error' }));
-      }
-    });
-    this.on(ResetSyncAppLockStateFlagsStatus, (_event, emit) =>
-      emit(this.state.copyWith({ mostRecentSyncStatus: 'initial' })),
+    this.on(SyncAppLockStateFlags, (event, emit) => this._onSyncAppLockStateFlags(event, emit));
+    this.on(ResetSyncAppLockStateFlagsStatus, (event, emit) =>
+      this._onResetSyncAppLockStateFlagsStatus(event, emit),
     );
-    this.on(SyncMainAppLockStateFlagsAndAutoEnable, async (event, emit) => {
-      emit(
-        this.state.copyWith({
-          mostRecentAutoSyncStatus: event.isWizardStart ? 'loadingForWizardStart' : 'loading',
-        }),
-      );
-      try {
-        if (await this.delegate.isCameraPermissionGranted()) {
-          await this.repository.setAppLockSnapPhotoStatus(true);
-          await this.#enableUploadPhotosSilently();
-        }
-        const synced = await this.resolveSyncedState({
-          syncSettings: false,
-          shouldAutoSyncPin: event.shouldAutoSyncPin,
-        });
-        emit(
-          synced.copyWith({
-            mostRecentAutoSyncStatus: 'done',
-            appLockFeatureStatus: evaluateFeatureStatus(synced),
-          }),
-        );
-      } catch (error) {
-        debugPrint(`AppLockBloc wizard sync failed: ${String(error)}`);
-        emit(this.state.copyWith({ mostRecentAutoSyncStatus: 'error' }));
-      }
-    });
-    this.on(AppLockOnSecurityPinSet, async (event, emit) => {
-      try {
-        await accepted('setPin', this.repository.setPin(event.pinValue));
-        if (event.setPinTriggerPoint === 'appLockWizard') this.delegate.trackWizardPinSet();
-        if (event.setPinTriggerPoint === 'appLockDashboard') this.delegate.trackDashboardPinSet();
-        emit(
-          this.state.copyWith({
-            pinSetupStatus: 'set',
-            appLockFeatureStatus: evaluateFeatureStatus(this.state, { pin: 'set' }),
-          }),
-        );
-      } catch (error) {
-        debugPrint(`AppLockBloc PIN hand-over failed: ${String(error)}`);
-        emit(this.state.copyWith({ pinSetupStatus: 'initial' }));
-      }
-    });
-    this.on(AppLockSetConfirmationPinRequired, (_event, emit) =>
-      emit(this.state.copyWith({ isConfirmationPinRequired: true })),
+    this.on(SyncMainAppLockStateFlagsAndAutoEnable, (event, emit) =>
+      this._onSyncMainAppLockStateFlagsAndAutoEnable(event, emit),
     );
-    this.on(CheckUsageDataAccessStatus, async (event, emit) => {
-      try {
-        const status = this.#usageAccessStatus(await this.repository.getMissingPermissions());
-        const allowed = status === 'enabled';
-        if (event.source === 'wizard') this.delegate.trackWizardUsageDataAccessStatusChange(allowed);
-        if (event.source === 'dashboard') this.delegate.trackDashboardUsageDataAccessStatusChange(allowed);
-        emit(
-          this.state.copyWith({
-            usageDataAccessStatus: status,
-            appLockFeatureStatus: evaluateFeatureStatus(this.state, { usage: status }),
-          }),
-        );
-      } catch (error) {
-        debugPrint(`AppLockBloc usage access check failed: ${String(error)}`);
-      }
-    });
-    this.on(CheckDrawOverOtherAppsStatus, async (event, emit) => {
-      try {
-        const status = this.#drawOverStatus(await this.repository.getMissingPermissions());
-        const allowed = status === 'enabled';
-        if (event.source === 'wizard') this.delegate.trackWizardDrawOverOtherAppsStatusChange(allowed);
-        if (event.source === 'dashboard') this.delegate.trackDashboardDrawOverOtherAppsStatusChange(allowed);
-        emit(
-          this.state.copyWith({
-            drawOverOtherAppsStatus: status,
-            appLockFeatureStatus: evaluateFeatureStatus(this.state, { drawOver: status }),
-          }),
-        );
-      } catch (error) {
-        debugPrint(`AppLockBloc draw-over check failed: ${String(error)}`);
-      }
-    });
-    this.on(GetUseBiometrics, async (_event, emit) => {
-      let status: UseBiometricsStatus = 'disabled';
-      try {
-        status = enabledOf(await this.repository.getUseBiometrics());
-      } catch (error) {
-        debugPrint(`AppLockBloc biometrics read failed: ${String(error)}`);
-      }
-      emit(this.state.copyWith({ useBiometricsStatus: status }));
-    });
-    this.on(SetUseBiometrics, async (event, emit) => {
-      try {
-        await accepted('setUseBiometrics', this.repository.setUseBiometrics(event.hasBiometricsEnabled));
-        emit(this.state.copyWith({ useBiometricsStatus: enabledOf(event.hasBiometricsEnabled) }));
-        this.delegate.trackWizardPinBiometricsStatusChange(
-          event.hasBiometricsEnabled,
-          event.setPinTriggerPoint,
-        );
-      } catch (error) {
-        debugPrint(`AppLockBloc biometrics change failed: ${String(error)}`);
-        const before = this.state.useBiometricsStatus;
-        const failed: UseBiometricsStatus = /hardwarenotavailable/i.test(String(error))
-          ? 'hardwareUnavailableError'
-          : event.hasBiometricsEnabled
-            ? 'errorEnable'
-            : 'errorDisable';
-        emit(this.state.copyWith({ useBiometricsStatus: failed }));
-        emit(this.state.copyWith({ useBiometricsStatus: before }));
-      }
-    });
-    this.on(SetLockMode, async (event, emit) => {
-      emit(this.state.copyWith({ setLockModeStatus: 'loading' }));
-      try {
-        const applied = await this.repository.setLockMode(event.lockMode);
-        emit(
-          this.state.copyWith({
-            setLockModeStatus: 'loaded',
-            ...(applied ? { selectedLockMode: event.lockMode } : {}),
-          }),
-        );
-      } catch (error) {
-        debugPrint(`AppLockBloc lock mode change failed: ${String(error)}`);
-        emit(this.state.copyWith({ setLockModeStatus: 'error' }));
-        emit(this.state.copyWith({ setLockModeStatus: 'initial' }));
-      }
-    });
-    this.on(GetLockMode, async (_event, emit) => {
-      try {
-        const selectedLockMode = await this.repository.getLockMode();
-        emit(this.state.copyWith({ selectedLockMode }));
-      } catch (error) {
-        debugPrint(`AppLockBloc lock mode read failed: ${String(error)}`);
-      }
-    });
-    this.on(SetUseRandomKeyboardStatus, async (event, emit) => {
-      try {
-        await accepted(
-          'setUseRandomKeyboardStatus',
-          this.repository.setUseRandomKeyboardStatus(event.enabled),
-        );
-        emit(this.state.copyWith({ useRandomKeyboardStatus: enabledOf(event.enabled) }));
-      } catch (error) {
-        debugPrint(`AppLockBloc random keyboard change failed: ${String(error)}`);
-      }
-    });
-    this.on(GetUseRandomKeyboardStatus, async (_event, emit) => {
-      try {
-        const useRandomKeyboardStatus = enabledOf(await this.repository.getUseRandomKeyboardStatus());
-        emit(this.state.copyWith({ useRandomKeyboardStatus }));
-      } catch (error) {
-        debugPrint(`AppLockBloc random keyboard read failed: ${String(error)}`);
-      }
-    });
-    this.on(StartAppLock, async (_event, emit) => {
-      await this.delegate.saveAppLockStarted();
-      emit(this.state.copyWith({ isAppLockStarted: true }));
-    });
-    this.on(LoadAppLockStarted, async (_event, emit) => {
-      const isAppLockStarted = (await this.delegate.getAppLockStarted()) ?? false;
-      emit(this.state.copyWith({ isAppLockStarted }));
-    });
-    this.on(ResetAppLock, async (_event, emit) => {
-      await runCleanUpSteps('AppLockBloc', [
-        ['tracked settings', () => this.trackedSettings.clearAppLockTrackedSettingsPreferences()],
-        ['started mark', () => this.delegate.deleteAppLockStarted()],
-        ['mode choice', () => this.delegate.deleteAppLockModeSelected()],
-        ['confirmation mark', () => this.delegate.deleteAppLockConfirmationPinRequired()],
-      ]);
-      emit(AppLockState.initial());
-    });
-    this.on(SetEnableAppLockFlowStep, (event, emit) =>
-      emit(this.state.copyWith({ enableAppLockFlowStep: event.step })),
+    this.on(AppLockOnSecurityPinSet, (event, emit) => this._onAppLockOnSecurityPinSet(event, emit));
+    this.on(AppLockSetConfirmationPinRequired, (event, emit) =>
+      this._onAppLockSetConfirmationPinRequired(event, emit),
     );
-    this.on(SetAppLockModeSelected, async (_event, emit) => {
-      await this.delegate.saveAppLockModeSelected();
-      emit(this.state.copyWith({ isAppLockModeSelected: true }));
-    });
-    this.on(LoadAppLockModeSelected, async (_event, emit) => {
-      const isAppLockModeSelected = (await this.delegate.getAppLockModeSelected()) ?? false;
-      emit(this.state.copyWith({ isAppLockModeSelected }));
-    });
+    this.on(CheckUsageDataAccessStatus, (event, emit) => this._onCheckUsageDataAccessStatus(event, emit));
+    this.on(CheckDrawOverOtherAppsStatus, (event, emit) => this._onCheckDrawOverOtherAppsStatus(event, emit));
+    this.on(GetUseBiometrics, (event, emit) => this._onGetUseBiometrics(event, emit));
+    this.on(SetUseBiometrics, (event, emit) => this._onSetUseBiometrics(event, emit));
+    this.on(SetLockMode, (event, emit) => this._onSetLockMode(event, emit));
+    this.on(GetLockMode, (event, emit) => this._onGetLockMode(event, emit));
+    this.on(SetUseRandomKeyboardStatus, (event, emit) => this._onSetUseRandomKeyboardStatus(event, emit));
+    this.on(GetUseRandomKeyboardStatus, (event, emit) => this._onGetUseRandomKeyboardStatus(event, emit));
+    this.on(StartAppLock, (event, emit) => this._onStartAppLock(event, emit));
+    this.on(LoadAppLockStarted, (event, emit) => this._onLoadAppLockStarted(event, emit));
+    this.on(ResetAppLock, (event, emit) => this._onResetAppLock(event, emit));
+    this.on(SetEnableAppLockFlowStep, (event, emit) => this._onSetEnableAppLockFlowStep(event, emit));
+    this.on(SetAppLockModeSelected, (event, emit) => this._onSetAppLockModeSelected(event, emit));
+    this.on(LoadAppLockModeSelected, (event, emit) => this._onLoadAppLockModeSelected(event, emit));
     // The confirmation lives in memory: loading it keeps what this run holds.
-    this.on(LoadAppLockConfirmationPinRequired, (_event, emit) =>
-      emit(this.state.copyWith({ isConfirmationPinRequired: this.state.isConfirmationPinRequired })),
+    this.on(LoadAppLockConfirmationPinRequired, (event, emit) =>
+      this._onLoadAppLockConfirmationPinRequired(event, emit),
     );
-    this.on(ResetAppLockPinConfirmationRequired, (_event, emit) =>
-      emit(this.state.copyWith({ isConfirmationPinRequired: false })),
+    this.on(ResetAppLockPinConfirmationRequired, (event, emit) =>
+      this._onResetAppLockPinConfirmationRequired(event, emit),
     );
     registerAppLockWifiPhotoHandlers(this);
     this.on(UpdateIsAppLockWizardInProgress, (event, emit) =>
-      emit(this.state.copyWith({ isWizardInProgress: event.isWizardInProgress })),
+      this._onUpdateIsAppLockWizardInProgress(event, emit),
     );
-    this.on(SetShouldAutoEnable, (event, emit) =>
-      emit(this.state.copyWith({ shouldAutoEnable: event.shouldAutoEnable })),
+    this.on(SetShouldAutoEnable, (event, emit) => this._onSetShouldAutoEnable(event, emit));
+    this.on(TrackPotentialSnapPhotoSettingChange, (event, emit) =>
+      this._onTrackPotentialSnapPhotoSettingChange(event, emit),
     );
-    this.on(TrackPotentialSnapPhotoSettingChange, async (event) => {
-      const status = this.state.snapPhotoStatus;
-      if (status === 'error') return;
-      const value: FeaturePermissionDependentSettingValueType =
-        status === 'fullyEnabled' ? 'on' : status === 'featureOnly' ? 'offNoPermission' : 'off';
-      const previous = permissionDependentValueOf(await this.trackedSettings.getSnapPhotoLastTrackedValue());
-      if (value === previous) return;
-      void this.trackedSettings.saveSnapPhotoLastTrackedValue(value);
-      this.delegate.trackSnapPhotoSettingChange(event.source, value, previous);
-    });
-    this.on(TrackPotentialSmartUnlockSettingChange, async () => {
-      const { smartUnlockStatus, locationPermissionStatus, locationServiceStatus } = this.state;
-      if (smartUnlockStatus === 'undetermined' || smartUnlockStatus === 'error') return;
-      if (locationPermissionStatus === 'undetermined' || locationServiceStatus === 'undetermined') return;
-      const value: FeaturePermissionDependentSettingValueType =
-        smartUnlockStatus === 'disabled'
-          ? 'off'
-          : locationPermissionStatus === 'notGiven' || locationServiceStatus === 'disabled'
-            ? 'offNoPermission'
-            : 'on';
-      const previous = permissionDependentValueOf(
-        await this.trackedSettings.getSmartUnlockLastTrackedValue(),
-      );
-      if (value === previous) return;
-      void this.trackedSettings.saveSmartUnlockLastTrackedValue(value);
-      this.delegate.trackSmartUnlockSettingChange(value, previous);
-    });
-    this.on(TrackPotentialLockModeSettingChange, async (event) => {
-      const mode = this.state.selectedLockMode;
-      const stored = await this.trackedSettings.getLockModeLastTrackedValue();
-      const previous = stored === null ? null : LockMode.fromString(stored);
-      if (mode === previous) return;
-      void this.trackedSettings.saveLockModeLastTrackedValue(LockMode.wireValue(mode));
-      this.delegate.trackLockModeSettingChange(event.source, mode, previous);
-    });
-    this.on(TrackPotentialUseRandomKeyboardSettingChange, async () => {
-      const status = this.state.useRandomKeyboardStatus;
-      if (status === 'undetermined') return;
-      const value: FeatureSettingValueType = status === 'enabled' ? 'on' : 'off';
-      const stored = await this.trackedSettings.getUseRandomKeyboardLastTrackedValue();
-      const previous = stored === 'on' || stored === 'off' ? stored : null;
-      if (value === previous) return;
-      void this.trackedSettings.saveUseRandomKeyboardLastTrackedValue(value);
-      this.delegate.trackUseRandomKeyboardSettingChange(value, previous);
-    });
+    this.on(TrackPotentialSmartUnlockSettingChange, (event, emit) =>
+      this._onTrackPotentialSmartUnlockSettingChange(event, emit),
+    );
+    this.on(TrackPotentialLockModeSettingChange, (event, emit) =>
+      this._onTrackPotentialLockModeSettingChange(event, emit),
+    );
+    this.on(TrackPotentialUseRandomKeyboardSettingChange, (event, emit) =>
+      this._onTrackPotentialUseRandomKeyboardSettingChange(event, emit),
+    );
   }
 
   /** Registers a handler from a handler file beside this one. */
@@ -471,5 +261,340 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     this.subscription?.unsubscribe();
     this.subscription = null;
     await super.close();
+  }
+  private async _onSyncAppLockStateFlags(
+    event: SyncAppLockStateFlags,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    if (this.state.mostRecentSyncStatus === 'loading' || this.state.isWizardInProgress) return;
+    emit(this.state.copyWith({ mostRecentSyncStatus: 'loading' }));
+    try {
+      const synced = await this.resolveSyncedState({
+        syncSettings: !event.permissionsOnly,
+        shouldSyncPinSetupStatus: !event.permissionsOnly,
+        shouldSyncUploadStatus: !event.permissionsOnly,
+      });
+      emit(
+        synced.copyWith({
+          mostRecentSyncStatus: 'done',
+          appLockFeatureStatus: evaluateFeatureStatus(synced),
+        }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockBloc sync failed: ${String(error)}`);
+      emit(this.state.copyWith({ mostRecentSyncStatus: 'error' }));
+    }
+  }
+
+  private _onResetSyncAppLockStateFlagsStatus(
+    _event: ResetSyncAppLockStateFlagsStatus,
+    emit: Emitter<AppLockState>,
+  ): void {
+    emit(this.state.copyWith({ mostRecentSyncStatus: 'initial' }));
+  }
+
+  private async _onSyncMainAppLockStateFlagsAndAutoEnable(
+    event: SyncMainAppLockStateFlagsAndAutoEnable,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    emit(
+      this.state.copyWith({
+        mostRecentAutoSyncStatus: event.isWizardStart ? 'loadingForWizardStart' : 'loading',
+      }),
+    );
+    try {
+      if (await this.delegate.isCameraPermissionGranted()) {
+        await this.repository.setAppLockSnapPhotoStatus(true);
+        await this.#enableUploadPhotosSilently();
+      }
+      const synced = await this.resolveSyncedState({
+        syncSettings: false,
+        shouldAutoSyncPin: event.shouldAutoSyncPin,
+      });
+      emit(
+        synced.copyWith({
+          mostRecentAutoSyncStatus: 'done',
+          appLockFeatureStatus: evaluateFeatureStatus(synced),
+        }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockBloc wizard sync failed: ${String(error)}`);
+      emit(this.state.copyWith({ mostRecentAutoSyncStatus: 'error' }));
+    }
+  }
+
+  private async _onAppLockOnSecurityPinSet(
+    event: AppLockOnSecurityPinSet,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    try {
+      await accepted('setPin', this.repository.setPin(event.pinValue));
+      if (event.setPinTriggerPoint === 'appLockWizard') this.delegate.trackWizardPinSet();
+      if (event.setPinTriggerPoint === 'appLockDashboard') this.delegate.trackDashboardPinSet();
+      emit(
+        this.state.copyWith({
+          pinSetupStatus: 'set',
+          appLockFeatureStatus: evaluateFeatureStatus(this.state, { pin: 'set' }),
+        }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockBloc PIN hand-over failed: ${String(error)}`);
+      emit(this.state.copyWith({ pinSetupStatus: 'initial' }));
+    }
+  }
+
+  private _onAppLockSetConfirmationPinRequired(
+    _event: AppLockSetConfirmationPinRequired,
+    emit: Emitter<AppLockState>,
+  ): void {
+    emit(this.state.copyWith({ isConfirmationPinRequired: true }));
+  }
+
+  private async _onCheckUsageDataAccessStatus(
+    event: CheckUsageDataAccessStatus,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    try {
+      const status = this.#usageAccessStatus(await this.repository.getMissingPermissions());
+      const allowed = status === 'enabled';
+      if (event.source === 'wizard') this.delegate.trackWizardUsageDataAccessStatusChange(allowed);
+      if (event.source === 'dashboard') this.delegate.trackDashboardUsageDataAccessStatusChange(allowed);
+      emit(
+        this.state.copyWith({
+          usageDataAccessStatus: status,
+          appLockFeatureStatus: evaluateFeatureStatus(this.state, { usage: status }),
+        }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockBloc usage access check failed: ${String(error)}`);
+    }
+  }
+
+  private async _onCheckDrawOverOtherAppsStatus(
+    event: CheckDrawOverOtherAppsStatus,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    try {
+      const status = this.#drawOverStatus(await this.repository.getMissingPermissions());
+      const allowed = status === 'enabled';
+      if (event.source === 'wizard') this.delegate.trackWizardDrawOverOtherAppsStatusChange(allowed);
+      if (event.source === 'dashboard') this.delegate.trackDashboardDrawOverOtherAppsStatusChange(allowed);
+      emit(
+        this.state.copyWith({
+          drawOverOtherAppsStatus: status,
+          appLockFeatureStatus: evaluateFeatureStatus(this.state, { drawOver: status }),
+        }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockBloc draw-over check failed: ${String(error)}`);
+    }
+  }
+
+  private async _onGetUseBiometrics(_event: GetUseBiometrics, emit: Emitter<AppLockState>): Promise<void> {
+    let status: UseBiometricsStatus = 'disabled';
+    try {
+      status = enabledOf(await this.repository.getUseBiometrics());
+    } catch (error) {
+      debugPrint(`AppLockBloc biometrics read failed: ${String(error)}`);
+    }
+    emit(this.state.copyWith({ useBiometricsStatus: status }));
+  }
+
+  private async _onSetUseBiometrics(event: SetUseBiometrics, emit: Emitter<AppLockState>): Promise<void> {
+    try {
+      await accepted('setUseBiometrics', this.repository.setUseBiometrics(event.hasBiometricsEnabled));
+      emit(this.state.copyWith({ useBiometricsStatus: enabledOf(event.hasBiometricsEnabled) }));
+      this.delegate.trackWizardPinBiometricsStatusChange(
+        event.hasBiometricsEnabled,
+        event.setPinTriggerPoint,
+      );
+    } catch (error) {
+      debugPrint(`AppLockBloc biometrics change failed: ${String(error)}`);
+      const before = this.state.useBiometricsStatus;
+      const failed: UseBiometricsStatus = /hardwarenotavailable/i.test(String(error))
+        ? 'hardwareUnavailableError'
+        : event.hasBiometricsEnabled
+          ? 'errorEnable'
+          : 'errorDisable';
+      emit(this.state.copyWith({ useBiometricsStatus: failed }));
+      emit(this.state.copyWith({ useBiometricsStatus: before }));
+    }
+  }
+
+  private async _onSetLockMode(event: SetLockMode, emit: Emitter<AppLockState>): Promise<void> {
+    emit(this.state.copyWith({ setLockModeStatus: 'loading' }));
+    try {
+      const applied = await this.repository.setLockMode(event.lockMode);
+      emit(
+        this.state.copyWith({
+          setLockModeStatus: 'loaded',
+          ...(applied ? { selectedLockMode: event.lockMode } : {}),
+        }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockBloc lock mode change failed: ${String(error)}`);
+      emit(this.state.copyWith({ setLockModeStatus: 'error' }));
+      emit(this.state.copyWith({ setLockModeStatus: 'initial' }));
+    }
+  }
+
+  private async _onGetLockMode(_event: GetLockMode, emit: Emitter<AppLockState>): Promise<void> {
+    try {
+      const selectedLockMode = await this.repository.getLockMode();
+      emit(this.state.copyWith({ selectedLockMode }));
+    } catch (error) {
+      debugPrint(`AppLockBloc lock mode read failed: ${String(error)}`);
+    }
+  }
+
+  private async _onSetUseRandomKeyboardStatus(
+    event: SetUseRandomKeyboardStatus,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    try {
+      await accepted('setUseRandomKeyboardStatus', this.repository.setUseRandomKeyboardStatus(event.enabled));
+      emit(this.state.copyWith({ useRandomKeyboardStatus: enabledOf(event.enabled) }));
+    } catch (error) {
+      debugPrint(`AppLockBloc random keyboard change failed: ${String(error)}`);
+    }
+  }
+
+  private async _onGetUseRandomKeyboardStatus(
+    _event: GetUseRandomKeyboardStatus,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    try {
+      const useRandomKeyboardStatus = enabledOf(await this.repository.getUseRandomKeyboardStatus());
+      emit(this.state.copyWith({ useRandomKeyboardStatus }));
+    } catch (error) {
+      debugPrint(`AppLockBloc random keyboard read failed: ${String(error)}`);
+    }
+  }
+
+  private async _onStartAppLock(_event: StartAppLock, emit: Emitter<AppLockState>): Promise<void> {
+    await this.delegate.saveAppLockStarted();
+    emit(this.state.copyWith({ isAppLockStarted: true }));
+  }
+
+  private async _onLoadAppLockStarted(
+    _event: LoadAppLockStarted,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    const isAppLockStarted = (await this.delegate.getAppLockStarted()) ?? false;
+    emit(this.state.copyWith({ isAppLockStarted }));
+  }
+
+  private async _onResetAppLock(_event: ResetAppLock, emit: Emitter<AppLockState>): Promise<void> {
+    await runCleanUpSteps('AppLockBloc', [
+      ['tracked settings', () => this.trackedSettings.clearAppLockTrackedSettingsPreferences()],
+      ['started mark', () => this.delegate.deleteAppLockStarted()],
+      ['mode choice', () => this.delegate.deleteAppLockModeSelected()],
+      ['confirmation mark', () => this.delegate.deleteAppLockConfirmationPinRequired()],
+    ]);
+    emit(AppLockState.initial());
+  }
+
+  private _onSetEnableAppLockFlowStep(event: SetEnableAppLockFlowStep, emit: Emitter<AppLockState>): void {
+    emit(this.state.copyWith({ enableAppLockFlowStep: event.step }));
+  }
+
+  private async _onSetAppLockModeSelected(
+    _event: SetAppLockModeSelected,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    await this.delegate.saveAppLockModeSelected();
+    emit(this.state.copyWith({ isAppLockModeSelected: true }));
+  }
+
+  private async _onLoadAppLockModeSelected(
+    _event: LoadAppLockModeSelected,
+    emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    const isAppLockModeSelected = (await this.delegate.getAppLockModeSelected()) ?? false;
+    emit(this.state.copyWith({ isAppLockModeSelected }));
+  }
+
+  private _onLoadAppLockConfirmationPinRequired(
+    _event: LoadAppLockConfirmationPinRequired,
+    emit: Emitter<AppLockState>,
+  ): void {
+    emit(this.state.copyWith({ isConfirmationPinRequired: this.state.isConfirmationPinRequired }));
+  }
+
+  private _onResetAppLockPinConfirmationRequired(
+    _event: ResetAppLockPinConfirmationRequired,
+    emit: Emitter<AppLockState>,
+  ): void {
+    emit(this.state.copyWith({ isConfirmationPinRequired: false }));
+  }
+
+  private _onUpdateIsAppLockWizardInProgress(
+    event: UpdateIsAppLockWizardInProgress,
+    emit: Emitter<AppLockState>,
+  ): void {
+    emit(this.state.copyWith({ isWizardInProgress: event.isWizardInProgress }));
+  }
+
+  private _onSetShouldAutoEnable(event: SetShouldAutoEnable, emit: Emitter<AppLockState>): void {
+    emit(this.state.copyWith({ shouldAutoEnable: event.shouldAutoEnable }));
+  }
+
+  private async _onTrackPotentialSnapPhotoSettingChange(
+    event: TrackPotentialSnapPhotoSettingChange,
+    _emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    const status = this.state.snapPhotoStatus;
+    if (status === 'error') return;
+    const value: FeaturePermissionDependentSettingValueType =
+      status === 'fullyEnabled' ? 'on' : status === 'featureOnly' ? 'offNoPermission' : 'off';
+    const previous = permissionDependentValueOf(await this.trackedSettings.getSnapPhotoLastTrackedValue());
+    if (value === previous) return;
+    void this.trackedSettings.saveSnapPhotoLastTrackedValue(value);
+    this.delegate.trackSnapPhotoSettingChange(event.source, value, previous);
+  }
+
+  private async _onTrackPotentialSmartUnlockSettingChange(
+    _event: TrackPotentialSmartUnlockSettingChange,
+    _emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    const { smartUnlockStatus, locationPermissionStatus, locationServiceStatus } = this.state;
+    if (smartUnlockStatus === 'undetermined' || smartUnlockStatus === 'error') return;
+    if (locationPermissionStatus === 'undetermined' || locationServiceStatus === 'undetermined') return;
+    const value: FeaturePermissionDependentSettingValueType =
+      smartUnlockStatus === 'disabled'
+        ? 'off'
+        : locationPermissionStatus === 'notGiven' || locationServiceStatus === 'disabled'
+          ? 'offNoPermission'
+          : 'on';
+    const previous = permissionDependentValueOf(await this.trackedSettings.getSmartUnlockLastTrackedValue());
+    if (value === previous) return;
+    void this.trackedSettings.saveSmartUnlockLastTrackedValue(value);
+    this.delegate.trackSmartUnlockSettingChange(value, previous);
+  }
+
+  private async _onTrackPotentialLockModeSettingChange(
+    event: TrackPotentialLockModeSettingChange,
+    _emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    const mode = this.state.selectedLockMode;
+    const stored = await this.trackedSettings.getLockModeLastTrackedValue();
+    const previous = stored === null ? null : LockMode.fromString(stored);
+    if (mode === previous) return;
+    void this.trackedSettings.saveLockModeLastTrackedValue(LockMode.wireValue(mode));
+    this.delegate.trackLockModeSettingChange(event.source, mode, previous);
+  }
+
+  private async _onTrackPotentialUseRandomKeyboardSettingChange(
+    _event: TrackPotentialUseRandomKeyboardSettingChange,
+    _emit: Emitter<AppLockState>,
+  ): Promise<void> {
+    const status = this.state.useRandomKeyboardStatus;
+    if (status === 'undetermined') return;
+    const value: FeatureSettingValueType = status === 'enabled' ? 'on' : 'off';
+    const stored = await this.trackedSettings.getUseRandomKeyboardLastTrackedValue();
+    const previous = stored === 'on' || stored === 'off' ? stored : null;
+    if (value === previous) return;
+    void this.trackedSettings.saveUseRandomKeyboardLastTrackedValue(value);
+    this.delegate.trackUseRandomKeyboardSettingChange(value, previous);
   }
 }

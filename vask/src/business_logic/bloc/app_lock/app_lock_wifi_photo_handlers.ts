@@ -107,188 +107,332 @@ async function resolveTrustedWifis(bloc: AppLockBloc, current: AppLockWifi | nul
     .filter((entry) => !entry.isSameNetworkAs(reference));
 }
 
+async function changeCurrentTrust(
+  bloc: AppLockBloc,
+  method: 'addCurrentWifiTrusted' | 'removeCurrentWifiTrusted',
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
+    await accepted(method, bloc.repository[method]());
+    const current = await resolveCurrentWifi(bloc);
+    emit(
+      current === null
+        ? bloc.state.copyWithAndResetWifi({ addRemoveTrustedWifiStatus: 'success' })
+        : bloc.state.copyWith({ currentWiFi: current, addRemoveTrustedWifiStatus: 'success' }),
+    );
+  } catch (error) {
+    debugPrint(`AppLockBloc ${method} failed: ${String(error)}`);
+    bloc.flashError(emit, 'addRemoveTrustedWifiStatus');
+  }
+}
+
 /** Smart unlock, trusted networks, intruder photos, engine events and connectivity. */
 export function registerAppLockWifiPhotoHandlers(bloc: AppLockBloc): void {
-  bloc.handle(SetAppLockSnapPhotoStatus, async (event, emit) => {
-    try {
-      await accepted('setAppLockSnapPhotoStatus', bloc.repository.setAppLockSnapPhotoStatus(event.enabled));
-      if (event.enabled) await bloc.enableUploadPhotosSilently();
-      const snapPhotoStatus = await bloc.resolveSnapPhotoStatus();
-      const upload = await bloc.repository.getAppLockUploadPhotoStatus();
-      emit(bloc.state.copyWith({ snapPhotoStatus, uploadPhotosStatus: upload ? 'enabled' : 'disabled' }));
-    } catch (error) {
-      debugPrint(`AppLockBloc snap photo change failed: ${String(error)}`);
-      bloc.flashError(emit, 'snapPhotoStatus');
-    }
-  });
-  bloc.handle(SetAppLockUploadPhotosStatus, async (event, emit) => {
-    try {
-      await bloc.repository.setAppLockUploadPhotoStatus(event.enabled);
-      const upload = await bloc.repository.getAppLockUploadPhotoStatus();
-      emit(bloc.state.copyWith({ uploadPhotosStatus: upload ? 'enabled' : 'disabled' }));
-    } catch (error) {
-      debugPrint(`AppLockBloc upload change failed: ${String(error)}`);
-    }
-  });
-  bloc.handle(DeleteSavedPhoto, async (event, emit) => {
-    let deleted = false;
-    try {
-      await accepted('deleteSavedPhoto', bloc.repository.deleteSavedPhoto(event.fileName));
-      const snapPhotosList = await bloc.repository.getAllSavedPhotos();
-      emit(bloc.state.copyWith({ snapPhotosList, deleteSnapPhotoStatus: 'loaded' }));
-      deleted = true;
-    } catch (error) {
-      debugPrint(`AppLockBloc photo deletion failed: ${String(error)}`);
-      emit(bloc.state.copyWith({ deleteSnapPhotoStatus: 'error' }));
-    }
-    event.onDone?.(deleted);
-  });
-  bloc.handle(GetAllSavedPhotos, async (_event, emit) => {
-    try {
-      const snapPhotosList = await bloc.repository.getAllSavedPhotos();
-      emit(bloc.state.copyWith({ snapPhotosList, getSnapPhotosListStatus: 'loaded' }));
-    } catch (error) {
-      debugPrint(`AppLockBloc photo read failed: ${String(error)}`);
-      emit(bloc.state.copyWith({ getSnapPhotosListStatus: 'error' }));
-    }
-  });
-  bloc.handle(SetSmartWifiStatus, async (event, emit) => {
-    try {
-      await accepted('setSmartWifiStatus', bloc.repository.setSmartWifiStatus(event.enabled));
-      emit(bloc.state.copyWith({ smartUnlockStatus: event.enabled ? 'enabled' : 'disabled' }));
-    } catch (error) {
-      debugPrint(`AppLockBloc smart unlock change failed: ${String(error)}`);
-      bloc.flashError(emit, 'smartUnlockStatus');
-    }
-  });
-  bloc.handle(GetSmartWifiStatus, async (_event, emit) => {
-    try {
-      const on = await bloc.repository.getSmartWifiStatus();
-      emit(bloc.state.copyWith({ smartUnlockStatus: on ? 'enabled' : 'disabled' }));
-    } catch (error) {
-      debugPrint(`AppLockBloc smart unlock read failed: ${String(error)}`);
-    }
-  });
-  const changeCurrentTrust = async (
-    method: 'addCurrentWifiTrusted' | 'removeCurrentWifiTrusted',
-    emit: Emitter<AppLockState>,
-  ) => {
-    try {
-      await accepted(method, bloc.repository[method]());
-      const current = await resolveCurrentWifi(bloc);
-      emit(
-        current === null
-          ? bloc.state.copyWithAndResetWifi({ addRemoveTrustedWifiStatus: 'success' })
-          : bloc.state.copyWith({ currentWiFi: current, addRemoveTrustedWifiStatus: 'success' }),
-      );
-    } catch (error) {
-      debugPrint(`AppLockBloc ${method} failed: ${String(error)}`);
-      bloc.flashError(emit, 'addRemoveTrustedWifiStatus');
-    }
-  };
-  bloc.handle(AddCurrentWifiTrusted, (_event, emit) => changeCurrentTrust('addCurrentWifiTrusted', emit));
-  bloc.handle(RemoveCurrentWifiTrusted, (_event, emit) =>
-    changeCurrentTrust('removeCurrentWifiTrusted', emit),
+  bloc.handle(SetAppLockSnapPhotoStatus, (event, emit) => _onSetAppLockSnapPhotoStatus(bloc, event, emit));
+  bloc.handle(SetAppLockUploadPhotosStatus, (event, emit) =>
+    _onSetAppLockUploadPhotosStatus(bloc, event, emit),
   );
-  bloc.handle(RemoveTrustedWifi, async (event, emit) => {
-    try {
-      await accepted('removeTrustedWifi', bloc.repository.removeTrustedWifi(event.bssid, event.ssid));
-      const trustedWiFisWithoutCurrentWiFi = await resolveTrustedWifis(bloc, bloc.state.currentWiFi);
-      emit(bloc.state.copyWith({ trustedWiFisWithoutCurrentWiFi, addRemoveTrustedWifiStatus: 'success' }));
-    } catch (error) {
-      debugPrint(`AppLockBloc trusted network removal failed: ${String(error)}`);
-      bloc.flashError(emit, 'addRemoveTrustedWifiStatus');
-    }
-  });
-  bloc.handle(GetWifisInfo, async (_event, emit) => {
-    try {
-      const current = await resolveCurrentWifi(bloc);
-      const trustedWiFisWithoutCurrentWiFi = await resolveTrustedWifis(bloc, current);
-      emit(
-        current === null
-          ? bloc.state.copyWithAndResetWifi({ trustedWiFisWithoutCurrentWiFi, getWiFisInfoStatus: 'loaded' })
-          : bloc.state.copyWith({
-              currentWiFi: current,
-              trustedWiFisWithoutCurrentWiFi,
-              getWiFisInfoStatus: 'loaded',
-            }),
-      );
-    } catch (error) {
-      debugPrint(`AppLockBloc network read failed: ${String(error)}`);
-      emit(bloc.state.copyWith({ getWiFisInfoStatus: 'error' }));
-    }
-  });
+  bloc.handle(DeleteSavedPhoto, (event, emit) => _onDeleteSavedPhoto(bloc, event, emit));
+  bloc.handle(GetAllSavedPhotos, (event, emit) => _onGetAllSavedPhotos(bloc, event, emit));
+  bloc.handle(SetSmartWifiStatus, (event, emit) => _onSetSmartWifiStatus(bloc, event, emit));
+  bloc.handle(GetSmartWifiStatus, (event, emit) => _onGetSmartWifiStatus(bloc, event, emit));
+  bloc.handle(AddCurrentWifiTrusted, (event, emit) => _onAddCurrentWifiTrusted(bloc, event, emit));
+  bloc.handle(RemoveCurrentWifiTrusted, (event, emit) => _onRemoveCurrentWifiTrusted(bloc, event, emit));
+  bloc.handle(RemoveTrustedWifi, (event, emit) => _onRemoveTrustedWifi(bloc, event, emit));
+  bloc.handle(GetWifisInfo, (event, emit) => _onGetWifisInfo(bloc, event, emit));
   // A missing permission ends a running activation flow; its errors are the caller's.
-  bloc.handle(CheckIsLocationPermissionGranted, async (_event, emit) => {
+  bloc.handle(CheckIsLocationPermissionGranted, (event, emit) =>
+    _onCheckIsLocationPermissionGranted(bloc, event, emit),
+  );
+  bloc.handle(CheckIsLocationServiceEnabled, (event, emit) =>
+    _onCheckIsLocationServiceEnabled(bloc, event, emit),
+  );
+  bloc.handle(CheckSmartUnlockPrerequisites, (event, emit) =>
+    _onCheckSmartUnlockPrerequisites(bloc, event, emit),
+  );
+  bloc.handle(EvaluateSmartUnlockActivationFlowStep, (event, emit) =>
+    _onEvaluateSmartUnlockActivationFlowStep(bloc, event, emit),
+  );
+  bloc.handle(ResetSmartUnlockActivationFlow, (event, emit) =>
+    _onResetSmartUnlockActivationFlow(bloc, event, emit),
+  );
+  bloc.handle(OnAppLockInternetConnectionAvailable, (event, emit) =>
+    _onAppLockInternetConnectionAvailable(bloc, event, emit),
+  );
+  bloc.handle(OnDisposeInternetConnectionStatusRegistration, (event, emit) =>
+    _onDisposeInternetConnectionStatusRegistration(bloc, event, emit),
+  );
+  bloc.handle(ListenForInternetConnectionChanges, (event, emit) =>
+    _onListenForInternetConnectionChanges(bloc, event, emit),
+  );
+  bloc.handle(SubscribeToAppLockEvents, (event, emit) => _onSubscribeToAppLockEvents(bloc, event, emit));
+  bloc.handle(DisposeAppLockEventsStream, (event, emit) => _onDisposeAppLockEventsStream(bloc, event, emit));
+}
+
+async function _onSetAppLockSnapPhotoStatus(
+  bloc: AppLockBloc,
+  event: SetAppLockSnapPhotoStatus,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
+    await accepted('setAppLockSnapPhotoStatus', bloc.repository.setAppLockSnapPhotoStatus(event.enabled));
+    if (event.enabled) await bloc.enableUploadPhotosSilently();
+    const snapPhotoStatus = await bloc.resolveSnapPhotoStatus();
+    const upload = await bloc.repository.getAppLockUploadPhotoStatus();
+    emit(bloc.state.copyWith({ snapPhotoStatus, uploadPhotosStatus: upload ? 'enabled' : 'disabled' }));
+  } catch (error) {
+    debugPrint(`AppLockBloc snap photo change failed: ${String(error)}`);
+    bloc.flashError(emit, 'snapPhotoStatus');
+  }
+}
+
+async function _onSetAppLockUploadPhotosStatus(
+  bloc: AppLockBloc,
+  event: SetAppLockUploadPhotosStatus,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
+    await bloc.repository.setAppLockUploadPhotoStatus(event.enabled);
+    const upload = await bloc.repository.getAppLockUploadPhotoStatus();
+    emit(bloc.state.copyWith({ uploadPhotosStatus: upload ? 'enabled' : 'disabled' }));
+  } catch (error) {
+    debugPrint(`AppLockBloc upload change failed: ${String(error)}`);
+  }
+}
+
+async function _onDeleteSavedPhoto(
+  bloc: AppLockBloc,
+  event: DeleteSavedPhoto,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  let deleted = false;
+  try {
+    await accepted('deleteSavedPhoto', bloc.repository.deleteSavedPhoto(event.fileName));
+    const snapPhotosList = await bloc.repository.getAllSavedPhotos();
+    emit(bloc.state.copyWith({ snapPhotosList, deleteSnapPhotoStatus: 'loaded' }));
+    deleted = true;
+  } catch (error) {
+    debugPrint(`AppLockBloc photo deletion failed: ${String(error)}`);
+    emit(bloc.state.copyWith({ deleteSnapPhotoStatus: 'error' }));
+  }
+  event.onDone?.(deleted);
+}
+
+async function _onGetAllSavedPhotos(
+  bloc: AppLockBloc,
+  _event: GetAllSavedPhotos,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
+    const snapPhotosList = await bloc.repository.getAllSavedPhotos();
+    emit(bloc.state.copyWith({ snapPhotosList, getSnapPhotosListStatus: 'loaded' }));
+  } catch (error) {
+    debugPrint(`AppLockBloc photo read failed: ${String(error)}`);
+    emit(bloc.state.copyWith({ getSnapPhotosListStatus: 'error' }));
+  }
+}
+
+async function _onSetSmartWifiStatus(
+  bloc: AppLockBloc,
+  event: SetSmartWifiStatus,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
+    await accepted('setSmartWifiStatus', bloc.repository.setSmartWifiStatus(event.enabled));
+    emit(bloc.state.copyWith({ smartUnlockStatus: event.enabled ? 'enabled' : 'disabled' }));
+  } catch (error) {
+    debugPrint(`AppLockBloc smart unlock change failed: ${String(error)}`);
+    bloc.flashError(emit, 'smartUnlockStatus');
+  }
+}
+
+async function _onGetSmartWifiStatus(
+  bloc: AppLockBloc,
+  _event: GetSmartWifiStatus,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
+    const on = await bloc.repository.getSmartWifiStatus();
+    emit(bloc.state.copyWith({ smartUnlockStatus: on ? 'enabled' : 'disabled' }));
+  } catch (error) {
+    debugPrint(`AppLockBloc smart unlock read failed: ${String(error)}`);
+  }
+}
+
+function _onAddCurrentWifiTrusted(
+  bloc: AppLockBloc,
+  _event: AddCurrentWifiTrusted,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  return changeCurrentTrust(bloc, 'addCurrentWifiTrusted', emit);
+}
+
+function _onRemoveCurrentWifiTrusted(
+  bloc: AppLockBloc,
+  _event: RemoveCurrentWifiTrusted,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  return changeCurrentTrust(bloc, 'removeCurrentWifiTrusted', emit);
+}
+
+async function _onRemoveTrustedWifi(
+  bloc: AppLockBloc,
+  event: RemoveTrustedWifi,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
+    await accepted('removeTrustedWifi', bloc.repository.removeTrustedWifi(event.bssid, event.ssid));
+    const trustedWiFisWithoutCurrentWiFi = await resolveTrustedWifis(bloc, bloc.state.currentWiFi);
+    emit(bloc.state.copyWith({ trustedWiFisWithoutCurrentWiFi, addRemoveTrustedWifiStatus: 'success' }));
+  } catch (error) {
+    debugPrint(`AppLockBloc trusted network removal failed: ${String(error)}`);
+    bloc.flashError(emit, 'addRemoveTrustedWifiStatus');
+  }
+}
+
+async function _onGetWifisInfo(
+  bloc: AppLockBloc,
+  _event: GetWifisInfo,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
+    const current = await resolveCurrentWifi(bloc);
+    const trustedWiFisWithoutCurrentWiFi = await resolveTrustedWifis(bloc, current);
+    emit(
+      current === null
+        ? bloc.state.copyWithAndResetWifi({ trustedWiFisWithoutCurrentWiFi, getWiFisInfoStatus: 'loaded' })
+        : bloc.state.copyWith({
+            currentWiFi: current,
+            trustedWiFisWithoutCurrentWiFi,
+            getWiFisInfoStatus: 'loaded',
+          }),
+    );
+  } catch (error) {
+    debugPrint(`AppLockBloc network read failed: ${String(error)}`);
+    emit(bloc.state.copyWith({ getWiFisInfoStatus: 'error' }));
+  }
+}
+
+async function _onCheckIsLocationPermissionGranted(
+  bloc: AppLockBloc,
+  _event: CheckIsLocationPermissionGranted,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  const locationPermissionStatus = await bloc.resolveLocationPermission();
+  emit(
+    bloc.state.copyWith(
+      locationPermissionStatus === 'given'
+        ? { locationPermissionStatus }
+        : { locationPermissionStatus, smartUnlockActivationFlowStep: 'none' },
+    ),
+  );
+}
+
+async function _onCheckIsLocationServiceEnabled(
+  bloc: AppLockBloc,
+  _event: CheckIsLocationServiceEnabled,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
+    const locationServiceStatus = await bloc.resolveLocationService();
+    emit(bloc.state.copyWith({ locationServiceStatus }));
+  } catch (error) {
+    debugPrint(`AppLockBloc location service read failed: ${String(error)}`);
+  }
+}
+
+async function _onCheckSmartUnlockPrerequisites(
+  bloc: AppLockBloc,
+  _event: CheckSmartUnlockPrerequisites,
+  emit: Emitter<AppLockState>,
+): Promise<void> {
+  try {
     const locationPermissionStatus = await bloc.resolveLocationPermission();
-    emit(
-      bloc.state.copyWith(
-        locationPermissionStatus === 'given'
-          ? { locationPermissionStatus }
-          : { locationPermissionStatus, smartUnlockActivationFlowStep: 'none' },
+    const locationServiceStatus = await bloc.resolveLocationService();
+    emit(bloc.state.copyWith({ locationPermissionStatus, locationServiceStatus }));
+  } catch (error) {
+    debugPrint(`AppLockBloc location check failed: ${String(error)}`);
+  }
+}
+
+function _onEvaluateSmartUnlockActivationFlowStep(
+  bloc: AppLockBloc,
+  event: EvaluateSmartUnlockActivationFlowStep,
+  emit: Emitter<AppLockState>,
+): void {
+  const { smartUnlockActivationFlowStep, locationPermissionStatus, locationServiceStatus } = bloc.state;
+  emit(
+    bloc.state.copyWith({
+      smartUnlockActivationFlowStep: nextActivationStep(
+        smartUnlockActivationFlowStep,
+        locationPermissionStatus,
+        locationServiceStatus,
+        event.isSettingsSection,
       ),
-    );
-  });
-  bloc.handle(CheckIsLocationServiceEnabled, async (_event, emit) => {
-    try {
-      const locationServiceStatus = await bloc.resolveLocationService();
-      emit(bloc.state.copyWith({ locationServiceStatus }));
-    } catch (error) {
-      debugPrint(`AppLockBloc location service read failed: ${String(error)}`);
-    }
-  });
-  bloc.handle(CheckSmartUnlockPrerequisites, async (_event, emit) => {
-    try {
-      const locationPermissionStatus = await bloc.resolveLocationPermission();
-      const locationServiceStatus = await bloc.resolveLocationService();
-      emit(bloc.state.copyWith({ locationPermissionStatus, locationServiceStatus }));
-    } catch (error) {
-      debugPrint(`AppLockBloc location check failed: ${String(error)}`);
-    }
-  });
-  bloc.handle(EvaluateSmartUnlockActivationFlowStep, (event, emit) => {
-    const { smartUnlockActivationFlowStep, locationPermissionStatus, locationServiceStatus } = bloc.state;
-    emit(
-      bloc.state.copyWith({
-        smartUnlockActivationFlowStep: nextActivationStep(
-          smartUnlockActivationFlowStep,
-          locationPermissionStatus,
-          locationServiceStatus,
-          event.isSettingsSection,
-        ),
-      }),
-    );
-  });
-  bloc.handle(ResetSmartUnlockActivationFlow, (_event, emit) =>
-    emit(bloc.state.copyWith({ smartUnlockActivationFlowStep: 'none' })),
+    }),
   );
-  bloc.handle(OnAppLockInternetConnectionAvailable, () => bloc.delegate.triggerGetWiFisInfo());
-  bloc.handle(OnDisposeInternetConnectionStatusRegistration, () =>
-    bloc.delegate.unregisterFromInternetConnectionStatusChange(),
-  );
-  bloc.handle(ListenForInternetConnectionChanges, () =>
-    bloc.delegate.registerForInternetConnectionStatusChange(),
-  );
-  bloc.handle(SubscribeToAppLockEvents, () => {
-    if (bloc.subscription !== null) return;
-    try {
-      bloc.subscription = bloc.eventsRepository.getAppLockEventStream().subscribe((item) => {
-        if (item.kind !== 'event') return;
-        const { event } = item.value;
-        if (!(event instanceof OnAppLockAppUnlockEvent)) return;
-        if (event.unlockType !== 'pin' && event.unlockType !== 'biometrics') return;
-        bloc.delegate.trackAskCredentials(event.status, event.packageName, event.unlockType);
-      });
-    } catch (error) {
-      debugPrint(`AppLockBloc engine events subscription failed: ${String(error)}`);
-    }
-  });
-  bloc.handle(DisposeAppLockEventsStream, () => {
-    try {
-      bloc.subscription?.unsubscribe();
-    } catch (error) {
-      debugPrint(`AppLockBloc engine events cancellation failed: ${String(error)}`);
-    }
-    bloc.subscription = null;
-  });
+}
+
+function _onResetSmartUnlockActivationFlow(
+  bloc: AppLockBloc,
+  _event: ResetSmartUnlockActivationFlow,
+  emit: Emitter<AppLockState>,
+): void {
+  emit(bloc.state.copyWith({ smartUnlockActivationFlowStep: 'none' }));
+}
+
+function _onAppLockInternetConnectionAvailable(
+  bloc: AppLockBloc,
+  _event: OnAppLockInternetConnectionAvailable,
+  _emit: Emitter<AppLockState>,
+): void {
+  bloc.delegate.triggerGetWiFisInfo();
+}
+
+function _onDisposeInternetConnectionStatusRegistration(
+  bloc: AppLockBloc,
+  _event: OnDisposeInternetConnectionStatusRegistration,
+  _emit: Emitter<AppLockState>,
+): void {
+  bloc.delegate.unregisterFromInternetConnectionStatusChange();
+}
+
+function _onListenForInternetConnectionChanges(
+  bloc: AppLockBloc,
+  _event: ListenForInternetConnectionChanges,
+  _emit: Emitter<AppLockState>,
+): void {
+  bloc.delegate.registerForInternetConnectionStatusChange();
+}
+
+function _onSubscribeToAppLockEvents(
+  bloc: AppLockBloc,
+  _event: SubscribeToAppLockEvents,
+  _emit: Emitter<AppLockState>,
+): void {
+  if (bloc.subscription !== null) return;
+  try {
+    bloc.subscription = bloc.eventsRepository.getAppLockEventStream().subscribe((item) => {
+      if (item.kind !== 'event') return;
+      const { event } = item.value;
+      if (!(event instanceof OnAppLockAppUnlockEvent)) return;
+      if (event.unlockType !== 'pin' && event.unlockType !== 'biometrics') return;
+      bloc.delegate.trackAskCredentials(event.status, event.packageName, event.unlockType);
+    });
+  } catch (error) {
+    debugPrint(`AppLockBloc engine events subscription failed: ${String(error)}`);
+  }
+}
+
+function _onDisposeAppLockEventsStream(
+  bloc: AppLockBloc,
+  _event: DisposeAppLockEventsStream,
+  _emit: Emitter<AppLockState>,
+): void {
+  try {
+    bloc.subscription?.unsubscribe();
+  } catch (error) {
+    debugPrint(`AppLockBloc engine events cancellation failed: ${String(error)}`);
+  }
+  bloc.subscription = null;
 }
