@@ -1,23 +1,8 @@
 import { Bloc, debugPrint, type Emitter, type EventHandler, type EventType } from 'platform';
 import type { Subscription } from 'rxjs';
-import { LockMode, type AppLockMandatoryPermissions, type VexonMainEventsRepository } from 'vexon';
+import { type AppLockMandatoryPermissions, type VexonMainEventsRepository } from 'vexon';
 import type { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
 import type { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
-import type {
-  FeaturePermissionDependentSettingValueType,
-  FeatureSettingValueType,
-} from '../../tracking/features/tavik_tracking_values';
-
-const permissionDependentValues: readonly FeaturePermissionDependentSettingValueType[] = [
-  'on',
-  'off',
-  'offNoPermission',
-];
-
-/** The member whose text is exactly `text`, or null. */
-function permissionDependentValueOf(text: string | null): FeaturePermissionDependentSettingValueType | null {
-  return permissionDependentValues.find((value) => value === text) ?? null;
-}
 import type { AppLockBlocDelegate } from './app_lock_bloc_delegate';
 import {
   AppLockOnSecurityPinSet,
@@ -42,10 +27,6 @@ import {
   StartAppLock,
   SyncAppLockStateFlags,
   SyncMainAppLockStateFlagsAndAutoEnable,
-  TrackPotentialLockModeSettingChange,
-  TrackPotentialSmartUnlockSettingChange,
-  TrackPotentialSnapPhotoSettingChange,
-  TrackPotentialUseRandomKeyboardSettingChange,
   UpdateIsAppLockWizardInProgress,
   type AppLockEvent,
 } from './app_lock_event';
@@ -57,9 +38,12 @@ import {
   type DrawOverAppsStatus,
   type UsageDataAccessStatus,
   type UseBiometricsStatus,
+  type UseRandomKeyboardStatus,
+  type SmartUnlockStatus,
 } from './app_lock_state';
 import { accepted } from './app_lock_engine_replies';
 import { registerAppLockWifiPhotoHandlers } from './app_lock_wifi_photo_handlers';
+import { registerAppLockSettingTrackingHandlers } from './app_lock_setting_tracking_handlers';
 import { runCleanUpSteps } from '../../../utils/general/clean_up_steps';
 
 export function snapPhotoStatusOf(engineOn: boolean, permission: boolean): AppLockSnapPhotoStatus {
@@ -143,22 +127,11 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       this._onResetAppLockPinConfirmationRequired(event, emit),
     );
     registerAppLockWifiPhotoHandlers(this);
+    registerAppLockSettingTrackingHandlers(this, trackedSettings);
     this.on(UpdateIsAppLockWizardInProgress, (event, emit) =>
       this._onUpdateIsAppLockWizardInProgress(event, emit),
     );
     this.on(SetShouldAutoEnable, (event, emit) => this._onSetShouldAutoEnable(event, emit));
-    this.on(TrackPotentialSnapPhotoSettingChange, (event, emit) =>
-      this._onTrackPotentialSnapPhotoSettingChange(event, emit),
-    );
-    this.on(TrackPotentialSmartUnlockSettingChange, (event, emit) =>
-      this._onTrackPotentialSmartUnlockSettingChange(event, emit),
-    );
-    this.on(TrackPotentialLockModeSettingChange, (event, emit) =>
-      this._onTrackPotentialLockModeSettingChange(event, emit),
-    );
-    this.on(TrackPotentialUseRandomKeyboardSettingChange, (event, emit) =>
-      this._onTrackPotentialUseRandomKeyboardSettingChange(event, emit),
-    );
   }
 
   /** Registers a handler from a handler file beside this one. */
@@ -166,25 +139,37 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     this.on(type, handler);
   }
 
-  #usageAccessStatus(missing: readonly AppLockMandatoryPermissions[]): UsageDataAccessStatus {
+  _resolveUsageAccessStatus(missing: readonly AppLockMandatoryPermissions[]): UsageDataAccessStatus {
     return missing.includes('usageAccess') ? 'disabled' : 'enabled';
   }
 
-  #drawOverStatus(missing: readonly AppLockMandatoryPermissions[]): DrawOverAppsStatus {
+  _resolveDrawOverOtherAppsAccessStatus(missing: readonly AppLockMandatoryPermissions[]): DrawOverAppsStatus {
     return missing.includes('drawOverOtherApps') ? 'disabled' : 'enabled';
   }
 
-  async resolveSnapPhotoStatus(): Promise<AppLockSnapPhotoStatus> {
+  async resolveSnapPhotoFeatureStatus(): Promise<AppLockSnapPhotoStatus> {
     const engineOn = await this.repository.getAppLockSnapPhotoStatus();
     return snapPhotoStatusOf(engineOn, await this.delegate.isCameraPermissionGranted());
   }
 
-  async resolveLocationPermission(): Promise<'given' | 'notGiven'> {
+  async getLocationAccessBlocStatus(): Promise<'given' | 'notGiven'> {
     return (await this.repository.getMissingPermissions()).includes('location') ? 'notGiven' : 'given';
   }
 
-  async resolveLocationService(): Promise<'enabled' | 'disabled'> {
+  async getLocationServiceBlocStatus(): Promise<'enabled' | 'disabled'> {
     return enabledOf(await this.delegate.isLocationServiceEnabled());
+  }
+
+  private async _resolveUseRandomKeyboardStatus(): Promise<UseRandomKeyboardStatus> {
+    return enabledOf(await this.repository.getUseRandomKeyboardStatus());
+  }
+
+  private async _resolveSmartUnlockStatus(): Promise<SmartUnlockStatus> {
+    return enabledOf(await this.repository.getSmartWifiStatus());
+  }
+
+  private async _resolveIsAppLockModeSelected(): Promise<boolean> {
+    return (await this.delegate.getAppLockModeSelected()) ?? false;
   }
 
   async #resolvePinSetupStatus(shouldAutoSyncPin: boolean): Promise<AppLockPinSetupStatus> {
@@ -199,30 +184,30 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
   async resolveSyncedState(options: SyncOptions): Promise<AppLockState> {
     const { syncSettings } = options;
     const missing = await this.repository.getMissingPermissions();
-    const snapPhotoStatus = await this.resolveSnapPhotoStatus();
-    const locationPermissionStatus = await this.resolveLocationPermission();
-    const locationServiceStatus = await this.resolveLocationService();
+    const snapPhotoStatus = await this.resolveSnapPhotoFeatureStatus();
+    const locationPermissionStatus = await this.getLocationAccessBlocStatus();
+    const locationServiceStatus = await this.getLocationServiceBlocStatus();
     const pinSetupStatus =
       (options.shouldSyncPinSetupStatus ?? true)
         ? await this.#resolvePinSetupStatus(options.shouldAutoSyncPin ?? false)
         : this.state.pinSetupStatus;
     const useRandomKeyboardStatus = syncSettings
-      ? enabledOf(await this.repository.getUseRandomKeyboardStatus())
+      ? await this._resolveUseRandomKeyboardStatus()
       : this.state.useRandomKeyboardStatus;
     const smartUnlockStatus = syncSettings
-      ? enabledOf(await this.repository.getSmartWifiStatus())
+      ? await this._resolveSmartUnlockStatus()
       : this.state.smartUnlockStatus;
     const selectedLockMode = syncSettings ? await this.repository.getLockMode() : this.state.selectedLockMode;
     const isAppLockModeSelected = syncSettings
-      ? ((await this.delegate.getAppLockModeSelected()) ?? false)
+      ? await this._resolveIsAppLockModeSelected()
       : this.state.isAppLockModeSelected;
     const uploadPhotosStatus =
       (options.shouldSyncUploadStatus ?? true)
         ? enabledOf(await this.repository.getAppLockUploadPhotoStatus())
         : this.state.uploadPhotosStatus;
     return this.state.copyWith({
-      usageDataAccessStatus: this.#usageAccessStatus(missing),
-      drawOverOtherAppsStatus: this.#drawOverStatus(missing),
+      usageDataAccessStatus: this._resolveUsageAccessStatus(missing),
+      drawOverOtherAppsStatus: this._resolveDrawOverOtherAppsAccessStatus(missing),
       snapPhotoStatus,
       pinSetupStatus,
       locationPermissionStatus,
@@ -355,7 +340,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     emit: Emitter<AppLockState>,
   ): Promise<void> {
     try {
-      const status = this.#usageAccessStatus(await this.repository.getMissingPermissions());
+      const status = this._resolveUsageAccessStatus(await this.repository.getMissingPermissions());
       const allowed = status === 'enabled';
       if (event.source === 'wizard') this.delegate.trackWizardUsageDataAccessStatusChange(allowed);
       if (event.source === 'dashboard') this.delegate.trackDashboardUsageDataAccessStatusChange(allowed);
@@ -375,7 +360,9 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     emit: Emitter<AppLockState>,
   ): Promise<void> {
     try {
-      const status = this.#drawOverStatus(await this.repository.getMissingPermissions());
+      const status = this._resolveDrawOverOtherAppsAccessStatus(
+        await this.repository.getMissingPermissions(),
+      );
       const allowed = status === 'enabled';
       if (event.source === 'wizard') this.delegate.trackWizardDrawOverOtherAppsStatusChange(allowed);
       if (event.source === 'dashboard') this.delegate.trackDashboardDrawOverOtherAppsStatusChange(allowed);
@@ -510,7 +497,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     _event: LoadAppLockModeSelected,
     emit: Emitter<AppLockState>,
   ): Promise<void> {
-    const isAppLockModeSelected = (await this.delegate.getAppLockModeSelected()) ?? false;
+    const isAppLockModeSelected = await this._resolveIsAppLockModeSelected();
     emit(this.state.copyWith({ isAppLockModeSelected }));
   }
 
@@ -537,64 +524,5 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
 
   private _onSetShouldAutoEnable(event: SetShouldAutoEnable, emit: Emitter<AppLockState>): void {
     emit(this.state.copyWith({ shouldAutoEnable: event.shouldAutoEnable }));
-  }
-
-  private async _onTrackPotentialSnapPhotoSettingChange(
-    event: TrackPotentialSnapPhotoSettingChange,
-    _emit: Emitter<AppLockState>,
-  ): Promise<void> {
-    const status = this.state.snapPhotoStatus;
-    if (status === 'error') return;
-    const value: FeaturePermissionDependentSettingValueType =
-      status === 'fullyEnabled' ? 'on' : status === 'featureOnly' ? 'offNoPermission' : 'off';
-    const previous = permissionDependentValueOf(await this.trackedSettings.getSnapPhotoLastTrackedValue());
-    if (value === previous) return;
-    void this.trackedSettings.saveSnapPhotoLastTrackedValue(value);
-    this.delegate.trackSnapPhotoSettingChange(event.source, value, previous);
-  }
-
-  private async _onTrackPotentialSmartUnlockSettingChange(
-    _event: TrackPotentialSmartUnlockSettingChange,
-    _emit: Emitter<AppLockState>,
-  ): Promise<void> {
-    const { smartUnlockStatus, locationPermissionStatus, locationServiceStatus } = this.state;
-    if (smartUnlockStatus === 'undetermined' || smartUnlockStatus === 'error') return;
-    if (locationPermissionStatus === 'undetermined' || locationServiceStatus === 'undetermined') return;
-    const value: FeaturePermissionDependentSettingValueType =
-      smartUnlockStatus === 'disabled'
-        ? 'off'
-        : locationPermissionStatus === 'notGiven' || locationServiceStatus === 'disabled'
-          ? 'offNoPermission'
-          : 'on';
-    const previous = permissionDependentValueOf(await this.trackedSettings.getSmartUnlockLastTrackedValue());
-    if (value === previous) return;
-    void this.trackedSettings.saveSmartUnlockLastTrackedValue(value);
-    this.delegate.trackSmartUnlockSettingChange(value, previous);
-  }
-
-  private async _onTrackPotentialLockModeSettingChange(
-    event: TrackPotentialLockModeSettingChange,
-    _emit: Emitter<AppLockState>,
-  ): Promise<void> {
-    const mode = this.state.selectedLockMode;
-    const stored = await this.trackedSettings.getLockModeLastTrackedValue();
-    const previous = stored === null ? null : LockMode.fromString(stored);
-    if (mode === previous) return;
-    void this.trackedSettings.saveLockModeLastTrackedValue(LockMode.wireValue(mode));
-    this.delegate.trackLockModeSettingChange(event.source, mode, previous);
-  }
-
-  private async _onTrackPotentialUseRandomKeyboardSettingChange(
-    _event: TrackPotentialUseRandomKeyboardSettingChange,
-    _emit: Emitter<AppLockState>,
-  ): Promise<void> {
-    const status = this.state.useRandomKeyboardStatus;
-    if (status === 'undetermined') return;
-    const value: FeatureSettingValueType = status === 'enabled' ? 'on' : 'off';
-    const stored = await this.trackedSettings.getUseRandomKeyboardLastTrackedValue();
-    const previous = stored === 'on' || stored === 'off' ? stored : null;
-    if (value === previous) return;
-    void this.trackedSettings.saveUseRandomKeyboardLastTrackedValue(value);
-    this.delegate.trackUseRandomKeyboardSettingChange(value, previous);
   }
 }

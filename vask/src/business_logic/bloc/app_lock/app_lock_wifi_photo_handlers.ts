@@ -48,9 +48,9 @@ export interface AppLockHandlerHost {
     emit: Emitter<AppLockState>,
     key: 'snapPhotoStatus' | 'smartUnlockStatus' | 'addRemoveTrustedWifiStatus',
   ): void;
-  resolveSnapPhotoStatus(): Promise<AppLockSnapPhotoStatus>;
-  resolveLocationPermission(): Promise<'given' | 'notGiven'>;
-  resolveLocationService(): Promise<'enabled' | 'disabled'>;
+  resolveSnapPhotoFeatureStatus(): Promise<AppLockSnapPhotoStatus>;
+  getLocationAccessBlocStatus(): Promise<'given' | 'notGiven'>;
+  getLocationServiceBlocStatus(): Promise<'enabled' | 'disabled'>;
   enableUploadPhotosSilently(): Promise<void>;
 }
 
@@ -177,7 +177,7 @@ async function _onSetAppLockSnapPhotoStatus(
   try {
     await accepted('setAppLockSnapPhotoStatus', bloc.repository.setAppLockSnapPhotoStatus(event.enabled));
     if (event.enabled) await bloc.enableUploadPhotosSilently();
-    const snapPhotoStatus = await bloc.resolveSnapPhotoStatus();
+    const snapPhotoStatus = await bloc.resolveSnapPhotoFeatureStatus();
     const upload = await bloc.repository.getAppLockUploadPhotoStatus();
     emit(bloc.state.copyWith({ snapPhotoStatus, uploadPhotosStatus: upload ? 'enabled' : 'disabled' }));
   } catch (error) {
@@ -318,7 +318,7 @@ async function _onCheckIsLocationPermissionGranted(
   _event: CheckIsLocationPermissionGranted,
   emit: Emitter<AppLockState>,
 ): Promise<void> {
-  const locationPermissionStatus = await bloc.resolveLocationPermission();
+  const locationPermissionStatus = await bloc.getLocationAccessBlocStatus();
   emit(
     bloc.state.copyWith(
       locationPermissionStatus === 'given'
@@ -334,7 +334,7 @@ async function _onCheckIsLocationServiceEnabled(
   emit: Emitter<AppLockState>,
 ): Promise<void> {
   try {
-    const locationServiceStatus = await bloc.resolveLocationService();
+    const locationServiceStatus = await bloc.getLocationServiceBlocStatus();
     emit(bloc.state.copyWith({ locationServiceStatus }));
   } catch (error) {
     debugPrint(`AppLockBloc location service read failed: ${String(error)}`);
@@ -347,8 +347,8 @@ async function _onCheckSmartUnlockPrerequisites(
   emit: Emitter<AppLockState>,
 ): Promise<void> {
   try {
-    const locationPermissionStatus = await bloc.resolveLocationPermission();
-    const locationServiceStatus = await bloc.resolveLocationService();
+    const locationPermissionStatus = await bloc.getLocationAccessBlocStatus();
+    const locationServiceStatus = await bloc.getLocationServiceBlocStatus();
     emit(bloc.state.copyWith({ locationPermissionStatus, locationServiceStatus }));
   } catch (error) {
     debugPrint(`AppLockBloc location check failed: ${String(error)}`);
