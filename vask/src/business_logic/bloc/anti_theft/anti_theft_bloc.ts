@@ -79,105 +79,50 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     this.on(TriggerEnableDeviceAdmin, (_event, emit) => this.#onTriggerEnableDeviceAdmin(emit));
     this.on(GetDeviceAdminState, (event, emit) => this.#onGetDeviceAdminState(event, emit));
     this.on(SaveLocateState, (_event, emit) => this.#onSaveLocateState(emit));
-    this.on(SaveLockState, (event, emit) =>
-      this.#attempt(emit, 'deviceLockStatus', async () => {
-        await this.repository.saveLockState(event.enabled);
-        return this.#reader.deviceLockStatus();
-      }),
-    );
-    this.on(SaveWipeState, (event, emit) =>
-      this.#attempt(emit, 'deviceWipeStatus', async () => {
-        await this.repository.saveWipeState(event.enabled);
-        return this.#reader.deviceWipeStatus();
-      }),
-    );
-    this.on(SetSnapPhotoStatus, (event, emit) =>
-      this.#attempt(emit, 'snapPhotoStatus', async () => {
-        const accepted = await this.repository.setSnapPhotoStatus(event.enabled);
-        const permission = await this.delegate.isCameraPermissionGranted();
-        if (event.enabled) await this.#enableUploadPhotosSilently();
-        return snapPhotoStatusOf(accepted && event.enabled, permission);
-      }),
-    );
+    this.on(SaveLockState, (event, emit) => this._onSaveLockState(event, emit));
+    this.on(SaveWipeState, (event, emit) => this._onSaveWipeState(event, emit));
+    this.on(SetSnapPhotoStatus, (event, emit) => this._onSetSnapPhotoStatus(event, emit));
     this.on(GetUserPosition, (_event, emit) => this.#onGetUserPosition(emit));
     this.on(StartAlertSound, (_event, emit) => this.#onStartAlertSound(emit));
     this.on(StopAlertSound, (_event, emit) => this.#onStopAlertSound(emit));
-    this.on(UpdateAlertAlarm, (event, emit) => {
-      if (event.alertAlarm === null) emit(this.state.copyWithoutAlertAlarm());
-      // The first alarm stays until it is cleared; a second one meanwhile is dropped.
-      else if (this.state.alertAlarm === null) emit(this.state.copyWith({ alertAlarm: event.alertAlarm }));
-    });
+    this.on(UpdateAlertAlarm, (event, emit) => this._onUpdateAlarmStatus(event, emit));
     this.on(UpdateIsAntiTheftWizardInProgress, (event, emit) =>
-      emit(this.state.copyWith({ isWizardInProgress: event.isWizardInProgress })),
+      this._onUpdateIsAntiTheftWizardInProgress(event, emit),
     );
-    this.on(AntiTheftOnSecurityPinSet, (event, emit) => {
-      try {
-        const withPin = this.state.copyWith({ pinSetupStatus: 'set' });
-        emit(withPin.copyWith({ antiTheftFeatureStatus: this.#evaluate(withPin) }));
-        if (event.isFromWizard) this.delegate.trackWizardPinSet();
-      } catch (error) {
-        debugPrint(`_onAntiTheftOnSecurityPinSet error: ${String(error)}`);
-        emit(this.state.copyWith({ pinSetupStatus: 'initial' }));
-      }
-    });
+    this.on(AntiTheftOnSecurityPinSet, (event, emit) => this._onAntiTheftOnSecurityPinSet(event, emit));
     this.on(SubscribeToAntiTheftEvents, () => this.#onSubscribeToAntiTheftEvents());
     this.on(DisposeAntiTheftEventsStream, () => this.#onDisposeAntiTheftEventsStream());
-    this.on(TrackPotentialRemoteLockSettingChange, async (event) => {
-      const value = lockValue(this.state.deviceLockStatus);
-      if (value === null) return;
-      const previous = lockSettingOf(await this.trackedSettings.getRemoteLockLastTrackedValue());
-      if (value === previous) return;
-      void this.trackedSettings.saveRemoteLockLastTrackedValue(value);
-      this.delegate.trackSettingChanged(
-        TavikAntiTheftSettingsTracking.generateAntiTheftRemoteLockDeviceSettingChanged(
-          value,
-          previous,
-          event.source,
-        ),
-      );
-    });
-    this.on(TrackPotentialRemoteWipeSettingChange, async (event) => {
-      const value = wipeValue(this.state.deviceWipeStatus);
-      if (value === null) return;
-      const previous = permissionSettingOf(await this.trackedSettings.getRemoteWipeLastTrackedValue());
-      if (value === previous) return;
-      void this.trackedSettings.saveRemoteWipeLastTrackedValue(value);
-      this.delegate.trackSettingChanged(
-        TavikAntiTheftSettingsTracking.generateAntiTheftRemoteWipeDeviceSettingChanged(
-          value,
-          previous,
-          event.source,
-        ),
-      );
-    });
-    this.on(TrackPotentialAntiTheftSnapPhotoSettingChange, async (event) => {
-      const value = snapPhotoValue(this.state.snapPhotoStatus);
-      if (value === null) return;
-      const previous = permissionSettingOf(await this.trackedSettings.getSnapPhotoLastTrackedValue());
-      if (value === previous) return;
-      void this.trackedSettings.saveSnapPhotoLastTrackedValue(value);
-      this.delegate.trackSettingChanged(
-        TavikAntiTheftSettingsTracking.generateAntiTheftSnapPhotoSettingChanged(
-          value,
-          previous,
-          event.source,
-        ),
-      );
-    });
-    this.on(EvaluateEnableFeatureFlowStep, (_event, emit) =>
-      emit(this.state.copyWith({ antiTheftEnableFeatureFlowStep: this.#nextEnableFlowStep() })),
+    this.on(TrackPotentialRemoteLockSettingChange, (event, emit) =>
+      this._onTrackPotentialRemoteLockSettingChange(event, emit),
     );
-    this.on(ResetAntiTheftEnableFeatureFlow, (_event, emit) =>
-      emit(this.state.copyWith({ antiTheftEnableFeatureFlowStep: 'none' })),
+    this.on(TrackPotentialRemoteWipeSettingChange, (event, emit) =>
+      this._onTrackPotentialRemoteWipeSettingChange(event, emit),
+    );
+    this.on(TrackPotentialAntiTheftSnapPhotoSettingChange, (event, emit) =>
+      this._onTrackPotentialAntiTheftSnapPhotoSettingChange(event, emit),
+    );
+    this.on(EvaluateEnableFeatureFlowStep, (event, emit) =>
+      this._onEvaluateEnableFeatureFlowStep(event, emit),
+    );
+    this.on(ResetAntiTheftEnableFeatureFlow, (event, emit) =>
+      this._onResetAntiTheftEnableFeatureFlow(event, emit),
     );
   }
 
-  #evaluate(
+  private _evaluateFeatureStatus(
     state: AntiTheftState,
-    changes: Partial<Pick<AntiTheftState, 'deviceLockStatus' | 'deviceWipeStatus'>> = {},
+    changes: {
+      readonly newDeviceLockStatus?: AntiTheftState['deviceLockStatus'];
+      readonly newDeviceWipeStatus?: AntiTheftState['deviceWipeStatus'];
+    } = {},
   ): AntiTheftFeatureStatus {
+    const statuses = pickStatuses(state);
     return evaluateFeatureStatus(
-      { ...pickStatuses(state), ...changes },
+      {
+        ...statuses,
+        deviceLockStatus: changes.newDeviceLockStatus ?? statuses.deviceLockStatus,
+        deviceWipeStatus: changes.newDeviceWipeStatus ?? statuses.deviceWipeStatus,
+      },
       this.delegate.resolveIsRemoteWipeSupportedByOS(),
     );
   }
@@ -197,7 +142,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
       const read = await this.#reader.readAll();
       if (noted.ended) return;
       const next = this.state.copyWith(read);
-      const status = this.#evaluate(next);
+      const status = this._evaluateFeatureStatus(next);
       await this.#rescheduleNotificationsOnStateChange(status);
       if (noted.ended) return;
       emit(this.state.copyWith({ ...read, antiTheftFeatureStatus: status, mostRecentSyncStatus: 'done' }));
@@ -222,10 +167,10 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
         await this.repository.saveLocateState();
       if ((await this.delegate.getCameraPermissionStatus()) === 'granted') {
         await this.repository.setSnapPhotoStatus(true);
-        await this.#enableUploadPhotosSilently();
+        await this._attemptEnableUploadPhotosStatusWithSilentError();
       }
       const read = await this.#reader.readAll();
-      const status = this.#evaluate(this.state.copyWith(read));
+      const status = this._evaluateFeatureStatus(this.state.copyWith(read));
       emit(
         this.state.copyWith({ ...read, antiTheftFeatureStatus: status, mostRecentAutoSyncStatus: 'done' }),
       );
@@ -271,13 +216,16 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     try {
       const admin = await this.repository.getDeviceAdminState();
       const lockScreen = await this.repository.isDeviceLockScreenSet();
-      const deviceWipeStatus = await this.#reader.deviceWipeStatus();
-      const deviceLockStatus = await this.#reader.deviceLockStatus();
+      const deviceWipeStatus = await this.#reader.getDeviceWipeBlocStatus();
+      const deviceLockStatus = await this.#reader.getDeviceLockBlocStatus();
       if (event.isFromWizard) {
         if (event.isGrantAdminPage) this.delegate.trackWizardGrantAdminPrivilegesStatusChange(admin);
         else this.delegate.trackWizardDeviceLockStatusChange(lockScreen);
       }
-      const antiTheftFeatureStatus = this.#evaluate(this.state, { deviceLockStatus, deviceWipeStatus });
+      const antiTheftFeatureStatus = this._evaluateFeatureStatus(this.state, {
+        newDeviceLockStatus: deviceLockStatus,
+        newDeviceWipeStatus: deviceWipeStatus,
+      });
       emit(
         this.state.copyWith({
           deviceAdminStatus: admin ? 'enabled' : 'disabled',
@@ -306,7 +254,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
   async #onSaveLocateState(emit: Emitter<AntiTheftState>): Promise<void> {
     try {
       await this.repository.saveLocateState();
-      const locationAccessStatus = await this.#reader.locationAccessStatus();
+      const locationAccessStatus = await this.#reader.getLocationAccessBlocStatus();
       emit(this.state.copyWith({ locationAccessStatus }));
     } catch (error) {
       debugPrint(`_onSaveLocateState error: ${String(error)}`);
@@ -323,7 +271,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     try {
       const status = await change();
       const next = this.state.copyWith({ [key]: status });
-      emit(next.copyWith({ antiTheftFeatureStatus: this.#evaluate(next) }));
+      emit(next.copyWith({ antiTheftFeatureStatus: this._evaluateFeatureStatus(next) }));
     } catch (error) {
       debugPrint(`AntiTheftBloc ${key} change failed: ${String(error)}`);
       emit(this.state.copyWith({ [key]: 'error' }));
@@ -414,12 +362,130 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     }
   }
 
-  async #enableUploadPhotosSilently(): Promise<void> {
+  private async _attemptEnableUploadPhotosStatusWithSilentError(): Promise<void> {
     try {
       await this.repository.setUploadPhotosStatus();
     } catch {
       // The upload is a bonus of snap photos; its failure changes nothing.
     }
+  }
+  private _onSaveLockState(event: SaveLockState, emit: Emitter<AntiTheftState>) {
+    return this._attemptLockStateOrEmitError(event.enabled, emit);
+  }
+
+  private _attemptLockStateOrEmitError(enabled: boolean, emit: Emitter<AntiTheftState>): Promise<void> {
+    return this.#attempt(emit, 'deviceLockStatus', async () => {
+      await this.repository.saveLockState(enabled);
+      return this.#reader.getDeviceLockBlocStatus();
+    });
+  }
+
+  private _onSaveWipeState(event: SaveWipeState, emit: Emitter<AntiTheftState>) {
+    return this._attemptWipeStateAndEmitError(event.enabled, emit);
+  }
+
+  private _attemptWipeStateAndEmitError(enabled: boolean, emit: Emitter<AntiTheftState>): Promise<void> {
+    return this.#attempt(emit, 'deviceWipeStatus', async () => {
+      await this.repository.saveWipeState(enabled);
+      return this.#reader.getDeviceWipeBlocStatus();
+    });
+  }
+
+  private _onSetSnapPhotoStatus(event: SetSnapPhotoStatus, emit: Emitter<AntiTheftState>) {
+    return this.#attempt(emit, 'snapPhotoStatus', async () => {
+      const accepted = await this.repository.setSnapPhotoStatus(event.enabled);
+      const permission = await this.delegate.isCameraPermissionGranted();
+      if (event.enabled) await this._attemptEnableUploadPhotosStatusWithSilentError();
+      return snapPhotoStatusOf(accepted && event.enabled, permission);
+    });
+  }
+
+  private _onUpdateAlarmStatus(event: UpdateAlertAlarm, emit: Emitter<AntiTheftState>) {
+    if (event.alertAlarm === null) emit(this.state.copyWithoutAlertAlarm());
+    // The first alarm stays until it is cleared; a second one meanwhile is dropped.
+    else if (this.state.alertAlarm === null) emit(this.state.copyWith({ alertAlarm: event.alertAlarm }));
+  }
+
+  private _onUpdateIsAntiTheftWizardInProgress(
+    event: UpdateIsAntiTheftWizardInProgress,
+    emit: Emitter<AntiTheftState>,
+  ) {
+    return emit(this.state.copyWith({ isWizardInProgress: event.isWizardInProgress }));
+  }
+
+  private _onAntiTheftOnSecurityPinSet(event: AntiTheftOnSecurityPinSet, emit: Emitter<AntiTheftState>) {
+    try {
+      const withPin = this.state.copyWith({ pinSetupStatus: 'set' });
+      emit(withPin.copyWith({ antiTheftFeatureStatus: this._evaluateFeatureStatus(withPin) }));
+      if (event.isFromWizard) this.delegate.trackWizardPinSet();
+    } catch (error) {
+      debugPrint(`_onAntiTheftOnSecurityPinSet error: ${String(error)}`);
+      emit(this.state.copyWith({ pinSetupStatus: 'initial' }));
+    }
+  }
+
+  private async _onTrackPotentialRemoteLockSettingChange(
+    event: TrackPotentialRemoteLockSettingChange,
+    _emit: Emitter<AntiTheftState>,
+  ): Promise<void> {
+    const value = lockValue(this.state.deviceLockStatus);
+    if (value === null) return;
+    const previous = lockSettingOf(await this.trackedSettings.getRemoteLockLastTrackedValue());
+    if (value === previous) return;
+    void this.trackedSettings.saveRemoteLockLastTrackedValue(value);
+    this.delegate.trackSettingChanged(
+      TavikAntiTheftSettingsTracking.generateAntiTheftRemoteLockDeviceSettingChanged(
+        value,
+        previous,
+        event.source,
+      ),
+    );
+  }
+
+  private async _onTrackPotentialRemoteWipeSettingChange(
+    event: TrackPotentialRemoteWipeSettingChange,
+    _emit: Emitter<AntiTheftState>,
+  ): Promise<void> {
+    const value = wipeValue(this.state.deviceWipeStatus);
+    if (value === null) return;
+    const previous = permissionSettingOf(await this.trackedSettings.getRemoteWipeLastTrackedValue());
+    if (value === previous) return;
+    void this.trackedSettings.saveRemoteWipeLastTrackedValue(value);
+    this.delegate.trackSettingChanged(
+      TavikAntiTheftSettingsTracking.generateAntiTheftRemoteWipeDeviceSettingChanged(
+        value,
+        previous,
+        event.source,
+      ),
+    );
+  }
+
+  private async _onTrackPotentialAntiTheftSnapPhotoSettingChange(
+    event: TrackPotentialAntiTheftSnapPhotoSettingChange,
+    _emit: Emitter<AntiTheftState>,
+  ): Promise<void> {
+    const value = snapPhotoValue(this.state.snapPhotoStatus);
+    if (value === null) return;
+    const previous = permissionSettingOf(await this.trackedSettings.getSnapPhotoLastTrackedValue());
+    if (value === previous) return;
+    void this.trackedSettings.saveSnapPhotoLastTrackedValue(value);
+    this.delegate.trackSettingChanged(
+      TavikAntiTheftSettingsTracking.generateAntiTheftSnapPhotoSettingChanged(value, previous, event.source),
+    );
+  }
+
+  private _onEvaluateEnableFeatureFlowStep(
+    _event: EvaluateEnableFeatureFlowStep,
+    emit: Emitter<AntiTheftState>,
+  ) {
+    return emit(this.state.copyWith({ antiTheftEnableFeatureFlowStep: this.#nextEnableFlowStep() }));
+  }
+
+  private _onResetAntiTheftEnableFeatureFlow(
+    _event: ResetAntiTheftEnableFeatureFlow,
+    emit: Emitter<AntiTheftState>,
+  ) {
+    return emit(this.state.copyWith({ antiTheftEnableFeatureFlowStep: 'none' }));
   }
 }
 

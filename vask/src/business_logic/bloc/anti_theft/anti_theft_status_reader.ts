@@ -63,28 +63,28 @@ export class AntiTheftStatusReader {
     private readonly securedStorage: SecuredPhoneStorage,
   ) {}
 
-  async deviceWipeStatus(): Promise<DeviceWipeStatus> {
+  async getDeviceWipeBlocStatus(): Promise<DeviceWipeStatus> {
     const wipe = await this.repository.isWipeEnabled();
     return deviceWipeStatusOf(wipe, await this.repository.getDeviceAdminState());
   }
 
-  async deviceLockStatus(): Promise<DeviceLockStatus> {
+  async getDeviceLockBlocStatus(): Promise<DeviceLockStatus> {
     const lock = await this.repository.isLockEnabled();
     const admin = await this.repository.getDeviceAdminState();
     return deviceLockStatusOf(lock, admin, await this.repository.isDeviceLockScreenSet());
   }
 
-  async locationAccessStatus(): Promise<LocationAccessStatus> {
+  async getLocationAccessBlocStatus(): Promise<LocationAccessStatus> {
     const locate = await this.repository.isLocateEnabled();
     return locationAccessStatusOf(locate, await this.delegate.isLocationPermissionGranted());
   }
 
-  async snapPhotoStatus(): Promise<AntiTheftSnapPhotoStatus> {
+  async getSnapPhotoBlocStatus(): Promise<AntiTheftSnapPhotoStatus> {
     const engineOn = await this.repository.getSnapPhotoStatus();
     return snapPhotoStatusOf(engineOn, await this.delegate.isCameraPermissionGranted());
   }
 
-  async pinSetupStatus(): Promise<PinSetupStatus> {
+  async resolvePinSetupStatus(): Promise<PinSetupStatus> {
     const pin = await this.securedStorage.getSecurityPin();
     return pin === null || pin.trim() === '' ? 'initial' : 'set';
   }
@@ -102,13 +102,13 @@ export class AntiTheftStatusReader {
       | 'snapPhotoStatus'
     >
   > {
-    const pinSetupStatus = await this.pinSetupStatus();
+    const pinSetupStatus = await this.resolvePinSetupStatus();
     const deviceAdminStatus = (await this.repository.getDeviceAdminState()) ? 'enabled' : 'disabled';
-    const deviceWipeStatus = await this.deviceWipeStatus();
-    const deviceLockStatus = await this.deviceLockStatus();
-    const locationAccessStatus = await this.locationAccessStatus();
+    const deviceWipeStatus = await this.getDeviceWipeBlocStatus();
+    const deviceLockStatus = await this.getDeviceLockBlocStatus();
+    const locationAccessStatus = await this.getLocationAccessBlocStatus();
     const isDeviceLockScreenSet = await this.repository.isDeviceLockScreenSet();
-    const snapPhotoStatus = await this.snapPhotoStatus();
+    const snapPhotoStatus = await this.getSnapPhotoBlocStatus();
     return {
       pinSetupStatus,
       deviceAdminStatus,

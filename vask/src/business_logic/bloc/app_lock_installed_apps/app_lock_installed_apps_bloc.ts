@@ -59,165 +59,34 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
   ) {
     super(AppLockInstalledAppsState.initial());
     delegate.attach(this);
-    this.on(AppLockInstalledAppsPrefetchAndSetup, () => {
-      this.delegate.loadAppsForPrefetch();
-      this.delegate.registerForDeviceAppsChanges();
-      this.delegate.updateRegisterForAntimalwareThreatsChanges(true);
-    });
+    this.on(AppLockInstalledAppsPrefetchAndSetup, (event, emit) =>
+      this._onAppLockInstalledAppsPrefetchAndSetup(event, emit),
+    );
     this.on(AppLockOnAppChangeEvent, (event, emit) => this.#onAppChange(event, emit), sequential());
-    this.on(OnAppLockThreatsDataChangedEvent, async (_event, emit) => {
-      const { loadInstalledAppsStatus, syncInstalledAppsThreatsStatus } = this.state;
-      if (loadInstalledAppsStatus === 'loading' || syncInstalledAppsThreatsStatus === 'started') return;
-      emit(this.state.copyWith({ syncInstalledAppsThreatsStatus: 'started' }));
-      try {
-        const data = this.delegate.resolveLatestAntimalwareData();
-        if (data === null) {
-          emit(this.state.copyWith({ syncInstalledAppsThreatsStatus: 'notStarted' }));
-          return;
-        }
-        const apps = this.state.completeInstalledApps.map((app) => {
-          const threat = threatFor(app.packageName, data);
-          return threat === null
-            ? app.copyWithAndResetAnimalwareThreat()
-            : app.copyWith({ antimalwareThreat: threat });
-        });
-        emit(this.#withNewList(apps, false).copyWith({ syncInstalledAppsThreatsStatus: 'notStarted' }));
-      } catch (error) {
-        debugPrint(`AppLockInstalledAppsBloc threat refresh failed: ${String(error)}`);
-        emit(this.state.copyWith({ syncInstalledAppsThreatsStatus: 'notStarted' }));
-      }
-    });
-    this.on(LoadPartialInstalledAppsData, async (_event, emit) => {
-      try {
-        const entries = [...(await this.repository.getAllApps())];
-        const locked = entries.filter((entry) => entry.locked).length;
-        emit(
-          this.state.copyWith({ numberOfLockedApps: locked, numberOfUnlockedApps: entries.length - locked }),
-        );
-      } catch (error) {
-        debugPrint(`AppLockInstalledAppsBloc partial load failed: ${String(error)}`);
-      }
-    });
-    this.on(LoadCompleteInstalledAppsData, async (_event, emit) => {
-      if (this.state.loadInstalledAppsStatus === 'loading') return;
-      emit(this.state.copyWith({ loadInstalledAppsStatus: 'loading' }));
-      try {
-        const entries = [...(await this.repository.getAllApps())];
-        const data = this.delegate.resolveLatestAntimalwareData();
-        const rows: AppLockInstalledApp[] = [];
-        await Promise.all(
-          entries.map(async (entry) => {
-            if (entry.packageName === null) return;
-            // One app that cannot be read is left out; the others still load.
-            const row = await this.#resolveAppOrNull(entry.packageName, entry.locked, data);
-            if (row !== null) rows.push(row);
-          }),
-        );
-        const refined = refine(rows, 'unlocked', 'all', '', this.#now());
-        const counts = countLocked(rows);
-        emit(
-          this.state.copyWith({
-            completeInstalledApps: rows,
-            numberOfLockedApps: counts.locked,
-            numberOfUnlockedApps: counts.unlocked,
-            mostBlockedAppsIcons: mostBlockedIcons(rows),
-            previewRefinedData: refined,
-            listingRefinedData: refined,
-            loadInstalledAppsStatus: 'success',
-          }),
-        );
-      } catch (error) {
-        debugPrint(`AppLockInstalledAppsBloc load failed: ${String(error)}`);
-        emit(this.state.copyWith({ loadInstalledAppsStatus: 'error' }));
-      }
-    });
-    this.on(ResetRefineCriteriaAndTemporaryStatuses, (_event, emit) => {
-      const apps = clearRecentStatuses(this.state.completeInstalledApps);
-      const refined = refine(apps, 'unlocked', 'all', '', this.#now());
-      emit(
-        this.state.copyWith({
-          completeInstalledApps: apps,
-          previewRefinedData: refined,
-          listingRefinedData: refined,
-          appsPendingLockStatusChanges: [],
-        }),
-      );
-    });
-    this.on(ResetRefineInstalledAppsListingCriteria, (_event, emit) => {
-      const { categoryType, filterType, searchQuery } = this.state.previewRefinedData;
-      emit(
-        this.state.copyWith({
-          listingRefinedData: refine(
-            this.state.completeInstalledApps,
-            categoryType,
-            filterType,
-            searchQuery,
-            this.#now(),
-          ),
-        }),
-      );
-    });
-    this.on(RefineInstalledAppsPreview, (event, emit) =>
-      this.#refineTarget('preview', event.categoryType, event.filterType, emit),
+    this.on(OnAppLockThreatsDataChangedEvent, (event, emit) =>
+      this._onAppLockThreatsDataChangedEvent(event, emit),
     );
+    this.on(LoadPartialInstalledAppsData, (event, emit) => this._onLoadPartialInstalledAppsData(event, emit));
+    this.on(LoadCompleteInstalledAppsData, (event, emit) =>
+      this._onLoadCompleteInstalledAppsData(event, emit),
+    );
+    this.on(ResetRefineCriteriaAndTemporaryStatuses, (event, emit) =>
+      this._onResetRefineCriteriaAndTemporaryStatuses(event, emit),
+    );
+    this.on(ResetRefineInstalledAppsListingCriteria, (event, emit) =>
+      this._onResetRefineInstalledAppsListingCriteria(event, emit),
+    );
+    this.on(RefineInstalledAppsPreview, (event, emit) => this._onRefineInstalledAppsPreview(event, emit));
     this.on(QueryInstalledAppsPreview, (event, emit) => this.#query('preview', event.query, emit));
-    this.on(RefineInstalledAppsListing, (event, emit) =>
-      this.#refineTarget('listing', event.categoryType, event.filterType, emit),
-    );
+    this.on(RefineInstalledAppsListing, (event, emit) => this._onRefineInstalledAppsListing(event, emit));
     this.on(QueryInstalledAppsListing, (event, emit) => this.#query('listing', event.query, emit));
-    this.on(UpdateAppIsLockedStatus, async (event, emit) => {
-      const { packageName, isLocked } = event;
-      if (this.state.appsPendingLockStatusChanges.includes(packageName)) return;
-      emit(
-        this.state.copyWith({
-          mostRecentLockUnlockAppUpdateStatus: 'loading',
-          appsPendingLockStatusChanges: [...this.state.appsPendingLockStatusChanges, packageName],
-        }),
-      );
-      const withoutPending = () =>
-        this.state.appsPendingLockStatusChanges.filter((name) => name !== packageName);
-      try {
-        const done = await (isLocked
-          ? this.repository.lockApp(packageName)
-          : this.repository.unlockApp(packageName));
-        // A refused change is a failure: the row keeps its status.
-        if (!done) throw new Error(`${isLocked ? 'lockApp' : 'unlockApp'} was refused by the engine`);
-        const apps = this.state.completeInstalledApps.map((app) => {
-          if (app.packageName !== packageName) return app;
-          if (isLocked) {
-            return app.copyWith({
-              lockStatus: app.lockStatus === 'recentlyUnlocked' ? 'locked' : 'recentlyLocked',
-            });
-          }
-          return app.copyWith({
-            lockStatus: app.lockStatus === 'recentlyLocked' ? 'unlocked' : 'recentlyUnlocked',
-          });
-        });
-        emit(
-          this.#withNewList(apps, false).copyWith({
-            mostRecentLockUnlockAppUpdateStatus: 'success',
-            appsPendingLockStatusChanges: withoutPending(),
-          }),
-        );
-      } catch (error) {
-        debugPrint(`AppLockInstalledAppsBloc lock change failed: ${String(error)}`);
-        emit(
-          this.state.copyWith({
-            appsPendingLockStatusChanges: withoutPending(),
-            mostRecentLockUnlockAppUpdateStatus: 'error',
-          }),
-        );
-        emit(this.state.copyWith({ mostRecentLockUnlockAppUpdateStatus: 'initial' }));
-      }
-    });
-    this.on(ClearRecentLockUnlockStatusChangeState, (_event, emit) =>
-      emit(this.#withNewList(clearRecentStatuses(this.state.completeInstalledApps), false)),
+    this.on(UpdateAppIsLockedStatus, (event, emit) => this._onUpdateAppIsLockedStatus(event, emit));
+    this.on(ClearRecentLockUnlockStatusChangeState, (event, emit) =>
+      this._onClearRecentLockUnlockStatusChangeState(event, emit),
     );
-    this.on(AppLockInstalledAppsCleanupAndTearDown, (_event, emit) => {
-      emit(AppLockInstalledAppsState.initial());
-      this.delegate.unregisterFromDeviceAppsChanges();
-      this.delegate.updateRegisterForAntimalwareThreatsChanges(false);
-    });
+    this.on(AppLockInstalledAppsCleanupAndTearDown, (event, emit) =>
+      this._onAppLockInstalledAppsCleanupAndTearDown(event, emit),
+    );
   }
 
   #now(): number {
@@ -384,5 +253,204 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     } catch (error) {
       debugPrint(`AppLockInstalledAppsBloc app change failed: ${String(error)}`);
     }
+  }
+  private _onAppLockInstalledAppsPrefetchAndSetup(
+    _event: AppLockInstalledAppsPrefetchAndSetup,
+    _emit: Emitter<AppLockInstalledAppsState>,
+  ) {
+    this.delegate.loadAppsForPrefetch();
+    this.delegate.registerForDeviceAppsChanges();
+    this.delegate.updateRegisterForAntimalwareThreatsChanges(true);
+  }
+
+  private async _onAppLockThreatsDataChangedEvent(
+    _event: OnAppLockThreatsDataChangedEvent,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ): Promise<void> {
+    const { loadInstalledAppsStatus, syncInstalledAppsThreatsStatus } = this.state;
+    if (loadInstalledAppsStatus === 'loading' || syncInstalledAppsThreatsStatus === 'started') return;
+    emit(this.state.copyWith({ syncInstalledAppsThreatsStatus: 'started' }));
+    try {
+      const data = this.delegate.resolveLatestAntimalwareData();
+      if (data === null) {
+        emit(this.state.copyWith({ syncInstalledAppsThreatsStatus: 'notStarted' }));
+        return;
+      }
+      const apps = this.state.completeInstalledApps.map((app) => {
+        const threat = threatFor(app.packageName, data);
+        return threat === null
+          ? app.copyWithAndResetAnimalwareThreat()
+          : app.copyWith({ antimalwareThreat: threat });
+      });
+      emit(this.#withNewList(apps, false).copyWith({ syncInstalledAppsThreatsStatus: 'notStarted' }));
+    } catch (error) {
+      debugPrint(`AppLockInstalledAppsBloc threat refresh failed: ${String(error)}`);
+      emit(this.state.copyWith({ syncInstalledAppsThreatsStatus: 'notStarted' }));
+    }
+  }
+
+  private async _onLoadPartialInstalledAppsData(
+    _event: LoadPartialInstalledAppsData,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ): Promise<void> {
+    try {
+      const entries = [...(await this.repository.getAllApps())];
+      const locked = entries.filter((entry) => entry.locked).length;
+      emit(
+        this.state.copyWith({ numberOfLockedApps: locked, numberOfUnlockedApps: entries.length - locked }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockInstalledAppsBloc partial load failed: ${String(error)}`);
+    }
+  }
+
+  private async _onLoadCompleteInstalledAppsData(
+    _event: LoadCompleteInstalledAppsData,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ): Promise<void> {
+    if (this.state.loadInstalledAppsStatus === 'loading') return;
+    emit(this.state.copyWith({ loadInstalledAppsStatus: 'loading' }));
+    try {
+      const entries = [...(await this.repository.getAllApps())];
+      const data = this.delegate.resolveLatestAntimalwareData();
+      const rows: AppLockInstalledApp[] = [];
+      await Promise.all(
+        entries.map(async (entry) => {
+          if (entry.packageName === null) return;
+          // One app that cannot be read is left out; the others still load.
+          const row = await this.#resolveAppOrNull(entry.packageName, entry.locked, data);
+          if (row !== null) rows.push(row);
+        }),
+      );
+      const refined = refine(rows, 'unlocked', 'all', '', this.#now());
+      const counts = countLocked(rows);
+      emit(
+        this.state.copyWith({
+          completeInstalledApps: rows,
+          numberOfLockedApps: counts.locked,
+          numberOfUnlockedApps: counts.unlocked,
+          mostBlockedAppsIcons: mostBlockedIcons(rows),
+          previewRefinedData: refined,
+          listingRefinedData: refined,
+          loadInstalledAppsStatus: 'success',
+        }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockInstalledAppsBloc load failed: ${String(error)}`);
+      emit(this.state.copyWith({ loadInstalledAppsStatus: 'error' }));
+    }
+  }
+
+  private _onResetRefineCriteriaAndTemporaryStatuses(
+    _event: ResetRefineCriteriaAndTemporaryStatuses,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ) {
+    const apps = clearRecentStatuses(this.state.completeInstalledApps);
+    const refined = refine(apps, 'unlocked', 'all', '', this.#now());
+    emit(
+      this.state.copyWith({
+        completeInstalledApps: apps,
+        previewRefinedData: refined,
+        listingRefinedData: refined,
+        appsPendingLockStatusChanges: [],
+      }),
+    );
+  }
+
+  private _onResetRefineInstalledAppsListingCriteria(
+    _event: ResetRefineInstalledAppsListingCriteria,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ) {
+    const { categoryType, filterType, searchQuery } = this.state.previewRefinedData;
+    emit(
+      this.state.copyWith({
+        listingRefinedData: refine(
+          this.state.completeInstalledApps,
+          categoryType,
+          filterType,
+          searchQuery,
+          this.#now(),
+        ),
+      }),
+    );
+  }
+
+  private _onRefineInstalledAppsPreview(
+    event: RefineInstalledAppsPreview,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ) {
+    return this.#refineTarget('preview', event.categoryType, event.filterType, emit);
+  }
+
+  private _onRefineInstalledAppsListing(
+    event: RefineInstalledAppsListing,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ) {
+    return this.#refineTarget('listing', event.categoryType, event.filterType, emit);
+  }
+
+  private async _onUpdateAppIsLockedStatus(
+    event: UpdateAppIsLockedStatus,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ): Promise<void> {
+    const { packageName, isLocked } = event;
+    if (this.state.appsPendingLockStatusChanges.includes(packageName)) return;
+    emit(
+      this.state.copyWith({
+        mostRecentLockUnlockAppUpdateStatus: 'loading',
+        appsPendingLockStatusChanges: [...this.state.appsPendingLockStatusChanges, packageName],
+      }),
+    );
+    const withoutPending = () =>
+      this.state.appsPendingLockStatusChanges.filter((name) => name !== packageName);
+    try {
+      const done = await (isLocked
+        ? this.repository.lockApp(packageName)
+        : this.repository.unlockApp(packageName));
+      // A refused change is a failure: the row keeps its status.
+      if (!done) throw new Error(`${isLocked ? 'lockApp' : 'unlockApp'} was refused by the engine`);
+      const apps = this.state.completeInstalledApps.map((app) => {
+        if (app.packageName !== packageName) return app;
+        if (isLocked) {
+          return app.copyWith({
+            lockStatus: app.lockStatus === 'recentlyUnlocked' ? 'locked' : 'recentlyLocked',
+          });
+        }
+        return app.copyWith({
+          lockStatus: app.lockStatus === 'recentlyLocked' ? 'unlocked' : 'recentlyUnlocked',
+        });
+      });
+      emit(
+        this.#withNewList(apps, false).copyWith({
+          mostRecentLockUnlockAppUpdateStatus: 'success',
+          appsPendingLockStatusChanges: withoutPending(),
+        }),
+      );
+    } catch (error) {
+      debugPrint(`AppLockInstalledAppsBloc lock change failed: ${String(error)}`);
+      emit(
+        this.state.copyWith({
+          appsPendingLockStatusChanges: withoutPending(),
+          mostRecentLockUnlockAppUpdateStatus: 'error',
+        }),
+      );
+      emit(this.state.copyWith({ mostRecentLockUnlockAppUpdateStatus: 'initial' }));
+    }
+  }
+
+  private _onClearRecentLockUnlockStatusChangeState(
+    _event: ClearRecentLockUnlockStatusChangeState,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ) {
+    return emit(this.#withNewList(clearRecentStatuses(this.state.completeInstalledApps), false));
+  }
+
+  private _onAppLockInstalledAppsCleanupAndTearDown(
+    _event: AppLockInstalledAppsCleanupAndTearDown,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ) {
+    emit(AppLockInstalledAppsState.initial());
+    this.delegate.unregisterFromDeviceAppsChanges();
+    this.delegate.updateRegisterForAntimalwareThreatsChanges(false);
   }
 }
