@@ -7,6 +7,7 @@ import {
   useStateListener,
   type BuildContext,
 } from 'platform';
+import { TextEditingController } from 'nimbra';
 import {
   BottomSheetUtils,
   CardFormat,
@@ -21,6 +22,7 @@ import {
   VaskSelectorTile,
   VaskSvgPicture,
   VaskTerminalListAction,
+  VaskSearchBoxTextField,
   VaskTextButton,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
@@ -57,15 +59,20 @@ export function showGenericError(context: BuildContext, l10n: AppLocalizations):
   void SnackBarHelper.showSnackBar(l10n.somethingWentWrongPleaseTryAgainError, context, 'error');
 }
 
-export function filterLabel(l10n: AppLocalizations, filter: InstalledAppsFilterType): string {
-  return filter === 'all' ? l10n.all : filter === 'newInLastWeek' ? l10n.newWord : l10n.mostUsed;
-}
-
-function filterDescription(l10n: AppLocalizations, filter: InstalledAppsFilterType): string | undefined {
-  if (filter === 'newInLastWeek') return l10n.showNewInstalledAppsLastDays;
-  if (filter === 'mostUsed') return l10n.showMostUsedAppsLastDays;
-  return undefined;
-}
+/** The texts of the installed-apps filters. */
+export const AppLockInstalledAppsUtils = {
+  mapFilterTypeToFilterValue(l10n: AppLocalizations, filter: InstalledAppsFilterType): string {
+    return filter === 'all' ? l10n.all : filter === 'newInLastWeek' ? l10n.newWord : l10n.mostUsed;
+  },
+  mapFilterTypeToFilterDescription(
+    l10n: AppLocalizations,
+    filter: InstalledAppsFilterType,
+  ): string | undefined {
+    if (filter === 'newInLastWeek') return l10n.showNewInstalledAppsLastDays;
+    if (filter === 'mostUsed') return l10n.showMostUsedAppsLastDays;
+    return undefined;
+  },
+};
 
 /** The filter sheet; the most-used filter keeps it open until its usage figures are in. */
 function InstalledAppsFilterSelector({ isPreview }: { readonly isPreview: boolean }): ReactNode {
@@ -104,10 +111,10 @@ function InstalledAppsFilterSelector({ isPreview }: { readonly isPreview: boolea
       options={installedAppsFilterTypes.map((filter, index) => (
         <VaskSelectorTile
           key={filter}
-          title={filterLabel(l10n, filter)}
-          {...(filterDescription(l10n, filter) === undefined
+          title={AppLockInstalledAppsUtils.mapFilterTypeToFilterValue(l10n, filter)}
+          {...(AppLockInstalledAppsUtils.mapFilterTypeToFilterDescription(l10n, filter) === undefined
             ? {}
-            : { subtitle: filterDescription(l10n, filter) })}
+            : { subtitle: AppLockInstalledAppsUtils.mapFilterTypeToFilterDescription(l10n, filter) })}
           isSelected={filter === selected}
           onTap={() => setSelected(filter)}
           showDivider={index < installedAppsFilterTypes.length - 1}
@@ -278,34 +285,56 @@ function InstalledAppsCounter({
   );
 }
 
-/** Search field, tabs and rows of one refinement: the card's or the listing page's. */
-function InstalledAppsList({
+/** The search hits of one refinement, unlocked first, every hit shown. */
+function SearchedInstalledAppsList({
+  refined,
+}: {
+  readonly refined: RefinedAppLockInstalledAppsData;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { filteredByQueryLockedApps: locked, filteredByQueryUnlockedApps: unlocked } = refined;
+  if (locked.length === 0 && unlocked.length === 0) return <EmptyInstalledAppsList variant="noResults" />;
+  return (
+    <>
+      {unlocked.length > 0 && (
+        <>
+          <h4 style={{ margin: '16px 0 0' }}>{l10n.unlocked}</h4>
+          <Rows apps={unlocked} />
+        </>
+      )}
+      {locked.length > 0 && (
+        <>
+          <h4 style={{ margin: '16px 0 0' }}>{l10n.locked}</h4>
+          <Rows apps={locked} />
+        </>
+      )}
+    </>
+  );
+}
+
+/** The unlocked and locked tabs of one refinement, with its counter and, in the card, "See all". */
+function TabCategorizedInstalledApps({
   refined,
   onCategory,
-  onQuery,
   limit,
 }: {
   readonly refined: RefinedAppLockInstalledAppsData;
   readonly onCategory: (category: InstalledAppsCategoryType) => void;
-  readonly onQuery: (query: string) => void;
   readonly limit?: number;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
-  const searchReported = useRef(false);
-  const [text, setText] = useState(refined.searchQuery);
-  // A refinement that ends the search empties the field.
-  if (refined.searchQuery !== text.trim() && refined.searchQuery === '' && text.trim() !== '') setText('');
   const category = refined.categoryType;
   const apps = refined.filteredInstalledApps;
   const shown = limit === undefined ? apps : apps.slice(0, limit);
-  const searching = refined.searchQuery.trim() !== '';
   const tab = (value: InstalledAppsCategoryType, label: string) => (
     <button
       type="button"
       role="tab"
       aria-selected={category === value}
-      onClick={() => {
+      onClick={(event) => {
+        // Choosing a tab ends the typing: the keyboard goes away with the field's focus.
+        event.currentTarget.focus();
         onCategory(value);
         if (value === 'locked') {
           TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateViewLockedFeatureUsedParams());
@@ -326,73 +355,83 @@ function InstalledAppsList({
     </button>
   );
   return (
-    <div>
-      <input
-        type="search"
-        aria-label={l10n.searchApp}
-        placeholder={l10n.searchApp}
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          onQuery(event.target.value.trim());
-          if (!searchReported.current) {
-            searchReported.current = true;
-            TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateSearchFeatureUsedParams());
-          }
-        }}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '10px 12px',
-          borderRadius: 8,
-          border: `1px solid ${kitCss.neutral('neutral_30')}`,
-          font: 'inherit',
-        }}
-      />
-      {searching ? (
-        refined.filteredByQueryLockedApps.length === 0 && refined.filteredByQueryUnlockedApps.length === 0 ? (
-          <EmptyInstalledAppsList variant="noResults" />
-        ) : (
-          <>
-            {refined.filteredByQueryUnlockedApps.length > 0 && (
-              <>
-                <h4 style={{ margin: '16px 0 0' }}>{l10n.unlocked}</h4>
-                <Rows apps={refined.filteredByQueryUnlockedApps} />
-              </>
-            )}
-            {refined.filteredByQueryLockedApps.length > 0 && (
-              <>
-                <h4 style={{ margin: '16px 0 0' }}>{l10n.locked}</h4>
-                <Rows apps={refined.filteredByQueryLockedApps} />
-              </>
-            )}
-          </>
-        )
+    <>
+      <div role="tablist" style={{ display: 'flex', marginTop: 12 }}>
+        {tab('unlocked', l10n.unlocked)}
+        {tab('locked', l10n.locked)}
+      </div>
+      {apps.length === 0 ? (
+        <EmptyInstalledAppsList variant={category} />
       ) : (
         <>
-          <div role="tablist" style={{ display: 'flex', marginTop: 12 }}>
-            {tab('unlocked', l10n.unlocked)}
-            {tab('locked', l10n.locked)}
-          </div>
-          {apps.length === 0 ? (
-            <EmptyInstalledAppsList variant={category} />
-          ) : (
-            <>
-              <InstalledAppsCounter apps={apps} category={category} />
-              <Rows apps={shown} />
-            </>
-          )}
-          {shown.length < apps.length && (
-            <VaskTerminalListAction
-              title={l10n.seeAll}
-              showTopDivider
-              onTap={() => {
-                TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateViewAllFeatureUsedParams());
-                void navigatorOf(context).pushNamed(AppLockRoutes.installedAppsListPage);
-              }}
-            />
-          )}
+          <InstalledAppsCounter apps={apps} category={category} />
+          <Rows apps={shown} />
         </>
+      )}
+      {shown.length < apps.length && (
+        <VaskTerminalListAction
+          title={l10n.seeAll}
+          showTopDivider
+          onTap={() => {
+            TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateViewAllFeatureUsedParams());
+            void navigatorOf(context).pushNamed(AppLockRoutes.installedAppsListPage);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** Search field, tabs and rows of one refinement: the card's or the listing page's. */
+function InstalledAppsList({
+  refined,
+  onCategory,
+  onQuery,
+  onSearchTap,
+  limit,
+}: {
+  readonly refined: RefinedAppLockInstalledAppsData;
+  readonly onCategory: (category: InstalledAppsCategoryType) => void;
+  readonly onQuery: (query: string) => void;
+  readonly onSearchTap?: () => void;
+  readonly limit?: number;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const searchReported = useRef(false);
+  const [controller] = useState(() => new TextEditingController(refined.searchQuery));
+  const given = useRef(refined.searchQuery);
+  // A search text set from elsewhere (a refinement that ends the search, the card's search on the
+  // page) reaches the field; the field's own typing does not come back into it.
+  if (refined.searchQuery !== given.current) {
+    given.current = refined.searchQuery;
+    if (refined.searchQuery !== controller.text.trim()) controller.text = refined.searchQuery;
+  }
+  const report = () => {
+    if (searchReported.current) return;
+    searchReported.current = true;
+    TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateSearchFeatureUsedParams());
+  };
+  return (
+    <div>
+      <VaskSearchBoxTextField
+        controller={controller}
+        hintText={l10n.searchApp}
+        semanticsLabel={l10n.searchApp}
+        onChanged={(text) => {
+          onQuery(text.trim());
+          report();
+        }}
+        onClear={() => onQuery('')}
+        {...(onSearchTap === undefined ? {} : { onTap: onSearchTap })}
+      />
+      {refined.searchQuery.trim() !== '' ? (
+        <SearchedInstalledAppsList refined={refined} />
+      ) : (
+        <TabCategorizedInstalledApps
+          refined={refined}
+          onCategory={onCategory}
+          {...(limit === undefined ? {} : { limit })}
+        />
       )}
     </div>
   );
@@ -403,23 +442,28 @@ export function InstalledAppsCard({ smartUnlock }: { readonly smartUnlock: React
   const context = useBuildContext();
   const bloc = useRead(AppLockInstalledAppsBloc);
   const state = useBlocState(bloc);
+  const card = useRef<HTMLDivElement>(null);
   if (state.completeInstalledApps.length === 0) return null;
   const refined = state.previewRefinedData;
   return (
-    <CardFormat>
-      {smartUnlock}
-      <InstalledAppsCardHeader
-        filter={refined.categoryType === 'unlocked' ? refined.filterType : null}
-        onFilterTap={() => openFilterSelector(context, true)}
-      />
-      <div style={{ height: 24 }} />
-      <InstalledAppsList
-        refined={refined}
-        limit={previewRowLimit}
-        onCategory={(category) => bloc.add(new RefineInstalledAppsPreview(category, null))}
-        onQuery={(query) => bloc.add(new QueryInstalledAppsPreview(query))}
-      />
-    </CardFormat>
+    <div ref={card}>
+      <CardFormat>
+        {smartUnlock}
+        <InstalledAppsCardHeader
+          filter={refined.categoryType === 'unlocked' ? refined.filterType : null}
+          onFilterTap={() => openFilterSelector(context, true)}
+        />
+        <div style={{ height: 24 }} />
+        <InstalledAppsList
+          refined={refined}
+          limit={previewRowLimit}
+          onCategory={(category) => bloc.add(new RefineInstalledAppsPreview(category, null))}
+          onQuery={(query) => bloc.add(new QueryInstalledAppsPreview(query))}
+          // The keyboard may cover the card's rows; the whole card comes into view.
+          onSearchTap={() => card.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' })}
+        />
+      </CardFormat>
+    </div>
   );
 }
 
@@ -440,7 +484,10 @@ function InstalledAppsCardHeader({
         </p>
       </div>
       {filter !== null && onFilterTap !== undefined && (
-        <VaskSelectionPill label={filterLabel(l10n, filter)} onTap={onFilterTap} />
+        <VaskSelectionPill
+          label={AppLockInstalledAppsUtils.mapFilterTypeToFilterValue(l10n, filter)}
+          onTap={onFilterTap}
+        />
       )}
     </div>
   );
@@ -497,7 +544,7 @@ export function InstalledAppsListPage(): ReactNode {
         ? {
             action: (
               <VaskTextButton
-                text={filterLabel(l10n, refined.filterType)}
+                text={AppLockInstalledAppsUtils.mapFilterTypeToFilterValue(l10n, refined.filterType)}
                 onPressed={() => openFilterSelector(context, false)}
               />
             ),
