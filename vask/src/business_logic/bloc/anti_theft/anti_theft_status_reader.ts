@@ -90,6 +90,10 @@ export class AntiTheftStatusReader {
   }
 
   /** Every component, strictly one after another; the caller lays the result over the state it finds then. */
+  async resolveDeviceAdminStatus(): Promise<'enabled' | 'disabled'> {
+    return (await this.repository.getDeviceAdminState()) ? 'enabled' : 'disabled';
+  }
+
   async readAll(): Promise<
     Pick<
       AntiTheftState,
@@ -103,7 +107,7 @@ export class AntiTheftStatusReader {
     >
   > {
     const pinSetupStatus = await this.resolvePinSetupStatus();
-    const deviceAdminStatus = (await this.repository.getDeviceAdminState()) ? 'enabled' : 'disabled';
+    const deviceAdminStatus = await this.resolveDeviceAdminStatus();
     const deviceWipeStatus = await this.getDeviceWipeBlocStatus();
     const deviceLockStatus = await this.getDeviceLockBlocStatus();
     const locationAccessStatus = await this.getLocationAccessBlocStatus();

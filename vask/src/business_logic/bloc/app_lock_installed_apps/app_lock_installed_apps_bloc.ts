@@ -62,7 +62,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     this.on(AppLockInstalledAppsPrefetchAndSetup, (event, emit) =>
       this._onAppLockInstalledAppsPrefetchAndSetup(event, emit),
     );
-    this.on(AppLockOnAppChangeEvent, (event, emit) => this.#onAppChange(event, emit), sequential());
+    this.on(AppLockOnAppChangeEvent, (event, emit) => this._onOnAppChangeEvent(event, emit), sequential());
     this.on(OnAppLockThreatsDataChangedEvent, (event, emit) =>
       this._onAppLockThreatsDataChangedEvent(event, emit),
     );
@@ -71,15 +71,15 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
       this._onLoadCompleteInstalledAppsData(event, emit),
     );
     this.on(ResetRefineCriteriaAndTemporaryStatuses, (event, emit) =>
-      this._onResetRefineCriteriaAndTemporaryStatuses(event, emit),
+      this._onResetRefineInstalledAppsCriteria(event, emit),
     );
     this.on(ResetRefineInstalledAppsListingCriteria, (event, emit) =>
       this._onResetRefineInstalledAppsListingCriteria(event, emit),
     );
     this.on(RefineInstalledAppsPreview, (event, emit) => this._onRefineInstalledAppsPreview(event, emit));
-    this.on(QueryInstalledAppsPreview, (event, emit) => this.#query('preview', event.query, emit));
+    this.on(QueryInstalledAppsPreview, (event, emit) => this._onQueryInstalledAppsPreview(event, emit));
     this.on(RefineInstalledAppsListing, (event, emit) => this._onRefineInstalledAppsListing(event, emit));
-    this.on(QueryInstalledAppsListing, (event, emit) => this.#query('listing', event.query, emit));
+    this.on(QueryInstalledAppsListing, (event, emit) => this._onQueryInstalledAppsListing(event, emit));
     this.on(UpdateAppIsLockedStatus, (event, emit) => this._onUpdateAppIsLockedStatus(event, emit));
     this.on(ClearRecentLockUnlockStatusChangeState, (event, emit) =>
       this._onClearRecentLockUnlockStatusChangeState(event, emit),
@@ -142,7 +142,9 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     });
   }
 
-  async #withForegroundTimes(apps: readonly AppLockInstalledApp[]): Promise<AppLockInstalledApp[]> {
+  private async _enrichItemsWithTimeSpent(
+    apps: readonly AppLockInstalledApp[],
+  ): Promise<AppLockInstalledApp[]> {
     const stats = await this.usageStats.getAppUsageStats(this.#now() - oneWeekMs);
     return apps.map((app) =>
       app.copyWith({
@@ -150,6 +152,20 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
           stats.find((entry) => entry.packageName === app.packageName)?.totalTimeInForeground ?? 0,
       }),
     );
+  }
+
+  private _onQueryInstalledAppsPreview(
+    event: QueryInstalledAppsPreview,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ): void {
+    this.#query('preview', event.query, emit);
+  }
+
+  private _onQueryInstalledAppsListing(
+    event: QueryInstalledAppsListing,
+    emit: Emitter<AppLockInstalledAppsState>,
+  ): void {
+    this.#query('listing', event.query, emit);
   }
 
   #query(target: Target, query: string, emit: Emitter<AppLockInstalledAppsState>): void {
@@ -191,7 +207,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     if (mostUsed) emit(this.state.copyWith({ [key]: this.state[key].copyWith('loading') }));
     try {
       let apps = clearRecentStatuses(this.state.completeInstalledApps);
-      if (mostUsed) apps = await this.#withForegroundTimes(apps);
+      if (mostUsed) apps = await this._enrichItemsWithTimeSpent(apps);
       const refined = refine(apps, category, filter, '', this.#now());
       const done = refined.copyWith(mostUsed ? 'success' : 'initial');
       if (target === 'preview') {
@@ -220,7 +236,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     }
   }
 
-  async #onAppChange(
+  private async _onOnAppChangeEvent(
     event: AppLockOnAppChangeEvent,
     emit: Emitter<AppLockInstalledAppsState>,
   ): Promise<void> {
@@ -341,7 +357,7 @@ export class AppLockInstalledAppsBloc extends Bloc<AppLockInstalledAppsEvent, Ap
     }
   }
 
-  private _onResetRefineCriteriaAndTemporaryStatuses(
+  private _onResetRefineInstalledAppsCriteria(
     _event: ResetRefineCriteriaAndTemporaryStatuses,
     emit: Emitter<AppLockInstalledAppsState>,
   ) {

@@ -80,21 +80,7 @@ export function AlertAlarmContent({ isTest, alertAlarm }: AlertAlarmContentProps
           onClose={dismiss}
         />
       ) : (
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 8 }}
-        >
-          <div style={{ alignSelf: 'flex-end' }}>
-            <VaskIconButton
-              iconAsset="assets/icons/close"
-              semanticsLabel={AppTestKeys.antiTheftAlarmAlertDialogCloseIcon ?? l10n.close}
-              onTap={dismiss}
-            />
-          </div>
-          <VaskSvgPicture assetName="assets/icons/alert_sound" width={48} height={48} />
-          <h2 style={{ ...centred, fontSize: 20, color: kitCss.neutral('neutral_90') }}>
-            {l10n.antiTheftAlertPopupTitle}
-          </h2>
-        </div>
+        <AlarmAlertDialogHeader onClose={dismiss} />
       )}
       {hasSound && (
         <p style={{ ...centred, color: kitCss.neutral('neutral_70') }}>
@@ -103,6 +89,26 @@ export function AlertAlarmContent({ isTest, alertAlarm }: AlertAlarmContentProps
       )}
       <p style={{ ...centred, color: kitCss.neutral('neutral_90') }}>{alertAlarm?.message ?? ''}</p>
       <VaskGeneralButton text={hasSound ? l10n.stop : l10n.okCta} onPressed={dismiss} />
+    </div>
+  );
+}
+
+/** A pushed alarm's header: its close icon, the alarm icon and the title. */
+function AlarmAlertDialogHeader({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 8 }}>
+      <div style={{ alignSelf: 'flex-end' }}>
+        <VaskIconButton
+          iconAsset="assets/icons/close"
+          semanticsLabel={AppTestKeys.antiTheftAlarmAlertDialogCloseIcon ?? l10n.close}
+          onTap={onClose}
+        />
+      </div>
+      <VaskSvgPicture assetName="assets/icons/alert_sound" width={48} height={48} />
+      <h2 style={{ ...centred, fontSize: 20, color: kitCss.neutral('neutral_90') }}>
+        {l10n.antiTheftAlertPopupTitle}
+      </h2>
     </div>
   );
 }

@@ -57,7 +57,6 @@ const componentStatuses = [
 
 /** The overall status; a changed component reads everything again, so the status follows it. */
 export function AntiTheftDashboardStatusCardShell(): ReactNode {
-  const l10n = useAppLocalizations();
   const bloc = useRead(AntiTheftBloc);
   const { antiTheftFeatureStatus } = useBlocState(bloc);
   useStateListener(
@@ -66,7 +65,12 @@ export function AntiTheftDashboardStatusCardShell(): ReactNode {
     (previous: AntiTheftState, current: AntiTheftState) =>
       componentStatuses.some((field) => previous[field] !== current[field]),
   );
-  const content = statusCardContentOf(l10n, antiTheftFeatureStatus);
+  return <AntiTheftDashboardStatusCard status={antiTheftFeatureStatus} />;
+}
+
+function AntiTheftDashboardStatusCard({ status }: { readonly status: AntiTheftFeatureStatus }): ReactNode {
+  const l10n = useAppLocalizations();
+  const content = statusCardContentOf(l10n, status);
   return (
     <VaskFeatureDashboardStatusCard
       illustrationAsset={content.illustration}

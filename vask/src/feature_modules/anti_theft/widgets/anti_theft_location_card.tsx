@@ -56,18 +56,37 @@ function InfoMessage({ text }: { readonly text: string }): ReactNode {
   );
 }
 
+function AntiTheftLoadingLocationCard(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <LocationCardMapSection>
+      <VaskLottieAnimation assetName="assets/animations/location_loading_state" width={64} height={64} />
+      <InfoMessage text={l10n.antiTheftLocationCardLoadingInfoMessage} />
+    </LocationCardMapSection>
+  );
+}
+
+function AntiTheftErrorLocationCard(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <LocationCardMapSection>
+      <VaskSvgPicture
+        assetName="assets/icons/icon_issue_error"
+        width={40}
+        height={40}
+        tint={kitCss.primary('primary')}
+      />
+      <InfoMessage text={l10n.antiTheftLocationCardErrorInfoMessage} />
+    </LocationCardMapSection>
+  );
+}
+
 /** The map, by the position request's status. */
 function AntiTheftLocationCardMapSectionShell(): ReactNode {
-  const l10n = useAppLocalizations();
   const { userPositionStatus, devicePosition } = useBlocState(useRead(AntiTheftBloc));
   switch (userPositionStatus) {
     case 'loading':
-      return (
-        <LocationCardMapSection>
-          <VaskLottieAnimation assetName="assets/animations/location_loading_state" width={64} height={64} />
-          <InfoMessage text={l10n.antiTheftLocationCardLoadingInfoMessage} />
-        </LocationCardMapSection>
-      );
+      return <AntiTheftLoadingLocationCard />;
     case 'loaded':
       return devicePosition === null ? (
         <LocationCardMapSection />
@@ -81,17 +100,7 @@ function AntiTheftLocationCardMapSectionShell(): ReactNode {
         </div>
       );
     case 'error':
-      return (
-        <LocationCardMapSection>
-          <VaskSvgPicture
-            assetName="assets/icons/icon_issue_error"
-            width={40}
-            height={40}
-            tint={kitCss.primary('primary')}
-          />
-          <InfoMessage text={l10n.antiTheftLocationCardErrorInfoMessage} />
-        </LocationCardMapSection>
-      );
+      return <AntiTheftErrorLocationCard />;
     case 'initial':
       return <LocationCardMapSection />;
   }

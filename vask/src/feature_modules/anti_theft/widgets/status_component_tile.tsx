@@ -77,39 +77,55 @@ export function StatusComponentTile(props: StatusComponentTileProps): ReactNode 
         />
       </div>
       {props.infoBoxText !== undefined && (
-        <button
-          type="button"
-          onClick={props.onInfoBoxTap}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            width: '100%',
-            marginTop: 12,
-            padding: 12,
-            borderRadius: 8,
-            textAlign: 'left',
-            cursor: 'pointer',
-            background: kitCss.warning('warning_05'),
-            border: `1px solid ${kitCss.warning('warning')}`,
-            color: kitCss.warning('warning_40'),
-          }}
-        >
-          <VaskSvgPicture
-            assetName="assets/icons/device_lock_info_box"
-            width={20}
-            height={20}
-            tint={kitCss.warning('warning_40')}
-          />
-          <span style={{ flex: '1 1 auto', fontSize: 13 }}>{props.infoBoxText}</span>
-          <VaskSvgPicture
-            assetName="assets/icons/chevron_right"
-            width={16}
-            height={16}
-            tint={kitCss.warning('warning_40')}
-          />
-        </button>
+        <AntiTheftDashboardDeviceLockSetupIncompleteInfoBox
+          text={props.infoBoxText}
+          onTap={props.onInfoBoxTap}
+        />
       )}
     </div>
+  );
+}
+
+/** The warning under a component whose set-up is not complete, leading to what completes it. */
+function AntiTheftDashboardDeviceLockSetupIncompleteInfoBox({
+  text,
+  onTap,
+}: {
+  readonly text: string;
+  readonly onTap: (() => void) | undefined;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        marginTop: 12,
+        padding: 12,
+        borderRadius: 8,
+        textAlign: 'left',
+        cursor: 'pointer',
+        background: kitCss.warning('warning_05'),
+        border: `1px solid ${kitCss.warning('warning')}`,
+        color: kitCss.warning('warning_40'),
+      }}
+    >
+      <VaskSvgPicture
+        assetName="assets/icons/device_lock_info_box"
+        width={20}
+        height={20}
+        tint={kitCss.warning('warning_40')}
+      />
+      <span style={{ flex: '1 1 auto', fontSize: 13 }}>{text}</span>
+      <VaskSvgPicture
+        assetName="assets/icons/chevron_right"
+        width={16}
+        height={16}
+        tint={kitCss.warning('warning_40')}
+      />
+    </button>
   );
 }

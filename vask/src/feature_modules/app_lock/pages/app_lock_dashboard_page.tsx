@@ -11,7 +11,6 @@ import {
 import {
   BottomSheetUtils,
   CardFormat,
-  ShimmerContainer,
   useAppResumed,
   VaskCustomScaffold,
   VaskFeatureDashboardStatusCard,
@@ -57,6 +56,11 @@ import { SettingsTile } from '../../../presentation/settings/widgets/settings_ti
 import { PullToRefresh } from 'sarvio_ui';
 import { InstalledAppsCard, MostBlockedAppsCard, showGenericError } from '../widgets/installed_apps_list';
 import { SmartUnlockStatusCardShell } from '../widgets/smart_unlock';
+import {
+  AppLockFeatureStatusLoadingArea,
+  InstalledAppsSmartWiFisLoadingArea,
+  SnapPhotoLockModeLoadingArea,
+} from '../widgets/app_lock_loading_areas';
 import { SnapPhotosCard } from '../widgets/snap_photos';
 import { AppLockWizardEntryPage } from './app_lock_wizard_pages';
 import {
@@ -111,8 +115,8 @@ async function handleNextDisabledComponent(context: BuildContext): Promise<void>
   if (answer !== true && context.mounted) appLock.add(new SetEnableAppLockFlowStep('none'));
 }
 
-function AppLockDashboardStatusCard(): ReactNode {
-  const l10n = useAppLocalizations();
+/** Runs the enable flow and picks the status card for app lock's status. */
+function AppLockDashboardStatusCardShell(): ReactNode {
   const context = useBuildContext();
   const appLock = useRead(AppLockBloc);
   const state = useBlocState(appLock);
@@ -139,7 +143,12 @@ function AppLockDashboardStatusCard(): ReactNode {
             (current.mostRecentSyncStatus === 'done' || current.mostRecentSyncStatus === 'error')))),
   );
   if (state.appLockFeatureStatus === 'initial') return null;
-  const enabled = state.appLockFeatureStatus === 'enabled';
+  return <AppLockDashboardStatusCard enabled={state.appLockFeatureStatus === 'enabled'} />;
+}
+
+function AppLockDashboardStatusCard({ enabled }: { readonly enabled: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
   return (
     <VaskFeatureDashboardStatusCard
       illustrationAsset={
@@ -293,7 +302,7 @@ function AppLockDashboardPage(): ReactNode {
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 8 }}>
-          <AppLockDashboardStatusCard />
+          <AppLockDashboardStatusCardShell />
           {enabled && state.snapPhotosList.length > 0 && state.getSnapPhotosListStatus !== 'error' && (
             <SnapPhotosCard photos={state.snapPhotosList} />
           )}
@@ -309,12 +318,19 @@ function AppLockDashboardPage(): ReactNode {
 function AppLockDashboardLoadingPage(): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 8 }} aria-busy>
-      {[120, 320, 120].map((height, index) => (
-        <CardFormat key={index}>
-          <ShimmerContainer height={height} />
-        </CardFormat>
-      ))}
+      <AppLockFeatureStatusLoadingArea />
+      <InstalledAppsSmartWiFisLoadingArea />
+      <SnapPhotoLockModeLoadingArea />
     </div>
+  );
+}
+
+function AppLockDashboardErrorPage(): ReactNode {
+  const installedApps = useRead(AppLockInstalledAppsBloc);
+  return (
+    <VaskGenericErrorPageContent
+      onRetry={() => installedApps.add(new LoadCompleteInstalledAppsData(false))}
+    />
   );
 }
 
@@ -352,9 +368,7 @@ function AppLockDashboardPageShell(): ReactNode {
   const enabled = state.appLockFeatureStatus === 'enabled';
   const body =
     load === 'error' && enabled ? (
-      <VaskGenericErrorPageContent
-        onRetry={() => installedApps.add(new LoadCompleteInstalledAppsData(false))}
-      />
+      <AppLockDashboardErrorPage />
     ) : load === 'success' || state.appLockFeatureStatus === 'disabled' ? (
       <AppLockDashboardPage />
     ) : (

@@ -84,7 +84,13 @@ export const AppLockHelper = {
   },
 };
 
-function NetworkRow({ wifi, onTap }: { readonly wifi: AppLockWifi; readonly onTap: () => void }): ReactNode {
+function SmartUnlockNetworkItem({
+  wifi,
+  onTap,
+}: {
+  readonly wifi: AppLockWifi;
+  readonly onTap: () => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const icon = !wifi.isConnected
     ? 'assets/icons/app_lock_smart_unlock_not_connected'
@@ -107,6 +113,61 @@ function NetworkRow({ wifi, onTap }: { readonly wifi: AppLockWifi; readonly onTa
         </div>
       </div>
       <span style={{ color: kitCss.primary('primary') }}>{wifi.isTrusted ? l10n.remove : l10n.trust}</span>
+    </div>
+  );
+}
+
+/** The current network and the trusted ones, each with its trust or remove action. */
+function SmartUnlockAvailableNetworks({
+  current,
+  others,
+}: {
+  readonly current: AppLockWifi | null;
+  readonly others: readonly AppLockWifi[];
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const appLock = useRead(AppLockBloc);
+  const track = (added: boolean) =>
+    TavikTrackingHelper.trackFeatureUsed(
+      added
+        ? TavikSmartUnlockTracking.generateAddTrustedWifiFeatureUsedParams()
+        : TavikSmartUnlockTracking.generateDeleteTrustedWifiFeatureUsedParams(),
+    );
+  return (
+    <div>
+      <h4 style={{ margin: '12px 0 4px' }}>{l10n.availableNetworks}</h4>
+      <div style={{ maxHeight: '35vh', overflowY: 'auto' }}>
+        {current !== null && current.isConnected && (
+          <SmartUnlockNetworkItem
+            wifi={current}
+            onTap={() => {
+              appLock.add(current.isTrusted ? new RemoveCurrentWifiTrusted() : new AddCurrentWifiTrusted());
+              track(!current.isTrusted);
+            }}
+          />
+        )}
+        {others.map((wifi) => (
+          <SmartUnlockNetworkItem
+            key={`${wifi.ssid}/${wifi.bssid ?? ''}`}
+            wifi={wifi}
+            onTap={() => {
+              appLock.add(new RemoveTrustedWifi(wifi.ssid, wifi.bssid));
+              track(false);
+            }}
+          />
+        ))}
+        {others.length < 3 && <div style={{ height: 32 }} />}
+      </div>
+    </div>
+  );
+}
+
+function SmartUnlockNoAvailableNetworksSection(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div style={{ textAlign: 'center' }}>
+      <h4>{l10n.noAvailableNetworks}</h4>
+      <p>{l10n.noAvailableNetworksMessage}</p>
     </div>
   );
 }
@@ -138,12 +199,6 @@ export function SmartUnlockBottomModal(): ReactNode {
   const on = state.smartUnlockStatus === 'enabled';
   const current = state.currentWiFi;
   const others = state.trustedWiFisWithoutCurrentWiFi;
-  const track = (added: boolean) =>
-    TavikTrackingHelper.trackFeatureUsed(
-      added
-        ? TavikSmartUnlockTracking.generateAddTrustedWifiFeatureUsedParams()
-        : TavikSmartUnlockTracking.generateDeleteTrustedWifiFeatureUsedParams(),
-    );
   return (
     <div style={{ padding: '0 16px 16px' }}>
       <VASKModalTopBar />
@@ -168,40 +223,9 @@ export function SmartUnlockBottomModal(): ReactNode {
       </div>
       {!on && <VaskInfoBoxes.information message={l10n.smartUnlockToastMessage} />}
       {on && (others.length > 0 || current !== null) && (
-        <div>
-          <h4 style={{ margin: '12px 0 4px' }}>{l10n.availableNetworks}</h4>
-          <div style={{ maxHeight: '35vh', overflowY: 'auto' }}>
-            {current !== null && current.isConnected && (
-              <NetworkRow
-                wifi={current}
-                onTap={() => {
-                  appLock.add(
-                    current.isTrusted ? new RemoveCurrentWifiTrusted() : new AddCurrentWifiTrusted(),
-                  );
-                  track(!current.isTrusted);
-                }}
-              />
-            )}
-            {others.map((wifi) => (
-              <NetworkRow
-                key={`${wifi.ssid}/${wifi.bssid ?? ''}`}
-                wifi={wifi}
-                onTap={() => {
-                  appLock.add(new RemoveTrustedWifi(wifi.ssid, wifi.bssid));
-                  track(false);
-                }}
-              />
-            ))}
-            {others.length < 3 && <div style={{ height: 32 }} />}
-          </div>
-        </div>
+        <SmartUnlockAvailableNetworks current={current} others={others} />
       )}
-      {on && others.length === 0 && current === null && (
-        <div style={{ textAlign: 'center' }}>
-          <h4>{l10n.noAvailableNetworks}</h4>
-          <p>{l10n.noAvailableNetworksMessage}</p>
-        </div>
-      )}
+      {on && others.length === 0 && current === null && <SmartUnlockNoAvailableNetworksSection />}
     </div>
   );
 }
@@ -298,35 +322,64 @@ export function SmartUnlockStatusCardShell(): ReactNode {
     <VisibilityDetector
       onVisibilityChanged={({ visibleFraction }) => (fullyVisible.current = visibleFraction >= 1)}
     >
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={l10n.smartUnlock}
-        onClick={onTap}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: 12,
-          borderRadius: 8,
-          marginBottom: 16,
-          cursor: 'pointer',
-          background: look.background,
-        }}
-      >
-        <VaskSvgPicture assetName={look.icon} width={24} height={24} />
-        <div style={{ flex: 1 }}>
-          <div style={{ fontWeight: 600 }}>{l10n.smartUnlock}</div>
-          {look.subtitle !== null && <div style={{ fontSize: 13, color: look.text }}>{look.subtitle}</div>}
-        </div>
-        <span style={{ color: look.text }}>{look.label}</span>
-        <VaskSvgPicture
-          assetName="assets/icons/chevron_right"
-          width={17}
-          height={9}
-          tint={kitCss.primary('primary')}
-        />
-      </div>
+      <AppLockSmartUnlockCard
+        backgroundColor={look.background}
+        leadingIcon={look.icon}
+        subtitle={look.subtitle}
+        statusLabel={look.label}
+        statusColor={look.text}
+        onTap={onTap}
+      />
     </VisibilityDetector>
+  );
+}
+
+/** Smart unlock's status: its icon, title, optional subtitle and status label; one tap target. */
+function AppLockSmartUnlockCard({
+  backgroundColor,
+  leadingIcon,
+  subtitle,
+  statusLabel,
+  statusColor,
+  onTap,
+}: {
+  readonly backgroundColor: string;
+  readonly leadingIcon: string;
+  readonly subtitle: string | null;
+  readonly statusLabel: string;
+  readonly statusColor: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={l10n.smartUnlock}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 12,
+        borderRadius: 8,
+        marginBottom: 16,
+        cursor: 'pointer',
+        background: backgroundColor,
+      }}
+    >
+      <VaskSvgPicture assetName={leadingIcon} width={24} height={24} />
+      <div style={{ flex: 1 }}>
+        <div style={{ fontWeight: 600 }}>{l10n.smartUnlock}</div>
+        {subtitle !== null && <div style={{ fontSize: 13, color: statusColor }}>{subtitle}</div>}
+      </div>
+      <span style={{ color: statusColor }}>{statusLabel}</span>
+      <VaskSvgPicture
+        assetName="assets/icons/chevron_right"
+        width={17}
+        height={9}
+        tint={kitCss.primary('primary')}
+      />
+    </div>
   );
 }
