@@ -98,8 +98,15 @@ export function LoginPage(): ReactNode {
     }
   });
 
-  const start = () => {
+  const checkForAutoLoginData = () => {
     if (hasPendingAutoLogin(bloc.state)) bloc.add(new AutoLoginUser());
+  };
+  const triggerAutoLogin = () => {
+    if (mounted.current) bloc.add(new AutoLoginUser());
+  };
+
+  const start = () => {
+    checkForAutoLoginData();
     if (globalContextMounted()) {
       const created = new WebViewController();
       const customUserAgent = appConfigCubit.state.sensitiveAppConfig.customUserAgent;
@@ -196,9 +203,7 @@ export function LoginPage(): ReactNode {
   );
   useStateListener(
     bloc,
-    () => {
-      if (mounted.current) bloc.add(new AutoLoginUser());
-    },
+    triggerAutoLogin,
     (previous, current) => previous.autoLoginToken !== current.autoLoginToken && hasPendingAutoLogin(current),
   );
   useStateListener(

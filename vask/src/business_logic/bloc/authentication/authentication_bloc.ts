@@ -67,30 +67,54 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(PerformGoogleSignInAndroid, (_event, emit) => this.#onPerformGoogleSignInAndroid(emit));
     this.on(AutoLoginUser, (_event, emit) => this.#onAutoLoginUser(emit));
     this.on(SignOutAndResetUIAndData, (event, emit) => this.#onSignOutAndResetUIAndData(event, emit));
-    this.on(LoginWebPageError, (_event, emit) =>
-      emit(this.state.copyWith({ loginWebPageAccessStatus: 'error' })),
-    );
-    this.on(RetryLoginWebPageLoad, () => this.delegate.handleRedirectToLogin());
+    this.on(LoginWebPageError, (_event, emit) => this._onLoginWebPageError(emit));
+    this.on(RetryLoginWebPageLoad, () => this._onRetryLoginWebPageLoad());
     this.on(ReadyToLoadInitialUrl, (_event, emit) => this.#onReadyToLoadInitialUrl(emit));
-    this.on(VerifyAllAutoLoginConditions, () => {
-      this.delegate.triggerVerifyAutoLoginConditionsOnAppsFlyer(this);
-      this.delegate.triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid(this);
-    });
-    this.on(VerifyAutoLoginConditionsOnAppsFlyer, (_event, emit) => this.#onVerifyOnAppsFlyer(emit));
+    this.on(VerifyAllAutoLoginConditions, () => this._onVerifyAutoLoginConditions());
+    this.on(VerifyAutoLoginConditionsOnAppsFlyer, (_event, emit) =>
+      this._onVerifyAutoLoginConditionsOnAppsFlyer(emit),
+    );
     this.on(VerifyAutoLoginConditionsOnInstallReferrerAndroid, (_event, emit) =>
-      this.#onVerifyOnInstallReferrer(emit),
+      this._onVerifyAutoLoginConditionsOnInstallReferrerAndroid(emit),
     );
-    this.on(ResetVerifyAutoLoginConditionsStatus, (_event, emit) => {
-      if (this.state.verifyAutoLoginConditionsStatus === 'inProgress') {
-        emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
-      }
-    });
-    this.on(NotifyResolvedAutoLoginToken, (event, emit) => this.#onNotifyResolvedAutoLoginToken(event, emit));
-    this.on(HandlePartnerTokenLoginFromDeepLinkData, (event, emit) => this.#onPartnerDeepLink(event, emit));
-    this.on(ResetPendingSocialLoginData, (_event, emit) => emit(this.state.resetSocialToken()));
-    this.on(ResetSocialAuthStatus, (_event, emit) =>
-      emit(this.state.copyWith({ socialAuthStatus: 'unauthenticated' })),
+    this.on(ResetVerifyAutoLoginConditionsStatus, (_event, emit) =>
+      this._onResetVerifyAutoLoginConditions(emit),
     );
+    this.on(NotifyResolvedAutoLoginToken, (event, emit) =>
+      this._onNotifyResolvedReferralLoginToken(event, emit),
+    );
+    this.on(HandlePartnerTokenLoginFromDeepLinkData, (event, emit) =>
+      this._handlePartnerTokenLoginFromDeepLinkData(event, emit),
+    );
+    this.on(ResetPendingSocialLoginData, (_event, emit) => this._onResetPendingSocialLoginData(emit));
+    this.on(ResetSocialAuthStatus, (_event, emit) => this._onResetSocialAuthStatus(emit));
+  }
+
+  private _onLoginWebPageError(emit: Emit): void {
+    emit(this.state.copyWith({ loginWebPageAccessStatus: 'error' }));
+  }
+
+  private _onRetryLoginWebPageLoad() {
+    return this.delegate.handleRedirectToLogin();
+  }
+
+  private _onVerifyAutoLoginConditions(): void {
+    this.delegate.triggerVerifyAutoLoginConditionsOnAppsFlyer(this);
+    this.delegate.triggerVerifyAutoLoginConditionsOnInstallReferrerAndroid(this);
+  }
+
+  private _onResetVerifyAutoLoginConditions(emit: Emit): void {
+    if (this.state.verifyAutoLoginConditionsStatus === 'inProgress') {
+      emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
+    }
+  }
+
+  private _onResetPendingSocialLoginData(emit: Emit): void {
+    emit(this.state.resetSocialToken());
+  }
+
+  private _onResetSocialAuthStatus(emit: Emit): void {
+    emit(this.state.copyWith({ socialAuthStatus: 'unauthenticated' }));
   }
 
   // A failed fetch ends in `error`, which the splash page's retry leaves by fetching again.
@@ -235,7 +259,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
   }
 
-  async #onVerifyOnAppsFlyer(emit: Emit): Promise<void> {
+  private async _onVerifyAutoLoginConditionsOnAppsFlyer(emit: Emit): Promise<void> {
     if (this.delegate.getSensitiveAppConfig().appsFlyerDevKey === '') return;
     try {
       if (await this.repository.isLoggedIn()) return;
@@ -263,7 +287,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  async #onNotifyResolvedAutoLoginToken(event: NotifyResolvedAutoLoginToken, emit: Emit): Promise<void> {
+  private async _onNotifyResolvedReferralLoginToken(
+    event: NotifyResolvedAutoLoginToken,
+    emit: Emit,
+  ): Promise<void> {
     if (await this.repository.isLoggedIn()) {
       emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
       return;
@@ -277,7 +304,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   // A failure keeps a stored token for the next start: it is dropped only once the host used or refused it.
-  async #onVerifyOnInstallReferrer(emit: Emit): Promise<void> {
+  private async _onVerifyAutoLoginConditionsOnInstallReferrerAndroid(emit: Emit): Promise<void> {
     try {
       const seen = await this.storage.hasVerifiedAutoLoginCase();
       if (await this.repository.isLoggedIn()) {
@@ -315,7 +342,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  async #onPartnerDeepLink(event: HandlePartnerTokenLoginFromDeepLinkData, emit: Emit): Promise<void> {
+  private async _handlePartnerTokenLoginFromDeepLinkData(
+    event: HandlePartnerTokenLoginFromDeepLinkData,
+    emit: Emit,
+  ): Promise<void> {
     emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'inProgress' }));
     const segments = event.uri.pathname.split('/').filter((segment) => segment !== '');
     const token = event.uri.searchParams.get('token');

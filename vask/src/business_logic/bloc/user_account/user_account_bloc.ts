@@ -42,19 +42,29 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
   ) {
     super(UserAccountState.initial());
     // After both attempts failed the status stays `error`: the user sees it and decides when to try again.
-    this.on(FetchAccountInfo, (_event, emit) => this.#attempt(emit, this.state.accountInfoStatus));
-    this.on(RetryFetchAccountInfoIfNeeded, (_event, emit) =>
-      this.state.accountInfoStatus === 'error' ? this.#attempt(emit, 'error') : undefined,
+    this.on(FetchAccountInfo, (_event, emit) => this._onFetchAccountInfo(emit));
+    this.on(RetryFetchAccountInfoIfNeeded, (_event, emit) => this._onRetryFetchAccountInfoIfNeeded(emit));
+    this.on(SubscribeToAccountAndPushNotificationsEvent, () =>
+      this._onSubscribeToAccountAndPushNotificationsEvent(),
     );
-    this.on(SubscribeToAccountAndPushNotificationsEvent, () => this.#subscribe());
-    this.on(DisposeAccountEventsStream, () => this.#dispose());
-    this.on(ResetUserAccountState, (_event, emit) => {
-      this.#session.end();
-      emit(UserAccountState.initial());
-    });
+    this.on(DisposeAccountEventsStream, () => this._onDisposeAccountEventsStream());
+    this.on(ResetUserAccountState, (_event, emit) => this._onResetUserAccountState(emit));
   }
 
-  async #attempt(emit: Emit, statusOnEntry: UserAccountStatus): Promise<void> {
+  private _onFetchAccountInfo(emit: Emit): Promise<void> {
+    return this._fetchAccountInfo(emit, this.state.accountInfoStatus);
+  }
+
+  private async _onRetryFetchAccountInfoIfNeeded(emit: Emit): Promise<void> {
+    if (this.state.accountInfoStatus === 'error') await this._fetchAccountInfo(emit, 'error');
+  }
+
+  private _onResetUserAccountState(emit: Emit): void {
+    this.#session.end();
+    emit(UserAccountState.initial());
+  }
+
+  private async _fetchAccountInfo(emit: Emit, statusOnEntry: UserAccountStatus): Promise<void> {
     const noted = this.#session.note();
     emit(this.state.copyWith({ accountInfoStatus: 'loading' }));
     try {
@@ -71,11 +81,11 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
       emit(this.state.copyWith({ accountInfoStatus: 'retrying' }));
       await wait(accountInfoRetryDelayMs);
       if (noted.ended) return;
-      await this.#attempt(emit, 'retrying');
+      await this._fetchAccountInfo(emit, 'retrying');
     }
   }
 
-  async #subscribe(): Promise<void> {
+  private async _onSubscribeToAccountAndPushNotificationsEvent(): Promise<void> {
     // An error the host sends leaves the stream open, so later events, sign-outs included, still come.
     this.#subscription ??= this.eventsRepository.getAccountEventsStream().subscribe((item) => {
       if (item.kind === 'error') {
@@ -106,7 +116,7 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
     }
   }
 
-  #dispose(): void {
+  private _onDisposeAccountEventsStream(): void {
     try {
       this.#subscription?.unsubscribe();
     } catch (error) {
@@ -117,7 +127,7 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
   }
 
   override async close(): Promise<void> {
-    this.#dispose();
+    this._onDisposeAccountEventsStream();
     await super.close();
   }
 }
