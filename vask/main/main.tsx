@@ -50,7 +50,7 @@ import { createPasswordManagerTavikTracker } from '../src/business_logic/trackin
 import { browserPlatformLocale } from '../src/presentation/main/platform_locale';
 import { SarvioApp } from '../src/presentation/main/sarvio_app';
 import { AppRouter } from '../src/router/app_router';
-import { browserAppLinks } from '../src/services/app_links/app_links_service';
+import { AppLinksService } from '../src/services/app_links/app_links_service';
 import { installPermissionHandlers } from '../src/services/platform/permissions/permission_handlers_setup';
 import { PermissionsAndSettingsChannel } from '../src/services/platform/permissions_and_settings_channel';
 import { installPlatformFacilities } from '../src/services/platform/platform_facilities';
@@ -233,7 +233,7 @@ void main({
         preferences={preferences}
         securedStorage={securedStorage}
         errorRecorder={reporting}
-        appLinks={browserAppLinks(window.location)}
+        appLinks={AppLinksService.getAppLinks()}
         connectivity={webConnectivity(window)}
         installedApps={hostInstalledApps()}
         lifecycle={AppLifecycle.ofPage()}

@@ -69,26 +69,30 @@ export const BlocHelper = {
     step('unregisterDevicesListeners');
     step('unregisterDeviceQvrPolicyListeners');
 
-    step('clearDashboardSettingsPreferences');
-    run(() => phoneStorage().deleteThemeModeFromStorage());
-    if (appMode === 'parent') {
-      step('clearContentFilteringPreferences');
-      step('clearAccountPrivacyPreferences');
-      step('clearWebProtectionPreferences');
-      run(() => context.read(ScanDeviceStorageService).clearAll());
-      run(() => phoneStorage().deleteShouldShowAccountPrivacyUpgradeToQipModal());
-    } else if (appMode === 'child') {
-      run(() => phoneStorage().clearChildAppPreferences());
-    }
-
-    step('disposeEventsSubscriptions');
-    if (appMode === 'parent') {
+    const clearUserDependentStorage = () => {
+      step('clearDashboardSettingsPreferences');
+      run(() => phoneStorage().deleteThemeModeFromStorage());
+      if (appMode === 'parent') {
+        step('clearContentFilteringPreferences');
+        step('clearAccountPrivacyPreferences');
+        step('clearWebProtectionPreferences');
+        run(() => context.read(ScanDeviceStorageService).clearAll());
+        run(() => phoneStorage().deleteShouldShowAccountPrivacyUpgradeToQipModal());
+      } else if (appMode === 'child') {
+        run(() => phoneStorage().clearChildAppPreferences());
+      }
+    };
+    const performCleanupOnParentAppMode = () => {
       for (const [name, applies] of parentCleanup) {
         if (applies(activeFeatures, isAccountPrivacyFeatureHiddenForQip)) step(name);
       }
-    } else if (appMode === 'child') {
-      step('resetChildApp');
-    }
+    };
+    const performCleanupOnChildAppMode = () => step('resetChildApp');
+
+    clearUserDependentStorage();
+    step('disposeEventsSubscriptions');
+    if (appMode === 'parent') performCleanupOnParentAppMode();
+    else if (appMode === 'child') performCleanupOnChildAppMode();
     for (const name of afterModeSteps) step(name);
     run(() => global.cleanupAndResetToInitialState());
   },

@@ -65,8 +65,8 @@ export const accountPrivacyModule: FeatureModule = {
   loadCode: () => accountPrivacyCode.code.load(),
   routes: { accountPrivacy: accountPrivacyTabRoutes, root: accountPrivacyRootRoutes },
   startSteps: {
-    initAccountPrivacy: (context) =>
-      accountPrivacyCode.run((code) => code.accountPrivacySteps.initAccountPrivacy(context)),
+    handleAccountPrivacyInit: (context) =>
+      accountPrivacyCode.run((code) => code.accountPrivacySteps.handleAccountPrivacyInit(context)),
     fetchAccountPrivacyHiddenForQip: (context) =>
       accountPrivacyCode.run((code) => code.accountPrivacySteps.fetchAccountPrivacyHiddenForQip(context)),
   },

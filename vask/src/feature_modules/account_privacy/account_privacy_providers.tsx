@@ -159,7 +159,7 @@ export const holderProviders: readonly ProviderSpec[] = [
 ];
 
 export const accountPrivacySteps = {
-  initAccountPrivacy: (context: BuildContext) => {
+  handleAccountPrivacyInit: (context: BuildContext) => {
     const bloc = context.read(AccountPrivacyBloc);
     bloc.add(new SetPeriodicCheck());
     bloc.add(new PrefetchDataWithSilentScan());

@@ -83,7 +83,7 @@ export const antiTheftModule: FeatureModule = {
   resetSteps: { resetAntiTheft: (context) => antiTheftCode.run((code) => code.resetAntiTheft(context)) },
   // Rights and the screen lock are given in the system settings, so they are read again on return.
   startSteps: {
-    initAntiTheft: (context) => antiTheftCode.run((code) => code.initAntiTheft(context)),
+    handleAntiTheftInit: (context) => antiTheftCode.run((code) => code.handleAntiTheftInit(context)),
     resumeAntiTheft: (context) => antiTheftCode.run((code) => code.syncAntiTheft(context)),
   },
   engineEvents: {

@@ -62,7 +62,7 @@ export function resetAntiTheft(context: BuildContext): void {
   context.read(AntiTheftBloc).add(new ResetAntiTheft());
 }
 
-export function initAntiTheft(context: BuildContext): void {
+export function handleAntiTheftInit(context: BuildContext): void {
   const bloc = context.read(AntiTheftBloc);
   bloc.add(new SyncAntiTheftStateFlags());
   bloc.add(new LoadAntiTheftStarted());

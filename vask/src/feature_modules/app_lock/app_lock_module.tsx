@@ -117,7 +117,7 @@ export const appLockModule: FeatureModule = {
   routes: { root: rootRoutes, sharedAppLock: sharedAppLockRoutes },
   resetSteps: { resetAppLock: (context) => run((code) => code.resetAppLock(context)) },
   startSteps: {
-    initAppLock: (context) => run((code) => code.initAppLock(context)),
+    handleAppLockInit: (context) => run((code) => code.handleAppLockInit(context)),
     resumeAppLock: (context) => run((code) => code.resumeAppLock(context)),
     resetAppLockPinConfirmation: (context) => run((code) => code.resetAppLockPinConfirmation(context)),
   },

@@ -152,7 +152,7 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
 ];
 
-export function initAppLock(context: BuildContext): void {
+export function handleAppLockInit(context: BuildContext): void {
   const appLock = context.read(AppLockBloc);
   appLock.add(new SyncAppLockStateFlags(false));
   appLock.add(new LoadAppLockStarted());

@@ -62,11 +62,13 @@ export const devicesModule: FeatureModule = {
   serviceScreens: { devicePolicy: DevicePolicyScreen },
   startSteps: {
     fetchDevices: (context) => devicesCode.run((code) => code.fetchDevices(context)),
-    getDevicesData: (context) => devicesCode.run((code) => code.getDevicesData(context)),
-    getDevicePoliciesData: (context) => devicesCode.run((code) => code.getDevicePoliciesData(context)),
-    registerDevicePolicyListeners: (context) =>
-      devicesCode.run((code) => code.registerDevicePolicyListeners(context)),
-    registerDeviceManagement: (context) => devicesCode.run((code) => code.registerDeviceManagement(context)),
+    handleDevicesBlocInit: (context) => devicesCode.run((code) => code.handleDevicesBlocInit(context)),
+    handleDeviceQvrPolicyBlocInit: (context) =>
+      devicesCode.run((code) => code.handleDeviceQvrPolicyBlocInit(context)),
+    handleDevicePolicyBlocInit: (context) =>
+      devicesCode.run((code) => code.handleDevicePolicyBlocInit(context)),
+    handleDeviceManagementInit: (context) =>
+      devicesCode.run((code) => code.handleDeviceManagementInit(context)),
   },
   resetSteps: {
     unregisterDevicesListeners: (context) =>

@@ -109,31 +109,31 @@ export function fetchDevices(context: BuildContext): void {
   context.read(DevicesBloc).add(new FetchDevices());
 }
 
-export function getDevicesData(context: BuildContext): void {
+export function handleDevicesBlocInit(context: BuildContext): void {
   context.read(DevicesBloc).add(new GetDevicesV2DataEvent(true));
 }
 
-export function getDevicePoliciesData(context: BuildContext): void {
+export function handleDeviceQvrPolicyBlocInit(context: BuildContext): void {
   const policies = context.read(DeviceQvrPolicyBloc);
   policies.add(new GetDeviceQvrPoliciesDataEvent(true));
   policies.add(new GetDevicePoliciesDataEvent(true));
 }
 
-export function registerDevicePolicyListeners(context: BuildContext): void {
+export function handleDevicePolicyBlocInit(context: BuildContext): void {
   context.read(DevicesBloc).add(new DevicePolicyExternalListenerStateForDevicesBlocEvent(true));
   const policies = context.read(DeviceQvrPolicyBloc);
   policies.add(new DevicePolicyExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
   policies.add(new DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
 }
 
-export function registerDeviceManagement(context: BuildContext): void {
+export function handleDeviceManagementInit(context: BuildContext): void {
   context.read(DevicesBloc).add(new DeviceManagementExternalListenerStateForDevicesBlocEvent(true));
   const policies = context.read(DeviceQvrPolicyBloc);
   // The list waits for the policy listings too; where the edition has no device policies their own
   // start does not run, and without this the list would wait for good.
   const { deviceQvrPoliciesDataStatus, policiesDataStatus } = policies.state;
   if (deviceQvrPoliciesDataStatus === 'initial' && policiesDataStatus === 'initial') {
-    getDevicePoliciesData(context);
+    handleDeviceQvrPolicyBlocInit(context);
   }
   policies.add(new DeviceManagementExternalListenerStateForDeviceQvrPolicyBlocEvent(true));
   context.read(DeviceManagementBloc).add(new GetProfilesListEvent(true));

@@ -184,7 +184,7 @@ export const homeModule: FeatureModule = {
   startSteps: {
     syncNotificationsAllowedStatus: (context) =>
       context.read(NotificationsBloc).add(new SyncNotificationsAllowedStatus()),
-    initInAppNotifications: (context) =>
+    handleInAppNotificationsInit: (context) =>
       context.read(InAppNotificationsBloc).add(new FetchInAppNotificationsData()),
     ...announcements.startSteps,
   },

@@ -193,7 +193,7 @@ export const parentalModule: FeatureModule = {
   },
   startSteps: {
     // The PIN first, then the children: the list's PIN listener wants the PIN known.
-    initParental: (context) =>
+    handleParentalInit: (context) =>
       parentalPinCode.run(async (code) => {
         await code.loadParentalPin(context);
         context.read(ParentalBloc).add(new FetchChildrenProfiles());

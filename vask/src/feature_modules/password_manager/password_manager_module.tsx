@@ -90,7 +90,7 @@ export const passwordManagerModule: FeatureModule = {
       passwordManagerPages.view(({ PasswordManagerPage }) => <PasswordManagerPage isAutofill />),
   },
   startSteps: {
-    schedulePasswordManagerReminders: (context) =>
+    handlePasswordManagerMigrationRemindersInit: (context) =>
       void context
         .read(PasswordManagerMigrationReminderService)
         .checkAndScheduleIfNeeded(

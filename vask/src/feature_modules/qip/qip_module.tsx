@@ -75,7 +75,7 @@ export const qipModule: FeatureModule = {
   routes: { root: qipRootRoutes, services: qipServicesRoutes },
   mainPageListeners: [QipUpgradeDialogs],
   startSteps: {
-    initQip: (context) => run((code) => code.qipSteps.initQip(context)),
+    handleQipInit: (context) => run((code) => code.qipSteps.handleQipInit(context)),
     resumeQip: (context) => run((code) => code.qipSteps.resumeQip(context)),
   },
   engineEvents: {

@@ -228,7 +228,7 @@ export const holderProviders: readonly ProviderSpec[] = [
 ];
 
 export const qipSteps = {
-  initQip: (context: BuildContext) => {
+  handleQipInit: (context: BuildContext) => {
     context.read(QipBloc).add(new FetchQipData(false, true));
     context.read(QipDataMonitoringPhoneWizardBloc).add(new LoadData());
   },

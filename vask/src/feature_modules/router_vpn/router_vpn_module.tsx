@@ -29,8 +29,7 @@ export const routerVpnModule: FeatureModule = {
   holderProviders: [deferredProviders(routerVpnCode.holders)],
   loadCode: () => routerVpnCode.code.load(),
   startSteps: {
-    registerRouterVpnForDevices: (context) =>
-      routerVpnCode.run((code) => code.registerRouterVpnForDevices(context)),
+    handleRouterVpnInit: (context) => routerVpnCode.run((code) => code.handleRouterVpnInit(context)),
   },
   resetSteps: {
     resetRouterVpn: (context) => routerVpnCode.run((code) => code.resetRouterVpn(context)),

@@ -38,7 +38,7 @@ export const holderProviders: readonly ProviderSpec[] = [
   ),
 ];
 
-export function registerRouterVpnForDevices(context: BuildContext): void {
+export function handleRouterVpnInit(context: BuildContext): void {
   context.read(DevicesBloc).add(new RouterVpnExternalListenerStateForDevicesBlocEvent(true));
 }
 

@@ -51,7 +51,7 @@ export const scamAlertModule: FeatureModule = {
   loadCode: () => scamAlertCode.code.load(),
   routes: { root: rootRoutes },
   startSteps: {
-    initScamAlert: (context) => scamAlertCode.run((code) => code.initScamAlert(context)),
+    handleScamAlertInit: (context) => scamAlertCode.run((code) => code.handleScamAlertInit(context)),
     resumeScamAlert: (context) => scamAlertCode.run((code) => code.resumeScamAlert(context)),
   },
   engineEvents: {

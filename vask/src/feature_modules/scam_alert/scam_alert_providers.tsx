@@ -91,7 +91,7 @@ export const holderProviders: readonly ProviderSpec[] = [
 const bloc = (context: BuildContext) => context.read(ScamAlertBloc);
 
 /** After sign-in in parent mode, in this order. */
-export function initScamAlert(context: BuildContext): void {
+export function handleScamAlertInit(context: BuildContext): void {
   const scamAlert = bloc(context);
   scamAlert.add(new FetchScamAlertData(true));
   scamAlert.add(new RegisterForAppChangeEvent());

@@ -36,7 +36,7 @@ const syncBiometricsStatus: FeatureStartStep = (context) =>
   context.read(SecurityPinCubit).syncBiometricsStatus();
 
 /** After sign-in in parent mode: the PIN, the biometrics flags and the protect-settings switch, side by side. */
-const syncSecurity: FeatureStartStep = (context) =>
+const handleGeneralSecuritySyncs: FeatureStartStep = (context) =>
   Promise.all([
     context.read(SecurityPinCubit).syncSecurityPinIfNeeded(),
     context.read(SecurityPinCubit).syncBiometricsStatus(),
@@ -147,7 +147,7 @@ export const settingsModule: FeatureModule = {
   startSteps: {
     getSettingsFeatureTileList: (context) =>
       context.read(SettingsFeatureTileCubit).getSettingsFeatureTileList(),
-    syncSecurity,
+    handleGeneralSecuritySyncs,
     syncBiometricsStatus,
     handleSessionPinCheck: (context) => context.read(ProtectSettingsCubit).handleSessionPinCheck(),
     updateSessionSuspendedTimestamp: (context) =>

@@ -58,7 +58,7 @@ export const vpnModule: FeatureModule = {
   settingsFeatureTiles: ['vpn'],
   mainPageListeners: [VpnEngagementNotifications],
   startSteps: {
-    initVpn: (context) => vpnCode.run((code) => code.initVpn(context)),
+    handleVpnInit: (context) => vpnCode.run((code) => code.handleVpnInit(context)),
     resumeVpn: (context) => vpnCode.run((code) => code.resumeVpn(context)),
   },
   engineEvents: {

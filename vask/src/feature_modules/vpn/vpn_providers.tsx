@@ -107,7 +107,7 @@ const vpnBlocViews: VpnBlocViews = {
 };
 
 /** The start of a signed-in parent, in the fixed order. */
-export function initVpn(context: BuildContext): void {
+export function handleVpnInit(context: BuildContext): void {
   const bloc = context.read(VpnBloc);
   for (const event of [
     new GetVpnConnectionStateEvent(true),

@@ -41,7 +41,8 @@ export const webProtectionModule: FeatureModule = {
   loadCode: () => webProtectionCode.code.load(),
   routes: { root: rootRoutes },
   startSteps: {
-    initWebProtection: (context) => webProtectionCode.run((code) => code.initWebProtection(context)),
+    handleWebProtectionInit: (context) =>
+      webProtectionCode.run((code) => code.handleWebProtectionInit(context)),
     resumeWebProtection: (context) => webProtectionCode.run((code) => code.resumeWebProtection(context)),
   },
   engineEvents: {

@@ -123,7 +123,7 @@ export const holderProviders: readonly ProviderSpec[] = [
 
 const bloc = (context: BuildContext) => context.read(WebProtectionBloc);
 
-export function initWebProtection(context: BuildContext): void {
+export function handleWebProtectionInit(context: BuildContext): void {
   const webProtection = bloc(context);
   webProtection.add(new FetchDataEvent(true, true));
   webProtection.add(new WebProtectionRegisterForAppChangeEvent());

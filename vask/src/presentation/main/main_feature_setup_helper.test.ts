@@ -92,7 +92,7 @@ const common = [
   'fetchDevices',
   'syncNotificationsAllowedStatus',
   'loadLogCollection',
-  'initInAppNotifications',
+  'handleInAppNotificationsInit',
 ];
 const commonEvents = 'InAppNotificationsBloc.SubscribeToInAppNotificationsEvents';
 
@@ -107,12 +107,12 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
       { mode: 'parent', features: ['security', 'vpn', 'applock'] },
       [
         ...common,
-        'syncSecurity',
+        'handleGeneralSecuritySyncs',
         'FetchDeviceInstalledUserAndSystemApps',
-        'initVpn',
-        'initAppLock',
-        'initAntimalware',
-        'initWebProtection',
+        'handleVpnInit',
+        'handleAppLockInit',
+        'handleAntimalwareInit',
+        'handleWebProtectionInit',
         commonEvents,
         'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
         'VpnBloc.SubscribeToVpnEvents',
@@ -124,8 +124,8 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
       { mode: 'parent', features: ['scan'] },
       [
         ...common,
-        'syncSecurity',
-        'initWebProtection',
+        'handleGeneralSecuritySyncs',
+        'handleWebProtectionInit',
         commonEvents,
         'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
         'VpnBloc.SubscribeToVpnEvents',
@@ -137,11 +137,11 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
       { mode: 'parent', features: ['routervpn'], enableDeviceManagement: true },
       [
         ...common,
-        'syncSecurity',
-        'getDevicesData',
-        'registerRouterVpnForDevices',
-        'registerDeviceManagement',
-        'initWebProtection',
+        'handleGeneralSecuritySyncs',
+        'handleDevicesBlocInit',
+        'handleRouterVpnInit',
+        'handleDeviceManagementInit',
+        'handleWebProtectionInit',
         commonEvents,
         'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
         'VpnBloc.SubscribeToVpnEvents',
@@ -153,8 +153,8 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
       { mode: 'parent', features: ['keyvora'], sdkLevel: 25 },
       [
         ...common,
-        'syncSecurity',
-        'initWebProtection',
+        'handleGeneralSecuritySyncs',
+        'handleWebProtectionInit',
         'cancelPasswordManagerReminders',
         commonEvents,
         'AntimalwareBloc.SubscribeToAntimalwareScansEvents',
@@ -201,15 +201,15 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
     const { log, context, parts } = await setup({ mode: 'parent', features: ['vpn'] });
     const steps: FeatureStartSteps = {
       ...parts.steps,
-      initVpn: () => {
+      handleVpnInit: () => {
         throw new Error('vpn engine down');
       },
-      syncSecurity: () => Promise.reject(new Error('pin sync failed')),
+      handleGeneralSecuritySyncs: () => Promise.reject(new Error('pin sync failed')),
     };
 
     await MainFeatureSetupHelper.handleFeatureDependentProcessing(context, { ...parts, steps });
 
-    expect(log).toContain('initWebProtection');
+    expect(log).toContain('handleWebProtectionInit');
     expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
   });
 
@@ -232,7 +232,7 @@ describe('MainFeatureSetupHelper.handleFeatureDependentProcessing', () => {
     drawn();
     await started;
 
-    expect(log).toContain('initVpn');
+    expect(log).toContain('handleVpnInit');
     expect(log.at(-1)).toBe('checkForFeatureAnnouncements');
   });
 

@@ -38,7 +38,7 @@ export function useSetupWizardShell(context: BuildContext | null, mounted: { cur
   const evaluationStarted = useRef(false);
   const welcomeBackChosen = useRef(false);
 
-  const evaluateOnAccountInfoReady = () => {
+  const handleWizardEvaluationOnAccountInfoReady = () => {
     const { appMode, status } = globalApp.state;
     const inputs = {
       appMode,
@@ -54,7 +54,7 @@ export function useSetupWizardShell(context: BuildContext | null, mounted: { cur
     });
   };
 
-  const firstRouteForParent = async (state: DashboardWizardState): Promise<string | null> => {
+  const resolveFirstRouteForParent = async (state: DashboardWizardState): Promise<string | null> => {
     const route = parentFirstRoute({
       hasPrerequisitesForAppModeSelection: appConfig.state.hasPrerequisitesForAppModeSelection,
       shouldShowSettingUpScreen: state.shouldShowSettingUpScreen,
@@ -67,7 +67,7 @@ export function useSetupWizardShell(context: BuildContext | null, mounted: { cur
     return route;
   };
 
-  const onWizardEnabled = async (state: DashboardWizardState) => {
+  const handleWizardEnabled = async (state: DashboardWizardState) => {
     const navigator = AppRouter.appNav.currentState;
     const isChild = globalApp.state.appMode === 'child';
     let route: string | null;
@@ -80,7 +80,7 @@ export function useSetupWizardShell(context: BuildContext | null, mounted: { cur
         : dashboardWizardPageViewRoute;
       navigator?.popUntil(isFirstRoute);
     } else {
-      route = await firstRouteForParent(state);
+      route = await resolveFirstRouteForParent(state);
     }
     if (route !== null) void AppRouter.appNav.currentState?.pushNamed(route);
     if (!isChild && mounted.current) await wizard.setHasPreviouslyLoggedIn();
@@ -88,27 +88,29 @@ export function useSetupWizardShell(context: BuildContext | null, mounted: { cur
 
   useStateListener(
     userAccount,
-    evaluateOnAccountInfoReady,
+    handleWizardEvaluationOnAccountInfoReady,
     (previous, current) => previous.accountInfoStatus === 'loading' && current.accountInfoStatus === 'loaded',
   );
   useStateListener(
     globalApp,
-    evaluateOnAccountInfoReady,
+    handleWizardEvaluationOnAccountInfoReady,
     (previous, current) => previous.activeFeatures !== current.activeFeatures && current.status === 'loaded',
   );
   useStateListener(
     wizard,
-    (state) => void onWizardEnabled(state),
+    (state) => void handleWizardEnabled(state),
     (previous, current) =>
       previous.dashboardWizardStatus === 'initial' && isRunning(current.dashboardWizardStatus),
   );
+  const handleWizardCompleted = () => {
+    if (context === null || globalApp.state.appMode !== 'child') return;
+    delegate.syncChildProfileAndMainPermissions();
+    AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+  };
+
   useStateListener(
     wizard,
-    () => {
-      if (context === null || globalApp.state.appMode !== 'child') return;
-      delegate.syncChildProfileAndMainPermissions();
-      AppRouter.appNav.currentState?.popUntil(isFirstRoute);
-    },
+    handleWizardCompleted,
     (previous, current) =>
       previous.dashboardWizardStatus === 'initial' && current.dashboardWizardStatus === 'completed',
   );

@@ -16,3 +16,19 @@ export function browserAppLinks(location: Pick<Location, 'href' | 'pathname'>): 
     getUriLinkStream: () => EMPTY,
   };
 }
+
+let sharedClient: AppLinkSource | null = null;
+
+/** The page's one app-link client, made on first use. */
+export const AppLinksService = {
+  getAppLinks(): AppLinkSource {
+    sharedClient ??= browserAppLinks(window.location);
+    return sharedClient;
+  },
+  getInitialAppLink(): Promise<string | null> {
+    return AppLinksService.getAppLinks().getInitialAppLink();
+  },
+  getUriLinkStream(): Observable<string> {
+    return AppLinksService.getAppLinks().getUriLinkStream();
+  },
+};
