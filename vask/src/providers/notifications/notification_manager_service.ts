@@ -191,7 +191,7 @@ export class NotificationManagerService {
   }
 
   /** The home tab, then the device-check page where the check is part of the app. */
-  async #openDeviceCheck(): Promise<void> {
+  async #navigateToScanDevice(): Promise<void> {
     await RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds.deviceCheck, {
       shouldPopAppNavToFirstRoute: true,
     });
@@ -249,25 +249,21 @@ export class NotificationManagerService {
       case 'webProtection':
         return this.#navigateToWebProtection(payload);
       case 'malwareScanner':
+        return this.#navigateToAntiMalware(payload);
       case 'passwordManager':
-        return this.#openFeature(payload, routeFeatureIds[route], undefined);
+        return this.#navigateToPasswordManager(payload);
       case 'appLock':
-        return this.#openFeature(
-          payload,
-          FeatureId.applock,
-          Utils.resolveAppLockUnlockAttemptNotificationPayload(payload),
-        );
+        return this.#navigateToAppLock(payload);
       case 'accountPrivacy':
+        return this.#navigateToAccountPrivacy();
       case 'antiTheft':
-        return RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds[route], {
-          shouldPopAppNavToFirstRoute: true,
-        });
+        return this.#navigateToAntiTheft();
       case 'deviceCheck':
-        return this.#openDeviceCheck();
+        return this.#navigateToScanDevice();
       case 'identityProtection':
-        return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm);
+        return this.#navigateToQip();
       case 'scamAlert':
-        return this.#navigateToScamAlert(payload);
+        return this.#navigateToScamAlertAndroid(payload);
       case 'parental':
         return this.#navigateToParental(payload);
       case 'deviceManagement':
@@ -275,14 +271,13 @@ export class NotificationManagerService {
       case 'advancedProtectionMode':
         return this.#markAdvancedProtectionModeEnabled();
       case 'childMainPage':
-        this.appNav.currentState?.popUntil(isFirstRoute);
-        return;
+        return this.#navigateToChildMainPage();
       case 'default':
         return this.#openDefault(payload);
     }
   }
 
-  #navigatorKey(payload: NotificationPayload): NavigatorKey {
+  #resolveNavigatorKey(payload: NotificationPayload): NavigatorKey {
     const context = this.#rootContext();
     if (context === null) return this.appNav;
     const target = NotificationRouteTables.resolveNavigator(
@@ -292,7 +287,7 @@ export class NotificationManagerService {
     return target.root ? this.appNav : RouterHelper.resolveNavigatorForService(context, target.service);
   }
 
-  #path(payload: NotificationPayload): string {
+  #resolveNavigatorPath(payload: NotificationPayload): string {
     if (this.#rootContext() === null) return '/';
     return NotificationRouteTables.resolvePath(payload.notificationId, payload.inAppNotificationId);
   }
@@ -302,7 +297,7 @@ export class NotificationManagerService {
     payload: NotificationPayload,
     featureId: string,
   ): Promise<NavigatorKey | null> {
-    const key = this.#navigatorKey(payload);
+    const key = this.#resolveNavigatorKey(payload);
     if (key.currentState === null) return null;
     await RouterHelper.handleRedirectToFeatureDashboard(featureId, {
       shouldPopAppNavToFirstRoute: true,
@@ -312,12 +307,49 @@ export class NotificationManagerService {
   }
 
   /** Without the link record of a link alert the route ends on the scam-alerts dashboard. */
-  async #navigateToScamAlert(payload: NotificationPayload): Promise<void> {
+  async #navigateToScamAlertAndroid(payload: NotificationPayload): Promise<void> {
     const key = await this.#redirectIfNavigatorBuilt(payload, FeatureId.scamAlert);
     if (key === null) return;
     const record = await resolveLocalScamAlertThreatUrlFromNotificationPayload(payload, this.apps);
     if (record === null) return;
     await this.#openPath(key, payload, record);
+  }
+
+  #navigateToAntiMalware(payload: NotificationPayload): Promise<void> {
+    return this.#openFeature(payload, routeFeatureIds.malwareScanner, undefined);
+  }
+
+  #navigateToPasswordManager(payload: NotificationPayload): Promise<void> {
+    return this.#openFeature(payload, routeFeatureIds.passwordManager, undefined);
+  }
+
+  #navigateToAppLock(payload: NotificationPayload): Promise<void> {
+    return this.#openFeature(
+      payload,
+      FeatureId.applock,
+      Utils.resolveAppLockUnlockAttemptNotificationPayload(payload),
+    );
+  }
+
+  #navigateToAccountPrivacy(): Promise<void> {
+    return RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds.accountPrivacy, {
+      shouldPopAppNavToFirstRoute: true,
+    });
+  }
+
+  #navigateToAntiTheft(): Promise<void> {
+    return RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds.antiTheft, {
+      shouldPopAppNavToFirstRoute: true,
+    });
+  }
+
+  /** Identity protection opens over what the root navigator shows. */
+  #navigateToQip(): Promise<void> {
+    return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm);
+  }
+
+  #navigateToChildMainPage(): void {
+    this.appNav.currentState?.popUntil(isFirstRoute);
   }
 
   async #openFeature(payload: NotificationPayload, featureId: string, argument: unknown): Promise<void> {
@@ -328,7 +360,7 @@ export class NotificationManagerService {
 
   /** The last step of a feature route; a page its feature has not built yet leaves the feature's dashboard shown. */
   async #openPath(key: NavigatorKey, payload: NotificationPayload, argument: unknown): Promise<void> {
-    const path = this.#path(payload);
+    const path = this.#resolveNavigatorPath(payload);
     if (!this.pages.routeExists(key, path)) {
       debugPrint(`_resolveNotificationPayload - ${path} is not built, the feature's dashboard stays`);
       return;
@@ -390,11 +422,11 @@ export class NotificationManagerService {
   }
 
   async #openDefault(payload: NotificationPayload): Promise<void> {
-    const navigator = this.#navigatorKey(payload).currentState;
+    const navigator = this.#resolveNavigatorKey(payload).currentState;
     if (navigator === null) throw new Error('the target navigator is not built');
     const jsonData = payload.jsonData;
     const args = jsonData !== null && jsonData.trim() !== '' ? [jsonData] : undefined;
-    await navigator.pushNamed(this.#path(payload), { arguments: args });
+    await navigator.pushNamed(this.#resolveNavigatorPath(payload), { arguments: args });
     debugPrint(`_resolveNotificationPayload - default resolve - DONE - for payload: ${payload.toJsonText()}`);
   }
 }

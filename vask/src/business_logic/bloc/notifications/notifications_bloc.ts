@@ -24,32 +24,25 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     private readonly delegate: NotificationsBlocDelegate,
   ) {
     super(NotificationsState.initial());
-    this.on(HandleNotificationPermission, async (event) => {
-      if (await this.delegate.isDashboardWizardMarkedAsCompleted()) {
-        await this.notifications.handleNotificationPermissionDependencies(event.force);
-      }
-    });
-    this.on(RegisterForNotificationsPayloadsOnAppStart, async (_event, emit) => {
-      // Set before the channel call, so a second start runs no second handshake.
-      if (this.state.notificationEventsStatus !== 'initial') return;
-      emit(this.state.copyWith({ notificationEventsStatus: 'ready' }));
-      await this.notifications.registerForNotificationsPayloadMethodCalls();
-    });
-    this.on(ResetNotificationsBlocState, (_event, emit) => {
-      void this.delegate.clearNotificationsPreferences();
-      emit(NotificationsState.initial());
-    });
-    this.on(SyncNotificationsAllowedStatus, () => {
-      if (this.delegate.isGlobalContextMounted()) this.add(new GetNotificationsAllowedStatus());
-    });
-    this.on(GetNotificationsAllowedStatus, async (_event, emit) => this.#emitAllowedStatus(emit));
-    this.on(UpdateUserPreferenceForNotificationsSetting, async (event, emit) => {
-      await this.delegate.storeUserPreferenceForNotificationsSetting(event.enabled);
-      await this.#emitAllowedStatus(emit);
-    });
+    this.on(HandleNotificationPermission, (event, emit) =>
+      this._onHandleNotificationPermissionAndPayloads(event, emit),
+    );
+    this.on(RegisterForNotificationsPayloadsOnAppStart, (event, emit) =>
+      this._onRegisterForNotificationsPayloadsOnAppStart(event, emit),
+    );
+    this.on(ResetNotificationsBlocState, (event, emit) =>
+      this._onResetNotificationEventsBlocState(event, emit),
+    );
+    this.on(SyncNotificationsAllowedStatus, (event, emit) =>
+      this._onSyncNotificationsAllowedStatusEvent(event, emit),
+    );
+    this.on(GetNotificationsAllowedStatus, (_event, emit) => this._onGetNotificationsAllowedStatus(emit));
+    this.on(UpdateUserPreferenceForNotificationsSetting, (event, emit) =>
+      this._onUpdateUserPreferenceForNotificationsSetting(event, emit),
+    );
   }
 
-  async #emitAllowedStatus(emit: Emitter<NotificationsState>): Promise<void> {
+  private async _onGetNotificationsAllowedStatus(emit: Emitter<NotificationsState>): Promise<void> {
     const notificationsAllowedStatus = await this.#resolveNotificationsAllowedStatus();
     emit(this.state.copyWith({ notificationsAllowedStatus }));
   }
@@ -61,5 +54,46 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     if (permission) return 'permissionOnly';
     if (preference) return 'featureOnly';
     return 'disabled';
+  }
+  private async _onHandleNotificationPermissionAndPayloads(
+    event: HandleNotificationPermission,
+    _emit: Emitter<NotificationsState>,
+  ): Promise<void> {
+    if (await this.delegate.isDashboardWizardMarkedAsCompleted()) {
+      await this.notifications.handleNotificationPermissionDependencies(event.force);
+    }
+  }
+
+  private async _onRegisterForNotificationsPayloadsOnAppStart(
+    _event: RegisterForNotificationsPayloadsOnAppStart,
+    emit: Emitter<NotificationsState>,
+  ): Promise<void> {
+    // Set before the channel call, so a second start runs no second handshake.
+    if (this.state.notificationEventsStatus !== 'initial') return;
+    emit(this.state.copyWith({ notificationEventsStatus: 'ready' }));
+    await this.notifications.registerForNotificationsPayloadMethodCalls();
+  }
+
+  private _onResetNotificationEventsBlocState(
+    _event: ResetNotificationsBlocState,
+    emit: Emitter<NotificationsState>,
+  ) {
+    void this.delegate.clearNotificationsPreferences();
+    emit(NotificationsState.initial());
+  }
+
+  private _onSyncNotificationsAllowedStatusEvent(
+    _event: SyncNotificationsAllowedStatus,
+    _emit: Emitter<NotificationsState>,
+  ) {
+    if (this.delegate.isGlobalContextMounted()) this.add(new GetNotificationsAllowedStatus());
+  }
+
+  private async _onUpdateUserPreferenceForNotificationsSetting(
+    event: UpdateUserPreferenceForNotificationsSetting,
+    emit: Emitter<NotificationsState>,
+  ): Promise<void> {
+    await this.delegate.storeUserPreferenceForNotificationsSetting(event.enabled);
+    await this._onGetNotificationsAllowedStatus(emit);
   }
 }
