@@ -129,7 +129,7 @@ export class InAppNotificationsBloc extends Bloc<InAppNotificationsEvent, InAppN
     } catch {
       // An arrival that cannot be stored is dropped; the counter still runs.
     }
-    this.delegate.whenMounted(() => this.add(new UpdateBellNotificationsCounterFromEvent()));
+    this.delegate.updateBellNotificationsCounterFromEvent(this);
   }
 
   /** The listed items of the stored rows, in table order; rows without texts are not listed. */
@@ -225,7 +225,7 @@ export class InAppNotificationsBloc extends Bloc<InAppNotificationsEvent, InAppN
 
   async #clearAll(emit: Emit): Promise<void> {
     const kept = this.state.inAppNotifications;
-    this.delegate.whenMounted(() => this.add(new ResetInAppNotifications()));
+    this.delegate.triggerResetInAppNotifications(this);
     const reason = await this.delegate.showInAppNotificationClearedDataToast();
     if (reason !== 'action') return;
     await this.dataRepository.saveInAppNotifications(

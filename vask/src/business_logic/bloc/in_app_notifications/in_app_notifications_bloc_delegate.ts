@@ -7,6 +7,16 @@ import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
 import { DeviceAppsBloc } from '../device_apps/device_apps_bloc';
 import { resolveInAppNotificationTexts, type InAppNotificationTexts } from './in_app_notification_texts';
 import type { NotificationPayload } from 'vexon';
+import {
+  ResetInAppNotifications,
+  UpdateBellNotificationsCounterFromEvent,
+  type InAppNotificationsEvent,
+} from './in_app_notifications_event';
+
+/** Where the delegate sends the holder's follow-up events. */
+interface InAppNotificationsEvents {
+  add(event: InAppNotificationsEvent): void;
+}
 
 /** The same call the host makes on the "notifications" channel for a tapped notification. */
 const notificationsPayloadsMethod = 'notificationsPayloads';
@@ -43,6 +53,14 @@ export class InAppNotificationsBlocDelegate {
   /** Runs `step` when the app's root view is still there. */
   whenMounted(step: () => void): void {
     if (this.mountedContext() !== null) step();
+  }
+
+  updateBellNotificationsCounterFromEvent(bloc: InAppNotificationsEvents): void {
+    this.whenMounted(() => bloc.add(new UpdateBellNotificationsCounterFromEvent()));
+  }
+
+  triggerResetInAppNotifications(bloc: InAppNotificationsEvents): void {
+    this.whenMounted(() => bloc.add(new ResetInAppNotifications()));
   }
 
   async showInAppNotificationClearedDataToast(): Promise<SnackBarClosedReason | null> {

@@ -31,7 +31,9 @@ type DescriptionPrefix =
   | 'scamAlertHeadsUpTextMessageReceived';
 
 /** A link is listed under `malware` when it has no kind or malware among them, else under its first. */
-function referenceKind(link: LocalScamAlertThreatUrl): LocalScamAlertUrlStatusMessageType {
+function resolveReferenceScamAlertUrlStatusMessageType(
+  link: LocalScamAlertThreatUrl,
+): LocalScamAlertUrlStatusMessageType {
   const kinds = link.fields.statusMessage;
   return kinds.length === 0 || kinds.includes('malware') ? 'malware' : (kinds[0] ?? 'malware');
 }
@@ -58,19 +60,35 @@ function prefixes(link: LocalScamAlertThreatUrl): readonly [TitlePrefix, Descrip
   }
 }
 
-/** The list's title and description of a dangerous link; only the unknown category's title names the app. */
+/** The texts of a dangerous link's notification; only the unknown category's title names the app. */
+export const ScamAlertLinkAlertContentHelper = {
+  resolveNotificationTitle(
+    texts: AppLocalizations,
+    link: LocalScamAlertThreatUrl,
+    sourceAppName: string,
+  ): string {
+    const suffix = suffixes[resolveReferenceScamAlertUrlStatusMessageType(link)];
+    const [title] = prefixes(link);
+    const titleText = texts[`${title}${suffix}`];
+    return title === 'scamAlertDialogUnknownTitle'
+      ? StringFormatExtension.format(titleText, sourceAppName)
+      : titleText;
+  },
+  resolveNotificationContent(texts: AppLocalizations, link: LocalScamAlertThreatUrl): string {
+    const suffix = suffixes[resolveReferenceScamAlertUrlStatusMessageType(link)];
+    const [, description] = prefixes(link);
+    return texts[`${description}${suffix}`];
+  },
+};
+
+/** The list's title and description of a dangerous link. */
 export function resolveLinkAlertTexts(
   texts: AppLocalizations,
   link: LocalScamAlertThreatUrl,
   sourceAppName: string,
 ): readonly [string, string] {
-  const suffix = suffixes[referenceKind(link)];
-  const [title, description] = prefixes(link);
-  const titleText = texts[`${title}${suffix}`];
   return [
-    title === 'scamAlertDialogUnknownTitle'
-      ? StringFormatExtension.format(titleText, sourceAppName)
-      : titleText,
-    texts[`${description}${suffix}`],
+    ScamAlertLinkAlertContentHelper.resolveNotificationTitle(texts, link, sourceAppName),
+    ScamAlertLinkAlertContentHelper.resolveNotificationContent(texts, link),
   ];
 }
