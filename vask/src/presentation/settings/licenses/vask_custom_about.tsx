@@ -21,7 +21,12 @@ export interface VaskLicensePageProps {
 /** From this width on the packages and the chosen package's licences stand side by side. */
 export const lateralLayoutMinWidth = 840;
 const masterViewWidth = 320;
-const gutterOf = (width: number) => (width >= 720 ? 24 : 12);
+const getGutterSize = (width: number) => (width >= 720 ? 24 : 12);
+
+/** Which page the narrow layout shows. */
+type Focus = 'master' | 'detail';
+/** Side by side on wide screens, one page at a time on narrow ones. */
+type LayoutMode = 'nested' | 'lateral';
 
 type Gathering =
   | { readonly status: 'pending' }
@@ -65,56 +70,93 @@ function AboutProgram(props: VaskLicensePageProps & { gutter: number }): ReactNo
   );
 }
 
-function PackageList(props: {
+function PackageListTile({
+  name,
+  count,
+  selected,
+  onTap,
+}: {
+  readonly name: string;
+  readonly count: number;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <button
+      type="button"
+      aria-current={selected || undefined}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        padding: '12px 16px',
+        border: 'none',
+        cursor: 'pointer',
+        background: selected ? kitCss.neutral('neutral_10') : kitCss.neutral('neutral_0'),
+      }}
+    >
+      <span style={{ ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')), display: 'block' }}>
+        {name}
+      </span>
+      <span style={{ ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_90')), display: 'block' }}>
+        {l10n.licensesPackageDetailText(count)}
+      </span>
+    </button>
+  );
+}
+
+function PackagesView(props: {
   readonly data: LicenseData;
   readonly selected: string | null;
   readonly onSelect: (name: string) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   return (
     <ul aria-label={l10n.licensesPageTitle} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {props.data.packages.map((name) => (
         <li key={name}>
-          <button
-            type="button"
-            aria-current={name === props.selected || undefined}
-            onClick={() => props.onSelect(name)}
-            style={{
-              display: 'block',
-              width: '100%',
-              textAlign: 'start',
-              padding: '12px 16px',
-              border: 'none',
-              cursor: 'pointer',
-              background:
-                name === props.selected ? kitCss.neutral('neutral_10') : kitCss.neutral('neutral_0'),
-            }}
-          >
-            <span
-              style={{ ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')), display: 'block' }}
-            >
-              {name}
-            </span>
-            <span
-              style={{ ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_90')), display: 'block' }}
-            >
-              {l10n.licensesPackageDetailText(props.data.licensesOf(name).length)}
-            </span>
-          </button>
+          <PackageListTile
+            name={name}
+            count={props.data.licensesOf(name).length}
+            selected={name === props.selected}
+            onTap={() => props.onSelect(name)}
+          />
         </li>
       ))}
     </ul>
   );
 }
 
-function PackageLicenses(props: {
+function PackageLicensePageTitle({
+  name,
+  count,
+}: {
+  readonly name: string;
+  readonly count: number;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <div style={{ padding: '0 8px' }}>
+      <h3 style={{ ...textStyleCss(ext.text.titleLarge, kitCss.neutral('neutral_90')), margin: 0 }}>
+        {name}
+      </h3>
+      <span style={textStyleCss(ext.text.titleSmall, kitCss.neutral('neutral_90'))}>
+        {l10n.licensesPackageDetailText(count)}
+      </span>
+    </div>
+  );
+}
+
+function PackageLicensePage(props: {
   readonly name: string;
   readonly licenses: readonly LicenseEntry[];
   readonly gutter: number;
   readonly onBack?: () => void;
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const body = textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_90'));
   return (
@@ -124,14 +166,7 @@ function PackageLicenses(props: {
     >
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, flex: 'none' }}>
         {props.onBack !== undefined && <VaskBackButton onPressed={props.onBack} />}
-        <div style={{ padding: '0 8px' }}>
-          <h3 style={{ ...textStyleCss(ext.text.titleLarge, kitCss.neutral('neutral_90')), margin: 0 }}>
-            {props.name}
-          </h3>
-          <span style={textStyleCss(ext.text.titleSmall, kitCss.neutral('neutral_90'))}>
-            {l10n.licensesPackageDetailText(props.licenses.length)}
-          </span>
-        </div>
+        <PackageLicensePageTitle name={props.name} count={props.licenses.length} />
       </header>
       <div style={{ overflowY: 'auto', flex: '1 1 auto', padding: `0 ${props.gutter}px ${props.gutter}px` }}>
         <div style={{ maxWidth: 600, margin: '0 auto' }}>
@@ -162,11 +197,11 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
   const ext = useContextExtensions();
   const pop = usePopCurrentPage();
   const width = useMediaQuery().width;
-  const gutter = gutterOf(width);
+  const gutter = getGutterSize(width);
   const [gathering, setGathering] = useState<Gathering>({ status: 'pending' });
   // Kept across layout changes: the package shown, and whether the narrow layout shows it.
   const [selected, setSelected] = useState<string | null>(null);
-  const [showsDetail, setShowsDetail] = useState(false);
+  const [focus, setFocus] = useState<Focus>('master');
   useEffect(() => {
     let shown = true;
     LicenseData.gather(props.registry).then(
@@ -216,18 +251,20 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
   }
 
   const { data } = gathering;
-  const lateral = width >= lateralLayoutMinWidth;
+  const layoutMode: LayoutMode = width >= lateralLayoutMinWidth ? 'lateral' : 'nested';
+  const lateral = layoutMode === 'lateral';
+  const openDetailPage = (name: string) => {
+    setSelected(name);
+    setFocus('detail');
+  };
   const current = selected ?? (lateral ? (data.packages[0] ?? null) : null);
   const list = (
     <div style={{ overflowY: 'auto', flex: '1 1 auto' }}>
       {header}
-      <PackageList
+      <PackagesView
         data={data}
         selected={lateral ? current : null}
-        onSelect={(name) => {
-          setSelected(name);
-          setShowsDetail(true);
-        }}
+        onSelect={(name) => openDetailPage(name)}
       />
     </div>
   );
@@ -242,7 +279,7 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
           </div>
           {current !== null && (
             <div style={{ flex: '1 1 auto', display: 'flex', minWidth: 0, marginInlineEnd: gutter }}>
-              <PackageLicenses name={current} licenses={data.licensesOf(current)} gutter={gutter} />
+              <PackageLicensePage name={current} licenses={data.licensesOf(current)} gutter={gutter} />
             </div>
           )}
         </div>
@@ -251,12 +288,12 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
   }
   return (
     <div style={page}>
-      {showsDetail && current !== null ? (
-        <PackageLicenses
+      {focus === 'detail' && current !== null ? (
+        <PackageLicensePage
           name={current}
           licenses={data.licensesOf(current)}
           gutter={gutter}
-          onBack={() => setShowsDetail(false)}
+          onBack={() => setFocus('master')}
         />
       ) : (
         <>
