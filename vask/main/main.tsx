@@ -44,7 +44,10 @@ import {
   openChildTimeLimit,
 } from '../src/feature_modules/parental/routines/parental_routines_routes';
 import { lookupStartTexts } from '../l10n/generated/app_localizations_lookup';
-import { AppLocaleCubit, chooseAppLanguage } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
+import {
+  AppLocaleCubit,
+  resolveSupportedAppLocale,
+} from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
 import { createPasswordManagerTavikTracker } from '../src/business_logic/tracking/password_manager_tavik_tracker';
 import { browserPlatformLocale } from '../src/presentation/main/platform_locale';
@@ -186,7 +189,7 @@ function childShortcut(name: string, open: (context: BuildContext, profileId: st
 /** The catalogue the first screen will speak, chosen the way the view tree chooses it. */
 function startupTexts() {
   return lookupStartTexts(
-    chooseAppLanguage(
+    resolveSupportedAppLocale(
       platformLocaleName(),
       configJson.appSupportedLocales.map((locale) => LocaleConverter.fromJson(locale)),
       LocaleConverter.fromJson(configJson.appFallbackLocale),
@@ -211,7 +214,11 @@ void main({
   openDatabase: () => VaskDatabaseUtils.createAndInitDatabase(openSqlDatabase, renameSqlDatabase),
   loadTexts: (appConfig) =>
     loadStartupTexts(
-      chooseAppLanguage(platformLocaleName(), appConfig.appSupportedLocales, appConfig.appFallbackLocale),
+      resolveSupportedAppLocale(
+        platformLocaleName(),
+        appConfig.appSupportedLocales,
+        appConfig.appFallbackLocale,
+      ),
     ),
   createSecuredStorage: async () => void (await securedStorage.createAndInitSecuredStorage()),
   performMigrations: () =>

@@ -1,5 +1,6 @@
 import { Cubit } from 'platform';
-import { LocaleConverter, type Locale } from 'vexon';
+import type { Locale } from 'vexon';
+import { LanguageUtils } from '../../../utils/general/language_utils';
 import { withPreferredSubtags } from '../../../l10n/locale_subtags';
 import { AppLocaleState } from './app_locale_state';
 
@@ -20,7 +21,7 @@ export class AppLocaleCubit extends Cubit<AppLocaleState> {
         appLocaleStatus: 'loaded',
         appFallbackLocale: fallbackLocale,
         appSupportedLocales: supportedLocales,
-        appLanguage: chooseAppLanguage(platformLocaleName, supportedLocales, fallbackLocale),
+        appLanguage: resolveSupportedAppLocale(platformLocaleName, supportedLocales, fallbackLocale),
       }),
     );
   }
@@ -30,7 +31,7 @@ export class AppLocaleCubit extends Cubit<AppLocaleState> {
     const { appSupportedLocales, appFallbackLocale } = this.state;
     this.emit(
       this.state.copyWith({
-        appLanguage: chooseAppLanguage(platformLocaleName, appSupportedLocales, appFallbackLocale),
+        appLanguage: resolveSupportedAppLocale(platformLocaleName, appSupportedLocales, appFallbackLocale),
       }),
     );
   }
@@ -41,12 +42,12 @@ export class AppLocaleCubit extends Cubit<AppLocaleState> {
  * so "pt_BR" stays Brazilian while "pt" is configured), else the fallback. Start-up makes the same
  * choice ahead of the holder to fetch the language's catalogue early.
  */
-export function chooseAppLanguage(
+export function resolveSupportedAppLocale(
   platformLocaleName: string,
   supported: readonly Locale[],
   fallback: Locale,
 ): Locale {
-  const platformLocale = LocaleConverter.fromJson(platformLocaleName);
+  const platformLocale = LanguageUtils.getLocaleFromLocaleName(platformLocaleName);
   const language = withPreferredSubtags(platformLocale).languageCode;
   const match = supported.some((locale) => withPreferredSubtags(locale).languageCode === language);
   return match ? platformLocale : fallback;

@@ -45,7 +45,7 @@ async function allowed(context: BuildContext, value: boolean, setting: ProtectSe
   return answer && context.mounted;
 }
 
-function SnapPhotoTile({ hasAccount }: { readonly hasAccount: boolean }): ReactNode {
+function AppLockSettingsSnapPhotoTile({ hasAccount }: { readonly hasAccount: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const appLock = useRead(AppLockBloc);
@@ -75,7 +75,7 @@ function SnapPhotoTile({ hasAccount }: { readonly hasAccount: boolean }): ReactN
   );
 }
 
-function RandomKeyboardTile(): ReactNode {
+function AppLockSettingsRandomKeyboardTile(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const appLock = useRead(AppLockBloc);
@@ -95,7 +95,7 @@ function RandomKeyboardTile(): ReactNode {
   );
 }
 
-function UploadPhotosTile(): ReactNode {
+function AppLockSettingsUploadPhotosTile(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const appLock = useRead(AppLockBloc);
@@ -117,7 +117,7 @@ function UploadPhotosTile(): ReactNode {
 }
 
 /** Smart unlock, and the steps to its location prerequisites when one is missing. */
-function SmartUnlockTile(): ReactNode {
+function AppLockSettingsSmartUnlockTile(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const appLock = useRead(AppLockBloc);
@@ -188,11 +188,11 @@ export function AppLockSettingsSection(): ReactNode {
   const hasAccount = accountUrl !== '';
   return (
     <div>
-      <SnapPhotoTile hasAccount={hasAccount} />
+      <AppLockSettingsSnapPhotoTile hasAccount={hasAccount} />
       <AppLockModeCard />
-      <RandomKeyboardTile />
-      {hasAccount && <UploadPhotosTile />}
-      <SmartUnlockTile />
+      <AppLockSettingsRandomKeyboardTile />
+      {hasAccount && <AppLockSettingsUploadPhotosTile />}
+      <AppLockSettingsSmartUnlockTile />
       <div style={{ marginTop: 24 }}>
         <SettingsInfoBox
           text={l10n.learnMoreAboutAppLock}
