@@ -15,7 +15,7 @@ export function SecurityPinRow(): ReactNode {
   const securityPin = useRead(SecurityPinCubit);
   const { enableSecurityPinAndroid, appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   if (!enableSecurityPinAndroid) return null;
-  const onTap = async () => {
+  const handlePinTileRedirect = async () => {
     const pin = securityPin.state.securityPin;
     if (pin === '') {
       await showSecurityPinSetup(context, false);
@@ -49,7 +49,7 @@ export function SecurityPinRow(): ReactNode {
         />
       }
       showDivider
-      onTap={() => void onTap()}
+      onTap={() => void handlePinTileRedirect()}
     />
   );
 }

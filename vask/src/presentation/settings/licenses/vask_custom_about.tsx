@@ -28,6 +28,12 @@ type Focus = 'master' | 'detail';
 /** Side by side on wide screens, one page at a time on narrow ones. */
 type LayoutMode = 'nested' | 'lateral';
 
+/** The package a detail page shows, with its licences. */
+interface DetailArguments {
+  readonly name: string;
+  readonly licenses: readonly LicenseEntry[];
+}
+
 type Gathering =
   | { readonly status: 'pending' }
   | { readonly status: 'failed'; readonly error: unknown }
@@ -269,29 +275,25 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
     </div>
   );
 
-  if (lateral) {
-    return (
-      <div style={page}>
-        {appBar}
-        <div style={{ display: 'flex', flex: '1 1 auto', minHeight: 0 }}>
-          <div style={{ width: masterViewWidth, display: 'flex', flexDirection: 'column', flex: 'none' }}>
-            {list}
-          </div>
-          {current !== null && (
-            <div style={{ flex: '1 1 auto', display: 'flex', minWidth: 0, marginInlineEnd: gutter }}>
-              <PackageLicensePage name={current} licenses={data.licensesOf(current)} gutter={gutter} />
-            </div>
-          )}
-        </div>
-      </div>
-    );
-  }
-  return (
+  const detailArguments: DetailArguments | null =
+    current === null ? null : { name: current, licenses: data.licensesOf(current) };
+  const lateralUI = () => (
     <div style={page}>
-      {focus === 'detail' && current !== null ? (
+      {appBar}
+      <div style={{ display: 'flex', flex: '1 1 auto', minHeight: 0 }}>
+        <div style={{ width: masterViewWidth, display: 'flex', flexDirection: 'column', flex: 'none' }}>
+          {list}
+        </div>
+        <DetailView detailArguments={detailArguments} gutter={gutter} />
+      </div>
+    </div>
+  );
+  const nestedUI = () => (
+    <div style={page}>
+      {focus === 'detail' && detailArguments !== null ? (
         <PackageLicensePage
-          name={current}
-          licenses={data.licensesOf(current)}
+          name={detailArguments.name}
+          licenses={detailArguments.licenses}
           gutter={gutter}
           onBack={() => setFocus('master')}
         />
@@ -301,6 +303,23 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
           {list}
         </>
       )}
+    </div>
+  );
+  return lateral ? lateralUI() : nestedUI();
+}
+
+/** The package shown beside the list on wide screens. */
+function DetailView({
+  detailArguments,
+  gutter,
+}: {
+  readonly detailArguments: DetailArguments | null;
+  readonly gutter: number;
+}): ReactNode {
+  if (detailArguments === null) return null;
+  return (
+    <div style={{ flex: '1 1 auto', display: 'flex', minWidth: 0, marginInlineEnd: gutter }}>
+      <PackageLicensePage name={detailArguments.name} licenses={detailArguments.licenses} gutter={gutter} />
     </div>
   );
 }

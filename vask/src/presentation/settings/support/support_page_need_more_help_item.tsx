@@ -34,28 +34,42 @@ export function SupportPageNeedMoreHelpItem(props: SupportPageNeedMoreHelpItemPr
       >
         {props.title}
       </h3>
-      <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-        <p
-          aria-label={AppTestKeys.supportPageNeedMoreHelpSectionItemSubtitleLabel}
-          style={{
-            ...textStyleCss({ ...ext.text.bodySmall, fontSize: 13 }, kitCss.neutral('neutral_70')),
-            margin: 0,
-            flex: '1 1 auto',
-          }}
-        >
-          <VaskTaggedText text={props.subtitle} onLinkTap={(href) => void UrlLauncherService.openUrl(href)} />
-        </p>
-        <VaskSvgPicture
-          assetName={props.illustration}
-          semanticsLabel={AppTestKeys.supportPageNeedMoreHelpSectionItemIllustration}
-          width={81}
-          height={96}
-        />
-      </div>
+      <SupportPageNeedMoreHelpItemInfoArea subtitle={props.subtitle} illustration={props.illustration} />
       <VaskGeneralButton
         text={props.buttonLabel}
         semanticsLabel={AppTestKeys.supportPageNeedMoreHelpSectionItemButtonLabel}
         onPressed={props.onButtonTap}
+      />
+    </div>
+  );
+}
+
+/** The card's subtitle, whose links open their address, with the picture at its end. */
+function SupportPageNeedMoreHelpItemInfoArea({
+  subtitle,
+  illustration,
+}: {
+  readonly subtitle: string;
+  readonly illustration: string;
+}): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+      <p
+        aria-label={AppTestKeys.supportPageNeedMoreHelpSectionItemSubtitleLabel}
+        style={{
+          ...textStyleCss({ ...ext.text.bodySmall, fontSize: 13 }, kitCss.neutral('neutral_70')),
+          margin: 0,
+          flex: '1 1 auto',
+        }}
+      >
+        <VaskTaggedText text={subtitle} onLinkTap={(href) => void UrlLauncherService.openUrl(href)} />
+      </p>
+      <VaskSvgPicture
+        assetName={illustration}
+        semanticsLabel={AppTestKeys.supportPageNeedMoreHelpSectionItemIllustration}
+        width={81}
+        height={96}
       />
     </div>
   );
