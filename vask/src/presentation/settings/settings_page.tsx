@@ -82,7 +82,7 @@ function FeatureCard({ push }: { readonly push: (route: string) => void }): Reac
             semanticsLabel={entry.semanticsLabel}
             iconAsset={entry.icon}
             onTap={() => push(entry.route)}
-            showDivider={tiles.length > 1 && index < tiles.length - 1}
+            showDivider={shouldShowFeatureTileDivider(index, tiles.length)}
           />
         );
       })}
@@ -122,6 +122,9 @@ function Card({ children }: { readonly children: ReactNode }): ReactNode {
 }
 
 /** The settings home behind the avatar of the main pages: the account, the features' settings, install, help. */
+/** Every tile but the last shows a divider below it, and a lone tile none. */
+const shouldShowFeatureTileDivider = (index: number, count: number) => count > 1 && index < count - 1;
+
 export function SettingsPage(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();

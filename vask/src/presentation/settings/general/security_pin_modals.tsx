@@ -52,11 +52,36 @@ export function showSecurityPinSetup(context: BuildContext, isChangingPin: boole
 /** The PIN the user has just confirmed, with the way to change it. */
 export function ViewSecurityPinModalContent({ pin }: { readonly pin: string }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const securityPin = useRead(SecurityPinCubit);
   const { appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const close = usePopCurrentPage();
   useEffect(() => void securityPin.loadSecurityPin(), [securityPin]);
+  return (
+    <ViewPinModalBaseContent
+      title={l10n.securityPin}
+      description={l10n.changeSecurityPinDescription(appName)}
+      pinLabel={l10n.yourApplicationPinIs}
+      pin={pin}
+      changeLabel={l10n.changePin}
+      onChange={() => {
+        close();
+        const rootContext = AppRouter.appNav.currentContext;
+        if (rootContext !== null) void showSecurityPinSetup(rootContext, true);
+      }}
+    />
+  );
+}
+
+/** A PIN shown masked under its title and description, with the button that changes it. */
+function ViewPinModalBaseContent(props: {
+  readonly title: string;
+  readonly description: string;
+  readonly pinLabel: string;
+  readonly pin: string;
+  readonly changeLabel: string;
+  readonly onChange: () => void;
+}): ReactNode {
+  const ext = useContextExtensions();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px', gap: 16 }}>
       <VASKModalTopBar
@@ -64,19 +89,12 @@ export function ViewSecurityPinModalContent({ pin }: { readonly pin: string }): 
         iconWidth={42}
         iconHeight={42}
         iconColor={ext.primary.primary}
-        title={l10n.securityPin}
+        title={props.title}
       />
-      <p style={paragraph}>{l10n.changeSecurityPinDescription(appName)}</p>
-      <p style={{ ...paragraph, color: kitCss.neutral('neutral_90') }}>{l10n.yourApplicationPinIs}</p>
-      <MaskedTextBox value={pin} />
-      <VaskGeneralButton
-        text={l10n.changePin}
-        onPressed={() => {
-          close();
-          const rootContext = AppRouter.appNav.currentContext;
-          if (rootContext !== null) void showSecurityPinSetup(rootContext, true);
-        }}
-      />
+      <p style={paragraph}>{props.description}</p>
+      <p style={{ ...paragraph, color: kitCss.neutral('neutral_90') }}>{props.pinLabel}</p>
+      <MaskedTextBox value={props.pin} />
+      <VaskGeneralButton text={props.changeLabel} onPressed={props.onChange} />
     </div>
   );
 }
