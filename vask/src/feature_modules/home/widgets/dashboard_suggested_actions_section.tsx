@@ -63,7 +63,6 @@ export function DashboardSuggestedActionsSection({
   readonly items: readonly DashboardSuggestedActionsSectionItem[];
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const dashboard = useRead(DashboardCubit);
   const appName = useBlocState(useRead(AppConfigCubit)).appConfig.appName;
   if (items.length === 0) return null;
@@ -83,57 +82,60 @@ export function DashboardSuggestedActionsSection({
           scrollSnapType: 'x mandatory',
         }}
       >
-        {items.map((item) => {
-          const look = cardLook(item.type, l10n, appName);
-          return (
-            <div
-              key={item.type}
-              // Without minWidth the full-width button would widen the card past its column.
-              style={{
-                flex: `0 0 ${single ? 95 : 90}%`,
-                minWidth: 0,
-                display: 'flex',
-                scrollSnapAlign: 'start',
-              }}
-            >
-              <CardFormat
-                margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
-                padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
-                hasBorder
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'space-between',
-                  gap: 16,
-                }}
-              >
-                <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-                  <VaskSvgPicture
-                    assetName={look.icon}
-                    width={32}
-                    height={32}
-                    tint={kitCss.primary('primary')}
-                  />
-                  <p
-                    style={{
-                      margin: 0,
-                      ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_90')),
-                    }}
-                  >
-                    {look.description}
-                  </p>
-                </div>
-                <VaskGeneralButton
-                  text={look.button}
-                  semanticsLabel={look.buttonKey}
-                  onPressed={() => dashboard.handleSuggestedActionsAction(item.type)}
-                />
-              </CardFormat>
-            </div>
-          );
-        })}
+        {items.map((item) => (
+          <DashboardSuggestedActionsCard
+            key={item.type}
+            look={cardLook(item.type, l10n, appName)}
+            single={single}
+            onAction={() => dashboard.handleSuggestedActionsAction(item.type)}
+          />
+        ))}
       </div>
     </section>
+  );
+}
+
+/** One suggestion: its icon and text above the button that acts on it. */
+function DashboardSuggestedActionsCard({
+  look,
+  single,
+  onAction,
+}: {
+  readonly look: ReturnType<typeof cardLook>;
+  readonly single: boolean;
+  readonly onAction: () => void;
+}): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <div
+      // Without minWidth the full-width button would widen the card past its column.
+      style={{ flex: `0 0 ${single ? 95 : 90}%`, minWidth: 0, display: 'flex', scrollSnapAlign: 'start' }}
+    >
+      <CardFormat
+        margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+        hasBorder
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          gap: 16,
+        }}
+      >
+        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+          <VaskSvgPicture assetName={look.icon} width={32} height={32} tint={kitCss.primary('primary')} />
+          <p
+            style={{
+              margin: 0,
+              ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_90')),
+            }}
+          >
+            {look.description}
+          </p>
+        </div>
+        <VaskGeneralButton text={look.button} semanticsLabel={look.buttonKey} onPressed={onAction} />
+      </CardFormat>
+    </div>
   );
 }

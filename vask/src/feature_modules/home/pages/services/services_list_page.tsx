@@ -20,7 +20,86 @@ function scrollIntoRow(row: HTMLElement | null, key: string): void {
   item?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
 }
 
-function CategoriesRow({
+interface RowItemProps {
+  readonly label: string;
+  /** Finds the item when its row scrolls it into view. */
+  readonly rowKey: string;
+  readonly isSelected: boolean;
+  readonly onTap: () => void;
+}
+
+/** A category's name in the top row; a lone category takes the row and is no button to press. */
+function CategoryServiceItem({
+  label,
+  rowKey,
+  isSelected,
+  single,
+  onTap,
+}: RowItemProps & { readonly single: boolean }): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <button
+      type="button"
+      aria-pressed={isSelected}
+      data-row-key={rowKey}
+      onClick={single ? undefined : onTap}
+      style={{
+        all: 'unset',
+        cursor: single ? 'default' : 'pointer',
+        whiteSpace: 'nowrap',
+        width: single ? 'calc(100% - 12px)' : undefined,
+        ...textStyleCss(
+          { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
+          isSelected ? kitCss.neutral('neutral_100') : kitCss.neutral('neutral_50'),
+        ),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A service's pill in the second row; two pills share the row evenly. */
+function ServicePill({
+  label,
+  rowKey,
+  isSelected,
+  halfWidth,
+  onTap,
+}: RowItemProps & { readonly halfWidth: boolean }): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <button
+      type="button"
+      aria-pressed={isSelected}
+      data-row-key={rowKey}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        whiteSpace: 'nowrap',
+        textAlign: 'center',
+        boxSizing: 'border-box',
+        borderRadius: 8,
+        padding: '6px 12px',
+        minWidth: halfWidth ? 'calc(50% - 12px)' : undefined,
+        background: isSelected
+          ? ext.tabPill.tabPillSelectedBackground.toCss()
+          : ext.tabPill.tabPillNormalBackground.toCss(),
+        ...textStyleCss(
+          { ...ext.text.labelLarge, fontSize: 14, fontWeight: 500 },
+          isSelected
+            ? ext.tabPill.tabPillSelectedOnBackground.toCss()
+            : ext.tabPill.tabPillNormalOnBackground.toCss(),
+        ),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+function ServicesCategoriesHorizontalList({
   categories,
   selected,
   rowRef,
@@ -30,7 +109,6 @@ function CategoriesRow({
   readonly rowRef: React.RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const navigator = useRead(ServicesNavigatorCubit);
   const single = categories.length === 1;
   return (
@@ -50,34 +128,22 @@ function CategoriesRow({
       }}
     >
       {categories.map((category) => {
-        const isSelected = category === selected;
         return (
-          <button
+          <CategoryServiceItem
             key={category}
-            type="button"
-            aria-pressed={isSelected}
-            data-row-key={category}
-            onClick={single ? undefined : () => navigator.changeServiceCategory(category)}
-            style={{
-              all: 'unset',
-              cursor: single ? 'default' : 'pointer',
-              whiteSpace: 'nowrap',
-              width: single ? 'calc(100% - 12px)' : undefined,
-              ...textStyleCss(
-                { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
-                isSelected ? kitCss.neutral('neutral_100') : kitCss.neutral('neutral_50'),
-              ),
-            }}
-          >
-            {serviceCategoryLabel(category, l10n)}
-          </button>
+            label={serviceCategoryLabel(category, l10n)}
+            rowKey={category}
+            isSelected={category === selected}
+            single={single}
+            onTap={() => navigator.changeServiceCategory(category)}
+          />
         );
       })}
     </div>
   );
 }
 
-function PillsRow({
+function ServicePillsHorizontalList({
   services,
   selected,
   rowRef,
@@ -87,7 +153,6 @@ function PillsRow({
   readonly rowRef: React.RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const navigator = useRead(ServicesNavigatorCubit);
   return (
     <div
@@ -106,36 +171,15 @@ function PillsRow({
       }}
     >
       {services.map((service) => {
-        const isSelected = service === selected;
         return (
-          <button
+          <ServicePill
             key={service}
-            type="button"
-            aria-pressed={isSelected}
-            data-row-key={service}
-            onClick={() => void navigator.changeService(service, { shouldAutofocusServicePill: false })}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              whiteSpace: 'nowrap',
-              textAlign: 'center',
-              boxSizing: 'border-box',
-              borderRadius: 8,
-              padding: '6px 12px',
-              minWidth: services.length === 2 ? 'calc(50% - 12px)' : undefined,
-              background: isSelected
-                ? ext.tabPill.tabPillSelectedBackground.toCss()
-                : ext.tabPill.tabPillNormalBackground.toCss(),
-              ...textStyleCss(
-                { ...ext.text.labelLarge, fontSize: 14, fontWeight: 500 },
-                isSelected
-                  ? ext.tabPill.tabPillSelectedOnBackground.toCss()
-                  : ext.tabPill.tabPillNormalOnBackground.toCss(),
-              ),
-            }}
-          >
-            {servicePillLabel(service, l10n)}
-          </button>
+            label={servicePillLabel(service, l10n)}
+            rowKey={service}
+            isSelected={service === selected}
+            halfWidth={services.length === 2}
+            onTap={() => void navigator.changeService(service, { shouldAutofocusServicePill: false })}
+          />
         );
       })}
     </div>
@@ -221,14 +265,18 @@ export function ServicesListPage({
   const selected = state.selectedCategoryAndService;
   const hasHomeTab = globalState.mainDestinationTypes.includes('home');
   const categoriesRow = (
-    <CategoriesRow categories={state.categories} selected={selected?.category} rowRef={categoriesRef} />
+    <ServicesCategoriesHorizontalList
+      categories={state.categories}
+      selected={selected?.category}
+      rowRef={categoriesRef}
+    />
   );
   const Screen = selected === null ? undefined : (screens ?? contributed ?? {})[selected.service];
   const body = (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {!hasHomeTab && state.categories.length >= 2 ? categoriesRow : null}
       {state.servicesOfSelectedCategory.length >= 2 ? (
-        <PillsRow
+        <ServicePillsHorizontalList
           services={state.servicesOfSelectedCategory}
           selected={selected?.service}
           rowRef={pillsRef}

@@ -65,10 +65,21 @@ export function DashboardQuickActionsSection({
           }}
         />
       </div>
-      {items.map((item) => {
-        const Component = item.isActivated ? components[item.type] : undefined;
-        return Component === undefined ? null : <Component key={item.type} />;
-      })}
+      {items.map((item) => (
+        <DashboardQuickActionsSectionComponent key={item.type} item={item} components={components} />
+      ))}
     </section>
   );
+}
+
+/** An activated quick action's tile, as its feature draws it; a feature not in the app draws none. */
+function DashboardQuickActionsSectionComponent({
+  item,
+  components,
+}: {
+  readonly item: DashboardQuickActionsSectionItem;
+  readonly components: DashboardQuickActionTiles;
+}): ReactNode {
+  const Component = item.isActivated ? components[item.type] : undefined;
+  return Component === undefined ? null : <Component />;
 }
