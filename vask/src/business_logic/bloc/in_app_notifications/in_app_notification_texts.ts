@@ -92,7 +92,7 @@ async function unlockAttemptDescription(
   );
 }
 
-async function bySystemNotificationId(
+async function resolveBySingleSystemNotificationId(
   sources: InAppNotificationTextSources,
   payload: NotificationPayload,
 ): Promise<TitleAndDescription> {
@@ -203,7 +203,7 @@ async function bySystemNotificationId(
   }
 }
 
-function bySystemInAppNotificationId(
+function resolveBySystemInAppNotificationId(
   sources: InAppNotificationTextSources,
   payload: NotificationPayload,
   inAppNotificationId: string,
@@ -281,10 +281,10 @@ export async function resolveInAppNotificationTexts(
   const { inAppNotificationId } = payload;
   const resolved =
     inAppNotificationId === null
-      ? await bySystemNotificationId(sources, payload)
+      ? await resolveBySingleSystemNotificationId(sources, payload)
       : linkAlertIds.has(inAppNotificationId)
         ? await linkAlertTexts(sources, payload)
-        : bySystemInAppNotificationId(sources, payload, inAppNotificationId);
+        : resolveBySystemInAppNotificationId(sources, payload, inAppNotificationId);
   if (resolved === null) return notListed;
   const [title, description] = resolved;
   return { title, description, friendlyTime };

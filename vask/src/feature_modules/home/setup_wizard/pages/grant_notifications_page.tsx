@@ -26,16 +26,19 @@ export function GrantNotificationsPage({ isChildMode, onContinue }: GrantNotific
     if (isChildMode) wizard.updateCancelCta(false);
   });
 
+  const handleAllow = () => permission.requestNotificationsPermissionInApp();
+  const handleRedirectToSettings = () => permission.openAppSettings();
+
   const onEnable = async () => {
     // Outside child mode, asking is enough for the wizard not to come back.
     if (!isChildMode) await wizard.markDashboardWizardAsCompleted();
     if (!context.mounted) return;
-    if (await permission.canRequestInAppPermission()) await permission.requestNotificationsPermissionInApp();
-    else await permission.openAppSettings();
+    if (await permission.canRequestInAppPermission()) await handleAllow();
+    else await handleRedirectToSettings();
     if (context.mounted) delegate.syncNotificationsAllowedStatus();
   };
 
-  const onAppResumed = async () => {
+  const checkForNotificationPermissionChangeOnAppResume = async () => {
     if (isChildMode) {
       if (context.mounted && (await wizard.areNotificationsEnabled())) continued.current();
       return;
@@ -59,7 +62,7 @@ export function GrantNotificationsPage({ isChildMode, onContinue }: GrantNotific
         positiveActionSemanticsLabel: AppTestKeys.wizardGrantNotificationsPagePositiveCtaLabel,
       })}
       onPositiveActionPressed={() => void onEnable()}
-      onAppResumed={() => void onAppResumed()}
+      onAppResumed={() => void checkForNotificationPermissionChangeOnAppResume()}
       topSpacingFraction={wizardStepTopSpacing}
       hasPinnedActions={false}
     />
