@@ -191,5 +191,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     modules.find((module) => module.splashAutofill !== undefined)?.splashAutofill ?? null,
     () => featureLoadCode(modules),
     Object.assign({}, ...modules.map((module) => module.securityPinReceivers ?? {})),
+    Object.assign({}, ...modules.map((module) => module.dashboardMoreWithCards ?? {})),
   );
 }

@@ -9,6 +9,7 @@ import type { ShellPages } from '../presentation/main/shell_pages';
 import type { ServiceScreens } from '../presentation/main/service_screens';
 import type {
   DashboardQuickActionTiles,
+  DashboardMoreWithCards,
   DashboardServicesOverviewCards,
 } from '../presentation/main/dashboard_tiles';
 import type { DestinationViews } from '../presentation/main/destination_views';
@@ -63,6 +64,8 @@ export interface FeatureModule {
   readonly dashboardQuickActions?: DashboardQuickActionTiles;
   /** The services overview's cards of this feature. */
   readonly dashboardServicesOverviewCards?: DashboardServicesOverviewCards;
+  /** The home tab's more-with cards of this feature. */
+  readonly dashboardMoreWithCards?: DashboardMoreWithCards;
   /** This feature's pages of bottom-bar destinations without a navigator. */
   readonly destinationViews?: DestinationViews;
   /** App-wide dialog listeners of this feature, over the main page's content. */

@@ -434,6 +434,12 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/products_passman': icon(KeyRound),
   'assets/icons/password_manager/pm_icon': icon(KeyRound),
   'assets/icons/general_key': icon(KeyRound),
+  // The password manager's more-with cards and their sheet.
+  'assets/illustrations/card_background': partnerCardBackground,
+  'assets/images/devices': illustration(MonitorSmartphone),
+  'assets/illustrations/password_manager/password_manager_wizard': illustration(KeyRound),
+  'assets/icons/menu_devices_a': icon(MonitorSmartphone),
+  'assets/icons/password_decoder': icon(LockKeyhole),
   'assets/icons/web_protection': icon(ShieldCheck),
   // Web protection's page.
   'assets/illustrations/web_protection/safe_device': illustration(ShieldCheck),

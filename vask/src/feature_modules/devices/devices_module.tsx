@@ -35,14 +35,24 @@ function DevicePolicyScreen(): ReactNode {
 
 /** The general install link's sheet, over the main page. */
 function DevicesShareLinks({ children }: { readonly children: ReactNode }): ReactNode {
-  return devicesCode.code.view(({ DevicesShareLinkListener }) => (
-    <DevicesShareLinkListener>{children}</DevicesShareLinkListener>
+  return devicesCode.code.view(({ ShareLinkPageListener }) => (
+    <ShareLinkPageListener>{children}</ShareLinkPageListener>
   ));
 }
 
 /** The home tab's quick action that hands out the app's install link. */
 function DevicesInstallQuickAction(): ReactNode {
   return devicesCode.code.view(({ HomeInstallOnOtherDeviceTile }) => <HomeInstallOnOtherDeviceTile />);
+}
+
+function DevicesExtendUsage({ displayName }: { readonly displayName: string }): ReactNode {
+  return devicesCode.code.view(({ DevicesExtendUsageCard }) => (
+    <DevicesExtendUsageCard displayName={displayName} />
+  ));
+}
+
+function DevicesMoreWithInstall(): ReactNode {
+  return devicesCode.code.view(({ DevicesMoreWithInstallCard }) => <DevicesMoreWithInstallCard />);
 }
 
 /**
@@ -58,6 +68,10 @@ export const devicesModule: FeatureModule = {
   routes: { root: rootRoutes, devices: devicesTabRoutes },
   mainPageListeners: [DevicesShareLinks],
   dashboardQuickActions: { installOnAnotherDevice: DevicesInstallQuickAction },
+  dashboardMoreWithCards: {
+    keyVoraExtendUsage: DevicesExtendUsage,
+    installOnOtherDevice: DevicesMoreWithInstall,
+  },
   destinationViews: { devicePolicy: DevicePolicyScreen },
   serviceScreens: { devicePolicy: DevicePolicyScreen },
   startSteps: {

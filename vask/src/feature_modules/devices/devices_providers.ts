@@ -146,7 +146,11 @@ export function unregisterDevicesListeners(context: BuildContext): void {
 export function unregisterDeviceQvrPolicyListeners(context: BuildContext): void {
   context.read(DeviceQvrPolicyBloc).add(new UnregisterExternalListenersForDeviceQvrPolicyBlocEvent());
 }
-export { DevicesShareLinkListener } from './share_link_listener';
+export { ShareLinkPageListener } from './share_link_listener';
 export { HomeInstallOnOtherDeviceTile } from './widgets/install_on_other_device_tile_card';
+export {
+  DevicesExtendUsageCard,
+  DevicesMoreWithInstallCard,
+} from './widgets/dashboard_more_with_share_cards';
 
 export const drawings = deviceDrawings;

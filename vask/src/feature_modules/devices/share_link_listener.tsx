@@ -23,7 +23,7 @@ function ShareLinkSheets(props: { readonly devices: DevicesBloc; readonly childr
 }
 
 /** Offers a general install link in its sheet once it has arrived, or its error page. */
-export function DevicesShareLinkListener({ children }: { readonly children: ReactNode }): ReactNode {
+export function ShareLinkPageListener({ children }: { readonly children: ReactNode }): ReactNode {
   // Pages that show the main page without the devices holder have no links to offer.
   const devices = useBuildContext().maybeRead(DevicesBloc);
   return devices === null ? children : <ShareLinkSheets devices={devices}>{children}</ShareLinkSheets>;

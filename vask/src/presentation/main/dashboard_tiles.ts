@@ -13,3 +13,11 @@ export type DashboardQuickActionTiles = Partial<
 export type DashboardServicesOverviewCards = Partial<
   Readonly<Record<DashboardServicesOverviewSectionItemType, ComponentType>>
 >;
+
+/** The more-with section's cards that features bring: they hand out install links. */
+export interface DashboardMoreWithCards {
+  /** The password manager's extension on a computer, for its display name. */
+  readonly keyVoraExtendUsage?: ComponentType<{ readonly displayName: string }>;
+  /** The app on another device. */
+  readonly installOnOtherDevice?: ComponentType;
+}

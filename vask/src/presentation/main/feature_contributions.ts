@@ -3,7 +3,11 @@ import type { ResetSteps } from '../../providers/reset_steps';
 import type { NavigatorRouteFactories } from '../../router/app_router';
 import type { SettingUpWizard } from '../setting_up/setting_up_wizard';
 import type { SplashSignIn } from '../splash_page/splash_sign_in';
-import type { DashboardQuickActionTiles, DashboardServicesOverviewCards } from './dashboard_tiles';
+import type {
+  DashboardMoreWithCards,
+  DashboardQuickActionTiles,
+  DashboardServicesOverviewCards,
+} from './dashboard_tiles';
 import type { DestinationViews } from './destination_views';
 import type { SplashAutofill } from '../splash_page/splash_autofill';
 import type { EngineEventHandlers } from './engine_event_handlers';
@@ -46,5 +50,7 @@ export class FeatureContributions {
     readonly loadFeatureCode: () => Promise<unknown> = () => Promise.resolve(),
     /** The features' holders that follow a newly set or loaded security PIN. */
     readonly securityPinReceivers: SecurityPinReceivers = {},
+    /** The more-with section's cards that the features in the app bring. */
+    readonly dashboardMoreWithCards: DashboardMoreWithCards = {},
   ) {}
 }

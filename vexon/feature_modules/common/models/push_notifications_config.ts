@@ -24,12 +24,18 @@ export const pushPayloadEventTypeWire: WireTable<PushPayloadEventType> = {
   qvrDeviceStale: 'qvr_device_stale',
 };
 
+/** Kinds of push the app asks nothing of yet; the registration sends both lists empty. */
+export type PushPayloadNotificationType = 'unknown';
+export type PushPayloadNotificationSubType = 'unknown';
+
 /** The parent's push registration, handed to the host as it is. */
 export class PushNotificationsConfig {
   constructor(
     readonly additionalPushDestinationsForRegistration: readonly PushDestination[],
     readonly supportedPushDestinations: readonly PushDestination[],
     readonly pushPayloadEventTypes: readonly PushPayloadEventType[],
+    readonly pushPayloadNotificationTypes: readonly PushPayloadNotificationType[] = [],
+    readonly pushPayloadNotificationSubTypes: readonly PushPayloadNotificationSubType[] = [],
   ) {}
 
   toJson(): Record<string, unknown> {
@@ -38,8 +44,8 @@ export class PushNotificationsConfig {
         d.toJson(),
       ),
       supportedPushDestinations: this.supportedPushDestinations.map((d) => d.toJson()),
-      pushPayloadNotificationTypes: [],
-      pushPayloadNotificationSubTypes: [],
+      pushPayloadNotificationTypes: [...this.pushPayloadNotificationTypes],
+      pushPayloadNotificationSubTypes: [...this.pushPayloadNotificationSubTypes],
       pushPayloadEventTypes: this.pushPayloadEventTypes.map((type) => pushPayloadEventTypeWire[type]),
     };
   }

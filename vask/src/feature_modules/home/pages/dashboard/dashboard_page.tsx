@@ -48,7 +48,10 @@ export function DashboardSections({ state }: { readonly state: DashboardState })
       <DashboardQuickActionsSection items={state.quickActionsSectionItems} />
       <DashboardServicesOverviewSection items={state.servicesOverviewSectionItems} />
       <DashboardSuggestedActionsSection items={state.suggestedActionsSectionItems} />
-      <DashboardMoreWithSection cards={state.moreWithEngagementCards} />
+      <DashboardMoreWithSection
+        cards={state.moreWithEngagementCards}
+        passwordManagerDisplayName={pm?.displayName ?? null}
+      />
       <DashboardLearnMoreAboutSection />
     </>
   );
