@@ -33,6 +33,18 @@ const servicesOfFeatures: Readonly<Record<string, ServiceType>> = {
 /** Waited before a push-once looks at its navigator, so a tab switch has settled. */
 export const pushOnceDelayMs = 300;
 
+function retrieveServicesEntryForFeature(featureId: string): ServiceType | undefined {
+  return servicesOfFeatures[featureId];
+}
+
+/** Reads a navigator without changing it. */
+export const NavigatorUtils = {
+  /** The top route, or none while the navigator is not mounted. */
+  retrieveCurrentRouteForNav(key: NavigatorKey) {
+    return key.currentState?.currentRoute ?? null;
+  },
+};
+
 function tabs(context: BuildContext): readonly MainDestinationType[] {
   return context.read(MainTabs).state.mainDestinationTypes;
 }
@@ -101,7 +113,7 @@ export const RouterHelper = {
           ? 'services'
           : MainDestinationsUtils.resolveAssociatedMainDestinationTypeForFeature(featureId);
     if (!selectTab(context, destination) || destination !== 'services') return;
-    const service = servicesOfFeatures[featureId];
+    const service = retrieveServicesEntryForFeature(featureId);
     if (service !== undefined && context.mounted) await options.changeService?.(context, service);
   },
 
@@ -115,7 +127,7 @@ export const RouterHelper = {
     await delayOn(clock, pushOnceDelayMs);
     const navigator = key.currentState;
     if (navigator === null || !navigator.context.mounted) return;
-    if (navigator.currentRoute?.settings.name === path) return;
+    if (NavigatorUtils.retrieveCurrentRouteForNav(key)?.settings.name === path) return;
     navigator.popUntil(isFirstRoute);
     if (navigator.currentRoute?.settings.name !== path) {
       void navigator.pushNamed(path, { arguments: args });

@@ -79,6 +79,32 @@ const items: Readonly<Record<MainDestinationType, BarItem>> = {
 };
 
 /** One item per destination of the global state; a tap selects it, a tap on the current one rewinds it. */
+/** One item's icon, with the unread mark over the notifications item. */
+function NavBarItemPadding({
+  iconAsset,
+  semanticsLabel,
+  color,
+  hasBadge,
+}: {
+  readonly iconAsset: string;
+  readonly semanticsLabel: string | undefined;
+  readonly color: string;
+  readonly hasBadge: boolean;
+}): ReactNode {
+  return (
+    <span style={{ position: 'relative', display: 'inline-block' }}>
+      <VaskSvgPicture
+        assetName={iconAsset}
+        semanticsLabel={semanticsLabel}
+        width={21}
+        height={21}
+        tint={color}
+      />
+      {hasBadge && <NotificationsUnreadMark />}
+    </span>
+  );
+}
+
 export function VaskBottomNavigationBar(): ReactNode {
   const globalApp = useRead(GlobalAppCubit);
   const texts = useRead(AppLocalizations);
@@ -113,16 +139,12 @@ export function VaskBottomNavigationBar(): ReactNode {
               color,
             }}
           >
-            <span style={{ position: 'relative', display: 'inline-block' }}>
-              <VaskSvgPicture
-                assetName={active ? item.activeIcon : item.icon}
-                semanticsLabel={item.testKey()}
-                width={21}
-                height={21}
-                tint={color}
-              />
-              {destination === 'notifications' && <NotificationsUnreadMark />}
-            </span>
+            <NavBarItemPadding
+              iconAsset={active ? item.activeIcon : item.icon}
+              semanticsLabel={item.testKey()}
+              color={color}
+              hasBadge={destination === 'notifications'}
+            />
             <ScaleDownLabel text={item.label(texts)} fontSize={12} />
           </button>
         );
