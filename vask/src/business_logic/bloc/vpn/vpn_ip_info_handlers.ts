@@ -1,0 +1,63 @@
+import { debugPrint, type TimerHandle } from 'platform';
+import { VpnIpInfo } from 'vexon';
+import { resolveVpnCountryCode } from '../../../models/vpn/vpn_country_code';
+import { GetVpnIpInfoEvent } from './vpn_event';
+import { message, type Emit, type VpnHandlerContext } from './vpn_handler_context';
+
+/** The IP information is fetched this long after the last settled engine state. */
+export const vpnIpFetchDelayMs = 2000;
+
+/** The public IP information, fetched at once or after the delay that lets the engine settle. */
+export class VpnIpInfoHandlers {
+  #ipFetchTimer: TimerHandle | null = null;
+
+  constructor(private readonly ctx: VpnHandlerContext) {}
+
+  attemptCancelIpFetchTimerIfActive(): void {
+    if (this.#ipFetchTimer !== null) this.ctx.deps.clock.clearTimeout(this.#ipFetchTimer);
+    this.#ipFetchTimer = null;
+  }
+
+  async onGetVpnInfoEvent(event: GetVpnIpInfoEvent, emit: Emit): Promise<void> {
+    const { clock, delegate, vpnRepository } = this.ctx.deps;
+    if (this.#ipFetchTimer !== null && !event.isDelayed) return;
+    if (event.isDelayed) {
+      this.attemptCancelIpFetchTimerIfActive();
+      this.#ipFetchTimer = clock.setTimeout(() => {
+        this.#ipFetchTimer = null;
+        this.ctx.add(new GetVpnIpInfoEvent(event.onlyIfMissing, false));
+      }, vpnIpFetchDelayMs);
+      return;
+    }
+    if (event.onlyIfMissing && this.ctx.state.vpnIpInfo !== null) return;
+    const noted = this.ctx.session.note();
+    emit(this.ctx.state.copyWith({ requestStatus: 'loading' }));
+    try {
+      const info = await vpnRepository.fetchIp();
+      if (noted.ended) return;
+      const countryCode = resolveVpnCountryCode(info.countryCode);
+      if (countryCode !== null && this.#resolveIsConnectedWithAutomaticLocation()) {
+        delegate.updateMapPosition(countryCode);
+      }
+      emit(
+        this.ctx.state.copyWith({
+          requestStatus: 'success',
+          vpnIpInfo: new VpnIpInfo(info.ip, countryCode),
+        }),
+      );
+    } catch (error) {
+      if (noted.ended) return;
+      debugPrint(`VpnBloc _onGetVpnInfoEvent() error: ${message(error)}`);
+      emit(this.ctx.state.copyWith({ vpnIpInfo: null, requestStatus: 'success' }));
+    }
+  }
+
+  #resolveIsConnectedWithAutomaticLocation(): boolean {
+    const selected = this.ctx.state.selectedConnectionLocation;
+    return this.ctx.state.isConnectedOrPaused && (selected === null || selected.isAutomatic);
+  }
+
+  onResetVpnIpInfoEvent(emit: Emit): void {
+    emit(this.ctx.state.copyWith({ vpnIpInfo: null }));
+  }
+}
