@@ -3,14 +3,7 @@ import { VpnErrorTypes, type VpnProtocolType } from 'vexon';
 import type { VpnConnectCommandStatus } from '../../../models/vpn/vpn_status_types';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnConnectionOptionsHandlers } from './vpn_connection_options_handlers';
-import {
-  CheckIsSelectedLocationAvailable,
-  ConnectVpnEvent,
-  DisconnectVpnEvent,
-  RequestVpnPermission,
-  ResetVpnIpInfoEvent,
-  type GetVpnConnectionStateEvent,
-} from './vpn_event';
+import { ConnectVpnEvent, RequestVpnPermission, type GetVpnConnectionStateEvent } from './vpn_event';
 import {
   message,
   vpnStateTypesForSessionEnd,
@@ -18,7 +11,7 @@ import {
   type VpnHandlerContext,
 } from './vpn_handler_context';
 import { VpnHelper } from './vpn_helper';
-import { isDoubleHopInList } from './vpn_locations_builder';
+import { checkIsDoubleHopAvailableInList, checkIsDoubleHopConnectionLocation } from './vpn_locations_builder';
 import type { VpnProductAgreementHandlers } from './vpn_product_agreement_handlers';
 import type { VpnProtocolHandlers } from './vpn_protocol_handlers';
 
@@ -44,7 +37,7 @@ export class VpnConnectionHandlers {
     emit(this.state.copyWith({ shouldShowErrorMap: false }));
     let previousStatus = this.state.connectCommandStatus;
     try {
-      const target = await this.#resolveApplicableNewSelectedLocation(event);
+      const target = await this.#resolveNewSelectedLocation(event);
       if (!(await vpnRepository.profileInstalled())) {
         emit(this.state.copyWith({ pendingSelectedConnectionLocation: target }));
         await delegate.showVpnPermissionModal(() => this.ctx.add(new RequestVpnPermission(true)));
@@ -53,11 +46,11 @@ export class VpnConnectionHandlers {
       if (await this.#checkIsIKEv2ProtocolWithDoubleHopConnectionAttempt(target)) {
         delegate.showToast('doubleHopLimitedProtocol');
         emit(this.state.copyWith({ shouldShowErrorMap: true }));
-        if (this.state.isConnectedOrPaused) this.ctx.add(new DisconnectVpnEvent());
+        if (this.state.isConnectedOrPaused) this.ctx.triggerDisconnectVpnEvent();
         return;
       }
       previousStatus = this.state.connectCommandStatus;
-      emit(this.state.copyWith({ activeForcedVpnProtocolType: null, connectCommandStatus: 'inProgress' }));
+      emit(this.state.resetActiveForcedVpnProtocolType().copyWith({ connectCommandStatus: 'inProgress' }));
       this.ctx.shouldShowFallbackProtocolConnectionFeedback = false;
       await storage.resetActiveForcedVpnProtocolType();
       const options = await this.options.resolveAndSaveActiveConnectionOptionsAtVpnConnectionAttempt(
@@ -86,7 +79,7 @@ export class VpnConnectionHandlers {
   ): Promise<void> {
     const { delegate, storage } = this.ctx.deps;
     debugPrint(`VpnBloc _onConnectVpnEvent() error: ${message(error)}`);
-    const target = await this.#resolveApplicableNewSelectedLocation(event).catch(() => null);
+    const target = await this.#resolveNewSelectedLocation(event).catch(() => null);
     const type = VpnErrorTypes.fromString(error.code);
     this.#trackConnect(event, target, VpnErrorTypes.code(type));
     await storage.saveWebProtectionAutoConnectNeeded(false);
@@ -117,23 +110,29 @@ export class VpnConnectionHandlers {
   async #checkIsIKEv2ProtocolWithDoubleHopConnectionAttempt(
     target: VpnSelectedLocation | null,
   ): Promise<boolean> {
-    if (target === null || !target.isDoubleHop) return false;
+    if (!checkIsDoubleHopConnectionLocation(target)) return false;
     if (this.state.selectedProtocolForNextConnection.protocol !== 'ikev2') return false;
-    return isDoubleHopInList(target, await this.ctx.deps.delegate.getDoubleHopList());
+    return checkIsDoubleHopAvailableInList(target, await this.ctx.deps.delegate.getDoubleHopList());
   }
 
-  /** The selection still valid for this attempt, then the event's own choice. */
-  async #resolveApplicableNewSelectedLocation(event: ConnectVpnEvent): Promise<VpnSelectedLocation | null> {
-    let current = this.state.selectedConnectionLocation;
-    if (
-      current?.isDoubleHop === true &&
-      !isDoubleHopInList(current, await this.ctx.deps.delegate.getDoubleHopList())
-    ) {
-      this.ctx.add(new ResetVpnIpInfoEvent());
-      current = this.ctx.resolveAutomaticVpnSelectedLocation();
-    }
+  /** The event's own choice, else the selection still valid for this attempt. */
+  async #resolveNewSelectedLocation(event: ConnectVpnEvent): Promise<VpnSelectedLocation | null> {
+    const current = await this.#resolveApplicableNewSelectedLocation();
     if (event.location !== null) return event.location;
     return event.isAutomaticLocation ? this.ctx.resolveAutomaticVpnSelectedLocation() : current;
+  }
+
+  /** Runs on every attempt: a double hop no longer stored gives way to the automatic location. */
+  async #resolveApplicableNewSelectedLocation(): Promise<VpnSelectedLocation | null> {
+    const current = this.state.selectedConnectionLocation;
+    if (
+      checkIsDoubleHopConnectionLocation(current) &&
+      !checkIsDoubleHopAvailableInList(current, await this.ctx.deps.delegate.getDoubleHopList())
+    ) {
+      this.ctx.triggerResetVpnInfoEvent();
+      return this.ctx.resolveAutomaticVpnSelectedLocation();
+    }
+    return current;
   }
 
   async onDisconnectVpnEvent(emit: Emit): Promise<void> {
@@ -161,7 +160,7 @@ export class VpnConnectionHandlers {
   async #updateVpnDependenciesOnDisconnect(): Promise<void> {
     const { clock, delegate, storage } = this.ctx.deps;
     delegate.updateSessionEndTimestamp(clock.now());
-    this.ctx.add(new CheckIsSelectedLocationAvailable());
+    this.ctx.triggerCheckIsSelectedLocationAvailable();
     if (await storage.isWebProtectionAutoConnectNeeded()) delegate.startWebProtection();
     await storage.saveWebProtectionAutoConnectNeeded(false);
   }
@@ -215,6 +214,6 @@ export class VpnConnectionHandlers {
       debugPrint(`VpnBloc _onCheckAndProcessPendingVpnEnabling() error: ${message(error)}`);
       emit(this.state.copyWith({ requestStatus: 'error' }));
     }
-    emit(this.state.copyWith({ pendingSelectedConnectionLocation: null, isVpnEnablingInPending: false }));
+    emit(this.state.resetPendingSelectedConnectionLocation().copyWith({ isVpnEnablingInPending: false }));
   }
 }

@@ -7,16 +7,10 @@ import {
   applyDraftUpdate,
   draftRowOf,
   getDefaultVpnConnectionOptions,
-  locationKeyOf,
+  resolveDataSourceForSelectedLocation,
   optionsOfRow,
 } from './vpn_connection_options_resolver';
-import {
-  LoadAndroidActiveForcedProtocolFromRemote,
-  SaveSelectedLocation,
-  ShowVpnReconnectNowBannerIfNeededEvent,
-  SyncAndroidVpnFeatureSettingsWithNativeEvent,
-  type UpdateVpnDraftConnectionOptionEvent,
-} from './vpn_event';
+import { type UpdateVpnDraftConnectionOptionEvent } from './vpn_event';
 import {
   message,
   vpnStateTypesForSessionEnd,
@@ -25,7 +19,6 @@ import {
 } from './vpn_handler_context';
 import { VpnHelper } from './vpn_helper';
 import type { VpnProtocolHandlers } from './vpn_protocol_handlers';
-import { unticked } from './vpn_split_tunnel_apps';
 
 /** The draft and active connection options: loading, changing, merging at a connection, resetting. */
 export class VpnConnectionOptionsHandlers {
@@ -80,7 +73,7 @@ export class VpnConnectionOptionsHandlers {
         activeForcedVpnProtocolType: forced === null || forced === 'automatic' ? null : forced,
       }),
     );
-    this.ctx.add(new LoadAndroidActiveForcedProtocolFromRemote());
+    this.ctx.triggerLoadActiveForcedProtocolFromRemote();
   }
 
   async #getExistingOrCreateNewDraftConnectionOptions(): Promise<VpnDraftConnectionOptionsEntity> {
@@ -111,9 +104,9 @@ export class VpnConnectionOptionsHandlers {
       );
       await dataRepository.saveDraftConnectionOptions(draft);
       emit(this.state.copyWith({ draftVpnConnectionOptions: optionsOfRow(draft) }));
-      this.ctx.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnDraftConnectionOptionsUpdate'));
+      this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnDraftConnectionOptionsUpdate');
       if (event.shouldReconnectNow) {
-        this.ctx.add(new ShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation));
+        this.ctx.triggerShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation);
       }
     } catch (error) {
       debugPrint(`VpnBloc draft update failed: ${message(error)}`);
@@ -161,15 +154,15 @@ export class VpnConnectionOptionsHandlers {
       });
     }
     if (location !== null) {
-      active = activeRowOf(active, locationKeyOf(location));
+      active = activeRowOf(active, resolveDataSourceForSelectedLocation(location));
       await dataRepository.saveActiveConnectionOptions(active);
-      this.ctx.add(new SaveSelectedLocation(location));
+      this.ctx.triggerSaveSelectedLocation(location);
     } else {
-      this.ctx.add(new SaveSelectedLocation(this.ctx.resolveAutomaticVpnSelectedLocation()));
+      this.ctx.triggerSaveSelectedLocation(this.ctx.resolveAutomaticVpnSelectedLocation());
     }
     const options = optionsOfRow(active);
-    emit(this.state.copyWith({ draftVpnConnectionOptions: null, activeVpnConnectionOptions: options }));
-    this.ctx.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnActiveConnectionOptionsUpdate'));
+    emit(this.state.resetDraftVpnConnectionOptions().copyWith({ activeVpnConnectionOptions: options }));
+    this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnActiveConnectionOptionsUpdate');
     return options;
   }
 
@@ -189,27 +182,12 @@ export class VpnConnectionOptionsHandlers {
       }
       const draft = draftRowOf(getDefaultVpnConnectionOptions());
       await dataRepository.saveDraftConnectionOptions(draft);
-      this.ctx.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnDraftConnectionOptionsUpdate'));
+      this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnDraftConnectionOptionsUpdate');
       if (vpnStateTypesForSessionEnd.includes(this.state.vpnConnectionState)) {
-        emit(this.state.copyWith({ selectedConnectionLocation: null }));
+        emit(this.state.resetSelectedConnectionLocation());
       }
-      emit(
-        this.state.copyWith({
-          shouldShowDashboardData: true,
-          shouldShowLatestLocation: true,
-          unsecuredWifiProtectionStatus: 'initial',
-          recentConnectionLocations: [],
-          isSplitTunnelingEnabled: false,
-          splitTunnelAddedApps: null,
-          splitTunnelInstalledApps: unticked(this.state.splitTunnelInstalledApps),
-          splitTunnelFilteredApps: unticked(this.state.splitTunnelFilteredApps),
-          splitTunnelAddedWebsites: null,
-          splitTunnelAddWebsiteInputError: null,
-          selectedProtocolForNextConnection: VpnSupportedProtocol.automatic,
-          draftVpnConnectionOptions: optionsOfRow(draft),
-        }),
-      );
-      this.ctx.add(new ShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation));
+      emit(this.state.resetConnectionOptionsAndSettings(optionsOfRow(draft)));
+      this.ctx.triggerShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation);
     } catch (error) {
       debugPrint(`Vpn - an error occurred during settings reset: ${message(error)}`);
     }

@@ -8,7 +8,7 @@ export class VpnEngagementHandlers {
 
   onShowVpnReconnectNowBannerIfNeededEvent(event: ShowVpnReconnectNowBannerIfNeededEvent): void {
     // A website removal still open to undo changes the options only once it is final.
-    if (this.ctx.state.isConnectedOrPaused && this.ctx.state.pendingRemoveWebsitesCount === 0) {
+    if (this.ctx.state.isConnectedOrPaused && !this.ctx.state.areRemoveWebsitesPending) {
       this.ctx.deps.delegate.showReconnectNowBanner(event.selectedConnectionLocation);
     }
   }

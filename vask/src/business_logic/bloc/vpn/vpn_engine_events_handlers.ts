@@ -7,13 +7,7 @@ import {
   VpnProtocolFallbackEvent,
   type VpnStateType,
 } from 'vexon';
-import {
-  GetVpnIpInfoEvent,
-  LoadAndroidActiveForcedProtocolFromRemote,
-  OnDraftMergedInNative,
-  ResetVpnIpInfoEvent,
-  UpdateVpnConnectionStateEvent,
-} from './vpn_event';
+import type { UpdateVpnConnectionStateEvent } from './vpn_event';
 import {
   message,
   vpnStateTypesForSessionEnd,
@@ -47,7 +41,7 @@ export class VpnEngineEventsHandlers {
       } else if (event instanceof VpnErrorEvent) {
         debugPrint(`VpnBloc VpnErrorEvent: ${event.toString()}`);
       } else if (event instanceof VpnDraftMergedInNativeEvent) {
-        this.ctx.add(new OnDraftMergedInNative());
+        this.ctx.triggerOnDraftMergedInNativeEvent();
       } else if (
         event instanceof VpnProtocolFallbackEvent &&
         this.#isTimestampAfterEventSubscriptionStartTime(timestamp)
@@ -77,13 +71,13 @@ export class VpnEngineEventsHandlers {
     if (this.#isTimestampAfterEventSubscriptionStartTime(timestamp)) {
       if (state !== 'connecting' && state !== 'disconnecting') {
         this.ipInfo.attemptCancelIpFetchTimerIfActive();
-        this.ctx.add(new ResetVpnIpInfoEvent());
-        this.ctx.add(new GetVpnIpInfoEvent(false, true));
+        this.ctx.triggerResetVpnInfoEvent();
+        this.ctx.triggerGetVpnInfoEvent(false, true);
       }
     } else {
       debugPrint('VpnBloc Skip event VpnBloc as timestamp is too old');
     }
-    this.ctx.add(new UpdateVpnConnectionStateEvent(state, timestamp));
+    this.ctx.triggerUpdateVpnConnectionStateEvent(state, timestamp);
   }
 
   onUpdateVpnConnectionStateEvent(event: UpdateVpnConnectionStateEvent, emit: Emit): void {
@@ -98,7 +92,7 @@ export class VpnEngineEventsHandlers {
         debugPrint(
           'VpnBloc received connected state transition on Android while no in app connection is pending - trigger refresh active forced protocol from remote',
         );
-        this.ctx.add(new LoadAndroidActiveForcedProtocolFromRemote());
+        this.ctx.triggerLoadActiveForcedProtocolFromRemote();
       }
     }
     delegate.reportWebProtectionStateForIssues();

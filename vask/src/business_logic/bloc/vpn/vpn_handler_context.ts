@@ -1,11 +1,28 @@
 import { AnswerContext, type Clock, type Emitter } from 'platform';
-import type { VexonMainEventsRepository, VpnStateType } from 'vexon';
+import type { VexonMainEventsRepository, VpnFeatureSettingsUpdateType, VpnStateType } from 'vexon';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import type { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import type { VpnBlocEffects } from './vpn_bloc_effects';
-import type { VpnEvent } from './vpn_event';
+import type { VpnConnectionOptionType, VpnDraftOptionValues } from './vpn_connection_options_resolver';
+import {
+  CheckIsSelectedLocationAvailable,
+  DisconnectVpnEvent,
+  FetchSplitTunnelAddedWebsites,
+  GetVpnIpInfoEvent,
+  LoadAndroidActiveForcedProtocolFromRemote,
+  OnDraftMergedInNative,
+  RefreshSplitTunnelAddedInstalledApps,
+  ResetVpnIpInfoEvent,
+  SaveSelectedLocation,
+  ShowVpnReconnectNowBannerIfNeededEvent,
+  SyncAllVpnFlagsEvent,
+  SyncAndroidVpnFeatureSettingsWithNativeEvent,
+  UpdateVpnConnectionStateEvent,
+  UpdateVpnDraftConnectionOptionEvent,
+  type VpnEvent,
+} from './vpn_event';
 import type { VpnState } from './vpn_state';
 
 export type Emit = Emitter<VpnState>;
@@ -51,6 +68,68 @@ export class VpnHandlerContext {
 
   add(event: VpnEvent): void {
     this.host.add(event);
+  }
+
+  // The follow-up events the handlers send to the holder, one named operation each.
+
+  triggerDisconnectVpnEvent(): void {
+    this.add(new DisconnectVpnEvent());
+  }
+
+  triggerGetVpnInfoEvent(onlyIfMissing: boolean, isDelayed: boolean): void {
+    this.add(new GetVpnIpInfoEvent(onlyIfMissing, isDelayed));
+  }
+
+  triggerResetVpnInfoEvent(): void {
+    this.add(new ResetVpnIpInfoEvent());
+  }
+
+  triggerSyncAllVpnFlags(): void {
+    this.add(new SyncAllVpnFlagsEvent());
+  }
+
+  triggerUpdateVpnConnectionStateEvent(newState: VpnStateType, timestamp: number): void {
+    this.add(new UpdateVpnConnectionStateEvent(newState, timestamp));
+  }
+
+  triggerOnDraftMergedInNativeEvent(): void {
+    this.add(new OnDraftMergedInNative());
+  }
+
+  triggerSaveSelectedLocation(location: VpnSelectedLocation): void {
+    this.add(new SaveSelectedLocation(location));
+  }
+
+  triggerShowVpnReconnectNowBannerIfNeededEvent(location: VpnSelectedLocation | null): void {
+    this.add(new ShowVpnReconnectNowBannerIfNeededEvent(location));
+  }
+
+  triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(updateType: VpnFeatureSettingsUpdateType): void {
+    this.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent(updateType));
+  }
+
+  triggerUpdateVpnDraftConnectionOptionEvent(
+    updatedOptionTypes: readonly VpnConnectionOptionType[],
+    values: VpnDraftOptionValues,
+    shouldReconnectNow: boolean,
+  ): void {
+    this.add(new UpdateVpnDraftConnectionOptionEvent(updatedOptionTypes, values, shouldReconnectNow));
+  }
+
+  triggerLoadActiveForcedProtocolFromRemote(): void {
+    this.add(new LoadAndroidActiveForcedProtocolFromRemote());
+  }
+
+  triggerCheckIsSelectedLocationAvailable(): void {
+    this.add(new CheckIsSelectedLocationAvailable());
+  }
+
+  triggerRefreshSplitTunnelAddedInstalledAppsEvent(): void {
+    this.add(new RefreshSplitTunnelAddedInstalledApps());
+  }
+
+  triggerRefreshSplitTunnelWebsites(): void {
+    this.add(new FetchSplitTunnelAddedWebsites());
   }
 
   resolveAutomaticVpnSelectedLocation(): VpnSelectedLocation {

@@ -1,7 +1,7 @@
 import { debugPrint, type TimerHandle } from 'platform';
 import { VpnIpInfo } from 'vexon';
-import { resolveVpnCountryCode } from '../../../models/vpn/vpn_country_code';
-import { GetVpnIpInfoEvent } from './vpn_event';
+import { resolveCountryCode } from '../../../models/vpn/vpn_country_code';
+import type { GetVpnIpInfoEvent } from './vpn_event';
 import { message, type Emit, type VpnHandlerContext } from './vpn_handler_context';
 
 /** The IP information is fetched this long after the last settled engine state. */
@@ -19,23 +19,28 @@ export class VpnIpInfoHandlers {
   }
 
   async onGetVpnInfoEvent(event: GetVpnIpInfoEvent, emit: Emit): Promise<void> {
-    const { clock, delegate, vpnRepository } = this.ctx.deps;
+    const { clock } = this.ctx.deps;
     if (this.#ipFetchTimer !== null && !event.isDelayed) return;
     if (event.isDelayed) {
       this.attemptCancelIpFetchTimerIfActive();
       this.#ipFetchTimer = clock.setTimeout(() => {
         this.#ipFetchTimer = null;
-        this.ctx.add(new GetVpnIpInfoEvent(event.onlyIfMissing, false));
+        this.ctx.triggerGetVpnInfoEvent(event.onlyIfMissing, false);
       }, vpnIpFetchDelayMs);
       return;
     }
     if (event.onlyIfMissing && this.ctx.state.vpnIpInfo !== null) return;
+    await this.#performGetIpInfo(emit);
+  }
+
+  async #performGetIpInfo(emit: Emit): Promise<void> {
+    const { delegate, vpnRepository } = this.ctx.deps;
     const noted = this.ctx.session.note();
     emit(this.ctx.state.copyWith({ requestStatus: 'loading' }));
     try {
       const info = await vpnRepository.fetchIp();
       if (noted.ended) return;
-      const countryCode = resolveVpnCountryCode(info.countryCode);
+      const countryCode = resolveCountryCode(info.countryCode);
       if (countryCode !== null && this.#resolveIsConnectedWithAutomaticLocation()) {
         delegate.updateMapPosition(countryCode);
       }
@@ -48,7 +53,7 @@ export class VpnIpInfoHandlers {
     } catch (error) {
       if (noted.ended) return;
       debugPrint(`VpnBloc _onGetVpnInfoEvent() error: ${message(error)}`);
-      emit(this.ctx.state.copyWith({ vpnIpInfo: null, requestStatus: 'success' }));
+      emit(this.ctx.state.resetVpnIpInfo().copyWith({ requestStatus: 'success' }));
     }
   }
 
@@ -58,6 +63,6 @@ export class VpnIpInfoHandlers {
   }
 
   onResetVpnIpInfoEvent(emit: Emit): void {
-    emit(this.ctx.state.copyWith({ vpnIpInfo: null }));
+    emit(this.ctx.state.resetVpnIpInfo());
   }
 }

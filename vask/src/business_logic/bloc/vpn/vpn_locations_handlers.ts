@@ -1,14 +1,15 @@
 import { debugPrint } from 'platform';
-import { resolveVpnLocation } from '../../../models/vpn/vpn_country_code';
+import { resolveLocation } from '../../../models/vpn/vpn_country_code';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
-import { ResetVpnIpInfoEvent, type FetchFilteredLocations } from './vpn_event';
+import { type FetchFilteredLocations } from './vpn_event';
 import { message, type Emit, type VpnHandlerContext } from './vpn_handler_context';
 import {
+  checkIsDoubleHopConnectionLocation,
   filterVpnLocations,
   groupVpnLocations,
-  sameConnectionLocation,
-  unfoldedVpnLocations,
+  resolveConnectionLocationsEquality,
+  getUnfoldedLocationsFromState,
 } from './vpn_locations_builder';
 import { VpnRecentLocationsStore } from './vpn_recent_locations_store';
 
@@ -27,7 +28,7 @@ export class VpnLocationsHandlers {
   async onFetchLocations(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ fetchLocationsStatus: 'loading' }));
     try {
-      const locations = (await this.ctx.deps.vpnRepository.locations()).map(resolveVpnLocation);
+      const locations = (await this.ctx.deps.vpnRepository.locations()).map(resolveLocation);
       emit(
         this.state.copyWith({ locationsList: groupVpnLocations(locations), fetchLocationsStatus: 'success' }),
       );
@@ -47,10 +48,10 @@ export class VpnLocationsHandlers {
   async onCheckIsSelectedLocationAvailable(emit: Emit): Promise<void> {
     const selected = this.state.selectedConnectionLocation;
     if (selected === null) return;
-    if (selected.isDoubleHop) {
+    if (checkIsDoubleHopConnectionLocation(selected)) {
       const hops = await this.ctx.deps.delegate.getDoubleHopList();
-      if (!hops.some((hop) => sameConnectionLocation(hop, selected))) {
-        this.ctx.add(new ResetVpnIpInfoEvent());
+      if (!hops.some((hop) => resolveConnectionLocationsEquality(hop, selected))) {
+        this.ctx.triggerResetVpnInfoEvent();
         emit(
           this.state.copyWith({ selectedConnectionLocation: this.ctx.resolveAutomaticVpnSelectedLocation() }),
         );
@@ -59,9 +60,9 @@ export class VpnLocationsHandlers {
     }
     // Without a loaded list nothing can be checked: a failed fetch must not clear a valid choice.
     if (this.state.fetchLocationsStatus !== 'success') return;
-    const available = unfoldedVpnLocations(this.state.locationsList);
-    if (!available.some((location) => sameConnectionLocation(location, selected))) {
-      emit(this.state.copyWith({ selectedConnectionLocation: null }));
+    const available = getUnfoldedLocationsFromState(this.state.locationsList);
+    if (!available.some((location) => resolveConnectionLocationsEquality(location, selected))) {
+      emit(this.state.resetSelectedConnectionLocation());
     }
   }
 
@@ -81,7 +82,7 @@ export class VpnLocationsHandlers {
     const { storage } = this.ctx.deps;
     const noted = this.ctx.session.note();
     try {
-      await this.#recentLocations.migrateUkCountryCodes();
+      await this.#recentLocations.migrateUkCountryCodeInRecentLocations();
     } catch (error) {
       debugPrint(`Error during UK country code migration: ${message(error)}`);
     }

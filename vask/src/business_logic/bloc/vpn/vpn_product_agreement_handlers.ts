@@ -1,9 +1,4 @@
-import {
-  DisconnectVpnEvent,
-  SyncAllVpnFlagsEvent,
-  SyncAndroidVpnFeatureSettingsWithNativeEvent,
-  type UpdateProductAgreementStateEvent,
-} from './vpn_event';
+import { type UpdateProductAgreementStateEvent } from './vpn_event';
 import type { Emit, VpnHandlerContext } from './vpn_handler_context';
 
 /** The VPN product agreement: read, switched, and asked for before a connection. */
@@ -18,9 +13,9 @@ export class VpnProductAgreementHandlers {
   async onUpdateProductAgreementState(event: UpdateProductAgreementStateEvent): Promise<void> {
     const agreed = !event.wasAgreementEnabled;
     await this.ctx.deps.storage.saveAgreementState(agreed);
-    this.ctx.add(new SyncAllVpnFlagsEvent());
-    this.ctx.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnProductAgreementStateUpdate'));
-    if (!agreed && this.ctx.state.vpnConnectionState === 'connected') this.ctx.add(new DisconnectVpnEvent());
+    this.ctx.triggerSyncAllVpnFlags();
+    this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnProductAgreementStateUpdate');
+    if (!agreed && this.ctx.state.vpnConnectionState === 'connected') this.ctx.triggerDisconnectVpnEvent();
   }
 
   async resolveOrRequestVpnProductAgreementAccepted(): Promise<boolean> {

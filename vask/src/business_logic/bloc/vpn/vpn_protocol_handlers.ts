@@ -1,7 +1,7 @@
 import { debugPrint } from 'platform';
 import { vpnProtocolTypeFromString, vpnProtocolTypeWire, type VpnProtocolType } from 'vexon';
 import { isBlank } from '../../../models/vpn/vpn_selected_location';
-import { UpdateVpnDraftConnectionOptionEvent, type SetSelectedProtocol } from './vpn_event';
+import { type SetSelectedProtocol } from './vpn_event';
 import { message, type Emit, type VpnHandlerContext } from './vpn_handler_context';
 
 /** The protocols the engine offers, the one chosen for the next connection and an automatic fallback. */
@@ -25,12 +25,10 @@ export class VpnProtocolHandlers {
           isAutomaticProtocolSelectedForNextConnection: event.isAutomaticSelection,
         }),
       );
-      this.ctx.add(
-        new UpdateVpnDraftConnectionOptionEvent(
-          ['selectedProtocol'],
-          { updatedSelectedProtocolValue: vpnProtocolTypeWire[event.supportedProtocol.protocol] },
-          true,
-        ),
+      this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+        ['selectedProtocol'],
+        { updatedSelectedProtocolValue: vpnProtocolTypeWire[event.supportedProtocol.protocol] },
+        true,
       );
       await this.ctx.deps.storage.saveAutomaticProtocolSelectionState(event.isAutomaticSelection);
     } catch (error) {

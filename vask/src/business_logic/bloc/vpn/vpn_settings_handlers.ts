@@ -4,7 +4,6 @@ import type { VpnUnsecuredWifiProtectionStatus } from '../../../models/vpn/vpn_s
 import {
   GetProductAgreementStateEvent,
   GetUnsecuredWifiProtectionSettingEvent,
-  SyncAndroidVpnFeatureSettingsWithNativeEvent,
   type UpdateShowDashboardData,
   type UpdateShowLatestLocation,
   type UpdateUnsecuredWifiProtectionSettingEvent,
@@ -60,7 +59,7 @@ export class VpnSettingsHandlers {
     emit: Emit,
   ): Promise<void> {
     await this.ctx.deps.storage.saveShouldEnableUnsecuredWifiProtection(event.enabled);
-    this.ctx.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnUnsecuredWifiProtectionStateUpdate'));
+    this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnUnsecuredWifiProtectionStateUpdate');
     const unsecuredWifiProtectionStatus = await this.#resolveVpnUnsecuredWifiProtectionStatus();
     emit(this.ctx.state.copyWith({ unsecuredWifiProtectionStatus }));
   }
@@ -83,12 +82,12 @@ export class VpnSettingsHandlers {
   }
 
   async onLoadShouldShowLatestLocation(emit: Emit): Promise<void> {
-    const shouldShowLatestLocation = await this.ctx.deps.storage.loadShowLatestLocationFromStorage();
+    const shouldShowLatestLocation = await this.ctx.deps.storage.getShouldShowLatestLocation();
     emit(this.ctx.state.copyWith({ shouldShowLatestLocation }));
   }
 
   async onUpdateShowLatestLocation(event: UpdateShowLatestLocation, emit: Emit): Promise<void> {
-    await this.ctx.deps.storage.saveShowLatestLocationToStorage(event.value);
+    await this.ctx.deps.storage.saveShouldShowLatestLocation(event.value);
     emit(this.ctx.state.copyWith({ shouldShowLatestLocation: event.value }));
   }
 }

@@ -1,18 +1,15 @@
 import { debugPrint } from 'platform';
 import { VpnSplitTunnelAppEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_app_entity';
+import { VpnConstants } from './vpn_constants';
 import type { VpnConnectionOptionType } from './vpn_connection_options_resolver';
-import {
-  RefreshSplitTunnelAddedInstalledApps,
-  UpdateVpnDraftConnectionOptionEvent,
-  type GetFilteredInstalledApps,
-} from './vpn_event';
+import { type GetFilteredInstalledApps } from './vpn_event';
 import { message, type Emit, type VpnHandlerContext } from './vpn_handler_context';
 import {
-  defaultSplitTunnelingAddedAppsPackageNames,
   filterSplitTunnelApps,
-  flipSplitTunnelApp,
-  splitTunnelInstalledApps,
+  resolveSelectedItemStateChanges,
+  resolveInitialInstalledApps,
   vpnSplitTunnelAppsLimit,
+  type VpnSplitTunnelInstalledApp,
 } from './vpn_split_tunnel_apps';
 
 /** Split tunnelling's switch and the apps that bypass the VPN: defaults, the picker and the table. */
@@ -38,19 +35,19 @@ export class VpnSplitTunnelAppsHandlers {
         const types: VpnConnectionOptionType[] = [];
         if (apps.length > 0) types.push('splitTunnelingApps');
         if (websites.length > 0) types.push('splitTunnelingWebsites');
-        this.ctx.add(
-          new UpdateVpnDraftConnectionOptionEvent(
-            types,
-            {
-              updatedSplitTunnelingAppsValues: apps.length > 0 ? apps : null,
-              updatedSplitTunnelingWebsitesValues: websites.length > 0 ? websites : null,
-            },
-            true,
-          ),
+        this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+          types,
+          {
+            updatedSplitTunnelingAppsValues: apps.length > 0 ? apps : null,
+            updatedSplitTunnelingWebsitesValues: websites.length > 0 ? websites : null,
+          },
+          true,
         );
       } else if (apps.length > 0 || websites.length > 0) {
-        this.ctx.add(
-          new UpdateVpnDraftConnectionOptionEvent(['splitTunnelingApps', 'splitTunnelingWebsites'], {}, true),
+        this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+          ['splitTunnelingApps', 'splitTunnelingWebsites'],
+          {},
+          true,
         );
       }
       await storage.saveSplitTunnelState(enabled);
@@ -81,7 +78,7 @@ export class VpnSplitTunnelAppsHandlers {
     if (this.state.fetchSplitTunnelAppsStatus === 'loading') return;
     emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'loading', requiresDeviceAppsSync: false }));
     try {
-      await this.#loadSplitTunnelApps(emit);
+      await this.#resolveAndEmitRefreshedInstalledAppsListSelectionAndAddedApps(emit);
       emit(this.state.copyWith({ fetchSplitTunnelAppsStatus: 'success' }));
     } catch (error) {
       debugPrint(`VpnBloc reading the split-tunnel apps failed: ${message(error)}`);
@@ -99,7 +96,7 @@ export class VpnSplitTunnelAppsHandlers {
       if (await storage.hasUserPerformedSplitTunnelingHardChanges()) return;
       const stored = new Set((await dataRepository.getVpnSplitTunnelApps()).map((row) => row.package));
       const collected: string[] = [];
-      for (const packageName of defaultSplitTunnelingAddedAppsPackageNames) {
+      for (const packageName of VpnConstants.defaultSplitTunnelingAddedAppsPackageNames) {
         if (stored.has(packageName) || !(await delegate.isAppInstalled(packageName))) break;
         collected.push(packageName);
       }
@@ -113,24 +110,22 @@ export class VpnSplitTunnelAppsHandlers {
           new VpnSplitTunnelAppEntity({ isSystemApp: true, package: packageName }),
         );
       const packages = (await dataRepository.getVpnSplitTunnelApps()).map((row) => row.package);
-      this.ctx.add(
-        new UpdateVpnDraftConnectionOptionEvent(
-          ['splitTunnelingApps'],
-          { updatedSplitTunnelingAppsValues: packages },
-          false,
-        ),
+      this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+        ['splitTunnelingApps'],
+        { updatedSplitTunnelingAppsValues: packages },
+        false,
       );
-      this.ctx.add(new RefreshSplitTunnelAddedInstalledApps());
+      this.ctx.triggerRefreshSplitTunnelAddedInstalledAppsEvent();
     } catch (error) {
       debugPrint(`VpnBloc adding the default split-tunnel apps failed: ${message(error)}`);
     }
   }
 
   /** Apps in the table but no longer installed are shown nowhere; they stay in the table. */
-  async #loadSplitTunnelApps(emit: Emit): Promise<void> {
+  async #resolveAndEmitRefreshedInstalledAppsListSelectionAndAddedApps(emit: Emit): Promise<void> {
     const { dataRepository, delegate } = this.ctx.deps;
     const rows = await dataRepository.getVpnSplitTunnelApps();
-    const installed = splitTunnelInstalledApps(
+    const installed = resolveInitialInstalledApps(
       await delegate.resolveInstalledAppsWithoutExceptions(delegate.getDeviceInstalledAppsFromAppState()),
       rows.map((row) => row.package),
     );
@@ -145,7 +140,7 @@ export class VpnSplitTunnelAppsHandlers {
 
   async onRefreshSplitTunnelAddedInstalledApps(emit: Emit): Promise<void> {
     try {
-      await this.#loadSplitTunnelApps(emit);
+      await this.#resolveAndEmitRefreshedInstalledAppsListSelectionAndAddedApps(emit);
     } catch (error) {
       debugPrint(`VpnBloc refreshing the split-tunnel apps failed: ${message(error)}`);
       emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'error' }));
@@ -155,7 +150,6 @@ export class VpnSplitTunnelAppsHandlers {
 
   /** Nothing is written when the ticks match the stored apps. */
   async onAddSplitTunnelApps(emit: Emit): Promise<void> {
-    const { dataRepository } = this.ctx.deps;
     emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'loading' }));
     const selected = this.state.splitTunnelInstalledApps.filter((app) => app.isSelected);
     const packages = selected.map((app) => app.packageName);
@@ -165,19 +159,24 @@ export class VpnSplitTunnelAppsHandlers {
       return;
     }
     try {
-      await dataRepository.deleteAllVpnSplitTunnelApps();
-      for (const app of selected)
-        await dataRepository.saveVpnSplitTunnelApp(
-          new VpnSplitTunnelAppEntity({ isSystemApp: app.isSystemApp, package: app.packageName }),
-        );
+      await this.#replaceSelectedApps(selected);
       this.#updateDraftApps(packages);
-      this.ctx.add(new RefreshSplitTunnelAddedInstalledApps());
+      this.ctx.triggerRefreshSplitTunnelAddedInstalledAppsEvent();
     } catch (error) {
       debugPrint(`VpnBloc saving the split-tunnel apps failed: ${message(error)}`);
-      this.ctx.add(new RefreshSplitTunnelAddedInstalledApps());
+      this.ctx.triggerRefreshSplitTunnelAddedInstalledAppsEvent();
       emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'error' }));
       emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'initial' }));
     }
+  }
+
+  async #replaceSelectedApps(selected: readonly VpnSplitTunnelInstalledApp[]): Promise<void> {
+    const { dataRepository } = this.ctx.deps;
+    await dataRepository.deleteAllVpnSplitTunnelApps();
+    for (const app of selected)
+      await dataRepository.saveVpnSplitTunnelApp(
+        new VpnSplitTunnelAppEntity({ isSystemApp: app.isSystemApp, package: app.packageName }),
+      );
   }
 
   /** Removing a default app stops it from being added again. */
@@ -189,22 +188,20 @@ export class VpnSplitTunnelAppsHandlers {
         (app) => app.packageName !== packageName,
       );
       this.#updateDraftApps(remaining.map((app) => app.packageName));
-      if (defaultSplitTunnelingAddedAppsPackageNames.includes(packageName))
+      if (VpnConstants.defaultSplitTunnelingAddedAppsPackageNames.includes(packageName))
         await storage.saveUserPerformedSplitTunnelingHardChanges();
       emit(this.state.copyWith({ splitTunnelAddedApps: remaining }));
-      this.#flipApp(packageName, emit);
+      this.#resolveAndEmitSplitTunnelingInstalledAppSelectionState(packageName, emit);
     } catch (error) {
       debugPrint(`VpnBloc removing a split-tunnel app failed: ${message(error)}`);
     }
   }
 
   #updateDraftApps(packages: readonly string[]): void {
-    this.ctx.add(
-      new UpdateVpnDraftConnectionOptionEvent(
-        ['splitTunnelingApps'],
-        { updatedSplitTunnelingAppsValues: packages },
-        true,
-      ),
+    this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+      ['splitTunnelingApps'],
+      { updatedSplitTunnelingAppsValues: packages },
+      true,
     );
   }
 
@@ -217,16 +214,17 @@ export class VpnSplitTunnelAppsHandlers {
       this.ctx.deps.delegate.triggerSelectedAppsLimitReachedSnackBar();
       return;
     }
-    this.#flipApp(packageName, emit);
+    this.#resolveAndEmitSplitTunnelingInstalledAppSelectionState(packageName, emit);
   }
 
-  #flipApp(packageName: string, emit: Emit): void {
+  #resolveAndEmitSplitTunnelingInstalledAppSelectionState(packageName: string, emit: Emit): void {
     const installed = this.state.splitTunnelInstalledApps;
     const filtered = this.state.splitTunnelFilteredApps;
     emit(
       this.state.copyWith({
-        splitTunnelInstalledApps: flipSplitTunnelApp(installed, packageName),
-        splitTunnelFilteredApps: filtered.length === 0 ? filtered : flipSplitTunnelApp(filtered, packageName),
+        splitTunnelInstalledApps: resolveSelectedItemStateChanges(installed, packageName),
+        splitTunnelFilteredApps:
+          filtered.length === 0 ? filtered : resolveSelectedItemStateChanges(filtered, packageName),
       }),
     );
   }

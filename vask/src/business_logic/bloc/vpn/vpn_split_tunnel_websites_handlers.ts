@@ -1,6 +1,5 @@
 import { debugPrint } from 'platform';
 import { VpnSplitTunnelDomainEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_domain_entity';
-import { FetchSplitTunnelAddedWebsites, UpdateVpnDraftConnectionOptionEvent } from './vpn_event';
 import { message, type Emit, type VpnHandlerContext } from './vpn_handler_context';
 import { validateSplitTunnelWebsite } from './vpn_split_tunnel_websites';
 
@@ -24,7 +23,7 @@ export class VpnSplitTunnelWebsitesHandlers {
   }
 
   /** Sets the field's error and answers false when the website may not be added. */
-  #acceptsWebsite(website: string, emit: Emit): boolean {
+  #triggerSubmitAddWebsiteValidation(website: string, emit: Emit): boolean {
     const error = validateSplitTunnelWebsite(this.state.splitTunnelAddedWebsites, website);
     if (error === null) return true;
     emit(
@@ -36,14 +35,12 @@ export class VpnSplitTunnelWebsitesHandlers {
   }
 
   async onAddSplitTunnelWebsite(website: string, emit: Emit): Promise<void> {
-    if (!this.#acceptsWebsite(website, emit)) return;
+    if (!this.#triggerSubmitAddWebsiteValidation(website, emit)) return;
     try {
       const domains = [...(this.state.splitTunnelAddedWebsites ?? []).map((w) => w.domain), website];
-      await this.ctx.deps.dataRepository.saveVpnSplitTunnelDomain(
-        new VpnSplitTunnelDomainEntity({ domain: website }),
-      );
+      await this.#resolveSaveAddedWebsite(website);
       this.#updateDraftWebsites(domains);
-      this.ctx.add(new FetchSplitTunnelAddedWebsites());
+      this.ctx.triggerRefreshSplitTunnelWebsites();
       emit(this.state.resetSplitTunnelAddWebsiteInputError());
     } catch (error) {
       debugPrint(`VpnBloc adding a split-tunnel website failed: ${message(error)}`);
@@ -56,17 +53,16 @@ export class VpnSplitTunnelWebsitesHandlers {
 
   /** The row goes at once; the draft changes only once the removal is final (the toast closed without undo). */
   async onDeleteSplitTunnelWebsite(domain: string, emit: Emit): Promise<void> {
-    const { dataRepository, delegate } = this.ctx.deps;
+    const { delegate } = this.ctx.deps;
     try {
-      await dataRepository.deleteVpnSplitTunnelDomain(domain);
-      this.ctx.add(new FetchSplitTunnelAddedWebsites());
+      await this.#resolveDeleteSplitTunnelingWebsite(domain);
       emit(this.state.copyWith({ pendingRemoveWebsitesCount: this.state.pendingRemoveWebsitesCount + 1 }));
       const closed = await delegate.showSplitTunnelWebsiteDeleteToast(domain);
       emit(this.state.copyWith({ pendingRemoveWebsitesCount: this.state.pendingRemoveWebsitesCount - 1 }));
       if (closed === 'action') {
-        if (!this.#acceptsWebsite(domain, emit)) return;
-        await dataRepository.saveVpnSplitTunnelDomain(new VpnSplitTunnelDomainEntity({ domain }));
-        this.ctx.add(new FetchSplitTunnelAddedWebsites());
+        if (!this.#triggerSubmitAddWebsiteValidation(domain, emit)) return;
+        await this.#resolveSaveAddedWebsite(domain);
+        this.ctx.triggerRefreshSplitTunnelWebsites();
         return;
       }
       this.#updateDraftWebsites(this.state.splitTunnelAddedWebsites?.map((w) => w.domain) ?? null);
@@ -75,13 +71,20 @@ export class VpnSplitTunnelWebsitesHandlers {
     }
   }
 
+  #resolveSaveAddedWebsite(domain: string): Promise<void> {
+    return this.ctx.deps.dataRepository.saveVpnSplitTunnelDomain(new VpnSplitTunnelDomainEntity({ domain }));
+  }
+
+  async #resolveDeleteSplitTunnelingWebsite(domain: string): Promise<void> {
+    await this.ctx.deps.dataRepository.deleteVpnSplitTunnelDomain(domain);
+    this.ctx.triggerRefreshSplitTunnelWebsites();
+  }
+
   #updateDraftWebsites(domains: readonly string[] | null): void {
-    this.ctx.add(
-      new UpdateVpnDraftConnectionOptionEvent(
-        ['splitTunnelingWebsites'],
-        { updatedSplitTunnelingWebsitesValues: domains },
-        true,
-      ),
+    this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+      ['splitTunnelingWebsites'],
+      { updatedSplitTunnelingWebsitesValues: domains },
+      true,
     );
   }
 }
