@@ -97,7 +97,7 @@ export class VpnConnectionHandlers {
   }
 
   #trackConnect(event: ConnectVpnEvent, target: VpnSelectedLocation | null, errorCode: number | null): void {
-    this.ctx.deps.delegate.trackConnect({
+    this.ctx.deps.delegate.trackVpnConnectEvent({
       errorCode,
       fromSettings: event.isReconnect,
       success: errorCode === null,
@@ -141,12 +141,12 @@ export class VpnConnectionHandlers {
     const protocol = VpnHelper.trackedProtocol(this.#resolveProtocolUsedForDisconnect());
     try {
       await vpnRepository.disconnect();
-      delegate.trackDisconnect({ errorCode: null, success: true, protocol });
+      delegate.trackVpnDisconnectEvent({ errorCode: null, success: true, protocol });
       await this.#updateVpnDependenciesOnDisconnect();
       emit(this.state.copyWith({ requestStatus: 'success' }));
     } catch (error) {
       debugPrint(`VpnBloc _onDisconnectVpnEvent() error: ${message(error)}`);
-      delegate.trackDisconnect({
+      delegate.trackVpnDisconnectEvent({
         errorCode: VpnErrorTypes.code(VpnErrorTypes.ofError(error)),
         success: false,
         protocol,
@@ -159,7 +159,7 @@ export class VpnConnectionHandlers {
 
   async #updateVpnDependenciesOnDisconnect(): Promise<void> {
     const { clock, delegate, storage } = this.ctx.deps;
-    delegate.updateSessionEndTimestamp(clock.now());
+    delegate.triggerUpdateVpnConnectionSessionEndTimestamp(clock.now());
     this.ctx.triggerCheckIsSelectedLocationAvailable();
     if (await storage.isWebProtectionAutoConnectNeeded()) delegate.startWebProtection();
     await storage.saveWebProtectionAutoConnectNeeded(false);

@@ -84,7 +84,7 @@ export class VpnEngineEventsHandlers {
     const { delegate } = this.ctx.deps;
     const previous = this.ctx.state.vpnConnectionState;
     if (vpnStateTypesForSessionEnd.includes(event.newState)) {
-      delegate.updateSessionEndTimestamp(event.timestamp);
+      delegate.triggerUpdateVpnConnectionSessionEndTimestamp(event.timestamp);
     }
     if (this.#isTimestampAfterEventSubscriptionStartTime(event.timestamp)) {
       emit(this.ctx.state.copyWith({ vpnConnectionState: event.newState }));

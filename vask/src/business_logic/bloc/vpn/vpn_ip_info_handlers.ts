@@ -42,7 +42,7 @@ export class VpnIpInfoHandlers {
       if (noted.ended) return;
       const countryCode = resolveCountryCode(info.countryCode);
       if (countryCode !== null && this.#resolveIsConnectedWithAutomaticLocation()) {
-        delegate.updateMapPosition(countryCode);
+        delegate.triggerUpdateMapPosition(countryCode);
       }
       emit(
         this.ctx.state.copyWith({
