@@ -7,7 +7,7 @@ export { VpnPrivacySettingsPage } from './settings/vpn_privacy_settings_page';
 export { VpnAdvancedSettingsPage } from './settings/vpn_advanced_settings_page';
 export { ProtocolSelectionPage } from './settings/protocol_selection_page';
 export { SplitTunnelingPage } from './settings/split_tunneling_page';
-export { SplitTunnelInstalledAppsPage } from './settings/split_tunnel_installed_apps_page';
+export { SplitTunnellingInstalledAppsPage } from './settings/split_tunnel_installed_apps_page';
 export { VpnGeneralSettingsPage } from './settings/vpn_general_settings_page';
 export { AdBlockerAntiTrackerPage } from './settings/ad_blocker_anti_tracker_page';
 export { VpnAutoConnectSettingsPage } from './settings/vpn_auto_connect_settings_page';

@@ -1,16 +1,16 @@
 import { VpnLocation } from 'vexon';
 
 /** Lower case, and the United Kingdom is always "uk". */
-export function resolveVpnCountryCode(code: string | null | undefined): string | null {
+export function resolveCountryCode(code: string | null | undefined): string | null {
   if (code === null || code === undefined) return null;
   const lower = code.toLowerCase();
   return lower === 'gb' ? 'uk' : lower;
 }
 
-export function resolveVpnLocation(location: VpnLocation): VpnLocation {
+export function resolveLocation(location: VpnLocation): VpnLocation {
   return new VpnLocation(
     location.requestCode,
     location.displayString,
-    resolveVpnCountryCode(location.countryCode) ?? location.countryCode,
+    resolveCountryCode(location.countryCode) ?? location.countryCode,
   );
 }

@@ -4,6 +4,18 @@ import { VpnDayTrafficStatisticsEntity } from '../../services/database/vpn/entit
 import type { VpnSessionConnectionTimeEntity } from '../../services/database/vpn/entities/vpn_session_connection_time_entity';
 import type { VaskDatabase } from '../../services/database/vask_database';
 
+/** A day's traffic totals, as an update leaves them. */
+export type VpnDayTrafficStatistics = Pick<
+  VpnDayTrafficStatisticsEntity,
+  'dayTimestamp' | 'downloadTraffic' | 'uploadTraffic'
+>;
+
+/** A day's blocked ads and trackers, as an update leaves them. */
+export type VpnDayAdsAndTrackersBlockedStatistics = Pick<
+  VpnDayAdsAndTrackersBlockedStatisticsEntity,
+  'dayTimestamp' | 'adsBlocked' | 'trackersBlocked'
+>;
+
 /** Reports a store anomaly that needs no answer. */
 export type VpnStatisticsAnomalyReporter = (message: string) => void;
 
@@ -64,7 +76,7 @@ export class VpnStatisticsDataRepository {
     dayTimestamp: number,
     download: number,
     upload: number,
-  ): Promise<VpnDayTrafficStatisticsEntity> {
+  ): Promise<VpnDayTrafficStatistics> {
     return this.#trafficDays.runExclusive(async () => {
       const stored = await this.getVpnDayTrafficStatisticsByDayTimestamp(dayTimestamp);
       if (stored === null) {
@@ -112,7 +124,7 @@ export class VpnStatisticsDataRepository {
     dayTimestamp: number,
     adsBlocked: number,
     trackersBlocked: number,
-  ): Promise<VpnDayAdsAndTrackersBlockedStatisticsEntity> {
+  ): Promise<VpnDayAdsAndTrackersBlockedStatistics> {
     return this.#blockedDays.runExclusive(async () => {
       const stored = await this.getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp(dayTimestamp);
       if (stored === null) {
@@ -144,7 +156,7 @@ export class VpnStatisticsDataRepository {
   /** The open session that started last. */
   async getActiveVpnSessionConnectionTime(): Promise<VpnSessionConnectionTimeEntity | null> {
     const rows = await this.sessionsDao.getActiveVpnSessionsConnectionTime();
-    this.#reportDuplicates({
+    this.#tryLogMultipleItemsError({
       operation: 'getActiveVpnSessionConnectionTime',
       table: 'VPN_SESSIONS_CONNECTION_TIME',
       key: null,
@@ -160,7 +172,7 @@ export class VpnStatisticsDataRepository {
     startTimestamp: number,
   ): Promise<VpnSessionConnectionTimeEntity | null> {
     const rows = await this.sessionsDao.getVpnSessionsConnectionTimeWithStartTimestamp(startTimestamp);
-    this.#reportDuplicates({
+    this.#tryLogMultipleItemsError({
       operation: 'getVpnSessionConnectionTimeWithStartTimestamp',
       table: 'VPN_SESSIONS_CONNECTION_TIME',
       key: startTimestamp,
@@ -209,11 +221,11 @@ export class VpnStatisticsDataRepository {
 
   /** Every row of a by-day lookup has the same key, so the first the query returned wins. */
   #firstOfDay<R>(found: DuplicateRows<R>): R | null {
-    this.#reportDuplicates(found);
+    this.#tryLogMultipleItemsError(found);
     return found.rows[0] ?? null;
   }
 
-  #reportDuplicates<R>({ operation, table, key, rows }: DuplicateRows<R>): void {
+  #tryLogMultipleItemsError<R>({ operation, table, key, rows }: DuplicateRows<R>): void {
     if (rows.length <= 1) return;
     const keyText = key === null ? '' : `, key ${key}`;
     try {

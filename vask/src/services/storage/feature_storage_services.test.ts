@@ -87,8 +87,8 @@ const services: ServiceCase[] = [
       ],
       [() => vpn(s).saveShouldShowDashboardData(false), () => vpn(s).getShouldShowDashboardData(), false],
       [
-        () => vpn(s).saveShowLatestLocationToStorage(false),
-        () => vpn(s).loadShowLatestLocationFromStorage(),
+        () => vpn(s).saveShouldShowLatestLocation(false),
+        () => vpn(s).getShouldShowLatestLocation(),
         false,
       ],
       [() => vpn(s).saveSplitTunnelState(true), () => vpn(s).getSplitTunnelState(), true],
@@ -581,8 +581,8 @@ describe('feature preference services', () => {
       unset: true,
     },
     {
-      name: 'loadShowLatestLocationFromStorage',
-      read: (s: PreferencesStore) => vpn(s).loadShowLatestLocationFromStorage(),
+      name: 'getShouldShowLatestLocation',
+      read: (s: PreferencesStore) => vpn(s).getShouldShowLatestLocation(),
       unset: true,
     },
     {

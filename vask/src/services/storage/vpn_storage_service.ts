@@ -89,10 +89,10 @@ export class VpnStorageService extends PreferenceService {
     return this.store.setBool('shouldShowDashboardDataKey', value);
   }
 
-  loadShowLatestLocationFromStorage(): Promise<boolean> {
+  getShouldShowLatestLocation(): Promise<boolean> {
     return this.boolOr('shouldShowLatestLocationDataKey', true);
   }
-  saveShowLatestLocationToStorage(value: boolean): Promise<void> {
+  saveShouldShowLatestLocation(value: boolean): Promise<void> {
     return this.store.setBool('shouldShowLatestLocationDataKey', value);
   }
 

@@ -72,12 +72,26 @@ export class TrafficUpdatedEvent extends VpnVexonEvent {
   }
 }
 
+export interface DeviceReboot {
+  readonly trigger: 'deviceReboot';
+}
+
+export interface AppUpdated {
+  readonly trigger: 'appUpdated';
+}
+
+export interface UnsecuredWifi {
+  readonly trigger: 'unsecuredWifi';
+  /** The network's name. */
+  readonly wifiSSID: string;
+}
+
+export interface AlwaysOn {
+  readonly trigger: 'alwaysOn';
+}
+
 /** Why the engine connected on its own. */
-export type VpnAutoConnectReason =
-  | { readonly trigger: 'deviceReboot' }
-  | { readonly trigger: 'appUpdated' }
-  | { readonly trigger: 'unsecuredWifi'; readonly wifiSSID: string }
-  | { readonly trigger: 'alwaysOn' };
+export type VpnAutoConnectReason = DeviceReboot | AppUpdated | UnsecuredWifi | AlwaysOn;
 
 export class ConnectionTriggerEvent extends VpnVexonEvent {
   constructor(readonly reason: VpnAutoConnectReason) {
@@ -107,15 +121,20 @@ export class VpnTrafficInfo {
   }
 }
 
-export type NotificationUpdateStatus =
-  | { readonly trigger: 'state'; readonly state: VpnStateType }
-  | {
-      readonly trigger: 'connected';
-      readonly downloadTrafficInfo: ReadonlyMap<number, number>;
-      readonly uploadTrafficInfo: ReadonlyMap<number, number>;
-      readonly sessionStartTimestamp: number;
-      readonly speedInfo: VpnTrafficInfo | null;
-    };
+export interface VpnStateStatus {
+  readonly trigger: 'state';
+  readonly state: VpnStateType;
+}
+
+export interface VpnConnectedStatus {
+  readonly trigger: 'connected';
+  readonly downloadTrafficInfo: ReadonlyMap<number, number>;
+  readonly uploadTrafficInfo: ReadonlyMap<number, number>;
+  readonly sessionStartTimestamp: number;
+  readonly speedInfo: VpnTrafficInfo | null;
+}
+
+export type NotificationUpdateStatus = VpnStateStatus | VpnConnectedStatus;
 
 export class NotificationUpdateEvent extends VpnVexonEvent {
   constructor(readonly status: NotificationUpdateStatus) {

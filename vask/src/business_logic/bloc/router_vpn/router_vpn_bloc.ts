@@ -8,7 +8,7 @@ import {
 import { BoxDeviceItem } from '../../../models/router_vpn/box_device_item';
 import { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
 import type { RouterVpnRepository } from '../../../repository/router_vpn/router_vpn_repository';
-import { resolveVpnCountryCode } from '../../../models/vpn/vpn_country_code';
+import { resolveCountryCode } from '../../../models/vpn/vpn_country_code';
 import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
 import type { RouterVpnBlocDelegate } from './router_vpn_bloc_delegate';
 import {
@@ -35,7 +35,7 @@ const networkEquipment = 'network_equipment';
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Lower case, the United Kingdom "uk". */
-const countryCode = (country: string) => resolveVpnCountryCode(country) ?? country;
+const countryCode = (country: string) => resolveCountryCode(country) ?? country;
 const flagFor = (country: string) => CountryNameUtils.resolveFlagsPathsForCountries(countryCode(country));
 
 /** The location the status card shows for a profile. */

@@ -92,8 +92,9 @@ class RecordingDelegate implements VpnBlocEffects {
   showReconnectNowBanner = () => void (this.reconnectBanners += 1);
   getAutomaticConnectionLabel = () => 'Automatic';
   getDoubleHopList = () => Promise.resolve(this.doubleHops);
-  updateMapPosition = () => {};
-  updateSessionEndTimestamp = (timestamp: number) => void this.sessionEnds.push(timestamp);
+  triggerUpdateMapPosition = () => {};
+  triggerUpdateVpnConnectionSessionEndTimestamp = (timestamp: number) =>
+    void this.sessionEnds.push(timestamp);
   isWebProtectionRunning = () => false;
   reportWebProtectionStateForIssues = () => {};
   startWebProtection = () => void (this.webProtectionStarts += 1);
@@ -102,8 +103,8 @@ class RecordingDelegate implements VpnBlocEffects {
   locationGranted = false;
   isBackgroundLocationGranted = () => Promise.resolve(this.locationGranted);
   hasPrerequisitesForSettingsSection = () => false;
-  trackConnect = (t: { success: boolean; errorCode: number | null }) => void this.connects.push(t);
-  trackDisconnect = (t: { success: boolean }) => void this.disconnects.push(t);
+  trackVpnConnectEvent = (t: { success: boolean; errorCode: number | null }) => void this.connects.push(t);
+  trackVpnDisconnectEvent = (t: { success: boolean }) => void this.disconnects.push(t);
   trackOptionChange = () => {};
   /** The open website-removal toasts, oldest first; each closes with the reason given. */
   websiteToasts: ((reason: SnackBarClosedReason) => void)[] = [];

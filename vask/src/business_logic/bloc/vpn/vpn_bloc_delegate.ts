@@ -121,13 +121,13 @@ export class VpnBlocDelegate implements VpnBlocEffects {
     return cubit.state.addedDoubleHops;
   }
 
-  updateMapPosition(countryCode: string): void {
+  triggerUpdateMapPosition(countryCode: string): void {
     this.mountedContext()
       ?.read(VpnDashboardMapCubit)
       .updateMapPosition(VpnContinentsHelper.getContinent(countryCode) ?? 'europe');
   }
 
-  updateSessionEndTimestamp(timestamp: number): void {
+  triggerUpdateVpnConnectionSessionEndTimestamp(timestamp: number): void {
     this.mountedContext()?.maybeRead(VpnStatisticsLink)?.updateVpnConnectionSessionEndTimestamp(timestamp);
   }
 
@@ -160,25 +160,46 @@ export class VpnBlocDelegate implements VpnBlocEffects {
     return destinations.includes('vpn') && !destinations.includes('home');
   }
 
-  trackConnect(tracking: VpnConnectTracking): void {
+  trackVpnConnectEvent(tracking: VpnConnectTracking): void {
     TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateConnectSubFeatureParams(tracking));
   }
 
-  trackDisconnect(tracking: VpnDisconnectTracking): void {
+  trackVpnDisconnectEvent(tracking: VpnDisconnectTracking): void {
     TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateDisconnectSubFeatureParams(tracking));
   }
 
   trackOptionChange(change: VpnTrackedOptionChange, protocol: TrackedProtocol): void {
-    const params =
-      change.type === 'selectedProtocol'
-        ? TavikVpnTracking.generateProtocolSubFeatureParams(protocol)
-        : {
-            adBlocker: TavikVpnTracking.generateAdBlockerSubFeatureParams,
-            antiTracker: TavikVpnTracking.generateAdTrackerSubFeatureParams,
-            killSwitch: TavikVpnTracking.generateKillSwitchSubFeatureParams,
-            security: TavikVpnTracking.generateSecurityWebProtectionSubFeatureParams,
-          }[change.type](change.value);
-    TavikTrackingHelper.trackFeatureUsed(params);
+    if (change.type === 'selectedProtocol') {
+      this.#trackVpnSelectedProtocol(protocol);
+      return;
+    }
+    const track = {
+      adBlocker: (on: boolean) => this.#trackVpnAdBlocker(on),
+      antiTracker: (on: boolean) => this.#trackVpnAdTracker(on),
+      killSwitch: (on: boolean) => this.#trackVpnKillSwitch(on),
+      security: (on: boolean) => this.#trackVpnSecurityWebProtection(on),
+    }[change.type];
+    track(change.value);
+  }
+
+  #trackVpnSelectedProtocol(protocol: TrackedProtocol): void {
+    TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateProtocolSubFeatureParams(protocol));
+  }
+
+  #trackVpnAdBlocker(on: boolean): void {
+    TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateAdBlockerSubFeatureParams(on));
+  }
+
+  #trackVpnAdTracker(on: boolean): void {
+    TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateAdTrackerSubFeatureParams(on));
+  }
+
+  #trackVpnKillSwitch(on: boolean): void {
+    TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateKillSwitchSubFeatureParams(on));
+  }
+
+  #trackVpnSecurityWebProtection(on: boolean): void {
+    TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateSecurityWebProtectionSubFeatureParams(on));
   }
 
   splitTunnelWebsiteErrorText(error: SplitTunnelWebsiteError): string {

@@ -37,9 +37,9 @@ export interface VpnBlocEffects {
   /** Every stored double hop, predefined and custom, through the double-hop holder. */
   getDoubleHopList(): Promise<readonly VpnSelectedLocation[]>;
   /** Moves the tab's map to the continent of a country, Europe when it has none. */
-  updateMapPosition(countryCode: string): void;
+  triggerUpdateMapPosition(countryCode: string): void;
   /** A connection session ended at this time (milliseconds) for the statistics. */
-  updateSessionEndTimestamp(timestamp: number): void;
+  triggerUpdateVpnConnectionSessionEndTimestamp(timestamp: number): void;
   /** Web protection's own state is "safe". */
   isWebProtectionRunning(): boolean;
   reportWebProtectionStateForIssues(): void;
@@ -51,8 +51,8 @@ export interface VpnBlocEffects {
   isBackgroundLocationGranted(): Promise<boolean>;
   /** The bottom bar holds the VPN and no home tab. */
   hasPrerequisitesForSettingsSection(): boolean;
-  trackConnect(tracking: VpnConnectTracking): void;
-  trackDisconnect(tracking: VpnDisconnectTracking): void;
+  trackVpnConnectEvent(tracking: VpnConnectTracking): void;
+  trackVpnDisconnectEvent(tracking: VpnDisconnectTracking): void;
   trackOptionChange(change: VpnTrackedOptionChange, protocol: TrackedProtocol): void;
   /** The text shown under the add-website field. */
   splitTunnelWebsiteErrorText(error: SplitTunnelWebsiteError): string;

@@ -1,4 +1,5 @@
 import { vpnProtocolTypeFromString, vpnProtocolTypeWire, VpnConnectionOptions } from 'vexon';
+import { VpnConstants } from './vpn_constants';
 import { VpnActiveConnectionOptionsEntity } from '../../../services/database/vpn/entities/vpn_active_connection_options_entity';
 import type { VpnConnectionOptionsFields as RowFields } from '../../../services/database/vpn/entities/vpn_connection_options_fields';
 import { VpnDraftConnectionOptionsEntity } from '../../../services/database/vpn/entities/vpn_draft_connection_options_entity';
@@ -29,9 +30,9 @@ export interface VpnDraftOptionValues {
   readonly updatedSplitTunnelingAppsValues?: readonly string[] | null;
 }
 
-/** The security default of the connection options. */
+/** The option defaults with web protection inside the tunnel. */
 export function getDefaultVpnConnectionOptions(): VpnConnectionOptions {
-  return VpnConnectionOptions.defaults(true);
+  return VpnConstants.resolveDefaultVpnConnectionOptions(true);
 }
 
 function rowFields(options: VpnConnectionOptions | RowFields): RowFields {
@@ -89,7 +90,9 @@ export function optionsOfRow(
  * The one-entry key the active options name their location by: a city or a double hop by request
  * codes, a country by lower-case country codes; the automatic location has none.
  */
-export function locationKeyOf(location: VpnSelectedLocation): ReadonlyMap<string, string | null> | null {
+export function resolveDataSourceForSelectedLocation(
+  location: VpnSelectedLocation,
+): ReadonlyMap<string, string | null> | null {
   if (location.isCitySource) {
     return isBlank(location.sourceRequestCode)
       ? null

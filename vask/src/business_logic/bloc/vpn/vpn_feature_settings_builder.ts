@@ -31,21 +31,41 @@ export class VpnFeatureSettingsBuilder {
   async build(type: VpnFeatureSettingsUpdateType): Promise<VpnFeatureSettings> {
     switch (type) {
       case 'vpnAllUpdate':
-        return new VpnFeatureSettings({
-          isUnsecuredWifiProtectionActive: await this.#wifi(),
-          hasAgreementEnabled: await this.storage.hasAgreementEnabled(),
-          defaultConnectionOptions: getDefaultVpnConnectionOptions(),
-          draftConnectionOptions: await this.#draft(),
-          activeConnectionOptions: await this.#active(),
-        });
+        return this.#createNativeVpnSettingsForAll();
       case 'vpnUnsecuredWifiProtectionStateUpdate':
-        return new VpnFeatureSettings({ isUnsecuredWifiProtectionActive: await this.#wifi() });
+        return this.#createNativeVpnSettingsForUnsecuredWifiProtectionState();
       case 'vpnProductAgreementStateUpdate':
-        return new VpnFeatureSettings({ hasAgreementEnabled: await this.storage.hasAgreementEnabled() });
+        return this.#createNativeVpnProductAgreementState();
       case 'vpnDraftConnectionOptionsUpdate':
-        return new VpnFeatureSettings({ draftConnectionOptions: await this.#draft() });
+        return this.#createNativeVpnSettingsForDraftConnectionOptions();
       case 'vpnActiveConnectionOptionsUpdate':
-        return new VpnFeatureSettings({ activeConnectionOptions: await this.#active() });
+        return this.#createNativeVpnSettingsForActiveConnectionOptions();
     }
+  }
+
+  async #createNativeVpnSettingsForAll(): Promise<VpnFeatureSettings> {
+    return new VpnFeatureSettings({
+      isUnsecuredWifiProtectionActive: await this.#wifi(),
+      hasAgreementEnabled: await this.storage.hasAgreementEnabled(),
+      defaultConnectionOptions: getDefaultVpnConnectionOptions(),
+      draftConnectionOptions: await this.#draft(),
+      activeConnectionOptions: await this.#active(),
+    });
+  }
+
+  async #createNativeVpnSettingsForUnsecuredWifiProtectionState(): Promise<VpnFeatureSettings> {
+    return new VpnFeatureSettings({ isUnsecuredWifiProtectionActive: await this.#wifi() });
+  }
+
+  async #createNativeVpnProductAgreementState(): Promise<VpnFeatureSettings> {
+    return new VpnFeatureSettings({ hasAgreementEnabled: await this.storage.hasAgreementEnabled() });
+  }
+
+  async #createNativeVpnSettingsForDraftConnectionOptions(): Promise<VpnFeatureSettings> {
+    return new VpnFeatureSettings({ draftConnectionOptions: await this.#draft() });
+  }
+
+  async #createNativeVpnSettingsForActiveConnectionOptions(): Promise<VpnFeatureSettings> {
+    return new VpnFeatureSettings({ activeConnectionOptions: await this.#active() });
   }
 }

@@ -1,10 +1,10 @@
 import { VpnLocation } from 'vexon';
 import { describe, expect, it } from 'vitest';
-import { resolveVpnLocation } from '../../../models/vpn/vpn_country_code';
+import { resolveLocation } from '../../../models/vpn/vpn_country_code';
 import { filterVpnLocations, groupVpnLocations } from './vpn_locations_builder';
 
 const location = (requestCode: string, city: string | null, country: string) =>
-  resolveVpnLocation(new VpnLocation(requestCode, city, country));
+  resolveLocation(new VpnLocation(requestCode, city, country));
 
 describe('groupVpnLocations', () => {
   it('leaves out a country none of whose locations has a city name, and keeps the others', () => {

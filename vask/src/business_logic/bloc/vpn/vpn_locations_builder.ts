@@ -49,7 +49,9 @@ export function filterVpnLocations(
 }
 
 /** Every single location that can be selected: each country, then its cities. */
-export function unfoldedVpnLocations(countries: readonly VpnCountryCitiesItem[]): VpnSelectedLocation[] {
+export function getUnfoldedLocationsFromState(
+  countries: readonly VpnCountryCitiesItem[],
+): VpnSelectedLocation[] {
   return countries.flatMap((c) => [
     VpnSelectedLocation.single({
       isCitySource: false,
@@ -69,7 +71,7 @@ export function unfoldedVpnLocations(countries: readonly VpnCountryCitiesItem[])
 }
 
 /** The availability check's equality: the six texts, not the two flags. */
-export function sameConnectionLocation(a: VpnSelectedLocation, b: VpnSelectedLocation): boolean {
+export function resolveConnectionLocationsEquality(a: VpnSelectedLocation, b: VpnSelectedLocation): boolean {
   return (
     a.sourceRequestCode === b.sourceRequestCode &&
     a.sourceDisplayString === b.sourceDisplayString &&
@@ -80,8 +82,14 @@ export function sameConnectionLocation(a: VpnSelectedLocation, b: VpnSelectedLoc
   );
 }
 
+export function checkIsDoubleHopConnectionLocation(
+  location: VpnSelectedLocation | null,
+): location is VpnSelectedLocation {
+  return location?.isDoubleHop === true;
+}
+
 /** The connect flow's looser check: the four codes. */
-export function isDoubleHopInList(
+export function checkIsDoubleHopAvailableInList(
   location: VpnSelectedLocation,
   hops: readonly VpnSelectedLocation[],
 ): boolean {

@@ -1,5 +1,5 @@
 import { VpnRecentConnectionLocationEntity } from '../../../services/database/vpn/entities/vpn_recent_connection_location_entity';
-import { resolveVpnCountryCode } from '../../../models/vpn/vpn_country_code';
+import { resolveCountryCode } from '../../../models/vpn/vpn_country_code';
 import { isBlank, VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 
 export const maxRecentLocations = 6;
@@ -32,7 +32,7 @@ export function selectedLocationOf(
   row: VpnRecentConnectionLocationEntity,
   normalise = false,
 ): VpnSelectedLocation {
-  const code = (c: string) => (normalise ? (resolveVpnCountryCode(c) ?? c) : c);
+  const code = (c: string) => (normalise ? (resolveCountryCode(c) ?? c) : c);
   return new VpnSelectedLocation({
     isCustomHop: false,
     isCitySource: row.isCitySource,
@@ -50,7 +50,7 @@ export function selectedLocationOf(
  * installations named a location by request codes only, so while that flag stands, and for a city,
  * the request codes and the city flag decide.
  */
-export function matchesLocationKey(
+export function resolveSelectedLocationExtractionFromRecentLocations(
   entry: VpnSelectedLocation,
   key: string,
   destination: string | null,

@@ -1,7 +1,7 @@
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import {
-  matchesLocationKey,
+  resolveSelectedLocationExtractionFromRecentLocations,
   maxRecentLocations,
   newestFirst,
   recentRowOf,
@@ -38,7 +38,7 @@ export class VpnRecentLocationsStore {
   }
 
   /** Rewrites country codes stored as "gb" with "uk", one row after another. */
-  async migrateUkCountryCodes(): Promise<void> {
+  async migrateUkCountryCodeInRecentLocations(): Promise<void> {
     for (const row of ukMigratedRows(await this.data.getVpnRecentConnectionLocations())) {
       await this.data.updateVpnRecentConnectionLocation(row);
     }
@@ -60,7 +60,13 @@ export class VpnRecentLocationsStore {
     if (key === null) return { selected: null, recent: recent.filter((entry) => !entry.isAutomatic) };
     const [[source, destination] = ['', null]] = [...key];
     const match = recent.find((entry) =>
-      matchesLocationKey(entry, source, destination, isSelectedCity, isOlderForm),
+      resolveSelectedLocationExtractionFromRecentLocations(
+        entry,
+        source,
+        destination,
+        isSelectedCity,
+        isOlderForm,
+      ),
     );
     if (match === undefined) return null;
     return { selected: match, recent: recent.filter((entry) => !entry.isSameLocation(match)) };

@@ -1,10 +1,5 @@
 import type { DeviceApp } from '../../../services/platform/device_app';
 
-/** Added on a fresh setup until the user switches split tunnelling or removes one of them. */
-export const defaultSplitTunnelingAddedAppsPackageNames: readonly string[] = [
-  'com.google.android.projection.gearhead',
-];
-
 /** At most this many apps bypass the VPN. */
 export const vpnSplitTunnelAppsLimit = 50;
 
@@ -18,7 +13,7 @@ export interface VpnSplitTunnelInstalledApp {
 }
 
 /** The installed apps, ticked where the table has a row with their package. */
-export function splitTunnelInstalledApps(
+export function resolveInitialInstalledApps(
   installed: readonly DeviceApp[],
   storedPackages: readonly string[],
 ): VpnSplitTunnelInstalledApp[] {
@@ -50,7 +45,7 @@ export function filterSplitTunnelApps(
 }
 
 /** A copy in which the first app with the package has its tick flipped. */
-export function flipSplitTunnelApp(
+export function resolveSelectedItemStateChanges(
   apps: readonly VpnSplitTunnelInstalledApp[],
   packageName: string,
 ): VpnSplitTunnelInstalledApp[] {

@@ -1,15 +1,16 @@
 import { copyFields, Equatable, type Changes } from 'platform';
 import {
-  VpnConnectionOptions,
   VpnSupportedProtocol,
+  type VpnConnectionOptions,
   type VpnIpInfo,
   type VpnProtocolType,
   type VpnStateType,
 } from 'vexon';
 import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import { VpnConstants } from './vpn_constants';
 import type { VpnSplitTunnelDomain } from './vpn_split_tunnel_websites';
-import type { VpnSplitTunnelInstalledApp } from './vpn_split_tunnel_apps';
+import { unticked, type VpnSplitTunnelInstalledApp } from './vpn_split_tunnel_apps';
 
 export type FetchSplitTunnelAppsStatus = 'initial' | 'loading' | 'success' | 'error';
 export type UpdateSplitTunnelAppsStatus = 'initial' | 'loading' | 'error';
@@ -122,7 +123,7 @@ export class VpnState extends Equatable implements VpnStateFields {
       vpnConnectionState: 'unknown',
       activeVpnConnectionOptions: null,
       draftVpnConnectionOptions: null,
-      defaultVpnConnectionOptions: VpnConnectionOptions.defaults(security),
+      defaultVpnConnectionOptions: VpnConstants.resolveDefaultVpnConnectionOptions(security),
       shouldShowDashboardData: true,
       vpnIpInfo: null,
       isVpnEnablingInPending: false,
@@ -170,6 +171,49 @@ export class VpnState extends Equatable implements VpnStateFields {
 
   get isConnectedOrPaused(): boolean {
     return this.vpnConnectionState === 'connected' || this.vpnConnectionState === 'paused';
+  }
+
+  /** A website removal is still open to undo. */
+  get areRemoveWebsitesPending(): boolean {
+    return this.pendingRemoveWebsitesCount !== 0;
+  }
+
+  resetVpnIpInfo(): VpnState {
+    return this.copyWith({ vpnIpInfo: null });
+  }
+
+  resetSelectedConnectionLocation(): VpnState {
+    return this.copyWith({ selectedConnectionLocation: null });
+  }
+
+  resetPendingSelectedConnectionLocation(): VpnState {
+    return this.copyWith({ pendingSelectedConnectionLocation: null });
+  }
+
+  resetActiveForcedVpnProtocolType(): VpnState {
+    return this.copyWith({ activeForcedVpnProtocolType: null });
+  }
+
+  resetDraftVpnConnectionOptions(): VpnState {
+    return this.copyWith({ draftVpnConnectionOptions: null });
+  }
+
+  /** The settings reset: `draft` becomes the draft, the preferences and lists go back to their start. */
+  resetConnectionOptionsAndSettings(draft: VpnConnectionOptions): VpnState {
+    return this.copyWith({
+      shouldShowDashboardData: true,
+      shouldShowLatestLocation: true,
+      unsecuredWifiProtectionStatus: 'initial',
+      recentConnectionLocations: [],
+      isSplitTunnelingEnabled: false,
+      splitTunnelAddedApps: null,
+      splitTunnelInstalledApps: unticked(this.splitTunnelInstalledApps),
+      splitTunnelFilteredApps: unticked(this.splitTunnelFilteredApps),
+      splitTunnelAddedWebsites: null,
+      splitTunnelAddWebsiteInputError: null,
+      selectedProtocolForNextConnection: VpnSupportedProtocol.automatic,
+      draftVpnConnectionOptions: draft,
+    });
   }
 
   resetSplitTunnelAddWebsiteInputError(): VpnState {

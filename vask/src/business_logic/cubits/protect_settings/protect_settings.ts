@@ -2,11 +2,11 @@
 export interface ProtectSettings {
   readonly name: string;
   /** Only protected settings ever ask for the PIN. */
-  readonly isProtected: boolean;
+  readonly isProtectedSetting: boolean;
 }
 
-const guarded = (name: string): ProtectSettings => ({ name, isProtected: true });
-const unguarded = (name: string): ProtectSettings => ({ name, isProtected: false });
+const guarded = (name: string): ProtectSettings => ({ name, isProtectedSetting: true });
+const unguarded = (name: string): ProtectSettings => ({ name, isProtectedSetting: false });
 
 export const GeneralSettings = {
   notifications: guarded('notifications'),

@@ -11,7 +11,10 @@ import { VpnDoubleHopState } from './vpn_double_hop_state';
 /** At most this many pairs of the user's own besides the predefined ones. */
 export const maxCustomDoubleHops = 5;
 
-const predefined: readonly (readonly [string, string, string, string])[] = [
+/** A pair given in the program: source request code and country code, then the destination's. */
+type VpnDoubleHop = readonly [string, string, string, string];
+
+const predefinedDoubleHops: readonly VpnDoubleHop[] = [
   ['Montreal^.^ca', 'ca', 'Atlanta^.^us', 'us'],
   ['Dublin^.^ie', 'ie', 'London^.^uk', 'uk'],
   ['Vienna^.^at', 'at', 'Frankfurt^.^de', 'de'],
@@ -61,21 +64,33 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
 
   async getAlreadyAddedDoubleHops(onlyCustom: boolean): Promise<void> {
     let rows = await this.dataRepository.getVpnDoubleHops();
-    if (rows.length === 0) {
-      rows = predefined.map(
-        ([sourceRequestCode, sourceCountryCode, destinationRequestCode, destinationCountryCode]) =>
-          new VpnDoubleHopEntity({
-            isCustom: false,
-            sourceRequestCode,
-            sourceCountryCode,
-            destinationRequestCode,
-            destinationCountryCode,
-          }),
-      );
-      for (const row of rows) await this.dataRepository.saveVpnDoubleHop(row);
-    }
+    if (rows.length === 0) rows = await this.#insertPredefinedDoubleHopsToDb();
     const kept = rows.filter((row) => !onlyCustom || row.isCustom);
-    this.emit(this.state.copyWith({ addedDoubleHops: sortedPairs(kept.map(pairOf)) }));
+    this.emit(
+      kept.length === 0
+        ? this.state.resetAvailableDoubleHops()
+        : this.state.copyWith({ addedDoubleHops: sortedPairs(kept.map(pairOf)) }),
+    );
+  }
+
+  #getDefaultDoubleHops(): VpnDoubleHopEntity[] {
+    return predefinedDoubleHops.map(
+      ([sourceRequestCode, sourceCountryCode, destinationRequestCode, destinationCountryCode]) =>
+        new VpnDoubleHopEntity({
+          isCustom: false,
+          sourceRequestCode,
+          sourceCountryCode,
+          destinationRequestCode,
+          destinationCountryCode,
+        }),
+    );
+  }
+
+  /** One after another, in the table's order. */
+  async #insertPredefinedDoubleHopsToDb(): Promise<VpnDoubleHopEntity[]> {
+    const rows = this.#getDefaultDoubleHops();
+    for (const row of rows) await this.dataRepository.saveVpnDoubleHop(row);
+    return rows;
   }
 
   filterByText(text: string): void {
@@ -92,7 +107,7 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
     );
   }
 
-  #loadCandidates(): void {
+  #fetchLocations(): void {
     if (this.state.allAvailableLocations.length > 0) return;
     const countries = this.effects.getLocations();
     if (countries.length === 0) {
@@ -115,7 +130,7 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
 
   /** A country never pairs with itself, nor a second time in the same direction. */
   async #fetchAvailable(other: VpnLocationItem | null, otherSide: 'source' | 'destination'): Promise<void> {
-    this.#loadCandidates();
+    this.#fetchLocations();
     if (other === null) {
       this.emit(this.state.copyWith({ availableLocations: this.state.allAvailableLocations }));
       return;
@@ -157,13 +172,15 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
       other !== null &&
       VpnContinentsHelper.getContinent(item.countryCode) !==
         VpnContinentsHelper.getContinent(other.countryCode);
-    const key = slot === 'first' ? 'selectedFirstLocation' : 'selectedSecondLocation';
-    this.emit(
-      this.state.resetAllErrors().copyWith({
-        [key]: cleared ? null : item,
-        selectedLocationsAreFromDifferentContinents: differ,
-      }),
-    );
+    const errorsReset = this.state.resetAllErrors();
+    const slotted = cleared
+      ? slot === 'first'
+        ? errorsReset.resetSelectedFirstLocation()
+        : errorsReset.resetSelectedSecondLocation()
+      : errorsReset.copyWith(
+          slot === 'first' ? { selectedFirstLocation: item } : { selectedSecondLocation: item },
+        );
+    this.emit(slotted.copyWith({ selectedLocationsAreFromDifferentContinents: differ }));
   }
 
   async submittedDoubleHop(): Promise<void> {
@@ -183,10 +200,11 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
         addDoubleHopStatus: status,
       }),
     );
-    if (status === 'undetermined' && first !== null && second !== null) await this.#store(first, second);
+    if (status === 'undetermined' && first !== null && second !== null)
+      await this.#storeDoubleHop(first, second);
   }
 
-  async #store(first: VpnLocationItem, second: VpnLocationItem): Promise<void> {
+  async #storeDoubleHop(first: VpnLocationItem, second: VpnLocationItem): Promise<void> {
     this.emit(this.state.copyWith({ addDoubleHopStatus: 'loading' }));
     let saved: { row: VpnDoubleHopEntity; rows: readonly VpnDoubleHopEntity[] } | null;
     try {
@@ -207,6 +225,10 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
         .resetSelectedLocations()
         .copyWith({ addDoubleHopStatus: 'success', addedDoubleHops: sortedPairs(custom) }),
     );
+    this.#showAddDoubleHopSuccess(row);
+  }
+
+  #showAddDoubleHopSuccess(row: VpnDoubleHopEntity): void {
     this.effects.showVpnSuccessDoubleHopToast(pairOf(row), true);
   }
 
@@ -243,15 +265,22 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
       }
       const index = this.state.addedDoubleHops.findIndex((hop) => hop.equals(pair));
       const remaining = this.state.addedDoubleHops.filter((_hop, i) => i !== index);
-      const recent = await this.dataRepository.getVpnRecentConnectionLocations();
-      if (recent.some((r) => pair.isSameLocation({ ...r, isCitySource: pair.isCitySource }))) {
-        await this.dataRepository.deleteVpnRecentConnectionLocation(...codes);
-      }
+      await this.#resolveDeleteDoubleHopeFromRecentLocations(pair);
       this.effects.triggerGetRecentLocations();
       this.effects.showVpnSuccessDoubleHopToast(pair, false);
       this.emit(this.state.resetAllErrors().copyWith({ addedDoubleHops: remaining }));
     } catch (error) {
       debugPrint(`VpnDoubleHopCubit deleteDoubleHop failed: ${String(error)}`);
+    }
+  }
+
+  async #resolveDeleteDoubleHopeFromRecentLocations(pair: VpnSelectedLocation): Promise<void> {
+    const recent = await this.dataRepository.getVpnRecentConnectionLocations();
+    if (recent.some((r) => pair.isSameLocation({ ...r, isCitySource: pair.isCitySource }))) {
+      await this.dataRepository.deleteVpnRecentConnectionLocation(
+        pair.sourceRequestCode,
+        pair.destinationRequestCode,
+      );
     }
   }
 

@@ -82,6 +82,18 @@ export class VpnDoubleHopState extends Equatable implements VpnDoubleHopFields {
     });
   }
 
+  resetSelectedFirstLocation(): VpnDoubleHopState {
+    return this.copyWith({ selectedFirstLocation: null });
+  }
+
+  resetSelectedSecondLocation(): VpnDoubleHopState {
+    return this.copyWith({ selectedSecondLocation: null });
+  }
+
+  resetAvailableDoubleHops(): VpnDoubleHopState {
+    return this.copyWith({ addedDoubleHops: [] });
+  }
+
   resetSelectedLocations(): VpnDoubleHopState {
     return this.copyWith({
       selectedFirstLocation: null,

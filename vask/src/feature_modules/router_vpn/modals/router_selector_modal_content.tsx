@@ -81,17 +81,57 @@ function RouterVpnComponentsSection({ router }: { readonly router: RouterBoxDevi
       {divider}
       <SummaryRow
         label={text(l10n.connectedThroughRouterVPN)}
-        end={
-          <span
-            style={textStyleCss(
-              { ...ext.text.titleMedium, fontSize: 15, fontWeight: 700 },
-              kitCss.neutral('neutral_100'),
-            )}
-          >
-            {profile?.assignedDevices ?? 0}
-          </span>
-        }
+        end={<InfoLabelFormat value={profile?.assignedDevices ?? 0} />}
       />
+    </div>
+  );
+}
+
+/** The number at the end of a summary row. */
+function InfoLabelFormat({ value }: { readonly value: number }): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <span
+      style={textStyleCss(
+        { ...ext.text.titleMedium, fontSize: 15, fontWeight: 700 },
+        kitCss.neutral('neutral_100'),
+      )}
+    >
+      {value}
+    </span>
+  );
+}
+
+/** The router's name, and at its end the spinner while it is taken over, else "Manage". */
+function RouterSelectorItemHeader(props: {
+  readonly name: string;
+  readonly isLoading: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={props.name}
+      onClick={props.onTap}
+      onKeyDown={(event) => event.key === 'Enter' && props.onTap()}
+      style={{ ...rowStyle, justifyContent: 'space-between', cursor: 'pointer' }}
+    >
+      <span
+        style={textStyleCss(
+          { ...ext.text.titleMedium, fontSize: 16, fontWeight: 700 },
+          kitCss.neutral('neutral_100'),
+        )}
+      >
+        {props.name}
+      </span>
+      {props.isLoading ? (
+        <LoadingSpinner size={18} color={kitCss.primary('primary')} />
+      ) : (
+        <RouterSelectorTrailingItem label={l10n.manage} />
+      )}
     </div>
   );
 }
@@ -103,8 +143,6 @@ function RouterSelectorItem({
   readonly router: RouterBoxDevice;
   readonly onClose: () => void;
 }) {
-  const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const selector = useRead(RouterSelectorCubit);
   const state = useBlocState(selector);
   const isSelected = state.selectedBoxDeviceId === router.id;
@@ -115,28 +153,11 @@ function RouterSelectorItem({
     <div
       style={{ ...routerVpnBox(isSelected), padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}
     >
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={router.name}
-        onClick={choose}
-        onKeyDown={(event) => event.key === 'Enter' && choose()}
-        style={{ ...rowStyle, justifyContent: 'space-between', cursor: 'pointer' }}
-      >
-        <span
-          style={textStyleCss(
-            { ...ext.text.titleMedium, fontSize: 16, fontWeight: 700 },
-            kitCss.neutral('neutral_100'),
-          )}
-        >
-          {router.name}
-        </span>
-        {isSelected && state.setSelectedBoxDeviceStatus === 'loading' ? (
-          <LoadingSpinner size={18} color={kitCss.primary('primary')} />
-        ) : (
-          <RouterSelectorTrailingItem label={l10n.manage} />
-        )}
-      </div>
+      <RouterSelectorItemHeader
+        name={router.name}
+        isLoading={isSelected && state.setSelectedBoxDeviceStatus === 'loading'}
+        onTap={choose}
+      />
       <RouterVpnComponentsSection router={router} />
     </div>
   );

@@ -57,6 +57,7 @@ export function VpnAddDoubleHopLocationSelectionPageContent({
   const cubit = useRead(VpnDoubleHopCubit);
   const state = useBlocState(cubit);
   const chosen = isFirstLocation ? state.selectedFirstLocation : state.selectedSecondLocation;
+  const isItemSelected = (item: VpnLocationItem) => chosen?.equals(item) ?? false;
   const choose = (item: VpnLocationItem) => {
     if (isFirstLocation) cubit.selectedFirstLocation(item);
     else cubit.selectedSecondLocation(item);
@@ -82,7 +83,7 @@ export function VpnAddDoubleHopLocationSelectionPageContent({
               <LocationSelectableItem
                 key={item.requestCode}
                 item={item}
-                isSelected={chosen?.equals(item) ?? false}
+                isSelected={isItemSelected(item)}
                 onTap={() => choose(item)}
               />
             ))}

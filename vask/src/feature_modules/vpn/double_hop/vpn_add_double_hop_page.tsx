@@ -24,39 +24,43 @@ import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
 import { VpnDoubleHopItem } from './vpn_double_hop_item';
 import { pushVpnDoubleHopRoute, vpnDoubleHopRoutes, type VpnDoubleHopRoute } from './vpn_double_hop_routes';
 
-const isFromDifferentContinents = (pair: VpnSelectedLocation) =>
+const isDoubleHopFromDifferentContinents = (pair: VpnSelectedLocation) =>
   VpnContinentsHelper.getContinent(pair.sourceCountryCode) !==
   VpnContinentsHelper.getContinent(pair.destinationCountryCode);
 
-function errorOf(
-  l10n: AppLocalizations,
-  status: VpnDoubleHopState['addDoubleHopStatus'],
-): { readonly title: string; readonly label: string } | null {
-  switch (status) {
-    case 'errorReachedLimit':
-      return {
-        title: l10n.doubleHopsLimitReached(maxCustomDoubleHops),
-        label: 'vpnAddDoubleHopErrorReachedLimit',
-      };
-    case 'errorSelectBothLocations':
-      return {
-        title: l10n.bothDoubleHopsLocationsShouldBeSelectedError,
-        label: 'vpnAddDoubleHopErrorShouldSelectBothLocations',
-      };
-    case 'errorSelectOneMoreLocation':
-      return {
-        title: l10n.oneMoreDoubleHopLocationShouldBeSelectedError,
-        label: 'vpnAddDoubleHopErrorSelectOneMoreLocation',
-      };
-    case 'errorSaveFailed':
-      return {
-        title: l10n.somethingWentWrongPleaseTryAgainError,
-        label: 'vpnAddDoubleHopErrorSaveFailed',
-      };
-    default:
-      return null;
-  }
-}
+const errors: Partial<
+  Record<
+    VpnDoubleHopState['addDoubleHopStatus'],
+    { readonly title: (l10n: AppLocalizations) => string; readonly label: string }
+  >
+> = {
+  errorReachedLimit: {
+    title: (l10n) => l10n.doubleHopsLimitReached(maxCustomDoubleHops),
+    label: 'vpnAddDoubleHopErrorReachedLimit',
+  },
+  errorSelectBothLocations: {
+    title: (l10n) => l10n.bothDoubleHopsLocationsShouldBeSelectedError,
+    label: 'vpnAddDoubleHopErrorShouldSelectBothLocations',
+  },
+  errorSelectOneMoreLocation: {
+    title: (l10n) => l10n.oneMoreDoubleHopLocationShouldBeSelectedError,
+    label: 'vpnAddDoubleHopErrorSelectOneMoreLocation',
+  },
+  errorSaveFailed: {
+    title: (l10n) => l10n.somethingWentWrongPleaseTryAgainError,
+    label: 'vpnAddDoubleHopErrorSaveFailed',
+  },
+};
+
+/** The submit's refusal or failure: its title and its automation label, none for other statuses. */
+const ErrorLabelTexts = {
+  getErrorTitle(l10n: AppLocalizations, status: VpnDoubleHopState['addDoubleHopStatus']): string | null {
+    return errors[status]?.title(l10n) ?? null;
+  },
+  getSemanticsLabel(status: VpnDoubleHopState['addDoubleHopStatus']): string {
+    return errors[status]?.label ?? '';
+  },
+};
 
 function NoteRow(props: {
   readonly icon: string;
@@ -75,25 +79,34 @@ function NoteRow(props: {
 /** A refusal or failure of the last submit, else the continent warning, else nothing. */
 function ErrorLabel({ state }: { readonly state: VpnDoubleHopState }): ReactNode {
   const l10n = useAppLocalizations();
-  const error = errorOf(l10n, state.addDoubleHopStatus);
-  if (error !== null) {
+  const title = ErrorLabelTexts.getErrorTitle(l10n, state.addDoubleHopStatus);
+  if (title !== null) {
     return (
       <NoteRow
         icon="assets/icons/triangle_warning"
-        text={error.title}
-        label={error.label}
+        text={title}
+        label={ErrorLabelTexts.getSemanticsLabel(state.addDoubleHopStatus)}
         colour={kitCss.danger('danger')}
       />
     );
   }
   return state.selectedLocationsAreFromDifferentContinents ? (
-    <NoteRow
-      icon="assets/icons/tooltip_icon"
+    <WarningLabel
       text={l10n.differentContinentServersAwareFieldsMessage}
       label="vpnAddDoubleHopWarningDifferentContinents"
-      colour={kitCss.warning('warning')}
     />
   ) : null;
+}
+
+function WarningLabel(props: { readonly text: string; readonly label: string }): ReactNode {
+  return (
+    <NoteRow
+      icon="assets/icons/tooltip_icon"
+      text={props.text}
+      label={props.label}
+      colour={kitCss.warning('warning')}
+    />
+  );
 }
 
 function LocationSelector(props: {
@@ -232,7 +245,7 @@ export function VpnAddDoubleHopPage(): ReactNode {
                   <VpnDoubleHopItem
                     key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
                     pair={pair}
-                    showContinentNote={isFromDifferentContinents(pair)}
+                    showContinentNote={isDoubleHopFromDifferentContinents(pair)}
                     onDelete={() => void cubit.deleteDoubleHop(pair)}
                   />
                 ),

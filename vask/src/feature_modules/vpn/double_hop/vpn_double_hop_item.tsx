@@ -9,7 +9,7 @@ import { VpnDoubleCountryFlagsIcon } from './vpn_double_country_flags_icon';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function DoubleHopTrailing(props: {
+function VpnDoubleHopItemTrailing(props: {
   readonly pair: VpnSelectedLocation;
   readonly onDelete: (() => void) | undefined;
 }): ReactNode {
@@ -33,6 +33,34 @@ function DoubleHopTrailing(props: {
   return props.pair.isCustomHop ? (
     <VaskSvgPicture assetName="assets/icons/vpn/feature-location-custom" width={15} height={15} />
   ) : null;
+}
+
+function DoubleHopLabel(props: { readonly text: string; readonly colour: string }): ReactNode {
+  return <span style={textStyleCss({ fontSize: 12 }, props.colour)}>{props.text}</span>;
+}
+
+/** The source country, a small chevron, then the destination taking the rest of the width. */
+function DoubleHopCountriesLabel(props: {
+  readonly sourceName: string;
+  readonly destinationName: string;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+      <span style={{ ...oneLine, ...textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_60')) }}>
+        {props.sourceName}
+      </span>
+      <VaskSvgPicture assetName="assets/icons/chevron_right" width={10} height={6} />
+      <span
+        style={{
+          ...oneLine,
+          flex: '1 1 auto',
+          ...textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_100')),
+        }}
+      >
+        {props.destinationName}
+      </span>
+    </div>
+  );
 }
 
 /** One pair as a row; the delete control replaces the custom mark where pairs can be deleted. */
@@ -66,28 +94,18 @@ export function VpnDoubleHopItem(props: {
         size="small"
       />
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <span style={{ ...oneLine, ...textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_60')) }}>
-            {name(pair.sourceCountryCode)}
-          </span>
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={10} height={6} />
-          <span
-            style={{
-              ...oneLine,
-              flex: '1 1 auto',
-              ...textStyleCss({ fontSize: 14 }, kitCss.neutral('neutral_100')),
-            }}
-          >
-            {name(pair.destinationCountryCode)}
-          </span>
-        </div>
+        <DoubleHopCountriesLabel
+          sourceName={name(pair.sourceCountryCode)}
+          destinationName={name(pair.destinationCountryCode)}
+        />
         {props.showContinentNote && (
-          <span style={textStyleCss({ fontSize: 12 }, kitCss.warning('warning'))}>
-            {l10n.differentContinentServersAwareEntityMessage}
-          </span>
+          <DoubleHopLabel
+            text={l10n.differentContinentServersAwareEntityMessage}
+            colour={kitCss.warning('warning')}
+          />
         )}
       </div>
-      <DoubleHopTrailing pair={pair} onDelete={props.onDelete} />
+      <VpnDoubleHopItemTrailing pair={pair} onDelete={props.onDelete} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VpnContinentsHelper } from '../../../business_logic/cubits/vpn/vpn_continents_helper';
 import { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
-import { resolveVpnCountryCode } from '../../../models/vpn/vpn_country_code';
+import { resolveCountryCode } from '../../../models/vpn/vpn_country_code';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { CountryLocalizationsUtils, CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
 import { resolveInactiveAutomaticConnection, VpnLocationsHelper } from './vpn_locations_helper';
@@ -34,7 +34,7 @@ describe('VPN location texts', () => {
     ['FR', 'fr'],
     [null, null],
   ])('reads the country code %s as %s', (code, resolved) => {
-    expect(resolveVpnCountryCode(code)).toBe(resolved);
+    expect(resolveCountryCode(code)).toBe(resolved);
   });
 
   it.each([

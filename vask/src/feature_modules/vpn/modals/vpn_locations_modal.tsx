@@ -110,7 +110,7 @@ export function VpnLocationsModalLocationItem(props: {
   );
 }
 
-function ListHeader({ text }: { readonly text: string }): ReactNode {
+function VpnLocationsModalListHeaderLabelFormat({ text }: { readonly text: string }): ReactNode {
   return (
     <h3
       aria-label={AppTestKeys.vpnLocationsModalLocationsListHeaderLabel}
@@ -124,7 +124,7 @@ function ListHeader({ text }: { readonly text: string }): ReactNode {
   );
 }
 
-function AutomaticRow({ onTap }: { readonly onTap: () => void }): ReactNode {
+function VpnLocationsModalAutomaticConnectionSection({ onTap }: { readonly onTap: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <VpnLocationsModalLocationItem
@@ -174,7 +174,7 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
             )
           }
         />
-        <ListHeader text={l10n.cities} />
+        <VpnLocationsModalListHeaderLabelFormat text={l10n.cities} />
         {country.cities.map((city) => (
           <VpnLocationsModalLocationItem
             key={city.requestCode}
@@ -195,7 +195,7 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
   );
 }
 
-function LocationTab({ state }: { readonly state: VpnState }): ReactNode {
+function LocationTabContent({ state }: { readonly state: VpnState }): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
   const context = useBuildContext();
@@ -208,7 +208,7 @@ function LocationTab({ state }: { readonly state: VpnState }): ReactNode {
     close(true);
     connectFromRoot(new ConnectVpnEvent({ isAutomaticLocation: true }));
   };
-  const onCountry = async (country: VpnCountryCitiesItem) => {
+  const handleOnLocationItemTap = async (country: VpnCountryCitiesItem) => {
     if (country.cities.length < 2) {
       connectAfterClosing(close, 'VPN location item tap trigger ConnectVpnEvent', countryLocation(country));
       return;
@@ -222,14 +222,14 @@ function LocationTab({ state }: { readonly state: VpnState }): ReactNode {
   };
   return (
     <div>
-      <AutomaticRow onTap={onAutomatic} />
+      <VpnLocationsModalAutomaticConnectionSection onTap={onAutomatic} />
       {VpnLocationsHelper.resolveSortedLocationsList(l10n.localeName, state.locationsList).map((country) => (
         <VpnLocationsModalLocationItem
           key={country.countryCode}
           icon={<CountryFlag flagPath={country.countryFlag} />}
           title={VpnLocationsHelper.translated(l10n.localeName, country.countryCode, country.country)}
           hasChevron={country.cities.length >= 2}
-          onTap={() => void onCountry(country)}
+          onTap={() => void handleOnLocationItemTap(country)}
         />
       ))}
     </div>
@@ -288,10 +288,20 @@ function AddDoubleHopButton({ onTap }: { readonly onTap: () => void }): ReactNod
   );
 }
 
-function DoubleHopTab(): ReactNode {
+function DoubleHopTabContent(): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
   const { addedDoubleHops } = useBlocState(useRead(VpnDoubleHopCubit));
+  const handleDoubleHopItemTap = (pair: VpnSelectedLocation) =>
+    connectAfterClosing(
+      close,
+      'VPN locations modal: handle double hop item tap trigger ConnectVpnEvent',
+      pair,
+    );
+  const handleAddDoubleHop = () => {
+    close();
+    void pushVpnDoubleHopRoute(vpnDoubleHopRoutes.add);
+  };
   return (
     <div>
       {VpnLocationsHelper.resolveSortedDoubleHopList(l10n.localeName, addedDoubleHops).map((pair) => (
@@ -299,27 +309,16 @@ function DoubleHopTab(): ReactNode {
           key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
           pair={pair}
           showContinentNote={false}
-          onTap={() =>
-            connectAfterClosing(
-              close,
-              'VPN locations modal: handle double hop item tap trigger ConnectVpnEvent',
-              pair,
-            )
-          }
+          onTap={() => handleDoubleHopItemTap(pair)}
         />
       ))}
       <div style={{ height: 16 }} />
-      <AddDoubleHopButton
-        onTap={() => {
-          close();
-          void pushVpnDoubleHopRoute(vpnDoubleHopRoutes.add);
-        }}
-      />
+      <AddDoubleHopButton onTap={handleAddDoubleHop} />
     </div>
   );
 }
 
-function EmptyDataSection(props: {
+function VpnLocationsModalEmptyDataSectionFormat(props: {
   readonly icon: string;
   readonly title: string;
   readonly message: string;
@@ -351,86 +350,122 @@ function EmptyDataSection(props: {
   );
 }
 
-function FilteredResults({ state }: { readonly state: VpnState }): ReactNode {
+/** The "not found" block; its button connects to the automatic location when that is not the live one. */
+function VpnLocationsModalLocationNotFoundSection(props: {
+  readonly onConnectToAutomatic: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      style={{
+        paddingTop: '15vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+      }}
+    >
+      <VpnLocationsModalEmptyDataSectionFormat
+        icon="assets/icons/location_bold"
+        title={l10n.locationNotFound}
+        message={l10n.constantlyAddingLocationsMessage}
+        label="vpnLocationsModalLocationNotFoundSection"
+      />
+      <VaskTextButton
+        text={l10n.connectToAutomatic}
+        semanticsLabel={AppTestKeys.vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel}
+        onPressed={props.onConnectToAutomatic}
+      />
+    </div>
+  );
+}
+
+/** Countries or cities found; a tap closes the modal and connects there. */
+function VpnLocationsModalFilteredResultSection(props: {
+  readonly header: string;
+  readonly items: readonly VpnLocationItem[];
+  readonly isCity: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const close = usePopCurrentPage();
+  if (props.items.length === 0) return null;
+  const handleOnLocationItemTap = (item: VpnLocationItem) =>
+    connectAfterClosing(
+      close,
+      'VPN filtered results: location item tap trigger ConnectVpnEvent',
+      itemLocation(item, props.isCity),
+    );
+  return (
+    <>
+      <VpnLocationsModalListHeaderLabelFormat text={props.header} />
+      {props.items.map((item) => (
+        <VpnLocationsModalLocationItem
+          key={props.isCity ? item.requestCode : item.countryCode}
+          icon={<CountryFlag flagPath={item.countryFlag} />}
+          title={
+            props.isCity
+              ? item.location
+              : VpnLocationsHelper.translated(l10n.localeName, item.countryCode, item.location)
+          }
+          semanticsLabel={props.isCity ? AppTestKeys.vpnLocationsModalCityItemTitle : undefined}
+          onTap={() => handleOnLocationItemTap(item)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** Double hops found; a tap closes the modal and connects through that pair. */
+function VpnDoubleHopsModalFilteredResultSection(props: {
+  readonly header: string;
+  readonly pairs: readonly VpnSelectedLocation[];
+}): ReactNode {
+  const close = usePopCurrentPage();
+  if (props.pairs.length === 0) return null;
+  const handleOnDoubleHopItemTap = (pair: VpnSelectedLocation) =>
+    connectAfterClosing(close, 'VPN filtered results: double hop item tap trigger ConnectVpnEvent', pair);
+  return (
+    <>
+      <VpnLocationsModalListHeaderLabelFormat text={props.header} />
+      {props.pairs.map((pair) => (
+        <DoubleHopItem
+          key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
+          pair={pair}
+          onTap={() => handleOnDoubleHopItemTap(pair)}
+        />
+      ))}
+    </>
+  );
+}
+
+function VpnLocationsModalFilteredResultsPage({ state }: { readonly state: VpnState }): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
   const { filteredDoubleHops } = useBlocState(useRead(VpnDoubleHopCubit));
   const bloc = useRead(VpnBloc);
   const { filteredCountriesList: countries, filteredCitiesList: cities } = state;
+  const handleConnectionToAutomaticLocation = () => {
+    if (resolveInactiveAutomaticConnection(state)) {
+      VaskFirebaseLogger.log('VPN filtered locations: handle automatic location trigger ConnectVpnEvent');
+      bloc.add(new ConnectVpnEvent({ isAutomaticLocation: true }));
+    }
+    close();
+  };
   if (countries.length === 0 && cities.length === 0 && filteredDoubleHops.length === 0) {
     return (
-      <div
-        style={{
-          paddingTop: '15vh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 16,
-        }}
-      >
-        <EmptyDataSection
-          icon="assets/icons/location_bold"
-          title={l10n.locationNotFound}
-          message={l10n.constantlyAddingLocationsMessage}
-          label="vpnLocationsModalLocationNotFoundSection"
-        />
-        <VaskTextButton
-          text={l10n.connectToAutomatic}
-          semanticsLabel={AppTestKeys.vpnLocationsModalLocationNotFoundSectionConnectToAutomaticButtonLabel}
-          onPressed={() => {
-            if (resolveInactiveAutomaticConnection(state)) {
-              VaskFirebaseLogger.log(
-                'VPN filtered locations: handle automatic location trigger ConnectVpnEvent',
-              );
-              bloc.add(new ConnectVpnEvent({ isAutomaticLocation: true }));
-            }
-            close();
-          }}
-        />
-      </div>
+      <VpnLocationsModalLocationNotFoundSection onConnectToAutomatic={handleConnectionToAutomaticLocation} />
     );
   }
-  const line = 'VPN filtered results: location item tap trigger ConnectVpnEvent';
   return (
     <div>
-      {countries.length > 0 && <ListHeader text={l10n.countries} />}
-      {countries.map((item) => (
-        <VpnLocationsModalLocationItem
-          key={item.countryCode}
-          icon={<CountryFlag flagPath={item.countryFlag} />}
-          title={VpnLocationsHelper.translated(l10n.localeName, item.countryCode, item.location)}
-          onTap={() => connectAfterClosing(close, line, itemLocation(item, false))}
-        />
-      ))}
-      {cities.length > 0 && <ListHeader text={l10n.cities} />}
-      {cities.map((item) => (
-        <VpnLocationsModalLocationItem
-          key={item.requestCode}
-          icon={<CountryFlag flagPath={item.countryFlag} />}
-          title={item.location}
-          semanticsLabel={AppTestKeys.vpnLocationsModalCityItemTitle}
-          onTap={() => connectAfterClosing(close, line, itemLocation(item, true))}
-        />
-      ))}
-      {filteredDoubleHops.length > 0 && <ListHeader text={l10n.doubleHop} />}
-      {filteredDoubleHops.map((pair) => (
-        <DoubleHopItem
-          key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
-          pair={pair}
-          onTap={() =>
-            connectAfterClosing(
-              close,
-              'VPN filtered results: double hop item tap trigger ConnectVpnEvent',
-              pair,
-            )
-          }
-        />
-      ))}
+      <VpnLocationsModalFilteredResultSection header={l10n.countries} items={countries} isCity={false} />
+      <VpnLocationsModalFilteredResultSection header={l10n.cities} items={cities} isCity />
+      <VpnDoubleHopsModalFilteredResultSection header={l10n.doubleHop} pairs={filteredDoubleHops} />
     </div>
   );
 }
 
-function TabLabel(props: {
+function VpnLocationsModalTabLabelFormat(props: {
   readonly text: string;
   readonly label: string;
   readonly selected: boolean;
@@ -490,13 +525,13 @@ export function VpnLocationsModalPage(): ReactNode {
       </div>
       {search === '' && (
         <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '12px 0' }}>
-          <TabLabel
+          <VpnLocationsModalTabLabelFormat
             text={l10n.location}
             label="vpnLocationsModalLocationTabLabel"
             selected={tab === 'location'}
             onTap={() => setTab('location')}
           />
-          <TabLabel
+          <VpnLocationsModalTabLabelFormat
             text={l10n.doubleHop}
             label="vpnLocationsModalDoubleHopTabLabel"
             selected={tab === 'doubleHop'}
@@ -506,11 +541,11 @@ export function VpnLocationsModalPage(): ReactNode {
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
         {search !== '' ? (
-          <FilteredResults state={state} />
+          <VpnLocationsModalFilteredResultsPage state={state} />
         ) : tab === 'location' ? (
-          <LocationTab state={state} />
+          <LocationTabContent state={state} />
         ) : (
-          <DoubleHopTab />
+          <DoubleHopTabContent />
         )}
       </div>
     </div>
@@ -525,7 +560,7 @@ export function VpnLocationsModalErrorPage(): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VASKModalTopBar title={l10n.locations} onClose={() => close()} />
       <div style={{ paddingTop: '20vh', flex: 1 }}>
-        <EmptyDataSection
+        <VpnLocationsModalEmptyDataSectionFormat
           icon="assets/icons/general_alert"
           title={l10n.fetchLocationsErrorMessage}
           message={l10n.errorOccurredProcessingRequestMessage}

@@ -34,7 +34,7 @@ import { openVpnLocationsModal } from '../modals/open_vpn_locations_modal';
 import { WebProtectionUtils } from '../../../models/security/web_protection/web_protection_utils';
 import { LatestLocationsComponent } from '../widgets/latest_locations_component';
 import { VpnConnectionButton } from '../widgets/vpn_connection_button';
-import { vpnDashboardCollapsedSize, VpnDashboardSheet } from '../widgets/dashboard/vpn_dashboard_sheet';
+import { getDraggableSheetCollapsedSize, VpnDashboardSheet } from '../widgets/dashboard/vpn_dashboard_sheet';
 import { VpnHeader } from '../widgets/vpn_header';
 import { VpnWorldMap } from '../widgets/vpn_world_map';
 
@@ -57,6 +57,25 @@ function VpnOverviewDashboardArea({ state }: { readonly state: VpnState }): Reac
   );
 }
 
+/** The top-snack-bar host around the page scaffold; the app bar only outside the services tab. */
+function VpnPageScaffold({ body }: { readonly body: ReactNode }): ReactNode {
+  const l10n = useAppLocalizations();
+  const destinations = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes;
+  return (
+    <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.vpnTopSnackBarScaffoldKey}>
+      <VaskCustomScaffold
+        title={l10n.vpn}
+        titleSemanticsLabel={AppTestKeys.vpnPageAppBarTitle}
+        hasAppBar={!destinations.includes('services')}
+        hasBackButton={!destinations.includes('vpn')}
+        resizeToAvoidBottomInset={false}
+        mainDestinationType="vpn"
+        body={body}
+      />
+    </VaskTopSnackBarScaffold>
+  );
+}
+
 /** The VPN tab: the world map behind the location, the status, the connection button and the dashboard. */
 export function VpnPage(): ReactNode {
   const l10n = useAppLocalizations();
@@ -65,20 +84,22 @@ export function VpnPage(): ReactNode {
   const map = useRead(VpnDashboardMapCubit);
   const state = useBlocState(bloc);
   const mapState = useBlocState(map);
-  const destinations = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes;
   const started = useRef(false);
   // Read once: a later change does not move a page already built.
   const [collapsedSize] = useState(() =>
-    vpnDashboardCollapsedSize(bloc.state.hasPrerequisitesForSettingsSection),
+    getDraggableSheetCollapsedSize(bloc.state.hasPrerequisitesForSettingsSection),
   );
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    bloc.add(new GetVpnConnectionStateEvent(false));
-    bloc.add(new GetRemoteStatistics());
-    bloc.add(new GetVpnIpInfoEvent(true, false));
-    map.updateMapPosition(continentOf(bloc.state));
+    const performVpnInitEvents = () => {
+      bloc.add(new GetVpnConnectionStateEvent(false));
+      bloc.add(new GetRemoteStatistics());
+      bloc.add(new GetVpnIpInfoEvent(true, false));
+      map.updateMapPosition(continentOf(bloc.state));
+    };
+    performVpnInitEvents();
   }, [bloc, map]);
 
   useAppLifecycleListener((lifecycle) => {
@@ -112,7 +133,7 @@ export function VpnPage(): ReactNode {
   );
   useStateListener(
     bloc,
-    (current) => {
+    function resolveDisplayWebProtectionRunningInVpnSnackbar(current: VpnState) {
       if (current.activeVpnConnectionOptions?.security !== true) return;
       void SnackBarHelper.showTopSnackBar(
         ScaffoldKeys.vpnTopSnackBarScaffoldKey,
@@ -134,55 +155,47 @@ export function VpnPage(): ReactNode {
 
   const withSheetRoom = state.shouldShowDashboardData;
   return (
-    <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.vpnTopSnackBarScaffoldKey}>
-      <VaskCustomScaffold
-        title={l10n.vpn}
-        titleSemanticsLabel={AppTestKeys.vpnPageAppBarTitle}
-        hasAppBar={!destinations.includes('services')}
-        hasBackButton={!destinations.includes('vpn')}
-        resizeToAvoidBottomInset={false}
-        mainDestinationType="vpn"
-        body={
+    <VpnPageScaffold
+      body={
+        <div
+          data-testid="vpn-page"
+          style={{
+            position: 'relative',
+            overflow: 'hidden',
+            flex: '1 1 auto',
+            minHeight: 480,
+            background: kitCss.neutral('neutral_05'),
+          }}
+        >
+          {/* Zero-sized, so in view counts as fully visible; the page's layers sit beside it. */}
+          <VisibilityDetector
+            onVisibilityChanged={({ visibleFraction }) => {
+              if (visibleFraction !== 1) return;
+              const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('vpnSource');
+              TavikTrackingHelper.trackFeatureOpened(
+                TavikVpnTracking.generateFeatureOpenedParams(source ?? null),
+              );
+            }}
+          />
+          <VpnWorldMap map={mapState} state={state} />
           <div
-            data-testid="vpn-page"
             style={{
-              position: 'relative',
-              overflow: 'hidden',
-              flex: '1 1 auto',
-              minHeight: 480,
-              background: kitCss.neutral('neutral_05'),
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              // Above the collapsed sheet, which is measured in the same body.
+              bottom: withSheetRoom ? `calc(10px + ${collapsedSize * 100}%)` : 10,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
             }}
           >
-            {/* Zero-sized, so in view counts as fully visible; the page's layers sit beside it. */}
-            <VisibilityDetector
-              onVisibilityChanged={({ visibleFraction }) => {
-                if (visibleFraction !== 1) return;
-                const source = context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('vpnSource');
-                TavikTrackingHelper.trackFeatureOpened(
-                  TavikVpnTracking.generateFeatureOpenedParams(source ?? null),
-                );
-              }}
-            />
-            <VpnWorldMap map={mapState} state={state} />
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                top: 0,
-                // Above the collapsed sheet, which is measured in the same body.
-                bottom: withSheetRoom ? `calc(10px + ${collapsedSize * 100}%)` : 10,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'flex-end',
-              }}
-            >
-              <VpnOverviewDashboardArea state={state} />
-            </div>
-            {withSheetRoom && <VpnDashboardSheet collapsedSize={collapsedSize} />}
+            <VpnOverviewDashboardArea state={state} />
           </div>
-        }
-      />
-    </VaskTopSnackBarScaffold>
+          {withSheetRoom && <VpnDashboardSheet collapsedSize={collapsedSize} />}
+        </div>
+      }
+    />
   );
 }

@@ -16,7 +16,7 @@ import { VpnSettings } from '../../../business_logic/cubits/protect_settings/pro
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
 import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
-import { Chevron, VpnSwitchRow } from './vpn_settings_rows';
+import { Chevron, VpnSwitchRow, type VpnSwitchRowProps } from './vpn_settings_rows';
 
 /** The ad blocker and the anti-tracker, each its own option. */
 export function AdBlockerAntiTrackerPage(): ReactNode {
@@ -24,6 +24,10 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
   const context = useBuildContext();
   const bloc = useRead(VpnBloc);
   const options = useBlocState(bloc).effectiveConnectionOptions;
+  const handleOnInfoBoxTap = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(() => <AdBlockerAntiTrackerPageInfoModal />, context, {
+      heightFractionFactor: null,
+    });
   return (
     <VaskCustomScaffold
       title={l10n.adBlockerAndAntiTracker}
@@ -33,12 +37,11 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
           <p style={{ margin: 0, ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')) }}>
             {l10n.adBlockerAntiTrackerPageGeneralDescription}
           </p>
-          <VpnSwitchRow
+          <AdBlockerAntiTrackerPageItem
             title={l10n.adBlocker}
             subtitle={l10n.adBlockerAntiTrackerPageAdBlockerDescription}
             value={options.adBlocker}
             kind={VpnSettings.adBlocker}
-            semanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageSwitch}
             onChanged={(value) =>
               bloc.add(
                 new UpdateVpnDraftConnectionOptionEvent(
@@ -49,12 +52,11 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
               )
             }
           />
-          <VpnSwitchRow
+          <AdBlockerAntiTrackerPageItem
             title={l10n.antiTracker}
             subtitle={l10n.adBlockerAntiTrackerPageAntiTrackerDescription}
             value={options.antiTracker}
             kind={VpnSettings.antiTracker}
-            semanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageSwitch}
             onChanged={(value) =>
               bloc.add(
                 new UpdateVpnDraftConnectionOptionEvent(
@@ -65,35 +67,40 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
               )
             }
           />
-          <div
-            style={{
-              marginTop: 16,
-              borderRadius: 8,
-              border: `1px solid ${kitCss.primary('primary_20')}`,
-              background: kitCss.primary('primary_05'),
-            }}
-          >
-            <SettingsTile
-              title={l10n.howItWorks}
-              titleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoBoxTitle}
-              subtitle={l10n.adBlockerAntiTrackerPageInfoBoxDescription}
-              subtitleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoBoxDescription}
-              leading={<VaskSvgPicture assetName="assets/icons/info" width={24} height={24} />}
-              trailing={<Chevron />}
-              onTap={() =>
-                void BottomSheetUtils.showRoundedModalBottomSheet(
-                  () => <AdBlockerAntiTrackerPageInfoModal />,
-                  context,
-                  {
-                    heightFractionFactor: null,
-                  },
-                )
-              }
-            />
-          </div>
+          <AdBlockerAntiTrackerPageInfoBox onTap={handleOnInfoBoxTap} />
         </div>
       }
     />
+  );
+}
+
+/** One blocker's row with its switch. */
+function AdBlockerAntiTrackerPageItem(props: Omit<VpnSwitchRowProps, 'semanticsLabel'>): ReactNode {
+  return <VpnSwitchRow {...props} semanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageSwitch} />;
+}
+
+/** A bordered box in the primary tint with the one "How it works" row. */
+function AdBlockerAntiTrackerPageInfoBox({ onTap }: { readonly onTap: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      style={{
+        marginTop: 16,
+        borderRadius: 8,
+        border: `1px solid ${kitCss.primary('primary_20')}`,
+        background: kitCss.primary('primary_05'),
+      }}
+    >
+      <SettingsTile
+        title={l10n.howItWorks}
+        titleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoBoxTitle}
+        subtitle={l10n.adBlockerAntiTrackerPageInfoBoxDescription}
+        subtitleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoBoxDescription}
+        leading={<VaskSvgPicture assetName="assets/icons/info" width={24} height={24} />}
+        trailing={<Chevron />}
+        onTap={onTap}
+      />
+    </div>
   );
 }
 

@@ -22,7 +22,7 @@ import { SplitTunnelAppIcon } from './split_tunnel_app_icon';
 const heading = textStyleCss({ fontSize: 16, fontWeight: 700 }, kitCss.neutral('neutral_90'));
 
 /** The app picker; leaving it, by either back, commits its ticks. */
-export function SplitTunnelInstalledAppsPage(): ReactNode {
+export function SplitTunnellingInstalledAppsPage(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const bloc = useRead(VpnBloc);
@@ -33,8 +33,7 @@ export function SplitTunnelInstalledAppsPage(): ReactNode {
     navigatorOf(context).pop();
     bloc.add(new AddDraftSelectedSplitTunnelApps());
   };
-  const userApps = apps.filter((app) => !app.isSystemApp);
-  const systemApps = apps.filter((app) => app.isSystemApp);
+  const { userApps, systemApps } = resolveFilteredApps(apps);
   return (
     <PopScope
       canPop={false}
@@ -56,7 +55,7 @@ export function SplitTunnelInstalledAppsPage(): ReactNode {
               onClear={() => bloc.add(new GetFilteredInstalledApps(''))}
             />
             {userApps.length > 0 && (
-              <CategorisedApps
+              <CategorisedAppsSection
                 apps={userApps}
                 label={l10n.appsNumber(String(userApps.length))}
                 labelSemantics={AppTestKeys.splitTunnelingPageInstalledAppsNumberSectionLabel}
@@ -64,7 +63,7 @@ export function SplitTunnelInstalledAppsPage(): ReactNode {
               />
             )}
             {systemApps.length > 0 && (
-              <CategorisedApps
+              <CategorisedAppsSection
                 apps={systemApps}
                 label={l10n.systemAppsNumber(String(systemApps.length))}
                 labelSemantics={AppTestKeys.splitTunnelingPageSystemAppsNumberSectionLabel}
@@ -82,7 +81,7 @@ export function SplitTunnelInstalledAppsPage(): ReactNode {
 // Around the 24-point mark and icon: rows a finger can tell apart, each a 48-point target.
 const appRowPadding = { left: 0, top: 12, right: 0, bottom: 12 };
 
-function CategorisedApps(props: {
+function CategorisedAppsSection(props: {
   readonly apps: readonly VpnSplitTunnelInstalledApp[];
   readonly label: string;
   readonly labelSemantics?: string;
@@ -91,32 +90,64 @@ function CategorisedApps(props: {
   const bloc = useRead(VpnBloc);
   return (
     <section style={{ paddingTop: 16 }}>
-      <h3 aria-label={props.labelSemantics} style={{ margin: '8px 0', ...heading }}>
-        {props.label}
-      </h3>
+      <InstalledAppsNumberLabelFormat label={props.label} semanticsLabel={props.labelSemantics} />
       {props.apps.map((app) => (
-        <VaskSelectorTile
+        <InstalledAppItem
           key={app.packageName}
-          title={app.appName}
-          titleSemanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppName}
+          app={app}
           semanticsLabel={props.itemSemantics}
-          checkBoxSemanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppCheckBox}
-          leadingView={
-            <SplitTunnelAppIcon
-              icon={app.icon}
-              semanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppIcon}
-            />
-          }
-          isSelected={app.isSelected}
-          showDivider={false}
-          addVerticalSpacing={false}
-          padding={appRowPadding}
-          titleMaxLines={1}
           onTap={() => bloc.add(new ChangeInstalledAppSelectionState(app))}
         />
       ))}
     </section>
   );
+}
+
+function InstalledAppsNumberLabelFormat(props: {
+  readonly label: string;
+  readonly semanticsLabel?: string;
+}): ReactNode {
+  return (
+    <h3 aria-label={props.semanticsLabel} style={{ margin: '8px 0', ...heading }}>
+      {props.label}
+    </h3>
+  );
+}
+
+function InstalledAppItem(props: {
+  readonly app: VpnSplitTunnelInstalledApp;
+  readonly semanticsLabel?: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  const { app } = props;
+  return (
+    <VaskSelectorTile
+      title={app.appName}
+      titleSemanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppName}
+      semanticsLabel={props.semanticsLabel}
+      checkBoxSemanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppCheckBox}
+      leadingView={
+        <SplitTunnelAppIcon
+          icon={app.icon}
+          semanticsLabel={AppTestKeys.splitTunnelingInstalledAppsPageInstalledAppIcon}
+        />
+      }
+      isSelected={app.isSelected}
+      showDivider={false}
+      addVerticalSpacing={false}
+      padding={appRowPadding}
+      titleMaxLines={1}
+      onTap={props.onTap}
+    />
+  );
+}
+
+/** User apps and system apps, each in list order. */
+function resolveFilteredApps(apps: readonly VpnSplitTunnelInstalledApp[]) {
+  return {
+    userApps: apps.filter((app) => !app.isSystemApp),
+    systemApps: apps.filter((app) => app.isSystemApp),
+  };
 }
 
 function NoApps(): ReactNode {

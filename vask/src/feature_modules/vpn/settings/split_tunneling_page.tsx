@@ -42,7 +42,7 @@ export function SplitTunnelingPage(): ReactNode {
       titleSemanticsLabel={AppTestKeys.vpnSplitTunnelingPageTitle}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
-          <p style={{ margin: 0, ...smallText }}>{l10n.splitTunnelingPageGeneralDescription}</p>
+          <SplitTunnelingPageTextFormat text={l10n.splitTunnelingPageGeneralDescription} />
           <VpnSwitchRow
             title={l10n.splitTunneling}
             subtitle={l10n.activateBypassing}
@@ -77,7 +77,7 @@ function AddAppsWebsitesSection(): ReactNode {
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 16 }}>
-      <p style={{ margin: 0, ...smallText }}>{l10n.allowApplicationsWebsitesToBypassVpn}</p>
+      <SplitTunnelingPageTextFormat text={l10n.allowApplicationsWebsitesToBypassVpn} />
       <VaskSearchBoxTextField
         controller={controller}
         hintText={l10n.websiteName}
@@ -87,23 +87,11 @@ function AddAppsWebsitesSection(): ReactNode {
         onChanged={resetError}
         onClear={resetError}
       />
-      <button
-        type="button"
-        aria-label={AppTestKeys.vpnSplitTunnelingPageAddWebsiteButtonLabel}
-        onClick={() => bloc.add(new AddSplitTunnelWebsite(controller.text))}
-        style={{
-          width: '100%',
-          padding: '12px 16px',
-          borderRadius: 8,
-          border: `1px solid ${kitCss.neutral('neutral_20')}`,
-          background: 'transparent',
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-          ...textStyleCss({ fontSize: 15, fontWeight: 600 }, kitCss.primary('primary')),
-        }}
-      >
-        {l10n.addWebsite}
-      </button>
+      <SplitTunnelingPageButtonFormat
+        label={l10n.addWebsite}
+        semanticsLabel={AppTestKeys.vpnSplitTunnelingPageAddWebsiteButtonLabel}
+        onTap={() => bloc.add(new AddSplitTunnelWebsite(controller.text))}
+      />
       <button
         type="button"
         aria-label={AppTestKeys.vpnSplitTunnelingPageAddAppButtonLabel}
@@ -135,12 +123,12 @@ function AddAppsWebsitesSection(): ReactNode {
         </div>
       ) : (
         apps.length > 0 && (
-          <AddedSection
+          <AddedAppsWebsitesSection
             title={l10n.splitTunnelingApplicationsSectionTitle}
             semanticsLabel={AppTestKeys.vpnSettingsSplitTunnelingPageApplicationsSection}
           >
             {apps.map((app) => (
-              <AddedItem
+              <AddedAppWebsiteItem
                 key={app.packageName}
                 name={app.appName}
                 icon={
@@ -153,16 +141,16 @@ function AddAppsWebsitesSection(): ReactNode {
                 onDelete={() => bloc.add(new DeleteSplitTunnelApp(app))}
               />
             ))}
-          </AddedSection>
+          </AddedAppsWebsitesSection>
         )
       )}
       {websites.length > 0 && (
-        <AddedSection
+        <AddedAppsWebsitesSection
           title={l10n.splitTunnelingWebsitesSectionTitle}
           semanticsLabel={AppTestKeys.vpnSettingsSplitTunnelingPageWebsitesSection}
         >
           {websites.map((website) => (
-            <AddedItem
+            <AddedAppWebsiteItem
               key={website.domain}
               name={website.domain}
               icon={
@@ -177,9 +165,41 @@ function AddAppsWebsitesSection(): ReactNode {
               onDelete={() => bloc.add(new DeleteSplitTunnelWebsite(website.domain))}
             />
           ))}
-        </AddedSection>
+        </AddedAppsWebsitesSection>
       )}
     </div>
+  );
+}
+
+/** A left-aligned small text. */
+function SplitTunnelingPageTextFormat({ text }: { readonly text: string }): ReactNode {
+  return <p style={{ margin: 0, ...smallText }}>{text}</p>;
+}
+
+/** A full-width bordered button with its label in the primary colour. */
+function SplitTunnelingPageButtonFormat(props: {
+  readonly label: string;
+  readonly semanticsLabel?: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.semanticsLabel}
+      onClick={props.onTap}
+      style={{
+        width: '100%',
+        padding: '12px 16px',
+        borderRadius: 8,
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        background: 'transparent',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        ...textStyleCss({ fontSize: 15, fontWeight: 600 }, kitCss.primary('primary')),
+      }}
+    >
+      {props.label}
+    </button>
   );
 }
 
@@ -189,7 +209,7 @@ function isLoadingSplitTunnelApps(state: VpnState): boolean {
   return fetch === 'initial' || fetch === 'loading' || state.updateAddedSplitTunnelAppsStatus === 'loading';
 }
 
-function AddedSection({
+function AddedAppsWebsitesSection({
   title,
   semanticsLabel,
   children,
@@ -214,7 +234,7 @@ function AddedSection({
 }
 
 /** One added app or website; only its delete icon takes taps. */
-function AddedItem({
+function AddedAppWebsiteItem({
   name,
   icon,
   semanticsLabel,

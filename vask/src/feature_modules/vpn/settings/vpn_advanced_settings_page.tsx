@@ -12,6 +12,8 @@ import { Chevron, ChevronWithSuccess, pushVpnSettingsRoute } from './vpn_setting
 export function VpnAdvancedSettingsPage(): ReactNode {
   const l10n = useAppLocalizations();
   const isSplitTunnelingEnabled = useBlocState(useRead(VpnBloc)).isSplitTunnelingEnabled;
+  const handleTapOnProtocol = () => void pushVpnSettingsRoute(vpnSettingsRoutes.protocolSelection);
+  const handleTapOnDoubleHop = () => void pushVpnDoubleHopRoute(vpnDoubleHopRoutes.add);
   return (
     <VaskCustomScaffold
       title={l10n.advanced}
@@ -32,7 +34,7 @@ export function VpnAdvancedSettingsPage(): ReactNode {
               title={l10n.protocol}
               subtitle={l10n.vpnProtocolSettingDescription}
               trailing={<Chevron />}
-              onTap={() => void pushVpnSettingsRoute(vpnSettingsRoutes.protocolSelection)}
+              onTap={handleTapOnProtocol}
               showDivider
             />
           </div>
@@ -41,7 +43,7 @@ export function VpnAdvancedSettingsPage(): ReactNode {
               title={l10n.doubleHop}
               subtitle={l10n.vpnDoubleHopSettingDescription}
               trailing={<Chevron />}
-              onTap={() => void pushVpnDoubleHopRoute(vpnDoubleHopRoutes.add)}
+              onTap={handleTapOnDoubleHop}
               showDivider
             />
           </div>

@@ -12,7 +12,7 @@ import { LocationPermissionDependentStepPage } from '../../../services/platform/
 import { VpnSwitchRow } from './vpn_settings_rows';
 
 /** Without these the location "all the time" may be missing, so switching on asks for it first. */
-const statusesWithoutPermission: readonly VpnUnsecuredWifiProtectionStatus[] = [
+const vpnUnsecuredWifiStatusesWithoutPermission: readonly VpnUnsecuredWifiProtectionStatus[] = [
   'featureOnly',
   'disabled',
   'initial',
@@ -25,7 +25,7 @@ export function VpnAutoConnectSettingsPage(): ReactNode {
   const bloc = useRead(VpnBloc);
   const status = useBlocState(bloc).unsecuredWifiProtectionStatus;
   const onChanged = (value: boolean) => {
-    if (value && statusesWithoutPermission.includes(status)) {
+    if (value && vpnUnsecuredWifiStatusesWithoutPermission.includes(status)) {
       void BottomSheetUtils.showRoundedModalBottomSheet(
         () => <VpnUnsecuredWifiLocationAccessBottomSheet />,
         context,

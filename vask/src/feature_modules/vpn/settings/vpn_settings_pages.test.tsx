@@ -19,7 +19,7 @@ import { DeviceApp } from '../../../services/platform/device_app';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { ProtocolSelectionPage } from './protocol_selection_page';
-import { SplitTunnelInstalledAppsPage } from './split_tunnel_installed_apps_page';
+import { SplitTunnellingInstalledAppsPage } from './split_tunnel_installed_apps_page';
 import { SplitTunnelingPage } from './split_tunneling_page';
 import { VpnAdvancedSettingsPage } from './vpn_advanced_settings_page';
 import { VpnAutoConnectSettingsPage } from './vpn_auto_connect_settings_page';
@@ -158,7 +158,7 @@ describe('split tunnelling of apps', () => {
     bloc.add(new FetchSplitTunnelAddedInstalledApps());
     await waitFor(() => expect(bloc.state.fetchSplitTunnelAppsStatus).toBe('success'));
     void app.navigator.currentState?.push(
-      pageRoute(<SplitTunnelInstalledAppsPage />, { name: vpnSettingsRoutes.splitTunnelInstalledApps }),
+      pageRoute(<SplitTunnellingInstalledAppsPage />, { name: vpnSettingsRoutes.splitTunnelInstalledApps }),
     );
     expect(await screen.findByText('Apps (2)')).toBeTruthy();
     expect(screen.getByText('Systems apps (1)')).toBeTruthy();

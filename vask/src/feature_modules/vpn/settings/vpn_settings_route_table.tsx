@@ -16,8 +16,8 @@ export const vpnSettingsPageOf: Readonly<
   [vpnSettingsRoutes.advanced]: ({ VpnAdvancedSettingsPage }) => <VpnAdvancedSettingsPage />,
   [vpnSettingsRoutes.protocolSelection]: ({ ProtocolSelectionPage }) => <ProtocolSelectionPage />,
   [vpnSettingsRoutes.splitTunneling]: ({ SplitTunnelingPage }) => <SplitTunnelingPage />,
-  [vpnSettingsRoutes.splitTunnelInstalledApps]: ({ SplitTunnelInstalledAppsPage }) => (
-    <SplitTunnelInstalledAppsPage />
+  [vpnSettingsRoutes.splitTunnelInstalledApps]: ({ SplitTunnellingInstalledAppsPage }) => (
+    <SplitTunnellingInstalledAppsPage />
   ),
 };
 

@@ -50,7 +50,7 @@ export function LatestLocationsComponent({
   const bloc = useRead(VpnBloc);
   const state = useBlocState(bloc);
   const guard = useRef(new LocationTapGuard()).current;
-  const accepts = () => !guard.shouldIgnore(bloc.state.vpnConnectionState, Date.now());
+  const accepts = () => !guard.shouldIgnoreLocationTap(bloc.state.vpnConnectionState, Date.now());
   const recent = state.shouldShowLatestLocation ? state.recentConnectionLocations : [];
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>

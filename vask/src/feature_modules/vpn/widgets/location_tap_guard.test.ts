@@ -51,6 +51,6 @@ describe('LocationTapGuard', () => {
     ],
   ])('%s', (_case, taps, ignored) => {
     const guard = new LocationTapGuard();
-    expect(taps.map(([state, at]) => guard.shouldIgnore(state, start + at))).toEqual(ignored);
+    expect(taps.map(([state, at]) => guard.shouldIgnoreLocationTap(state, start + at))).toEqual(ignored);
   });
 });

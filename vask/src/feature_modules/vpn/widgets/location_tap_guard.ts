@@ -10,7 +10,7 @@ export const locationTapIntervalMs = 1000;
 export class LocationTapGuard {
   #lastAcceptedAt = 0;
 
-  shouldIgnore(connectionState: VpnStateType, now: number): boolean {
+  shouldIgnoreLocationTap(connectionState: VpnStateType, now: number): boolean {
     if (connectionState === 'connecting' || connectionState === 'disconnecting') return true;
     if (now - this.#lastAcceptedAt < locationTapIntervalMs) return true;
     this.#lastAcceptedAt = now;

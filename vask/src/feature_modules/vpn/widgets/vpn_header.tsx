@@ -7,7 +7,7 @@ import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { isBlank } from '../../../models/vpn/vpn_selected_location';
+import { isBlank, type VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
 import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
 import { openVpnLocationsModal } from '../modals/open_vpn_locations_modal';
@@ -72,45 +72,64 @@ function LocationTitle({
   );
 }
 
+const flag = (code: string) => CountryNameUtils.resolveFlagsPathsForCountries(code);
+
+/** A country or city: its flag over its title. */
+function VpnActiveLocation(props: {
+  readonly location: VpnSelectedLocation;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <LocationTitle
+      icon={<CountryFlag flagPath={flag(props.location.sourceCountryCode)} size={32} />}
+      title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, props.location, l10n.automatic)}
+      onTap={props.onTap}
+    />
+  );
+}
+
+/** A double hop: both flags, large, over both countries' names. */
+function VpnDoubleHopActiveLocation(props: {
+  readonly location: VpnSelectedLocation;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <LocationTitle
+      icon={
+        <VpnDoubleCountryFlagsIcon
+          sourceFlagPath={flag(props.location.sourceCountryCode)}
+          destinationFlagPath={flag(props.location.destinationCountryCode)}
+          size="large"
+        />
+      }
+      title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, props.location, l10n.automatic)}
+      onTap={props.onTap}
+    />
+  );
+}
+
 /** The location the VPN uses or will use, and the connection status under it. */
 export function VpnHeader({ connectionState }: { readonly connectionState: VpnStateType }): ReactNode {
   const bloc = useRead(VpnBloc);
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
   const context = useBuildContext();
-  const open = () => {
+  const handleOpenLocationsList = () => {
     if (state.vpnConnectionState === 'connecting' || state.vpnConnectionState === 'disconnecting') return;
     openVpnLocationsModal(context);
   };
   const location = state.selectedConnectionLocation;
-  const flag = (code: string) => CountryNameUtils.resolveFlagsPathsForCountries(code);
   let view: ReactNode = null;
   if (
     location !== null &&
     !isBlank(location.sourceRequestCode) &&
     !isBlank(location.destinationRequestCode)
   ) {
-    view = (
-      <LocationTitle
-        icon={
-          <VpnDoubleCountryFlagsIcon
-            sourceFlagPath={flag(location.sourceCountryCode)}
-            destinationFlagPath={flag(location.destinationCountryCode)}
-            size="large"
-          />
-        }
-        title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, location, l10n.automatic)}
-        onTap={open}
-      />
-    );
+    view = <VpnDoubleHopActiveLocation location={location} onTap={handleOpenLocationsList} />;
   } else if (location !== null && !isBlank(location.sourceRequestCode)) {
-    view = (
-      <LocationTitle
-        icon={<CountryFlag flagPath={flag(location.sourceCountryCode)} size={32} />}
-        title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, location, l10n.automatic)}
-        onTap={open}
-      />
-    );
+    view = <VpnActiveLocation location={location} onTap={handleOpenLocationsList} />;
   } else if (location === null || isBlank(location.destinationRequestCode)) {
     view = (
       <LocationTitle
@@ -123,7 +142,7 @@ export function VpnHeader({ connectionState }: { readonly connectionState: VpnSt
           />
         }
         title={automaticTitle(state, l10n)}
-        onTap={open}
+        onTap={handleOpenLocationsList}
       />
     );
   }

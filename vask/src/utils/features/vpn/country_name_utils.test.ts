@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { resolveVpnCountryCode } from '../../../models/vpn/vpn_country_code';
+import { resolveCountryCode } from '../../../models/vpn/vpn_country_code';
 import { countryCallingCodes } from './country_calling_codes';
 import { CountryLocalizationsUtils, CountryNameUtils } from './country_name_utils';
 
@@ -10,7 +10,7 @@ describe('country codes, flags and names', () => {
     ['gb', 'uk'],
     ['Uk', 'uk'],
   ])('keeps %s as %s', (code, kept) => {
-    expect(resolveVpnCountryCode(code)).toBe(kept);
+    expect(resolveCountryCode(code)).toBe(kept);
   });
 
   it.each([

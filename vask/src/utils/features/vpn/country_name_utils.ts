@@ -43,12 +43,17 @@ function regionName(locale: string, code: string): string | null {
   }
 }
 
+/** The region code the name tables know: "uk" and "gb" are "GB", any other code upper-cased. */
+function normalizeCountryCode(code: string): string {
+  const lower = code.toLowerCase();
+  return lower === 'uk' || lower === 'gb' ? 'GB' : code.toUpperCase();
+}
+
 /** English names and flag paths of the VPN's countries. */
 export const CountryNameUtils = {
   /** The English name, "uk" read as "gb"; the empty text for an unknown code. */
   getCountryName(code: string): string {
-    const lower = code.toLowerCase();
-    return regionName('en', (lower === 'uk' ? 'gb' : lower).toUpperCase()) ?? '';
+    return regionName('en', normalizeCountryCode(code)) ?? '';
   },
 
   /** The calling code's digits, the empty text for an unknown code; "uk" is no ISO code and has none. */
@@ -66,8 +71,6 @@ export const CountryNameUtils = {
 export const CountryLocalizationsUtils = {
   getTranslatedCountryName(locale: string, code: string | null | undefined, fallbackName = ''): string {
     if (code === null || code === undefined || code === '') return fallbackName;
-    const lower = code.toLowerCase();
-    const normalised = lower === 'uk' || lower === 'gb' ? 'GB' : code.toUpperCase();
-    return regionName(locale, normalised) ?? fallbackName;
+    return regionName(locale, normalizeCountryCode(code)) ?? fallbackName;
   },
 };

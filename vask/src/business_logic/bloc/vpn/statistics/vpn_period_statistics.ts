@@ -48,7 +48,7 @@ interface DayRange {
 }
 
 /** One session's ms inside [windowStart, windowEnd); an open session runs until now. */
-export function sessionTimeInWindow(
+export function resolveTotalConnectionTimeForInterval(
   session: VpnSessionConnectionTimeEntity,
   windowStart: number,
   windowEnd: number,
@@ -91,7 +91,10 @@ export class VpnPeriodStatisticsCalculator {
     const [todayTraffic, todayBlocked, items, pastTraffic, pastBlocked] = await Promise.all([
       this.source.getVpnDayTrafficStatisticsByDayTimestamp(today),
       this.source.getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp(today),
-      this.connectionTimePerDay({ firstDay: Calendar.addDays(today, -6), lastDay: today }, now),
+      this.resolveConnectionTimePerDayItemsForDaysInThePast(
+        { firstDay: Calendar.addDays(today, -6), lastDay: today },
+        now,
+      ),
       this.source.getVpnDayTrafficStatisticsByDayTimestamp(yesterday),
       this.source.getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp(yesterday),
     ]);
@@ -135,8 +138,8 @@ export class VpnPeriodStatisticsCalculator {
     const [trafficRows, blockedRows, items, pastTotal] = await Promise.all([
       this.source.getVpnDayTrafficStatistics(),
       this.source.getVpnDayAdsAndTrackersBlockedStatistics(),
-      this.connectionTimePerDay(current, now),
-      this.totalConnectionTime(past, now),
+      this.resolveConnectionTimePerDayItemsForDaysInThePast(current, now),
+      this.resolveTotalConnectionTimeForSessionsInPeriod(past, now),
     ]);
     const [currentDownload, currentUpload] = sumOver(trafficRows, current, today, traffic);
     const [pastDownload, pastUpload] = sumOver(trafficRows, past, null, traffic);
@@ -157,7 +160,10 @@ export class VpnPeriodStatisticsCalculator {
   }
 
   /** One item per calendar day of the range; sessions crossing a midnight are split between days. */
-  private async connectionTimePerDay(range: DayRange, now: number): Promise<VpnConnectionTimePerDayItem[]> {
+  private async resolveConnectionTimePerDayItemsForDaysInThePast(
+    range: DayRange,
+    now: number,
+  ): Promise<VpnConnectionTimePerDayItem[]> {
     const today = Calendar.startOfDay(now);
     const sessions = await this.source.getVpnSessionsConnectionTimeWithEndTimestampAfter(range.firstDay);
     const items: VpnConnectionTimePerDayItem[] = [];
@@ -166,16 +172,22 @@ export class VpnPeriodStatisticsCalculator {
       const total =
         day > today
           ? 0
-          : sessions.reduce((sum, session) => sum + sessionTimeInWindow(session, day, next, now), 0);
+          : sessions.reduce(
+              (sum, session) => sum + resolveTotalConnectionTimeForInterval(session, day, next, now),
+              0,
+            );
       items.push(new VpnConnectionTimePerDayItem(new Date(day), total));
     }
     return items;
   }
 
   /** The ms connected from the first day's start to the last day's end, sessions clipped to it. */
-  private async totalConnectionTime(range: DayRange, now: number): Promise<number> {
+  private async resolveTotalConnectionTimeForSessionsInPeriod(range: DayRange, now: number): Promise<number> {
     const end = Calendar.addDays(range.lastDay, 1);
     const sessions = await this.source.getVpnSessionsConnectionTimeOverlapping(range.firstDay, end);
-    return sessions.reduce((sum, session) => sum + sessionTimeInWindow(session, range.firstDay, end, now), 0);
+    return sessions.reduce(
+      (sum, session) => sum + resolveTotalConnectionTimeForInterval(session, range.firstDay, end, now),
+      0,
+    );
   }
 }

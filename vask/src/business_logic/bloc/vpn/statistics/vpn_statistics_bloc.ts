@@ -10,6 +10,7 @@ import { VpnSessionConnectionTimeEntity } from '../../../../services/database/vp
 import type { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 import { DelayedBufferedStreamTransformer } from '../../../../utils/streams/delayed_buffered_stream_transformer';
 import { VpnPeriodStatisticsCalculator } from './vpn_period_statistics';
+import type { VpnPeriodType } from './vpn_period_type';
 import type { VpnStatisticsBlocDelegate } from './vpn_statistics_bloc_delegate';
 import { VpnStatisticsCalendar } from './vpn_statistics_calendar';
 import {
@@ -44,6 +45,13 @@ interface EngineStream {
   readonly close: () => Promise<void>;
 }
 
+/** The engine's three statistics streams, each with its own subscription. */
+interface EngineStreams {
+  readonly vpnVexonEventSubscriptionForSessionTime: EngineStream;
+  readonly vpnVexonEventSubscriptionForTraffic: EngineStream;
+  readonly vpnVexonEventSubscriptionForAdsAndTrackers: EngineStream;
+}
+
 const isConnected = (envelope: VpnStatisticsEnvelope): envelope is Stamped<VpnConnectedTrafficUpdate> =>
   envelope.event.kind === 'connected';
 const isAdsAndTrackers = (
@@ -63,7 +71,7 @@ function firstAmount(amounts: ReadonlyMap<number, number>): number {
  */
 export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsState> {
   readonly #periods: VpnPeriodStatisticsCalculator;
-  #streams: readonly EngineStream[] | null = null;
+  #streams: EngineStreams | null = null;
 
   constructor(
     private readonly dateTimeProvider: DateTimeProvider,
@@ -73,40 +81,38 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
   ) {
     super(VpnStatisticsState.initial());
     this.#periods = new VpnPeriodStatisticsCalculator(dataRepository);
-    this.on(SubscribeToVpnStatisticsEvents, () => this.#subscribe());
-    this.on(DisposeVpnStatisticsEventsStream, () => this.#dispose());
-    this.on(ResetVpnStatisticsBlocAndDependenciesEvent, (event, emit) => this.#reset(event, emit));
-    this.on(UpdateStatisticsForSelectedPeriodEvent, (event) =>
-      this.delegate.triggerStatisticsUpdateForPeriod(this, event.selectedPeriodTypeForDashboard),
+    this.on(SubscribeToVpnStatisticsEvents, () => this.#onSubscribeToVpnStatisticsEvents());
+    this.on(DisposeVpnStatisticsEventsStream, () => this.#onDisposeVpnStatisticsEventsStream());
+    this.on(ResetVpnStatisticsBlocAndDependenciesEvent, (event, emit) =>
+      this.#onResetVpnStatisticsBlocAndDependenciesEvent(event, emit),
     );
-    this.on(UpdateStatisticsForSelectedTodayPeriodEvent, (event, emit) => this.#today(event, emit));
-    this.on(UpdateStatisticsForSelectedWeekPeriodEvent, (event, emit) => this.#week(event, emit));
-    this.on(UpdateStatisticsForSelectedMonthPeriodEvent, (event, emit) => this.#month(event, emit));
+    this.on(UpdateStatisticsForSelectedPeriodEvent, (event) =>
+      this.#onUpdateStatisticsForSelectedPeriodEvent(event.selectedPeriodTypeForDashboard),
+    );
+    this.on(UpdateStatisticsForSelectedTodayPeriodEvent, (event, emit) =>
+      this.#onUpdateStatisticsForSelectedTodayPeriodEvent(event, emit),
+    );
+    this.on(UpdateStatisticsForSelectedWeekPeriodEvent, (event, emit) =>
+      this.#onUpdateStatisticsForSelectedWeekPeriodEvent(event, emit),
+    );
+    this.on(UpdateStatisticsForSelectedMonthPeriodEvent, (event, emit) =>
+      this.#onUpdateStatisticsForSelectedMonthPeriodEvent(event, emit),
+    );
     this.on(UpdateTodayTrafficStatisticsStateFromEvent, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          todayDownload: event.todayDownload,
-          todayUpload: event.todayUpload,
-          currentSessionDownloadAndUpload: event.currentSessionDownloadAndUpload ?? undefined,
-        }),
-      ),
+      this.#onUpdateToadyTrafficStatisticsStateFromEvent(event, emit),
     );
     this.on(UpdateTodayBlockedAdsAndTrackersStatisticsStateFromEvent, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          todayBlockedAds: event.todayBlockedAds,
-          todayBlockedTrackers: event.todayBlockedTrackers,
-          currentSessionBlockedAdsAndTrackers: event.currentSessionBlockedAdsAndTrackers ?? undefined,
-        }),
-      ),
+      this.#onUpdateTodayBlockedAdsAndTrackersStatisticsStateFromEvent(event, emit),
     );
-    this.on(LoadVpnLastActiveSessionLiveStatistics, (_event, emit) => this.#loadLiveCounters(emit));
-    this.on(GetVpnActiveSessionStateEvent, (_event, emit) => this.#loadActiveSession(emit));
+    this.on(LoadVpnLastActiveSessionLiveStatistics, (_event, emit) =>
+      this.#onLoadVpnLastActiveSessionLiveStatistics(emit),
+    );
+    this.on(GetVpnActiveSessionStateEvent, (_event, emit) => this.#onGetVpnActiveSessionStateEvent(emit));
     this.on(UpdateVpnConnectionSessionStartTimestamp, (event, emit) =>
-      this.#sessionStarted(event.sessionStartTimestamp, emit),
+      this.#onUpdateVpnConnectionSessionStartTimestamp(event.sessionStartTimestamp, emit),
     );
     this.on(UpdateVpnConnectionSessionEndTimestamp, (event, emit) =>
-      this.#sessionEnded(event.sessionEndTimestamp, emit),
+      this.#onUpdateVpnConnectionSessionEndTimestamp(event.sessionEndTimestamp, emit),
     );
   }
 
@@ -114,17 +120,25 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     return this.dateTimeProvider.getCurrentDateTime().getTime();
   }
 
-  #subscribe(): void {
+  #onSubscribeToVpnStatisticsEvents(): void {
     if (this.#streams !== null) return;
     // Events the engine stamped at or before this moment were counted by an earlier subscription
     // or belong to a session before it: only later ones count.
     const subscribedAt = this.#now();
     const events = this.eventSource.vpnStatisticsEvents().pipe(filter((e) => e.timestamp > subscribedAt));
-    this.#streams = [
-      this.#listen(events.pipe(filter(isConnected)), true, (e) => this.#sessionTimeStep(e)),
-      this.#listen(events.pipe(filter(isConnected)), false, (e) => this.#trafficStep(e)),
-      this.#listen(events.pipe(filter(isAdsAndTrackers)), false, (e) => this.#adsAndTrackersStep(e)),
-    ];
+    this.#streams = {
+      vpnVexonEventSubscriptionForSessionTime: this.#listen(events.pipe(filter(isConnected)), true, (e) =>
+        this.#processVpnNotificationUpdateEventForSessionTime(e),
+      ),
+      vpnVexonEventSubscriptionForTraffic: this.#listen(events.pipe(filter(isConnected)), false, (e) =>
+        this.#processVpnNotificationUpdateEventForTraffic(e),
+      ),
+      vpnVexonEventSubscriptionForAdsAndTrackers: this.#listen(
+        events.pipe(filter(isAdsAndTrackers)),
+        false,
+        (e) => this.#processVpnDmUpdateEvent(e),
+      ),
+    };
   }
 
   #listen<E extends VpnStatisticsEnvelope>(
@@ -145,10 +159,16 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     return { subscription, close: () => transformer.close() };
   }
 
-  async #dispose(): Promise<void> {
-    const streams = this.#streams ?? [];
+  async #onDisposeVpnStatisticsEventsStream(): Promise<void> {
+    const streams = this.#streams;
     this.#streams = null;
-    for (const stream of streams) {
+    if (streams === null) return;
+    // Session time, traffic, then ads and trackers, as they were started.
+    for (const stream of [
+      streams.vpnVexonEventSubscriptionForSessionTime,
+      streams.vpnVexonEventSubscriptionForTraffic,
+      streams.vpnVexonEventSubscriptionForAdsAndTrackers,
+    ]) {
       try {
         stream.subscription.unsubscribe();
         await stream.close();
@@ -158,15 +178,18 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     }
   }
 
-  #sessionTimeStep(envelope: Stamped<VpnConnectedTrafficUpdate>): void {
+  #processVpnNotificationUpdateEventForSessionTime(envelope: Stamped<VpnConnectedTrafficUpdate>): void {
     this.delegate.triggerUpdateVpnConnectionSessionStartTimestamp(this, envelope.event.sessionStartTimestamp);
   }
 
-  async #trafficStep({ timestamp, event }: Stamped<VpnConnectedTrafficUpdate>): Promise<void> {
+  async #processVpnNotificationUpdateEventForTraffic({
+    timestamp,
+    event,
+  }: Stamped<VpnConnectedTrafficUpdate>): Promise<void> {
     const download = firstAmount(event.downloadTrafficInfo);
     const upload = firstAmount(event.uploadTrafficInfo);
     const day = VpnStatisticsCalendar.startOfDay(timestamp);
-    const totals = await this.dataRepository.addVpnDayTrafficStatistics(day, download, upload);
+    const totals = await this.#updateTrafficStatisticsFromNotificationUpdateEvent(day, download, upload);
     let sessionTotal: number | null = null;
     if (this.state.activeSessionStartTimestamp === event.sessionStartTimestamp) {
       sessionTotal = this.state.currentSessionDownloadAndUpload + download + upload;
@@ -181,9 +204,12 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     );
   }
 
-  async #adsAndTrackersStep({ timestamp, event }: Stamped<VpnAdsAndTrackersBlockedUpdate>): Promise<void> {
+  async #processVpnDmUpdateEvent({
+    timestamp,
+    event,
+  }: Stamped<VpnAdsAndTrackersBlockedUpdate>): Promise<void> {
     const day = VpnStatisticsCalendar.startOfDay(timestamp);
-    const totals = await this.dataRepository.addVpnDayAdsAndTrackersBlockedStatistics(
+    const totals = await this.#updateAdsAndTrackersStatisticsFromNotificationUpdateEvent(
       day,
       event.adsBlocked,
       event.trackersBlocked,
@@ -204,7 +230,7 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     );
   }
 
-  async #sessionStarted(start: number, emit: Emit): Promise<void> {
+  async #onUpdateVpnConnectionSessionStartTimestamp(start: number, emit: Emit): Promise<void> {
     const [open, sameStart] = await Promise.all([
       this.dataRepository.getActiveVpnSessionConnectionTime(),
       this.dataRepository.getVpnSessionConnectionTimeWithStartTimestamp(start),
@@ -226,7 +252,7 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     );
   }
 
-  async #sessionEnded(end: number, emit: Emit): Promise<void> {
+  async #onUpdateVpnConnectionSessionEndTimestamp(end: number, emit: Emit): Promise<void> {
     try {
       const open = await this.dataRepository.getActiveVpnSessionConnectionTime();
       const start = this.state.activeSessionStartTimestamp ?? open?.sessionStartTimestamp ?? null;
@@ -240,16 +266,64 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
           }),
         );
       }
-      await this.delegate.resetCurrentSessionDownloadAndUpload();
-      await this.delegate.resetCurrentSessionBlockedAdsAndTracker();
-      emit(this.state.resetCurrentSessionLiveStatistics());
-      this.delegate.refreshStatisticsForSelectedPeriod(this, this.state.selectedPeriodTypeForDashboard);
+      await this.#onResetLastActiveSessionLiveStatistics(emit);
     } catch {
       // A session end that cannot be recorded leaves the state as it was.
     }
   }
 
-  async #loadActiveSession(emit: Emit): Promise<void> {
+  async #onResetLastActiveSessionLiveStatistics(emit: Emit): Promise<void> {
+    await this.delegate.resetCurrentSessionDownloadAndUpload();
+    await this.delegate.resetCurrentSessionBlockedAdsAndTracker();
+    emit(this.state.resetCurrentSessionLiveStatistics());
+    this.delegate.refreshStatisticsForSelectedPeriod(this, this.state.selectedPeriodTypeForDashboard);
+  }
+
+  /** The day's row with the event's amounts added; answers the day's new totals. */
+  #updateTrafficStatisticsFromNotificationUpdateEvent(day: number, download: number, upload: number) {
+    return this.dataRepository.addVpnDayTrafficStatistics(day, download, upload);
+  }
+
+  #updateAdsAndTrackersStatisticsFromNotificationUpdateEvent(day: number, ads: number, trackers: number) {
+    return this.dataRepository.addVpnDayAdsAndTrackersBlockedStatistics(day, ads, trackers);
+  }
+
+  #onUpdateStatisticsForSelectedPeriodEvent(period: VpnPeriodType): void {
+    const trigger = {
+      today: () => this.delegate.triggerStatisticsUpdateForToday(this, period),
+      week: () => this.delegate.triggerStatisticsUpdateForWeek(this, period),
+      month: () => this.delegate.triggerStatisticsUpdateForMonth(this, period),
+    }[period];
+    trigger();
+  }
+
+  #onUpdateToadyTrafficStatisticsStateFromEvent(
+    event: UpdateTodayTrafficStatisticsStateFromEvent,
+    emit: Emit,
+  ): void {
+    emit(
+      this.state.copyWith({
+        todayDownload: event.todayDownload,
+        todayUpload: event.todayUpload,
+        currentSessionDownloadAndUpload: event.currentSessionDownloadAndUpload ?? undefined,
+      }),
+    );
+  }
+
+  #onUpdateTodayBlockedAdsAndTrackersStatisticsStateFromEvent(
+    event: UpdateTodayBlockedAdsAndTrackersStatisticsStateFromEvent,
+    emit: Emit,
+  ): void {
+    emit(
+      this.state.copyWith({
+        todayBlockedAds: event.todayBlockedAds,
+        todayBlockedTrackers: event.todayBlockedTrackers,
+        currentSessionBlockedAdsAndTrackers: event.currentSessionBlockedAdsAndTrackers ?? undefined,
+      }),
+    );
+  }
+
+  async #onGetVpnActiveSessionStateEvent(emit: Emit): Promise<void> {
     try {
       const open = await this.dataRepository.getActiveVpnSessionConnectionTime();
       emit(
@@ -262,7 +336,7 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     }
   }
 
-  async #loadLiveCounters(emit: Emit): Promise<void> {
+  async #onLoadVpnLastActiveSessionLiveStatistics(emit: Emit): Promise<void> {
     const [traffic, blocked] = await Promise.all([
       this.delegate.getCurrentSessionDownloadAndUpload(),
       this.delegate.getCurrentSessionBlockedAdsAndTrackers(),
@@ -276,7 +350,10 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
   }
 
   /** Waits for the rows to go, so that the period computed next cannot see them. */
-  async #reset(event: ResetVpnStatisticsBlocAndDependenciesEvent, emit: Emit): Promise<void> {
+  async #onResetVpnStatisticsBlocAndDependenciesEvent(
+    event: ResetVpnStatisticsBlocAndDependenciesEvent,
+    emit: Emit,
+  ): Promise<void> {
     await Promise.all([
       this.dataRepository.deleteAllVpnSessionsConnectionTime(),
       this.dataRepository.deleteAllVpnDayTrafficStatistics(),
@@ -294,7 +371,10 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     this.delegate.showResetVpnStatisticsSuccessToast();
   }
 
-  async #today(event: UpdateStatisticsForSelectedTodayPeriodEvent, emit: Emit): Promise<void> {
+  async #onUpdateStatisticsForSelectedTodayPeriodEvent(
+    event: UpdateStatisticsForSelectedTodayPeriodEvent,
+    emit: Emit,
+  ): Promise<void> {
     const today = await this.#periods.today(this.#now());
     const { past7DaysConnectionTimePerDayItems, ...figures } = today;
     emit(
@@ -308,7 +388,10 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     );
   }
 
-  async #week(event: UpdateStatisticsForSelectedWeekPeriodEvent, emit: Emit): Promise<void> {
+  async #onUpdateStatisticsForSelectedWeekPeriodEvent(
+    event: UpdateStatisticsForSelectedWeekPeriodEvent,
+    emit: Emit,
+  ): Promise<void> {
     const week = await this.#periods.week(this.#now());
     emit(
       this.state.copyWith({
@@ -329,7 +412,10 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
     );
   }
 
-  async #month(event: UpdateStatisticsForSelectedMonthPeriodEvent, emit: Emit): Promise<void> {
+  async #onUpdateStatisticsForSelectedMonthPeriodEvent(
+    event: UpdateStatisticsForSelectedMonthPeriodEvent,
+    emit: Emit,
+  ): Promise<void> {
     const month = await this.#periods.month(this.#now());
     emit(
       this.state.copyWith({

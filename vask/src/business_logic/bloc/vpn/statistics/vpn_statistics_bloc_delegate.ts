@@ -34,13 +34,16 @@ export class VpnStatisticsBlocDelegate {
     return this.mountedContext() !== null;
   }
 
-  triggerStatisticsUpdateForPeriod(bloc: VpnStatisticsEvents, period: VpnPeriodType): void {
-    const event = {
-      today: UpdateStatisticsForSelectedTodayPeriodEvent,
-      week: UpdateStatisticsForSelectedWeekPeriodEvent,
-      month: UpdateStatisticsForSelectedMonthPeriodEvent,
-    }[period];
-    this.#whenMounted(() => bloc.add(new event(period)));
+  triggerStatisticsUpdateForToday(bloc: VpnStatisticsEvents, period: VpnPeriodType): void {
+    this.#whenMounted(() => bloc.add(new UpdateStatisticsForSelectedTodayPeriodEvent(period)));
+  }
+
+  triggerStatisticsUpdateForWeek(bloc: VpnStatisticsEvents, period: VpnPeriodType): void {
+    this.#whenMounted(() => bloc.add(new UpdateStatisticsForSelectedWeekPeriodEvent(period)));
+  }
+
+  triggerStatisticsUpdateForMonth(bloc: VpnStatisticsEvents, period: VpnPeriodType): void {
+    this.#whenMounted(() => bloc.add(new UpdateStatisticsForSelectedMonthPeriodEvent(period)));
   }
 
   /** Sent whether or not the root view is there: a finished session must show in the period. */

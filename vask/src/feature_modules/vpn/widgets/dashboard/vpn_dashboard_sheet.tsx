@@ -12,7 +12,7 @@ import {
 export const vpnDashboardSheetSnapMs = 300;
 
 /** The collapsed sheet leaves room for the settings avatar's row when there is one. */
-export function vpnDashboardCollapsedSize(hasPrerequisitesForSettingsSection: boolean): number {
+export function getDraggableSheetCollapsedSize(hasPrerequisitesForSettingsSection: boolean): number {
   return hasPrerequisitesForSettingsSection ? 0.28 : 0.3;
 }
 
@@ -43,11 +43,15 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
   const swallowClick = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
 
+  // Expanded above 0.9, collapsed again below 0.5; in between the flag stays as it was.
+  const controllerListener = (next: number) => {
+    expanded.current = nextExpandedFlag(expanded.current, next);
+  };
   const moveTo = (next: number) => {
     current.current = next;
     // The frame follows every move; the content is rebuilt only for the moves it is told of.
     if (scroller.current !== null) scroller.current.style.height = `${next * 100}%`;
-    expanded.current = nextExpandedFlag(expanded.current, next);
+    controllerListener(next);
     setExtentState((stored) => notifiedExtent(stored, next));
   };
   const snap = (to: number) => {
@@ -57,10 +61,10 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
     setExtentState(to);
     setTimeout(() => (animating.current = false), vpnDashboardSheetSnapMs);
   };
-  const onExpand = () => {
+  const handleExpandSheet = () => {
     if (!expanded.current && !animating.current) snap(1);
   };
-  const onCollapse = () => {
+  const handleCollapseSheet = () => {
     if (!expanded.current || animating.current) return;
     // The list goes back to its top, so the collapsed sheet shows its first cards.
     const list = scroller.current?.firstElementChild;
@@ -157,8 +161,8 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
       <VpnDashboardSheetContent
         collapsedSize={collapsedSize}
         extent={extent}
-        onCollapse={onCollapse}
-        onExpand={onExpand}
+        onCollapse={handleCollapseSheet}
+        onExpand={handleExpandSheet}
         squareCorners={extent >= 0.99}
       />
     </div>

@@ -69,11 +69,26 @@ export function VpnDashboardSheetContent(props: {
   const unsecuredWifi = VpnDashboardOptions.unsecuredWifiProtected(state);
   const explain = (info: EvolutionInfo) => showEvolutionInfoPanel(context, info);
 
-  const onTapAdsAndTrackers = () => {
+  const handleTapAdsBlockerAntiTracker = () => {
     const tap = resolveAdsBlockerAntiTrackerTap(l10n, blockers, statisticsBloc.state);
     if (tap?.kind === 'openSettings') open(adBlockerAntiTrackerPageRoute);
     if (tap?.kind === 'explain') explain(tap.info);
   };
+  const handleTapWebProtection = () =>
+    explainOrOpen(
+      context,
+      webProtection,
+      { title: l10n.active, body: l10n.activatedWebProtectionModal },
+      vpnSettingsRoutes.general,
+    );
+  const handleTapInternetKillSwitch = () =>
+    explainOrOpen(
+      context,
+      killSwitch,
+      { title: l10n.active, body: l10n.internetKillSwitchVpnSettingsPrivacyPageSubtitle },
+      vpnSettingsRoutes.privacy,
+    );
+  const navigateToAutoConnectSettings = () => open(vpnSettingsRoutes.autoConnect);
   const radius = props.squareCorners ? 0 : 40;
   const surface: CSSProperties = {
     height: '100%',
@@ -136,7 +151,7 @@ export function VpnDashboardSheetContent(props: {
           )}
           onShowEvolution={explain}
         />
-        <VpnAdsBlockerAntiTracker showComparison blockers={blockers} onTap={onTapAdsAndTrackers} />
+        <VpnAdsBlockerAntiTracker showComparison blockers={blockers} onTap={handleTapAdsBlockerAntiTracker} />
         <SecuredTrafficCard
           showComparison
           connectionState={VpnDashboardOptions.cardConnectionState(state)}
@@ -147,28 +162,8 @@ export function VpnDashboardSheetContent(props: {
           connectionState={state.vpnConnectionState}
           onTapStatus={() => explain(ipExplanation(l10n, state))}
         />
-        <VpnWebProtectionTile
-          on={webProtection}
-          onTap={() =>
-            explainOrOpen(
-              context,
-              webProtection,
-              { title: l10n.active, body: l10n.activatedWebProtectionModal },
-              vpnSettingsRoutes.general,
-            )
-          }
-        />
-        <VpnInternetKillSwitch
-          on={killSwitch}
-          onTap={() =>
-            explainOrOpen(
-              context,
-              killSwitch,
-              { title: l10n.active, body: l10n.internetKillSwitchVpnSettingsPrivacyPageSubtitle },
-              vpnSettingsRoutes.privacy,
-            )
-          }
-        />
+        <VpnWebProtectionTile on={webProtection} onTap={handleTapWebProtection} />
+        <VpnInternetKillSwitch on={killSwitch} onTap={handleTapInternetKillSwitch} />
         <VpnUnsecuredWifi
           on={unsecuredWifi}
           onTap={() =>
@@ -177,7 +172,7 @@ export function VpnDashboardSheetContent(props: {
                   title: l10n.active,
                   body: l10n.vpnUnsecuredWifiEvolutionPanelSubtitle(unsecuredWifiNetworksShown),
                 })
-              : open(vpnSettingsRoutes.autoConnect)
+              : navigateToAutoConnectSettings()
           }
         />
       </div>

@@ -14,12 +14,17 @@ const steps: readonly (readonly [DataSizeType, number])[] = [
   ['terabyte', 2 ** 40],
 ];
 
+/** Exactly one decimal place: 12.0, 0.5. */
+function dataFormat(number: number): string {
+  return number.toFixed(1);
+}
+
 /** Byte counts as the VPN screens write them: binary units, one decimal place. */
 export const BytesHelper = {
   resolveDataSizeTypeFromBytes(bytes: number): { readonly type: DataSizeType; readonly number: string } {
     const index = steps.findIndex(([, unit], i) => i === steps.length - 1 || bytes < unit * 1024);
     const [type, unit] = steps[index] ?? ['terabyte', 2 ** 40];
-    return { type, number: (bytes / unit).toFixed(1) };
+    return { type, number: dataFormat(bytes / unit) };
   },
 
   resolveBytesFormat(texts: BytesTexts, bytes: number): string {

@@ -211,7 +211,8 @@ function useSessionClock(options: {
   }
   const running = sessionStart !== null && isVpnConnected && inForeground;
   useEffect(() => {
-    setDuration(0);
+    const resetSessionDurationUpdateParam = () => setDuration(0);
+    resetSessionDurationUpdateParam();
     if (!running) return;
     // A mark later than now (the device clock was set back) counts as none, or the clock would stall.
     const isRecent = (mark: number | null, now: number, step: number) =>
@@ -225,9 +226,14 @@ function useSessionClock(options: {
       sessionClockMarks.lastRefresh = now;
       refresh.current();
     };
-    tick();
-    const subscription = intervalOn(clock, pollMs).subscribe(tick);
-    return () => subscription.unsubscribe();
+    const tryStartSessionTimer = () => {
+      tick();
+      return intervalOn(clock, pollMs).subscribe(tick);
+    };
+    const subscription = tryStartSessionTimer();
+    return function stopSessionTimer() {
+      subscription.unsubscribe();
+    };
   }, [clock, running, sessionStart]);
   return duration;
 }

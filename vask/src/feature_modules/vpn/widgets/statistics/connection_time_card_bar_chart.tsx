@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { VpnConnectionTimePerDayItem } from '../../../../business_logic/bloc/vpn/statistics/vpn_connection_time_statistics_data';
 import type { VpnPeriodType } from '../../../../business_logic/bloc/vpn/statistics/vpn_period_type';
+import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
 import { ConnectionTimeHelper, noSelectedBar } from './connection_time_helper';
@@ -11,17 +12,30 @@ const labelRoom = 22;
 const slot = 48;
 const hourMs = 3_600_000;
 
-function isHighlighted(
+/**
+ * In the today period the selected bar, or today's when none is, is in the primary colour; in the
+ * week and month periods today and the days before are, the days after today are neutral.
+ */
+function resolveChartDisplayedDayColor(
   item: VpnConnectionTimePerDayItem,
   index: number,
   count: number,
   period: VpnPeriodType,
   selectedIndex: number,
   today: number,
-): boolean {
-  if (period === 'today')
-    return selectedIndex === noSelectedBar ? index === count - 1 : index === selectedIndex;
-  return item.startOfTheDayDateTime.getTime() <= today;
+): string {
+  const highlighted =
+    period === 'today'
+      ? selectedIndex === noSelectedBar
+        ? index === count - 1
+        : index === selectedIndex
+      : item.startOfTheDayDateTime.getTime() <= today;
+  return highlighted ? statisticsColors.live : statisticsColors.neutralBar;
+}
+
+/** A touched bar's time, without a sign. */
+function getTooltipItem(l10n: AppLocalizations, item: VpnConnectionTimePerDayItem): ReactNode {
+  return <title>{DurationUtils.formatDurationNotEmptyUnitsOnly(l10n, item.totalTimeMillis)}</title>;
 }
 
 /** One bar per day from 0 to its hours, under dashed lines at the top, half of it and 0. */
@@ -69,7 +83,7 @@ export function ConnectionTimeCardBarChart(props: {
         ))}
         {props.items.map((item, index) => {
           const hours = item.totalTimeMillis / hourMs;
-          const highlighted = isHighlighted(
+          const color = resolveChartDisplayedDayColor(
             item,
             index,
             props.items.length,
@@ -77,9 +91,9 @@ export function ConnectionTimeCardBarChart(props: {
             props.selectedIndex,
             props.today,
           );
-          const color = highlighted ? statisticsColors.live : statisticsColors.neutralBar;
+          const highlighted = color === statisticsColors.live;
           const x = index * slotWidth + (slotWidth - barWidth) / 2;
-          const touch = () => {
+          const getTouchCallback = () => {
             if (props.isTouchEnabled && index !== props.selectedIndex) props.onBarTouched(index);
           };
           return (
@@ -87,7 +101,7 @@ export function ConnectionTimeCardBarChart(props: {
               key={item.startOfTheDayDateTime.getTime()}
               data-bar={index}
               data-highlighted={highlighted}
-              onClick={touch}
+              onClick={getTouchCallback}
               style={{ cursor: props.isTouchEnabled ? 'pointer' : 'default' }}
             >
               {/* Touches count up to 4 pixels around the bar. */}
@@ -101,9 +115,7 @@ export function ConnectionTimeCardBarChart(props: {
                 fill={color}
                 style={{ transition: 'y 150ms linear, height 150ms linear' }}
               />
-              {props.isTouchEnabled && index === props.selectedIndex ? (
-                <title>{DurationUtils.formatDurationNotEmptyUnitsOnly(l10n, item.totalTimeMillis)}</title>
-              ) : null}
+              {props.isTouchEnabled && index === props.selectedIndex ? getTooltipItem(l10n, item) : null}
               {withLabels ? (
                 <text
                   x={x + barWidth / 2}

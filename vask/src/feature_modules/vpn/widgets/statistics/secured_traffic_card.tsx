@@ -15,7 +15,7 @@ import {
 } from './statistics_card_styles';
 import type { ShowEvolutionInfo, VpnCardConnectionState } from './vpn_card_connection_state';
 import { VpnDataDifferenceComponent } from './vpn_data_difference_component';
-import { trafficChangeInPercent, vpnPeriodFigures } from './vpn_period_figures';
+import { getDifferenceFromPastSessionBasedOnPeriod, vpnPeriodFigures } from './vpn_period_figures';
 
 function hasPeriodTraffic(state: VpnStatisticsState): boolean {
   const extra = {
@@ -36,7 +36,7 @@ export function SecuredTrafficCard(props: {
   const state = useWatch(VpnStatisticsBloc);
   if (!hasPeriodTraffic(state)) return <EmptySecuredTrafficCard connectionState={props.connectionState} />;
   const figures = vpnPeriodFigures(state);
-  const percent = trafficChangeInPercent(figures);
+  const percent = getDifferenceFromPastSessionBasedOnPeriod(figures);
   const downloadStop = figures.download / figures.traffic;
   return (
     <TrafficBox

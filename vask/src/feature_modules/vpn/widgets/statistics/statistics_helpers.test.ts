@@ -5,7 +5,11 @@ import { VpnStatisticsState } from '../../../../business_logic/bloc/vpn/statisti
 import { BytesHelper } from './bytes_helper';
 import { ConnectionTimeHelper, noSelectedBar } from './connection_time_helper';
 import { EvolutionInfoPanelHelper } from './evolution_info_panel_helper';
-import { blockedItemsChange, trafficChangeInPercent, vpnPeriodFigures } from './vpn_period_figures';
+import {
+  blockedItemsChange,
+  getDifferenceFromPastSessionBasedOnPeriod,
+  vpnPeriodFigures,
+} from './vpn_period_figures';
 
 const texts = new AppLocalizationsEn();
 const hour = 3_600_000;
@@ -54,7 +58,7 @@ describe('period figures', () => {
     { traffic: 100, previous: 0, percent: null },
   ])('gives $percent per cent for $traffic against $previous', ({ traffic, previous, percent }) => {
     const figures = { ...vpnPeriodFigures(state), traffic, previousTraffic: previous };
-    expect(trafficChangeInPercent(figures)).toBe(percent);
+    expect(getDifferenceFromPastSessionBasedOnPeriod(figures)).toBe(percent);
   });
 
   it('counts the change in blocked items only against a previous period with some', () => {

@@ -69,22 +69,7 @@ export function VpnAdsBlockerAntiTracker(props: {
     color: 'inherit',
   };
   if (!props.blockers.adBlocker && !props.blockers.antiTracker) {
-    return (
-      <button
-        type="button"
-        onClick={props.onTap}
-        style={{ ...box, display: 'flex', alignItems: 'center', gap: 12 }}
-      >
-        <VaskSvgPicture assetName="assets/icons/vpn/ads_and_trackers_blocker_off" width={24} height={24} />
-        <span style={{ ...titleText, flex: 1 }}>{l10n.blockAdsAndTrackers}</span>
-        <VaskSvgPicture
-          assetName="assets/icons/chevron_right"
-          width={20}
-          height={20}
-          tint={kitCss.neutral('neutral_50')}
-        />
-      </button>
-    );
+    return <AdsAndTrackersBlockerDeactivatedCard box={box} onTap={props.onTap} />;
   }
   const figures = vpnPeriodFigures(state);
   const change = blockedItemsChange(figures);
@@ -114,6 +99,30 @@ export function VpnAdsBlockerAntiTracker(props: {
         <span style={{ color: statisticsColors.trackersTo }}>{l10n.trackers}</span>
         <span style={{ fontWeight: 600 }}>{figures.trackers}</span>
       </span>
+    </button>
+  );
+}
+
+/** Neither blocker is on: an invitation to switch them on. */
+function AdsAndTrackersBlockerDeactivatedCard(props: {
+  readonly box: CSSProperties;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{ ...props.box, display: 'flex', alignItems: 'center', gap: 12 }}
+    >
+      <VaskSvgPicture assetName="assets/icons/vpn/ads_and_trackers_blocker_off" width={24} height={24} />
+      <span style={{ ...titleText, flex: 1 }}>{l10n.blockAdsAndTrackers}</span>
+      <VaskSvgPicture
+        assetName="assets/icons/chevron_right"
+        width={20}
+        height={20}
+        tint={kitCss.neutral('neutral_50')}
+      />
     </button>
   );
 }

@@ -50,7 +50,7 @@ export function vpnPeriodFigures(state: VpnStatisticsState): VpnPeriodFigures {
 }
 
 /** The traffic's change against the previous period in whole per cent, halves away from zero; none without a previous one. */
-export function trafficChangeInPercent(figures: VpnPeriodFigures): number | null {
+export function getDifferenceFromPastSessionBasedOnPeriod(figures: VpnPeriodFigures): number | null {
   if (figures.previousTraffic === 0) return null;
   const change = ((figures.traffic - figures.previousTraffic) / figures.previousTraffic) * 100;
   return Math.sign(change) * Math.round(Math.abs(change));

@@ -1,0 +1,195 @@
+import { debugPrint } from 'platform';
+import { VpnSupportedProtocol, type VpnConnectionOptions, type VpnProtocolType } from 'vexon';
+import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import type { VpnDraftConnectionOptionsEntity } from '../../../services/database/vpn/entities/vpn_draft_connection_options_entity';
+import {
+  activeRowOf,
+  applyDraftUpdate,
+  draftRowOf,
+  getDefaultVpnConnectionOptions,
+  resolveDataSourceForSelectedLocation,
+  optionsOfRow,
+} from './vpn_connection_options_resolver';
+import { type UpdateVpnDraftConnectionOptionEvent } from './vpn_event';
+import {
+  message,
+  vpnStateTypesForSessionEnd,
+  type Emit,
+  type VpnHandlerContext,
+} from './vpn_handler_context';
+import { VpnHelper } from './vpn_helper';
+import type { VpnProtocolHandlers } from './vpn_protocol_handlers';
+
+/** The draft and active connection options: loading, changing, merging at a connection, resetting. */
+export class VpnConnectionOptionsHandlers {
+  constructor(
+    private readonly ctx: VpnHandlerContext,
+    private readonly protocols: VpnProtocolHandlers,
+  ) {}
+
+  private get state() {
+    return this.ctx.state;
+  }
+
+  async onLoadConnectionOptionsData(emit: Emit): Promise<void> {
+    const { dataRepository, storage, vpnRepository } = this.ctx.deps;
+    const noted = this.ctx.session.note();
+    const automatic = await storage.getAutomaticProtocolSelectionState().catch((error: unknown) => {
+      debugPrint(`VPN Error pre-fetching isAutomaticProtocolSelected data: ${message(error)}`);
+      return false;
+    });
+    const active = await dataRepository.getActiveConnectionOptions().then(
+      (row) => (row === null ? null : optionsOfRow(row)),
+      (error: unknown) => {
+        debugPrint(`VPN Error pre-fetching active connection options data: ${message(error)}`);
+        return null;
+      },
+    );
+    const draft = await dataRepository.getDraftConnectionOptions().then(
+      (row) => (row === null ? null : optionsOfRow(row)),
+      (error: unknown) => {
+        debugPrint(`VPN Error pre-fetching draft connection options data: ${message(error)}`);
+        return null;
+      },
+    );
+    const protocolType: VpnProtocolType = automatic
+      ? 'automatic'
+      : (draft?.selectedProtocol ?? active?.selectedProtocol ?? 'automatic');
+    const protocols = await vpnRepository.protocols().catch((error: unknown) => {
+      debugPrint(`LoadConnectionOptionsData - error on protocols load for conn options: ${message(error)}`);
+      return [];
+    });
+    const forced = await this.protocols.loadStoredForcedProtocol();
+    if (noted.ended) return;
+    emit(
+      this.state.copyWith({
+        defaultVpnConnectionOptions: getDefaultVpnConnectionOptions(),
+        activeVpnConnectionOptions: active ?? undefined,
+        draftVpnConnectionOptions: draft ?? undefined,
+        supportedProtocols: protocols,
+        selectedProtocolForNextConnection:
+          protocols.find((p) => p.protocol === protocolType) ?? VpnSupportedProtocol.automatic,
+        isAutomaticProtocolSelectedForNextConnection: automatic,
+        activeForcedVpnProtocolType: forced === null || forced === 'automatic' ? null : forced,
+      }),
+    );
+    this.ctx.triggerLoadActiveForcedProtocolFromRemote();
+  }
+
+  async #getExistingOrCreateNewDraftConnectionOptions(): Promise<VpnDraftConnectionOptionsEntity> {
+    const { dataRepository } = this.ctx.deps;
+    try {
+      const active = await dataRepository.getActiveConnectionOptions();
+      const draft = await dataRepository.getDraftConnectionOptions();
+      if (draft !== null) return draft;
+      return active === null ? draftRowOf(getDefaultVpnConnectionOptions()) : draftRowOf(active);
+    } catch (error) {
+      debugPrint(`Error resolving draft connection options: ${message(error)}`);
+      return draftRowOf(getDefaultVpnConnectionOptions());
+    }
+  }
+
+  async onUpdateVpnDraftConnectionOptionEvent(
+    event: UpdateVpnDraftConnectionOptionEvent,
+    emit: Emit,
+  ): Promise<void> {
+    const { dataRepository, delegate } = this.ctx.deps;
+    try {
+      const protocol = VpnHelper.trackedProtocol(this.state.selectedProtocolForNextConnection.protocol);
+      const draft = applyDraftUpdate(
+        await this.#getExistingOrCreateNewDraftConnectionOptions(),
+        event.updatedOptionTypes,
+        event.values,
+        (change) => delegate.trackOptionChange(change, protocol),
+      );
+      await dataRepository.saveDraftConnectionOptions(draft);
+      emit(this.state.copyWith({ draftVpnConnectionOptions: optionsOfRow(draft) }));
+      this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnDraftConnectionOptionsUpdate');
+      if (event.shouldReconnectNow) {
+        this.ctx.triggerShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation);
+      }
+    } catch (error) {
+      debugPrint(`VpnBloc draft update failed: ${message(error)}`);
+    }
+  }
+
+  async onDraftMergedInNative(emit: Emit): Promise<void> {
+    await this.resolveAndSaveActiveConnectionOptionsAtVpnConnectionAttempt(
+      emit,
+      this.state.selectedConnectionLocation,
+      true,
+    );
+  }
+
+  /** Merges the draft into the active options for an attempt, stores them and names the location. */
+  async resolveAndSaveActiveConnectionOptionsAtVpnConnectionAttempt(
+    emit: Emit,
+    location: VpnSelectedLocation | null,
+    fromNativeDraftMerged: boolean,
+  ): Promise<VpnConnectionOptions> {
+    const { dataRepository, storage } = this.ctx.deps;
+    let hadDraft = false;
+    let active;
+    try {
+      const stored = await dataRepository.getActiveConnectionOptions();
+      const draft = await dataRepository.getDraftConnectionOptions();
+      const automatic = (await storage.getAutomaticProtocolSelectionState()) && !fromNativeDraftMerged;
+      hadDraft = draft !== null;
+      const base = draft ?? stored ?? getDefaultVpnConnectionOptions();
+      const merged = activeRowOf(base, stored?.selectedLocation ?? null);
+      active = automatic ? merged.copyWithSelectedProtocol('Automatic') : merged;
+      if (stored === null || automatic || hadDraft) await dataRepository.saveActiveConnectionOptions(active);
+    } catch (error) {
+      debugPrint(`Error resolving and saving next active connection options: ${message(error)}`);
+      active = activeRowOf(getDefaultVpnConnectionOptions(), null);
+      await dataRepository.saveActiveConnectionOptions(active).catch((saveError: unknown) => {
+        debugPrint(
+          `Fail safe - Error on fall-black save for next active connection options: ${message(saveError)}`,
+        );
+      });
+    }
+    if (hadDraft) {
+      await dataRepository.deleteDraftConnectionOptions().catch((error: unknown) => {
+        debugPrint(`Error deleting draft connection options: ${message(error)}`);
+      });
+    }
+    if (location !== null) {
+      active = activeRowOf(active, resolveDataSourceForSelectedLocation(location));
+      await dataRepository.saveActiveConnectionOptions(active);
+      this.ctx.triggerSaveSelectedLocation(location);
+    } else {
+      this.ctx.triggerSaveSelectedLocation(this.ctx.resolveAutomaticVpnSelectedLocation());
+    }
+    const options = optionsOfRow(active);
+    emit(this.state.resetDraftVpnConnectionOptions().copyWith({ activeVpnConnectionOptions: options }));
+    this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnActiveConnectionOptionsUpdate');
+    return options;
+  }
+
+  async onResetSettings(emit: Emit): Promise<void> {
+    const { dataRepository, storage } = this.ctx.deps;
+    try {
+      for (const step of [
+        storage.deleteSplitTunnelState(),
+        dataRepository.deleteAllVpnDoubleHops(),
+        dataRepository.deleteAllVpnRecentConnectionLocations(),
+        dataRepository.deleteAllVpnSplitTunnelApps(),
+        dataRepository.deleteAllVpnSplitTunnelDomains(),
+      ]) {
+        step.catch((error: unknown) =>
+          debugPrint(`Vpn - an error occurred during settings reset: ${message(error)}`),
+        );
+      }
+      const draft = draftRowOf(getDefaultVpnConnectionOptions());
+      await dataRepository.saveDraftConnectionOptions(draft);
+      this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnDraftConnectionOptionsUpdate');
+      if (vpnStateTypesForSessionEnd.includes(this.state.vpnConnectionState)) {
+        emit(this.state.resetSelectedConnectionLocation());
+      }
+      emit(this.state.resetConnectionOptionsAndSettings(optionsOfRow(draft)));
+      this.ctx.triggerShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation);
+    } catch (error) {
+      debugPrint(`Vpn - an error occurred during settings reset: ${message(error)}`);
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import { AnswerContext, type Clock, type Emitter } from 'platform';
+import type { VexonMainEventsRepository, VpnFeatureSettingsUpdateType, VpnStateType } from 'vexon';
+import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
+import type { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
+import type { VpnRepository } from '../../../repository/vpn/vpn_repository';
+import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
+import type { VpnBlocEffects } from './vpn_bloc_effects';
+import type { VpnConnectionOptionType, VpnDraftOptionValues } from './vpn_connection_options_resolver';
+import {
+  CheckIsSelectedLocationAvailable,
+  DisconnectVpnEvent,
+  FetchSplitTunnelAddedWebsites,
+  GetVpnIpInfoEvent,
+  LoadAndroidActiveForcedProtocolFromRemote,
+  OnDraftMergedInNative,
+  RefreshSplitTunnelAddedInstalledApps,
+  ResetVpnIpInfoEvent,
+  SaveSelectedLocation,
+  ShowVpnReconnectNowBannerIfNeededEvent,
+  SyncAllVpnFlagsEvent,
+  SyncAndroidVpnFeatureSettingsWithNativeEvent,
+  UpdateVpnConnectionStateEvent,
+  UpdateVpnDraftConnectionOptionEvent,
+  type VpnEvent,
+} from './vpn_event';
+import type { VpnState } from './vpn_state';
+
+export type Emit = Emitter<VpnState>;
+
+export const message = (error: unknown) => String(error);
+
+/** The engine states that end a connection session. */
+export const vpnStateTypesForSessionEnd: readonly VpnStateType[] = ['idle', 'paused', 'unknown', 'error'];
+
+/** What the handlers need of the state holder they serve. */
+export interface VpnBlocHost {
+  readonly state: VpnState;
+  add(event: VpnEvent): void;
+}
+
+/** The collaborators the VPN state holder is built with. */
+export interface VpnBlocCollaborators {
+  readonly clock: Clock;
+  readonly delegate: VpnBlocEffects;
+  readonly mainEventsRepository: VexonMainEventsRepository;
+  readonly dataRepository: VpnDataRepository;
+  readonly vpnRepository: VpnRepository;
+  readonly storage: VpnStorageService;
+  /** The language of the country names the filter compares with. */
+  readonly locale: () => string;
+}
+
+/** What every handler group of the VPN holder shares: the holder, its collaborators and the session. */
+export class VpnHandlerContext {
+  /** The signed-in user's session: the sign-out's reset ends it, and what was read for it is dropped. */
+  readonly session = new AnswerContext();
+  /** An automatic-protocol fallback was announced during the running connect attempt. */
+  shouldShowFallbackProtocolConnectionFeedback = false;
+
+  constructor(
+    private readonly host: VpnBlocHost,
+    readonly deps: VpnBlocCollaborators,
+  ) {}
+
+  get state(): VpnState {
+    return this.host.state;
+  }
+
+  add(event: VpnEvent): void {
+    this.host.add(event);
+  }
+
+  // The follow-up events the handlers send to the holder, one named operation each.
+
+  triggerDisconnectVpnEvent(): void {
+    this.add(new DisconnectVpnEvent());
+  }
+
+  triggerGetVpnInfoEvent(onlyIfMissing: boolean, isDelayed: boolean): void {
+    this.add(new GetVpnIpInfoEvent(onlyIfMissing, isDelayed));
+  }
+
+  triggerResetVpnInfoEvent(): void {
+    this.add(new ResetVpnIpInfoEvent());
+  }
+
+  triggerSyncAllVpnFlags(): void {
+    this.add(new SyncAllVpnFlagsEvent());
+  }
+
+  triggerUpdateVpnConnectionStateEvent(newState: VpnStateType, timestamp: number): void {
+    this.add(new UpdateVpnConnectionStateEvent(newState, timestamp));
+  }
+
+  triggerOnDraftMergedInNativeEvent(): void {
+    this.add(new OnDraftMergedInNative());
+  }
+
+  triggerSaveSelectedLocation(location: VpnSelectedLocation): void {
+    this.add(new SaveSelectedLocation(location));
+  }
+
+  triggerShowVpnReconnectNowBannerIfNeededEvent(location: VpnSelectedLocation | null): void {
+    this.add(new ShowVpnReconnectNowBannerIfNeededEvent(location));
+  }
+
+  triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(updateType: VpnFeatureSettingsUpdateType): void {
+    this.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent(updateType));
+  }
+
+  triggerUpdateVpnDraftConnectionOptionEvent(
+    updatedOptionTypes: readonly VpnConnectionOptionType[],
+    values: VpnDraftOptionValues,
+    shouldReconnectNow: boolean,
+  ): void {
+    this.add(new UpdateVpnDraftConnectionOptionEvent(updatedOptionTypes, values, shouldReconnectNow));
+  }
+
+  triggerLoadActiveForcedProtocolFromRemote(): void {
+    this.add(new LoadAndroidActiveForcedProtocolFromRemote());
+  }
+
+  triggerCheckIsSelectedLocationAvailable(): void {
+    this.add(new CheckIsSelectedLocationAvailable());
+  }
+
+  triggerRefreshSplitTunnelAddedInstalledAppsEvent(): void {
+    this.add(new RefreshSplitTunnelAddedInstalledApps());
+  }
+
+  triggerRefreshSplitTunnelWebsites(): void {
+    this.add(new FetchSplitTunnelAddedWebsites());
+  }
+
+  resolveAutomaticVpnSelectedLocation(): VpnSelectedLocation {
+    return VpnSelectedLocation.automatic(this.deps.delegate.getAutomaticConnectionLabel());
+  }
+}
