@@ -24,7 +24,7 @@ export const ProtectSettingsUtil = {
   ): Promise<boolean> {
     const protectSettings = context.read(ProtectSettingsCubit);
     const { isProtectSettingsWithSecurityPinEnabled, isPinRequired } = protectSettings.state;
-    if (!isProtectSettingsWithSecurityPinEnabled || !setting.isProtectedSetting || newValue) return true;
+    if (!isProtectSettingsWithSecurityPinEnabled || !setting.isProtected || newValue) return true;
     if (!isPinRequired) return true;
     const confirmed = await UserAuthenticationService.resolveUserAuthenticationConfirmation(
       AppLocalizations.of(context).biometricsAuthenticationMessage,

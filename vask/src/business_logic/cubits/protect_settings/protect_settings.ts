@@ -2,11 +2,11 @@
 export interface ProtectSettings {
   readonly name: string;
   /** Only protected settings ever ask for the PIN. */
-  readonly isProtectedSetting: boolean;
+  readonly isProtected: boolean;
 }
 
-const guarded = (name: string): ProtectSettings => ({ name, isProtectedSetting: true });
-const unguarded = (name: string): ProtectSettings => ({ name, isProtectedSetting: false });
+const guarded = (name: string): ProtectSettings => ({ name, isProtected: true });
+const unguarded = (name: string): ProtectSettings => ({ name, isProtected: false });
 
 export const GeneralSettings = {
   notifications: guarded('notifications'),
