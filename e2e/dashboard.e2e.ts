@@ -67,6 +67,31 @@ describe('home dashboard and services tab', () => {
       .toBe(true);
     await journey.screenshot('home-with-add-credentials');
 
+    // Further down, the more-with section offers the app for another device; its link opens in a sheet.
+    const moreWith = page.getByRole('heading', { name: /^More with / });
+    await expect.poll(() => moreWith.count(), { timeout: waitLimit(10_000) }).toBe(1);
+    await moreWith.evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
+    const viewportHeight = page.viewportSize()?.height ?? 0;
+    await expect
+      .poll(
+        async () => {
+          const box = await moreWith.boundingBox();
+          return box !== null && box.y >= 0 && box.y + box.height <= viewportHeight;
+        },
+        { timeout: waitLimit(10_000) },
+      )
+      .toBe(true);
+    const installCard = page.getByRole('button', { name: /Install on another device$/ }).last();
+    await journey.screenshot('more-with');
+    await installCard.click();
+    await expect
+      .poll(() => page.getByText(/^Install .* on all your other devices$/).isVisible(), {
+        timeout: waitLimit(15_000),
+      })
+      .toBe(true);
+    await journey.screenshot('more-with-install-link');
+    await page.keyboard.press('Escape');
+
     // The services tab: its page with the categories of the active services, not the error page.
     await page.getByRole('tab', { name: /Services/ }).click();
     await expect
