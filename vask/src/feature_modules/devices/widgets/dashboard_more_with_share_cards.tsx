@@ -66,47 +66,53 @@ function DashboardExtendUsageCard({
       margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
       hasBorder
-      style={{ position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 8 }}
+      background={
+        <div aria-hidden style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }}>
+          <VaskSvgPicture assetName="assets/illustrations/card_background" width={172} height={160} />
+        </div>
+      }
     >
-      <div aria-hidden style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }}>
-        <VaskSvgPicture assetName="assets/illustrations/card_background" width={172} height={160} />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, position: 'relative' }}>
-        <span
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, position: 'relative' }}>
+          <span
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              background: kitCss.primary('primary_10'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
+            <VaskSvgPicture assetName="assets/icons/products_passman" width={24} height={24} />
+          </span>
+          <strong
+            style={{
+              ...clamp(2),
+              ...textStyleCss({ ...ext.text.titleMedium, fontSize: 17, fontWeight: 700 }),
+            }}
+          >
+            {displayName}
+          </strong>
+        </div>
+        <p
           style={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            background: kitCss.primary('primary_10'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
+            ...clamp(3),
+            position: 'relative',
+            ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_70')),
           }}
         >
-          <VaskSvgPicture assetName="assets/icons/products_passman" width={24} height={24} />
-        </span>
-        <strong
-          style={{ ...clamp(2), ...textStyleCss({ ...ext.text.titleMedium, fontSize: 17, fontWeight: 700 }) }}
-        >
-          {displayName}
-        </strong>
-      </div>
-      <p
-        style={{
-          ...clamp(3),
-          position: 'relative',
-          ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_70')),
-        }}
-      >
-        {l10n.passwordManagerExtendUsageCardDescription(displayName)}
-      </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', position: 'relative' }}>
-        {loading ? (
-          <LoadingSpinner size={16} color={kitCss.primary('primary')} />
-        ) : (
-          <VaskTextButton text={l10n.learnMore} onPressed={() => void learnMore()} />
-        )}
+          {l10n.passwordManagerExtendUsageCardDescription(displayName)}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', position: 'relative' }}>
+          {loading ? (
+            <LoadingSpinner size={16} color={kitCss.primary('primary')} />
+          ) : (
+            <VaskTextButton text={l10n.learnMore} onPressed={() => void learnMore()} />
+          )}
+        </div>
       </div>
     </CardFormat>
   );
