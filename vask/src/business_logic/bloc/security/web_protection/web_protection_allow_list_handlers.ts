@@ -2,11 +2,7 @@ import { debugPrint } from 'platform';
 import { safeWebAddressForDomain } from '../../../../models/security/web_protection/safe_web_address';
 import { WebProtectionInstalledApp } from '../../../../models/security/web_protection/web_protection_installed_app';
 import { WebProtectionUtils } from '../../../../models/security/web_protection/web_protection_utils';
-import {
-  FetchDataEvent,
-  type AddRemoveExcludedApp,
-  type WebProtectionOnAppChangeEvent,
-} from './web_protection_event';
+import type { AddRemoveExcludedApp, WebProtectionOnAppChangeEvent } from './web_protection_event';
 import { WebProtectionHandlers, type WebProtectionEmit as Emit } from './web_protection_handlers_context';
 
 /** The domains the user allowed, and the apps whose traffic the tunnel leaves alone. */
@@ -17,7 +13,7 @@ export class WebProtectionAllowListHandlers extends WebProtectionHandlers {
     const message = delegate.getPageBlockedErrorMessage();
     try {
       if (await repository.addToWhitelistDomains(domain)) {
-        this.context.trigger(new FetchDataEvent(true, false));
+        this.context.triggerFetchData(true);
         // Only a host name is opened, and only as a website.
         const address = safeWebAddressForDomain(domain);
         if (address !== null) await delegate.openUrl(address);
@@ -33,7 +29,7 @@ export class WebProtectionAllowListHandlers extends WebProtectionHandlers {
     const message = this.deps.delegate.getPageBlockedRemoveFromWhitelistToastErrorMessage();
     try {
       if (await this.deps.repository.removeFromWhitelistDomain(domain)) {
-        this.context.trigger(new FetchDataEvent(true, false));
+        this.context.triggerFetchData(true);
         return;
       }
     } catch (error) {
@@ -43,40 +39,50 @@ export class WebProtectionAllowListHandlers extends WebProtectionHandlers {
   }
 
   onRegisterForAppChangeEvent(): void {
-    const { delegate } = this.deps;
-    if (delegate.getIsWebProtectionAppWhitelistEnabled()) delegate.registerForDeviceAppsChanges();
+    if (this.#resolveHasPrerequisitesForWhitelistingFunctionality())
+      this.deps.delegate.registerForDeviceAppsChanges();
+  }
+
+  #resolveHasPrerequisitesForWhitelistingFunctionality(): boolean {
+    return this.deps.delegate.getIsWebProtectionAppWhitelistEnabled();
   }
 
   async onFetchInstalledAndExcludedAppsData(emit: Emit): Promise<void> {
-    const { delegate, repository } = this.deps;
-    if (!delegate.getIsWebProtectionAppWhitelistEnabled()) return;
+    if (!this.#resolveHasPrerequisitesForWhitelistingFunctionality()) return;
     if (this.state.fetchInstalledAppsStatus === 'loading') return;
     emit(this.state.copyWith({ fetchInstalledAppsStatus: 'loading', requiresDeviceAppsSync: false }));
     try {
-      const ownPackage = await delegate.resolveCurrentPackageName();
-      const candidates = delegate
-        .getDeviceInstalledAppsFromAppState()
-        .filter(
-          (app) =>
-            app.packageName !== ownPackage &&
-            !WebProtectionUtils.browserAppsPackageNamesAndroid.includes(app.packageName),
-        );
-      const excluded = await repository.getExcludedAppsAndroid();
-      const apps = candidates.map(
-        (app) =>
-          new WebProtectionInstalledApp(
-            app.icon,
-            app.appName,
-            app.packageName,
-            excluded.includes(app.packageName),
-          ),
-      );
-      emit(this.state.copyWith({ installedApps: apps, filteredApps: apps }));
+      const apps = await this.#resolveInitialInstalledApps();
+      await this.#resolveAndEmitRefreshedInstalledAppsListWithExcludedApps(apps, emit);
       emit(this.state.copyWith({ fetchInstalledAppsStatus: 'loaded' }));
     } catch (error) {
       debugPrint(`WebProtectionBloc _onFetchInstalledAppsData ${String(error)}`);
       emit(this.state.copyWith({ fetchInstalledAppsStatus: 'error' }));
     }
+  }
+
+  /** The device's apps but this one and the browsers, none excluded yet. */
+  async #resolveInitialInstalledApps(): Promise<WebProtectionInstalledApp[]> {
+    const { delegate } = this.deps;
+    const ownPackage = await delegate.resolveCurrentPackageName();
+    return delegate
+      .getDeviceInstalledAppsFromAppState()
+      .filter(
+        (app) =>
+          app.packageName !== ownPackage &&
+          !WebProtectionUtils.browserAppsPackageNamesAndroid.includes(app.packageName),
+      )
+      .map((app) => new WebProtectionInstalledApp(app.icon, app.appName, app.packageName, false));
+  }
+
+  /** Marks the apps the engine excludes; any search filter is dropped. */
+  async #resolveAndEmitRefreshedInstalledAppsListWithExcludedApps(
+    apps: readonly WebProtectionInstalledApp[],
+    emit: Emit,
+  ): Promise<void> {
+    const excluded = await this.deps.repository.getExcludedAppsAndroid();
+    const refreshed = apps.map((app) => app.copyWith(excluded.includes(app.packageName)));
+    emit(this.state.copyWith({ installedApps: refreshed, filteredApps: refreshed }));
   }
 
   onAppChangeEvent(event: WebProtectionOnAppChangeEvent, emit: Emit): void {
@@ -107,6 +113,15 @@ export class WebProtectionAllowListHandlers extends WebProtectionHandlers {
     );
   }
 
+  /** The installed or the filtered list with the updated app in place of its older entry. */
+  #resolveAppsListUpdate(
+    updated: WebProtectionInstalledApp,
+    { isFilteredApps = true }: { readonly isFilteredApps?: boolean } = {},
+  ): WebProtectionInstalledApp[] {
+    const apps = isFilteredApps ? this.state.filteredApps : this.state.installedApps;
+    return apps.map((entry) => (entry.packageName === updated.packageName ? updated : entry));
+  }
+
   async onAddRemoveExcludedApp(event: AddRemoveExcludedApp, emit: Emit): Promise<void> {
     const { delegate, repository } = this.deps;
     const { app, exclude } = event;
@@ -117,12 +132,10 @@ export class WebProtectionAllowListHandlers extends WebProtectionHandlers {
         : await repository.removeExcludedAppsAndroid([app.packageName]);
       if (!accepted) return;
       const updated = app.copyWith(exclude);
-      const replace = (apps: readonly WebProtectionInstalledApp[]) =>
-        apps.map((entry) => (entry.packageName === updated.packageName ? updated : entry));
       emit(
         this.state.copyWith({
-          installedApps: replace(this.state.installedApps),
-          filteredApps: replace(this.state.filteredApps),
+          installedApps: this.#resolveAppsListUpdate(updated, { isFilteredApps: false }),
+          filteredApps: this.#resolveAppsListUpdate(updated),
         }),
       );
     } catch (error) {

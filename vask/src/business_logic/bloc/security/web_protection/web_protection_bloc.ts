@@ -148,7 +148,11 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
   }
 
   #onMarkNotificationPayloadToBeProcessed(event: MarkNotificationPayloadToBeProcessed, emit: Emit): void {
-    emit(this.state.copyWith({ notificationPayloadToBeProcessed: event.payload }));
+    emit(
+      event.payload === null
+        ? this.state.resetNotificationPayloadToBeProcessed()
+        : this.state.copyWith({ notificationPayloadToBeProcessed: event.payload }),
+    );
   }
 
   /** The sign-out ends the session: answers still out for the signed-out user are dropped. */

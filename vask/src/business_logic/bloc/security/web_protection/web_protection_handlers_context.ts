@@ -6,7 +6,21 @@ import type { WebProtectionStorageService } from '../../../../services/storage/w
 import type { WebProtectionTrackedSettingsStorageService } from '../../../../services/storage/web_protection_tracked_settings_storage_service';
 import type { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 import type { WebProtectionBlocDelegate } from './web_protection_bloc_delegate';
-import { ReportWebProtectionStateForIssuesMgmt, type WebProtectionEvent } from './web_protection_event';
+import {
+  AttemptFetchDataWithTimestampResetIfNeededEvent,
+  FetchDataEvent,
+  GetBlockedAndWhitelistedConnectionsEvent,
+  GetScanReportEvent,
+  GetTrafficCategoriesEvent,
+  GetWebProtectionStatusEvent,
+  ReportWebProtectionStateForIssuesMgmt,
+  RequestVpnPermissionEvent,
+  StartWebProtectionEvent,
+  StopWebProtectionEvent,
+  SyncCounterNewBlockedConnections,
+  UpdateStatusEvent,
+  type WebProtectionEvent,
+} from './web_protection_event';
 import type { WebProtectionState, WebProtectionStatus } from './web_protection_state';
 
 export type WebProtectionEmit = Emitter<WebProtectionState>;
@@ -53,6 +67,51 @@ export class WebProtectionHandlersContext {
     this.deps.delegate.whenMounted(() => {
       if (!this.host.isClosed) this.host.add(event);
     });
+  }
+
+  triggerGetWebProtectionStatus(isSilent: boolean): void {
+    this.trigger(new GetWebProtectionStatusEvent(isSilent));
+  }
+
+  triggerStartWebProtection(): void {
+    this.trigger(new StartWebProtectionEvent());
+  }
+
+  triggerStopWebProtection(): void {
+    this.trigger(new StopWebProtectionEvent());
+  }
+
+  triggerUpdateWebProtectionStatus(status: WebProtectionStatus): void {
+    this.trigger(new UpdateStatusEvent(status));
+  }
+
+  /** After a granted permission the start goes on by itself. */
+  requestVpnPermissionForEnablingWebProtection(): void {
+    this.trigger(new RequestVpnPermissionEvent(true));
+  }
+
+  triggerFetchData(forceRefresh = false): void {
+    this.trigger(new FetchDataEvent(forceRefresh, false));
+  }
+
+  triggerAttemptFetchDataWithTimestampResetIfNeededEvent(): void {
+    this.trigger(new AttemptFetchDataWithTimestampResetIfNeededEvent(true));
+  }
+
+  triggerGetScanReport(fromDate: string, toDate: string, date: Date): void {
+    this.trigger(new GetScanReportEvent(fromDate, toDate, date));
+  }
+
+  triggerGetBlockedAndWhitelistedConnections(fromDate: string): void {
+    this.trigger(new GetBlockedAndWhitelistedConnectionsEvent(fromDate));
+  }
+
+  triggerGetTrafficCategories(date: Date): void {
+    this.trigger(new GetTrafficCategoriesEvent(date));
+  }
+
+  triggerSyncCounterNewBlockedConnections(): void {
+    this.trigger(new SyncCounterNewBlockedConnections());
   }
 
   emitNewStatusAndNotifyObservers(status: WebProtectionStatus | null, emit: WebProtectionEmit): void {

@@ -3,7 +3,6 @@ import type { BlockedConnectionResult } from 'vexon';
 import type { FeaturePermissionDependentSettingValueType } from '../../../tracking/features/tavik_tracking_values';
 import {
   ReportWebProtectionStateForIssuesMgmt,
-  SyncCounterNewBlockedConnections,
   type TrackPotentialWebProtectionSettingChangeEvent,
 } from './web_protection_event';
 import {
@@ -95,7 +94,7 @@ export class WebProtectionIssueReportHandlers extends WebProtectionHandlers {
     try {
       const stored = await this.deps.storage.getMostRecentSeenBlockedConnectionTimestamp();
       if (stored !== null) emit(this.state.copyWith({ mostRecentSeenBlockedConnectionTimestamp: stored }));
-      this.context.trigger(new SyncCounterNewBlockedConnections());
+      this.context.triggerSyncCounterNewBlockedConnections();
     } catch (error) {
       debugPrint(`WebProtectionBloc _onFetchMostRecentSeenBlockedConnectionTimestamp ${String(error)}`);
     }
@@ -108,7 +107,7 @@ export class WebProtectionIssueReportHandlers extends WebProtectionHandlers {
       const newest = newestTimestamp(status.data ?? []);
       await this.deps.storage.saveMostRecentSeenBlockedConnectionTimestamp(newest);
       if (newest !== null) emit(this.state.copyWith({ mostRecentSeenBlockedConnectionTimestamp: newest }));
-      this.context.trigger(new SyncCounterNewBlockedConnections());
+      this.context.triggerSyncCounterNewBlockedConnections();
     } catch (error) {
       debugPrint(`WebProtectionBloc _onSaveMostRecentSeenBlockedConnectionTimestamp ${String(error)}`);
     }

@@ -1,16 +1,14 @@
 import { debugPrint } from 'platform';
+import type { BlockedConnectionResult } from 'vexon';
 import type { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
 import { TrafficCategoryConnectionsData } from '../../../../models/security/web_protection/traffic_category_connections_data';
 import type { WebProtectionDataFetchStatus } from '../../../../models/security/web_protection/web_protection_data_fetch_status';
 import { WebProtectionDays } from '../../../../models/security/web_protection/web_protection_days';
 import { WebProtectionUtils } from '../../../../models/security/web_protection/web_protection_utils';
-import {
+import type {
   FetchDataEvent,
   GetBlockedAndWhitelistedConnectionsEvent,
   GetScanReportEvent,
-  GetTrafficCategoriesEvent,
-  GetWebProtectionStatusEvent,
-  SyncCounterNewBlockedConnections,
 } from './web_protection_event';
 import { WebProtectionHandlers, type WebProtectionEmit as Emit } from './web_protection_handlers_context';
 
@@ -23,6 +21,15 @@ export function resolveCategoryConfig(
   categoryId: string,
 ): TrafficCategoryConfig {
   return configs.find((config) => config.id === categoryId) ?? fallback;
+}
+
+/** Each connection marked allowed exactly when the user allowed its domain. */
+export function resolveBlockedConnectionResultsWithWhitelistedDomains(
+  results: readonly BlockedConnectionResult[],
+  whitelistedDomains: readonly { readonly domain: string }[],
+): BlockedConnectionResult[] {
+  const allowed = new Set(whitelistedDomains.map((entry) => entry.domain));
+  return results.map((connection) => connection.copyWith(allowed.has(connection.domain)));
 }
 
 /** The seven days' statistics: the scan report, the blocked connections, the traffic categories and the day filter. */
@@ -38,14 +45,14 @@ export class WebProtectionStatisticsHandlers extends WebProtectionHandlers {
     // The chart shows today and the six days before; the lists cover the same seven days.
     const fromDate = WebProtectionDays.text(WebProtectionDays.minusDays(today, statisticsWindowDays - 1));
     const toDate = WebProtectionDays.text(today);
-    context.trigger(new GetWebProtectionStatusEvent(event.suppressStatusErrors));
+    context.triggerGetWebProtectionStatus(event.suppressStatusErrors);
     const due = (status: WebProtectionDataFetchStatus<unknown>) =>
       !status.isRunning && (event.forceRefresh || this.#checkIfEventTimestampIsExpired(status.timestamp));
-    if (due(this.state.scanReportStatus)) context.trigger(new GetScanReportEvent(fromDate, toDate, today));
+    if (due(this.state.scanReportStatus)) context.triggerGetScanReport(fromDate, toDate, today);
     if (due(this.state.blockedAndWhitelistedConnectionsStatus)) {
-      context.trigger(new GetBlockedAndWhitelistedConnectionsEvent(fromDate));
+      context.triggerGetBlockedAndWhitelistedConnections(fromDate);
     }
-    if (due(this.state.trafficCategoriesStatus)) context.trigger(new GetTrafficCategoriesEvent(today));
+    if (due(this.state.trafficCategoriesStatus)) context.triggerGetTrafficCategories(today);
   }
 
   onAttemptFetchDataWithTimestampResetIfNeededEvent(resetTimestamps: boolean, emit: Emit): void {
@@ -62,7 +69,7 @@ export class WebProtectionStatisticsHandlers extends WebProtectionHandlers {
         }),
       );
     }
-    this.context.trigger(new FetchDataEvent(false, false));
+    this.context.triggerFetchData();
   }
 
   /** Every data set counts as first fetched until the scan report has succeeded once. */
@@ -130,8 +137,10 @@ export class WebProtectionStatisticsHandlers extends WebProtectionHandlers {
       let connections = await repository.getBlockedConnections(event.fromDate);
       let complete = true;
       try {
-        const allowed = new Set((await repository.getWhitelistDomains()).map((entry) => entry.domain));
-        connections = connections.map((connection) => connection.copyWith(allowed.has(connection.domain)));
+        connections = resolveBlockedConnectionResultsWithWhitelistedDomains(
+          connections,
+          await repository.getWhitelistDomains(),
+        );
       } catch (error) {
         debugPrint(`GET whitelistedDomains error: ${String(error)}`);
         complete = false;
@@ -148,7 +157,7 @@ export class WebProtectionStatisticsHandlers extends WebProtectionHandlers {
           filteredBlockedConnections: hosts,
         }),
       );
-      this.context.trigger(new SyncCounterNewBlockedConnections());
+      this.context.triggerSyncCounterNewBlockedConnections();
     } catch (error) {
       if (noted.ended) return;
       debugPrint(`GetBlockedAndWhitelistedConnectionsEvent error: ${String(error)}`);
@@ -209,14 +218,22 @@ export class WebProtectionStatisticsHandlers extends WebProtectionHandlers {
   }
 
   onFilterStatisticsForSpecificDateEvent(date: Date | null, emit: Emit): void {
-    const blocked = this.state.blockedAndWhitelistedConnectionsStatus.data;
-    const categories = this.state.trafficCategoriesStatus.data;
+    const blocked = WebProtectionUtils.filterAndSortBlockedConnectionsForDate(
+      this.state.blockedAndWhitelistedConnectionsStatus.data,
+      date,
+    );
+    const categories = WebProtectionUtils.filterAndSortTrafficCategoriesForDate(
+      this.state.trafficCategoriesStatus.data,
+      date,
+    );
     emit(
-      this.state.copyWith({
-        statisticsForSpecificDateFilter: date,
-        filteredBlockedConnections: WebProtectionUtils.filterAndSortBlockedConnectionsForDate(blocked, date),
-        filteredTrafficCategories: WebProtectionUtils.filterAndSortTrafficCategoriesForDate(categories, date),
-      }),
+      date === null
+        ? this.state.copyAndResetStatisticsForSpecificDate(blocked, categories)
+        : this.state.copyWith({
+            statisticsForSpecificDateFilter: date,
+            filteredBlockedConnections: blocked,
+            filteredTrafficCategories: categories,
+          }),
     );
   }
 }

@@ -8,14 +8,7 @@ import {
   type TunnelStatus,
   type WebProtectionVexonEvent,
 } from 'vexon';
-import {
-  AttemptFetchDataWithTimestampResetIfNeededEvent,
-  RequestVpnPermissionEvent,
-  StartWebProtectionEvent,
-  StopWebProtectionEvent,
-  UpdateStatusEvent,
-  type UpdateProductAgreementState,
-} from './web_protection_event';
+import type { UpdateProductAgreementState } from './web_protection_event';
 import { WebProtectionHandlers, type WebProtectionEmit as Emit } from './web_protection_handlers_context';
 import type { WebProtectionStatus } from './web_protection_state';
 
@@ -34,6 +27,15 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
 
   async #activatedWebProtectionServiceBefore(): Promise<boolean> {
     return (await this.deps.storage.getLastTimeWebProtectionActive()) !== null;
+  }
+
+  /** Whether the tunnel runs. */
+  async #getWebProtectionStatus(): Promise<boolean> {
+    return (await this.deps.repository.getWebProtectionStatusAndroid()) === 'on';
+  }
+
+  #vpnPermissionIsGranted(): Promise<boolean> {
+    return this.deps.repository.checkVpnPermission();
   }
 
   async onGetWebProtectionStatusEvent(isSilent: boolean, emit: Emit): Promise<void> {
@@ -64,7 +66,7 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
       return;
     }
     try {
-      if (await repository.checkVpnPermission()) {
+      if (await this.#vpnPermissionIsGranted()) {
         this.#startRequests += 1;
         emit(
           this.state.copyWith({ webProtectionStatus: 'loading', shouldShowEnableWebProtectionCta: false }),
@@ -76,7 +78,7 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
           await context.handleOnError({ stopWB: false });
         }
       } else if (await delegate.showVpnPermissionRequestModal()) {
-        context.trigger(new RequestVpnPermissionEvent(true));
+        context.requestVpnPermissionForEnablingWebProtection();
       }
     } catch (error) {
       debugPrint(`StartWebProtection error: ${String(error)}`);
@@ -102,8 +104,7 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
   async onCheckAndProcessIsPendingWebProtectionEnabling(emit: Emit): Promise<void> {
     if (!this.state.isPendingWebProtectionEnabling) return;
     try {
-      if (await this.deps.repository.checkVpnPermission())
-        this.context.trigger(new StartWebProtectionEvent());
+      if (await this.#vpnPermissionIsGranted()) this.context.triggerStartWebProtection();
     } catch (error) {
       debugPrint(`CheckVpnPermission error: ${String(error)}`);
     }
@@ -126,8 +127,8 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
       await this.deps.storage.saveProductAgreementState(event.enabled);
       emit(this.state.copyWith({ hasAgreementEnabled: event.enabled }));
       if (!event.enabled && this.state.webProtectionStatus === 'safe')
-        this.context.trigger(new StopWebProtectionEvent());
-      else if (event.enabled && event.startAfterUpdate) this.context.trigger(new StartWebProtectionEvent());
+        this.context.triggerStopWebProtection();
+      else if (event.enabled && event.startAfterUpdate) this.context.triggerStartWebProtection();
     } catch (error) {
       debugPrint(`UpdateProductAgreementState error: ${String(error)}`);
     }
@@ -144,7 +145,7 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
 
   async onSyncActiveStateTimestampEvent(): Promise<void> {
     try {
-      if ((await this.deps.repository.getWebProtectionStatusAndroid()) === 'on') {
+      if (await this.#getWebProtectionStatus()) {
         await this.deps.storage.saveLastTimeWebProtectionActive(this.context.now());
       }
     } catch (error) {
@@ -169,17 +170,17 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
     const { context } = this;
     const { event, timestamp } = container;
     if (event instanceof OnDomainBlockedAndroidEvent) {
-      context.trigger(new AttemptFetchDataWithTimestampResetIfNeededEvent(true));
+      context.triggerAttemptFetchDataWithTimestampResetIfNeededEvent();
       return;
     }
     // A status read newer than the event has already set the status.
     if ((this.#lastStatusFetchTimestamp ?? 0) >= timestamp) return;
     if (event instanceof OnStatusChangeAndroidEvent) {
-      context.trigger(new UpdateStatusEvent(statusOfTunnel(event.status)));
+      context.triggerUpdateWebProtectionStatus(statusOfTunnel(event.status));
     } else if (event instanceof OnStatusChangeIosEvent) {
       const status =
         event.status === 'connected' ? 'safe' : event.status === 'connecting' ? 'loading' : 'risk';
-      context.trigger(new UpdateStatusEvent(status));
+      context.triggerUpdateWebProtectionStatus(status);
     } else {
       return;
     }
