@@ -28,7 +28,7 @@ describe('BlockedConnectionResult', () => {
     };
     const result = BlockedConnectionResult.fromJson(json);
     expect(result.domain).toBe('bad.example');
-    expect(result.threatStatus).toBe('phishing');
+    expect(result.getThreatStatus).toBe('phishing');
     expect(result.toJson()).toEqual(json);
   });
 
@@ -57,7 +57,7 @@ describe('BlockedConnectionResult', () => {
     [{ object_type: 'host', object: { status: [] }, threat_type: 'coin_miner' }, 'coin miner'],
     [{ object_type: 'host' }, null],
   ])('gives the threat status of %j as %s', (json, status) => {
-    expect(BlockedConnectionResult.fromJson(json).threatStatus).toBe(status);
+    expect(BlockedConnectionResult.fromJson(json).getThreatStatus).toBe(status);
   });
 
   it('builds a never-allowed host from a notification, rounding the time halves away from zero', () => {
@@ -66,7 +66,7 @@ describe('BlockedConnectionResult', () => {
     );
     expect(result.timestamp).toBe(13);
     expect(result.domain).toBe('bad.example');
-    expect(result.threatStatus).toBe('malware');
+    expect(result.getThreatStatus).toBe('malware');
     expect(result.whitelisted).toBeNull();
     expect(result.copyWith(true).whitelisted).toBe(true);
   });

@@ -91,7 +91,7 @@ export class BlockedConnectionResult {
   }
 
   /** The threat as shown: the host's first listed threat, else the threat type in words. */
-  get threatStatus(): string | null {
+  get getThreatStatus(): string | null {
     const first = this.object?.status?.[0];
     if (first !== undefined) return first;
     const type = this.threatType;

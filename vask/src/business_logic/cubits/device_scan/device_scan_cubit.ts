@@ -341,7 +341,7 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
       end,
     );
     if (previous !== null) await storage.saveIsMoreThanOneScanCompleted();
-    await this.handleReminders(previous !== null, moreThanOneBefore);
+    await this.handleFutureActivationNotificationScheduleIfRequired(previous !== null, moreThanOneBefore);
     void this.reportSummary(answer, accountPrivacy);
     this.trackScan(source);
   }
@@ -350,17 +350,20 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
    * Before any finished check: the 1-day reminder. After the first: the 4- and 10-day ones instead.
    * After the second and later: none.
    */
-  private async handleReminders(hadFinishedCheck: boolean, moreThanOneBefore: boolean): Promise<void> {
+  private async handleFutureActivationNotificationScheduleIfRequired(
+    hadFinishedCheck: boolean,
+    moreThanOneBefore: boolean,
+  ): Promise<void> {
     try {
       const ids = await this.deps.storage.getScheduledNotificationIdsForFeatureActivation();
       if (!hadFinishedCheck) {
-        if (!ids.includes(41)) await this.schedule(1, ids);
+        if (!ids.includes(41)) await this.handleFeatureActivationNotificationSchedule(1, ids);
       } else if (moreThanOneBefore) {
         await this.cancelAllScheduledScanDeviceFeatureActivationNotifications();
       } else {
         await this.deps.repository.cancelScheduledScanDeviceFeatureActivationNotifications([1]);
-        if (!ids.includes(42)) await this.schedule(4, ids);
-        if (!ids.includes(43)) await this.schedule(10, ids);
+        if (!ids.includes(42)) await this.handleFeatureActivationNotificationSchedule(4, ids);
+        if (!ids.includes(43)) await this.handleFeatureActivationNotificationSchedule(10, ids);
       }
     } catch (error) {
       debugPrint(
@@ -369,7 +372,7 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
     }
   }
 
-  private async schedule(days: number, ids: number[]): Promise<void> {
+  private async handleFeatureActivationNotificationSchedule(days: number, ids: number[]): Promise<void> {
     await this.deps.repository.scheduleFeatureActivationNotification(days);
     ids.push(reminderIds[days] ?? days);
     await this.deps.storage.saveScheduledNotificationIdsForFeatureActivation(ids);

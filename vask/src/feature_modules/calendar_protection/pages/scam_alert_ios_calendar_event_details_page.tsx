@@ -167,7 +167,7 @@ export function ScamAlertIosCalendarEventDetailsPage({
   const ext = useContextExtensions();
   const context = useBuildContext();
   const bloc = useRead(ScamAlertIosBloc);
-  const type = ScamAlertIosHelper.resolveThreatType(threat);
+  const type = ScamAlertIosHelper.resolveCalendarProtectionThreatType(threat);
   return (
     <PopScope
       canPop

@@ -47,9 +47,9 @@ describe('ScamAlertIosHelper', () => {
     'an event with %s shows link %j, type %j and category %s',
     (_what, links, link, typeName, type) => {
       const event = threat(links);
-      expect(ScamAlertIosHelper.resolveThreatLink(event)).toBe(link);
-      expect(ScamAlertIosHelper.resolveThreatLinkTypeName(event, l10n)).toBe(typeName);
-      expect(ScamAlertIosHelper.resolveThreatType(event)).toBe(type);
+      expect(ScamAlertIosHelper.resolveCalendarProtectionThreatLink(event)).toBe(link);
+      expect(ScamAlertIosHelper.resolveCalendarProtectionThreatLinkTypeName(event, l10n)).toBe(typeName);
+      expect(ScamAlertIosHelper.resolveCalendarProtectionThreatType(event)).toBe(type);
     },
   );
 

@@ -67,7 +67,7 @@ export const ScamAlertIosHelper = {
   },
 
   /** The link a tile shows: the only one, else the first malware link, else the first. */
-  resolveThreatLink(threat: CalendarProtectionThreat): string {
+  resolveCalendarProtectionThreatLink(threat: CalendarProtectionThreat): string {
     const links = threat.links ?? [];
     if (links.length === 0) return '';
     if (links.length === 1) return links[0]!.link;
@@ -75,7 +75,10 @@ export const ScamAlertIosHelper = {
   },
 
   /** A tile's type line: the only link's type, or "multiple threats"; nothing without links. */
-  resolveThreatLinkTypeName(threat: CalendarProtectionThreat, l10n: AppLocalizations): string {
+  resolveCalendarProtectionThreatLinkTypeName(
+    threat: CalendarProtectionThreat,
+    l10n: AppLocalizations,
+  ): string {
     const links = threat.links ?? [];
     if (links.length === 0) return '';
     if (links.length > 1) return l10n.multipleThreats;
@@ -83,7 +86,7 @@ export const ScamAlertIosHelper = {
   },
 
   /** The details page's link category: malware wins among several links, and stands in for none. */
-  resolveThreatType(threat: CalendarProtectionThreat): CalendarProtectionThreatLinkType {
+  resolveCalendarProtectionThreatType(threat: CalendarProtectionThreat): CalendarProtectionThreatLinkType {
     const links = threat.links ?? [];
     if (links.length === 0) return 'malware';
     if (links.length === 1) return links[0]!.type;

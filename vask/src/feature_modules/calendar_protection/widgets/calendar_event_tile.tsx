@@ -46,14 +46,14 @@ export function CalendarEventTile({
           whiteSpace: 'nowrap',
         }}
       >
-        {ScamAlertIosHelper.resolveThreatLink(threat)}
+        {ScamAlertIosHelper.resolveCalendarProtectionThreatLink(threat)}
       </span>
       <span
         aria-label={AppTestKeys.scamAlertIosCalendarEventFooter ?? undefined}
         style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 8 }}
       >
         <span style={textStyleCss(ext.text.labelMedium, kitCss.danger('danger'))}>
-          {ScamAlertIosHelper.resolveThreatLinkTypeName(threat, l10n)}
+          {ScamAlertIosHelper.resolveCalendarProtectionThreatLinkTypeName(threat, l10n)}
         </span>
         <VaskSvgPicture assetName="assets/icons/chevron_right" width={16} height={16} />
       </span>

@@ -288,9 +288,23 @@ export function LearnMoreAboutScamsModal(): ReactNode {
 }
 
 /** The apps chat protection covers. */
+function ChatProtectionLearnMoreAppSectionItem({ name }: { readonly name: string }): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <VaskSvgPicture
+        assetName="assets/icons/general_circle_check"
+        width={24}
+        height={24}
+        semanticsLabel={AppTestKeys.chatProtectionCardLearnMoreModalAppType}
+      />
+      <span style={textStyleCss(ext.text.bodyMedium)}>{name}</span>
+    </div>
+  );
+}
+
 export function ChatProtectionCardLearnMoreModal(): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const pop = usePopCurrentPage();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px', maxHeight: '100%' }}>
@@ -310,15 +324,7 @@ export function ChatProtectionCardLearnMoreModal(): ReactNode {
           fillsHeight={false}
         />
         {ScamAlertHelper.resolveChatProtectionAppsLabels(l10n).map((name) => (
-          <div key={name} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <VaskSvgPicture
-              assetName="assets/icons/general_circle_check"
-              width={24}
-              height={24}
-              semanticsLabel={AppTestKeys.chatProtectionCardLearnMoreModalAppType}
-            />
-            <span style={textStyleCss(ext.text.bodyMedium)}>{name}</span>
-          </div>
+          <ChatProtectionLearnMoreAppSectionItem key={name} name={name} />
         ))}
       </div>
       <div style={{ paddingTop: 16 }}>

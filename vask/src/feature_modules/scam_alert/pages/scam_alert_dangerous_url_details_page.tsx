@@ -43,7 +43,7 @@ function sectionKeys(section: ScamAlertActionsSectionType): readonly (string | u
   }
 }
 
-function DetailsRow({
+function ScamAlertDangerousUrlMainDetailsSectionItem({
   label,
   value,
   hasDivider,
@@ -97,6 +97,150 @@ function Bullet({ text, tagged }: { readonly text: string; readonly tagged: bool
   );
 }
 
+type ThreatUrlFields = LocalScamAlertThreatUrl['fields'];
+
+/** One advice section's text for the link: the damage it may do, the tactic, how to prevent it, what to do. */
+function ScamAlertDangerousUrlDetailsActionsSectionDescription({
+  fields,
+  sectionType,
+  kind,
+  isChrome,
+  isSamsung,
+}: {
+  readonly fields: ThreatUrlFields;
+  readonly sectionType: ScamAlertActionsSectionType;
+  readonly kind: ReturnType<typeof ScamAlertHelper.referenceKind>;
+  readonly isChrome: boolean;
+  readonly isSamsung: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  switch (sectionType) {
+    case 'potentialDamage':
+      return (
+        <p style={{ margin: 0 }}>
+          {ScamAlertHelper.mapScamAlertThreatStatusMessageTypeToPotentialDamageDescription(l10n, kind)}
+        </p>
+      );
+    case 'tactic':
+      return (
+        <>
+          <p style={{ margin: 0 }}>
+            {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsDescription(l10n, fields.appCategory)}
+          </p>
+          {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsTypes(
+            l10n,
+            fields.appCategory,
+            fields.source,
+          ).map((text) => (
+            <Bullet key={text} text={text} tagged />
+          ))}
+        </>
+      );
+    case 'prevention':
+      return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToPreventionsTypes(
+        l10n,
+        fields.source,
+        isChrome,
+        isSamsung,
+        fields.appCategory,
+      ).map((text) => <Bullet key={text} text={text} tagged />);
+    case 'advice':
+      return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, fields.appCategory).map(
+        (text) => <Bullet key={text} text={text} tagged={false} />,
+      );
+  }
+}
+
+/** When and where the link was found, who delivered it and what kind of link it is. */
+function ScamAlertDangerousUrlMainDetailsSection({
+  fields,
+  kind,
+}: {
+  readonly fields: ThreatUrlFields;
+  readonly kind: ReturnType<typeof ScamAlertHelper.referenceKind>;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div>
+      <ScamAlertDangerousUrlMainDetailsSectionItem
+        label={l10n.date}
+        value={formatScamAlertDetailsDate(fields.timestamp, l10n.localeName)}
+        hasDivider
+        labelKey={AppTestKeys.scamAlertScamDetailsDate}
+        valueKey={AppTestKeys.scamAlertScamDetailsDateValue}
+      />
+      <ScamAlertDangerousUrlMainDetailsSectionItem
+        label={l10n.foundIn}
+        value={fields.appName ?? fields.packageName}
+        hasDivider
+        labelKey={AppTestKeys.scamAlertScamDetailsFoundIn}
+        valueKey={AppTestKeys.scamAlertScamDetailsFoundInValue}
+      />
+      <ScamAlertDangerousUrlMainDetailsSectionItem
+        label={l10n.deliveredBy}
+        value={localScamAlertAppCategoryWire[fields.appCategory]}
+        hasDivider
+        labelKey={AppTestKeys.scamAlertScamDetailsDeliveredBy}
+        valueKey={AppTestKeys.scamAlertScamDetailsDeliveredByValue}
+      />
+      {fields.statusMessage.length > 0 && (
+        <ScamAlertDangerousUrlMainDetailsSectionItem
+          label={l10n.linkCategory}
+          value={ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(l10n, kind)}
+          hasDivider={false}
+          labelKey={AppTestKeys.scamAlertScamDetailsLinkCategory}
+          valueKey={AppTestKeys.scamAlertScamDetailsLinkCategoryValue}
+        />
+      )}
+    </div>
+  );
+}
+
+function ScamAlertDangerousUrlDetailsActionsSectionItem(props: {
+  readonly iconPath: string;
+  readonly iconKey: string | undefined;
+  readonly label: string;
+  readonly labelKey: string | undefined;
+  readonly description: ReactNode;
+  readonly descriptionKey: string | undefined;
+  readonly hasDivider: boolean;
+}): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <section
+      style={{
+        paddingBottom: 16,
+        borderBottom: props.hasDivider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: 16,
+            background: kitCss.neutral('neutral_10'),
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <VaskSvgPicture assetName={props.iconPath} width={18} height={18} semanticsLabel={props.iconKey} />
+        </span>
+        <strong aria-label={props.labelKey} style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>
+          {props.label}
+        </strong>
+      </div>
+      <div
+        aria-label={props.descriptionKey}
+        style={{ marginTop: 8, ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')) }}
+      >
+        {props.description}
+      </div>
+    </section>
+  );
+}
+
 /** What a stored dangerous link is, where it was found and what to do about it. */
 export function ScamAlertDangerousUrlDetailsPage({
   link,
@@ -109,46 +253,6 @@ export function ScamAlertDangerousUrlDetailsPage({
   const kind = ScamAlertHelper.referenceKind(fields.statusMessage);
   const isChrome = fields.packageName === chromePackageName;
   const isSamsung = fields.packageName === samsungInternetPackageName;
-  const description = (section: ScamAlertActionsSectionType): ReactNode => {
-    switch (section) {
-      case 'potentialDamage':
-        return (
-          <p style={{ margin: 0 }}>
-            {ScamAlertHelper.mapScamAlertThreatStatusMessageTypeToPotentialDamageDescription(l10n, kind)}
-          </p>
-        );
-      case 'tactic':
-        return (
-          <>
-            <p style={{ margin: 0 }}>
-              {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsDescription(
-                l10n,
-                fields.appCategory,
-              )}
-            </p>
-            {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsTypes(
-              l10n,
-              fields.appCategory,
-              fields.source,
-            ).map((text) => (
-              <Bullet key={text} text={text} tagged />
-            ))}
-          </>
-        );
-      case 'prevention':
-        return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToPreventionsTypes(
-          l10n,
-          fields.source,
-          isChrome,
-          isSamsung,
-          fields.appCategory,
-        ).map((text) => <Bullet key={text} text={text} tagged />);
-      case 'advice':
-        return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, fields.appCategory).map(
-          (text) => <Bullet key={text} text={text} tagged={false} />,
-        );
-    }
-  };
   const body = (
     <div
       style={{
@@ -168,82 +272,29 @@ export function ScamAlertDangerousUrlDetailsPage({
       >
         {l10n.moreDetailsAboutThisScam}
       </h2>
-      <div>
-        <DetailsRow
-          label={l10n.date}
-          value={formatScamAlertDetailsDate(fields.timestamp, l10n.localeName)}
-          hasDivider
-          labelKey={AppTestKeys.scamAlertScamDetailsDate}
-          valueKey={AppTestKeys.scamAlertScamDetailsDateValue}
-        />
-        <DetailsRow
-          label={l10n.foundIn}
-          value={fields.appName ?? fields.packageName}
-          hasDivider
-          labelKey={AppTestKeys.scamAlertScamDetailsFoundIn}
-          valueKey={AppTestKeys.scamAlertScamDetailsFoundInValue}
-        />
-        <DetailsRow
-          label={l10n.deliveredBy}
-          value={localScamAlertAppCategoryWire[fields.appCategory]}
-          hasDivider
-          labelKey={AppTestKeys.scamAlertScamDetailsDeliveredBy}
-          valueKey={AppTestKeys.scamAlertScamDetailsDeliveredByValue}
-        />
-        {fields.statusMessage.length > 0 && (
-          <DetailsRow
-            label={l10n.linkCategory}
-            value={ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(l10n, kind)}
-            hasDivider={false}
-            labelKey={AppTestKeys.scamAlertScamDetailsLinkCategory}
-            valueKey={AppTestKeys.scamAlertScamDetailsLinkCategoryValue}
-          />
-        )}
-      </div>
+      <ScamAlertDangerousUrlMainDetailsSection fields={fields} kind={kind} />
       {ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(ScamAlertHelper.shouldShowPrevention(link)).map(
         (section) => {
           const [iconKey, labelKey, descriptionKey] = sectionKeys(section.sectionType);
           return (
-            <section
+            <ScamAlertDangerousUrlDetailsActionsSectionItem
               key={section.sectionType}
-              style={{
-                paddingBottom: 16,
-                borderBottom: section.hasDivider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined,
-              }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <span
-                  style={{
-                    width: 32,
-                    height: 32,
-                    borderRadius: 16,
-                    background: kitCss.neutral('neutral_10'),
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <VaskSvgPicture
-                    assetName={section.iconPath}
-                    width={18}
-                    height={18}
-                    semanticsLabel={iconKey}
-                  />
-                </span>
-                <strong
-                  aria-label={labelKey}
-                  style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}
-                >
-                  {section.labelOf(l10n)}
-                </strong>
-              </div>
-              <div
-                aria-label={descriptionKey}
-                style={{ marginTop: 8, ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')) }}
-              >
-                {description(section.sectionType)}
-              </div>
-            </section>
+              iconPath={section.iconPath}
+              iconKey={iconKey}
+              label={section.labelOf(l10n)}
+              labelKey={labelKey}
+              descriptionKey={descriptionKey}
+              hasDivider={section.hasDivider}
+              description={
+                <ScamAlertDangerousUrlDetailsActionsSectionDescription
+                  fields={fields}
+                  sectionType={section.sectionType}
+                  kind={kind}
+                  isChrome={isChrome}
+                  isSamsung={isSamsung}
+                />
+              }
+            />
           );
         },
       )}

@@ -1,3 +1,4 @@
+import { AppTestKeys } from 'sarvio_ui';
 import type {
   LocalScamAlertAppCategoryType,
   LocalScamAlertThreatUrl,
@@ -231,6 +232,14 @@ const sections: readonly ScamAlertUrlDetailsActionItem[] = [
 ];
 
 /** The texts, icons and lists of the scam-alert screens. */
+/** One thing the protection does, as the protection details card lists it. */
+export interface ScamAlertProtectionItemData {
+  readonly iconPath: string;
+  readonly description: string;
+  readonly descriptionSemanticsKey: string | undefined;
+  readonly iconSemanticsKey: string | undefined;
+}
+
 export const ScamAlertHelper = {
   /** `malware` for no kind or one that includes malware, else the first kind. */
   referenceKind(kinds: readonly LocalScamAlertUrlStatusMessageType[]): LocalScamAlertUrlStatusMessageType {
@@ -310,17 +319,26 @@ export const ScamAlertHelper = {
     return [l10n.whatsapp, l10n.facebookMessenger, l10n.telegram, l10n.discord];
   },
 
-  resolveScamAlertProtectionItemsData(l10n: AppLocalizations) {
+  resolveScamAlertProtectionItemsData(l10n: AppLocalizations): readonly ScamAlertProtectionItemData[] {
     return [
       {
         iconPath: 'assets/icons/scam_alert/texts_scam',
         description: l10n.monitorTextsNotificationsMessagesDescription,
+        descriptionSemanticsKey: AppTestKeys.monitorTextsNotificationsMessagesDescription,
+        iconSemanticsKey: AppTestKeys.monitorTextsNotificationsMessagesIcon,
       },
-      { iconPath: 'assets/icons/scam_alert/links_scam', description: l10n.blocksLinkAttacksDescription },
+      {
+        iconPath: 'assets/icons/scam_alert/links_scam',
+        description: l10n.blocksLinkAttacksDescription,
+        descriptionSemanticsKey: AppTestKeys.blocksLinkAttacksDescription,
+        iconSemanticsKey: AppTestKeys.blocksLinkAttacksIcon,
+      },
       {
         iconPath: 'assets/icons/scam_alert/attacks_scam',
         description: l10n.stopAttackPropagationDescription,
+        descriptionSemanticsKey: AppTestKeys.stopAttackPropagationDescription,
+        iconSemanticsKey: AppTestKeys.stopAttackPropagationIcon,
       },
-    ] as const;
+    ];
   },
 };

@@ -37,6 +37,65 @@ function ChatProtectionCardStatusSectionItem({
   );
 }
 
+/** The title and description, the on or off pill and the switch. */
+function ChatProtectionCardStatusSection({
+  isOn,
+  onSwitch,
+}: {
+  readonly isOn: boolean;
+  readonly onSwitch: (value: boolean) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>
+          {l10n.chatProtection}
+        </strong>
+        <span style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}>
+          {l10n.chatProtectionCardDescription}
+        </span>
+      </div>
+      {isOn ? (
+        <VaskInfoPills.note
+          text={l10n.on}
+          semanticsLabel={AppTestKeys.chatProtectionStatusCardOnStatusLabel}
+        />
+      ) : (
+        <VaskInfoPills.critical
+          text={l10n.off}
+          semanticsLabel={AppTestKeys.chatProtectionStatusCardOffStatusLabel}
+        />
+      )}
+      <VaskSwitch
+        value={isOn}
+        onChanged={onSwitch}
+        alignment="centerRight"
+        semanticsLabel={AppTestKeys.chatProtectionStatusCardSwitch ?? l10n.chatProtection}
+      />
+    </div>
+  );
+}
+
+/** What the switch's position means for the user. */
+function ChatProtectionStatusCardDescriptionSection({ isOn }: { readonly isOn: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  return isOn ? (
+    <ChatProtectionCardStatusSectionItem
+      iconPath="assets/icons/shield_check_ic"
+      text={l10n.enabledChatProtectionCardStatus}
+      color={kitCss.success('success')}
+    />
+  ) : (
+    <ChatProtectionCardStatusSectionItem
+      iconPath="assets/icons/flag"
+      text={l10n.disabledChatProtectionCardStatus}
+      color={kitCss.warning('warning')}
+    />
+  );
+}
+
 /** Whether chat protection is on, its switch and what the protection covers. */
 export function ChatProtectionStatusCard({
   isOn,
@@ -50,7 +109,6 @@ export function ChatProtectionStatusCard({
   readonly bottomSpacing?: number;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const context = useBuildContext();
   const openLearnMore = async () => {
     TavikTrackingHelper.trackFeatureUsed(
@@ -65,46 +123,8 @@ export function ChatProtectionStatusCard({
     <div style={{ marginTop: topSpacing, marginBottom: bottomSpacing }}>
       <CardFormat>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>
-                {l10n.chatProtection}
-              </strong>
-              <span style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}>
-                {l10n.chatProtectionCardDescription}
-              </span>
-            </div>
-            {isOn ? (
-              <VaskInfoPills.note
-                text={l10n.on}
-                semanticsLabel={AppTestKeys.chatProtectionStatusCardOnStatusLabel}
-              />
-            ) : (
-              <VaskInfoPills.critical
-                text={l10n.off}
-                semanticsLabel={AppTestKeys.chatProtectionStatusCardOffStatusLabel}
-              />
-            )}
-            <VaskSwitch
-              value={isOn}
-              onChanged={onSwitch}
-              alignment="centerRight"
-              semanticsLabel={AppTestKeys.chatProtectionStatusCardSwitch ?? l10n.chatProtection}
-            />
-          </div>
-          {isOn ? (
-            <ChatProtectionCardStatusSectionItem
-              iconPath="assets/icons/shield_check_ic"
-              text={l10n.enabledChatProtectionCardStatus}
-              color={kitCss.success('success')}
-            />
-          ) : (
-            <ChatProtectionCardStatusSectionItem
-              iconPath="assets/icons/flag"
-              text={l10n.disabledChatProtectionCardStatus}
-              color={kitCss.warning('warning')}
-            />
-          )}
+          <ChatProtectionCardStatusSection isOn={isOn} onSwitch={onSwitch} />
+          <ChatProtectionStatusCardDescriptionSection isOn={isOn} />
           <VaskTerminalListAction
             title={l10n.learnMore}
             semanticsLabel={AppTestKeys.chatProtectionStatusCardLearnMoreSection}

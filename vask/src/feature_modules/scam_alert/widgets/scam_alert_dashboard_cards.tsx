@@ -17,7 +17,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SecurityItemTile } from '../../../presentation/widgets/security/security_item_tile';
 import { AppRouter } from '../../../router/app_router';
 import { LearnMoreAboutScamsModal } from '../modals/learn_more_modals';
-import { ScamAlertHelper } from '../utils/scam_alert_helper';
+import { ScamAlertHelper, type ScamAlertProtectionItemData } from '../utils/scam_alert_helper';
 
 /** The feature's note until the user closes it. */
 export function ScamAlertDismissibleInfoBox(): ReactNode {
@@ -46,6 +46,23 @@ export function ScamAlertDismissibleInfoBox(): ReactNode {
   );
 }
 
+function ScamAlertProtectionItemTile({ item }: { readonly item: ScamAlertProtectionItemData }): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <VaskSvgPicture
+        assetName={item.iconPath}
+        width={32}
+        height={32}
+        semanticsLabel={item.iconSemanticsKey}
+      />
+      <span aria-label={item.descriptionSemanticsKey} style={textStyleCss(ext.text.bodyMedium)}>
+        {item.description}
+      </span>
+    </div>
+  );
+}
+
 /** What the protection does, while it is off. */
 export function ScamAlertProtectionDetailsCard({
   hasInfoBoxAbove,
@@ -54,14 +71,6 @@ export function ScamAlertProtectionDetailsCard({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
-  const keys = [
-    [
-      AppTestKeys.monitorTextsNotificationsMessagesDescription,
-      AppTestKeys.monitorTextsNotificationsMessagesIcon,
-    ],
-    [AppTestKeys.blocksLinkAttacksDescription, AppTestKeys.blocksLinkAttacksIcon],
-    [AppTestKeys.stopAttackPropagationDescription, AppTestKeys.stopAttackPropagationIcon],
-  ] as const;
   return (
     <div style={{ marginTop: hasInfoBoxAbove ? 16 : 0 }}>
       <CardFormat>
@@ -86,18 +95,8 @@ export function ScamAlertProtectionDetailsCard({
           >
             {l10n.protectYourDeviceAgainstScamsCardDescription}
           </p>
-          {ScamAlertHelper.resolveScamAlertProtectionItemsData(l10n).map((item, index) => (
-            <div key={item.iconPath} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <VaskSvgPicture
-                assetName={item.iconPath}
-                width={32}
-                height={32}
-                semanticsLabel={keys[index]?.[1]}
-              />
-              <span aria-label={keys[index]?.[0]} style={textStyleCss(ext.text.bodyMedium)}>
-                {item.description}
-              </span>
-            </div>
+          {ScamAlertHelper.resolveScamAlertProtectionItemsData(l10n).map((item) => (
+            <ScamAlertProtectionItemTile key={item.iconPath} item={item} />
           ))}
         </div>
       </CardFormat>

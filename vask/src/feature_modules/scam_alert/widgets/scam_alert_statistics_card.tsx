@@ -129,6 +129,37 @@ function LegendRow({
   );
 }
 
+/** The legend: scanned texts, then scanned notifications, each with its slice's colour. */
+function TotalLinksScannedBottomInfoArea({
+  scannedSmsCount,
+  scannedNotificationsCount,
+}: {
+  readonly scannedSmsCount: number;
+  readonly scannedNotificationsCount: number;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const [notificationsColor, textsColor] =
+    ScamAlertStatisticsCardData.getPieChartColors(useContextExtensions());
+  return (
+    <div>
+      <LegendRow
+        label={l10n.scannedTexts}
+        count={scannedSmsCount}
+        color={textsColor?.toCss() ?? ''}
+        semanticsLabel={AppTestKeys.scamAlertTotalScannedTextsNumber}
+        hasDivider
+      />
+      <LegendRow
+        label={l10n.scannedNotifications}
+        count={scannedNotificationsCount}
+        color={notificationsColor?.toCss() ?? ''}
+        semanticsLabel={AppTestKeys.scamAlertTotalScannedNotificationsNumber}
+        hasDivider={false}
+      />
+    </div>
+  );
+}
+
 /** Links scanned and dangerous, and the texts and notifications scanned, for the chosen period. */
 export function ScamAlertStatisticsCard({
   data,
@@ -138,7 +169,6 @@ export function ScamAlertStatisticsCard({
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const colors = ScamAlertStatisticsCardData.getPieChartColors(ext);
-  const [notificationsColor, textsColor] = colors;
   const total = data.scannedNotificationsCount + data.scannedSmsCount;
   return (
     <CardFormat>
@@ -180,22 +210,10 @@ export function ScamAlertStatisticsCard({
             />
           </div>
         </div>
-        <div>
-          <LegendRow
-            label={l10n.scannedTexts}
-            count={data.scannedSmsCount}
-            color={textsColor?.toCss() ?? ''}
-            semanticsLabel={AppTestKeys.scamAlertTotalScannedTextsNumber}
-            hasDivider
-          />
-          <LegendRow
-            label={l10n.scannedNotifications}
-            count={data.scannedNotificationsCount}
-            color={notificationsColor?.toCss() ?? ''}
-            semanticsLabel={AppTestKeys.scamAlertTotalScannedNotificationsNumber}
-            hasDivider={false}
-          />
-        </div>
+        <TotalLinksScannedBottomInfoArea
+          scannedSmsCount={data.scannedSmsCount}
+          scannedNotificationsCount={data.scannedNotificationsCount}
+        />
       </section>
     </CardFormat>
   );

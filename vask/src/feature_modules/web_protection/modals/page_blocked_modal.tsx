@@ -26,18 +26,37 @@ import { AllowedPill, firstToUppercase } from '../widgets/blocked_connections_ca
 export function blockedConnectionDates(l10n: AppLocalizations, timestamp: number | null) {
   const at = new Date(timestamp ?? 0);
   const locale = l10n.localeName.replace('_', '-');
+  const japanese = l10n.localeName.startsWith('ja');
   const part = (options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes) =>
     new Intl.DateTimeFormat(locale, options).formatToParts(at).find((p) => p.type === type)?.value ?? '';
-  const day = part({ day: '2-digit' }, 'day');
-  const month = part({ month: 'long' }, 'month');
-  const time = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(
-    at,
+  const getThreatDateDayPattern = () =>
+    japanese
+      ? new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(at)
+      : `${part({ day: '2-digit' }, 'day')} ${part({ month: 'long' }, 'month')}`;
+  const getThreatDateHourPattern = () =>
+    new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(at);
+  const getThreatDatePattern = () =>
+    `${getThreatDateDayPattern()}${japanese ? ' ' : ', '}${getThreatDateHourPattern()}`;
+  return {
+    dateAndTime: getThreatDatePattern(),
+    day: getThreatDateDayPattern(),
+    time: getThreatDateHourPattern(),
+  };
+}
+
+/** The blocked page's address, threat and time, one line each, with their bold parts. */
+function BlockedConnectionDetails({ details }: { readonly details: readonly string[] }): ReactNode {
+  const ext = useContextExtensions();
+  const body = textStyleCss({ ...ext.text.bodyLarge, fontSize: 16 }, kitCss.neutral('neutral_90'));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {details.map((line) => (
+        <span key={line} aria-label={AppTestKeys.webProtectionPageBlockedConnectionDetailsText} style={body}>
+          <BoldTaggedText text={line} />
+        </span>
+      ))}
+    </div>
   );
-  if (l10n.localeName.startsWith('ja')) {
-    const short = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(at);
-    return { dateAndTime: `${short} ${time}`, day: short, time };
-  }
-  return { dateAndTime: `${day} ${month}, ${time}`, day: `${day} ${month}`, time };
 }
 
 /** Why a page was blocked; where allowed, the user may let the domain through for a while. */
@@ -53,7 +72,7 @@ export function PageBlockedModal(props: {
   const { enableWpTemporaryWhitelist } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const connection = props.blockedConnection;
   const whitelisted = connection.whitelisted === true;
-  const status = connection.threatStatus;
+  const status = connection.getThreatStatus;
   const dates = blockedConnectionDates(l10n, connection.timestamp);
   const details = [
     l10n.webProtectionPageBlockedModalDetailsUrl(connection.domain),
@@ -101,13 +120,7 @@ export function PageBlockedModal(props: {
     >
       {l10n.webProtectionPageBlockedModalBlockingDetails}
     </h3>,
-    <div key="details" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {details.map((line) => (
-        <span key={line} aria-label={AppTestKeys.webProtectionPageBlockedConnectionDetailsText} style={body}>
-          <BoldTaggedText text={line} />
-        </span>
-      ))}
-    </div>,
+    <BlockedConnectionDetails key="details" details={details} />,
     <p key="first" aria-label={AppTestKeys.webProtectionPageBlockedModalFirstMessage} style={body}>
       <BoldTaggedText
         text={l10n.webProtectionPageBlockedModalFirstMessage(dates.day, dates.time, status ?? '')}

@@ -94,6 +94,28 @@ export function WhitelistApplicationsModalContent(): ReactNode {
   );
 }
 
+/** How many of a section's apps belong in it: the excluded ones, or the others. */
+function resolveAppsCount(apps: readonly WebProtectionInstalledApp[], excludedSection: boolean): number {
+  return apps.filter((app) => app.isExcluded === excludedSection).length;
+}
+
+function AppsSectionLabel({ label }: { readonly label: string }): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <h3
+      style={{
+        margin: '8px 0',
+        ...textStyleCss(
+          { ...ext.text.titleMedium, fontSize: 16, fontWeight: 700 },
+          kitCss.neutral('neutral_90'),
+        ),
+      }}
+    >
+      {label}
+    </h3>
+  );
+}
+
 function AppsSection({
   excludedSection,
   apps,
@@ -102,22 +124,12 @@ function AppsSection({
   readonly apps: readonly WebProtectionInstalledApp[];
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
-  const count = apps.filter((app) => app.isExcluded === excludedSection).length;
-  const label = excludedSection ? l10n.excludedAppsCount(count) : l10n.filteredAppsCount(count);
+  const count = resolveAppsCount(apps, excludedSection);
   return (
     <section style={{ paddingTop: 16 }}>
-      <h3
-        style={{
-          margin: '8px 0',
-          ...textStyleCss(
-            { ...ext.text.titleMedium, fontSize: 16, fontWeight: 700 },
-            kitCss.neutral('neutral_90'),
-          ),
-        }}
-      >
-        {label}
-      </h3>
+      <AppsSectionLabel
+        label={excludedSection ? l10n.excludedAppsCount(count) : l10n.filteredAppsCount(count)}
+      />
       {apps.map((app, index) => (
         <ApplicationItem key={app.packageName} app={app} showDivider={index < apps.length - 1} />
       ))}

@@ -112,16 +112,23 @@ export function WebProtectionPage(): ReactNode {
   const state = useBlocState(bloc);
   const global = useBlocState(useRead(GlobalAppCubit));
   const { enableWpAppWhitelist } = useBlocState(useRead(AppConfigCubit)).appConfig;
-  const visible = useRef(false);
-  const trackedShowMore = useRef(false);
+  const isPageVisible = useRef(false);
+  const hasTrackedShowMore = useRef(false);
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
+
+  const trackFeatureOpenedFromNotification = () =>
+    TavikTrackingHelper.trackFeatureOpened(
+      TavikWebProtectionTracking.generateNotificationFeatureOpenedParams(),
+    );
+  const trackPotentialWebProtectionSettingChange = () =>
+    bloc.add(new TrackPotentialWebProtectionSettingChangeEvent(bloc.state.webProtectionRedirectSource));
+  // The data arrive through the state holder; the pull itself ends at once.
+  const handleRefresh = () => bloc.add(new FetchDataEvent(true, false));
 
   const handleDomainBlockedNotificationPayload = async (
     payload: WebProtectionDomainBlockedNotificationPayload,
   ) => {
-    TavikTrackingHelper.trackFeatureOpened(
-      TavikWebProtectionTracking.generateNotificationFeatureOpenedParams(),
-    );
+    trackFeatureOpenedFromNotification();
     sendThrough(rootContext, new MarkNotificationPayloadToBeProcessed(null));
     sendThrough(rootContext, new FetchDataEvent(true, false));
     await handleBlockedPageAction(
@@ -146,7 +153,8 @@ export function WebProtectionPage(): ReactNode {
     bloc,
     (current) =>
       bloc.add(new TrackPotentialWebProtectionSettingChangeEvent(current.webProtectionRedirectSource)),
-    (previous, current) => previous.webProtectionStatus !== current.webProtectionStatus && visible.current,
+    (previous, current) =>
+      previous.webProtectionStatus !== current.webProtectionStatus && isPageVisible.current,
   );
   useStateListener(
     bloc,
@@ -156,7 +164,7 @@ export function WebProtectionPage(): ReactNode {
     },
     (previous, current) =>
       current.notificationPayloadToBeProcessed !== null &&
-      visible.current &&
+      isPageVisible.current &&
       !(previous.notificationPayloadToBeProcessed?.equals(current.notificationPayloadToBeProcessed) ?? false),
   );
   useStateListener(
@@ -170,25 +178,25 @@ export function WebProtectionPage(): ReactNode {
   const onVisibilityChanged = (fraction: number) => {
     const fully = fraction === 1;
     if (fully) {
-      bloc.add(new TrackPotentialWebProtectionSettingChangeEvent(bloc.state.webProtectionRedirectSource));
+      trackPotentialWebProtectionSettingChange();
       const source =
         context.maybeRead(RouterExtrasService)?.retrieveAndDeleteExtra('webProtectionSource') ?? null;
       TavikTrackingHelper.trackFeatureOpened(TavikWebProtectionTracking.generateFeatureOpenedParams(source));
       const payload = bloc.state.notificationPayloadToBeProcessed;
       if (payload !== null) void handleDomainBlockedNotificationPayload(payload);
     }
-    if (visible.current && !fully && context.mounted) {
+    if (isPageVisible.current && !fully && context.mounted) {
       bloc.add(new UpdateMostRecentSeenBlockedConnectionTimestamp());
       bloc.add(new SetWebProtectionRedirectSource('featureScreen'));
     }
-    visible.current = fully;
+    isPageVisible.current = fully;
   };
 
   const hasServicesTab = global.mainDestinationTypes.includes('services');
-  const close = () => void RouterHelper.attemptPop(AppRouter.servicesTabNav);
+  const handleStateResetOnClose = () => void RouterHelper.attemptPop(AppRouter.servicesTabNav);
   const body = (
     <VisibilityDetector onVisibilityChanged={({ visibleFraction }) => onVisibilityChanged(visibleFraction)}>
-      <PullToRefresh onRefresh={() => bloc.add(new FetchDataEvent(true, false))}>
+      <PullToRefresh onRefresh={handleRefresh}>
         <div
           data-testid="web-protection-page"
           style={{
@@ -218,8 +226,8 @@ export function WebProtectionPage(): ReactNode {
                 );
               }}
               onShowMore={() => {
-                if (trackedShowMore.current) return;
-                trackedShowMore.current = true;
+                if (hasTrackedShowMore.current) return;
+                hasTrackedShowMore.current = true;
                 TavikTrackingHelper.trackFeatureUsed(
                   TavikWebProtectionTracking.generateViewAllFeatureUsedParams(),
                 );
@@ -255,7 +263,7 @@ export function WebProtectionPage(): ReactNode {
       hasAppBar={!hasServicesTab}
       hasBackButton={!hasServicesTab}
       backButtonSemanticsLabel={AppTestKeys.webProtectionPageBackButton}
-      onBackPressed={close}
+      onBackPressed={handleStateResetOnClose}
       body={body}
     />
   );

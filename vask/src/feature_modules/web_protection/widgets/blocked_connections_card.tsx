@@ -25,7 +25,7 @@ const threatIcons: Readonly<Record<string, string>> = {
 };
 
 /** The icon of a threat status, compared exactly; the globe for anything else. */
-export function threatIconPath(threatStatus: string | null): string {
+export function getThreatIconPath(threatStatus: string | null): string {
   return (threatStatus !== null ? threatIcons[threatStatus] : undefined) ?? 'assets/icons/internet';
 }
 
@@ -34,7 +34,11 @@ export function firstToUppercase(text: string | null): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
-function titleFor(l10n: AppLocalizations, fetchDate: Date | null, dateFilter: Date | null): string {
+function resolveTitleForSelectedPeriod(
+  l10n: AppLocalizations,
+  fetchDate: Date | null,
+  dateFilter: Date | null,
+): string {
   const period = selectedPeriod(fetchDate, dateFilter);
   if (period.kind === 'week') return l10n.blockedConnectionsCardTitle;
   if (period.kind === 'today') return l10n.blockedConnectionsCardTodayTitle;
@@ -127,8 +131,8 @@ export function BlockedConnectionsCard(props: {
     >
       <BlockedConnectionTile
         title={connection.domain}
-        subtitle={firstToUppercase(connection.threatStatus)}
-        iconPath={threatIconPath(connection.threatStatus)}
+        subtitle={firstToUppercase(connection.getThreatStatus)}
+        iconPath={getThreatIconPath(connection.getThreatStatus)}
         isWhitelisted={connection.whitelisted ?? false}
       />
     </button>
@@ -141,7 +145,7 @@ export function BlockedConnectionsCard(props: {
       onSeeMore={props.onShowMore}
       header={
         <ExpandableCardHeader
-          title={titleFor(l10n, props.fetchDate, props.dateFilter)}
+          title={resolveTitleForSelectedPeriod(l10n, props.fetchDate, props.dateFilter)}
           crossAxisAlignment="center"
         />
       }

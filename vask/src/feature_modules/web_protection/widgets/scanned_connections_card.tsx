@@ -14,14 +14,17 @@ import type { ScannedConnectionsOnDay } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { WebProtectionDays } from '../../../models/security/web_protection/web_protection_days';
 import { WebProtectionUtils } from '../../../models/security/web_protection/web_protection_utils';
-import { dayBars, scannedConnectionsChartModel } from './scanned_connections_chart_model';
-import { useSelectedPeriodText } from './selected_period_text';
+import {
+  ScannedConnectionBarChartGroupData,
+  scannedConnectionsChartModel,
+} from './scanned_connections_chart_model';
+import { useResolveDateForSelectedPeriod } from './selected_period_text';
 
 const chartHeight = 117;
 const axisWidth = 26;
 const labelsHeight = 18;
 
-function Bar({
+function ScannedConnectionsBarChartRodData({
   from,
   to,
   maxY,
@@ -53,7 +56,7 @@ function ScannedConnectionsCardBarChart(props: {
   const selectedIndex = selection.days === props.days ? selection.index : -1;
   const weekdays = WebProtectionUtils.getWeekDaysIndexes();
   const empty = props.days.length === 0;
-  const tap = (index: number) => {
+  const touchCallback = (index: number) => {
     if (empty) return;
     const next = index === selectedIndex ? -1 : index;
     setSelection({ days: props.days, index: next });
@@ -61,6 +64,8 @@ function ScannedConnectionsCardBarChart(props: {
     props.onDateSelected(day === undefined ? null : WebProtectionDays.parse(day.date));
   };
   const selected = props.days[selectedIndex];
+  const getTitles = (index: number) =>
+    index === 6 ? l10n.today : WebProtectionUtils.getAbbreviationWeekdayName(l10n, weekdays[index] ?? -1);
   return (
     <div style={{ position: 'relative' }}>
       <div style={{ display: 'flex' }}>
@@ -81,7 +86,8 @@ function ScannedConnectionsCardBarChart(props: {
         <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around' }}>
           {Array.from({ length: 7 }, (_, i) => {
             const day = props.days[i];
-            const bars = day === undefined ? null : dayBars(day, props.maxY);
+            const bars =
+              day === undefined ? null : ScannedConnectionBarChartGroupData.withData(day, props.maxY);
             const isSelected = i === selectedIndex;
             const scannedColour =
               bars === null || bars.empty
@@ -95,8 +101,7 @@ function ScannedConnectionsCardBarChart(props: {
                 : isSelected
                   ? ext.additional.a7_15.toCss()
                   : kitCss.danger('danger');
-            const label =
-              i === 6 ? l10n.today : WebProtectionUtils.getAbbreviationWeekdayName(l10n, weekdays[i] ?? -1);
+            const label = getTitles(i);
             return (
               <button
                 key={i}
@@ -105,7 +110,7 @@ function ScannedConnectionsCardBarChart(props: {
                   day === undefined ? label : `${label} ${day.scannedConnections} ${day.blockedConnections}`
                 }
                 aria-pressed={isSelected}
-                onClick={() => tap(i)}
+                onClick={() => touchCallback(i)}
                 style={{
                   all: 'unset',
                   cursor: empty ? 'default' : 'pointer',
@@ -116,11 +121,24 @@ function ScannedConnectionsCardBarChart(props: {
               >
                 <svg width={37} height={chartHeight} aria-hidden="true">
                   {bars === null ? (
-                    <Bar from={0} to={props.maxY} maxY={props.maxY} colour={kitCss.neutral('neutral_10')} />
+                    <ScannedConnectionsBarChartRodData
+                      from={0}
+                      to={props.maxY}
+                      maxY={props.maxY}
+                      colour={kitCss.neutral('neutral_10')}
+                    />
                   ) : (
                     <>
-                      <Bar {...bars.scanned} maxY={props.maxY} colour={scannedColour} />
-                      <Bar {...bars.blocked} maxY={props.maxY} colour={blockedColour} />
+                      <ScannedConnectionsBarChartRodData
+                        {...bars.scanned}
+                        maxY={props.maxY}
+                        colour={scannedColour}
+                      />
+                      <ScannedConnectionsBarChartRodData
+                        {...bars.blocked}
+                        maxY={props.maxY}
+                        colour={blockedColour}
+                      />
                     </>
                   )}
                 </svg>
@@ -189,6 +207,87 @@ function firstToUppercase(text: string): string {
   return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
+/** The title, and the period pill once there is data. */
+export function ScannedConnectionsCardHeader({
+  hasData,
+  periodLabel,
+}: {
+  readonly hasData: boolean;
+  readonly periodLabel: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const Pill =
+    periodLabel === l10n.scannedConnectionsCard7DaysLabel ? VaskInfoPills.info : VaskInfoPills.note;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span
+        aria-label={AppTestKeys.scannedConnectionsCardTitleLabel}
+        style={{
+          flex: 1,
+          ...textStyleCss(
+            { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
+            kitCss.neutral('neutral_100'),
+          ),
+        }}
+      >
+        {l10n.scannedConnectionsCardTitle}
+      </span>
+      {hasData ? (
+        <Pill text={periodLabel} semanticsLabel={AppTestKeys.scannedConnectionsCard7DaysLabel} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The week's totals; without any, "No data" in place of the blocked count. */
+export function ScannedConnectionsCardInfoHeader({
+  totalScannedConnections,
+  totalBlockedConnections,
+}: {
+  readonly totalScannedConnections: number;
+  readonly totalBlockedConnections: number;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const bothZero = totalScannedConnections === 0 && totalBlockedConnections === 0;
+  const blockedColour =
+    totalBlockedConnections !== 0 ? kitCss.danger('danger') : kitCss.neutral('neutral_50');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span aria-label={AppTestKeys.scannedConnectionsCardScannedConnectionsIcon}>
+        <VaskSvgPicture
+          assetName="assets/icons/scanned_connections"
+          width={32}
+          height={32}
+          tint={bothZero ? kitCss.neutral('neutral_30') : kitCss.primary('primary')}
+        />
+      </span>
+      <span
+        aria-label={AppTestKeys.scannedConnectionsCardScannedConnectionsLabel}
+        data-testid="scanned-connections-total"
+        style={{ flex: 1, fontSize: 28, fontWeight: 600, color: kitCss.neutral('neutral_100') }}
+      >
+        {totalScannedConnections}
+      </span>
+      <span
+        aria-label={AppTestKeys.scannedConnectionsCardBlockedConnectionsLabel}
+        data-testid="blocked-connections-total"
+        style={{ fontSize: 15, fontWeight: 500, color: blockedColour }}
+      >
+        {bothZero ? l10n.noData : `${totalBlockedConnections} ${l10n.blocked}`}
+      </span>
+      <span aria-label={AppTestKeys.scannedConnectionsCardBlockedConnectionsIcon}>
+        <VaskSvgPicture
+          assetName="assets/icons/blocked"
+          width={24}
+          height={24}
+          tint={totalBlockedConnections >= 1 ? kitCss.danger('danger') : kitCss.neutral('neutral_50')}
+        />
+      </span>
+    </div>
+  );
+}
+
 /** The week's scanned and blocked connections, with a bar per day that picks the day. */
 export function ScannedConnectionsCard(props: {
   readonly days: readonly ScannedConnectionsOnDay[];
@@ -196,65 +295,16 @@ export function ScannedConnectionsCard(props: {
   readonly fetchDate: Date | null;
   readonly onDateSelected: (date: Date | null) => void;
 }): ReactNode {
-  const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const model = scannedConnectionsChartModel(props.days);
-  const period = useSelectedPeriodText(props.fetchDate, props.dateFilter);
-  const bothZero = model.totalScanned === 0 && model.totalBlocked === 0;
-  const Pill = period === l10n.scannedConnectionsCard7DaysLabel ? VaskInfoPills.info : VaskInfoPills.note;
-  const blockedColour = model.totalBlocked !== 0 ? kitCss.danger('danger') : kitCss.neutral('neutral_50');
+  const period = useResolveDateForSelectedPeriod(props.fetchDate, props.dateFilter);
   return (
     <CardFormat padding={cardPadding} margin={cardMargin}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span
-            aria-label={AppTestKeys.scannedConnectionsCardTitleLabel}
-            style={{
-              flex: 1,
-              ...textStyleCss(
-                { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
-                kitCss.neutral('neutral_100'),
-              ),
-            }}
-          >
-            {l10n.scannedConnectionsCardTitle}
-          </span>
-          {model.hasData ? (
-            <Pill text={period} semanticsLabel={AppTestKeys.scannedConnectionsCard7DaysLabel} />
-          ) : null}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span aria-label={AppTestKeys.scannedConnectionsCardScannedConnectionsIcon}>
-            <VaskSvgPicture
-              assetName="assets/icons/scanned_connections"
-              width={32}
-              height={32}
-              tint={bothZero ? kitCss.neutral('neutral_30') : kitCss.primary('primary')}
-            />
-          </span>
-          <span
-            aria-label={AppTestKeys.scannedConnectionsCardScannedConnectionsLabel}
-            data-testid="scanned-connections-total"
-            style={{ flex: 1, fontSize: 28, fontWeight: 600, color: kitCss.neutral('neutral_100') }}
-          >
-            {model.totalScanned}
-          </span>
-          <span
-            aria-label={AppTestKeys.scannedConnectionsCardBlockedConnectionsLabel}
-            data-testid="blocked-connections-total"
-            style={{ fontSize: 15, fontWeight: 500, color: blockedColour }}
-          >
-            {bothZero ? l10n.noData : `${model.totalBlocked} ${l10n.blocked}`}
-          </span>
-          <span aria-label={AppTestKeys.scannedConnectionsCardBlockedConnectionsIcon}>
-            <VaskSvgPicture
-              assetName="assets/icons/blocked"
-              width={24}
-              height={24}
-              tint={model.totalBlocked >= 1 ? kitCss.danger('danger') : kitCss.neutral('neutral_50')}
-            />
-          </span>
-        </div>
+        <ScannedConnectionsCardHeader hasData={model.hasData} periodLabel={period} />
+        <ScannedConnectionsCardInfoHeader
+          totalScannedConnections={model.totalScannedConnections}
+          totalBlockedConnections={model.totalBlockedConnections}
+        />
         <ScannedConnectionsCardBarChart
           maxY={model.maxY}
           days={model.chartDays}

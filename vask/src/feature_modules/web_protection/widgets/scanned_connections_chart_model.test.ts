@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ScannedConnectionsOnDay } from 'vexon';
-import { dayBars, emptyChartMaxY, scannedConnectionsChartModel } from './scanned_connections_chart_model';
+import {
+  ScannedConnectionBarChartGroupData,
+  emptyChartMaxY,
+  scannedConnectionsChartModel,
+} from './scanned_connections_chart_model';
 
 const week = (...pairs: [number, number][]) =>
   pairs.map(([scanned, blocked], i) => new ScannedConnectionsOnDay(blocked, scanned, `2026-12-2${i + 1}`));
@@ -22,14 +26,14 @@ describe('scannedConnectionsChartModel', () => {
     expect(model.maxY).toBe(100000);
     expect(model.hasData).toBe(true);
     expect(model.chartDays).toHaveLength(2);
-    expect([model.totalScanned, model.totalBlocked]).toEqual([90000, 10000]);
+    expect([model.totalScannedConnections, model.totalBlockedConnections]).toEqual([90000, 10000]);
   });
 });
 
-describe('dayBars', () => {
+describe('ScannedConnectionBarChartGroupData.withData', () => {
   it('stacks scanned above blocked with a gap of 2 % of the axis', () => {
     const [day] = week([100, 20]);
-    expect(dayBars(day!, 1000)).toEqual({
+    expect(ScannedConnectionBarChartGroupData.withData(day!, 1000)).toEqual({
       scanned: { from: 40, to: 140 },
       blocked: { from: 0, to: 20 },
       empty: false,
@@ -38,7 +42,7 @@ describe('dayBars', () => {
 
   it('gives an empty day a stub of 10 % of the axis', () => {
     const [day] = week([0, 0]);
-    expect(dayBars(day!, 1000)).toEqual({
+    expect(ScannedConnectionBarChartGroupData.withData(day!, 1000)).toEqual({
       scanned: { from: 0, to: 100 },
       blocked: { from: 0, to: 100 },
       empty: true,

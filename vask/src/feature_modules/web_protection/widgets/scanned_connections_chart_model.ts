@@ -4,14 +4,22 @@ import type { ScannedConnectionsOnDay } from 'vexon';
 export const emptyChartMaxY = 100000;
 
 export interface ScannedConnectionsChartModel {
-  readonly totalScanned: number;
-  readonly totalBlocked: number;
+  readonly totalScannedConnections: number;
+  readonly totalBlockedConnections: number;
   /** Either total is above 0. */
   readonly hasData: boolean;
   /** The top of the value axis: the busiest scanned day plus the busiest blocked day. */
   readonly maxY: number;
   /** The days the chart draws; none for a week without data. */
   readonly chartDays: readonly ScannedConnectionsOnDay[];
+}
+
+/** The top of the value axis: the busiest scanned day plus the busiest blocked day, or the empty axis. */
+export function getMaxY(days: readonly ScannedConnectionsOnDay[], hasData: boolean): number {
+  const top =
+    Math.max(0, ...days.map((day) => day.scannedConnections)) +
+    Math.max(0, ...days.map((day) => day.blockedConnections));
+  return hasData && top > 0 ? top : emptyChartMaxY;
 }
 
 /**
@@ -21,17 +29,14 @@ export interface ScannedConnectionsChartModel {
 export function scannedConnectionsChartModel(
   days: readonly ScannedConnectionsOnDay[],
 ): ScannedConnectionsChartModel {
-  const totalScanned = days.reduce((sum, day) => sum + day.scannedConnections, 0);
-  const totalBlocked = days.reduce((sum, day) => sum + day.blockedConnections, 0);
-  const hasData = totalScanned !== 0 || totalBlocked !== 0;
-  const top =
-    Math.max(0, ...days.map((day) => day.scannedConnections)) +
-    Math.max(0, ...days.map((day) => day.blockedConnections));
+  const totalScannedConnections = days.reduce((sum, day) => sum + day.scannedConnections, 0);
+  const totalBlockedConnections = days.reduce((sum, day) => sum + day.blockedConnections, 0);
+  const hasData = totalScannedConnections !== 0 || totalBlockedConnections !== 0;
   return {
-    totalScanned,
-    totalBlocked,
+    totalScannedConnections,
+    totalBlockedConnections,
     hasData,
-    maxY: hasData && top > 0 ? top : emptyChartMaxY,
+    maxY: getMaxY(days, hasData),
     chartDays: hasData ? days : [],
   };
 }
@@ -41,20 +46,24 @@ export interface ChartBar {
   readonly to: number;
 }
 
-/** One day's two stacked bars: blocked at the bottom, a 2 % gap, scanned above; a stub for an empty day. */
-export function dayBars(
-  day: ScannedConnectionsOnDay,
-  maxY: number,
-): { scanned: ChartBar; blocked: ChartBar; empty: boolean } {
-  const empty = day.scannedConnections === 0 && day.blockedConnections === 0;
-  if (empty) return { scanned: { from: 0, to: maxY * 0.1 }, blocked: { from: 0, to: maxY * 0.1 }, empty };
-  const gap = day.blockedConnections > 0 ? maxY * 0.02 : 0;
-  return {
-    scanned: {
-      from: day.blockedConnections + gap,
-      to: day.blockedConnections + gap + day.scannedConnections,
-    },
-    blocked: { from: 0, to: day.blockedConnections },
-    empty,
-  };
+/** The lower end of a day's scanned bar: above its blocked bar, with a 2 % gap when there is one. */
+export function getFromYForScannedConnections(day: ScannedConnectionsOnDay, maxY: number): number {
+  return day.blockedConnections + (day.blockedConnections > 0 ? maxY * 0.02 : 0);
 }
+
+export const ScannedConnectionBarChartGroupData = {
+  /** One day's two stacked bars: blocked at the bottom, a 2 % gap, scanned above; a stub for an empty day. */
+  withData(
+    day: ScannedConnectionsOnDay,
+    maxY: number,
+  ): { scanned: ChartBar; blocked: ChartBar; empty: boolean } {
+    const empty = day.scannedConnections === 0 && day.blockedConnections === 0;
+    if (empty) return { scanned: { from: 0, to: maxY * 0.1 }, blocked: { from: 0, to: maxY * 0.1 }, empty };
+    const from = getFromYForScannedConnections(day, maxY);
+    return {
+      scanned: { from, to: from + day.scannedConnections },
+      blocked: { from: 0, to: day.blockedConnections },
+      empty,
+    };
+  },
+};

@@ -24,7 +24,7 @@ export function selectedPeriod(fetchDate: Date | null, selected: Date | null): S
 }
 
 /** The scanned-connections pill: "Last 7 days", or the day word and the date. */
-export function selectedPeriodText(
+export function resolveDateForSelectedPeriod(
   l10n: AppLocalizations,
   fetchDate: Date | null,
   selected: Date | null,
@@ -42,6 +42,6 @@ export function selectedPeriodText(
   return japanese ? `${date} (${word})` : `${word}, ${date}`;
 }
 
-export function useSelectedPeriodText(fetchDate: Date | null, selected: Date | null): string {
-  return selectedPeriodText(useAppLocalizations(), fetchDate, selected);
+export function useResolveDateForSelectedPeriod(fetchDate: Date | null, selected: Date | null): string {
+  return resolveDateForSelectedPeriod(useAppLocalizations(), fetchDate, selected);
 }

@@ -19,7 +19,7 @@ import type { TrafficCategoryConnectionsData } from '../../../models/security/we
 import { selectedPeriod, weekdayName } from './selected_period_text';
 
 export const TrafficCategoriesUtils = {
-  orderedCategoriesColors(ext: ContextExtensions): Color[] {
+  resolveOrderedCategoriesColors(ext: ContextExtensions): Color[] {
     return [
       ext.additional.a2,
       ext.warning.warning,
@@ -29,16 +29,20 @@ export const TrafficCategoriesUtils = {
     ];
   },
 
+  resolveDefaultIconColor(ext: ContextExtensions): Color {
+    return ext.neutral.neutral_50;
+  },
+
   /** The five accent colours by position, then the neutral icon colour. */
   resolveAccentColorByPriority(ext: ContextExtensions, index: number): Color {
-    return this.orderedCategoriesColors(ext)[index] ?? ext.neutral.neutral_50;
+    return this.resolveOrderedCategoriesColors(ext)[index] ?? this.resolveDefaultIconColor(ext);
   },
 
   getTrafficCategoriesPieChartColors(ext: ContextExtensions, count: number): Color[] {
     const extra = Math.max(count - 5, 0);
     return [
-      ...this.orderedCategoriesColors(ext),
-      ...Array.from({ length: extra }, () => ext.neutral.neutral_50),
+      ...this.resolveOrderedCategoriesColors(ext),
+      ...Array.from({ length: extra }, () => this.resolveDefaultIconColor(ext)),
     ];
   },
 
@@ -58,7 +62,11 @@ export const TrafficCategoriesUtils = {
   },
 };
 
-function titleFor(l10n: AppLocalizations, fetchDate: Date | null, dateFilter: Date | null): string {
+function resolveTitleForSelectedPeriod(
+  l10n: AppLocalizations,
+  fetchDate: Date | null,
+  dateFilter: Date | null,
+): string {
   const period = selectedPeriod(fetchDate, dateFilter);
   if (period.kind === 'week') return l10n.trafficCategoriesPageTitleLabel;
   if (period.kind === 'today') return l10n.trafficCategoriesTodayPageTitleLabel;
@@ -187,7 +195,11 @@ export function TrafficCategoriesCard(): ReactNode {
       header={
         <div>
           <ExpandableCardHeader
-            title={titleFor(l10n, state.statisticsFetchDate, state.statisticsForSpecificDateFilter)}
+            title={resolveTitleForSelectedPeriod(
+              l10n,
+              state.statisticsFetchDate,
+              state.statisticsForSpecificDateFilter,
+            )}
             crossAxisAlignment="center"
           />
           <div style={{ height: 24 }} />

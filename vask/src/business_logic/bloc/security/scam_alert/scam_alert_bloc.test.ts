@@ -187,7 +187,7 @@ describe('ScamAlertBloc enable flow', () => {
     if (permissions.sms) await setup.grant.sms();
     await syncFlags(setup, true);
     expect(setup.bloc.state.scamAlertEnableFlowStep).toBe(step);
-    expect(await setup.bloc.nextEnableFlowStep()).toBe(next);
+    expect(await setup.bloc._getScamAlertEnableFeatureFlowStep()).toBe(next);
   });
 
   it('waits on each permission, then switches scam alert on and reschedules the chat reminders', async () => {

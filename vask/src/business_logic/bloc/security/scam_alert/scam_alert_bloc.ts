@@ -76,9 +76,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     this.on(AdvanceStartScamAlertEnableFlow, (_event, emit) =>
       this._onAdvanceStartScamAlertEnableFeatureFlow(emit),
     );
-    this.on(ResetScamAlertEnableFeatureFlow, (_event, emit) =>
-      emit(this.state.copyWith({ scamAlertEnableFlowStep: 'none' })),
-    );
+    this.on(ResetScamAlertEnableFeatureFlow, (_event, emit) => this._onResetScamAlertEnableFeatureFlow(emit));
     this.on(StopScamAlert, (_event, emit) => this._onStopScamAlert(emit));
     this.on(ResetScamAlert, (_event, emit) => this._onResetScamAlert(emit));
     this.on(FilterStatisticsData, (event, emit) => this.data.onFilterStatisticsData(event, emit));
@@ -92,18 +90,12 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     this.on(SetFirstChatProtectionUserInteraction, (_event, emit) =>
       this.chat.onSetFirstChatProtectionUserInteraction(emit),
     );
-    this.on(ResetMostRecentThreat, (_event, emit) =>
-      emit(this.state.copyWithAndResetMostRecentThreatUrlAlertSubject()),
-    );
-    this.on(UpdateScamAlertRefreshNeeded, (event, emit) =>
-      emit(this.state.copyWith({ markRefreshAsNeeded: event.isRefreshNeeded })),
-    );
+    this.on(ResetMostRecentThreat, (_event, emit) => this._onResetMostRecentThreat(emit));
+    this.on(UpdateScamAlertRefreshNeeded, (event, emit) => this._onUpdateScamAlertRefreshNeeded(event, emit));
     this.on(UpdateRegisteredScamAlertAutoRefreshDataListeners, (event, emit) =>
       this.data.onUpdateRegisteredScamAlertAutoRefreshDataListeners(event, emit),
     );
-    this.on(SetFeatureShouldAutoEnable, (event, emit) =>
-      emit(this.state.copyWith({ shouldAutoEnable: event.shouldAutoEnable })),
-    );
+    this.on(SetFeatureShouldAutoEnable, (event, emit) => this._onSetFeatureShouldAutoEnable(event, emit));
     this.on(RegisterForAppChangeEvent, () => deps.delegate.registerForDeviceAppsChanges());
     this.on(ScamAlertOnAppChangeEvent, (event, emit) => this.data.onScamAlertOnAppChangeEvent(event, emit));
     this.on(FetchMostRecentSeenDangerousLinkTimestamp, (_event, emit) =>
@@ -114,14 +106,44 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
     );
     this.on(SyncCounterNewDangerousLinks, (_event, emit) => this.data.onSyncCounterNewDangerousLinks(emit));
     this.on(AttachFeatureActivationNotifications, () => this._onAttachFeatureActivationNotifications());
-    this.on(TrackPotentialScamAlertSettingChange, () => this._onTrackPotentialSettingChange(true));
-    this.on(TrackPotentialChatProtectionSettingChange, () => this._onTrackPotentialSettingChange(false));
-    this.on(SetPermissionRequestType, (event, emit) =>
-      emit(this.state.copyWith({ scamAlertPermissionRequestType: event.permissionRequestType })),
+    this.on(TrackPotentialScamAlertSettingChange, () => this._onTrackPotentialScamAlertSettingChange());
+    this.on(TrackPotentialChatProtectionSettingChange, () =>
+      this._onTrackPotentialChatProtectionSettingChange(),
     );
-    this.on(ResetPermissionRequestType, (_event, emit) =>
-      emit(this.state.copyWithAndResetPermissionRequestType()),
-    );
+    this.on(SetPermissionRequestType, (event, emit) => this._onSetPermissionRequestType(event, emit));
+    this.on(ResetPermissionRequestType, (_event, emit) => this._onResetPermissionRequestType(emit));
+  }
+
+  private _onResetScamAlertEnableFeatureFlow(emit: ScamAlertEmit): void {
+    emit(this.state.copyWith({ scamAlertEnableFlowStep: 'none' }));
+  }
+
+  private _onResetMostRecentThreat(emit: ScamAlertEmit): void {
+    emit(this.state.copyWithAndResetMostRecentThreatUrlAlertSubject());
+  }
+
+  private _onUpdateScamAlertRefreshNeeded(event: UpdateScamAlertRefreshNeeded, emit: ScamAlertEmit): void {
+    emit(this.state.copyWith({ markRefreshAsNeeded: event.isRefreshNeeded }));
+  }
+
+  private _onSetFeatureShouldAutoEnable(event: SetFeatureShouldAutoEnable, emit: ScamAlertEmit): void {
+    emit(this.state.copyWith({ shouldAutoEnable: event.shouldAutoEnable }));
+  }
+
+  private _onSetPermissionRequestType(event: SetPermissionRequestType, emit: ScamAlertEmit): void {
+    emit(this.state.copyWith({ scamAlertPermissionRequestType: event.permissionRequestType }));
+  }
+
+  private _onResetPermissionRequestType(emit: ScamAlertEmit): void {
+    emit(this.state.copyWithAndResetPermissionRequestType());
+  }
+
+  private _onTrackPotentialScamAlertSettingChange(): Promise<void> {
+    return this._onTrackPotentialSettingChange(true);
+  }
+
+  private _onTrackPotentialChatProtectionSettingChange(): Promise<void> {
+    return this._onTrackPotentialSettingChange(false);
   }
 
   private async evaluateFeatureStatus(state: ScamAlertState): Promise<ScamAlertFeatureStatus> {
@@ -189,7 +211,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
   }
 
   /** The enable flow's next step from the current one and the two permissions (table in the holder's notes). */
-  async nextEnableFlowStep(): Promise<ScamAlertEnableFlowStep> {
+  async _getScamAlertEnableFeatureFlowStep(): Promise<ScamAlertEnableFlowStep> {
     const hasSms = await this.deps.repository.hasSmsPermissionInManifest();
     const { scamAlertEnableFlowStep: step } = this.state;
     const notificationGranted = this.state.notificationAccessPermissionStatus === 'granted';
@@ -212,7 +234,7 @@ export class ScamAlertBloc extends Bloc<ScamAlertEvent, ScamAlertState> implemen
   private async _onAdvanceStartScamAlertEnableFeatureFlow(emit: ScamAlertEmit): Promise<void> {
     const { repository, chatProtectionRepository, delegate } = this.deps;
     try {
-      const next = await this.nextEnableFlowStep();
+      const next = await this._getScamAlertEnableFeatureFlowStep();
       if (next !== 'finish') {
         emit(this.state.copyWith({ scamAlertEnableFlowStep: next }));
         return;

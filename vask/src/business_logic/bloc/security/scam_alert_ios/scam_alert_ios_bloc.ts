@@ -95,17 +95,15 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
     this.on(DisableCalendarProtectionEvent, async (_event, emit) => {
       try {
         const status = await this.repository.stop();
-        this.#emitAndNotify(emit, { scamAlertIosCalendarStatus: status });
+        this.#emitNewStateAndNotifyObservers(emit, { scamAlertIosCalendarStatus: status });
       } catch (error) {
         debugPrint(`_onDisableCalendarProtectionEvent error: ${String(error)}`);
       }
     });
     this.on(StartCalendarProtectionScanEvent, (_event, emit) => this.#scan(emit));
-    this.on(ResetScamAlertIosBlocAndDependenciesEvent, (_event, emit) => {
-      void this.storage.clearScamAlertIosPreferences().catch(() => {});
-      void this.trackedSettings.clearCalendarProtectionTrackedSettingsPreferences().catch(() => {});
-      emit(ScamAlertIosState.initial());
-    });
+    this.on(ResetScamAlertIosBlocAndDependenciesEvent, (_event, emit) =>
+      this.#onResetScamAlertIosBlocAndDependenciesEvent(emit),
+    );
     this.on(HandleNextScreenEvent, async (event) => {
       try {
         await this.#redirect(event.pageType);
@@ -137,7 +135,7 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
     this.on(GetCalendarThreatsEvent, async (_event, emit) => {
       try {
         const calendarProtectionThreats = await this.repository.listDangerousEvents();
-        this.#emitAndNotify(emit, { calendarProtectionThreats });
+        this.#emitNewStateAndNotifyObservers(emit, { calendarProtectionThreats });
         this.delegate.triggerSyncCounterNewCalendarThreats();
       } catch (error) {
         swallowExceptions('_onGetCalendarThreatsEvent', error);
@@ -198,14 +196,26 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
         debugPrint(`_onSyncCounterNewCalendarThreats error: ${String(error)}`);
       }
     });
-    this.on(TrackPotentialCalendarProtectionSettingChangeEvent, () => this.#trackSettingChange());
-    this.on(MarkShouldCheckCalendarPermissionAfterSettingsRedirect, () => {
-      void this.trackedSettings.saveShouldCheckCalendarPermissionAfterSettingsRedirect(true).catch(() => {});
-    });
+    this.on(TrackPotentialCalendarProtectionSettingChangeEvent, () =>
+      this.#onTrackPotentialCalendarProtectionSettingChangeEvent(),
+    );
+    this.on(MarkShouldCheckCalendarPermissionAfterSettingsRedirect, () =>
+      this.#onMarkShouldCheckCalendarPermissionAfterSettingsRedirect(),
+    );
+  }
+
+  #onResetScamAlertIosBlocAndDependenciesEvent(emit: Emitter<ScamAlertIosState>): void {
+    void this.storage.clearScamAlertIosPreferences().catch(() => {});
+    void this.trackedSettings.clearCalendarProtectionTrackedSettingsPreferences().catch(() => {});
+    emit(ScamAlertIosState.initial());
+  }
+
+  #onMarkShouldCheckCalendarPermissionAfterSettingsRedirect(): void {
+    void this.trackedSettings.saveShouldCheckCalendarPermissionAfterSettingsRedirect(true).catch(() => {});
   }
 
   /** Emits with the feature status derived again, and tells the device check when protection changed. */
-  #emitAndNotify(emit: Emitter<ScamAlertIosState>, changes: ScamAlertIosChanges): void {
+  #emitNewStateAndNotifyObservers(emit: Emitter<ScamAlertIosState>, changes: ScamAlertIosChanges): void {
     const before = this.state;
     const next = this.state.copyWith(changes);
     emit(next.copyWith({ scamAlertIosFeatureStatus: evaluateScamAlertIosFeatureStatus(next) }));
@@ -217,7 +227,7 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
     }
   }
 
-  #openScanPageAndScan(): void {
+  #handleWizardRedirectIfNeededAndTriggerCalendarScan(): void {
     void this.delegate.handleRedirectToWizardCalendarScanPage();
     this.delegate.triggerStartCalendarProtectionScanEvent();
   }
@@ -228,8 +238,8 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
       switch (permission) {
         case 'fullAccess': {
           const status = await this.repository.start();
-          this.#emitAndNotify(emit, { scamAlertIosCalendarStatus: status });
-          this.#openScanPageAndScan();
+          this.#emitNewStateAndNotifyObservers(emit, { scamAlertIosCalendarStatus: status });
+          this.#handleWizardRedirectIfNeededAndTriggerCalendarScan();
           return;
         }
         case 'notDetermined': {
@@ -237,14 +247,14 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
           if (answer === 'fullAccess') {
             this.delegate.trackTavikCalendarPermissionEvent(true);
             const status = await this.repository.start();
-            this.#emitAndNotify(emit, {
+            this.#emitNewStateAndNotifyObservers(emit, {
               scamAlertIosCalendarStatus: status,
               calendarProtectionPermissionStatus: 'fullAccess',
             });
-            this.#openScanPageAndScan();
+            this.#handleWizardRedirectIfNeededAndTriggerCalendarScan();
           } else if (answer === 'denied') {
             this.delegate.trackTavikCalendarPermissionEvent(false);
-            this.#emitAndNotify(emit, { calendarProtectionPermissionStatus: 'denied' });
+            this.#emitNewStateAndNotifyObservers(emit, { calendarProtectionPermissionStatus: 'denied' });
             await this.delegate.handleRedirectToDashboardPage();
           }
           return;
@@ -253,7 +263,7 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
         case 'denied':
         case 'restricted':
         case 'writeOnly':
-          this.#emitAndNotify(emit, { calendarProtectionPermissionStatus: permission });
+          this.#emitNewStateAndNotifyObservers(emit, { calendarProtectionPermissionStatus: permission });
           await this.delegate.openAppSettings();
       }
     } catch (error) {
@@ -264,11 +274,14 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
 
   async #scan(emit: Emitter<ScamAlertIosState>): Promise<void> {
     if (this.state.scamAlertIosCalendarScanStatus === 'loading') return;
-    this.#emitAndNotify(emit, { scamAlertIosCalendarScanStatus: 'loading' });
+    this.#emitNewStateAndNotifyObservers(emit, { scamAlertIosCalendarScanStatus: 'loading' });
     try {
       await this.delegate.startCalendarProtectionScanWithAnimationDelay();
       const calendarProtectionThreats = await this.repository.listDangerousEvents();
-      this.#emitAndNotify(emit, { calendarProtectionThreats, scamAlertIosCalendarScanStatus: 'success' });
+      this.#emitNewStateAndNotifyObservers(emit, {
+        calendarProtectionThreats,
+        scamAlertIosCalendarScanStatus: 'success',
+      });
       this.delegate.triggerGetScamAlertIosStatsEvent();
     } catch (error) {
       swallowExceptions('_onStartCalendarProtectionScanEvent', error);
@@ -303,7 +316,7 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
         this.state.calendarProtectionPermissionStatus === 'fullAccess'
           ? await this.repository.listDangerousEvents()
           : null;
-      this.#emitAndNotify(emit, {
+      this.#emitNewStateAndNotifyObservers(emit, {
         scamAlertIosCalendarStatus: status,
         calendarProtectionThreats: threats,
         scamAlertIosStateSyncStatus: 'done',
@@ -322,7 +335,7 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
       const full = permission === 'fullAccess';
       const threats = full ? await this.repository.listDangerousEvents() : null;
       const stats = full ? await this.repository.getStats() : null;
-      this.#emitAndNotify(emit, {
+      this.#emitNewStateAndNotifyObservers(emit, {
         scamAlertIosCalendarStatus: status,
         calendarProtectionPermissionStatus: permission,
         calendarProtectionThreats: threats,
@@ -379,7 +392,7 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
     });
   }
 
-  async #trackSettingChange(): Promise<void> {
+  async #onTrackPotentialCalendarProtectionSettingChangeEvent(): Promise<void> {
     if (await this.trackedSettings.getShouldCheckCalendarPermissionAfterSettingsRedirect()) {
       this.delegate.trackTavikOpenSettingsEvent(
         this.state.calendarProtectionPermissionStatus === 'fullAccess',

@@ -105,6 +105,22 @@ export class WebProtectionState extends Equatable implements WebProtectionFields
     return new WebProtectionState(copyFields<WebProtectionFields>(this, changes));
   }
 
+  resetNotificationPayloadToBeProcessed(): WebProtectionState {
+    return this.copyWith({ notificationPayloadToBeProcessed: null });
+  }
+
+  /** The day filter cleared, with both lists back to the whole period. */
+  copyAndResetStatisticsForSpecificDate(
+    filteredBlockedConnections: readonly BlockedConnectionResult[],
+    filteredTrafficCategories: readonly TrafficCategoryConnectionsData[],
+  ): WebProtectionState {
+    return this.copyWith({
+      statisticsForSpecificDateFilter: null,
+      filteredBlockedConnections,
+      filteredTrafficCategories,
+    });
+  }
+
   /** Every fetch status finished, and at least one of them failed to refresh. */
   get fetchDataFinishWithAtLeastOneError(): boolean {
     const statuses = [
