@@ -13,23 +13,17 @@ import {
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
-import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import {
   ProtectedPageCubit,
   type ProtectedPageStatus,
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
-import { SessionData } from '../../model/session_data';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
-import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
-import type { RecoveryRepository } from '../../repository/recovery_repository';
-import type { VaultRepository } from '../../repository/vault_repository';
-import { AutofillService } from '../../services/autofill/autofill_service';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
+import { emptyVaultContent, keyCreatingRecoveryBloc } from '../../testing/recovery_key_fixture';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { RecoveryKeyScreen } from './recovery_key_screen';
 import { RecoveryNavigator, RecoveryRouter } from './recovery_navigator';
@@ -45,17 +39,6 @@ class HeldLock extends Cubit<ProtectedPageStatus> {
   }
 }
 
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userId: 'u',
-  userSauce: 's',
-  authkeySalt: 'salt',
-});
-
 let registered: number;
 
 beforeEach(() => {
@@ -69,28 +52,7 @@ async function openFlow() {
     SecureStorageKeys.masterPasswordHash,
     await CryptoLibrary.sha256(masterPassword),
   );
-  const repository: RecoveryRepository = {
-    recoveryGenerateInformation: () => {
-      registered++;
-      return Promise.resolve(newKey);
-    },
-    validateRecoveryCode: () => Promise.reject(new Error('not used')),
-    initPasswordRecovery: () => Promise.reject(new Error('not used')),
-    exportRecoveryCodeAsPdf: () => Promise.resolve('/k.pdf'),
-  };
-  const vaultStub = {
-    fetchVaultStatus: () => Promise.resolve(session),
-    fetchVaultInfo: () => Promise.reject(new Error('not used')),
-  } as unknown as VaultRepository;
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const content = new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
+  const content = emptyVaultContent();
   const tab = new NavigatorKey('tab');
   const lock = new HeldLock('unlocked');
   const fullScreen = new FullScreenPageNavigator(async (build) => {
@@ -113,7 +75,13 @@ async function openFlow() {
     />,
     [
       ...vaultScreenProviders({ storage: services.storage, content }),
-      valueProvider(RecoveryBloc, new RecoveryBloc(repository, vaultStub, () => services.storage)),
+      valueProvider(
+        RecoveryBloc,
+        keyCreatingRecoveryBloc(services.storage, () => {
+          registered++;
+          return Promise.resolve(newKey);
+        }),
+      ),
       valueProvider(ProtectedPageCubit, lock as unknown as ProtectedPageCubit),
       valueProvider(FullScreenPageNavigator, fullScreen),
       valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), systemClock)),

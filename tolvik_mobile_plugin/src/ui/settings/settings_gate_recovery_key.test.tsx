@@ -6,17 +6,11 @@ import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { SettingsState } from '../../business_logic/bloc/settings/settings_state';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultState, type VaultStatus } from '../../business_logic/bloc/vault/vault_state';
-import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
-import { SessionData } from '../../model/session_data';
 import { LocalPlatformService } from '../../module/local_platform_service';
-import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
-import type { RecoveryRepository } from '../../repository/recovery_repository';
-import type { VaultRepository } from '../../repository/vault_repository';
-import { AutofillService } from '../../services/autofill/autofill_service';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
+import { emptyVaultContent, keyCreatingRecoveryBloc } from '../../testing/recovery_key_fixture';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { PasswordManagerSettingsNavigator } from './password_manager_settings_navigator';
 
@@ -28,44 +22,13 @@ class Held<S> extends Cubit<S> {
   }
 }
 
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userId: 'u',
-  userSauce: 's',
-  authkeySalt: 'salt',
-});
 const newKey = 'KEYAAAAAAAAAA-BBBBBBBBBBBBB';
 
 /** The host's settings at their gate, over a vault whose status the test sets. */
 async function showGate() {
   const services = registerPmTestServices();
   let registered = 0;
-  const repository: RecoveryRepository = {
-    recoveryGenerateInformation: () => {
-      registered++;
-      return Promise.resolve(newKey);
-    },
-    validateRecoveryCode: () => Promise.reject(new Error('not used')),
-    initPasswordRecovery: () => Promise.reject(new Error('not used')),
-    exportRecoveryCodeAsPdf: () => Promise.resolve('/k.pdf'),
-  };
-  const vaultStub = {
-    fetchVaultStatus: () => Promise.resolve(session),
-    fetchVaultInfo: () => Promise.reject(new Error('not used')),
-  } as unknown as VaultRepository;
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const content = new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
+  const content = emptyVaultContent();
   const vault = new Held(VaultState.initial());
   const navigatorKey = new NavigatorKey('settings');
   await renderModuleScreen(
@@ -74,7 +37,13 @@ async function showGate() {
       ...vaultScreenProviders({ storage: services.storage, content }),
       valueProvider(VaultBloc, vault as unknown as VaultBloc),
       valueProvider(SettingsBloc, new Held(SettingsState.initial()) as unknown as SettingsBloc),
-      valueProvider(RecoveryBloc, new RecoveryBloc(repository, vaultStub, () => services.storage)),
+      valueProvider(
+        RecoveryBloc,
+        keyCreatingRecoveryBloc(services.storage, () => {
+          registered++;
+          return Promise.resolve(newKey);
+        }),
+      ),
       valueProvider(
         LocalPlatformService,
         new LocalPlatformService({ invokeMethod: () => Promise.resolve(null) }),
