@@ -62,6 +62,7 @@ export function PasswordManagerSettingsNavigator({
           <SettingsScreen
             onClose={onClose}
             shouldShowRecoveryCode={!inSettingsTab && shouldShowRecoveryCodeOf(settings.arguments)}
+            recoveryFlowFullScreen={inSettingsTab}
           />
         )}
       />,
