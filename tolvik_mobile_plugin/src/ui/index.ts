@@ -9,8 +9,10 @@ export {
   generatorFeature,
   securityFeature,
   settingsFeature,
-  ProtectedTabNavigator,
-  ToolTabKeys,
+  FeatureNavigator,
+  GeneratorRouter,
+  SecurityRouter,
+  SettingsTabRouter,
 } from './scaffold/tool_features';
 export { GeneratePasswordScreen } from './generator/generate_password_screen';
 export { SecurityReportPageShell } from './security_report/security_report_page_shell';

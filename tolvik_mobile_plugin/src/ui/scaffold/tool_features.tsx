@@ -24,12 +24,10 @@ import { LockScreen } from '../vault/lock_screen';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import type { ModuleFeature } from './password_manager_scaffold';
 
-/** The tabs' own navigators, one each for the whole run. */
-export const ToolTabKeys = {
-  passwordGeneratorKey: new NavigatorKey('PasswordGeneratorNavigator'),
-  securityKey: new NavigatorKey('SecurityNavigator'),
-  settingsKey: new NavigatorKey('SettingsTabNavigator'),
-};
+// The tabs' own navigators, one each for the whole run.
+export const GeneratorRouter = { passwordGeneratorKey: new NavigatorKey('PasswordGeneratorNavigator') };
+export const SecurityRouter = { securityKey: new NavigatorKey('SecurityNavigator') };
+export const SettingsTabRouter = { settingsNav: new NavigatorKey('SettingsTabNavigator') };
 
 /** A tab shows one page, or has named pages of its own and gives their routes. */
 type TabPages =
@@ -41,7 +39,7 @@ type TabPages =
  * routes puts its first page behind the vault's entry pages itself). The first recovery key after
  * a new master password comes before the tab's own pages.
  */
-export function ProtectedTabNavigator({
+export function FeatureNavigator({
   navigatorKey,
   ...pages
 }: { readonly navigatorKey: NavigatorKey } & TabPages): ReactNode {
@@ -72,7 +70,7 @@ export function generatorFeature(
       const session = vault.state.sessionData;
       if (session !== null) generator.add(new SavePasswordGeneratorSettings(session));
     },
-    page: () => <ProtectedTabNavigator navigatorKey={ToolTabKeys.passwordGeneratorKey} page={page} />,
+    page: () => <FeatureNavigator navigatorKey={GeneratorRouter.passwordGeneratorKey} page={page} />,
   };
 }
 
@@ -89,7 +87,7 @@ export function securityFeature(
       const session = vault.state.sessionData;
       if (session !== null) report.add(new FetchLatestSecurityReport(session));
     },
-    page: () => <ProtectedTabNavigator navigatorKey={ToolTabKeys.securityKey} page={page} />,
+    page: () => <FeatureNavigator navigatorKey={SecurityRouter.securityKey} page={page} />,
   };
 }
 

@@ -46,11 +46,15 @@ export class BitwardenCsvParser extends Parser {
       return null;
     }
     return guardRow(() =>
-      type === 'login' ? this.account(row) : type === 'note' ? this.note(row) : this.conversion(row),
+      type === 'login'
+        ? this.transformToAccount(row)
+        : type === 'note'
+          ? this.transformToNote(row)
+          : this.transformToConversion(row),
     );
   }
 
-  private account(row: string[]): ImportRecord {
+  private transformToAccount(row: string[]): ImportRecord {
     const notes = this.cell(row, 'notes');
     const username = this.cell(row, 'login_username');
     const password = this.cell(row, 'login_password');
@@ -70,7 +74,7 @@ export class BitwardenCsvParser extends Parser {
     };
   }
 
-  private note(row: string[]): ImportRecord {
+  private transformToNote(row: string[]): ImportRecord {
     const title = getTitle([this.cell(row, 'name'), 'Note']);
     const notes = this.cell(row, 'notes');
     countNote(this.importInfo);
@@ -83,7 +87,7 @@ export class BitwardenCsvParser extends Parser {
     };
   }
 
-  private conversion(row: string[]): ImportRecord {
+  private transformToConversion(row: string[]): ImportRecord {
     let notes = '';
     for (const name of this.headerOrder) {
       if (name === 'name' || name === 'type') continue;
@@ -134,18 +138,18 @@ export class BitwardenJsonParser extends Parser {
       const type = item['type'];
       records.push(
         type === 1
-          ? this.account(item)
+          ? this.transformToAccount(item)
           : type === 3
-            ? this.card(item)
+            ? this.transformToCreditCard(item)
             : type === 4
-              ? this.identity(item)
-              : this.note(item),
+              ? this.transformToIdentity(item)
+              : this.transformToNote(item),
       );
     }
     return records;
   }
 
-  private account(item: JsonObject): ImportRecord {
+  private transformToAccount(item: JsonObject): ImportRecord {
     const notes = notesWithFields(item);
     const login = optionalObject(item, 'login');
     const username = textOf(login, 'username');
@@ -168,7 +172,7 @@ export class BitwardenJsonParser extends Parser {
     };
   }
 
-  private note(item: JsonObject): ImportRecord {
+  private transformToNote(item: JsonObject): ImportRecord {
     const name = item['name'];
     const title = name === undefined || name === null ? 'Note' : textOf(item, 'name');
     const notes = notesWithFields(item);
@@ -182,7 +186,7 @@ export class BitwardenJsonParser extends Parser {
     };
   }
 
-  private card(item: JsonObject): ImportRecord {
+  private transformToCreditCard(item: JsonObject): ImportRecord {
     const source = optionalObject(item, 'card');
     const holder = textOf(source, 'cardholderName');
     // The export writes the month without its leading zero and the year with all four digits.
@@ -217,7 +221,7 @@ export class BitwardenJsonParser extends Parser {
     };
   }
 
-  private identity(item: JsonObject): ImportRecord {
+  private transformToIdentity(item: JsonObject): ImportRecord {
     const source = optionalObject(item, 'identity');
     const address = ['address1', 'address2', 'address3']
       .map((key) => textOf(source, key))

@@ -46,7 +46,7 @@ import {
   GeneratePasswordScreen,
   SecurityReportPageShell,
   PasswordManagerSettingsNavigator,
-  ToolTabKeys,
+  SettingsTabRouter,
   ShareTabNavigator,
   AutofillOnboardingRouter,
   autofillOnboardingPresenter,
@@ -228,7 +228,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
             () => connectSourceOf(config),
             () => (
               <PasswordManagerSettingsNavigator
-                navigatorKey={ToolTabKeys.settingsKey}
+                navigatorKey={SettingsTabRouter.settingsNav}
                 inSettingsTab
                 onClose={() => navigator.selectFeature('vault')}
                 onOpenVault={() => navigator.selectFeature('vault')}
