@@ -10,7 +10,7 @@ import {
   PluginNavigatorCubit,
   type FeatureType,
 } from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
-import { FullPageNotice } from '../vault/full_page_notice';
+import { ConnectivityIssueScreen } from '../vault/connectivity_issue_screen';
 
 /** A module feature that has its screens: its pill's title and key, its load step and its page. */
 export interface ModuleFeature {
@@ -54,13 +54,9 @@ export function PasswordManagerScaffold({ features }: { readonly features: Modul
   const content = useBlocState(contentBloc);
   if (content.status === 'error') {
     return (
-      <FullPageNotice
-        title={texts.connectionIssuesDetected}
-        description={texts.connectionIssuesDetectedDescription}
-        primary={{
-          text: texts.retryConnection,
-          onPressed: () => contentBloc.retryFetchVaultContent(vault.state.sessionData),
-        }}
+      <ConnectivityIssueScreen
+        isServerError={false}
+        onRetry={() => contentBloc.retryFetchVaultContent(vault.state.sessionData)}
       />
     );
   }

@@ -6,7 +6,7 @@ import { ImportSecretBottomSheet } from '../import_export/import_secret_bottom_s
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
-import { ManagePinPage, PinSetupPageShell } from '../pin/manage_pin_page';
+import { ManagePinBottomSheet, PinSetupPageShell } from '../pin/manage_pin_page';
 import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
 import { UnlockRecoveryPage } from '../recovery/unlock_recovery_page';
 import { ErrorRoutePage } from '../components/error_route_page';
@@ -123,7 +123,7 @@ export function PasswordManagerSettingsNavigator({
           settings,
         );
       case 'managePin':
-        return pageRoute(<ManagePinPage biometrics={biometrics} />, settings);
+        return pageRoute(<ManagePinBottomSheet biometrics={biometrics} />, settings);
       case 'lostPassword':
         return pageRoute(
           <LostPasswordFlow

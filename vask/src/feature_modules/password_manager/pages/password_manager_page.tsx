@@ -78,7 +78,7 @@ function AutofillOnboardingOnFirstLoad(): null {
 }
 
 /** The vault feature's own navigator, above which its sheets and pages open. */
-const vaultKey = new NavigatorKey('vaultKey');
+const VaultRouter = { vaultKey: new NavigatorKey('VaultNavigator') };
 
 /** The vault feature: its navigator, or the lock screen while the module is locked. */
 function VaultFeaturePage(): ReactNode {
@@ -102,7 +102,7 @@ function VaultFeaturePage(): ReactNode {
       ),
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
-  const recoveryKey = useFirstRecoveryKeyRoute(vaultKey);
+  const recoveryKey = useFirstRecoveryKeyRoute(VaultRouter.vaultKey);
   const vaultRoutes = (settings: RouteSettings) =>
     recoveryKey(settings) ??
     pageRoute(
@@ -126,7 +126,7 @@ function VaultFeaturePage(): ReactNode {
     <LockScreen />
   ) : (
     <Navigator
-      navigatorKey={vaultKey}
+      navigatorKey={VaultRouter.vaultKey}
       onGenerateRoute={vaultRoutes}
       observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
     />
