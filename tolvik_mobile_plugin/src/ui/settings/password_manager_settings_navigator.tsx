@@ -142,7 +142,7 @@ export function PasswordManagerSettingsNavigator({
         return settingsPage(settings);
     }
   };
-  const routes = (settings: RouteSettings) => {
+  const generateSettingsNavigatorRoutes = (settings: RouteSettings) => {
     const route = pageOf(settings);
     if (inSettingsTab) return route;
     return new PageRoute(settings, (context) => (
@@ -151,5 +151,5 @@ export function PasswordManagerSettingsNavigator({
       </HostBackGuard>
     ));
   };
-  return <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />;
+  return <Navigator navigatorKey={navigatorKey} onGenerateRoute={generateSettingsNavigatorRoutes} />;
 }
