@@ -73,7 +73,9 @@ async function showSettings(inSettingsTab: boolean) {
       valueProvider(VaultBloc, new Held(VaultState.initial().copyWith('unlocked')) as unknown as VaultBloc),
       valueProvider(
         SettingsBloc,
-        new Held(SettingsState.initial().copyWith({ status: 'loaded' })) as unknown as SettingsBloc,
+        new Held(
+          SettingsState.initial().copyWith({ status: 'sessionDataLoaded' }),
+        ) as unknown as SettingsBloc,
       ),
       valueProvider(
         RecoveryBloc,

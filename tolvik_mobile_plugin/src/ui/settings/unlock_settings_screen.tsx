@@ -28,7 +28,7 @@ export type GateBody = 'loading' | 'splash' | 'lockScreen';
  */
 export function gateBodyOf(settings: SettingsState, lockScreenAllowed: boolean): GateBody {
   if (settings.status === 'initial' || settings.status === 'loading') return 'loading';
-  if (settings.status === 'loaded' && settings.sessionData === null) return 'splash';
+  if (settings.status === 'sessionDataLoaded' && settings.sessionData === null) return 'splash';
   return lockScreenAllowed ? 'lockScreen' : 'loading';
 }
 

@@ -58,7 +58,7 @@ import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global
 import { AppRouter } from '../../../router/app_router';
 import { ErrorRoutePage } from '../../../router/error_route_page';
 import { AccountStores } from '../../account/account_stores';
-import { initVaultStorage } from '../utils/password_manager_helper';
+import { PasswordManagerHelper } from '../utils/password_manager_helper';
 import { PasswordServiceProviderPage } from './password_service_provider_page';
 import { BiometricsSetup } from './biometrics_setup';
 
@@ -168,7 +168,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     let mounted = true;
     navigator.setAutofill(isAutofill);
     void (async () => {
-      await initVaultStorage(config, navContextProvider, plugin, (name) =>
+      await PasswordManagerHelper.initVaultStorage(config, navContextProvider, plugin, (name) =>
         stores.securedStorage.openStore(name),
       );
       if (!mounted) return;
