@@ -123,6 +123,21 @@ function notesWithFields(item: JsonObject): string {
 const optionalObject = (item: JsonObject, key: string): JsonObject =>
   item[key] === undefined || item[key] === null ? {} : objectOf(item[key], key);
 
+/** The kind of a Bitwarden item by its number: every kind but login, card and identity is a note. */
+function getType(item: JsonObject): 'website_password' | 'credit_card' | 'identity' | 'note' | '' {
+  if (!('type' in item)) return '';
+  switch (item['type']) {
+    case 1:
+      return 'website_password';
+    case 3:
+      return 'credit_card';
+    case 4:
+      return 'identity';
+    default:
+      return 'note';
+  }
+}
+
 /** Reads the Bitwarden JSON export: logins, cards and identities as such, every other item as a note. */
 export class BitwardenJsonParser extends Parser {
   readonly expectsJson = true;
@@ -134,19 +149,25 @@ export class BitwardenJsonParser extends Parser {
     for (const [index, element] of listOf(top, 'items').entries()) {
       if (element === null) continue;
       const item = objectOf(element, `items[${index}]`);
-      if (!('type' in item)) continue;
-      const type = item['type'];
-      records.push(
-        type === 1
-          ? this.transformToAccount(item)
-          : type === 3
-            ? this.transformToCreditCard(item)
-            : type === 4
-              ? this.transformToIdentity(item)
-              : this.transformToNote(item),
-      );
+      const record = this.transformToItem(item);
+      if (record !== null) records.push(record);
     }
     return records;
+  }
+
+  private transformToItem(item: JsonObject): ImportRecord | null {
+    switch (getType(item)) {
+      case 'website_password':
+        return this.transformToAccount(item);
+      case 'credit_card':
+        return this.transformToCreditCard(item);
+      case 'identity':
+        return this.transformToIdentity(item);
+      case 'note':
+        return this.transformToNote(item);
+      case '':
+        return null;
+    }
   }
 
   private transformToAccount(item: JsonObject): ImportRecord {
