@@ -25,6 +25,7 @@ export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bot
 export { AddItemNavigator } from './add_item/add_item_navigator';
 export { ViewItemPage } from './view_item/view_item_page';
 export { LockScreen } from './vault/lock_screen';
+export { ProtectedScreen } from './vault/protected_screen';
 export { OutOfSightLock } from './components/out_of_sight_lock';
 export {
   AutofillOnboardingRouter,

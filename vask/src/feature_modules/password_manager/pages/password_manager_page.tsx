@@ -32,7 +32,7 @@ import {
 import {
   AddAccountBottomSheet,
   AddItemNavigator,
-  LockScreen,
+  ProtectedScreen,
   LoadingScreen,
   OutOfSightLock,
   PasswordManagerScaffold,
@@ -83,7 +83,6 @@ const VaultRouter = { vaultKey: new NavigatorKey('VaultNavigator') };
 /** The vault feature: its navigator, or the lock screen while the module is locked. */
 function VaultFeaturePage(): ReactNode {
   const context = useBuildContext();
-  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
   const openAddItem = (parent: Folder | null) =>
     showModalBottomSheet(
       context,
@@ -122,14 +121,14 @@ function VaultFeaturePage(): ReactNode {
       />,
       settings,
     );
-  return locked ? (
-    <LockScreen />
-  ) : (
-    <Navigator
-      navigatorKey={VaultRouter.vaultKey}
-      onGenerateRoute={vaultRoutes}
-      observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
-    />
+  return (
+    <ProtectedScreen>
+      <Navigator
+        navigatorKey={VaultRouter.vaultKey}
+        onGenerateRoute={vaultRoutes}
+        observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
+      />
+    </ProtectedScreen>
   );
 }
 
