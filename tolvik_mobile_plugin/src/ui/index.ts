@@ -23,6 +23,7 @@ export { LoadingScreen } from './vault/loading_screen';
 export { FullPageNotice } from './vault/full_page_notice';
 export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bottom_sheet';
 export { AddItemNavigator } from './add_item/add_item_navigator';
+export { AutofillAddItemNavigator } from './add_item/autofill_add_item_navigator';
 export { ViewItemPage } from './view_item/view_item_page';
 export { LockScreen } from './vault/lock_screen';
 export { ProtectedScreen } from './vault/protected_screen';

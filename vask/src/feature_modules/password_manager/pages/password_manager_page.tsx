@@ -31,6 +31,7 @@ import {
 } from 'tolvik_mobile_plugin';
 import {
   AddAccountBottomSheet,
+  AutofillAddItemNavigator,
   AddItemNavigator,
   ProtectedScreen,
   LoadingScreen,
@@ -93,10 +94,9 @@ function VaultFeaturePage(): ReactNode {
     showModalBottomSheet(
       context,
       (sheet) => (
-        <AddAccountBottomSheet
-          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
+        <AutofillAddItemNavigator
           webDomain={webDomain}
-          isAutofill
+          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
         />
       ),
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
