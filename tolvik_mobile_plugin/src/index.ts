@@ -450,7 +450,7 @@ export {
 export { folderItemEntries } from './business_logic/bloc/vault_content/vault_entries';
 
 // Module start-up and the state holders of the module's frame
-export { configureAndInitStorage, connectSourceOf, type PmStartupServices } from './module/pm_home_util';
+export { PmHomeUtil, connectSourceOf, type PmStartupServices } from './module/pm_home_util';
 export { FullScreenPageNavigator, type FullScreenPageBuilder } from './module/full_screen_page_navigator';
 export {
   PluginNavigatorCubit,

@@ -4,7 +4,7 @@ import type { AutofillService, UpdateSelectorsDto } from '../../services/autofil
 import { Converter } from '../../services/crypto/converter';
 import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
-import type { SelectorsApiClientImpl } from './selectors_api_client';
+import type { SelectorsApiClient } from './selectors_api_client';
 import { invalidCdnResponse, readSelectors, type Selectors } from './selectors_dto';
 
 const quotedAttributeValue = /=\s*['"]([^'"]*)['"]/g;
@@ -32,7 +32,7 @@ function parseSelectors(domain: string, selectors: Selectors): ParsedSelectors {
 /** Fetches the field selectors of the vault's websites and hands them to the native autofill service. */
 export class SelectorsRepositoryImpl implements SelectorsRepository {
   constructor(
-    private readonly api: Pick<SelectorsApiClientImpl, 'getTokenCdn' | 'getDomainsCdn'>,
+    private readonly api: SelectorsApiClient,
     private readonly autofill: Pick<AutofillService, 'updateSelectors'>,
   ) {}
 

@@ -1,6 +1,6 @@
 import type { SecureStore } from 'platform';
 import {
-  configureAndInitStorage,
+  PmHomeUtil,
   moduleHttpClient,
   type PasswordManagerConfig,
   type PasswordManagerGlobalNavContextProvider,
@@ -21,7 +21,7 @@ export const PasswordManagerHelper = {
     openStore: (fileName: string) => Promise<SecureStore>,
   ): Promise<boolean> {
     await Promise.resolve();
-    return configureAndInitStorage(config, navContextProvider, {
+    return PmHomeUtil.configureAndInitStorage(config, navContextProvider, {
       openSecureStore: () => lazySecureStore(() => openStore(moduleStoreName)),
       httpClient: moduleHttpClient,
       plugin,
