@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
+import { settled } from './harness/page_moments';
 import { saveFirstRecoveryKey } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { overflowPastRightEdge } from './harness/layout';
@@ -103,6 +104,17 @@ describe('password manager autofill', () => {
     expect(await addForPage.isVisible()).toBe(true);
     expect(await overflowPastRightEdge(page, addForPage)).toBe(0);
     await journey.screenshot('autofill-mode');
+
+    // A new account for the page opens in a sheet of its own, with the page's address; cancelled, the
+    // request still waits on the vault.
+    await addForPage.click();
+    const title = page.getByTestId('account_title_field').getByRole('textbox');
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('autofill-add-account');
+    await page.getByTestId('autofill_add_item_sheet').getByRole('button', { name: 'Navigate back.' }).click();
+    await expect.poll(() => title.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+    expect(await shop.isVisible()).toBe(true);
 
     await shop.click();
     // Only the chosen account reaches the requester, and the request is answered.

@@ -167,11 +167,28 @@ describe('password manager tool tabs', () => {
       await expect
         .poll(() => page.getByTestId('generate_recovery_key').isVisible(), { timeout: waitLimit(20_000) })
         .toBe(true);
-      // Behind the module lock the settings tab's recovery key opens at once.
+      // The settings tab's new recovery key opens full screen and asks for the master password first.
       await page.getByTestId('generate_recovery_key').click();
+      const unlockRecovery = page.getByTestId('unlock_recovery_page');
+      const password = unlockRecovery.getByTestId('unlock_master_password_field').getByRole('textbox');
+      await expect.poll(() => password.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+      await expect.poll(() => page.getByTestId('keyvora_settings_tab').isVisible()).toBe(false);
+      await password.fill('Correct horse battery 13!');
+      await unlockRecovery.getByTestId('unlock_vault_button').getByRole('button').click();
+      await expect
+        .poll(() => unlockRecovery.getByText('Wrong Master Password').isVisible(), {
+          timeout: waitLimit(10_000),
+        })
+        .toBe(true);
+      await settled(page);
+      await journey.screenshot('recovery-password-refused');
+      await password.fill('Correct horse battery 12!');
+      await unlockRecovery.getByTestId('unlock_vault_button').getByRole('button').click();
       const keyBox = page.getByTestId('recovery_key_text');
       const keyShown = async () => (await keyBox.isVisible()) && (await keyBox.textContent()) !== '';
       await expect.poll(keyShown, { timeout: waitLimit(30_000) }).toBe(true);
+      await settled(page);
+      await journey.screenshot('recovery-key-in-flow');
       const key = (await keyBox.textContent()) ?? '';
       await page.getByTestId('continue_button').getByRole('button').click();
       await page.getByTestId('confirm_button').click();

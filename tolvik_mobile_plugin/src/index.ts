@@ -450,7 +450,7 @@ export {
 export { folderItemEntries } from './business_logic/bloc/vault_content/vault_entries';
 
 // Module start-up and the state holders of the module's frame
-export { configureAndInitStorage, connectSourceOf, type PmStartupServices } from './module/pm_home_util';
+export { PmHomeUtil, connectSourceOf, type PmStartupServices } from './module/pm_home_util';
 export { FullScreenPageNavigator, type FullScreenPageBuilder } from './module/full_screen_page_navigator';
 export {
   PluginNavigatorCubit,
@@ -613,6 +613,7 @@ export { GetShares as GetSharedWithMeShares } from './business_logic/bloc/shared
 export { SharedByMeBlocDelegate } from './business_logic/bloc/shared_by_me/shared_by_me_delegate';
 export { SharedWithMeBlocDelegate } from './business_logic/bloc/shared_with_me/shared_with_me_delegate';
 export { resetSharingHolders } from './business_logic/bloc/sharing_reset';
+export { BlocsHelper } from './business_logic/bloc/blocs_helper';
 // The module lock's settings and the recovery key
 export { LockscreenCubit } from './business_logic/cubits/lockscreen/lockscreen_cubit';
 export { LockscreenState, type LockscreenStatus } from './business_logic/cubits/lockscreen/lockscreen_state';

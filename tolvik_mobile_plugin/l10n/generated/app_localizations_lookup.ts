@@ -52,12 +52,19 @@ export function lookupAppLocalizations(locale: CatalogueLocale): Promise<AppLoca
 }
 
 /** Tells the host which languages the module speaks and loads the class of a locale. */
-export const appLocalizationsDelegate = {
+class AppLocalizationsDelegate {
   isSupported(locale: CatalogueLocale): boolean {
     return appLocalizationsSupportedLanguages.includes(preferredLanguageCode(locale.languageCode));
-  },
-  load: lookupAppLocalizations,
+  }
+
+  load(locale: CatalogueLocale): Promise<AppLocalizations> {
+    return lookupAppLocalizations(locale);
+  }
+
   shouldReload(): boolean {
     return false;
-  },
-} as const;
+  }
+}
+
+/** The one delegate the host lists among its catalogues. */
+export const appLocalizationsDelegate = new AppLocalizationsDelegate();

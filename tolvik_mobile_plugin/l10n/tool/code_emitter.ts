@@ -153,15 +153,19 @@ export function emitLookup(locales: readonly string[]): string {
     '  return appLocalizationsCatalogues.load(appLocalizationsLocaleName(locale));\n' +
     '}\n\n' +
     '/** Tells the host which languages the module speaks and loads the class of a locale. */\n' +
-    'export const appLocalizationsDelegate = {\n' +
+    'class AppLocalizationsDelegate {\n' +
     '  isSupported(locale: CatalogueLocale): boolean {\n' +
     '    return appLocalizationsSupportedLanguages.includes(preferredLanguageCode(locale.languageCode));\n' +
-    '  },\n' +
-    '  load: lookupAppLocalizations,\n' +
+    '  }\n\n' +
+    '  load(locale: CatalogueLocale): Promise<AppLocalizations> {\n' +
+    '    return lookupAppLocalizations(locale);\n' +
+    '  }\n\n' +
     '  shouldReload(): boolean {\n' +
     '    return false;\n' +
-    '  },\n' +
-    '} as const;\n'
+    '  }\n' +
+    '}\n\n' +
+    '/** The one delegate the host lists among its catalogues. */\n' +
+    'export const appLocalizationsDelegate = new AppLocalizationsDelegate();\n'
   );
 }
 

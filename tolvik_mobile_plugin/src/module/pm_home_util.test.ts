@@ -6,7 +6,7 @@ import { hostScryptChannel, RecordingNavContext } from '../testing/pm_test_servi
 import { ScriptedSecureStore } from '../testing/scripted_secure_store';
 import { MethodChannelTolvikMobilePlugin } from './method_channel_tolvik_mobile_plugin';
 import { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
-import { configureAndInitStorage } from './pm_home_util';
+import { PmHomeUtil } from './pm_home_util';
 import { pmServiceLocator } from './pm_service_locator';
 
 afterEach(() => {
@@ -14,7 +14,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('configureAndInitStorage', () => {
+describe('PmHomeUtil.configureAndInitStorage', () => {
   it('starts the module even when the store cannot keep the start-up keys', async () => {
     vi.useFakeTimers();
     const store = new ScriptedSecureStore();
@@ -26,7 +26,7 @@ describe('configureAndInitStorage', () => {
       store.failNext('write', key, 2);
     }
     const nav = new RecordingNavContext();
-    const starting = configureAndInitStorage(
+    const starting = PmHomeUtil.configureAndInitStorage(
       new PasswordManagerConfig(PasswordManagerConfig.initial()),
       new PasswordManagerGlobalNavContextProvider(() => nav),
       {

@@ -16,36 +16,38 @@ export interface PmStartupServices {
   readonly plugin: TolvikMobilePluginPlatform;
 }
 
-/**
- * The module's start-up, run each time the password-manager tab starts: the encrypted store and
- * services once, the navigator context anew, then the start-up keys. True when done.
- */
-export async function configureAndInitStorage(
-  config: PasswordManagerConfig,
-  navContextProvider: PasswordManagerGlobalNavContextProvider,
-  services: PmStartupServices,
-): Promise<boolean> {
-  let storage = pmServiceLocator.current()?.securedPhoneStorage ?? null;
-  if (storage === null) {
-    storage = new SecuredPhoneStorage(services.openSecureStore());
-    await keepGoing(storage.save(SecureStorageKeys.pauseEnabledTime, '0'));
-  }
-  pmServiceLocator.register({
-    securedPhoneStorage: storage,
-    httpClient: services.httpClient,
-    navContextProvider,
-    plugin: services.plugin,
-    config,
-  });
-  await Promise.all([
-    keepGoing(storage.save(SecureStorageKeys.serverUrl, config.keyVoraServerUrl)),
-    keepGoing(storage.save(SecureStorageKeys.serverAddress, config.keyVoraAuthUrl)),
-    keepGoing(storage.save(SecureStorageKeys.appId, config.appId)),
-    keepGoing(storage.save(SecureStorageKeys.partnerId, config.partnerId)),
-    keepGoing(storage.save(SecureStorageKeys.clientId, config.clientId)),
-  ]);
-  return true;
-}
+export const PmHomeUtil = {
+  /**
+   * The module's start-up, run each time the password-manager tab starts: the encrypted store and
+   * services once, the navigator context anew, then the start-up keys. True when done.
+   */
+  async configureAndInitStorage(
+    config: PasswordManagerConfig,
+    navContextProvider: PasswordManagerGlobalNavContextProvider,
+    services: PmStartupServices,
+  ): Promise<boolean> {
+    let storage = pmServiceLocator.current()?.securedPhoneStorage ?? null;
+    if (storage === null) {
+      storage = new SecuredPhoneStorage(services.openSecureStore());
+      await keepGoing(storage.save(SecureStorageKeys.pauseEnabledTime, '0'));
+    }
+    pmServiceLocator.register({
+      securedPhoneStorage: storage,
+      httpClient: services.httpClient,
+      navContextProvider,
+      plugin: services.plugin,
+      config,
+    });
+    await Promise.all([
+      keepGoing(storage.save(SecureStorageKeys.serverUrl, config.keyVoraServerUrl)),
+      keepGoing(storage.save(SecureStorageKeys.serverAddress, config.keyVoraAuthUrl)),
+      keepGoing(storage.save(SecureStorageKeys.appId, config.appId)),
+      keepGoing(storage.save(SecureStorageKeys.partnerId, config.partnerId)),
+      keepGoing(storage.save(SecureStorageKeys.clientId, config.clientId)),
+    ]);
+    return true;
+  },
+};
 
 /**
  * The start-up keys are written afresh at every start and the module reads its settings from the

@@ -27,7 +27,7 @@ export interface GeneratorHistoryRepository {
 const historyType = 'generator-history';
 
 // The core reads both the {"entries": [...]} object and a bare list into the entry list.
-const rawEntries = (datastore: Datastore): unknown[] => datastore.entries ?? [];
+const historyJsonListFromDatastore = (datastore: Datastore): unknown[] => datastore.entries ?? [];
 
 /**
  * The generated-password history in the user's encrypted history datastore. Every call reads the
@@ -35,7 +35,7 @@ const rawEntries = (datastore: Datastore): unknown[] => datastore.entries ?? [];
  * additions in quick succession both survive.
  */
 export class GeneratorHistoryRepositoryImpl implements GeneratorHistoryRepository {
-  private async datastore(session: SessionData): Promise<Datastore | null> {
+  private async getGeneratorHistoryDatastore(session: SessionData): Promise<Datastore | null> {
     try {
       return await getDatastore(historyType, session);
     } catch (error) {
@@ -50,7 +50,7 @@ export class GeneratorHistoryRepositoryImpl implements GeneratorHistoryRepositor
   /** The stored entries; one entry that does not parse is left out instead of emptying the rest. */
   private entriesOf(datastore: Datastore): GeneratorHistoryEntry[] {
     const entries: GeneratorHistoryEntry[] = [];
-    for (const json of rawEntries(datastore)) {
+    for (const json of historyJsonListFromDatastore(datastore)) {
       try {
         entries.push(generatorHistoryEntryFromJson(json));
       } catch (error) {
@@ -64,7 +64,7 @@ export class GeneratorHistoryRepositoryImpl implements GeneratorHistoryRepositor
   }
 
   async getPasswordGeneratorHistory(session: SessionData): Promise<GeneratorHistoryEntry[]> {
-    const datastore = await this.datastore(session);
+    const datastore = await this.getGeneratorHistoryDatastore(session);
     return datastore === null ? [] : this.entriesOf(datastore);
   }
 
@@ -76,7 +76,7 @@ export class GeneratorHistoryRepositoryImpl implements GeneratorHistoryRepositor
   ): Promise<void> {
     const entry: GeneratorHistoryEntry = { id: CryptoLibrary.generateUUID(), password, timestamp, url: site };
     return datastoreWriteLock.runExclusive(async () => {
-      const datastore = await this.datastore(session);
+      const datastore = await this.getGeneratorHistoryDatastore(session);
       if (datastore === null) return;
       const merged = newestGeneratorHistory([...this.entriesOf(datastore), entry]);
       datastore.entries = merged.map(generatorHistoryEntryToJson);

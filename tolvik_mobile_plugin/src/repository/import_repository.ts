@@ -1,5 +1,5 @@
 import type { SessionData } from '../model/session_data';
-import type { ImportApiClientImpl } from '../services/api_client/user_report_resources';
+import type { ImportApiClient } from '../services/api_client/user_report_resources';
 import type { ImportFile } from '../services/import/import_file';
 import type { ImportInfo } from '../services/import/import_info';
 import type { ImportType } from '../services/import/import_type';
@@ -10,7 +10,7 @@ export type ImportConfig = ConstructorParameters<typeof Importer>[0];
 
 /** Runs one import per call and sends its counters to the server. */
 export class ImportRepository {
-  constructor(private readonly apiClient: ImportApiClientImpl) {}
+  constructor(private readonly apiClient: ImportApiClient) {}
 
   /** The readers load with the first import, not with the app. */
   async import(

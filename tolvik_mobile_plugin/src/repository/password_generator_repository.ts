@@ -5,7 +5,7 @@ import { generateWithSettings } from '../data/manager_datastore_password';
 import { saveDatastore } from '../services/datastore_save';
 import {
   getPasswordGeneratorSettingsFromLocalStorage,
-  getPasswordGeneratorSettingsFromServer,
+  getPasswordGeneratorSettings,
   savePasswordGeneratorSettingsToLocalStorage,
   writeSettingsInto,
 } from '../services/manager_datastore_setting';
@@ -20,7 +20,7 @@ export class PasswordGeneratorRepository {
 
   /** The server's settings (the defaults when it has none to give), written over the device's copy. */
   async loadPasswordGeneratorSettings(session: SessionData): Promise<PasswordGeneratorSettings> {
-    const settings = await getPasswordGeneratorSettingsFromServer(session);
+    const settings = await getPasswordGeneratorSettings(session);
     await savePasswordGeneratorSettingsToLocalStorage(this.storage(), settings);
     return settings;
   }

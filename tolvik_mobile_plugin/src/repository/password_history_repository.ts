@@ -123,12 +123,17 @@ export class PasswordHistoryRepositoryImpl implements PasswordHistoryRepository 
     session: SessionData,
   ): Promise<SecretVersion[]> {
     const rows = (await this.client.readSecretHistory(secretId, session)).history ?? [];
-    const opened = await Promise.all(rows.map((row) => (row === null ? null : this.open(row, secretKey))));
+    const opened = await Promise.all(
+      rows.map((row) => (row === null ? null : this.decryptReadSecretHistoryRow(row, secretKey))),
+    );
     return opened.filter((version) => version !== null);
   }
 
   /** A version that cannot be opened or read is left out, rather than failing the rest. */
-  private async open(row: ReadSecretHistoryRow, key: Uint8Array): Promise<SecretVersion | null> {
+  private async decryptReadSecretHistoryRow(
+    row: ReadSecretHistoryRow,
+    key: Uint8Array,
+  ): Promise<SecretVersion | null> {
     if (row.data === null || row.dataNonce === null) return null;
     try {
       const content: unknown = JSON.parse(await CryptoLibrary.decryptData(row.data, row.dataNonce, key));

@@ -19,7 +19,7 @@ import {
   analyzePasswords,
   buildSecurityReport,
   checkPasswords,
-  passwordsOf,
+  filterPasswords,
   type SecurityReport,
 } from '../services/security_report/security_analysis';
 import type { OverflowApiClient } from '../services/security_report/overflow_api_client';
@@ -95,6 +95,18 @@ export class SecurityReportRepository {
     now: number = Date.now(),
     openVault: Datastore | null = null,
   ): Promise<SecurityReport> {
+    const items = await this.fetchAllDecryptedItems(session, openVault);
+    const { analyses, queue } = analyzePasswords(filterPasswords(items), now);
+    const checked = await checkPasswords(queue, async (secrets) =>
+      readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, { secrets })).body)),
+    );
+    return buildSecurityReport(analyses, checked);
+  }
+
+  private async fetchAllDecryptedItems(
+    session: SessionData,
+    openVault: Datastore | null,
+  ): Promise<DecryptedItem[]> {
     const overview = await getDatastoreOverview(true, session);
     const items: DecryptedItem[] = [];
     for (const entry of overview.datastores ?? []) {
@@ -104,11 +116,7 @@ export class SecurityReportRepository {
         ...(await (openRoot ? decryptedItemsOf(openRoot, session) : fetchDatastoreItems(entry.id, session))),
       );
     }
-    const { analyses, queue } = analyzePasswords(passwordsOf(items), now);
-    const checked = await checkPasswords(queue, async (secrets) =>
-      readPasswordsSecurity(JSON.parse((await this.api.checkMultiple(source, token, { secrets })).body)),
-    );
-    return buildSecurityReport(analyses, checked);
+    return items;
   }
 
   /** The known leaks of the password of `username`; fails on any error of the call or its reply. */

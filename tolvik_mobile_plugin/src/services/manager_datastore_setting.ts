@@ -115,6 +115,9 @@ export async function getPasswordGeneratorSettingsFromServer(
   return settings;
 }
 
+/** The generator's settings as loading takes them: the server's. */
+export const getPasswordGeneratorSettings = getPasswordGeneratorSettingsFromServer;
+
 /** The device's copy, or null when none was ever written (the marker is missing). */
 export async function getPasswordGeneratorSettingsFromLocalStorage(
   storage: SecuredPhoneStorage,

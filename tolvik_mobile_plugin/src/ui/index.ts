@@ -9,8 +9,10 @@ export {
   generatorFeature,
   securityFeature,
   settingsFeature,
-  ProtectedTabNavigator,
-  ToolTabKeys,
+  FeatureNavigator,
+  GeneratorRouter,
+  SecurityRouter,
+  SettingsTabRouter,
 } from './scaffold/tool_features';
 export { GeneratePasswordScreen } from './generator/generate_password_screen';
 export { SecurityReportPageShell } from './security_report/security_report_page_shell';
@@ -21,8 +23,10 @@ export { LoadingScreen } from './vault/loading_screen';
 export { FullPageNotice } from './vault/full_page_notice';
 export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bottom_sheet';
 export { AddItemNavigator } from './add_item/add_item_navigator';
+export { AutofillAddItemNavigator } from './add_item/autofill_add_item_navigator';
 export { ViewItemPage } from './view_item/view_item_page';
 export { LockScreen } from './vault/lock_screen';
+export { ProtectedScreen } from './vault/protected_screen';
 export { OutOfSightLock } from './components/out_of_sight_lock';
 export {
   AutofillOnboardingRouter,

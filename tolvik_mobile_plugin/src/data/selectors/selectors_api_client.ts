@@ -7,7 +7,16 @@ import {
 } from './selectors_dto';
 
 /** The selectors service and the decryption token that opens its rows. */
-export class SelectorsApiClientImpl {
+export interface SelectorsApiClient {
+  getTokenCdn(sessionSecretKey: Uint8Array, token: string): Promise<SelectorsTokenResponseDto>;
+  getDomainsCdn(
+    domains: readonly string[],
+    sessionSecretKey: Uint8Array,
+    token: string,
+  ): Promise<SelectorsResponseDto>;
+}
+
+export class SelectorsApiClientImpl implements SelectorsApiClient {
   /** `selectorsUrl`: base address of the selectors service. */
   constructor(private readonly selectorsUrl: string) {}
 

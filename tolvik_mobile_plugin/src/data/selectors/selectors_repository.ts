@@ -4,8 +4,8 @@ import type { AutofillService, UpdateSelectorsDto } from '../../services/autofil
 import { Converter } from '../../services/crypto/converter';
 import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
-import type { SelectorsApiClientImpl } from './selectors_api_client';
-import { invalidCdnResponse, readSelectors } from './selectors_dto';
+import type { SelectorsApiClient } from './selectors_api_client';
+import { invalidCdnResponse, readSelectors, type Selectors } from './selectors_dto';
 
 const quotedAttributeValue = /=\s*['"]([^'"]*)['"]/g;
 
@@ -14,10 +14,25 @@ export function selectorValues(selector: string): string[] {
   return [...selector.matchAll(quotedAttributeValue)].map((match) => match[1] ?? '');
 }
 
+/** One domain's selectors reduced to the attribute values they name; absent where the set had none. */
+export interface ParsedSelectors {
+  readonly domain: string;
+  readonly usernameSelectors: string[] | null;
+  readonly passwordSelectors: string[] | null;
+}
+
+function parseSelectors(domain: string, selectors: Selectors): ParsedSelectors {
+  return {
+    domain,
+    usernameSelectors: selectors.username === null ? null : selectorValues(selectors.username),
+    passwordSelectors: selectors.password === null ? null : selectorValues(selectors.password),
+  };
+}
+
 /** Fetches the field selectors of the vault's websites and hands them to the native autofill service. */
 export class SelectorsRepositoryImpl implements SelectorsRepository {
   constructor(
-    private readonly api: Pick<SelectorsApiClientImpl, 'getTokenCdn' | 'getDomainsCdn'>,
+    private readonly api: SelectorsApiClient,
     private readonly autofill: Pick<AutofillService, 'updateSelectors'>,
   ) {}
 
@@ -35,14 +50,13 @@ export class SelectorsRepositoryImpl implements SelectorsRepository {
       if (text == null || nonce == null) continue;
       plain.set(row.key, await CryptoLibrary.decryptData(text, nonce, decryptionToken));
     }
-    const selectors: UpdateSelectorsDto[] = [...plain].map(([url, json]) => {
-      const parsed = readSelectors(JSON.parse(json));
-      return {
-        url,
-        username: parsed.username === null ? [] : selectorValues(parsed.username),
-        password: parsed.password === null ? [] : selectorValues(parsed.password),
-      };
-    });
+    const selectors: UpdateSelectorsDto[] = [...plain]
+      .map(([domain, json]) => parseSelectors(domain, readSelectors(JSON.parse(json))))
+      .map((parsed) => ({
+        url: parsed.domain,
+        username: parsed.usernameSelectors ?? [],
+        password: parsed.passwordSelectors ?? [],
+      }));
     await this.autofill.updateSelectors(selectors);
   }
 

@@ -37,7 +37,12 @@ export interface ImportSummary {
   readonly totalItemsImported: number;
 }
 
-export class ImportApiClientImpl {
+/** Where the counters of a finished import are reported. */
+export interface ImportApiClient {
+  saveImportInfo(summary: ImportSummary, session: Session): Promise<void>;
+}
+
+export class ImportApiClientImpl implements ImportApiClient {
   async saveImportInfo(summary: ImportSummary, session: Session): Promise<void> {
     const data = {
       import_type: summary.importType,

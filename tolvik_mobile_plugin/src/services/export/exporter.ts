@@ -134,10 +134,18 @@ export class Exporter {
     if (!root) return null;
     const items = new Map<string, Item>();
     this.getItemsRecursive(root, items, request.includeShared);
-    let secrets: Map<string, Secret>;
+    const secrets = await this.getAllSecrets(items, request.session);
+    return secrets === null ? null : this.handleFolder(root, secrets, request.includeShared);
+  }
+
+  /** The items' secrets in one request, by secret id; null when the request or an answer fails. */
+  private async getAllSecrets(
+    items: ReadonlyMap<string, Item>,
+    session: SessionData,
+  ): Promise<Map<string, Secret> | null> {
     try {
-      const list = await readSecretsBulk(items, request.session);
-      secrets = new Map(
+      const list = await readSecretsBulk(items, session);
+      return new Map(
         list.map((secret) => {
           if (secret.secretId === null) throw new Error('A secret without id');
           return [secret.secretId, secret];
@@ -147,7 +155,6 @@ export class Exporter {
       report('Failed to get all secrets: ', error);
       return null;
     }
-    return this.handleFolder(root, secrets, request.includeShared);
   }
 
   private getItemsRecursive(folder: Folder, into: Map<string, Item>, includeShared: boolean): void {

@@ -128,7 +128,7 @@ export function detectParserType(text: string, path: string): FileKind | null {
   }
 }
 
-function parserFor(importType: ImportType, text: string, path: string): Parser | null {
+function getParser(importType: ImportType, text: string, path: string): Parser | null {
   const entry = parsers().get(importType);
   if (!entry) return null;
   if (importType === 'corvalisPasswordManager') {
@@ -140,6 +140,15 @@ function parserFor(importType: ImportType, text: string, path: string): Parser |
   if (only.length === 1) return only[0] ?? null;
   const kind = detectParserType(text, path);
   return kind === null ? null : (entry[kind] ?? null);
+}
+
+/** Kaspersky's text parser takes plain-text files only. */
+function fileTypeMatchesKasperskyParser(importType: ImportType, parser: Parser, path: string): boolean {
+  return (
+    importType !== 'kaspersky' ||
+    parser !== parsers().get('kaspersky')?.txt ||
+    mimeTypeOf(path) === 'text/plain'
+  );
 }
 
 function sealRecords(records: readonly ImportRecord[]): SealedRecord[] {
@@ -182,13 +191,11 @@ export class ImportReading {
     const decoded = decodeImportBytes(bytes, { utf16Default: importType === 'corvalisTarnel' });
     this.text = decoded.text;
     this.encoding = decoded.encoding;
-    const parser = parserFor(importType, this.text, path);
+    const parser = getParser(importType, this.text, path);
     this.parser = parser;
     if (!parser) return { kind: 'noParser' };
     parser.resetParser();
-    if (importType === 'kaspersky' && parser === parsers().get('kaspersky')?.txt) {
-      if (mimeTypeOf(path) !== 'text/plain') return { kind: 'noParser' };
-    }
+    if (!fileTypeMatchesKasperskyParser(importType, parser, path)) return { kind: 'noParser' };
     return mayBeProtected ? this.protectedForm(parser) : { kind: 'ready' };
   }
 

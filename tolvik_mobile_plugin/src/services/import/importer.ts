@@ -48,11 +48,11 @@ export interface ImportProgress {
 }
 
 /** The file's records, sealed, with the parser's counters; or the text the import fails with. */
-type ReadOutcome =
+type ParseResult =
   | { readonly error: string }
   | { readonly error: null; readonly records: SealedRecord[]; readonly info: ImportInfo };
 
-const failed = (error: string): ReadOutcome => ({ error });
+const failed = (error: string): ParseResult => ({ error });
 
 /** A failure as the user is told it: the service's refusal or a lost connection is no fault of the file. */
 function failureText(error: unknown, texts: ImportTexts): string {
@@ -94,7 +94,7 @@ export class Importer {
       const datastore = await getPasswordDatastore(session);
       if (!datastore) return Result.failure(texts.failedToImportVault);
       datastoreId = datastore.datastoreId;
-      const read = await this.readExport(file, reader, texts, (entriesRead) =>
+      const read = await this.parseExport(file, reader, texts, (entriesRead) =>
         onProgress({ entriesRead, secretsWritten: 0 }),
       );
       reader.close();
@@ -132,12 +132,12 @@ export class Importer {
     }
   }
 
-  private async readExport(
+  private async parseExport(
     file: ImportFile,
     reader: ImportReader,
     texts: ImportTexts,
     onRead: (entries: number) => void,
-  ): Promise<ReadOutcome> {
+  ): Promise<ParseResult> {
     if (!this.sourceAvailable()) return failed(texts.failedToImportVault);
     const answer = await reader.read({
       bytes: await file.readBytes(),

@@ -6,7 +6,7 @@ import {
   buildSecurityReport,
   checkPasswords,
   hashPasswordInfo,
-  passwordsOf,
+  filterPasswords,
   type Password,
 } from './security_analysis';
 
@@ -36,7 +36,7 @@ describe('the security analysis', () => {
       createDate,
       writeDate: null,
     });
-    const passwords = passwordsOf([
+    const passwords = filterPasswords([
       item('website_password', { website_password_username: 'a', website_password_password: 'p' }),
       item('application_password', {
         application_password_username: 'b',

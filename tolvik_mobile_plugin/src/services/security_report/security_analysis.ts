@@ -70,7 +70,7 @@ const accountTypes: Readonly<Record<string, readonly [string, string]>> = {
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** The vault's website and application passwords that have a creation date. */
-export function passwordsOf(items: readonly DecryptedItem[]): Password[] {
+export function filterPasswords(items: readonly DecryptedItem[]): Password[] {
   const passwords: Password[] = [];
   for (const item of items) {
     const keys = accountTypes[item.type];
@@ -202,6 +202,16 @@ export async function checkPasswords(
   return { result, breaches, failedBatches };
 }
 
+/** The counts over the listed accounts only. */
+function summarizePasswords(passwords: readonly SecurityAnalysis[]): PasswordSummary {
+  return {
+    passwordCount: passwords.length,
+    duplicateCount: passwords.filter((entry) => entry.duplicate).length,
+    weakCount: passwords.filter((entry) => entry.rating <= 20).length,
+    oldCount: passwords.filter((entry) => entry.writeAge !== null && entry.writeAge > maxFreshDays).length,
+  };
+}
+
 /** The accounts with a finding, in vault order, and their summary. */
 export function buildSecurityReport(
   analyses: ReadonlyMap<string, SecurityAnalysis>,
@@ -219,12 +229,7 @@ export function buildSecurityReport(
     id: null,
     date: null,
     passwords,
-    summary: {
-      passwordCount: passwords.length,
-      duplicateCount: passwords.filter((entry) => entry.duplicate).length,
-      weakCount: passwords.filter((entry) => entry.rating <= 20).length,
-      oldCount: passwords.filter((entry) => entry.writeAge !== null && entry.writeAge > maxFreshDays).length,
-    },
+    summary: summarizePasswords(passwords),
     failedBreachBatches: checked.failedBatches,
   };
 }

@@ -247,7 +247,7 @@ export function AddAccountBottomSheet({
       <SetupTFAWidget
         values={tfa}
         // A secret saved here counts as set, so the row offers to edit it rather than to add one.
-        isEdit={edited !== null || savedTfa !== null}
+        isEditing={edited !== null || savedTfa !== null}
         onChanged={(values) => {
           setTfa(values);
           setSavedTfa(values);

@@ -47,6 +47,6 @@ export const AutofillOnboardingRouter = {
    */
   shouldAutoDismissBrowserOnboardingFrom(previous: OnboardingState, current: OnboardingState): boolean {
     if (current.status === 'loading' || !current.areAllBrowsersConfigured) return false;
-    return previous.status === 'loading' || previous.browsersNeedingThirdPartySetup.length > 0;
+    return previous.status === 'loading' || previous.hasInstalledBrowserNeedingThirdPartySetup;
   },
 };

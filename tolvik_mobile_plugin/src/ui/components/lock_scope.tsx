@@ -1,4 +1,10 @@
-import { useAppLifecycleListener, useBuildContext, useRead, VisibilityDetector } from 'platform';
+import {
+  useAppLifecycleListener,
+  useBuildContext,
+  useRead,
+  VisibilityDetector,
+  type AppLifecycleState,
+} from 'platform';
 import { useRef, type ReactNode } from 'react';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -17,38 +23,40 @@ export function LockScope({
 }): ReactNode {
   const protectedPage = useRead(ProtectedPageCubit);
   const context = useBuildContext();
-  const flags = useRef({ appWasPaused: false, isFullyVisible: true });
+  const flags = useRef({ wasPaused: false, isFullyVisible: true });
   useCloseWhenLocked(onLocked);
   // After the frame: the lock check must not run inside the change that triggered it.
   const tryLockLater = () =>
     void Promise.resolve().then(() => {
       if (context.mounted) void protectedPage.tryLockScreen();
     });
-  useAppLifecycleListener((state) => {
-    if (state === 'paused') {
-      flags.current.appWasPaused = true;
-      return;
-    }
-    if (state !== 'resumed' || !context.mounted) return;
+  // Back from an outside action (a picker, a system page) the module stays open, once.
+  const shouldTryToLockScreenOnResumed = () => {
+    if (!context.mounted) return false;
     if (protectedPage.state === 'unlockedForOutsideAction') {
       void protectedPage.unlockScreen();
-      return;
+      return false;
     }
-    if (flags.current.appWasPaused && flags.current.isFullyVisible) {
-      flags.current.appWasPaused = false;
+    return flags.current.wasPaused && flags.current.isFullyVisible;
+  };
+  const didChangeAppLifecycleState = (state: AppLifecycleState) => {
+    if (state === 'paused') flags.current.wasPaused = true;
+    else if (state === 'resumed' && shouldTryToLockScreenOnResumed()) {
+      flags.current.wasPaused = false;
       tryLockLater();
     }
-  });
+  };
+  useAppLifecycleListener(didChangeAppLifecycleState);
   const onVisibilityChanged = ({ visibleFraction }: { readonly visibleFraction: number }) => {
     const fullyVisible = visibleFraction === 1;
     if (
       !flags.current.isFullyVisible &&
       fullyVisible &&
-      flags.current.appWasPaused &&
+      flags.current.wasPaused &&
       context.mounted &&
       protectedPage.state === 'unlocked'
     ) {
-      flags.current.appWasPaused = false;
+      flags.current.wasPaused = false;
       tryLockLater();
     }
     flags.current.isFullyVisible = fullyVisible;

@@ -80,7 +80,7 @@ const characterNames: Readonly<Record<string, NameKey>> = {
 };
 
 /** How a screen reader names a character. */
-export function characterName(texts: AppLocalizations, character: string): string {
+export function getCharacterName(texts: AppLocalizations, character: string): string {
   if (/^[A-Z]$/.test(character)) return texts.characterUppercaseSemanticsLabel(character);
   const key = characterNames[character];
   const name = key === undefined ? undefined : texts[key];

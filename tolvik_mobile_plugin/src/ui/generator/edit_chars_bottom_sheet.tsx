@@ -2,8 +2,43 @@ import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { characterName, editedCharacters } from './character_classes';
+import { editedCharacters, getCharacterName } from './character_classes';
 import { GeneratePasswordCharCount } from './generate_password_char_count';
+
+/** One character of the sheet, a chip that flips its selection when tapped. */
+function GeneratePasswordChar({
+  character,
+  selected,
+  onTap,
+}: {
+  readonly character: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      aria-label={`${texts.characterSemanticsLabel(getCharacterName(texts, character))} ${
+        selected ? texts.characterSelectedSemanticsLabel : texts.characterNotSelectedSemanticsLabel
+      }`}
+      onClick={onTap}
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: 8,
+        border: 'none',
+        fontSize: 18,
+        background: selected ? nimbra.accentBrand.bold.toCss() : nimbra.surface.subtlest.toCss(),
+        color: selected ? nimbra.text.inverse.toCss() : nimbra.text.defaultColor.toCss(),
+      }}
+    >
+      {character}
+    </button>
+  );
+}
 
 /**
  * Picks, character by character, which characters of a class the generator may use. Save closes it
@@ -109,31 +144,14 @@ export function EditCharsBottomSheet({
         />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
-        {allowed.map((character) => {
-          const selected = chosen.has(character);
-          return (
-            <button
-              key={character}
-              type="button"
-              aria-pressed={selected}
-              aria-label={`${texts.characterSemanticsLabel(characterName(texts, character))} ${
-                selected ? texts.characterSelectedSemanticsLabel : texts.characterNotSelectedSemanticsLabel
-              }`}
-              onClick={() => flip(character)}
-              style={{
-                width: 48,
-                height: 48,
-                borderRadius: 8,
-                border: 'none',
-                fontSize: 18,
-                background: selected ? nimbra.accentBrand.bold.toCss() : nimbra.surface.subtlest.toCss(),
-                color: selected ? nimbra.text.inverse.toCss() : nimbra.text.defaultColor.toCss(),
-              }}
-            >
-              {character}
-            </button>
-          );
-        })}
+        {allowed.map((character) => (
+          <GeneratePasswordChar
+            key={character}
+            character={character}
+            selected={chosen.has(character)}
+            onTap={() => flip(character)}
+          />
+        ))}
       </div>
     </div>
   );

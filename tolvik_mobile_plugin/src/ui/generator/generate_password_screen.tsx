@@ -41,65 +41,69 @@ export function GeneratePasswordScreen({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
-  const generator = useRead(PasswordGeneratorBloc);
+  const passwordGeneratorBloc = useRead(PasswordGeneratorBloc);
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const history = useRead(GeneratorHistoryBloc);
   const clipboard = useRead(VaultClipboard);
-  const state = useBlocState(generator);
+  const state = useBlocState(passwordGeneratorBloc);
   const [settings, setSettings] = useState<PasswordGeneratorSettings>(
-    () => generator.state.settings ?? defaultPasswordGeneratorSettings,
+    () => passwordGeneratorBloc.state.settings ?? defaultPasswordGeneratorSettings,
   );
 
   useEffect(() => {
     const session = vault.state.sessionData;
     if (session === null) return;
     if (content.state.datastore === null) content.add(new FetchVaultContent(session));
-    else generator.add(new LoadSettings(session));
+    else passwordGeneratorBloc.add(new LoadSettings(session));
     history.add(new LoadPasswordGeneratorHistory(session));
-  }, [content, generator, history, vault]);
+  }, [content, passwordGeneratorBloc, history, vault]);
 
   // The first load waits for the vault's content.
   useStateListener(
     content,
     () => {
       const session = vault.state.sessionData;
-      if (session !== null) generator.add(new LoadSettings(session));
+      if (session !== null) passwordGeneratorBloc.add(new LoadSettings(session));
     },
     (previous, next) => previous.status !== next.status && next.status === 'loaded',
   );
   useStateListener(
-    generator,
+    passwordGeneratorBloc,
     (next) => {
       if (next.status === 'settingsLoaded') {
         const loaded = next.settings ?? defaultPasswordGeneratorSettings;
         setSettings(loaded);
-        generator.add(new GeneratePassword(loaded));
+        passwordGeneratorBloc.add(new GeneratePassword(loaded));
       } else if (next.status === 'settingsSaved') {
         const session = vault.state.sessionData;
-        if (session !== null) generator.add(new LoadSettings(session));
+        if (session !== null) passwordGeneratorBloc.add(new LoadSettings(session));
       }
     },
     (previous, next) => previous.status !== next.status,
   );
   useAppLifecycleListener((lifecycle) => {
     const session = vault.state.sessionData;
-    if (lifecycle === 'paused' && session !== null) generator.add(new SavePasswordGeneratorSettings(session));
+    if (lifecycle === 'paused' && session !== null)
+      passwordGeneratorBloc.add(new SavePasswordGeneratorSettings(session));
   });
 
   const change = (next: PasswordGeneratorSettings) => {
     setSettings(next);
-    generator.add(new GeneratePassword(next));
-    generator.add(new ChangeGeneratePasswordSettings(next));
+    passwordGeneratorBloc.add(new GeneratePassword(next));
+    passwordGeneratorBloc.add(new ChangeGeneratePasswordSettings(next));
+  };
+  const recordHistoryEntry = (password: string) => {
+    const session = vault.state.sessionData;
+    if (password === '' || session === null) return;
+    void TavikTracker.trackFeatureUsed('generator_history');
+    history.add(new AddGeneratedPasswordEntry(password, new Date().toISOString(), '', session));
   };
   const copy = () => {
     const password = state.generatedPassword ?? '';
     void NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy);
     void clipboard.copy(password, { secret: true });
-    const session = vault.state.sessionData;
-    if (password === '' || session === null) return;
-    void TavikTracker.trackFeatureUsed('generator_history');
-    history.add(new AddGeneratedPasswordEntry(password, new Date().toISOString(), '', session));
+    recordHistoryEntry(password);
   };
 
   if (state.status === 'initial' || state.status === 'loading' || state.remoteSettings === null)
@@ -121,7 +125,7 @@ export function GeneratePasswordScreen({
         <div data-testid="generate_again_button">
           <WideButton
             text={texts.generateAgain}
-            onPressed={() => generator.add(new GeneratePassword(settings))}
+            onPressed={() => passwordGeneratorBloc.add(new GeneratePassword(settings))}
             buttonType="buttonBrandFill"
           />
         </div>
@@ -133,7 +137,7 @@ export function GeneratePasswordScreen({
             text={texts.savePassword}
             onPressed={() => {
               void TavikTracker.trackFeatureUsed('generate_password', { subFeature: 'used_from_sidebar' });
-              openAddAccount(generator.state.generatedPassword ?? '');
+              openAddAccount(passwordGeneratorBloc.state.generatedPassword ?? '');
             }}
             buttonType="buttonBrandShade"
           />

@@ -6,7 +6,7 @@ import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_histor
 import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
-import { CopyableBorderedTextWithLabel } from '../components/copyable_bordered_text_with_label';
+import { PasswordHistoryItem } from '../password_history/password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
 const centred = {
@@ -28,18 +28,12 @@ export function GeneratorHistoryItem({
   readonly site: string;
 }): ReactNode {
   return (
-    <div data-testid="generator_history_item">
-      <CopyableBorderedTextWithLabel
-        semanticsIdentifier="password"
-        label={time}
-        text={password}
-        obscuredText={'° '.repeat([...password].length)}
-        canObscure
-        isPassword
-        secondaryText={site}
-        expandWhenVisible
-      />
-    </div>
+    <PasswordHistoryItem
+      testId="generator_history_item"
+      password={password}
+      time={time}
+      secondaryText={site}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
-import { CopyableBorderedTextWithLabel } from '../components/copyable_bordered_text_with_label';
+import { PasswordHistoryItem } from './password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
 const centred = {
@@ -82,20 +82,13 @@ export function PasswordHistoryBottomSheet({
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}>
         {state.history.map((entry, index) => (
-          <div key={`${entry.time}-${index}`} data-testid="password_history_item">
-            <CopyableBorderedTextWithLabel
-              semanticsIdentifier="password"
-              label={entry.time}
-              text={entry.password}
-              obscuredText={'° '.repeat([...entry.password].length)}
-              canObscure
-              isPassword
-              secondaryText={
-                entry.userEmail === '' ? '' : texts.passwordHistoryModifiedByUser(entry.userEmail)
-              }
-              expandWhenVisible
-            />
-          </div>
+          <PasswordHistoryItem
+            key={`${entry.time}-${index}`}
+            testId="password_history_item"
+            password={entry.password}
+            time={entry.time}
+            secondaryText={entry.userEmail === '' ? '' : texts.passwordHistoryModifiedByUser(entry.userEmail)}
+          />
         ))}
       </div>
     );

@@ -3,6 +3,7 @@ import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
+import type { LockscreenState } from '../../business_logic/cubits/lockscreen/lockscreen_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { connectSourceOf } from '../../module/pm_home_util';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
@@ -18,7 +19,7 @@ export function localIsoNow(now: Date = new Date()): string {
 }
 
 /** The PIN typed twice; saving waits for both to agree. */
-export function PinSetupForm(): ReactNode {
+export function PinSetupBottomSheet(): ReactNode {
   const texts = useRead(AppLocalizations);
   const lock = useRead(LockscreenCubit);
   const state = useBlocState(lock);
@@ -105,8 +106,110 @@ export function PinSetupForm(): ReactNode {
   );
 }
 
+/** A PIN in place: change it, when it was last changed, and after how long the module locks. */
+function ManagePinContent({
+  state,
+  current,
+  canSave,
+  onChangePin,
+  onSelectInterval,
+  onSaveTimeout,
+}: {
+  readonly state: LockscreenState;
+  readonly current: number;
+  readonly canSave: boolean;
+  readonly onChangePin: () => void;
+  readonly onSelectInterval: (seconds: number) => void;
+  readonly onSaveTimeout: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: 16,
+        boxSizing: 'border-box',
+        maxWidth: 600,
+        margin: '0 auto',
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <span data-testid="manage_pin_code_title">
+          <NimbraText
+            text={texts.managePinCode}
+            textType="textHeadingXSmall"
+            fontWeight="semiBold"
+            textAlign="center"
+            overflow="visible"
+          />
+        </span>
+        <NimbraText
+          text={texts.managePinCodeDescription}
+          textType="textBodyLarge"
+          fontWeight="regular"
+          textAlign="center"
+          overflow="visible"
+        />
+        <span data-testid="change_pin_code_button">
+          <NimbraButton
+            text={texts.changePinCode}
+            onPressed={onChangePin}
+            buttonType="buttonBrandShade"
+            buttonSize="xlarge"
+            fitContent={false}
+          />
+        </span>
+        {(state.formattedLastModifiedPinDate ?? '') !== '' ? (
+          <NimbraText
+            text={`${texts.lastModifiedOn} ${state.formattedLastModifiedPinDate}`}
+            textType="textBodySmall"
+            fontWeight="regular"
+            textAlign="center"
+            overflow="visible"
+          />
+        ) : null}
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ flex: 3 }} aria-hidden="true">
+            <NimbraText
+              text={texts.lockDeviceAskForPinAfter}
+              textType="textBodyLarge"
+              fontWeight="regular"
+              textAlign="start"
+              overflow="visible"
+            />
+          </span>
+          <select
+            data-testid="lock_timeout_select"
+            aria-label={texts.lockDeviceAskForPinAfter}
+            style={{ flex: 2 }}
+            value={String(current)}
+            onChange={(event) => onSelectInterval(Number(event.target.value))}
+          >
+            {lockScreenTimeoutChoices(texts).map((choice) => (
+              <option key={choice.seconds} value={String(choice.seconds)}>
+                {choice.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <span data-testid="save_timeout_button">
+        <NimbraButton
+          text={texts.saveChanges}
+          onPressed={canSave ? onSaveTimeout : undefined}
+          buttonType="buttonBrandFill"
+          buttonSize="xlarge"
+          fitContent={false}
+        />
+      </span>
+    </div>
+  );
+}
+
 /** The settings page of the PIN: set it, change it, and choose after how long the module locks. */
-export function ManagePinPage({ biometrics }: { readonly biometrics: BiometricService }): ReactNode {
+export function ManagePinBottomSheet({ biometrics }: { readonly biometrics: BiometricService }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const lock = useRead(LockscreenCubit);
@@ -156,97 +259,24 @@ export function ManagePinPage({ biometrics }: { readonly biometrics: BiometricSe
   let body: ReactNode;
   if (loading) body = <LoadingScreen />;
   else if (state.status === 'error') body = <div />;
-  else if (!state.hasPin) body = <PinSetupForm />;
+  else if (!state.hasPin) body = <PinSetupBottomSheet />;
   else
     body = (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          padding: 16,
-          boxSizing: 'border-box',
-          maxWidth: 600,
-          margin: '0 auto',
+      <ManagePinContent
+        state={state}
+        current={current}
+        canSave={canSave}
+        onChangePin={() => {
+          setupOpen.current = true;
+          void navigatorOf(context)
+            .pushNamed('/pin-setup')
+            .finally(() => {
+              setupOpen.current = false;
+            });
         }}
-      >
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <span data-testid="manage_pin_code_title">
-            <NimbraText
-              text={texts.managePinCode}
-              textType="textHeadingXSmall"
-              fontWeight="semiBold"
-              textAlign="center"
-              overflow="visible"
-            />
-          </span>
-          <NimbraText
-            text={texts.managePinCodeDescription}
-            textType="textBodyLarge"
-            fontWeight="regular"
-            textAlign="center"
-            overflow="visible"
-          />
-          <span data-testid="change_pin_code_button">
-            <NimbraButton
-              text={texts.changePinCode}
-              onPressed={() => {
-                setupOpen.current = true;
-                void navigatorOf(context)
-                  .pushNamed('/pin-setup')
-                  .finally(() => {
-                    setupOpen.current = false;
-                  });
-              }}
-              buttonType="buttonBrandShade"
-              buttonSize="xlarge"
-              fitContent={false}
-            />
-          </span>
-          {(state.formattedLastModifiedPinDate ?? '') !== '' ? (
-            <NimbraText
-              text={`${texts.lastModifiedOn} ${state.formattedLastModifiedPinDate}`}
-              textType="textBodySmall"
-              fontWeight="regular"
-              textAlign="center"
-              overflow="visible"
-            />
-          ) : null}
-          <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ flex: 3 }} aria-hidden="true">
-              <NimbraText
-                text={texts.lockDeviceAskForPinAfter}
-                textType="textBodyLarge"
-                fontWeight="regular"
-                textAlign="start"
-                overflow="visible"
-              />
-            </span>
-            <select
-              data-testid="lock_timeout_select"
-              aria-label={texts.lockDeviceAskForPinAfter}
-              style={{ flex: 2 }}
-              value={String(current)}
-              onChange={(event) => lock.updateSelectedInterval(Number(event.target.value))}
-            >
-              {lockScreenTimeoutChoices(texts).map((choice) => (
-                <option key={choice.seconds} value={String(choice.seconds)}>
-                  {choice.label}
-                </option>
-              ))}
-            </select>
-          </label>
-        </div>
-        <span data-testid="save_timeout_button">
-          <NimbraButton
-            text={texts.saveChanges}
-            onPressed={canSave ? saveTimeout : undefined}
-            buttonType="buttonBrandFill"
-            buttonSize="xlarge"
-            fitContent={false}
-          />
-        </span>
-      </div>
+        onSelectInterval={(seconds) => lock.updateSelectedInterval(seconds)}
+        onSaveTimeout={saveTimeout}
+      />
     );
   return NimbraScaffold.withSecondaryNavigationBar(body, {
     title,
@@ -282,7 +312,7 @@ export function PinSetupPageShell(): ReactNode {
   }, [lock, context, texts]);
   return NimbraScaffold.withSecondaryNavigationBar(
     <div data-testid="pin_setup_page" style={{ height: '100%' }}>
-      <PinSetupForm />
+      <PinSetupBottomSheet />
     </div>,
     {
       title: texts.setPinCode,

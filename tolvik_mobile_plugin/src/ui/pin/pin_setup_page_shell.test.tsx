@@ -9,7 +9,7 @@ import { Token } from '../../model/token';
 import type { LockscreenRepository } from '../../repository/lockscreen_repository';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { ManagePinPage, PinSetupPageShell } from './manage_pin_page';
+import { ManagePinBottomSheet, PinSetupPageShell } from './manage_pin_page';
 
 const pinHash = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4'; // SHA-256 of "1234"
 
@@ -46,7 +46,7 @@ async function showManagePin(save: LockscreenRepository['setAllLockscreenData'])
           settings.name === '/pin-setup' ? (
             <PinSetupPageShell />
           ) : (
-            <ManagePinPage biometrics={noBiometrics} />
+            <ManagePinBottomSheet biometrics={noBiometrics} />
           ),
           settings,
         )

@@ -3,16 +3,10 @@ import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } fr
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
-import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
-import { SessionData } from '../../model/session_data';
-import type { RecoveryRepository } from '../../repository/recovery_repository';
-import type { VaultRepository } from '../../repository/vault_repository';
-import { AutofillService } from '../../services/autofill/autofill_service';
-import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
+import { emptyVaultContent, keyCreatingRecoveryBloc } from '../../testing/recovery_key_fixture';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { RecoveryKeyScreen } from './recovery_key_screen';
 
@@ -22,41 +16,18 @@ let recovery: RecoveryBloc;
 let clipboard: MemoryClipboard;
 let clock: FakeClock;
 
-const session = new SessionData({
-  token: 't',
-  sessionSecretKey: new Uint8Array(32),
-  secretKey: new Uint8Array(32),
-  publicKey: new Uint8Array(32),
-  privateKey: new Uint8Array(32),
-  userId: 'u',
-  userSauce: 's',
-  authkeySalt: 'salt',
-});
-
-/** The vault repository as far as the key page's holder asks it: the session is rebuilt from the phone. */
-const vaultStub = {
-  fetchVaultStatus: () => Promise.resolve(session),
-  fetchVaultInfo: () => Promise.reject(new Error('not used')),
-} as unknown as VaultRepository;
-
 beforeEach(() => {
   registered = 0;
   failNext = false;
-  const repository: RecoveryRepository = {
-    recoveryGenerateInformation: () => {
-      if (failNext) {
-        failNext = false;
-        return Promise.reject(new Error('offline'));
-      }
-      registered++;
-      return Promise.resolve(`KEY${registered}AAAAAAAAA-BBBBBBBBBBBBB`);
-    },
-    validateRecoveryCode: () => Promise.reject(new Error('not used')),
-    initPasswordRecovery: () => Promise.reject(new Error('not used')),
-    exportRecoveryCodeAsPdf: () => Promise.resolve('/k.pdf'),
-  };
   const services = registerPmTestServices();
-  recovery = new RecoveryBloc(repository, vaultStub, () => services.storage);
+  recovery = keyCreatingRecoveryBloc(services.storage, () => {
+    if (failNext) {
+      failNext = false;
+      return Promise.reject(new Error('offline'));
+    }
+    registered++;
+    return Promise.resolve(`KEY${registered}AAAAAAAAA-BBBBBBBBBBBBB`);
+  });
   clipboard = new MemoryClipboard();
   clock = new FakeClock();
 });
@@ -65,15 +36,7 @@ async function openKeyPage(
   isInOnboardingFlow?: boolean,
 ): Promise<{ continued: () => number; unmount: () => void }> {
   const services = registerPmTestServices();
-  const autofill = new AutofillService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-  );
-  const content = new VaultContentBloc(
-    new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {
-      showBreachProviderNotificationIfNeeded: () => undefined,
-      reportSharingStats: () => undefined,
-    }),
-  );
+  const content = emptyVaultContent();
   let continued = 0;
   const view = await renderModuleScreen(
     <Navigator

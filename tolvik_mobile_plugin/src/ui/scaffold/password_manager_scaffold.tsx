@@ -3,14 +3,14 @@ import { useBlocState, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
-import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import {
   PluginNavigatorCubit,
   type FeatureType,
 } from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
-import { FullPageNotice } from '../vault/full_page_notice';
+import { VaultErrorScreen } from '../vault/vault_error_screen';
 
 /** A module feature that has its screens: its pill's title and key, its load step and its page. */
 export interface ModuleFeature {
@@ -50,19 +50,9 @@ export function PasswordManagerScaffold({ features }: { readonly features: Modul
   const { featuresEntryItems, selectedFeature, autofill } = useBlocState(navigator);
   const scaffold = useBlocState(useRead(ScaffoldBloc));
   const contentBloc = useRead(VaultContentBloc);
-  const vault = useRead(VaultBloc);
   const content = useBlocState(contentBloc);
   if (content.status === 'error') {
-    return (
-      <FullPageNotice
-        title={texts.connectionIssuesDetected}
-        description={texts.connectionIssuesDetectedDescription}
-        primary={{
-          text: texts.retryConnection,
-          onPressed: () => contentBloc.retryFetchVaultContent(vault.state.sessionData),
-        }}
-      />
-    );
+    return <VaultErrorScreen />;
   }
   const shown = featuresEntryItems.filter((type) => features[type] !== undefined);
   const selected = features[selectedFeature];

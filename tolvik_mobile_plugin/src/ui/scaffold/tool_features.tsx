@@ -1,12 +1,4 @@
-import {
-  Navigator,
-  NavigatorKey,
-  pageRoute,
-  useBlocState,
-  useRead,
-  type Route,
-  type RouteSettings,
-} from 'platform';
+import { Navigator, NavigatorKey, pageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import type { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
 import {
@@ -18,18 +10,15 @@ import { FetchLatestSecurityReport } from '../../business_logic/bloc/security_re
 import type { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
 import type { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { useFirstRecoveryKeyRoute } from '../recovery/first_recovery_key_route';
-import { LockScreen } from '../vault/lock_screen';
+import { ProtectedScreen } from '../vault/protected_screen';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import type { ModuleFeature } from './password_manager_scaffold';
 
-/** The tabs' own navigators, one each for the whole run. */
-export const ToolTabKeys = {
-  passwordGeneratorKey: new NavigatorKey('PasswordGeneratorNavigator'),
-  securityKey: new NavigatorKey('SecurityNavigator'),
-  settingsKey: new NavigatorKey('SettingsTabNavigator'),
-};
+// The tabs' own navigators, one each for the whole run.
+export const GeneratorRouter = { passwordGeneratorKey: new NavigatorKey('PasswordGeneratorNavigator') };
+export const SecurityRouter = { securityKey: new NavigatorKey('SecurityNavigator') };
+export const SettingsTabRouter = { settingsNav: new NavigatorKey('SettingsTabNavigator') };
 
 /** A tab shows one page, or has named pages of its own and gives their routes. */
 type TabPages =
@@ -41,18 +30,21 @@ type TabPages =
  * routes puts its first page behind the vault's entry pages itself). The first recovery key after
  * a new master password comes before the tab's own pages.
  */
-export function ProtectedTabNavigator({
+export function FeatureNavigator({
   navigatorKey,
   ...pages
 }: { readonly navigatorKey: NavigatorKey } & TabPages): ReactNode {
-  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
   const recoveryKey = useFirstRecoveryKeyRoute(navigatorKey);
   const pageOf = (settings: RouteSettings) =>
     pages.routes !== undefined
       ? pages.routes(settings)
       : pageRoute(<VaultSplashScreen vault={pages.page} />, settings);
   const routes = (settings: RouteSettings) => recoveryKey(settings) ?? pageOf(settings);
-  return locked ? <LockScreen /> : <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />;
+  return (
+    <ProtectedScreen>
+      <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />
+    </ProtectedScreen>
+  );
 }
 
 /** The generator tab: its settings load on entry and are saved when the tab is left. */
@@ -72,7 +64,7 @@ export function generatorFeature(
       const session = vault.state.sessionData;
       if (session !== null) generator.add(new SavePasswordGeneratorSettings(session));
     },
-    page: () => <ProtectedTabNavigator navigatorKey={ToolTabKeys.passwordGeneratorKey} page={page} />,
+    page: () => <FeatureNavigator navigatorKey={GeneratorRouter.passwordGeneratorKey} page={page} />,
   };
 }
 
@@ -89,7 +81,7 @@ export function securityFeature(
       const session = vault.state.sessionData;
       if (session !== null) report.add(new FetchLatestSecurityReport(session));
     },
-    page: () => <ProtectedTabNavigator navigatorKey={ToolTabKeys.securityKey} page={page} />,
+    page: () => <FeatureNavigator navigatorKey={SecurityRouter.securityKey} page={page} />,
   };
 }
 
@@ -108,6 +100,5 @@ export function settingsFeature(
 }
 
 function SettingsTabPage({ page }: { readonly page: () => ReactNode }): ReactNode {
-  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
-  return locked ? <LockScreen /> : page();
+  return <ProtectedScreen>{page()}</ProtectedScreen>;
 }

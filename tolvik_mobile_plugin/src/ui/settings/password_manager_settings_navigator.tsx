@@ -6,7 +6,7 @@ import { ImportSecretBottomSheet } from '../import_export/import_secret_bottom_s
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
-import { ManagePinPage, PinSetupPageShell } from '../pin/manage_pin_page';
+import { ManagePinBottomSheet, PinSetupPageShell } from '../pin/manage_pin_page';
 import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
 import { UnlockRecoveryPage } from '../recovery/unlock_recovery_page';
 import { ErrorRoutePage } from '../components/error_route_page';
@@ -62,6 +62,7 @@ export function PasswordManagerSettingsNavigator({
           <SettingsScreen
             onClose={onClose}
             shouldShowRecoveryCode={!inSettingsTab && shouldShowRecoveryCodeOf(settings.arguments)}
+            recoveryFlowFullScreen={inSettingsTab}
           />
         )}
       />,
@@ -122,7 +123,7 @@ export function PasswordManagerSettingsNavigator({
           settings,
         );
       case 'managePin':
-        return pageRoute(<ManagePinPage biometrics={biometrics} />, settings);
+        return pageRoute(<ManagePinBottomSheet biometrics={biometrics} />, settings);
       case 'lostPassword':
         return pageRoute(
           <LostPasswordFlow
@@ -141,7 +142,7 @@ export function PasswordManagerSettingsNavigator({
         return settingsPage(settings);
     }
   };
-  const routes = (settings: RouteSettings) => {
+  const generateSettingsNavigatorRoutes = (settings: RouteSettings) => {
     const route = pageOf(settings);
     if (inSettingsTab) return route;
     return new PageRoute(settings, (context) => (
@@ -150,5 +151,5 @@ export function PasswordManagerSettingsNavigator({
       </HostBackGuard>
     ));
   };
-  return <Navigator navigatorKey={navigatorKey} onGenerateRoute={routes} />;
+  return <Navigator navigatorKey={navigatorKey} onGenerateRoute={generateSettingsNavigatorRoutes} />;
 }

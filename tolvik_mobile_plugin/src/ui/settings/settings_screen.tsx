@@ -21,6 +21,8 @@ import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { AndroidAutofillStatusTile } from '../autofill_onboarding/android_autofill_status_tile';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { LoadingScreen } from '../vault/loading_screen';
+import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { RecoveryNavigator } from '../recovery/recovery_navigator';
 
 function SettingsActionTile({
   title,
@@ -117,7 +119,7 @@ function ManageVaultDataSettingsSection(): ReactNode {
 }
 
 /** Signs the user out of the module on every device, once confirmed. */
-function SecureMeTile({ onClose }: { readonly onClose: () => void }): ReactNode {
+function SecureMeTileManageAccountSettingsSection({ onClose }: { readonly onClose: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
@@ -158,28 +160,70 @@ function SecureMeTile({ onClose }: { readonly onClose: () => void }): ReactNode 
       );
     });
   return (
+    <SettingsActionTile
+      testId="secure_me"
+      title={texts.secureMe}
+      description={texts.secureMeDescription(config.displayName)}
+      onTap={confirm}
+      trailing={<ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />}
+    />
+  );
+}
+
+/** The account: signing out everywhere. */
+function ManageAccountSettingsSection({ onClose }: { readonly onClose: () => void }): ReactNode {
+  return (
     <section>
-      <SettingsActionTile
-        testId="secure_me"
-        title={texts.secureMe}
-        description={texts.secureMeDescription(config.displayName)}
-        onTap={confirm}
-        trailing={<ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />}
-      />
+      <SecureMeTileManageAccountSettingsSection onClose={onClose} />
       <NimbraDivider />
     </section>
   );
 }
 
-function AuthenticationSettingsSection(): ReactNode {
+/** The autofill status of the device and its browsers, as the settings last loaded it. */
+function DefaultPasswordAppTileTopSettingsSection({
+  settings,
+}: {
+  readonly settings: SettingsBloc;
+}): ReactNode {
+  const state = useBlocState(settings);
+  return <AndroidAutofillStatusTile data={state.autofillStatusData} />;
+}
+
+/** The product and whether it is the device's default passwords app. */
+function TopSettingsSection({ settings }: { readonly settings: SettingsBloc }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
+  return (
+    <section>
+      <SettingsActionTile title={displayName} description={texts.keyvoraDescription} />
+      <NimbraDivider />
+      <DefaultPasswordAppTileTopSettingsSection settings={settings} />
+      <NimbraDivider />
+    </section>
+  );
+}
+
+function AuthenticationSettingsSection({
+  settings,
+  recoveryFlowFullScreen,
+}: {
+  readonly settings: SettingsBloc;
+  readonly recoveryFlowFullScreen: boolean;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const settings = useRead(SettingsBloc);
   const state = useBlocState(settings);
   const context = useBuildContext();
   const arrow = <ModuleGlyphs.arrow size={20} color={nimbra.icon.defaultColor.toCss()} />;
   const push = (route: string) => {
     if (context.mounted) void navigatorOf(context).pushNamed(route);
+  };
+  // In the module's tab a new key asks for the master password again, in a flow of its own over the tab.
+  const generateRecoveryKey = () => {
+    if (!recoveryFlowFullScreen) return push('/recoveryKey');
+    if (context.mounted)
+      void context.read(FullScreenPageNavigator).show((close) => <RecoveryNavigator onClose={close} />);
   };
   return (
     <section>
@@ -219,10 +263,34 @@ function AuthenticationSettingsSection(): ReactNode {
         testId="generate_recovery_key"
         title={texts.generateRecoveryKey}
         description={texts.generateRecoveryKeyDescription}
-        onTap={() => push('/recoveryKey')}
+        onTap={generateRecoveryKey}
         trailing={arrow}
       />
     </section>
+  );
+}
+
+/** The sections, or the loading page while the settings load. */
+function SettingsBody({
+  settings,
+  onClose,
+  recoveryFlowFullScreen,
+}: {
+  readonly settings: SettingsBloc;
+  readonly onClose: () => void;
+  readonly recoveryFlowFullScreen: boolean;
+}): ReactNode {
+  const state = useBlocState(settings);
+  if (state.status === 'loading' || state.status === 'initial') return <LoadingScreen />;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
+      <TopSettingsSection settings={settings} />
+      <ManageAccountSettingsSection onClose={onClose} />
+      <div style={{ height: 24 }} />
+      <ManageVaultDataSettingsSection />
+      <div style={{ height: 24 }} />
+      <AuthenticationSettingsSection settings={settings} recoveryFlowFullScreen={recoveryFlowFullScreen} />
+    </div>
   );
 }
 
@@ -233,10 +301,16 @@ const recoveryCodeShownOver = new WeakSet<Route>();
 export function SettingsScreen({
   onClose,
   shouldShowRecoveryCode = false,
+  recoveryFlowFullScreen = false,
 }: {
   readonly onClose: () => void;
   /** Right after a master password was set here: its first recovery key opens over the page. */
   readonly shouldShowRecoveryCode?: boolean;
+  /**
+   * The module's own tab, which no gate guards: a new recovery key opens full screen and asks for
+   * the master password first. Behind the host's gate it opens on this navigator at once.
+   */
+  readonly recoveryFlowFullScreen?: boolean;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
@@ -249,7 +323,6 @@ export function SettingsScreen({
     void navigatorOf(context).pushNamed('/recoveryKey');
   }, [context, shouldShowRecoveryCode]);
   const settings = useRead(SettingsBloc);
-  const state = useBlocState(settings);
   const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
   const connectSource = connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
   useEffect(() => settings.add(new LoadSettingsData(connectSource)), [settings, connectSource]);
@@ -257,27 +330,14 @@ export function SettingsScreen({
   useAppLifecycleListener((lifecycle) => {
     if (lifecycle === 'resumed') settings.add(new LoadSettingsData(connectSource));
   });
-  const body =
-    state.status === 'loading' || state.status === 'initial' ? (
-      <LoadingScreen />
-    ) : (
-      <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
-        <SettingsActionTile title={displayName} description={texts.keyvoraDescription} />
-        <NimbraDivider />
-        <AndroidAutofillStatusTile data={state.autofillStatusData} />
-        <NimbraDivider />
-        <SecureMeTile onClose={onClose} />
-        <div style={{ height: 24 }} />
-        <ManageVaultDataSettingsSection />
-        <div style={{ height: 24 }} />
-        <AuthenticationSettingsSection />
-      </div>
-    );
-  return NimbraScaffold.withSecondaryNavigationBar(body, {
-    title: displayName,
-    leadingIcon: ModuleGlyphs.back,
-    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
-    buttonKey: 'settings_back_button',
-    onLeadingPressed: onClose,
-  });
+  return NimbraScaffold.withSecondaryNavigationBar(
+    <SettingsBody settings={settings} onClose={onClose} recoveryFlowFullScreen={recoveryFlowFullScreen} />,
+    {
+      title: displayName,
+      leadingIcon: ModuleGlyphs.back,
+      leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+      buttonKey: 'settings_back_button',
+      onLeadingPressed: onClose,
+    },
+  );
 }

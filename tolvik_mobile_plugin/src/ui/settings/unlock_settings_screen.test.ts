@@ -21,11 +21,11 @@ describe('the settings gate', () => {
     ['initial', true, true, 'loading'],
     ['loading', false, true, 'loading'],
     ['loading', true, false, 'loading'],
-    ['loaded', false, true, 'splash'],
+    ['sessionDataLoaded', false, true, 'splash'],
     // The splash goes on to the settings by itself once the vault is unlocked.
-    ['loaded', false, false, 'splash'],
-    ['loaded', true, true, 'lockScreen'],
-    ['loaded', true, false, 'loading'],
+    ['sessionDataLoaded', false, false, 'splash'],
+    ['sessionDataLoaded', true, true, 'lockScreen'],
+    ['sessionDataLoaded', true, false, 'loading'],
     // A switch changed since the load keeps the stored session's answer.
     ['biometricsEnabledChanged', true, true, 'lockScreen'],
     ['defaultPasswordAppEnabledChanged', true, false, 'loading'],

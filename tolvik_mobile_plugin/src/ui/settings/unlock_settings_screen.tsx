@@ -28,7 +28,7 @@ export type GateBody = 'loading' | 'splash' | 'lockScreen';
  */
 export function gateBodyOf(settings: SettingsState, lockScreenAllowed: boolean): GateBody {
   if (settings.status === 'initial' || settings.status === 'loading') return 'loading';
-  if (settings.status === 'loaded' && settings.sessionData === null) return 'splash';
+  if (settings.status === 'sessionDataLoaded' && settings.sessionData === null) return 'splash';
   return lockScreenAllowed ? 'lockScreen' : 'loading';
 }
 
@@ -73,12 +73,12 @@ export function UnlockSettingsScreen({
 }): ReactNode {
   const context = useBuildContext();
   const texts = useRead(AppLocalizations);
-  const settings = useRead(SettingsBloc);
-  const state = useBlocState(settings);
+  const settingsBloc = useRead(SettingsBloc);
+  const state = useBlocState(settingsBloc);
   const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
   const connectSource = useConnectSource();
   const [lockScreenAllowed, setLockScreenAllowed] = useState(true);
-  useEffect(() => settings.add(new LoadSettingsData(connectSource)), [settings, connectSource]);
+  useEffect(() => settingsBloc.add(new LoadSettingsData(connectSource)), [settingsBloc, connectSource]);
   const vault = useRead(VaultBloc);
   useStateListener(
     vault,
@@ -89,7 +89,7 @@ export function UnlockSettingsScreen({
   useStateListener(
     vault,
     () => {
-      settings.add(new LoadSettingsData(connectSource));
+      settingsBloc.add(new LoadSettingsData(connectSource));
       if (!context.mounted) return;
       void navigatorOf(context).pushNamedAndRemoveUntil('/settings', () => false, {
         arguments: { shouldShowRecoveryCode: true },
@@ -101,7 +101,7 @@ export function UnlockSettingsScreen({
   // session, and the lock screen would then ask again for a vault that is closed.
   useStateListener(
     vault,
-    () => settings.add(new LoadSettingsData(connectSource)),
+    () => settingsBloc.add(new LoadSettingsData(connectSource)),
     (previous, next) => previous.status !== 'secured' && next.status === 'secured',
   );
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { LostPasswordFlow, ResetMasterPasswordFlow } from '../lost_password/lost_password_screen';
 import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
-import { ProtectedTabNavigator } from '../scaffold/tool_features';
+import { FeatureNavigator } from '../scaffold/tool_features';
 import { ResetMasterPasswordNavigationArgs } from '../settings/settings_routes';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import { SharingHubScreen } from './sharing_hub_screen';
@@ -61,5 +61,5 @@ export const ShareRouter = {
 
 /** The sharing tab: its navigator, or the lock screen while the module is locked. */
 export function ShareTabNavigator(): ReactNode {
-  return <ProtectedTabNavigator navigatorKey={ShareRouter.shareKey} routes={ShareRouter.generateRoutes} />;
+  return <FeatureNavigator navigatorKey={ShareRouter.shareKey} routes={ShareRouter.generateRoutes} />;
 }

@@ -15,7 +15,7 @@ async function openSheet(stored: TfaValues) {
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(route) =>
         pageRoute(
-          <SetupTFAWidget values={stored} isEdit={false} onChanged={(next) => changes.push(next)} />,
+          <SetupTFAWidget values={stored} isEditing={false} onChanged={(next) => changes.push(next)} />,
           route,
         )
       }

@@ -9,11 +9,11 @@ import { TfaBottomSheet, type TfaValues } from './tfa_bottom_sheet';
 /** The offer to add, or edit, an account's two-factor secret; `onChanged` gets the saved values. */
 export function SetupTFAWidget({
   values,
-  isEdit,
+  isEditing,
   onChanged,
 }: {
   readonly values: TfaValues;
-  readonly isEdit: boolean;
+  readonly isEditing: boolean;
   readonly onChanged: (values: TfaValues) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -39,11 +39,15 @@ export function SetupTFAWidget({
       <RoundedBorderedContainer padding={12}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            {formatBoldRichText(theme, isEdit ? texts.mfa : texts.add2fa, nimbra.text.defaultColor.toCss())}
+            {formatBoldRichText(
+              theme,
+              isEditing ? texts.mfa : texts.add2fa,
+              nimbra.text.defaultColor.toCss(),
+            )}
           </div>
           <div data-testid="setup_tfa_button">
             <NimbraButton
-              text={isEdit ? texts.edit : texts.setUp}
+              text={isEditing ? texts.edit : texts.setUp}
               onPressed={() => void open()}
               buttonType="buttonBrandCompact"
               buttonSize="xlarge"

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ModuleGlyphs } from '../components/module_glyphs';
 
-/** An obscured master-password field with its visibility toggle and error line. */
+/** An obscurePassword master-password field with its visibility toggle and error line. */
 export function MasterPasswordField({
   controller,
   label,
@@ -23,11 +23,13 @@ export function MasterPasswordField({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const [obscured, setObscured] = useState(true);
+  const [obscurePassword, setObscurePassword] = useState(true);
   const toggleLabel = [
     texts.passwordSemanticsLabel,
-    obscured ? texts.notVisibleSemanticsLabel : texts.visibleSemanticsLabel,
-    obscured ? texts.doubleTapToShowPasswordSemanticsLabel : texts.doubleTapToHidePasswordSemanticsLabel,
+    obscurePassword ? texts.notVisibleSemanticsLabel : texts.visibleSemanticsLabel,
+    obscurePassword
+      ? texts.doubleTapToShowPasswordSemanticsLabel
+      : texts.doubleTapToHidePasswordSemanticsLabel,
   ].join(' ');
   return (
     <div data-testid={testId}>
@@ -35,14 +37,14 @@ export function MasterPasswordField({
         controller={controller}
         label={label}
         size="xlarge"
-        obscureText={obscured}
+        obscureText={obscurePassword}
         textFieldSemanticsLabel={semanticsLabel}
         errorText={errorText ?? undefined}
-        suffixIcon={obscured ? ModuleGlyphs.show : ModuleGlyphs.hide}
+        suffixIcon={obscurePassword ? ModuleGlyphs.show : ModuleGlyphs.hide}
         suffixIconColor={nimbra.icon.subtle}
         suffixIconSemanticsLabel={toggleLabel}
         alwaysShowSuffixIcon
-        onSuffixIconTap={() => setObscured((value) => !value)}
+        onSuffixIconTap={() => setObscurePassword((value) => !value)}
         onChanged={onChanged}
       />
     </div>

@@ -21,7 +21,7 @@ import { debugPrint, errorText } from '../../utils/debug_print';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { openLostPassword } from '../lost_password/lost_password_screen';
-import { FullPageNotice } from './full_page_notice';
+import { ConnectivityIssueScreen } from './connectivity_issue_screen';
 import { LoadingScreen } from './loading_screen';
 import { LoginRequiredScreen } from './login_required_screen';
 import { SetMasterPasswordScreen } from './set_master_password_screen';
@@ -150,18 +150,10 @@ export function VaultSplashScreen({
       );
     case 'serverError':
       return (
-        <FullPageNotice
-          title={texts.serverErrorTitle}
-          description={texts.serverErrorDescription}
-          primary={{
-            text: texts.refreshPage,
-            onPressed: () => bloc.add(new FetchVaultStatus(connectSource)),
-          }}
-          secondary={{
-            text: texts.contactSupport,
-            testId: 'contact_support_button',
-            onPressed: () => void openSupport(),
-          }}
+        <ConnectivityIssueScreen
+          isServerError
+          onRetry={() => bloc.add(new FetchVaultStatus(connectSource))}
+          onContactSupport={() => void openSupport()}
         />
       );
     case 'loginRequired':

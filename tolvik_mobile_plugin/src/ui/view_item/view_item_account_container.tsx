@@ -85,7 +85,7 @@ export function ViewItemAccountContainer({
         ) : (
           <SetupTFAWidget
             values={noTfaValues}
-            isEdit={false}
+            isEditing={false}
             onChanged={(values) => saving.edit(ItemType.websitePassword, tfaRecord(values), edited)}
           />
         )}

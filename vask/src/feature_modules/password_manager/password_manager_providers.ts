@@ -1,5 +1,3 @@
-import { NimbraGlyphs, NimbraSnackBar } from 'nimbra';
-import { createElement } from 'react';
 import { map } from 'rxjs';
 import {
   EventChannel,
@@ -12,44 +10,17 @@ import {
   type ProviderSpec,
 } from 'platform';
 import {
-  AddFolderBloc,
   QrCodeCamera,
-  GeneratorHistoryBloc,
-  GeneratorHistoryRepositoryImpl,
-  AddItemBloc,
   AddItemRepository,
   BulkActionsBloc,
   BulkActionsBlocDelegate,
   BulkActionsRepositoryImpl,
   DeleteContentBloc,
-  ExportBloc,
-  ExportRepository,
-  ImportApiClientImpl,
-  ImportBloc,
-  ImportHistory,
-  ImportRepository,
   AutofillService,
   configuredFeatures,
   EventManagerImpl,
   FolderBloc,
-  ShareBloc,
-  ShareRepository,
-  TrustedUsersBloc,
   GroupsRepository,
-  LinkShareRepository,
-  SharingOverviewRepository,
-  GroupBloc,
-  GroupMembershipBloc,
-  GroupDetailsBloc,
-  LinkShareBloc,
-  ShareItemCubit,
-  SharedWithMeBloc,
-  SharedByMeBloc,
-  SharedByMeBlocDelegate,
-  GroupDetailsBlocDelegate,
-  GroupBlocDelegate,
-  SharedWithMeBlocDelegate,
-  UpdateRemovedSharingStats,
   UserApiClient,
   UserRepository,
   UserService,
@@ -66,9 +37,6 @@ import {
   PluginNavigatorCubit,
   PluginNavigatorState,
   PmDataCubit,
-  PasswordCheckRepository,
-  OverflowApiClientImpl,
-  SecurityReportRepository,
   ProtectedPageCubit,
   defaultAutoLockMs,
   connectSourceOf,
@@ -77,7 +45,6 @@ import {
   RecoveryRepositoryImpl,
   pmServiceLocator,
   ScaffoldBloc,
-  SecureStorageKeys,
   TavikTracker,
   AppLocalizations as ModuleAppLocalizations,
   VaultApiClientImpl,
@@ -87,33 +54,18 @@ import {
   VaultContentBlocDelegate,
   VaultContentRepositoryImpl,
   VaultRepositoryImpl,
-  UpdateSecret,
-  ViewItemBloc,
   ViewItemRepository,
   moduleHttpClient,
-  type PasswordManagerConfig,
   SelectorsApiClientImpl,
-  PasswordCapturingCubit,
-  FetchVaultContent,
   SelectorsRepositoryImpl,
   OnboardingCubit,
   OnboardingRepositoryImpl,
   SettingsBloc,
   SettingsRepository,
   SettingsRepositoryImpl,
-  PasswordGeneratorBloc,
-  PasswordGeneratorRepository,
   SecurityReportBloc,
-  SecurityReportBlocDelegate,
   ShowBreachProviderNotificationIfNeeded,
-  BlacklistBloc,
-  BlacklistBlocDelegate,
-  BlacklistService,
-  PasswordHistoryBloc,
-  PasswordHistoryRepositoryImpl,
   BiometricPrompt,
-  TimeTrackingBloc,
-  type SecurityReportNoticeHost,
 } from 'tolvik_mobile_plugin';
 import { VexonSdk } from 'vexon';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -126,7 +78,6 @@ import { AccountStores } from '../account/account_stores';
 import { localAuthBiometricService } from './utils/biometrics_challenge';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
 import { VaultRepositoryShellCommDelegate } from '../../business_logic/bloc/password_manager_plugin/vault_repository_shell_comm_delegate';
-import { toPasswordManagerAppConfig } from '../../models/pm_config/to_password_manager_app_config';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
@@ -134,15 +85,13 @@ import { pmNavContext } from './password_manager_nav_context';
 import { tolvikQrCodesChannelName } from 'tolvik_mobile_plugin/shell';
 import { PluginChannel } from './password_manager_plugin_channel';
 import { phoneDeviceInfo, phonePackageInfo, phoneUrlLauncher } from './password_manager_phone';
+import { moduleConfig, errorOccurred } from './password_manager_provider_context';
+import { sharingHolderProviders } from './password_manager_sharing_providers';
+import { itemHolderProviders } from './password_manager_item_providers';
+import { toolHolderProviders } from './password_manager_tool_providers';
 
 // The module's services and state holders, in a chunk of their own with the module's code: the
 // module file places them in the shell's lists and fills them in when a page or step first needs them.
-
-/** The module's configuration from the host's, as loaded by the time the tab is first opened. */
-function moduleConfig(context: BuildContext): PasswordManagerConfig {
-  const { appConfig, sensitiveAppConfig } = context.read(AppConfigCubit).state;
-  return toPasswordManagerAppConfig(appConfig, sensitiveAppConfig);
-}
 
 const navContextProvider = new PasswordManagerGlobalNavContextProvider(() =>
   pmNavContext(AppRouter.appNav.currentContext),
@@ -157,41 +106,6 @@ function vaultTexts(context: BuildContext) {
     unableToSaveMasterPassword: texts.unableToSaveMasterPassword,
     failedToResetMasterPassword: texts.failedToResetMasterPassword,
     errorOccurredDuringSecureMe: texts.errorOccurredDuringSecureMe,
-  };
-}
-
-/** `errorOccurred` of the module catalogue while the app's navigator context is mounted, else null. */
-function errorOccurred(): string | null {
-  const context = AppRouter.appNav.currentContext;
-  return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : null;
-}
-
-/**
- * The breach-provider notice, full screen above the module; one at a time, and only while the app's
- * navigator context is mounted. Its page comes with the module's screens, loaded when first shown.
- */
-function breachNoticeHost(c: BuildContext): SecurityReportNoticeHost {
-  let close: (() => void) | null = null;
-  return {
-    showNotice: () => {
-      if (close !== null || AppRouter.appNav.currentContext?.mounted !== true) return;
-      close = () => undefined;
-      void import('tolvik_mobile_plugin/ui')
-        .then(({ ServiceChangeNotificationPage }) =>
-          c.read(FullScreenPageNavigator).show((pop) => {
-            close = pop;
-            return createElement(ServiceChangeNotificationPage, { onClose: pop });
-          }),
-        )
-        .finally(() => {
-          close = null;
-        });
-    },
-    closeNotice: () => close?.(),
-    navigateToSecurityScanPage: () => {
-      if (AppRouter.appNav.currentContext?.mounted === true)
-        c.read(PluginNavigatorCubit).selectFeature('security');
-    },
   };
 }
 
@@ -418,171 +332,9 @@ export const holderProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
   blocProvider(FolderBloc, () => new FolderBloc()),
-  repositoryProvider(ShareRepository, (c) => new ShareRepository(c.read(UserRepository))),
-  repositoryProvider(LinkShareRepository, () => new LinkShareRepository()),
-  repositoryProvider(
-    SharingOverviewRepository,
-    (c) =>
-      new SharingOverviewRepository(
-        c.read(UserRepository),
-        c.read(GroupsRepository),
-        c.read(LinkShareRepository),
-        () => pmServiceLocator.get().config.keyVoraServerUrl,
-      ),
-  ),
-  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository), c.read(SharingOverviewRepository))),
-  blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
-  blocProvider(
-    GroupBloc,
-    (c) =>
-      new GroupBloc(
-        c.read(GroupsRepository),
-        new GroupBlocDelegate(c.read(EventManagerImpl), c.read(GroupsRepository)),
-      ),
-  ),
-  blocProvider(GroupMembershipBloc, (c) => new GroupMembershipBloc(c.read(GroupsRepository))),
-  blocProvider(ShareItemCubit, () => new ShareItemCubit()),
-  blocProvider(
-    GroupDetailsBloc,
-    (c) =>
-      new GroupDetailsBloc(c.read(GroupsRepository), new GroupDetailsBlocDelegate(c.read(EventManagerImpl))),
-  ),
-  blocProvider(
-    LinkShareBloc,
-    (c) =>
-      new LinkShareBloc(c.read(LinkShareRepository), (ids) =>
-        c.read(ShareBloc).add(new UpdateRemovedSharingStats(ids)),
-      ),
-  ),
-  blocProvider(
-    SharedWithMeBloc,
-    (c) =>
-      new SharedWithMeBloc(
-        c.read(ShareRepository),
-        new SharedWithMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
-      ),
-  ),
-  blocProvider(
-    SharedByMeBloc,
-    (c) =>
-      new SharedByMeBloc(
-        c.read(ShareRepository),
-        new SharedByMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
-      ),
-  ),
-  repositoryProvider(ImportHistory, () => new ImportHistory()),
-  blocProvider(
-    ImportBloc,
-    (c) => new ImportBloc(new ImportRepository(new ImportApiClientImpl()), c.read(ImportHistory)),
-  ),
-  blocProvider(ExportBloc, () => new ExportBloc(new ExportRepository())),
-  blocProvider(PasswordCapturingCubit, (c) => {
-    const content = c.read(VaultContentBloc);
-    return new PasswordCapturingCubit(c.read(AutofillService), {
-      onPasswordCaptured: (session) => {
-        content.add(new FetchVaultContent(session));
-        return Promise.resolve();
-      },
-    });
-  }),
-  blocProvider(
-    AddItemBloc,
-    (c) =>
-      new AddItemBloc(c.read(AutofillService), c.read(AddItemRepository), {
-        showNotificationPermissionSetupBottomSheetIfNeeded: async (isAutofill) => {
-          if (!isAutofill) return;
-          const storage = pmServiceLocator.get().securedPhoneStorage;
-          const key = SecureStorageKeys.accountsSavedSinceNotificationPermissionSetup;
-          const count = Number.parseInt((await storage.get(key)) ?? '0', 10);
-          await storage.saveInt(key, (Number.isNaN(count) ? 0 : count) + 1);
-        },
-        addItemErrorText: () => {
-          const context = AppRouter.appNav.currentContext;
-          return context?.mounted ? context.read(ModuleAppLocalizations).addItemError : null;
-        },
-        editItemErrorText: () => {
-          const context = AppRouter.appNav.currentContext;
-          return context?.mounted ? context.read(ModuleAppLocalizations).failedToEditSecret : null;
-        },
-        showEditedSecret: (secret, item, session) => {
-          const context = AppRouter.appNav.currentContext;
-          if (context?.mounted) context.read(ViewItemBloc).add(new UpdateSecret(secret, item, session));
-        },
-      }),
-  ),
-  blocProvider(
-    ViewItemBloc,
-    (c) =>
-      new ViewItemBloc(
-        c.read(ViewItemRepository),
-        new PasswordCheckRepository(
-          new SecurityReportRepository(
-            new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
-          ),
-          c.read(VaultRepositoryImpl),
-          () => c.read(PmDataCubit).state.config.appId,
-        ),
-      ),
-  ),
-  blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
-  blocProvider(GeneratorHistoryBloc, () => new GeneratorHistoryBloc(new GeneratorHistoryRepositoryImpl())),
-  blocProvider(
-    PasswordGeneratorBloc,
-    (c) =>
-      new PasswordGeneratorBloc(
-        new PasswordGeneratorRepository(() => pmServiceLocator.get().securedPhoneStorage),
-        {
-          copyGeneratedPassword: async (password) => {
-            await c.read(VaultClipboard).copy(password, { secret: true });
-            const context = AppRouter.appNav.currentContext;
-            if (context?.mounted)
-              void NimbraSnackBar.show(
-                context,
-                () => undefined,
-                context.read(ModuleAppLocalizations).passwordCopiedToClipboard,
-                { leftIcon: NimbraGlyphs.check },
-              );
-          },
-        },
-      ),
-  ),
-  blocProvider(TimeTrackingBloc, () => new TimeTrackingBloc(systemClock)),
-  blocProvider(PasswordHistoryBloc, () => new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
-  blocProvider(BlacklistBloc, (c) => {
-    const service = new BlacklistService();
-    return new BlacklistBloc(
-      new BlacklistBlocDelegate(c.read(EventManagerImpl), service),
-      service,
-      errorOccurred,
-    );
-  }),
-  blocProvider(SecurityReportBloc, (c) => {
-    const repository = new SecurityReportRepository(
-      new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
-    );
-    return new SecurityReportBloc(
-      new SecurityReportBlocDelegate(
-        c.read(VaultRepositoryImpl),
-        repository,
-        c.read(UserRepository),
-        () => pmServiceLocator.get().securedPhoneStorage,
-        breachNoticeHost(c),
-      ),
-      repository,
-      c.read(VaultRepositoryImpl),
-      {
-        appId: () => c.read(PmDataCubit).state.config.appId,
-        datastore: () => c.read(VaultContentBloc).state.datastore,
-        storage: () => pmServiceLocator.get().securedPhoneStorage,
-        fetchFailedText: () => {
-          const context = AppRouter.appNav.currentContext;
-          return context?.mounted
-            ? context.read(ModuleAppLocalizations).failedToFetchLatestSecurityReport
-            : null;
-        },
-      },
-    );
-  }),
+  ...sharingHolderProviders,
+  ...itemHolderProviders,
+  ...toolHolderProviders,
   blocProvider(BulkActionsBloc, (c) => {
     const repository = new BulkActionsRepositoryImpl();
     return new BulkActionsBloc(

@@ -1,51 +1,10 @@
 import type { BuildContext } from 'platform';
 import {
-  ImportHistory,
-  AddFolderBloc,
   AutofillService,
-  BulkActionsBloc,
-  DeleteContentBloc,
-  FolderBloc,
   lockDatastore,
-  PluginNavigatorCubit,
   pmServiceLocator,
-  ResetAddFolderBloc,
-  ResetGeneratorHistoryBloc,
-  GeneratorHistoryBloc,
-  ResetAddItemBloc,
-  ResetBulkActionsBloc,
-  ResetDeleteContentBloc,
-  ResetFolderBloc,
-  ResetVaultBloc,
-  ResetVaultContentBloc,
-  ResetViewItemBloc,
   SecureStorageKeys,
-  VaultBloc,
-  VaultContentBloc,
-  ViewItemBloc,
-  AddItemBloc,
-  ResetSettingsBloc,
-  SettingsBloc,
-  PasswordGeneratorBloc,
-  ResetPasswordGeneratorBloc,
-  ResetSecurityReportBloc,
-  SecurityReportBloc,
-  BlacklistBloc,
-  ResetBlacklistBloc,
-  PasswordHistoryBloc,
-  ResetPasswordHistoryBloc,
-  TimeTrackingBloc,
-  ResetTimeTrackingBloc,
-  resetSharingHolders,
-  RecoveryBloc,
-  ResetRecoveryBloc,
-  ExportBloc,
-  ResetExportBloc,
-  ImportBloc,
-  ResetImportBloc,
-  LockscreenCubit,
-  ScaffoldBloc,
-  ChangeScaffoldVisibility,
+  BlocsHelper,
 } from 'tolvik_mobile_plugin';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
@@ -73,28 +32,5 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
     groupsManagerOnLogout: () => undefined,
   });
   await services.securedPhoneStorage.save(SecureStorageKeys.canUseBiometrics, 'false').catch(() => undefined);
-  if (!context.mounted) return;
-  context.read(VaultBloc).add(new ResetVaultBloc());
-  context.read(RecoveryBloc).add(new ResetRecoveryBloc());
-  context.read(ExportBloc).add(new ResetExportBloc());
-  context.read(ImportBloc).add(new ResetImportBloc());
-  context.read(VaultContentBloc).add(new ResetVaultContentBloc());
-  context.read(FolderBloc).add(new ResetFolderBloc());
-  context.read(AddItemBloc).add(new ResetAddItemBloc());
-  context.read(ViewItemBloc).add(new ResetViewItemBloc());
-  context.read(AddFolderBloc).add(new ResetAddFolderBloc());
-  context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
-  context.read(BlacklistBloc).add(new ResetBlacklistBloc());
-  context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
-  context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());
-  context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
-  context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
-  context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
-  context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
-  context.read(ScaffoldBloc).add(new ChangeScaffoldVisibility(true));
-  context.read(SettingsBloc).add(new ResetSettingsBloc());
-  resetSharingHolders(context);
-  context.read(ImportHistory).reset();
-  context.read(PluginNavigatorCubit).selectFeature('vault');
-  context.read(LockscreenCubit).resetLockscreenCubit();
+  BlocsHelper.resetBlocs(context);
 }

@@ -48,20 +48,24 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     private readonly errorText: () => string | null,
   ) {
     super(BlacklistState.initial());
-    this.on(LoadBlacklistedDomains, (event, emit) => this.load(event.session, emit));
-    this.on(BlacklistDomain, (event, emit) => this.block(event.domain, emit));
-    this.on(RemoveBlacklistedDomains, (event, emit) => this.remove(event.domains, emit));
-    this.on(SyncBlacklist, (event, emit) => this.sync(event, emit));
+    this.on(LoadBlacklistedDomains, (event, emit) => this.onLoadBlacklist(event.session, emit));
+    this.on(BlacklistDomain, (event, emit) => this.onBlacklistDomain(event.domain, emit));
+    this.on(RemoveBlacklistedDomains, (event, emit) => this.onRemoveBlacklistedDomains(event.domains, emit));
+    this.on(SyncBlacklist, (event, emit) => this.onSyncBlacklist(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetBlacklistBloc);
-    this.on(ResetBlacklistBloc, (_event, emit) => emit(BlacklistState.initial()));
+    this.on(ResetBlacklistBloc, (_event, emit) => this.onResetBlacklistBloc(emit));
   }
 
   private failed(emit: Emitter<BlacklistState>) {
     emit(this.state.copyWith({ status: 'error', error: this.errorText() ?? '' }));
   }
 
-  private async load(session: SessionData, emit: Emitter<BlacklistState>) {
+  private onResetBlacklistBloc(emit: Emitter<BlacklistState>) {
+    emit(BlacklistState.initial());
+  }
+
+  private async onLoadBlacklist(session: SessionData, emit: Emitter<BlacklistState>) {
     if (this.state.status === 'initial' || this.state.blacklistedDomains === null)
       emit(this.state.copyWith({ status: 'loading' }));
     try {
@@ -85,7 +89,7 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     }
   }
 
-  private block(domain: string, emit: Emitter<BlacklistState>) {
+  private onBlacklistDomain(domain: string, emit: Emitter<BlacklistState>) {
     emit(this.state.copyWith({ status: 'loading' }));
     const { blacklistedDomains, addedDomains, removedDomains } = this.state;
     emit(
@@ -98,7 +102,7 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     );
   }
 
-  private remove(domains: readonly string[], emit: Emitter<BlacklistState>) {
+  private onRemoveBlacklistedDomains(domains: readonly string[], emit: Emitter<BlacklistState>) {
     emit(this.state.copyWith({ status: 'loading' }));
     const { blacklistedDomains, addedDomains, removedDomains } = this.state;
     emit(
@@ -111,7 +115,7 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     );
   }
 
-  private sync(event: SyncBlacklist, emit: Emitter<BlacklistState>) {
+  private onSyncBlacklist(event: SyncBlacklist, emit: Emitter<BlacklistState>) {
     const added = [...this.state.addedDomains];
     const removed = [...this.state.removedDomains];
     if (added.length === 0 && removed.length === 0) return;

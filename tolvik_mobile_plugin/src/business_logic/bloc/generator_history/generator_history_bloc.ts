@@ -15,14 +15,17 @@ import { GeneratorHistoryState } from './generator_history_state';
 export class GeneratorHistoryBloc extends Bloc<GeneratorHistoryEvent, GeneratorHistoryState> {
   constructor(private readonly repository: GeneratorHistoryRepository) {
     super(GeneratorHistoryState.initial());
-    this.on(LoadPasswordGeneratorHistory, (event, emit) => this.load(event, emit));
-    this.on(AddGeneratedPasswordEntry, (event) => this.addEntry(event));
+    this.on(LoadPasswordGeneratorHistory, (event, emit) => this.onLoadPasswordGeneratorHistory(event, emit));
+    this.on(AddGeneratedPasswordEntry, (event) => this.onAddGeneratedPasswordEntry(event));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGeneratorHistoryBloc);
-    this.on(ResetGeneratorHistoryBloc, (_event, emit) => emit(GeneratorHistoryState.initial()));
+    this.on(ResetGeneratorHistoryBloc, (_event, emit) => this.onResetGeneratorHistoryBloc(emit));
   }
 
-  private async load(event: LoadPasswordGeneratorHistory, emit: Emitter<GeneratorHistoryState>) {
+  private async onLoadPasswordGeneratorHistory(
+    event: LoadPasswordGeneratorHistory,
+    emit: Emitter<GeneratorHistoryState>,
+  ) {
     emit(this.state.copyWith('loading'));
     try {
       const entries = await this.repository.getPasswordGeneratorHistory(event.session);
@@ -45,7 +48,7 @@ export class GeneratorHistoryBloc extends Bloc<GeneratorHistoryEvent, GeneratorH
     }
   }
 
-  private async addEntry(event: AddGeneratedPasswordEntry) {
+  private async onAddGeneratedPasswordEntry(event: AddGeneratedPasswordEntry) {
     try {
       await this.repository.addGeneratedPasswordEntry(
         event.password,
@@ -61,5 +64,9 @@ export class GeneratorHistoryBloc extends Bloc<GeneratorHistoryEvent, GeneratorH
       return;
     }
     this.add(new LoadPasswordGeneratorHistory(event.session));
+  }
+
+  private onResetGeneratorHistoryBloc(emit: Emitter<GeneratorHistoryState>) {
+    emit(GeneratorHistoryState.initial());
   }
 }

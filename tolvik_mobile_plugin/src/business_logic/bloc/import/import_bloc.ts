@@ -1,4 +1,4 @@
-import { AnswerContext, Bloc } from 'platform';
+import { AnswerContext, Bloc, type Emitter } from 'platform';
 import type { ImportRepository } from '../../../repository/import_repository';
 import type { ImportHistory } from '../../../services/import/import_history';
 import { importTypeToTrackingName } from '../../../services/import/import_type';
@@ -20,53 +20,57 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
     private readonly history: ImportHistory | null = null,
   ) {
     super(new ImportState());
-    this.on(ImportDatastore, async (event, emit) => {
-      const noted = this.#session.note();
-      emit(this.state.copyWith('loading'));
-      const startedAt = Date.now();
-      const result = await this.repository
-        .import(
-          event.file,
-          event.importType,
-          event.texts,
-          event.config,
-          event.password,
-          event.session,
-          (progress) => {
-            if (
-              noted.ended ||
-              Date.now() - startedAt < importProgressAfterMs ||
-              this.state.status !== 'loading'
-            )
-              return;
-            emit(this.state.copyWith('loading', { progress }));
-          },
-        )
-        .catch((error: unknown) => {
-          debugPrint(`The import failed: ${errorText(error)}`);
-          return { error: null, data: null };
-        });
-      if (noted.ended) return;
-      const info = result.data;
-      if (result.error !== null || info === null) {
-        const error = result.error ?? event.texts.failedToImportVault;
-        emit(this.state.copyWith('error', { error }));
-        void TavikTracker.registered()?.trackFailedImport(error);
-        return;
-      }
-      this.history?.record(info);
-      const partial = info.itemsAwaitingReview >= 1 || info.no_skipped_items >= 1;
-      void TavikTracker.registered()?.trackImportSuccessful(importTypeToTrackingName(event.importType));
-      emit(this.state.copyWith(partial ? 'partialSuccess' : 'success', { importInfo: info }));
-      try {
-        await this.repository.saveImportInfo(event.session, info);
-      } catch (error) {
-        debugPrint(`Sending the import counters failed: ${errorText(error)}`);
-      }
-    });
-    this.on(ResetImportBloc, (_event, emit) => {
-      this.#session.end();
-      emit(new ImportState());
-    });
+    this.on(ImportDatastore, (event, emit) => this.onImportDatastore(event, emit));
+    this.on(ResetImportBloc, (_event, emit) => this.onResetImportBloc(emit));
+  }
+
+  private async onImportDatastore(event: ImportDatastore, emit: Emitter<ImportState>) {
+    const noted = this.#session.note();
+    emit(this.state.copyWith('loading'));
+    const startedAt = Date.now();
+    const result = await this.repository
+      .import(
+        event.file,
+        event.importType,
+        event.texts,
+        event.config,
+        event.password,
+        event.session,
+        (progress) => {
+          if (
+            noted.ended ||
+            Date.now() - startedAt < importProgressAfterMs ||
+            this.state.status !== 'loading'
+          )
+            return;
+          emit(this.state.copyWith('loading', { progress }));
+        },
+      )
+      .catch((error: unknown) => {
+        debugPrint(`The import failed: ${errorText(error)}`);
+        return { error: null, data: null };
+      });
+    if (noted.ended) return;
+    const info = result.data;
+    if (result.error !== null || info === null) {
+      const error = result.error ?? event.texts.failedToImportVault;
+      emit(this.state.copyWith('error', { error }));
+      void TavikTracker.registered()?.trackFailedImport(error);
+      return;
+    }
+    this.history?.record(info);
+    const partial = info.itemsAwaitingReview >= 1 || info.no_skipped_items >= 1;
+    void TavikTracker.registered()?.trackImportSuccessful(importTypeToTrackingName(event.importType));
+    emit(this.state.copyWith(partial ? 'partialSuccess' : 'success', { importInfo: info }));
+    try {
+      await this.repository.saveImportInfo(event.session, info);
+    } catch (error) {
+      debugPrint(`Sending the import counters failed: ${errorText(error)}`);
+    }
+  }
+
+  private onResetImportBloc(emit: Emitter<ImportState>) {
+    this.#session.end();
+    emit(new ImportState());
   }
 }

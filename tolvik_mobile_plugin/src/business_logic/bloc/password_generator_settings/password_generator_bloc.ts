@@ -26,18 +26,31 @@ export class PasswordGeneratorBloc extends Bloc<PasswordGeneratorEvent, Password
   ) {
     super(PasswordGeneratorState.initial());
     this.on(ChangeGeneratePasswordSettings, (event, emit) =>
-      emit(this.state.copyWith({ status: 'settingsPropagated', settings: event.settings })),
+      this.onChangeGeneratePasswordSettings(event, emit),
     );
-    this.on(SavePasswordGeneratorSettings, (event, emit) => this.save(event, emit));
-    this.on(GeneratePassword, (event, emit) => this.generate(event, emit));
-    this.on(LoadSettings, (event, emit) => this.load(event, emit));
-    this.on(QuickActionsGeneratePassword, (_event, emit) => this.quickGenerate(emit));
+    this.on(SavePasswordGeneratorSettings, (event, emit) =>
+      this.onSavePasswordGeneratorSettings(event, emit),
+    );
+    this.on(GeneratePassword, (event, emit) => this.onGeneratePassword(event, emit));
+    this.on(LoadSettings, (event, emit) => this.onLoadSettings(event, emit));
+    this.on(QuickActionsGeneratePassword, (_event, emit) => this.onQuickActionsGeneratePassword(emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetPasswordGeneratorBloc);
-    this.on(ResetPasswordGeneratorBloc, (_event, emit) => emit(PasswordGeneratorState.initial()));
+    this.on(ResetPasswordGeneratorBloc, (_event, emit) => this.onResetPasswordGeneratorBloc(emit));
   }
 
-  private async load(event: LoadSettings, emit: Emitter<PasswordGeneratorState>) {
+  private onChangeGeneratePasswordSettings(
+    event: ChangeGeneratePasswordSettings,
+    emit: Emitter<PasswordGeneratorState>,
+  ) {
+    emit(this.state.copyWith({ status: 'settingsPropagated', settings: event.settings }));
+  }
+
+  private onResetPasswordGeneratorBloc(emit: Emitter<PasswordGeneratorState>) {
+    emit(PasswordGeneratorState.initial());
+  }
+
+  private async onLoadSettings(event: LoadSettings, emit: Emitter<PasswordGeneratorState>) {
     if (this.state.status === 'loadingSave') return;
     const { settings, remoteSettings, generatedPassword, status } = this.state;
     if (settings === null || remoteSettings === null || generatedPassword === null || status === 'initial')
@@ -47,7 +60,7 @@ export class PasswordGeneratorBloc extends Bloc<PasswordGeneratorEvent, Password
     emit(this.state.copyWith({ status: 'settingsLoaded', settings: loaded, remoteSettings: loaded }));
   }
 
-  private async generate(event: GeneratePassword, emit: Emitter<PasswordGeneratorState>) {
+  private async onGeneratePassword(event: GeneratePassword, emit: Emitter<PasswordGeneratorState>) {
     const password = await this.repository.generatePasswordWithSettings(event.settings);
     emit(
       this.state.copyWith({
@@ -58,7 +71,10 @@ export class PasswordGeneratorBloc extends Bloc<PasswordGeneratorEvent, Password
     );
   }
 
-  private async save(event: SavePasswordGeneratorSettings, emit: Emitter<PasswordGeneratorState>) {
+  private async onSavePasswordGeneratorSettings(
+    event: SavePasswordGeneratorSettings,
+    emit: Emitter<PasswordGeneratorState>,
+  ) {
     const { settings } = this.state;
     if (settings === null || !this.state.hasUnsavedSettings || this.state.status === 'loadingSave') return;
     emit(this.state.copyWith({ status: 'loadingSave' }));
@@ -72,7 +88,7 @@ export class PasswordGeneratorBloc extends Bloc<PasswordGeneratorEvent, Password
     else emit(this.state.copyWith({ status: 'apiError' }));
   }
 
-  private async quickGenerate(emit: Emitter<PasswordGeneratorState>) {
+  private async onQuickActionsGeneratePassword(emit: Emitter<PasswordGeneratorState>) {
     let settings = this.state.settings;
     if (settings === null) {
       settings = await this.repository.getPasswordGeneratorSettingsFromLocalStorage().catch(() => null);

@@ -97,13 +97,17 @@ export function passwordHistoryOf(
 export class PasswordHistoryBloc extends Bloc<PasswordHistoryEvent, PasswordHistoryState> {
   constructor(private readonly repository: PasswordHistoryRepository) {
     super(PasswordHistoryState.initial());
-    this.on(FetchPasswordHistory, (event, emit) => this.fetch(event, emit));
+    this.on(FetchPasswordHistory, (event, emit) => this.onFetchPasswordHistory(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetPasswordHistoryBloc);
-    this.on(ResetPasswordHistoryBloc, (_event, emit) => emit(PasswordHistoryState.initial()));
+    this.on(ResetPasswordHistoryBloc, (_event, emit) => this.onResetPasswordHistoryBloc(emit));
   }
 
-  private async fetch(event: FetchPasswordHistory, emit: Emitter<PasswordHistoryState>) {
+  private onResetPasswordHistoryBloc(emit: Emitter<PasswordHistoryState>) {
+    emit(PasswordHistoryState.initial());
+  }
+
+  private async onFetchPasswordHistory(event: FetchPasswordHistory, emit: Emitter<PasswordHistoryState>) {
     emit(this.state.copyWith('loading'));
     try {
       const versions = await this.repository.readSecretHistory(

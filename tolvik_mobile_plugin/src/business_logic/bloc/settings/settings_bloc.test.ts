@@ -33,7 +33,7 @@ const session = new SessionData({
 function loaded(bloc: SettingsBloc, connectSource: string): Promise<SettingsState> {
   return new Promise((resolve) => {
     const subscription = bloc.stream.subscribe((state) => {
-      if (state.status !== 'loaded') return;
+      if (state.status !== 'sessionDataLoaded') return;
       subscription.unsubscribe();
       resolve(state);
     });

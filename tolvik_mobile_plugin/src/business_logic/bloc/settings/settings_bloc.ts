@@ -50,7 +50,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         const autofillStatusData = await this.repository.fetchAutofillStatus();
         emit(
           this.state.copyWith({
-            status: 'loaded',
+            status: 'sessionDataLoaded',
             sessionData,
             isBiometricsSupported,
             hasAvailableBiometrics,

@@ -5,7 +5,7 @@ import { emptyAutofillStatusData, type AutofillStatusData } from '../../../servi
 export type SettingsStatus =
   | 'initial'
   | 'loading'
-  | 'loaded'
+  | 'sessionDataLoaded'
   | 'error'
   | 'biometricsEnabledChanged'
   | 'defaultPasswordAppEnabledChanged';

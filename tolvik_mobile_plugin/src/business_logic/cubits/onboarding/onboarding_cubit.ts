@@ -56,7 +56,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if ((await this.autofill.isEnabled()) !== true) return;
     await this.loadBrowserAutofillStatus();
     const data = this.state.autofillStatusData;
-    if (this.state.browsersNeedingThirdPartySetup.length > 0 && (data?.isAutofillServiceEnabled ?? true)) {
+    if (this.state.hasInstalledBrowserNeedingThirdPartySetup && (data?.isAutofillServiceEnabled ?? true)) {
       this.emit(this.state.copyWith({ status: 'navigateToBrowserAutofillSetup' }));
     } else {
       this.requestDismissAutofillOnboarding();
@@ -109,7 +109,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (!this.dependencies.config().isPartnerBuild()) {
       const isService = (await this.autofill.isEnabled()) === true;
       await this.loadBrowserAutofillStatus();
-      const browserNeedsSetup = this.state.browsersNeedingThirdPartySetup.length > 0;
+      const browserNeedsSetup = this.state.hasInstalledBrowserNeedingThirdPartySetup;
       if (!isService || browserNeedsSetup) {
         present(
           isService && browserNeedsSetup

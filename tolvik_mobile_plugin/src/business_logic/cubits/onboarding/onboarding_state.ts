@@ -42,9 +42,14 @@ export class OnboardingState extends Equatable {
     );
   }
 
+  /** An installed browser still has its own autofill setting to turn on. */
+  get hasInstalledBrowserNeedingThirdPartySetup(): boolean {
+    return this.browsersNeedingThirdPartySetup.length > 0;
+  }
+
   /** Some browser is installed and none still needs its setting. */
   get areAllBrowsersConfigured(): boolean {
-    return this.browsersNeedingThirdPartySetup.length === 0 && this.installedSupportedBrowsers.length > 0;
+    return !this.hasInstalledBrowserNeedingThirdPartySetup && this.installedSupportedBrowsers.length > 0;
   }
 
   get props(): readonly unknown[] {

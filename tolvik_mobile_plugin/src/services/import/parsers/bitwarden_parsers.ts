@@ -46,11 +46,15 @@ export class BitwardenCsvParser extends Parser {
       return null;
     }
     return guardRow(() =>
-      type === 'login' ? this.account(row) : type === 'note' ? this.note(row) : this.conversion(row),
+      type === 'login'
+        ? this.transformToAccount(row)
+        : type === 'note'
+          ? this.transformToNote(row)
+          : this.transformToConversion(row),
     );
   }
 
-  private account(row: string[]): ImportRecord {
+  private transformToAccount(row: string[]): ImportRecord {
     const notes = this.cell(row, 'notes');
     const username = this.cell(row, 'login_username');
     const password = this.cell(row, 'login_password');
@@ -70,7 +74,7 @@ export class BitwardenCsvParser extends Parser {
     };
   }
 
-  private note(row: string[]): ImportRecord {
+  private transformToNote(row: string[]): ImportRecord {
     const title = getTitle([this.cell(row, 'name'), 'Note']);
     const notes = this.cell(row, 'notes');
     countNote(this.importInfo);
@@ -83,7 +87,7 @@ export class BitwardenCsvParser extends Parser {
     };
   }
 
-  private conversion(row: string[]): ImportRecord {
+  private transformToConversion(row: string[]): ImportRecord {
     let notes = '';
     for (const name of this.headerOrder) {
       if (name === 'name' || name === 'type') continue;
@@ -119,6 +123,21 @@ function notesWithFields(item: JsonObject): string {
 const optionalObject = (item: JsonObject, key: string): JsonObject =>
   item[key] === undefined || item[key] === null ? {} : objectOf(item[key], key);
 
+/** The kind of a Bitwarden item by its number: every kind but login, card and identity is a note. */
+function getType(item: JsonObject): 'website_password' | 'credit_card' | 'identity' | 'note' | '' {
+  if (!('type' in item)) return '';
+  switch (item['type']) {
+    case 1:
+      return 'website_password';
+    case 3:
+      return 'credit_card';
+    case 4:
+      return 'identity';
+    default:
+      return 'note';
+  }
+}
+
 /** Reads the Bitwarden JSON export: logins, cards and identities as such, every other item as a note. */
 export class BitwardenJsonParser extends Parser {
   readonly expectsJson = true;
@@ -130,22 +149,28 @@ export class BitwardenJsonParser extends Parser {
     for (const [index, element] of listOf(top, 'items').entries()) {
       if (element === null) continue;
       const item = objectOf(element, `items[${index}]`);
-      if (!('type' in item)) continue;
-      const type = item['type'];
-      records.push(
-        type === 1
-          ? this.account(item)
-          : type === 3
-            ? this.card(item)
-            : type === 4
-              ? this.identity(item)
-              : this.note(item),
-      );
+      const record = this.transformToItem(item);
+      if (record !== null) records.push(record);
     }
     return records;
   }
 
-  private account(item: JsonObject): ImportRecord {
+  private transformToItem(item: JsonObject): ImportRecord | null {
+    switch (getType(item)) {
+      case 'website_password':
+        return this.transformToAccount(item);
+      case 'credit_card':
+        return this.transformToCreditCard(item);
+      case 'identity':
+        return this.transformToIdentity(item);
+      case 'note':
+        return this.transformToNote(item);
+      case '':
+        return null;
+    }
+  }
+
+  private transformToAccount(item: JsonObject): ImportRecord {
     const notes = notesWithFields(item);
     const login = optionalObject(item, 'login');
     const username = textOf(login, 'username');
@@ -168,7 +193,7 @@ export class BitwardenJsonParser extends Parser {
     };
   }
 
-  private note(item: JsonObject): ImportRecord {
+  private transformToNote(item: JsonObject): ImportRecord {
     const name = item['name'];
     const title = name === undefined || name === null ? 'Note' : textOf(item, 'name');
     const notes = notesWithFields(item);
@@ -182,7 +207,7 @@ export class BitwardenJsonParser extends Parser {
     };
   }
 
-  private card(item: JsonObject): ImportRecord {
+  private transformToCreditCard(item: JsonObject): ImportRecord {
     const source = optionalObject(item, 'card');
     const holder = textOf(source, 'cardholderName');
     // The export writes the month without its leading zero and the year with all four digits.
@@ -217,7 +242,7 @@ export class BitwardenJsonParser extends Parser {
     };
   }
 
-  private identity(item: JsonObject): ImportRecord {
+  private transformToIdentity(item: JsonObject): ImportRecord {
     const source = optionalObject(item, 'identity');
     const address = ['address1', 'address2', 'address3']
       .map((key) => textOf(source, key))

@@ -56,13 +56,13 @@ export class CorvalisCsvParser extends Parser {
       return guardRow(() => {
         switch (this.cell(row, 'type')) {
           case 'note':
-            return this.note(row);
+            return this.transferIntoNote(row);
           case 'website_password':
-            return this.account(row);
+            return this.transferIntoWebsitePassword(row);
           case 'credit_card':
-            return this.card(row);
+            return this.transferIntoCreditCard(row);
           case 'identity':
-            return this.identity(row);
+            return this.transferIntoIdentity(row);
           default:
             return null;
         }
@@ -72,7 +72,7 @@ export class CorvalisCsvParser extends Parser {
     }
   }
 
-  private account(row: string[]): ImportRecord {
+  private transferIntoWebsitePassword(row: string[]): ImportRecord {
     const urlCell = this.cell(row, 'website_password_url');
     const urls = urlCell === '' || urlCell.toLowerCase() === 'null' ? [] : jsonTextList(urlCell);
     const filterCell = this.cell(row, 'urlfilter');
@@ -106,7 +106,7 @@ export class CorvalisCsvParser extends Parser {
     };
   }
 
-  private card(row: string[]): ImportRecord {
+  private transferIntoCreditCard(row: string[]): ImportRecord {
     const holder = this.cell(row, 'credit_card_name');
     const card = {
       number: this.cell(row, 'credit_card_number'),
@@ -139,7 +139,7 @@ export class CorvalisCsvParser extends Parser {
     };
   }
 
-  private identity(row: string[]): ImportRecord {
+  private transferIntoIdentity(row: string[]): ImportRecord {
     const first = this.cell(row, 'identity_first_name');
     const last = this.cell(row, 'identity_last_name');
     const company = this.cell(row, 'identity_company');
@@ -183,7 +183,7 @@ export class CorvalisCsvParser extends Parser {
     };
   }
 
-  private note(row: string[]): ImportRecord {
+  private transferIntoNote(row: string[]): ImportRecord {
     const notes = this.cell(row, 'note_notes');
     const title = this.cell(row, 'note_title') || 'Note';
     const colorCell = this.optionalCell(row, 'color');

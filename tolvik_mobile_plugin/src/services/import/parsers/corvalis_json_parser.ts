@@ -47,19 +47,19 @@ export class CorvalisJsonParser extends Parser {
   private transformToItem(item: JsonObject): ImportRecord | null {
     switch (item['type']) {
       case 'website_password':
-        return this.account(item);
+        return this.transformToAccount(item);
       case 'credit_card':
-        return this.card(item);
+        return this.transformToCreditCard(item);
       case 'identity':
-        return this.identity(item);
+        return this.transformToIdentity(item);
       case 'note':
-        return this.note(item);
+        return this.transformToNote(item);
       default:
         return null;
     }
   }
 
-  private account(item: JsonObject): ImportRecord {
+  private transformToAccount(item: JsonObject): ImportRecord {
     const rawUrl = item['website_password_url'];
     const urls =
       typeof rawUrl === 'string'
@@ -104,7 +104,7 @@ export class CorvalisJsonParser extends Parser {
     };
   }
 
-  private card(item: JsonObject): ImportRecord {
+  private transformToCreditCard(item: JsonObject): ImportRecord {
     const holder = textOf(item, 'credit_card_name');
     const card = {
       number: textOf(item, 'credit_card_number'),
@@ -138,7 +138,7 @@ export class CorvalisJsonParser extends Parser {
     };
   }
 
-  private identity(item: JsonObject): ImportRecord {
+  private transformToIdentity(item: JsonObject): ImportRecord {
     const first = textOf(item, 'identity_first_name');
     const last = textOf(item, 'identity_last_name');
     const company = textOf(item, 'identity_company');
@@ -179,7 +179,7 @@ export class CorvalisJsonParser extends Parser {
     };
   }
 
-  private note(item: JsonObject): ImportRecord {
+  private transformToNote(item: JsonObject): ImportRecord {
     const title = textOf(item, 'note_title') || 'Note';
     const notes = textOf(item, 'note_notes');
     const color = readNoteColor(item['color']);

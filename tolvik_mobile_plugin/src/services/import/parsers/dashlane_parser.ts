@@ -49,13 +49,13 @@ export class DashlaneParser extends Parser {
   private transformToItem(row: string[], kind: FileKind): ImportRecord | null {
     switch (kind) {
       case 'website_password':
-        return this.account(row);
+        return this.transformIntoAccount(row);
       case 'credit_card':
-        return this.card(row);
+        return this.transformIntoCreditCard(row);
       case 'identity':
-        return this.identity(row);
+        return this.transformIntoIdentity(row);
       default:
-        return this.note(row);
+        return this.transformIntoNote(row);
     }
   }
 
@@ -80,9 +80,15 @@ export class DashlaneParser extends Parser {
     return fields;
   }
 
-  private account(row: string[]): ImportRecord {
+  /** The row's address, with "https://" in front when it names no scheme. */
+  private getUrl(row: string[]): string {
     const rawUrl = this.cell(row, 'url');
-    const address = rawUrl === '' || rawUrl.includes('://') ? rawUrl : `https://${rawUrl}`;
+    return rawUrl === '' || rawUrl.includes('://') ? rawUrl : `https://${rawUrl}`;
+  }
+
+  private transformIntoAccount(row: string[]): ImportRecord {
+    const rawUrl = this.cell(row, 'url');
+    const address = this.getUrl(row);
     const reasons: string[] = [];
     const { urls, filters } = hostFormAddresses([address], reasons);
     let username = this.cell(row, 'username');
@@ -107,7 +113,7 @@ export class DashlaneParser extends Parser {
     };
   }
 
-  private card(row: string[]): ImportRecord {
+  private transformIntoCreditCard(row: string[]): ImportRecord {
     const holder = this.cell(row, 'account_name');
     let year = this.cell(row, 'expiration_year');
     if (year.length === 4) year = year.slice(2);
@@ -141,7 +147,7 @@ export class DashlaneParser extends Parser {
     };
   }
 
-  private identity(row: string[]): ImportRecord {
+  private transformIntoIdentity(row: string[]): ImportRecord {
     const first = this.cell(row, 'first_name');
     const last = this.cell(row, 'last_name');
     const contact = { email: this.cell(row, 'email'), phone: this.cell(row, 'phone_number') };
@@ -184,7 +190,7 @@ export class DashlaneParser extends Parser {
     };
   }
 
-  private note(row: string[]): ImportRecord | null {
+  private transformIntoNote(row: string[]): ImportRecord | null {
     let title = '';
     let notes = '';
     if (this.hasColumn('title')) {

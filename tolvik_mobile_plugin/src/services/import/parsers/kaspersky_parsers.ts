@@ -36,16 +36,17 @@ export class KasperskyCsvParser extends Parser {
   private transformToItem(row: string[]): ImportRecord | null {
     if (!this.hasColumn('modeltype')) return null;
     const type = (this.optionalCell(row, 'modeltype') ?? '').toLowerCase();
-    if (type === 'account') return guardRow(() => this.account(row));
-    if (type === 'note' || !['creditcard', 'identity'].includes(type)) return guardRow(() => this.note(row));
+    if (type === 'account') return guardRow(() => this.transformIntoAccount(row));
+    if (type === 'note' || !['creditcard', 'identity'].includes(type))
+      return guardRow(() => this.transformIntoNote(row));
     try {
-      return type === 'creditcard' ? this.card(row) : this.identity(row);
+      return type === 'creditcard' ? this.transformIntoCreditCard(row) : this.transformIntoIdentity(row);
     } catch {
       return null;
     }
   }
 
-  private account(row: string[]): ImportRecord {
+  private transformIntoAccount(row: string[]): ImportRecord {
     const url = this.cell(row, 'url');
     const reasons: string[] = [];
     let urls: string[] = [];
@@ -83,7 +84,7 @@ export class KasperskyCsvParser extends Parser {
     };
   }
 
-  private card(row: string[]): ImportRecord {
+  private transformIntoCreditCard(row: string[]): ImportRecord {
     const holder = this.cell(row, 'name');
     const card = {
       number: this.cell(row, 'number').replace(/\s/g, ''),
@@ -115,7 +116,7 @@ export class KasperskyCsvParser extends Parser {
     };
   }
 
-  private identity(row: string[]): ImportRecord {
+  private transformIntoIdentity(row: string[]): ImportRecord {
     const first = this.cell(row, 'firstname');
     const last = this.cell(row, 'lastname');
     const company = this.cell(row, 'company');
@@ -161,7 +162,7 @@ export class KasperskyCsvParser extends Parser {
     };
   }
 
-  private note(row: string[]): ImportRecord {
+  private transformIntoNote(row: string[]): ImportRecord {
     const title = this.cell(row, 'title') || 'Note';
     const notes = this.cell(row, 'text');
     countNote(this.importInfo);
@@ -199,19 +200,24 @@ export class KasperskyParser extends Parser {
   protected gatherSecrets(rawText: string): ImportRecord[] {
     const text = rawText.replace(/\r\n/g, '\n');
     const pattern = new RegExp(`(?:^|\\n)(?:${headings.join('|')})\\n`, 'g');
-    const parts = text.split(pattern);
+    return this.handleCategories(text.split(pattern));
+  }
+
+  private handleCategories(parts: readonly string[]): ImportRecord[] {
+    return parts.flatMap((part) => this.handleSecrets(part.split(/---\n/)));
+  }
+
+  private handleSecrets(entries: readonly string[]): ImportRecord[] {
     const records: ImportRecord[] = [];
-    for (const part of parts) {
-      for (const chunk of part.split(/---\n/)) {
-        if (chunk === '' || chunk === '\n') continue;
-        const lines = chunk.split('\n').filter((line) => line.trim() !== '');
-        if (lines.length === 0) continue;
-        try {
-          const record = this.transform(readEntry(lines));
-          if (record) records.push(record);
-        } catch {
-          // One unreadable entry does not end the read.
-        }
+    for (const chunk of entries) {
+      if (chunk === '' || chunk === '\n') continue;
+      const lines = chunk.split('\n').filter((line) => line.trim() !== '');
+      if (lines.length === 0) continue;
+      try {
+        const record = this.transform(getContent(lines));
+        if (record) records.push(record);
+      } catch {
+        // One unreadable entry does not end the read.
       }
     }
     return records;
@@ -220,17 +226,26 @@ export class KasperskyParser extends Parser {
   private transform(entry: TextEntry): ImportRecord | null {
     switch (entryKind(entry)) {
       case 'website':
-        return this.account(entry, 'website name');
+        return this.transformFromWebsite(entry);
       case 'other':
-        return this.account(entry, 'account name');
+        return this.transformFromOther(entry);
       case 'application':
-        return this.application(entry);
+        return this.transformFromApplication(entry);
       default:
-        return this.note(entry);
+        return this.transformFromNote(entry);
     }
   }
 
-  private account(entry: TextEntry, nameKey: string): ImportRecord {
+  private transformFromWebsite(entry: TextEntry): ImportRecord {
+    return this.transformFromAccount(entry, 'website name');
+  }
+
+  private transformFromOther(entry: TextEntry): ImportRecord {
+    return this.transformFromAccount(entry, 'account name');
+  }
+
+  /** A website or other account, which differ only in the field that names them. */
+  private transformFromAccount(entry: TextEntry, nameKey: string): ImportRecord {
     const get = (key: string) => entry.fields.get(key);
     const login = get('login');
     const reasons: string[] = [];
@@ -264,7 +279,7 @@ export class KasperskyParser extends Parser {
     };
   }
 
-  private application(entry: TextEntry): ImportRecord {
+  private transformFromApplication(entry: TextEntry): ImportRecord {
     const get = (key: string) => entry.fields.get(key) ?? '';
     const login = entry.fields.get('login');
     const title = getTitle([get('login name'), get('application'), get('login'), 'Account']);
@@ -286,7 +301,7 @@ export class KasperskyParser extends Parser {
     };
   }
 
-  private note(entry: TextEntry): ImportRecord {
+  private transformFromNote(entry: TextEntry): ImportRecord {
     const title = entry.fields.get('name') || 'Note';
     const text = entry.fields.get('text');
     countNote(this.importInfo);
@@ -304,7 +319,7 @@ export class KasperskyParser extends Parser {
  * The entry's fields; a note's text runs on over the lines after its "Text:" line, so a multi-line
  * note keeps all its lines.
  */
-function readEntry(lines: readonly string[]): TextEntry {
+function getContent(lines: readonly string[]): TextEntry {
   const fields = new Map<string, string>();
   let textLines: string[] | null = null;
   for (const line of lines) {

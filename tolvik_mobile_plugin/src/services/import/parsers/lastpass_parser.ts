@@ -135,7 +135,8 @@ export class LastPassParser extends Parser {
       if (label === 'name on card') holder = value;
       else if (label === 'number') number = value.replace(/\s/g, '');
       else if (label === 'security code') cvc = value;
-      else if (label === 'expiration date') ({ first: month, second: year } = expirationDate(value));
+      else if (label === 'expiration date')
+        ({ first: month, second: year } = getExpirationDateFromString(value));
       else if (label === 'notes') notes = value;
     }
     const texts = this.texts;
@@ -284,13 +285,13 @@ function lastPassOtp(value: string): Record<string, string | null> {
   return fields;
 }
 
-function expirationDate(value: string): Pair<string, string> {
+function getExpirationDateFromString(value: string): Pair<string, string> {
   const parts = value.split(',');
   if (parts.length !== 2) return new Pair('', '');
-  return new Pair(monthIndexFromName(parts[0]!), parts[1]!);
+  return new Pair(getMonthIndexFromName(parts[0]!), parts[1]!);
 }
 
-function monthIndexFromName(name: string): string {
+function getMonthIndexFromName(name: string): string {
   const index = months.indexOf(name.trim());
   if (index < 0) throw new RangeError(`Not a month name: ${name}`);
   return String(index + 1).padStart(2, '0');

@@ -113,13 +113,13 @@ export class LumbryxParser extends Parser {
     return guardRow(() => {
       switch (kind) {
         case 'credit_card':
-          return this.card(row);
+          return this.transferIntoCreditCard(row);
         case 'website_password':
-          return this.account(row);
+          return this.transferIntoWebsitePassword(row);
         case 'identity':
-          return this.identity(row);
+          return this.transferIntoIdentity(row);
         default:
-          return this.note(row, kind);
+          return this.transferIntoNote(row, kind);
       }
     });
   }
@@ -143,7 +143,11 @@ export class LumbryxParser extends Parser {
       throw error;
     }
     const names = skipColumns[type];
-    if (!names) return false;
+    return names ? this.areFieldsEmpty(row, names) : false;
+  }
+
+  /** The first non-empty cell keeps the row; a missing one, or all empty, skips it. */
+  private areFieldsEmpty(row: readonly string[], names: readonly string[]): boolean {
     for (const name of names) {
       const value = this.optionalCell(row, name);
       if (value === null) return true;
@@ -174,7 +178,7 @@ export class LumbryxParser extends Parser {
     }
   }
 
-  private account(row: string[]): ImportRecord {
+  private transferIntoWebsitePassword(row: string[]): ImportRecord {
     const urls = this.getUrls(row);
     const reasons: string[] = [];
     if (urls === null) {
@@ -214,7 +218,7 @@ export class LumbryxParser extends Parser {
     };
   }
 
-  private identity(row: string[]): ImportRecord {
+  private transferIntoIdentity(row: string[]): ImportRecord {
     const first = this.cell(row, 'firstname');
     const last = this.cell(row, 'lastname');
     const company = this.cell(row, 'company');
@@ -264,7 +268,7 @@ export class LumbryxParser extends Parser {
     };
   }
 
-  private card(row: string[]): ImportRecord | null {
+  private transferIntoCreditCard(row: string[]): ImportRecord | null {
     const rawYear = this.cell(row, 'expirationdateyear').replace(/-/g, '');
     const month = this.cell(row, 'expirationdatemonth').replace(/-/g, '');
     const year = formatExpYear(rawYear);
@@ -324,7 +328,7 @@ export class LumbryxParser extends Parser {
     };
   }
 
-  private note(row: string[], kind: 'note' | 'default'): ImportRecord {
+  private transferIntoNote(row: string[], kind: 'note' | 'default'): ImportRecord {
     const body = this.extraColumns(row, this.cell(row, 'text'), knownNames.note);
     const title = this.cell(row, 'title') || 'Note';
     const reasons: string[] = [];

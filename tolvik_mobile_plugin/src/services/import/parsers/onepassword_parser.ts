@@ -64,7 +64,8 @@ export class OnePasswordParser extends Parser {
     if (isLineHeader(first)) {
       this.identifyColumns(first);
     } else {
-      this.columns = new Map(Object.entries(first.length > 8 ? extendedLayout : commonLayout));
+      if (first.length > 8) this.setDefaultExtendedFieldsIndexes();
+      else this.setDefaultCommonFieldsIndexes();
       dataRows = rows;
     }
     const records: ImportRecord[] = [];
@@ -78,6 +79,14 @@ export class OnePasswordParser extends Parser {
       if (record) records.push(record);
     }
     return records;
+  }
+
+  private setDefaultCommonFieldsIndexes(): void {
+    this.columns = new Map(Object.entries(commonLayout));
+  }
+
+  private setDefaultExtendedFieldsIndexes(): void {
+    this.columns = new Map(Object.entries(extendedLayout));
   }
 
   private matchEntryType(row: string[]): Kind {

@@ -55,20 +55,19 @@ export function ScanQRScreen({
   const taken = useRef(false);
   const result = useRef(onResult);
   result.current = onResult;
-  useEffect(
-    () =>
-      camera.open((text) => {
-        if (taken.current) return;
-        const values = scannedTfaValues(text);
-        if (values === null) {
-          setRefused(true);
-          return;
-        }
-        taken.current = true;
-        result.current(values);
-      }),
-    [camera],
-  );
+  useEffect(() => {
+    const handleBarcode = (text: string) => {
+      if (taken.current) return;
+      const values = scannedTfaValues(text);
+      if (values === null) {
+        setRefused(true);
+        return;
+      }
+      taken.current = true;
+      result.current(values);
+    };
+    return camera.open(handleBarcode);
+  }, [camera]);
   return (
     <div
       data-testid="scan_qr_screen"

@@ -2,7 +2,7 @@ import { NimbraButton, NimbraText, useMediaQuery, useNimbra } from 'nimbra';
 import { useBuildContext } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { executeBiometricsChallenge } from '../utils/biometrics_challenge';
+import { BiometricsAddOn } from '../utils/biometrics_challenge';
 
 export interface BiometricsSetupProps {
   /** Called after a successful biometric check. */
@@ -30,7 +30,7 @@ function BottomButtons({ onEnable, onLater }: BiometricsSetupProps): ReactNode {
             if (checking) return;
             setChecking(true);
             void (async () => {
-              const confirmed = await executeBiometricsChallenge(context);
+              const confirmed = await BiometricsAddOn.executeBiometricsChallenge(context);
               if (!context.mounted) return;
               setChecking(false);
               if (confirmed) onEnable();
@@ -53,6 +53,18 @@ function BottomButtons({ onEnable, onLater }: BiometricsSetupProps): ReactNode {
 }
 
 /** Offers biometric unlocking of the vault right after the master password was set. */
+/** Where the choice can be changed later, the place in bold. */
+function AndroidUseBiometricsLaterText(): ReactNode {
+  const l10n = useAppLocalizations();
+  const nimbra = useNimbra();
+  return (
+    <p style={{ margin: 0, fontSize: 14, color: nimbra.text.subtle.toCss() }}>
+      {l10n.useBiometricsAuthenticationLaterFirstPart}
+      <strong>{l10n.useBiometricsAuthenticationLaterSecondPart}</strong>
+    </p>
+  );
+}
+
 export function BiometricsSetup(props: BiometricsSetupProps): ReactNode {
   const l10n = useAppLocalizations();
   const nimbra = useNimbra();
@@ -100,10 +112,7 @@ export function BiometricsSetup(props: BiometricsSetupProps): ReactNode {
           textAlign="center"
           overflow="visible"
         />
-        <p style={{ margin: 0, fontSize: 14, color: nimbra.text.subtle.toCss() }}>
-          {l10n.useBiometricsAuthenticationLaterFirstPart}
-          <strong>{l10n.useBiometricsAuthenticationLaterSecondPart}</strong>
-        </p>
+        <AndroidUseBiometricsLaterText />
       </div>
       <div style={{ flex: 1, minHeight: 24 }} />
       <BottomButtons {...props} />

@@ -31,8 +31,9 @@ import {
 } from 'tolvik_mobile_plugin';
 import {
   AddAccountBottomSheet,
+  AutofillAddItemNavigator,
   AddItemNavigator,
-  LockScreen,
+  ProtectedScreen,
   LoadingScreen,
   OutOfSightLock,
   PasswordManagerScaffold,
@@ -46,7 +47,7 @@ import {
   GeneratePasswordScreen,
   SecurityReportPageShell,
   PasswordManagerSettingsNavigator,
-  ToolTabKeys,
+  SettingsTabRouter,
   ShareTabNavigator,
   AutofillOnboardingRouter,
   autofillOnboardingPresenter,
@@ -58,7 +59,7 @@ import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global
 import { AppRouter } from '../../../router/app_router';
 import { ErrorRoutePage } from '../../../router/error_route_page';
 import { AccountStores } from '../../account/account_stores';
-import { initVaultStorage } from '../utils/password_manager_helper';
+import { PasswordManagerHelper } from '../utils/password_manager_helper';
 import { PasswordServiceProviderPage } from './password_service_provider_page';
 import { BiometricsSetup } from './biometrics_setup';
 
@@ -78,12 +79,11 @@ function AutofillOnboardingOnFirstLoad(): null {
 }
 
 /** The vault feature's own navigator, above which its sheets and pages open. */
-const vaultKey = new NavigatorKey('vaultKey');
+const VaultRouter = { vaultKey: new NavigatorKey('VaultNavigator') };
 
 /** The vault feature: its navigator, or the lock screen while the module is locked. */
 function VaultFeaturePage(): ReactNode {
   const context = useBuildContext();
-  const locked = useBlocState(useRead(ProtectedPageCubit)) === 'locked';
   const openAddItem = (parent: Folder | null) =>
     showModalBottomSheet(
       context,
@@ -94,15 +94,14 @@ function VaultFeaturePage(): ReactNode {
     showModalBottomSheet(
       context,
       (sheet) => (
-        <AddAccountBottomSheet
-          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
+        <AutofillAddItemNavigator
           webDomain={webDomain}
-          isAutofill
+          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
         />
       ),
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
-  const recoveryKey = useFirstRecoveryKeyRoute(vaultKey);
+  const recoveryKey = useFirstRecoveryKeyRoute(VaultRouter.vaultKey);
   const vaultRoutes = (settings: RouteSettings) =>
     recoveryKey(settings) ??
     pageRoute(
@@ -122,14 +121,14 @@ function VaultFeaturePage(): ReactNode {
       />,
       settings,
     );
-  return locked ? (
-    <LockScreen />
-  ) : (
-    <Navigator
-      navigatorKey={vaultKey}
-      onGenerateRoute={vaultRoutes}
-      observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
-    />
+  return (
+    <ProtectedScreen>
+      <Navigator
+        navigatorKey={VaultRouter.vaultKey}
+        onGenerateRoute={vaultRoutes}
+        observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
+      />
+    </ProtectedScreen>
   );
 }
 
@@ -168,7 +167,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     let mounted = true;
     navigator.setAutofill(isAutofill);
     void (async () => {
-      await initVaultStorage(config, navContextProvider, plugin, (name) =>
+      await PasswordManagerHelper.initVaultStorage(config, navContextProvider, plugin, (name) =>
         stores.securedStorage.openStore(name),
       );
       if (!mounted) return;
@@ -228,7 +227,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
             () => connectSourceOf(config),
             () => (
               <PasswordManagerSettingsNavigator
-                navigatorKey={ToolTabKeys.settingsKey}
+                navigatorKey={SettingsTabRouter.settingsNav}
                 inSettingsTab
                 onClose={() => navigator.selectFeature('vault')}
                 onOpenVault={() => navigator.selectFeature('vault')}

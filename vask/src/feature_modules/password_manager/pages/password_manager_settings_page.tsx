@@ -15,8 +15,8 @@ import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { RouterHelper } from '../../../router/router_helper';
 import { AccountStores } from '../../account/account_stores';
-import { executeBiometricsChallenge } from '../utils/biometrics_challenge';
-import { initVaultStorage } from '../utils/password_manager_helper';
+import { BiometricsAddOn } from '../utils/biometrics_challenge';
+import { PasswordManagerHelper } from '../utils/password_manager_helper';
 import { BiometricsSetup } from './biometrics_setup';
 
 /** Leaves the settings for the password manager's own screen, where an import's folder is. */
@@ -47,7 +47,7 @@ export function PasswordManagerSettingsPage(): ReactNode {
   // The module's holders read its store when they are made: it is set up before they are shown.
   useEffect(() => {
     let mounted = true;
-    void initVaultStorage(config, navContextProvider, plugin, (name) =>
+    void PasswordManagerHelper.initVaultStorage(config, navContextProvider, plugin, (name) =>
       stores.securedStorage.openStore(name),
     ).then(() => {
       if (mounted) setStorageReady(true);
@@ -73,7 +73,7 @@ export function PasswordManagerSettingsPage(): ReactNode {
       if (!next.isBiometricsEnabled || !next.isBiometricsSupported || cubit.state.biometricsSetupAuthorized)
         return;
       void (async () => {
-        const confirmed = await executeBiometricsChallenge(context);
+        const confirmed = await BiometricsAddOn.executeBiometricsChallenge(context);
         if (!confirmed && context.mounted) settings.add(new EnableBiometrics(true));
       })();
     },

@@ -15,7 +15,7 @@ import { PasswordManagerMigrationWizardCubit } from '../../../business_logic/blo
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
-import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
+import { PasswordManagerHelper } from '../utils/password_manager_helper';
 import { resolveMigrationWizardPageConfig } from './migration_wizard_page_config';
 
 const pageSlide = { durationMs: 300, curve: 'ease-in' } as const;
@@ -37,7 +37,7 @@ function useWizardHost(): MigrationWizardHostConfig {
       appConfig.partnerCentralName,
     ),
     redirectIconLabel: l10n.learnMore,
-    openUrl: (url) => void UrlLauncherService.openUrl(url),
+    openUrl: (url) => PasswordManagerHelper.resolveMigrationWizardRedirectUrl(url),
     drawAsset: (path, look) => (
       <VaskSvgPicture assetName={path} width={look?.width} height={look?.height} tint={look?.tint} />
     ),

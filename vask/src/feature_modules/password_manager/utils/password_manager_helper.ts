@@ -1,27 +1,35 @@
 import type { SecureStore } from 'platform';
 import {
-  configureAndInitStorage,
+  PmHomeUtil,
   moduleHttpClient,
   type PasswordManagerConfig,
   type PasswordManagerGlobalNavContextProvider,
   type TolvikMobilePluginPlatform,
 } from 'tolvik_mobile_plugin';
+import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { lazySecureStore } from './lazy_secure_store';
 
 /** The module's own encrypted store on the phone. */
 export const moduleStoreName = 'super_app_secured_storage';
 
-/** Sets up the module's encrypted store and start-up keys; run each time the tab starts. */
-export async function initVaultStorage(
-  config: PasswordManagerConfig,
-  navContextProvider: PasswordManagerGlobalNavContextProvider,
-  plugin: TolvikMobilePluginPlatform,
-  openStore: (fileName: string) => Promise<SecureStore>,
-): Promise<boolean> {
-  await Promise.resolve();
-  return configureAndInitStorage(config, navContextProvider, {
-    openSecureStore: () => lazySecureStore(() => openStore(moduleStoreName)),
-    httpClient: moduleHttpClient,
-    plugin,
-  });
-}
+export const PasswordManagerHelper = {
+  /** Sets up the module's encrypted store and start-up keys; run each time the tab starts. */
+  async initVaultStorage(
+    config: PasswordManagerConfig,
+    navContextProvider: PasswordManagerGlobalNavContextProvider,
+    plugin: TolvikMobilePluginPlatform,
+    openStore: (fileName: string) => Promise<SecureStore>,
+  ): Promise<boolean> {
+    await Promise.resolve();
+    return PmHomeUtil.configureAndInitStorage(config, navContextProvider, {
+      openSecureStore: () => lazySecureStore(() => openStore(moduleStoreName)),
+      httpClient: moduleHttpClient,
+      plugin,
+    });
+  },
+
+  /** Opens an address of the migration wizard's texts; a missing or blank one opens nothing. */
+  resolveMigrationWizardRedirectUrl(url: string | null | undefined): void {
+    if (url != null && url.trim() !== '') void UrlLauncherService.openUrl(url);
+  },
+};

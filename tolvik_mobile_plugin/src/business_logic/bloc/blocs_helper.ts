@@ -1,0 +1,71 @@
+import type { BuildContext } from 'platform';
+import { AddFolderBloc } from './add_folder/add_folder_bloc';
+import { ResetAddFolderBloc } from './add_folder/add_folder_event';
+import { AddItemBloc } from './add_item/add_item_bloc';
+import { ResetAddItemBloc } from './add_item/add_item_event';
+import { BlacklistBloc } from './blacklist/blacklist_bloc';
+import { ResetBlacklistBloc } from './blacklist/blacklist_event';
+import { BulkActionsBloc } from './bulk_actions/bulk_actions_bloc';
+import { ResetBulkActionsBloc } from './bulk_actions/bulk_actions_event';
+import { DeleteContentBloc, ResetDeleteContentBloc } from './delete_content/delete_content_bloc';
+import { ExportBloc } from './export/export_bloc';
+import { ResetExportBloc } from './export/export_event';
+import { FolderBloc } from './folder/folder_bloc';
+import { ResetFolderBloc } from './folder/folder_event';
+import { GeneratorHistoryBloc } from './generator_history/generator_history_bloc';
+import { ResetGeneratorHistoryBloc } from './generator_history/generator_history_event';
+import { ImportBloc } from './import/import_bloc';
+import { ResetImportBloc } from './import/import_event';
+import { PasswordGeneratorBloc } from './password_generator_settings/password_generator_bloc';
+import { ResetPasswordGeneratorBloc } from './password_generator_settings/password_generator_event';
+import { PasswordHistoryBloc, ResetPasswordHistoryBloc } from './password_history/password_history_bloc';
+import { RecoveryBloc } from './recovery/recovery_bloc';
+import { ResetRecoveryBloc } from './recovery/recovery_event';
+import { ChangeScaffoldVisibility, ScaffoldBloc } from './scaffold/scaffold_bloc';
+import { SecurityReportBloc } from './security_report/security_report_bloc';
+import { ResetSecurityReportBloc } from './security_report/security_report_event';
+import { SettingsBloc } from './settings/settings_bloc';
+import { ResetSettingsBloc } from './settings/settings_event';
+import { ResetTimeTrackingBloc, TimeTrackingBloc } from './time_tracking/time_tracking_bloc';
+import { VaultBloc } from './vault/vault_bloc';
+import { ResetVaultBloc } from './vault/vault_event';
+import { VaultContentBloc } from './vault_content/vault_content_bloc';
+import { ResetVaultContentBloc } from './vault_content/vault_content_event';
+import { ResetViewItemBloc, ViewItemBloc } from './view_item/view_item_bloc';
+import { LockscreenCubit } from '../cubits/lockscreen/lockscreen_cubit';
+import { PluginNavigatorCubit } from '../cubits/plugin_navigator/plugin_navigator_cubit';
+import { ImportHistory } from '../../services/import/import_history';
+import { resetSharingHolders } from './sharing_reset';
+
+export const BlocsHelper = {
+  /**
+   * Every state holder of the module forgets what it held, the feature bar shows again and the
+   * Vault tab is selected; nothing happens once the context is gone.
+   */
+  resetBlocs(context: Pick<BuildContext, 'read' | 'mounted'>): void {
+    if (!context.mounted) return;
+    context.read(VaultBloc).add(new ResetVaultBloc());
+    context.read(RecoveryBloc).add(new ResetRecoveryBloc());
+    context.read(ExportBloc).add(new ResetExportBloc());
+    context.read(ImportBloc).add(new ResetImportBloc());
+    context.read(VaultContentBloc).add(new ResetVaultContentBloc());
+    context.read(FolderBloc).add(new ResetFolderBloc());
+    context.read(AddItemBloc).add(new ResetAddItemBloc());
+    context.read(ViewItemBloc).add(new ResetViewItemBloc());
+    context.read(AddFolderBloc).add(new ResetAddFolderBloc());
+    context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
+    context.read(BlacklistBloc).add(new ResetBlacklistBloc());
+    context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
+    context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());
+    context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
+    context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
+    context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
+    context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
+    context.read(ScaffoldBloc).add(new ChangeScaffoldVisibility(true));
+    context.read(SettingsBloc).add(new ResetSettingsBloc());
+    resetSharingHolders(context);
+    context.read(ImportHistory).reset();
+    context.read(PluginNavigatorCubit).selectFeature('vault');
+    context.read(LockscreenCubit).resetLockscreenCubit();
+  },
+};

@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { isValidElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  defaultAutoLockMs,
+  ProtectedPageCubit,
+} from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
+import { emptyVaultContent } from '../../testing/recovery_key_fixture';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { ErrorRoutePage } from '../components/error_route_page';
+import { AddAccountBottomSheet } from './add_account_bottom_sheet';
+import { AutofillAddItemNavigator, AutofillAddItemRouter } from './autofill_add_item_navigator';
+
+let services: PmTestServices;
+
+beforeEach(() => {
+  services = registerPmTestServices();
+});
+
+describe('the autofill add flow', () => {
+  it.each([
+    ['its first page', '/', AddAccountBottomSheet],
+    ['a name it does not know', '/generate', ErrorRoutePage],
+    ['a route without a name', null, ErrorRoutePage],
+  ])('answers %s with the right page', (_case, name, page) => {
+    const closes: boolean[] = [];
+    const route = AutofillAddItemRouter.generateAutofillAddItemNavigatorRoutes(
+      { name },
+      'shop.example.com',
+      (saved) => closes.push(saved),
+    );
+    const shown = route.builder(null as never);
+    if (!isValidElement<Record<string, unknown>>(shown)) throw new Error('no page was built');
+    expect(shown.type).toBe(page);
+    if (page === AddAccountBottomSheet) {
+      expect(shown.props).toMatchObject({ webDomain: 'shop.example.com', isAutofill: true });
+      (shown.props.onClose as (saved: boolean) => void)(true);
+      expect(closes).toEqual([true]);
+    }
+  });
+
+  it('shows the new account for the page being filled, and closes unsaved when the module locks', async () => {
+    const clock = new FakeClock(1_000);
+    const protectedPage = new ProtectedPageCubit(() => services.storage, clock);
+    const closes: boolean[] = [];
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        onGenerateRoute={(settings) =>
+          pageRoute(
+            <AutofillAddItemNavigator webDomain="shop.example.com" onClose={(saved) => closes.push(saved)} />,
+            settings,
+          )
+        }
+      />,
+      [
+        ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+        valueProvider(ProtectedPageCubit, protectedPage),
+      ],
+    );
+    await screen.findByTestId('autofill_add_item_navigator_lock_scope');
+    expect(screen.getByDisplayValue(/shop\.example\.com/)).toBeTruthy();
+    expect(AutofillAddItemRouter.autofillAddItemNav.currentState?.routes.map((r) => r.settings.name)).toEqual(
+      ['/'],
+    );
+    expect(closes).toEqual([]);
+    await act(async () => {
+      await protectedPage.unlockScreen();
+      await protectedPage.pause();
+      await clock.advance(defaultAutoLockMs + 1);
+      await protectedPage.tryLockScreen();
+    });
+    expect(closes).toEqual([false]);
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Cubit, MemoryClipboard, NavigatorKey, systemClock, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
+import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
+import { SettingsState } from '../../business_logic/bloc/settings/settings_state';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultState, type VaultStatus } from '../../business_logic/bloc/vault/vault_state';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { emptyVaultContent, keyCreatingRecoveryBloc } from '../../testing/recovery_key_fixture';
+import { vaultScreenProviders } from '../../testing/vault_screen_providers';
+import { PasswordManagerSettingsNavigator } from './password_manager_settings_navigator';
+
+/** A state holder whose state the test sets; what is sent to it is ignored. */
+class Held<S> extends Cubit<S> {
+  add(): void {}
+  set(state: S): void {
+    this.emit(state);
+  }
+}
+
+const newKey = 'KEYAAAAAAAAAA-BBBBBBBBBBBBB';
+
+/** The host's settings at their gate, over a vault whose status the test sets. */
+async function showGate() {
+  const services = registerPmTestServices();
+  let registered = 0;
+  const content = emptyVaultContent();
+  const vault = new Held(VaultState.initial());
+  const navigatorKey = new NavigatorKey('settings');
+  await renderModuleScreen(
+    <PasswordManagerSettingsNavigator onClose={() => undefined} navigatorKey={navigatorKey} />,
+    [
+      ...vaultScreenProviders({ storage: services.storage, content }),
+      valueProvider(VaultBloc, vault as unknown as VaultBloc),
+      valueProvider(SettingsBloc, new Held(SettingsState.initial()) as unknown as SettingsBloc),
+      valueProvider(
+        RecoveryBloc,
+        keyCreatingRecoveryBloc(services.storage, () => {
+          registered++;
+          return Promise.resolve(newKey);
+        }),
+      ),
+      valueProvider(
+        LocalPlatformService,
+        new LocalPlatformService({ invokeMethod: () => Promise.resolve(null) }),
+      ),
+      valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), systemClock)),
+    ],
+  );
+  await waitFor(() => expect(navigatorKey.currentState).not.toBeNull());
+  const status = (next: VaultStatus) => act(async () => vault.set(vault.state.copyWith(next)));
+  const names = () => navigatorKey.currentState!.routes.map((route) => route.settings.name);
+  return { status, names, registered: () => registered };
+}
+
+describe('the settings gate', () => {
+  it.each<VaultStatus>(['masterPasswordSetFromSettings', 'masterPasswordResetFromSettings'])(
+    'after %s opens the settings with the new recovery key over them, and nothing beneath',
+    async (changed) => {
+      const gate = await showGate();
+      expect(gate.names()).toEqual(['/']);
+      await gate.status(changed);
+      // The settings page waits for the vault to open before it shows, and its key with it.
+      await gate.status('unlocked');
+      await waitFor(() => expect(gate.names()).toEqual(['/settings', '/recoveryKey']));
+      await waitFor(() => expect(screen.getByTestId('recovery_key_text').textContent).toBe(newKey));
+      expect(gate.registered()).toBe(1);
+
+      fireEvent.click(screen.getByTestId('continue_button').querySelector('button')!);
+      fireEvent.click(await screen.findByTestId('confirm_button'));
+      await waitFor(() => expect(gate.names()).toEqual(['/settings']));
+      // Shown once: the settings page built again does not open another key.
+      await gate.status('unlocked');
+      await act(async () => undefined);
+      expect([gate.names(), gate.registered()]).toEqual([['/settings'], 1]);
+    },
+  );
+
+  it.each<VaultStatus>(['unlocked', 'masterPasswordSet', 'locked'])(
+    'after %s opens no recovery key',
+    async (next) => {
+      const gate = await showGate();
+      await gate.status(next);
+      await act(async () => undefined);
+      expect(gate.names()).not.toContain('/recoveryKey');
+      expect(gate.registered()).toBe(0);
+    },
+  );
+});

@@ -1,0 +1,90 @@
+import { blocProvider, repositoryProvider, type ProviderSpec } from 'platform';
+import {
+  AddFolderBloc,
+  AddItemBloc,
+  AddItemRepository,
+  ExportBloc,
+  ExportRepository,
+  ImportApiClientImpl,
+  ImportBloc,
+  ImportHistory,
+  ImportRepository,
+  AutofillService,
+  PmDataCubit,
+  PasswordCheckRepository,
+  OverflowApiClientImpl,
+  SecurityReportRepository,
+  pmServiceLocator,
+  SecureStorageKeys,
+  AppLocalizations as ModuleAppLocalizations,
+  VaultContentBloc,
+  VaultContentRepositoryImpl,
+  VaultRepositoryImpl,
+  UpdateSecret,
+  ViewItemBloc,
+  ViewItemRepository,
+  moduleHttpClient,
+  PasswordCapturingCubit,
+  FetchVaultContent,
+} from 'tolvik_mobile_plugin';
+import { AppRouter } from '../../router/app_router';
+import { moduleConfig } from './password_manager_provider_context';
+
+/** The holders that bring items in and out of the vault: import, export, capture, editing and viewing. */
+export const itemHolderProviders: readonly ProviderSpec[] = [
+  repositoryProvider(ImportHistory, () => new ImportHistory()),
+  blocProvider(
+    ImportBloc,
+    (c) => new ImportBloc(new ImportRepository(new ImportApiClientImpl()), c.read(ImportHistory)),
+  ),
+  blocProvider(ExportBloc, () => new ExportBloc(new ExportRepository())),
+  blocProvider(PasswordCapturingCubit, (c) => {
+    const content = c.read(VaultContentBloc);
+    return new PasswordCapturingCubit(c.read(AutofillService), {
+      onPasswordCaptured: (session) => {
+        content.add(new FetchVaultContent(session));
+        return Promise.resolve();
+      },
+    });
+  }),
+  blocProvider(
+    AddItemBloc,
+    (c) =>
+      new AddItemBloc(c.read(AutofillService), c.read(AddItemRepository), {
+        showNotificationPermissionSetupBottomSheetIfNeeded: async (isAutofill) => {
+          if (!isAutofill) return;
+          const storage = pmServiceLocator.get().securedPhoneStorage;
+          const key = SecureStorageKeys.accountsSavedSinceNotificationPermissionSetup;
+          const count = Number.parseInt((await storage.get(key)) ?? '0', 10);
+          await storage.saveInt(key, (Number.isNaN(count) ? 0 : count) + 1);
+        },
+        addItemErrorText: () => {
+          const context = AppRouter.appNav.currentContext;
+          return context?.mounted ? context.read(ModuleAppLocalizations).addItemError : null;
+        },
+        editItemErrorText: () => {
+          const context = AppRouter.appNav.currentContext;
+          return context?.mounted ? context.read(ModuleAppLocalizations).failedToEditSecret : null;
+        },
+        showEditedSecret: (secret, item, session) => {
+          const context = AppRouter.appNav.currentContext;
+          if (context?.mounted) context.read(ViewItemBloc).add(new UpdateSecret(secret, item, session));
+        },
+      }),
+  ),
+  blocProvider(
+    ViewItemBloc,
+    (c) =>
+      new ViewItemBloc(
+        c.read(ViewItemRepository),
+        new PasswordCheckRepository(
+          new SecurityReportRepository(
+            new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
+          ),
+          c.read(VaultRepositoryImpl),
+          () => c.read(PmDataCubit).state.config.appId,
+        ),
+      ),
+  ),
+  blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),
+];

@@ -1,0 +1,80 @@
+import { blocProvider, repositoryProvider, type ProviderSpec } from 'platform';
+import {
+  EventManagerImpl,
+  ShareBloc,
+  ShareRepository,
+  TrustedUsersBloc,
+  GroupsRepository,
+  LinkShareRepository,
+  SharingOverviewRepository,
+  GroupBloc,
+  GroupMembershipBloc,
+  GroupDetailsBloc,
+  LinkShareBloc,
+  ShareItemCubit,
+  SharedWithMeBloc,
+  SharedByMeBloc,
+  SharedByMeBlocDelegate,
+  GroupDetailsBlocDelegate,
+  GroupBlocDelegate,
+  SharedWithMeBlocDelegate,
+  UpdateRemovedSharingStats,
+  UserRepository,
+  pmServiceLocator,
+} from 'tolvik_mobile_plugin';
+
+/** The sharing's repositories and state holders: items shared with people, groups and links. */
+export const sharingHolderProviders: readonly ProviderSpec[] = [
+  repositoryProvider(ShareRepository, (c) => new ShareRepository(c.read(UserRepository))),
+  repositoryProvider(LinkShareRepository, () => new LinkShareRepository()),
+  repositoryProvider(
+    SharingOverviewRepository,
+    (c) =>
+      new SharingOverviewRepository(
+        c.read(UserRepository),
+        c.read(GroupsRepository),
+        c.read(LinkShareRepository),
+        () => pmServiceLocator.get().config.keyVoraServerUrl,
+      ),
+  ),
+  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository), c.read(SharingOverviewRepository))),
+  blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
+  blocProvider(
+    GroupBloc,
+    (c) =>
+      new GroupBloc(
+        c.read(GroupsRepository),
+        new GroupBlocDelegate(c.read(EventManagerImpl), c.read(GroupsRepository)),
+      ),
+  ),
+  blocProvider(GroupMembershipBloc, (c) => new GroupMembershipBloc(c.read(GroupsRepository))),
+  blocProvider(ShareItemCubit, () => new ShareItemCubit()),
+  blocProvider(
+    GroupDetailsBloc,
+    (c) =>
+      new GroupDetailsBloc(c.read(GroupsRepository), new GroupDetailsBlocDelegate(c.read(EventManagerImpl))),
+  ),
+  blocProvider(
+    LinkShareBloc,
+    (c) =>
+      new LinkShareBloc(c.read(LinkShareRepository), (ids) =>
+        c.read(ShareBloc).add(new UpdateRemovedSharingStats(ids)),
+      ),
+  ),
+  blocProvider(
+    SharedWithMeBloc,
+    (c) =>
+      new SharedWithMeBloc(
+        c.read(ShareRepository),
+        new SharedWithMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
+      ),
+  ),
+  blocProvider(
+    SharedByMeBloc,
+    (c) =>
+      new SharedByMeBloc(
+        c.read(ShareRepository),
+        new SharedByMeBlocDelegate(c.read(EventManagerImpl), c.read(ShareRepository)),
+      ),
+  ),
+];
