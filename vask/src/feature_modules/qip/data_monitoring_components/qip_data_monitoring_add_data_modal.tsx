@@ -26,7 +26,7 @@ import { useQipState } from '../widgets/qip_widgets';
 import { QipWizardPageViewContent } from '../qip_wizard/qip_wizard_pages';
 import { QipDataMonitoringAddNameModalContent } from './qip_full_name_modal';
 import { avatarOf, piiKinds, type PiiKind } from './qip_data_monitoring_pii_kinds';
-import { openPhoneWizard } from './qip_data_monitoring_cards';
+import { resolveOnAddPhoneNumberButtonTap } from './qip_data_monitoring_cards';
 
 const piiModalTexts = (l10n: AppLocalizations, kind: PiiKind) => {
   switch (kind.type) {
@@ -173,7 +173,7 @@ export function QipDataMonitoringAddDataToMonitorModal(): ReactNode {
         ).then(() => bloc.add(new GetIdentity(false)));
         return;
       case 'phones':
-        openPhoneWizard(context, phoneBloc, bloc);
+        resolveOnAddPhoneNumberButtonTap(context, phoneBloc, bloc);
         return;
       case 'names':
         pop();

@@ -8,32 +8,27 @@ import {
   VaskGeneralButton,
   VaskInfoBoxes,
 } from 'sarvio_ui';
-import type { QipNamesIdentityInfo } from 'vexon';
-import { resolveShouldShowAddDataButton } from '../../../models/qip/qip_pii';
+import type { QipEmailData, QipIdentity } from 'vexon';
+import {
+  resolveShouldShowAddDataButton,
+  type QipPiiItem,
+  type QipPiiType,
+} from '../../../models/qip/qip_pii';
 import { QipAboutGeneralInfoModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
-import { GetIdentity, ResetFullNamePreviewInfo } from '../../../business_logic/bloc/qip/qip_event';
+import { GetIdentity } from '../../../business_logic/bloc/qip/qip_event';
+import type { QipState } from '../../../business_logic/bloc/qip/qip_state';
 import { TavikQipTracking } from '../../../business_logic/tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { useQipState } from '../widgets/qip_widgets';
-import { QipDataMonitoringEditNameModalContent } from './qip_full_name_modal';
 import {
-  EmailCard,
-  PhoneCard,
-  PiiCards,
-  QipDataMonitoringCardFormat,
-  QipDataMonitoringItem,
+  PiiItemsSection,
+  QipDataMonitoringEmailAddressesCard,
+  QipDataMonitoringFullNameCard,
+  QipDataMonitoringPhoneNumbersCard,
 } from './qip_data_monitoring_cards';
 import { QipDataMonitoringAddDataToMonitorModal } from './qip_data_monitoring_add_data_modal';
-
-/** The full name as a card shows it: a blank middle name leaves one space between the other two. */
-function resolveConcatenatedFullName(name: QipNamesIdentityInfo): string {
-  const middle = name.middleName;
-  return middle === null || middle.trim() === ''
-    ? `${name.firstName} ${name.lastName}`
-    : `${name.firstName} ${middle} ${name.lastName}`;
-}
 
 function AboutDataMonitoringModalContent(): ReactNode {
   const l10n = useAppLocalizations();
@@ -46,43 +41,57 @@ function AboutDataMonitoringModalContent(): ReactNode {
   );
 }
 
-/** "My Details": every kind of data identity protection monitors, with what can be added and removed. */
-export function QipDataMonitoringDashboard(): ReactNode {
+const resolveHasValidatedEmails = (identity: QipIdentity | null): identity is QipIdentity =>
+  identity?.emails?.value.some((e) => e.validated) ?? false;
+
+/** The identity's addresses, then those account privacy offers. */
+const resolveEmailsList = (state: QipState, identity: QipIdentity): QipEmailData[] => [
+  ...(identity.emails?.value ?? []),
+  ...(state.accountPrivacyEmails ?? []),
+];
+
+/** A card needs its kind among the personal-data kinds the configuration and the engine allow. */
+const resolveAvailablePiiTypesList = (state: QipState): Set<QipPiiType> =>
+  new Set((state.piiItems ?? []).map((item) => item.type));
+
+const resolveAvailablePiiList = (state: QipState): QipPiiItem[] =>
+  (state.piiItems ?? []).filter((item) => item.value.length > 0);
+
+function DataMonitoringNoIdentityPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      aria-label="qipDataMonitoringNoIdentityPageGeneralSectionInfo"
+      style={{ padding: 24, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <h2 style={{ margin: 0, fontSize: 24 }}>{l10n.youAreAlmostReady}</h2>
+      <p style={{ margin: 0 }}>{l10n.dataMonitoringNoIdentityPageDescription}</p>
+    </div>
+  );
+}
+
+function GeneralInfoBoxMessage(): ReactNode {
+  const l10n = useAppLocalizations();
+  return <VaskInfoBoxes.confirmation message={l10n.dataMonitoringInfoBoxMessage} />;
+}
+
+function DataMonitoringDashboardContent(props: {
+  readonly state: QipState;
+  readonly identity: QipIdentity;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
-  const cooldowns = useRead(QipDataMonitoringResendCodeCooldownCubit);
-  const { bloc, state } = useQipState();
-  useEffect(() => {
-    void cooldowns.loadCooldowns();
-    TavikTrackingHelper.trackFeatureOpened(
-      TavikQipTracking.generateDataMonitoringSubFeatureOpenedFromServicesParams(),
-    );
-  }, [cooldowns]);
-  const identity = state.identity;
-  if (identity === null || !(identity.emails?.value.some((e) => e.validated) ?? false)) {
-    return (
-      <div
-        aria-label="qipDataMonitoringNoIdentityPageGeneralSectionInfo"
-        style={{ padding: 24, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 16 }}
-      >
-        <h2 style={{ margin: 0, fontSize: 24 }}>{l10n.youAreAlmostReady}</h2>
-        <p style={{ margin: 0 }}>{l10n.dataMonitoringNoIdentityPageDescription}</p>
-      </div>
-    );
-  }
+  const { bloc } = useQipState();
+  const { state, identity } = props;
   const name = state.dataMonitoringFullNameInfo;
-  // A card needs its kind among the personal-data kinds the configuration and the engine allow.
-  const kinds = new Set((state.piiItems ?? []).map((item) => item.type));
-  const hasEmails = (identity.emails?.value.length ?? 0) > 0 && kinds.has('emails');
-  const hasPhones = (identity.phones?.value.length ?? 0) > 0 && kinds.has('phones');
-  const editName = () =>
-    void BottomSheetUtils.showRoundedModalBottomSheet(
-      () => <QipDataMonitoringEditNameModalContent />,
-      context,
-      { heightFractionFactor: 0.98, enableDrag: false },
-    ).then(() => {
-      if (context.mounted) bloc.add(new ResetFullNamePreviewInfo());
-    });
+  const kinds = resolveAvailablePiiTypesList(state);
+  const emails = resolveEmailsList(state, identity);
+  const resolveHasPrerequisitesForEmailsAddressesComponent =
+    (identity.emails?.value.length ?? 0) > 0 && kinds.has('emails');
+  const resolveHasPrerequisitesForPhonesComponent =
+    (identity.phones?.value.length ?? 0) > 0 && kinds.has('phones');
+  const resolveHasPrerequisitesForNamesComponent = name !== null && kinds.has('names');
+  const canDeleteEmails = emails.length > 1;
   return (
     <div
       aria-label="qipDataMonitoring"
@@ -116,26 +125,21 @@ export function QipDataMonitoringDashboard(): ReactNode {
                 )
               }
             />
-            {hasEmails && <EmailCard state={state} />}
-            {hasPhones && <PhoneCard identity={identity} />}
-            {name !== null && kinds.has('names') && (
-              <QipDataMonitoringCardFormat
-                icon="assets/avatars/qip/avatar_full_name"
-                title={l10n.qipDataMonitoringFullName}
-                count={1}
-                limit={1}
-              >
-                <QipDataMonitoringItem
-                  text={resolveConcatenatedFullName(name)}
-                  bold
-                  showAction
-                  actionIcon="assets/icons/pen_on_paper"
-                  onAction={editName}
-                />
-              </QipDataMonitoringCardFormat>
+            {resolveHasPrerequisitesForEmailsAddressesComponent && identity.emails !== null && (
+              <QipDataMonitoringEmailAddressesCard
+                emails={emails}
+                limit={identity.emails.limit}
+                canDelete={canDeleteEmails}
+              />
             )}
-            <PiiCards items={state.piiItems ?? []} />
-            <VaskInfoBoxes.confirmation message={l10n.dataMonitoringInfoBoxMessage} />
+            {resolveHasPrerequisitesForPhonesComponent && identity.phones !== null && (
+              <QipDataMonitoringPhoneNumbersCard phones={identity.phones} />
+            )}
+            {resolveHasPrerequisitesForNamesComponent && <QipDataMonitoringFullNameCard name={name} />}
+            {resolveAvailablePiiList(state).map((item) => (
+              <PiiItemsSection key={item.type} item={item} />
+            ))}
+            <GeneralInfoBoxMessage />
           </div>
         )}
       </PullToRefresh>
@@ -154,4 +158,19 @@ export function QipDataMonitoringDashboard(): ReactNode {
       )}
     </div>
   );
+}
+
+/** "My Details": every kind of data identity protection monitors, with what can be added and removed. */
+export function QipDataMonitoringDashboard(): ReactNode {
+  const cooldowns = useRead(QipDataMonitoringResendCodeCooldownCubit);
+  const { state } = useQipState();
+  useEffect(() => {
+    void cooldowns.loadCooldowns();
+    TavikTrackingHelper.trackFeatureOpened(
+      TavikQipTracking.generateDataMonitoringSubFeatureOpenedFromServicesParams(),
+    );
+  }, [cooldowns]);
+  const identity = state.identity;
+  if (!resolveHasValidatedEmails(identity)) return <DataMonitoringNoIdentityPage />;
+  return <DataMonitoringDashboardContent state={state} identity={identity} />;
 }
