@@ -442,7 +442,7 @@ const otherSecrets: ReadonlySet<QipExposedDataKey> = new Set<QipExposedDataKey>(
   'sessionIds',
 ]);
 
-export function isPasswordRelatedExposedData(key: QipExposedDataKey): boolean {
+export function resolveIsPasswordRelatedExposedData(key: QipExposedDataKey): boolean {
   return passwordRelated.has(key);
 }
 
@@ -477,7 +477,7 @@ export class QipExposedDataItem {
       return item;
     };
     const clear = first(data.clearItems, 'clear');
-    if (isPasswordRelatedExposedData(key)) {
+    if (resolveIsPasswordRelatedExposedData(key)) {
       const masked = first(data.maskedItems, 'masked');
       return new QipExposedDataItem(key, masked ?? '', clear !== null, clear);
     }

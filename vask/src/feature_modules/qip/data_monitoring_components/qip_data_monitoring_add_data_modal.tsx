@@ -12,7 +12,7 @@ import {
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { type QipPiiType } from '../../../models/qip/qip_pii';
 import { AppRouter } from '../../../router/app_router';
-import { resolveTitleForPii } from '../widgets/qip_texts';
+import { QipHelper } from '../widgets/qip_helper';
 import {
   QipDataMonitoringGeneralInfoSection,
   QipDataMonitoringPIIModalInputFieldItem,
@@ -203,7 +203,7 @@ export function QipDataMonitoringAddDataToMonitorModal(): ReactNode {
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 32, overflowY: 'auto' }}>
         {items.map((item) => {
-          const title = resolveTitleForPii(l10n, item.type);
+          const title = QipHelper.resolveTitleForPii(l10n, item.type);
           return (
             <button
               key={item.type}

@@ -1,6 +1,7 @@
 import { QipNamesIdentityInfo } from 'vexon';
 import { describe, expect, it } from 'vitest';
-import { isFullNamePreviewChanged, resolveConcatenatedFullNameInfo } from './qip_full_name_modal';
+import { resolveConcatenatedFullNameInfo } from '../../../models/qip/qip_name_rules';
+import { isFullNamePreviewChanged } from './qip_full_name_modal';
 
 const name = (first: string, last: string, middle: string | null = null) =>
   new QipNamesIdentityInfo(first, last, middle);

@@ -23,6 +23,7 @@ import {
   QipDataMonitoringGeneralInfoSection,
   QipDataMonitoringPIIModalInputFieldItem,
 } from './qip_data_monitoring_form_blocks';
+import { QipHelper } from '../widgets/qip_helper';
 
 type Names = Readonly<Record<QipNameComponentType, string>>;
 
@@ -39,13 +40,6 @@ const recordOf = (names: Names) =>
     names.lastName,
     names.middleName === '' ? null : names.middleName,
   );
-
-/** The full name as one line: a middle name that is present, even blank, sits between the others. */
-export function resolveConcatenatedFullNameInfo(info: QipNamesIdentityInfo): string {
-  return info.middleName === null
-    ? `${info.firstName} ${info.lastName}`
-    : `${info.firstName} ${info.middleName} ${info.lastName}`;
-}
 
 /**
  * Whether the preview differs from the monitored name; with all three names equal, it counts as changed
@@ -125,7 +119,7 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
       ) : (
         <BoldTaggedText
           text={l10n.qipDataMonitoringEditNamePreviewModalDescription(
-            resolveConcatenatedFullNameInfo(previewInfo),
+            QipHelper.resolveConcatenatedFullNameInfo(previewInfo),
           )}
         />
       )

@@ -32,7 +32,7 @@ import {
   QipWizardPageGeneralInfoSection,
   QipWizardTextField,
 } from '../widgets/qip_wizard_blocks';
-import { qipTextFieldErrorMessage } from '../widgets/qip_texts';
+import { QipHelper } from '../widgets/qip_helper';
 
 function usePhoneWizard() {
   const bloc = useRead(QipDataMonitoringPhoneWizardBloc);
@@ -108,7 +108,8 @@ function PhonePicker(): ReactNode {
     state.dataMonitoringPhoneNumberItems[0] ??
     null;
   const kind = state.wizardErrorType;
-  const error = kind === null || kind === 'unknownError' ? null : qipTextFieldErrorMessage(l10n, kind);
+  const error =
+    kind === null || kind === 'unknownError' ? null : QipHelper.handleTextFieldErrorMessage(l10n, kind);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <span style={{ fontSize: 14 }}>{l10n.phoneNumber}</span>

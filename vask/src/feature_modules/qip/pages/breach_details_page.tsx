@@ -24,11 +24,7 @@ import { TavikQipTracking } from '../../../business_logic/tracking/features/tavi
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { resolveDetailedIssueActions } from '../../../models/qip/qip_breach_rules';
-import {
-  isPasswordRelatedExposedData,
-  resolveExposedDataItems,
-  type QipExposedDataItem,
-} from '../../../models/qip/qip_exposed_data';
+import { resolveExposedDataItems, type QipExposedDataItem } from '../../../models/qip/qip_exposed_data';
 import { QipPrivacyRiskRules, type QipPrivacyRisk } from '../../../models/qip/qip_privacy_risk';
 import { AppRouter } from '../../../router/app_router';
 import {
@@ -38,16 +34,11 @@ import {
   exposedValueText,
   threatLabelLeft,
 } from '../utils/qip_breach_details_rules';
-import { resolveExposedDataIcon } from '../utils/qip_exposed_data_icons';
+import { QipHelper } from '../widgets/qip_helper';
 import { BreachTile } from '../widgets/qip_breaches_list';
 import { QipAboutGeneralInfoModalContent } from '../widgets/qip_info_modals';
 import { ProtectionScoreImpactMessage } from '../widgets/qip_score_cards';
 import { QipTaggedText } from '../widgets/qip_tagged_text';
-import {
-  resolveExposedDataDisplayLabel,
-  resolveIssueActionsDescriptions,
-  resolveIssueActionsServiceInfoSource,
-} from '../widgets/qip_texts';
 import { qipCard, qipRiskColour, useQipState } from '../widgets/qip_widgets';
 import { BreachSubmitFeedbackModalContent, FeedbackSentForActionLabel } from './breach_feedback_modals';
 import { LearnMoreAboutRisksModalContent } from './learn_more_about_risks_modal';
@@ -60,12 +51,12 @@ const cardTitle = { fontSize: 15, fontWeight: 600 } as const;
 function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactNode {
   const l10n = useAppLocalizations();
   const [revealed, setRevealed] = useState(false);
-  const label = resolveExposedDataDisplayLabel(l10n, item.key);
+  const label = QipHelper.resolveExposedDataDisplayLabel(l10n, item.key);
   const secret = item.isSecret && item.secretClearValue !== null;
   const value =
     revealed && secret
       ? (item.secretClearValue ?? '')
-      : exposedValueText(item.value, isPasswordRelatedExposedData(item.key), (v) =>
+      : exposedValueText(item.value, QipHelper.resolveIsPasswordRelatedExposedData(item.key), (v) =>
           l10n.endWithDescription(v),
         );
   return (
@@ -74,7 +65,7 @@ function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactN
       style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 16px' }}
     >
       <VaskSvgPicture
-        assetName={resolveExposedDataIcon(item.key)}
+        assetName={QipHelper.resolveExposedDataIcon(item.key)}
         width={24}
         height={24}
         tint={kitCss.neutral('neutral_70')}
@@ -184,7 +175,13 @@ function BreachRecommendedActionItem(props: {
   const refreshing = state.refreshIssuesRelatedDataStatus === 'loading';
   const icon = actionTypeIcon(action.type, done);
   const tint = done ? qipRiskColour.success : qipRiskColour.danger;
-  const text = resolveIssueActionsDescriptions(l10n, props.isEmailSource, done, props.source, action.type);
+  const text = QipHelper.resolveIssueActionsDescriptions(
+    l10n,
+    props.isEmailSource,
+    done,
+    props.source,
+    action.type,
+  );
   // The action as marked names its breach even when the engine left the issue id out.
   const issueId = action.issueId ?? props.breach.id;
   const processing = state.pendingActionKey === qipActionKey(issueId, action.type);
@@ -278,7 +275,7 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
   const isCollection = breach.breachDetails?.isCollection === true;
   const title = breach.breachDetails?.title ?? '';
   const detailed = resolveDetailedIssueActions(breach.issueActions ?? []);
-  const source = resolveIssueActionsServiceInfoSource(breach, isCollection);
+  const source = QipHelper.resolveIssueActionsServiceInfoSource(breach, isCollection);
   return (
     <section
       aria-label="qipBreachDetailsTakeActionSectionLabel"

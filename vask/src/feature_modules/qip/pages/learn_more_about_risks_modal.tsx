@@ -15,8 +15,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { isOpenableArticleLink, sanitiseArticleHtml } from '../utils/qip_article_html';
-import { resolveExposedDataIcon } from '../utils/qip_exposed_data_icons';
-import { resolveExposedDataDisplayLabel } from '../widgets/qip_texts';
+import { QipHelper } from '../widgets/qip_helper';
 import { useQipState } from '../widgets/qip_widgets';
 
 /** An article's body: sanitised HTML whose links open only when they are https. */
@@ -75,14 +74,14 @@ function ItemRow({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactN
         }}
       >
         <VaskSvgPicture
-          assetName={resolveExposedDataIcon(item.type)}
+          assetName={QipHelper.resolveExposedDataIcon(item.type)}
           width={compactIcon.has(item.type) ? 14 : 24}
           height={compactIcon.has(item.type) ? 14 : 24}
           tint={kitCss.neutral('neutral_70')}
         />
       </span>
       <span style={{ flex: 1, fontSize: 17, color: kitCss.primary('primary') }}>
-        {resolveExposedDataDisplayLabel(l10n, item.type)}
+        {QipHelper.resolveExposedDataDisplayLabel(l10n, item.type)}
       </span>
       <VaskSvgPicture
         assetName="assets/icons/chevron_right"
@@ -141,7 +140,7 @@ export function LearnMoreAboutRisksModalContent(): ReactNode {
         <article style={{ paddingLeft: 4 }}>
           <h2 style={{ margin: '16px 0', fontSize: 24, fontWeight: 600 }}>
             {l10n.exposedPrivateInfoArticleTitle(
-              resolveExposedDataDisplayLabel(l10n, selected.type).toLowerCase(),
+              QipHelper.resolveExposedDataDisplayLabel(l10n, selected.type).toLowerCase(),
             )}
           </h2>
           {article?.content != null && <QipArticleHtml html={article.content} />}

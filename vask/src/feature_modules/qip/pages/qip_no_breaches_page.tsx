@@ -6,6 +6,7 @@ import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc'
 import { ResetWizardStateWithoutStatusAndIdentity } from '../../../business_logic/bloc/qip/qip_wizard_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { QipWizardPageViewContent } from '../qip_wizard/qip_wizard_pages';
+import { QipHelper } from '../widgets/qip_helper';
 
 /** Whether one more address may be added: always without an e-mail field, else under its limit. */
 export function canAddEmail(emails: QipIdentityField<QipEmailData> | null): boolean {
@@ -23,11 +24,7 @@ export function QipNoBreachesPage({
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const wizard = useRead(QipWizardBloc);
-  const rows = [
-    { icon: 'assets/icons/thumb_up', text: l10n.whatDoesThisMeanFirstDescription(partnerName) },
-    { icon: 'assets/icons/monitoring', text: l10n.whatDoesThisMeanSecondDescription },
-    { icon: 'assets/icons/email', text: l10n.whatDoesThisMeanThirdDescription },
-  ];
+  const rows = QipHelper.dataWebMonitoringEmptyPageDescriptionComponents(l10n, partnerName);
   const addEmail = () => {
     wizard.add(new ResetWizardStateWithoutStatusAndIdentity());
     void BottomSheetUtils.showRoundedModalBottomSheet(

@@ -2,20 +2,20 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { VaskCustomScaffold, VaskSvgPicture, kitCss, useContextExtensions } from 'sarvio_ui';
 import { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { QipPrivacyRiskRules, type QipScoreColour } from '../../../models/qip/qip_privacy_risk';
+import type { QipScoreColour } from '../../../models/qip/qip_privacy_risk';
 import { communityRangeOf } from '../utils/qip_score_bar_geometry';
 import { gaugeBand, gaugePoints } from '../utils/qip_score_graph_figures';
 import { QipPrivacyScoreGraphCard } from '../widgets/qip_privacy_score_graph_card';
 import { PrivacyScoreStatisticsProgressBar } from '../widgets/qip_score_progress_bar';
 import { QipTaggedText } from '../widgets/qip_tagged_text';
-import { mapCurrentScoreToRiskType } from '../widgets/qip_texts';
+import { QipHelper } from '../widgets/qip_helper';
 import { qipCard, qipRiskColour, useQipState } from '../widgets/qip_widgets';
 
-const legend = [
-  { key: 'currentScoreCardHighScoreDescription', icon: 'assets/icons/shield_check_ic', colour: 'success' },
-  { key: 'currentScoreCardMediumScoreDescription', icon: 'assets/icons/shield_attention', colour: 'warning' },
-  { key: 'currentScoreCardLowScoreDescription', icon: 'assets/icons/shield_attention', colour: 'danger' },
-] as const;
+/** The legend's rows, from the good band down; no score has none. */
+const legend = (['none', 'high', 'medium', 'low'] as const).flatMap((band) => {
+  const row = QipHelper.resolveCurrentScoreCardGeneralInfo(band);
+  return row === null ? [] : [row];
+});
 
 const shades: Record<QipScoreColour, string> = {
   Danger: kitCss.danger('danger'),
@@ -46,7 +46,7 @@ function ScoreCard(props: {
 export function CurrentScoreSection({ score }: { readonly score: number }): ReactNode {
   const l10n = useAppLocalizations();
   const band = gaugeBand(score);
-  const segments = QipPrivacyRiskRules.segments(band, score).map((s) => ({
+  const segments = QipHelper.resolveCurrentScoreProgressSegmentDataList(band, score).map((s) => ({
     value: s.length,
     colour: shades[s.colour],
   }));
@@ -67,17 +67,25 @@ export function CurrentScoreSection({ score }: { readonly score: number }): Reac
           bubbles={[
             {
               title: l10n.numberOfPointsYourScore(gaugePoints(score)),
-              subtitle: mapCurrentScoreToRiskType(l10n, band),
+              subtitle: QipHelper.mapCurrentScoreToRiskType(l10n, band),
               alignment: 'centerLeft',
             },
           ]}
         />
-        <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column' }}>
           {legend.map((row) => (
-            <div key={row.key} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-              <VaskSvgPicture assetName={row.icon} width={24} height={24} tint={qipRiskColour[row.colour]} />
+            <div
+              key={row.description}
+              style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: row.bottomSpacing }}
+            >
+              <VaskSvgPicture
+                assetName={row.iconAsset}
+                width={24}
+                height={24}
+                tint={qipRiskColour[row.color]}
+              />
               <span style={{ flex: 1, ...cardText, whiteSpace: 'pre-line' }}>
-                <QipTaggedText text={l10n[row.key]} />
+                <QipTaggedText text={l10n[row.description]} />
               </span>
             </div>
           ))}
@@ -222,8 +230,7 @@ function DashedLine({ percent, colour }: { readonly percent: number; readonly co
 export function CommunityScoreRangesCard({ score }: { readonly score: QipPrivacyScore }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
-  const q = score.quarters;
-  const percents = [q.percentQ1, q.percentQ2, q.percentQ3, q.percentQ4];
+  const percents = QipHelper.resolveQuartersPercentagesList(score);
   const empty = percents.every((p) => p === 0);
   const highlighted = communityRangeOf(score.score);
   const border = kitCss.neutral('neutral_30');

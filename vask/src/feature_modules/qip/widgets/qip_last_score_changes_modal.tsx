@@ -9,13 +9,13 @@ import {
   signedScoreChange,
 } from '../utils/qip_score_graph_figures';
 import { QipPrivacyScoreGraph } from './qip_privacy_score_graph';
-import { resolveLastScoreChangesActionsDescriptions } from './qip_texts';
+import { QipHelper } from './qip_helper';
 
 function ScoreChangeListItem({ change }: { readonly change: QipScoreChange }): ReactNode {
   const l10n = useAppLocalizations();
   if (!isScoreChangeShown(change)) return null;
   const done = isScoreChangeDone(change);
-  const text = resolveLastScoreChangesActionsDescriptions(
+  const text = QipHelper.resolveLastScoreChangesActionsDescriptions(
     l10n,
     scoreChangeKind(change),
     done,

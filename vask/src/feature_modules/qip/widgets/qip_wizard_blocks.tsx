@@ -16,7 +16,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import { AppRouter } from '../../../router/app_router';
 import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
-import { qipTextFieldErrorMessage } from './qip_texts';
+import { QipHelper } from './qip_helper';
 
 /** Picture, title and description at the top of a wizard page. */
 export function QipWizardPageGeneralInfoSection(props: {
@@ -58,7 +58,7 @@ export function QipWizardTextField(props: {
   const error =
     props.errorType === null || props.errorType === 'unknownError'
       ? null
-      : qipTextFieldErrorMessage(l10n, props.errorType);
+      : QipHelper.handleTextFieldErrorMessage(l10n, props.errorType);
   const border = error !== null ? kitCss.danger('danger') : kitCss.neutral('neutral_30');
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
