@@ -30,7 +30,11 @@ import {
   QipWizardLoadingPage,
   QipWizardPageGeneralInfoSection,
 } from '../widgets/qip_wizard_blocks';
-import { QipWizardPageBaseContent } from '../widgets/qip_wizard_page_base_content';
+import {
+  qipWizardPage,
+  QipWizardPageBaseContent,
+  qipWizardScroll,
+} from '../widgets/qip_wizard_page_base_content';
 import type { DataMonitoringPhoneNumberItem } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_countries';
 import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import { QipHelper } from '../widgets/qip_helper';
@@ -40,15 +44,6 @@ function usePhoneWizard() {
   return { bloc, state: useBlocState(bloc) };
 }
 
-const page = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
-const scroll = {
-  flex: 1,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
-  padding: 16,
-} as const;
 const mobile = (s: QipDataMonitoringPhoneWizardState) => s.selectedDataMonitoringPhoneType === 'MOBILE';
 
 /** One choice of the type page. */
@@ -87,7 +82,7 @@ function DataMonitoringPhoneTypeSelectWizardPage(): ReactNode {
   const { bloc } = usePhoneWizard();
   const select = (type: 'MOBILE' | 'LANDLINE') => () => bloc.add(new SelectDataMonitoringPhoneType(type));
   return (
-    <div style={scroll}>
+    <div style={qipWizardScroll}>
       <QipWizardPageGeneralInfoSection
         illustration="assets/illustrations/qip/qip_add_phone_number"
         title={l10n.qipDataMonitoringPhoneWizardEntryPageTitle}
@@ -346,7 +341,7 @@ function PageViewContentModalFormat(): ReactNode {
   return (
     <div
       aria-label="dataMonitoringPhoneWizard"
-      style={{ ...page, minHeight: 560, background: kitCss.neutral('neutral_0') }}
+      style={{ ...qipWizardPage, minHeight: 560, background: kitCss.neutral('neutral_0') }}
     >
       <div style={{ position: 'relative' }}>
         <VASKModalTopBar onClose={() => AppRouter.appNav.currentState?.popUntil(isFirstRoute)} />

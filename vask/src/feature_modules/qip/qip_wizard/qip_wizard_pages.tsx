@@ -21,7 +21,7 @@ import {
   QipWizardLoadingPage,
   QipValidateEmailInfoBox,
 } from '../widgets/qip_wizard_blocks';
-import { QipWizardPageBaseContent } from '../widgets/qip_wizard_page_base_content';
+import { qipWizardPage, QipWizardPageBaseContent } from '../widgets/qip_wizard_page_base_content';
 import { useQipState } from '../widgets/qip_widgets';
 
 interface PageProps {
@@ -38,8 +38,6 @@ const busy = (s: QipWizardState) =>
   s.qipValidateEmailStatus === 'loading' ||
   s.qipValidateAccountStatus === 'loading' ||
   s.qipResendValidationCodeStatus === 'loading';
-
-const page = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 
 function useWizard() {
   const bloc = useRead(QipWizardBloc);
@@ -252,7 +250,10 @@ export function QipWizardPageViewContent(props: PageProps): ReactNode {
   })();
   const progress = (state.selectedWizardItemIndex + 1) / Math.max(1, state.qipWizardItems.length);
   return (
-    <div aria-label="qipWizardPageViewContent" style={{ ...page, background: kitCss.neutral('neutral_0') }}>
+    <div
+      aria-label="qipWizardPageViewContent"
+      style={{ ...qipWizardPage, background: kitCss.neutral('neutral_0') }}
+    >
       {props.isModal ? (
         <VASKModalTopBar onClose={leave} />
       ) : (

@@ -5,8 +5,9 @@ import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import { QipHelper } from './qip_helper';
 import { QipWizardBottomSection, QipWizardPageGeneralInfoSection } from './qip_wizard_blocks';
 
-const page = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
-const scroll = {
+/** A wizard page: a scrolling part above the buttons. */
+export const qipWizardPage = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+export const qipWizardScroll = {
   flex: 1,
   overflowY: 'auto',
   display: 'flex',
@@ -60,8 +61,8 @@ export function QipWizardPageBaseContent(props: {
   const enabled = props.isTextFieldEnabled !== false;
   const border = error !== null ? kitCss.danger('danger') : kitCss.neutral('neutral_30');
   return (
-    <div style={page}>
-      <div style={scroll}>
+    <div style={qipWizardPage}>
+      <div style={qipWizardScroll}>
         <QipWizardPageGeneralInfoSection
           illustration={props.illustration}
           title={props.title}
