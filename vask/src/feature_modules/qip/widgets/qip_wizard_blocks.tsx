@@ -219,7 +219,7 @@ export function QipResendCodeCooldownTimerCard(props: {
   return (
     <QipResendCodeCooldownTimer
       key={`${current.validationId}-${current.attempts}`}
-      remainingMs={() => QipPiiResendCodeCooldownUtil.remainingCooldownMs(current, Date.now())}
+      remainingMs={() => QipPiiResendCodeCooldownUtil.remainingCooldown(current, Date.now())}
       onStarted={props.onCooldownStarted}
       onFinished={() => {
         props.onCooldownFinished();
