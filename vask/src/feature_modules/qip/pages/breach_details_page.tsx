@@ -23,6 +23,7 @@ import { AppLocaleCubit } from '../../../business_logic/cubits/app_locale/app_lo
 import { TavikQipTracking } from '../../../business_logic/tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { resolveDetailedIssueActions } from '../../../models/qip/qip_breach_rules';
 import { resolveExposedDataItems, type QipExposedDataItem } from '../../../models/qip/qip_exposed_data';
 import { QipPrivacyRiskRules, type QipPrivacyRisk } from '../../../models/qip/qip_privacy_risk';
@@ -35,6 +36,8 @@ import {
   threatLabelLeft,
 } from '../utils/qip_breach_details_rules';
 import { QipHelper } from '../widgets/qip_helper';
+import { QipCardTitleFormat, QipSectionTitle } from '../widgets/qip_card_format';
+import { QipConstants } from '../../../models/qip/qip_constants';
 import { BreachTile } from '../widgets/qip_breaches_list';
 import { QipAboutGeneralInfoModalContent } from '../widgets/qip_info_modals';
 import { ProtectionScoreImpactMessage } from '../widgets/qip_score_cards';
@@ -44,8 +47,40 @@ import { BreachSubmitFeedbackModalContent, FeedbackSentForActionLabel } from './
 import { LearnMoreAboutRisksModalContent } from './learn_more_about_risks_modal';
 
 const card = qipCard;
-const sectionTitle = { margin: 0, fontSize: 17, fontWeight: 600 } as const;
-const cardTitle = { fontSize: 15, fontWeight: 600 } as const;
+
+/** The info button after the awareness card's title: why some details may be missing. */
+function AdditionalInfoItem({ onTap }: { readonly onTap: () => void }): ReactNode {
+  return (
+    <VaskIconButton
+      iconAsset="assets/icons/tooltip_icon"
+      semanticsLabel="qipBreachAwarenessSectionAdditionalInfoIconButton"
+      color={kitCss.neutral('neutral_70')}
+      onTap={onTap}
+    />
+  );
+}
+
+/** A card that explains and offers one more step: its title, its description and a text button. */
+function QipBreachInfoCard(props: {
+  readonly title: string;
+  readonly description: string;
+  readonly buttonLabel: string;
+  readonly onButtonTap: () => void;
+}): ReactNode {
+  return (
+    <section aria-label="qipBreachDetailsRisksInfoCard" style={card}>
+      <QipCardTitleFormat text={props.title} />
+      <span style={{ fontSize: 15 }}>{props.description}</span>
+      <div style={{ marginTop: 8 }}>
+        <VaskTextButton
+          text={props.buttonLabel}
+          semanticsLabel="qipLearnMoreAboutRisks"
+          onPressed={props.onButtonTap}
+        />
+      </div>
+    </section>
+  );
+}
 
 /** One row of exposed data; a secret shows hidden until the user asks to see it. */
 function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactNode {
@@ -123,16 +158,11 @@ function BreachAwarenessSection(props: {
       aria-label="qipBreachDetailsAwarenessSectionLabel"
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <h3 style={sectionTitle}>{l10n.awareness}</h3>
+      <QipSectionTitle text={l10n.awareness} />
       <div style={{ ...card, gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <strong style={{ ...cardTitle, flex: 1 }}>{l10n.qipAwarenessCardTitle}</strong>
-          <VaskIconButton
-            iconAsset="assets/icons/tooltip_icon"
-            semanticsLabel="qipBreachAwarenessSectionAdditionalInfoIconButton"
-            color={kitCss.neutral('neutral_70')}
-            onTap={openMissing}
-          />
+          <QipCardTitleFormat text={l10n.qipAwarenessCardTitle} style={{ flex: 1 }} />
+          <AdditionalInfoItem onTap={openMissing} />
         </div>
         <span style={{ fontSize: 15 }}>
           {props.isCollection
@@ -207,7 +237,7 @@ function BreachRecommendedActionItem(props: {
     <section aria-label={`qipAction ${action.type}`} style={{ ...card, position: 'relative', gap: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {icon !== null && <VaskSvgPicture assetName={icon} width={24} height={24} tint={tint} />}
-        <strong style={cardTitle}>{l10n.qipTakeActionRecommendedActionLabel}</strong>
+        <QipCardTitleFormat text={l10n.qipTakeActionRecommendedActionLabel} />
       </div>
       <span style={{ marginTop: 8, fontSize: 15 }}>
         <QipTaggedText text={text} semanticsLabel="qipActionDescription" />
@@ -281,7 +311,7 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
       aria-label="qipBreachDetailsTakeActionSectionLabel"
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <h3 style={sectionTitle}>{l10n.breachTakeActionsLabel(detailed.actions.length)}</h3>
+      <QipSectionTitle text={l10n.breachTakeActionsLabel(detailed.actions.length)} />
       {isCollection && (
         <div aria-label="qipBreachDetailsPageTakeActionSectionInformativeTitle" style={card}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -291,7 +321,7 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
               height={24}
               tint={qipRiskColour.warning}
             />
-            <strong style={{ ...cardTitle, flex: 1 }}>{l10n.qipTakeActionInformativeTitle}</strong>
+            <QipCardTitleFormat text={l10n.qipTakeActionInformativeTitle} style={{ flex: 1 }} />
           </div>
           <span style={{ fontSize: 15, whiteSpace: 'pre-line' }}>
             <QipTaggedText text={l10n.qipTakeActionInformativeDescription(title)} />
@@ -316,7 +346,9 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
   );
 }
 
-const threatGradient = 'linear-gradient(to right, rgba(0, 0, 0, 0.6) 0%, #F46A00 50%, #EA0220 90%)';
+const threatGradient = `linear-gradient(to right, ${QipConstants.qipThreatLevelCardGradientColors
+  .map((colour, i) => `${colour} ${QipConstants.qipThreatLevelCardGradientStops[i]! * 100}%`)
+  .join(', ')})`;
 
 /** The gradient bar with the band's label over its place. */
 function ThreatLevelScoreIndicatorChart({
@@ -377,10 +409,15 @@ function ThreatLevelScoreIndicatorChart({
   );
 }
 
+/** The word on the threat indicator; without a risk there is none. */
+function resolveScoreIndicatorTitle(l10n: AppLocalizations, band: QipPrivacyRisk): string {
+  return { high: l10n.high, medium: l10n.medium, low: l10n.low, none: '' }[band];
+}
+
 function BreachThreatLevelCard({ impact }: { readonly impact: number | null }): ReactNode {
   const l10n = useAppLocalizations();
   const band = QipPrivacyRiskRules.fromScoreImpact(impact);
-  const label = { high: l10n.high, medium: l10n.medium, low: l10n.low, none: '' }[band];
+  const label = resolveScoreIndicatorTitle(l10n, band);
   const title = {
     high: l10n.highThreatLevel,
     medium: l10n.mediumThreatLevel,
@@ -390,7 +427,7 @@ function BreachThreatLevelCard({ impact }: { readonly impact: number | null }): 
   return (
     <section aria-label="qipBreachDetailsPageThreatLevelCardTitle" style={{ ...card, gap: 0 }}>
       <ThreatLevelScoreIndicatorChart label={label} band={band} />
-      <strong style={{ ...cardTitle, marginTop: 16 }}>{title}</strong>
+      <QipCardTitleFormat text={title} style={{ marginTop: 16 }} />
       <span style={{ marginTop: 6, fontSize: 15 }}>{l10n.qipThreatLevelCardDescription}</span>
     </section>
   );
@@ -472,17 +509,12 @@ export function BreachDetailsPage({
               {breach.issueActions !== null && <BreachActionsSection breach={breach} />}
               <BreachThreatLevelCard impact={breach.breachDetails?.privacyScoreImpact ?? null} />
               {state.exposedPrivateInfoItems.length > 0 && (
-                <section aria-label="qipBreachDetailsRisksInfoCard" style={card}>
-                  <strong style={cardTitle}>{l10n.typesOfRisk}</strong>
-                  <span style={{ fontSize: 15 }}>{l10n.qipTypesOfRiskCardDescription}</span>
-                  <div style={{ marginTop: 8 }}>
-                    <VaskTextButton
-                      text={l10n.learnMore}
-                      semanticsLabel="qipLearnMoreAboutRisks"
-                      onPressed={openRisks}
-                    />
-                  </div>
-                </section>
+                <QipBreachInfoCard
+                  title={l10n.typesOfRisk}
+                  description={l10n.qipTypesOfRiskCardDescription}
+                  buttonLabel={l10n.learnMore}
+                  onButtonTap={openRisks}
+                />
               )}
             </div>
           )
