@@ -3,9 +3,9 @@ import { VASKModalTopBar, VaskGeneralButton, VaskSvgPicture, kitCss, usePopCurre
 import type { QipScoreChange } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import {
-  isScoreChangeDone,
-  isScoreChangeShown,
-  scoreChangeKind,
+  resolveIsDoneAction,
+  resolveIsInfoAvailable,
+  resolveActionTypeValue,
   signedScoreChange,
 } from '../utils/qip_score_graph_figures';
 import { QipPrivacyScoreGraph } from './qip_privacy_score_graph';
@@ -13,11 +13,11 @@ import { QipHelper } from './qip_helper';
 
 function ScoreChangeListItem({ change }: { readonly change: QipScoreChange }): ReactNode {
   const l10n = useAppLocalizations();
-  if (!isScoreChangeShown(change)) return null;
-  const done = isScoreChangeDone(change);
+  if (!resolveIsInfoAvailable(change)) return null;
+  const done = resolveIsDoneAction(change);
   const text = QipHelper.resolveLastScoreChangesActionsDescriptions(
     l10n,
-    scoreChangeKind(change),
+    resolveActionTypeValue(change),
     done,
     change.objectValue ?? '',
     // An unknown kind only leaves its line without a text.
