@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { kitCss } from 'sarvio_ui';
-import { bubbleLeft, segmentedBarBoxes, type BubbleAlignment } from '../utils/qip_score_bar_geometry';
+import {
+  calculateInfoWidgetPosition,
+  buildSegmentedProgressBar,
+  type BubbleAlignment,
+} from '../utils/qip_score_bar_geometry';
 
 export interface ScoreBarSegment {
   /** A percentage of the bar's width. */
@@ -24,6 +28,21 @@ const radius = 8;
  * A bar of coloured segments with bubbles above that point at them. Bubble widths are known only
  * after layout, so the bar measures itself once after its first frame.
  */
+/** The bar's width and its bubbles' sizes, once the bar has a width. */
+function measureWidgets(
+  bar: HTMLDivElement | null,
+  bubbles: readonly (HTMLDivElement | null)[],
+): { width: number; bubbles: number[]; height: number } | null {
+  const width = bar?.getBoundingClientRect().width ?? 0;
+  if (width <= 0) return null;
+  const boxes = bubbles.map((b) => b?.getBoundingClientRect() ?? null);
+  return {
+    width,
+    bubbles: boxes.map((b) => b?.width ?? 0),
+    height: Math.max(0, ...boxes.map((b) => b?.height ?? 0)),
+  };
+}
+
 export function PrivacyScoreStatisticsProgressBar(props: {
   readonly segments: readonly ScoreBarSegment[];
   readonly bubbles: readonly ScoreBarBubble[];
@@ -36,27 +55,20 @@ export function PrivacyScoreStatisticsProgressBar(props: {
   const bubbles = useRef<(HTMLDivElement | null)[]>([]);
   const [measured, setMeasured] = useState<{ width: number; bubbles: number[]; height: number } | null>(null);
   useLayoutEffect(() => {
-    const width = bar.current?.getBoundingClientRect().width ?? 0;
-    const boxes = bubbles.current.map((b) => b?.getBoundingClientRect() ?? null);
-    if (width > 0) {
-      setMeasured({
-        width,
-        bubbles: boxes.map((b) => b?.width ?? 0),
-        height: Math.max(0, ...boxes.map((b) => b?.height ?? 0)),
-      });
-    }
+    const measuredWidgets = measureWidgets(bar.current, bubbles.current);
+    if (measuredWidgets !== null) setMeasured(measuredWidgets);
     // Measured once: later data do not move the bubbles.
   }, []);
   const width = measured?.width ?? 0;
   const values = props.segments.map((s) => s.value);
-  const boxes = segmentedBarBoxes(props.segments, width, reversed);
+  const boxes = buildSegmentedProgressBar(props.segments, width, reversed);
   return (
     <div aria-label={props.semanticsLabel} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: measured?.height || 44 }}>
         {props.bubbles.map((bubble, i) => {
           const k = Math.min(Math.max(i, 0), props.segments.length - 1);
           const text = bubble.textColour ?? kitCss.neutral('neutral_0');
-          const left = bubbleLeft({
+          const left = calculateInfoWidgetPosition({
             index: i,
             alignment: bubble.alignment,
             segments: values,
