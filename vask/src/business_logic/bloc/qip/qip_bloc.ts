@@ -17,7 +17,7 @@ import type { QipBlocDelegate } from './qip_bloc_delegate';
 import { QipBreachHandlers } from './qip_breach_handlers';
 import { QipCheckingDataHandlers } from './qip_checking_data_handlers';
 import { describeQipFailure } from './qip_failure';
-import { QipIdentityHandlers, qipFullNameOf } from './qip_identity_handlers';
+import { QipIdentityHandlers, resolveFullNameInfo } from './qip_identity_handlers';
 import {
   AddPIIInfo,
   UpdateIdentity,
@@ -57,7 +57,7 @@ export const qipPeriodicRefreshMs = 15 * 60 * 1000;
 export { describeQipFailure };
 export { qipCheckingDataScreenMs } from './qip_checking_data_handlers';
 export { qipActionKey } from './qip_breach_handlers';
-export { qipFullNameOf, sameFullName } from './qip_identity_handlers';
+export { resolveFullNameInfo, sameFullName } from './qip_identity_handlers';
 
 /**
  * Identity protection's state holder: the identity, the privacy score and the breaches with their
@@ -155,7 +155,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       this.delegate.trigger(new FetchQipIssues());
       const privacyScore = await this.repository.getPrivacyScore();
       if (noted.ended) return;
-      const dataMonitoringFullNameInfo = qipFullNameOf(identity);
+      const dataMonitoringFullNameInfo = resolveFullNameInfo(identity);
       const piiItems = this.#piiItemsOf(identity);
       await this.#identityHandlers.resolveAndEmitAccountPrivacyEmails(identity, emit, noted);
       if (noted.ended) return;

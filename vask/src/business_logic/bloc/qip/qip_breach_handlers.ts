@@ -5,9 +5,9 @@ import { resolveExposedDataItems } from '../../../models/qip/qip_exposed_data';
 import { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import type { QipRepository } from '../../../repository/qip/qip_repository';
 import {
-  breachesWithQueryAndFilters,
-  byQuery,
-  bySort,
+  resolveBreachesWithQueryAndFilters,
+  resolveBreachesByQuery,
+  sortBreachesByOccurredDate,
   type QipBreachFilter,
 } from './qip_breach_list_pipeline';
 import type { QipBlocDelegate } from './qip_bloc_delegate';
@@ -56,7 +56,7 @@ export class QipBreachHandlers {
   }
 
   #pipeline(filters: readonly QipBreachFilter[], sort: QipState['currentBreachSort'], query?: string) {
-    return breachesWithQueryAndFilters(this.state.breaches, {
+    return resolveBreachesWithQueryAndFilters(this.state.breaches, {
       filters,
       sort,
       query: query ?? this.state.currentBreachQuery,
@@ -85,7 +85,7 @@ export class QipBreachHandlers {
       const withBreaches = this.state.copyWith({ breaches, actionableIssues });
       emit(
         withBreaches.copyWith({
-          filteredBreaches: breachesWithQueryAndFilters(breaches, {
+          filteredBreaches: resolveBreachesWithQueryAndFilters(breaches, {
             filters: withBreaches.currentBreachFilters,
             sort: withBreaches.currentBreachSort,
             query: withBreaches.currentBreachQuery,
@@ -115,7 +115,7 @@ export class QipBreachHandlers {
       emit(
         next
           .copyWith({
-            filteredBreaches: breachesWithQueryAndFilters(breaches, {
+            filteredBreaches: resolveBreachesWithQueryAndFilters(breaches, {
               filters: next.currentBreachFilters,
               sort: next.currentBreachSort,
               query: next.currentBreachQuery,
@@ -202,7 +202,7 @@ export class QipBreachHandlers {
   onSetCurrentQipBreach(event: SetCurrentQipBreach, emit: QipEmitter): void {
     emit(
       event.breachId === null
-        ? this.state.clearing('currentBreachId')
+        ? this.state.resetCurrentBreachId()
         : this.state.copyWith({ currentBreachId: event.breachId }),
     );
   }
@@ -248,7 +248,7 @@ export class QipBreachHandlers {
   }
 
   onResetSelectedExposedDataItem(emit: QipEmitter): void {
-    emit(this.state.clearing('selectedExposedPrivateInfoItem'));
+    emit(this.state.resetSelectedExposedDataItem());
   }
 
   onQueryQipBreachIssueList(event: QueryQipBreachIssueList, emit: QipEmitter): void {
@@ -286,7 +286,10 @@ export class QipBreachHandlers {
         currentBreachSort: 'newest',
         draftFilteredBreaches: [],
         // Cleared filters still show the list in the default sort.
-        filteredBreaches: bySort(byQuery(this.state.breaches, this.state.currentBreachQuery), 'newest'),
+        filteredBreaches: sortBreachesByOccurredDate(
+          resolveBreachesByQuery(this.state.breaches, this.state.currentBreachQuery),
+          'newest',
+        ),
       }),
     );
   }

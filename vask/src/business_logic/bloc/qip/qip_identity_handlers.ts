@@ -17,7 +17,7 @@ import type { QipState } from './qip_state';
 type QipEmitter = Emitter<QipState>;
 
 /** The identity's full name, none unless both first and last name hold more than blanks. */
-export function qipFullNameOf(identity: QipIdentity | null): QipNamesIdentityInfo | null {
+export function resolveFullNameInfo(identity: QipIdentity | null): QipNamesIdentityInfo | null {
   const first = identity?.firstName?.value.join(' ') ?? '';
   const last = identity?.lastName?.value.join(' ') ?? '';
   if (first.trim() === '' || last.trim() === '') return null;
@@ -65,13 +65,11 @@ export class QipIdentityHandlers {
       const identity = await this.resolveIdentity();
       if (noted.ended) return;
       emit(
-        this.state
-          .copyWith({
-            identity,
-            dataMonitoringFullNameInfo: qipFullNameOf(identity),
-            updatedIdentityStatus: 'success',
-          })
-          .clearing('dataMonitoringFullNamePreviewInfo'),
+        this.state.resetDataMonitoringFullNamePreviewInfo({
+          identity,
+          dataMonitoringFullNameInfo: resolveFullNameInfo(identity),
+          updatedIdentityStatus: 'success',
+        }),
       );
       // Only the name sheet closes: My Details stays open under it.
       this.delegate.screens.popTopRoute();
@@ -89,7 +87,7 @@ export class QipIdentityHandlers {
   }
 
   onResetFullNamePreviewInfo(emit: QipEmitter): void {
-    emit(this.state.clearing('dataMonitoringFullNamePreviewInfo'));
+    emit(this.state.resetDataMonitoringFullNamePreviewInfo());
   }
 
   /** A personal-data item; a value of blanks only is nothing to monitor and is never sent. */

@@ -1,6 +1,6 @@
 import type { QipBreachIssue } from 'vexon';
 import {
-  breachRisk,
+  resolveQipBreachFilterRiskTypeByScore,
   type QipBreachFilterRiskType,
 } from '../../../business_logic/bloc/qip/qip_breach_list_pipeline';
 import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
@@ -58,7 +58,7 @@ export function breachTileContent(breach: QipBreachIssue): BreachTileContent {
   const logo = breach.serviceInfo?.logo ?? '';
   return {
     solved,
-    risk: breachRisk(breach),
+    risk: resolveQipBreachFilterRiskTypeByScore(breach),
     title,
     date,
     logo: !isCollection && logo !== '' ? logo : null,
