@@ -149,7 +149,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       const identity = await this.#resolveIdentity();
       if (noted.ended) return;
       if (event.markQipIdentityCreationTimestampPostProvision)
-        await this.#markIdentityCreationAfterProvision();
+        await this.#markIdentityCreationTimestampAfterProvision();
       if (noted.ended) return;
       this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen());
       this.delegate.trigger(new FetchQipIssues());
@@ -157,7 +157,11 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       if (noted.ended) return;
       const dataMonitoringFullNameInfo = resolveFullNameInfo(identity);
       const piiItems = this.#piiItemsOf(identity);
-      await this.#identityHandlers.resolveAndEmitAccountPrivacyEmails(identity, emit, noted);
+      await this.#identityHandlers.resolveAndEmitAccountPrivacyEmailsAndProcessingStatus(
+        identity,
+        emit,
+        noted,
+      );
       if (noted.ended) return;
       emit(
         this.state.copyWith({
@@ -219,7 +223,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     }
   }
 
-  async #markIdentityCreationAfterProvision(): Promise<void> {
+  async #markIdentityCreationTimestampAfterProvision(): Promise<void> {
     try {
       await this.delegate.provision.saveQipWizardFinishTimestamp(this.clock.now());
       await this.repository.markIdentityCreationAfterProvisionInNative();
@@ -256,7 +260,11 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       const identity = await this.#resolveIdentity();
       if (noted.ended) return;
       const piiItems = this.#piiItemsOf(identity);
-      await this.#identityHandlers.resolveAndEmitAccountPrivacyEmails(identity, emit, noted);
+      await this.#identityHandlers.resolveAndEmitAccountPrivacyEmailsAndProcessingStatus(
+        identity,
+        emit,
+        noted,
+      );
       if (noted.ended) return;
       emit(this.state.copyWith({ fetchDataStatus: 'success', identity, piiItems }));
       if (event.popToFirstRoute) this.delegate.screens.popToFirstRoute();

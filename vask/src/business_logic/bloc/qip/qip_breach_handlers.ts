@@ -176,6 +176,10 @@ export class QipBreachHandlers {
       debugPrint(`QipBloc _onSubmitFeedbackForBreachIssue error: ${describeQipFailure(error)}`);
     }
     if (noted.ended) return;
+    this.#resolveOnSubmitFeedbackError(emit);
+  }
+
+  #resolveOnSubmitFeedbackError(emit: QipEmitter): void {
     this.delegate.screens.popTopRoute();
     this.delegate.screens.showGeneralErrorToast();
     emit(this.state.copyWith({ submitFeedbackStatus: 'error' }));
@@ -216,15 +220,7 @@ export class QipBreachHandlers {
     if (event.showLoading) emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
     const selected = this.state.selectedExposedPrivateInfoItem;
     try {
-      const locale = this.delegate.screens.getCurrentAppLanguage();
-      const items: QipExposedPrivateInfoItem[] = [];
-      if (locale !== null) {
-        for (const row of resolveExposedDataItems(this.state.currentBreach?.exposedData ?? null)) {
-          const id = this.delegate.screens.articleIdFor(row.key);
-          const articles = id === null ? [] : await this.repository.getArticles([id], locale);
-          items.push(new QipExposedPrivateInfoItem(row.key, articles));
-        }
-      }
+      const items = await this.#resolveExposedPrivateInfoItems();
       if (noted.ended) return;
       const kept = items.filter((i) => i.articles.length > 0 && i.articles.every((a) => a.content !== null));
       const reselected = selected === null ? null : (kept.find((i) => i.type === selected.type) ?? null);
@@ -241,6 +237,19 @@ export class QipBreachHandlers {
       // A loading left behind would make every later fetch drop itself.
       if (event.showLoading) emit(this.state.copyWith({ fetchDataStatus: 'error' }));
     }
+  }
+
+  /** The open breach's exposed kinds with their articles; none without a language to read them in. */
+  async #resolveExposedPrivateInfoItems(): Promise<QipExposedPrivateInfoItem[]> {
+    const locale = this.delegate.screens.getCurrentAppLanguage();
+    const items: QipExposedPrivateInfoItem[] = [];
+    if (locale === null) return items;
+    for (const row of resolveExposedDataItems(this.state.currentBreach?.exposedData ?? null)) {
+      const id = this.delegate.screens.articleIdFor(row.key);
+      const articles = id === null ? [] : await this.repository.getArticles([id], locale);
+      items.push(new QipExposedPrivateInfoItem(row.key, articles));
+    }
+    return items;
   }
 
   onSetSelectedExposedDataItem(event: SetSelectedExposedDataItem, emit: QipEmitter): void {

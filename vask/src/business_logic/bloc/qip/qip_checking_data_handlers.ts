@@ -47,10 +47,15 @@ export class QipCheckingDataHandlers {
     }
   }
 
+  /** More than six hours since `finished`; exactly six is not enough. */
+  #hasRequiredTimeElapsedSinceFirstEmailValidation(finished: number): boolean {
+    return this.clock.now() - finished > qipCheckingDataScreenMs;
+  }
+
   async #shouldEvaluateAppSideEmailSentConditionsMet(): Promise<boolean> {
     if (this.state.shouldShowCheckingDataScreen === false) return false;
     const finished = await this.delegate.preferences.getQipWizardFinishTimestamp();
-    if (finished === null || this.clock.now() - finished > qipCheckingDataScreenMs) return false;
+    if (finished === null || this.#hasRequiredTimeElapsedSinceFirstEmailValidation(finished)) return false;
     return (await this.delegate.preferences.getIsQipEmailSentEvent()) !== true;
   }
 
@@ -73,8 +78,11 @@ export class QipCheckingDataHandlers {
         emit(this.state.copyWith({ shouldShowCheckingDataScreen: false }));
         return;
       }
-      const elapsed = this.clock.now() - finished > qipCheckingDataScreenMs;
-      emit(this.state.copyWith({ shouldShowCheckingDataScreen: !elapsed }));
+      emit(
+        this.state.copyWith({
+          shouldShowCheckingDataScreen: !this.#hasRequiredTimeElapsedSinceFirstEmailValidation(finished),
+        }),
+      );
     } catch (error) {
       debugPrint(`QipBloc _onEvaluateShouldShowCheckingDataScreen error: ${describeQipFailure(error)}`);
     }

@@ -111,6 +111,10 @@ export class QipIdentityHandlers {
       debugPrint(`QipBloc _onAddPIIInfo error: ${describeQipFailure(error)}`);
     }
     if (noted.ended) return;
+    this.#resolveAndEmitOnAddPIIInfoError(emit);
+  }
+
+  #resolveAndEmitOnAddPIIInfoError(emit: QipEmitter): void {
     emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
     this.delegate.screens.popToFirstRoute();
     this.delegate.screens.showGeneralErrorToast();
@@ -149,7 +153,11 @@ export class QipIdentityHandlers {
     if (this.state.fetchDataStatus === 'loading') return;
     if (this.state.processAccountPrivacyEmailsDataStatus === 'success') return;
     try {
-      await this.resolveAndEmitAccountPrivacyEmails(this.state.identity, emit, this.session.note());
+      await this.resolveAndEmitAccountPrivacyEmailsAndProcessingStatus(
+        this.state.identity,
+        emit,
+        this.session.note(),
+      );
     } catch (error) {
       debugPrint(`QipBloc _onProcessAccountPrivacyEmailsData error: ${describeQipFailure(error)}`);
     }
@@ -159,7 +167,7 @@ export class QipIdentityHandlers {
    * When identity protection stands in for account privacy, the confirmed account-privacy addresses
    * the identity lacks are offered, and those it already holds stop being watched by account privacy.
    */
-  async resolveAndEmitAccountPrivacyEmails(
+  async resolveAndEmitAccountPrivacyEmailsAndProcessingStatus(
     identity: QipIdentity | null,
     emit: QipEmitter,
     noted: NotedContext<undefined>,
@@ -171,27 +179,43 @@ export class QipIdentityHandlers {
       debugPrint('Skip _resolveAccountPrivacyEmailsData: no validated identity address');
       return;
     }
-    const neighbours = this.delegate.neighbours;
-    if (neighbours.accountPrivacyDataStatus() !== 'success') {
-      debugPrint('Skip _resolveAccountPrivacyEmailsData: not completed AccountPrivacyData');
-      return;
-    }
-    const held = new Set(own.map((e) => e.value));
-    const offered: QipEmailData[] = [];
-    const accounts = neighbours.isAccountPrivacyFeatureHiddenForQip()
-      ? (neighbours.accountPrivacyAccounts() ?? [])
-      : [];
-    for (const account of accounts) {
-      if (!account.confirmed) continue;
-      const value = account.email ?? '';
-      if (held.has(value)) neighbours.removeAccountPrivacyEmail(value, false);
-      else offered.push(new QipEmailData(0, false, value, 'ACCOUNT_PRIVACY', ''));
-    }
+    const offered = this.#resolveAccountPrivacyEmailsCleanupAndDataProcessingStatus(own);
+    if (offered === null) return;
     emit(
       this.state.copyWith({
         accountPrivacyEmails: provisioned ? [] : offered,
         processAccountPrivacyEmailsDataStatus: 'success',
       }),
     );
+  }
+
+  /**
+   * The confirmed account-privacy addresses the identity lacks; those it holds stop being watched by
+   * account privacy. None while account privacy has not its data yet.
+   */
+  #resolveAccountPrivacyEmailsCleanupAndDataProcessingStatus(
+    own: readonly QipEmailData[],
+  ): QipEmailData[] | null {
+    const neighbours = this.delegate.neighbours;
+    if (neighbours.accountPrivacyDataStatus() !== 'success') {
+      debugPrint('Skip _resolveAccountPrivacyEmailsData: not completed AccountPrivacyData');
+      return null;
+    }
+    const held = new Set(own.map((e) => e.value));
+    const offered: QipEmailData[] = [];
+    for (const email of this.#resolveAccountPrivacyValidatedEmails()) {
+      if (held.has(email.value)) neighbours.removeAccountPrivacyEmail(email.value, false);
+      else offered.push(email);
+    }
+    return offered;
+  }
+
+  /** Account privacy's confirmed addresses, only while identity protection stands in for it. */
+  #resolveAccountPrivacyValidatedEmails(): QipEmailData[] {
+    const neighbours = this.delegate.neighbours;
+    if (!neighbours.isAccountPrivacyFeatureHiddenForQip()) return [];
+    return (neighbours.accountPrivacyAccounts() ?? [])
+      .filter((account) => account.confirmed)
+      .map((account) => new QipEmailData(0, false, account.email ?? '', 'ACCOUNT_PRIVACY', ''));
   }
 }
