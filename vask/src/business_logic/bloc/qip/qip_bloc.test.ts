@@ -74,7 +74,7 @@ function setUp() {
       articleIdFor: () => null,
       unregisterCooldown: () => {},
       popTopRoute: record('popTopRoute'),
-      showFeedbackSuccessSheet: record('feedbackSuccessSheet'),
+      triggerSubmitFeedbackSuccessModal: record('feedbackSuccessSheet'),
     },
   );
   const vexon = VexonSdk.init();

@@ -201,7 +201,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       if ((await effects.getHasPreviouslyRequestedQipProvision()) === true) return;
       const ok = await this.#attemptQipProvision();
       await effects.setHasPreviouslyRequestedQipProvision();
-      effects.trackAutoMigration(ok);
+      effects.trackAccountPrivacyToDwmAutoMigration(ok);
       if (ok) {
         await effects.setQipSuccessfulProvision();
         this.delegate.trigger(new FetchQipData(false, false, true));

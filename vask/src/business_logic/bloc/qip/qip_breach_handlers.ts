@@ -169,7 +169,7 @@ export class QipBreachHandlers {
           }),
         );
         this.delegate.screens.popTopRoute();
-        this.delegate.screens.showFeedbackSuccessSheet();
+        this.delegate.screens.triggerSubmitFeedbackSuccessModal();
         return;
       }
     } catch (error) {
