@@ -369,6 +369,19 @@ export function leakDate(localeName: string, seconds: number | null): string {
   }).format(new Date(seconds * 1000));
 }
 
+function AccountPrivacySuccessLeakStatus(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <span
+      aria-label={AppTestKeys.accountPrivacySuccessLeakStatusTitle}
+      style={{ color: kitCss.success('success'), display: 'inline-flex', gap: 4, alignItems: 'center' }}
+    >
+      {l10n.solved}
+      <VaskSvgPicture assetName="assets/icons/general_circle_check" width={16} height={16} />
+    </span>
+  );
+}
+
 export function AccountPrivacyLeakTile(props: {
   readonly leak: Leak;
   readonly onMarkAs: () => void;
@@ -393,13 +406,7 @@ export function AccountPrivacyLeakTile(props: {
         </span>
       </div>
       {leak.solved === 1 ? (
-        <span
-          aria-label={AppTestKeys.accountPrivacySuccessLeakStatusTitle}
-          style={{ color: kitCss.success('success'), display: 'inline-flex', gap: 4, alignItems: 'center' }}
-        >
-          {l10n.solved}
-          <VaskSvgPicture assetName="assets/icons/general_circle_check" width={16} height={16} />
-        </span>
+        <AccountPrivacySuccessLeakStatus />
       ) : (
         <VaskTextButton
           text={l10n.markAs}
