@@ -133,14 +133,14 @@ export function AccountPrivacyValidateAccountModal({ email }: { readonly email: 
       ),
     silentScanEnded,
   );
-  const close = () => {
+  const handleOnCloseIconPressed = () => {
     if (bloc.state.textFieldErrorType === 'validateBannedEmail')
       bloc.add(new SilentRemoveAccountFromDB(email));
     pop();
   };
   return (
     <div style={{ ...sheet, ...blocked(loading) }}>
-      <VASKModalTopBar onClose={close} />
+      <VASKModalTopBar onClose={handleOnCloseIconPressed} />
       <AccountPrivacyWizardPageHeader
         illustration="assets/illustrations/account_privacy/ill_validate_account"
         title={l10n.validateYourAccount}
