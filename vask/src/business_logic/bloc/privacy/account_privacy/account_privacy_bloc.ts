@@ -167,7 +167,9 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         }
       }
     } catch (error) {
-      debugPrint(`account privacy: _fetchAndSaveAccountsPrivacyRemoteData - data error: ${describeFailure(error)}`);
+      debugPrint(
+        `account privacy: _fetchAndSaveAccountsPrivacyRemoteData - data error: ${describeFailure(error)}`,
+      );
       if (noted.ended) return;
       if (!options.isSilent && !options.hadLocalData) {
         emit(this.state.copyWith({ accountPrivacyDataStatus: 'error' }));
@@ -246,7 +248,8 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     if (noted.ended) return;
     if (event.shouldListenForInternetConnectionChanges)
       this.delegate.registerForInternetConnectionStatusChange();
-    if (this.state.accountsPrivacyData.length > 0) this.delegate.triggerProcessAccountPrivacyEmailsData();
+    if (this.state.accountsPrivacyData.length > 0)
+      this.delegate.triggerProcessAccountPrivacyEmailsDataForQip();
   }
 
   async #onPrefetchDataWithSilentScan(emit: AccountPrivacyEmitter): Promise<void> {
