@@ -411,7 +411,7 @@ export const QipExposedDataKeys = {
 };
 
 /** The kinds whose masked value the engine sends for display. */
-const passwordRelated: ReadonlySet<QipExposedDataKey> = new Set<QipExposedDataKey>([
+const passwordRelatedQipExposedDataKey: ReadonlySet<QipExposedDataKey> = new Set<QipExposedDataKey>([
   'password',
   'clearPassword',
   'decryptedPassword',
@@ -443,11 +443,11 @@ const otherSecrets: ReadonlySet<QipExposedDataKey> = new Set<QipExposedDataKey>(
 ]);
 
 export function resolveIsPasswordRelatedExposedData(key: QipExposedDataKey): boolean {
-  return passwordRelated.has(key);
+  return passwordRelatedQipExposedDataKey.has(key);
 }
 
 export function isSecretExposedData(key: QipExposedDataKey): boolean {
-  return passwordRelated.has(key) || otherSecrets.has(key);
+  return passwordRelatedQipExposedDataKey.has(key) || otherSecrets.has(key);
 }
 
 const hiddenText = '••••••••';
