@@ -38,23 +38,7 @@ import { AccountStores } from '../account/account_stores';
 import { accountPrivacyRedirect, type AccountPrivacySheets } from './account_privacy_redirect';
 import { accountPrivacySheets } from './account_privacy_sheets_chunk';
 import { AccountPrivacyRoutes } from './account_privacy_routes';
-
-/** Whether the introduction wizard must show: until it was shown, or accounts exist. */
-async function resolveShouldShowWizard(
-  context: BuildContext | null,
-  storage: AccountPrivacyStorageService,
-): Promise<boolean> {
-  const shown = await storage.getAccountPrivacyWizardWasShowed();
-  if (context === null || !context.mounted) return true;
-  const state = context.read(AccountPrivacyBloc).state;
-  if (!shown && state.accountPrivacyDataStatus === 'error') return true;
-  if (shown) return false;
-  if (state.accountsPrivacyData.length > 0) {
-    await storage.saveAccountPrivacyWizardWasShowed();
-    return false;
-  }
-  return true;
-}
+import { AccountPrivacyHelper } from './utils/account_privacy_helper';
 
 const lazySheets: AccountPrivacySheets = {
   addAccount: () =>
@@ -92,7 +76,7 @@ function screens(storage: AccountPrivacyStorageService): AccountPrivacyScreens {
         arguments: email,
       }),
     navPop: () => AppRouter.appNav.currentState?.pop(),
-    resolveShouldShowWizard: (context) => resolveShouldShowWizard(context, storage),
+    resolveShouldShowWizard: (context) => AccountPrivacyHelper.resolveShouldShowWizard(context, storage),
   };
 }
 

@@ -42,7 +42,7 @@ function QipUpgradeDialogs({ children }: { readonly children: ReactNode }): Reac
 
 /** The services tab's dark-web monitoring screen; the "dark-web-monitoring" link opens it too. */
 function DarkWebMonitoringServiceScreen(): ReactNode {
-  return qipPages.view(({ DarkWebMonitoringPage }) => <DarkWebMonitoringPage />);
+  return qipPages.view(({ QipDarkWebMonitoringDashboard }) => <QipDarkWebMonitoringDashboard />);
 }
 
 /** The services tab's "My Details": the monitored data, to add, validate and remove. */

@@ -121,7 +121,7 @@ export const objectProviders: readonly ProviderSpec[] = [
               null,
           ),
         popTopRoute: () => void AppRouter.appNav.currentState?.maybePop(),
-        showFeedbackSuccessSheet: () => {
+        triggerSubmitFeedbackSuccessModal: () => {
           const context = AppRouter.appNav.currentContext;
           if (context === null || !context.mounted) return;
           void BottomSheetUtils.showRoundedModalBottomSheet(
@@ -146,7 +146,7 @@ export const objectProviders: readonly ProviderSpec[] = [
         setHasPreviouslyRequestedQipProvision: () => storage.setHasPreviouslyRequestedQipProvision(),
         setQipSuccessfulProvision: () => storage.setQipSuccessfulProvision(),
         saveQipWizardFinishTimestamp: (ms) => storage.saveQipWizardFinishTimestamp(ms),
-        trackAutoMigration: (ok) =>
+        trackAccountPrivacyToDwmAutoMigration: (ok) =>
           TavikTrackingHelper.trackFeatureUsed(
             TavikQipTracking.generateAccountPrivacyToDwmAutoMigrationFeatureUsedParams(ok),
           ),

@@ -411,7 +411,7 @@ export const QipExposedDataKeys = {
 };
 
 /** The kinds whose masked value the engine sends for display. */
-const passwordRelated: ReadonlySet<QipExposedDataKey> = new Set<QipExposedDataKey>([
+const passwordRelatedQipExposedDataKey: ReadonlySet<QipExposedDataKey> = new Set<QipExposedDataKey>([
   'password',
   'clearPassword',
   'decryptedPassword',
@@ -442,12 +442,12 @@ const otherSecrets: ReadonlySet<QipExposedDataKey> = new Set<QipExposedDataKey>(
   'sessionIds',
 ]);
 
-export function isPasswordRelatedExposedData(key: QipExposedDataKey): boolean {
-  return passwordRelated.has(key);
+export function resolveIsPasswordRelatedExposedData(key: QipExposedDataKey): boolean {
+  return passwordRelatedQipExposedDataKey.has(key);
 }
 
 export function isSecretExposedData(key: QipExposedDataKey): boolean {
-  return passwordRelated.has(key) || otherSecrets.has(key);
+  return passwordRelatedQipExposedDataKey.has(key) || otherSecrets.has(key);
 }
 
 const hiddenText = '••••••••';
@@ -477,7 +477,7 @@ export class QipExposedDataItem {
       return item;
     };
     const clear = first(data.clearItems, 'clear');
-    if (isPasswordRelatedExposedData(key)) {
+    if (resolveIsPasswordRelatedExposedData(key)) {
       const masked = first(data.maskedItems, 'masked');
       return new QipExposedDataItem(key, masked ?? '', clear !== null, clear);
     }

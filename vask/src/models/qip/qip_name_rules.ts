@@ -15,3 +15,14 @@ export function qipNameComponentError(
   if (text.trim() === '') return type === 'middleName' ? null : 'required';
   return text.length > qipNameMaxLength ? 'tooLong' : null;
 }
+
+/** The full name as one line: a middle name that is present, even blank, sits between the others. */
+export function resolveConcatenatedFullNameInfo(info: {
+  readonly firstName: string;
+  readonly middleName: string | null;
+  readonly lastName: string;
+}): string {
+  return info.middleName === null
+    ? `${info.firstName} ${info.lastName}`
+    : `${info.firstName} ${info.middleName} ${info.lastName}`;
+}

@@ -11,12 +11,12 @@ import {
   type QipIssueActionType,
 } from 'vexon';
 import {
-  actionableIssueHasServiceLogo,
+  hasServiceLogo,
   donePrivacyScoreChange,
   formatScorePoints,
-  increaseScoreRecommendation,
+  getRecommendationText,
   increaseYourScorePoints,
-  undonePrivacyScoreChange,
+  getUndonePrivacyScoreChange,
 } from './qip_score_impact';
 
 type Act = readonly [QipIssueActionType, QipIssueActionStatus | null, number | null];
@@ -105,7 +105,7 @@ describe('points of a breach', () => {
   ])('%s', (_, acts, done, undone) => {
     const actions = acts === null ? null : acts.map(action);
     expect(donePrivacyScoreChange(actions)).toBe(done);
-    expect(undonePrivacyScoreChange(actions)).toBe(undone);
+    expect(getUndonePrivacyScoreChange(actions)).toBe(undone);
   });
 });
 
@@ -152,7 +152,7 @@ describe('recommendation of an actionable issue', () => {
     [[['CHANGE_PASSWORD', 'DONE', 1]], 'qipIncreaseScoreRecommendationDefault'],
     [[], 'qipIncreaseScoreRecommendationDefault'],
   ])('%j gives %s', (acts, key) => {
-    expect(increaseScoreRecommendation(issue(acts))).toBe(key);
+    expect(getRecommendationText(issue(acts))).toBe(key);
   });
 });
 
@@ -164,7 +164,7 @@ describe('service logo of an actionable issue', () => {
     ['', 'breach', false],
     [null, 'breach', false],
   ])('logo %j, kind %j: %s', (logo, kind, shown) => {
-    expect(actionableIssueHasServiceLogo(issue([], logo, kind))).toBe(shown);
+    expect(hasServiceLogo(issue([], logo, kind))).toBe(shown);
   });
 });
 

@@ -8,7 +8,7 @@ const closingKinds = new Set(['DELETE_ACCOUNT', 'NEVER_USED_SERVICE']);
 const points = (action: QipIssueAction) => action.privacyScoreChange ?? 0;
 
 /** Points still to gain: the open password and two-factor actions. */
-export function undonePrivacyScoreChange(actions: readonly QipIssueAction[] | null): number {
+export function getUndonePrivacyScoreChange(actions: readonly QipIssueAction[] | null): number {
   return (actions ?? [])
     .filter((a) => gainKinds.has(a.type) && a.status !== 'DONE')
     .reduce((sum, a) => sum + points(a), 0);
@@ -22,11 +22,11 @@ export function donePrivacyScoreChange(actions: readonly QipIssueAction[] | null
   return list.filter((a) => a.status === 'DONE').reduce((sum, a) => sum + points(a), 0);
 }
 
-export function breachUndoneScoreChange(breach: QipBreachIssue): number {
-  return undonePrivacyScoreChange(breach.issueActions);
+export function resolveUndoneIssueActionsScoreChange(breach: QipBreachIssue): number {
+  return getUndonePrivacyScoreChange(breach.issueActions);
 }
 
-export function breachDoneScoreChange(breach: QipBreachIssue): number {
+export function resolveDoneIssueActionsScoreChange(breach: QipBreachIssue): number {
   return donePrivacyScoreChange(breach.issueActions);
 }
 
@@ -41,7 +41,7 @@ export type QipIncreaseScoreRecommendation =
   | 'qipIncreaseScoreRecommendationDefault';
 
 /** The catalogue text that recommends the issue's open actions. */
-export function increaseScoreRecommendation(issue: QipActionableIssue): QipIncreaseScoreRecommendation {
+export function getRecommendationText(issue: QipActionableIssue): QipIncreaseScoreRecommendation {
   const open = issue.issueActions.filter((a) => a.status !== 'DONE').map((a) => a.type);
   const password = open.includes('CHANGE_PASSWORD');
   const mfa = open.includes('ACTIVATE2FA');
@@ -65,7 +65,7 @@ export function increaseScoreRecommendation(issue: QipActionableIssue): QipIncre
 }
 
 /** The service's logo is shown only for a service breach that has one; an info-stealer never shows it. */
-export function actionableIssueHasServiceLogo(issue: QipActionableIssue): boolean {
+export function hasServiceLogo(issue: QipActionableIssue): boolean {
   const logo = issue.serviceInfo?.logo ?? '';
   return logo !== '' && issue.breachType?.toLowerCase() !== 'infostealer';
 }

@@ -1,7 +1,7 @@
 import { debugPrint } from 'platform';
 import type { VaskDatabase } from '../../services/database/vask_database';
-import { AccountPrivacyEntity } from '../../services/database/account_privacy/entities/account_privacy_entity';
-import { AccountPrivacyLeakEntity } from '../../services/database/account_privacy/entities/account_privacy_leak_entity';
+import type { AccountPrivacyEntity } from '../../services/database/account_privacy/entities/account_privacy_entity';
+import type { AccountPrivacyLeakEntity } from '../../services/database/account_privacy/entities/account_privacy_leak_entity';
 import type { AccountPrivacyScannedEntity } from '../../services/database/account_privacy/entities/account_privacy_scanned_entity';
 
 /** The rows one engine list turns into; the scanned rows only when the scanned table is replaced too. */
@@ -107,14 +107,7 @@ export class AccountPrivacyDataRepository {
     }
     const latest = [...rows].sort((a, b) => (b.id ?? 0) - (a.id ?? 0)).find((row) => row.email === email);
     if (latest === undefined) return;
-    await this.database.accountPrivacyDao.updateAccountPrivacy(
-      new AccountPrivacyEntity({
-        id: latest.id,
-        email: latest.email,
-        confirmed: true,
-        isAccountAdded: latest.isAccountAdded,
-      }),
-    );
+    await this.database.accountPrivacyDao.updateAccountPrivacy(latest.copyWithEmailAndDbId());
   }
 
   /** Marks one leak solved; a leak the engine sent without a name or date is found by the same absence. */
@@ -140,14 +133,7 @@ export class AccountPrivacyDataRepository {
       .find((row) => row.email === email && row.timestamp === timestamp);
     if (latest === undefined) return;
     await this.database.accountPrivacyLeakDao.updateAccountPrivacyLeak(
-      new AccountPrivacyLeakEntity({
-        id: latest.id,
-        email: latest.email,
-        info: latest.info,
-        name,
-        timestamp,
-        solved: 1,
-      }),
+      latest.copyWithEmailAndDbId(name, timestamp),
     );
   }
 

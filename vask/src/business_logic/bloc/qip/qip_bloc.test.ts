@@ -12,7 +12,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
-import { QipBloc, qipFullNameOf, qipPeriodicRefreshMs } from './qip_bloc';
+import { QipBloc, resolveFullNameInfo, qipPeriodicRefreshMs } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import {
@@ -74,7 +74,7 @@ function setUp() {
       articleIdFor: () => null,
       unregisterCooldown: () => {},
       popTopRoute: record('popTopRoute'),
-      showFeedbackSuccessSheet: record('feedbackSuccessSheet'),
+      triggerSubmitFeedbackSuccessModal: record('feedbackSuccessSheet'),
     },
   );
   const vexon = VexonSdk.init();
@@ -348,7 +348,9 @@ describe('the full name', () => {
 
     bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria')));
     await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('success'));
-    expect(qipFullNameOf(bloc.state.identity)).toEqual(new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'));
+    expect(resolveFullNameInfo(bloc.state.identity)).toEqual(
+      new QipNamesIdentityInfo('Ana', 'Souza', 'Maria'),
+    );
     const engine = host.stateOf(qipHostFeature);
     expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
     expect(screenEffects).toEqual(['popTopRoute', 'popTopRoute']);

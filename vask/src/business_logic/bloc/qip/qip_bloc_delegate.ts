@@ -46,7 +46,7 @@ export interface QipScreenEffects {
   /** Closes the sheet on top of the app navigator. */
   popTopRoute(): void;
   /** The thank-you sheet after a feedback was accepted. */
-  showFeedbackSuccessSheet(): void;
+  triggerSubmitFeedbackSuccessModal(): void;
 }
 
 const noScreens: QipScreenEffects = {
@@ -56,7 +56,7 @@ const noScreens: QipScreenEffects = {
   articleIdFor: () => null,
   unregisterCooldown: () => {},
   popTopRoute: () => {},
-  showFeedbackSuccessSheet: () => {},
+  triggerSubmitFeedbackSuccessModal: () => {},
 };
 
 /** What the automatic move from account privacy reads, stores and shows. */
@@ -66,7 +66,7 @@ export interface QipProvisionEffects {
   setHasPreviouslyRequestedQipProvision(): Promise<void>;
   setQipSuccessfulProvision(): Promise<void>;
   saveQipWizardFinishTimestamp(ms: number): Promise<void>;
-  trackAutoMigration(ok: boolean): void;
+  trackAccountPrivacyToDwmAutoMigration(ok: boolean): void;
   /** The notice about the move: of the automatic kind after a provision, else the manual one. */
   showAccountPrivacyUpgradeToQipModal(automatic: boolean): void;
 }
@@ -78,7 +78,7 @@ const noProvision: QipProvisionEffects = {
   setHasPreviouslyRequestedQipProvision: async () => {},
   setQipSuccessfulProvision: async () => {},
   saveQipWizardFinishTimestamp: async () => {},
-  trackAutoMigration: () => {},
+  trackAccountPrivacyToDwmAutoMigration: () => {},
   showAccountPrivacyUpgradeToQipModal: () => {},
 };
 
@@ -118,7 +118,7 @@ export class QipBlocDelegate {
     private readonly clock: Clock,
     /** The crash reporter's non-fatal record: kinds and counts only, never a value of the user's. */
     readonly recordNonFatal: (message: string) => void,
-    private readonly refreshDelayMs = qipRefreshIssueDetailsDelayMs,
+    private readonly refreshIssueDetailsDelay = qipRefreshIssueDetailsDelayMs,
     readonly screens: QipScreenEffects = noScreens,
     readonly provision: QipProvisionEffects = noProvision,
   ) {}
@@ -148,6 +148,6 @@ export class QipBlocDelegate {
   }
 
   triggerDelayBeforeRefreshIssueDetailsData(): Promise<void> {
-    return delayOn(this.clock, this.refreshDelayMs);
+    return delayOn(this.clock, this.refreshIssueDetailsDelay);
   }
 }

@@ -56,7 +56,7 @@ async function setUp(confirmed: readonly string[]) {
       setHasPreviouslyRequestedQipProvision: () => storage.setHasPreviouslyRequestedQipProvision(),
       setQipSuccessfulProvision: () => storage.setQipSuccessfulProvision(),
       saveQipWizardFinishTimestamp: (ms) => storage.saveQipWizardFinishTimestamp(ms),
-      trackAutoMigration: (ok) => tracked.push(ok),
+      trackAccountPrivacyToDwmAutoMigration: (ok) => tracked.push(ok),
       showAccountPrivacyUpgradeToQipModal: (automatic) => notices.push(automatic),
     },
   );

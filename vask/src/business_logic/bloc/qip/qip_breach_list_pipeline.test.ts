@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  breachesWithQueryAndFilters,
-  breachRisk,
+  resolveBreachesWithQueryAndFilters,
+  resolveQipBreachFilterRiskTypeByScore,
   type QipBreachFilter,
   type QipFilterableBreach,
 } from './qip_breach_list_pipeline';
@@ -36,7 +36,9 @@ const breaches = [
 ];
 
 const run = (filters: QipBreachFilter[], query = '', sort: 'newest' | 'oldest' = 'newest') =>
-  breachesWithQueryAndFilters(breaches, { filters, query, sort, isSolved: (b) => b.solved }).map((b) => b.id);
+  resolveBreachesWithQueryAndFilters(breaches, { filters, query, sort, isSolved: (b) => b.solved }).map(
+    (b) => b.id,
+  );
 
 describe('the breach list pipeline', () => {
   it.each([
@@ -46,7 +48,7 @@ describe('the breach list pipeline', () => {
     [6.66, 'highRisk'],
     [null, 'lowRisk'],
   ])('reads an impact of %s as %s', (impact, risk) => {
-    expect(breachRisk(breach('x', { privacyScoreImpact: impact }))).toBe(risk);
+    expect(resolveQipBreachFilterRiskTypeByScore(breach('x', { privacyScoreImpact: impact }))).toBe(risk);
   });
 
   it.each<[string, QipBreachFilter[], string[]]>([

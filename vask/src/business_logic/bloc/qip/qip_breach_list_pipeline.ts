@@ -29,19 +29,22 @@ export interface QipBreachListQuery<B> {
 
 const riskNames = { low: 'lowRisk', medium: 'mediumRisk', high: 'highRisk', none: 'lowRisk' } as const;
 
-export function breachRisk(breach: QipFilterableBreach): QipBreachFilterRiskType {
+export function resolveQipBreachFilterRiskTypeByScore(breach: QipFilterableBreach): QipBreachFilterRiskType {
   return riskNames[QipPrivacyRiskRules.fromScoreImpact(breach.breachDetails?.privacyScoreImpact ?? null)];
 }
 
 /** A blank query lets every breach through; otherwise its title must hold the query, ignoring case. */
-export function byQuery<B extends QipFilterableBreach>(breaches: readonly B[], query: string): B[] {
+export function resolveBreachesByQuery<B extends QipFilterableBreach>(
+  breaches: readonly B[],
+  query: string,
+): B[] {
   const wanted = query.trim().toLowerCase();
   if (wanted === '') return [...breaches];
   return breaches.filter((b) => b.breachDetails?.title?.toLowerCase().includes(wanted) === true);
 }
 
 /** Alternatives within one kind of filter, every kind that is set must match. */
-export function byFilters<B extends QipFilterableBreach>(
+export function resolveBreachesByFilters<B extends QipFilterableBreach>(
   breaches: readonly B[],
   filters: readonly QipBreachFilter[],
   isSolved: (breach: B) => boolean,
@@ -55,7 +58,7 @@ export function byFilters<B extends QipFilterableBreach>(
     const status = isSolved(breach) ? 'solved' : 'takeAction';
     const type = breach.breachDetails?.isCollection === true ? 'dataCollection' : 'serviceBreach';
     return (
-      (risks.size === 0 || risks.has(breachRisk(breach))) &&
+      (risks.size === 0 || risks.has(resolveQipBreachFilterRiskTypeByScore(breach))) &&
       (statuses.size === 0 || statuses.has(status)) &&
       (types.size === 0 || types.has(type))
     );
@@ -63,7 +66,10 @@ export function byFilters<B extends QipFilterableBreach>(
 }
 
 /** Newest: dated breaches latest first, undated last; oldest: undated first, then earliest first. */
-export function bySort<B extends QipFilterableBreach>(breaches: readonly B[], sort: QipBreachSortType): B[] {
+export function sortBreachesByOccurredDate<B extends QipFilterableBreach>(
+  breaches: readonly B[],
+  sort: QipBreachSortType,
+): B[] {
   const time = (b: B) => b.breachDetails?.occurredAt?.getTime() ?? null;
   return [...breaches].sort((a, b) => {
     const ta = time(a);
@@ -78,9 +84,12 @@ export function bySort<B extends QipFilterableBreach>(breaches: readonly B[], so
 }
 
 /** Search, then filters, then sort; every change of the list, its filters or its sort runs all three. */
-export function breachesWithQueryAndFilters<B extends QipFilterableBreach>(
+export function resolveBreachesWithQueryAndFilters<B extends QipFilterableBreach>(
   breaches: readonly B[],
   list: QipBreachListQuery<B>,
 ): B[] {
-  return bySort(byFilters(byQuery(breaches, list.query), list.filters, list.isSolved), list.sort);
+  return sortBreachesByOccurredDate(
+    resolveBreachesByFilters(resolveBreachesByQuery(breaches, list.query), list.filters, list.isSolved),
+    list.sort,
+  );
 }

@@ -53,48 +53,78 @@ export class QipDataMonitoringPhoneWizardBloc extends Bloc<
     delegate.attach((event) => this.add(event));
     this.on(LoadData, (_, emit) => this.#onLoadData(emit));
     this.on(UpdateSelectedDataMonitoringPhoneNumberItem, (e, emit) =>
-      emit(this.state.copyWith({ selectedDataMonitoringPhoneNumberItem: e.item })),
+      this.#onUpdateSelectedDataMonitoringPhoneNumberItem(e, emit),
     );
-    this.on(SelectDataMonitoringPhoneType, (e, emit) => {
-      emit(this.state.copyWith({ selectedDataMonitoringPhoneType: e.type }));
-      this.delegate.triggerChangeWizardPage();
-    });
-    this.on(ChangeWizardStep, (e, emit) =>
-      emit(
-        this.state.copyWith({
-          selectedWizardItemIndex: this.state.selectedWizardItemIndex + e.topUpIndexValue,
-        }),
-      ),
+    this.on(SelectDataMonitoringPhoneType, (e, emit) => this.#onSelectDataMonitoringPhoneType(e, emit));
+    this.on(ChangeWizardStep, (e, emit) => this.#onChangeWizardStep(e, emit));
+    this.on(SetupWizardStepsForUnverifiedPhone, (e, emit) =>
+      this.#setupWizardStepsForUnverifiedPhone(e, emit),
     );
-    this.on(SetupWizardStepsForUnverifiedPhone, (e, emit) => {
-      const phone = e.phone;
-      emit(
-        this.state.copyWith({
-          selectedWizardItemIndex: Math.max(0, this.state.wizardItems.indexOf('phoneConfirmation')),
-          phoneNumberToBeValidated: `(+${phone.phoneNumber?.countryCode ?? ''}) ${phone.phoneNumber?.number ?? ''}`,
-          phoneNumberValidationId: phone.metadataID,
-          selectedDataMonitoringPhoneType: QipInfoType.fromString(phone.subType),
-        }),
-      );
-    });
     this.on(AddPhoneNumber, (_, emit) => this.#onAddPhoneNumber(emit));
-    this.on(UpdateTextFieldInput, (e, emit) => emit(this.state.copyWith({ textFieldInput: e.input })));
+    this.on(UpdateTextFieldInput, (e, emit) => this.#onUpdateTextFieldInput(e, emit));
     this.on(ValidatePhoneNumber, (_, emit) => this.#onValidatePhoneNumber(emit));
     this.on(ResendValidationCode, (_, emit) => this.#onResendValidationCode(emit));
-    this.on(ResetErrorState, (_, emit) => emit(this.state.resetErrors()));
-    this.on(ResetWizardProgressData, async (_, emit) => {
-      await this.delegate.delayed();
-      const reset = this.state.resetWizardProgressData();
-      emit(
-        this.delegate.getIsQipLandlineAvailable()
-          ? reset
-          : reset.copyWith({ selectedDataMonitoringPhoneType: 'MOBILE' }),
-      );
-    });
+    this.on(ResetErrorState, (_, emit) => this.#onResetErrorState(emit));
+    this.on(ResetWizardProgressData, (_, emit) => this.#onResetWizardProgressData(emit));
     this.on(ResetQipDataMonitoringPhoneWizardState, (_, emit) =>
-      emit(QipDataMonitoringPhoneWizardState.initial()),
+      this.#onResetQipDataMonitoringPhoneWizardState(emit),
     );
     this.on(DeletePhoneNumber, (e, emit) => this.#onDeletePhoneNumber(e, emit), droppable());
+  }
+
+  #onUpdateSelectedDataMonitoringPhoneNumberItem(
+    event: UpdateSelectedDataMonitoringPhoneNumberItem,
+    emit: PhoneEmitter,
+  ): void {
+    emit(this.state.copyWith({ selectedDataMonitoringPhoneNumberItem: event.item }));
+  }
+
+  #onSelectDataMonitoringPhoneType(event: SelectDataMonitoringPhoneType, emit: PhoneEmitter): void {
+    emit(this.state.copyWith({ selectedDataMonitoringPhoneType: event.type }));
+    this.delegate.triggerChangeWizardPage();
+  }
+
+  #onChangeWizardStep(event: ChangeWizardStep, emit: PhoneEmitter): void {
+    emit(
+      this.state.copyWith({
+        selectedWizardItemIndex: this.state.selectedWizardItemIndex + event.topUpIndexValue,
+      }),
+    );
+  }
+
+  /** Opens the wizard on its code step, for a number added earlier and never validated. */
+  #setupWizardStepsForUnverifiedPhone(event: SetupWizardStepsForUnverifiedPhone, emit: PhoneEmitter): void {
+    const phone = event.phone;
+    emit(
+      this.state.copyWith({
+        selectedWizardItemIndex: Math.max(0, this.state.wizardItems.indexOf('phoneConfirmation')),
+        phoneNumberToBeValidated: `(+${phone.phoneNumber?.countryCode ?? ''}) ${phone.phoneNumber?.number ?? ''}`,
+        phoneNumberValidationId: phone.metadataID,
+        selectedDataMonitoringPhoneType: QipInfoType.fromString(phone.subType),
+      }),
+    );
+  }
+
+  #onUpdateTextFieldInput(event: UpdateTextFieldInput, emit: PhoneEmitter): void {
+    emit(this.state.copyWith({ textFieldInput: event.input }));
+  }
+
+  #onResetErrorState(emit: PhoneEmitter): void {
+    emit(this.state.resetErrors());
+  }
+
+  async #onResetWizardProgressData(emit: PhoneEmitter): Promise<void> {
+    await this.delegate.delayed();
+    const reset = this.state.resetWizardProgressData();
+    emit(
+      this.delegate.getIsQipLandlineAvailable()
+        ? reset
+        : reset.copyWith({ selectedDataMonitoringPhoneType: 'MOBILE' }),
+    );
+  }
+
+  #onResetQipDataMonitoringPhoneWizardState(emit: PhoneEmitter): void {
+    emit(QipDataMonitoringPhoneWizardState.initial());
   }
 
   #onLoadData(emit: PhoneEmitter): void {

@@ -38,7 +38,7 @@ export class DataMonitoringPhoneNumberItem {
   }
 }
 
-const splitPattern = /[:_\-\s|]+/;
+const configQipPriorityCountryCodeSplitPattern = /[:_\-\s|]+/;
 
 /**
  * The country code a configured priority names: its first piece, so "fr", " fr_FR " and "fr|be" all
@@ -49,7 +49,9 @@ export function extractPriorityCountryCode(configured: string | null | undefined
     if (configured == null) return null;
     const trimmed = configured.trim();
     if (trimmed === '') return null;
-    const first = trimmed.split(splitPattern).find((piece) => piece.trim() !== '');
+    const first = trimmed
+      .split(configQipPriorityCountryCodeSplitPattern)
+      .find((piece) => piece.trim() !== '');
     return first === undefined ? null : first.toLowerCase();
   } catch (error) {
     debugPrint(
@@ -61,14 +63,27 @@ export function extractPriorityCountryCode(configured: string | null | undefined
 
 /** The picker's countries: the priority country first and once, the others by English name. */
 export function resolvePhoneNumberItems(priority: string | null): DataMonitoringPhoneNumberItem[] {
+  const items = resolvePriorityOrderedCountryCodes(priority).map((c) => DataMonitoringPhoneNumberItem.of(c));
+  return resolveSortedPhoneNumberItems(items, priority !== null);
+}
+
+/** The offered codes, the priority one first and once. */
+function resolvePriorityOrderedCountryCodes(priority: string | null): readonly string[] {
+  return priority === null
+    ? qipPhoneCountryCodes
+    : [priority, ...qipPhoneCountryCodes.filter((c) => c !== priority)];
+}
+
+/** By English name, the priority country kept in front. */
+function resolveSortedPhoneNumberItems(
+  items: readonly DataMonitoringPhoneNumberItem[],
+  hasPriority: boolean,
+): DataMonitoringPhoneNumberItem[] {
   const byName = (a: DataMonitoringPhoneNumberItem, b: DataMonitoringPhoneNumberItem) =>
     a.country < b.country ? -1 : a.country > b.country ? 1 : 0;
-  if (priority === null)
-    return qipPhoneCountryCodes.map((c) => DataMonitoringPhoneNumberItem.of(c)).sort(byName);
-  const rest = qipPhoneCountryCodes
-    .filter((c) => c !== priority)
-    .map((c) => DataMonitoringPhoneNumberItem.of(c));
-  return [DataMonitoringPhoneNumberItem.of(priority), ...rest.sort(byName)];
+  const [first, ...rest] = items;
+  if (!hasPriority || first === undefined) return [...items].sort(byName);
+  return [first, ...rest.sort(byName)];
 }
 
 /** The preselected country: the priority, else the device's region, else the first of the list. */

@@ -16,7 +16,7 @@ function setUp(preferences = memoryPreferencesStore(), clock = new FakeClock(sta
     new DateTimeProvider(clock),
   );
   const remaining = (record: QipPiiResendCodeCooldown | null | undefined) =>
-    record == null ? 0 : QipPiiResendCodeCooldownUtil.remainingCooldownMs(record, clock.now());
+    record == null ? 0 : QipPiiResendCodeCooldownUtil.remainingCooldown(record, clock.now());
   return { cubit, clock, storage, preferences, remaining };
 }
 

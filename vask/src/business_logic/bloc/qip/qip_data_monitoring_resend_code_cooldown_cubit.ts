@@ -68,8 +68,8 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
         this.emit(
           this.state.copyWith({ resendCodePIICooldowns: list, currentPIIResendCodeCooldown: record }),
         );
-      } else if (QipPiiResendCodeCooldownUtil.remainingCooldownMs(list[index]!, now) === 0) {
-        const record = new QipPiiResendCodeCooldown(validationId, list[index]!.attempts + 1, now);
+      } else if (QipPiiResendCodeCooldownUtil.remainingCooldown(list[index]!, now) === 0) {
+        const record = incrementQipPiiResendCodeCooldownAttempts(list[index]!, now);
         list[index] = record;
         this.emit(
           this.state.copyWith({ resendCodePIICooldowns: list, currentPIIResendCodeCooldown: record }),
@@ -127,4 +127,12 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
       debugPrint(`QipDataMonitoringResendCodeCooldownCubit save error: ${describeQipFailure(error)}`);
     }
   }
+}
+
+/** The next cooldown of an item whose last one has run out: one attempt more, from `now`. */
+function incrementQipPiiResendCodeCooldownAttempts(
+  record: QipPiiResendCodeCooldown,
+  now: number,
+): QipPiiResendCodeCooldown {
+  return new QipPiiResendCodeCooldown(record.validationId, record.attempts + 1, now);
 }

@@ -39,12 +39,12 @@ export function cooldownDurationMs(attempts: number): number {
 
 export const QipPiiResendCodeCooldownUtil = {
   /** What is left of the record's current cooldown at `now`, never negative. */
-  remainingCooldownMs(record: QipPiiResendCodeCooldown, now: number): number {
+  remainingCooldown(record: QipPiiResendCodeCooldown, now: number): number {
     return Math.max(0, record.timestamp + cooldownDurationMs(record.attempts) - now);
   },
 
   isCooldownActive(record: QipPiiResendCodeCooldown | null, now: number): boolean {
-    return record !== null && QipPiiResendCodeCooldownUtil.remainingCooldownMs(record, now) > 0;
+    return record !== null && QipPiiResendCodeCooldownUtil.remainingCooldown(record, now) > 0;
   },
 
   /** Whole seconds as minutes and two-digit seconds: 900 gives 15:00, 65 gives 1:05, 9 gives 0:09. */

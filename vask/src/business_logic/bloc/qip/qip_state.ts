@@ -145,6 +145,19 @@ export class QipState implements QipStateFields {
     return new QipState({ ...this.fields(), [field]: null });
   }
 
+  resetCurrentBreachId(): QipState {
+    return this.clearing('currentBreachId');
+  }
+
+  resetSelectedExposedDataItem(): QipState {
+    return this.clearing('selectedExposedPrivateInfoItem');
+  }
+
+  /** The preview cleared; the changes given replace their fields as in a copy. */
+  resetDataMonitoringFullNamePreviewInfo(changes: Changes = {}): QipState {
+    return this.copyWith(changes).clearing('dataMonitoringFullNamePreviewInfo');
+  }
+
   private fields(): QipStateFields {
     return { ...this };
   }

@@ -59,36 +59,57 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
     super(QipWizardState.initial());
     delegate.attach((event) => this.add(event));
     this.on(EvaluateWizardComponents, (_, emit) => this.#onEvaluateWizardComponents(emit));
-    this.on(ChangeWizardPage, (e, emit) =>
-      emit(
-        this.state.copyWith({
-          selectedWizardItemIndex: this.state.selectedWizardItemIndex + e.topUpIndexValue,
-        }),
-      ),
-    );
-    this.on(SetWizardEmailTextFieldInput, (e, emit) =>
-      emit(this.state.copyWith({ wizardEmailTextFieldInput: e.input })),
-    );
+    this.on(ChangeWizardPage, (e, emit) => this.#onChangeWizardPage(e, emit));
+    this.on(SetWizardEmailTextFieldInput, (e, emit) => this.#onSetTextFieldInput(e, emit));
     this.on(ValidateEmail, (e, emit) => this.#onValidateEmail(e, emit));
     this.on(ValidateAccount, (e, emit) => this.#onValidateAccount(e, emit));
     this.on(ResendValidationCode, (e, emit) => this.#onResendValidationCode(e, emit));
-    this.on(ResetErrorsState, (_, emit) => emit(this.state.copyWithAndResetErrors()));
-    this.on(ResetSelectedWizardItemIndex, (_, emit) =>
-      emit(this.state.copyWith({ selectedWizardItemIndex: 0 })),
+    this.on(ResetErrorsState, (_, emit) => this.#onResetErrorsState(emit));
+    this.on(ResetSelectedWizardItemIndex, (_, emit) => this.#onResetSelectedWizardItemIndex(emit));
+    this.on(ResetWizardStateWithoutStatusAndIdentity, (_, emit) =>
+      this.#onResetWizardStateWithoutStatusAndIdentity(emit),
     );
-    this.on(ResetWizardStateWithoutStatusAndIdentity, (_, emit) => {
-      this.#accountPrivacyEmailAwaitingValidation = null;
-      emit(
-        QipWizardState.initial().copyWith({
-          qipWizardStatus: this.state.qipWizardStatus,
-          hasIdentity: this.state.hasIdentity,
-        }),
-      );
-    });
     this.on(SetWizardComponentsForUnvalidatedEmails, (e, emit) =>
-      this.#setComponentsForUnvalidatedEmail(e.emailData.value, e.emailData.id, emit),
+      this.#onSetWizardComponentsForUnvalidatedEmails(e, emit),
     );
-    this.on(AddEmailInfo, (e, emit) => this.#onAddEmailInfo(e, emit));
+    this.on(AddEmailInfo, (e, emit) => this.#addEmailInfo(e, emit));
+  }
+
+  #onChangeWizardPage(event: ChangeWizardPage, emit: WizardEmitter): void {
+    emit(
+      this.state.copyWith({
+        selectedWizardItemIndex: this.state.selectedWizardItemIndex + event.topUpIndexValue,
+      }),
+    );
+  }
+
+  #onSetTextFieldInput(event: SetWizardEmailTextFieldInput, emit: WizardEmitter): void {
+    emit(this.state.copyWith({ wizardEmailTextFieldInput: event.input }));
+  }
+
+  #onResetErrorsState(emit: WizardEmitter): void {
+    emit(this.state.copyWithAndResetErrors());
+  }
+
+  #onResetSelectedWizardItemIndex(emit: WizardEmitter): void {
+    emit(this.state.copyWith({ selectedWizardItemIndex: 0 }));
+  }
+
+  #onResetWizardStateWithoutStatusAndIdentity(emit: WizardEmitter): void {
+    this.#accountPrivacyEmailAwaitingValidation = null;
+    emit(
+      QipWizardState.initial().copyWith({
+        qipWizardStatus: this.state.qipWizardStatus,
+        hasIdentity: this.state.hasIdentity,
+      }),
+    );
+  }
+
+  #onSetWizardComponentsForUnvalidatedEmails(
+    event: SetWizardComponentsForUnvalidatedEmails,
+    emit: WizardEmitter,
+  ): void {
+    this.#setAndEmitWizardComponentsForUnvalidatedEmails(event.emailData.value, event.emailData.id, emit);
   }
 
   async #resolveIdentity(): Promise<QipIdentity | null> {
@@ -110,7 +131,11 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
     return this.state.wizardEmail;
   }
 
-  #setComponentsForUnvalidatedEmail(email: string, validationId: string, emit: WizardEmitter): void {
+  #setAndEmitWizardComponentsForUnvalidatedEmails(
+    email: string,
+    validationId: string,
+    emit: WizardEmitter,
+  ): void {
     emit(
       this.state.copyWith({
         qipWizardItems: qipWizardShortSteps,
@@ -122,12 +147,12 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
   }
 
   /** Back to the e-mail page when the wizard had moved on, with the e-mail step failed. */
-  #emitErrorState(movedToSending: boolean, hasIdentity: boolean, emit: WizardEmitter): void {
+  #resolveOnEmitErrorState(movedToSending: boolean, hasIdentity: boolean, emit: WizardEmitter): void {
     if (movedToSending) this.delegate.triggerChangeWizardPage(-1);
     emit(this.state.copyWith({ qipValidateEmailStatus: 'error', hasIdentity }));
   }
 
-  async #finishFullPageFlow(): Promise<void> {
+  async #resolveEvaluateShouldShowCheckingDataScreen(): Promise<void> {
     try {
       await this.delegate.saveWizardFinishTimestamp();
     } catch (error) {
@@ -201,35 +226,35 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
         const identity = await this.#resolveIdentity();
         if (identity === null) {
           debugPrint('QipWizardBloc _onValidateEmail: no identity after the address was added');
-          this.#emitErrorState(false, false, emit);
+          this.#resolveOnEmitErrorState(false, false, emit);
           return;
         }
-        movedToSending = !isAddedEmailValidated(validationId ?? '', identity);
+        movedToSending = !resolveIsAddedEmailValidated(validationId ?? '', identity);
         if (movedToSending) this.delegate.triggerChangeWizardPage();
       } else {
         let createdId: string;
         try {
           createdId = await this.repository.createIdentity(email);
-          this.#trackManualMigrationIfNeeded(true);
+          this.#trackDwmManualMigrationIfNeeded(true);
         } catch (error) {
-          this.#trackManualMigrationIfNeeded(false);
+          this.#trackDwmManualMigrationIfNeeded(false);
           throw error;
         }
         const identity = await this.#resolveIdentity();
         emit(this.state.copyWith({ hasIdentity: identity !== null }));
         if (identity === null) {
           debugPrint('QipWizardBloc _onValidateEmail: no identity after it was created');
-          this.#emitErrorState(false, false, emit);
+          this.#resolveOnEmitErrorState(false, false, emit);
           return;
         }
-        const validated = isAddedEmailValidated(createdId, identity);
+        const validated = resolveIsAddedEmailValidated(createdId, identity);
         movedToSending = !validated;
         if (movedToSending) this.delegate.triggerChangeWizardPage();
         validationId = validated ? null : await this.repository.addInfo(new QipEmailIdentityInfo(email));
       }
       if (movedToSending) {
         if (isBlank(validationId)) {
-          this.#emitErrorState(true, true, emit);
+          this.#resolveOnEmitErrorState(true, true, emit);
           return;
         }
         emit(
@@ -245,7 +270,7 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
         if (!event.isFullPageFlow) this.delegate.triggerGetIdentity();
         return;
       }
-      if (event.isFullPageFlow) await this.#finishFullPageFlow();
+      if (event.isFullPageFlow) await this.#resolveEvaluateShouldShowCheckingDataScreen();
       emit(this.state.resetQipValidateEmailStatus());
       this.delegate.popTopRoute();
       this.delegate.resetTextFieldInput();
@@ -263,7 +288,7 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
     }
   }
 
-  #trackManualMigrationIfNeeded(ok: boolean): void {
+  #trackDwmManualMigrationIfNeeded(ok: boolean): void {
     if (this.delegate.getIsAccountPrivacyFeatureHiddenForQip())
       this.delegate.trackAccountPrivacyToDwmManualMigration(ok);
   }
@@ -284,7 +309,7 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
       }
       emit(this.state.copyWith({ qipValidateAccountStatus: 'success', qipWizardStatus: 'completed' }));
       this.delegate.triggerGetIdentity();
-      if (event.isFullPageFlow) await this.#finishFullPageFlow();
+      if (event.isFullPageFlow) await this.#resolveEvaluateShouldShowCheckingDataScreen();
       this.delegate.triggerChangeWizardPage();
       this.delegate.triggerRemovePIIResendCodeCooldownIfRequired(validationId!);
       const moved = this.#accountPrivacyEmailAwaitingValidation;
@@ -330,7 +355,7 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
     }
   }
 
-  async #onAddEmailInfo(event: AddEmailInfo, emit: WizardEmitter): Promise<void> {
+  async #addEmailInfo(event: AddEmailInfo, emit: WizardEmitter): Promise<void> {
     this.delegate.trackAddEmailInfo();
     emit(this.state.copyWith({ qipValidateEmailStatus: 'loading' }));
     try {
@@ -341,7 +366,7 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
         return;
       }
       emit(this.state.copyWith({ qipValidateEmailStatus: 'success' }));
-      this.#setComponentsForUnvalidatedEmail(event.email, validationId!, emit);
+      this.#setAndEmitWizardComponentsForUnvalidatedEmails(event.email, validationId!, emit);
       this.#accountPrivacyEmailAwaitingValidation = event.email;
       this.delegate.resetTextFieldInput();
     } catch (error) {
@@ -352,6 +377,6 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
   }
 }
 
-function isAddedEmailValidated(id: string, identity: QipIdentity): boolean {
+function resolveIsAddedEmailValidated(id: string, identity: QipIdentity): boolean {
   return identity.emails?.value.find((e) => e.id === id)?.validated ?? false;
 }

@@ -133,14 +133,14 @@ export function AccountPrivacyValidateAccountModal({ email }: { readonly email: 
       ),
     silentScanEnded,
   );
-  const close = () => {
+  const handleOnCloseIconPressed = () => {
     if (bloc.state.textFieldErrorType === 'validateBannedEmail')
       bloc.add(new SilentRemoveAccountFromDB(email));
     pop();
   };
   return (
     <div style={{ ...sheet, ...blocked(loading) }}>
-      <VASKModalTopBar onClose={close} />
+      <VASKModalTopBar onClose={handleOnCloseIconPressed} />
       <AccountPrivacyWizardPageHeader
         illustration="assets/illustrations/account_privacy/ill_validate_account"
         title={l10n.validateYourAccount}
@@ -307,10 +307,59 @@ export function AccountPrivacyMoreOptionsBottomSheet(props: {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const bloc = useRead(AccountPrivacyBloc);
-  const item = (label: string, icon: string, color: string, action: () => void) => (
+  const handleValidateAccountEmail = () => {
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikAccountPrivacyTracking.generateValidateAccountSubFeatureUsedParams(),
+    );
+    AppRouter.appNav.currentState?.pop();
+    bloc.add(new HandleOnAccountTileTap(props.email, props.status));
+  };
+  const handleRemoveAccount = () => {
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikAccountPrivacyTracking.generateDeleteAccountSubFeatureUsedParams(),
+    );
+    const target = appContextOr(context);
+    AppRouter.appNav.currentState?.pop();
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => (
+        <AccountPrivacyRemoveAccountModal
+          email={props.email}
+          description={l10n.accountPrivacyMoreActionRemoveAccountDescriptionModal}
+        />
+      ),
+      target,
+      { enableDrag: false, isDismissible: false, heightFractionFactor: null },
+    );
+  };
+  return (
+    <div style={sheet}>
+      <VASKModalTopBar title={l10n.actions} iconAsset="assets/icons/user_settings" />
+      <AccountPrivacyMoreOptionsItem
+        text={l10n.accountPrivacyValidateAccount}
+        iconAsset="assets/icons/profile_email"
+        color={kitCss.neutral('neutral_90')}
+        onTap={handleValidateAccountEmail}
+      />
+      <AccountPrivacyMoreOptionsItem
+        text={l10n.accountPrivacyRemoveAccount}
+        iconAsset="assets/icons/delete"
+        color={kitCss.danger('danger')}
+        onTap={handleRemoveAccount}
+      />
+    </div>
+  );
+}
+
+function AccountPrivacyMoreOptionsItem(props: {
+  readonly text: string;
+  readonly iconAsset: string;
+  readonly color: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
     <button
       type="button"
-      onClick={action}
+      onClick={props.onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -318,46 +367,12 @@ export function AccountPrivacyMoreOptionsBottomSheet(props: {
         background: 'none',
         border: 'none',
         padding: 12,
-        color,
+        color: props.color,
         font: 'inherit',
       }}
     >
-      <VaskSvgPicture assetName={icon} width={28} height={28} />
-      {label}
+      <VaskSvgPicture assetName={props.iconAsset} width={28} height={28} />
+      {props.text}
     </button>
-  );
-  return (
-    <div style={sheet}>
-      <VASKModalTopBar title={l10n.actions} iconAsset="assets/icons/user_settings" />
-      {item(
-        l10n.accountPrivacyValidateAccount,
-        'assets/icons/profile_email',
-        kitCss.neutral('neutral_90'),
-        () => {
-          TavikTrackingHelper.trackFeatureUsed(
-            TavikAccountPrivacyTracking.generateValidateAccountSubFeatureUsedParams(),
-          );
-          AppRouter.appNav.currentState?.pop();
-          bloc.add(new HandleOnAccountTileTap(props.email, props.status));
-        },
-      )}
-      {item(l10n.accountPrivacyRemoveAccount, 'assets/icons/delete', kitCss.danger('danger'), () => {
-        TavikTrackingHelper.trackFeatureUsed(
-          TavikAccountPrivacyTracking.generateDeleteAccountSubFeatureUsedParams(),
-        );
-        const target = appContextOr(context);
-        AppRouter.appNav.currentState?.pop();
-        void BottomSheetUtils.showRoundedModalBottomSheet(
-          () => (
-            <AccountPrivacyRemoveAccountModal
-              email={props.email}
-              description={l10n.accountPrivacyMoreActionRemoveAccountDescriptionModal}
-            />
-          ),
-          target,
-          { enableDrag: false, isDismissible: false, heightFractionFactor: null },
-        );
-      })}
-    </div>
   );
 }

@@ -25,6 +25,72 @@ import {
 import { becameError } from '../widgets/account_privacy_listeners';
 
 /** One account's leaks; each can be marked solved, and the account removed. */
+/** The account's verdict: its title, the tile's header in the verdict's colour and what to do. */
+function AccountPrivacyAccountDetailsHeader(props: {
+  readonly email: string;
+  readonly unsafe: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { unsafe } = props;
+  return (
+    <>
+      <h2
+        aria-label={AppTestKeys.accountPrivacyAccountDetailsHeaderTitleLabel}
+        style={{ margin: 0, fontSize: 20 }}
+      >
+        {unsafe
+          ? l10n.accountPrivacyAccountDetailsLeaksFoundTitle
+          : l10n.accountPrivacyAccountDetailsNoLeaksTitle}
+      </h2>
+      <span style={{ fontWeight: 600 }}>{l10n.accountName}</span>
+      <div
+        style={{
+          borderRadius: 12,
+          padding: 12,
+          background: unsafe ? kitCss.danger('danger_05') : kitCss.success('success_05'),
+        }}
+      >
+        <AccountPrivacyAccountTileHeader
+          email={props.email}
+          status={unsafe ? 'leaksFound' : 'noLeaksFound'}
+          avatarBorder
+          hideStatus={false}
+        />
+      </div>
+      {unsafe && <span style={{ fontWeight: 600 }}>{l10n.solution}</span>}
+      <p aria-label={AppTestKeys.accountPrivacyAccountDetailsHeaderDescriptionLabel} style={{ margin: 0 }}>
+        {unsafe
+          ? l10n.accountPrivacyAccountDetailsLeaksFoundSolution
+          : l10n.accountPrivacyAccountDetailsNoLeaksSolution}
+      </p>
+    </>
+  );
+}
+
+function AccountPrivacyAccountDetailsLeaksList(props: {
+  readonly leaks: readonly Leak[];
+  readonly onMarkAs: (leak: Leak) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <section>
+      <h3
+        aria-label={AppTestKeys.accountPrivacyAccountDetailsLeaksListHeaderLabel}
+        style={{ margin: '8px 0' }}
+      >
+        {l10n.dataBreaches}
+      </h3>
+      {props.leaks.map((leak, index) => (
+        <AccountPrivacyLeakTile
+          key={`${leak.name ?? ''}-${index}`}
+          leak={leak}
+          onMarkAs={() => props.onMarkAs(leak)}
+        />
+      ))}
+    </section>
+  );
+}
+
 export function AccountPrivacyAccountDetailsPage({ email }: { readonly email: string }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
@@ -44,7 +110,7 @@ export function AccountPrivacyAccountDetailsPage({ email }: { readonly email: st
   const leaks = (account?.leaks ?? []).filter((leak): leak is Leak => leak !== null);
   const unsafe = leaks.some((leak) => leak.isUnsolved);
   const sheetContext = () => AppRouter.appNav.currentContext ?? context;
-  const remove = () => {
+  const handleButtonTap = () => {
     void BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
       () => (
         <AccountPrivacyRemoveAccountModal
@@ -77,60 +143,13 @@ export function AccountPrivacyAccountDetailsPage({ email }: { readonly email: st
         <VaskTextButton
           text={l10n.remove}
           semanticsLabel={AppTestKeys.accountPrivacyAccountDetailsPageActionLabel ?? l10n.remove}
-          onPressed={remove}
+          onPressed={handleButtonTap}
         />
       }
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
-          <h2
-            aria-label={AppTestKeys.accountPrivacyAccountDetailsHeaderTitleLabel}
-            style={{ margin: 0, fontSize: 20 }}
-          >
-            {unsafe
-              ? l10n.accountPrivacyAccountDetailsLeaksFoundTitle
-              : l10n.accountPrivacyAccountDetailsNoLeaksTitle}
-          </h2>
-          <span style={{ fontWeight: 600 }}>{l10n.accountName}</span>
-          <div
-            style={{
-              borderRadius: 12,
-              padding: 12,
-              background: unsafe ? kitCss.danger('danger_05') : kitCss.success('success_05'),
-            }}
-          >
-            <AccountPrivacyAccountTileHeader
-              email={email}
-              status={unsafe ? 'leaksFound' : 'noLeaksFound'}
-              avatarBorder
-              hideStatus={false}
-            />
-          </div>
-          {unsafe && <span style={{ fontWeight: 600 }}>{l10n.solution}</span>}
-          <p
-            aria-label={AppTestKeys.accountPrivacyAccountDetailsHeaderDescriptionLabel}
-            style={{ margin: 0 }}
-          >
-            {unsafe
-              ? l10n.accountPrivacyAccountDetailsLeaksFoundSolution
-              : l10n.accountPrivacyAccountDetailsNoLeaksSolution}
-          </p>
-          {unsafe && (
-            <section>
-              <h3
-                aria-label={AppTestKeys.accountPrivacyAccountDetailsLeaksListHeaderLabel}
-                style={{ margin: '8px 0' }}
-              >
-                {l10n.dataBreaches}
-              </h3>
-              {leaks.map((leak, index) => (
-                <AccountPrivacyLeakTile
-                  key={`${leak.name ?? ''}-${index}`}
-                  leak={leak}
-                  onMarkAs={() => markAs(leak)}
-                />
-              ))}
-            </section>
-          )}
+          <AccountPrivacyAccountDetailsHeader email={email} unsafe={unsafe} />
+          {unsafe && <AccountPrivacyAccountDetailsLeaksList leaks={leaks} onMarkAs={markAs} />}
         </div>
       }
     />

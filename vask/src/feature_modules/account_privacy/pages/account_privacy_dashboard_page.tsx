@@ -34,7 +34,7 @@ import { AccountPrivacyMoreOptionsBottomSheet } from '../modals/account_privacy_
 import {
   AccountPrivacyAccountsList,
   AccountPrivacyNumberOfAccountsCard,
-  AccountPrivacyStatusCard,
+  AccountPrivacyDashboardStatusCardShell,
   useAccountPrivacyState,
 } from '../widgets/account_privacy_widgets';
 import { pageSheets } from './account_privacy_page_sheets';
@@ -51,7 +51,7 @@ export function AccountPrivacyEntryPointPage(): ReactNode {
   );
 }
 
-function trackAddAccount(): void {
+function trackAddAccountFeatureUsed(): void {
   TavikTrackingHelper.trackFeatureUsed(TavikAccountPrivacyTracking.generateAddAccountSubFeatureUsedParams());
 }
 
@@ -88,8 +88,8 @@ export function AccountPrivacyDashboardPage(): ReactNode {
     if (lifecycle === 'detached' && context.mounted)
       bloc.add(new DisposeInternetConnectionStatusRegistration());
   });
-  const addAccount = () => {
-    trackAddAccount();
+  const handleAddAccount = () => {
+    trackAddAccountFeatureUsed();
     bloc.add(new ResolveTapOnAddAccount());
   };
   const moreOptions = (email: string, status: AccountPrivacyAccountStatusType) =>
@@ -107,12 +107,16 @@ export function AccountPrivacyDashboardPage(): ReactNode {
   } else if (state.accountsPrivacyData.length > 0) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 8px 8px' }}>
-        <AccountPrivacyStatusCard />
-        <AccountPrivacyAccountsList state={state} onAddAccount={addAccount} onMoreOptions={moreOptions} />
+        <AccountPrivacyDashboardStatusCardShell />
+        <AccountPrivacyAccountsList
+          state={state}
+          onAddAccount={handleAddAccount}
+          onMoreOptions={moreOptions}
+        />
         <AccountPrivacyNumberOfAccountsCard
           count={state.accountsPrivacyData.length}
           limit={state.inventoryLimit}
-          onAddAccount={addAccount}
+          onAddAccount={handleAddAccount}
         />
       </div>
     );
@@ -152,7 +156,7 @@ export function AccountPrivacyDashboardNoAccountsPage(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const add = () => {
-    trackAddAccount();
+    trackAddAccountFeatureUsed();
     void accountPrivacyRedirect(
       AppRouter.appNav.currentContext ?? context,
       'addAccount',
@@ -194,12 +198,30 @@ export function AccountPrivacyDashboardNoAccountsPage(): ReactNode {
   );
 }
 
+const loadingBlock = (height: number) => (
+  <div style={{ height, borderRadius: 12, background: 'var(--neutral_10, #eef1f5)' }} />
+);
+
+function AccountPrivacyLoadingStatusCard(): ReactNode {
+  return loadingBlock(260);
+}
+
+function AccountCardLoadingTile(): ReactNode {
+  return loadingBlock(96);
+}
+
+/** A faded copy of the number-of-accounts card, with placeholder figures and no action. */
+function AccountPrivacyNumberOfAccountsLoadingCard(): ReactNode {
+  return (
+    <div style={{ opacity: 0.4, pointerEvents: 'none' }}>
+      <AccountPrivacyNumberOfAccountsCard count={1} limit={10} />
+    </div>
+  );
+}
+
 export function AccountPrivacyLoadingDashboard(): ReactNode {
   const l10n = useAppLocalizations();
   const hasOwnAppBar = !useRead(GlobalAppCubit).state.mainDestinationTypes.includes('services');
-  const block = (height: number) => (
-    <div style={{ height, borderRadius: 12, background: 'var(--neutral_10, #eef1f5)' }} />
-  );
   return (
     <VaskCustomScaffold
       title={l10n.accountPrivacy}
@@ -211,18 +233,15 @@ export function AccountPrivacyLoadingDashboard(): ReactNode {
           aria-busy="true"
           style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 8 }}
         >
-          {block(260)}
+          <AccountPrivacyLoadingStatusCard />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span style={{ fontWeight: 600 }}>{l10n.myAccounts.toUpperCase()}</span>
             <VaskTextButton text={l10n.addAccount} />
           </div>
           {[0, 1, 2, 3, 4].map((i) => (
-            <div key={i}>{block(96)}</div>
+            <AccountCardLoadingTile key={i} />
           ))}
-          {/* A faded copy of the number-of-accounts card, with placeholder figures and no action. */}
-          <div style={{ opacity: 0.4, pointerEvents: 'none' }}>
-            <AccountPrivacyNumberOfAccountsCard count={1} limit={10} />
-          </div>
+          <AccountPrivacyNumberOfAccountsLoadingCard />
         </div>
       }
     />

@@ -128,13 +128,13 @@ export function AccountPrivacyWizardAddAccountPage(): ReactNode {
     (p, c) =>
       becameError((s) => s.accountPrivacyAddAccountStatus)(p, c) && c.textFieldErrorType === 'unknownError',
   );
-  const resetAndClose = () => {
+  const handleStateResetAndClose = () => {
     bloc.add(new CopyAndResetStateForWizardOrModal());
     AppRouter.appNav.currentState?.popUntil(isFirstRoute);
     void RouterHelper.handleRedirectToFeatureDashboard(FeatureId.accPrivacy);
   };
   const exit = () => {
-    resetAndClose();
+    handleStateResetAndClose();
     trackWizardAction('add_account', 'exit');
   };
   return (
@@ -142,7 +142,7 @@ export function AccountPrivacyWizardAddAccountPage(): ReactNode {
     <PopScope
       canPop={false}
       onPopInvoked={(didPop) => {
-        if (!didPop) resetAndClose();
+        if (!didPop) handleStateResetAndClose();
       }}
     >
       <div style={page}>
@@ -196,12 +196,12 @@ export function AccountPrivacyWizardValidatePage({ email }: { readonly email: st
       ),
     silentScanEnded,
   );
-  const resetAndClose = () => {
+  const handleStateResetAndClose = () => {
     bloc.add(new CopyAndResetStateForWizardOrModal());
     AppRouter.appNav.currentState?.popUntil(isFirstRoute);
   };
   const exit = () => {
-    resetAndClose();
+    handleStateResetAndClose();
     trackWizardAction('validate_account', 'exit');
   };
   return (
@@ -209,7 +209,7 @@ export function AccountPrivacyWizardValidatePage({ email }: { readonly email: st
     <PopScope
       canPop={false}
       onPopInvoked={(didPop) => {
-        if (!didPop) resetAndClose();
+        if (!didPop) handleStateResetAndClose();
       }}
     >
       <div style={page}>

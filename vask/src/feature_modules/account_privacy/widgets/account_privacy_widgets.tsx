@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, type Color } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
@@ -24,10 +24,14 @@ import type {
   AccountPrivacyState,
 } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { LabelsUtils } from '../../../utils/general/labels_utils';
 import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
 import { AccountPrivacyUtils } from '../utils/account_privacy_utils';
-import { accountPrivacyStatusCardForm } from './account_privacy_status_card_form';
+import {
+  accountPrivacyStatusCardForm,
+  type AccountPrivacyStatusCardForm,
+} from './account_privacy_status_card_form';
 
 export function useAccountPrivacyState(): { bloc: AccountPrivacyBloc; state: AccountPrivacyState } {
   const bloc = useRead(AccountPrivacyBloc);
@@ -54,16 +58,25 @@ export function lastScanText(
     : LabelsUtils.resolveLastScanLabel(l10n, lastScanMs);
 }
 
-export function AccountPrivacyStatusCard(): ReactNode {
+/** The status card in the form the holder's status asks for, redrawn with every state. */
+export function AccountPrivacyDashboardStatusCardShell(): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const { bloc, state } = useAccountPrivacyState();
-  const start = () => bloc.add(new StartManualScan(false));
+  const handleStartScan = () => bloc.add(new StartManualScan(false));
   const form = accountPrivacyStatusCardForm(
     l10n,
     state.accountPrivacyStatusCardStatus,
     lastScanText(l10n, state.lastScanAttemptTimestamp),
   );
+  return <AccountPrivacyStatusCard form={form} onStartScan={handleStartScan} />;
+}
+
+export function AccountPrivacyStatusCard(props: {
+  readonly form: AccountPrivacyStatusCardForm;
+  readonly onStartScan: () => void;
+}): ReactNode {
+  const ext = useContextExtensions();
+  const { form } = props;
   const { title, subtitle } = form;
   return (
     <section style={{ ...card, alignItems: 'center', textAlign: 'center' }}>
@@ -96,7 +109,7 @@ export function AccountPrivacyStatusCard(): ReactNode {
       )}
       <VaskGeneralButton
         text={form.buttonLabel}
-        onPressed={form.startsScan ? start : undefined}
+        onPressed={form.startsScan ? props.onStartScan : undefined}
         backgroundColor={form.greyed ? ext.neutral.neutral_10 : undefined}
         textColor={form.greyed ? ext.neutral.neutral_60 : undefined}
       />
@@ -124,6 +137,34 @@ function avatarColours(ext: ReturnType<typeof useContextExtensions>) {
   };
 }
 
+/** The tile's round avatar in its status colours, with a border in the icon's colour when asked. */
+function AccountPrivacyProfileAvatar(props: {
+  readonly iconAsset: string;
+  readonly background: Color;
+  readonly iconColor: Color;
+  readonly hasBorder: boolean;
+}): ReactNode {
+  return (
+    <span
+      aria-hidden
+      style={{
+        width: 48,
+        height: 48,
+        boxSizing: 'border-box',
+        borderRadius: 24,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: props.background.toCss(),
+        border: props.hasBorder ? `1px solid ${props.iconColor.toCss()}` : undefined,
+        flex: 'none',
+      }}
+    >
+      <VaskSvgPicture assetName={props.iconAsset} width={24} height={24} tint={props.iconColor} />
+    </span>
+  );
+}
+
 export function AccountPrivacyAccountTileHeader(props: {
   readonly email: string;
   readonly status: AccountPrivacyAccountStatusType;
@@ -138,23 +179,12 @@ export function AccountPrivacyAccountTileHeader(props: {
   const [background, tint] = avatarColours(ext)[props.status];
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <span
-        aria-hidden
-        style={{
-          width: 48,
-          height: 48,
-          boxSizing: 'border-box',
-          borderRadius: 24,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: background.toCss(),
-          border: props.avatarBorder === true ? `1px solid ${tint.toCss()}` : undefined,
-          flex: 'none',
-        }}
-      >
-        <VaskSvgPicture assetName={icon} width={24} height={24} tint={tint} />
-      </span>
+      <AccountPrivacyProfileAvatar
+        iconAsset={icon}
+        background={background}
+        iconColor={tint}
+        hasBorder={props.avatarBorder === true}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
         <span
           aria-label={AppTestKeys.accountPrivacyAccountTileHeaderTitleLabel}
@@ -182,6 +212,42 @@ export function AccountPrivacyAccountTileHeader(props: {
   );
 }
 
+function getActionTitle(l10n: AppLocalizations, status: AccountPrivacyAccountStatusType): string {
+  if (status === 'scanning') return l10n.accountPrivacyScanningForLeaks;
+  return status === 'notValidated' ? l10n.accountPrivacyValidateAccount : l10n.view;
+}
+
+/** Greyed while a scan runs and for an account not scanned yet. */
+function getActionTitleTextColor(status: AccountPrivacyAccountStatusType, isScanning: boolean): string {
+  const neutral = status === 'scanning' || status === 'notScanned' || isScanning;
+  return neutral ? kitCss.neutral('neutral_50') : kitCss.primary('primary');
+}
+
+function AccountPrivacyAccountTileFooter(props: {
+  readonly status: AccountPrivacyAccountStatusType;
+  readonly isScanning: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      aria-label={AppTestKeys.accountPrivacyTileFooterButton}
+      style={{
+        borderTop: `1px solid ${kitCss.neutral('neutral_20')}`,
+        paddingTop: 8,
+        display: 'flex',
+        justifyContent: 'space-between',
+        color: getActionTitleTextColor(props.status, props.isScanning),
+        fontWeight: 600,
+      }}
+    >
+      <span>{getActionTitle(l10n, props.status)}</span>
+      {props.status !== 'scanning' && (
+        <VaskSvgPicture assetName="assets/icons/chevron_right" width={20} height={20} />
+      )}
+    </div>
+  );
+}
+
 export function AccountPrivacyAccountTile(props: {
   readonly account: Account;
   readonly status: AccountPrivacyAccountStatusType;
@@ -193,14 +259,7 @@ export function AccountPrivacyAccountTile(props: {
   const bloc = useRead(AccountPrivacyBloc);
   const { status, isScanning } = props;
   const email = props.account.email ?? '';
-  const neutral = status === 'scanning' || status === 'notScanned' || isScanning;
-  const title =
-    status === 'scanning'
-      ? l10n.accountPrivacyScanningForLeaks
-      : status === 'notValidated'
-        ? l10n.accountPrivacyValidateAccount
-        : l10n.view;
-  const tap = () => {
+  const handleTap = () => {
     if (isScanning || status === 'notValidated') return;
     bloc.add(new HandleOnAccountTileTap(email, status));
   };
@@ -209,8 +268,8 @@ export function AccountPrivacyAccountTile(props: {
       role="button"
       tabIndex={0}
       aria-label={`${l10n.accountDetails} ${email}`}
-      onClick={tap}
-      onKeyDown={(event) => event.key === 'Enter' && tap()}
+      onClick={handleTap}
+      onKeyDown={(event) => event.key === 'Enter' && handleTap()}
       style={{ ...card, cursor: isScanning ? 'default' : 'pointer' }}
     >
       <AccountPrivacyAccountTileHeader
@@ -220,22 +279,7 @@ export function AccountPrivacyAccountTile(props: {
         onMoreOptions={props.onMoreOptions}
       />
       {status !== 'notValidated' && (
-        <div
-          aria-label={AppTestKeys.accountPrivacyTileFooterButton}
-          style={{
-            borderTop: `1px solid ${kitCss.neutral('neutral_20')}`,
-            paddingTop: 8,
-            display: 'flex',
-            justifyContent: 'space-between',
-            color: neutral ? kitCss.neutral('neutral_50') : kitCss.primary('primary'),
-            fontWeight: 600,
-          }}
-        >
-          <span>{title}</span>
-          {status !== 'scanning' && (
-            <VaskSvgPicture assetName="assets/icons/chevron_right" width={20} height={20} />
-          )}
-        </div>
+        <AccountPrivacyAccountTileFooter status={status} isScanning={isScanning} />
       )}
     </div>
   );
@@ -325,6 +369,19 @@ export function leakDate(localeName: string, seconds: number | null): string {
   }).format(new Date(seconds * 1000));
 }
 
+function AccountPrivacySuccessLeakStatus(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <span
+      aria-label={AppTestKeys.accountPrivacySuccessLeakStatusTitle}
+      style={{ color: kitCss.success('success'), display: 'inline-flex', gap: 4, alignItems: 'center' }}
+    >
+      {l10n.solved}
+      <VaskSvgPicture assetName="assets/icons/general_circle_check" width={16} height={16} />
+    </span>
+  );
+}
+
 export function AccountPrivacyLeakTile(props: {
   readonly leak: Leak;
   readonly onMarkAs: () => void;
@@ -349,13 +406,7 @@ export function AccountPrivacyLeakTile(props: {
         </span>
       </div>
       {leak.solved === 1 ? (
-        <span
-          aria-label={AppTestKeys.accountPrivacySuccessLeakStatusTitle}
-          style={{ color: kitCss.success('success'), display: 'inline-flex', gap: 4, alignItems: 'center' }}
-        >
-          {l10n.solved}
-          <VaskSvgPicture assetName="assets/icons/general_circle_check" width={16} height={16} />
-        </span>
+        <AccountPrivacySuccessLeakStatus />
       ) : (
         <VaskTextButton
           text={l10n.markAs}

@@ -1,6 +1,7 @@
 import { QipNamesIdentityInfo } from 'vexon';
 import { describe, expect, it } from 'vitest';
-import { isFullNamePreviewChanged, resolveConcatenatedFullNameInfo } from './qip_full_name_modal';
+import { resolveConcatenatedFullNameInfo } from '../../../models/qip/qip_name_rules';
+import { resolveIsFullNamePreviewInfoChanged } from './qip_full_name_modal';
 
 const name = (first: string, last: string, middle: string | null = null) =>
   new QipNamesIdentityInfo(first, last, middle);
@@ -14,7 +15,7 @@ describe('full-name preview', () => {
     ['another last name', name('Ann', 'Souza'), name('Ann', 'Lee'), false, true],
     ['no saved name at all', name('Ann', 'Lee'), null, false, true],
   ])('%s: changed %s', (_, preview, current, opened, changed) => {
-    expect(isFullNamePreviewChanged(preview, current, opened)).toBe(changed);
+    expect(resolveIsFullNamePreviewInfoChanged(preview, current, opened)).toBe(changed);
   });
 
   it.each<[QipNamesIdentityInfo, string]>([

@@ -12,6 +12,7 @@ import { QipNamesIdentityInfo } from 'vexon';
 import { sameFullName } from '../../../business_logic/bloc/qip/qip_bloc';
 import { SetFullNamePreviewInfo, UpdateIdentity } from '../../../business_logic/bloc/qip/qip_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import {
   qipNameComponentError,
   qipNameComponentTypes,
@@ -23,6 +24,7 @@ import {
   QipDataMonitoringGeneralInfoSection,
   QipDataMonitoringPIIModalInputFieldItem,
 } from './qip_data_monitoring_form_blocks';
+import { QipHelper } from '../widgets/qip_helper';
 
 type Names = Readonly<Record<QipNameComponentType, string>>;
 
@@ -40,18 +42,11 @@ const recordOf = (names: Names) =>
     names.middleName === '' ? null : names.middleName,
   );
 
-/** The full name as one line: a middle name that is present, even blank, sits between the others. */
-export function resolveConcatenatedFullNameInfo(info: QipNamesIdentityInfo): string {
-  return info.middleName === null
-    ? `${info.firstName} ${info.lastName}`
-    : `${info.firstName} ${info.middleName} ${info.lastName}`;
-}
-
 /**
  * Whether the preview differs from the monitored name; with all three names equal, it counts as changed
  * once the user opened a field for editing.
  */
-export function isFullNamePreviewChanged(
+export function resolveIsFullNamePreviewInfoChanged(
   preview: QipNamesIdentityInfo,
   current: QipNamesIdentityInfo | null,
   openedForEditing: boolean,
@@ -62,6 +57,97 @@ export function isFullNamePreviewChanged(
     preview.lastName !== current?.lastName ||
     preview.middleName !== currentMiddle;
   return differs || openedForEditing;
+}
+
+/** A part's label; an error names the middle name without "if you have one". */
+function resolveMapNameComponentToInputFieldLabel(
+  l10n: AppLocalizations,
+  type: QipNameComponentType,
+  isErrorText = false,
+): string {
+  if (type === 'firstName') return l10n.qipExposedFirstName;
+  if (type === 'lastName') return l10n.qipExposedLastName;
+  return isErrorText ? l10n.middleName : l10n.middleNameIfExists;
+}
+
+/** The preview's text: a plain one once anything changed, else the name to be replaced, in bold. */
+function resolveEditPreviewInfoDescription(
+  l10n: AppLocalizations,
+  previewInfo: QipNamesIdentityInfo,
+  current: QipNamesIdentityInfo | null,
+  openedForEditing: boolean,
+): ReactNode {
+  return resolveIsFullNamePreviewInfoChanged(previewInfo, current, openedForEditing) ? (
+    l10n.qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo
+  ) : (
+    <BoldTaggedText
+      text={l10n.qipDataMonitoringEditNamePreviewModalDescription(
+        QipHelper.resolveConcatenatedFullNameInfo(previewInfo),
+      )}
+    />
+  );
+}
+
+function InputFieldEditButtonSection({ onTap }: { readonly onTap: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      aria-label="qipDataMonitoringAddEditNameModalInputFieldEditSection"
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        alignSelf: 'flex-start',
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        color: kitCss.primary('primary'),
+        font: 'inherit',
+        fontSize: 15,
+        fontWeight: 600,
+        cursor: 'pointer',
+      }}
+    >
+      <VaskSvgPicture
+        assetName="assets/icons/actions_edit_b"
+        width={15}
+        height={15}
+        tint={kitCss.primary('primary')}
+      />
+      {l10n.edit}
+    </button>
+  );
+}
+
+/** One part of the name; while it is read-only, its Edit link opens it. */
+function InputFieldItem(props: {
+  readonly type: QipNameComponentType;
+  readonly value: string;
+  readonly hasEditSection: boolean;
+  readonly error: string | null;
+  readonly onChange: (text: string) => void;
+  readonly onEdit: (change: { readonly hasEditSection: boolean }) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { type, hasEditSection } = props;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <QipDataMonitoringPIIModalInputFieldItem
+        label={resolveMapNameComponentToInputFieldLabel(l10n, type)}
+        fieldLabel={`qipDataMonitoringAddEditNameModalInputField ${type}`}
+        value={props.value}
+        enabled={!hasEditSection}
+        greyed={hasEditSection}
+        error={props.error}
+        onChange={props.onChange}
+      />
+      {hasEditSection && (
+        <InputFieldEditButtonSection onTap={() => props.onEdit({ hasEditSection: false })} />
+      )}
+    </div>
+  );
 }
 
 /**
@@ -96,18 +182,11 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
     (p, c) => p.updatedIdentityStatus !== 'error' && c.updatedIdentityStatus === 'error',
   );
   const busy = state.updatedIdentityStatus === 'loading';
-  const label = (type: QipNameComponentType, forError = false) =>
-    type === 'firstName'
-      ? l10n.qipExposedFirstName
-      : type === 'lastName'
-        ? l10n.qipExposedLastName
-        : forError
-          ? l10n.middleName
-          : l10n.middleNameIfExists;
   const errorOf = (type: QipNameComponentType) => {
     if (!submitted) return null;
     const error = qipNameComponentError(type, names[type]);
-    if (error === 'required') return l10n.nameComponentRequiredErrorText(label(type, true));
+    if (error === 'required')
+      return l10n.nameComponentRequiredErrorText(resolveMapNameComponentToInputFieldLabel(l10n, type, true));
     return error === 'tooLong' ? l10n.nameTooLongValidationMessage : null;
   };
   const tap = () => {
@@ -119,19 +198,14 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
   };
   const previewInfo = state.dataMonitoringFullNamePreviewInfo;
   const description =
-    props.preview && previewInfo !== null ? (
-      isFullNamePreviewChanged(previewInfo, state.dataMonitoringFullNameInfo, openedForEditing) ? (
-        l10n.qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo
-      ) : (
-        <BoldTaggedText
-          text={l10n.qipDataMonitoringEditNamePreviewModalDescription(
-            resolveConcatenatedFullNameInfo(previewInfo),
-          )}
-        />
-      )
-    ) : (
-      props.description
-    );
+    props.preview && previewInfo !== null
+      ? resolveEditPreviewInfoDescription(
+          l10n,
+          previewInfo,
+          state.dataMonitoringFullNameInfo,
+          openedForEditing,
+        )
+      : props.description;
   return (
     <div
       aria-label="qipDataMonitoringAddEditNameModal"
@@ -155,54 +229,21 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
         label="qipDataMonitoringAddEditNameModalGeneralInfoSection"
         topSpacing={0}
       />
-      {qipNameComponentTypes.map((type) => {
-        const locked = readOnly.has(type);
-        return (
-          <div key={type} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <QipDataMonitoringPIIModalInputFieldItem
-              label={label(type)}
-              fieldLabel={`qipDataMonitoringAddEditNameModalInputField ${type}`}
-              value={names[type]}
-              enabled={!locked}
-              greyed={locked}
-              error={errorOf(type)}
-              onChange={(text) => setNames({ ...names, [type]: text })}
-            />
-            {locked && (
-              <button
-                type="button"
-                aria-label="qipDataMonitoringAddEditNameModalInputFieldEditSection"
-                onClick={() => {
-                  setReadOnly(new Set([...readOnly].filter((t) => t !== type)));
-                  setOpenedForEditing(true);
-                }}
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  alignSelf: 'flex-start',
-                  background: 'none',
-                  border: 'none',
-                  padding: 0,
-                  color: kitCss.primary('primary'),
-                  font: 'inherit',
-                  fontSize: 15,
-                  fontWeight: 600,
-                  cursor: 'pointer',
-                }}
-              >
-                <VaskSvgPicture
-                  assetName="assets/icons/actions_edit_b"
-                  width={15}
-                  height={15}
-                  tint={kitCss.primary('primary')}
-                />
-                {l10n.edit}
-              </button>
-            )}
-          </div>
-        );
-      })}
+      {qipNameComponentTypes.map((type) => (
+        <InputFieldItem
+          key={type}
+          type={type}
+          value={names[type]}
+          hasEditSection={readOnly.has(type)}
+          error={errorOf(type)}
+          onChange={(text) => setNames({ ...names, [type]: text })}
+          onEdit={({ hasEditSection }) => {
+            if (hasEditSection) return;
+            setReadOnly(new Set([...readOnly].filter((t) => t !== type)));
+            setOpenedForEditing(true);
+          }}
+        />
+      ))}
       {props.preview && state.updatedIdentityStatus !== 'error' && (
         <VaskInfoBoxes.warning message={l10n.qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage} />
       )}
@@ -227,6 +268,24 @@ export function QipDataMonitoringAddNameModalContent(): ReactNode {
       title={l10n.fullName}
       description={l10n.qipDataMonitoringAddNameModalDescription}
       preview={false}
+    />
+  );
+}
+
+/** The edited name shown once more, read-only, before it replaces the monitored one. */
+function QipDataMonitoringEditNamePreviewModalContent(props: {
+  readonly record: QipNamesIdentityInfo | null;
+  readonly onBack: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <QipDataMonitoringAddEditBaseModalContent
+      key="preview"
+      title={l10n.youAreAboutToChangeYourName}
+      description=""
+      preview
+      initial={props.record}
+      onBack={props.onBack}
     />
   );
 }
@@ -260,12 +319,8 @@ export function QipDataMonitoringEditNameModalContent(): ReactNode {
     );
   }
   return (
-    <QipDataMonitoringAddEditBaseModalContent
-      key="preview"
-      title={l10n.youAreAboutToChangeYourName}
-      description=""
-      preview
-      initial={step.record}
+    <QipDataMonitoringEditNamePreviewModalContent
+      record={step.record}
       onBack={() => {
         if (state.updatedIdentityStatus === 'loading') return;
         const saved = state.dataMonitoringFullNameInfo;

@@ -27,37 +27,37 @@ import { qipCodeInput } from '../qip_wizard/qip_wizard_pages';
 import {
   QipResendCodeCooldownTimerCard,
   QipValidateAccountInfoBox,
-  QipWizardBottomSection,
   QipWizardLoadingPage,
   QipWizardPageGeneralInfoSection,
-  QipWizardTextField,
 } from '../widgets/qip_wizard_blocks';
-import { qipTextFieldErrorMessage } from '../widgets/qip_texts';
+import {
+  qipWizardPage,
+  QipWizardPageBaseContent,
+  qipWizardScroll,
+} from '../widgets/qip_wizard_page_base_content';
+import type { DataMonitoringPhoneNumberItem } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_countries';
+import type { QipErrorType } from '../../../models/qip/qip_error_type';
+import { QipHelper } from '../widgets/qip_helper';
 
 function usePhoneWizard() {
   const bloc = useRead(QipDataMonitoringPhoneWizardBloc);
   return { bloc, state: useBlocState(bloc) };
 }
 
-const page = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
-const scroll = {
-  flex: 1,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
-  padding: 16,
-} as const;
 const mobile = (s: QipDataMonitoringPhoneWizardState) => s.selectedDataMonitoringPhoneType === 'MOBILE';
 
-function PhoneTypePage(): ReactNode {
-  const l10n = useAppLocalizations();
-  const { bloc } = usePhoneWizard();
-  const option = (label: string, key: string, icon: string, type: 'MOBILE' | 'LANDLINE') => (
+/** One choice of the type page. */
+function PhoneOptionTile(props: {
+  readonly label: string;
+  readonly semanticsLabel: string;
+  readonly icon: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
     <button
       type="button"
-      aria-label={key}
-      onClick={() => bloc.add(new SelectDataMonitoringPhoneType(type))}
+      aria-label={props.semanticsLabel}
+      onClick={props.onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -70,32 +70,51 @@ function PhoneTypePage(): ReactNode {
         font: 'inherit',
       }}
     >
-      <VaskSvgPicture assetName={icon} width={24} height={24} />
-      <span style={{ flex: 1, textAlign: 'left' }}>{label}</span>
+      <VaskSvgPicture assetName={props.icon} width={24} height={24} />
+      <span style={{ flex: 1, textAlign: 'left' }}>{props.label}</span>
       <VaskSvgPicture assetName="assets/icons/chevron_right" width={24} height={24} />
     </button>
   );
+}
+
+function DataMonitoringPhoneTypeSelectWizardPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const { bloc } = usePhoneWizard();
+  const select = (type: 'MOBILE' | 'LANDLINE') => () => bloc.add(new SelectDataMonitoringPhoneType(type));
   return (
-    <div style={scroll}>
+    <div style={qipWizardScroll}>
       <QipWizardPageGeneralInfoSection
         illustration="assets/illustrations/qip/qip_add_phone_number"
         title={l10n.qipDataMonitoringPhoneWizardEntryPageTitle}
         description={l10n.qipDataMonitoringPhoneWizardEntryPageSubtitle}
       />
-      {option(
-        l10n.qipDataMonitoringPhoneWizardEntryPageMobile,
-        'qipDataMonitoringAddPhoneWizardChoosePhoneMobile',
-        'assets/icons/phone',
-        'MOBILE',
-      )}
-      {option(
-        l10n.qipDataMonitoringPhoneWizardEntryPageLandline,
-        'qipDataMonitoringAddPhoneWizardChoosePhoneLandline',
-        'assets/icons/general_phone',
-        'LANDLINE',
-      )}
+      <PhoneOptionTile
+        label={l10n.qipDataMonitoringPhoneWizardEntryPageMobile}
+        semanticsLabel="qipDataMonitoringAddPhoneWizardChoosePhoneMobile"
+        icon="assets/icons/phone"
+        onTap={select('MOBILE')}
+      />
+      <PhoneOptionTile
+        label={l10n.qipDataMonitoringPhoneWizardEntryPageLandline}
+        semanticsLabel="qipDataMonitoringAddPhoneWizardChoosePhoneLandline"
+        icon="assets/icons/general_phone"
+        onTap={select('LANDLINE')}
+      />
     </div>
   );
+}
+
+/** The field's error; an unknown one is reported by a toast instead. */
+function resolveInlineErrorMessage(
+  l10n: ReturnType<typeof useAppLocalizations>,
+  kind: QipErrorType | null,
+): string | null {
+  return kind === null || kind === 'unknownError' ? null : QipHelper.handleTextFieldErrorMessage(l10n, kind);
+}
+
+/** One country of the picker: its name and calling code. */
+function CountryPhoneTile({ item }: { readonly item: DataMonitoringPhoneNumberItem }): ReactNode {
+  return <option value={item.countryCode}>{`${item.country} (+${item.countryPhonePrefix})`}</option>;
 }
 
 /** The number with its country: the calling code chosen from the list, the digits typed. */
@@ -107,8 +126,7 @@ function PhonePicker(): ReactNode {
     state.defaultDataMonitoringPhoneNumberItem ??
     state.dataMonitoringPhoneNumberItems[0] ??
     null;
-  const kind = state.wizardErrorType;
-  const error = kind === null || kind === 'unknownError' ? null : qipTextFieldErrorMessage(l10n, kind);
+  const error = resolveInlineErrorMessage(l10n, state.wizardErrorType);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <span style={{ fontSize: 14 }}>{l10n.phoneNumber}</span>
@@ -124,9 +142,7 @@ function PhonePicker(): ReactNode {
           style={{ maxWidth: 150, font: 'inherit' }}
         >
           {state.dataMonitoringPhoneNumberItems.map((item) => (
-            <option key={item.countryCode} value={item.countryCode}>
-              {`${item.country} (+${item.countryPhonePrefix})`}
-            </option>
+            <CountryPhoneTile key={item.countryCode} item={item} />
           ))}
         </select>
         <input
@@ -156,42 +172,47 @@ function PhonePicker(): ReactNode {
   );
 }
 
-function PhoneNumberPage(): ReactNode {
+function DataMonitoringPhoneValidationWizardPage(): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = usePhoneWizard();
   return (
-    <div style={page}>
-      <div style={scroll}>
-        <QipWizardPageGeneralInfoSection
-          illustration={
-            mobile(state)
-              ? 'assets/illustrations/qip/qip_mobile_phone'
-              : 'assets/illustrations/qip/qip_landline'
-          }
-          title={
-            mobile(state)
-              ? l10n.qipDataMonitoringPhoneValidationWizardModalTitle
-              : l10n.qipDataMonitoringLandlineValidationWizardModalTitle
-          }
-          description={
-            mobile(state)
-              ? l10n.qipDataMonitoringPhoneValidationWizardModalSubtitle
-              : l10n.qipDataMonitoringLandlineValidationWizardModalSubtitle
-          }
-        />
-        <PhonePicker />
-      </div>
-      <QipWizardBottomSection
-        primaryButtonLabel={l10n.qipDataMonitoringPhoneValidationWizardButtonTitle}
-        isPrimaryButtonEnabled={state.textFieldInput !== '' && state.validatePhoneNumberStatus !== 'loading'}
-        isPrimaryButtonLoading={state.validatePhoneNumberStatus === 'loading'}
-        onPrimaryButtonTap={() => bloc.add(new AddPhoneNumber())}
-      />
-    </div>
+    <QipWizardPageBaseContent
+      phonePicker={<PhonePicker />}
+      illustration={
+        mobile(state) ? 'assets/illustrations/qip/qip_mobile_phone' : 'assets/illustrations/qip/qip_landline'
+      }
+      title={
+        mobile(state)
+          ? l10n.qipDataMonitoringPhoneValidationWizardModalTitle
+          : l10n.qipDataMonitoringLandlineValidationWizardModalTitle
+      }
+      description={
+        mobile(state)
+          ? l10n.qipDataMonitoringPhoneValidationWizardModalSubtitle
+          : l10n.qipDataMonitoringLandlineValidationWizardModalSubtitle
+      }
+      primaryButtonLabel={l10n.qipDataMonitoringPhoneValidationWizardButtonTitle}
+      isPrimaryButtonEnabled={state.textFieldInput !== '' && state.validatePhoneNumberStatus !== 'loading'}
+      isPrimaryButtonLoading={state.validatePhoneNumberStatus === 'loading'}
+      onPrimaryButtonTap={() => bloc.add(new AddPhoneNumber())}
+    />
   );
 }
 
-function PhoneConfirmationPage(): ReactNode {
+/** The code page's text: confirmed, or where the code went by message or by call. */
+function resolveDescriptionText(
+  l10n: ReturnType<typeof useAppLocalizations>,
+  state: QipDataMonitoringPhoneWizardState,
+): string {
+  const number = state.phoneNumberToBeValidated;
+  if (state.validatePhoneNumberStatus === 'success')
+    return l10n.qipPhoneWizardSuccessValidationPageDescription;
+  return mobile(state)
+    ? l10n.qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number)
+    : l10n.qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number);
+}
+
+function DataMonitoringPhoneConfirmationWizardPage(): ReactNode {
   const l10n = useAppLocalizations();
   const pop = usePopCurrentPage();
   const { bloc, state } = usePhoneWizard();
@@ -199,7 +220,6 @@ function PhoneConfirmationPage(): ReactNode {
   const confirmed = state.validatePhoneNumberStatus === 'success';
   const kind = state.wizardErrorType;
   const resending = state.resendValidationCodeStatus === 'loading';
-  const number = state.phoneNumberToBeValidated;
   const change = (text: string) => {
     bloc.add(new ResetErrorState());
     bloc.add(new UpdateTextFieldInput(qipCodeInput(text)));
@@ -212,73 +232,128 @@ function PhoneConfirmationPage(): ReactNode {
     kind === 'invalidCode';
   const resendBlocked =
     kind === 'resendLimitReached' || kind === 'resendBannedEmail' || kind === 'validateBannedEmail';
-  const description = confirmed
-    ? l10n.qipPhoneWizardSuccessValidationPageDescription
-    : mobile(state)
-      ? l10n.qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number)
-      : l10n.qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number);
+  const isValidateButtonActive = state.textFieldInput.trim().length > 3 && !confirmBlocked && !resending;
   return (
-    <div style={page}>
-      <div style={scroll}>
-        <QipWizardPageGeneralInfoSection
-          illustration={
-            mobile(state)
-              ? 'assets/illustrations/qip/qip_mobile_phone'
-              : 'assets/illustrations/qip/qip_landline'
-          }
-          title={
-            confirmed ? l10n.phoneNumberConfirmed : l10n.qipDataMonitoringPhoneConfirmationWizardModalTitle
-          }
-          description={description}
-          isDescriptionStyled
-        />
-        <QipWizardTextField
-          header={l10n.securityCode}
-          hint={l10n.validationCode}
-          value={state.textFieldInput}
-          onChange={change}
-          errorType={confirmed ? null : kind}
-          enabled={kind !== 'validateBannedEmail' && !resending}
-          confirmed={confirmed}
-        />
-        {!confirmed && (
+    <QipWizardPageBaseContent
+      illustration={
+        mobile(state) ? 'assets/illustrations/qip/qip_mobile_phone' : 'assets/illustrations/qip/qip_landline'
+      }
+      title={confirmed ? l10n.phoneNumberConfirmed : l10n.qipDataMonitoringPhoneConfirmationWizardModalTitle}
+      description={resolveDescriptionText(l10n, state)}
+      isDescriptionStyled
+      fieldHeader={l10n.securityCode}
+      fieldHint={l10n.validationCode}
+      value={state.textFieldInput}
+      onTextChanged={change}
+      onTextCleared={() => change('')}
+      errorType={confirmed ? null : kind}
+      isTextFieldEnabled={kind !== 'validateBannedEmail' && !resending && !confirmed}
+      textFieldColor={confirmed ? kitCss.success('success') : undefined}
+      infoBox={
+        confirmed ? null : (
           <QipValidateAccountInfoBox
             errorType={kind}
             infoType={state.selectedDataMonitoringPhoneType}
             userCanRequestNewValidationCodes={state.userCanRequestNewValidationCodes}
             isResendSuccessful={state.resendValidationCodeStatus === 'success'}
           />
+        )
+      }
+      bottomSectionHeader={
+        validationId.trim() === '' ? null : (
+          <div style={{ marginBottom: 16 }}>
+            <QipResendCodeCooldownTimerCard
+              validationId={validationId}
+              onCooldownStarted={() => setCooldownActive(true)}
+              onCooldownFinished={() => setCooldownActive(false)}
+            />
+          </div>
+        )
+      }
+      primaryButtonLabel={confirmed ? l10n.done : l10n.confirmCode}
+      isPrimaryButtonEnabled={confirmed || isValidateButtonActive}
+      isPrimaryButtonLoading={!confirmed && state.validatePhoneNumberStatus === 'loading'}
+      onPrimaryButtonTap={() => (confirmed ? pop() : bloc.add(new ValidatePhoneNumber()))}
+      secondaryButtonLabel={
+        confirmed
+          ? null
+          : mobile(state)
+            ? l10n.resendCode
+            : l10n.qipDataMonitoringLandlineConfirmationWizardCallAgain
+      }
+      isSecondaryButtonEnabled={!resendBlocked && !resending && !isCooldownActive}
+      isSecondaryButtonLoading={resending}
+      onSecondaryButtonTap={() => bloc.add(new ResendValidationCode())}
+    />
+  );
+}
+
+/** While the code goes out: by message to a mobile number, by a call to a landline. */
+function DataMonitoringPhoneValidationWizardLoadingPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const { state } = usePhoneWizard();
+  return (
+    <QipWizardLoadingPage
+      description={
+        mobile(state)
+          ? l10n.sendingSecurityCodeDescription(state.phoneNumberToBeValidated)
+          : l10n.qipDataMonitoringLandlineValidationWizardCalling(state.phoneNumberToBeValidated)
+      }
+      isDescriptionStyled
+    />
+  );
+}
+
+/** The page of the current step; pages change only as the holder moves its step. */
+function PageViewSection({
+  step,
+}: {
+  readonly step: QipDataMonitoringPhoneWizardState['currentStep'];
+}): ReactNode {
+  switch (step) {
+    case 'selectPhoneType':
+      return <DataMonitoringPhoneTypeSelectWizardPage />;
+    case 'phoneValidation':
+      return <DataMonitoringPhoneValidationWizardPage />;
+    case 'sendingSecurityCode':
+      return <DataMonitoringPhoneValidationWizardLoadingPage />;
+    case 'phoneConfirmation':
+      return <DataMonitoringPhoneConfirmationWizardPage />;
+    default:
+      return null;
+  }
+}
+
+/** The sheet's header, with "Back" on the first two steps, above the current step's page. */
+function PageViewContentModalFormat(): ReactNode {
+  const l10n = useAppLocalizations();
+  const pop = usePopCurrentPage();
+  const { bloc, state } = usePhoneWizard();
+  const step = state.currentStep;
+  const resolveOnLeadingButtonTap = () => {
+    if (step === 'phoneValidation' && state.wizardItems.includes('selectPhoneType')) {
+      bloc.add(new ChangeWizardStep(-1));
+      bloc.add(new ResetWizardProgressData());
+    } else {
+      pop();
+    }
+  };
+  return (
+    <div
+      aria-label="dataMonitoringPhoneWizard"
+      style={{ ...qipWizardPage, minHeight: 560, background: kitCss.neutral('neutral_0') }}
+    >
+      <div style={{ position: 'relative' }}>
+        <VASKModalTopBar onClose={() => AppRouter.appNav.currentState?.popUntil(isFirstRoute)} />
+        {(step === 'selectPhoneType' || step === 'phoneValidation') && (
+          <span style={{ position: 'absolute', left: 4, top: 12 }}>
+            <VaskTextButton text={l10n.back} onPressed={resolveOnLeadingButtonTap} />
+          </span>
         )}
       </div>
-      <QipWizardBottomSection
-        header={
-          validationId.trim() === '' ? null : (
-            <div style={{ marginBottom: 16 }}>
-              <QipResendCodeCooldownTimerCard
-                validationId={validationId}
-                onCooldownStarted={() => setCooldownActive(true)}
-                onCooldownFinished={() => setCooldownActive(false)}
-              />
-            </div>
-          )
-        }
-        primaryButtonLabel={confirmed ? l10n.done : l10n.confirmCode}
-        isPrimaryButtonEnabled={
-          confirmed || (state.textFieldInput.trim().length > 3 && !confirmBlocked && !resending)
-        }
-        isPrimaryButtonLoading={!confirmed && state.validatePhoneNumberStatus === 'loading'}
-        onPrimaryButtonTap={() => (confirmed ? pop() : bloc.add(new ValidatePhoneNumber()))}
-        secondaryButtonLabel={
-          confirmed
-            ? null
-            : mobile(state)
-              ? l10n.resendCode
-              : l10n.qipDataMonitoringLandlineConfirmationWizardCallAgain
-        }
-        isSecondaryButtonEnabled={!resendBlocked && !resending && !isCooldownActive}
-        isSecondaryButtonLoading={resending}
-        onSecondaryButtonTap={() => bloc.add(new ResendValidationCode())}
-      />
+      <div key={step ?? 'none'} style={{ flex: 1, minHeight: 0 }}>
+        <PageViewSection step={step} />
+      </div>
     </div>
   );
 }
@@ -286,8 +361,7 @@ function PhoneConfirmationPage(): ReactNode {
 /** The phone-number wizard's sheet: type, number, sending, code, one page per step of the run. */
 export function DataMonitoringPhoneWizardPageViewContent(): ReactNode {
   const l10n = useAppLocalizations();
-  const pop = usePopCurrentPage();
-  const { bloc, state } = usePhoneWizard();
+  const { bloc } = usePhoneWizard();
   useStateListener(
     bloc,
     () => {
@@ -301,54 +375,5 @@ export function DataMonitoringPhoneWizardPageViewContent(): ReactNode {
         (previous.validatePhoneNumberStatus !== 'error' && next.validatePhoneNumberStatus === 'error') ||
         (previous.resendValidationCodeStatus !== 'error' && next.resendValidationCodeStatus === 'error')),
   );
-  const step = state.currentStep;
-  const back = () => {
-    if (step === 'phoneValidation' && state.wizardItems.includes('selectPhoneType')) {
-      bloc.add(new ChangeWizardStep(-1));
-      bloc.add(new ResetWizardProgressData());
-    } else {
-      pop();
-    }
-  };
-  const body = (() => {
-    switch (step) {
-      case 'selectPhoneType':
-        return <PhoneTypePage />;
-      case 'phoneValidation':
-        return <PhoneNumberPage />;
-      case 'sendingSecurityCode':
-        return (
-          <QipWizardLoadingPage
-            description={
-              mobile(state)
-                ? l10n.sendingSecurityCodeDescription(state.phoneNumberToBeValidated)
-                : l10n.qipDataMonitoringLandlineValidationWizardCalling(state.phoneNumberToBeValidated)
-            }
-            isDescriptionStyled
-          />
-        );
-      case 'phoneConfirmation':
-        return <PhoneConfirmationPage />;
-      default:
-        return null;
-    }
-  })();
-  return (
-    <div
-      aria-label="dataMonitoringPhoneWizard"
-      style={{ ...page, minHeight: 560, background: kitCss.neutral('neutral_0') }}
-    >
-      <div style={{ position: 'relative' }}>
-        <VASKModalTopBar onClose={() => AppRouter.appNav.currentState?.popUntil(isFirstRoute)} />
-        {(step === 'selectPhoneType' || step === 'phoneValidation') && (
-          <span style={{ position: 'absolute', left: 4, top: 12 }}>
-            <VaskTextButton text={l10n.back} onPressed={back} />
-          </span>
-        )}
-      </div>
-      <div key={step ?? 'none'} style={{ flex: 1, minHeight: 0 }}>
-        {body}
-      </div>
-    </div>
-  );
+  return <PageViewContentModalFormat />;
 }

@@ -23,12 +23,9 @@ import { AppLocaleCubit } from '../../../business_logic/cubits/app_locale/app_lo
 import { TavikQipTracking } from '../../../business_logic/tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { resolveDetailedIssueActions } from '../../../models/qip/qip_breach_rules';
-import {
-  isPasswordRelatedExposedData,
-  resolveExposedDataItems,
-  type QipExposedDataItem,
-} from '../../../models/qip/qip_exposed_data';
+import { resolveExposedDataItems, type QipExposedDataItem } from '../../../models/qip/qip_exposed_data';
 import { QipPrivacyRiskRules, type QipPrivacyRisk } from '../../../models/qip/qip_privacy_risk';
 import { AppRouter } from '../../../router/app_router';
 import {
@@ -38,34 +35,63 @@ import {
   exposedValueText,
   threatLabelLeft,
 } from '../utils/qip_breach_details_rules';
-import { resolveExposedDataIcon } from '../utils/qip_exposed_data_icons';
+import { QipHelper } from '../widgets/qip_helper';
+import { QipCardTitleFormat, QipSectionTitle } from '../widgets/qip_card_format';
+import { QipConstants } from '../../../models/qip/qip_constants';
 import { BreachTile } from '../widgets/qip_breaches_list';
 import { QipAboutGeneralInfoModalContent } from '../widgets/qip_info_modals';
 import { ProtectionScoreImpactMessage } from '../widgets/qip_score_cards';
 import { QipTaggedText } from '../widgets/qip_tagged_text';
-import {
-  resolveExposedDataDisplayLabel,
-  resolveIssueActionsDescriptions,
-  resolveIssueActionsServiceInfoSource,
-} from '../widgets/qip_texts';
 import { qipCard, qipRiskColour, useQipState } from '../widgets/qip_widgets';
 import { BreachSubmitFeedbackModalContent, FeedbackSentForActionLabel } from './breach_feedback_modals';
 import { LearnMoreAboutRisksModalContent } from './learn_more_about_risks_modal';
 
 const card = qipCard;
-const sectionTitle = { margin: 0, fontSize: 17, fontWeight: 600 } as const;
-const cardTitle = { fontSize: 15, fontWeight: 600 } as const;
+
+/** The info button after the awareness card's title: why some details may be missing. */
+function AdditionalInfoItem({ onTap }: { readonly onTap: () => void }): ReactNode {
+  return (
+    <VaskIconButton
+      iconAsset="assets/icons/tooltip_icon"
+      semanticsLabel="qipBreachAwarenessSectionAdditionalInfoIconButton"
+      color={kitCss.neutral('neutral_70')}
+      onTap={onTap}
+    />
+  );
+}
+
+/** A card that explains and offers one more step: its title, its description and a text button. */
+function QipBreachInfoCard(props: {
+  readonly title: string;
+  readonly description: string;
+  readonly buttonLabel: string;
+  readonly onButtonTap: () => void;
+}): ReactNode {
+  return (
+    <section aria-label="qipBreachDetailsRisksInfoCard" style={card}>
+      <QipCardTitleFormat text={props.title} />
+      <span style={{ fontSize: 15 }}>{props.description}</span>
+      <div style={{ marginTop: 8 }}>
+        <VaskTextButton
+          text={props.buttonLabel}
+          semanticsLabel="qipLearnMoreAboutRisks"
+          onPressed={props.onButtonTap}
+        />
+      </div>
+    </section>
+  );
+}
 
 /** One row of exposed data; a secret shows hidden until the user asks to see it. */
 function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactNode {
   const l10n = useAppLocalizations();
   const [revealed, setRevealed] = useState(false);
-  const label = resolveExposedDataDisplayLabel(l10n, item.key);
+  const label = QipHelper.resolveExposedDataDisplayLabel(l10n, item.key);
   const secret = item.isSecret && item.secretClearValue !== null;
   const value =
     revealed && secret
       ? (item.secretClearValue ?? '')
-      : exposedValueText(item.value, isPasswordRelatedExposedData(item.key), (v) =>
+      : exposedValueText(item.value, QipHelper.resolveIsPasswordRelatedExposedData(item.key), (v) =>
           l10n.endWithDescription(v),
         );
   return (
@@ -74,7 +100,7 @@ function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactN
       style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 16px' }}
     >
       <VaskSvgPicture
-        assetName={resolveExposedDataIcon(item.key)}
+        assetName={QipHelper.resolveExposedDataIcon(item.key)}
         width={24}
         height={24}
         tint={kitCss.neutral('neutral_70')}
@@ -132,16 +158,11 @@ function BreachAwarenessSection(props: {
       aria-label="qipBreachDetailsAwarenessSectionLabel"
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <h3 style={sectionTitle}>{l10n.awareness}</h3>
+      <QipSectionTitle text={l10n.awareness} />
       <div style={{ ...card, gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <strong style={{ ...cardTitle, flex: 1 }}>{l10n.qipAwarenessCardTitle}</strong>
-          <VaskIconButton
-            iconAsset="assets/icons/tooltip_icon"
-            semanticsLabel="qipBreachAwarenessSectionAdditionalInfoIconButton"
-            color={kitCss.neutral('neutral_70')}
-            onTap={openMissing}
-          />
+          <QipCardTitleFormat text={l10n.qipAwarenessCardTitle} style={{ flex: 1 }} />
+          <AdditionalInfoItem onTap={openMissing} />
         </div>
         <span style={{ fontSize: 15 }}>
           {props.isCollection
@@ -184,7 +205,13 @@ function BreachRecommendedActionItem(props: {
   const refreshing = state.refreshIssuesRelatedDataStatus === 'loading';
   const icon = actionTypeIcon(action.type, done);
   const tint = done ? qipRiskColour.success : qipRiskColour.danger;
-  const text = resolveIssueActionsDescriptions(l10n, props.isEmailSource, done, props.source, action.type);
+  const text = QipHelper.resolveIssueActionsDescriptions(
+    l10n,
+    props.isEmailSource,
+    done,
+    props.source,
+    action.type,
+  );
   // The action as marked names its breach even when the engine left the issue id out.
   const issueId = action.issueId ?? props.breach.id;
   const processing = state.pendingActionKey === qipActionKey(issueId, action.type);
@@ -210,7 +237,7 @@ function BreachRecommendedActionItem(props: {
     <section aria-label={`qipAction ${action.type}`} style={{ ...card, position: 'relative', gap: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {icon !== null && <VaskSvgPicture assetName={icon} width={24} height={24} tint={tint} />}
-        <strong style={cardTitle}>{l10n.qipTakeActionRecommendedActionLabel}</strong>
+        <QipCardTitleFormat text={l10n.qipTakeActionRecommendedActionLabel} />
       </div>
       <span style={{ marginTop: 8, fontSize: 15 }}>
         <QipTaggedText text={text} semanticsLabel="qipActionDescription" />
@@ -278,13 +305,13 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
   const isCollection = breach.breachDetails?.isCollection === true;
   const title = breach.breachDetails?.title ?? '';
   const detailed = resolveDetailedIssueActions(breach.issueActions ?? []);
-  const source = resolveIssueActionsServiceInfoSource(breach, isCollection);
+  const source = QipHelper.resolveIssueActionsServiceInfoSource(breach, isCollection);
   return (
     <section
       aria-label="qipBreachDetailsTakeActionSectionLabel"
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <h3 style={sectionTitle}>{l10n.breachTakeActionsLabel(detailed.actions.length)}</h3>
+      <QipSectionTitle text={l10n.breachTakeActionsLabel(detailed.actions.length)} />
       {isCollection && (
         <div aria-label="qipBreachDetailsPageTakeActionSectionInformativeTitle" style={card}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -294,7 +321,7 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
               height={24}
               tint={qipRiskColour.warning}
             />
-            <strong style={{ ...cardTitle, flex: 1 }}>{l10n.qipTakeActionInformativeTitle}</strong>
+            <QipCardTitleFormat text={l10n.qipTakeActionInformativeTitle} style={{ flex: 1 }} />
           </div>
           <span style={{ fontSize: 15, whiteSpace: 'pre-line' }}>
             <QipTaggedText text={l10n.qipTakeActionInformativeDescription(title)} />
@@ -319,7 +346,9 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
   );
 }
 
-const threatGradient = 'linear-gradient(to right, rgba(0, 0, 0, 0.6) 0%, #F46A00 50%, #EA0220 90%)';
+const threatGradient = `linear-gradient(to right, ${QipConstants.qipThreatLevelCardGradientColors
+  .map((colour, i) => `${colour} ${QipConstants.qipThreatLevelCardGradientStops[i]! * 100}%`)
+  .join(', ')})`;
 
 /** The gradient bar with the band's label over its place. */
 function ThreatLevelScoreIndicatorChart({
@@ -380,10 +409,15 @@ function ThreatLevelScoreIndicatorChart({
   );
 }
 
+/** The word on the threat indicator; without a risk there is none. */
+function resolveScoreIndicatorTitle(l10n: AppLocalizations, band: QipPrivacyRisk): string {
+  return { high: l10n.high, medium: l10n.medium, low: l10n.low, none: '' }[band];
+}
+
 function BreachThreatLevelCard({ impact }: { readonly impact: number | null }): ReactNode {
   const l10n = useAppLocalizations();
   const band = QipPrivacyRiskRules.fromScoreImpact(impact);
-  const label = { high: l10n.high, medium: l10n.medium, low: l10n.low, none: '' }[band];
+  const label = resolveScoreIndicatorTitle(l10n, band);
   const title = {
     high: l10n.highThreatLevel,
     medium: l10n.mediumThreatLevel,
@@ -393,7 +427,7 @@ function BreachThreatLevelCard({ impact }: { readonly impact: number | null }): 
   return (
     <section aria-label="qipBreachDetailsPageThreatLevelCardTitle" style={{ ...card, gap: 0 }}>
       <ThreatLevelScoreIndicatorChart label={label} band={band} />
-      <strong style={{ ...cardTitle, marginTop: 16 }}>{title}</strong>
+      <QipCardTitleFormat text={title} style={{ marginTop: 16 }} />
       <span style={{ marginTop: 6, fontSize: 15 }}>{l10n.qipThreatLevelCardDescription}</span>
     </section>
   );
@@ -475,17 +509,12 @@ export function BreachDetailsPage({
               {breach.issueActions !== null && <BreachActionsSection breach={breach} />}
               <BreachThreatLevelCard impact={breach.breachDetails?.privacyScoreImpact ?? null} />
               {state.exposedPrivateInfoItems.length > 0 && (
-                <section aria-label="qipBreachDetailsRisksInfoCard" style={card}>
-                  <strong style={cardTitle}>{l10n.typesOfRisk}</strong>
-                  <span style={{ fontSize: 15 }}>{l10n.qipTypesOfRiskCardDescription}</span>
-                  <div style={{ marginTop: 8 }}>
-                    <VaskTextButton
-                      text={l10n.learnMore}
-                      semanticsLabel="qipLearnMoreAboutRisks"
-                      onPressed={openRisks}
-                    />
-                  </div>
-                </section>
+                <QipBreachInfoCard
+                  title={l10n.typesOfRisk}
+                  description={l10n.qipTypesOfRiskCardDescription}
+                  buttonLabel={l10n.learnMore}
+                  onButtonTap={openRisks}
+                />
               )}
             </div>
           )

@@ -32,7 +32,7 @@ import {
   QipWizardCheckingInformationLoadingPage,
   QipWizardEntryPage,
 } from '../qip_wizard/qip_wizard_entry_page';
-import { QipNoBreachesPage } from './qip_no_breaches_page';
+import { QipDarkWebMonitoringNoIssuesPage } from './qip_no_breaches_page';
 import { useQipState } from '../widgets/qip_widgets';
 import { BreachesList } from '../widgets/qip_breaches_list';
 import { AboutDarkWebMonitoringModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
@@ -41,7 +41,7 @@ import { AllActionableIssuesResolvedScoreCard, IncreaseYourScoreCard } from '../
 import { QipTaggedText } from '../widgets/qip_tagged_text';
 import { dashboardPageOf } from './dark_web_monitoring_page_choice';
 
-function DashboardContent({ state }: { readonly state: QipState }): ReactNode {
+function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const score = state.privacyScore;
@@ -107,7 +107,6 @@ function DashboardContent({ state }: { readonly state: QipState }): ReactNode {
 }
 
 function CheckingYourDataPage(): ReactNode {
-  const l10n = useAppLocalizations();
   return (
     <div
       aria-label="qipCheckingYourData"
@@ -117,16 +116,25 @@ function CheckingYourDataPage(): ReactNode {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <VaskLottieAnimation assetName="assets/animations/qip_checking_data" width={128} height={128} />
       </div>
-      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.weAreCheckingYourData}</h2>
-      <p style={{ margin: '8px 0 0', fontSize: 17, color: kitCss.neutral('neutral_70') }}>
-        <QipTaggedText text={l10n.checkingYourDataDescription} />
-      </p>
+      <CheckingYourDataPageGeneralInfoSection />
     </div>
   );
 }
 
+function CheckingYourDataPageGeneralInfoSection(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.weAreCheckingYourData}</h2>
+      <p style={{ margin: '8px 0 0', fontSize: 17, color: kitCss.neutral('neutral_70') }}>
+        <QipTaggedText text={l10n.checkingYourDataDescription} />
+      </p>
+    </>
+  );
+}
+
 /** The dark-web monitoring dashboard: the privacy score and the breaches, searched and filtered. */
-export function DarkWebMonitoringPage(): ReactNode {
+export function QipDarkWebMonitoringDashboard(): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
   const { partnerName } = useBlocState(useRead(AppConfigCubit)).appConfig;
@@ -161,13 +169,16 @@ export function DarkWebMonitoringPage(): ReactNode {
       case 'noBreaches':
         return (
           <PullToRefresh onRefresh={refresh}>
-            <QipNoBreachesPage emails={state.identity?.emails ?? null} partnerName={partnerName} />
+            <QipDarkWebMonitoringNoIssuesPage
+              emails={state.identity?.emails ?? null}
+              partnerName={partnerName}
+            />
           </PullToRefresh>
         );
       case 'breaches':
         return (
           <PullToRefresh onRefresh={refresh}>
-            <DashboardContent state={state} />
+            <DarkWebMonitoringDashboardContent state={state} />
           </PullToRefresh>
         );
     }

@@ -15,8 +15,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { isOpenableArticleLink, sanitiseArticleHtml } from '../utils/qip_article_html';
-import { resolveExposedDataIcon } from '../utils/qip_exposed_data_icons';
-import { resolveExposedDataDisplayLabel } from '../widgets/qip_texts';
+import { QipHelper } from '../widgets/qip_helper';
 import { useQipState } from '../widgets/qip_widgets';
 
 /** An article's body: sanitised HTML whose links open only when they are https. */
@@ -46,7 +45,7 @@ export function QipArticleHtml({ html }: { readonly html: string }): ReactNode {
 /** Kinds whose icon the row draws smaller. */
 const compactIcon: ReadonlySet<string> = new Set(['username', 'usernames']);
 
-function ItemRow({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactNode {
+function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc } = useQipState();
   return (
@@ -75,14 +74,14 @@ function ItemRow({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactN
         }}
       >
         <VaskSvgPicture
-          assetName={resolveExposedDataIcon(item.type)}
+          assetName={QipHelper.resolveExposedDataIcon(item.type)}
           width={compactIcon.has(item.type) ? 14 : 24}
           height={compactIcon.has(item.type) ? 14 : 24}
           tint={kitCss.neutral('neutral_70')}
         />
       </span>
       <span style={{ flex: 1, fontSize: 17, color: kitCss.primary('primary') }}>
-        {resolveExposedDataDisplayLabel(l10n, item.type)}
+        {QipHelper.resolveExposedDataDisplayLabel(l10n, item.type)}
       </span>
       <VaskSvgPicture
         assetName="assets/icons/chevron_right"
@@ -94,21 +93,81 @@ function ItemRow({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactN
   );
 }
 
+function LoadingSection(): ReactNode {
+  return (
+    <div
+      aria-label="qipWizardLoadingPageCircularIndicator"
+      style={{ display: 'flex', justifyContent: 'center', padding: 32 }}
+    >
+      <LoadingSpinner size={32} color={kitCss.primary('primary')} />
+    </div>
+  );
+}
+
+/** The close control, and "Back" to the list while an article is open. */
+function LearnMoreAboutRisksModalHeaderSection(props: {
+  readonly onClose: () => void;
+  readonly onBack: (() => void) | null;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div aria-label="learnMoreAboutRisksModalHeaderSection" style={{ position: 'relative' }}>
+      <VASKModalTopBar onClose={props.onClose} />
+      {props.onBack !== null && (
+        <span style={{ position: 'absolute', left: 4, top: 20 }}>
+          <VaskTextButton text={l10n.back} onPressed={props.onBack} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function LearnMoreAboutRisksModalGeneralInfoSection(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div aria-label="learnMoreAboutRisksModalGeneralInfoSection">
+      <h2 style={{ margin: '24px 0 16px', fontSize: 24, fontWeight: 600 }}>{l10n.learnMoreAboutRisks}</h2>
+      <p style={{ margin: 0, fontSize: 17 }}>{l10n.learnMoreAboutRisksModalDescription}</p>
+    </div>
+  );
+}
+
+function LearnMoreAboutRisksModalItemsContent(props: {
+  readonly items: readonly QipExposedPrivateInfoItem[];
+}): ReactNode {
+  return (
+    <>
+      <LearnMoreAboutRisksModalGeneralInfoSection />
+      {props.items.map((item) => (
+        <LearnMoreAboutRisksModalItem key={item.type} item={item} />
+      ))}
+    </>
+  );
+}
+
+/** The picked kind's article, under a title that names the kind. */
+function LearnMoreAboutRisksModalArticleContent(props: {
+  readonly type: QipExposedPrivateInfoItem['type'];
+  readonly html: string | null;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <article style={{ paddingLeft: 4 }}>
+      <h2 style={{ margin: '16px 0', fontSize: 24, fontWeight: 600 }}>
+        {l10n.exposedPrivateInfoArticleTitle(
+          QipHelper.resolveExposedDataDisplayLabel(l10n, props.type).toLowerCase(),
+        )}
+      </h2>
+      {props.html !== null && <QipArticleHtml html={props.html} />}
+    </article>
+  );
+}
+
 /** The exposed kinds of the open breach, and the article of the one picked. */
 export function LearnMoreAboutRisksModalContent(): ReactNode {
-  const l10n = useAppLocalizations();
   const pop = usePopCurrentPage();
   const { bloc, state } = useQipState();
-  if (state.fetchDataStatus === 'loading') {
-    return (
-      <div
-        aria-label="qipWizardLoadingPageCircularIndicator"
-        style={{ display: 'flex', justifyContent: 'center', padding: 32 }}
-      >
-        <LoadingSpinner size={32} color={kitCss.primary('primary')} />
-      </div>
-    );
-  }
+  if (state.fetchDataStatus === 'loading') return <LoadingSection />;
   const selected = state.selectedExposedPrivateInfoItem;
   const close = () => {
     pop();
@@ -117,35 +176,14 @@ export function LearnMoreAboutRisksModalContent(): ReactNode {
   const article = selected?.articles[0] ?? null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 24px' }}>
-      <div aria-label="learnMoreAboutRisksModalHeaderSection" style={{ position: 'relative' }}>
-        <VASKModalTopBar onClose={close} />
-        {selected !== null && (
-          <span style={{ position: 'absolute', left: 4, top: 20 }}>
-            <VaskTextButton text={l10n.back} onPressed={() => bloc.add(new ResetSelectedExposedDataItem())} />
-          </span>
-        )}
-      </div>
+      <LearnMoreAboutRisksModalHeaderSection
+        onClose={close}
+        onBack={selected === null ? null : () => bloc.add(new ResetSelectedExposedDataItem())}
+      />
       {selected === null ? (
-        <>
-          <div aria-label="learnMoreAboutRisksModalGeneralInfoSection">
-            <h2 style={{ margin: '24px 0 16px', fontSize: 24, fontWeight: 600 }}>
-              {l10n.learnMoreAboutRisks}
-            </h2>
-            <p style={{ margin: 0, fontSize: 17 }}>{l10n.learnMoreAboutRisksModalDescription}</p>
-          </div>
-          {state.exposedPrivateInfoItems.map((item) => (
-            <ItemRow key={item.type} item={item} />
-          ))}
-        </>
+        <LearnMoreAboutRisksModalItemsContent items={state.exposedPrivateInfoItems} />
       ) : (
-        <article style={{ paddingLeft: 4 }}>
-          <h2 style={{ margin: '16px 0', fontSize: 24, fontWeight: 600 }}>
-            {l10n.exposedPrivateInfoArticleTitle(
-              resolveExposedDataDisplayLabel(l10n, selected.type).toLowerCase(),
-            )}
-          </h2>
-          {article?.content != null && <QipArticleHtml html={article.content} />}
-        </article>
+        <LearnMoreAboutRisksModalArticleContent type={selected.type} html={article?.content ?? null} />
       )}
     </div>
   );

@@ -18,8 +18,44 @@ import { useQipState } from '../widgets/qip_widgets';
  * The breaches searched by title. However it is left (back or "Cancel"), the query is emptied first,
  * so the dashboard's list never keeps a search the user no longer sees.
  */
-export function QipBreachesSearchPage(): ReactNode {
+/** The search field, typed into at once, and "Cancel" beside it. */
+function BreachesSearchBar({ onCancel }: { readonly onCancel: () => void }): ReactNode {
   const l10n = useAppLocalizations();
+  const { bloc } = useQipState();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+      <div style={{ flex: 1 }}>
+        <VaskSearchBoxTextField
+          hintText={l10n.qipBreachesSearchBoxHint}
+          semanticsLabel="qipBreachesSearchField"
+          autofocus
+          onChanged={(text) => bloc.add(new QueryQipBreachIssueList(text))}
+          onClear={() => bloc.add(new QueryQipBreachIssueList(''))}
+        />
+      </div>
+      <VaskTextButton text={l10n.cancel} semanticsLabel="qipBreachesSearchCancel" onPressed={onCancel} />
+    </div>
+  );
+}
+
+function SearchBarNoBreachesFound(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <section aria-label="qipBreachesSearchNoResults" style={{ marginTop: 48 }}>
+      <EmptyStateSection
+        illustrationName="assets/illustrations/ill_news_card"
+        title={l10n.noResultsFoundTitle}
+        titleStyle={{ fontSize: 19, fontWeight: 600 }}
+        description={l10n.noResultsFoundMessage}
+        descriptionStyle={{ fontSize: 13 }}
+        spacing={8}
+        horizontalPadding={16}
+      />
+    </section>
+  );
+}
+
+export function QipBreachesSearchPage(): ReactNode {
   const { bloc, state } = useQipState();
   const context = useBuildContext();
   // The page's own pop passes its guard; a system back is turned into it.
@@ -52,37 +88,14 @@ export function QipBreachesSearchPage(): ReactNode {
               position: 'relative',
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-              <div style={{ flex: 1 }}>
-                <VaskSearchBoxTextField
-                  hintText={l10n.qipBreachesSearchBoxHint}
-                  semanticsLabel="qipBreachesSearchField"
-                  autofocus
-                  onChanged={(text) => bloc.add(new QueryQipBreachIssueList(text))}
-                  onClear={() => bloc.add(new QueryQipBreachIssueList(''))}
-                />
-              </div>
-              <VaskTextButton text={l10n.cancel} semanticsLabel="qipBreachesSearchCancel" onPressed={leave} />
-            </div>
+            <BreachesSearchBar onCancel={leave} />
             <BreachesList
               breaches={state.filteredBreaches}
               sort={state.currentBreachSort}
               hasFilters={state.currentBreachFilters.length > 0}
               onFilter={openFilters}
             />
-            {state.filteredBreaches.length === 0 && (
-              <section aria-label="qipBreachesSearchNoResults" style={{ marginTop: 48 }}>
-                <EmptyStateSection
-                  illustrationName="assets/illustrations/ill_news_card"
-                  title={l10n.noResultsFoundTitle}
-                  titleStyle={{ fontSize: 19, fontWeight: 600 }}
-                  description={l10n.noResultsFoundMessage}
-                  descriptionStyle={{ fontSize: 13 }}
-                  spacing={8}
-                  horizontalPadding={16}
-                />
-              </section>
-            )}
+            {state.filteredBreaches.length === 0 && <SearchBarNoBreachesFound />}
           </div>
         }
       />

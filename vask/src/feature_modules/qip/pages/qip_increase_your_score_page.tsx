@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { LoadingSpinner, VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
 import type { QipActionableIssue } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import {
-  actionableIssueHasServiceLogo,
+  hasServiceLogo,
   formatScorePoints,
-  increaseScoreRecommendation,
-  undonePrivacyScoreChange,
+  getRecommendationText,
+  getUndonePrivacyScoreChange,
 } from '../../../models/qip/qip_score_impact';
 import { AppRouter } from '../../../router/app_router';
 import { QipRoutes } from '../qip_routes';
@@ -16,11 +17,19 @@ import { QipPrivacyScoreFocusedMaxScoreGraph } from '../widgets/qip_privacy_scor
 import { useQipState } from '../widgets/qip_widgets';
 
 /** One breached service whose open actions would raise the score, leading to its details. */
+/** How many kinds of data the breach exposed, and of which service. */
+function getDescription(l10n: AppLocalizations, issue: QipActionableIssue): string {
+  return l10n.qipIncreaseScoreDataExposedDescription(
+    issue.breachDetails.dataClasses.length,
+    issue.breachDetails.title,
+  );
+}
+
 export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIssue }): ReactNode {
   const l10n = useAppLocalizations();
-  const gain = undonePrivacyScoreChange(issue.issueActions);
+  const gain = getUndonePrivacyScoreChange(issue.issueActions);
   const title = issue.breachDetails.title;
-  const logo = actionableIssueHasServiceLogo(issue) ? (issue.serviceInfo?.logo ?? null) : null;
+  const logo = hasServiceLogo(issue) ? (issue.serviceInfo?.logo ?? null) : null;
   return (
     <section
       aria-label={`qipActionableIssue ${issue.issueId}`}
@@ -51,7 +60,7 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
         </strong>
       </div>
       <span aria-label="qipActionableIssueDescription" style={{ marginTop: 8, fontSize: 15 }}>
-        {l10n.qipIncreaseScoreDataExposedDescription(issue.breachDetails.dataClasses.length, title)}
+        {getDescription(l10n, issue)}
       </span>
       <hr style={{ margin: '12px 0', border: 0, borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }} />
       <div style={{ display: 'flex', gap: 8 }}>
@@ -64,7 +73,7 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
           />
         </span>
         <span aria-label="qipActionableIssueRecommendation" style={{ fontSize: 15, lineHeight: 1.3 }}>
-          {l10n[increaseScoreRecommendation(issue)]}
+          {l10n[getRecommendationText(issue)]}
         </span>
       </div>
       <div style={{ height: 12 }} />

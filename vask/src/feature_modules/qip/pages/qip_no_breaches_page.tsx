@@ -6,14 +6,31 @@ import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc'
 import { ResetWizardStateWithoutStatusAndIdentity } from '../../../business_logic/bloc/qip/qip_wizard_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { QipWizardPageViewContent } from '../qip_wizard/qip_wizard_pages';
+import { QipHelper } from '../widgets/qip_helper';
 
 /** Whether one more address may be added: always without an e-mail field, else under its limit. */
 export function canAddEmail(emails: QipIdentityField<QipEmailData> | null): boolean {
   return emails === null || emails.value.length < emails.limit;
 }
 
+function DescriptionSectionItem(props: { readonly icon: string; readonly text: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+      <VaskSvgPicture assetName={props.icon} width={24} height={24} tint={kitCss.neutral('neutral_100')} />
+      <span style={{ flex: 1, fontSize: 13 }}>{props.text}</span>
+    </div>
+  );
+}
+
+/** What no breach means, line by line with its icon. */
+function EmptyDashboardContentDescriptionFormat(props: {
+  readonly rows: readonly { readonly icon: string; readonly text: string }[];
+}): ReactNode {
+  return props.rows.map((row) => <DescriptionSectionItem key={row.icon} icon={row.icon} text={row.text} />);
+}
+
 /** The dashboard once every monitored address is validated and none of them is in a breach. */
-export function QipNoBreachesPage({
+export function QipDarkWebMonitoringNoIssuesPage({
   emails,
   partnerName,
 }: {
@@ -23,11 +40,7 @@ export function QipNoBreachesPage({
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const wizard = useRead(QipWizardBloc);
-  const rows = [
-    { icon: 'assets/icons/thumb_up', text: l10n.whatDoesThisMeanFirstDescription(partnerName) },
-    { icon: 'assets/icons/monitoring', text: l10n.whatDoesThisMeanSecondDescription },
-    { icon: 'assets/icons/email', text: l10n.whatDoesThisMeanThirdDescription },
-  ];
+  const rows = QipHelper.dataWebMonitoringEmptyPageDescriptionComponents(l10n, partnerName);
   const addEmail = () => {
     wizard.add(new ResetWizardStateWithoutStatusAndIdentity());
     void BottomSheetUtils.showRoundedModalBottomSheet(
@@ -47,12 +60,7 @@ export function QipNoBreachesPage({
       <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.noDataBreachFound}</h2>
       <p style={{ margin: 0, fontSize: 15 }}>{l10n.noDataBreachFoundDescription}</p>
       <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.whatDoesThisMean}</h2>
-      {rows.map((row) => (
-        <div key={row.icon} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-          <VaskSvgPicture assetName={row.icon} width={24} height={24} tint={kitCss.neutral('neutral_100')} />
-          <span style={{ flex: 1, fontSize: 13 }}>{row.text}</span>
-        </div>
-      ))}
+      <EmptyDashboardContentDescriptionFormat rows={rows} />
       <div style={{ height: '5vh', flexShrink: 0 }} />
       {canAddEmail(emails) && (
         <VaskGeneralButton

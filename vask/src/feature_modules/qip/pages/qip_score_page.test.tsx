@@ -3,11 +3,11 @@ import { QipPrivacyScore, QipQuarters } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import {
-  AverageScoreCard,
-  CommunityScoreRangesCard,
-  CurrentScoreSection,
-  MaximumScoreCard,
-  PointsLostCard,
+  PrivacyScoreAverageScore,
+  PrivacyScoreCommunityScoreRangesCard,
+  PrivacyScoreCurrentScoreCard,
+  PrivacyScoreMaximumScore,
+  PrivacyScorePointsLost,
 } from './qip_score_page';
 
 function privacyScore(fields: {
@@ -44,7 +44,7 @@ describe('privacy score page', () => {
     [100, '100 pointsLow risk'],
     [0.5, '1 pointHigh risk'],
   ])('a current score of %d reads %j over its segment', async (score, text) => {
-    await renderWithApp(<CurrentScoreSection score={score} />);
+    await renderWithApp(<PrivacyScoreCurrentScoreCard score={score} />);
     expect(bubbles(screen.getByLabelText('qipCurrentScoreSection'))).toEqual([text]);
   });
 
@@ -53,7 +53,7 @@ describe('privacy score page', () => {
     [99.2, '100 points\nMaximum attainable score', '0 points are unattainable'],
     [99, '99 points\nMaximum attainable score', 'point is unattainable'],
   ])('a maximum of %d reads %j and %j', async (max, bubble, line) => {
-    await renderWithApp(<MaximumScoreCard max={max} />);
+    await renderWithApp(<PrivacyScoreMaximumScore max={max} />);
     const card = screen.getByLabelText('qipMaximumScoreCard');
     expect(bubbles(card)).toEqual([bubble]);
     expect(within(card).getByText(line)).toBeTruthy();
@@ -64,14 +64,16 @@ describe('privacy score page', () => {
     ['only the footprint', null, 5.6, ['5 pointsDigital footprint'], '5 points lost'],
     ['both', 12.2, 3.9, ['12 pointsData breaches', '3 pointsDigital footprint'], '16 points lost'],
   ])('%s', async (_, breaches, services, expected, line) => {
-    await renderWithApp(<PointsLostCard score={privacyScore({ breaches, services })} />);
+    await renderWithApp(<PrivacyScorePointsLost score={privacyScore({ breaches, services })} />);
     const card = screen.getByLabelText('qipPointsLostCard');
     expect(bubbles(card)).toEqual(expected);
     expect(within(card).getByText(line)).toBeTruthy();
   });
 
   it('counts the user up and the community down', async () => {
-    await renderWithApp(<AverageScoreCard score={privacyScore({ score: 57.1, communityAverage: 57.9 })} />);
+    await renderWithApp(
+      <PrivacyScoreAverageScore score={privacyScore({ score: 57.1, communityAverage: 57.9 })} />,
+    );
     expect(bubbles(screen.getByLabelText('qipAverageScoreCard'))).toEqual([
       '58 pointsYour score',
       '57 pointsCommunity average',
@@ -83,7 +85,7 @@ describe('privacy score page', () => {
     [80, [10, 25, 40, 25.7] as const, '76-100', 'You and 25%\nof the community'],
     [40, [0, 0, 0, 0] as const, null, null],
   ])('a score of %d among %j is highlighted in %s', async (score, percents, range, tooltip) => {
-    await renderWithApp(<CommunityScoreRangesCard score={privacyScore({ score, percents })} />);
+    await renderWithApp(<PrivacyScoreCommunityScoreRangesCard score={privacyScore({ score, percents })} />);
     const shown = screen.queryByLabelText('qipCommunityRangeTooltip');
     expect(shown?.textContent ?? null).toBe(tooltip);
     if (range !== null) {
@@ -102,7 +104,7 @@ describe('privacy score page', () => {
     'names the ranges under the chart %s, with "points" only under bars',
     async (_case, percents, withPoints) => {
       const { container } = await renderWithApp(
-        <CommunityScoreRangesCard score={privacyScore({ score: 40, percents })} />,
+        <PrivacyScoreCommunityScoreRangesCard score={privacyScore({ score: 40, percents })} />,
       );
       for (const label of ['0-25', '26-50', '51-75', '76-100'])
         expect(screen.getByText(label, { exact: false })).toBeTruthy();

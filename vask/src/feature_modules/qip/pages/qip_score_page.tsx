@@ -2,20 +2,22 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { VaskCustomScaffold, VaskSvgPicture, kitCss, useContextExtensions } from 'sarvio_ui';
 import { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { QipPrivacyRiskRules, type QipScoreColour } from '../../../models/qip/qip_privacy_risk';
+import { QipConstants } from '../../../models/qip/qip_constants';
+import type { QipScoreColour } from '../../../models/qip/qip_privacy_risk';
 import { communityRangeOf } from '../utils/qip_score_bar_geometry';
 import { gaugeBand, gaugePoints } from '../utils/qip_score_graph_figures';
 import { QipPrivacyScoreGraphCard } from '../widgets/qip_privacy_score_graph_card';
 import { PrivacyScoreStatisticsProgressBar } from '../widgets/qip_score_progress_bar';
 import { QipTaggedText } from '../widgets/qip_tagged_text';
-import { mapCurrentScoreToRiskType } from '../widgets/qip_texts';
-import { qipCard, qipRiskColour, useQipState } from '../widgets/qip_widgets';
+import { QipDarkWebMonitoringCardFormat } from '../widgets/qip_card_format';
+import { QipHelper } from '../widgets/qip_helper';
+import { qipRiskColour, useQipState } from '../widgets/qip_widgets';
 
-const legend = [
-  { key: 'currentScoreCardHighScoreDescription', icon: 'assets/icons/shield_check_ic', colour: 'success' },
-  { key: 'currentScoreCardMediumScoreDescription', icon: 'assets/icons/shield_attention', colour: 'warning' },
-  { key: 'currentScoreCardLowScoreDescription', icon: 'assets/icons/shield_attention', colour: 'danger' },
-] as const;
+/** The legend's rows, from the good band down; no score has none. */
+const legend = (['none', 'high', 'medium', 'low'] as const).flatMap((band) => {
+  const row = QipHelper.resolveCurrentScoreCardGeneralInfo(band);
+  return row === null ? [] : [row];
+});
 
 const shades: Record<QipScoreColour, string> = {
   Danger: kitCss.danger('danger'),
@@ -28,70 +30,76 @@ const shades: Record<QipScoreColour, string> = {
 
 const cardText = { fontSize: 15, color: kitCss.neutral('neutral_70') } as const;
 
-function ScoreCard(props: {
-  readonly title: string;
-  readonly description: string;
-  readonly semanticsLabel: string;
-  readonly children: ReactNode;
-}): ReactNode {
+/** The score bands, from the good one down, each with its icon in its colour. */
+function RiskTypesDescriptionsSection(): ReactNode {
+  const l10n = useAppLocalizations();
   return (
-    <section aria-label={props.semanticsLabel} style={qipCard}>
-      <strong style={{ fontSize: 15, fontWeight: 600 }}>{props.title}</strong>
-      <span style={cardText}>{props.description}</span>
-      <div style={{ marginTop: 8 }}>{props.children}</div>
-    </section>
+    <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column' }}>
+      {legend.map((row) => (
+        <div
+          key={row.description}
+          style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: row.bottomSpacing }}
+        >
+          <VaskSvgPicture assetName={row.iconAsset} width={24} height={24} tint={qipRiskColour[row.color]} />
+          <span style={{ flex: 1, ...cardText, whiteSpace: 'pre-line' }}>
+            <QipTaggedText text={l10n[row.description]} />
+          </span>
+        </div>
+      ))}
+    </div>
   );
 }
 
-export function CurrentScoreSection({ score }: { readonly score: number }): ReactNode {
+/** The score on its banded bar, with the risk it means, above the bands' legend. */
+function ScoreTypesDescriptionSection({ score }: { readonly score: number }): ReactNode {
   const l10n = useAppLocalizations();
   const band = gaugeBand(score);
-  const segments = QipPrivacyRiskRules.segments(band, score).map((s) => ({
+  const segments = QipHelper.resolveCurrentScoreProgressSegmentDataList(band, score).map((s) => ({
     value: s.length,
     colour: shades[s.colour],
   }));
+  return (
+    <>
+      <PrivacyScoreStatisticsProgressBar
+        semanticsLabel="qipCurrentScoreBar"
+        segments={segments}
+        bubbles={[
+          {
+            title: l10n.numberOfPointsYourScore(gaugePoints(score)),
+            subtitle: QipHelper.mapCurrentScoreToRiskType(l10n, band),
+            alignment: 'centerLeft',
+          },
+        ]}
+      />
+      <RiskTypesDescriptionsSection />
+    </>
+  );
+}
+
+export function PrivacyScoreCurrentScoreCard({ score }: { readonly score: number }): ReactNode {
+  const l10n = useAppLocalizations();
   return (
     <section
       aria-label="qipCurrentScoreSection"
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <strong style={{ fontSize: 17, fontWeight: 600 }}>{l10n.understandingYourScore}</strong>
-      <ScoreCard
+      <QipDarkWebMonitoringCardFormat
         title={l10n.yourCurrentScore}
         description={l10n.currentScoreCardDescription}
         semanticsLabel="qipCurrentScoreCard"
       >
-        <PrivacyScoreStatisticsProgressBar
-          semanticsLabel="qipCurrentScoreBar"
-          segments={segments}
-          bubbles={[
-            {
-              title: l10n.numberOfPointsYourScore(gaugePoints(score)),
-              subtitle: mapCurrentScoreToRiskType(l10n, band),
-              alignment: 'centerLeft',
-            },
-          ]}
-        />
-        <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          {legend.map((row) => (
-            <div key={row.key} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-              <VaskSvgPicture assetName={row.icon} width={24} height={24} tint={qipRiskColour[row.colour]} />
-              <span style={{ flex: 1, ...cardText, whiteSpace: 'pre-line' }}>
-                <QipTaggedText text={l10n[row.key]} />
-              </span>
-            </div>
-          ))}
-        </div>
-      </ScoreCard>
+        <ScoreTypesDescriptionSection score={score} />
+      </QipDarkWebMonitoringCardFormat>
     </section>
   );
 }
 
-export function MaximumScoreCard({ max }: { readonly max: number }): ReactNode {
+export function PrivacyScoreMaximumScore({ max }: { readonly max: number }): ReactNode {
   const l10n = useAppLocalizations();
   const points = Math.ceil(max);
   return (
-    <ScoreCard
+    <QipDarkWebMonitoringCardFormat
       title={l10n.qipMaxScoreCardTitle}
       description={l10n.qipMaxScoreCardDescription}
       semanticsLabel="qipMaximumScoreCard"
@@ -108,11 +116,11 @@ export function MaximumScoreCard({ max }: { readonly max: number }): ReactNode {
         ]}
         label={l10n.qipMaxScoreCardNumberOfUnattainablePoints(100 - points)}
       />
-    </ScoreCard>
+    </QipDarkWebMonitoringCardFormat>
   );
 }
 
-export function PointsLostCard({ score }: { readonly score: QipPrivacyScore }): ReactNode {
+export function PrivacyScorePointsLost({ score }: { readonly score: QipPrivacyScore }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const breaches = score.allBreachesScore ?? 0;
@@ -134,7 +142,7 @@ export function PointsLostCard({ score }: { readonly score: QipPrivacyScore }): 
     },
   ].filter((p) => p.whole !== 0);
   return (
-    <ScoreCard
+    <QipDarkWebMonitoringCardFormat
       title={l10n.pointsLost}
       description={l10n.yourRiskScoreIsInfluencedBy}
       semanticsLabel="qipPointsLostCard"
@@ -149,51 +157,65 @@ export function PointsLostCard({ score }: { readonly score: QipPrivacyScore }): 
         }))}
         label={l10n.numberOfPointsLost(Math.trunc(breaches + services))}
       />
-    </ScoreCard>
+    </QipDarkWebMonitoringCardFormat>
   );
 }
 
-export function AverageScoreCard({ score }: { readonly score: QipPrivacyScore }): ReactNode {
+function YourScoreProgressBar({ score }: { readonly score: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <PrivacyScoreStatisticsProgressBar
+      segments={[{ value: score, colour: kitCss.warning('warning') }]}
+      bubbles={[
+        {
+          title: l10n.numberOfPointsYourScore(gaugePoints(score)),
+          subtitle: l10n.yourScore,
+          textColour: kitCss.neutral('neutral_100'),
+          alignment: 'centerLeft',
+        },
+      ]}
+    />
+  );
+}
+
+/** The community's average, cut to whole points rather than rounded up as the user's own. */
+function CommunityAverageScoreProgressBar({ average }: { readonly average: number }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
-  const text = kitCss.neutral('neutral_100');
   return (
-    <ScoreCard
+    <PrivacyScoreStatisticsProgressBar
+      segments={[{ value: average, colour: ext.additional.a1.toCss() }]}
+      bubbles={[
+        {
+          title: l10n.numberOfPointsYourScore(Math.trunc(average)),
+          subtitle: l10n.communityAverage,
+          textColour: kitCss.neutral('neutral_100'),
+          alignment: 'centerLeft',
+        },
+      ]}
+    />
+  );
+}
+
+export function PrivacyScoreAverageScore({ score }: { readonly score: QipPrivacyScore }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <QipDarkWebMonitoringCardFormat
       title={l10n.averageScore}
       description={l10n.yourCurrentScoreComparedTo}
       semanticsLabel="qipAverageScoreCard"
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <PrivacyScoreStatisticsProgressBar
-          segments={[{ value: score.score, colour: kitCss.warning('warning') }]}
-          bubbles={[
-            {
-              title: l10n.numberOfPointsYourScore(gaugePoints(score.score)),
-              subtitle: l10n.yourScore,
-              textColour: text,
-              alignment: 'centerLeft',
-            },
-          ]}
-        />
-        <PrivacyScoreStatisticsProgressBar
-          segments={[{ value: score.communityAverage, colour: ext.additional.a1.toCss() }]}
-          bubbles={[
-            {
-              title: l10n.numberOfPointsYourScore(Math.trunc(score.communityAverage)),
-              subtitle: l10n.communityAverage,
-              textColour: text,
-              alignment: 'centerLeft',
-            },
-          ]}
-        />
+        <YourScoreProgressBar score={score.score} />
+        <CommunityAverageScoreProgressBar average={score.communityAverage} />
       </div>
-    </ScoreCard>
+    </QipDarkWebMonitoringCardFormat>
   );
 }
 
-const rangeLabels = ['0-25', '26-50', '51-75', '76-100'] as const;
+const rangeLabels = QipConstants.communityScoreRangesChartPointsIntervalsList;
 /** Where the chart draws its dashed lines and its percentage scale. */
-const chartPercentLines = [0, 25, 50, 75, 100] as const;
+const chartPercentLines = QipConstants.communityRangesChartPercentagesIntervalList;
 
 /** The tooltip stays inside the chart: the outer bars' tooltips start or end with their bar. */
 function tooltipPlace(index: number, count: number): CSSProperties {
@@ -219,16 +241,19 @@ function DashedLine({ percent, colour }: { readonly percent: number; readonly co
   );
 }
 
-export function CommunityScoreRangesCard({ score }: { readonly score: QipPrivacyScore }): ReactNode {
+export function PrivacyScoreCommunityScoreRangesCard({
+  score,
+}: {
+  readonly score: QipPrivacyScore;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
-  const q = score.quarters;
-  const percents = [q.percentQ1, q.percentQ2, q.percentQ3, q.percentQ4];
+  const percents = QipHelper.resolveQuartersPercentagesList(score);
   const empty = percents.every((p) => p === 0);
   const highlighted = communityRangeOf(score.score);
   const border = kitCss.neutral('neutral_30');
   return (
-    <ScoreCard
+    <QipDarkWebMonitoringCardFormat
       title={l10n.communityScoreRanges}
       description={l10n.communityScoreRangesCardDescription}
       semanticsLabel="qipCommunityScoreRangesCard"
@@ -337,7 +362,7 @@ export function CommunityScoreRangesCard({ score }: { readonly score: QipPrivacy
           ))}
         </div>
       </div>
-    </ScoreCard>
+    </QipDarkWebMonitoringCardFormat>
   );
 }
 
@@ -373,12 +398,12 @@ export function QipScorePage({ argument }: { readonly argument?: unknown }): Rea
               title={l10n.yourScore}
               description={l10n.qipDetailsPrivacyScoreCardDescription}
             />
-            <CurrentScoreSection score={score.score} />
-            <MaximumScoreCard max={score.maxPossibleScore ?? 0} />
-            <PointsLostCard score={score} />
+            <PrivacyScoreCurrentScoreCard score={score.score} />
+            <PrivacyScoreMaximumScore max={score.maxPossibleScore ?? 0} />
+            <PrivacyScorePointsLost score={score} />
             <strong style={{ fontSize: 17, fontWeight: 600 }}>{l10n.youComparedToOurCommunity}</strong>
-            <AverageScoreCard score={score} />
-            <CommunityScoreRangesCard score={score} />
+            <PrivacyScoreAverageScore score={score} />
+            <PrivacyScoreCommunityScoreRangesCard score={score} />
           </div>
         )
       }

@@ -18,11 +18,10 @@ import { AppRouter } from '../../../router/app_router';
 import {
   QipResendCodeCooldownTimerCard,
   QipValidateAccountInfoBox,
-  QipWizardBottomSection,
   QipWizardLoadingPage,
-  QipWizardPageGeneralInfoSection,
-  QipWizardTextField,
+  QipValidateEmailInfoBox,
 } from '../widgets/qip_wizard_blocks';
+import { qipWizardPage, QipWizardPageBaseContent } from '../widgets/qip_wizard_page_base_content';
 import { useQipState } from '../widgets/qip_widgets';
 
 interface PageProps {
@@ -45,16 +44,6 @@ function useWizard() {
   return { bloc, state: useBlocState(bloc) };
 }
 
-const page = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
-const scroll = {
-  flex: 1,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
-  padding: 16,
-} as const;
-
 function QipWizardValidateEmailPage(props: PageProps): ReactNode {
   const l10n = useAppLocalizations();
   const { bloc, state } = useWizard();
@@ -64,31 +53,39 @@ function QipWizardValidateEmailPage(props: PageProps): ReactNode {
   };
   const blocked = state.wizardErrorType === 'addBannedEmail' || state.wizardErrorType === 'duplicateEmail';
   return (
-    <div style={page}>
-      <div style={scroll}>
-        <QipWizardPageGeneralInfoSection
-          illustration="assets/illustrations/account_privacy/ill_add_account"
-          title={l10n.qipExposedEmailAddress}
-          description={l10n.validateEmailDescription}
-        />
-        <QipWizardTextField
-          header={l10n.emailAddress}
-          hint={l10n.emailAddress}
-          value={state.wizardEmailTextFieldInput}
-          onChange={change}
-          errorType={state.wizardErrorType}
-          inputMode="email"
-        />
-      </div>
-      <QipWizardBottomSection
-        primaryButtonLabel={l10n.validateEmail}
-        isPrimaryButtonEnabled={state.wizardEmailTextFieldInput !== '' && !blocked}
-        isPrimaryButtonLoading={state.qipValidateEmailStatus === 'loading'}
-        onPrimaryButtonTap={() =>
-          bloc.add(
-            new ValidateEmail(state.wizardEmailTextFieldInput, !props.isModal, props.isFromDataMonitoring),
-          )
-        }
+    <QipWizardPageBaseContent
+      illustration="assets/illustrations/account_privacy/ill_add_account"
+      title={l10n.qipExposedEmailAddress}
+      description={l10n.validateEmailDescription}
+      value={state.wizardEmailTextFieldInput}
+      inputMode="email"
+      onTextChanged={change}
+      onTextCleared={() => change('')}
+      errorType={state.wizardErrorType}
+      infoBox={<QipValidateEmailInfoBox errorType={state.wizardErrorType} />}
+      primaryButtonLabel={l10n.validateEmail}
+      isPrimaryButtonEnabled={state.wizardEmailTextFieldInput !== '' && !blocked}
+      isPrimaryButtonLoading={state.qipValidateEmailStatus === 'loading'}
+      onPrimaryButtonTap={() =>
+        bloc.add(
+          new ValidateEmail(state.wizardEmailTextFieldInput, !props.isModal, props.isFromDataMonitoring),
+        )
+      }
+    />
+  );
+}
+
+/** Under the code field of the full-page run: another address instead of one the user cannot read. */
+function AddAnotherEmailArea(): ReactNode {
+  const l10n = useAppLocalizations();
+  const { bloc } = useWizard();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <strong aria-label="qipWizardPageCantAccessEmailLabel">{l10n.cantAccessThisEmail}</strong>
+      <VaskTextButton
+        text={l10n.addAnotherOne}
+        semanticsLabel="qipWizardPageCantAccessEmailAddAnotherOne"
+        onPressed={() => bloc.add(new ResetWizardStateWithoutStatusAndIdentity())}
       />
     </div>
   );
@@ -114,66 +111,52 @@ function QipWizardValidateAccountPage(props: PageProps): ReactNode {
     kind === 'resendLimitReached' || kind === 'resendBannedEmail' || kind === 'validateBannedEmail';
   const validationId = state.wizardValidationId ?? '';
   return (
-    <div style={page}>
-      <div style={scroll}>
-        <QipWizardPageGeneralInfoSection
-          title={l10n.validateYourAccount}
-          description={l10n.validateAccountConfirmDescription(state.wizardEmail ?? '')}
-          isDescriptionStyled
-        />
-        <QipWizardTextField
-          header={l10n.securityCode}
-          hint={l10n.validationCode}
-          value={state.wizardEmailTextFieldInput}
-          onChange={change}
-          errorType={kind}
-          enabled={kind !== 'validateBannedEmail' && !validating}
-        />
+    <QipWizardPageBaseContent
+      title={l10n.validateYourAccount}
+      description={l10n.validateAccountConfirmDescription(state.wizardEmail ?? '')}
+      isDescriptionStyled
+      fieldHeader={l10n.securityCode}
+      fieldHint={l10n.validationCode}
+      value={state.wizardEmailTextFieldInput}
+      onTextChanged={change}
+      onTextCleared={() => change('')}
+      errorType={kind}
+      isTextFieldEnabled={kind !== 'validateBannedEmail' && !validating}
+      infoBox={
         <QipValidateAccountInfoBox
           errorType={kind}
           infoType={null}
           userCanRequestNewValidationCodes={state.userCanRequestNewValidationCodes}
           isResendSuccessful={state.qipResendValidationCodeStatus === 'success'}
         />
-        {!props.isModal && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-            <strong aria-label="qipWizardPageCantAccessEmailLabel">{l10n.cantAccessThisEmail}</strong>
-            <VaskTextButton
-              text={l10n.addAnotherOne}
-              semanticsLabel="qipWizardPageCantAccessEmailAddAnotherOne"
-              onPressed={() => bloc.add(new ResetWizardStateWithoutStatusAndIdentity())}
+      }
+      addAnotherEmailArea={props.isModal ? null : <AddAnotherEmailArea />}
+      bottomSectionHeader={
+        validationId.trim() === '' ? null : (
+          <div style={{ marginBottom: 16 }}>
+            <QipResendCodeCooldownTimerCard
+              validationId={validationId}
+              onCooldownStarted={() => setCooldownActive(true)}
+              onCooldownFinished={() => setCooldownActive(false)}
             />
           </div>
-        )}
-      </div>
-      <QipWizardBottomSection
-        header={
-          validationId.trim() === '' ? null : (
-            <div style={{ marginBottom: 16 }}>
-              <QipResendCodeCooldownTimerCard
-                validationId={validationId}
-                onCooldownStarted={() => setCooldownActive(true)}
-                onCooldownFinished={() => setCooldownActive(false)}
-              />
-            </div>
-          )
-        }
-        primaryButtonLabel={l10n.confirmCode}
-        isPrimaryButtonEnabled={
-          state.wizardEmailTextFieldInput.trim().length >= 4 && !confirmBlocked && !resending
-        }
-        isPrimaryButtonLoading={validating}
-        onPrimaryButtonTap={() =>
-          bloc.add(
-            new ValidateAccount(state.wizardEmailTextFieldInput, props.isFromDataMonitoring, !props.isModal),
-          )
-        }
-        secondaryButtonLabel={l10n.resendCode}
-        isSecondaryButtonEnabled={!resendBlocked && !validating && !isCooldownActive}
-        isSecondaryButtonLoading={resending}
-        onSecondaryButtonTap={() => bloc.add(new ResendValidationCode(props.isFromDataMonitoring))}
-      />
-    </div>
+        )
+      }
+      primaryButtonLabel={l10n.confirmCode}
+      isPrimaryButtonEnabled={
+        state.wizardEmailTextFieldInput.trim().length >= 4 && !confirmBlocked && !resending
+      }
+      isPrimaryButtonLoading={validating}
+      onPrimaryButtonTap={() =>
+        bloc.add(
+          new ValidateAccount(state.wizardEmailTextFieldInput, props.isFromDataMonitoring, !props.isModal),
+        )
+      }
+      secondaryButtonLabel={l10n.resendCode}
+      isSecondaryButtonEnabled={!resendBlocked && !validating && !isCooldownActive}
+      isSecondaryButtonLoading={resending}
+      onSecondaryButtonTap={() => bloc.add(new ResendValidationCode(props.isFromDataMonitoring))}
+    />
   );
 }
 
@@ -181,28 +164,31 @@ function QipWizardSuccessEmailValidationPage(props: PageProps & { readonly onDon
   const l10n = useAppLocalizations();
   const { state } = useWizard();
   return (
-    <div style={page}>
-      <div style={scroll}>
-        <QipWizardPageGeneralInfoSection
-          title={l10n.emailConfirmed}
-          description={l10n.qipWizardSuccessValidationCodePageDescription}
-          isDescriptionStyled
-        />
-        <QipWizardTextField
-          header={l10n.securityCode}
-          hint={l10n.validationCode}
-          value={state.wizardEmailTextFieldInput}
-          onChange={() => {}}
-          errorType={null}
-          confirmed
-        />
-      </div>
-      <QipWizardBottomSection
-        primaryButtonLabel={l10n.done}
-        isPrimaryButtonEnabled
-        onPrimaryButtonTap={props.onDone}
-      />
-    </div>
+    <QipWizardPageBaseContent
+      title={l10n.emailConfirmed}
+      description={l10n.qipWizardSuccessValidationCodePageDescription}
+      isDescriptionStyled
+      fieldHeader={l10n.securityCode}
+      fieldHint={l10n.validationCode}
+      value={state.wizardEmailTextFieldInput}
+      isTextFieldEnabled={false}
+      textFieldColor={kitCss.success('success')}
+      primaryButtonLabel={l10n.done}
+      isPrimaryButtonEnabled
+      onPrimaryButtonTap={props.onDone}
+    />
+  );
+}
+
+/** While the code goes out: the address it goes to, in bold. */
+function QipWizardSendingSecurityCodeLoadingPage(): ReactNode {
+  const l10n = useAppLocalizations();
+  const { state } = useWizard();
+  return (
+    <QipWizardLoadingPage
+      description={l10n.sendingSecurityCodeDescription(state.wizardEmailTextFieldInput)}
+      isDescriptionStyled
+    />
   );
 }
 
@@ -253,12 +239,7 @@ export function QipWizardPageViewContent(props: PageProps): ReactNode {
       case 'validateEmail':
         return <QipWizardValidateEmailPage {...props} />;
       case 'sendSecurityCode':
-        return (
-          <QipWizardLoadingPage
-            description={l10n.sendingSecurityCodeDescription(state.wizardEmailTextFieldInput)}
-            isDescriptionStyled
-          />
-        );
+        return <QipWizardSendingSecurityCodeLoadingPage />;
       case 'validateAccount':
         return <QipWizardValidateAccountPage {...props} />;
       case 'successAccountValidation':
@@ -269,7 +250,10 @@ export function QipWizardPageViewContent(props: PageProps): ReactNode {
   })();
   const progress = (state.selectedWizardItemIndex + 1) / Math.max(1, state.qipWizardItems.length);
   return (
-    <div aria-label="qipWizardPageViewContent" style={{ ...page, background: kitCss.neutral('neutral_0') }}>
+    <div
+      aria-label="qipWizardPageViewContent"
+      style={{ ...qipWizardPage, background: kitCss.neutral('neutral_0') }}
+    >
       {props.isModal ? (
         <VASKModalTopBar onClose={leave} />
       ) : (

@@ -1,10 +1,13 @@
 import type { QipBreachIssue } from 'vexon';
 import {
-  breachRisk,
+  resolveQipBreachFilterRiskTypeByScore,
   type QipBreachFilterRiskType,
 } from '../../../business_logic/bloc/qip/qip_breach_list_pipeline';
 import { resolveIsBreachWithSolvedStatus } from '../../../models/qip/qip_breach_rules';
-import { breachDoneScoreChange, breachUndoneScoreChange } from '../../../models/qip/qip_score_impact';
+import {
+  resolveDoneIssueActionsScoreChange,
+  resolveUndoneIssueActionsScoreChange,
+} from '../../../models/qip/qip_score_impact';
 
 /** The kind of leak the engine names; any other text is no kind. */
 export type QipBreachType = 'breach' | 'infostealer';
@@ -45,7 +48,9 @@ export function breachTileContent(breach: QipBreachIssue): BreachTileContent {
   const solved = resolveIsBreachWithSolvedStatus(breach);
   const notDone = (breach.issueActions ?? []).filter((a) => a.status !== 'DONE').length;
   const allDone = solved || notDone === 0;
-  const points = allDone ? breachDoneScoreChange(breach) : breachUndoneScoreChange(breach);
+  const points = allDone
+    ? resolveDoneIssueActionsScoreChange(breach)
+    : resolveUndoneIssueActionsScoreChange(breach);
   const isCollection = details?.isCollection === true;
   const type = QipBreachTypes.fromString(breach.breachType);
   const title = details?.title ?? '';
@@ -53,7 +58,7 @@ export function breachTileContent(breach: QipBreachIssue): BreachTileContent {
   const logo = breach.serviceInfo?.logo ?? '';
   return {
     solved,
-    risk: breachRisk(breach),
+    risk: resolveQipBreachFilterRiskTypeByScore(breach),
     title,
     date,
     logo: !isCollection && logo !== '' ? logo : null,

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { bubbleLeft, communityRangeOf, segmentedBarBoxes } from './qip_score_bar_geometry';
+import {
+  calculateInfoWidgetPosition,
+  communityRangeOf,
+  buildSegmentedProgressBar,
+} from './qip_score_bar_geometry';
 
 const seg = (...values: number[]) => values.map((value, i) => ({ value, colour: `c${i}` }));
 
@@ -52,7 +56,7 @@ describe('segmented score bar', () => {
     ],
     ['no segment', seg(), 100, false, [[100, null]]],
   ])('%s', (_, segments, width, reversed, expected) => {
-    const boxes = segmentedBarBoxes(segments, width, reversed).map((b) => [
+    const boxes = buildSegmentedProgressBar(segments, width, reversed).map((b) => [
       Math.round(b.width * 10) / 10,
       b.colour,
     ]);
@@ -99,7 +103,7 @@ describe('bubble over a score bar', () => {
     ],
     ['before measuring', { barWidth: 0, bubbleWidth: 60, alignment: 'center' as const }, 0],
   ])('%s', (_, overrides, left) => {
-    expect(bubbleLeft({ ...base, ...overrides })).toBeCloseTo(left);
+    expect(calculateInfoWidgetPosition({ ...base, ...overrides })).toBeCloseTo(left);
   });
 });
 

@@ -12,7 +12,7 @@ export interface SegmentBox<C> {
  * then the rest that no segment fills. A segment that would be negative takes no room. Reversed,
  * the bar fills from its right edge.
  */
-export function segmentedBarBoxes<C>(
+export function buildSegmentedProgressBar<C>(
   segments: readonly { readonly value: number; readonly colour: C }[],
   width: number,
   reversed: boolean,
@@ -32,7 +32,7 @@ export function segmentedBarBoxes<C>(
  * The left offset of bubble `index` over a bar: centred on its segment when it fits there, else
  * lined up by its alignment, and never outside the bar. Before the bar is measured it sits at 0.
  */
-export function bubbleLeft(args: {
+export function calculateInfoWidgetPosition(args: {
   readonly index: number;
   readonly alignment: BubbleAlignment;
   readonly segments: readonly number[];

@@ -6,9 +6,9 @@ import {
   gaugeFraction,
   gaugePoints,
   hasScoreChangeButton,
-  isScoreChangeDone,
-  isScoreChangeShown,
-  scoreChangeKind,
+  resolveIsDoneAction,
+  resolveIsInfoAvailable,
+  resolveActionTypeValue,
   signedScoreChange,
 } from './qip_score_graph_figures';
 
@@ -85,7 +85,7 @@ describe('recorded score changes', () => {
     ['a blank event and action', { eventType: '  ', actionType: 'x', objectValue: ' ' }, false],
     ['nothing', {}, false],
   ])('%s is shown: %s', (_, fields, shown) => {
-    expect(isScoreChangeShown(change(fields))).toBe(shown);
+    expect(resolveIsInfoAvailable(change(fields))).toBe(shown);
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('recorded score changes', () => {
     [{ actionType: '', eventType: 'issue_added' }, 'issue_added'],
     [{}, ''],
   ])('the kind of %j is %j', (fields, kind) => {
-    expect(scoreChangeKind(change(fields))).toBe(kind);
+    expect(resolveActionTypeValue(change(fields))).toBe(kind);
   });
 
   it.each([
@@ -102,6 +102,6 @@ describe('recorded score changes', () => {
     ['undo', false],
     [null, false],
   ])('an action value of %j counts as done: %s', (actionValue, done) => {
-    expect(isScoreChangeDone(change({ actionValue }))).toBe(done);
+    expect(resolveIsDoneAction(change({ actionValue }))).toBe(done);
   });
 });

@@ -39,17 +39,17 @@ export function focusedGainPoints(score: number, maxPossibleScore: number): numb
 const blank = (text: string | null): boolean => text === null || text.trim() === '';
 
 /** A recorded change says something only with an event, or with both an action and its object. */
-export function isScoreChangeShown(change: QipScoreChange): boolean {
+export function resolveIsInfoAvailable(change: QipScoreChange): boolean {
   return !blank(change.eventType) || (!blank(change.actionType) && !blank(change.objectValue));
 }
 
 /** The kind of change: the action when it is given, else the event. */
-export function scoreChangeKind(change: QipScoreChange): string {
+export function resolveActionTypeValue(change: QipScoreChange): string {
   if (change.actionType !== null && change.actionType !== '') return change.actionType;
   return change.eventType ?? '';
 }
 
 /** Only the exact wire value counts as done. */
-export function isScoreChangeDone(change: QipScoreChange): boolean {
+export function resolveIsDoneAction(change: QipScoreChange): boolean {
   return change.actionValue === 'done';
 }

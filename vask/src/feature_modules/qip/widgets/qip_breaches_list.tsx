@@ -46,6 +46,34 @@ function descriptionText(l10n: AppLocalizations, content: BreachTileContent): st
  * One breach: when it was reported, its risk or solved mark, the service or collection, what it was
  * and, in lists, the points at stake and the way to its details.
  */
+/** When the breach was reported, and its risk or that it is solved. */
+function BreachTileTop({ content }: { readonly content: BreachTileContent }): ReactNode {
+  const l10n = useAppLocalizations();
+  const Pill = content.solved ? VaskInfoPills.success : riskPill[content.risk];
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+      <span aria-label="qipBreachTileDate" style={{ fontSize: 13 }}>
+        {content.date === null ? '' : l10n.reportedOnDate(breachMonthYear(content.date, l10n.localeName))}
+      </span>
+      <Pill
+        text={content.solved ? l10n.solved : l10n[content.risk]}
+        semanticsLabel="qipBreachTilePill"
+        {...(content.solved ? { rightIconAsset: 'assets/icons/check' } : {})}
+      />
+    </div>
+  );
+}
+
+/** "Take action" while something is left to do, "Learn more" once all is done. */
+function BreachCta({ allDone, onTap }: { readonly allDone: boolean; readonly onTap: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return allDone ? (
+    <VaskOutlinedButton text={l10n.learnMore} semanticsLabel="qipBreachTileLearnMore" onPressed={onTap} />
+  ) : (
+    <VaskGeneralButton text={l10n.takeAction} semanticsLabel="qipBreachTileTakeAction" onPressed={onTap} />
+  );
+}
+
 export function BreachTile({
   breach,
   showCallToAction = true,
@@ -55,7 +83,6 @@ export function BreachTile({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const content = breachTileContent(breach);
-  const Pill = content.solved ? VaskInfoPills.success : riskPill[content.risk];
   const description = descriptionText(l10n, content);
   const open = () =>
     void AppRouter.appNav.currentState?.pushNamed(QipRoutes.breachDetails, { arguments: [breach.id, false] });
@@ -64,16 +91,7 @@ export function BreachTile({
       aria-label={`qipBreachTile ${content.title === '' ? breach.id : content.title}`}
       style={{ ...qipCard, gap: 16 }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-        <span aria-label="qipBreachTileDate" style={{ fontSize: 13 }}>
-          {content.date === null ? '' : l10n.reportedOnDate(breachMonthYear(content.date, l10n.localeName))}
-        </span>
-        <Pill
-          text={content.solved ? l10n.solved : l10n[content.risk]}
-          semanticsLabel="qipBreachTilePill"
-          {...(content.solved ? { rightIconAsset: 'assets/icons/check' } : {})}
-        />
-      </div>
+      <BreachTileTop content={content} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           {content.logo === null ? (
@@ -108,21 +126,29 @@ export function BreachTile({
       {showCallToAction && content.impact !== null && (
         <ProtectionScoreImpactMessage isDone={content.impact.isDone} points={content.impact.points} />
       )}
-      {showCallToAction &&
-        (content.allDone ? (
-          <VaskOutlinedButton
-            text={l10n.learnMore}
-            semanticsLabel="qipBreachTileLearnMore"
-            onPressed={open}
-          />
-        ) : (
-          <VaskGeneralButton
-            text={l10n.takeAction}
-            semanticsLabel="qipBreachTileTakeAction"
-            onPressed={open}
-          />
-        ))}
+      {showCallToAction && <BreachCta allDone={content.allDone} onTap={open} />}
     </section>
+  );
+}
+
+/** How many of how many are shown, with "Show more" for the next page. */
+function BreachesListFooter(props: {
+  readonly shown: number;
+  readonly total: number;
+  readonly onShowMore: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span aria-label="qipBreachesFooter" style={{ color: kitCss.neutral('neutral_70') }}>
+        {l10n.showingNumberOfBreachesFromTotal(props.shown, props.total)}
+      </span>
+      <VaskTextButton
+        text={l10n.showMore}
+        semanticsLabel="qipBreachesShowMore"
+        onPressed={props.onShowMore}
+      />
+    </div>
   );
 }
 
@@ -190,16 +216,11 @@ export function BreachesList({
         <BreachTile key={breach.id} breach={breach} />
       ))}
       {more && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-          <span aria-label="qipBreachesFooter" style={{ color: kitCss.neutral('neutral_70') }}>
-            {l10n.showingNumberOfBreachesFromTotal(pages * qipBreachesPageSize, breaches.length)}
-          </span>
-          <VaskTextButton
-            text={l10n.showMore}
-            semanticsLabel="qipBreachesShowMore"
-            onPressed={() => setPages(pages + 1)}
-          />
-        </div>
+        <BreachesListFooter
+          shown={pages * qipBreachesPageSize}
+          total={breaches.length}
+          onShowMore={() => setPages(pages + 1)}
+        />
       )}
     </div>
   );

@@ -3,21 +3,21 @@ import { VASKModalTopBar, VaskGeneralButton, VaskSvgPicture, kitCss, usePopCurre
 import type { QipScoreChange } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import {
-  isScoreChangeDone,
-  isScoreChangeShown,
-  scoreChangeKind,
+  resolveIsDoneAction,
+  resolveIsInfoAvailable,
+  resolveActionTypeValue,
   signedScoreChange,
 } from '../utils/qip_score_graph_figures';
 import { QipPrivacyScoreGraph } from './qip_privacy_score_graph';
-import { resolveLastScoreChangesActionsDescriptions } from './qip_texts';
+import { QipHelper } from './qip_helper';
 
 function ScoreChangeListItem({ change }: { readonly change: QipScoreChange }): ReactNode {
   const l10n = useAppLocalizations();
-  if (!isScoreChangeShown(change)) return null;
-  const done = isScoreChangeDone(change);
-  const text = resolveLastScoreChangesActionsDescriptions(
+  if (!resolveIsInfoAvailable(change)) return null;
+  const done = resolveIsDoneAction(change);
+  const text = QipHelper.resolveLastScoreChangesActionsDescriptions(
     l10n,
-    scoreChangeKind(change),
+    resolveActionTypeValue(change),
     done,
     change.objectValue ?? '',
     // An unknown kind only leaves its line without a text.

@@ -13,7 +13,7 @@ import { focusedGainPoints, gaugeBand, gaugeFraction, gaugePoints } from '../uti
 
 type Band = ReturnType<typeof gaugeBand>;
 
-function bandColour(ext: ContextExtensions, band: Band): Color {
+function getRiskPrimaryColor(ext: ContextExtensions, band: Band): Color {
   if (band === 'low') return ext.success.success;
   if (band === 'medium') return ext.warning.warning;
   return ext.danger.danger;
@@ -75,7 +75,7 @@ export function QipPrivacyScoreGraph({
           ? 'assets/icons/security_shield_check_fill'
           : 'assets/icons/security_shield_attention_fill'
       }
-      tint={score === null ? ext.neutral.neutral_70 : bandColour(ext, band)}
+      tint={score === null ? ext.neutral.neutral_70 : getRiskPrimaryColor(ext, band)}
       value={
         <>
           <strong style={{ fontSize: 28, fontWeight: 600 }}>{gaugePoints(score ?? 0)}</strong>
@@ -117,7 +117,7 @@ export function QipPrivacyScoreFocusedMaxScoreGraph({
   const ext = useContextExtensions();
   const band = gaugeBand(score);
   const maxBand = gaugeBand(maxPossibleScore);
-  const maxColour = bandColour(ext, maxBand);
+  const maxColour = getRiskPrimaryColor(ext, maxBand);
   const centre = (
     <GaugeCentre
       icon="assets/icons/security_shield_attention_fill"

@@ -18,7 +18,6 @@ export function QipPrivacyScoreGraphCard(props: {
   readonly description: string;
   readonly onLearnMore?: () => void;
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const context = useBuildContext();
   const change = props.scoreChange ?? null;
   const openChanges = (value: number) =>
@@ -34,7 +33,6 @@ export function QipPrivacyScoreGraphCard(props: {
       context,
       { heightFractionFactor: 0.98 },
     );
-  const primary = kitCss.primary('primary');
   return (
     <section aria-label="qipPrivacyScoreCard" style={qipCard}>
       <strong style={{ fontSize: 17, fontWeight: 600 }}>{props.title}</strong>
@@ -43,40 +41,57 @@ export function QipPrivacyScoreGraphCard(props: {
       </span>
       <div style={{ marginTop: 32, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <QipPrivacyScoreGraph score={props.score} maxPossibleScore={props.maxPossibleScore} />
-        {hasScoreChangeButton(change) && (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <VaskTextButton
-              text={l10n.qipViewScoreChange(signedScoreChange(change))}
-              semanticsLabel="qipViewScoreChangeButton"
-              onPressed={() => openChanges(change)}
-            />
-          </div>
-        )}
-        {props.onLearnMore !== undefined && (
-          <button
-            type="button"
-            aria-label="qipLearnMore"
-            onClick={props.onLearnMore}
-            style={{
-              marginTop: 24,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-              border: 0,
-              background: 'none',
-              cursor: 'pointer',
-              font: 'inherit',
-              fontSize: 15,
-              fontWeight: 600,
-              color: primary,
-            }}
-          >
-            {l10n.learnMore}
-            <VaskSvgPicture assetName="assets/icons/chevron_right" width={12} height={6} tint={primary} />
-          </button>
-        )}
+        <QipPrivacyScoreGraphFooterWidget change={change} onChangeTap={openChanges} />
+        {props.onLearnMore !== undefined && <LearnMoreSection onTap={props.onLearnMore} />}
       </div>
     </section>
+  );
+}
+
+/** Under the gauge: the last change of the score, opening the list of changes; none without a change. */
+function QipPrivacyScoreGraphFooterWidget(props: {
+  readonly change: number | null;
+  readonly onChangeTap: (change: number) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { change } = props;
+  if (!hasScoreChangeButton(change)) return null;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <VaskTextButton
+        text={l10n.qipViewScoreChange(signedScoreChange(change))}
+        semanticsLabel="qipViewScoreChangeButton"
+        onPressed={() => props.onChangeTap(change)}
+      />
+    </div>
+  );
+}
+
+function LearnMoreSection({ onTap }: { readonly onTap: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const primary = kitCss.primary('primary');
+  return (
+    <button
+      type="button"
+      aria-label="qipLearnMore"
+      onClick={onTap}
+      style={{
+        marginTop: 24,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+        font: 'inherit',
+        fontSize: 15,
+        fontWeight: 600,
+        color: primary,
+      }}
+    >
+      {l10n.learnMore}
+      <VaskSvgPicture assetName="assets/icons/chevron_right" width={12} height={6} tint={primary} />
+    </button>
   );
 }

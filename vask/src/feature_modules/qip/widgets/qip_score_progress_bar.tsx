@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { kitCss } from 'sarvio_ui';
-import { bubbleLeft, segmentedBarBoxes, type BubbleAlignment } from '../utils/qip_score_bar_geometry';
+import {
+  calculateInfoWidgetPosition,
+  buildSegmentedProgressBar,
+  type BubbleAlignment,
+} from '../utils/qip_score_bar_geometry';
 
 export interface ScoreBarSegment {
   /** A percentage of the bar's width. */
@@ -9,7 +13,8 @@ export interface ScoreBarSegment {
   readonly colour: string;
 }
 
-export interface ScoreBarBubble {
+/** One bubble: its lines, their look and how it lines up with its segment. */
+export interface InfoWidgetData {
   readonly title: string;
   readonly subtitle?: string;
   readonly titleStyle?: CSSProperties;
@@ -20,13 +25,89 @@ export interface ScoreBarBubble {
 const barHeight = 16;
 const radius = 8;
 
+/** The bar's width and its bubbles' sizes, once the bar has a width. */
+function measureWidgets(
+  bar: HTMLDivElement | null,
+  bubbles: readonly (HTMLDivElement | null)[],
+): { width: number; bubbles: number[]; height: number } | null {
+  const width = bar?.getBoundingClientRect().width ?? 0;
+  if (width <= 0) return null;
+  const boxes = bubbles.map((b) => b?.getBoundingClientRect() ?? null);
+  return {
+    width,
+    bubbles: boxes.map((b) => b?.width ?? 0),
+    height: Math.max(0, ...boxes.map((b) => b?.height ?? 0)),
+  };
+}
+
+/** One bubble, placed over its segment in the segment's colour. */
+function InfoWidgetPositioned(props: {
+  readonly bubble: InfoWidgetData;
+  readonly left: number;
+  readonly colour: string | undefined;
+  readonly onElement: (element: HTMLDivElement | null) => void;
+}): ReactNode {
+  const { bubble } = props;
+  return (
+    <div
+      ref={props.onElement}
+      aria-label="qipScoreBarBubble"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: props.left,
+        borderRadius: radius,
+        padding: '8px 12px',
+        background: props.colour,
+        color: bubble.textColour ?? kitCss.neutral('neutral_0'),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        whiteSpace: 'pre-line',
+        textAlign: 'center',
+      }}
+    >
+      <span style={{ fontSize: 13, fontWeight: 600, ...bubble.titleStyle }}>{bubble.title}</span>
+      {bubble.subtitle !== undefined && <span style={{ marginTop: 4, fontSize: 13 }}>{bubble.subtitle}</span>}
+    </div>
+  );
+}
+
+/** The segments as boxes side by side; what no segment fills stays in the track's colour. */
+function SegmentedBar(props: {
+  readonly boxes: readonly { readonly width: number; readonly colour: string | null }[];
+  readonly barRef: (element: HTMLDivElement | null) => void;
+}): ReactNode {
+  return (
+    <div
+      ref={props.barRef}
+      style={{
+        marginTop: 8,
+        height: barHeight,
+        borderRadius: radius,
+        overflow: 'hidden',
+        display: 'flex',
+        background: kitCss.neutral('neutral_10'),
+      }}
+    >
+      {props.boxes.map((box, i) => (
+        <span
+          key={i}
+          data-segment-width={Math.round(box.width * 10) / 10}
+          style={{ width: box.width, flexShrink: 0, background: box.colour ?? 'transparent' }}
+        />
+      ))}
+    </div>
+  );
+}
+
 /**
  * A bar of coloured segments with bubbles above that point at them. Bubble widths are known only
  * after layout, so the bar measures itself once after its first frame.
  */
 export function PrivacyScoreStatisticsProgressBar(props: {
   readonly segments: readonly ScoreBarSegment[];
-  readonly bubbles: readonly ScoreBarBubble[];
+  readonly bubbles: readonly InfoWidgetData[];
   readonly label?: string;
   readonly reversed?: boolean;
   readonly semanticsLabel?: string;
@@ -36,27 +117,19 @@ export function PrivacyScoreStatisticsProgressBar(props: {
   const bubbles = useRef<(HTMLDivElement | null)[]>([]);
   const [measured, setMeasured] = useState<{ width: number; bubbles: number[]; height: number } | null>(null);
   useLayoutEffect(() => {
-    const width = bar.current?.getBoundingClientRect().width ?? 0;
-    const boxes = bubbles.current.map((b) => b?.getBoundingClientRect() ?? null);
-    if (width > 0) {
-      setMeasured({
-        width,
-        bubbles: boxes.map((b) => b?.width ?? 0),
-        height: Math.max(0, ...boxes.map((b) => b?.height ?? 0)),
-      });
-    }
+    const measuredWidgets = measureWidgets(bar.current, bubbles.current);
+    if (measuredWidgets !== null) setMeasured(measuredWidgets);
     // Measured once: later data do not move the bubbles.
   }, []);
   const width = measured?.width ?? 0;
   const values = props.segments.map((s) => s.value);
-  const boxes = segmentedBarBoxes(props.segments, width, reversed);
+  const boxes = buildSegmentedProgressBar(props.segments, width, reversed);
   return (
     <div aria-label={props.semanticsLabel} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: measured?.height || 44 }}>
         {props.bubbles.map((bubble, i) => {
           const k = Math.min(Math.max(i, 0), props.segments.length - 1);
-          const text = bubble.textColour ?? kitCss.neutral('neutral_0');
-          const left = bubbleLeft({
+          const left = calculateInfoWidgetPosition({
             index: i,
             alignment: bubble.alignment,
             segments: values,
@@ -66,54 +139,24 @@ export function PrivacyScoreStatisticsProgressBar(props: {
             reversed,
           });
           return (
-            <div
+            <InfoWidgetPositioned
               key={i}
-              ref={(el) => {
+              bubble={bubble}
+              left={left}
+              colour={props.segments[k]?.colour}
+              onElement={(el) => {
                 bubbles.current[i] = el;
               }}
-              aria-label="qipScoreBarBubble"
-              style={{
-                position: 'absolute',
-                top: 0,
-                left,
-                borderRadius: radius,
-                padding: '8px 12px',
-                background: props.segments[k]?.colour,
-                color: text,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                whiteSpace: 'pre-line',
-                textAlign: 'center',
-              }}
-            >
-              <span style={{ fontSize: 13, fontWeight: 600, ...bubble.titleStyle }}>{bubble.title}</span>
-              {bubble.subtitle !== undefined && (
-                <span style={{ marginTop: 4, fontSize: 13 }}>{bubble.subtitle}</span>
-              )}
-            </div>
+            />
           );
         })}
       </div>
-      <div
-        ref={bar}
-        style={{
-          marginTop: 8,
-          height: barHeight,
-          borderRadius: radius,
-          overflow: 'hidden',
-          display: 'flex',
-          background: kitCss.neutral('neutral_10'),
+      <SegmentedBar
+        boxes={boxes}
+        barRef={(el) => {
+          bar.current = el;
         }}
-      >
-        {boxes.map((box, i) => (
-          <span
-            key={i}
-            data-segment-width={Math.round(box.width * 10) / 10}
-            style={{ width: box.width, flexShrink: 0, background: box.colour ?? 'transparent' }}
-          />
-        ))}
-      </div>
+      />
       {props.label !== undefined && (
         <span style={{ marginTop: 8, alignSelf: 'flex-end', fontSize: 13, fontWeight: 600 }}>
           {props.label}

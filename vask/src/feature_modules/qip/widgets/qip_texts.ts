@@ -112,7 +112,7 @@ export function resolveExposedDataDisplayLabel(l10n: AppLocalizations, key: QipE
 }
 
 /** The field error of an identity-protection error kind. */
-export function qipTextFieldErrorMessage(l10n: AppLocalizations, type: QipErrorType): string {
+export function handleTextFieldErrorMessage(l10n: AppLocalizations, type: QipErrorType): string {
   return l10n[qipErrorMessageKey(type)];
 }
 

@@ -7,7 +7,6 @@ import {
   VaskInfoBoxes,
   VaskOutlinedButton,
   VaskSvgPicture,
-  AppTestKeys,
 } from 'sarvio_ui';
 import type { QipInfoType } from 'vexon';
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
@@ -16,7 +15,11 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import { AppRouter } from '../../../router/app_router';
 import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
-import { qipTextFieldErrorMessage } from './qip_texts';
+
+/** A description whose tagged parts are bold. */
+export function QipWizardPageStyledDescription(props: { readonly description: string }): ReactNode {
+  return <BoldTaggedText text={props.description} />;
+}
 
 /** Picture, title and description at the top of a wizard page. */
 export function QipWizardPageGeneralInfoSection(props: {
@@ -37,60 +40,13 @@ export function QipWizardPageGeneralInfoSection(props: {
       />
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{props.title}</h1>
       <p style={{ margin: 0, fontSize: 17, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-        {props.isDescriptionStyled === true ? <BoldTaggedText text={props.description} /> : props.description}
+        {props.isDescriptionStyled === true ? (
+          <QipWizardPageStyledDescription description={props.description} />
+        ) : (
+          props.description
+        )}
       </p>
     </div>
-  );
-}
-
-/** The field of a wizard page, its header above and its error under it. */
-export function QipWizardTextField(props: {
-  readonly header: string;
-  readonly hint: string;
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly errorType: QipErrorType | null;
-  readonly enabled?: boolean;
-  readonly confirmed?: boolean;
-  readonly inputMode?: 'email' | 'text' | 'numeric';
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const error =
-    props.errorType === null || props.errorType === 'unknownError'
-      ? null
-      : qipTextFieldErrorMessage(l10n, props.errorType);
-  const border = error !== null ? kitCss.danger('danger') : kitCss.neutral('neutral_30');
-  return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span aria-label={AppTestKeys.qipWizardPageBaseContentInputFieldHeader} style={{ fontSize: 14 }}>
-        {props.header}
-      </span>
-      <input
-        aria-label={AppTestKeys.qipWizardPageBaseContentInputField}
-        placeholder={props.hint}
-        value={props.value}
-        disabled={props.enabled === false || props.confirmed === true}
-        inputMode={props.inputMode}
-        spellCheck={false}
-        autoComplete="off"
-        onChange={(event) => props.onChange(event.target.value)}
-        style={{
-          height: 52,
-          boxSizing: 'border-box',
-          padding: '8px 12px',
-          font: 'inherit',
-          fontSize: 16,
-          border: `1px solid ${border}`,
-          borderRadius: 4,
-          color: props.confirmed === true ? kitCss.success('success') : undefined,
-        }}
-      />
-      {error !== null && (
-        <span role="alert" style={{ color: kitCss.danger('danger'), fontSize: 13 }}>
-          {error}
-        </span>
-      )}
-    </label>
   );
 }
 
@@ -152,8 +108,23 @@ export function QipWizardLoadingPage(props: {
         aria-label="qipWizardLoadingPageDescription"
         style={{ margin: 0, fontSize: 17, overflowWrap: 'anywhere' }}
       >
-        {props.isDescriptionStyled ? <BoldTaggedText text={props.description} /> : props.description}
+        {props.isDescriptionStyled ? (
+          <QipWizardPageStyledDescription description={props.description} />
+        ) : (
+          props.description
+        )}
       </p>
+    </div>
+  );
+}
+
+/** The info box under the e-mail field: only a banned address has one. */
+export function QipValidateEmailInfoBox(props: { readonly errorType: QipErrorType | null }): ReactNode {
+  const l10n = useAppLocalizations();
+  if (props.errorType !== 'addBannedEmail') return null;
+  return (
+    <div aria-label="qipWizardValidateEmailPageBannedEmailInfoMessage">
+      <VaskInfoBoxes.critical message={l10n.accountPrivacyWizardAddAccountPageBannedEmailInfoMessage} />
     </div>
   );
 }
@@ -248,7 +219,7 @@ export function QipResendCodeCooldownTimerCard(props: {
   return (
     <QipResendCodeCooldownTimer
       key={`${current.validationId}-${current.attempts}`}
-      remainingMs={() => QipPiiResendCodeCooldownUtil.remainingCooldownMs(current, Date.now())}
+      remainingMs={() => QipPiiResendCodeCooldownUtil.remainingCooldown(current, Date.now())}
       onStarted={props.onCooldownStarted}
       onFinished={() => {
         props.onCooldownFinished();

@@ -249,7 +249,7 @@ describe('AccountPrivacyBloc validation and leaks', () => {
       new Error('disk full'),
     );
     const reply = await t.repository.listAccountsPrivacy();
-    await expect(t.bloc.saveEngineList(reply, false)).rejects.toThrow('disk full');
+    await expect(t.bloc.saveAccountsPrivacy(reply, false)).rejects.toThrow('disk full');
     expect((await t.dataRepository.getAllAccountsPrivacy()).map((r) => r.email)).toEqual(['a@example.com']);
     expect(await t.dataRepository.getAllAccountsPrivacyLeaks()).toHaveLength(1);
   });

@@ -68,47 +68,37 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     this.scans = new AccountPrivacyScanHandlers(this, mainEvents, notifications);
     this.on(FetchData, (e, emit) => this.#onFetchData(e, emit));
     this.on(AddAccount, (e, emit) => this.#onAddAccount(e, emit));
-    this.on(SetTextFieldInput, (e, emit) => emit(this.state.copyWith({ textFieldInput: e.textFieldInput })));
-    this.on(CopyAndResetStateForWizardOrModal, (_, emit) =>
-      emit(
-        this.state.copyAndResetForWizardOrModal({
-          accountPrivacyAddAccountStatus: 'initial',
-          accountPrivacyResendCodeStatus: 'initial',
-          accountPrivacyValidateAccountStatus: 'initial',
-          accountPrivacySilentScanStatus: 'initial',
-          shouldShowAccountPrivacyWizard: false,
-        }),
-      ),
-    );
+    this.on(SetTextFieldInput, (e, emit) => this.#onSetTextFieldInput(e, emit));
+    this.on(CopyAndResetStateForWizardOrModal, (_, emit) => this.#onResetStateForWizardOrModal(emit));
     this.on(ValidateAccount, (e, emit) => this.#onValidateAccount(e, emit));
     this.on(ResendCodeAccount, (e, emit) => this.#onResendCodeAccount(e, emit));
-    this.on(OnAccountPrivacyInternetConnectionLost, (_, emit) => this.#onConnectionLost(emit));
+    this.on(OnAccountPrivacyInternetConnectionLost, (_, emit) =>
+      this.#onAccountPrivacyInternetConnectionLost(emit),
+    );
     this.on(DisposeInternetConnectionStatusRegistration, () =>
-      this.delegate.unregisterFromInternetConnectionStatusChange(),
+      this.#onDisposeInternetConnectionStatusRegistration(),
     );
     this.on(SolveLeak, (e, emit) => this.#onSolveLeak(e, emit));
     this.on(RemoveAccount, (e, emit) => this.#onRemoveAccount(e, emit));
     this.on(SilentRemoveAccountFromDB, (e) => this.#onSilentRemoveAccountFromDB(e));
-    this.on(StartManualScan, (e, emit) => this.scans.startManualScan(e, emit));
-    this.on(StartSilentRemoteScan, (_, emit) => this.scans.startSilentRemoteScan(emit));
+    this.on(StartManualScan, (e, emit) => this.scans.onStartManualScan(e, emit));
+    this.on(StartSilentRemoteScan, (_, emit) => this.scans.onStartSilentRemoteScan(emit));
     this.on(ValidateAccountSilentRemoteScanFinished, (e, emit) =>
-      this.scans.validateSilentScanFinished(e, emit),
+      this.scans.onValidateAccountSilentRemoteScanFinished(e, emit),
     );
-    this.on(StopManualScanAndReset, (_, emit) => this.scans.stopManualScanAndReset(emit));
+    this.on(StopManualScanAndReset, (_, emit) => this.scans.onStopManualScanAndReset(emit));
     this.on(HandleOnAccountTileTap, (e) => this.#onAccountTileTap(e));
-    this.on(ResetAccountPrivacy, (_, emit) => this.scans.resetAccountPrivacy(emit));
-    this.on(PrefetchDataWithSilentScan, (_, emit) => this.#onPrefetch(emit));
-    this.on(SetShouldShowAddAccount, (e, emit) =>
-      emit(this.state.copyWith({ shouldShowAddAccount: e.shouldShowAddAccount })),
-    );
-    this.on(SetPeriodicCheck, () => this.scans.setPeriodicCheck());
-    this.on(SubscribeToAccountPrivacyEvents, () => this.scans.subscribe());
-    this.on(DisposeAccountPrivacyEventsStream, () => this.scans.dispose());
-    this.on(SetWizardScreenAsShowed, (_, emit) =>
-      emit(this.state.copyWith({ shouldShowAccountPrivacyWizard: false })),
-    );
+    this.on(ResetAccountPrivacy, (_, emit) => this.scans.onResetAccountPrivacy(emit));
+    this.on(PrefetchDataWithSilentScan, (_, emit) => this.#onPrefetchDataWithSilentScan(emit));
+    this.on(SetShouldShowAddAccount, (e, emit) => this.#onSetShouldShowAddAccount(e, emit));
+    this.on(SetPeriodicCheck, () => this.scans.onSetPeriodicCheck());
+    this.on(SubscribeToAccountPrivacyEvents, () => this.scans.onSubscribeToAccountPrivacyEvents());
+    this.on(DisposeAccountPrivacyEventsStream, () => this.scans.onDisposeAccountPrivacyEventsStream());
+    this.on(SetWizardScreenAsShowed, (_, emit) => this.#onSetWizardScreenAsShowed(emit));
     this.on(ResolveTapOnAddAccount, () => this.#onResolveTapOnAddAccount());
-    this.on(ResolveIsAccountPrivacyWizardNeeded, (_, emit) => this.#onResolveWizardNeeded(emit));
+    this.on(ResolveIsAccountPrivacyWizardNeeded, (_, emit) =>
+      this.#onResolveIsAccountPrivacyWizardNeeded(emit),
+    );
   }
 
   /** The accounts as the local tables hold them, in account order; a failure keeps none. */
@@ -127,7 +117,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
   }
 
   /** Stores an engine list: the limit, then every table in one transaction. */
-  async saveEngineList(
+  async saveAccountsPrivacy(
     reply: { readonly inventory: readonly Account[] | null; readonly inventoryLimit: number | null },
     isFromCloudScanCompletedEvent: boolean,
   ): Promise<void> {
@@ -136,7 +126,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
   }
 
   /** Lists at the engine, stores the reply and shows it. */
-  async fetchAndSaveRemoteData(
+  async fetchAndSaveAccountsPrivacyRemoteData(
     emit: AccountPrivacyEmitter,
     noted: NotedContext<undefined>,
     options: {
@@ -150,7 +140,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
       const reply = await this.repository.listAccountsPrivacy();
       // A reset while the engine answered: the signed-out user's list must not be written back.
       if (noted.ended) return;
-      await this.saveEngineList(reply, options.isFromCloudScanCompletedEvent ?? false);
+      await this.saveAccountsPrivacy(reply, options.isFromCloudScanCompletedEvent ?? false);
       const accounts = await this.cachedAccounts();
       const connected = await this.delegate.isInternetConnectionAvailable();
       const inventoryLimit = await this.delegate.getAccountsInventoryLimit();
@@ -177,12 +167,43 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         }
       }
     } catch (error) {
-      debugPrint(`account privacy: _fetchAndSaveRemoteData - data error: ${describeFailure(error)}`);
+      debugPrint(
+        `account privacy: _fetchAndSaveAccountsPrivacyRemoteData - data error: ${describeFailure(error)}`,
+      );
       if (noted.ended) return;
       if (!options.isSilent && !options.hadLocalData) {
         emit(this.state.copyWith({ accountPrivacyDataStatus: 'error' }));
       }
     }
+  }
+
+  #onSetTextFieldInput(event: SetTextFieldInput, emit: AccountPrivacyEmitter): void {
+    emit(this.state.copyWith({ textFieldInput: event.textFieldInput }));
+  }
+
+  /** A fresh wizard or sheet: the statuses of its steps back to the start, the wizard not asked for. */
+  #onResetStateForWizardOrModal(emit: AccountPrivacyEmitter): void {
+    emit(
+      this.state.copyAndResetForWizardOrModal({
+        accountPrivacyAddAccountStatus: 'initial',
+        accountPrivacyResendCodeStatus: 'initial',
+        accountPrivacyValidateAccountStatus: 'initial',
+        accountPrivacySilentScanStatus: 'initial',
+        shouldShowAccountPrivacyWizard: false,
+      }),
+    );
+  }
+
+  #onDisposeInternetConnectionStatusRegistration(): void {
+    this.delegate.unregisterFromInternetConnectionStatusChange();
+  }
+
+  #onSetShouldShowAddAccount(event: SetShouldShowAddAccount, emit: AccountPrivacyEmitter): void {
+    emit(this.state.copyWith({ shouldShowAddAccount: event.shouldShowAddAccount }));
+  }
+
+  #onSetWizardScreenAsShowed(emit: AccountPrivacyEmitter): void {
+    emit(this.state.copyWith({ shouldShowAccountPrivacyWizard: false }));
   }
 
   async #onFetchData(event: FetchData, emit: AccountPrivacyEmitter): Promise<void> {
@@ -218,7 +239,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         this.state.copyWith({ accountPrivacyDataStatus: hadAccounts ? 'success' : 'noInternetConnection' }),
       );
     } else if (event.shouldFetchRemoteData || !hadAccounts) {
-      await this.fetchAndSaveRemoteData(emit, noted, {
+      await this.fetchAndSaveAccountsPrivacyRemoteData(emit, noted, {
         hadLocalData: hadAccounts,
         isSilent: event.isSilent,
         isFromCloudScanCompletedEvent: event.isFromCloudScanCompletedEvent,
@@ -227,14 +248,15 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     if (noted.ended) return;
     if (event.shouldListenForInternetConnectionChanges)
       this.delegate.registerForInternetConnectionStatusChange();
-    if (this.state.accountsPrivacyData.length > 0) this.delegate.triggerProcessAccountPrivacyEmailsData();
+    if (this.state.accountsPrivacyData.length > 0)
+      this.delegate.triggerProcessAccountPrivacyEmailsDataForQip();
   }
 
-  async #onPrefetch(emit: AccountPrivacyEmitter): Promise<void> {
+  async #onPrefetchDataWithSilentScan(emit: AccountPrivacyEmitter): Promise<void> {
     debugPrint('START Prefetch - AccountPrivacy');
     const noted = this.session.note();
     if (await this.delegate.isInternetConnectionAvailable()) {
-      await this.fetchAndSaveRemoteData(emit, noted, {
+      await this.fetchAndSaveAccountsPrivacyRemoteData(emit, noted, {
         hadLocalData: false,
         isSilent: true,
         isPrefetchWithSilentScan: true,
@@ -470,7 +492,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     }
   }
 
-  async #onResolveWizardNeeded(emit: AccountPrivacyEmitter): Promise<void> {
+  async #onResolveIsAccountPrivacyWizardNeeded(emit: AccountPrivacyEmitter): Promise<void> {
     try {
       const noted = this.session.note();
       const shouldShowAccountPrivacyWizard = await this.delegate.shouldShowWizard();
@@ -481,7 +503,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     }
   }
 
-  #onConnectionLost(emit: AccountPrivacyEmitter): void {
+  #onAccountPrivacyInternetConnectionLost(emit: AccountPrivacyEmitter): void {
     if (this.state.accountsPrivacyData.length > 0) {
       if (this.state.accountPrivacyStatusCardStatus !== 'scanning') {
         emit(this.state.copyWith({ accountPrivacyStatusCardStatus: 'noInternetConnection' }));
@@ -497,7 +519,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
   }
 
   override async close(): Promise<void> {
-    this.scans.dispose();
+    this.scans.onDisposeAccountPrivacyEventsStream();
     await super.close();
   }
 }

@@ -70,7 +70,7 @@ export class AccountPrivacyBlocDelegate {
   }
 
   /** Identity protection may take over the addresses once they are loaded. */
-  triggerProcessAccountPrivacyEmailsData(): void {
+  triggerProcessAccountPrivacyEmailsDataForQip(): void {
     this.mountedContext()?.maybeRead(QipRequests)?.processAccountPrivacyEmailsData();
   }
 

@@ -25,7 +25,7 @@ export interface AccountPrivacyScanHost {
   readonly repository: AccountPrivacyRepository;
   readonly dataRepository: AccountPrivacyDataRepository;
   cachedAccounts(): Promise<Account[]>;
-  saveEngineList(
+  saveAccountsPrivacy(
     reply: { readonly inventory: readonly Account[] | null; readonly inventoryLimit: number | null },
     isFromCloudScanCompletedEvent: boolean,
   ): Promise<void>;
@@ -52,7 +52,7 @@ export class AccountPrivacyScanHandlers {
     return this.bloc.state;
   }
 
-  async setPeriodicCheck(): Promise<void> {
+  async onSetPeriodicCheck(): Promise<void> {
     try {
       if (await this.delegate.isPeriodicCheckAlreadySetPerLoginSession()) return;
       const reply = await this.bloc.repository.setPeriodicCheck();
@@ -66,7 +66,7 @@ export class AccountPrivacyScanHandlers {
     }
   }
 
-  subscribe(): void {
+  onSubscribeToAccountPrivacyEvents(): void {
     if (this.#subscription !== null) return;
     try {
       this.#subscription = this.mainEvents.getAccountPrivacyEventStream().subscribe((item) => {
@@ -89,7 +89,7 @@ export class AccountPrivacyScanHandlers {
     this.delegate.silentDataRefreshOnCloudScanCompletedEvent();
   }
 
-  dispose(): void {
+  onDisposeAccountPrivacyEventsStream(): void {
     try {
       this.#subscription?.unsubscribe();
     } catch (error) {
@@ -98,7 +98,7 @@ export class AccountPrivacyScanHandlers {
     this.#subscription = null;
   }
 
-  async startManualScan(event: StartManualScan, emit: AccountPrivacyEmitter): Promise<void> {
+  async onStartManualScan(event: StartManualScan, emit: AccountPrivacyEmitter): Promise<void> {
     this.delegate.trackScanAccount();
     const noted = this.bloc.session.note();
     const connected = await this.delegate.isInternetConnectionAvailable();
@@ -136,7 +136,7 @@ export class AccountPrivacyScanHandlers {
       const reply = await this.bloc.repository.listAccountsPrivacy();
       // A reset while the engine answered: the signed-out user's list must not be written back.
       if (noted.ended) return;
-      await this.bloc.saveEngineList(reply, checkNow);
+      await this.bloc.saveAccountsPrivacy(reply, checkNow);
       fresh = await this.bloc.cachedAccounts();
     } catch (error) {
       debugPrint(`account privacy: scan - fetch remote data error: ${describeFailure(error)}`);
@@ -180,7 +180,7 @@ export class AccountPrivacyScanHandlers {
     );
   }
 
-  async startSilentRemoteScan(emit: AccountPrivacyEmitter): Promise<void> {
+  async onStartSilentRemoteScan(emit: AccountPrivacyEmitter): Promise<void> {
     const noted = this.bloc.session.note();
     emit(this.state.copyWith({ accountPrivacySilentScanStatus: 'scanning' }));
     try {
@@ -199,7 +199,7 @@ export class AccountPrivacyScanHandlers {
     try {
       const reply = await this.bloc.repository.listAccountsPrivacy();
       if (noted.ended) return;
-      await this.bloc.saveEngineList(reply, true);
+      await this.bloc.saveAccountsPrivacy(reply, true);
       accounts = await this.bloc.cachedAccounts();
     } catch (error) {
       debugPrint(`accounts silent remote scan data fetch failed with error: ${describeFailure(error)}`);
@@ -229,7 +229,7 @@ export class AccountPrivacyScanHandlers {
     );
   }
 
-  async validateSilentScanFinished(
+  async onValidateAccountSilentRemoteScanFinished(
     event: ValidateAccountSilentRemoteScanFinished,
     emit: AccountPrivacyEmitter,
   ): Promise<void> {
@@ -243,24 +243,26 @@ export class AccountPrivacyScanHandlers {
     await this.delegate.redirectToAccountPrivacyDashboard(event.isForBottomSheet);
   }
 
-  stopManualScanAndReset(emit: AccountPrivacyEmitter): void {
+  onStopManualScanAndReset(emit: AccountPrivacyEmitter): void {
     emit(this.state.copyWith({ isManualScanStoppedByReset: true }));
+  }
+
+  async #manualScanStoppedByReset(): Promise<void> {
+    debugPrint('Account Privacy - Clean on Manual Scan stopped by reset');
+    try {
+      await this.delegate.clearAccountPrivacyPreferences();
+    } catch (error) {
+      debugPrint(`account privacy: clearing the preferences failed: ${describeFailure(error)}`);
+    }
   }
 
   /**
    * Sign-out: the tables and the state are cleared here and now, also during a manual scan, which
    * sees the reset and stops without writing; a running scan also takes the preferences with it.
    */
-  async resetAccountPrivacy(emit: AccountPrivacyEmitter): Promise<void> {
+  async onResetAccountPrivacy(emit: AccountPrivacyEmitter): Promise<void> {
     this.bloc.session.end();
-    if (this.state.accountPrivacyStatusCardStatus === 'scanning') {
-      debugPrint('Account Privacy - Clean on Manual Scan stopped by reset');
-      try {
-        await this.delegate.clearAccountPrivacyPreferences();
-      } catch (error) {
-        debugPrint(`account privacy: clearing the preferences failed: ${describeFailure(error)}`);
-      }
-    }
+    if (this.state.accountPrivacyStatusCardStatus === 'scanning') await this.#manualScanStoppedByReset();
     try {
       await this.bloc.dataRepository.deleteAll();
     } catch (error) {

@@ -39,7 +39,7 @@ export function qipBlocOver(host: HostSimulator, clock = new FakeClock(1_800_000
       articleIdFor: () => null,
       unregisterCooldown: nothing,
       popTopRoute: nothing,
-      showFeedbackSuccessSheet: nothing,
+      triggerSubmitFeedbackSuccessModal: nothing,
     },
   );
   return new QipBloc(new QipRepository(), new VexonMainEventsRepository(VexonSdk.init()), delegate, clock);

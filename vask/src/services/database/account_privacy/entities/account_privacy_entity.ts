@@ -22,6 +22,16 @@ export class AccountPrivacyEntity extends RowEntity {
     this.isAccountAdded = f.isAccountAdded ?? null;
   }
 
+  /** The same row, confirmed. */
+  copyWithEmailAndDbId(): AccountPrivacyEntity {
+    return new AccountPrivacyEntity({
+      id: this.id,
+      email: this.email,
+      confirmed: true,
+      isAccountAdded: this.isAccountAdded,
+    });
+  }
+
   protected fields(): readonly (readonly [string, unknown])[] {
     return [
       ['id', this.id],

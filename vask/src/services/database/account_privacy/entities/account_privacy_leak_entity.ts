@@ -33,6 +33,18 @@ export class AccountPrivacyLeakEntity extends RowEntity {
     this.timestamp = f.timestamp ?? null;
   }
 
+  /** The same row under the given name and date, solved. */
+  copyWithEmailAndDbId(name: string | null, timestamp: number | null): AccountPrivacyLeakEntity {
+    return new AccountPrivacyLeakEntity({
+      id: this.id,
+      email: this.email,
+      info: this.info,
+      name,
+      timestamp,
+      solved: 1,
+    });
+  }
+
   protected fields(): readonly (readonly [string, unknown])[] {
     return [
       ['id', this.id],

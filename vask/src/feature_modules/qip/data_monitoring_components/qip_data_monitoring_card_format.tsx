@@ -1,0 +1,156 @@
+import { Fragment, useState, type ReactNode } from 'react';
+import { kitCss, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { qipCard } from '../widgets/qip_widgets';
+
+export function QipDataMonitoringItem(props: {
+  readonly text: string;
+  readonly bold: boolean;
+  readonly showAction: boolean;
+  readonly onAction?: () => void;
+  readonly onVerify?: () => void;
+  readonly verifyLoading?: boolean;
+  readonly actionIcon?: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      aria-label="qipDataMonitoringItem"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 16, justifyContent: 'space-between' }}
+    >
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <span
+          style={{
+            fontSize: 17,
+            fontWeight: props.bold ? 600 : 400,
+            whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {props.text}
+        </span>
+        {props.onVerify !== undefined &&
+          (props.verifyLoading === true ? (
+            <span aria-label="qipDataMonitoringVerifyLoadingIndicator">…</span>
+          ) : (
+            <VaskTextButton
+              text={l10n.verify}
+              semanticsLabel="qipDataMonitoringItemTextButton"
+              onPressed={props.onVerify}
+            />
+          ))}
+      </span>
+      {props.showAction && (
+        <button
+          type="button"
+          aria-label={`qipDataMonitoringItemButton ${props.text}`}
+          onClick={props.onAction}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <VaskSvgPicture
+            assetName={props.actionIcon ?? 'assets/icons/delete'}
+            width={24}
+            height={24}
+            tint={kitCss.primary('primary')}
+          />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The card's header: its icon, title and count line, with a chevron that says whether it is open. */
+function GeneralInfoSection(props: {
+  readonly icon: string;
+  readonly title: string;
+  readonly count: number;
+  readonly limit: number;
+  readonly expanded: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="qipDataMonitoringCardFormatGeneralInfoSection"
+      aria-expanded={props.expanded}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <VaskSvgPicture assetName={props.icon} width={32} height={32} />
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ fontSize: 19, fontWeight: 600 }}>{props.title}</span>
+        <CountSection count={props.count} limit={props.limit} />
+      </span>
+      <VaskSvgPicture
+        assetName={props.expanded ? 'assets/icons/chevron_up' : 'assets/icons/chevron_down'}
+        width={24}
+        height={24}
+      />
+    </button>
+  );
+}
+
+function CountSection(props: { readonly count: number; readonly limit: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <span style={{ fontSize: 13 }}>
+      {l10n.countFromMaxLimitUsed(String(props.count), String(props.limit))}
+    </span>
+  );
+}
+
+function ItemSeparator(): ReactNode {
+  return <div role="separator" style={{ height: 1, background: kitCss.neutral('neutral_05') }} />;
+}
+
+/** A collapsible card of one kind of monitored data; closed at first, its rows apart by a line. */
+export function QipDataMonitoringCardFormat(props: {
+  readonly icon: string;
+  readonly title: string;
+  readonly count: number;
+  readonly limit: number;
+  readonly children: readonly ReactNode[];
+}): ReactNode {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <section
+      aria-label={`qipDataMonitoringCard ${props.title}`}
+      style={{ ...qipCard, background: kitCss.neutral('neutral_05') }}
+    >
+      <GeneralInfoSection
+        icon={props.icon}
+        title={props.title}
+        count={props.count}
+        limit={props.limit}
+        expanded={expanded}
+        onTap={() => setExpanded(!expanded)}
+      />
+      {expanded && (
+        <div
+          style={{
+            background: kitCss.neutral('neutral_0'),
+            borderRadius: 8,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {props.children.map((row, index) => (
+            <Fragment key={index}>
+              {index > 0 && <ItemSeparator />}
+              {row}
+            </Fragment>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
