@@ -17,7 +17,7 @@ import { PullToRefresh } from 'sarvio_ui';
 import type { ReadGroupOverview } from '../../model/group/group';
 import { LoadingScreen } from '../vault/loading_screen';
 import { groupTexts } from './group_texts';
-import { PageFrame } from './shared_items_pages';
+import { PageFrame } from './sharing_page_frame';
 import { useConfirm } from './use_confirm';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { MyGroupsEmptyState } from './my_groups_empty_state';

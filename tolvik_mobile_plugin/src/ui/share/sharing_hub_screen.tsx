@@ -19,7 +19,7 @@ import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_s
 import { Item } from '../../model/datastore/item';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
-import { byMeTexts, vaultOf, withMeTexts } from './shared_items_pages';
+import { byMeTexts, vaultOf, withMeTexts } from './sharing_page_frame';
 import { SharingNavigator } from './sharing_router';
 import { GroupsNavigator } from './groups_router';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';

@@ -24,7 +24,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { PageFrame } from './shared_items_pages';
+import { PageFrame } from './sharing_page_frame';
 import { dayMonthYear } from './sharing_link_details';
 import { SmallButton } from './sharing_rows';
 import { AddTrustedContactSheet, TrustedContactsIntro, trustedUsersTexts } from './add_trusted_contact_sheet';
