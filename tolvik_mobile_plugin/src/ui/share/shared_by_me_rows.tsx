@@ -197,6 +197,31 @@ export function CompactButton({
   );
 }
 
+/** Enters multiple selection, or leaves it while selecting. */
+export function SelectModeButton({
+  testId,
+  selecting,
+  onPressed,
+}: {
+  readonly testId: string;
+  readonly selecting: boolean;
+  readonly onPressed: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <CompactButton
+      testId={testId}
+      text={selecting ? texts.cancel : texts.select}
+      semanticsLabel={
+        selecting
+          ? texts.cancelMultipleSelectionButtonSemanticsLabel
+          : texts.selectMultipleItemsButtonSemanticsLabel
+      }
+      onPressed={onPressed}
+    />
+  );
+}
+
 /** The invitations still unanswered, all cancelled at once or one by a tap on its row. */
 export function PendingRequestsSection({
   requests,
@@ -318,14 +343,9 @@ export function SharedItemsSection({
         text={`${texts.sharedItems} (${entries.length})`}
         action={
           entries.length >= 2 && (
-            <CompactButton
+            <SelectModeButton
               testId="select_shares_button"
-              text={selecting ? texts.cancel : texts.select}
-              semanticsLabel={
-                selecting
-                  ? texts.cancelMultipleSelectionButtonSemanticsLabel
-                  : texts.selectMultipleItemsButtonSemanticsLabel
-              }
+              selecting={selecting}
               onPressed={onToggleSelecting}
             />
           )

@@ -15,7 +15,7 @@ import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AccountItemCell, FolderItemCell } from '../components/vault_list_cells';
 import {
-  CompactButton,
+  SelectModeButton,
   FloatingSelectionButton,
   ListHeader,
   PendingTileTexts,
@@ -217,14 +217,9 @@ export function SharedWithMeEntriesSection({
       <ListHeader
         text={`${texts.sharedItems} (${entries.length})`}
         action={
-          <CompactButton
+          <SelectModeButton
             testId="select_shared_with_me_button"
-            text={selecting ? texts.cancel : texts.select}
-            semanticsLabel={
-              selecting
-                ? texts.cancelMultipleSelectionButtonSemanticsLabel
-                : texts.selectMultipleItemsButtonSemanticsLabel
-            }
+            selecting={selecting}
             onPressed={onToggleSelecting}
           />
         }

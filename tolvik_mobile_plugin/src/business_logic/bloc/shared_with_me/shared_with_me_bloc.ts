@@ -59,7 +59,8 @@ export class GetShares extends SharedWithMeEvent {
   }
 }
 
-export class AcceptPendingRequest extends SharedWithMeEvent {
+/** An answer to one pending request; each answer is its own event. */
+abstract class PendingRequestAnswer extends SharedWithMeEvent {
   constructor(
     readonly right: ReadShareOverview,
     readonly datastore: () => Promise<Datastore | null>,
@@ -70,16 +71,9 @@ export class AcceptPendingRequest extends SharedWithMeEvent {
   }
 }
 
-export class DeclinePendingRequest extends SharedWithMeEvent {
-  constructor(
-    readonly right: ReadShareOverview,
-    readonly datastore: () => Promise<Datastore | null>,
-    readonly sessionData: SessionData,
-    readonly texts: SharedWithMeTexts,
-  ) {
-    super();
-  }
-}
+export class AcceptPendingRequest extends PendingRequestAnswer {}
+
+export class DeclinePendingRequest extends PendingRequestAnswer {}
 
 /** The lists read again once the sync queue is done with an answer. */
 export class ReloadAfterAnswer extends SharedWithMeEvent {
