@@ -186,8 +186,7 @@ export { searchTextMatches, searchTextMatchesItem, searchByNameOrFilter } from '
 export { sortItems } from './utils/sort';
 export {
   FilterValues,
-  typeFilterValuesFromItemType,
-  type TypeFilterValues,
+  TypeFilterValues,
   type ShareFilterValues,
   type ItemShareInfo,
 } from './model/filter_values';
@@ -447,7 +446,7 @@ export {
   type FolderStateFields,
   type FolderStatus,
 } from './business_logic/bloc/folder/folder_state';
-export { folderItemEntries } from './business_logic/bloc/vault_content/vault_entries';
+export { getItemsViewAdapters } from './business_logic/bloc/vault_content/vault_entries';
 
 // Module start-up and the state holders of the module's frame
 export { configureAndInitStorage, connectSourceOf, type PmStartupServices } from './module/pm_home_util';

@@ -101,10 +101,10 @@ describe('searchByNameOrFilter', () => {
     [
       'shared by link',
       FilterValues.withValues().withShareFilters({
-        sharedWithMe: false,
-        sharedWithLink: true,
-        sharedWithTrustedUsers: false,
-        sharedInGroups: false,
+        sharedWithMeFilter: false,
+        sharedWithLinkFilter: true,
+        sharedWithTrustedUsersFilter: false,
+        sharedInGroupsFilter: false,
       }),
       ['linked'],
     ],

@@ -24,17 +24,22 @@ export function LockScope({
     void Promise.resolve().then(() => {
       if (context.mounted) void protectedPage.tryLockScreen();
     });
+  // Back from an outside action the screen is unlocked instead; otherwise a check is due once the app
+  // was away while the view was in full sight.
+  const shouldTryToLockScreenOnResumed = (): boolean => {
+    if (!context.mounted) return false;
+    if (protectedPage.state === 'unlockedForOutsideAction') {
+      void protectedPage.unlockScreen();
+      return false;
+    }
+    return flags.current.appWasPaused && flags.current.isFullyVisible;
+  };
   useAppLifecycleListener((state) => {
     if (state === 'paused') {
       flags.current.appWasPaused = true;
       return;
     }
-    if (state !== 'resumed' || !context.mounted) return;
-    if (protectedPage.state === 'unlockedForOutsideAction') {
-      void protectedPage.unlockScreen();
-      return;
-    }
-    if (flags.current.appWasPaused && flags.current.isFullyVisible) {
+    if (state === 'resumed' && shouldTryToLockScreenOnResumed()) {
       flags.current.appWasPaused = false;
       tryLockLater();
     }

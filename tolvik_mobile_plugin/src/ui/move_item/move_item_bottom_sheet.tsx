@@ -134,7 +134,7 @@ export function MoveItemBottomSheet({
           if (folder !== null)
             setFolders((shown) => [
               ...shown,
-              new DatastoreFolderViewAdapter(folder, content.state.datastore),
+              DatastoreFolderViewAdapter.fromFolder(folder, content.state.datastore),
             ]);
         }}
       />

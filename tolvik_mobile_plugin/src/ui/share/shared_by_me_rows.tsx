@@ -286,7 +286,7 @@ function SharedEntryCell({
     if (folder === null) return null;
     return (
       <FolderItemCell
-        model={new DatastoreFolderViewAdapter(folder, datastore)}
+        model={DatastoreFolderViewAdapter.fromFolder(folder, datastore)}
         semanticsKey="shared_by_me_row"
         searchText=""
         selectionMode={selecting}

@@ -175,7 +175,7 @@ function SharedWithMeCell({
   };
   if (item === null) {
     if (folder === null) return null;
-    return <FolderItemCell {...common} model={new DatastoreFolderViewAdapter(folder, datastore)} />;
+    return <FolderItemCell {...common} model={DatastoreFolderViewAdapter.fromFolder(folder, datastore)} />;
   }
   const type = itemTypeOf(item.type ?? '');
   // An item of no known type has no glyph and no page, as in the vault.

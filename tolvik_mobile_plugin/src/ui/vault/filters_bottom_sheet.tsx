@@ -25,13 +25,20 @@ export function switchTypeFilter(
   isInFolder: boolean,
 ): FilterValues {
   if (!on) {
-    const counted = (Object.keys(values.typeFilters) as (keyof TypeFilterValues)[]).filter(
+    const counted = (Object.keys(values.typeFilterValues) as (keyof TypeFilterValues)[]).filter(
       (type) => type !== 'folders' || !isInFolder,
     );
-    const othersOn = counted.filter((type) => type !== name && values.typeFilters[type]);
+    const othersOn = counted.filter((type) => type !== name && values.typeFilterValues[type]);
     if (othersOn.length === 0) return values;
   }
   return values.copyWith({ [name]: on });
+}
+
+/** One chip of the filters sheet: its label, whether it is on, and what switching it does. */
+export interface FilterValueViewAdapter {
+  readonly label: string;
+  readonly isSelected: boolean;
+  readonly onChanged: (value: boolean) => void;
 }
 
 /** The sheet that switches the type and share filters, then applies or resets them. */
@@ -48,25 +55,57 @@ export function FiltersBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const [values, setValues] = useState(filterValues);
-  const type = (label: string, name: keyof TypeFilterValues) => (
-    <FilterTile
-      key={name}
-      label={label}
-      isSelected={values.typeFilters[name]}
-      onTap={() => setValues(switchTypeFilter(values, name, !values.typeFilters[name], options.isInFolder))}
-    />
+  const typeChip = (label: string, name: keyof TypeFilterValues): FilterValueViewAdapter => ({
+    label,
+    isSelected: values.typeFilterValues[name],
+    onChanged: (on) => setValues(switchTypeFilter(values, name, on, options.isInFolder)),
+  });
+  const shareChip = (label: string, name: keyof ShareFilterValues): FilterValueViewAdapter => ({
+    label,
+    isSelected: values.shareFilterValues[name],
+    onChanged: (on) => setValues(values.withShareFilters({ ...values.shareFilterValues, [name]: on })),
+  });
+  const buildTypeFiltersViewAdapters = (): FilterValueViewAdapter[] => [
+    ...(options.isInFolder && options.showInReviewFilter
+      ? [
+          {
+            label: texts.inReview,
+            isSelected: values.inReview && options.hasItemsInReview,
+            onChanged: () => {
+              if (options.hasItemsInReview) setValues(values.copyWith({ inReview: !values.inReview }));
+            },
+          },
+        ]
+      : []),
+    ...(options.isInFolder ? [] : [typeChip(texts.folders, 'folders')]),
+    typeChip(texts.accounts, 'accounts'),
+    typeChip(texts.cards, 'creditCards'),
+    typeChip(texts.identities, 'identities'),
+    typeChip(texts.notes, 'notes'),
+  ];
+  const buildShareFiltersViewAdapters = (): FilterValueViewAdapter[] => [
+    ...(options.sharingEnabled ? [shareChip(texts.sharedWithMe, 'sharedWithMeFilter')] : []),
+    shareChip(texts.sharedWithLink, 'sharedWithLinkFilter'),
+    ...(options.sharingEnabled
+      ? [
+          shareChip(texts.sharedWithTrustedUsers, 'sharedWithTrustedUsersFilter'),
+          shareChip(texts.sharedInGroups, 'sharedInGroupsFilter'),
+        ]
+      : []),
+  ];
+  const chips = (adapters: readonly FilterValueViewAdapter[]) =>
+    adapters.map((chip) => (
+      <FilterTile
+        key={chip.label}
+        label={chip.label}
+        isSelected={chip.isSelected}
+        onTap={() => chip.onChanged(!chip.isSelected)}
+      />
+    ));
+  const typeFilters = <ChipSection label={texts.type}>{chips(buildTypeFiltersViewAdapters())}</ChipSection>;
+  const sharingFilters = (
+    <ChipSection label={texts.sharing}>{chips(buildShareFiltersViewAdapters())}</ChipSection>
   );
-  const share = (label: string, name: keyof ShareFilterValues) => (
-    <FilterTile
-      key={name}
-      label={label}
-      isSelected={values.shareFilters[name]}
-      onTap={() =>
-        setValues(values.withShareFilters({ ...values.shareFilters, [name]: !values.shareFilters[name] }))
-      }
-    />
-  );
-  const inReviewShown = options.isInFolder && options.showInReviewFilter;
   return (
     <div
       data-testid="filters_bottom_sheet"
@@ -74,28 +113,8 @@ export function FiltersBottomSheet({
     >
       <LockScope testId="filters_bottom_sheet_lock_scope" onLocked={onClose} />
       <SheetHeader title={texts.filterItems} onClose={onClose} />
-      <ChipSection label={texts.type}>
-        {inReviewShown && (
-          <FilterTile
-            label={texts.inReview}
-            isSelected={values.inReview && options.hasItemsInReview}
-            onTap={() => {
-              if (options.hasItemsInReview) setValues(values.copyWith({ inReview: !values.inReview }));
-            }}
-          />
-        )}
-        {!options.isInFolder && type(texts.folders, 'folders')}
-        {type(texts.accounts, 'accounts')}
-        {type(texts.cards, 'creditCards')}
-        {type(texts.identities, 'identities')}
-        {type(texts.notes, 'notes')}
-      </ChipSection>
-      <ChipSection label={texts.sharing}>
-        {options.sharingEnabled && share(texts.sharedWithMe, 'sharedWithMe')}
-        {share(texts.sharedWithLink, 'sharedWithLink')}
-        {options.sharingEnabled && share(texts.sharedWithTrustedUsers, 'sharedWithTrustedUsers')}
-        {options.sharingEnabled && share(texts.sharedInGroups, 'sharedInGroups')}
-      </ChipSection>
+      {typeFilters}
+      {sharingFilters}
       <WideButton
         text={texts.resetFilters}
         buttonType="buttonBrandCompact"

@@ -3,7 +3,7 @@ import { SearchItemsWithFilter } from '../../business_logic/bloc/vault_content/v
 import type { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
 import type { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { DatastoreItemViewAdapter, type BaseDatastoreViewAdapter } from '../../model/datastore_view_adapter';
-import { FilterValues, typeFilterValuesFromItemType } from '../../model/filter_values';
+import { FilterValues, TypeFilterValues } from '../../model/filter_values';
 import type { SessionData } from '../../model/session_data';
 import {
   autofillRequesterOf,
@@ -53,7 +53,7 @@ export function offeredForAutofill(entry: BaseDatastoreViewAdapter, mode: VaultA
 
 /** The content's filters with the type switches of the request, its share filters and review flag kept. */
 export function autofillFilterValues(current: FilterValues, type: string): FilterValues {
-  return new FilterValues(typeFilterValuesFromItemType(type), current.shareFilters, current.inReview);
+  return new FilterValues(TypeFilterValues.fromItemType(type), current.shareFilterValues, current.inReview);
 }
 
 export interface FeatureDataHandlers {

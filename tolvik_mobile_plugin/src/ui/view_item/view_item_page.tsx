@@ -9,7 +9,7 @@ import {
   CreditCardViewAdapter,
   IdentityViewAdapter,
   NoteViewAdapter,
-  viewAdapterForType,
+  getViewAdapterForType,
   type BaseViewItemViewAdapter,
 } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
@@ -99,7 +99,7 @@ export function ViewItemPage({
   const parentId = parent?.id ?? null;
   // An edit rewrites the secret in place and the bloc hands on a copy, so the copy marks a change.
   const viewAdapter = useMemo(
-    () => (secret === null ? null : viewAdapterForType(secret, item, parentId === null ? [] : [parentId])),
+    () => (secret === null ? null : getViewAdapterForType(secret, item, parentId === null ? [] : [parentId])),
     [secret, item, parentId],
   );
   const [reviewDismissed, setReviewDismissed] = useState(false);

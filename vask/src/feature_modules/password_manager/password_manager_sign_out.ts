@@ -74,27 +74,35 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   });
   await services.securedPhoneStorage.save(SecureStorageKeys.canUseBiometrics, 'false').catch(() => undefined);
   if (!context.mounted) return;
-  context.read(VaultBloc).add(new ResetVaultBloc());
-  context.read(RecoveryBloc).add(new ResetRecoveryBloc());
-  context.read(ExportBloc).add(new ResetExportBloc());
-  context.read(ImportBloc).add(new ResetImportBloc());
-  context.read(VaultContentBloc).add(new ResetVaultContentBloc());
-  context.read(FolderBloc).add(new ResetFolderBloc());
-  context.read(AddItemBloc).add(new ResetAddItemBloc());
-  context.read(ViewItemBloc).add(new ResetViewItemBloc());
-  context.read(AddFolderBloc).add(new ResetAddFolderBloc());
-  context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
-  context.read(BlacklistBloc).add(new ResetBlacklistBloc());
-  context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
-  context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());
-  context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
-  context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
-  context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
-  context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
-  context.read(ScaffoldBloc).add(new ChangeScaffoldVisibility(true));
-  context.read(SettingsBloc).add(new ResetSettingsBloc());
-  resetSharingHolders(context);
-  context.read(ImportHistory).reset();
-  context.read(PluginNavigatorCubit).selectFeature('vault');
-  context.read(LockscreenCubit).resetLockscreenCubit();
+  BlocsHelper.resetBlocs(context);
 }
+
+/** The module's state holders, reset together. */
+export const BlocsHelper = {
+  /** Every module state holder forgets what it held; the vault tab is the one shown next. */
+  resetBlocs(context: Pick<BuildContext, 'read'>): void {
+    context.read(VaultBloc).add(new ResetVaultBloc());
+    context.read(RecoveryBloc).add(new ResetRecoveryBloc());
+    context.read(ExportBloc).add(new ResetExportBloc());
+    context.read(ImportBloc).add(new ResetImportBloc());
+    context.read(VaultContentBloc).add(new ResetVaultContentBloc());
+    context.read(FolderBloc).add(new ResetFolderBloc());
+    context.read(AddItemBloc).add(new ResetAddItemBloc());
+    context.read(ViewItemBloc).add(new ResetViewItemBloc());
+    context.read(AddFolderBloc).add(new ResetAddFolderBloc());
+    context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
+    context.read(BlacklistBloc).add(new ResetBlacklistBloc());
+    context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
+    context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());
+    context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
+    context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
+    context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
+    context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
+    context.read(ScaffoldBloc).add(new ChangeScaffoldVisibility(true));
+    context.read(SettingsBloc).add(new ResetSettingsBloc());
+    resetSharingHolders(context);
+    context.read(ImportHistory).reset();
+    context.read(PluginNavigatorCubit).selectFeature('vault');
+    context.read(LockscreenCubit).resetLockscreenCubit();
+  },
+};

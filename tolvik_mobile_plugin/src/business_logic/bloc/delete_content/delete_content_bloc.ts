@@ -94,14 +94,18 @@ export class DeleteContentBloc extends Bloc<DeleteContentEvent, DeleteContentSta
     private readonly errorOccurredText: ErrorOccurredText,
   ) {
     super(DeleteContentState.initial());
-    this.on(DeleteContent, (event, emit) => this.deleteContent(event, emit));
-    this.on(RemoveFromMyVault, (event, emit) => this.removeFromMyVault(event, emit));
+    this.on(DeleteContent, (event, emit) => this._onDeleteContent(event, emit));
+    this.on(RemoveFromMyVault, (event, emit) => this._onRemoveFromMyVault(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetDeleteContentBloc);
-    this.on(ResetDeleteContentBloc, (_event, emit) => emit(DeleteContentState.initial()));
+    this.on(ResetDeleteContentBloc, (_event, emit) => this._onResetDeleteContentBloc(emit));
   }
 
-  private deleteContent(event: DeleteContent, emit: Emitter<DeleteContentState>): void {
+  private _onResetDeleteContentBloc(emit: Emitter<DeleteContentState>) {
+    emit(DeleteContentState.initial());
+  }
+
+  private _onDeleteContent(event: DeleteContent, emit: Emitter<DeleteContentState>): void {
     this.run(emit, event.itemIds.length > 0 ? 'itemsDeleted' : 'foldersDeleted', () => {
       deleteLocally(event.datastore, event.folderIds, event.itemIds);
       this.eventManager.addEvent({
@@ -115,7 +119,7 @@ export class DeleteContentBloc extends Bloc<DeleteContentEvent, DeleteContentSta
     });
   }
 
-  private removeFromMyVault(event: RemoveFromMyVault, emit: Emitter<DeleteContentState>): void {
+  private _onRemoveFromMyVault(event: RemoveFromMyVault, emit: Emitter<DeleteContentState>): void {
     this.run(emit, 'removedFromVault', () => {
       const ids = (nodes: readonly (Item | Folder)[]) =>
         nodes.flatMap((node) => (node.id === null ? [] : [node.id]));

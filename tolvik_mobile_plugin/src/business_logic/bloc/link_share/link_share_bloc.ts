@@ -95,15 +95,19 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     private readonly onLinksRemoved: (ids: readonly string[]) => void = () => undefined,
   ) {
     super(LinkShareState.initial());
-    this.on(CreateLinkShare, (event, emit) => this.create(event, emit));
-    this.on(RemoveSharingLinks, (event, emit) => this.remove(event, emit));
+    this.on(CreateLinkShare, (event, emit) => this._onCreateShareLink(event, emit));
+    this.on(RemoveSharingLinks, (event, emit) => this._onRemoveSharingLinks(event, emit));
     this.on(GetSharingLinks, (event, emit) => this.list(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetLinkShareBloc);
-    this.on(ResetLinkShareBloc, (_event, emit) => emit(LinkShareState.initial()));
+    this.on(ResetLinkShareBloc, (_event, emit) => this._onResetLinkShareBloc(emit));
   }
 
-  private async create(event: CreateLinkShare, emit: Emitter<LinkShareState>) {
+  private _onResetLinkShareBloc(emit: Emitter<LinkShareState>) {
+    emit(LinkShareState.initial());
+  }
+
+  private async _onCreateShareLink(event: CreateLinkShare, emit: Emitter<LinkShareState>) {
     emit(this.state.copyWith('loading'));
     try {
       const sharingLink = await this.repository.createLinkShare({
@@ -134,7 +138,7 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     return this.state.links?.filter((link) => !ids.includes(link.id)) ?? null;
   }
 
-  private async remove(event: RemoveSharingLinks, emit: Emitter<LinkShareState>) {
+  private async _onRemoveSharingLinks(event: RemoveSharingLinks, emit: Emitter<LinkShareState>) {
     try {
       await this.repository.removeSharingLinks(event.sessionData, event.links);
     } catch (error) {

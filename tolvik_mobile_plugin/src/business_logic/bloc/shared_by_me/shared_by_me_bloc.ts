@@ -145,37 +145,65 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     private readonly delegate: SharedByMeBlocDelegate,
   ) {
     super(SharedByMeState.initial());
-    this.on(GetShares, (event, emit) => this.load(event, emit, 'sharesLoaded'));
-    this.on(StopSharingItems, (event, emit) => this.remove(event, emit));
-    this.on(DeletePendingRequest, (event, emit) => this.remove(event, emit));
-    this.on(DeleteAllPendingRequests, (event, emit) => this.remove(event, emit));
-    this.on(DeleteUserShareRight, (event, emit) => this.remove(event, emit));
-    this.on(ChangeMultipleSelectState, (_event, emit) => {
-      const enabled = !this.state.isMultipleSelectEnabled;
-      const data = this.state.data;
-      emit(
-        this.state.copyWith({
-          isMultipleSelectEnabled: enabled,
-          data: enabled || data === null ? data : unselected(data),
-        }),
-      );
-    });
-    this.on(ChangeShareSelectionState, (event, emit) => {
-      const data = this.state.data;
-      if (data === null || !this.state.isMultipleSelectEnabled) return;
-      emit(
-        this.state.copyWith({
-          data: data.copyWith({
-            sharedItems: data.sharedItems.map((entry) =>
-              entry.identity === event.identity ? entry.copyWith({ selected: !entry.selected }) : entry,
-            ),
-          }),
-        }),
-      );
-    });
+    this.on(GetShares, (event, emit) => this._onGetShares(event, emit));
+    this.on(StopSharingItems, (event, emit) => this._onStopSharingItems(event, emit));
+    this.on(DeletePendingRequest, (event, emit) => this._onDeletePendingRequest(event, emit));
+    this.on(DeleteAllPendingRequests, (event, emit) => this._onDeleteAllPendingRequests(event, emit));
+    this.on(DeleteUserShareRight, (event, emit) => this._onDeleteUserShareRight(event, emit));
+    this.on(ChangeMultipleSelectState, (_event, emit) => this._onChangeMultipleSelectState(emit));
+    this.on(ChangeShareSelectionState, (event, emit) => this._onChangeShareSelectionState(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetSharedByMeBloc);
-    this.on(ResetSharedByMeBloc, (_event, emit) => emit(SharedByMeState.initial()));
+    this.on(ResetSharedByMeBloc, (_event, emit) => this._onResetSharedByMeBloc(emit));
+  }
+
+  private _onGetShares(event: GetShares, emit: Emitter<SharedByMeState>) {
+    return this.load(event, emit, 'sharesLoaded');
+  }
+
+  private _onStopSharingItems(event: StopSharingItems, emit: Emitter<SharedByMeState>) {
+    return this.remove(event, emit);
+  }
+
+  private _onDeletePendingRequest(event: DeletePendingRequest, emit: Emitter<SharedByMeState>) {
+    return this.remove(event, emit);
+  }
+
+  private _onDeleteUserShareRight(event: DeleteUserShareRight, emit: Emitter<SharedByMeState>) {
+    return this.remove(event, emit);
+  }
+
+  private _onDeleteAllPendingRequests(event: DeleteAllPendingRequests, emit: Emitter<SharedByMeState>) {
+    return this.remove(event, emit);
+  }
+
+  private _onChangeShareSelectionState(event: ChangeShareSelectionState, emit: Emitter<SharedByMeState>) {
+    const data = this.state.data;
+    if (data === null || !this.state.isMultipleSelectEnabled) return;
+    emit(
+      this.state.copyWith({
+        data: data.copyWith({
+          sharedItems: data.sharedItems.map((entry) =>
+            entry.identity === event.identity ? entry.copyWith({ selected: !entry.selected }) : entry,
+          ),
+        }),
+      }),
+    );
+  }
+
+  private _onChangeMultipleSelectState(emit: Emitter<SharedByMeState>) {
+    const enabled = !this.state.isMultipleSelectEnabled;
+    const data = this.state.data;
+    emit(
+      this.state.copyWith({
+        isMultipleSelectEnabled: enabled,
+        data: enabled || data === null ? data : unselected(data),
+      }),
+    );
+  }
+
+  private _onResetSharedByMeBloc(emit: Emitter<SharedByMeState>) {
+    emit(SharedByMeState.initial());
   }
 
   private async load(event: GetShares, emit: Emitter<SharedByMeState>, status: SharedByMeStatus) {

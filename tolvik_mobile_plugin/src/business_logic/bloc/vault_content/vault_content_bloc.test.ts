@@ -196,18 +196,28 @@ describe('filters', () => {
   it.each([
     [
       'shared with a link',
-      { sharedWithMe: false, sharedWithLink: true, sharedWithTrustedUsers: false, sharedInGroups: false },
+      {
+        sharedWithMeFilter: false,
+        sharedWithLinkFilter: true,
+        sharedWithTrustedUsersFilter: false,
+        sharedInGroupsFilter: false,
+      },
       [],
     ],
     [
       'shared with me',
-      { sharedWithMe: true, sharedWithLink: false, sharedWithTrustedUsers: false, sharedInGroups: false },
+      {
+        sharedWithMeFilter: true,
+        sharedWithLinkFilter: false,
+        sharedWithTrustedUsersFilter: false,
+        sharedInGroupsFilter: false,
+      },
       ['Shared'],
     ],
-  ])('%s lists no folder without that mark', async (_, shareFilters, expected) => {
+  ])('%s lists no folder without that mark', async (_, shareFilterValues, expected) => {
     await loaded();
     const state = await settle(
-      new ChangeFilterValues(FilterValues.withValues().withShareFilters(shareFilters)),
+      new ChangeFilterValues(FilterValues.withValues().withShareFilters(shareFilterValues)),
     );
     expect(names(state.vaultItems)).toEqual(expected);
   });
