@@ -24,7 +24,7 @@ import {
   sharedByMeColumn,
   sharedByMeParent,
 } from './shared_by_me_rows';
-import type { SharedItemsPage } from './shared_items_pages';
+import type { SharedItemsPage } from './shared_items_page';
 import { byMeTexts, vaultOf } from './sharing_page_frame';
 import { useOpenSharedEntry } from './use_open_shared_entry';
 

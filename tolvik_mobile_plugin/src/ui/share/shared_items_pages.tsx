@@ -11,14 +11,9 @@ import { SharedByMeList } from './shared_by_me_screen';
 import { SharedWithMeList } from './shared_with_me_screen';
 import { SharingCountTile } from './sharing_count_tile';
 import { PageFrame } from './sharing_page_frame';
+import type { SharedItemsPage } from './shared_items_page';
 
-/** The pages of the shared-items area, each a route of the area's navigator. */
-export type SharedItemsPage =
-  | { readonly kind: 'sharedItems' }
-  | { readonly kind: 'sharedByMe' }
-  | { readonly kind: 'sharedWithMe' }
-  | { readonly kind: 'generatedLinks' }
-  | { readonly kind: 'sharedByMeItem'; readonly identity: string };
+export type { SharedItemsPage } from './shared_items_page';
 const CountTile = SharingCountTile;
 
 /** The three ways into what is shared, each with its count from the tab's overview. */
