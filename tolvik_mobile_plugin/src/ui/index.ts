@@ -36,7 +36,7 @@ export {
 } from './settings/password_manager_settings_navigator';
 export { RecoveryKeyScreen } from './recovery/recovery_key_screen';
 export { useFirstRecoveryKeyRoute } from './recovery/first_recovery_key_route';
-export { SharingHubScreen } from './share/sharing_hub_screen';
+export { SharingScreen } from './share/sharing_hub_screen';
 export { ShareRouter, ShareTabNavigator } from './share/share_router';
-export { ShareWithTrustedUsersSheet } from './share/share_with_trusted_users_sheet';
-export { AddToGroupsSheet } from './share/add_to_groups_sheet';
+export { ShareWithTrustedUsersBottomSheet } from './share/share_with_trusted_users_sheet';
+export { AddItemToGroupBottomSheet } from './share/add_to_groups_sheet';

@@ -21,9 +21,10 @@ import { saveDatastoreContent } from '../password_datastore_writer';
 import { getAllChildSharesMap, getItemPathInDatastore, onShareAdded, type ChildShare } from '../share_tree';
 import { reportFailure } from '../tracking/tavik_tracker';
 import { getClosestParentShare } from './closest_parent_share';
-import { acceptShareRightCall, createShare, createShareRight } from './share_api';
+import { createShare, createShareRight } from './share_api';
 import { readShare } from './share_resources';
 import { saveShare } from './share_save';
+import { ShareApiClient } from './share_api_client';
 
 /** Who receives a user right: the id and the public key the sharer trusts for them. */
 export interface ShareRecipient {
@@ -360,7 +361,7 @@ export async function acceptShareRight(
     session.privateKey,
   );
   const ownKey = await CryptoLibrary.encryptSecretKey(keyText, { sessionData: session });
-  const answer = await acceptShareRightCall(session, shareRightId, ownKey);
+  const answer = await ShareApiClient.acceptShareRight(session, shareRightId, ownKey);
   const content = await decryptGroupShare(answer, Converter.fromHex(keyText));
   if (content.type == null && answer.shareType !== null && answer.shareTypeNonce !== null) {
     const type = await CryptoLibrary.decryptDataPublicKey(

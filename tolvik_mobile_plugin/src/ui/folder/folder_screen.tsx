@@ -47,7 +47,7 @@ import { SearchBar } from '../components/search_bar';
 import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { ShareItemSheet } from '../share/share_item_sheet';
+import { ShareItemNavigator } from '../share/share_item_sheet';
 import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons';
 import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
@@ -230,7 +230,7 @@ export function FolderScreen({
     shareItem.openShareItemBottomSheet(ShareItemViewAdapter.ofFolder(folder, texts.folder));
     void showModalBottomSheet(
       context,
-      (sheetContext) => <ShareItemSheet onClose={() => navigatorOf(sheetContext).pop()} />,
+      (sheetContext) => <ShareItemNavigator onClose={() => navigatorOf(sheetContext).pop()} />,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     ).then(() => shareItem.closeShareItemBottomSheet());
   };

@@ -15,10 +15,10 @@ import { GroupInvitation } from '../../model/group/group';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { MemberGroupRightsTile } from './group_membership_tile';
-import { SheetLoading } from './sheet_loading';
+import { BottomSheetLoading } from './sheet_loading';
 
 /** Trusted contacts not yet in the group, each picked with the rights it gets, added in one step. */
-export function AddMembersToGroupPage({
+export function AddMembersToGroupBottomSheet({
   texts: detailsTexts,
   onBack,
   onAddContact,
@@ -29,10 +29,10 @@ export function AddMembersToGroupPage({
   readonly onAddContact: () => Promise<unknown>;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const details = useRead(GroupDetailsBloc);
+  const groupDetailsBloc = useRead(GroupDetailsBloc);
   const vault = useRead(VaultBloc);
   const nimbra = useNimbra();
-  const state = useBlocState(details);
+  const state = useBlocState(groupDetailsBloc);
   // Picked contacts hidden by the search stay picked and are added too.
   const contacts = state.nonMembers ?? [];
   const shown = state.trustedUsers;
@@ -44,10 +44,10 @@ export function AddMembersToGroupPage({
   failureTexts.current = detailsTexts;
   useEffect(() => {
     const session = vault.state.sessionData;
-    if (session !== null) details.add(new GetNonMemberTrustedUsers(session, failureTexts.current));
-  }, [contactReturns, details, vault]);
+    if (session !== null) groupDetailsBloc.add(new GetNonMemberTrustedUsers(session, failureTexts.current));
+  }, [contactReturns, groupDetailsBloc, vault]);
   // The next visit starts with every contact.
-  useEffect(() => () => details.add(new SearchTrustedUsers('')), [details]);
+  useEffect(() => () => groupDetailsBloc.add(new SearchTrustedUsers('')), [groupDetailsBloc]);
   // Unpicking a contact forgets its rights.
   const [picked, setPicked] = useState<ReadonlyMap<string, { shareAdmin: boolean; groupAdmin: boolean }>>(
     new Map(),
@@ -66,10 +66,10 @@ export function AddMembersToGroupPage({
       const contact = contacts.find((candidate) => (candidate.data?.userId ?? '') === userId);
       return contact === undefined ? [] : [GroupInvitation.of(contact, rights)];
     });
-    details.add(new AddTrustedUsers(invitations, session, detailsTexts));
+    groupDetailsBloc.add(new AddTrustedUsers(invitations, session, detailsTexts));
     onBack();
   };
-  if (state.status === 'loadingTrustedUsers') return <SheetLoading />;
+  if (state.status === 'loadingTrustedUsers') return <BottomSheetLoading />;
   return (
     <>
       <div data-testid="find_trusted_contact_field" style={{ padding: '16px 0 24px' }}>
@@ -80,7 +80,7 @@ export function AddMembersToGroupPage({
           size="xlarge"
           maxLines={1}
           prefixIcon={ModuleGlyphs.search}
-          onChanged={(text) => details.add(new SearchTrustedUsers(text))}
+          onChanged={(text) => groupDetailsBloc.add(new SearchTrustedUsers(text))}
         />
       </div>
       <div data-testid="add_members_list">

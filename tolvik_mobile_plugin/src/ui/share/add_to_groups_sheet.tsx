@@ -22,7 +22,7 @@ import { FetchShareRights } from '../../business_logic/bloc/share/share_event';
 import { shareTexts } from './share_with_trusted_users_sheet';
 
 /** Shares the node with the ticked groups whose items the user manages. */
-export function AddToGroupsSheet({
+export function AddItemToGroupBottomSheet({
   node,
   onClose,
 }: {

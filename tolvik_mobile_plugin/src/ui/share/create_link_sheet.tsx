@@ -81,7 +81,7 @@ export function GeneratedLinkView({ link }: { readonly link: SharingLink }): Rea
 }
 
 /** One option of a new link: a switch, and its content while switched on. */
-function LinkOption({
+function SharingLinkOption({
   testId,
   title,
   description,
@@ -126,7 +126,7 @@ function LinkOption({
  * Creates a link share of one item, optionally behind a passphrase, and shows the link and the
  * passphrase to copy. Both are secrets: a copy leaves the clipboard after a short while.
  */
-export function CreateLinkSheet({
+export function CreateSharingLinkBottomSheet({
   item,
   onClose,
 }: {
@@ -194,7 +194,7 @@ export function CreateLinkSheet({
         <GeneratedLinkView link={link} />
       ) : (
         <>
-          <LinkOption
+          <SharingLinkOption
             testId="link_expiration_option"
             title={texts.expirationDate}
             description={texts.expirationDateDescription}
@@ -208,8 +208,8 @@ export function CreateLinkSheet({
               lastDate={new Date(new Date(opened).setFullYear(new Date(opened).getFullYear() + 1))}
               onDateSelected={setExpiry}
             />
-          </LinkOption>
-          <LinkOption
+          </SharingLinkOption>
+          <SharingLinkOption
             testId="link_usage_limit_option"
             title={texts.usageLimit}
             description={texts.usageLimitDescription}
@@ -223,7 +223,7 @@ export function CreateLinkSheet({
                 inputFormatters={[DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter]}
               />
             </div>
-          </LinkOption>
+          </SharingLinkOption>
           <NimbraText
             text={texts.passwordProtectionDescription}
             textType="textBodyMedium"

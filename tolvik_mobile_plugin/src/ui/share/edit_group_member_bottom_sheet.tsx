@@ -13,11 +13,11 @@ import type { Member } from '../../model/group/group';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { MemberGroupRightsTile } from './group_membership_tile';
-import { SheetLoading } from './sheet_loading';
+import { BottomSheetLoading } from './sheet_loading';
 import { useConfirm } from './use_confirm';
 
 /** One member's two rights, saved together, and removing the member. */
-export function EditGroupMemberPage({
+export function EditGroupMemberBottomSheet({
   member,
   texts: detailsTexts,
   onBack,
@@ -27,16 +27,16 @@ export function EditGroupMemberPage({
   readonly onBack: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const details = useRead(GroupDetailsBloc);
+  const groupDetailsBloc = useRead(GroupDetailsBloc);
   const vault = useRead(VaultBloc);
   const context = useBuildContext();
-  const state = useBlocState(details);
+  const state = useBlocState(groupDetailsBloc);
   const confirm = useConfirm('confirm_group_change_button');
-  const [manager, setManager] = useState(member.shareAdmin === true);
-  const [admin, setAdmin] = useState(member.groupAdmin === true);
+  const [managerRight, setManagerRight] = useState(member.shareAdmin === true);
+  const [adminRight, setAdminRight] = useState(member.groupAdmin === true);
   const red = useNimbra().accentRed.bold;
-  const previous = useRef(details.state.status);
-  useStateListener(details, (next) => {
+  const previous = useRef(groupDetailsBloc.state.status);
+  useStateListener(groupDetailsBloc, (next) => {
     const was = previous.current;
     previous.current = next.status;
     if (was !== 'loading') return;
@@ -46,19 +46,19 @@ export function EditGroupMemberPage({
   });
   const save = () => {
     // A right stored as neither true nor false counts as changed when its switch shows false.
-    if (member.shareAdmin === manager && member.groupAdmin === admin) return;
+    if (member.shareAdmin === managerRight && member.groupAdmin === adminRight) return;
     const session = vault.state.sessionData;
     if (session === null) return;
-    details.add(
-      new UpdateGroupMemberRights(member.membershipId ?? '', admin, manager, session, detailsTexts),
+    groupDetailsBloc.add(
+      new UpdateGroupMemberRights(member.membershipId ?? '', adminRight, managerRight, session, detailsTexts),
     );
   };
   const remove = () => {
-    if (details.state.status === 'loading') return;
+    if (groupDetailsBloc.state.status === 'loading') return;
     confirm(texts.removeMemberFromGroup, texts.removeMemberFromGroupSubtitle, texts.removeMember, () => {
       const session = vault.state.sessionData;
       if (session !== null)
-        details.add(new RemoveMembersFromGroup([member.membershipId ?? ''], session, detailsTexts));
+        groupDetailsBloc.add(new RemoveMembersFromGroup([member.membershipId ?? ''], session, detailsTexts));
     });
   };
   return (
@@ -75,7 +75,7 @@ export function EditGroupMemberPage({
         </span>
       </div>
       {state.status === 'loading' ? (
-        <SheetLoading />
+        <BottomSheetLoading />
       ) : (
         <>
           <div>
@@ -96,16 +96,16 @@ export function EditGroupMemberPage({
             />
           </div>
           <MemberGroupRightsTile
-            value={manager}
-            onChanged={setManager}
+            value={managerRight}
+            onChanged={setManagerRight}
             title={texts.manager}
             description={texts.managerDescription}
             icon={ModuleGlyphs.sharedInGroups}
             bordered
           />
           <MemberGroupRightsTile
-            value={admin}
-            onChanged={setAdmin}
+            value={adminRight}
+            onChanged={setAdminRight}
             title={texts.admin}
             description={texts.adminDescription}
             icon={ModuleGlyphs.groupAdmin}

@@ -20,21 +20,21 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { Member } from '../../model/group/group';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { WideButton } from '../components/wide_button';
-import { AddMembersToGroupPage } from './add_members_to_group_bottom_sheet';
-import { AddTrustedContactSheet } from './add_trusted_contact_sheet';
-import { EditGroupMemberPage } from './edit_group_member_bottom_sheet';
+import { AddMembersToGroupBottomSheet } from './add_members_to_group_bottom_sheet';
+import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
+import { EditGroupMemberBottomSheet } from './edit_group_member_bottom_sheet';
 import { GroupMembershipTile } from './group_membership_tile';
-import { SheetLoading } from './sheet_loading';
+import { BottomSheetLoading } from './sheet_loading';
 import { SheetPageRoute } from './sheet_navigator';
 import { useConfirm } from './use_confirm';
 
-export { membershipTileLabel } from './group_membership_tile';
+export { buildTileSemanticsLabel } from './group_membership_tile';
 
 /** The pages the group's page opens above itself. */
 type EditGroupPage = { readonly kind: 'member'; readonly member: Member } | { readonly kind: 'addMembers' };
 const sheetStyle = { display: 'flex', flexDirection: 'column', gap: 16, padding: 16 } as const;
 /** The group's name and members: renaming, removing picked members, and the ways to one member's rights or new members. */
-function EditGroupPageView({
+function EditGroupBottomSheet({
   texts: detailsTexts,
   open,
   onClose,
@@ -44,16 +44,18 @@ function EditGroupPageView({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const details = useRead(GroupDetailsBloc);
+  const groupDetailsBloc = useRead(GroupDetailsBloc);
   const vault = useRead(VaultBloc);
-  const state = useBlocState(details);
+  const state = useBlocState(groupDetailsBloc);
   const confirm = useConfirm('confirm_group_change_button');
   // Filled once: what the user types is kept while the group is read again.
-  const [name] = useState(() => new TextEditingController(details.state.group?.name ?? ''));
+  const [groupNameController] = useState(
+    () => new TextEditingController(groupDetailsBloc.state.group?.name ?? ''),
+  );
   const [selecting, setSelecting] = useState(false);
   const [selection, setSelection] = useState<ReadonlyMap<string, Member>>(new Map());
   const red = useNimbra().accentRed.bold;
-  if (state.status === 'loading') return <SheetLoading />;
+  if (state.status === 'loading') return <BottomSheetLoading />;
   const members = state.group?.members ?? [];
   const toggle = (membershipId: string) =>
     setSelection((current) => {
@@ -71,7 +73,7 @@ function EditGroupPageView({
       () => {
         const session = vault.state.sessionData;
         if (session === null) return;
-        details.add(new RemoveMembersFromGroup([...selection.keys()], session, detailsTexts));
+        groupDetailsBloc.add(new RemoveMembersFromGroup([...selection.keys()], session, detailsTexts));
         setSelection(new Map());
         setSelecting(false);
       },
@@ -79,7 +81,11 @@ function EditGroupPageView({
   return (
     <>
       <div data-testid="edit_group_name_field">
-        <NimbraTextField controller={name} label={texts.groupName} hintText={texts.chooseGroupName} />
+        <NimbraTextField
+          controller={groupNameController}
+          label={texts.groupName}
+          hintText={texts.chooseGroupName}
+        />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <NimbraText
@@ -134,7 +140,8 @@ function EditGroupPageView({
               buttonType="buttonBrandFill"
               onPressed={() => {
                 const session = vault.state.sessionData;
-                if (session !== null) details.add(new UpdateGroup(name.text, session, detailsTexts));
+                if (session !== null)
+                  groupDetailsBloc.add(new UpdateGroup(groupNameController.text, session, detailsTexts));
                 onClose();
               }}
             />
@@ -203,13 +210,13 @@ export const EditGroupRouter = {
           if (!(member instanceof Member)) break;
           return (
             <EditGroupFrame kind="member" onClose={back}>
-              <EditGroupMemberPage member={member} texts={texts} onBack={back} />
+              <EditGroupMemberBottomSheet member={member} texts={texts} onBack={back} />
             </EditGroupFrame>
           );
         case '/add-members-to-group':
           return (
             <EditGroupFrame kind="addMembers" onClose={back}>
-              <AddMembersToGroupPage
+              <AddMembersToGroupBottomSheet
                 texts={texts}
                 onBack={back}
                 onAddContact={() =>
@@ -219,7 +226,7 @@ export const EditGroupRouter = {
             </EditGroupFrame>
           );
         case '/add-trusted-user':
-          return <AddTrustedContactSheet hasCustomNavigator onClose={back} />;
+          return <AddTrustedContactBottomSheet hasCustomNavigator onClose={back} />;
       }
       const open = (page: EditGroupPage) =>
         void (page.kind === 'member'
@@ -227,7 +234,7 @@ export const EditGroupRouter = {
           : navigator.pushNamed('/add-members-to-group'));
       return (
         <EditGroupFrame kind="group" onClose={closeSheet}>
-          <EditGroupPageView texts={texts} open={open} onClose={closeSheet} />
+          <EditGroupBottomSheet texts={texts} open={open} onClose={closeSheet} />
         </EditGroupFrame>
       );
     });
@@ -239,7 +246,7 @@ export const EditGroupRouter = {
  * returns to the page below; closing the group's page closes the sheet. Outcomes come back through
  * the group's state, whose page shows them.
  */
-export function EditGroupSheet({
+export function EditGroupNavigator({
   texts,
   onClose,
 }: {

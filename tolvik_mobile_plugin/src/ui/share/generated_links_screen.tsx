@@ -6,7 +6,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
-import { LinkDetailsSheet } from './link_details_sheet';
+import { ViewSharingLinkBottomSheet } from './link_details_sheet';
 import { linkDetails } from './sharing_link_details';
 import { PageFrame } from './sharing_page_frame';
 import { SharingRow, SmallButton } from './sharing_rows';
@@ -15,7 +15,7 @@ import { SharingRow, SmallButton } from './sharing_rows';
  * The links the user made: each opens its details, where it is deleted, and several are deleted at
  * once from multiple selection.
  */
-export function GeneratedLinksPage({ onBack }: { readonly onBack: () => void }): ReactNode {
+export function GeneratedLinksScreen({ onBack }: { readonly onBack: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
@@ -32,7 +32,9 @@ export function GeneratedLinksPage({ onBack }: { readonly onBack: () => void }):
   const openDetails = (link: SharingLink) =>
     void showModalBottomSheet<boolean>(
       context,
-      (sheet) => <LinkDetailsSheet link={link} onClose={(deleted) => navigatorOf(sheet).pop(deleted)} />,
+      (sheet) => (
+        <ViewSharingLinkBottomSheet link={link} onClose={(deleted) => navigatorOf(sheet).pop(deleted)} />
+      ),
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     ).then((deleted) => {
       if (deleted === true) drop([link.id]);

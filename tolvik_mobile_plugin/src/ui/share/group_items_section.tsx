@@ -40,10 +40,10 @@ export function GroupItemsSection({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
-  const details = useRead(GroupDetailsBloc);
-  const view = useBlocState(details);
+  const groupDetailsBloc = useRead(GroupDetailsBloc);
+  const view = useBlocState(groupDetailsBloc);
   const search = view.searchText;
-  const setSearch = (text: string) => details.add(new SearchItemsInGroup(text));
+  const setSearch = (text: string) => groupDetailsBloc.add(new SearchItemsInGroup(text));
   const searchField = useRef<HTMLInputElement>(null);
   const [selecting, setSelecting] = useState(false);
   // In the order picked.
@@ -110,11 +110,11 @@ export function GroupItemsSection({
             showInReviewFilter: false,
             sharingEnabled: false,
           }}
-          onFilterValuesChanged={(values) => details.add(new ChangeGroupFilterValues(values))}
+          onFilterValuesChanged={(values) => groupDetailsBloc.add(new ChangeGroupFilterValues(values))}
         />
         <SortButton
           sortingValue={view.sortingValue}
-          onSortingValueChanged={(value) => details.add(new ChangeGroupDetailsSortingValues(value))}
+          onSortingValueChanged={(value) => groupDetailsBloc.add(new ChangeGroupDetailsSortingValues(value))}
         />
       </div>
       {shown.map((right) => {

@@ -72,7 +72,7 @@ function RightsMarks({ member }: { readonly member: Member }): ReactNode {
 }
 
 /** What a screen reader says for a member row: its address, its rights, and in select mode whether it is picked. */
-export function membershipTileLabel(
+export function buildTileSemanticsLabel(
   texts: AppLocalizations,
   member: Member,
   title: string,
@@ -110,7 +110,7 @@ export function GroupMembershipTile({
       role="button"
       tabIndex={0}
       data-testid="group_membership_tile"
-      aria-label={membershipTileLabel(texts, member, title, selecting, selected)}
+      aria-label={buildTileSemanticsLabel(texts, member, title, selecting, selected)}
       onClick={onTap}
       style={{
         display: 'flex',

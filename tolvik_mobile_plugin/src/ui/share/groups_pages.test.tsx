@@ -33,7 +33,7 @@ import { pullDown } from '../../testing/pull_down';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { settled } from '../../testing/settled';
 import { GroupsArea, type GroupsPage } from './groups_pages';
-import { AddToGroupsSheet } from './add_to_groups_sheet';
+import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { Item } from '../../model/datastore/item';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 
@@ -309,7 +309,7 @@ async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonl
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
-        pageRoute(<AddToGroupsSheet node={node} onClose={() => undefined} />, settings)
+        pageRoute(<AddItemToGroupBottomSheet node={node} onClose={() => undefined} />, settings)
       }
     />,
     [

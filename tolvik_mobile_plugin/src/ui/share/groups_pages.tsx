@@ -44,7 +44,7 @@ export const pendingGroupCount = (data: {
 }): number => data.pendingInvitations.length + data.outstandingShares.length;
 
 /** The two ways into groups, each with its count; an empty pending list does not open. */
-function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): ReactNode {
+function GroupsScreen({ open }: { readonly open: (page: GroupsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const data = useBlocState(useRead(GroupBloc)).groupsData ?? emptyGroups;
   const pending = pendingGroupCount(data);
@@ -104,7 +104,11 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
 }
 
 /** The user's groups, each opening its page, and below them the way to create one. */
-function MyGroupsList({ openGroup }: { readonly openGroup: (group: ReadGroupOverview) => void }): ReactNode {
+function MyGroupsScreen({
+  openGroup,
+}: {
+  readonly openGroup: (group: ReadGroupOverview) => void;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const state = useBlocState(useRead(GroupBloc));
@@ -145,7 +149,7 @@ function MyGroupsList({ openGroup }: { readonly openGroup: (group: ReadGroupOver
  * Invitations to answer and groups whose new shares wait to be taken. Each answer asks first and
  * the row leaves the list at once; the service's answer comes back through the tab's listeners.
  */
-function PendingGroupInvites(): ReactNode {
+function PendingGroupInvitesScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
   const groups = useRead(GroupBloc);
@@ -283,14 +287,14 @@ export function GroupsArea({
     case 'groups':
       return (
         <PageFrame testId="groups_screen" title={texts.groups} onBack={onBack}>
-          <GroupsTiles open={open} />
+          <GroupsScreen open={open} />
         </PageFrame>
       );
     case 'myGroups':
       return (
         <RefreshSharing>
           <PageFrame testId="my_groups_screen" title={texts.myGroups} onBack={onBack}>
-            <MyGroupsList openGroup={openGroup} />
+            <MyGroupsScreen openGroup={openGroup} />
           </PageFrame>
         </RefreshSharing>
       );
@@ -298,7 +302,7 @@ export function GroupsArea({
       return (
         <RefreshSharing>
           <PageFrame testId="pending_group_invites_screen" title={texts.pendingRequests} onBack={onBack}>
-            <PendingGroupInvites />
+            <PendingGroupInvitesScreen />
           </PageFrame>
         </RefreshSharing>
       );

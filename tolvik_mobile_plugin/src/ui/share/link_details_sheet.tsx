@@ -102,7 +102,7 @@ function LinkLimitRow({
  * and its deletion. Both the address and the passphrase open the item, so a copy leaves the
  * clipboard after a short while. Closes with true once the link was deleted.
  */
-export function LinkDetailsSheet({
+export function ViewSharingLinkBottomSheet({
   link,
   onClose,
 }: {

@@ -20,11 +20,11 @@ import { Item } from '../../model/datastore/item';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { AddToGroupsSheet } from './add_to_groups_sheet';
-import { CreateLinkSheet } from './create_link_sheet';
-import { ShareWithTrustedUsersSheet } from './share_with_trusted_users_sheet';
+import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
+import { CreateSharingLinkBottomSheet } from './create_link_sheet';
+import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
 import { SheetPageRoute } from './sheet_navigator';
-import { AddTrustedContactSheet } from './add_trusted_contact_sheet';
+import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 
 /** One way of sharing: what it does, leading to its page. */
 function ShareOptionTile({
@@ -81,7 +81,7 @@ function ShareOptionTile({
 }
 
 /** The options list: each way of sharing the node leads to its page; closing the list closes the sheet. */
-function ShareOptionsPage({
+function ShareItemBottomSheet({
   node,
   open,
   onClose,
@@ -177,7 +177,7 @@ export const ShareItemRouter = {
         case '/share-with-trusted-users':
           if (node === null) break;
           return (
-            <ShareWithTrustedUsersSheet
+            <ShareWithTrustedUsersBottomSheet
               node={node}
               onClose={back}
               onAddContact={() =>
@@ -187,17 +187,20 @@ export const ShareItemRouter = {
           );
         case '/add-trusted-user':
           return (
-            <AddTrustedContactSheet hasCustomNavigator={args.hasCustomNavigator === true} onClose={back} />
+            <AddTrustedContactBottomSheet
+              hasCustomNavigator={args.hasCustomNavigator === true}
+              onClose={back}
+            />
           );
         case '/add-to-group':
           if (node === null) break;
-          return <AddToGroupsSheet node={node} onClose={back} />;
+          return <AddItemToGroupBottomSheet node={node} onClose={back} />;
         case '/create-sharing-link':
           if (!(node instanceof Item)) break;
-          return <CreateLinkSheet item={node} onClose={back} />;
+          return <CreateSharingLinkBottomSheet item={node} onClose={back} />;
       }
       return (
-        <ShareOptionsPage
+        <ShareItemBottomSheet
           node={adapter.node}
           open={(route) => void navigator.pushNamed(route, { arguments: { viewAdapter: adapter } })}
           onClose={closeSheet}
@@ -211,7 +214,7 @@ export const ShareItemRouter = {
  * The one sheet for every way of sharing an item or a top-level folder: the options list, and each
  * option's page in the sheet's own navigator. A link shares one item, so a folder has no link option.
  */
-export function ShareItemSheet({ onClose: pop }: { readonly onClose: () => void }): ReactNode {
+export function ShareItemNavigator({ onClose: pop }: { readonly onClose: () => void }): ReactNode {
   const shareItem = useRead(ShareItemCubit);
   const adapter = useBlocState(shareItem).viewAdapter;
   const onClose = () => {

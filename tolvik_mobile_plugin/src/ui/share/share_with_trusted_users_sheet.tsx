@@ -32,7 +32,7 @@ export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   contactKeyChanged: texts.contactKeyChanged,
 });
 
-function ContactRow({
+function ExpandableTrustedContactTile({
   email,
   addedDate,
   selected,
@@ -113,7 +113,7 @@ function ContactRow({
  * when chosen, edit. Contacts that already hold a right are shown ticked and cannot be changed here.
  * A contact can be added by e-mail address on the way.
  */
-export function ShareWithTrustedUsersSheet({
+export function ShareWithTrustedUsersBottomSheet({
   node,
   onClose,
   onAddContact,
@@ -228,7 +228,7 @@ export function ShareWithTrustedUsersSheet({
           const right = existing(address);
           const held = right?.read === true;
           return (
-            <ContactRow
+            <ExpandableTrustedContactTile
               key={contact.id ?? address}
               email={address}
               addedDate={contact.createDate}

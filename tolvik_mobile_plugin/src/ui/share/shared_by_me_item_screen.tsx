@@ -24,7 +24,7 @@ import { useConfirm } from './use_confirm';
  * One shared entry: the invitations still pending and the users who accepted. Each is taken off
  * after asking; the page closes once nobody who accepted is left.
  */
-export function SharedByMeItemDetails({
+export function SharedByMeItemScreen({
   identity,
   onBack,
 }: {
@@ -68,7 +68,7 @@ export function SharedByMeItemDetails({
   );
   return (
     <div data-testid="shared_by_me_item_details">
-      <SharedEntryHeaderView entry={entry} />
+      <SharedByMeItemHeader entry={entry} />
       {pending.length > 0 && <SectionTitle text={`${texts.pendingRequests} (${pending.length})`} />}
       {pending.map((right) => row(right, 'shared_by_me_item_pending', texts.sentOn))}
       <SectionTitle text={`${texts.sharedWith} (${accepted.length})`} />
@@ -78,7 +78,7 @@ export function SharedByMeItemDetails({
 }
 
 /** The shared entry's name and icon, its type and where it lies in the vault: "Account in Work". */
-function SharedEntryHeaderView({ entry }: { readonly entry: ShareByMeItem }): ReactNode {
+function SharedByMeItemHeader({ entry }: { readonly entry: ShareByMeItem }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const datastore = useBlocState(useRead(VaultContentBloc)).datastore;

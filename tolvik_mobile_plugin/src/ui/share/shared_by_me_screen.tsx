@@ -32,7 +32,7 @@ import { useOpenSharedEntry } from './use_open_shared_entry';
  * What the user shares: the requests not yet answered, then the entries someone accepted. Several
  * entries are stopped at once from multiple selection.
  */
-export function SharedByMeList({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
+export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);

@@ -5,10 +5,10 @@ import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { emptySharingData } from '../../model/share/sharing_overview';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { GeneratedLinksPage } from './generated_links_screen';
-import { SharedByMeItemDetails } from './shared_by_me_item_screen';
-import { SharedByMeList } from './shared_by_me_screen';
-import { SharedWithMeList } from './shared_with_me_screen';
+import { GeneratedLinksScreen } from './generated_links_screen';
+import { SharedByMeItemScreen } from './shared_by_me_item_screen';
+import { SharedByMeScreen } from './shared_by_me_screen';
+import { SharedWithMeScreen } from './shared_with_me_screen';
 import { SharingCountTile } from './sharing_count_tile';
 import { PageFrame } from './sharing_page_frame';
 import type { SharedItemsPage } from './shared_items_page';
@@ -17,7 +17,7 @@ export type { SharedItemsPage } from './shared_items_page';
 const CountTile = SharingCountTile;
 
 /** The three ways into what is shared, each with its count from the tab's overview. */
-function SharedItemsTiles({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
+function SharedItemsScreen({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const state = useBlocState(useRead(ShareBloc));
   const shared = (state.sharingData ?? emptySharingData).sharedItems;
@@ -75,27 +75,27 @@ export function SharedItemsArea({
     case 'sharedItems':
       return (
         <PageFrame testId="shared_items_screen" title={texts.sharedItems} onBack={onBack}>
-          <SharedItemsTiles open={open} />
+          <SharedItemsScreen open={open} />
         </PageFrame>
       );
     case 'sharedByMe':
       return (
         <PageFrame testId="shared_by_me_screen" title={texts.sharedByMe} onBack={onBack}>
-          <SharedByMeList open={open} />
+          <SharedByMeScreen open={open} />
         </PageFrame>
       );
     case 'sharedWithMe':
       return (
         <PageFrame testId="shared_with_me_screen" title={texts.sharedWithMe} onBack={onBack}>
-          <SharedWithMeList />
+          <SharedWithMeScreen />
         </PageFrame>
       );
     case 'generatedLinks':
-      return <GeneratedLinksPage onBack={onBack} />;
+      return <GeneratedLinksScreen onBack={onBack} />;
     case 'sharedByMeItem':
       return (
         <PageFrame testId="shared_by_me_item_screen" title={texts.sharedByMe} onBack={onBack}>
-          <SharedByMeItemDetails identity={page.identity} onBack={onBack} />
+          <SharedByMeItemScreen identity={page.identity} onBack={onBack} />
         </PageFrame>
       );
   }

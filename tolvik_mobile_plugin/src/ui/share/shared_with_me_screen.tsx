@@ -39,7 +39,7 @@ import { holdsNode, useOpenSharedEntry } from './use_open_shared_entry';
  * entries the user accepted, each opening as in the vault. Picked entries leave the user's vault
  * and stay with whoever shared them. The picks live here alone and end with the page.
  */
-export function SharedWithMeList(): ReactNode {
+export function SharedWithMeScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);

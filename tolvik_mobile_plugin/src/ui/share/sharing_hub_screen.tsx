@@ -39,7 +39,7 @@ export { groupTexts } from './group_texts';
  * the groups, each opening over the tab. Contacts and groups are optional features. The cards
  * wait for the sharing overview, which waits for the vault.
  */
-export function SharingHubScreen(): ReactNode {
+export function SharingScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);

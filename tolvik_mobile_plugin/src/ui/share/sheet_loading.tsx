@@ -3,7 +3,7 @@ import { LoadingSpinner } from 'sarvio_ui';
 import type { ReactNode } from 'react';
 
 /** The spinner a sheet shows in place of its content while the group is being changed. */
-export function SheetLoading(): ReactNode {
+export function BottomSheetLoading(): ReactNode {
   const nimbra = useNimbra();
   return (
     <div data-testid="edit_group_loading" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>

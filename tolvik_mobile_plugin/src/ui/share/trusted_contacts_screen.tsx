@@ -27,7 +27,11 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { PageFrame } from './sharing_page_frame';
 import { dayMonthYear } from './sharing_link_details';
 import { SmallButton } from './sharing_rows';
-import { AddTrustedContactSheet, TrustedContactsIntro, trustedUsersTexts } from './add_trusted_contact_sheet';
+import {
+  AddTrustedContactBottomSheet,
+  TrustedContactsIntro,
+  trustedUsersTexts,
+} from './add_trusted_contact_sheet';
 
 /** One contact: its address and when it was added; removed at once, or ticked in select mode. */
 function TrustedContactTile({
@@ -161,7 +165,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
     if (loading) return;
     void showModalBottomSheet<void>(
       context,
-      (sheet) => <AddTrustedContactSheet onClose={() => navigatorOf(sheet).pop()} />,
+      (sheet) => <AddTrustedContactBottomSheet onClose={() => navigatorOf(sheet).pop()} />,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   };

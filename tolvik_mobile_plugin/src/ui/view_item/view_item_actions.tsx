@@ -25,7 +25,7 @@ import { showBulkActions, type BottomSheetAction } from '../components/bulk_acti
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
-import { ShareItemSheet } from '../share/share_item_sheet';
+import { ShareItemNavigator } from '../share/share_item_sheet';
 import {
   ShareItemCubit,
   ShareItemViewAdapter,
@@ -147,7 +147,7 @@ export function useViewItemActions(
     );
     void showModalBottomSheet(
       context,
-      (sheet) => <ShareItemSheet onClose={() => navigatorOf(sheet).pop()} />,
+      (sheet) => <ShareItemNavigator onClose={() => navigatorOf(sheet).pop()} />,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   };
