@@ -20,6 +20,72 @@ import { byMeTexts, vaultOf } from './sharing_page_frame';
 import { SectionTitle, SharingRow } from './sharing_rows';
 import { useConfirm } from './use_confirm';
 
+/** One user's right on the entry, with the day it was sent or accepted; a tap asks to take it off. */
+function ItemDetailsUsersTile({
+  right,
+  testId,
+  when,
+  onTap,
+}: {
+  readonly right: ReadShareOverview;
+  readonly testId: string;
+  readonly when: (date: string) => string;
+  readonly onTap: (right: ReadShareOverview) => void;
+}): ReactNode {
+  return (
+    <SharingRow
+      testId={testId}
+      title={right.shareRightUserEmail ?? ''}
+      subtitle={right.shareRightWriteDate ? when(formatDate(right.shareRightWriteDate)) : ''}
+      onTap={() => onTap(right)}
+    />
+  );
+}
+
+interface UsersSectionProps {
+  readonly rights: readonly ReadShareOverview[];
+  readonly onTap: (right: ReadShareOverview) => void;
+}
+
+/** The invitations not yet accepted, titled with their count; nothing while there are none. */
+function SharedByMeItemPendingRequestsSection({ rights, onTap }: UsersSectionProps): ReactNode {
+  const texts = useRead(AppLocalizations);
+  if (rights.length === 0) return null;
+  return (
+    <>
+      <SectionTitle text={`${texts.pendingRequests} (${rights.length})`} />
+      {rights.map((right) => (
+        <ItemDetailsUsersTile
+          key={right.shareRightId ?? ''}
+          right={right}
+          testId="shared_by_me_item_pending"
+          when={texts.sentOn}
+          onTap={onTap}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The users who accepted, titled with their count. */
+function SharedByMeSharedWithUsersSection({ rights, onTap }: UsersSectionProps): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <>
+      <SectionTitle text={`${texts.sharedWith} (${rights.length})`} />
+      {rights.map((right) => (
+        <ItemDetailsUsersTile
+          key={right.shareRightId ?? ''}
+          right={right}
+          testId="shared_by_me_item_user"
+          when={texts.addedOn}
+          onTap={onTap}
+        />
+      ))}
+    </>
+  );
+}
+
 /**
  * One shared entry: the invitations still pending and the users who accepted. Each is taken off
  * after asking; the page closes once nobody who accepted is left.
@@ -33,11 +99,13 @@ export function SharedByMeItemScreen({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
-  const byMe = useRead(SharedByMeBloc);
-  const state = useBlocState(byMe);
+  const sharedByMeBloc = useRead(SharedByMeBloc);
+  const state = useBlocState(sharedByMeBloc);
   const confirm = useConfirm();
-  const entry = state.data?.sharedItems.find((shared) => shared.identity === identity) ?? null;
-  const gone = state.data !== null && entry === null;
+  const getSharedItem = () =>
+    state.sharedByMeData?.sharedItems.find((shared) => shared.identity === identity) ?? null;
+  const entry = getSharedItem();
+  const gone = state.sharedByMeData !== null && entry === null;
   useEffect(() => {
     if (gone) onBack();
   }, [gone, onBack]);
@@ -46,33 +114,22 @@ export function SharedByMeItemScreen({
   const remove = (id: string | null) =>
     session &&
     id !== null &&
-    byMe.add(new DeleteUserShareRight([id], vaultOf(session), session, byMeTexts(texts)));
+    sharedByMeBloc.add(new DeleteUserShareRight([id], vaultOf(session), session, byMeTexts(texts)));
   // A declined right is shown with the pending ones: it never became access.
   const pending = entry.sharesDetails.filter((right) => right.shareRightAccepted !== true);
   const accepted = entry.sharesDetails.filter((right) => right.shareRightAccepted === true);
-  const row = (right: ReadShareOverview, testId: string, when: (date: string) => string) => (
-    <SharingRow
-      key={right.shareRightId ?? ''}
-      testId={testId}
-      title={right.shareRightUserEmail ?? ''}
-      subtitle={right.shareRightWriteDate ? when(formatDate(right.shareRightWriteDate)) : ''}
-      onTap={() =>
-        confirm(
-          texts.stopSharingConfirmationTitle,
-          texts.stopSharingConfirmationSubtitle,
-          texts.stopSharing,
-          () => remove(right.shareRightId),
-        )
-      }
-    />
-  );
+  const askToRemove = (right: ReadShareOverview) =>
+    confirm(
+      texts.stopSharingConfirmationTitle,
+      texts.stopSharingConfirmationSubtitle,
+      texts.stopSharing,
+      () => remove(right.shareRightId),
+    );
   return (
     <div data-testid="shared_by_me_item_details">
       <SharedByMeItemHeader entry={entry} />
-      {pending.length > 0 && <SectionTitle text={`${texts.pendingRequests} (${pending.length})`} />}
-      {pending.map((right) => row(right, 'shared_by_me_item_pending', texts.sentOn))}
-      <SectionTitle text={`${texts.sharedWith} (${accepted.length})`} />
-      {accepted.map((right) => row(right, 'shared_by_me_item_user', texts.addedOn))}
+      <SharedByMeItemPendingRequestsSection rights={pending} onTap={askToRemove} />
+      <SharedByMeSharedWithUsersSection rights={accepted} onTap={askToRemove} />
     </div>
   );
 }

@@ -32,7 +32,7 @@ export const sharedByMeColumn = {
 export const stopSharingClearance = 48;
 
 /** "2 Trusted Contacts, 1 Pending": who accepted the entry and who has not answered yet. */
-export const sharedByMeItemDescription = (entry: ShareByMeItem, texts: AppLocalizations): string =>
+export const buildSharedByMeItemTileDescription = (entry: ShareByMeItem, texts: AppLocalizations): string =>
   `${texts.nTrustedContacts(String(entry.trustedUsersCount))}, ${texts.nPendingRequests(
     String(entry.pendingRequestsCount),
   )}`;
@@ -235,29 +235,33 @@ export function PendingRequestsSection({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   if (requests.length === 0) return null;
+  const pendingRequestsHeader = (
+    <ListHeader
+      text={`${texts.pendingRequests} (${requests.length})`}
+      action={
+        <CompactButton
+          testId="cancel_all_requests_button"
+          text={texts.cancelAll}
+          semanticsLabel={texts.cancelAllPendingRequestsButtonSemanticsLabel}
+          onPressed={onCancelAll}
+        />
+      }
+    />
+  );
+  const pendingRequestsList = (
+    <div data-testid="shared_by_me_pending_list">
+      {requests.map((request, index) => {
+        const row = pendingRequestRow(request);
+        if (row === null) return null;
+        const id = request.shareOverview.shareRightId ?? '';
+        return <PendingRequestTile key={id === '' ? `#${index}` : id} {...row} onTap={() => onCancel(id)} />;
+      })}
+    </div>
+  );
   return (
     <>
-      <ListHeader
-        text={`${texts.pendingRequests} (${requests.length})`}
-        action={
-          <CompactButton
-            testId="cancel_all_requests_button"
-            text={texts.cancelAll}
-            semanticsLabel={texts.cancelAllPendingRequestsButtonSemanticsLabel}
-            onPressed={onCancelAll}
-          />
-        }
-      />
-      <div data-testid="shared_by_me_pending_list">
-        {requests.map((request, index) => {
-          const row = pendingRequestRow(request);
-          if (row === null) return null;
-          const id = request.shareOverview.shareRightId ?? '';
-          return (
-            <PendingRequestTile key={id === '' ? `#${index}` : id} {...row} onTap={() => onCancel(id)} />
-          );
-        })}
-      </div>
+      {pendingRequestsHeader}
+      {pendingRequestsList}
     </>
   );
 }
@@ -307,7 +311,7 @@ function SharedEntryCell({
       selected={entry.selected}
       onSelected={() => onSelect(item.id ?? '')}
       siteIconBase={siteIconBase}
-      description={sharedByMeItemDescription(entry, texts)}
+      description={buildSharedByMeItemTileDescription(entry, texts)}
       onTap={() => onOpenItem(entry)}
     />
   );
@@ -337,34 +341,40 @@ export function SharedItemsSection({
   const datastore = useBlocState(useRead(VaultContentBloc)).datastore;
   const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   if (entries.length === 0) return null;
+  const sharedItemsHeader = (
+    <ListHeader
+      text={`${texts.sharedItems} (${entries.length})`}
+      action={
+        entries.length >= 2 && (
+          <SelectModeButton
+            testId="select_shares_button"
+            selecting={selecting}
+            onPressed={onToggleSelecting}
+          />
+        )
+      }
+    />
+  );
+  const sharedItemsList = (
+    <div data-testid="shared_by_me_list">
+      {entries.map((entry, index) => (
+        <SharedEntryCell
+          key={entry.identity === '' ? `#${index}` : entry.identity}
+          entry={entry}
+          datastore={datastore}
+          siteIconBase={siteIconBase}
+          selecting={selecting}
+          onSelect={onSelect}
+          onOpenItem={onOpenItem}
+          onOpenFolder={onOpenFolder}
+        />
+      ))}
+    </div>
+  );
   return (
     <>
-      <ListHeader
-        text={`${texts.sharedItems} (${entries.length})`}
-        action={
-          entries.length >= 2 && (
-            <SelectModeButton
-              testId="select_shares_button"
-              selecting={selecting}
-              onPressed={onToggleSelecting}
-            />
-          )
-        }
-      />
-      <div data-testid="shared_by_me_list">
-        {entries.map((entry, index) => (
-          <SharedEntryCell
-            key={entry.identity === '' ? `#${index}` : entry.identity}
-            entry={entry}
-            datastore={datastore}
-            siteIconBase={siteIconBase}
-            selecting={selecting}
-            onSelect={onSelect}
-            onOpenItem={onOpenItem}
-            onOpenFolder={onOpenFolder}
-          />
-        ))}
-      </div>
+      {sharedItemsHeader}
+      {sharedItemsList}
       {selecting && <div data-testid="stop_sharing_clearance" style={{ height: stopSharingClearance }} />}
     </>
   );

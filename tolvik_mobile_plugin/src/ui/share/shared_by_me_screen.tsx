@@ -36,29 +36,29 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
-  const byMe = useRead(SharedByMeBloc);
-  const state = useBlocState(byMe);
+  const sharedByMeBloc = useRead(SharedByMeBloc);
+  const state = useBlocState(sharedByMeBloc);
   const isTablet = useIsTablet();
-  const pending = state.data?.pendingRequests ?? [];
-  const shared = state.data?.sharedItems ?? [];
+  const pending = state.sharedByMeData?.pendingRequests ?? [];
+  const shared = state.sharedByMeData?.sharedItems ?? [];
   const selecting = state.isMultipleSelectEnabled;
   const opener = useOpenSharedEntry();
   const reload = () => {
     const session = vault.state.sessionData;
-    if (session !== null) byMe.add(new GetShares(vaultOf(session), session, byMeTexts(texts)));
+    if (session !== null) sharedByMeBloc.add(new GetShares(vaultOf(session), session, byMeTexts(texts)));
   };
   useEffect(() => {
     reload();
     return () => {
       // Leaving the list leaves multiple selection.
-      if (byMe.state.isMultipleSelectEnabled) byMe.add(new ChangeMultipleSelectState());
+      if (sharedByMeBloc.state.isMultipleSelectEnabled) sharedByMeBloc.add(new ChangeMultipleSelectState());
     };
-  }, [byMe]);
+  }, [sharedByMeBloc]);
   useStateListener(content, (next) => {
     if (next.status === 'loaded') reload();
   });
   // Cancelled or stopped: the vault's share marks change with it.
-  useStateListener(byMe, (next) => {
+  useStateListener(sharedByMeBloc, (next) => {
     const session = vault.state.sessionData;
     if (
       (next.status === 'pendingRequestsDeleted' || next.status === 'sharedItemsStopped') &&
@@ -68,32 +68,38 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
   });
   const remove = (removal: typeof StopSharingItems, ids: readonly string[]) => {
     const session = vault.state.sessionData;
-    if (session !== null) byMe.add(new removal(ids, vaultOf(session), session, byMeTexts(texts)));
+    if (session !== null) sharedByMeBloc.add(new removal(ids, vaultOf(session), session, byMeTexts(texts)));
   };
   // The folder page closes its folder as it leaves.
   const openFolder = (folder: Folder) => void opener.openFolder(folder, sharedByMeParent);
   if (state.status === 'loading') return <LoadingScreen />;
-  const selected = selectedRightIds(state.data);
+  const selected = selectedRightIds(state.sharedByMeData);
+  const pendingRequestsSection = (
+    <PendingRequestsSection
+      requests={pending}
+      onCancelAll={() =>
+        remove(
+          DeleteAllPendingRequests,
+          pending.flatMap((request) => request.shareOverview.shareRightId ?? []),
+        )
+      }
+      onCancel={(id) => remove(DeletePendingRequest, id === '' ? [] : [id])}
+    />
+  );
+  const sharedItemsSection = (
+    <SharedItemsSection
+      entries={shared}
+      selecting={selecting}
+      onToggleSelecting={() => sharedByMeBloc.add(new ChangeMultipleSelectState())}
+      onSelect={(id) => sharedByMeBloc.add(new ChangeShareSelectionState(id))}
+      onOpenItem={(entry) => open({ kind: 'sharedByMeItem', identity: entry.identity })}
+      onOpenFolder={openFolder}
+    />
+  );
   return (
     <div style={{ ...sharedByMeColumn, ...(isTablet ? { width: 600, margin: '0 auto' } : {}) }}>
-      <PendingRequestsSection
-        requests={pending}
-        onCancelAll={() =>
-          remove(
-            DeleteAllPendingRequests,
-            pending.flatMap((request) => request.shareOverview.shareRightId ?? []),
-          )
-        }
-        onCancel={(id) => remove(DeletePendingRequest, id === '' ? [] : [id])}
-      />
-      <SharedItemsSection
-        entries={shared}
-        selecting={selecting}
-        onToggleSelecting={() => byMe.add(new ChangeMultipleSelectState())}
-        onSelect={(id) => byMe.add(new ChangeShareSelectionState(id))}
-        onOpenItem={(entry) => open({ kind: 'sharedByMeItem', identity: entry.identity })}
-        onOpenFolder={openFolder}
-      />
+      {pendingRequestsSection}
+      {sharedItemsSection}
       {selecting && (
         <StopSharingButton
           onPressed={selected.length > 0 ? () => remove(StopSharingItems, selected) : undefined}

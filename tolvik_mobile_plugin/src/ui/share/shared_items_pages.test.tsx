@@ -325,7 +325,11 @@ describe('the shared-by-me screen following the vault', () => {
     view.unmount();
     await act(async () => undefined);
     expect(bloc.state.isMultipleSelectEnabled).toBe(false);
-    expect(bloc.state.data?.sharedItems.map((entry) => entry.selected)).toEqual([false, false, false]);
+    expect(bloc.state.sharedByMeData?.sharedItems.map((entry) => entry.selected)).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('opens a folder as coming from the shared-by-me list', async () => {

@@ -45,8 +45,8 @@ export function SharedWithMeScreen(): ReactNode {
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const deletion = useRead(DeleteContentBloc);
-  const withMe = useRead(SharedWithMeBloc);
-  const state = useBlocState(withMe);
+  const sharedWithMeBloc = useRead(SharedWithMeBloc);
+  const state = useBlocState(sharedWithMeBloc);
   const isTablet = useIsTablet();
   const opener = useOpenSharedEntry();
   const [selecting, setSelecting] = useState(false);
@@ -56,9 +56,9 @@ export function SharedWithMeScreen(): ReactNode {
   const reload = () => {
     const session = vault.state.sessionData;
     if (session !== null)
-      withMe.add(new GetSharedWithMeShares(vaultOf(session), session, withMeTexts(texts)));
+      sharedWithMeBloc.add(new GetSharedWithMeShares(vaultOf(session), session, withMeTexts(texts)));
   };
-  useEffect(reload, [withMe]);
+  useEffect(reload, [sharedWithMeBloc]);
   // An accepted offer joins the list with the vault's next read.
   useStateListener(content, (next) => {
     if (next.status === 'loaded') reload();
@@ -66,7 +66,7 @@ export function SharedWithMeScreen(): ReactNode {
   const answer = (request: PendingRequest, kind: typeof AcceptPendingRequest) => {
     const session = vault.state.sessionData;
     if (session !== null)
-      withMe.add(new kind(request.shareOverview, vaultOf(session), session, withMeTexts(texts)));
+      sharedWithMeBloc.add(new kind(request.shareOverview, vaultOf(session), session, withMeTexts(texts)));
   };
   // An entry removed or deleted on its page leaves the list as the page closes.
   const open = (shared: SharedWithMeItem) => {
@@ -77,7 +77,7 @@ export function SharedWithMeScreen(): ReactNode {
       // Only a vault that was read can tell that the node is gone.
       const datastore = content.state.datastore;
       if (datastore?.data != null && !holdsNode(datastore, node.id))
-        withMe.add(new UpdateSharedWithMeItems([node.id ?? '']));
+        sharedWithMeBloc.add(new UpdateSharedWithMeItems([node.id ?? '']));
     });
   };
   const removeSelected = () => {
@@ -91,7 +91,7 @@ export function SharedWithMeScreen(): ReactNode {
         content.add(new FetchVaultContent(session)),
       ),
     );
-    withMe.add(new UpdateSharedWithMeItems([...selection.keys()]));
+    sharedWithMeBloc.add(new UpdateSharedWithMeItems([...selection.keys()]));
     setSelection(new Map());
     setSelecting(false);
   };
