@@ -1,14 +1,14 @@
 // The module's screens, loaded with the host's password-manager pages only.
 export {
   PasswordManagerScaffold,
-  vaultFeature,
+  VaultFeature,
   type ModuleFeature,
   type ModuleFeatures,
 } from './scaffold/password_manager_scaffold';
 export {
-  generatorFeature,
-  securityFeature,
-  settingsFeature,
+  GeneratorFeature,
+  SecurityFeature,
+  SettingsFeature,
   ProtectedTabNavigator,
   ToolTabKeys,
 } from './scaffold/tool_features';

@@ -10,7 +10,7 @@ import {
   PluginNavigatorCubit,
   type FeatureType,
 } from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
-import { FullPageNotice } from '../vault/full_page_notice';
+import { ConnectivityIssueScreen } from '../vault/connectivity_issue_screen';
 
 /** A module feature that has its screens: its pill's title and key, its load step and its page. */
 export interface ModuleFeature {
@@ -26,7 +26,7 @@ export interface ModuleFeature {
 export type ModuleFeatures = Readonly<Partial<Record<FeatureType, ModuleFeature>>>;
 
 /** The vault feature's entry in the feature bar. */
-export function vaultFeature(
+export function VaultFeature(
   content: VaultContentBloc,
   vault: VaultBloc,
   page: () => ReactNode,
@@ -45,7 +45,6 @@ export function vaultFeature(
 /** The module's frame: the feature bar above the selected feature, or the connection notice. */
 export function PasswordManagerScaffold({ features }: { readonly features: ModuleFeatures }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const navigator = useRead(PluginNavigatorCubit);
   const { featuresEntryItems, selectedFeature, autofill } = useBlocState(navigator);
   const scaffold = useBlocState(useRead(ScaffoldBloc));
@@ -54,57 +53,80 @@ export function PasswordManagerScaffold({ features }: { readonly features: Modul
   const content = useBlocState(contentBloc);
   if (content.status === 'error') {
     return (
-      <FullPageNotice
-        title={texts.connectionIssuesDetected}
-        description={texts.connectionIssuesDetectedDescription}
-        primary={{
-          text: texts.retryConnection,
-          onPressed: () => contentBloc.retryFetchVaultContent(vault.state.sessionData),
-        }}
-      />
+      <ConnectivityIssueScreen onRetry={() => contentBloc.retryFetchVaultContent(vault.state.sessionData)} />
     );
   }
   const shown = featuresEntryItems.filter((type) => features[type] !== undefined);
   const selected = features[selectedFeature];
+  const getFeatureTitle = (type: FeatureType) => features[type]?.title(texts) ?? '';
+  const onFeatureSelected = (type: FeatureType, previous: FeatureType) => {
+    if (type !== previous) selected?.leave?.();
+    features[type]?.load();
+  };
+  // A tab starts again at its first page each time it is selected.
+  const featureToFeatureNavigator = () => (
+    <div key={selectedFeature} style={{ flex: 1, minHeight: 0 }}>
+      {selected?.page()}
+    </div>
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {scaffold === 'visible' && !autofill && (
-        <nav
-          style={{
-            height: 44,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '0 16px',
-            overflowX: 'auto',
-            background: nimbra.background.defaultColor.toCss(),
+        <PasswordManagerAppBar
+          featuresEntryItems={shown}
+          selectedFeature={selectedFeature}
+          pillKeyOf={(type) => features[type]?.pillKey ?? ''}
+          getFeatureTitle={getFeatureTitle}
+          onFeatureSelected={(type) => {
+            onFeatureSelected(type, selectedFeature);
+            navigator.selectFeature(type);
           }}
-        >
-          {shown.map((type, index) => {
-            const feature = features[type]!;
-            return (
-              <div key={`${type}-${index}`} data-testid={feature.pillKey}>
-                <NimbraPill
-                  text={feature.title(texts)}
-                  isSelected={type === selectedFeature}
-                  selectedBackgroundColor={nimbra.accentBrand.defaultColor}
-                  selectedTextColor={nimbra.text.inverse}
-                  onTap={() => {
-                    if (type !== selectedFeature) selected?.leave?.();
-                    feature.load();
-                    navigator.selectFeature(type);
-                  }}
-                />
-              </div>
-            );
-          })}
-        </nav>
+        />
       )}
-      {/* A tab starts again at its first page each time it is selected. */}
-      <div key={selectedFeature} style={{ flex: 1, minHeight: 0 }}>
-        {selected?.page()}
-      </div>
+      {featureToFeatureNavigator()}
     </div>
+  );
+}
+
+/** The feature bar: one pill a feature, the selected one drawn selected; 44 high, scrolling sideways. */
+function PasswordManagerAppBar({
+  featuresEntryItems,
+  selectedFeature,
+  pillKeyOf,
+  getFeatureTitle,
+  onFeatureSelected,
+}: {
+  readonly featuresEntryItems: readonly FeatureType[];
+  readonly selectedFeature: FeatureType;
+  readonly pillKeyOf: (type: FeatureType) => string;
+  readonly getFeatureTitle: (type: FeatureType) => string;
+  readonly onFeatureSelected: (type: FeatureType) => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <nav
+      style={{
+        height: 44,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 16px',
+        overflowX: 'auto',
+        background: nimbra.background.defaultColor.toCss(),
+      }}
+    >
+      {featuresEntryItems.map((type, index) => (
+        <div key={`${type}-${index}`} data-testid={pillKeyOf(type)}>
+          <NimbraPill
+            text={getFeatureTitle(type)}
+            isSelected={type === selectedFeature}
+            selectedBackgroundColor={nimbra.accentBrand.defaultColor}
+            selectedTextColor={nimbra.text.inverse}
+            onTap={() => onFeatureSelected(type)}
+          />
+        </div>
+      ))}
+    </nav>
   );
 }

@@ -25,11 +25,9 @@ import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import type { ModuleFeature } from './password_manager_scaffold';
 
 /** The tabs' own navigators, one each for the whole run. */
-export const ToolTabKeys = {
-  passwordGeneratorKey: new NavigatorKey('PasswordGeneratorNavigator'),
-  securityKey: new NavigatorKey('SecurityNavigator'),
-  settingsKey: new NavigatorKey('SettingsTabNavigator'),
-};
+export const GeneratorRouter = { passwordGeneratorKey: new NavigatorKey('PasswordGeneratorNavigator') };
+export const SecurityRouter = { securityKey: new NavigatorKey('SecurityNavigator') };
+export const ToolTabKeys = { settingsKey: new NavigatorKey('SettingsTabNavigator') };
 
 /** A tab shows one page, or has named pages of its own and gives their routes. */
 type TabPages =
@@ -56,7 +54,7 @@ export function ProtectedTabNavigator({
 }
 
 /** The generator tab: its settings load on entry and are saved when the tab is left. */
-export function generatorFeature(
+export function GeneratorFeature(
   generator: PasswordGeneratorBloc,
   vault: VaultBloc,
   page: () => ReactNode,
@@ -72,12 +70,12 @@ export function generatorFeature(
       const session = vault.state.sessionData;
       if (session !== null) generator.add(new SavePasswordGeneratorSettings(session));
     },
-    page: () => <ProtectedTabNavigator navigatorKey={ToolTabKeys.passwordGeneratorKey} page={page} />,
+    page: () => <ProtectedTabNavigator navigatorKey={GeneratorRouter.passwordGeneratorKey} page={page} />,
   };
 }
 
 /** The security tab: the last stored report is fetched on entry. */
-export function securityFeature(
+export function SecurityFeature(
   report: SecurityReportBloc,
   vault: VaultBloc,
   page: () => ReactNode,
@@ -89,12 +87,12 @@ export function securityFeature(
       const session = vault.state.sessionData;
       if (session !== null) report.add(new FetchLatestSecurityReport(session));
     },
-    page: () => <ProtectedTabNavigator navigatorKey={ToolTabKeys.securityKey} page={page} />,
+    page: () => <ProtectedTabNavigator navigatorKey={SecurityRouter.securityKey} page={page} />,
   };
 }
 
 /** The settings tab: the module's settings page, behind the module lock. */
-export function settingsFeature(
+export function SettingsFeature(
   settings: SettingsBloc,
   connectSource: () => string,
   page: () => ReactNode,

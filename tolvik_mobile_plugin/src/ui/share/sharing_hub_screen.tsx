@@ -13,7 +13,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
-import { FullPageNotice } from '../vault/full_page_notice';
+import { ConnectivityIssueScreen } from '../vault/connectivity_issue_screen';
 import { LoadingScreen } from '../vault/loading_screen';
 import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { Item } from '../../model/datastore/item';
@@ -163,15 +163,10 @@ export function SharingScreen(): ReactNode {
     // The overview waits for the vault: when that cannot be read, its retry rather than a spinner.
     if (contentState.status === 'error')
       return (
-        <FullPageNotice
-          title={texts.connectionIssuesDetected}
-          description={texts.connectionIssuesDetectedDescription}
-          primary={{
-            text: texts.retryConnection,
-            onPressed: () => {
-              const current = session();
-              if (current !== null) content.add(new FetchVaultContent(current));
-            },
+        <ConnectivityIssueScreen
+          onRetry={() => {
+            const current = session();
+            if (current !== null) content.add(new FetchVaultContent(current));
           }}
         />
       );

@@ -39,7 +39,7 @@ import { WideButton } from '../components/wide_button';
 import { FolderScreen } from '../folder/folder_screen';
 import { QuickGenerateButton } from '../generator/quick_generate_button';
 import { FiltersButton, SelectButton, SortButton } from './filter_buttons';
-import { FullPageNotice } from './full_page_notice';
+import { ConnectivityIssueScreen } from './connectivity_issue_screen';
 import { LoadingScreen } from './loading_screen';
 import {
   handleDataFromSharedChannel,
@@ -260,16 +260,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
 
   if (content.status === 'initial' || content.status === 'loading') return <LoadingScreen />;
   if (content.status === 'error') {
-    return (
-      <FullPageNotice
-        title={texts.connectionIssuesDetected}
-        description={texts.connectionIssuesDetectedDescription}
-        primary={{
-          text: texts.retryConnection,
-          onPressed: () => contentBloc.retryFetchVaultContent(session()),
-        }}
-      />
-    );
+    return <ConnectivityIssueScreen onRetry={() => contentBloc.retryFetchVaultContent(session())} />;
   }
   if (autofill === null && content.baseItems !== null && content.baseItems.length === 0) {
     return <VaultEmptyStateScreen onAdd={() => void add()} />;

@@ -39,10 +39,10 @@ import {
   VaultScreen,
   VaultSplashScreen,
   ViewItemPage,
-  vaultFeature,
-  generatorFeature,
-  securityFeature,
-  settingsFeature,
+  VaultFeature,
+  GeneratorFeature,
+  SecurityFeature,
+  SettingsFeature,
   GeneratePasswordScreen,
   SecurityReportPageShell,
   PasswordManagerSettingsNavigator,
@@ -78,7 +78,7 @@ function AutofillOnboardingOnFirstLoad(): null {
 }
 
 /** The vault feature's own navigator, above which its sheets and pages open. */
-const vaultKey = new NavigatorKey('vaultKey');
+const VaultRouter = { vaultKey: new NavigatorKey('vaultKey') };
 
 /** The vault feature: its navigator, or the lock screen while the module is locked. */
 function VaultFeaturePage(): ReactNode {
@@ -102,7 +102,7 @@ function VaultFeaturePage(): ReactNode {
       ),
       { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
-  const recoveryKey = useFirstRecoveryKeyRoute(vaultKey);
+  const recoveryKey = useFirstRecoveryKeyRoute(VaultRouter.vaultKey);
   const vaultRoutes = (settings: RouteSettings) =>
     recoveryKey(settings) ??
     pageRoute(
@@ -126,7 +126,7 @@ function VaultFeaturePage(): ReactNode {
     <LockScreen />
   ) : (
     <Navigator
-      navigatorKey={vaultKey}
+      navigatorKey={VaultRouter.vaultKey}
       onGenerateRoute={vaultRoutes}
       observers={[AutofillOnboardingRouter.vaultNavigatorRouteObserver]}
     />
@@ -218,12 +218,12 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     <div style={{ position: 'relative', height: '100%' }}>
       <PasswordManagerScaffold
         features={{
-          vault: vaultFeature(content, vault, () => <VaultFeaturePage />),
-          generate: generatorFeature(generator, vault, () => (
+          vault: VaultFeature(content, vault, () => <VaultFeaturePage />),
+          generate: GeneratorFeature(generator, vault, () => (
             <GeneratePasswordScreen openAddAccount={openGeneratedAccount} />
           )),
-          security: securityFeature(securityReport, vault, () => <SecurityReportPageShell />),
-          settings: settingsFeature(
+          security: SecurityFeature(securityReport, vault, () => <SecurityReportPageShell />),
+          settings: SettingsFeature(
             settings,
             () => connectSourceOf(config),
             () => (
