@@ -1,5 +1,14 @@
 import { NimbraText, useNimbra, type NimbraIconGlyph } from 'nimbra';
-import { Navigator, navigatorOf, pageRoute, useBuildContext, useRead, type RouteSettings } from 'platform';
+import {
+  Navigator,
+  NavigatorKey,
+  navigatorOf,
+  pageRoute,
+  useBuildContext,
+  useRead,
+  type Route,
+  type RouteSettings,
+} from 'platform';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
@@ -130,7 +139,7 @@ function AddItemTile({
 }
 
 /** The chooser: one tile per kind of entry; a saved entry closes the whole sheet. */
-function AddItemChooser({
+function AddItemBottomSheet({
   inFolder,
   onClose,
 }: {
@@ -202,6 +211,27 @@ function AddPage({ route, parent }: { readonly route: string; readonly parent: F
   }
 }
 
+export const AddItemsRouter = {
+  /** The add sheet's navigator; one add sheet is open at a time. */
+  addItemsNav: new NavigatorKey(),
+
+  /** The chooser at "/", and the sheet of the chosen kind under its route. */
+  generateSettingsMenuNavigatorRoutes(
+    settings: RouteSettings,
+    parent: Folder | null,
+    onClose: (result: unknown) => void,
+  ): Route {
+    return pageRoute(
+      settings.name === '/' ? (
+        <AddItemBottomSheet inFolder={parent !== null} onClose={onClose} />
+      ) : (
+        <AddPage route={settings.name ?? ''} parent={parent} />
+      ),
+      settings,
+    );
+  },
+};
+
 /**
  * The add sheet's own navigator: the chooser, then the sheet of the chosen kind. New entries go into
  * `parent`, the vault's top level when null. Closes when the module locks.
@@ -213,20 +243,16 @@ export function AddItemNavigator({
   readonly parent: Folder | null;
   readonly onClose: (result: unknown) => void;
 }): ReactNode {
-  const routes = (settings: RouteSettings) =>
-    pageRoute(
-      settings.name === '/' ? (
-        <AddItemChooser inFolder={parent !== null} onClose={onClose} />
-      ) : (
-        <AddPage route={settings.name ?? ''} parent={parent} />
-      ),
-      settings,
-    );
   // The sheet's pages fill the navigator, which needs a height of its own inside the sheet.
   return (
     <div style={{ height: '85vh' }} data-testid="add_item_sheet">
       <LockScope testId="add_item_navigator_lock_scope" onLocked={() => onClose(null)} />
-      <Navigator onGenerateRoute={routes} />
+      <Navigator
+        navigatorKey={AddItemsRouter.addItemsNav}
+        onGenerateRoute={(settings) =>
+          AddItemsRouter.generateSettingsMenuNavigatorRoutes(settings, parent, onClose)
+        }
+      />
     </div>
   );
 }

@@ -117,7 +117,7 @@ export function FolderScreen({
     confirmText: texts.delete,
     parent: state.content ?? folder,
     onFinished: () => {
-      selection.leave();
+      selection.handleCancelSelection();
       bloc.add(new UpdateFolderItems());
     },
   });
@@ -330,12 +330,12 @@ export function FolderScreen({
           </button>
         </div>
       )}
-      {selection.active ? (
+      {selection.isMultipleSelect ? (
         <ManageSelectedHeader
           selectedCount={selection.selected.length}
           displayedCount={entries.length}
           onCheck={(shownCheck) => selection.check(shownCheck, entries)}
-          onCancel={selection.leave}
+          onCancel={selection.handleCancelSelection}
           onMove={() => void selectedActions.move(selectedItems())}
           onDelete={() => void selectedActions.remove(selectedItems())}
         />
@@ -414,9 +414,9 @@ export function FolderScreen({
                 model={entry}
                 semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
                 searchText={state.searchText}
-                selectionMode={selection.active}
+                selectionMode={selection.isMultipleSelect}
                 selected={selection.isSelected(entry)}
-                onSelected={(selected) => selection.select(entry, selected)}
+                onSelected={(selected) => selection.handleSelection(entry, selected)}
                 siteIconBase={pmConfig.keyVoraServerUrl}
                 onTap={() => openItem(entry)}
               />
