@@ -135,8 +135,8 @@ export function CreateSharingLinkBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
-  const links = useRead(LinkShareBloc);
-  const state = useBlocState(links);
+  const linkShareBloc = useRead(LinkShareBloc);
+  const state = useBlocState(linkShareBloc);
   const [passphrase] = useState(() => new TextEditingController(''));
   const [started, setStarted] = useState(false);
   const [opened] = useState(() => Date.now());
@@ -147,15 +147,15 @@ export function CreateSharingLinkBottomSheet({
   useCloseWhenLocked(onClose);
   useEffect(() => {
     // The sheet shows only the link it created itself.
-    links.add(new ResetLinkShareBloc());
-  }, [links]);
+    linkShareBloc.add(new ResetLinkShareBloc());
+  }, [linkShareBloc]);
 
   const create = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
     setStarted(true);
     const pass = passphrase.text;
-    links.add(
+    linkShareBloc.add(
       new CreateLinkShare(
         pmServiceLocator.get().config.keyVoraServerUrl,
         item,

@@ -11,6 +11,39 @@ import { linkDetails } from './sharing_link_details';
 import { PageFrame } from './sharing_page_frame';
 import { SharingRow, SmallButton } from './sharing_rows';
 
+/** One link: its title and details; in select mode its check box shows whether it is picked. */
+function GeneratedLinkTile({
+  link,
+  selecting,
+  selected,
+  onTap,
+}: {
+  readonly link: SharingLink;
+  readonly selecting: boolean;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <SharingRow
+      testId="generated_link_row"
+      title={link.title}
+      subtitle={linkDetails(link, texts)}
+      onTap={onTap}
+      actions={
+        selecting && (
+          <NimbraMultipleSelectCheckbox
+            checkType={selected ? 'full' : 'none'}
+            size={20}
+            semanticsLabel={link.title}
+            testId="generated_link_check"
+          />
+        )
+      }
+    />
+  );
+}
+
 /**
  * The links the user made: each opens its details, where it is deleted, and several are deleted at
  * once from multiple selection.
@@ -19,8 +52,8 @@ export function GeneratedLinksScreen({ onBack }: { readonly onBack: () => void }
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
-  const linkShares = useRead(LinkShareBloc);
-  const state = useBlocState(linkShares);
+  const linkShareBloc = useRead(LinkShareBloc);
+  const state = useBlocState(linkShareBloc);
   // Rows deleted here stay gone whatever the service's next answer says; the links read later still show.
   const [dropped, setDropped] = useState<ReadonlySet<string>>(new Set());
   const shown = [...new Map((state.links ?? []).map((link) => [link.id, link])).values()].filter(
@@ -45,7 +78,7 @@ export function GeneratedLinksScreen({ onBack }: { readonly onBack: () => void }
     const session = vault.state.sessionData;
     if (session === null || selected.length === 0) return;
     const links = selected.flatMap((id) => shown.find((link) => link.id === id) ?? []);
-    linkShares.add(new RemoveSharingLinks(links, session, texts.failedToRemoveLinkShares));
+    linkShareBloc.add(new RemoveSharingLinks(links, session, texts.failedToRemoveLinkShares));
     drop(selected);
     setSelecting(false);
     setSelected([]);
@@ -70,22 +103,12 @@ export function GeneratedLinksScreen({ onBack }: { readonly onBack: () => void }
     >
       <div data-testid="generated_links_list">
         {shown.map((link) => (
-          <SharingRow
+          <GeneratedLinkTile
             key={link.id}
-            testId="generated_link_row"
-            title={link.title}
-            subtitle={linkDetails(link, texts)}
+            link={link}
+            selecting={selecting}
+            selected={selected.includes(link.id)}
             onTap={() => (selecting ? toggle(link.id) : openDetails(link))}
-            actions={
-              selecting && (
-                <NimbraMultipleSelectCheckbox
-                  checkType={selected.includes(link.id) ? 'full' : 'none'}
-                  size={20}
-                  semanticsLabel={link.title}
-                  testId="generated_link_check"
-                />
-              )
-            }
           />
         ))}
       </div>

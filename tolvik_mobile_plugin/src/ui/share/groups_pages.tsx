@@ -114,12 +114,12 @@ function MyGroupsScreen({
   const state = useBlocState(useRead(GroupBloc));
   const openAddGroup = useOpenAddGroup();
   if (state.status === 'loading' && state.groupsData === null) return <LoadingScreen />;
-  const list = (state.groupsData ?? emptyGroups).groups;
-  if (list.length === 0) return <MyGroupsEmptyState />;
+  const activeGroupsList = (state.groupsData ?? emptyGroups).groups;
+  if (activeGroupsList.length === 0) return <MyGroupsEmptyState />;
   return (
     <>
       <div data-testid="my_groups_list">
-        {list.map((group) => {
+        {activeGroupsList.map((group) => {
           const members = String(group.membersCount ?? 0);
           return (
             <SharingRow
@@ -142,6 +142,30 @@ function MyGroupsScreen({
         />
       </div>
     </>
+  );
+}
+
+/** One invitation or group with new shares: its name, what it holds, and its answer buttons. */
+function PendingGroupInviteTile({
+  testId,
+  title,
+  subtitle,
+  actions,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly actions: ReactNode;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <SharingRow
+      testId={testId}
+      title={title}
+      subtitle={subtitle}
+      label={texts.pendingGroupInviteTileSemanticsLabel(title, subtitle)}
+      actions={actions}
+    />
   );
 }
 
@@ -172,6 +196,8 @@ function PendingGroupInvitesScreen(): ReactNode {
         : new DeclineMembership(membershipId, session, membershipTexts(texts)),
     );
   };
+  const acceptSingleInvite = (membershipId: string | null) => answer(membershipId, true);
+  const declineSingleInvite = (membershipId: string | null) => answer(membershipId, false);
   const takeShares = (entries: typeof outstanding, single: boolean) => {
     for (const entry of entries) {
       hide(entry.group.groupId ?? '');
@@ -181,13 +207,14 @@ function PendingGroupInvitesScreen(): ReactNode {
     if (session !== null && entries.length > 0)
       groups.add(new AcceptNewSharesForAllGroups(entries, session, groupTexts(texts)));
   };
+  const acceptAllNewGroupShares = () => takeShares(outstanding, false);
+  const acceptOutstandingShares = (entry: (typeof outstanding)[number]) => takeShares([entry], true);
   const row = (title: string, subtitle: string, testId: string, actions: ReactNode) => (
-    <SharingRow
+    <PendingGroupInviteTile
       key={`${testId}${title}${subtitle}`}
       testId={testId}
       title={title}
       subtitle={subtitle}
-      label={texts.pendingGroupInviteTileSemanticsLabel(title, subtitle)}
       actions={actions}
     />
   );
@@ -216,12 +243,12 @@ function PendingGroupInvitesScreen(): ReactNode {
           <>
             {answerButton('accept_group_invitation_button', true, () =>
               confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                answer(invite.membershipId, true),
+                acceptSingleInvite(invite.membershipId),
               ),
             )}
             {answerButton('decline_group_invitation_button', false, () =>
               confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
-                answer(invite.membershipId, false),
+                declineSingleInvite(invite.membershipId),
               ),
             )}
           </>,
@@ -233,7 +260,7 @@ function PendingGroupInvitesScreen(): ReactNode {
           <SmallButton
             testId="accept_all_group_shares_button"
             text={texts.acceptAll}
-            onPressed={() => takeShares(outstanding, false)}
+            onPressed={acceptAllNewGroupShares}
           />
         </div>
       )}
@@ -244,7 +271,7 @@ function PendingGroupInvitesScreen(): ReactNode {
           'new_group_shares',
           answerButton('accept_group_shares_button', true, () =>
             confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-              takeShares([entry], true),
+              acceptOutstandingShares(entry),
             ),
           ),
         ),
