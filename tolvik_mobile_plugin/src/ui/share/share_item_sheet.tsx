@@ -93,6 +93,36 @@ function ShareItemBottomSheet({
   const texts = useRead(AppLocalizations);
   const config = useBlocState(useRead(PmDataCubit)).config;
   const nimbra = useNimbra();
+  // A link shares one item: a folder has no link option.
+  const createSharingLinkTile = node instanceof Item && (
+    <ShareOptionTile
+      testId="create_sharing_link_option"
+      title={texts.createSharingLink}
+      description={texts.createSharingLinkDescription(config.partnerName)}
+      onTap={() => open('/create-sharing-link')}
+    />
+  );
+  const sharingOptionsList = (
+    <>
+      {createSharingLinkTile}
+      {config.isSharingEnabled() && (
+        <ShareOptionTile
+          testId="share_with_trusted_contacts_option"
+          title={texts.shareWithTrustedContacts}
+          description={texts.shareWithTrustedContactsDescription(config.displayName)}
+          onTap={() => open('/share-with-trusted-users')}
+        />
+      )}
+      {config.isGroupsEnabled() && (
+        <ShareOptionTile
+          testId="add_to_group_option"
+          title={texts.addToAGroup}
+          description={texts.addToAGroupDescription}
+          onTap={() => open('/add-to-group')}
+        />
+      )}
+    </>
+  );
   return (
     <div
       data-testid="share_item_sheet"
@@ -110,30 +140,7 @@ function ShareItemBottomSheet({
         closeLabel={texts.backButtonSemanticsLabel}
         closeTestId="share_item_sheet_close_button"
       />
-      {node instanceof Item && (
-        <ShareOptionTile
-          testId="create_sharing_link_option"
-          title={texts.createSharingLink}
-          description={texts.createSharingLinkDescription(config.partnerName)}
-          onTap={() => open('/create-sharing-link')}
-        />
-      )}
-      {config.isSharingEnabled() && (
-        <ShareOptionTile
-          testId="share_with_trusted_contacts_option"
-          title={texts.shareWithTrustedContacts}
-          description={texts.shareWithTrustedContactsDescription(config.displayName)}
-          onTap={() => open('/share-with-trusted-users')}
-        />
-      )}
-      {config.isGroupsEnabled() && (
-        <ShareOptionTile
-          testId="add_to_group_option"
-          title={texts.addToAGroup}
-          description={texts.addToAGroupDescription}
-          onTap={() => open('/add-to-group')}
-        />
-      )}
+      {sharingOptionsList}
     </div>
   );
 }
@@ -163,7 +170,7 @@ export const ShareItemRouter = {
    * The sheet's pages. An option's page goes back to the options list, the page for a new trusted
    * contact back to the contacts; any other name, "/" among them, is the options list.
    */
-  generateShareItemRoutes(
+  generateSettingsMenuNavigatorRoutes(
     settings: RouteSettings,
     adapter: ShareItemViewAdapter,
     closeSheet: () => void,
@@ -227,7 +234,9 @@ export function ShareItemNavigator({ onClose: pop }: { readonly onClose: () => v
   return (
     <Navigator
       navigatorKey={ShareItemRouter.shareItemNav}
-      onGenerateRoute={(settings) => ShareItemRouter.generateShareItemRoutes(settings, adapter, onClose)}
+      onGenerateRoute={(settings) =>
+        ShareItemRouter.generateSettingsMenuNavigatorRoutes(settings, adapter, onClose)
+      }
     />
   );
 }

@@ -9,12 +9,12 @@ import { GeneratedLinksScreen } from './generated_links_screen';
 import { SharedByMeItemScreen } from './shared_by_me_item_screen';
 import { SharedByMeScreen } from './shared_by_me_screen';
 import { SharedWithMeScreen } from './shared_with_me_screen';
-import { SharingCountTile } from './sharing_count_tile';
+import { NimbraIconActionTile } from './sharing_count_tile';
 import { PageFrame } from './sharing_page_frame';
 import type { SharedItemsPage } from './shared_items_page';
 
 export type { SharedItemsPage } from './shared_items_page';
-const CountTile = SharingCountTile;
+const CountTile = NimbraIconActionTile;
 
 /** The three ways into what is shared, each with its count from the tab's overview. */
 function SharedItemsScreen({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {

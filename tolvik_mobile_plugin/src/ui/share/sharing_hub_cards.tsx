@@ -87,7 +87,7 @@ export function SharingGuideCard(): ReactNode {
 }
 
 /** One area of the hub: its title and description read as one, its pictogram at the end. */
-export function SharingSectionCard({
+export function NimbraActionTile({
   testId,
   title,
   description,
@@ -163,7 +163,7 @@ export function SharingHubCards({
   return (
     <>
       <SharingGuideCard />
-      <SharingSectionCard
+      <NimbraActionTile
         testId="shared_items_card"
         title={texts.sharedItems}
         description={texts.sharedItemsDescription}
@@ -171,7 +171,7 @@ export function SharingHubCards({
         onTap={onSharedItems}
       />
       {config.isSharingEnabled() && (
-        <SharingSectionCard
+        <NimbraActionTile
           testId="trusted_contacts_card"
           title={texts.trustedContacts}
           description={texts.trustedContactsDescription}
@@ -180,7 +180,7 @@ export function SharingHubCards({
         />
       )}
       {config.isGroupsEnabled() && (
-        <SharingSectionCard
+        <NimbraActionTile
           testId="groups_card"
           title={texts.groups}
           description={texts.groupsDescription}
