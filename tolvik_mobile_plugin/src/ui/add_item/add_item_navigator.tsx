@@ -13,7 +13,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
-import { typeColor } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { LockScope } from '../components/lock_scope';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
@@ -21,6 +20,7 @@ import { AddCreditCardBottomSheet } from './add_credit_card_bottom_sheet';
 import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
 import { AddIdentityBottomSheet } from './add_identity_bottom_sheet';
 import { AddNoteBottomSheet } from './add_note_bottom_sheet';
+import { UiUtils } from '../components/ui_utils';
 
 interface ActionTileViewModel {
   readonly glyph: NimbraIconGlyph;
@@ -87,7 +87,7 @@ function tilesFor(texts: AppLocalizations, inFolder: boolean): ActionTileViewMod
   ];
 }
 
-function AddItemTile({
+function NimbraActionTile({
   tile,
   onTap,
 }: {
@@ -115,7 +115,7 @@ function AddItemTile({
         textAlign: 'start',
       }}
     >
-      <Glyph size={32} color={typeColor(nimbra, tile.type)} />
+      <Glyph size={32} color={UiUtils.mapTypeToColor(nimbra, tile.type)} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
           text={tile.title}
@@ -186,7 +186,7 @@ function AddItemBottomSheet({
         />
       </div>
       {tilesFor(texts, inFolder).map((tile) => (
-        <AddItemTile key={tile.tileKey} tile={tile} onTap={() => void open(tile.route)} />
+        <NimbraActionTile key={tile.tileKey} tile={tile} onTap={() => void open(tile.route)} />
       ))}
     </div>
   );

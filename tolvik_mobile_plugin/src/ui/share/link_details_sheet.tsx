@@ -12,10 +12,10 @@ import { openUrl } from '../../utils/vault_utils';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
-import { typeName } from '../components/vault_list_cells';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { dayMonthYear } from './sharing_link_details';
+import { UiUtils } from '../components/ui_utils';
 
 /** A passphrase as shown before it is revealed: one "° " per character. */
 export const maskedPassphrase = (passphrase: string): string => '° '.repeat([...passphrase].length);
@@ -164,7 +164,7 @@ export function ViewSharingLinkBottomSheet({
           overflow="ellipsis"
         />
         <NimbraText
-          text={typeName(texts, type)}
+          text={UiUtils.mapTypeToLocalizedString(texts, type)}
           textType="textBodyMedium"
           textAlign="start"
           fontWeight="regular"

@@ -13,12 +13,12 @@ import { Item } from '../../model/datastore/item';
 import type { ShareByMeItem } from '../../model/share/share_lists';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { formatDate } from '../../utils/helper/date_helper';
-import { EntryIcon, itemColor, typeColor } from '../components/entry_icon';
-import { typeName } from '../components/vault_list_cells';
+import { EntryIcon } from '../components/entry_icon';
 import { sharedEntryHeader } from './shared_entry_header';
 import { byMeTexts, vaultOf } from './sharing_page_frame';
 import { SectionTitle, SharingRow } from './sharing_rows';
 import { useConfirm } from './use_confirm';
+import { UiUtils } from '../components/ui_utils';
 
 /** One user's right on the entry, with the day it was sent or accepted; a tap asks to take it off. */
 function ItemDetailsUsersTile({
@@ -141,9 +141,11 @@ function SharedByMeItemHeader({ entry }: { readonly entry: ShareByMeItem }): Rea
   const datastore = useBlocState(useRead(VaultContentBloc)).datastore;
   const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   const header = sharedEntryHeader(entry.item, entry.folder, datastore, texts);
-  const type = typeName(texts, header.type);
+  const type = UiUtils.mapTypeToLocalizedString(texts, header.type);
   const iconColor =
-    entry.item === null ? typeColor(nimbra, header.type) : itemColor(nimbra, entry.item, header.type);
+    entry.item === null
+      ? UiUtils.mapTypeToColor(nimbra, header.type)
+      : UiUtils.mapItemToColor(nimbra, entry.item, header.type);
   return (
     <div
       data-testid="shared_by_me_item_header"

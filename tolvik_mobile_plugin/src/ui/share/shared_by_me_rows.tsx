@@ -10,10 +10,11 @@ import { Item } from '../../model/datastore/item';
 import { DatastoreFolderViewAdapter, DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType, itemTypeOf } from '../../model/item_type';
 import type { PendingRequest, ShareByMeItem } from '../../model/share/share_lists';
-import { EntryIcon, itemColor, typeColor } from '../components/entry_icon';
+import { EntryIcon } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AccountItemCell, FolderItemCell } from '../components/vault_list_cells';
 import { WideButton } from '../components/wide_button';
+import { UiUtils } from '../components/ui_utils';
 
 /** Where a shared folder opened from this list comes from. */
 export const sharedByMeParent = { name: 'SHARED_BY_ME', route: '/sharedByMe' } as const;
@@ -128,7 +129,9 @@ export function PendingRequestTile({
         <EntryIcon
           item={item ?? new Item({})}
           type={type}
-          color={item === null ? typeColor(nimbra, type) : itemColor(nimbra, item, type)}
+          color={
+            item === null ? UiUtils.mapTypeToColor(nimbra, type) : UiUtils.mapItemToColor(nimbra, item, type)
+          }
           siteIconBase={siteIconBase}
         />
         <PendingTileTexts title={title} subtitle={subtitle} />

@@ -87,7 +87,7 @@ export function SharingGuideCard(): ReactNode {
 }
 
 /** One area of the hub: its title and description read as one, its pictogram at the end. */
-export function NimbraActionTile({
+export function SharingSectionCard({
   testId,
   title,
   description,
@@ -163,7 +163,7 @@ export function SharingHubCards({
   return (
     <>
       <SharingGuideCard />
-      <NimbraActionTile
+      <SharingSectionCard
         testId="shared_items_card"
         title={texts.sharedItems}
         description={texts.sharedItemsDescription}
@@ -171,7 +171,7 @@ export function SharingHubCards({
         onTap={onSharedItems}
       />
       {config.isSharingEnabled() && (
-        <NimbraActionTile
+        <SharingSectionCard
           testId="trusted_contacts_card"
           title={texts.trustedContacts}
           description={texts.trustedContactsDescription}
@@ -180,7 +180,7 @@ export function SharingHubCards({
         />
       )}
       {config.isGroupsEnabled() && (
-        <NimbraActionTile
+        <SharingSectionCard
           testId="groups_card"
           title={texts.groups}
           description={texts.groupsDescription}

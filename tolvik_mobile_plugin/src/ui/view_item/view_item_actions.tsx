@@ -30,7 +30,6 @@ import {
   ShareItemCubit,
   ShareItemViewAdapter,
 } from '../../business_logic/cubits/share_item/share_item_cubit';
-import { typeName } from '../components/vault_list_cells';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
 import { AddIdentityBottomSheet } from '../add_item/add_identity_bottom_sheet';
@@ -41,6 +40,7 @@ import type { Secret } from '../../model/secret';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { openableAddress } from '../../nimbra/nimbra_bordered_text_with_label';
 import { openUrl } from '../../utils/vault_utils';
+import { UiUtils } from '../components/ui_utils';
 
 /** Move is offered unless the item sits in a folder the user may not write to. */
 export function canMoveFrom(parent: Folder | null): boolean {
@@ -143,7 +143,7 @@ export function useViewItemActions(
     );
   const share = () => {
     shareItem.openShareItemBottomSheet(
-      ShareItemViewAdapter.ofItem(item, title, (kind) => typeName(texts, kind)),
+      ShareItemViewAdapter.ofItem(item, title, (kind) => UiUtils.mapTypeToLocalizedString(texts, kind)),
     );
     void showModalBottomSheet(
       context,
