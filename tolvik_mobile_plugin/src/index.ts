@@ -417,11 +417,7 @@ export {
 export { VaultUtils, getAllFoldersExcludingCurrent, openUrl } from './utils/vault_utils';
 export { LocalPlatformService } from './module/local_platform_service';
 export { PlatformShareSheet, type ShareSheetResult } from './module/platform_share_sheet';
-export {
-  SharingOverviewRepository,
-  getSharedItems,
-  type SharingOverviewSource,
-} from './repository/sharing_overview_repository';
+export { SharingService, getSharedItems, type SharingOverviewSource } from './repository/sharing_service';
 export {
   SharingStats,
   emptySharingData,

@@ -16,7 +16,7 @@ import { GroupShareHandler } from '../services/groups/group_share_handler';
 import * as managerGroups from '../services/groups/manager_groups';
 import { getPasswordDatastore } from '../services/manager_datastore_password';
 import { createShareLinksInDatastore } from '../services/password_datastore_writer';
-import { shareItemWithGroup, type ShareResult } from '../services/sharing/manager_share';
+import { createNewShare, type ShareResult } from '../services/sharing/manager_share';
 import { reportFailure } from '../services/tracking/tavik_tracker';
 import { VaultUtils } from '../utils/vault_utils';
 import type { UserRepository } from './user_repository';
@@ -277,7 +277,7 @@ export class GroupsRepository {
     right: ShareRight,
     session: SessionData,
   ): Promise<ShareResult> {
-    return shareItemWithGroup(node, session, right, {
+    return createNewShare(node, session, right, {
       groupId: group.groupId ?? '',
       secretKey: () => managerGroups.getGroupSecretKey(group, session),
     });

@@ -121,7 +121,7 @@ const userRightGiver = (recipient: ShareRecipient, right: ShareRight, session: S
 });
 
 /** The share key, title and type sealed under the group's secret key. */
-export async function createGroupShareRights(
+export async function createShareRights(
   node: Record<string, unknown>,
   shareKey: Uint8Array,
   group: { readonly groupId: string; readonly secretKey: Uint8Array },
@@ -278,7 +278,7 @@ export function shareItemWithUser(
 }
 
 /** Gives the group a right on the node, its share key, title and type sealed under the group's key. */
-export function shareItemWithGroup(
+export function createNewShare(
   node: Record<string, unknown>,
   session: SessionData,
   right: ShareRight,
@@ -287,7 +287,7 @@ export function shareItemWithGroup(
   return giveRight(node, session, {
     flag: 'group_share',
     give: async (target, shareKey, shareId) =>
-      createGroupShareRights(
+      createShareRights(
         target,
         shareKey,
         { groupId: group.groupId, secretKey: await group.secretKey() },

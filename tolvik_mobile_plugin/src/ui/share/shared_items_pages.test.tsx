@@ -48,7 +48,7 @@ import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_list
 import type { SharingLink } from '../../model/share/sharing_link';
 import { emptySharedItems, emptySharingData } from '../../model/share/sharing_overview';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
-import type { SharingOverviewSource } from '../../repository/sharing_overview_repository';
+import type { SharingOverviewSource } from '../../repository/sharing_service';
 import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPage } from '../view_item/view_item_page';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';

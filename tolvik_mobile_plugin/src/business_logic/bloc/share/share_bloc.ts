@@ -4,7 +4,7 @@ import { Item } from '../../../model/datastore/item';
 import { SharingStats, type SharingData } from '../../../model/share/sharing_overview';
 import type { GroupsData } from '../../../repository/groups_repository';
 import type { ShareRepository } from '../../../repository/share_repository';
-import type { SharingOverviewSource } from '../../../repository/sharing_overview_repository';
+import type { SharingOverviewSource } from '../../../repository/sharing_service';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import {
@@ -32,7 +32,7 @@ const withGroups = (data: SharingData, groups: Partial<GroupsData>): SharingData
 export class ShareBloc extends Bloc<ShareEvent, ShareState> {
   constructor(
     private readonly repository: ShareRepository,
-    private readonly overview: SharingOverviewSource,
+    private readonly sharingService: SharingOverviewSource,
   ) {
     super(ShareState.initial());
     this.on(FetchShareRights, (event, emit) => this._handleFetchShareRights(event, emit));
@@ -78,7 +78,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     if (this.state.sharingData === null || this.state.sharingStats === null)
       emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const sharingData = await this.overview.getSharingData(event.datastore, event.sessionData);
+      const sharingData = await this.sharingService.getSharingData(event.datastore, event.sessionData);
       const sharingStats = SharingStats.of(sharingData);
       if (event.tracking?.type === 'groups_info') {
         void TavikTracker.registered()
