@@ -10,10 +10,10 @@ export interface TypeFilterValues {
 
 /** Each switch on restricts a list to nodes shared that way. */
 export interface ShareFilterValues {
-  readonly sharedWithMeFilter: boolean;
-  readonly sharedWithLinkFilter: boolean;
-  readonly sharedWithTrustedUsersFilter: boolean;
-  readonly sharedInGroupsFilter: boolean;
+  readonly sharedWithMe: boolean;
+  readonly sharedWithLink: boolean;
+  readonly sharedWithTrustedUsers: boolean;
+  readonly sharedInGroups: boolean;
 }
 
 export const TypeFilterValues = {
@@ -43,13 +43,8 @@ export const TypeFilterValues = {
   },
 };
 
-/** How one node is shared: one mark for each share switch. */
-export interface ItemShareInfo {
-  readonly sharedWithMe: boolean;
-  readonly sharedWithLink: boolean;
-  readonly sharedWithTrustedUsers: boolean;
-  readonly sharedInGroups: boolean;
-}
+/** How one node is shared, under the names of the share switches. */
+export type ItemShareInfo = ShareFilterValues;
 
 const typeSwitchOf = (type: ItemType): keyof TypeFilterValues => {
   switch (type) {
@@ -66,54 +61,43 @@ const typeSwitchOf = (type: ItemType): keyof TypeFilterValues => {
   }
 };
 
-/** Each share switch with the mark of a node it lets through. */
-const shareSwitches = [
-  ['sharedWithMeFilter', 'sharedWithMe'],
-  ['sharedWithLinkFilter', 'sharedWithLink'],
-  ['sharedWithTrustedUsersFilter', 'sharedWithTrustedUsers'],
-  ['sharedInGroupsFilter', 'sharedInGroups'],
-] as const;
+const shareSwitches = ['sharedWithMe', 'sharedWithLink', 'sharedWithTrustedUsers', 'sharedInGroups'] as const;
 
 export class FilterValues {
   constructor(
-    readonly typeFilterValues: TypeFilterValues,
-    readonly shareFilterValues: ShareFilterValues,
+    readonly typeFilters: TypeFilterValues,
+    readonly shareFilters: ShareFilterValues,
     readonly inReview: boolean,
   ) {}
 
   static withValues({ inReview = false }: { inReview?: boolean } = {}): FilterValues {
     return new FilterValues(
       { creditCards: true, folders: true, accounts: true, identities: true, notes: true },
-      {
-        sharedWithMeFilter: false,
-        sharedWithLinkFilter: false,
-        sharedWithTrustedUsersFilter: false,
-        sharedInGroupsFilter: false,
-      },
+      { sharedWithMe: false, sharedWithLink: false, sharedWithTrustedUsers: false, sharedInGroups: false },
       inReview,
     );
   }
 
   copyWith(changes: Partial<TypeFilterValues> & { inReview?: boolean } = {}): FilterValues {
     const { inReview = this.inReview, ...types } = changes;
-    return new FilterValues({ ...this.typeFilterValues, ...types }, this.shareFilterValues, inReview);
+    return new FilterValues({ ...this.typeFilters, ...types }, this.shareFilters, inReview);
   }
 
   /** The share switches are set directly by the filter sheet. */
-  withShareFilters(shareFilterValues: ShareFilterValues): FilterValues {
-    return new FilterValues(this.typeFilterValues, shareFilterValues, this.inReview);
+  withShareFilters(shareFilters: ShareFilterValues): FilterValues {
+    return new FilterValues(this.typeFilters, shareFilters, this.inReview);
   }
 
   get needsFiltering(): boolean {
-    if (Object.values(this.typeFilterValues).some((on) => !on)) return true;
-    if (!shareSwitches.some(([name]) => this.shareFilterValues[name])) return this.inReview;
+    if (Object.values(this.typeFilters).some((on) => !on)) return true;
+    if (!shareSwitches.some((name) => this.shareFilters[name])) return this.inReview;
     return true;
   }
 
   matchesFilters(type: ItemType, info: ItemShareInfo, { hasReviewReason = false } = {}): boolean {
-    if (!this.typeFilterValues[typeSwitchOf(type)]) return false;
-    const active = shareSwitches.filter(([name]) => this.shareFilterValues[name]);
-    const sharePasses = active.length === 0 || active.some(([, mark]) => info[mark]);
+    if (!this.typeFilters[typeSwitchOf(type)]) return false;
+    const active = shareSwitches.filter((name) => this.shareFilters[name]);
+    const sharePasses = active.length === 0 || active.some((name) => info[name]);
     return sharePasses && hasReviewReason === this.inReview;
   }
 }

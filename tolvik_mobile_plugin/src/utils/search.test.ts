@@ -101,10 +101,10 @@ describe('searchByNameOrFilter', () => {
     [
       'shared by link',
       FilterValues.withValues().withShareFilters({
-        sharedWithMeFilter: false,
-        sharedWithLinkFilter: true,
-        sharedWithTrustedUsersFilter: false,
-        sharedInGroupsFilter: false,
+        sharedWithMe: false,
+        sharedWithLink: true,
+        sharedWithTrustedUsers: false,
+        sharedInGroups: false,
       }),
       ['linked'],
     ],

@@ -276,7 +276,7 @@ describe('listing a group’s items', () => {
   const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
   const view = (state: GroupDetailsState) => [
     state.searchText,
-    state.filterValues.typeFilterValues.notes,
+    state.filterValues.typeFilters.notes,
     state.sortingValue.order,
   ];
 

@@ -87,7 +87,7 @@ function tilesFor(texts: AppLocalizations, inFolder: boolean): ActionTileViewMod
   ];
 }
 
-function NimbraActionTile({
+function AddItemTile({
   tile,
   onTap,
 }: {
@@ -186,7 +186,7 @@ function AddItemBottomSheet({
         />
       </div>
       {tilesFor(texts, inFolder).map((tile) => (
-        <NimbraActionTile key={tile.tileKey} tile={tile} onTap={() => void open(tile.route)} />
+        <AddItemTile key={tile.tileKey} tile={tile} onTap={() => void open(tile.route)} />
       ))}
     </div>
   );

@@ -27,7 +27,7 @@ import { SheetPageRoute } from './sheet_navigator';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 
 /** One way of sharing: what it does, leading to its page. */
-function ShareOptionTile({
+function NimbraActionTile({
   testId,
   title,
   description,
@@ -95,7 +95,7 @@ function ShareItemBottomSheet({
   const nimbra = useNimbra();
   // A link shares one item: a folder has no link option.
   const createSharingLinkTile = node instanceof Item && (
-    <ShareOptionTile
+    <NimbraActionTile
       testId="create_sharing_link_option"
       title={texts.createSharingLink}
       description={texts.createSharingLinkDescription(config.partnerName)}
@@ -106,7 +106,7 @@ function ShareItemBottomSheet({
     <>
       {createSharingLinkTile}
       {config.isSharingEnabled() && (
-        <ShareOptionTile
+        <NimbraActionTile
           testId="share_with_trusted_contacts_option"
           title={texts.shareWithTrustedContacts}
           description={texts.shareWithTrustedContactsDescription(config.displayName)}
@@ -114,7 +114,7 @@ function ShareItemBottomSheet({
         />
       )}
       {config.isGroupsEnabled() && (
-        <ShareOptionTile
+        <NimbraActionTile
           testId="add_to_group_option"
           title={texts.addToAGroup}
           description={texts.addToAGroupDescription}

@@ -26,7 +26,7 @@ describe('the last-type rule', () => {
   it('keeps the only type on, and lets it go once another is on', () => {
     expect(switchTypeFilter(onlyNotes, 'notes', false, false)).toBe(onlyNotes);
     const two = switchTypeFilter(onlyNotes, 'accounts', true, false);
-    expect(switchTypeFilter(two, 'notes', false, false).typeFilterValues).toMatchObject({
+    expect(switchTypeFilter(two, 'notes', false, false).typeFilters).toMatchObject({
       notes: false,
       accounts: true,
     });
@@ -35,7 +35,7 @@ describe('the last-type rule', () => {
   it('in a folder does not count the hidden Folders switch', () => {
     const cardsAndFolders = onlyNotes.copyWith({ notes: false, creditCards: true, folders: true });
     expect(switchTypeFilter(cardsAndFolders, 'creditCards', false, true)).toBe(cardsAndFolders);
-    expect(switchTypeFilter(cardsAndFolders, 'creditCards', false, false).typeFilterValues.creditCards).toBe(
+    expect(switchTypeFilter(cardsAndFolders, 'creditCards', false, false).typeFilters.creditCards).toBe(
       false,
     );
   });
@@ -79,8 +79,8 @@ describe('FiltersBottomSheet', () => {
     tap('Shared with Link');
     tap('Filter');
     expect(applied).toHaveLength(1);
-    expect(applied[0]!.typeFilterValues.accounts).toBe(false);
-    expect(applied[0]!.shareFilterValues.sharedWithLinkFilter).toBe(true);
+    expect(applied[0]!.typeFilters.accounts).toBe(false);
+    expect(applied[0]!.shareFilters.sharedWithLink).toBe(true);
     expect(applied[0]!.needsFiltering).toBe(true);
     expect(closed()).toBe(1);
   });

@@ -25,10 +25,10 @@ export function switchTypeFilter(
   isInFolder: boolean,
 ): FilterValues {
   if (!on) {
-    const counted = (Object.keys(values.typeFilterValues) as (keyof TypeFilterValues)[]).filter(
+    const counted = (Object.keys(values.typeFilters) as (keyof TypeFilterValues)[]).filter(
       (type) => type !== 'folders' || !isInFolder,
     );
-    const othersOn = counted.filter((type) => type !== name && values.typeFilterValues[type]);
+    const othersOn = counted.filter((type) => type !== name && values.typeFilters[type]);
     if (othersOn.length === 0) return values;
   }
   return values.copyWith({ [name]: on });
@@ -57,13 +57,13 @@ export function FiltersBottomSheet({
   const [values, setValues] = useState(filterValues);
   const typeChip = (label: string, name: keyof TypeFilterValues): FilterValueViewAdapter => ({
     label,
-    isSelected: values.typeFilterValues[name],
+    isSelected: values.typeFilters[name],
     onChanged: (on) => setValues(switchTypeFilter(values, name, on, options.isInFolder)),
   });
   const shareChip = (label: string, name: keyof ShareFilterValues): FilterValueViewAdapter => ({
     label,
-    isSelected: values.shareFilterValues[name],
-    onChanged: (on) => setValues(values.withShareFilters({ ...values.shareFilterValues, [name]: on })),
+    isSelected: values.shareFilters[name],
+    onChanged: (on) => setValues(values.withShareFilters({ ...values.shareFilters, [name]: on })),
   });
   const buildTypeFiltersViewAdapters = (): FilterValueViewAdapter[] => [
     ...(options.isInFolder && options.showInReviewFilter
@@ -84,12 +84,12 @@ export function FiltersBottomSheet({
     typeChip(texts.notes, 'notes'),
   ];
   const buildShareFiltersViewAdapters = (): FilterValueViewAdapter[] => [
-    ...(options.sharingEnabled ? [shareChip(texts.sharedWithMe, 'sharedWithMeFilter')] : []),
-    shareChip(texts.sharedWithLink, 'sharedWithLinkFilter'),
+    ...(options.sharingEnabled ? [shareChip(texts.sharedWithMe, 'sharedWithMe')] : []),
+    shareChip(texts.sharedWithLink, 'sharedWithLink'),
     ...(options.sharingEnabled
       ? [
-          shareChip(texts.sharedWithTrustedUsers, 'sharedWithTrustedUsersFilter'),
-          shareChip(texts.sharedInGroups, 'sharedInGroupsFilter'),
+          shareChip(texts.sharedWithTrustedUsers, 'sharedWithTrustedUsers'),
+          shareChip(texts.sharedInGroups, 'sharedInGroups'),
         ]
       : []),
   ];

@@ -57,7 +57,7 @@ export function offeredForAutofill(entry: BaseDatastoreViewAdapter, mode: VaultA
 
 /** The content's filters with the type switches of the request, its share filters and review flag kept. */
 export function autofillFilterValues(current: FilterValues, type: string): FilterValues {
-  return new FilterValues(TypeFilterValues.fromItemType(type), current.shareFilterValues, current.inReview);
+  return new FilterValues(TypeFilterValues.fromItemType(type), current.shareFilters, current.inReview);
 }
 
 type FeatureData = NonNullable<Awaited<ReturnType<AutofillService['getFeatureData']>>>;

@@ -376,7 +376,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
           />
         )}
       </div>
-      {autofill !== null && content.filterValues.typeFilterValues.accounts && (
+      {autofill !== null && content.filterValues.typeFilters.accounts && (
         <div
           style={{
             // On a tablet the bar is as wide as the button, which stops at its tablet width.

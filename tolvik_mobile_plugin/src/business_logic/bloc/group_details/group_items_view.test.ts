@@ -85,14 +85,14 @@ describe('the listed items of a group', () => {
     [
       'shared by link too: the vault node tells',
       '',
-      all.withShareFilters({ ...all.shareFilterValues, sharedWithLinkFilter: true }),
+      all.withShareFilters({ ...all.shareFilters, sharedWithLink: true }),
       sorted({}),
       ['s1'],
     ],
     [
       'shared in groups: a share the vault lacks counts as the group’s',
       '',
-      all.withShareFilters({ ...all.shareFilterValues, sharedInGroupsFilter: true }),
+      all.withShareFilters({ ...all.shareFilters, sharedInGroups: true }),
       sorted({}),
       ['s5', 's1'],
     ],

@@ -37,7 +37,7 @@ export function arrangeGroupItems(
     return { right, node, type, name: (right.title ?? '').toLowerCase() };
   });
   const wanted = view.searchText.trim().toLowerCase();
-  const allTypes = Object.values(view.filterValues.typeFilterValues).every((on) => on);
+  const allTypes = Object.values(view.filterValues.typeFilters).every((on) => on);
   const shown = entries.filter(
     (entry) =>
       (wanted === '' || entry.name.includes(wanted)) &&

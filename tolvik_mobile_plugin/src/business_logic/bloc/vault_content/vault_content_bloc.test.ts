@@ -196,28 +196,18 @@ describe('filters', () => {
   it.each([
     [
       'shared with a link',
-      {
-        sharedWithMeFilter: false,
-        sharedWithLinkFilter: true,
-        sharedWithTrustedUsersFilter: false,
-        sharedInGroupsFilter: false,
-      },
+      { sharedWithMe: false, sharedWithLink: true, sharedWithTrustedUsers: false, sharedInGroups: false },
       [],
     ],
     [
       'shared with me',
-      {
-        sharedWithMeFilter: true,
-        sharedWithLinkFilter: false,
-        sharedWithTrustedUsersFilter: false,
-        sharedInGroupsFilter: false,
-      },
+      { sharedWithMe: true, sharedWithLink: false, sharedWithTrustedUsers: false, sharedInGroups: false },
       ['Shared'],
     ],
-  ])('%s lists no folder without that mark', async (_, shareFilterValues, expected) => {
+  ])('%s lists no folder without that mark', async (_, shareFilters, expected) => {
     await loaded();
     const state = await settle(
-      new ChangeFilterValues(FilterValues.withValues().withShareFilters(shareFilterValues)),
+      new ChangeFilterValues(FilterValues.withValues().withShareFilters(shareFilters)),
     );
     expect(names(state.vaultItems)).toEqual(expected);
   });
