@@ -482,7 +482,7 @@ export { AddItemState, type AddItemStatus } from './business_logic/bloc/add_item
 export {
   ViewItemBloc,
   ViewItemState,
-  LoadItemSecret,
+  FetchItem,
   ResetViewItemBloc,
   UpdateSecret,
   CheckPasswordEvent,

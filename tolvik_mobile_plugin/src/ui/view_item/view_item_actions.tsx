@@ -154,7 +154,7 @@ export function useViewItemActions(
   const edited: EditedItem | null = secret === null ? null : { item, secret, parent };
   const canEdit =
     rights.write === true && edited !== null && editSheet(type, edited, () => undefined) !== null;
-  const edit = () => {
+  const editItem = () => {
     if (edited !== null) showEditSheet(context, type, edited);
   };
   const remove = () => {
@@ -193,7 +193,7 @@ export function useViewItemActions(
         />
       );
     });
-  const confirmDelete = () =>
+  const onItemDeleted = () =>
     void showDialog(context, (dialog) => {
       closeDialog.current = () => navigatorOf(dialog, { root: true }).pop();
       return (
@@ -210,7 +210,7 @@ export function useViewItemActions(
     });
 
   const website = type === ItemType.websitePassword ? websiteToOpen(item) : null;
-  const actions: BottomSheetAction[] = [
+  const getBulkActions = (): BottomSheetAction[] => [
     ...(website !== null
       ? [
           {
@@ -227,7 +227,7 @@ export function useViewItemActions(
             icon: ModuleGlyphs.edit,
             title: texts.edit,
             semanticsLabel: texts.editItemSemanticsLabel,
-            onTap: edit,
+            onTap: editItem,
             testId: 'edit_bottom_sheet_action',
           },
         ]
@@ -271,12 +271,13 @@ export function useViewItemActions(
             title: texts.delete,
             color: nimbra.accentRed.bold,
             semanticsLabel: texts.deleteItemSemanticsLabel,
-            onTap: confirmDelete,
+            onTap: onItemDeleted,
             testId: 'delete_bottom_sheet_action',
           },
         ]
       : []),
   ];
+  const actions = getBulkActions();
   if (actions.length === 0) return null;
   return {
     open: () => void showBulkActions(context, actions),

@@ -3,7 +3,7 @@ import { useBlocState, useBuildContext, useRead, useStateListener } from 'platfo
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { LoadItemSecret, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
+import { FetchItem, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import {
   AccountViewAdapter,
   CreditCardViewAdapter,
@@ -81,7 +81,7 @@ export function ViewItemPage({
     const session = vault.state.sessionData;
     if (session === null) return;
     trackItemOpened(model.item.type);
-    bloc.add(new LoadItemSecret(model.item, session));
+    bloc.add(new FetchItem(model.item, session));
   }, [bloc, vault, model.item]);
   useStateListener(vault, (next) => {
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
@@ -192,7 +192,7 @@ export function ViewItemPage({
                 text={texts.retryConnection}
                 onPressed={() => {
                   const session = vault.state.sessionData;
-                  if (session !== null) bloc.add(new LoadItemSecret(item, session));
+                  if (session !== null) bloc.add(new FetchItem(item, session));
                 }}
                 buttonType="buttonBrandShade"
               />

@@ -65,7 +65,7 @@ export class ViewItemState extends Equatable {
 
 export abstract class ViewItemEvent {}
 
-export class LoadItemSecret extends ViewItemEvent {
+export class FetchItem extends ViewItemEvent {
   constructor(
     readonly item: Item,
     readonly sessionData: SessionData,
@@ -121,7 +121,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     private readonly passwordCheck: PasswordCheckDelegate,
   ) {
     super(ViewItemState.initial());
-    this.on(LoadItemSecret, (event, emit) => this._handleFetchItem(event, emit));
+    this.on(FetchItem, (event, emit) => this._handleFetchItem(event, emit));
     this.on(CheckPasswordEvent, (event, emit) => this._handleCheckPassword(event, emit));
     this.on(UpdateSecret, (event, emit) => this._handleUpdateSecret(event, emit));
     // A reset ends the session the answers still out were asked in.
@@ -139,7 +139,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     emit(ViewItemState.initial());
   }
 
-  private async _handleFetchItem(event: LoadItemSecret, emit: Emitter<ViewItemState>): Promise<void> {
+  private async _handleFetchItem(event: FetchItem, emit: Emitter<ViewItemState>): Promise<void> {
     const { item } = event;
     emit(new ViewItemState('loading', item, null));
     const secret =
