@@ -209,7 +209,7 @@ export function FolderScreen({
     onClose();
   };
   // Cancelling closes the dialog alone: the folder stays open.
-  const confirmDelete = () =>
+  const deleteContentAlert = () =>
     void showDialog(context, (dialog) => {
       const close = () => navigatorOf(dialog, { root: true }).pop();
       closeDialog.current = close;
@@ -219,7 +219,7 @@ export function FolderScreen({
           description={texts.cautionThisActionIsIrreversible}
           confirmText={texts.delete}
           cancelText={texts.cancel}
-          confirmTestId="confirm_delete_button"
+          confirmKey="confirm_delete_button"
           onConfirm={deleteFolder}
           onCancel={close}
         />
@@ -276,7 +276,7 @@ export function FolderScreen({
               title: texts.delete,
               color: nimbra.accentRed.bold,
               semanticsLabel: texts.deleteFolderSemanticsLabel,
-              onTap: confirmDelete,
+              onTap: deleteContentAlert,
               testId: 'delete_bottom_sheet_action',
             },
           ]

@@ -143,7 +143,7 @@ function SecureMeTile({ onClose }: { readonly onClose: () => void }): ReactNode 
           description={texts.lockAccountDescription}
           confirmText={texts.lockAccount}
           cancelText={texts.cancel}
-          confirmTestId="confirm_button"
+          confirmKey="confirm_button"
           onCancel={() => {
             subscription.unsubscribe();
             close();

@@ -92,7 +92,7 @@ export function AddTrustedContactBottomSheet({
             confirmText={texts.iUnderstand}
             cancelText={texts.cancel}
             showCancel={false}
-            confirmTestId="cannot_add_contact_button"
+            confirmKey="cannot_add_contact_button"
             onConfirm={close}
             onCancel={close}
           />

@@ -63,7 +63,7 @@ export function GroupItemsSection({
           description={texts.removeSelectedItemsFromGroupSubtitle}
           confirmText={texts.removeItems}
           cancelText={texts.cancel}
-          confirmTestId="confirm_remove_group_items_button"
+          confirmKey="confirm_remove_group_items_button"
           onConfirm={() => {
             onRemove(selected);
             setSelected([]);

@@ -105,7 +105,7 @@ export function SharedWithMeScreen(): ReactNode {
           description={texts.removeSelectedItemsFromVaultSubtitle}
           confirmText={texts.removeSelected}
           cancelText={texts.cancel}
-          confirmTestId="confirm_remove_shared_button"
+          confirmKey="confirm_remove_shared_button"
           onConfirm={() => {
             removeSelected();
             close();

@@ -189,7 +189,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
           description={texts.removeSelectedContactsConfirmationSubtitle}
           confirmText={texts.removeContacts}
           cancelText={texts.cancel}
-          confirmTestId="confirm_remove_contacts_button"
+          confirmKey="confirm_remove_contacts_button"
           onConfirm={() => {
             bloc.add(new RemoveTrustedUsersLocally([...selectedContacts.keys()]));
             setIsSelectMode(false);

@@ -187,7 +187,7 @@ export function useViewItemActions(
           description={texts.removeSelectedItemsFromVaultSubtitle}
           confirmText={texts.removeSelected}
           cancelText={texts.cancel}
-          confirmTestId="confirm_remove_from_vault_button"
+          confirmKey="confirm_remove_from_vault_button"
           onConfirm={removeFromMyVault}
           onCancel={close}
         />
@@ -202,7 +202,7 @@ export function useViewItemActions(
           description={texts.cautionThisActionIsIrreversible}
           confirmText={texts.delete}
           cancelText={texts.cancel}
-          confirmTestId="confirm_delete_button"
+          confirmKey="confirm_delete_button"
           onConfirm={remove}
           onCancel={() => navigatorOf(dialog, { root: true }).pop()}
         />
