@@ -205,7 +205,7 @@ describe('the pending group requests', () => {
     ]);
     expect(shown.toShare).toEqual([new UpdateOutstandingShares('g2')]);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
-    expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([['g2']]);
+    expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([['g2']]);
   });
 
   it('takes every group’s new shares at once', async () => {
@@ -215,7 +215,7 @@ describe('the pending group requests', () => {
     );
     expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 Members.']);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
-    expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([
+    expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],
     ]);
   });
@@ -384,7 +384,7 @@ describe('adding an item to groups', () => {
     const sent = shown.sent().filter((event) => event instanceof AddItemToMultipleGroups);
     expect(
       sent.map((event) =>
-        event.choices.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
+        event.selectedGroups.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
       ),
     ).toEqual([[['g2', write, grant]]]);
   });

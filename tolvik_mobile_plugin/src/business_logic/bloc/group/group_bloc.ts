@@ -89,8 +89,8 @@ export interface GroupChoice {
 /** Shares one node with every chosen group, one group after another, each with its own rights. */
 export class AddItemToMultipleGroups extends GroupEvent {
   constructor(
-    readonly node: Item | Folder,
-    readonly choices: readonly GroupChoice[],
+    readonly sharedItem: Item | Folder,
+    readonly selectedGroups: readonly GroupChoice[],
     readonly sessionData: SessionData,
     readonly texts: GroupTexts,
   ) {
@@ -100,7 +100,7 @@ export class AddItemToMultipleGroups extends GroupEvent {
 
 export class AcceptNewSharesForAllGroups extends GroupEvent {
   constructor(
-    readonly outstanding: readonly OutstandingShare[],
+    readonly outstandingShares: readonly OutstandingShare[],
     readonly sessionData: SessionData,
     readonly texts: GroupTexts,
   ) {
@@ -162,7 +162,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     // Each creation passes through the sheet's wait, so a second one in a row is a change of its own.
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     emit(this.state.copyWith({ status: 'createGroupSuccess' }));
-    this.delegate.syncCreatedGroup(event.groupName, event.sessionData, {
+    this.delegate.onGroupCreated(event.groupName, event.sessionData, {
       failedText: event.texts.createGroupError,
       onDone: (done) =>
         this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'groupAdded' : 'loaded')),
@@ -171,11 +171,11 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
 
   private async _handleAddItemToMultipleGroups(event: AddItemToMultipleGroups, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
-    const map = event.node.toJson();
-    if (event.node instanceof Folder) map.items ??= [];
+    const map = event.sharedItem.toJson();
+    if (event.sharedItem instanceof Folder) map.items ??= [];
     try {
       // One after another on the same map: the first group turns the node into a share, the rest add rights.
-      for (const { group, right } of event.choices) {
+      for (const { group, right } of event.selectedGroups) {
         await this.repository.shareItemWithGroup(map, group, right, event.sessionData);
       }
       emit(this.state.copyWith({ status: 'createShareRightsSuccess' }));
@@ -188,7 +188,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   private _onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
     const groupsData = this.state.groupsData;
     // Only the groups taken leave the list: one group's shares can be taken on their own.
-    const taken = new Set(event.outstanding.map((entry) => entry.group.groupId));
+    const taken = new Set(event.outstandingShares.map((entry) => entry.group.groupId));
     emit(
       this.state.copyWith({
         status: 'newGroupSharesAccepted',
@@ -198,7 +198,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
         },
       }),
     );
-    this.delegate.syncAcceptedGroupShares(event.outstanding, event.sessionData, {
+    this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData, {
       failedText: event.texts.failedToAcceptSharedItem,
       onDone: (done) =>
         this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'sharesAccepted' : 'loaded')),

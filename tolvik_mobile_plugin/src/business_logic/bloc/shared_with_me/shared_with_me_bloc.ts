@@ -122,7 +122,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
 
   private _onAcceptPendingRequest(event: AcceptPendingRequest, emit: Emitter<SharedWithMeState>) {
     this.dropOffer(event, emit);
-    this.delegate.syncAcceptedShare(event.right, event.sessionData, {
+    this.delegate.onPendingRequestAccepted(event.right, event.sessionData, {
       failedText: event.texts.failedToAcceptSharedItem,
       onDone: () => this.reloadAfter(event, 'accepted'),
     });
@@ -130,7 +130,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
 
   private _onDeclinePendingRequest(event: DeclinePendingRequest, emit: Emitter<SharedWithMeState>) {
     this.dropOffer(event, emit);
-    this.delegate.syncDeclinedShare(event.right.shareRightId ?? '', event.sessionData, {
+    this.delegate.onPendingRequestDeclined(event.right.shareRightId ?? '', event.sessionData, {
       failedText: event.texts.failedToDeclineSharedItem,
       onDone: () => this.reloadAfter(event, 'declined'),
     });
