@@ -34,7 +34,7 @@ export function AddMembersToGroupBottomSheet({
   const nimbra = useNimbra();
   const state = useBlocState(groupDetailsBloc);
   // Picked contacts hidden by the search stay picked and are added too.
-  const contacts = state.nonMembers ?? [];
+  const contacts = state.baseTrustedUsers ?? [];
   const shown = state.trustedUsers;
   const [search] = useState(() => new TextEditingController(''));
   // Grows each time the page for a new trusted contact is left, so the contacts are read again.

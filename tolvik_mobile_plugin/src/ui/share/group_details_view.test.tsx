@@ -322,7 +322,7 @@ describe('the group editing sheet', () => {
     await act(async () => fireEvent.click(add()));
     const added = sent.find((event) => event instanceof AddTrustedUsers);
     expect(
-      added?.invitations.map((invite) => [invite.trustedUser.id, invite.shareAdmin, invite.groupAdmin]),
+      added?.selectedUsers.map((invite) => [invite.trustedUser.id, invite.shareAdmin, invite.groupAdmin]),
     ).toEqual([
       ['c2', true, true],
       ['c1', false, false],
@@ -377,7 +377,7 @@ describe('finding the contacts offered as new members', () => {
     );
     await press('add_selected_users_to_group_button');
     const added = sent.find((event) => event instanceof AddTrustedUsers);
-    expect(added?.invitations.map((invite) => invite.trustedUser.id)).toEqual(['c1', 'c4']);
+    expect(added?.selectedUsers.map((invite) => invite.trustedUser.id)).toEqual(['c1', 'c4']);
   });
 
   it('shows the group’s page for a page it does not know, and for a member’s page without its member', async () => {

@@ -33,7 +33,7 @@ export class GroupDetailsState extends Equatable {
   constructor(
     readonly status: GroupDetailsStatus,
     readonly group: ReadGroupContents | null,
-    readonly nonMembers: readonly Item[] | null,
+    readonly baseTrustedUsers: readonly Item[] | null,
     readonly error: string | null,
     /** How the group's items are listed: kept while the group is read again. */
     readonly searchText = '',
@@ -48,7 +48,7 @@ export class GroupDetailsState extends Equatable {
   /** The contacts offered as new members that the contact search finds: case-sensitive, on the address only. */
   get trustedUsers(): readonly Item[] {
     const search = this.userSearchText;
-    return (this.nonMembers ?? []).filter((contact) => {
+    return (this.baseTrustedUsers ?? []).filter((contact) => {
       const email = contact.data?.userEmail;
       return email !== undefined && email !== null && email.includes(search);
     });
@@ -61,7 +61,7 @@ export class GroupDetailsState extends Equatable {
   copyWith(fields: {
     status?: GroupDetailsStatus;
     group?: ReadGroupContents | null;
-    nonMembers?: readonly Item[] | null;
+    baseTrustedUsers?: readonly Item[] | null;
     error?: string | null;
     searchText?: string;
     filterValues?: FilterValues;
@@ -71,7 +71,7 @@ export class GroupDetailsState extends Equatable {
     return new GroupDetailsState(
       fields.status ?? this.status,
       fields.group ?? this.group,
-      fields.nonMembers ?? this.nonMembers,
+      fields.baseTrustedUsers ?? this.baseTrustedUsers,
       fields.error ?? this.error,
       fields.searchText ?? this.searchText,
       fields.filterValues ?? this.filterValues,
@@ -84,7 +84,7 @@ export class GroupDetailsState extends Equatable {
     return [
       this.status,
       this.group,
-      this.nonMembers,
+      this.baseTrustedUsers,
       this.error,
       this.searchText,
       this.filterValues,
@@ -112,7 +112,7 @@ export class GetGroupDetails extends GroupDetailsEvent {
 
 export class AddTrustedUsers extends GroupDetailsEvent {
   constructor(
-    readonly invitations: readonly GroupInvitation[],
+    readonly selectedUsers: readonly GroupInvitation[],
     readonly sessionData: SessionData,
     readonly texts: GroupDetailsTexts,
   ) {
@@ -321,11 +321,11 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   ) {
     emit(this.state.copyWith({ status: 'loadingTrustedUsers' }));
     try {
-      const nonMembers = await this.repository.getNonMemberTrustedUsers(
+      const baseTrustedUsers = await this.repository.getNonMemberTrustedUsers(
         this.state.group?.members ?? [],
         event.sessionData,
       );
-      emit(this.state.copyWith({ status: 'usersLoaded', nonMembers }));
+      emit(this.state.copyWith({ status: 'usersLoaded', baseTrustedUsers }));
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
     }
@@ -337,7 +337,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
 
   private _onAddTrustedUser(event: AddTrustedUsers, emit: Emitter<GroupDetailsState>) {
     return this.change(event, emit, 'trustedUsersAdded', async (group) => {
-      await this.repository.addTrustedUsersToGroup(group, event.invitations, event.sessionData);
+      await this.repository.addTrustedUsersToGroup(group, event.selectedUsers, event.sessionData);
       return true;
     });
   }
@@ -354,7 +354,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   ) {
     try {
       const group = await this.repository.fetchGroupContent(groupId, event.sessionData);
-      const nonMembers = await this.repository.getNonMemberTrustedUsers(
+      const baseTrustedUsers = await this.repository.getNonMemberTrustedUsers(
         group.members ?? [],
         event.sessionData,
       );
@@ -363,7 +363,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
         new GroupDetailsState(
           status,
           group,
-          nonMembers,
+          baseTrustedUsers,
           null,
           searchText,
           filterValues,
