@@ -87,7 +87,7 @@ export function AddItemToGroupBottomSheet({
     sharing.current = true;
     const choices = groupsList.flatMap((group) => {
       const rights = selectedGroups.get(group.groupId ?? '');
-      return rights ? [{ group, right: requestedRight(rights.editor, rights.admin) }] : [];
+      return rights ? [{ group, right: requestedRight(rights.isEditor, rights.isAdmin) }] : [];
     });
     groupBloc.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
   };
@@ -156,7 +156,7 @@ export function AddItemToGroupBottomSheet({
                 rights={
                   held === null
                     ? (picked ?? readOnly)
-                    : { editor: held.write === true, admin: held.grant === true }
+                    : { isEditor: held.write === true, isAdmin: held.grant === true }
                 }
                 enabled={held === null}
                 onChanged={(rights) => setSelectedGroups((current) => new Map(current).set(id, rights))}

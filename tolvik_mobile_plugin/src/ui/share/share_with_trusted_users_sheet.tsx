@@ -166,7 +166,7 @@ export function ShareWithTrustedUsersBottomSheet({
       new ShareItem(
         node,
         next.contact,
-        requestedRight(next.rights.editor, next.rights.admin),
+        requestedRight(next.rights.isEditor, next.rights.isAdmin),
         session,
         shareTexts(texts),
       ),
@@ -249,7 +249,7 @@ export function ShareWithTrustedUsersBottomSheet({
               enabled={!held}
               rights={
                 held
-                  ? { editor: right.write === true, admin: right.grant === true }
+                  ? { isEditor: right.write === true, isAdmin: right.grant === true }
                   : (selectedContacts.get(address) ?? readOnly)
               }
               onSelected={(value) =>
