@@ -102,11 +102,8 @@ export function AddItemToGroupBottomSheet({
         <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
       </div>
     );
-  return (
-    <div
-      data-testid="add_to_groups_sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-    >
+  const headerContainer = (
+    <>
       <NimbraText
         text={texts.addToAGroup}
         textType="textHeadingXSmall"
@@ -121,6 +118,33 @@ export function AddItemToGroupBottomSheet({
         fontWeight="medium"
         overflow="ellipsis"
       />
+    </>
+  );
+  const buttonsRow = (
+    <>
+      <div data-testid="add_to_selected_groups_button">
+        <WideButton
+          text={texts.addToSelectedGroups}
+          onPressed={selectedGroups.size === 0 ? undefined : addItemToSelectedGroups}
+          buttonType="buttonBrandFill"
+        />
+      </div>
+      <div data-testid="create_new_group_button">
+        <WideButton
+          text={texts.createANewGroup}
+          onPressed={() => void openAddGroup()}
+          buttonType="buttonBrandShade"
+        />
+      </div>
+      <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
+    </>
+  );
+  return (
+    <div
+      data-testid="add_to_groups_sheet"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
+    >
+      {headerContainer}
       {groupsList.map((group) => {
         const id = group.groupId ?? '';
         const held = existingGroupRights(id);
@@ -171,21 +195,7 @@ export function AddItemToGroupBottomSheet({
           </div>
         );
       })}
-      <div data-testid="add_to_selected_groups_button">
-        <WideButton
-          text={texts.addToSelectedGroups}
-          onPressed={selectedGroups.size === 0 ? undefined : addItemToSelectedGroups}
-          buttonType="buttonBrandFill"
-        />
-      </div>
-      <div data-testid="create_new_group_button">
-        <WideButton
-          text={texts.createANewGroup}
-          onPressed={() => void openAddGroup()}
-          buttonType="buttonBrandShade"
-        />
-      </div>
-      <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
+      {buttonsRow}
     </div>
   );
 }
