@@ -145,6 +145,34 @@ function MyGroupsScreen({
   );
 }
 
+/** One section of the pending page: its title with an action at its end, then its rows; nothing while empty. */
+function PendingRequests({
+  title,
+  count,
+  action,
+  children,
+}: {
+  readonly title: string;
+  readonly count: number;
+  readonly action?: ReactNode;
+  readonly children: ReactNode;
+}): ReactNode {
+  if (count === 0) return null;
+  return (
+    <>
+      {action === undefined ? (
+        <SectionTitle text={title} />
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
+          <SectionTitle text={title} />
+          {action}
+        </div>
+      )}
+      {children}
+    </>
+  );
+}
+
 /** One invitation or group with new shares: its name, what it holds, and its answer buttons. */
 function PendingGroupInviteTile({
   testId,
@@ -234,48 +262,51 @@ function PendingGroupInvitesScreen(): ReactNode {
   );
   return (
     <div data-testid="pending_group_invites_list">
-      {invitations.length > 0 && <SectionTitle text={`${texts.groupInvites} (${invitations.length})`} />}
-      {invitations.map((invite) =>
-        row(
-          invite.name ?? '',
-          `${invite.membersCount ?? 0} ${texts.members}`,
-          'group_invitation',
-          <>
-            {answerButton('accept_group_invitation_button', true, () =>
-              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                acceptSingleInvite(invite.membershipId),
-              ),
-            )}
-            {answerButton('decline_group_invitation_button', false, () =>
-              confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
-                declineSingleInvite(invite.membershipId),
-              ),
-            )}
-          </>,
-        ),
-      )}
-      {outstanding.length > 0 && (
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
-          <SectionTitle text={`${texts.newGroupShares} (${outstanding.length})`} />
+      <PendingRequests title={`${texts.groupInvites} (${invitations.length})`} count={invitations.length}>
+        {invitations.map((invite) =>
+          row(
+            invite.name ?? '',
+            `${invite.membersCount ?? 0} ${texts.members}`,
+            'group_invitation',
+            <>
+              {answerButton('accept_group_invitation_button', true, () =>
+                confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+                  acceptSingleInvite(invite.membershipId),
+                ),
+              )}
+              {answerButton('decline_group_invitation_button', false, () =>
+                confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
+                  declineSingleInvite(invite.membershipId),
+                ),
+              )}
+            </>,
+          ),
+        )}
+      </PendingRequests>
+      <PendingRequests
+        title={`${texts.newGroupShares} (${outstanding.length})`}
+        count={outstanding.length}
+        action={
           <SmallButton
             testId="accept_all_group_shares_button"
             text={texts.acceptAll}
             onPressed={acceptAllNewGroupShares}
           />
-        </div>
-      )}
-      {outstanding.map((entry) =>
-        row(
-          entry.group.name ?? '',
-          `${entry.shares.size} ${texts.items}`,
-          'new_group_shares',
-          answerButton('accept_group_shares_button', true, () =>
-            confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-              acceptOutstandingShares(entry),
+        }
+      >
+        {outstanding.map((entry) =>
+          row(
+            entry.group.name ?? '',
+            `${entry.shares.size} ${texts.items}`,
+            'new_group_shares',
+            answerButton('accept_group_shares_button', true, () =>
+              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+                acceptOutstandingShares(entry),
+              ),
             ),
           ),
-        ),
-      )}
+        )}
+      </PendingRequests>
     </div>
   );
 }
