@@ -48,7 +48,7 @@ export function GroupItemsSection({
   const [selecting, setSelecting] = useState(false);
   // In the order picked.
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const shown = arrangeGroupItems(items, nodeOf, view);
+  const groupItems = arrangeGroupItems(items, nodeOf, view);
   const toggle = (shareId: string) =>
     setSelected((current) =>
       current.includes(shareId) ? current.filter((one) => one !== shareId) : [...current, shareId],
@@ -117,7 +117,7 @@ export function GroupItemsSection({
           onSortingValueChanged={(value) => groupDetailsBloc.add(new ChangeGroupDetailsSortingValues(value))}
         />
       </div>
-      {shown.map((right) => {
+      {groupItems.map((right) => {
         const shareId = right.shareId ?? '';
         return (
           <SharingRow
