@@ -215,7 +215,7 @@ describe('sharing between two users', () => {
     expect(crashes).toContain('error_create_share_right');
     const root = (await vaultOf(alice)).data!;
     expect([root.items?.[0]?.shareId, root.shareIndex?.size ?? 0]).toEqual([null, 0]);
-    const offered = await shareApi.readSharesByMeCall(alice);
+    const offered = await shareApi.readSharesByMe(alice);
     expect(offered).toEqual([]);
     // The share itself is gone too: a share bulk read as the owner returns nothing.
     expect(await sessionCall(alice, 'GET', '/bulk-share/', 200)).toEqual({ shares: [] });

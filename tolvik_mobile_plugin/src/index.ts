@@ -186,8 +186,7 @@ export { searchTextMatches, searchTextMatchesItem, searchByNameOrFilter } from '
 export { sortItems } from './utils/sort';
 export {
   FilterValues,
-  typeFilterValuesFromItemType,
-  type TypeFilterValues,
+  TypeFilterValues,
   type ShareFilterValues,
   type ItemShareInfo,
 } from './model/filter_values';
@@ -418,11 +417,7 @@ export {
 export { VaultUtils, getAllFoldersExcludingCurrent, openUrl } from './utils/vault_utils';
 export { LocalPlatformService } from './module/local_platform_service';
 export { PlatformShareSheet, type ShareSheetResult } from './module/platform_share_sheet';
-export {
-  SharingOverviewRepository,
-  getSharedItems,
-  type SharingOverviewSource,
-} from './repository/sharing_overview_repository';
+export { SharingService, getSharedItems, type SharingOverviewSource } from './repository/sharing_service';
 export {
   SharingStats,
   emptySharingData,
@@ -447,7 +442,7 @@ export {
   type FolderStateFields,
   type FolderStatus,
 } from './business_logic/bloc/folder/folder_state';
-export { folderItemEntries } from './business_logic/bloc/vault_content/vault_entries';
+export { getItemsViewAdapters } from './business_logic/bloc/vault_content/vault_entries';
 
 // Module start-up and the state holders of the module's frame
 export { PmHomeUtil, connectSourceOf, type PmStartupServices } from './module/pm_home_util';
@@ -487,7 +482,7 @@ export { AddItemState, type AddItemStatus } from './business_logic/bloc/add_item
 export {
   ViewItemBloc,
   ViewItemState,
-  LoadItemSecret,
+  FetchItem,
   ResetViewItemBloc,
   UpdateSecret,
   CheckPasswordEvent,

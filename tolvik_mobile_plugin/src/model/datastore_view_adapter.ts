@@ -52,6 +52,11 @@ export class DatastoreFolderViewAdapter extends BaseDatastoreViewAdapter {
       writeDate: folder.writeDate,
     });
   }
+
+  /** A folder's list entry. */
+  static fromFolder(folder: Folder, datastore: Datastore | null): DatastoreFolderViewAdapter {
+    return new DatastoreFolderViewAdapter(folder, datastore);
+  }
 }
 
 export class DatastoreItemViewAdapter extends BaseDatastoreViewAdapter {

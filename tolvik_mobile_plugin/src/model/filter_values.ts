@@ -16,30 +16,32 @@ export interface ShareFilterValues {
   readonly sharedInGroups: boolean;
 }
 
-/** One type switch on for a known type key, all five on for any other key (the empty text too). */
-export function typeFilterValuesFromItemType(key: string): TypeFilterValues {
-  const only = (name: keyof TypeFilterValues): TypeFilterValues => ({
-    creditCards: name === 'creditCards',
-    folders: name === 'folders',
-    accounts: name === 'accounts',
-    identities: name === 'identities',
-    notes: name === 'notes',
-  });
-  switch (key) {
-    case 'credit_card':
-      return only('creditCards');
-    case 'website_password':
-      return only('accounts');
-    case 'identity':
-      return only('identities');
-    case 'note':
-      return only('notes');
-    case 'folder':
-      return only('folders');
-    default:
-      return { creditCards: true, folders: true, accounts: true, identities: true, notes: true };
-  }
-}
+export const TypeFilterValues = {
+  /** One type switch on for a known type key, all five on for any other key (the empty text too). */
+  fromItemType(key: string): TypeFilterValues {
+    const only = (name: keyof TypeFilterValues): TypeFilterValues => ({
+      creditCards: name === 'creditCards',
+      folders: name === 'folders',
+      accounts: name === 'accounts',
+      identities: name === 'identities',
+      notes: name === 'notes',
+    });
+    switch (key) {
+      case 'credit_card':
+        return only('creditCards');
+      case 'website_password':
+        return only('accounts');
+      case 'identity':
+        return only('identities');
+      case 'note':
+        return only('notes');
+      case 'folder':
+        return only('folders');
+      default:
+        return { creditCards: true, folders: true, accounts: true, identities: true, notes: true };
+    }
+  },
+};
 
 /** How one node is shared, under the names of the share switches. */
 export type ItemShareInfo = ShareFilterValues;

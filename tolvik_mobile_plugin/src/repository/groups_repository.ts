@@ -13,19 +13,14 @@ import type { AcceptShareRight } from '../model/share_rights';
 import type { ShareRight } from '../model/share_right';
 import type { SessionData } from '../model/session_data';
 import { GroupShareHandler } from '../services/groups/group_share_handler';
-import {
-  deleteGroupCall,
-  deleteMembershipCall,
-  updateGroupCall,
-  updateGroupRightsCall,
-} from '../services/groups/groups_api';
 import * as managerGroups from '../services/groups/manager_groups';
 import { getPasswordDatastore } from '../services/manager_datastore_password';
 import { createShareLinksInDatastore } from '../services/password_datastore_writer';
-import { shareItemWithGroup, type ShareResult } from '../services/sharing/manager_share';
+import { createNewShare, type ShareResult } from '../services/sharing/manager_share';
 import { reportFailure } from '../services/tracking/tavik_tracker';
 import { VaultUtils } from '../utils/vault_utils';
 import type { UserRepository } from './user_repository';
+import { ShareApiClient } from '../services/sharing/share_api_client';
 
 /** The groups part of the sharing overview. */
 export interface GroupsData {
@@ -93,7 +88,7 @@ export class GroupsRepository {
 
   async updateGroup(groupId: string, name: string, session: SessionData): Promise<boolean> {
     try {
-      await updateGroupCall(session, groupId, name);
+      await ShareApiClient.updateGroup(session, groupId, name);
       return true;
     } catch (error) {
       reportFailure('error_updating_group', 'Error updating group: ', error);
@@ -104,7 +99,7 @@ export class GroupsRepository {
   /** Succeeds on the service's status alone: its reply to a deletion is not always JSON. */
   async deleteGroup(groupId: string, session: SessionData): Promise<void> {
     try {
-      await deleteGroupCall(session, groupId);
+      await ShareApiClient.deleteGroup(session, groupId);
     } catch (error) {
       reportFailure('error_deleting_group', 'Error deleting group: ', error);
       throw error;
@@ -119,7 +114,7 @@ export class GroupsRepository {
     shareAdmin: boolean,
   ): Promise<boolean> {
     try {
-      await updateGroupRightsCall(session, membershipId, groupAdmin, shareAdmin);
+      await ShareApiClient.updateGroupRights(session, membershipId, groupAdmin, shareAdmin);
       return true;
     } catch (error) {
       reportFailure('error_updating_membership', 'Error updating group membership: ', error);
@@ -129,7 +124,7 @@ export class GroupsRepository {
 
   async removeMember(membershipId: string, session: SessionData): Promise<boolean> {
     try {
-      await deleteMembershipCall(session, membershipId);
+      await ShareApiClient.deleteMembership(session, membershipId);
       return true;
     } catch (error) {
       reportFailure('error_deleting_membership', 'Error deleting membership: ', error);
@@ -282,7 +277,7 @@ export class GroupsRepository {
     right: ShareRight,
     session: SessionData,
   ): Promise<ShareResult> {
-    return shareItemWithGroup(node, session, right, {
+    return createNewShare(node, session, right, {
       groupId: group.groupId ?? '',
       secretKey: () => managerGroups.getGroupSecretKey(group, session),
     });

@@ -10,14 +10,6 @@ import { getPasswordDatastore } from '../services/manager_datastore_password';
 import { createShareLinksInDatastore } from '../services/password_datastore_writer';
 import { acceptShareRight, shareItemWithUser, type ShareResult } from '../services/sharing/manager_share';
 import {
-  bulkDeleteUserShareRightsCall,
-  declineShareRightCall,
-  deleteShareRightCall,
-  fetchAllShareRightsCall,
-  readSharesByMeCall,
-  readSharesCall,
-} from '../services/sharing/share_api';
-import {
   nodeParts,
   PendingRequest,
   ShareByMeItem,
@@ -29,6 +21,7 @@ import type { Datastore } from '../model/datastore/datastore';
 import { VaultUtils } from '../utils/vault_utils';
 import { reportFailure } from '../services/tracking/tavik_tracker';
 import type { UserRepository } from './user_repository';
+import { ShareApiClient } from '../services/sharing/share_api_client';
 
 /** How sharing with a trusted contact ended. */
 export type ShareWithContactOutcome =
@@ -96,7 +89,7 @@ export class ShareRepository {
 
   async fetchAllShareRights(session: SessionData, shareId: string | null): Promise<ShareRights | null> {
     try {
-      return shareId === null ? emptyShareRights : await fetchAllShareRightsCall(session, shareId);
+      return shareId === null ? emptyShareRights : await ShareApiClient.fetchAllShareRights(session, shareId);
     } catch (error) {
       reportFailure('error_reading_share_rights', 'Error reading share rights: ', error);
       return null;
@@ -105,7 +98,7 @@ export class ShareRepository {
 
   /** Rights other users offered to the user, with pending titles and types opened. */
   async readSharesWithMe(session: SessionData): Promise<ReadShareOverview[]> {
-    const all = await readSharesCall(session);
+    const all = await ShareApiClient.readShares(session);
     const offered = all.filter((right) => right.shareRightCreateUserId !== (session.userId ?? ''));
     return Promise.all(offered.map((right) => this.decryptShare(right, session)));
   }
@@ -148,7 +141,7 @@ export class ShareRepository {
 
   async declineShareRight(session: SessionData, shareRightId: string): Promise<boolean> {
     try {
-      await declineShareRightCall(session, shareRightId);
+      await ShareApiClient.declineShareRight(session, shareRightId);
       return true;
     } catch (error) {
       reportFailure('error_declining_share_right', 'Error declining share right: ', error);
@@ -158,7 +151,7 @@ export class ShareRepository {
 
   async deleteUserShareRights(session: SessionData, userShareRightId: string): Promise<boolean> {
     try {
-      await deleteShareRightCall(session, userShareRightId);
+      await ShareApiClient.deleteShareRight(session, userShareRightId);
       return true;
     } catch (error) {
       reportFailure('error_updating_share_rights', 'Error deleting user share right: ', error);
@@ -168,7 +161,7 @@ export class ShareRepository {
 
   async bulkDeleteUserShareRights(session: SessionData, ids: readonly string[]): Promise<void> {
     try {
-      await bulkDeleteUserShareRightsCall(session, ids);
+      await ShareApiClient.bulkDeleteUserShareRights(session, ids);
     } catch (error) {
       reportFailure('error_updating_share_rights', 'Error deleting user share rights: ', error);
       throw error;
@@ -178,7 +171,7 @@ export class ShareRepository {
   /** The accepted shares found in the vault, and the offers that carry a title and a type, opened. */
   async getSharedWithMeData(datastore: Datastore | null, session: SessionData): Promise<SharedWithMeData> {
     if (datastore === null) throw new Error('Datastore is not available.');
-    const rights = (await readSharesCall(session)).filter(
+    const rights = (await ShareApiClient.readShares(session)).filter(
       (right) => right.shareRightCreateUserId !== (session.userId ?? ''),
     );
     const items: SharedWithMeItem[] = [];
@@ -203,7 +196,7 @@ export class ShareRepository {
   /** The user's shares found in the vault with every right given on each, and the unanswered ones. */
   async getSharedByMeData(datastore: Datastore | null, session: SessionData): Promise<SharedByMeData> {
     if (datastore === null) throw new Error('Datastore is not available.');
-    const rights = (await readSharesByMeCall(session)).filter(
+    const rights = (await ShareApiClient.readSharesByMe(session)).filter(
       (right) => right.shareRightCreateUserId === (session.userId ?? ''),
     );
     const nodes = new Map<string, Item | Folder>();

@@ -72,7 +72,7 @@ const sealedReply = Converter.encodeUTF8(
 
 const root = new Folder({ datastoreId: 'ds', folders });
 const adapters = [
-  ...folders.map((folder) => new DatastoreFolderViewAdapter(folder, null)),
+  ...folders.map((folder) => DatastoreFolderViewAdapter.fromFolder(folder, null)),
   ...(root.items ?? []).flatMap((item) =>
     item ? [new DatastoreItemViewAdapter(item, 'website_password', null)] : [],
   ),

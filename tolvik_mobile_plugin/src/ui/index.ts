@@ -1,14 +1,14 @@
 // The module's screens, loaded with the host's password-manager pages only.
 export {
   PasswordManagerScaffold,
-  vaultFeature,
+  VaultFeature,
   type ModuleFeature,
   type ModuleFeatures,
 } from './scaffold/password_manager_scaffold';
 export {
-  generatorFeature,
-  securityFeature,
-  settingsFeature,
+  GeneratorFeature,
+  SecurityFeature,
+  SettingsFeature,
   FeatureNavigator,
   GeneratorRouter,
   SecurityRouter,
@@ -40,7 +40,7 @@ export {
 } from './settings/password_manager_settings_navigator';
 export { RecoveryKeyScreen } from './recovery/recovery_key_screen';
 export { useFirstRecoveryKeyRoute } from './recovery/first_recovery_key_route';
-export { SharingHubScreen } from './share/sharing_hub_screen';
+export { SharingScreen } from './share/sharing_hub_screen';
 export { ShareRouter, ShareTabNavigator } from './share/share_router';
-export { ShareWithTrustedUsersSheet } from './share/share_with_trusted_users_sheet';
-export { AddToGroupsSheet } from './share/add_to_groups_sheet';
+export { ShareWithTrustedUsersBottomSheet } from './share/share_with_trusted_users_sheet';
+export { AddItemToGroupBottomSheet } from './share/add_to_groups_sheet';

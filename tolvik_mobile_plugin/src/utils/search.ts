@@ -121,7 +121,8 @@ function searchFolder(
     out.push(adapter);
   }
   for (const child of folder.folders ?? []) {
-    if (child) searchFolder(new DatastoreFolderViewAdapter(child, datastore), datastore, filters, query, out);
+    if (child)
+      searchFolder(DatastoreFolderViewAdapter.fromFolder(child, datastore), datastore, filters, query, out);
   }
   for (const item of folder.items ?? []) {
     // Types the core knows and these lists do not show are left out rather than failing the search.

@@ -61,7 +61,7 @@ export function getAllFoldersExcludingCurrent(
   const root = datastore?.data;
   if (!datastore || !root) return [];
   const writable = topLevelFolders(datastore).filter(canWrite);
-  const entry = (folder: Folder) => new DatastoreFolderViewAdapter(folder, datastore);
+  const entry = (folder: Folder) => DatastoreFolderViewAdapter.fromFolder(folder, datastore);
   if (!currentFolder) return writable.map(entry);
   return [entry(root), ...writable.filter((folder) => folder.id !== currentFolder.id).map(entry)];
 }

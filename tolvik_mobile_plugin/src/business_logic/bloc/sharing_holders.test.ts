@@ -520,8 +520,8 @@ describe('stopping a share through the sync queue', () => {
     };
   }
   const ids = (state: SharedByMeState) => [
-    state.data?.sharedItems.flatMap((item) => item.sharesDetails.map((r) => r.shareRightId)),
-    state.data?.pendingRequests.map((p) => p.shareOverview.shareRightId),
+    state.sharedByMeData?.sharedItems.flatMap((item) => item.sharesDetails.map((r) => r.shareRightId)),
+    state.sharedByMeData?.pendingRequests.map((p) => p.shareOverview.shareRightId),
   ];
 
   it.each([
@@ -562,7 +562,7 @@ describe('picking shares to stop together', () => {
   }
   const picked = (state: SharedByMeState) => [
     state.isMultipleSelectEnabled,
-    state.data?.sharedItems.filter((entry) => entry.selected).map((entry) => entry.identity),
+    state.sharedByMeData?.sharedItems.filter((entry) => entry.selected).map((entry) => entry.identity),
   ];
   const loaded = async () => {
     const repository = new Listed();
@@ -594,12 +594,12 @@ describe('picking shares to stop together', () => {
     await next(bloc, new ChangeMultipleSelectState());
     const pickedOne = await next(bloc, new ChangeShareSelectionState('i1'));
     expect(picked(await next(bloc, new GetShares(noVault, session, texts)))).toEqual([true, ['i1']]);
-    expect(bloc.state.data).not.toBe(pickedOne.data);
+    expect(bloc.state.sharedByMeData).not.toBe(pickedOne.sharedByMeData);
     expect(picked(await next(bloc, new ChangeShareSelectionState('i2')))).toEqual([true, ['i1', 'i2']]);
     // Out of multiple selection a fresh read comes as the service gave it.
     await next(bloc, new ChangeMultipleSelectState());
     bloc.add(new GetShares(noVault, session, texts));
-    await vi.waitFor(() => expect(bloc.state.data).toBe(twoShares));
+    await vi.waitFor(() => expect(bloc.state.sharedByMeData).toBe(twoShares));
     expect(picked(bloc.state)).toEqual([false, []]);
   });
 
@@ -611,9 +611,9 @@ describe('picking shares to stop together', () => {
     const { bloc, queue } = await loaded();
     await next(bloc, new ChangeMultipleSelectState());
     for (const id of ids) await next(bloc, new ChangeShareSelectionState(id));
-    expect(selectedRightIds(bloc.state.data)).toEqual(rights);
+    expect(selectedRightIds(bloc.state.sharedByMeData)).toEqual(rights);
     const stopped = await next(bloc, new StopSharingItems(rights, noVault, session, texts));
-    expect(stopped.data?.sharedItems.map((entry) => entry.identity)).toEqual(left);
+    expect(stopped.sharedByMeData?.sharedItems.map((entry) => entry.identity)).toEqual(left);
     expect(picked(stopped)).toEqual([false, []]);
     expect(queue.events).toHaveLength(1);
   });
@@ -639,7 +639,7 @@ describe('removing one recipient of a shared entry', () => {
     override getSharedByMeData = () => Promise.resolve(entries);
   }
   const counts = (state: SharedByMeState) =>
-    state.data?.sharedItems.map((e) => [e.identity, e.trustedUsersCount, e.pendingRequestsCount]);
+    state.sharedByMeData?.sharedItems.map((e) => [e.identity, e.trustedUsersCount, e.pendingRequestsCount]);
 
   it.each([
     [

@@ -9,6 +9,17 @@ export interface SealedGroupKey {
   readonly type: string | null;
 }
 
+/** The group's secret key and its private key, each with its nonce and type, as a membership carries them. */
+const readGroupKeys = (f: JsonFields) =>
+  [
+    f.hex('secret_key'),
+    f.hex('secret_key_nonce'),
+    f.text('secret_key_type'),
+    f.hex('private_key'),
+    f.hex('private_key_nonce'),
+    f.text('private_key_type'),
+  ] as const;
+
 /** One membership of the signed-in user, accepted or still an invitation. */
 export class ReadGroupOverview {
   constructor(
@@ -42,12 +53,7 @@ export class ReadGroupOverview {
       f.text('user_email'),
       f.bool('share_right_grant'),
       f.bool('accepted'),
-      f.hex('secret_key'),
-      f.hex('secret_key_nonce'),
-      f.text('secret_key_type'),
-      f.hex('private_key'),
-      f.hex('private_key_nonce'),
-      f.text('private_key_type'),
+      ...readGroupKeys(f),
       f.hex('public_key'),
       f.text('membership_id'),
       f.bool('group_admin'),
@@ -216,12 +222,7 @@ export class ReadGroupContents {
       f.bool('group_admin'),
       f.bool('share_admin'),
       f.bool('accepted'),
-      f.hex('secret_key'),
-      f.hex('secret_key_nonce'),
-      f.text('secret_key_type'),
-      f.hex('private_key'),
-      f.hex('private_key_nonce'),
-      f.text('private_key_type'),
+      ...readGroupKeys(f),
       f.list('members', Member.fromJson)?.map((m) => required(m, 'ReadGroupContents.members')) ?? null,
       f
         .list('group_share_rights', GroupShareRights.fromJson)
@@ -255,15 +256,7 @@ export class AcceptGroupMembership {
 
   static fromJson(json: unknown): AcceptGroupMembership {
     const f = JsonFields.of(json, 'AcceptGroupMembership');
-    return new AcceptGroupMembership(
-      f.list('shares', readAcceptShareRight),
-      f.hex('secret_key'),
-      f.hex('secret_key_nonce'),
-      f.text('secret_key_type'),
-      f.hex('private_key'),
-      f.hex('private_key_nonce'),
-      f.text('private_key_type'),
-    );
+    return new AcceptGroupMembership(f.list('shares', readAcceptShareRight), ...readGroupKeys(f));
   }
 }
 

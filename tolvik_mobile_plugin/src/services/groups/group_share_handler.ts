@@ -10,17 +10,9 @@ import type { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { decryptGroupShare } from '../sharing/manager_share';
-import {
-  acceptMembershipCall,
-  createBulkMembershipsCall,
-  declineMembershipCall,
-  deleteGroupShareRightCall,
-  readGroupCall,
-  readGroupListCall,
-  removeMembersFromGroupCall,
-  type NewMembershipBody,
-} from './groups_api';
+import { type NewMembershipBody } from './groups_api';
 import { asymmetricKeyType, GroupKeyCache, sealGroupKeyForMember } from './group_keys';
+import { ShareApiClient } from '../sharing/share_api_client';
 
 /** The groups as the groups screens see them, with the group keys opened for their contents and members. */
 export class GroupShareHandler {
@@ -29,13 +21,13 @@ export class GroupShareHandler {
   readonly privateKeyCache = new GroupKeyCache();
 
   async getGroups(session: SessionData): Promise<ReadGroupListOverview> {
-    const list = await readGroupListCall(session);
+    const list = await ShareApiClient.readGroupList(session);
     this.groups = list.entries;
     return list;
   }
 
   readGroup(groupId: string, session: SessionData): Promise<ReadGroupContents> {
-    return readGroupCall(session, groupId);
+    return ShareApiClient.readGroup(session, groupId);
   }
 
   /** The cached key, else the one given, else the one of the listed group. */
@@ -113,12 +105,12 @@ export class GroupShareHandler {
         share_admin: invitation.shareAdmin,
       });
     }
-    await createBulkMembershipsCall(session, memberships);
+    await ShareApiClient.createBulkMemberships(session, memberships);
   }
 
   /** Accepts the invitation and opens the shares the group holds. */
   async acceptMembership(membershipId: string, session: SessionData): Promise<Record<string, unknown>[]> {
-    const reply = await acceptMembershipCall(session, membershipId);
+    const reply = await ShareApiClient.acceptMembership(session, membershipId);
     const entry = this.groups.find((group) => group.membershipId === membershipId);
     if (entry) {
       entry.accepted = true;
@@ -190,15 +182,15 @@ export class GroupShareHandler {
   }
 
   declineMembership(membershipId: string, session: SessionData): Promise<void> {
-    return declineMembershipCall(session, membershipId);
+    return ShareApiClient.declineMembership(session, membershipId);
   }
 
   removeMembersFromGroup(ids: readonly string[], session: SessionData): Promise<void> {
-    return removeMembersFromGroupCall(session, ids);
+    return ShareApiClient.removeMembersFromGroup(session, ids);
   }
 
   removeItemFromGroup(session: SessionData, groupShareRightId: string): Promise<void> {
-    return deleteGroupShareRightCall(session, groupShareRightId);
+    return ShareApiClient.deleteGroupShareRight(session, groupShareRightId);
   }
 
   /** A deleted or left group: its keys and its entry go. */

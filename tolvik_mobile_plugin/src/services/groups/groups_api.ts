@@ -28,7 +28,7 @@ export interface NewMembershipBody {
   readonly share_admin: boolean;
 }
 
-export async function createGroupCall(
+export async function createGroup(
   session: Session,
   name: string,
   secretKey: EncryptedData,
@@ -47,30 +47,30 @@ export async function createGroupCall(
   });
 }
 
-export async function updateGroupCall(session: Session, groupId: string, name: string): Promise<void> {
+export async function updateGroup(session: Session, groupId: string, name: string): Promise<void> {
   await sendOnly(session, 'POST', '/group/', { group_id: groupId, name });
 }
 
 /** The service answers a deletion with a body that is not always JSON: only the status counts. */
-export async function deleteGroupCall(session: Session, groupId: string): Promise<void> {
+export async function deleteGroup(session: Session, groupId: string): Promise<void> {
   await sendOnly(session, 'DELETE', '/group/', { group_id: groupId });
 }
 
-export async function readGroupListCall(session: Session): Promise<ReadGroupListOverview> {
+export async function readGroupList(session: Session): Promise<ReadGroupListOverview> {
   return ReadGroupListOverview.fromJson(await sessionCall(session, 'GET', '/group/', 200));
 }
 
-export async function readGroupCall(session: Session, groupId: string): Promise<ReadGroupContents> {
+export async function readGroup(session: Session, groupId: string): Promise<ReadGroupContents> {
   return ReadGroupContents.fromJson(
     await sessionCall(session, 'GET', `/group/${groupId}/`, 200, { jsonReply: true }),
   );
 }
 
-export async function readGroupRightsCall(session: Session): Promise<ReadGroupShareRights> {
+export async function readGroupRights(session: Session): Promise<ReadGroupShareRights> {
   return ReadGroupShareRights.fromJson(await sessionCall(session, 'GET', '/group/rights/', 200));
 }
 
-export async function updateGroupRightsCall(
+export async function updateGroupRights(
   session: Session,
   membershipId: string,
   groupAdmin: boolean,
@@ -83,11 +83,11 @@ export async function updateGroupRightsCall(
   });
 }
 
-export async function deleteMembershipCall(session: Session, membershipId: string): Promise<void> {
+export async function deleteMembership(session: Session, membershipId: string): Promise<void> {
   await sendOnly(session, 'DELETE', '/membership/', { membership_id: membershipId });
 }
 
-export async function acceptMembershipCall(
+export async function acceptMembership(
   session: Session,
   membershipId: string,
 ): Promise<AcceptGroupMembership> {
@@ -96,11 +96,11 @@ export async function acceptMembershipCall(
   );
 }
 
-export async function declineMembershipCall(session: Session, membershipId: string): Promise<void> {
+export async function declineMembership(session: Session, membershipId: string): Promise<void> {
   await sendOnly(session, 'POST', '/membership/decline/', { membership_id: membershipId });
 }
 
-export async function createBulkMembershipsCall(
+export async function createBulkMemberships(
   session: Session,
   memberships: readonly NewMembershipBody[],
 ): Promise<void> {
@@ -115,14 +115,14 @@ export async function createBulkMembershipsCall(
   );
 }
 
-export async function removeMembersFromGroupCall(session: Session, ids: readonly string[]): Promise<void> {
+export async function removeMembersFromGroup(session: Session, ids: readonly string[]): Promise<void> {
   await sendOnly(session, 'DELETE', '/bulk-membership/', {
     memberships_ids: ids.map((id) => ({ membership_id: id })),
   });
 }
 
 /** Removes a group's right on a share: the item leaves the group. */
-export async function deleteGroupShareRightCall(session: Session, groupShareRightId: string): Promise<void> {
+export async function deleteGroupShareRight(session: Session, groupShareRightId: string): Promise<void> {
   await sendOnly(session, 'DELETE', '/share/right/', { group_share_right_id: groupShareRightId });
 }
 

@@ -2,16 +2,15 @@ import type { GroupShareRights, ReadGroupOverview } from '../../model/group/grou
 import { type ReadGroupListOverview } from '../../model/group/group';
 import type { SessionData } from '../../model/session_data';
 import { CryptoLibrary } from '../crypto/crypto_library';
-import { readSharesCall } from '../sharing/share_api';
-import { createGroupCall, readGroupListCall, readGroupRightsCall } from './groups_api';
 import { GroupKeyCache, sealGroupKeyForSelf } from './group_keys';
+import { ShareApiClient } from '../sharing/share_api_client';
 
 /** The user's groups as last listed, and the group keys opened for sharing items with groups. */
 let groupsCache: ReadGroupOverview[] = [];
 const groupsSecretKeyCache = new GroupKeyCache();
 
 export async function fetchAllGroups(session: SessionData): Promise<ReadGroupListOverview> {
-  const list = await readGroupListCall(session);
+  const list = await ShareApiClient.readGroupList(session);
   groupsCache = list.entries;
   return list;
 }
@@ -22,7 +21,7 @@ export async function createGroup(name: string, session: SessionData): Promise<v
   const pair = await CryptoLibrary.generatePublicPrivateKeypair();
   const sealedSecret = await sealGroupKeyForSelf(secretKey, session);
   const sealedPrivate = await sealGroupKeyForSelf(pair.privateKey, session);
-  await createGroupCall(session, name, sealedSecret, sealedPrivate, pair.publicKey);
+  await ShareApiClient.createGroup(session, name, sealedSecret, sealedPrivate, pair.publicKey);
 }
 
 /**
@@ -55,7 +54,7 @@ export function onLogout(): void {
 /** Whether each share the user was offered has been accepted, by share id. */
 async function getAllSharesAcceptedStatus(session: SessionData): Promise<Map<string, boolean>> {
   const status = new Map<string, boolean>();
-  for (const right of await readSharesCall(session)) {
+  for (const right of await ShareApiClient.readShares(session)) {
     if (right.id === null) throw new TypeError('A listed share has no id');
     status.set(right.id, right.shareRightAccepted ?? false);
   }
@@ -70,7 +69,7 @@ export async function getOutstandingGroupShares(
   session: SessionData,
   known: (shareId: string) => boolean,
 ): Promise<Map<string, Map<string, GroupShareRights>>> {
-  const rights = ((await readGroupRightsCall(session)).groupRights ?? []).flatMap((r) =>
+  const rights = ((await ShareApiClient.readGroupRights(session)).groupRights ?? []).flatMap((r) =>
     r === null ? [] : [r],
   );
   const outstanding = new Map<string, Map<string, GroupShareRights>>();

@@ -21,9 +21,10 @@ import { saveDatastoreContent } from '../password_datastore_writer';
 import { getAllChildSharesMap, getItemPathInDatastore, onShareAdded, type ChildShare } from '../share_tree';
 import { reportFailure } from '../tracking/tavik_tracker';
 import { getClosestParentShare } from './closest_parent_share';
-import { acceptShareRightCall, createShare, createShareRight } from './share_api';
+import { createShare, createShareRight } from './share_api';
 import { readShare } from './share_resources';
 import { saveShare } from './share_save';
+import { ShareApiClient } from './share_api_client';
 
 /** Who receives a user right: the id and the public key the sharer trusts for them. */
 export interface ShareRecipient {
@@ -120,7 +121,7 @@ const userRightGiver = (recipient: ShareRecipient, right: ShareRight, session: S
 });
 
 /** The share key, title and type sealed under the group's secret key. */
-export async function createGroupShareRights(
+export async function createShareRights(
   node: Record<string, unknown>,
   shareKey: Uint8Array,
   group: { readonly groupId: string; readonly secretKey: Uint8Array },
@@ -277,7 +278,7 @@ export function shareItemWithUser(
 }
 
 /** Gives the group a right on the node, its share key, title and type sealed under the group's key. */
-export function shareItemWithGroup(
+export function createNewShare(
   node: Record<string, unknown>,
   session: SessionData,
   right: ShareRight,
@@ -286,7 +287,7 @@ export function shareItemWithGroup(
   return giveRight(node, session, {
     flag: 'group_share',
     give: async (target, shareKey, shareId) =>
-      createGroupShareRights(
+      createShareRights(
         target,
         shareKey,
         { groupId: group.groupId, secretKey: await group.secretKey() },
@@ -360,7 +361,7 @@ export async function acceptShareRight(
     session.privateKey,
   );
   const ownKey = await CryptoLibrary.encryptSecretKey(keyText, { sessionData: session });
-  const answer = await acceptShareRightCall(session, shareRightId, ownKey);
+  const answer = await ShareApiClient.acceptShareRight(session, shareRightId, ownKey);
   const content = await decryptGroupShare(answer, Converter.fromHex(keyText));
   if (content.type == null && answer.shareType !== null && answer.shareTypeNonce !== null) {
     const type = await CryptoLibrary.decryptDataPublicKey(

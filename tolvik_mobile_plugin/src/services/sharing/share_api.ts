@@ -74,7 +74,7 @@ export async function createShareRight(
   });
 }
 
-export async function acceptShareRightCall(
+export async function acceptShareRight(
   session: Session,
   shareRightId: string,
   key: EncryptedData,
@@ -90,19 +90,19 @@ export async function acceptShareRightCall(
   return readAcceptShareRight(json);
 }
 
-export async function declineShareRightCall(session: Session, shareRightId: string): Promise<void> {
+export async function declineShareRight(session: Session, shareRightId: string): Promise<void> {
   await sessionCall(session, 'POST', '/share/right/decline/', 200, {
     data: { share_right_id: shareRightId },
   });
 }
 
-export async function deleteShareRightCall(session: Session, userShareRightId: string): Promise<void> {
+export async function deleteShareRight(session: Session, userShareRightId: string): Promise<void> {
   await sessionCall(session, 'DELETE', '/share/right/', 200, {
     data: { user_share_right_id: userShareRightId },
   });
 }
 
-export async function fetchAllShareRightsCall(session: Session, shareId: string): Promise<ShareRights> {
+export async function fetchAllShareRights(session: Session, shareId: string): Promise<ShareRights> {
   return readShareRights(await sessionCall(session, 'GET', `/share/rights/${shareId}/`, 200));
 }
 
@@ -113,11 +113,11 @@ async function readOverviews(session: Session, path: string): Promise<ReadShareO
 }
 
 /** The rights offered to the user. */
-export const readSharesCall = (session: Session) => readOverviews(session, '/share/');
+export const readShares = (session: Session) => readOverviews(session, '/share/');
 /** The rights the user gave. */
-export const readSharesByMeCall = (session: Session) => readOverviews(session, '/share-by-me/');
+export const readSharesByMe = (session: Session) => readOverviews(session, '/share-by-me/');
 
-export async function bulkDeleteUserShareRightsCall(session: Session, ids: readonly string[]): Promise<void> {
+export async function bulkDeleteUserShareRights(session: Session, ids: readonly string[]): Promise<void> {
   await sessionCall(session, 'DELETE', '/share/rights/', 200, {
     data: new BulkDeleteShareRightsDto(ids.map((id) => new DeleteShareRightDto(id))).toJson(),
   });

@@ -54,13 +54,17 @@ export async function readShare(shareId: string, shareKey: Uint8Array, session: 
   }
 }
 
+/** Every share the user reaches, as the service lists them in one answer. */
+const readBulkDatastoreShares = (session: Session) =>
+  sessionCall(session, 'GET', '/bulk-share/', 200, { jsonReply: true });
+
 /** The shares of the map that the service returns, opened under the map's keys, in reply order. */
 export async function readBulkShares(
   keys: ReadonlyMap<string, Uint8Array>,
   session: Session,
 ): Promise<Share[]> {
   try {
-    const json = await sessionCall(session, 'GET', '/bulk-share/', 200, { jsonReply: true });
+    const json = await readBulkDatastoreShares(session);
     const entries = JsonFields.of(json, 'ReadBulkShares').list('shares', (entry) => entry) ?? [];
     const shares: Share[] = [];
     for (const entry of entries) {

@@ -1,10 +1,18 @@
 import { NimbraText, useNimbra, type NimbraIconGlyph } from 'nimbra';
-import { Navigator, navigatorOf, pageRoute, useBuildContext, useRead, type RouteSettings } from 'platform';
+import {
+  Navigator,
+  NavigatorKey,
+  navigatorOf,
+  pageRoute,
+  useBuildContext,
+  useRead,
+  type Route,
+  type RouteSettings,
+} from 'platform';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Folder } from '../../model/datastore/folder';
 import { ItemType } from '../../model/item_type';
-import { typeColor } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { LockScope } from '../components/lock_scope';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
@@ -12,6 +20,7 @@ import { AddCreditCardBottomSheet } from './add_credit_card_bottom_sheet';
 import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
 import { AddIdentityBottomSheet } from './add_identity_bottom_sheet';
 import { AddNoteBottomSheet } from './add_note_bottom_sheet';
+import { UiUtils } from '../components/ui_utils';
 
 interface ActionTileViewModel {
   readonly glyph: NimbraIconGlyph;
@@ -106,7 +115,7 @@ function AddItemTile({
         textAlign: 'start',
       }}
     >
-      <Glyph size={32} color={typeColor(nimbra, tile.type)} />
+      <Glyph size={32} color={UiUtils.mapTypeToColor(nimbra, tile.type)} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
           text={tile.title}
@@ -130,7 +139,7 @@ function AddItemTile({
 }
 
 /** The chooser: one tile per kind of entry; a saved entry closes the whole sheet. */
-function AddItemChooser({
+function AddItemBottomSheet({
   inFolder,
   onClose,
 }: {
@@ -202,6 +211,27 @@ function AddPage({ route, parent }: { readonly route: string; readonly parent: F
   }
 }
 
+export const AddItemsRouter = {
+  /** The add sheet's navigator; one add sheet is open at a time. */
+  addItemsNav: new NavigatorKey(),
+
+  /** The chooser at "/", and the sheet of the chosen kind under its route. */
+  generateSettingsMenuNavigatorRoutes(
+    settings: RouteSettings,
+    parent: Folder | null,
+    onClose: (result: unknown) => void,
+  ): Route {
+    return pageRoute(
+      settings.name === '/' ? (
+        <AddItemBottomSheet inFolder={parent !== null} onClose={onClose} />
+      ) : (
+        <AddPage route={settings.name ?? ''} parent={parent} />
+      ),
+      settings,
+    );
+  },
+};
+
 /**
  * The add sheet's own navigator: the chooser, then the sheet of the chosen kind. New entries go into
  * `parent`, the vault's top level when null. Closes when the module locks.
@@ -213,20 +243,16 @@ export function AddItemNavigator({
   readonly parent: Folder | null;
   readonly onClose: (result: unknown) => void;
 }): ReactNode {
-  const routes = (settings: RouteSettings) =>
-    pageRoute(
-      settings.name === '/' ? (
-        <AddItemChooser inFolder={parent !== null} onClose={onClose} />
-      ) : (
-        <AddPage route={settings.name ?? ''} parent={parent} />
-      ),
-      settings,
-    );
   // The sheet's pages fill the navigator, which needs a height of its own inside the sheet.
   return (
     <div style={{ height: '85vh' }} data-testid="add_item_sheet">
       <LockScope testId="add_item_navigator_lock_scope" onLocked={() => onClose(null)} />
-      <Navigator onGenerateRoute={routes} />
+      <Navigator
+        navigatorKey={AddItemsRouter.addItemsNav}
+        onGenerateRoute={(settings) =>
+          AddItemsRouter.generateSettingsMenuNavigatorRoutes(settings, parent, onClose)
+        }
+      />
     </div>
   );
 }

@@ -11,7 +11,7 @@ export function ConfirmationDialog({
   onConfirm,
   onCancel,
   showCancel = true,
-  confirmTestId,
+  confirmKey,
 }: {
   readonly title: string;
   readonly description: string;
@@ -21,7 +21,7 @@ export function ConfirmationDialog({
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
   readonly showCancel?: boolean;
-  readonly confirmTestId?: string;
+  readonly confirmKey?: string;
 }): ReactNode {
   const nimbra = useNimbra();
   const action = {
@@ -62,7 +62,7 @@ export function ConfirmationDialog({
           overflow="visible"
         />
       </div>
-      <button type="button" data-testid={confirmTestId} onClick={onConfirm} style={action}>
+      <button type="button" data-testid={confirmKey} onClick={onConfirm} style={action}>
         <NimbraText
           text={confirmText}
           textType="textBodyLarge"

@@ -23,7 +23,7 @@ export interface CopyableBorderedTextWithLabelProps {
 
 const copiedLookMs = 2000;
 
-/** A captioned value with a show-or-hide toggle and a copy button that shows for 2 s that it copied. */
+/** A captioned value with a show-or-hide toggle and a copy button that shows for 2 s that it was copied. */
 export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLabelProps): ReactNode {
   const { label, text, canObscure, isPassword, clock = systemClock } = props;
   const texts = useRead(AppLocalizations);
@@ -31,11 +31,11 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
   const context = useBuildContext();
   const nimbra = useNimbra();
   const [obscured, setObscured] = useState(canObscure);
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<Clock['setTimeout']> | null>(null);
+  const [isCopied, setIsCopied] = useState(false);
+  const copyTimer = useRef<ReturnType<Clock['setTimeout']> | null>(null);
   useEffect(
     () => () => {
-      if (timer.current !== null) clock.clearTimeout(timer.current);
+      if (copyTimer.current !== null) clock.clearTimeout(copyTimer.current);
     },
     [clock],
   );
@@ -46,13 +46,13 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
     ' . ',
   );
 
-  const copy = async () => {
+  const handleCopy = async () => {
     if (text === '') return;
     if (isPassword) void TavikTracker.trackFeatureUsed('password_copied_to_clipboard');
     await clipboard.copy(text, { secret: isPassword });
-    setCopied(true);
-    if (timer.current !== null) clock.clearTimeout(timer.current);
-    timer.current = clock.setTimeout(() => setCopied(false), copiedLookMs);
+    setIsCopied(true);
+    if (copyTimer.current !== null) clock.clearTimeout(copyTimer.current);
+    copyTimer.current = clock.setTimeout(() => setIsCopied(false), copiedLookMs);
     void NimbraSnackBar.show(context, () => undefined, texts.clipboardCopy);
   };
 
@@ -64,7 +64,7 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
       data-testid={props.semanticsIdentifier}
       aria-label={texts.copyableLabeledValueCardSemanticsLabel(fieldName, label === '' ? fieldName : label)}
     >
-      <RoundedBorderedContainer fill={copied ? nimbra.accentBlue.subtlest.toCss() : undefined}>
+      <RoundedBorderedContainer fill={isCopied ? nimbra.accentBlue.subtlest.toCss() : undefined}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }} aria-label={spoken} role="text">
             <div aria-hidden="true">
@@ -110,10 +110,10 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
             />
           )}
           <IconButtonSquare
-            glyph={copied ? ModuleGlyphs.copied : ModuleGlyphs.copy}
-            color={copied ? nimbra.accentGreen.defaultColor.toCss() : undefined}
+            glyph={isCopied ? ModuleGlyphs.copied : ModuleGlyphs.copy}
+            color={isCopied ? nimbra.accentGreen.defaultColor.toCss() : undefined}
             label={texts.copyToClipboardButtonSemanticsLabel(fieldName)}
-            onPressed={() => void copy()}
+            onPressed={() => void handleCopy()}
           />
         </div>
       </RoundedBorderedContainer>

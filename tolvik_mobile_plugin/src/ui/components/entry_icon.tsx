@@ -1,4 +1,3 @@
-import type { NimbraColors } from 'nimbra';
 import { useNimbra } from 'nimbra';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Item } from '../../model/datastore/item';
@@ -38,26 +37,6 @@ export function logoDomainOf(item: Item, type: ItemType): string | null {
 export async function siteLogoAddress(serviceBase: string, domain: string): Promise<string> {
   const digest = await CryptoLibrary.md5Hash(domain);
   return `${serviceBase}/resourcesv2/domains/${digest.slice(0, 2)}/${digest.slice(2, 4)}/${domain}/png/logo_medium.png`;
-}
-
-/** The default shade of the type's accent family. */
-export function typeColor(nimbra: NimbraColors, type: ItemType): string {
-  const family = {
-    [ItemType.websitePassword]: nimbra.accentPurple,
-    [ItemType.folder]: nimbra.accentYellow,
-    [ItemType.note]: nimbra.accentTeal,
-    [ItemType.creditCard]: nimbra.accentGreen,
-    [ItemType.identity]: nimbra.accentOrange,
-  }[type];
-  return family.defaultColor.toCss();
-}
-
-/** The item's own colour text ("0xRRGGBB") drawn opaque, else its type colour. */
-export function itemColor(nimbra: NimbraColors, item: Item, type: ItemType): string {
-  const text = item.color ?? '';
-  const value = /^0x[0-9a-f]+$/i.test(text) ? Number.parseInt(text.slice(2), 16) : Number.parseInt(text, 10);
-  if (text === '' || Number.isNaN(value)) return typeColor(nimbra, type);
-  return `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 export const whiteColorText = '0xFFFFFF';

@@ -24,7 +24,7 @@ export function pieSweepPath(progress: number, width: number): string {
 export function PieTimer({ progress }: { readonly progress: number }): ReactNode {
   const nimbra = useNimbra();
   const color = nimbra.icon.defaultColor.toCss();
-  const sweep = nimbra.background.defaultColor.toCss();
+  const sweepColor = nimbra.background.defaultColor.toCss();
   const r = size / 2;
   return (
     <span style={{ display: 'inline-flex', width: 32, height: 32, padding: 4, boxSizing: 'border-box' }}>
@@ -38,9 +38,9 @@ export function PieTimer({ progress }: { readonly progress: number }): ReactNode
       >
         <circle cx={r} cy={r} r={r - 0.5} fill={color} stroke={color} strokeWidth={1} />
         {progress >= 1 ? (
-          <circle cx={r} cy={r} r={r - 1} fill={sweep} />
+          <circle cx={r} cy={r} r={r - 1} fill={sweepColor} />
         ) : (
-          <path d={pieSweepPath(progress, size)} fill={sweep} />
+          <path d={pieSweepPath(progress, size)} fill={sweepColor} />
         )}
       </svg>
     </span>

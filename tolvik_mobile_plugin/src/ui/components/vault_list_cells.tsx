@@ -10,27 +10,12 @@ import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import { ItemType } from '../../model/item_type';
 import { NimbraSearchText } from '../../nimbra/nimbra_search_text';
-import { EntryIcon, itemColor, typeColor } from './entry_icon';
+import { EntryIcon } from './entry_icon';
 import { ModuleGlyphs } from './module_glyphs';
 import { NimbraMultipleSelectCheckbox } from './nimbra_multiple_select_checkbox';
+import { UiUtils } from './ui_utils';
 
 export const vaultRowHeight = 64;
-
-/** The localised name of an item type. */
-export function typeName(texts: AppLocalizations, type: ItemType): string {
-  switch (type) {
-    case ItemType.websitePassword:
-      return texts.account;
-    case ItemType.folder:
-      return texts.folder;
-    case ItemType.note:
-      return texts.note;
-    case ItemType.creditCard:
-      return texts.creditCard;
-    case ItemType.identity:
-      return texts.identity;
-  }
-}
 
 const sharedWithMe = (node: Item | Folder) => node.userShare === true && node.sharedByMe !== true;
 
@@ -42,7 +27,7 @@ export function itemSubtitle(
   description: string = item.description ?? '',
 ): string {
   if (item.secureNote === true) return '';
-  return description !== '' ? description : typeName(texts, type);
+  return description !== '' ? description : UiUtils.mapTypeToLocalizedString(texts, type);
 }
 
 /**
@@ -199,7 +184,7 @@ export function AccountItemCell({
   const shared = sharedWithMe(item);
   const label = [
     `${model.name}.`,
-    ...(shownDescription !== '' ? [` ${typeName(texts, type)}.`] : []),
+    ...(shownDescription !== '' ? [` ${UiUtils.mapTypeToLocalizedString(texts, type)}.`] : []),
     `  ${subtitle}.`,
     ...(shared ? [` ${texts.vaultItemSharedWithMeSemanticsLabel}`] : []),
     props.selectionMode
@@ -216,7 +201,7 @@ export function AccountItemCell({
         <EntryIcon
           item={item}
           type={type}
-          color={itemColor(nimbra, item, type)}
+          color={UiUtils.mapItemToColor(nimbra, item, type)}
           siteIconBase={siteIconBase}
         />
       }
@@ -253,7 +238,7 @@ export function FolderItemCell({
       label={label}
       selection={props}
       onTap={props.onTap}
-      leading={<ModuleGlyphs.folder size={32} color={typeColor(nimbra, ItemType.folder)} />}
+      leading={<ModuleGlyphs.folder size={32} color={UiUtils.mapTypeToColor(nimbra, ItemType.folder)} />}
     >
       <NameLine
         name={model.name}

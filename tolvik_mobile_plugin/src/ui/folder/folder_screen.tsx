@@ -47,7 +47,7 @@ import { SearchBar } from '../components/search_bar';
 import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { ShareItemSheet } from '../share/share_item_sheet';
+import { ShareItemNavigator } from '../share/share_item_sheet';
 import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons';
 import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
@@ -117,7 +117,7 @@ export function FolderScreen({
     confirmText: texts.delete,
     parent: state.content ?? folder,
     onFinished: () => {
-      selection.leave();
+      selection.handleCancelSelection();
       bloc.add(new UpdateFolderItems());
     },
   });
@@ -209,7 +209,7 @@ export function FolderScreen({
     onClose();
   };
   // Cancelling closes the dialog alone: the folder stays open.
-  const confirmDelete = () =>
+  const deleteContentAlert = () =>
     void showDialog(context, (dialog) => {
       const close = () => navigatorOf(dialog, { root: true }).pop();
       closeDialog.current = close;
@@ -219,7 +219,7 @@ export function FolderScreen({
           description={texts.cautionThisActionIsIrreversible}
           confirmText={texts.delete}
           cancelText={texts.cancel}
-          confirmTestId="confirm_delete_button"
+          confirmKey="confirm_delete_button"
           onConfirm={deleteFolder}
           onCancel={close}
         />
@@ -230,7 +230,7 @@ export function FolderScreen({
     shareItem.openShareItemBottomSheet(ShareItemViewAdapter.ofFolder(folder, texts.folder));
     void showModalBottomSheet(
       context,
-      (sheetContext) => <ShareItemSheet onClose={() => navigatorOf(sheetContext).pop()} />,
+      (sheetContext) => <ShareItemNavigator onClose={() => navigatorOf(sheetContext).pop()} />,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     ).then(() => shareItem.closeShareItemBottomSheet());
   };
@@ -276,7 +276,7 @@ export function FolderScreen({
               title: texts.delete,
               color: nimbra.accentRed.bold,
               semanticsLabel: texts.deleteFolderSemanticsLabel,
-              onTap: confirmDelete,
+              onTap: deleteContentAlert,
               testId: 'delete_bottom_sheet_action',
             },
           ]
@@ -330,12 +330,12 @@ export function FolderScreen({
           </button>
         </div>
       )}
-      {selection.active ? (
+      {selection.isMultipleSelect ? (
         <ManageSelectedHeader
           selectedCount={selection.selected.length}
           displayedCount={entries.length}
           onCheck={(shownCheck) => selection.check(shownCheck, entries)}
-          onCancel={selection.leave}
+          onCancel={selection.handleCancelSelection}
           onMove={() => void selectedActions.move(selectedItems())}
           onDelete={() => void selectedActions.remove(selectedItems())}
         />
@@ -414,9 +414,9 @@ export function FolderScreen({
                 model={entry}
                 semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
                 searchText={state.searchText}
-                selectionMode={selection.active}
+                selectionMode={selection.isMultipleSelect}
                 selected={selection.isSelected(entry)}
-                onSelected={(selected) => selection.select(entry, selected)}
+                onSelected={(selected) => selection.handleSelection(entry, selected)}
                 siteIconBase={pmConfig.keyVoraServerUrl}
                 onTap={() => openItem(entry)}
               />

@@ -14,12 +14,12 @@ import { ItemType } from '../../model/item_type';
 import { formatBoldRichText } from '../../utils/text_utils';
 import { getAllFoldersExcludingCurrent } from '../../utils/vault_utils';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
-import { typeColor } from '../components/entry_icon';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { UiUtils } from '../components/ui_utils';
 
 /** Where the move counts as coming from, for the analytics. */
 export function moveSource(parent: Folder | null, target: Folder): string {
@@ -134,7 +134,7 @@ export function MoveItemBottomSheet({
           if (folder !== null)
             setFolders((shown) => [
               ...shown,
-              new DatastoreFolderViewAdapter(folder, content.state.datastore),
+              DatastoreFolderViewAdapter.fromFolder(folder, content.state.datastore),
             ]);
         }}
       />
@@ -178,7 +178,7 @@ export function MoveItemBottomSheet({
             <MoveToTile
               key={target.id}
               glyph={ModuleGlyphs.folder}
-              color={typeColor(nimbra, ItemType.folder)}
+              color={UiUtils.mapTypeToColor(nimbra, ItemType.folder)}
               title={target.name}
               onTap={() => moveTo(target.folder)}
             />

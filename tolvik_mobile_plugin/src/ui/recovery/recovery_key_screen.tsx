@@ -90,7 +90,7 @@ export function RecoveryKeyScreen({
           description={texts.saveRecoveryKeyDescription}
           confirmText={texts.yesContinue}
           cancelText={texts.backToRecoveryKey}
-          confirmTestId="confirm_button"
+          confirmKey="confirm_button"
           onCancel={close}
           onConfirm={() => {
             close();

@@ -26,7 +26,7 @@ export interface ModuleFeature {
 export type ModuleFeatures = Readonly<Partial<Record<FeatureType, ModuleFeature>>>;
 
 /** The vault feature's entry in the feature bar. */
-export function vaultFeature(
+export function VaultFeature(
   content: VaultContentBloc,
   vault: VaultBloc,
   page: () => ReactNode,

@@ -48,7 +48,7 @@ export function FeatureNavigator({
 }
 
 /** The generator tab: its settings load on entry and are saved when the tab is left. */
-export function generatorFeature(
+export function GeneratorFeature(
   generator: PasswordGeneratorBloc,
   vault: VaultBloc,
   page: () => ReactNode,
@@ -69,7 +69,7 @@ export function generatorFeature(
 }
 
 /** The security tab: the last stored report is fetched on entry. */
-export function securityFeature(
+export function SecurityFeature(
   report: SecurityReportBloc,
   vault: VaultBloc,
   page: () => ReactNode,
@@ -86,7 +86,7 @@ export function securityFeature(
 }
 
 /** The settings tab: the module's settings page, behind the module lock. */
-export function settingsFeature(
+export function SettingsFeature(
   settings: SettingsBloc,
   connectSource: () => string,
   page: () => ReactNode,

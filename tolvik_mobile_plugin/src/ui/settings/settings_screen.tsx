@@ -145,7 +145,7 @@ function SecureMeTileManageAccountSettingsSection({ onClose }: { readonly onClos
           description={texts.lockAccountDescription}
           confirmText={texts.lockAccount}
           cancelText={texts.cancel}
-          confirmTestId="confirm_button"
+          confirmKey="confirm_button"
           onCancel={() => {
             subscription.unsubscribe();
             close();

@@ -3,7 +3,12 @@ import { NimbraCheckBox, NimbraSnackBar, NimbraText } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { GetGroups, GroupBloc, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
+import {
+  GetGroups,
+  GroupBloc,
+  AddItemToMultipleGroups,
+  type GroupState,
+} from '../../business_logic/bloc/group/group_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -22,7 +27,7 @@ import { FetchShareRights } from '../../business_logic/bloc/share/share_event';
 import { shareTexts } from './share_with_trusted_users_sheet';
 
 /** Shares the node with the ticked groups whose items the user manages. */
-export function AddToGroupsSheet({
+export function AddItemToGroupBottomSheet({
   node,
   onClose,
 }: {
@@ -33,9 +38,9 @@ export function AddToGroupsSheet({
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
-  const groups = useRead(GroupBloc);
-  const state = useBlocState(groups);
-  const [selected, setSelected] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
+  const groupBloc = useRead(GroupBloc);
+  const state = useBlocState(groupBloc);
+  const [selectedGroups, setSelectedGroups] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
   const shareBloc = useRead(ShareBloc);
   const share = useBlocState(shareBloc);
   const sharing = useRef(false);
@@ -45,11 +50,11 @@ export function AddToGroupsSheet({
   useEffect(() => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    groups.add(new GetGroups(session, groupTexts(texts)));
+    groupBloc.add(new GetGroups(session, groupTexts(texts)));
     // The groups that already hold the node show with the rights they have.
     shareBloc.add(new FetchShareRights(node.shareId, session, shareTexts(texts)));
-  }, [groups, node, shareBloc, texts, vault]);
-  useStateListener(groups, (next) => {
+  }, [groupBloc, node, shareBloc, texts, vault]);
+  const groupBlocListener = (next: GroupState) => {
     if (!sharing.current) return;
     if (next.status === 'apiError') {
       sharing.current = false;
@@ -61,7 +66,8 @@ export function AddToGroupsSheet({
       void NimbraSnackBar.show(context, () => undefined, texts.addedToGroupSuccessfully);
       onClose();
     }
-  });
+  };
+  useStateListener(groupBloc, groupBlocListener);
   if (
     state.status === 'loading' ||
     state.status === 'bottomSheetLoading' ||
@@ -70,23 +76,23 @@ export function AddToGroupsSheet({
   )
     return <LoadingScreen />;
   // Only a group's managers add items to it.
-  const managed = state.groupsData.groups.filter((group) => group.shareAdmin === true);
-  const existing = (groupId: string) =>
+  const groupsList = state.groupsData.groups.filter((group) => group.shareAdmin === true);
+  const existingGroupRights = (groupId: string) =>
     node.shareId === null
       ? null
       : (share.shareRights?.groupShareRights?.find((right) => right?.groupId === groupId) ?? null);
-  const shareWithChosen = () => {
+  const addItemToSelectedGroups = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
     sharing.current = true;
-    const choices = managed.flatMap((group) => {
-      const rights = selected.get(group.groupId ?? '');
-      return rights ? [{ group, right: requestedRight(rights.editor, rights.admin) }] : [];
+    const choices = groupsList.flatMap((group) => {
+      const rights = selectedGroups.get(group.groupId ?? '');
+      return rights ? [{ group, right: requestedRight(rights.isEditor, rights.isAdmin) }] : [];
     });
-    groups.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
+    groupBloc.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
   };
   // With no group to add to, the sheet is only the way to create one.
-  if (managed.length === 0)
+  if (groupsList.length === 0)
     return (
       <div
         data-testid="add_to_groups_sheet"
@@ -96,11 +102,8 @@ export function AddToGroupsSheet({
         <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
       </div>
     );
-  return (
-    <div
-      data-testid="add_to_groups_sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-    >
+  const headerContainer = (
+    <>
       <NimbraText
         text={texts.addToAGroup}
         textType="textHeadingXSmall"
@@ -115,13 +118,40 @@ export function AddToGroupsSheet({
         fontWeight="medium"
         overflow="ellipsis"
       />
-      {managed.map((group) => {
+    </>
+  );
+  const buttonsRow = (
+    <>
+      <div data-testid="add_to_selected_groups_button">
+        <WideButton
+          text={texts.addToSelectedGroups}
+          onPressed={selectedGroups.size === 0 ? undefined : addItemToSelectedGroups}
+          buttonType="buttonBrandFill"
+        />
+      </div>
+      <div data-testid="create_new_group_button">
+        <WideButton
+          text={texts.createANewGroup}
+          onPressed={() => void openAddGroup()}
+          buttonType="buttonBrandShade"
+        />
+      </div>
+      <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
+    </>
+  );
+  return (
+    <div
+      data-testid="add_to_groups_sheet"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
+    >
+      {headerContainer}
+      {groupsList.map((group) => {
         const id = group.groupId ?? '';
-        const held = existing(id);
-        const picked = selected.get(id);
+        const held = existingGroupRights(id);
+        const picked = selectedGroups.get(id);
         const ticked = held !== null || picked !== undefined;
         const pick = (value: boolean) =>
-          setSelected((current) => {
+          setSelectedGroups((current) => {
             const next = new Map(current);
             // A newly picked group starts with reading only.
             if (value) next.set(id, current.get(id) ?? readOnly);
@@ -150,10 +180,10 @@ export function AddToGroupsSheet({
                 rights={
                   held === null
                     ? (picked ?? readOnly)
-                    : { editor: held.write === true, admin: held.grant === true }
+                    : { isEditor: held.write === true, isAdmin: held.grant === true }
                 }
                 enabled={held === null}
-                onChanged={(rights) => setSelected((current) => new Map(current).set(id, rights))}
+                onChanged={(rights) => setSelectedGroups((current) => new Map(current).set(id, rights))}
                 labels={{
                   editorTitle: texts.edit,
                   editorDescription: texts.membersCanEditItem,
@@ -165,21 +195,7 @@ export function AddToGroupsSheet({
           </div>
         );
       })}
-      <div data-testid="add_to_selected_groups_button">
-        <WideButton
-          text={texts.addToSelectedGroups}
-          onPressed={selected.size === 0 ? undefined : shareWithChosen}
-          buttonType="buttonBrandFill"
-        />
-      </div>
-      <div data-testid="create_new_group_button">
-        <WideButton
-          text={texts.createANewGroup}
-          onPressed={() => void openAddGroup()}
-          buttonType="buttonBrandShade"
-        />
-      </div>
-      <WideButton text={texts.cancel} onPressed={onClose} buttonType="buttonBrandText" />
+      {buttonsRow}
     </div>
   );
 }

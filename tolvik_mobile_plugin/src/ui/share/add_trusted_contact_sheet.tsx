@@ -58,7 +58,7 @@ export function TrustedContactsIntro({ heading }: { readonly heading: string }):
  * a dialog and stays entered; other failures show the state holder's text. As a page of another
  * sheet (`hasCustomNavigator`) it goes back to that sheet's previous page rather than closing.
  */
-export function AddTrustedContactSheet({
+export function AddTrustedContactBottomSheet({
   onClose,
   hasCustomNavigator = false,
 }: {
@@ -92,7 +92,7 @@ export function AddTrustedContactSheet({
             confirmText={texts.iUnderstand}
             cancelText={texts.cancel}
             showCancel={false}
-            confirmTestId="cannot_add_contact_button"
+            confirmKey="cannot_add_contact_button"
             onConfirm={close}
             onCancel={close}
           />

@@ -81,7 +81,7 @@ export function GeneratedLinkView({ link }: { readonly link: SharingLink }): Rea
 }
 
 /** One option of a new link: a switch, and its content while switched on. */
-function LinkOption({
+function SharingLinkOption({
   testId,
   title,
   description,
@@ -126,7 +126,7 @@ function LinkOption({
  * Creates a link share of one item, optionally behind a passphrase, and shows the link and the
  * passphrase to copy. Both are secrets: a copy leaves the clipboard after a short while.
  */
-export function CreateLinkSheet({
+export function CreateSharingLinkBottomSheet({
   item,
   onClose,
 }: {
@@ -135,8 +135,8 @@ export function CreateLinkSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
-  const links = useRead(LinkShareBloc);
-  const state = useBlocState(links);
+  const linkShareBloc = useRead(LinkShareBloc);
+  const state = useBlocState(linkShareBloc);
   const [passphrase] = useState(() => new TextEditingController(''));
   const [started, setStarted] = useState(false);
   const [opened] = useState(() => Date.now());
@@ -147,15 +147,15 @@ export function CreateLinkSheet({
   useCloseWhenLocked(onClose);
   useEffect(() => {
     // The sheet shows only the link it created itself.
-    links.add(new ResetLinkShareBloc());
-  }, [links]);
+    linkShareBloc.add(new ResetLinkShareBloc());
+  }, [linkShareBloc]);
 
   const create = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
     setStarted(true);
     const pass = passphrase.text;
-    links.add(
+    linkShareBloc.add(
       new CreateLinkShare(
         pmServiceLocator.get().config.keyVoraServerUrl,
         item,
@@ -194,7 +194,7 @@ export function CreateLinkSheet({
         <GeneratedLinkView link={link} />
       ) : (
         <>
-          <LinkOption
+          <SharingLinkOption
             testId="link_expiration_option"
             title={texts.expirationDate}
             description={texts.expirationDateDescription}
@@ -208,8 +208,8 @@ export function CreateLinkSheet({
               lastDate={new Date(new Date(opened).setFullYear(new Date(opened).getFullYear() + 1))}
               onDateSelected={setExpiry}
             />
-          </LinkOption>
-          <LinkOption
+          </SharingLinkOption>
+          <SharingLinkOption
             testId="link_usage_limit_option"
             title={texts.usageLimit}
             description={texts.usageLimitDescription}
@@ -223,7 +223,7 @@ export function CreateLinkSheet({
                 inputFormatters={[DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter]}
               />
             </div>
-          </LinkOption>
+          </SharingLinkOption>
           <NimbraText
             text={texts.passwordProtectionDescription}
             textType="textBodyMedium"

@@ -13,7 +13,7 @@ import {
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { Item } from '../../model/datastore/item';
 import { TrustedUserData } from '../../model/user/trusted_user';
-import { EditGroupRouter, membershipTileLabel } from './edit_group_sheet';
+import { EditGroupRouter, buildTileSemanticsLabel } from './edit_group_sheet';
 import { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_details/group_details_delegate';
 import { TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -32,7 +32,7 @@ import { UserService } from '../../services/user_service';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { pullDown } from '../../testing/pull_down';
-import { GroupDetailsView } from './group_details_view';
+import { GroupDetailsScreen } from './group_details_view';
 
 const session = new SessionData({
   token: 't',
@@ -100,7 +100,7 @@ async function openGroup(
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
-        pageRoute(<GroupDetailsView groupId="g1" onClose={() => undefined} />, settings)
+        pageRoute(<GroupDetailsScreen groupId="g1" onClose={() => undefined} />, settings)
       }
     />,
     [
@@ -299,7 +299,9 @@ describe('the group editing sheet', () => {
       'a@x.io. Admin. Not selected..',
     ],
   ])('a member row tells %s', async (_, row, selecting, selected, label) => {
-    expect(membershipTileLabel(await moduleEnglish, row, row.email ?? '', selecting, selected)).toBe(label);
+    expect(buildTileSemanticsLabel(await moduleEnglish, row, row.email ?? '', selecting, selected)).toBe(
+      label,
+    );
   });
 
   it('adds the picked contacts with the rights chosen for each', async () => {
@@ -320,7 +322,7 @@ describe('the group editing sheet', () => {
     await act(async () => fireEvent.click(add()));
     const added = sent.find((event) => event instanceof AddTrustedUsers);
     expect(
-      added?.invitations.map((invite) => [invite.trustedUser.id, invite.shareAdmin, invite.groupAdmin]),
+      added?.selectedUsers.map((invite) => [invite.trustedUser.id, invite.shareAdmin, invite.groupAdmin]),
     ).toEqual([
       ['c2', true, true],
       ['c1', false, false],
@@ -375,7 +377,7 @@ describe('finding the contacts offered as new members', () => {
     );
     await press('add_selected_users_to_group_button');
     const added = sent.find((event) => event instanceof AddTrustedUsers);
-    expect(added?.invitations.map((invite) => invite.trustedUser.id)).toEqual(['c1', 'c4']);
+    expect(added?.selectedUsers.map((invite) => invite.trustedUser.id)).toEqual(['c1', 'c4']);
   });
 
   it('shows the group’s page for a page it does not know, and for a member’s page without its member', async () => {

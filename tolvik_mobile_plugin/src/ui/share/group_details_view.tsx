@@ -17,6 +17,7 @@ import {
   GetGroupDetails,
   RemoveItemsFromGroup,
   ResetGroupDetailsBloc,
+  type GroupDetailsState,
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -24,8 +25,8 @@ import { CloseTitleBar } from '../components/close_title_bar';
 import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { ViewGroupMembersSheet } from './view_group_members_sheet';
-import { EditGroupSheet } from './edit_group_sheet';
+import { ViewGroupMembersBottomSheet } from './view_group_members_sheet';
+import { EditGroupNavigator } from './edit_group_sheet';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow } from './sharing_rows';
 import { useConfirm } from './use_confirm';
@@ -40,7 +41,7 @@ const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
 });
 
 /** One group: its items and members, trusted contacts to add, and leaving or deleting it. */
-export function GroupDetailsView({
+export function GroupDetailsScreen({
   groupId,
   onClose,
 }: {
@@ -51,7 +52,7 @@ export function GroupDetailsView({
   const nimbra = useNimbra();
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
-  const details = useRead(GroupDetailsBloc);
+  const groupDetailsBloc = useRead(GroupDetailsBloc);
   const content = useRead(VaultContentBloc);
   const opener = useOpenSharedEntry();
   // A group's item opens as in the vault once the user holds it; an offer not yet taken opens nothing.
@@ -65,19 +66,20 @@ export function GroupDetailsView({
       });
     };
   };
-  const state = useBlocState(details);
+  const state = useBlocState(groupDetailsBloc);
   useEffect(() => {
     const session = vault.state.sessionData;
-    if (session !== null) details.add(new GetGroupDetails(groupId, session, detailsTexts(texts)));
-  }, [details, groupId, texts, vault]);
+    if (session !== null) groupDetailsBloc.add(new GetGroupDetails(groupId, session, detailsTexts(texts)));
+  }, [groupDetailsBloc, groupId, texts, vault]);
   // A pull shows the loading screen until the group is read again.
-  const refresh = () => {
+  const refreshGroupDetails = () => {
     const session = vault.state.sessionData;
-    if (session !== null) details.add(new GetGroupDetails(groupId, session, detailsTexts(texts), true));
+    if (session !== null)
+      groupDetailsBloc.add(new GetGroupDetails(groupId, session, detailsTexts(texts), true));
   };
   // The next group opens with no search, filter or sort of this one.
-  useEffect(() => () => details.add(new ResetGroupDetailsBloc()), [details]);
-  useStateListener(details, (next) => {
+  useEffect(() => () => groupDetailsBloc.add(new ResetGroupDetailsBloc()), [groupDetailsBloc]);
+  const onGroupDetailsStateChanged = (next: GroupDetailsState) => {
     if (next.status === 'error')
       void NimbraSnackBar.show(context, () => undefined, next.error ?? texts.errorOccurred);
     // A member's new rights are reported by the editing sheet's member page.
@@ -86,7 +88,8 @@ export function GroupDetailsView({
     if (next.status === 'trustedUsersAdded')
       void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
     if (next.status === 'left' || next.status === 'deleted') onClose();
-  });
+  };
+  useStateListener(groupDetailsBloc, onGroupDetailsStateChanged);
 
   const confirm = useConfirm('confirm_group_change_button');
   const group = state.group?.groupId === groupId ? state.group : null;
@@ -96,18 +99,18 @@ export function GroupDetailsView({
   const leave = () =>
     session &&
     confirm(texts.leaveThisGroupTitle, texts.leaveThisGroupSubtitle, texts.leaveGroup, () =>
-      details.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
+      groupDetailsBloc.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
     );
   const remove = () =>
     session &&
     confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () =>
-      details.add(new DeleteGroup(groupId, session, detailsTexts(texts))),
+      groupDetailsBloc.add(new DeleteGroup(groupId, session, detailsTexts(texts))),
     );
   const viewMembers = () =>
     void showModalBottomSheet(
       context,
       (sheet) => (
-        <ViewGroupMembersSheet members={group.members ?? []} onClose={() => navigatorOf(sheet).pop()} />
+        <ViewGroupMembersBottomSheet members={group.members ?? []} onClose={() => navigatorOf(sheet).pop()} />
       ),
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
@@ -118,41 +121,43 @@ export function GroupDetailsView({
     testId: 'leave_group_action',
   };
   // A group's admins change it; its other members look at who is in it.
-  const moreActions: readonly BottomSheetAction[] = admin
-    ? [
-        {
-          icon: ModuleGlyphs.edit,
-          title: texts.edit,
-          onTap: () =>
-            void showModalBottomSheet(
-              context,
-              (sheet) => (
-                <EditGroupSheet texts={detailsTexts(texts)} onClose={() => navigatorOf(sheet).pop()} />
+  const getGroupDetailsMoreActions = (): readonly BottomSheetAction[] =>
+    admin
+      ? [
+          {
+            icon: ModuleGlyphs.edit,
+            title: texts.edit,
+            onTap: () =>
+              void showModalBottomSheet(
+                context,
+                (sheet) => (
+                  <EditGroupNavigator texts={detailsTexts(texts)} onClose={() => navigatorOf(sheet).pop()} />
+                ),
+                { useRootNavigator: true, enableDrag: false, isDismissible: false },
               ),
-              { useRootNavigator: true, enableDrag: false, isDismissible: false },
-            ),
-          testId: 'edit_group_action',
-        },
-        leaveAction,
-        {
-          icon: ModuleGlyphs.delete,
-          title: texts.delete,
-          color: nimbra.accentRed.bold,
-          onTap: remove,
-          testId: 'delete_group_action',
-        },
-      ]
-    : [
-        {
-          icon: ModuleGlyphs.viewMembers,
-          title: texts.viewMembers,
-          onTap: viewMembers,
-          testId: 'view_members_action',
-        },
-        leaveAction,
-      ];
+            testId: 'edit_group_action',
+          },
+          leaveAction,
+          {
+            icon: ModuleGlyphs.delete,
+            title: texts.delete,
+            color: nimbra.accentRed.bold,
+            onTap: remove,
+            testId: 'delete_group_action',
+          },
+        ]
+      : [
+          {
+            icon: ModuleGlyphs.viewMembers,
+            title: texts.viewMembers,
+            onTap: viewMembers,
+            testId: 'view_members_action',
+          },
+          leaveAction,
+        ];
+  const moreActions = getGroupDetailsMoreActions();
   return (
-    <PullToRefresh onRefresh={refresh}>
+    <PullToRefresh onRefresh={refreshGroupDetails}>
       <div data-testid="group_details_screen" style={{ padding: '0 16px 24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
           <span style={{ flex: 1, minWidth: 0 }}>
@@ -176,7 +181,7 @@ export function GroupDetailsView({
           openItem={openGroupNode}
           nodeOf={(shareId) => nodeOfShare(content.state.datastore, shareId)}
           onRemove={(shareIds) =>
-            session && details.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
+            session && groupDetailsBloc.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
           }
         />
         <SectionTitle text={texts.groupMembersN(String((group.members ?? []).length))} />

@@ -40,15 +40,15 @@ export function GroupItemsSection({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
-  const details = useRead(GroupDetailsBloc);
-  const view = useBlocState(details);
+  const groupDetailsBloc = useRead(GroupDetailsBloc);
+  const view = useBlocState(groupDetailsBloc);
   const search = view.searchText;
-  const setSearch = (text: string) => details.add(new SearchItemsInGroup(text));
+  const setSearch = (text: string) => groupDetailsBloc.add(new SearchItemsInGroup(text));
   const searchField = useRef<HTMLInputElement>(null);
   const [selecting, setSelecting] = useState(false);
   // In the order picked.
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const shown = arrangeGroupItems(items, nodeOf, view);
+  const groupItems = arrangeGroupItems(items, nodeOf, view);
   const toggle = (shareId: string) =>
     setSelected((current) =>
       current.includes(shareId) ? current.filter((one) => one !== shareId) : [...current, shareId],
@@ -63,7 +63,7 @@ export function GroupItemsSection({
           description={texts.removeSelectedItemsFromGroupSubtitle}
           confirmText={texts.removeItems}
           cancelText={texts.cancel}
-          confirmTestId="confirm_remove_group_items_button"
+          confirmKey="confirm_remove_group_items_button"
           onConfirm={() => {
             onRemove(selected);
             setSelected([]);
@@ -110,14 +110,14 @@ export function GroupItemsSection({
             showInReviewFilter: false,
             sharingEnabled: false,
           }}
-          onFilterValuesChanged={(values) => details.add(new ChangeGroupFilterValues(values))}
+          onFilterValuesChanged={(values) => groupDetailsBloc.add(new ChangeGroupFilterValues(values))}
         />
         <SortButton
           sortingValue={view.sortingValue}
-          onSortingValueChanged={(value) => details.add(new ChangeGroupDetailsSortingValues(value))}
+          onSortingValueChanged={(value) => groupDetailsBloc.add(new ChangeGroupDetailsSortingValues(value))}
         />
       </div>
-      {shown.map((right) => {
+      {groupItems.map((right) => {
         const shareId = right.shareId ?? '';
         return (
           <SharingRow

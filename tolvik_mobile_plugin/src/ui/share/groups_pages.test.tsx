@@ -33,7 +33,7 @@ import { pullDown } from '../../testing/pull_down';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { settled } from '../../testing/settled';
 import { GroupsArea, type GroupsPage } from './groups_pages';
-import { AddToGroupsSheet } from './add_to_groups_sheet';
+import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { Item } from '../../model/datastore/item';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 
@@ -205,7 +205,7 @@ describe('the pending group requests', () => {
     ]);
     expect(shown.toShare).toEqual([new UpdateOutstandingShares('g2')]);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
-    expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([['g2']]);
+    expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([['g2']]);
   });
 
   it('takes every group’s new shares at once', async () => {
@@ -215,7 +215,7 @@ describe('the pending group requests', () => {
     );
     expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 Members.']);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
-    expect(taken.map((event) => event.outstanding.map((entry) => entry.group.groupId))).toEqual([
+    expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],
     ]);
   });
@@ -309,7 +309,7 @@ async function showAddToGroups(node: Item, groupsData: GroupsData, held: readonl
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
-        pageRoute(<AddToGroupsSheet node={node} onClose={() => undefined} />, settings)
+        pageRoute(<AddItemToGroupBottomSheet node={node} onClose={() => undefined} />, settings)
       }
     />,
     [
@@ -384,7 +384,7 @@ describe('adding an item to groups', () => {
     const sent = shown.sent().filter((event) => event instanceof AddItemToMultipleGroups);
     expect(
       sent.map((event) =>
-        event.choices.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
+        event.selectedGroups.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
       ),
     ).toEqual([[['g2', write, grant]]]);
   });

@@ -17,7 +17,7 @@ import { PullToRefresh } from 'sarvio_ui';
 import type { ReadGroupOverview } from '../../model/group/group';
 import { LoadingScreen } from '../vault/loading_screen';
 import { groupTexts } from './group_texts';
-import { PageFrame } from './shared_items_pages';
+import { PageFrame } from './sharing_page_frame';
 import { useConfirm } from './use_confirm';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { MyGroupsEmptyState } from './my_groups_empty_state';
@@ -44,7 +44,7 @@ export const pendingGroupCount = (data: {
 }): number => data.pendingInvitations.length + data.outstandingShares.length;
 
 /** The two ways into groups, each with its count; an empty pending list does not open. */
-function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): ReactNode {
+function GroupsScreen({ open }: { readonly open: (page: GroupsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const data = useBlocState(useRead(GroupBloc)).groupsData ?? emptyGroups;
   const pending = pendingGroupCount(data);
@@ -104,18 +104,22 @@ function GroupsTiles({ open }: { readonly open: (page: GroupsPage) => void }): R
 }
 
 /** The user's groups, each opening its page, and below them the way to create one. */
-function MyGroupsList({ openGroup }: { readonly openGroup: (group: ReadGroupOverview) => void }): ReactNode {
+function MyGroupsScreen({
+  openGroup,
+}: {
+  readonly openGroup: (group: ReadGroupOverview) => void;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const state = useBlocState(useRead(GroupBloc));
   const openAddGroup = useOpenAddGroup();
   if (state.status === 'loading' && state.groupsData === null) return <LoadingScreen />;
-  const list = (state.groupsData ?? emptyGroups).groups;
-  if (list.length === 0) return <MyGroupsEmptyState />;
+  const activeGroupsList = (state.groupsData ?? emptyGroups).groups;
+  if (activeGroupsList.length === 0) return <MyGroupsEmptyState />;
   return (
     <>
       <div data-testid="my_groups_list">
-        {list.map((group) => {
+        {activeGroupsList.map((group) => {
           const members = String(group.membersCount ?? 0);
           return (
             <SharingRow
@@ -141,11 +145,63 @@ function MyGroupsList({ openGroup }: { readonly openGroup: (group: ReadGroupOver
   );
 }
 
+/** One section of the pending page: its title with an action at its end, then its rows; nothing while empty. */
+function PendingRequests({
+  title,
+  count,
+  action,
+  children,
+}: {
+  readonly title: string;
+  readonly count: number;
+  readonly action?: ReactNode;
+  readonly children: ReactNode;
+}): ReactNode {
+  if (count === 0) return null;
+  return (
+    <>
+      {action === undefined ? (
+        <SectionTitle text={title} />
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
+          <SectionTitle text={title} />
+          {action}
+        </div>
+      )}
+      {children}
+    </>
+  );
+}
+
+/** One invitation or group with new shares: its name, what it holds, and its answer buttons. */
+function PendingGroupInviteTile({
+  testId,
+  title,
+  subtitle,
+  actions,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly actions: ReactNode;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <SharingRow
+      testId={testId}
+      title={title}
+      subtitle={subtitle}
+      label={texts.pendingGroupInviteTileSemanticsLabel(title, subtitle)}
+      actions={actions}
+    />
+  );
+}
+
 /**
  * Invitations to answer and groups whose new shares wait to be taken. Each answer asks first and
  * the row leaves the list at once; the service's answer comes back through the tab's listeners.
  */
-function PendingGroupInvites(): ReactNode {
+function PendingGroupInvitesScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
   const groups = useRead(GroupBloc);
@@ -168,6 +224,8 @@ function PendingGroupInvites(): ReactNode {
         : new DeclineMembership(membershipId, session, membershipTexts(texts)),
     );
   };
+  const acceptSingleInvite = (membershipId: string | null) => answer(membershipId, true);
+  const declineSingleInvite = (membershipId: string | null) => answer(membershipId, false);
   const takeShares = (entries: typeof outstanding, single: boolean) => {
     for (const entry of entries) {
       hide(entry.group.groupId ?? '');
@@ -177,13 +235,14 @@ function PendingGroupInvites(): ReactNode {
     if (session !== null && entries.length > 0)
       groups.add(new AcceptNewSharesForAllGroups(entries, session, groupTexts(texts)));
   };
+  const acceptAllNewGroupShares = () => takeShares(outstanding, false);
+  const acceptOutstandingShares = (entry: (typeof outstanding)[number]) => takeShares([entry], true);
   const row = (title: string, subtitle: string, testId: string, actions: ReactNode) => (
-    <SharingRow
+    <PendingGroupInviteTile
       key={`${testId}${title}${subtitle}`}
       testId={testId}
       title={title}
       subtitle={subtitle}
-      label={texts.pendingGroupInviteTileSemanticsLabel(title, subtitle)}
       actions={actions}
     />
   );
@@ -203,48 +262,51 @@ function PendingGroupInvites(): ReactNode {
   );
   return (
     <div data-testid="pending_group_invites_list">
-      {invitations.length > 0 && <SectionTitle text={`${texts.groupInvites} (${invitations.length})`} />}
-      {invitations.map((invite) =>
-        row(
-          invite.name ?? '',
-          `${invite.membersCount ?? 0} ${texts.members}`,
-          'group_invitation',
-          <>
-            {answerButton('accept_group_invitation_button', true, () =>
-              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-                answer(invite.membershipId, true),
-              ),
-            )}
-            {answerButton('decline_group_invitation_button', false, () =>
-              confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
-                answer(invite.membershipId, false),
-              ),
-            )}
-          </>,
-        ),
-      )}
-      {outstanding.length > 0 && (
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
-          <SectionTitle text={`${texts.newGroupShares} (${outstanding.length})`} />
+      <PendingRequests title={`${texts.groupInvites} (${invitations.length})`} count={invitations.length}>
+        {invitations.map((invite) =>
+          row(
+            invite.name ?? '',
+            `${invite.membersCount ?? 0} ${texts.members}`,
+            'group_invitation',
+            <>
+              {answerButton('accept_group_invitation_button', true, () =>
+                confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+                  acceptSingleInvite(invite.membershipId),
+                ),
+              )}
+              {answerButton('decline_group_invitation_button', false, () =>
+                confirm(texts.declineInvitation, texts.declineInvitationDescription, texts.decline, () =>
+                  declineSingleInvite(invite.membershipId),
+                ),
+              )}
+            </>,
+          ),
+        )}
+      </PendingRequests>
+      <PendingRequests
+        title={`${texts.newGroupShares} (${outstanding.length})`}
+        count={outstanding.length}
+        action={
           <SmallButton
             testId="accept_all_group_shares_button"
             text={texts.acceptAll}
-            onPressed={() => takeShares(outstanding, false)}
+            onPressed={acceptAllNewGroupShares}
           />
-        </div>
-      )}
-      {outstanding.map((entry) =>
-        row(
-          entry.group.name ?? '',
-          `${entry.shares.size} ${texts.items}`,
-          'new_group_shares',
-          answerButton('accept_group_shares_button', true, () =>
-            confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
-              takeShares([entry], true),
+        }
+      >
+        {outstanding.map((entry) =>
+          row(
+            entry.group.name ?? '',
+            `${entry.shares.size} ${texts.items}`,
+            'new_group_shares',
+            answerButton('accept_group_shares_button', true, () =>
+              confirm(texts.acceptInvitation, texts.acceptInvitationDescription, texts.accept, () =>
+                acceptOutstandingShares(entry),
+              ),
             ),
           ),
-        ),
-      )}
+        )}
+      </PendingRequests>
     </div>
   );
 }
@@ -283,14 +345,14 @@ export function GroupsArea({
     case 'groups':
       return (
         <PageFrame testId="groups_screen" title={texts.groups} onBack={onBack}>
-          <GroupsTiles open={open} />
+          <GroupsScreen open={open} />
         </PageFrame>
       );
     case 'myGroups':
       return (
         <RefreshSharing>
           <PageFrame testId="my_groups_screen" title={texts.myGroups} onBack={onBack}>
-            <MyGroupsList openGroup={openGroup} />
+            <MyGroupsScreen openGroup={openGroup} />
           </PageFrame>
         </RefreshSharing>
       );
@@ -298,7 +360,7 @@ export function GroupsArea({
       return (
         <RefreshSharing>
           <PageFrame testId="pending_group_invites_screen" title={texts.pendingRequests} onBack={onBack}>
-            <PendingGroupInvites />
+            <PendingGroupInvitesScreen />
           </PageFrame>
         </RefreshSharing>
       );

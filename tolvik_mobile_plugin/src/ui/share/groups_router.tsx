@@ -15,7 +15,7 @@ import {
   type GroupDetailsStatus,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { ReadGroupOverview } from '../../model/group/group';
-import { GroupDetailsView } from './group_details_view';
+import { GroupDetailsScreen } from './group_details_view';
 import { GroupsArea, type GroupsPage } from './groups_pages';
 import { NestedAreaNavigator } from './nested_area_navigator';
 
@@ -65,7 +65,7 @@ function groupDetailsRoute(settings: RouteSettings, group: ReadGroupOverview, ex
           if (!didPop) onClose();
         }}
       >
-        <GroupDetailsView groupId={group.groupId ?? ''} onClose={onClose} />
+        <GroupDetailsScreen groupId={group.groupId ?? ''} onClose={onClose} />
       </PopScope>
     );
   });

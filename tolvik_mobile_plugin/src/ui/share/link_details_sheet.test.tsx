@@ -11,7 +11,7 @@ import { SessionData } from '../../model/session_data';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { LinkDetailsSheet, maskedPassphrase } from './link_details_sheet';
+import { ViewSharingLinkBottomSheet, maskedPassphrase } from './link_details_sheet';
 
 const session = new SessionData({
   token: 't',
@@ -54,26 +54,29 @@ beforeEach(() => {
 async function show(link: SharingLink) {
   const links = { add: (event: unknown) => sent.push(event) } as unknown as LinkShareBloc;
   const vault = { state: { sessionData: session } } as unknown as VaultBloc;
-  await renderModuleScreen(<LinkDetailsSheet link={link} onClose={(deleted) => closes.push(deleted)} />, [
-    valueProvider(VaultClipboard, new VaultClipboard(system, clock)),
-    valueProvider(LinkShareBloc, links),
-    valueProvider(VaultBloc, vault),
-    valueProvider(
-      LocalPlatformService,
-      new LocalPlatformService({
-        invokeMethod: (method, args) => {
-          opened.push([method, args]);
-          return Promise.resolve(null);
-        },
-      }),
-    ),
-    valueProvider(
-      ProtectedPageCubit,
-      new ProtectedPageCubit(() => {
-        throw new Error('the lock is not read here');
-      }, systemClock),
-    ),
-  ]);
+  await renderModuleScreen(
+    <ViewSharingLinkBottomSheet link={link} onClose={(deleted) => closes.push(deleted)} />,
+    [
+      valueProvider(VaultClipboard, new VaultClipboard(system, clock)),
+      valueProvider(LinkShareBloc, links),
+      valueProvider(VaultBloc, vault),
+      valueProvider(
+        LocalPlatformService,
+        new LocalPlatformService({
+          invokeMethod: (method, args) => {
+            opened.push([method, args]);
+            return Promise.resolve(null);
+          },
+        }),
+      ),
+      valueProvider(
+        ProtectedPageCubit,
+        new ProtectedPageCubit(() => {
+          throw new Error('the lock is not read here');
+        }, systemClock),
+      ),
+    ],
+  );
 }
 
 const click = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));

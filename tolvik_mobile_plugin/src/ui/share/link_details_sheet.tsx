@@ -12,10 +12,10 @@ import { openUrl } from '../../utils/vault_utils';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
-import { typeName } from '../components/vault_list_cells';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { dayMonthYear } from './sharing_link_details';
+import { UiUtils } from '../components/ui_utils';
 
 /** A passphrase as shown before it is revealed: one "° " per character. */
 export const maskedPassphrase = (passphrase: string): string => '° '.repeat([...passphrase].length);
@@ -102,7 +102,7 @@ function LinkLimitRow({
  * and its deletion. Both the address and the passphrase open the item, so a copy leaves the
  * clipboard after a short while. Closes with true once the link was deleted.
  */
-export function LinkDetailsSheet({
+export function ViewSharingLinkBottomSheet({
   link,
   onClose,
 }: {
@@ -164,7 +164,7 @@ export function LinkDetailsSheet({
           overflow="ellipsis"
         />
         <NimbraText
-          text={typeName(texts, type)}
+          text={UiUtils.mapTypeToLocalizedString(texts, type)}
           textType="textBodyMedium"
           textAlign="start"
           fontWeight="regular"

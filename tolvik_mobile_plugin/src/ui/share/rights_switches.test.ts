@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { changeRights, type ChosenRights } from './rights_switches';
 
-const rights = (editor: boolean, admin: boolean): ChosenRights => ({ editor, admin });
+const rights = (isEditor: boolean, isAdmin: boolean): ChosenRights => ({ isEditor, isAdmin });
 
 describe('changing a recipient’s rights', () => {
   it.each([
-    ['sharing on pulls editing on', rights(false, false), 'admin', true, rights(true, true)],
-    ['sharing on keeps editing on', rights(true, false), 'admin', true, rights(true, true)],
-    ['sharing off leaves editing as it was', rights(true, true), 'admin', false, rights(true, false)],
-    ['editing off pulls sharing off', rights(true, true), 'editor', false, rights(false, false)],
-    ['editing on leaves sharing off', rights(false, false), 'editor', true, rights(true, false)],
-    ['editing on keeps sharing on', rights(true, true), 'editor', true, rights(true, true)],
+    ['sharing on pulls editing on', rights(false, false), 'isAdmin', true, rights(true, true)],
+    ['sharing on keeps editing on', rights(true, false), 'isAdmin', true, rights(true, true)],
+    ['sharing off leaves editing as it was', rights(true, true), 'isAdmin', false, rights(true, false)],
+    ['editing off pulls sharing off', rights(true, true), 'isEditor', false, rights(false, false)],
+    ['editing on leaves sharing off', rights(false, false), 'isEditor', true, rights(true, false)],
+    ['editing on keeps sharing on', rights(true, true), 'isEditor', true, rights(true, true)],
   ] as const)('%s', (_, current, which, value, expected) => {
     expect(changeRights(current, which, value)).toEqual(expected);
   });

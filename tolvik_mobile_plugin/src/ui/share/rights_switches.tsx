@@ -5,16 +5,16 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 
 /** What a new recipient may do beyond reading: edit, and share onwards. */
 export interface ChosenRights {
-  readonly editor: boolean;
-  readonly admin: boolean;
+  readonly isEditor: boolean;
+  readonly isAdmin: boolean;
 }
 
-export const readOnly: ChosenRights = { editor: false, admin: false };
+export const readOnly: ChosenRights = { isEditor: false, isAdmin: false };
 
 /** One switch changed: sharing onwards needs editing, so each pulls the other along where needed. */
 export function changeRights(current: ChosenRights, which: keyof ChosenRights, value: boolean): ChosenRights {
-  if (which === 'admin') return { admin: value, editor: value || current.editor };
-  return { editor: value, admin: value && current.admin };
+  if (which === 'isAdmin') return { isAdmin: value, isEditor: value || current.isEditor };
+  return { isEditor: value, isAdmin: value && current.isAdmin };
 }
 
 /** The spoken state of a switch or a pick, and what a double tap does to it. */
@@ -97,15 +97,15 @@ export function RightsSwitches({
         testId="editor_right"
         title={labels.editorTitle}
         description={labels.editorDescription}
-        value={rights.editor}
-        onChanged={change('editor')}
+        value={rights.isEditor}
+        onChanged={change('isEditor')}
       />
       <RightRow
         testId="admin_right"
         title={labels.adminTitle}
         description={labels.adminDescription}
-        value={rights.admin}
-        onChanged={change('admin')}
+        value={rights.isAdmin}
+        onChanged={change('isAdmin')}
       />
     </div>
   );

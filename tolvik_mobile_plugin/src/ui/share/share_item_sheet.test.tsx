@@ -15,7 +15,7 @@ import {
   ShareItemState,
   ShareItemViewAdapter,
 } from '../../business_logic/cubits/share_item/share_item_cubit';
-import { ShareItemRouter, ShareItemSheet } from './share_item_sheet';
+import { ShareItemRouter, ShareItemNavigator } from './share_item_sheet';
 
 async function showSheet(
   node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
@@ -33,7 +33,7 @@ async function showSheet(
       ? ShareItemViewAdapter.ofFolder(node, 'Folder')
       : ShareItemViewAdapter.ofItem(node, node.name ?? '', () => 'Note'),
   );
-  await renderModuleScreen(<ShareItemSheet onClose={() => (closed += 1)} />, [
+  await renderModuleScreen(<ShareItemNavigator onClose={() => (closed += 1)} />, [
     valueProvider(ShareItemCubit, shareItem),
     valueProvider(PmDataCubit, pmData),
     valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository())),

@@ -20,14 +20,14 @@ import { Item } from '../../model/datastore/item';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { AddToGroupsSheet } from './add_to_groups_sheet';
-import { CreateLinkSheet } from './create_link_sheet';
-import { ShareWithTrustedUsersSheet } from './share_with_trusted_users_sheet';
+import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
+import { CreateSharingLinkBottomSheet } from './create_link_sheet';
+import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
 import { SheetPageRoute } from './sheet_navigator';
-import { AddTrustedContactSheet } from './add_trusted_contact_sheet';
+import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 
 /** One way of sharing: what it does, leading to its page. */
-function ShareOptionTile({
+function NimbraActionTile({
   testId,
   title,
   description,
@@ -81,7 +81,7 @@ function ShareOptionTile({
 }
 
 /** The options list: each way of sharing the node leads to its page; closing the list closes the sheet. */
-function ShareOptionsPage({
+function ShareItemBottomSheet({
   node,
   open,
   onClose,
@@ -93,6 +93,36 @@ function ShareOptionsPage({
   const texts = useRead(AppLocalizations);
   const config = useBlocState(useRead(PmDataCubit)).config;
   const nimbra = useNimbra();
+  // A link shares one item: a folder has no link option.
+  const createSharingLinkTile = node instanceof Item && (
+    <NimbraActionTile
+      testId="create_sharing_link_option"
+      title={texts.createSharingLink}
+      description={texts.createSharingLinkDescription(config.partnerName)}
+      onTap={() => open('/create-sharing-link')}
+    />
+  );
+  const sharingOptionsList = (
+    <>
+      {createSharingLinkTile}
+      {config.isSharingEnabled() && (
+        <NimbraActionTile
+          testId="share_with_trusted_contacts_option"
+          title={texts.shareWithTrustedContacts}
+          description={texts.shareWithTrustedContactsDescription(config.displayName)}
+          onTap={() => open('/share-with-trusted-users')}
+        />
+      )}
+      {config.isGroupsEnabled() && (
+        <NimbraActionTile
+          testId="add_to_group_option"
+          title={texts.addToAGroup}
+          description={texts.addToAGroupDescription}
+          onTap={() => open('/add-to-group')}
+        />
+      )}
+    </>
+  );
   return (
     <div
       data-testid="share_item_sheet"
@@ -110,30 +140,7 @@ function ShareOptionsPage({
         closeLabel={texts.backButtonSemanticsLabel}
         closeTestId="share_item_sheet_close_button"
       />
-      {node instanceof Item && (
-        <ShareOptionTile
-          testId="create_sharing_link_option"
-          title={texts.createSharingLink}
-          description={texts.createSharingLinkDescription(config.partnerName)}
-          onTap={() => open('/create-sharing-link')}
-        />
-      )}
-      {config.isSharingEnabled() && (
-        <ShareOptionTile
-          testId="share_with_trusted_contacts_option"
-          title={texts.shareWithTrustedContacts}
-          description={texts.shareWithTrustedContactsDescription(config.displayName)}
-          onTap={() => open('/share-with-trusted-users')}
-        />
-      )}
-      {config.isGroupsEnabled() && (
-        <ShareOptionTile
-          testId="add_to_group_option"
-          title={texts.addToAGroup}
-          description={texts.addToAGroupDescription}
-          onTap={() => open('/add-to-group')}
-        />
-      )}
+      {sharingOptionsList}
     </div>
   );
 }
@@ -163,7 +170,7 @@ export const ShareItemRouter = {
    * The sheet's pages. An option's page goes back to the options list, the page for a new trusted
    * contact back to the contacts; any other name, "/" among them, is the options list.
    */
-  generateShareItemRoutes(
+  generateSettingsMenuNavigatorRoutes(
     settings: RouteSettings,
     adapter: ShareItemViewAdapter,
     closeSheet: () => void,
@@ -177,7 +184,7 @@ export const ShareItemRouter = {
         case '/share-with-trusted-users':
           if (node === null) break;
           return (
-            <ShareWithTrustedUsersSheet
+            <ShareWithTrustedUsersBottomSheet
               node={node}
               onClose={back}
               onAddContact={() =>
@@ -187,17 +194,20 @@ export const ShareItemRouter = {
           );
         case '/add-trusted-user':
           return (
-            <AddTrustedContactSheet hasCustomNavigator={args.hasCustomNavigator === true} onClose={back} />
+            <AddTrustedContactBottomSheet
+              hasCustomNavigator={args.hasCustomNavigator === true}
+              onClose={back}
+            />
           );
         case '/add-to-group':
           if (node === null) break;
-          return <AddToGroupsSheet node={node} onClose={back} />;
+          return <AddItemToGroupBottomSheet node={node} onClose={back} />;
         case '/create-sharing-link':
           if (!(node instanceof Item)) break;
-          return <CreateLinkSheet item={node} onClose={back} />;
+          return <CreateSharingLinkBottomSheet item={node} onClose={back} />;
       }
       return (
-        <ShareOptionsPage
+        <ShareItemBottomSheet
           node={adapter.node}
           open={(route) => void navigator.pushNamed(route, { arguments: { viewAdapter: adapter } })}
           onClose={closeSheet}
@@ -211,7 +221,7 @@ export const ShareItemRouter = {
  * The one sheet for every way of sharing an item or a top-level folder: the options list, and each
  * option's page in the sheet's own navigator. A link shares one item, so a folder has no link option.
  */
-export function ShareItemSheet({ onClose: pop }: { readonly onClose: () => void }): ReactNode {
+export function ShareItemNavigator({ onClose: pop }: { readonly onClose: () => void }): ReactNode {
   const shareItem = useRead(ShareItemCubit);
   const adapter = useBlocState(shareItem).viewAdapter;
   const onClose = () => {
@@ -224,7 +234,9 @@ export function ShareItemSheet({ onClose: pop }: { readonly onClose: () => void 
   return (
     <Navigator
       navigatorKey={ShareItemRouter.shareItemNav}
-      onGenerateRoute={(settings) => ShareItemRouter.generateShareItemRoutes(settings, adapter, onClose)}
+      onGenerateRoute={(settings) =>
+        ShareItemRouter.generateSettingsMenuNavigatorRoutes(settings, adapter, onClose)
+      }
     />
   );
 }

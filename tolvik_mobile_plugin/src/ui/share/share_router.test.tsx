@@ -9,7 +9,7 @@ import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
 import { ResetMasterPasswordNavigationArgs } from '../settings/settings_routes';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import { ShareRouter } from './share_router';
-import { SharingHubScreen } from './sharing_hub_screen';
+import { SharingScreen } from './sharing_hub_screen';
 
 const recoveryData: RecoveryData = {
   userPrivateKey: null,
@@ -67,7 +67,7 @@ describe('the sharing tab’s pages', () => {
     const tab = await showTab();
     const splash = elementOf(tab.pageOf({ name: '/' }), VaultSplashScreen);
     const hub = splash.props.vault();
-    expect(isValidElement(hub) && hub.type === SharingHubScreen).toBe(true);
+    expect(isValidElement(hub) && hub.type === SharingScreen).toBe(true);
   });
 
   it('show the recovery key in full and leave it with the tab’s navigator', async () => {

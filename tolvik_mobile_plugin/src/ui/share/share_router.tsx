@@ -6,7 +6,7 @@ import { RecoveryKeyScreen } from '../recovery/recovery_key_screen';
 import { FeatureNavigator } from '../scaffold/tool_features';
 import { ResetMasterPasswordNavigationArgs } from '../settings/settings_routes';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
-import { SharingHubScreen } from './sharing_hub_screen';
+import { SharingScreen } from './sharing_hub_screen';
 
 const errorRoute = (settings: RouteSettings): Route =>
   pageRoute(<ErrorRoutePage routeName={settings.name ?? ''} />, settings);
@@ -25,7 +25,7 @@ export const ShareRouter = {
   generateRoutes(settings: RouteSettings): Route {
     switch (settings.name) {
       case '/':
-        return pageRoute(<VaultSplashScreen vault={() => <SharingHubScreen />} />, settings);
+        return pageRoute(<VaultSplashScreen vault={() => <SharingScreen />} />, settings);
       case '/lostPassword':
         return pageRoute(
           <LostPasswordFlow

@@ -17,7 +17,7 @@ import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { ShareWithTrustedUsersSheet } from './share_with_trusted_users_sheet';
+import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
 
 const session = new SessionData({
   token: 't',
@@ -79,7 +79,7 @@ async function showSheet(
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
         pageRoute(
-          <ShareWithTrustedUsersSheet
+          <ShareWithTrustedUsersBottomSheet
             node={new Item({ id: 'i1', name: 'Wifi', type: 'note', shareId: 's1' })}
             onClose={() => undefined}
             onAddContact={onAddContact}

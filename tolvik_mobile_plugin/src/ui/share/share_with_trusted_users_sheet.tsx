@@ -3,10 +3,12 @@ import { useBlocState, useBuildContext, useRead, useStateListener } from 'platfo
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { FetchShareRights, ShareItem, type ShareTexts } from '../../business_logic/bloc/share/share_event';
 import {
   GetTrustedUsers,
   TrustedUsersBloc,
+  type TrustedUsersState,
 } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -32,7 +34,7 @@ export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
   contactKeyChanged: texts.contactKeyChanged,
 });
 
-function ContactRow({
+function ExpandableTrustedContactTile({
   email,
   addedDate,
   selected,
@@ -53,6 +55,7 @@ function ContactRow({
   const nimbra = useNimbra();
   // A contact saved without a date reads as added today.
   const added = texts.addedOn(dayMonthYear(addedDate ?? new Date()));
+  const onCheckboxChanged = () => enabled && onSelected(!selected);
   return (
     <div
       data-testid="trusted_contact_row"
@@ -69,7 +72,7 @@ function ContactRow({
           value={selected}
           size={24}
           semanticsLabel={texts.doubleTapToSelectTrustedUser(email)}
-          onTap={() => enabled && onSelected(!selected)}
+          onTap={onCheckboxChanged}
         />
         <span style={{ flex: 1, minWidth: 0 }}>
           <NimbraText
@@ -113,7 +116,7 @@ function ContactRow({
  * when chosen, edit. Contacts that already hold a right are shown ticked and cannot be changed here.
  * A contact can be added by e-mail address on the way.
  */
-export function ShareWithTrustedUsersSheet({
+export function ShareWithTrustedUsersBottomSheet({
   node,
   onClose,
   onAddContact,
@@ -131,7 +134,7 @@ export function ShareWithTrustedUsersSheet({
   const trustedUsersBloc = useRead(TrustedUsersBloc);
   const share = useBlocState(shareBloc);
   const trusted = useBlocState(trustedUsersBloc);
-  const [selected, setSelected] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
+  const [selectedContacts, setSelectedContacts] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
   // The contacts still to share with, one at a time: every share then shows its own loading and
   // outcome, and a failure is told for its contact while the others go on.
   const pending = useRef<{ contact: TrustedUserData; rights: ChosenRights }[] | null>(null);
@@ -151,9 +154,10 @@ export function ShareWithTrustedUsersSheet({
     loaded.current = true;
     load();
   });
-  useStateListener(trustedUsersBloc, (next) => {
+  const trustedUsersBlocListener = (next: TrustedUsersState) => {
     if (next.status === 'added') load();
-  });
+  };
+  useStateListener(trustedUsersBloc, trustedUsersBlocListener);
   const shareNext = () => {
     const session = vault.state.sessionData;
     const next = pending.current?.shift();
@@ -162,14 +166,14 @@ export function ShareWithTrustedUsersSheet({
       new ShareItem(
         node,
         next.contact,
-        requestedRight(next.rights.editor, next.rights.admin),
+        requestedRight(next.rights.isEditor, next.rights.isAdmin),
         session,
         shareTexts(texts),
       ),
     );
     return true;
   };
-  useStateListener(shareBloc, (next) => {
+  const shareBlocListener = (next: ShareState) => {
     if (pending.current === null || (next.status !== 'itemShared' && next.status !== 'error')) return;
     if (next.status === 'itemShared') anyShared.current = true;
     else if (next.error) void NimbraSnackBar.show(context, () => undefined, next.error);
@@ -182,13 +186,14 @@ export function ShareWithTrustedUsersSheet({
       void NimbraSnackBar.show(context, () => undefined, texts.shareSuccessfullyWithTrustedContact);
     }
     onClose();
-  });
+  };
+  useStateListener(shareBloc, shareBlocListener);
 
   const existing = (address: string) =>
     share.shareRights?.userShareRights?.find((right) => right?.userEmail === address) ?? null;
   const shareWithSelected = () => {
     const contacts = (trusted.trustedUsers ?? []).flatMap((item) => (item.data ? [item.data] : []));
-    pending.current = [...selected].flatMap(([address, rights]) => {
+    pending.current = [...selectedContacts].flatMap(([address, rights]) => {
       const contact = contacts.find((c) => c.userEmail === address);
       return contact ? [{ contact, rights }] : [];
     });
@@ -197,6 +202,20 @@ export function ShareWithTrustedUsersSheet({
   };
 
   if (trusted.status === 'loading' || share.status === 'loading') return <LoadingScreen />;
+  const itemDetails = (
+    <NimbraText
+      text={node.name ?? ''}
+      textType="textBodyLarge"
+      textAlign="start"
+      fontWeight="medium"
+      overflow="ellipsis"
+    />
+  );
+  const addTrustedContactWidget = (
+    <div data-testid="add_trusted_contact_button">
+      <WideButton text={texts.addATrustedContact} onPressed={onAddContact} buttonType="buttonBrandShade" />
+    </div>
+  );
   return (
     <div
       data-testid="share_with_trusted_users_sheet"
@@ -215,32 +234,26 @@ export function ShareWithTrustedUsersSheet({
         closeLabel={texts.backButtonSemanticsLabel}
         closeTestId="share_sheet_close_button"
       />
-      <NimbraText
-        text={node.name ?? ''}
-        textType="textBodyLarge"
-        textAlign="start"
-        fontWeight="medium"
-        overflow="ellipsis"
-      />
+      {itemDetails}
       <div data-testid="trusted_contacts">
         {(trusted.trustedUsers ?? []).map((contact) => {
           const address = contact.data?.userEmail ?? '';
           const right = existing(address);
           const held = right?.read === true;
           return (
-            <ContactRow
+            <ExpandableTrustedContactTile
               key={contact.id ?? address}
               email={address}
               addedDate={contact.createDate}
-              selected={selected.has(address) || held}
+              selected={selectedContacts.has(address) || held}
               enabled={!held}
               rights={
                 held
-                  ? { editor: right.write === true, admin: right.grant === true }
-                  : (selected.get(address) ?? readOnly)
+                  ? { isEditor: right.write === true, isAdmin: right.grant === true }
+                  : (selectedContacts.get(address) ?? readOnly)
               }
               onSelected={(value) =>
-                setSelected((current) => {
+                setSelectedContacts((current) => {
                   const next = new Map(current);
                   // A newly picked contact starts with reading only.
                   if (value) next.set(address, current.get(address) ?? readOnly);
@@ -248,7 +261,9 @@ export function ShareWithTrustedUsersSheet({
                   return next;
                 })
               }
-              onRightsChanged={(rights) => setSelected((current) => new Map(current).set(address, rights))}
+              onRightsChanged={(rights) =>
+                setSelectedContacts((current) => new Map(current).set(address, rights))
+              }
             />
           );
         })}
@@ -256,13 +271,11 @@ export function ShareWithTrustedUsersSheet({
       <div data-testid="share_with_selected_contacts_button">
         <WideButton
           text={texts.shareWithSelectedContacts}
-          onPressed={selected.size === 0 ? undefined : shareWithSelected}
+          onPressed={selectedContacts.size === 0 ? undefined : shareWithSelected}
           buttonType="buttonBrandFill"
         />
       </div>
-      <div data-testid="add_trusted_contact_button">
-        <WideButton text={texts.addATrustedContact} onPressed={onAddContact} buttonType="buttonBrandShade" />
-      </div>
+      {addTrustedContactWidget}
     </div>
   );
 }

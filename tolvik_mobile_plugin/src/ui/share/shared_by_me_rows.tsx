@@ -10,10 +10,11 @@ import { Item } from '../../model/datastore/item';
 import { DatastoreFolderViewAdapter, DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType, itemTypeOf } from '../../model/item_type';
 import type { PendingRequest, ShareByMeItem } from '../../model/share/share_lists';
-import { EntryIcon, itemColor, typeColor } from '../components/entry_icon';
+import { EntryIcon } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AccountItemCell, FolderItemCell } from '../components/vault_list_cells';
 import { WideButton } from '../components/wide_button';
+import { UiUtils } from '../components/ui_utils';
 
 /** Where a shared folder opened from this list comes from. */
 export const sharedByMeParent = { name: 'SHARED_BY_ME', route: '/sharedByMe' } as const;
@@ -32,7 +33,7 @@ export const sharedByMeColumn = {
 export const stopSharingClearance = 48;
 
 /** "2 Trusted Contacts, 1 Pending": who accepted the entry and who has not answered yet. */
-export const sharedByMeItemDescription = (entry: ShareByMeItem, texts: AppLocalizations): string =>
+export const buildSharedByMeItemTileDescription = (entry: ShareByMeItem, texts: AppLocalizations): string =>
   `${texts.nTrustedContacts(String(entry.trustedUsersCount))}, ${texts.nPendingRequests(
     String(entry.pendingRequestsCount),
   )}`;
@@ -128,7 +129,9 @@ export function PendingRequestTile({
         <EntryIcon
           item={item ?? new Item({})}
           type={type}
-          color={item === null ? typeColor(nimbra, type) : itemColor(nimbra, item, type)}
+          color={
+            item === null ? UiUtils.mapTypeToColor(nimbra, type) : UiUtils.mapItemToColor(nimbra, item, type)
+          }
           siteIconBase={siteIconBase}
         />
         <PendingTileTexts title={title} subtitle={subtitle} />
@@ -197,6 +200,31 @@ export function CompactButton({
   );
 }
 
+/** Enters multiple selection, or leaves it while selecting. */
+export function SelectModeButton({
+  testId,
+  selecting,
+  onPressed,
+}: {
+  readonly testId: string;
+  readonly selecting: boolean;
+  readonly onPressed: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <CompactButton
+      testId={testId}
+      text={selecting ? texts.cancel : texts.select}
+      semanticsLabel={
+        selecting
+          ? texts.cancelMultipleSelectionButtonSemanticsLabel
+          : texts.selectMultipleItemsButtonSemanticsLabel
+      }
+      onPressed={onPressed}
+    />
+  );
+}
+
 /** The invitations still unanswered, all cancelled at once or one by a tap on its row. */
 export function PendingRequestsSection({
   requests,
@@ -210,29 +238,33 @@ export function PendingRequestsSection({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   if (requests.length === 0) return null;
+  const pendingRequestsHeader = (
+    <ListHeader
+      text={`${texts.pendingRequests} (${requests.length})`}
+      action={
+        <CompactButton
+          testId="cancel_all_requests_button"
+          text={texts.cancelAll}
+          semanticsLabel={texts.cancelAllPendingRequestsButtonSemanticsLabel}
+          onPressed={onCancelAll}
+        />
+      }
+    />
+  );
+  const pendingRequestsList = (
+    <div data-testid="shared_by_me_pending_list">
+      {requests.map((request, index) => {
+        const row = pendingRequestRow(request);
+        if (row === null) return null;
+        const id = request.shareOverview.shareRightId ?? '';
+        return <PendingRequestTile key={id === '' ? `#${index}` : id} {...row} onTap={() => onCancel(id)} />;
+      })}
+    </div>
+  );
   return (
     <>
-      <ListHeader
-        text={`${texts.pendingRequests} (${requests.length})`}
-        action={
-          <CompactButton
-            testId="cancel_all_requests_button"
-            text={texts.cancelAll}
-            semanticsLabel={texts.cancelAllPendingRequestsButtonSemanticsLabel}
-            onPressed={onCancelAll}
-          />
-        }
-      />
-      <div data-testid="shared_by_me_pending_list">
-        {requests.map((request, index) => {
-          const row = pendingRequestRow(request);
-          if (row === null) return null;
-          const id = request.shareOverview.shareRightId ?? '';
-          return (
-            <PendingRequestTile key={id === '' ? `#${index}` : id} {...row} onTap={() => onCancel(id)} />
-          );
-        })}
-      </div>
+      {pendingRequestsHeader}
+      {pendingRequestsList}
     </>
   );
 }
@@ -261,7 +293,7 @@ function SharedEntryCell({
     if (folder === null) return null;
     return (
       <FolderItemCell
-        model={new DatastoreFolderViewAdapter(folder, datastore)}
+        model={DatastoreFolderViewAdapter.fromFolder(folder, datastore)}
         semanticsKey="shared_by_me_row"
         searchText=""
         selectionMode={selecting}
@@ -282,7 +314,7 @@ function SharedEntryCell({
       selected={entry.selected}
       onSelected={() => onSelect(item.id ?? '')}
       siteIconBase={siteIconBase}
-      description={sharedByMeItemDescription(entry, texts)}
+      description={buildSharedByMeItemTileDescription(entry, texts)}
       onTap={() => onOpenItem(entry)}
     />
   );
@@ -312,39 +344,40 @@ export function SharedItemsSection({
   const datastore = useBlocState(useRead(VaultContentBloc)).datastore;
   const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   if (entries.length === 0) return null;
+  const sharedItemsHeader = (
+    <ListHeader
+      text={`${texts.sharedItems} (${entries.length})`}
+      action={
+        entries.length >= 2 && (
+          <SelectModeButton
+            testId="select_shares_button"
+            selecting={selecting}
+            onPressed={onToggleSelecting}
+          />
+        )
+      }
+    />
+  );
+  const sharedItemsList = (
+    <div data-testid="shared_by_me_list">
+      {entries.map((entry, index) => (
+        <SharedEntryCell
+          key={entry.identity === '' ? `#${index}` : entry.identity}
+          entry={entry}
+          datastore={datastore}
+          siteIconBase={siteIconBase}
+          selecting={selecting}
+          onSelect={onSelect}
+          onOpenItem={onOpenItem}
+          onOpenFolder={onOpenFolder}
+        />
+      ))}
+    </div>
+  );
   return (
     <>
-      <ListHeader
-        text={`${texts.sharedItems} (${entries.length})`}
-        action={
-          entries.length >= 2 && (
-            <CompactButton
-              testId="select_shares_button"
-              text={selecting ? texts.cancel : texts.select}
-              semanticsLabel={
-                selecting
-                  ? texts.cancelMultipleSelectionButtonSemanticsLabel
-                  : texts.selectMultipleItemsButtonSemanticsLabel
-              }
-              onPressed={onToggleSelecting}
-            />
-          )
-        }
-      />
-      <div data-testid="shared_by_me_list">
-        {entries.map((entry, index) => (
-          <SharedEntryCell
-            key={entry.identity === '' ? `#${index}` : entry.identity}
-            entry={entry}
-            datastore={datastore}
-            siteIconBase={siteIconBase}
-            selecting={selecting}
-            onSelect={onSelect}
-            onOpenItem={onOpenItem}
-            onOpenFolder={onOpenFolder}
-          />
-        ))}
-      </div>
+      {sharedItemsHeader}
+      {sharedItemsList}
       {selecting && <div data-testid="stop_sharing_clearance" style={{ height: stopSharingClearance }} />}
     </>
   );

@@ -24,10 +24,10 @@ export function sharedEntryHeader(
 ): SharedEntryHeader {
   if (item === null) return { name: folder?.name ?? '', type: ItemType.folder, place: texts.myVault };
   const type = itemTypeOf(item.type ?? '') ?? ItemType.websitePassword;
-  return { name: item.name ?? '', type, place: itemPlace(item, datastore, texts) };
+  return { name: item.name ?? '', type, place: getItemParentName(item, datastore, texts) };
 }
 
-function itemPlace(item: Item, datastore: Datastore | null, texts: AppLocalizations): string {
+function getItemParentName(item: Item, datastore: Datastore | null, texts: AppLocalizations): string {
   if (datastore === null) return texts.myVault;
   let path: readonly string[];
   try {

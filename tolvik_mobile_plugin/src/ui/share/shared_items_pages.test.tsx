@@ -48,7 +48,7 @@ import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_list
 import type { SharingLink } from '../../model/share/sharing_link';
 import { emptySharedItems, emptySharingData } from '../../model/share/sharing_overview';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
-import type { SharingOverviewSource } from '../../repository/sharing_overview_repository';
+import type { SharingOverviewSource } from '../../repository/sharing_service';
 import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPage } from '../view_item/view_item_page';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
@@ -325,7 +325,11 @@ describe('the shared-by-me screen following the vault', () => {
     view.unmount();
     await act(async () => undefined);
     expect(bloc.state.isMultipleSelectEnabled).toBe(false);
-    expect(bloc.state.data?.sharedItems.map((entry) => entry.selected)).toEqual([false, false, false]);
+    expect(bloc.state.sharedByMeData?.sharedItems.map((entry) => entry.selected)).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('opens a folder as coming from the shared-by-me list', async () => {

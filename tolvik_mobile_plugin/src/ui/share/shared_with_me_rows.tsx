@@ -10,18 +10,19 @@ import { Item } from '../../model/datastore/item';
 import { DatastoreFolderViewAdapter, DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { itemTypeOf, type ItemType } from '../../model/item_type';
 import type { PendingRequest, SharedWithMeItem } from '../../model/share/share_lists';
-import { EntryIcon, typeColor } from '../components/entry_icon';
+import { EntryIcon } from '../components/entry_icon';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AccountItemCell, FolderItemCell } from '../components/vault_list_cells';
 import {
-  CompactButton,
+  SelectModeButton,
   FloatingSelectionButton,
   ListHeader,
   PendingTileTexts,
   pendingTileStyle,
   stopSharingClearance,
 } from './shared_by_me_rows';
+import { UiUtils } from '../components/ui_utils';
 
 /** Where a shared folder opened from this list comes from. */
 export const sharedWithMeParent = { name: 'SHARED_WITH_ME', route: '/sharedWithMe' } as const;
@@ -89,7 +90,12 @@ export function PendingShareWithMeTile({
     <div data-testid="pending_share_request" style={pendingTileStyle(nimbra)}>
       <span aria-hidden="true" style={{ display: 'inline-flex', width: 32, height: 32, flex: 'none' }}>
         {type !== null && (
-          <EntryIcon item={new Item({})} type={type} color={typeColor(nimbra, type)} siteIconBase="" />
+          <EntryIcon
+            item={new Item({})}
+            type={type}
+            color={UiUtils.mapTypeToColor(nimbra, type)}
+            siteIconBase=""
+          />
         )}
       </span>
       <PendingTileTexts title={title} subtitle={subtitle} />
@@ -175,7 +181,7 @@ function SharedWithMeCell({
   };
   if (item === null) {
     if (folder === null) return null;
-    return <FolderItemCell {...common} model={new DatastoreFolderViewAdapter(folder, datastore)} />;
+    return <FolderItemCell {...common} model={DatastoreFolderViewAdapter.fromFolder(folder, datastore)} />;
   }
   const type = itemTypeOf(item.type ?? '');
   // An item of no known type has no glyph and no page, as in the vault.
@@ -217,14 +223,9 @@ export function SharedWithMeEntriesSection({
       <ListHeader
         text={`${texts.sharedItems} (${entries.length})`}
         action={
-          <CompactButton
+          <SelectModeButton
             testId="select_shared_with_me_button"
-            text={selecting ? texts.cancel : texts.select}
-            semanticsLabel={
-              selecting
-                ? texts.cancelMultipleSelectionButtonSemanticsLabel
-                : texts.selectMultipleItemsButtonSemanticsLabel
-            }
+            selecting={selecting}
             onPressed={onToggleSelecting}
           />
         }

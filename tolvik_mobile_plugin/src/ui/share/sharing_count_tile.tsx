@@ -6,7 +6,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
  * A way into one kind of share: its glyph in a rounded box, its title, its count and a chevron, as
  * one control. The count speaks its own label.
  */
-export function SharingCountTile({
+export function NimbraIconActionTile({
   testId,
   glyph: Glyph,
   title,

@@ -32,7 +32,7 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import type * as DatastorePassword from '../../services/manager_datastore_password';
-import { SharingHubScreen } from './sharing_hub_screen';
+import { SharingScreen } from './sharing_hub_screen';
 
 // The hub reads the vault once for its links; the service is not part of what is checked here.
 vi.mock('../../services/manager_datastore_password', async (original) => ({
@@ -83,7 +83,7 @@ async function showHub(
   function Tab(): ReactNode {
     const [shown, setShown] = useState(true);
     hide = () => setShown(false);
-    return shown ? <SharingHubScreen /> : null;
+    return shown ? <SharingScreen /> : null;
   }
   await renderModuleScreen(<Tab />, [
     valueProvider(VaultBloc, as<VaultBloc>({ state: { sessionData: session } })),

@@ -13,13 +13,13 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
-import { FullPageNotice } from '../vault/full_page_notice';
+import { ConnectivityIssueScreen } from '../vault/connectivity_issue_screen';
 import { LoadingScreen } from '../vault/loading_screen';
 import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { Item } from '../../model/datastore/item';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
-import { byMeTexts, vaultOf, withMeTexts } from './shared_items_pages';
+import { byMeTexts, vaultOf, withMeTexts } from './sharing_page_frame';
 import { SharingNavigator } from './sharing_router';
 import { GroupsNavigator } from './groups_router';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -39,7 +39,7 @@ export { groupTexts } from './group_texts';
  * the groups, each opening over the tab. Contacts and groups are optional features. The cards
  * wait for the sharing overview, which waits for the vault.
  */
-export function SharingHubScreen(): ReactNode {
+export function SharingScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
@@ -163,15 +163,11 @@ export function SharingHubScreen(): ReactNode {
     // The overview waits for the vault: when that cannot be read, its retry rather than a spinner.
     if (contentState.status === 'error')
       return (
-        <FullPageNotice
-          title={texts.connectionIssuesDetected}
-          description={texts.connectionIssuesDetectedDescription}
-          primary={{
-            text: texts.retryConnection,
-            onPressed: () => {
-              const current = session();
-              if (current !== null) content.add(new FetchVaultContent(current));
-            },
+        <ConnectivityIssueScreen
+          isServerError={false}
+          onRetry={() => {
+            const current = session();
+            if (current !== null) content.add(new FetchVaultContent(current));
           }}
         />
       );

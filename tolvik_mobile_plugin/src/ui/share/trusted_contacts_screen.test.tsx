@@ -20,7 +20,7 @@ import { UserService } from '../../services/user_service';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
-import { AddTrustedContactSheet } from './add_trusted_contact_sheet';
+import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
 
 const session = new SessionData({
@@ -219,7 +219,7 @@ describe('the add form', () => {
     pmData.initPmData(PasswordManagerConfig.initial());
     let left = 0;
     await renderModuleScreen(
-      <AddTrustedContactSheet hasCustomNavigator={hasCustomNavigator} onClose={() => left++} />,
+      <AddTrustedContactBottomSheet hasCustomNavigator={hasCustomNavigator} onClose={() => left++} />,
       [
         valueProvider(TrustedUsersBloc, new TrustedUsersBloc(new HeldContacts([]))),
         valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),

@@ -24,21 +24,25 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { PageFrame } from './shared_items_pages';
+import { PageFrame } from './sharing_page_frame';
 import { dayMonthYear } from './sharing_link_details';
 import { SmallButton } from './sharing_rows';
-import { AddTrustedContactSheet, TrustedContactsIntro, trustedUsersTexts } from './add_trusted_contact_sheet';
+import {
+  AddTrustedContactBottomSheet,
+  TrustedContactsIntro,
+  trustedUsersTexts,
+} from './add_trusted_contact_sheet';
 
 /** One contact: its address and when it was added; removed at once, or ticked in select mode. */
 function TrustedContactTile({
   contact,
-  selecting,
+  isSelectMode,
   selected,
   onSelected,
   onRemove,
 }: {
   readonly contact: Item;
-  readonly selecting: boolean;
+  readonly isSelectMode: boolean;
   readonly selected: boolean;
   readonly onSelected: (value: boolean) => void;
   readonly onRemove: () => void;
@@ -48,7 +52,7 @@ function TrustedContactTile({
   const email = contact.data?.userEmail ?? '';
   // A contact saved without a date counts as added today.
   const added = texts.addedOn(dayMonthYear(contact.createDate ?? new Date()));
-  const pick = selecting
+  const pick = isSelectMode
     ? ` ${selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel}.`
     : '';
   return (
@@ -89,7 +93,7 @@ function TrustedContactTile({
           />
         </span>
       </span>
-      {selecting ? (
+      {isSelectMode ? (
         <span data-testid="trusted_contact_check">
           <NimbraCheckBox
             value={selected}
@@ -127,14 +131,25 @@ function TrustedContactTile({
  * The trusted contacts on a page of their own. Removals hide a contact at once and are written to
  * the user datastore when the page is left or the app goes to the background.
  */
+/** The page's body while there are no contacts: the rule of who can be added, and the way to add one. */
+function TrustedContactsEmptyState({ onAdd }: { readonly onAdd: () => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <div data-testid="trusted_contacts_empty_state">
+      <TrustedContactsIntro heading={texts.youDontHaveAnyTrustedContacts} />
+      <WideButton text={texts.addATrustedContact} buttonType="buttonBrandFill" onPressed={onAdd} />
+    </div>
+  );
+}
+
 export function TrustedContactsScreen({ onClose }: { readonly onClose: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const bloc = useRead(TrustedUsersBloc);
   const state = useBlocState(bloc);
-  const [selecting, setSelecting] = useState(false);
-  const [selected, setSelected] = useState<ReadonlyMap<string, Item>>(new Map());
+  const [isSelectMode, setIsSelectMode] = useState(false);
+  const [selectedContacts, setSelectedContacts] = useState<ReadonlyMap<string, Item>>(new Map());
   const isTablet = useIsTablet();
   useCloseWhenLocked(onClose);
   const commitRemovals = () => {
@@ -161,7 +176,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
     if (loading) return;
     void showModalBottomSheet<void>(
       context,
-      (sheet) => <AddTrustedContactSheet onClose={() => navigatorOf(sheet).pop()} />,
+      (sheet) => <AddTrustedContactBottomSheet onClose={() => navigatorOf(sheet).pop()} />,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   };
@@ -174,11 +189,11 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
           description={texts.removeSelectedContactsConfirmationSubtitle}
           confirmText={texts.removeContacts}
           cancelText={texts.cancel}
-          confirmTestId="confirm_remove_contacts_button"
+          confirmKey="confirm_remove_contacts_button"
           onConfirm={() => {
-            bloc.add(new RemoveTrustedUsersLocally([...selected.keys()]));
-            setSelecting(false);
-            setSelected(new Map());
+            bloc.add(new RemoveTrustedUsersLocally([...selectedContacts.keys()]));
+            setIsSelectMode(false);
+            setSelectedContacts(new Map());
             close();
           }}
           onCancel={close}
@@ -187,11 +202,11 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
     });
   const toggleSelecting = () => {
     if (loading || state.trustedUsers === null) return;
-    if (selecting) setSelected(new Map());
-    setSelecting(!selecting);
+    if (isSelectMode) setSelectedContacts(new Map());
+    setIsSelectMode(!isSelectMode);
   };
   const pick = (contact: Item, value: boolean) =>
-    setSelected((current) => {
+    setSelectedContacts((current) => {
       const next = new Map(current);
       if (value) next.set(contact.id ?? '', contact);
       else next.delete(contact.id ?? '');
@@ -207,7 +222,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
         contacts.length > 0 && (
           <SmallButton
             testId="select_trusted_contacts_button"
-            text={selecting ? texts.cancel : texts.select}
+            text={isSelectMode ? texts.cancel : texts.select}
             onPressed={toggleSelecting}
           />
         )
@@ -216,10 +231,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
       {loading ? (
         <LoadingScreen />
       ) : contacts.length === 0 ? (
-        <div data-testid="trusted_contacts_empty_state">
-          <TrustedContactsIntro heading={texts.youDontHaveAnyTrustedContacts} />
-          <WideButton text={texts.addATrustedContact} buttonType="buttonBrandFill" onPressed={openAddForm} />
-        </div>
+        <TrustedContactsEmptyState onAdd={openAddForm} />
       ) : (
         <>
           <div
@@ -230,8 +242,8 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
               <TrustedContactTile
                 key={contact.id ?? ''}
                 contact={contact}
-                selecting={selecting}
-                selected={selected.has(contact.id ?? '')}
+                isSelectMode={isSelectMode}
+                selected={selectedContacts.has(contact.id ?? '')}
                 onSelected={(value) => pick(contact, value)}
                 onRemove={() => bloc.add(new RemoveTrustedUsersLocally([contact.id ?? '']))}
               />
@@ -241,11 +253,11 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
             data-testid="trusted_contacts_action_button"
             style={isTablet ? { maxWidth: 600, margin: '0 auto' } : undefined}
           >
-            {selecting ? (
+            {isSelectMode ? (
               <WideButton
                 text={texts.removeSelectedContacts}
                 buttonType="buttonRedFill"
-                onPressed={selected.size > 0 ? confirmRemoval : undefined}
+                onPressed={selectedContacts.size > 0 ? confirmRemoval : undefined}
               />
             ) : (
               <WideButton

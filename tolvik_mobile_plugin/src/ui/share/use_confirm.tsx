@@ -4,7 +4,7 @@ import { ConfirmationDialog } from '../components/confirmation_dialog';
 
 /** Asks before a change that takes access away; the dialog's confirm does the work. */
 export function useConfirm(
-  confirmTestId = 'confirm_sharing_change_button',
+  confirmKey = 'confirm_sharing_change_button',
 ): (title: string, description: string, confirmText: string, run: () => void) => void {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
@@ -17,7 +17,7 @@ export function useConfirm(
           description={description}
           confirmText={confirmText}
           cancelText={texts.cancel}
-          confirmTestId={confirmTestId}
+          confirmKey={confirmKey}
           onConfirm={() => {
             run();
             close();

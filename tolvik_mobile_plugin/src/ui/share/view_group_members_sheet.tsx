@@ -7,8 +7,33 @@ import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { SharingRow } from './sharing_rows';
 
+/** One member, to look at only: its address and the marks of its rights. */
+function ViewGroupMembershipTile({
+  member,
+  title,
+}: {
+  readonly member: Member;
+  readonly title: string;
+}): ReactNode {
+  const nimbra = useNimbra();
+  const accent = nimbra.accentBlue.bold.toCss();
+  return (
+    <SharingRow
+      testId="view_group_member_row"
+      leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
+      title={title}
+      actions={
+        <span aria-hidden="true" style={{ display: 'inline-flex', gap: 4 }}>
+          {member.shareAdmin === true && <ModuleGlyphs.sharedInGroups size={16} color={accent} />}
+          {member.groupAdmin === true && <ModuleGlyphs.groupAdmin size={16} color={accent} />}
+        </span>
+      }
+    />
+  );
+}
+
 /** The group's members, to look at only: each with its address and the marks of its rights. */
-export function ViewGroupMembersSheet({
+export function ViewGroupMembersBottomSheet({
   members,
   onClose,
 }: {
@@ -16,8 +41,6 @@ export function ViewGroupMembersSheet({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
-  const accent = nimbra.accentBlue.bold.toCss();
   return (
     <div data-testid="view_group_members_sheet" style={{ padding: 16 }}>
       <CloseTitleBar
@@ -27,17 +50,10 @@ export function ViewGroupMembersSheet({
         closeTestId="view_group_members_close_button"
       />
       {members.map((member) => (
-        <SharingRow
+        <ViewGroupMembershipTile
           key={member.membershipId ?? member.email ?? ''}
-          testId="view_group_member_row"
-          leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
+          member={member}
           title={member.email ?? ''}
-          actions={
-            <span aria-hidden="true" style={{ display: 'inline-flex', gap: 4 }}>
-              {member.shareAdmin === true && <ModuleGlyphs.sharedInGroups size={16} color={accent} />}
-              {member.groupAdmin === true && <ModuleGlyphs.groupAdmin size={16} color={accent} />}
-            </span>
-          }
         />
       ))}
     </div>

@@ -30,6 +30,21 @@ export function FiltersButton({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
+  // The dot over the button's corner while any filter holds.
+  const filtersMarker = filterValues.needsFiltering && (
+    <span
+      data-testid="filters_marker"
+      style={{
+        position: 'absolute',
+        top: 6,
+        right: 2,
+        width: 8,
+        height: 8,
+        borderRadius: 4,
+        background: nimbra.accentRed.defaultColor.toCss(),
+      }}
+    />
+  );
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }} data-testid="filters_button">
       <NimbraButton
@@ -50,20 +65,7 @@ export function FiltersButton({
           ))
         }
       />
-      {filterValues.needsFiltering && (
-        <span
-          data-testid="filters_marker"
-          style={{
-            position: 'absolute',
-            top: 6,
-            right: 2,
-            width: 8,
-            height: 8,
-            borderRadius: 4,
-            background: nimbra.accentRed.defaultColor.toCss(),
-          }}
-        />
-      )}
+      {filtersMarker}
     </span>
   );
 }

@@ -34,6 +34,13 @@ export function switchTypeFilter(
   return values.copyWith({ [name]: on });
 }
 
+/** One chip of the filters sheet: its label, whether it is on, and what switching it does. */
+export interface FilterValueViewAdapter {
+  readonly label: string;
+  readonly isSelected: boolean;
+  readonly onChanged: (value: boolean) => void;
+}
+
 /** The sheet that switches the type and share filters, then applies or resets them. */
 export function FiltersBottomSheet({
   filterValues,
@@ -48,25 +55,57 @@ export function FiltersBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const [values, setValues] = useState(filterValues);
-  const type = (label: string, name: keyof TypeFilterValues) => (
-    <FilterTile
-      key={name}
-      label={label}
-      isSelected={values.typeFilters[name]}
-      onTap={() => setValues(switchTypeFilter(values, name, !values.typeFilters[name], options.isInFolder))}
-    />
+  const typeChip = (label: string, name: keyof TypeFilterValues): FilterValueViewAdapter => ({
+    label,
+    isSelected: values.typeFilters[name],
+    onChanged: (on) => setValues(switchTypeFilter(values, name, on, options.isInFolder)),
+  });
+  const shareChip = (label: string, name: keyof ShareFilterValues): FilterValueViewAdapter => ({
+    label,
+    isSelected: values.shareFilters[name],
+    onChanged: (on) => setValues(values.withShareFilters({ ...values.shareFilters, [name]: on })),
+  });
+  const buildTypeFiltersViewAdapters = (): FilterValueViewAdapter[] => [
+    ...(options.isInFolder && options.showInReviewFilter
+      ? [
+          {
+            label: texts.inReview,
+            isSelected: values.inReview && options.hasItemsInReview,
+            onChanged: () => {
+              if (options.hasItemsInReview) setValues(values.copyWith({ inReview: !values.inReview }));
+            },
+          },
+        ]
+      : []),
+    ...(options.isInFolder ? [] : [typeChip(texts.folders, 'folders')]),
+    typeChip(texts.accounts, 'accounts'),
+    typeChip(texts.cards, 'creditCards'),
+    typeChip(texts.identities, 'identities'),
+    typeChip(texts.notes, 'notes'),
+  ];
+  const buildShareFiltersViewAdapters = (): FilterValueViewAdapter[] => [
+    ...(options.sharingEnabled ? [shareChip(texts.sharedWithMe, 'sharedWithMe')] : []),
+    shareChip(texts.sharedWithLink, 'sharedWithLink'),
+    ...(options.sharingEnabled
+      ? [
+          shareChip(texts.sharedWithTrustedUsers, 'sharedWithTrustedUsers'),
+          shareChip(texts.sharedInGroups, 'sharedInGroups'),
+        ]
+      : []),
+  ];
+  const chips = (adapters: readonly FilterValueViewAdapter[]) =>
+    adapters.map((chip) => (
+      <FilterTile
+        key={chip.label}
+        label={chip.label}
+        isSelected={chip.isSelected}
+        onTap={() => chip.onChanged(!chip.isSelected)}
+      />
+    ));
+  const typeFilters = <ChipSection label={texts.type}>{chips(buildTypeFiltersViewAdapters())}</ChipSection>;
+  const sharingFilters = (
+    <ChipSection label={texts.sharing}>{chips(buildShareFiltersViewAdapters())}</ChipSection>
   );
-  const share = (label: string, name: keyof ShareFilterValues) => (
-    <FilterTile
-      key={name}
-      label={label}
-      isSelected={values.shareFilters[name]}
-      onTap={() =>
-        setValues(values.withShareFilters({ ...values.shareFilters, [name]: !values.shareFilters[name] }))
-      }
-    />
-  );
-  const inReviewShown = options.isInFolder && options.showInReviewFilter;
   return (
     <div
       data-testid="filters_bottom_sheet"
@@ -74,28 +113,8 @@ export function FiltersBottomSheet({
     >
       <LockScope testId="filters_bottom_sheet_lock_scope" onLocked={onClose} />
       <SheetHeader title={texts.filterItems} onClose={onClose} />
-      <ChipSection label={texts.type}>
-        {inReviewShown && (
-          <FilterTile
-            label={texts.inReview}
-            isSelected={values.inReview && options.hasItemsInReview}
-            onTap={() => {
-              if (options.hasItemsInReview) setValues(values.copyWith({ inReview: !values.inReview }));
-            }}
-          />
-        )}
-        {!options.isInFolder && type(texts.folders, 'folders')}
-        {type(texts.accounts, 'accounts')}
-        {type(texts.cards, 'creditCards')}
-        {type(texts.identities, 'identities')}
-        {type(texts.notes, 'notes')}
-      </ChipSection>
-      <ChipSection label={texts.sharing}>
-        {options.sharingEnabled && share(texts.sharedWithMe, 'sharedWithMe')}
-        {share(texts.sharedWithLink, 'sharedWithLink')}
-        {options.sharingEnabled && share(texts.sharedWithTrustedUsers, 'sharedWithTrustedUsers')}
-        {options.sharingEnabled && share(texts.sharedInGroups, 'sharedInGroups')}
-      </ChipSection>
+      {typeFilters}
+      {sharingFilters}
       <WideButton
         text={texts.resetFilters}
         buttonType="buttonBrandCompact"

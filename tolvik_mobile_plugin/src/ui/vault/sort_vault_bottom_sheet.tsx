@@ -7,6 +7,18 @@ import { ChipSection, FilterTile, SheetHeader } from '../components/filter_tile'
 import { WideButton } from '../components/wide_button';
 import { LockScope } from '../components/lock_scope';
 
+/** One chip of the sort sheet. */
+interface SortingTileData {
+  readonly label: string;
+  readonly isSelected: boolean;
+  readonly onTap: () => void;
+}
+
+/** A sort chip, drawn as the filter chips are. */
+function SortingTile({ data }: { readonly data: SortingTileData }): ReactNode {
+  return <FilterTile label={data.label} isSelected={data.isSelected} onTap={data.onTap} />;
+}
+
 /** The sheet that chooses a list's order; only Sort hands the choice back. */
 export function SortVaultBottomSheet({
   sortingValue,
@@ -22,20 +34,32 @@ export function SortVaultBottomSheet({
   const texts = useRead(AppLocalizations);
   const [value, setValue] = useState<SortingValue>({ ...sortingValue });
   const option = (label: string, option: SortingOptions) => (
-    <FilterTile
+    <SortingTile
       key={option}
-      label={label}
-      isSelected={value.option === option}
-      onTap={() => setValue({ ...value, option })}
+      data={{ label, isSelected: value.option === option, onTap: () => setValue({ ...value, option }) }}
     />
   );
   const order = (label: string, order: SortingOrder) => (
-    <FilterTile
+    <SortingTile
       key={order}
-      label={label}
-      isSelected={value.order === order}
-      onTap={() => setValue({ ...value, order })}
+      data={{ label, isSelected: value.order === order, onTap: () => setValue({ ...value, order }) }}
     />
+  );
+  const keepFoldersOnTopSection = showKeepFoldersOnTop && (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <NimbraText
+        text={texts.keepFoldersOnTop}
+        textType="textBodyLarge"
+        textAlign="start"
+        fontWeight="regular"
+        overflow="visible"
+      />
+      <NimbraSwitch
+        value={value.keepFoldersOnTop}
+        semanticsLabel={texts.keepFoldersOnTop}
+        onChanged={(keepFoldersOnTop) => setValue({ ...value, keepFoldersOnTop })}
+      />
+    </div>
   );
   return (
     <div
@@ -53,22 +77,7 @@ export function SortVaultBottomSheet({
         {order(texts.ascending, 'ascending')}
         {order(texts.descending, 'descending')}
       </ChipSection>
-      {showKeepFoldersOnTop && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <NimbraText
-            text={texts.keepFoldersOnTop}
-            textType="textBodyLarge"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="visible"
-          />
-          <NimbraSwitch
-            value={value.keepFoldersOnTop}
-            semanticsLabel={texts.keepFoldersOnTop}
-            onChanged={(keepFoldersOnTop) => setValue({ ...value, keepFoldersOnTop })}
-          />
-        </div>
-      )}
+      {keepFoldersOnTopSection}
       <WideButton
         text={texts.sort}
         buttonType="buttonBrandFill"

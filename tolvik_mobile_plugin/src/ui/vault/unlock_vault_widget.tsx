@@ -22,13 +22,13 @@ export interface UnlockVaultWidgetProps {
 export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const isTablet = useIsTablet();
-  const [controller] = useState(() => new TextEditingController());
+  const [masterPasswordController] = useState(() => new TextEditingController());
   const [rememberMe, setRememberMe] = useState(props.rememberMeInitial);
   const [error, setError] = useState<string | null>(props.initialError ?? null);
   if (props.isLoading) return <LoadingScreen />;
 
   const unlock = async () => {
-    const password = controller.text;
+    const password = masterPasswordController.text;
     if (password === '') {
       setError(texts.fieldIsEmptyError);
       return;
@@ -92,7 +92,7 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
           />
         </div>
         <MasterPasswordField
-          controller={controller}
+          controller={masterPasswordController}
           testId="unlock_master_password_field"
           semanticsLabel={`${texts.masterPasswordEditBoxSemanticsLabel} . ${texts.doubleTapToEditTextSemanticsLabel}`}
           errorText={error}

@@ -4,13 +4,13 @@ import type { CheckType } from '../components/nimbra_multiple_select_checkbox';
 
 /** A list's selection mode: the items ticked, in the order they were ticked. Folders never take part. */
 export interface ItemSelection {
-  readonly active: boolean;
+  readonly isMultipleSelect: boolean;
   readonly selected: readonly DatastoreItemViewAdapter[];
   /** The Select button: turns the mode on or off and keeps what is selected. */
   toggle(): void;
   /** Leaves the mode; leaving always empties the selection. */
-  leave(): void;
-  select(model: DatastoreItemViewAdapter, selected: boolean): void;
+  handleCancelSelection(): void;
+  handleSelection(model: DatastoreItemViewAdapter, selected: boolean): void;
   /** Select-all from the state the header showed: none or partial selects every listed item, full none. */
   check(shown: CheckType, listed: readonly DatastoreItemViewAdapter[]): void;
   isSelected(model: DatastoreItemViewAdapter): boolean;
@@ -31,14 +31,14 @@ export function useItemSelection(
   return useMemo(() => {
     const ids = new Set(selected.map((model) => model.id));
     return {
-      active,
+      isMultipleSelect: active,
       selected,
       toggle: () => setMode(!active),
-      leave: () => {
+      handleCancelSelection: () => {
         setSelected([]);
         setMode(false);
       },
-      select: (model, value) =>
+      handleSelection: (model, value) =>
         setSelected((current) =>
           value
             ? current.some((entry) => entry.id === model.id)

@@ -96,7 +96,7 @@ export function useSelectedItemsActions({
           description={texts.cautionThisActionIsIrreversible}
           confirmText={confirmText}
           cancelText={texts.cancel}
-          confirmTestId="confirm_delete_button"
+          confirmKey="confirm_delete_button"
           onConfirm={confirm}
           onCancel={close}
         />

@@ -3,7 +3,7 @@ import { SearchItemsWithFilter } from '../../business_logic/bloc/vault_content/v
 import type { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
 import type { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { DatastoreItemViewAdapter, type BaseDatastoreViewAdapter } from '../../model/datastore_view_adapter';
-import { FilterValues, typeFilterValuesFromItemType } from '../../model/filter_values';
+import { FilterValues, TypeFilterValues } from '../../model/filter_values';
 import type { SessionData } from '../../model/session_data';
 import {
   autofillRequesterOf,
@@ -17,7 +17,7 @@ import { extractRootDomainWithPath } from '../../utils/helper/root_domain';
 /** The request another app or page made of the phone's autofill service, as the vault screen answers it. */
 export interface VaultAutofillMode {
   readonly webDomain: string;
-  readonly type: string;
+  readonly autofillType: string;
   readonly requester: AutofillRequester;
 }
 
@@ -42,19 +42,25 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export function vaultAutofillModeOf(data: Readonly<Record<string, unknown>>): VaultAutofillMode | null {
   const requester = autofillRequesterOf(data);
   if (requester === null) return null;
-  return { webDomain: autofillSearchText(textOf(data.web_domain)), type: textOf(data.type), requester };
+  return {
+    webDomain: autofillSearchText(textOf(data.web_domain)),
+    autofillType: textOf(data.type),
+    requester,
+  };
 }
 
 /** Only entries the request may receive are offered: accounts for its page or app, cards when it asks for one. */
 export function offeredForAutofill(entry: BaseDatastoreViewAdapter, mode: VaultAutofillMode): boolean {
   if (!(entry instanceof DatastoreItemViewAdapter)) return false;
-  return mayFill(entry.item.type, entry.item.urlfilter ?? [], mode.requester, mode.type);
+  return mayFill(entry.item.type, entry.item.urlfilter ?? [], mode.requester, mode.autofillType);
 }
 
 /** The content's filters with the type switches of the request, its share filters and review flag kept. */
 export function autofillFilterValues(current: FilterValues, type: string): FilterValues {
-  return new FilterValues(typeFilterValuesFromItemType(type), current.shareFilters, current.inReview);
+  return new FilterValues(TypeFilterValues.fromItemType(type), current.shareFilters, current.inReview);
 }
+
+type FeatureData = NonNullable<Awaited<ReturnType<AutofillService['getFeatureData']>>>;
 
 export interface FeatureDataHandlers {
   readonly autofill: Pick<AutofillService, 'getFeatureData'>;
@@ -77,9 +83,22 @@ export async function handleDataFromSharedChannel(
   const data = await handlers.autofill.getFeatureData();
   if (data === null) return null;
   if (data.feature === 'capture_data') {
-    void handlers.capturing.capturePassword(data, handlers.session());
+    handlePasswordCapture(handlers, data);
     return null;
   }
+  return handleAutofill(handlers, data);
+}
+
+/** A capture is handed on to be saved, without waiting for it. */
+function handlePasswordCapture(handlers: FeatureDataHandlers, data: FeatureData): void {
+  void handlers.capturing.capturePassword(data, handlers.session());
+}
+
+/** An autofill request: the list searched and filtered for the requester; null when it is none. */
+async function handleAutofill(
+  handlers: FeatureDataHandlers,
+  data: FeatureData,
+): Promise<VaultAutofillMode | null> {
   await loadPublicSuffixList();
   const mode = vaultAutofillModeOf(data);
   if (mode === null) return null;
@@ -87,7 +106,7 @@ export async function handleDataFromSharedChannel(
   handlers.content.add(
     new SearchItemsWithFilter(
       mode.webDomain,
-      autofillFilterValues(handlers.content.state.filterValues, mode.type),
+      autofillFilterValues(handlers.content.state.filterValues, mode.autofillType),
     ),
   );
   return mode;

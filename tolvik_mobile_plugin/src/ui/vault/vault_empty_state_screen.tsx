@@ -8,6 +8,11 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const actionButtons = (
+    <div data-testid="add_an_item_button_empty_vault">
+      <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
+    </div>
+  );
   return (
     <div
       style={{
@@ -54,9 +59,7 @@ export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void })
           />
         </div>
       </div>
-      <div data-testid="add_an_item_button_empty_vault">
-        <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
-      </div>
+      {actionButtons}
     </div>
   );
 }

@@ -63,7 +63,7 @@ export interface VaultScreenProps {
 /** The vault's home screen: search, the list of folders and items, and the way to add one. */
 export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: VaultScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
-  const contentBloc = useRead(VaultContentBloc);
+  const vaultContentBloc = useRead(VaultContentBloc);
   const vaultBloc = useRead(VaultBloc);
   const scaffold = useRead(ScaffoldBloc);
   const fullScreen = useRead(FullScreenPageNavigator);
@@ -72,9 +72,9 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const config = useBlocState(useRead(PmDataCubit)).config;
   const siteIconBase = config.keyVoraServerUrl;
   const sharingEnabled = config.isSharingEnabled();
-  const content = useBlocState(contentBloc);
+  const content = useBlocState(vaultContentBloc);
   const isTablet = useIsTablet();
-  const focusNode = useRef<HTMLInputElement>(null);
+  const searchFocusNode = useRef<HTMLInputElement>(null);
   const [searchText, setSearchText] = useState<string | null>(null);
   const [autofill, setAutofill] = useState<VaultAutofillMode | null>(null);
   const focused = useRef(false);
@@ -100,16 +100,16 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     source: 'from_vault',
     confirmText: texts.deleteItem,
     parent: content.datastore?.data ?? null,
-    onFinished: selection.leave,
+    onFinished: selection.handleCancelSelection,
   });
 
   const session = () => vaultBloc.state.sessionData;
   const fetch = useCallback(
     (text: string | null = null) => {
       const sessionData = vaultBloc.state.sessionData;
-      if (sessionData !== null) contentBloc.add(new FetchVaultContent(sessionData, text));
+      if (sessionData !== null) vaultContentBloc.add(new FetchVaultContent(sessionData, text));
     },
-    [contentBloc, vaultBloc],
+    [vaultContentBloc, vaultBloc],
   );
 
   // Why the app was opened is asked once, before the first fetch, which then searches for the requester.
@@ -119,7 +119,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       const mode = await handleDataFromSharedChannel({
         autofill: autofillService,
         capturing,
-        content: contentBloc,
+        content: vaultContentBloc,
         scaffold,
         session: () => vaultBloc.state.sessionData,
       }).catch(() => null);
@@ -133,7 +133,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     return () => {
       mounted.current = false;
     };
-  }, [autofillService, capturing, contentBloc, fetch, scaffold, vaultBloc]);
+  }, [autofillService, capturing, vaultContentBloc, fetch, scaffold, vaultBloc]);
   // The unlock-to-vault measure ends when the content is on screen.
   const tracking = useBuildContext().maybeRead(TimeTrackingBloc);
   useEffect(() => {
@@ -141,7 +141,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       tracking.add(new ChangeTimeTracking({ last_op_starting_time: systemClock.now() }));
   }, [tracking]);
   useStateListener(
-    contentBloc,
+    vaultContentBloc,
     () => {
       if (tracking !== null && tracking.state.status !== 'initial') tracking.add(new EndTimeTracking());
     },
@@ -153,7 +153,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   // A move or delete changed the tree in memory: the list shows it before the service has it.
   const showChangedTree = () => {
     const sessionData = vaultBloc.state.sessionData;
-    if (sessionData !== null) contentBloc.add(new VaultContentChanged(sessionData, null));
+    if (sessionData !== null) vaultContentBloc.add(new VaultContentChanged(sessionData, null));
   };
   useStateListener(
     useRead(BulkActionsBloc),
@@ -172,7 +172,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   );
 
   // The module bar stays away while the search field has focus or holds text.
-  const updateScaffoldVisibility = (text: string | null) => {
+  const handleScaffoldOnSearch = (text: string | null) => {
     if (!mounted.current) return;
     try {
       scaffold.add(new ChangeScaffoldVisibility(!(focused.current || (text ?? '') !== '')));
@@ -191,17 +191,17 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   useEffect(() => {
     if (!typed.current || deferredSearch === null || deferredSearch === searched.current) return;
     searched.current = deferredSearch;
-    contentBloc.add(new SearchItems(deferredSearch));
-  }, [contentBloc, deferredSearch]);
+    vaultContentBloc.add(new SearchItems(deferredSearch));
+  }, [vaultContentBloc, deferredSearch]);
   const onSearch = (text: string) => {
     typed.current = true;
     setSearchText(text);
-    updateScaffoldVisibility(text);
+    handleScaffoldOnSearch(text);
   };
   const cancelSearch = () => {
     setSearchText('');
     searched.current = '';
-    contentBloc.add(new SearchItems(''));
+    vaultContentBloc.add(new SearchItems(''));
     scaffold.add(new ChangeScaffoldVisibility(true));
   };
   const add = async (parent: Folder | null = null) => {
@@ -243,8 +243,8 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     await openItem(model);
   };
   // The rows get one lasting object that calls the handlers of the latest render.
-  const latest = useRef({ tapItem, openFolder, select: selection.select });
-  latest.current = { tapItem, openFolder, select: selection.select };
+  const latest = useRef({ tapItem, openFolder, select: selection.handleSelection });
+  latest.current = { tapItem, openFolder, select: selection.handleSelection };
   const rowActions = useMemo<VaultRowActions>(
     () => ({
       tapItem: (model) => void latest.current.tapItem(model),
@@ -275,13 +275,13 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : {};
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {selection.active ? (
+      {selection.isMultipleSelect ? (
         <div style={width}>
           <ManageSelectedHeader
             selectedCount={selection.selected.length}
             displayedCount={selectable.length}
             onCheck={(shown) => selection.check(shown, selectable)}
-            onCancel={selection.leave}
+            onCancel={selection.handleCancelSelection}
             onMove={() => void selectedActions.move(selectedItems())}
             onDelete={() => void selectedActions.remove(selectedItems())}
           />
@@ -295,10 +295,10 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
             <SearchBar
               text={searchText ?? ''}
               onChanged={onSearch}
-              focusNode={focusNode}
+              focusNode={searchFocusNode}
               onFocusChange={(hasFocus) => {
                 focused.current = hasFocus;
-                updateScaffoldVisibility(searchText);
+                handleScaffoldOnSearch(searchText);
               }}
             />
             {content.searchText !== '' ? (
@@ -341,11 +341,11 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
                   showInReviewFilter: false,
                   sharingEnabled,
                 }}
-                onFilterValuesChanged={(values) => contentBloc.add(new ChangeFilterValues(values))}
+                onFilterValuesChanged={(values) => vaultContentBloc.add(new ChangeFilterValues(values))}
               />
               <SortButton
                 sortingValue={content.sortingValue}
-                onSortingValueChanged={(value) => contentBloc.add(new ChangeSortingValue(value))}
+                onSortingValueChanged={(value) => vaultContentBloc.add(new ChangeSortingValue(value))}
               />
               <span style={{ flex: 1 }} />
               <SelectButton onPressed={selection.toggle} />
@@ -366,7 +366,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
               <VaultListRow
                 entry={entry}
                 searchText={content.searchText}
-                selectionMode={selection.active}
+                selectionMode={selection.isMultipleSelect}
                 selected={entry instanceof DatastoreItemViewAdapter && selection.isSelected(entry)}
                 siteIconBase={siteIconBase}
                 autofill={autofill !== null}

@@ -4,7 +4,7 @@ import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { AddItem, EditItem } from '../../business_logic/bloc/add_item/add_item_event';
 import type { AddItemState } from '../../business_logic/bloc/add_item/add_item_state';
 import {
-  LoadItemSecret,
+  FetchItem,
   ViewItemBloc,
   type ViewItemState,
 } from '../../business_logic/bloc/view_item/view_item_bloc';
@@ -57,7 +57,7 @@ describe('dismissing the import warnings of an item', () => {
     await settled<AddItemState>(bloc, 'itemSaved', 'saveError');
     const item = (vault.data!.items as Item[])[0]!;
     const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
-    view.add(new LoadItemSecret(item, session));
+    view.add(new FetchItem(item, session));
     const secret = (await settled<ViewItemState>(view, 'loaded', 'error')).secret!;
     // As an import leaves it: flagged for review.
     item.reviewReason = ['ITEM_TYPE_NOT_DETECTED'];
@@ -74,7 +74,7 @@ describe('dismissing the import warnings of an item', () => {
     expect(stored.reviewReason ?? null).toBeNull();
     expect(stored).toMatchObject({ name: 'Imported', description: 'from the old app' });
     const reread = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
-    reread.add(new LoadItemSecret(stored, session));
+    reread.add(new FetchItem(stored, session));
     expect((await settled<ViewItemState>(reread, 'loaded', 'error')).secret?.data).toEqual(secret.data);
   });
 });

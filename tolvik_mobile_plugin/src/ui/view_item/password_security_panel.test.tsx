@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import {
   CheckPasswordEvent,
-  LoadItemSecret,
+  FetchItem,
   ViewItemBloc,
   type ViewItemState,
 } from '../../business_logic/bloc/view_item/view_item_bloc';
@@ -82,7 +82,7 @@ async function showPanel(stored: { checked: boolean; leaks: number }) {
     savePasswordSecurity: () => Promise.resolve(),
   });
   // An item without a secret key loads as unreadable; the panel only needs it to be the shown one.
-  bloc.add(new LoadItemSecret(item, session));
+  bloc.add(new FetchItem(item, session));
   await settled<ViewItemState>(bloc, 'loaded', 'error');
   await renderModuleScreen(
     <PasswordSecurityWidget

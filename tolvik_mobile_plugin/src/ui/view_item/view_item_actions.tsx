@@ -25,12 +25,11 @@ import { showBulkActions, type BottomSheetAction } from '../components/bulk_acti
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { MoveItemBottomSheet } from '../move_item/move_item_bottom_sheet';
-import { ShareItemSheet } from '../share/share_item_sheet';
+import { ShareItemNavigator } from '../share/share_item_sheet';
 import {
   ShareItemCubit,
   ShareItemViewAdapter,
 } from '../../business_logic/cubits/share_item/share_item_cubit';
-import { typeName } from '../components/vault_list_cells';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from '../add_item/add_credit_card_bottom_sheet';
 import { AddIdentityBottomSheet } from '../add_item/add_identity_bottom_sheet';
@@ -41,6 +40,7 @@ import type { Secret } from '../../model/secret';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { openableAddress } from '../../nimbra/nimbra_bordered_text_with_label';
 import { openUrl } from '../../utils/vault_utils';
+import { UiUtils } from '../components/ui_utils';
 
 /** Move is offered unless the item sits in a folder the user may not write to. */
 export function canMoveFrom(parent: Folder | null): boolean {
@@ -143,18 +143,18 @@ export function useViewItemActions(
     );
   const share = () => {
     shareItem.openShareItemBottomSheet(
-      ShareItemViewAdapter.ofItem(item, title, (kind) => typeName(texts, kind)),
+      ShareItemViewAdapter.ofItem(item, title, (kind) => UiUtils.mapTypeToLocalizedString(texts, kind)),
     );
     void showModalBottomSheet(
       context,
-      (sheet) => <ShareItemSheet onClose={() => navigatorOf(sheet).pop()} />,
+      (sheet) => <ShareItemNavigator onClose={() => navigatorOf(sheet).pop()} />,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   };
   const edited: EditedItem | null = secret === null ? null : { item, secret, parent };
   const canEdit =
     rights.write === true && edited !== null && editSheet(type, edited, () => undefined) !== null;
-  const edit = () => {
+  const editItem = () => {
     if (edited !== null) showEditSheet(context, type, edited);
   };
   const remove = () => {
@@ -187,13 +187,13 @@ export function useViewItemActions(
           description={texts.removeSelectedItemsFromVaultSubtitle}
           confirmText={texts.removeSelected}
           cancelText={texts.cancel}
-          confirmTestId="confirm_remove_from_vault_button"
+          confirmKey="confirm_remove_from_vault_button"
           onConfirm={removeFromMyVault}
           onCancel={close}
         />
       );
     });
-  const confirmDelete = () =>
+  const onItemDeleted = () =>
     void showDialog(context, (dialog) => {
       closeDialog.current = () => navigatorOf(dialog, { root: true }).pop();
       return (
@@ -202,7 +202,7 @@ export function useViewItemActions(
           description={texts.cautionThisActionIsIrreversible}
           confirmText={texts.delete}
           cancelText={texts.cancel}
-          confirmTestId="confirm_delete_button"
+          confirmKey="confirm_delete_button"
           onConfirm={remove}
           onCancel={() => navigatorOf(dialog, { root: true }).pop()}
         />
@@ -210,7 +210,7 @@ export function useViewItemActions(
     });
 
   const website = type === ItemType.websitePassword ? websiteToOpen(item) : null;
-  const actions: BottomSheetAction[] = [
+  const getBulkActions = (): BottomSheetAction[] => [
     ...(website !== null
       ? [
           {
@@ -227,7 +227,7 @@ export function useViewItemActions(
             icon: ModuleGlyphs.edit,
             title: texts.edit,
             semanticsLabel: texts.editItemSemanticsLabel,
-            onTap: edit,
+            onTap: editItem,
             testId: 'edit_bottom_sheet_action',
           },
         ]
@@ -271,12 +271,13 @@ export function useViewItemActions(
             title: texts.delete,
             color: nimbra.accentRed.bold,
             semanticsLabel: texts.deleteItemSemanticsLabel,
-            onTap: confirmDelete,
+            onTap: onItemDeleted,
             testId: 'delete_bottom_sheet_action',
           },
         ]
       : []),
   ];
+  const actions = getBulkActions();
   if (actions.length === 0) return null;
   return {
     open: () => void showBulkActions(context, actions),

@@ -3,7 +3,7 @@ import { MemoryClipboard, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
-import { viewAdapterForType } from '../../business_logic/bloc/view_item/view_item_view_adapters';
+import { getViewAdapterForType } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { Folder } from '../../model/datastore/folder';
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 async function showItem(type: string, data: Record<string, unknown>, itemFields: Partial<Item> = {}) {
   const item = new Item({ id: 'i', type, name: 'tree name', ...itemFields });
-  const adapter = viewAdapterForType(new Secret({ secretId: 's', data }), item, []);
+  const adapter = getViewAdapterForType(new Secret({ secretId: 's', data }), item, []);
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
   );

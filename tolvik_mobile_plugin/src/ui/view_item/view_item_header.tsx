@@ -5,10 +5,10 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { Item } from '../../model/datastore/item';
 import type { ItemType } from '../../model/item_type';
-import { EntryIcon, itemColor } from '../components/entry_icon';
+import { EntryIcon } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { typeName } from '../components/vault_list_cells';
 import { ItemShareInfo } from './item_share_info';
+import { UiUtils } from '../components/ui_utils';
 
 /** The item's title and icon, then "<type> in <folder>" ("My vault" at the root). */
 export function ViewItemHeader({
@@ -43,7 +43,7 @@ export function ViewItemHeader({
         <EntryIcon
           item={item}
           type={itemType}
-          color={itemColor(nimbra, item, itemType)}
+          color={UiUtils.mapItemToColor(nimbra, item, itemType)}
           siteIconBase={siteIconBase}
         />
       </div>
@@ -51,7 +51,7 @@ export function ViewItemHeader({
         data-testid="view_item_location"
         style={{ margin: 0, color: nimbra.text.subtle.toCss(), font: 'inherit', fontSize: 14 }}
       >
-        <span style={{ fontWeight: 600 }}>{typeName(texts, itemType)}</span>
+        <span style={{ fontWeight: 600 }}>{UiUtils.mapTypeToLocalizedString(texts, itemType)}</span>
         <span style={{ fontWeight: 400 }}>{` ${texts.inWord} `}</span>
         <span style={{ fontWeight: 600 }}>{location ?? texts.myVault}</span>
       </p>

@@ -3,13 +3,13 @@ import { useBlocState, useBuildContext, useRead, useStateListener } from 'platfo
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { LoadItemSecret, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
+import { FetchItem, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import {
   AccountViewAdapter,
   CreditCardViewAdapter,
   IdentityViewAdapter,
   NoteViewAdapter,
-  viewAdapterForType,
+  getViewAdapterForType,
   type BaseViewItemViewAdapter,
 } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
@@ -81,7 +81,7 @@ export function ViewItemPage({
     const session = vault.state.sessionData;
     if (session === null) return;
     trackItemOpened(model.item.type);
-    bloc.add(new LoadItemSecret(model.item, session));
+    bloc.add(new FetchItem(model.item, session));
   }, [bloc, vault, model.item]);
   useStateListener(vault, (next) => {
     if (next.status !== 'unlocked' && next.status !== 'loading') onClose();
@@ -99,7 +99,7 @@ export function ViewItemPage({
   const parentId = parent?.id ?? null;
   // An edit rewrites the secret in place and the bloc hands on a copy, so the copy marks a change.
   const viewAdapter = useMemo(
-    () => (secret === null ? null : viewAdapterForType(secret, item, parentId === null ? [] : [parentId])),
+    () => (secret === null ? null : getViewAdapterForType(secret, item, parentId === null ? [] : [parentId])),
     [secret, item, parentId],
   );
   const [reviewDismissed, setReviewDismissed] = useState(false);
@@ -192,7 +192,7 @@ export function ViewItemPage({
                 text={texts.retryConnection}
                 onPressed={() => {
                   const session = vault.state.sessionData;
-                  if (session !== null) bloc.add(new LoadItemSecret(item, session));
+                  if (session !== null) bloc.add(new FetchItem(item, session));
                 }}
                 buttonType="buttonBrandShade"
               />

@@ -6,7 +6,7 @@ import {
   TrustedUsersBloc,
   GroupsRepository,
   LinkShareRepository,
-  SharingOverviewRepository,
+  SharingService,
   GroupBloc,
   GroupMembershipBloc,
   GroupDetailsBloc,
@@ -28,16 +28,16 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
   repositoryProvider(ShareRepository, (c) => new ShareRepository(c.read(UserRepository))),
   repositoryProvider(LinkShareRepository, () => new LinkShareRepository()),
   repositoryProvider(
-    SharingOverviewRepository,
+    SharingService,
     (c) =>
-      new SharingOverviewRepository(
+      new SharingService(
         c.read(UserRepository),
         c.read(GroupsRepository),
         c.read(LinkShareRepository),
         () => pmServiceLocator.get().config.keyVoraServerUrl,
       ),
   ),
-  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository), c.read(SharingOverviewRepository))),
+  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository), c.read(SharingService))),
   blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
   blocProvider(
     GroupBloc,

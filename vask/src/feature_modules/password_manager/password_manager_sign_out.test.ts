@@ -67,7 +67,7 @@ import {
   LinkShareBloc,
   ShareItemCubit,
   LinkShareRepository,
-  SharingOverviewRepository,
+  SharingService,
   ReadGroupOverview,
   ShareBloc,
   ShareRepository,
@@ -164,7 +164,7 @@ beforeEach(() => {
       ShareBloc,
       new ShareBloc(
         shares,
-        new SharingOverviewRepository(users, groups, new LinkShareRepository(), () => 'http://127.0.0.1'),
+        new SharingService(users, groups, new LinkShareRepository(), () => 'http://127.0.0.1'),
       ),
     ],
     [TrustedUsersBloc, new TrustedUsersBloc(users)],

@@ -32,5 +32,6 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
     groupsManagerOnLogout: () => undefined,
   });
   await services.securedPhoneStorage.save(SecureStorageKeys.canUseBiometrics, 'false').catch(() => undefined);
+  if (!context.mounted) return;
   BlocsHelper.resetBlocs(context);
 }

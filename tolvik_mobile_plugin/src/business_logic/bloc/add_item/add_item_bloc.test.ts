@@ -12,7 +12,7 @@ import { openFreshVault } from '../../../testing/pm_fresh_vault';
 import { registerPmTestServices, type PmTestServices } from '../../../testing/pm_test_services';
 import { passwordCheckOn } from '../../../testing/pm_password_check';
 import { settled } from '../../../testing/settled';
-import { LoadItemSecret, UpdateSecret, ViewItemBloc, type ViewItemState } from '../view_item/view_item_bloc';
+import { FetchItem, UpdateSecret, ViewItemBloc, type ViewItemState } from '../view_item/view_item_bloc';
 import { AddItemBloc } from './add_item_bloc';
 import { AddItem, EditItem } from './add_item_event';
 import type { AddItemState } from './add_item_state';
@@ -63,7 +63,7 @@ describe('adding an account', () => {
     expect(saved.urlfilter).toEqual(['https://www.shop.example']);
 
     const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
-    view.add(new LoadItemSecret(saved, session));
+    view.add(new FetchItem(saved, session));
     const shown = await settled<ViewItemState>(view, 'loaded', 'error');
     expect(shown.secret?.data).toMatchObject({
       website_password_username: 'alice@shop.example',
@@ -97,8 +97,8 @@ describe('the item page', () => {
     }
     const [first, second] = vault.data!.items as Item[];
     const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
-    view.add(new LoadItemSecret(first!, session));
-    view.add(new LoadItemSecret(second!, session));
+    view.add(new FetchItem(first!, session));
+    view.add(new FetchItem(second!, session));
     const shown = await settled<ViewItemState>(view, 'loaded', 'error');
     expect(shown.item).toBe(second);
     expect(shown.secret?.data?.website_password_title).toBe('Second');
@@ -110,7 +110,7 @@ describe('editing an account', () => {
     bloc.add(new AddItem('website_password', account, vault, vault.data!, null, session));
     await settled<AddItemState>(bloc, 'itemSaved');
     const item = (vault.data!.items as Item[])[0]!;
-    view.add(new LoadItemSecret(item, session));
+    view.add(new FetchItem(item, session));
     return { item, state: await settled<ViewItemState>(view, 'loaded', 'error') };
   }
   const changes = {
@@ -131,7 +131,7 @@ describe('editing an account', () => {
     expect(saved).toMatchObject({ name: 'Shop', description: 'bob@shop.example' });
     expect(saved.urlfilter).toEqual(['https://www.pay.shop.example']);
     const fresh = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
-    fresh.add(new LoadItemSecret(saved, session));
+    fresh.add(new FetchItem(saved, session));
     expect((await settled<ViewItemState>(fresh, 'loaded', 'error')).secret?.data).toEqual(expected);
   });
 

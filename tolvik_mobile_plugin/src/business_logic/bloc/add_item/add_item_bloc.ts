@@ -28,14 +28,18 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
     private readonly delegate: AddItemBlocDelegate,
   ) {
     super(AddItemState.initial());
-    this.on(AddItem, (event, emit) => this.addItem(event, emit));
-    this.on(EditItem, (event, emit) => this.editItem(event, emit));
+    this.on(AddItem, (event, emit) => this._onAddItem(event, emit));
+    this.on(EditItem, (event, emit) => this._onEditItem(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetAddItemBloc);
-    this.on(ResetAddItemBloc, (_event, emit) => emit(AddItemState.initial()));
+    this.on(ResetAddItemBloc, (_event, emit) => this._onResetAddItemBloc(emit));
   }
 
-  private async addItem(event: AddItem, emit: Emitter<AddItemState>): Promise<void> {
+  private _onResetAddItemBloc(emit: Emitter<AddItemState>) {
+    emit(AddItemState.initial());
+  }
+
+  private async _onAddItem(event: AddItem, emit: Emitter<AddItemState>): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       const secret = await this.repository.saveItemToDatastore(
@@ -64,7 +68,7 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
     }
   }
 
-  private async editItem(event: EditItem, emit: Emitter<AddItemState>): Promise<void> {
+  private async _onEditItem(event: EditItem, emit: Emitter<AddItemState>): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       await this.repository.updateSecret(

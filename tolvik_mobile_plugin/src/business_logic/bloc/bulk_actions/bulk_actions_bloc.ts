@@ -17,14 +17,18 @@ export class BulkActionsBloc extends Bloc<BulkActionsEvent, BulkActionsState> {
     private readonly errorOccurredText: ErrorOccurredText,
   ) {
     super(BulkActionsState.initial());
-    this.on(BulkDelete, (event, emit) => this.bulkDelete(event, emit));
-    this.on(BulkMove, (event, emit) => this.bulkMove(event, emit));
+    this.on(BulkDelete, (event, emit) => this._onBulkDelete(event, emit));
+    this.on(BulkMove, (event, emit) => this._onBulkMove(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetBulkActionsBloc);
-    this.on(ResetBulkActionsBloc, (_event, emit) => emit(BulkActionsState.initial()));
+    this.on(ResetBulkActionsBloc, (_event, emit) => this._onResetBulkActionsBloc(emit));
   }
 
-  private bulkDelete(event: BulkDelete, emit: Emitter<BulkActionsState>): void {
+  private _onResetBulkActionsBloc(emit: Emitter<BulkActionsState>) {
+    emit(BulkActionsState.initial());
+  }
+
+  private _onBulkDelete(event: BulkDelete, emit: Emitter<BulkActionsState>): void {
     emit(this.state.copyWith('loading'));
     const datastore = event.datastore ?? new Datastore();
     this.run(emit, 'deleted', () => {
@@ -40,7 +44,7 @@ export class BulkActionsBloc extends Bloc<BulkActionsEvent, BulkActionsState> {
     });
   }
 
-  private bulkMove(event: BulkMove, emit: Emitter<BulkActionsState>): void {
+  private _onBulkMove(event: BulkMove, emit: Emitter<BulkActionsState>): void {
     emit(this.state.copyWith('loading'));
     const datastore = event.datastore ?? new Datastore();
     this.run(emit, 'moved', () => {

@@ -87,45 +87,69 @@ export class RemoveFromMyVault extends DeleteContentEvent {
 export class ResetDeleteContentBloc extends DeleteContentEvent {}
 
 /** Changes the tree in memory at once and queues the service's side on the sync queue. */
-export class DeleteContentBloc extends Bloc<DeleteContentEvent, DeleteContentState> {
+/** The server side of a deletion or removal, queued on the sync queue once the tree has changed. */
+export class DeleteContentBlocDelegate {
   constructor(
     private readonly eventManager: EventManager,
     private readonly repository: VaultContentRepository,
     private readonly errorOccurredText: ErrorOccurredText,
-  ) {
-    super(DeleteContentState.initial());
-    this.on(DeleteContent, (event, emit) => this.deleteContent(event, emit));
-    this.on(RemoveFromMyVault, (event, emit) => this.removeFromMyVault(event, emit));
-    // A reset ends the session the answers still out were asked in.
-    this.endContextOn(ResetDeleteContentBloc);
-    this.on(ResetDeleteContentBloc, (_event, emit) => emit(DeleteContentState.initial()));
-  }
+  ) {}
 
-  private deleteContent(event: DeleteContent, emit: Emitter<DeleteContentState>): void {
-    this.run(emit, event.itemIds.length > 0 ? 'itemsDeleted' : 'foldersDeleted', () => {
-      deleteLocally(event.datastore, event.folderIds, event.itemIds);
-      this.eventManager.addEvent({
-        action: () => deleteContentOnService(event, event.datastore, event.sessionData),
-        onSuccess: async () => {
-          await TavikTracker.registered()?.trackVaultChanges(event.sessionData);
-        },
-        onError: () => this.errorOccurredText(),
-        onDone: event.onDone,
-      });
+  syncDeletedItem(event: DeleteContent): void {
+    this.eventManager.addEvent({
+      action: () => deleteContentOnService(event, event.datastore, event.sessionData),
+      onSuccess: async () => {
+        await TavikTracker.registered()?.trackVaultChanges(event.sessionData);
+      },
+      onError: () => this.errorOccurredText(),
+      onDone: event.onDone,
     });
   }
 
-  private removeFromMyVault(event: RemoveFromMyVault, emit: Emitter<DeleteContentState>): void {
+  syncRemoveFromVaultItems(event: RemoveFromMyVault): void {
+    this.eventManager.addEvent({
+      action: () =>
+        this.repository.removeFromMyVault(event.folders, event.items, event.datastore, event.sessionData),
+      onError: () => this.errorOccurredText(),
+      onDone: event.onDone,
+    });
+  }
+}
+
+export class DeleteContentBloc extends Bloc<DeleteContentEvent, DeleteContentState> {
+  private readonly delegate: DeleteContentBlocDelegate;
+
+  constructor(
+    eventManager: EventManager,
+    repository: VaultContentRepository,
+    errorOccurredText: ErrorOccurredText,
+  ) {
+    super(DeleteContentState.initial());
+    this.delegate = new DeleteContentBlocDelegate(eventManager, repository, errorOccurredText);
+    this.on(DeleteContent, (event, emit) => this._onDeleteContent(event, emit));
+    this.on(RemoveFromMyVault, (event, emit) => this._onRemoveFromMyVault(event, emit));
+    // A reset ends the session the answers still out were asked in.
+    this.endContextOn(ResetDeleteContentBloc);
+    this.on(ResetDeleteContentBloc, (_event, emit) => this._onResetDeleteContentBloc(emit));
+  }
+
+  private _onResetDeleteContentBloc(emit: Emitter<DeleteContentState>) {
+    emit(DeleteContentState.initial());
+  }
+
+  private _onDeleteContent(event: DeleteContent, emit: Emitter<DeleteContentState>): void {
+    this.run(emit, event.itemIds.length > 0 ? 'itemsDeleted' : 'foldersDeleted', () => {
+      deleteLocally(event.datastore, event.folderIds, event.itemIds);
+      this.delegate.syncDeletedItem(event);
+    });
+  }
+
+  private _onRemoveFromMyVault(event: RemoveFromMyVault, emit: Emitter<DeleteContentState>): void {
     this.run(emit, 'removedFromVault', () => {
       const ids = (nodes: readonly (Item | Folder)[]) =>
         nodes.flatMap((node) => (node.id === null ? [] : [node.id]));
       deleteLocally(event.datastore, ids(event.folders), ids(event.items));
-      this.eventManager.addEvent({
-        action: () =>
-          this.repository.removeFromMyVault(event.folders, event.items, event.datastore, event.sessionData),
-        onError: () => this.errorOccurredText(),
-        onDone: event.onDone,
-      });
+      this.delegate.syncRemoveFromVaultItems(event);
     });
   }
 

@@ -1,11 +1,11 @@
-import { Bloc } from 'platform';
+import { Bloc, type Emitter } from 'platform';
 import { Datastore } from '../../../model/datastore/datastore';
 import { DatastoreItemViewAdapter } from '../../../model/datastore_view_adapter';
-import { FilterValues, typeFilterValuesFromItemType } from '../../../model/filter_values';
+import { FilterValues, TypeFilterValues } from '../../../model/filter_values';
 import { defaultSortingValue } from '../../../model/sorting';
 import { searchByNameOrFilter } from '../../../utils/search';
 import { sortItems } from '../../../utils/sort';
-import { folderItemEntries } from '../vault_content/vault_entries';
+import { getItemsViewAdapters } from '../vault_content/vault_entries';
 import {
   ChangeFolderFilterValues,
   ChangeFolderSortingValue,
@@ -28,9 +28,13 @@ export class FolderBloc extends Bloc<FolderEvent, FolderState> {
     this.on(OpenFolder, (event, emit) => {
       const fresh = FolderState.initial(FilterValues.withValues({ inReview: event.inReview }));
       emit(fresh);
-      const baseItems = sortItems([], folderItemEntries(event.folder, event.datastore), defaultSortingValue);
+      const baseItems = sortItems(
+        [],
+        getItemsViewAdapters(event.folder, event.datastore),
+        defaultSortingValue,
+      );
       // The type of an autofill request narrows this first list only.
-      const narrowed = fresh.filterValues.copyWith(typeFilterValuesFromItemType(event.itemType ?? ''));
+      const narrowed = fresh.filterValues.copyWith(TypeFilterValues.fromItemType(event.itemType ?? ''));
       const folderItems = searchByNameOrFilter([...baseItems], event.datastore, narrowed, fresh.searchText);
       emit(
         fresh.copyWith({
@@ -47,7 +51,7 @@ export class FolderBloc extends Bloc<FolderEvent, FolderState> {
         }),
       );
     });
-    this.on(CloseFolder, (_event, emit) => emit(FolderState.initial()));
+    this.on(CloseFolder, (_event, emit) => this._onCloseFolder(emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetFolderBloc);
     this.on(ResetFolderBloc, (_event, emit) => emit(FolderState.initial()));
@@ -67,26 +71,34 @@ export class FolderBloc extends Bloc<FolderEvent, FolderState> {
       const folderItems = sortItems([], [...this.state.folderItems], event.sortingValue);
       emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue, folderItems }));
     });
-    this.on(UpdateFolderItems, (event, emit) => {
-      const { content } = this.state;
-      const datastore = event.datastore ?? this.state.datastore;
-      const refreshed = (datastore?.data?.folders ?? []).find(
-        (folder) => folder !== null && folder.id === content?.id,
-      );
-      if (!datastore || !refreshed) return;
-      emit(this.state.copyWith({ content: refreshed, datastore }));
-      this.emitItems(emit, this.state.filterValues);
-    });
-    this.on(UpdateFolderAfterDismiss, (_event, emit) => {
-      const entries = this.entriesOfContent();
-      const anyInReview = entries.some(
-        (entry) => entry instanceof DatastoreItemViewAdapter && (entry.item.reviewReason?.length ?? 0) > 0,
-      );
-      this.emitItems(
-        emit,
-        anyInReview ? this.state.filterValues : this.state.filterValues.copyWith({ inReview: false }),
-      );
-    });
+    this.on(UpdateFolderItems, (event, emit) => this._onUpdateFolderItems(event, emit));
+    this.on(UpdateFolderAfterDismiss, (_event, emit) => this._onUpdateFolderAfterDismiss(emit));
+  }
+
+  private _onCloseFolder(emit: Emitter<FolderState>) {
+    emit(FolderState.initial());
+  }
+
+  private _onUpdateFolderAfterDismiss(emit: Emitter<FolderState>) {
+    const entries = this.entriesOfContent();
+    const anyInReview = entries.some(
+      (entry) => entry instanceof DatastoreItemViewAdapter && (entry.item.reviewReason?.length ?? 0) > 0,
+    );
+    this.emitItems(
+      emit,
+      anyInReview ? this.state.filterValues : this.state.filterValues.copyWith({ inReview: false }),
+    );
+  }
+
+  private _onUpdateFolderItems(event: UpdateFolderItems, emit: Emitter<FolderState>) {
+    const { content } = this.state;
+    const datastore = event.datastore ?? this.state.datastore;
+    const refreshed = (datastore?.data?.folders ?? []).find(
+      (folder) => folder !== null && folder.id === content?.id,
+    );
+    if (!datastore || !refreshed) return;
+    emit(this.state.copyWith({ content: refreshed, datastore }));
+    this.emitItems(emit, this.state.filterValues);
   }
 
   private sortedBase() {
@@ -95,7 +107,7 @@ export class FolderBloc extends Bloc<FolderEvent, FolderState> {
 
   private entriesOfContent() {
     const { content, datastore } = this.state;
-    return content === null ? [] : folderItemEntries(content, datastore ?? new Datastore());
+    return content === null ? [] : getItemsViewAdapters(content, datastore ?? new Datastore());
   }
 
   private emitItems(emit: (state: FolderState) => void, filterValues: FilterValues): void {

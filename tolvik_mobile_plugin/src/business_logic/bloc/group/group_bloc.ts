@@ -89,8 +89,8 @@ export interface GroupChoice {
 /** Shares one node with every chosen group, one group after another, each with its own rights. */
 export class AddItemToMultipleGroups extends GroupEvent {
   constructor(
-    readonly node: Item | Folder,
-    readonly choices: readonly GroupChoice[],
+    readonly sharedItem: Item | Folder,
+    readonly selectedGroups: readonly GroupChoice[],
     readonly sessionData: SessionData,
     readonly texts: GroupTexts,
   ) {
@@ -100,7 +100,7 @@ export class AddItemToMultipleGroups extends GroupEvent {
 
 export class AcceptNewSharesForAllGroups extends GroupEvent {
   constructor(
-    readonly outstanding: readonly OutstandingShare[],
+    readonly outstandingShares: readonly OutstandingShare[],
     readonly sessionData: SessionData,
     readonly texts: GroupTexts,
   ) {
@@ -130,15 +130,17 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     super(GroupState.initial());
     this.on(GetGroups, (event, emit) => this.getGroups(event, emit, 'loaded'));
     this.on(ReloadGroups, (event, emit) => this.getGroups(event, emit, event.status));
-    this.on(AddGroup, (event, emit) => this.createGroup(event, emit));
-    this.on(AddItemToMultipleGroups, (event, emit) => this.shareWithGroups(event, emit));
-    this.on(AcceptNewSharesForAllGroups, (event, emit) => this.acceptNewShares(event, emit));
+    this.on(AddGroup, (event, emit) => this._onAddGroup(event, emit));
+    this.on(AddItemToMultipleGroups, (event, emit) => this._handleAddItemToMultipleGroups(event, emit));
+    this.on(AcceptNewSharesForAllGroups, (event, emit) => this._onAcceptNewSharesForAllGroups(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGroupBloc);
-    this.on(ResetGroupBloc, (_event, emit) => {
-      this.repository.onLogout();
-      emit(GroupState.initial());
-    });
+    this.on(ResetGroupBloc, (_event, emit) => this._onResetGroupBloc(emit));
+  }
+
+  private _onResetGroupBloc(emit: Emitter<GroupState>) {
+    this.repository.onLogout();
+    emit(GroupState.initial());
   }
 
   private async getGroups(
@@ -156,24 +158,24 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   }
 
   /** Shown at once, sent through the sync queue; the groups are read again once it is done. */
-  private createGroup(event: AddGroup, emit: Emitter<GroupState>) {
+  private _onAddGroup(event: AddGroup, emit: Emitter<GroupState>) {
     // Each creation passes through the sheet's wait, so a second one in a row is a change of its own.
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     emit(this.state.copyWith({ status: 'createGroupSuccess' }));
-    this.delegate.syncCreatedGroup(event.groupName, event.sessionData, {
+    this.delegate.onGroupCreated(event.groupName, event.sessionData, {
       failedText: event.texts.createGroupError,
       onDone: (done) =>
         this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'groupAdded' : 'loaded')),
     });
   }
 
-  private async shareWithGroups(event: AddItemToMultipleGroups, emit: Emitter<GroupState>) {
+  private async _handleAddItemToMultipleGroups(event: AddItemToMultipleGroups, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
-    const map = event.node.toJson();
-    if (event.node instanceof Folder) map.items ??= [];
+    const map = event.sharedItem.toJson();
+    if (event.sharedItem instanceof Folder) map.items ??= [];
     try {
       // One after another on the same map: the first group turns the node into a share, the rest add rights.
-      for (const { group, right } of event.choices) {
+      for (const { group, right } of event.selectedGroups) {
         await this.repository.shareItemWithGroup(map, group, right, event.sessionData);
       }
       emit(this.state.copyWith({ status: 'createShareRightsSuccess' }));
@@ -183,10 +185,10 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   }
 
   /** The offer of new shares leaves at once; the vault is read again once the queue has taken them. */
-  private acceptNewShares(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
+  private _onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
     const groupsData = this.state.groupsData;
     // Only the groups taken leave the list: one group's shares can be taken on their own.
-    const taken = new Set(event.outstanding.map((entry) => entry.group.groupId));
+    const taken = new Set(event.outstandingShares.map((entry) => entry.group.groupId));
     emit(
       this.state.copyWith({
         status: 'newGroupSharesAccepted',
@@ -196,7 +198,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
         },
       }),
     );
-    this.delegate.syncAcceptedGroupShares(event.outstanding, event.sessionData, {
+    this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData, {
       failedText: event.texts.failedToAcceptSharedItem,
       onDone: (done) =>
         this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'sharesAccepted' : 'loaded')),

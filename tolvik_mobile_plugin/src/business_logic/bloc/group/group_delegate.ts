@@ -15,7 +15,7 @@ export class GroupBlocDelegate {
     private readonly repository: GroupsRepository,
   ) {}
 
-  syncCreatedGroup(name: string, session: SessionData, callbacks: SyncCallbacks): void {
+  onGroupCreated(name: string, session: SessionData, callbacks: SyncCallbacks): void {
     this.queue(() => this.repository.createGroup(name, session), callbacks);
   }
 
@@ -24,7 +24,7 @@ export class GroupBlocDelegate {
    * groups never save the same vault at once. A failed group does not stop the others but fails the
    * queued call, so the queue tries again and toasts the failure at last.
    */
-  syncAcceptedGroupShares(
+  onAcceptNewSharedForAllGroups(
     outstanding: readonly OutstandingShare[],
     session: SessionData,
     callbacks: SyncCallbacks,

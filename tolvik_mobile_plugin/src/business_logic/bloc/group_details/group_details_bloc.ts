@@ -33,7 +33,7 @@ export class GroupDetailsState extends Equatable {
   constructor(
     readonly status: GroupDetailsStatus,
     readonly group: ReadGroupContents | null,
-    readonly nonMembers: readonly Item[] | null,
+    readonly baseTrustedUsers: readonly Item[] | null,
     readonly error: string | null,
     /** How the group's items are listed: kept while the group is read again. */
     readonly searchText = '',
@@ -48,7 +48,7 @@ export class GroupDetailsState extends Equatable {
   /** The contacts offered as new members that the contact search finds: case-sensitive, on the address only. */
   get trustedUsers(): readonly Item[] {
     const search = this.userSearchText;
-    return (this.nonMembers ?? []).filter((contact) => {
+    return (this.baseTrustedUsers ?? []).filter((contact) => {
       const email = contact.data?.userEmail;
       return email !== undefined && email !== null && email.includes(search);
     });
@@ -61,7 +61,7 @@ export class GroupDetailsState extends Equatable {
   copyWith(fields: {
     status?: GroupDetailsStatus;
     group?: ReadGroupContents | null;
-    nonMembers?: readonly Item[] | null;
+    baseTrustedUsers?: readonly Item[] | null;
     error?: string | null;
     searchText?: string;
     filterValues?: FilterValues;
@@ -71,7 +71,7 @@ export class GroupDetailsState extends Equatable {
     return new GroupDetailsState(
       fields.status ?? this.status,
       fields.group ?? this.group,
-      fields.nonMembers ?? this.nonMembers,
+      fields.baseTrustedUsers ?? this.baseTrustedUsers,
       fields.error ?? this.error,
       fields.searchText ?? this.searchText,
       fields.filterValues ?? this.filterValues,
@@ -84,7 +84,7 @@ export class GroupDetailsState extends Equatable {
     return [
       this.status,
       this.group,
-      this.nonMembers,
+      this.baseTrustedUsers,
       this.error,
       this.searchText,
       this.filterValues,
@@ -112,7 +112,7 @@ export class GetGroupDetails extends GroupDetailsEvent {
 
 export class AddTrustedUsers extends GroupDetailsEvent {
   constructor(
-    readonly invitations: readonly GroupInvitation[],
+    readonly selectedUsers: readonly GroupInvitation[],
     readonly sessionData: SessionData,
     readonly texts: GroupDetailsTexts,
   ) {
@@ -243,74 +243,107 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     private readonly delegate: GroupDetailsBlocDelegate,
   ) {
     super(GroupDetailsState.initial());
-    this.on(GetGroupDetails, (event, emit) => {
-      if (event.showLoading) emit(this.state.copyWith({ status: 'loading' }));
-      return this.load(event.groupId, event, emit, 'opened');
-    });
+    this.on(GetGroupDetails, (event, emit) => this._onGetGroupDetails(event, emit));
     this.on(ReloadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, event.status));
-    this.on(AddTrustedUsers, (event, emit) =>
-      this.change(event, emit, 'trustedUsersAdded', async (group) => {
-        await this.repository.addTrustedUsersToGroup(group, event.invitations, event.sessionData);
-        return true;
-      }),
-    );
-    this.on(RemoveMembersFromGroup, (event, emit) =>
-      this.change(event, emit, 'membersRemoved', async () => {
-        await this.repository.removeMembersFromGroup(event.membershipIds, event.sessionData);
-        return true;
-      }),
-    );
-    this.on(UpdateGroup, (event, emit) =>
-      this.change(event, emit, 'updated', (group) =>
-        this.repository.updateGroup(group.groupId ?? '', event.groupName, event.sessionData),
-      ),
-    );
-    this.on(UpdateGroupMemberRights, (event, emit) =>
-      this.change(event, emit, 'membersRightsUpdated', () =>
-        this.repository.updateGroupRights(
-          event.groupAdmin,
-          event.membershipId,
-          event.sessionData,
-          event.shareAdmin,
-        ),
-      ),
-    );
-    this.on(RemoveItemsFromGroup, (event, emit) => this.removeItems(event, emit));
-    this.on(LeaveGroup, (event, emit) =>
-      this.end(event, emit, 'left', () =>
-        this.repository.leaveGroup(event.groupId, event.membershipId, event.sessionData),
-      ),
-    );
-    this.on(DeleteGroup, (event, emit) =>
-      this.end(event, emit, 'deleted', () => this.repository.deleteGroup(event.groupId, event.sessionData)),
-    );
-    this.on(SearchItemsInGroup, (event, emit) =>
-      emit(this.state.copyWith({ status: 'sorted', searchText: event.searchText })),
-    );
-    this.on(GetNonMemberTrustedUsers, async (event, emit) => {
-      emit(this.state.copyWith({ status: 'loadingTrustedUsers' }));
-      try {
-        const nonMembers = await this.repository.getNonMemberTrustedUsers(
-          this.state.group?.members ?? [],
-          event.sessionData,
-        );
-        emit(this.state.copyWith({ status: 'usersLoaded', nonMembers }));
-      } catch {
-        emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
-      }
-    });
-    this.on(SearchTrustedUsers, (event, emit) =>
-      emit(this.state.copyWith({ status: 'usersLoaded', userSearchText: event.searchText })),
-    );
-    this.on(ChangeGroupFilterValues, (event, emit) =>
-      emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues })),
-    );
-    this.on(ChangeGroupDetailsSortingValues, (event, emit) =>
-      emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue })),
-    );
+    this.on(AddTrustedUsers, (event, emit) => this._onAddTrustedUser(event, emit));
+    this.on(RemoveMembersFromGroup, (event, emit) => this._onRemoveMembersFromGroup(event, emit));
+    this.on(UpdateGroup, (event, emit) => this._onUpdateGroup(event, emit));
+    this.on(UpdateGroupMemberRights, (event, emit) => this._onUpdateGroupMemberRights(event, emit));
+    this.on(RemoveItemsFromGroup, (event, emit) => this._onRemoveItemsFromGroup(event, emit));
+    this.on(LeaveGroup, (event, emit) => this._onLeaveGroup(event, emit));
+    this.on(DeleteGroup, (event, emit) => this._onDeleteGroup(event, emit));
+    this.on(SearchItemsInGroup, (event, emit) => this._onSearchItemsInGroup(event, emit));
+    this.on(GetNonMemberTrustedUsers, (event, emit) => this._onGetNonMemberTrustedUsers(event, emit));
+    this.on(SearchTrustedUsers, (event, emit) => this._onSearchTrustedUsers(event, emit));
+    this.on(ChangeGroupFilterValues, (event, emit) => this._onChangeFilterValues(event, emit));
+    this.on(ChangeGroupDetailsSortingValues, (event, emit) => this._onChangeSortingValues(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGroupDetailsBloc);
-    this.on(ResetGroupDetailsBloc, (_event, emit) => emit(GroupDetailsState.initial()));
+    this.on(ResetGroupDetailsBloc, (_event, emit) => this._onResetGroupDetailsBloc(emit));
+  }
+
+  private _onGetGroupDetails(event: GetGroupDetails, emit: Emitter<GroupDetailsState>) {
+    if (event.showLoading) emit(this.state.copyWith({ status: 'loading' }));
+    return this.load(event.groupId, event, emit, 'opened');
+  }
+
+  private _onSearchItemsInGroup(event: SearchItemsInGroup, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith({ status: 'sorted', searchText: event.searchText }));
+  }
+
+  private _onChangeSortingValues(event: ChangeGroupDetailsSortingValues, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue }));
+  }
+
+  private _onChangeFilterValues(event: ChangeGroupFilterValues, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues }));
+  }
+
+  private _onLeaveGroup(event: LeaveGroup, emit: Emitter<GroupDetailsState>) {
+    return this.end(event, emit, 'left', () =>
+      this.repository.leaveGroup(event.groupId, event.membershipId, event.sessionData),
+    );
+  }
+
+  private _onDeleteGroup(event: DeleteGroup, emit: Emitter<GroupDetailsState>) {
+    return this.end(event, emit, 'deleted', () =>
+      this.repository.deleteGroup(event.groupId, event.sessionData),
+    );
+  }
+
+  private _onRemoveMembersFromGroup(event: RemoveMembersFromGroup, emit: Emitter<GroupDetailsState>) {
+    return this.change(event, emit, 'membersRemoved', async () => {
+      await this.repository.removeMembersFromGroup(event.membershipIds, event.sessionData);
+      return true;
+    });
+  }
+
+  private _onUpdateGroup(event: UpdateGroup, emit: Emitter<GroupDetailsState>) {
+    return this.change(event, emit, 'updated', (group) =>
+      this.repository.updateGroup(group.groupId ?? '', event.groupName, event.sessionData),
+    );
+  }
+
+  private _onUpdateGroupMemberRights(event: UpdateGroupMemberRights, emit: Emitter<GroupDetailsState>) {
+    return this.change(event, emit, 'membersRightsUpdated', () =>
+      this.repository.updateGroupRights(
+        event.groupAdmin,
+        event.membershipId,
+        event.sessionData,
+        event.shareAdmin,
+      ),
+    );
+  }
+
+  private async _onGetNonMemberTrustedUsers(
+    event: GetNonMemberTrustedUsers,
+    emit: Emitter<GroupDetailsState>,
+  ) {
+    emit(this.state.copyWith({ status: 'loadingTrustedUsers' }));
+    try {
+      const baseTrustedUsers = await this.repository.getNonMemberTrustedUsers(
+        this.state.group?.members ?? [],
+        event.sessionData,
+      );
+      emit(this.state.copyWith({ status: 'usersLoaded', baseTrustedUsers }));
+    } catch {
+      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
+    }
+  }
+
+  private _onSearchTrustedUsers(event: SearchTrustedUsers, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith({ status: 'usersLoaded', userSearchText: event.searchText }));
+  }
+
+  private _onAddTrustedUser(event: AddTrustedUsers, emit: Emitter<GroupDetailsState>) {
+    return this.change(event, emit, 'trustedUsersAdded', async (group) => {
+      await this.repository.addTrustedUsersToGroup(group, event.selectedUsers, event.sessionData);
+      return true;
+    });
+  }
+
+  private _onResetGroupDetailsBloc(emit: Emitter<GroupDetailsState>) {
+    emit(GroupDetailsState.initial());
   }
 
   private async load(
@@ -321,7 +354,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   ) {
     try {
       const group = await this.repository.fetchGroupContent(groupId, event.sessionData);
-      const nonMembers = await this.repository.getNonMemberTrustedUsers(
+      const baseTrustedUsers = await this.repository.getNonMemberTrustedUsers(
         group.members ?? [],
         event.sessionData,
       );
@@ -330,7 +363,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
         new GroupDetailsState(
           status,
           group,
-          nonMembers,
+          baseTrustedUsers,
           null,
           searchText,
           filterValues,
@@ -375,7 +408,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
    * The items leave the group's list at once; the service's rights go through the sync queue, and
    * the group is read again once they are sent, so one that stayed shows again.
    */
-  private removeItems(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
+  private _onRemoveItemsFromGroup(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
     const group = this.state.group;
     if (group === null) return;
     const ids = event.shareIds.filter((id) => id !== '');

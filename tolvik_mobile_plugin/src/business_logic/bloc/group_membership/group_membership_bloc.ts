@@ -58,19 +58,27 @@ export class ResetGroupMembershipBloc extends GroupMembershipEvent {}
 export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembershipState> {
   constructor(private readonly repository: GroupsRepository) {
     super(GroupMembershipState.initial());
-    this.on(AcceptMembership, (event, emit) =>
-      this.answer(event, emit, true, () =>
-        this.repository.acceptMembership(event.membershipId, event.sessionData),
-      ),
-    );
-    this.on(DeclineMembership, (event, emit) =>
-      this.answer(event, emit, false, () =>
-        this.repository.declineMembership(event.membershipId, event.sessionData),
-      ),
-    );
+    this.on(AcceptMembership, (event, emit) => this._onAcceptMembership(event, emit));
+    this.on(DeclineMembership, (event, emit) => this._onDeclineMembership(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGroupMembershipBloc);
-    this.on(ResetGroupMembershipBloc, (_event, emit) => emit(GroupMembershipState.initial()));
+    this.on(ResetGroupMembershipBloc, (_event, emit) => this._onResetGroupMembershipBloc(emit));
+  }
+
+  private _onAcceptMembership(event: AcceptMembership, emit: Emitter<GroupMembershipState>) {
+    return this.answer(event, emit, true, () =>
+      this.repository.acceptMembership(event.membershipId, event.sessionData),
+    );
+  }
+
+  private _onDeclineMembership(event: DeclineMembership, emit: Emitter<GroupMembershipState>) {
+    return this.answer(event, emit, false, () =>
+      this.repository.declineMembership(event.membershipId, event.sessionData),
+    );
+  }
+
+  private _onResetGroupMembershipBloc(emit: Emitter<GroupMembershipState>) {
+    emit(GroupMembershipState.initial());
   }
 
   private async answer(

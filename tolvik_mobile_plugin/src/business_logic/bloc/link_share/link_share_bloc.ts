@@ -1,91 +1,18 @@
-import { Bloc, Equatable, type Emitter } from 'platform';
-import type { Item } from '../../../model/datastore/item';
+import { Bloc, type Emitter } from 'platform';
 import type { SharingLink } from '../../../model/share/sharing_link';
-import type { SessionData } from '../../../model/session_data';
 import type { LinkShareRepository } from '../../../repository/link_share_repository';
 import { LinkRemovalError } from '../../../services/share_link/sharing_links_handler';
+import {
+  CreateLinkShare,
+  GetSharingLinks,
+  RemoveSharingLinks,
+  ResetLinkShareBloc,
+  type LinkShareEvent,
+} from './link_share_event';
+import { LinkShareState } from './link_share_state';
 
-export type LinkShareStatus = 'initial' | 'loading' | 'success' | 'error';
-
-export class LinkShareState extends Equatable {
-  constructor(
-    readonly status: LinkShareStatus,
-    readonly error: string | null,
-    readonly sharingLink: SharingLink | null,
-    /** The user's link shares as last listed, without those removed since. */
-    readonly links: readonly SharingLink[] | null = null,
-  ) {
-    super();
-  }
-
-  static initial(): LinkShareState {
-    return new LinkShareState('initial', null, null);
-  }
-
-  /** The status is always given; absent fields keep their values. */
-  copyWith(
-    status: LinkShareStatus,
-    fields: {
-      error?: string | null;
-      sharingLink?: SharingLink | null;
-      links?: readonly SharingLink[] | null;
-    } = {},
-  ) {
-    return new LinkShareState(
-      status,
-      fields.error ?? this.error,
-      fields.sharingLink ?? this.sharingLink,
-      fields.links ?? this.links,
-    );
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.sharingLink, this.error, this.links];
-  }
-}
-
-export abstract class LinkShareEvent {
-  protected readonly kind = 'LinkShareEvent';
-}
-
-export class CreateLinkShare extends LinkShareEvent {
-  constructor(
-    readonly serverUrl: string,
-    readonly item: Item,
-    readonly publicTitle: string,
-    readonly allowedReads: number | null,
-    readonly passphrase: string | null,
-    readonly validTill: Date | null,
-    readonly sessionData: SessionData,
-    readonly failedText: string,
-  ) {
-    super();
-  }
-}
-
-export class RemoveSharingLinks extends LinkShareEvent {
-  constructor(
-    readonly links: readonly SharingLink[],
-    readonly sessionData: SessionData,
-    readonly failedText: string,
-  ) {
-    super();
-  }
-}
-
-/** Lists the user's link shares of the given vault items. */
-export class GetSharingLinks extends LinkShareEvent {
-  constructor(
-    readonly items: readonly Item[],
-    readonly serverUrl: string,
-    readonly sessionData: SessionData,
-    readonly failedText: string,
-  ) {
-    super();
-  }
-}
-
-export class ResetLinkShareBloc extends LinkShareEvent {}
+export * from './link_share_event';
+export * from './link_share_state';
 
 /** Creates one item's link share and removes link shares, waiting for the service each time. */
 export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
@@ -95,15 +22,19 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     private readonly onLinksRemoved: (ids: readonly string[]) => void = () => undefined,
   ) {
     super(LinkShareState.initial());
-    this.on(CreateLinkShare, (event, emit) => this.create(event, emit));
-    this.on(RemoveSharingLinks, (event, emit) => this.remove(event, emit));
+    this.on(CreateLinkShare, (event, emit) => this._onCreateShareLink(event, emit));
+    this.on(RemoveSharingLinks, (event, emit) => this._onRemoveSharingLinks(event, emit));
     this.on(GetSharingLinks, (event, emit) => this.list(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetLinkShareBloc);
-    this.on(ResetLinkShareBloc, (_event, emit) => emit(LinkShareState.initial()));
+    this.on(ResetLinkShareBloc, (_event, emit) => this._onResetLinkShareBloc(emit));
   }
 
-  private async create(event: CreateLinkShare, emit: Emitter<LinkShareState>) {
+  private _onResetLinkShareBloc(emit: Emitter<LinkShareState>) {
+    emit(LinkShareState.initial());
+  }
+
+  private async _onCreateShareLink(event: CreateLinkShare, emit: Emitter<LinkShareState>) {
     emit(this.state.copyWith('loading'));
     try {
       const sharingLink = await this.repository.createLinkShare({
@@ -134,7 +65,7 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     return this.state.links?.filter((link) => !ids.includes(link.id)) ?? null;
   }
 
-  private async remove(event: RemoveSharingLinks, emit: Emitter<LinkShareState>) {
+  private async _onRemoveSharingLinks(event: RemoveSharingLinks, emit: Emitter<LinkShareState>) {
     try {
       await this.repository.removeSharingLinks(event.sessionData, event.links);
     } catch (error) {

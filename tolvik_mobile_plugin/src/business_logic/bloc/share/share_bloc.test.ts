@@ -5,7 +5,7 @@ import { Folder } from '../../../model/datastore/folder';
 import { ReadGroupOverview } from '../../../model/group/group';
 import { emptySharingData, type SharingData } from '../../../model/share/sharing_overview';
 import type { SharingLink } from '../../../model/share/sharing_link';
-import type { SharingOverviewSource } from '../../../repository/sharing_overview_repository';
+import type { SharingOverviewSource } from '../../../repository/sharing_service';
 import { registerTavikRecorder } from '../../../testing/tavik_tracker_recorder';
 import { Item } from '../../../model/datastore/item';
 import { requestedRight, type ShareRights } from '../../../model/share_rights';

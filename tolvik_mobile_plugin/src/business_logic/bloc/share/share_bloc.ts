@@ -4,7 +4,7 @@ import { Item } from '../../../model/datastore/item';
 import { SharingStats, type SharingData } from '../../../model/share/sharing_overview';
 import type { GroupsData } from '../../../repository/groups_repository';
 import type { ShareRepository } from '../../../repository/share_repository';
-import type { SharingOverviewSource } from '../../../repository/sharing_overview_repository';
+import type { SharingOverviewSource } from '../../../repository/sharing_service';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import {
@@ -32,43 +32,53 @@ const withGroups = (data: SharingData, groups: Partial<GroupsData>): SharingData
 export class ShareBloc extends Bloc<ShareEvent, ShareState> {
   constructor(
     private readonly repository: ShareRepository,
-    private readonly overview: SharingOverviewSource,
+    private readonly sharingService: SharingOverviewSource,
   ) {
     super(ShareState.initial());
-    this.on(FetchShareRights, (event, emit) => this.fetchShareRights(event, emit));
-    this.on(ShareItem, (event, emit) => this.shareItem(event, emit));
-    this.on(GetSharingStats, (event, emit) => this.getSharingStats(event, emit));
-    this.on(UpdateRemovedSharingStats, (event, emit) => this.removeLinks(event, emit));
-    this.on(OnAcceptNewSharesForAllGroups, (_event, emit) => {
-      const { sharingData, sharingStats } = this.state;
-      emit(
-        this.state.copyWith({
-          sharingStats: sharingStats?.copyWith({ pendingRequests: 0 }) ?? null,
-          sharingData: sharingData && withGroups(sharingData, { outstandingShares: [] }),
-        }),
-      );
-    });
-    this.on(UpdatePendingGroupRequests, (event, emit) =>
-      this.updateGroups(emit, (groups) => ({
-        pendingInvitations: groups.pendingInvitations.filter((g) => g.membershipId !== event.membershipId),
-      })),
-    );
-    this.on(UpdateOutstandingShares, (event, emit) =>
-      this.updateGroups(emit, (groups) => ({
-        outstandingShares: groups.outstandingShares.filter((share) => share.group.groupId !== event.groupId),
-      })),
-    );
+    this.on(FetchShareRights, (event, emit) => this._handleFetchShareRights(event, emit));
+    this.on(ShareItem, (event, emit) => this._handleShareItem(event, emit));
+    this.on(GetSharingStats, (event, emit) => this._onGetSharingStats(event, emit));
+    this.on(UpdateRemovedSharingStats, (event, emit) => this._onUpdateRemovedSharingStats(event, emit));
+    this.on(OnAcceptNewSharesForAllGroups, (_event, emit) => this._onOnAcceptNewSharesForAllGroups(emit));
+    this.on(UpdatePendingGroupRequests, (event, emit) => this._onUpdatePendingGroupRequests(event, emit));
+    this.on(UpdateOutstandingShares, (event, emit) => this._onUpdateOutstandingShares(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetShareBloc);
-    this.on(ResetShareBloc, (_event, emit) => emit(ShareState.initial()));
+    this.on(ResetShareBloc, (_event, emit) => this._onResetShareBloc(emit));
+  }
+
+  private _onOnAcceptNewSharesForAllGroups(emit: Emitter<ShareState>) {
+    const { sharingData, sharingStats } = this.state;
+    emit(
+      this.state.copyWith({
+        sharingStats: sharingStats?.copyWith({ pendingRequests: 0 }) ?? null,
+        sharingData: sharingData && withGroups(sharingData, { outstandingShares: [] }),
+      }),
+    );
+  }
+
+  private _onUpdatePendingGroupRequests(event: UpdatePendingGroupRequests, emit: Emitter<ShareState>) {
+    return this.updateGroups(emit, (groups) => ({
+      pendingInvitations: groups.pendingInvitations.filter((g) => g.membershipId !== event.membershipId),
+    }));
+  }
+
+  private _onUpdateOutstandingShares(event: UpdateOutstandingShares, emit: Emitter<ShareState>) {
+    return this.updateGroups(emit, (groups) => ({
+      outstandingShares: groups.outstandingShares.filter((share) => share.group.groupId !== event.groupId),
+    }));
+  }
+
+  private _onResetShareBloc(emit: Emitter<ShareState>) {
+    emit(ShareState.initial());
   }
 
   /** A refresh keeps the overview on screen; a failure keeps the last one read. */
-  private async getSharingStats(event: GetSharingStats, emit: Emitter<ShareState>): Promise<void> {
+  private async _onGetSharingStats(event: GetSharingStats, emit: Emitter<ShareState>): Promise<void> {
     if (this.state.sharingData === null || this.state.sharingStats === null)
       emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const sharingData = await this.overview.getSharingData(event.datastore, event.sessionData);
+      const sharingData = await this.sharingService.getSharingData(event.datastore, event.sessionData);
       const sharingStats = SharingStats.of(sharingData);
       if (event.tracking?.type === 'groups_info') {
         void TavikTracker.registered()
@@ -84,7 +94,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     }
   }
 
-  private removeLinks(event: UpdateRemovedSharingStats, emit: Emitter<ShareState>): void {
+  private _onUpdateRemovedSharingStats(event: UpdateRemovedSharingStats, emit: Emitter<ShareState>): void {
     const { sharingData, sharingStats } = this.state;
     const links = (sharingData?.sharedItems.sharingLinks ?? []).filter(
       (link) => !event.linkIds.includes(link.id),
@@ -117,7 +127,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     );
   }
 
-  private async fetchShareRights(event: FetchShareRights, emit: Emitter<ShareState>): Promise<void> {
+  private async _handleFetchShareRights(event: FetchShareRights, emit: Emitter<ShareState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     const rights = await this.repository.fetchAllShareRights(event.sessionData, event.shareId);
     if (rights === null) {
@@ -127,7 +137,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     emit(this.state.copyWith({ status: 'shareRightsRead', shareId: event.shareId, shareRights: rights }));
   }
 
-  private async shareItem(event: ShareItem, emit: Emitter<ShareState>): Promise<void> {
+  private async _handleShareItem(event: ShareItem, emit: Emitter<ShareState>): Promise<void> {
     const { texts } = event;
     emit(this.state.copyWith({ status: 'loading' }));
     try {

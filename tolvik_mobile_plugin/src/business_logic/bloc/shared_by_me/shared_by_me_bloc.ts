@@ -22,7 +22,7 @@ export interface SharedByMeTexts {
 export class SharedByMeState extends Equatable {
   constructor(
     readonly status: SharedByMeStatus,
-    readonly data: SharedByMeData | null,
+    readonly sharedByMeData: SharedByMeData | null,
     readonly error: string | null,
     /** Entries are picked to stop sharing several at once. */
     readonly isMultipleSelectEnabled = false,
@@ -36,20 +36,20 @@ export class SharedByMeState extends Equatable {
 
   copyWith(fields: {
     status?: SharedByMeStatus;
-    data?: SharedByMeData | null;
+    sharedByMeData?: SharedByMeData | null;
     error?: string | null;
     isMultipleSelectEnabled?: boolean;
   }) {
     return new SharedByMeState(
       fields.status ?? this.status,
-      fields.data ?? this.data,
+      fields.sharedByMeData ?? this.sharedByMeData,
       fields.error ?? this.error,
       fields.isMultipleSelectEnabled ?? this.isMultipleSelectEnabled,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.data, this.error, this.isMultipleSelectEnabled];
+    return [this.status, this.sharedByMeData, this.error, this.isMultipleSelectEnabled];
   }
 }
 
@@ -145,44 +145,72 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
     private readonly delegate: SharedByMeBlocDelegate,
   ) {
     super(SharedByMeState.initial());
-    this.on(GetShares, (event, emit) => this.load(event, emit, 'sharesLoaded'));
-    this.on(StopSharingItems, (event, emit) => this.remove(event, emit));
-    this.on(DeletePendingRequest, (event, emit) => this.remove(event, emit));
-    this.on(DeleteAllPendingRequests, (event, emit) => this.remove(event, emit));
-    this.on(DeleteUserShareRight, (event, emit) => this.remove(event, emit));
-    this.on(ChangeMultipleSelectState, (_event, emit) => {
-      const enabled = !this.state.isMultipleSelectEnabled;
-      const data = this.state.data;
-      emit(
-        this.state.copyWith({
-          isMultipleSelectEnabled: enabled,
-          data: enabled || data === null ? data : unselected(data),
-        }),
-      );
-    });
-    this.on(ChangeShareSelectionState, (event, emit) => {
-      const data = this.state.data;
-      if (data === null || !this.state.isMultipleSelectEnabled) return;
-      emit(
-        this.state.copyWith({
-          data: data.copyWith({
-            sharedItems: data.sharedItems.map((entry) =>
-              entry.identity === event.identity ? entry.copyWith({ selected: !entry.selected }) : entry,
-            ),
-          }),
-        }),
-      );
-    });
+    this.on(GetShares, (event, emit) => this._onGetShares(event, emit));
+    this.on(StopSharingItems, (event, emit) => this._onStopSharingItems(event, emit));
+    this.on(DeletePendingRequest, (event, emit) => this._onDeletePendingRequest(event, emit));
+    this.on(DeleteAllPendingRequests, (event, emit) => this._onDeleteAllPendingRequests(event, emit));
+    this.on(DeleteUserShareRight, (event, emit) => this._onDeleteUserShareRight(event, emit));
+    this.on(ChangeMultipleSelectState, (_event, emit) => this._onChangeMultipleSelectState(emit));
+    this.on(ChangeShareSelectionState, (event, emit) => this._onChangeShareSelectionState(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetSharedByMeBloc);
-    this.on(ResetSharedByMeBloc, (_event, emit) => emit(SharedByMeState.initial()));
+    this.on(ResetSharedByMeBloc, (_event, emit) => this._onResetSharedByMeBloc(emit));
+  }
+
+  private _onGetShares(event: GetShares, emit: Emitter<SharedByMeState>) {
+    return this.load(event, emit, 'sharesLoaded');
+  }
+
+  private _onStopSharingItems(event: StopSharingItems, emit: Emitter<SharedByMeState>) {
+    return this.remove(event, emit);
+  }
+
+  private _onDeletePendingRequest(event: DeletePendingRequest, emit: Emitter<SharedByMeState>) {
+    return this.remove(event, emit);
+  }
+
+  private _onDeleteUserShareRight(event: DeleteUserShareRight, emit: Emitter<SharedByMeState>) {
+    return this.remove(event, emit);
+  }
+
+  private _onDeleteAllPendingRequests(event: DeleteAllPendingRequests, emit: Emitter<SharedByMeState>) {
+    return this.remove(event, emit);
+  }
+
+  private _onChangeShareSelectionState(event: ChangeShareSelectionState, emit: Emitter<SharedByMeState>) {
+    const data = this.state.sharedByMeData;
+    if (data === null || !this.state.isMultipleSelectEnabled) return;
+    emit(
+      this.state.copyWith({
+        sharedByMeData: data.copyWith({
+          sharedItems: data.sharedItems.map((entry) =>
+            entry.identity === event.identity ? entry.copyWith({ selected: !entry.selected }) : entry,
+          ),
+        }),
+      }),
+    );
+  }
+
+  private _onChangeMultipleSelectState(emit: Emitter<SharedByMeState>) {
+    const enabled = !this.state.isMultipleSelectEnabled;
+    const data = this.state.sharedByMeData;
+    emit(
+      this.state.copyWith({
+        isMultipleSelectEnabled: enabled,
+        sharedByMeData: enabled || data === null ? data : unselected(data),
+      }),
+    );
+  }
+
+  private _onResetSharedByMeBloc(emit: Emitter<SharedByMeState>) {
+    emit(SharedByMeState.initial());
   }
 
   private async load(event: GetShares, emit: Emitter<SharedByMeState>, status: SharedByMeStatus) {
-    if (this.state.data === null) emit(this.state.copyWith({ status: 'loading' }));
+    if (this.state.sharedByMeData === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const read = await this.repository.getSharedByMeData(await event.datastore(), event.sessionData);
-      emit(this.state.copyWith({ status, data: this.keepingPicks(read) }));
+      emit(this.state.copyWith({ status, sharedByMeData: this.keepingPicks(read) }));
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.failedToLoadSharedItems }));
     }
@@ -193,7 +221,7 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
    * vault's reloads read it again at any time, and the picks vanished under the user's finger.
    */
   private keepingPicks(read: SharedByMeData): SharedByMeData {
-    const picked = this.state.isMultipleSelectEnabled ? this.state.data?.sharedItems : undefined;
+    const picked = this.state.isMultipleSelectEnabled ? this.state.sharedByMeData?.sharedItems : undefined;
     const kept = new Set(picked?.filter((entry) => entry.selected).map((entry) => entry.identity));
     if (kept.size === 0) return read;
     return read.copyWith({
@@ -208,13 +236,13 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
    * the service once the queue is done, so a failed removal brings them back with its toast.
    */
   private remove(event: RemoveShareRights, emit: Emitter<SharedByMeState>) {
-    const data = this.state.data;
+    const data = this.state.sharedByMeData;
     // A removal ends a multiple selection: what was picked is on its way out.
     if (data !== null)
       emit(
         this.state.copyWith({
           status: event.removedStatus,
-          data: unselected(withoutRights(data, event.shareRightIds)),
+          sharedByMeData: unselected(withoutRights(data, event.shareRightIds)),
           isMultipleSelectEnabled: false,
         }),
       );

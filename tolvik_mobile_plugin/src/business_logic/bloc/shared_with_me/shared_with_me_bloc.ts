@@ -59,7 +59,8 @@ export class GetShares extends SharedWithMeEvent {
   }
 }
 
-export class AcceptPendingRequest extends SharedWithMeEvent {
+/** An answer to one pending request; each answer is its own event. */
+abstract class PendingRequestAnswer extends SharedWithMeEvent {
   constructor(
     readonly right: ReadShareOverview,
     readonly datastore: () => Promise<Datastore | null>,
@@ -70,16 +71,9 @@ export class AcceptPendingRequest extends SharedWithMeEvent {
   }
 }
 
-export class DeclinePendingRequest extends SharedWithMeEvent {
-  constructor(
-    readonly right: ReadShareOverview,
-    readonly datastore: () => Promise<Datastore | null>,
-    readonly sessionData: SessionData,
-    readonly texts: SharedWithMeTexts,
-  ) {
-    super();
-  }
-}
+export class AcceptPendingRequest extends PendingRequestAnswer {}
+
+export class DeclinePendingRequest extends PendingRequestAnswer {}
 
 /** The lists read again once the sync queue is done with an answer. */
 export class ReloadAfterAnswer extends SharedWithMeEvent {
@@ -112,41 +106,55 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     private readonly delegate: SharedWithMeBlocDelegate,
   ) {
     super(SharedWithMeState.initial());
-    this.on(GetShares, (event, emit) => this.load(event, emit, 'sharesLoaded'));
+    this.on(GetShares, (event, emit) => this._onGetShares(event, emit));
     this.on(ReloadAfterAnswer, (event, emit) => this.load(event, emit, event.status));
-    this.on(AcceptPendingRequest, (event, emit) => {
-      this.dropOffer(event, emit);
-      this.delegate.syncAcceptedShare(event.right, event.sessionData, {
-        failedText: event.texts.failedToAcceptSharedItem,
-        onDone: () => this.reloadAfter(event, 'accepted'),
-      });
-    });
-    this.on(DeclinePendingRequest, (event, emit) => {
-      this.dropOffer(event, emit);
-      this.delegate.syncDeclinedShare(event.right.shareRightId ?? '', event.sessionData, {
-        failedText: event.texts.failedToDeclineSharedItem,
-        onDone: () => this.reloadAfter(event, 'declined'),
-      });
-    });
-    this.on(UpdateSharedWithMeItems, (event, emit) => {
-      const data = this.state.data;
-      if (data === null) return;
-      const gone = new Set(event.ids);
-      emit(
-        this.state.copyWith({
-          status: 'sharesLoaded',
-          data: data.withSharedItems(
-            data.sharedItems.filter((shared) => {
-              const id = (shared.item ?? shared.folder)?.id;
-              return id == null || !gone.has(id);
-            }),
-          ),
-        }),
-      );
-    });
+    this.on(AcceptPendingRequest, (event, emit) => this._onAcceptPendingRequest(event, emit));
+    this.on(DeclinePendingRequest, (event, emit) => this._onDeclinePendingRequest(event, emit));
+    this.on(UpdateSharedWithMeItems, (event, emit) => this._onUpdateSharedWithMeItems(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetSharedWithMeBloc);
-    this.on(ResetSharedWithMeBloc, (_event, emit) => emit(SharedWithMeState.initial()));
+    this.on(ResetSharedWithMeBloc, (_event, emit) => this._onResetSharedWithMeBloc(emit));
+  }
+
+  private _onGetShares(event: GetShares, emit: Emitter<SharedWithMeState>) {
+    return this.load(event, emit, 'sharesLoaded');
+  }
+
+  private _onAcceptPendingRequest(event: AcceptPendingRequest, emit: Emitter<SharedWithMeState>) {
+    this.dropOffer(event, emit);
+    this.delegate.onPendingRequestAccepted(event.right, event.sessionData, {
+      failedText: event.texts.failedToAcceptSharedItem,
+      onDone: () => this.reloadAfter(event, 'accepted'),
+    });
+  }
+
+  private _onDeclinePendingRequest(event: DeclinePendingRequest, emit: Emitter<SharedWithMeState>) {
+    this.dropOffer(event, emit);
+    this.delegate.onPendingRequestDeclined(event.right.shareRightId ?? '', event.sessionData, {
+      failedText: event.texts.failedToDeclineSharedItem,
+      onDone: () => this.reloadAfter(event, 'declined'),
+    });
+  }
+
+  private _onUpdateSharedWithMeItems(event: UpdateSharedWithMeItems, emit: Emitter<SharedWithMeState>) {
+    const data = this.state.data;
+    if (data === null) return;
+    const gone = new Set(event.ids);
+    emit(
+      this.state.copyWith({
+        status: 'sharesLoaded',
+        data: data.withSharedItems(
+          data.sharedItems.filter((shared) => {
+            const id = (shared.item ?? shared.folder)?.id;
+            return id == null || !gone.has(id);
+          }),
+        ),
+      }),
+    );
+  }
+
+  private _onResetSharedWithMeBloc(emit: Emitter<SharedWithMeState>) {
+    emit(SharedWithMeState.initial());
   }
 
   private dropOffer(event: AcceptPendingRequest | DeclinePendingRequest, emit: Emitter<SharedWithMeState>) {

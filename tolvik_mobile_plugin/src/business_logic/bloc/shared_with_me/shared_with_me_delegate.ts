@@ -18,11 +18,11 @@ export class SharedWithMeBlocDelegate {
     private readonly repository: ShareRepository,
   ) {}
 
-  syncAcceptedShare(right: ReadShareOverview, session: SessionData, callbacks: AnswerCallbacks): void {
+  onPendingRequestAccepted(right: ReadShareOverview, session: SessionData, callbacks: AnswerCallbacks): void {
     this.queue(() => this.repository.acceptShare(right, session, right.shareRightTitle ?? ''), callbacks);
   }
 
-  syncDeclinedShare(shareRightId: string, session: SessionData, callbacks: AnswerCallbacks): void {
+  onPendingRequestDeclined(shareRightId: string, session: SessionData, callbacks: AnswerCallbacks): void {
     this.queue(() => this.repository.declineShareRight(session, shareRightId), callbacks);
   }
 

@@ -102,16 +102,23 @@ export class ResetTrustedUsersBloc extends TrustedUsersEvent {}
 export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState> {
   constructor(private readonly users: UserRepository) {
     super(TrustedUsersState.initial());
-    this.on(GetTrustedUsers, (event, emit) => this.getTrustedUsers(event, emit));
-    this.on(AddTrustedUser, (event, emit) => this.addTrustedUser(event, emit));
-    this.on(RemoveTrustedUsersLocally, (event, emit) => this.removeLocally(event, emit));
-    this.on(RemoveMarkedTrustedUsers, (event, emit) => this.removeMarked(event, emit));
+    this.on(GetTrustedUsers, (event, emit) => this._onGetTrustedUsers(event, emit));
+    this.on(AddTrustedUser, (event, emit) => this._onAddTrustedUser(event, emit));
+    this.on(RemoveTrustedUsersLocally, (event, emit) => this._onRemoveTrustedUsersLocally(event, emit));
+    this.on(RemoveMarkedTrustedUsers, (event, emit) => this._onRemoveMarkedTrustedUsers(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetTrustedUsersBloc);
-    this.on(ResetTrustedUsersBloc, (_event, emit) => emit(TrustedUsersState.initial()));
+    this.on(ResetTrustedUsersBloc, (_event, emit) => this._onResetTrustedUsersBloc(emit));
   }
 
-  private removeLocally(event: RemoveTrustedUsersLocally, emit: Emitter<TrustedUsersState>): void {
+  private _onResetTrustedUsersBloc(emit: Emitter<TrustedUsersState>) {
+    emit(TrustedUsersState.initial());
+  }
+
+  private _onRemoveTrustedUsersLocally(
+    event: RemoveTrustedUsersLocally,
+    emit: Emitter<TrustedUsersState>,
+  ): void {
     const removed = [...this.state.removedUsers];
     let trusted = [...(this.state.trustedUsers ?? [])];
     for (const id of event.contactIds) {
@@ -124,7 +131,10 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
   }
 
   /** Deletes the hidden contacts; once deleted they are forgotten, so no later call deletes them again. */
-  private async removeMarked(event: RemoveMarkedTrustedUsers, emit: Emitter<TrustedUsersState>) {
+  private async _onRemoveMarkedTrustedUsers(
+    event: RemoveMarkedTrustedUsers,
+    emit: Emitter<TrustedUsersState>,
+  ) {
     const removed = this.state.removedUsers;
     if (removed.length === 0) return;
     try {
@@ -140,7 +150,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     emit(this.state.withRemovedUsers('deleted', this.state.trustedUsers ?? [], left));
   }
 
-  private async getTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
+  private async _onGetTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
     if (this.state.trustedUsers === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const hidden = new Set(this.state.removedUsers.map((item) => item.id));
@@ -153,7 +163,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     }
   }
 
-  private async addTrustedUser(event: AddTrustedUser, emit: Emitter<TrustedUsersState>): Promise<void> {
+  private async _onAddTrustedUser(event: AddTrustedUser, emit: Emitter<TrustedUsersState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
       const added = await this.users.addTrustedUserToDatastore(event.email, event.sessionData);

@@ -67,59 +67,73 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     private readonly deps: VaultBlocDependencies,
   ) {
     super(VaultState.initial());
-    this.on(SetMasterPassword, (event, emit) =>
-      this.openSession(event.authkeySalt, event.connectSource, emit, {
-        open: (salt) => this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password),
-        announce: event.fromSettings ? 'masterPasswordSetFromSettings' : 'masterPasswordSet',
-        errorName: 'error_register_tolvik',
-        reportPrefix: 'Failed to register tolvik: ',
-        failureText: (_error, texts) => texts.unableToSaveMasterPassword,
-      }),
-    );
-    this.on(UnlockVault, (event, emit) =>
-      this.openSession(event.authkeySalt, event.connectSource, emit, {
-        open: (salt) =>
-          this.vaultRepository.unlockVault(event.connectSource, salt, event.password, event.rememberMe),
-        announce: null,
-        errorName: 'error_login_tolvik',
-        reportPrefix: 'Failed to login tolvik: ',
-        failureText: unlockFailureText,
-      }),
-    );
-    this.on(FetchVaultStatus, (event, emit) => this.fetchVaultStatus(event, emit));
-    this.on(ResetMasterPassword, (event, emit) =>
-      this.openSession(event.authkeySalt, event.connectSource, emit, {
-        open: (salt) =>
-          this.vaultRepository.resetMasterPassword(
-            event.connectSource,
-            salt,
-            event.password,
-            event.recoveryCode,
-            event.recoveryData,
-          ),
-        announce: event.fromSettings ? 'masterPasswordResetFromSettings' : 'masterPasswordReset',
-        errorName: 'error_reset_master_password',
-        reportPrefix: 'Failed to reset master password: ',
-        failureText: (_error, texts) => texts.failedToResetMasterPassword,
-      }),
-    );
-    this.on(SecureMe, (event, emit) => this.secureMe(event, emit));
-    this.on(DeleteSessionData, async (_event, emit) => {
-      await this.deps.lockDatastore();
-      emit(this.state.copyWith('secured'));
-    });
-    this.on(GetMasterPasswordRequirements, async (_event, emit) => {
-      emit(this.state.copyWith('loading'));
-      const masterPasswordRequirements = await this.vaultRepository.getMasterPasswordRequirements();
-      emit(this.state.copyWith('passwordRequirementsLoaded', { masterPasswordRequirements }));
-    });
-    this.on(LockVault, (event, emit) => this.lockVault(event, emit));
+    this.on(SetMasterPassword, (event, emit) => this._handleSetMasterPassword(event, emit));
+    this.on(UnlockVault, (event, emit) => this._handleUnlockVault(event, emit));
+    this.on(FetchVaultStatus, (event, emit) => this._handleFetchVaultStatus(event, emit));
+    this.on(ResetMasterPassword, (event, emit) => this._handleResetMasterPassword(event, emit));
+    this.on(SecureMe, (event, emit) => this._handleSecureMe(event, emit));
+    this.on(DeleteSessionData, (_event, emit) => this._handleDeleteSessionData(emit));
+    this.on(GetMasterPasswordRequirements, (_event, emit) => this._handleGetMasterPasswordRequirements(emit));
+    this.on(LockVault, (event, emit) => this._onLockVault(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetVaultBloc);
-    this.on(ResetVaultBloc, (_event, emit) => emit(VaultState.initial()));
+    this.on(ResetVaultBloc, (_event, emit) => this._onResetVaultBloc(emit));
   }
 
-  private async fetchVaultStatus(event: FetchVaultStatus, emit: Emit): Promise<void> {
+  private _handleSetMasterPassword(event: SetMasterPassword, emit: Emit): Promise<void> {
+    return this.openSession(event.authkeySalt, event.connectSource, emit, {
+      open: (salt) => this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password),
+      announce: event.fromSettings ? 'masterPasswordSetFromSettings' : 'masterPasswordSet',
+      errorName: 'error_register_tolvik',
+      reportPrefix: 'Failed to register tolvik: ',
+      failureText: (_error, texts) => texts.unableToSaveMasterPassword,
+    });
+  }
+
+  private _handleUnlockVault(event: UnlockVault, emit: Emit): Promise<void> {
+    return this.openSession(event.authkeySalt, event.connectSource, emit, {
+      open: (salt) =>
+        this.vaultRepository.unlockVault(event.connectSource, salt, event.password, event.rememberMe),
+      announce: null,
+      errorName: 'error_login_tolvik',
+      reportPrefix: 'Failed to login tolvik: ',
+      failureText: unlockFailureText,
+    });
+  }
+
+  private _handleResetMasterPassword(event: ResetMasterPassword, emit: Emit): Promise<void> {
+    return this.openSession(event.authkeySalt, event.connectSource, emit, {
+      open: (salt) =>
+        this.vaultRepository.resetMasterPassword(
+          event.connectSource,
+          salt,
+          event.password,
+          event.recoveryCode,
+          event.recoveryData,
+        ),
+      announce: event.fromSettings ? 'masterPasswordResetFromSettings' : 'masterPasswordReset',
+      errorName: 'error_reset_master_password',
+      reportPrefix: 'Failed to reset master password: ',
+      failureText: (_error, texts) => texts.failedToResetMasterPassword,
+    });
+  }
+
+  private async _handleDeleteSessionData(emit: Emit): Promise<void> {
+    await this.deps.lockDatastore();
+    emit(this.state.copyWith('secured'));
+  }
+
+  private async _handleGetMasterPasswordRequirements(emit: Emit): Promise<void> {
+    emit(this.state.copyWith('loading'));
+    const masterPasswordRequirements = await this.vaultRepository.getMasterPasswordRequirements();
+    emit(this.state.copyWith('passwordRequirementsLoaded', { masterPasswordRequirements }));
+  }
+
+  private _onResetVaultBloc(emit: Emit): void {
+    emit(VaultState.initial());
+  }
+
+  private async _handleFetchVaultStatus(event: FetchVaultStatus, emit: Emit): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       const stored = await this.vaultRepository.fetchVaultStatus(event.connectSource);
@@ -199,7 +213,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     }
   }
 
-  private async lockVault(event: LockVault, emit: Emit): Promise<void> {
+  private async _onLockVault(event: LockVault, emit: Emit): Promise<void> {
     try {
       await this.vaultRepository.lockVault(event.connectSource, event.token, event.sessionSecretKey);
       if (this.deps.context() !== null) await this.deps.lockDatastore();
@@ -215,7 +229,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     emit(this.state.copyWith('secured'));
   }
 
-  private async secureMe(event: SecureMe, emit: Emit): Promise<void> {
+  private async _handleSecureMe(event: SecureMe, emit: Emit): Promise<void> {
     // Without a session no other device's session can be ended: reporting "secured" would be untrue.
     if (event.sessionSecretKey === null || event.token === '') {
       emit(

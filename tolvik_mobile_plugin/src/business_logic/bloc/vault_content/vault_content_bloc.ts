@@ -32,50 +32,50 @@ type Emit = Emitter<VaultContentState>;
 export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState> {
   constructor(private readonly delegate: VaultContentBlocDelegate) {
     super(VaultContentState.initial());
-    this.on(FetchVaultContent, (event, emit) => this.fetch(event, emit));
-    this.on(ChangeFilterValues, (event, emit) => {
-      const { datastore, baseItems, searchText, sortingValue } = this.state;
-      if (datastore === null || baseItems === null) return;
-      const vaultItems = shownEntries(
-        [...baseItems],
-        datastore,
-        event.filterValues,
-        searchText,
-        sortingValue,
-      );
-      emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues, vaultItems }));
-    });
-    this.on(ChangeSortingValue, (event, emit) => {
-      const vaultItems = sortEntries(this.state.vaultItems ?? [], event.sortingValue);
-      emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue, vaultItems }));
-    });
-    this.on(SearchItems, (event, emit) => {
-      const { datastore, baseItems, filterValues, sortingValue } = this.state;
-      if (datastore === null || baseItems === null) return;
-      const vaultItems = shownEntries(
-        [...baseItems],
-        datastore,
-        filterValues,
-        event.searchText,
-        sortingValue,
-      );
-      emit(this.state.copyWith({ status: 'searched', searchText: event.searchText, vaultItems }));
-    });
-    this.on(SearchItemsWithFilter, (event, emit) => {
-      const { datastore, baseItems, sortingValue } = this.state;
-      const { searchText, filterValues } = event;
-      if (datastore === null || baseItems === null) {
-        emit(this.state.copyWith({ searchText, filterValues }));
-        return;
-      }
-      const vaultItems = shownEntries([...baseItems], datastore, filterValues, searchText, sortingValue);
-      emit(this.state.copyWith({ status: 'searched', searchText, filterValues, vaultItems }));
-    });
-    this.on(VaultContentChanged, (event, emit) => this.contentChanged(event, emit));
-    this.on(LoadVaultContent, (event, emit) => this.load(event, emit));
+    this.on(FetchVaultContent, (event, emit) => this._onFetchVaultContent(event, emit));
+    this.on(ChangeFilterValues, (event, emit) => this._onChangeFilterValues(event, emit));
+    this.on(ChangeSortingValue, (event, emit) => this._onChangeSortingValue(event, emit));
+    this.on(SearchItems, (event, emit) => this._onSearchItems(event, emit));
+    this.on(SearchItemsWithFilter, (event, emit) => this._onSearchItemsWithFilter(event, emit));
+    this.on(VaultContentChanged, (event, emit) => this._onVaultContentChanged(event, emit));
+    this.on(LoadVaultContent, (event, emit) => this._onLoadVaultContent(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetVaultContentBloc);
-    this.on(ResetVaultContentBloc, (_event, emit) => emit(VaultContentState.initial()));
+    this.on(ResetVaultContentBloc, (_event, emit) => this._onResetVaultContentBloc(emit));
+  }
+
+  private _onChangeFilterValues(event: ChangeFilterValues, emit: Emit) {
+    const { datastore, baseItems, searchText, sortingValue } = this.state;
+    if (datastore === null || baseItems === null) return;
+    const vaultItems = shownEntries([...baseItems], datastore, event.filterValues, searchText, sortingValue);
+    emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues, vaultItems }));
+  }
+
+  private _onChangeSortingValue(event: ChangeSortingValue, emit: Emit) {
+    const vaultItems = sortEntries(this.state.vaultItems ?? [], event.sortingValue);
+    emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue, vaultItems }));
+  }
+
+  private _onSearchItems(event: SearchItems, emit: Emit) {
+    const { datastore, baseItems, filterValues, sortingValue } = this.state;
+    if (datastore === null || baseItems === null) return;
+    const vaultItems = shownEntries([...baseItems], datastore, filterValues, event.searchText, sortingValue);
+    emit(this.state.copyWith({ status: 'searched', searchText: event.searchText, vaultItems }));
+  }
+
+  private _onSearchItemsWithFilter(event: SearchItemsWithFilter, emit: Emit) {
+    const { datastore, baseItems, sortingValue } = this.state;
+    const { searchText, filterValues } = event;
+    if (datastore === null || baseItems === null) {
+      emit(this.state.copyWith({ searchText, filterValues }));
+      return;
+    }
+    const vaultItems = shownEntries([...baseItems], datastore, filterValues, searchText, sortingValue);
+    emit(this.state.copyWith({ status: 'searched', searchText, filterValues, vaultItems }));
+  }
+
+  private _onResetVaultContentBloc(emit: Emit) {
+    emit(VaultContentState.initial());
   }
 
   /** The error page's retry: a fetch with the session, or a reset without one. */
@@ -83,7 +83,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     this.add(sessionData === null ? new ResetVaultContentBloc() : new FetchVaultContent(sessionData));
   }
 
-  private async fetch(event: FetchVaultContent, emit: Emit): Promise<void> {
+  private async _onFetchVaultContent(event: FetchVaultContent, emit: Emit): Promise<void> {
     if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const datastore = await getPasswordDatastore(event.sessionData);
@@ -106,7 +106,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     }
   }
 
-  private load(event: LoadVaultContent, emit: Emit): void {
+  private _onLoadVaultContent(event: LoadVaultContent, emit: Emit): void {
     if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const { datastore } = event;
@@ -119,7 +119,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     }
   }
 
-  private contentChanged(event: VaultContentChanged, emit: Emit): void {
+  private _onVaultContentChanged(event: VaultContentChanged, emit: Emit): void {
     const { datastore } = this.state;
     if (datastore === null) {
       this.add(new FetchVaultContent(event.sessionData));

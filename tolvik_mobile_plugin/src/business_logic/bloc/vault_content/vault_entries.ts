@@ -22,7 +22,7 @@ function itemEntry(item: Item, datastore: Datastore): BaseDatastoreViewAdapter |
 }
 
 /** The entries of a folder's own items; items of a type the lists do not show are left out. */
-export function folderItemEntries(folder: Folder, datastore: Datastore): BaseDatastoreViewAdapter[] {
+export function getItemsViewAdapters(folder: Folder, datastore: Datastore): BaseDatastoreViewAdapter[] {
   return (folder.items ?? []).flatMap((item) => {
     const entry = item === null ? null : itemEntry(item, datastore);
     return entry === null ? [] : [entry];
@@ -34,12 +34,12 @@ export function folderItemEntries(folder: Folder, datastore: Datastore): BaseDat
  * show are left out (the core knows more types than the five); the rest are listed.
  */
 export function topLevelEntries(root: Folder, datastore: Datastore): BaseDatastoreViewAdapter[] {
-  const items = folderItemEntries(root, datastore);
+  const items = getItemsViewAdapters(root, datastore);
   const folders: BaseDatastoreViewAdapter[] = [];
   for (const folder of root.folders ?? []) {
     if (folder === null) continue;
     if (folder.items) folder.items = folder.items.filter(hasTypeKey);
-    folders.push(new DatastoreFolderViewAdapter(folder, datastore));
+    folders.push(DatastoreFolderViewAdapter.fromFolder(folder, datastore));
   }
   return [...folders, ...items];
 }

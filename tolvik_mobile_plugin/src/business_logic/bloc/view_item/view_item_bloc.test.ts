@@ -12,7 +12,7 @@ import { registerPmTestServices } from '../../../testing/pm_test_services';
 import { settled } from '../../../testing/settled';
 import {
   CheckPasswordEvent,
-  LoadItemSecret,
+  FetchItem,
   PasswordCheck,
   ViewItemBloc,
   type ViewItemState,
@@ -50,7 +50,7 @@ async function savedAccount(password: string, into: Datastore = vault): Promise<
 }
 
 async function shown(bloc: ViewItemBloc, item: Item): Promise<ViewItemState> {
-  bloc.add(new LoadItemSecret(item, session));
+  bloc.add(new FetchItem(item, session));
   return settled<ViewItemState>(bloc, 'loaded', 'error');
 }
 

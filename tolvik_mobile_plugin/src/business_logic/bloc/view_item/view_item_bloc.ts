@@ -65,7 +65,7 @@ export class ViewItemState extends Equatable {
 
 export abstract class ViewItemEvent {}
 
-export class LoadItemSecret extends ViewItemEvent {
+export class FetchItem extends ViewItemEvent {
   constructor(
     readonly item: Item,
     readonly sessionData: SessionData,
@@ -121,19 +121,25 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     private readonly passwordCheck: PasswordCheckDelegate,
   ) {
     super(ViewItemState.initial());
-    this.on(LoadItemSecret, (event, emit) => this.load(event, emit));
-    this.on(CheckPasswordEvent, (event, emit) => this.checkPassword(event, emit));
-    this.on(UpdateSecret, (event, emit) => {
-      // The edit rewrote the shown objects in place; a copy makes the page draw them again.
-      if (this.state.item === event.item)
-        emit(new ViewItemState('loaded', event.item, new Secret(event.secret), this.state.passwordCheck));
-    });
+    this.on(FetchItem, (event, emit) => this._handleFetchItem(event, emit));
+    this.on(CheckPasswordEvent, (event, emit) => this._handleCheckPassword(event, emit));
+    this.on(UpdateSecret, (event, emit) => this._handleUpdateSecret(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetViewItemBloc);
-    this.on(ResetViewItemBloc, (_event, emit) => emit(ViewItemState.initial()));
+    this.on(ResetViewItemBloc, (_event, emit) => this._onResetViewItemBloc(emit));
   }
 
-  private async load(event: LoadItemSecret, emit: Emitter<ViewItemState>): Promise<void> {
+  private _handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>) {
+    // The edit rewrote the shown objects in place; a copy makes the page draw them again.
+    if (this.state.item === event.item)
+      emit(new ViewItemState('loaded', event.item, new Secret(event.secret), this.state.passwordCheck));
+  }
+
+  private _onResetViewItemBloc(emit: Emitter<ViewItemState>) {
+    emit(ViewItemState.initial());
+  }
+
+  private async _handleFetchItem(event: FetchItem, emit: Emitter<ViewItemState>): Promise<void> {
     const { item } = event;
     emit(new ViewItemState('loading', item, null));
     const secret =
@@ -145,7 +151,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     emit(new ViewItemState(secret === null ? 'error' : 'loaded', item, secret));
   }
 
-  private async checkPassword(event: CheckPasswordEvent, emit: Emitter<ViewItemState>): Promise<void> {
+  private async _handleCheckPassword(event: CheckPasswordEvent, emit: Emitter<ViewItemState>): Promise<void> {
     const { item } = event;
     const set = (status: PasswordCheckStatus, leaksNo = 0) => {
       // The page moved on to another item: its state must not take this check.

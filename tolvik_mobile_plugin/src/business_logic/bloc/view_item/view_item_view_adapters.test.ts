@@ -7,11 +7,11 @@ import {
   CreditCardViewAdapter,
   IdentityViewAdapter,
   NoteViewAdapter,
-  viewAdapterForType,
+  getViewAdapterForType,
 } from './view_item_view_adapters';
 
 const adapterOf = (type: string | null, data: Record<string, unknown> | null) =>
-  viewAdapterForType(new Secret({ data }), new Item({ id: 'i', type }), ['f1']);
+  getViewAdapterForType(new Secret({ data }), new Item({ id: 'i', type }), ['f1']);
 
 describe('the view adapters', () => {
   it('read an account, with the two-factor defaults when the record has none', () => {

@@ -41,7 +41,7 @@ export function accountUrls(value: unknown): string[] {
 }
 
 /** The two-factor period as text: an integer or integer text as it is, anything else "30". */
-export function totpPeriodOf(value: unknown): string {
+export function getTotpPeriod(value: unknown): string {
   if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return value;
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return '30';
@@ -72,7 +72,7 @@ export class AccountViewAdapter extends BaseViewItemViewAdapter {
     this.totpCode = textOf(data, 'website_password_totp_code');
     this.totpAlgorithm = textOf(data, 'website_password_totp_algorithm', 'SHA-1');
     this.totpLength = textOf(data, 'website_password_totp_length', '6');
-    this.totpPeriod = totpPeriodOf(data.website_password_totp_period);
+    this.totpPeriod = getTotpPeriod(data.website_password_totp_period);
   }
 
   static fromSecret(secret: Secret, item: Item, relativePath: readonly string[]): AccountViewAdapter {
@@ -167,7 +167,7 @@ export class NoteViewAdapter extends BaseViewItemViewAdapter {
 }
 
 /** The adapter of the item's type; a plain one with empty title and notes for any other type. */
-export function viewAdapterForType(
+export function getViewAdapterForType(
   secret: Secret,
   item: Item,
   relativePath: readonly string[],

@@ -40,10 +40,10 @@ import {
   VaultScreen,
   VaultSplashScreen,
   ViewItemPage,
-  vaultFeature,
-  generatorFeature,
-  securityFeature,
-  settingsFeature,
+  VaultFeature,
+  GeneratorFeature,
+  SecurityFeature,
+  SettingsFeature,
   GeneratePasswordScreen,
   SecurityReportPageShell,
   PasswordManagerSettingsNavigator,
@@ -217,12 +217,12 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     <div style={{ position: 'relative', height: '100%' }}>
       <PasswordManagerScaffold
         features={{
-          vault: vaultFeature(content, vault, () => <VaultFeaturePage />),
-          generate: generatorFeature(generator, vault, () => (
+          vault: VaultFeature(content, vault, () => <VaultFeaturePage />),
+          generate: GeneratorFeature(generator, vault, () => (
             <GeneratePasswordScreen openAddAccount={openGeneratedAccount} />
           )),
-          security: securityFeature(securityReport, vault, () => <SecurityReportPageShell />),
-          settings: settingsFeature(
+          security: SecurityFeature(securityReport, vault, () => <SecurityReportPageShell />),
+          settings: SettingsFeature(
             settings,
             () => connectSourceOf(config),
             () => (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
 import { Item } from '../model/datastore/item';
-import { getSharedItems } from './sharing_overview_repository';
+import { getSharedItems } from './sharing_service';
 
 const item = (name: string, fields: Partial<Item> = {}) => new Item({ name, type: 'note', ...fields });
 const byMe = { userShare: true, sharedByMe: true };

@@ -46,8 +46,8 @@ export function getSharedItems(datastore: Datastore): SharedItems {
   return { ...lists, sharingLinks: [] };
 }
 
-/** The sharing tab's overview: the tree's shares, the links, the trusted contacts and the groups. */
-export class SharingOverviewRepository implements SharingOverviewSource {
+/** Assembles the sharing tab's overview: the tree's shares, the links, the trusted contacts and the groups. */
+export class SharingService implements SharingOverviewSource {
   constructor(
     private readonly users: UserRepository,
     private readonly groups: GroupsRepository,

@@ -1,0 +1,46 @@
+import type { Item } from '../../../model/datastore/item';
+import type { SharingLink } from '../../../model/share/sharing_link';
+import type { SessionData } from '../../../model/session_data';
+
+export abstract class LinkShareEvent {
+  protected readonly kind = 'LinkShareEvent';
+}
+
+export class CreateLinkShare extends LinkShareEvent {
+  constructor(
+    readonly serverUrl: string,
+    readonly item: Item,
+    readonly publicTitle: string,
+    readonly allowedReads: number | null,
+    readonly passphrase: string | null,
+    readonly validTill: Date | null,
+    readonly sessionData: SessionData,
+    readonly failedText: string,
+  ) {
+    super();
+  }
+}
+
+export class RemoveSharingLinks extends LinkShareEvent {
+  constructor(
+    readonly links: readonly SharingLink[],
+    readonly sessionData: SessionData,
+    readonly failedText: string,
+  ) {
+    super();
+  }
+}
+
+/** Lists the user's link shares of the given vault items. */
+export class GetSharingLinks extends LinkShareEvent {
+  constructor(
+    readonly items: readonly Item[],
+    readonly serverUrl: string,
+    readonly sessionData: SessionData,
+    readonly failedText: string,
+  ) {
+    super();
+  }
+}
+
+export class ResetLinkShareBloc extends LinkShareEvent {}

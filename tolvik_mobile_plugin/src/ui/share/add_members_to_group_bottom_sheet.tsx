@@ -1,0 +1,152 @@
+import { NimbraCheckBox, NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
+import { automationLabel } from 'sarvio_ui';
+import { useBlocState, useRead } from 'platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  AddTrustedUsers,
+  GetNonMemberTrustedUsers,
+  GroupDetailsBloc,
+  SearchTrustedUsers,
+  type GroupDetailsTexts,
+} from '../../business_logic/bloc/group_details/group_details_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { GroupInvitation } from '../../model/group/group';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { WideButton } from '../components/wide_button';
+import { MemberGroupRightsTile } from './group_membership_tile';
+import { BottomSheetLoading } from './sheet_loading';
+
+/** Trusted contacts not yet in the group, each picked with the rights it gets, added in one step. */
+export function AddMembersToGroupBottomSheet({
+  texts: detailsTexts,
+  onBack,
+  onAddContact,
+}: {
+  readonly texts: GroupDetailsTexts;
+  readonly onBack: () => void;
+  /** Opens the page for a new trusted contact above this one; settles once it is left. */
+  readonly onAddContact: () => Promise<unknown>;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const groupDetailsBloc = useRead(GroupDetailsBloc);
+  const vault = useRead(VaultBloc);
+  const nimbra = useNimbra();
+  const state = useBlocState(groupDetailsBloc);
+  // Picked contacts hidden by the search stay picked and are added too.
+  const contacts = state.baseTrustedUsers ?? [];
+  const shown = state.trustedUsers;
+  const [search] = useState(() => new TextEditingController(''));
+  // Grows each time the page for a new trusted contact is left, so the contacts are read again.
+  const [contactReturns, setContactReturns] = useState(0);
+  const addContact = () => void onAddContact().then(() => setContactReturns((count) => count + 1));
+  const failureTexts = useRef(detailsTexts);
+  failureTexts.current = detailsTexts;
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (session !== null) groupDetailsBloc.add(new GetNonMemberTrustedUsers(session, failureTexts.current));
+  }, [contactReturns, groupDetailsBloc, vault]);
+  // The next visit starts with every contact.
+  useEffect(() => () => groupDetailsBloc.add(new SearchTrustedUsers('')), [groupDetailsBloc]);
+  // Unpicking a contact forgets its rights.
+  const [picked, setPicked] = useState<ReadonlyMap<string, { shareAdmin: boolean; groupAdmin: boolean }>>(
+    new Map(),
+  );
+  const change = (userId: string, pick: boolean, shareAdmin: boolean, groupAdmin: boolean) =>
+    setPicked((current) => {
+      const next = new Map(current);
+      if (pick) next.set(userId, { shareAdmin, groupAdmin });
+      else next.delete(userId);
+      return next;
+    });
+  const add = () => {
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    const invitations = [...picked].flatMap(([userId, rights]) => {
+      const contact = contacts.find((candidate) => (candidate.data?.userId ?? '') === userId);
+      return contact === undefined ? [] : [GroupInvitation.of(contact, rights)];
+    });
+    groupDetailsBloc.add(new AddTrustedUsers(invitations, session, detailsTexts));
+    onBack();
+  };
+  if (state.status === 'loadingTrustedUsers') return <BottomSheetLoading />;
+  return (
+    <>
+      <div data-testid="find_trusted_contact_field" style={{ padding: '16px 0 24px' }}>
+        <NimbraTextField
+          controller={search}
+          hintText={texts.findTrustedContact}
+          textFieldSemanticsLabel={texts.findTrustedContact}
+          size="xlarge"
+          maxLines={1}
+          prefixIcon={ModuleGlyphs.search}
+          onChanged={(text) => groupDetailsBloc.add(new SearchTrustedUsers(text))}
+        />
+      </div>
+      <div data-testid="add_members_list">
+        {shown.map((contact) => {
+          const userId = contact.data?.userId ?? '';
+          const email = contact.data?.userEmail ?? '';
+          const rights = picked.get(userId);
+          return (
+            <div
+              key={contact.id ?? userId}
+              data-testid="add_member_row"
+              style={{ padding: '12px 0', borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}` }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                <ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />
+                <span data-testid="add_member_email" style={{ flex: 1, minWidth: 0 }}>
+                  <NimbraText
+                    text={email}
+                    textType="textBodyLarge"
+                    textAlign="start"
+                    fontWeight="semiBold"
+                    overflow="ellipsis"
+                    maxLines={1}
+                  />
+                </span>
+                <NimbraCheckBox
+                  value={rights !== undefined}
+                  size={20}
+                  semanticsLabel={automationLabel('add_trusted_user_') ?? email}
+                  onTap={() => change(userId, rights === undefined, false, false)}
+                />
+              </div>
+              {rights !== undefined && (
+                <div style={{ paddingLeft: 48 }}>
+                  <MemberGroupRightsTile
+                    value={rights.shareAdmin}
+                    onChanged={(value) => change(userId, true, value, rights.groupAdmin)}
+                    title={texts.manager}
+                    description={texts.addToGroupManagerDescription}
+                    icon={ModuleGlyphs.sharedInGroups}
+                    bordered={false}
+                  />
+                  <MemberGroupRightsTile
+                    value={rights.groupAdmin}
+                    onChanged={(value) => change(userId, true, rights.shareAdmin, value)}
+                    title={texts.admin}
+                    description={texts.adminDescription}
+                    icon={ModuleGlyphs.groupAdmin}
+                    bordered={false}
+                  />
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+      <span data-testid="add_selected_users_to_group_button">
+        <WideButton
+          text={texts.addSelectedUsersToGroup}
+          buttonType="buttonBrandFill"
+          onPressed={picked.size > 0 ? add : undefined}
+        />
+      </span>
+      <span data-testid="add_new_trusted_contact_button">
+        <WideButton text={texts.addNewTrustedContact} buttonType="buttonBrandShade" onPressed={addContact} />
+      </span>
+    </>
+  );
+}

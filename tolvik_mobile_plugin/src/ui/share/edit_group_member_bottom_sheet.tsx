@@ -1,0 +1,126 @@
+import { NimbraButton, NimbraSnackBar, NimbraText, useNimbra } from 'nimbra';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  GroupDetailsBloc,
+  RemoveMembersFromGroup,
+  UpdateGroupMemberRights,
+  type GroupDetailsTexts,
+} from '../../business_logic/bloc/group_details/group_details_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { Member } from '../../model/group/group';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { WideButton } from '../components/wide_button';
+import { MemberGroupRightsTile } from './group_membership_tile';
+import { BottomSheetLoading } from './sheet_loading';
+import { useConfirm } from './use_confirm';
+
+/** One member's two rights, saved together, and removing the member. */
+export function EditGroupMemberBottomSheet({
+  member,
+  texts: detailsTexts,
+  onBack,
+}: {
+  readonly member: Member;
+  readonly texts: GroupDetailsTexts;
+  readonly onBack: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const groupDetailsBloc = useRead(GroupDetailsBloc);
+  const vault = useRead(VaultBloc);
+  const context = useBuildContext();
+  const state = useBlocState(groupDetailsBloc);
+  const confirm = useConfirm('confirm_group_change_button');
+  const [managerRight, setManagerRight] = useState(member.shareAdmin === true);
+  const [adminRight, setAdminRight] = useState(member.groupAdmin === true);
+  const red = useNimbra().accentRed.bold;
+  const previous = useRef(groupDetailsBloc.state.status);
+  useStateListener(groupDetailsBloc, (next) => {
+    const was = previous.current;
+    previous.current = next.status;
+    if (was !== 'loading') return;
+    if (next.status === 'membersRightsUpdated')
+      void NimbraSnackBar.show(context, () => undefined, texts.groupMembersUpdated);
+    if (next.status === 'membersRightsUpdated' || next.status === 'membersRemoved') onBack();
+  });
+  const save = () => {
+    // A right stored as neither true nor false counts as changed when its switch shows false.
+    if (member.shareAdmin === managerRight && member.groupAdmin === adminRight) return;
+    const session = vault.state.sessionData;
+    if (session === null) return;
+    groupDetailsBloc.add(
+      new UpdateGroupMemberRights(member.membershipId ?? '', adminRight, managerRight, session, detailsTexts),
+    );
+  };
+  const remove = () => {
+    if (groupDetailsBloc.state.status === 'loading') return;
+    confirm(texts.removeMemberFromGroup, texts.removeMemberFromGroupSubtitle, texts.removeMember, () => {
+      const session = vault.state.sessionData;
+      if (session !== null)
+        groupDetailsBloc.add(new RemoveMembersFromGroup([member.membershipId ?? ''], session, detailsTexts));
+    });
+  };
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <span data-testid="save_member_rights_button">
+          <NimbraButton
+            text={texts.save}
+            buttonType="buttonBrandText"
+            buttonSize="medium"
+            fitContent
+            onPressed={save}
+          />
+        </span>
+      </div>
+      {state.status === 'loading' ? (
+        <BottomSheetLoading />
+      ) : (
+        <>
+          <div>
+            <NimbraText
+              text={member.email ?? ''}
+              textType="textHeadingXxSmall"
+              textAlign="start"
+              fontWeight="semiBold"
+              overflow="ellipsis"
+              maxLines={1}
+            />
+            <NimbraText
+              text={state.group?.name ?? ''}
+              textType="textBodySmall"
+              textAlign="start"
+              fontWeight="regular"
+              overflow="ellipsis"
+            />
+          </div>
+          <MemberGroupRightsTile
+            value={managerRight}
+            onChanged={setManagerRight}
+            title={texts.manager}
+            description={texts.managerDescription}
+            icon={ModuleGlyphs.sharedInGroups}
+            bordered
+          />
+          <MemberGroupRightsTile
+            value={adminRight}
+            onChanged={setAdminRight}
+            title={texts.admin}
+            description={texts.adminDescription}
+            icon={ModuleGlyphs.groupAdmin}
+            bordered
+          />
+          <span data-testid="remove_from_group_button">
+            <WideButton
+              text={texts.removeFromGroup}
+              buttonType="buttonBrandFill"
+              backgroundColor={red}
+              onPressed={remove}
+            />
+          </span>
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,126 @@
+import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { SharingLink } from '../../model/share/sharing_link';
+import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
+import { WideButton } from '../components/wide_button';
+import { ViewSharingLinkBottomSheet } from './link_details_sheet';
+import { linkDetails } from './sharing_link_details';
+import { PageFrame } from './sharing_page_frame';
+import { SharingRow, SmallButton } from './sharing_rows';
+
+/** One link: its title and details; in select mode its check box shows whether it is picked. */
+function GeneratedLinkTile({
+  link,
+  selecting,
+  selected,
+  onTap,
+}: {
+  readonly link: SharingLink;
+  readonly selecting: boolean;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <SharingRow
+      testId="generated_link_row"
+      title={link.title}
+      subtitle={linkDetails(link, texts)}
+      onTap={onTap}
+      actions={
+        selecting && (
+          <NimbraMultipleSelectCheckbox
+            checkType={selected ? 'full' : 'none'}
+            size={20}
+            semanticsLabel={link.title}
+            testId="generated_link_check"
+          />
+        )
+      }
+    />
+  );
+}
+
+/**
+ * The links the user made: each opens its details, where it is deleted, and several are deleted at
+ * once from multiple selection.
+ */
+export function GeneratedLinksScreen({ onBack }: { readonly onBack: () => void }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
+  const vault = useRead(VaultBloc);
+  const linkShareBloc = useRead(LinkShareBloc);
+  const state = useBlocState(linkShareBloc);
+  // Rows deleted here stay gone whatever the service's next answer says; the links read later still show.
+  const [dropped, setDropped] = useState<ReadonlySet<string>>(new Set());
+  const shown = [...new Map((state.links ?? []).map((link) => [link.id, link])).values()].filter(
+    (link) => !dropped.has(link.id),
+  );
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const drop = (ids: readonly string[]) => setDropped((current) => new Set([...current, ...ids]));
+  const openDetails = (link: SharingLink) =>
+    void showModalBottomSheet<boolean>(
+      context,
+      (sheet) => (
+        <ViewSharingLinkBottomSheet link={link} onClose={(deleted) => navigatorOf(sheet).pop(deleted)} />
+      ),
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+    ).then((deleted) => {
+      if (deleted === true) drop([link.id]);
+    });
+  const toggle = (id: string) =>
+    setSelected((current) => (current.includes(id) ? current.filter((one) => one !== id) : [...current, id]));
+  const removeSelected = () => {
+    const session = vault.state.sessionData;
+    if (session === null || selected.length === 0) return;
+    const links = selected.flatMap((id) => shown.find((link) => link.id === id) ?? []);
+    linkShareBloc.add(new RemoveSharingLinks(links, session, texts.failedToRemoveLinkShares));
+    drop(selected);
+    setSelecting(false);
+    setSelected([]);
+  };
+  return (
+    <PageFrame
+      testId="generated_links_screen"
+      title={texts.generatedLinks}
+      onBack={onBack}
+      trailing={
+        (selecting || shown.length >= 2) && (
+          <SmallButton
+            testId="select_links_button"
+            text={selecting ? texts.cancel : texts.select}
+            onPressed={() => {
+              if (selecting) setSelected([]);
+              setSelecting(!selecting);
+            }}
+          />
+        )
+      }
+    >
+      <div data-testid="generated_links_list">
+        {shown.map((link) => (
+          <GeneratedLinkTile
+            key={link.id}
+            link={link}
+            selecting={selecting}
+            selected={selected.includes(link.id)}
+            onTap={() => (selecting ? toggle(link.id) : openDetails(link))}
+          />
+        ))}
+      </div>
+      {selecting && (
+        <div data-testid="delete_selected_links_button" style={{ paddingTop: 16 }}>
+          <WideButton
+            text={texts.deleteSelectedLinks}
+            buttonType="buttonBrandShade"
+            onPressed={selected.length > 0 ? removeSelected : undefined}
+          />
+        </div>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,180 @@
+import { NimbraText, useNimbra } from 'nimbra';
+import { useBlocState, useRead } from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  DeleteUserShareRight,
+  SharedByMeBloc,
+} from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { Item } from '../../model/datastore/item';
+import type { ShareByMeItem } from '../../model/share/share_lists';
+import type { ReadShareOverview } from '../../model/share_rights';
+import { formatDate } from '../../utils/helper/date_helper';
+import { EntryIcon } from '../components/entry_icon';
+import { sharedEntryHeader } from './shared_entry_header';
+import { byMeTexts, vaultOf } from './sharing_page_frame';
+import { SectionTitle, SharingRow } from './sharing_rows';
+import { useConfirm } from './use_confirm';
+import { UiUtils } from '../components/ui_utils';
+
+/** One user's right on the entry, with the day it was sent or accepted; a tap asks to take it off. */
+function ItemDetailsUsersTile({
+  right,
+  testId,
+  when,
+  onTap,
+}: {
+  readonly right: ReadShareOverview;
+  readonly testId: string;
+  readonly when: (date: string) => string;
+  readonly onTap: (right: ReadShareOverview) => void;
+}): ReactNode {
+  return (
+    <SharingRow
+      testId={testId}
+      title={right.shareRightUserEmail ?? ''}
+      subtitle={right.shareRightWriteDate ? when(formatDate(right.shareRightWriteDate)) : ''}
+      onTap={() => onTap(right)}
+    />
+  );
+}
+
+interface UsersSectionProps {
+  readonly rights: readonly ReadShareOverview[];
+  readonly onTap: (right: ReadShareOverview) => void;
+}
+
+/** The invitations not yet accepted, titled with their count; nothing while there are none. */
+function SharedByMeItemPendingRequestsSection({ rights, onTap }: UsersSectionProps): ReactNode {
+  const texts = useRead(AppLocalizations);
+  if (rights.length === 0) return null;
+  return (
+    <>
+      <SectionTitle text={`${texts.pendingRequests} (${rights.length})`} />
+      {rights.map((right) => (
+        <ItemDetailsUsersTile
+          key={right.shareRightId ?? ''}
+          right={right}
+          testId="shared_by_me_item_pending"
+          when={texts.sentOn}
+          onTap={onTap}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The users who accepted, titled with their count. */
+function SharedByMeSharedWithUsersSection({ rights, onTap }: UsersSectionProps): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <>
+      <SectionTitle text={`${texts.sharedWith} (${rights.length})`} />
+      {rights.map((right) => (
+        <ItemDetailsUsersTile
+          key={right.shareRightId ?? ''}
+          right={right}
+          testId="shared_by_me_item_user"
+          when={texts.addedOn}
+          onTap={onTap}
+        />
+      ))}
+    </>
+  );
+}
+
+/**
+ * One shared entry: the invitations still pending and the users who accepted. Each is taken off
+ * after asking; the page closes once nobody who accepted is left.
+ */
+export function SharedByMeItemScreen({
+  identity,
+  onBack,
+}: {
+  readonly identity: string;
+  readonly onBack: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const vault = useRead(VaultBloc);
+  const sharedByMeBloc = useRead(SharedByMeBloc);
+  const state = useBlocState(sharedByMeBloc);
+  const confirm = useConfirm();
+  const getSharedItem = () =>
+    state.sharedByMeData?.sharedItems.find((shared) => shared.identity === identity) ?? null;
+  const entry = getSharedItem();
+  const gone = state.sharedByMeData !== null && entry === null;
+  useEffect(() => {
+    if (gone) onBack();
+  }, [gone, onBack]);
+  if (entry === null) return null;
+  const session = vault.state.sessionData;
+  const remove = (id: string | null) =>
+    session &&
+    id !== null &&
+    sharedByMeBloc.add(new DeleteUserShareRight([id], vaultOf(session), session, byMeTexts(texts)));
+  // A declined right is shown with the pending ones: it never became access.
+  const pending = entry.sharesDetails.filter((right) => right.shareRightAccepted !== true);
+  const accepted = entry.sharesDetails.filter((right) => right.shareRightAccepted === true);
+  const askToRemove = (right: ReadShareOverview) =>
+    confirm(
+      texts.stopSharingConfirmationTitle,
+      texts.stopSharingConfirmationSubtitle,
+      texts.stopSharing,
+      () => remove(right.shareRightId),
+    );
+  return (
+    <div data-testid="shared_by_me_item_details">
+      <SharedByMeItemHeader entry={entry} />
+      <SharedByMeItemPendingRequestsSection rights={pending} onTap={askToRemove} />
+      <SharedByMeSharedWithUsersSection rights={accepted} onTap={askToRemove} />
+    </div>
+  );
+}
+
+/** The shared entry's name and icon, its type and where it lies in the vault: "Account in Work". */
+function SharedByMeItemHeader({ entry }: { readonly entry: ShareByMeItem }): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const datastore = useBlocState(useRead(VaultContentBloc)).datastore;
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
+  const header = sharedEntryHeader(entry.item, entry.folder, datastore, texts);
+  const type = UiUtils.mapTypeToLocalizedString(texts, header.type);
+  const iconColor =
+    entry.item === null
+      ? UiUtils.mapTypeToColor(nimbra, header.type)
+      : UiUtils.mapItemToColor(nimbra, entry.item, header.type);
+  return (
+    <div
+      data-testid="shared_by_me_item_header"
+      role="text"
+      aria-label={`${header.name}. ${type} ${texts.inWord} ${header.place}.`}
+      style={{ padding: '12px 0' }}
+    >
+      <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <NimbraText
+            text={header.name}
+            textType="textBodyLarge"
+            textAlign="start"
+            fontWeight="bold"
+            overflow="ellipsis"
+          />
+        </span>
+        <EntryIcon
+          item={entry.item ?? new Item({})}
+          type={header.type}
+          color={iconColor}
+          siteIconBase={siteIconBase}
+        />
+      </div>
+      <div aria-hidden="true" data-testid="shared_by_me_item_place" style={{ fontSize: 14 }}>
+        <span style={{ fontWeight: 600 }}>{type}</span>{' '}
+        <span style={{ fontWeight: 400 }}>{texts.inWord}</span>{' '}
+        <span style={{ fontWeight: 600 }}>{header.place}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+/** The pages of the shared-items area, each a route of the area's navigator. */
+export type SharedItemsPage =
+  | { readonly kind: 'sharedItems' }
+  | { readonly kind: 'sharedByMe' }
+  | { readonly kind: 'sharedWithMe' }
+  | { readonly kind: 'generatedLinks' }
+  | { readonly kind: 'sharedByMeItem'; readonly identity: string };

@@ -1,0 +1,73 @@
+import { NimbraText, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type { SharedByMeTexts } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
+import type { SharedWithMeTexts } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
+import type { SessionData } from '../../model/session_data';
+import { getPasswordDatastore } from '../../services/manager_datastore_password';
+import { ModuleGlyphs } from '../components/module_glyphs';
+
+export const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
+  failedToLoadSharedItems: texts.failedToLoadSharedItems,
+  failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
+});
+
+export const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
+  failedToLoadSharedItems: texts.failedToLoadSharedItems,
+  failedToAcceptSharedItem: texts.failedToAcceptSharedItem,
+  failedToDeclineSharedItem: texts.failedToDeclineSharedItem,
+});
+
+/** A fresh read of the vault: the lists match the service's shares against it. */
+export const vaultOf = (session: SessionData) => () => getPasswordDatastore(session);
+
+/** A page of the area: a back button and the title above the content, an action at the title's end. */
+export function PageFrame({
+  testId,
+  title,
+  onBack,
+  trailing,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly trailing?: ReactNode;
+  readonly children: ReactNode;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  return (
+    <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
+        <button
+          type="button"
+          aria-label={texts.backButtonSemanticsLabel}
+          data-testid="sharing_page_back_button"
+          onClick={onBack}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
+          <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
+        </button>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <NimbraText
+            text={title}
+            textType="textHeadingXSmall"
+            textAlign="start"
+            fontWeight="semiBold"
+            overflow="ellipsis"
+          />
+        </span>
+        {trailing}
+      </div>
+      {children}
+    </div>
+  );
+}
