@@ -9,15 +9,14 @@ import {
   VaskGeneralButton,
   VaskTextButton,
 } from 'sarvio_ui';
-import { type RoutineType, type WeekDay } from 'vexon';
+import { type ProfileInfo, type RoutineSettings, type RoutineType, type WeekDay } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { TavikRoutinesTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
-import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
-import { dayName, routineName, weekDaysMondayFirst } from '../routine_texts';
+import { dayName, RoutineTypeUtils, weekDaysMondayFirst } from '../routine_texts';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 import {
   dayNumber,
@@ -27,15 +26,258 @@ import {
   routineInternetAccessRoute,
 } from './legacy_routine_navigation';
 
-function scopeDescription(texts: AppLocalizations, routine: RoutineType, name: string): string {
-  switch (routine) {
-    case 'bedTime':
-      return texts.editRoutineScreenBedTimeScopeDescriptionLabel(name);
-    case 'dinnerTime':
-      return texts.editRoutineScreenDinnerTimeScopeDescriptionLabel(name);
-    case 'focusTime':
-      return texts.editRoutineScreenFocusTimeScopeDescriptionLabel(name);
-  }
+const disabledGrey = () => kitCss.neutral('neutral_40');
+
+/** The routine's illustration and scope, and the enable button while it is off. */
+function EditRoutineInfoArea({
+  routine,
+  profile,
+  enabled,
+}: {
+  readonly routine: RoutineType;
+  readonly profile: ProfileInfo;
+  readonly enabled: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const cubit = useRead(ProfileSettingsCubit);
+  const state = useBlocState(cubit);
+  const handleEnableRoutine = () => {
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikRoutinesTracking.generateEnableRoutineFeatureUsedParams(routine),
+    );
+    void cubit.updateRoutineStatus(true, profile.profileId, [routine]);
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 26,
+        paddingTop: 43,
+      }}
+    >
+      <ParentalPicture
+        assetName={`assets/illustrations/routines/${{ bedTime: 'bed', dinnerTime: 'dinner', focusTime: 'focus' }[routine]}_time_1`}
+        width={43}
+        height={34}
+      />
+      <span style={{ textAlign: 'center' }}>
+        {RoutineTypeUtils.resolveScopeDescriptionForType(texts, routine, firstToUppercase(profile.firstName))}
+      </span>
+      {!enabled ? (
+        <VaskGeneralButton
+          text={texts.editRoutineScreenEnableRoutineActionLabel}
+          isLoading={state.updateSingleRoutineStatusStatus === 'loading'}
+          onPressed={handleEnableRoutine}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The first two letters of the weekday, filled while picked. */
+function RoutineDayInfoBox(props: {
+  readonly isPicked: boolean;
+  readonly dayName: string;
+  readonly enabled: boolean;
+}): ReactNode {
+  return (
+    <span
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: props.isPicked ? kitCss.primary('primary') : kitCss.primary('primary_05'),
+        color: !props.enabled
+          ? disabledGrey()
+          : props.isPicked
+            ? kitCss.neutral('neutral_0')
+            : kitCss.primary('primary'),
+      }}
+    >
+      {props.dayName.slice(0, 2)}
+    </span>
+  );
+}
+
+/** The day's interval as stored, with a note when it ends the next day. */
+function RoutineIntervalFormat(props: {
+  readonly startTime: number;
+  readonly endTime: number;
+  readonly enabled: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const time = (seconds: number) =>
+    DateTimeUtils.formatTimeForSecondsLocaleDependent(seconds, texts.localeName);
+  return (
+    <span
+      style={{ flex: 1, fontSize: 13, fontWeight: 500, color: props.enabled ? undefined : disabledGrey() }}
+    >
+      {`${time(props.startTime)} - ${time(props.endTime)}`}
+      {props.startTime >= props.endTime ? (
+        <div style={{ fontWeight: 400, marginTop: 4 }}>{texts.editRoutineScreenEndsNextDayLabel}</div>
+      ) : null}
+    </span>
+  );
+}
+
+/** One weekday: pick it, see its interval, clear it. */
+function RoutineDayEntry(props: {
+  readonly day: WeekDay;
+  readonly routine: RoutineType;
+  readonly period: { readonly startTime: number; readonly endTime: number } | undefined;
+  readonly profileId: string;
+  readonly isPicked: boolean;
+  readonly enabled: boolean;
+  readonly onSelected: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const cubit = useRead(ProfileSettingsCubit);
+  const state = useBlocState(cubit);
+  const { day, period, enabled } = props;
+  const clearing =
+    state.updateRoutineSettingsStatus === 'loading' && state.loadingSpecificUpdatePerDay === dayNumber(day);
+  const handleClearRoutineScheduleForDay = () => {
+    TavikTrackingHelper.trackFeatureUsed(TavikRoutinesTracking.generateClearFeatureUsedParams());
+    void cubit.legacySetRoutineSettings([dayNumber(day)], props.profileId, props.routine, {
+      action: 'clear',
+      isDaySpecific: true,
+    });
+  };
+  return (
+    <div
+      onClick={enabled ? props.onSelected : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '8px 0',
+        borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
+      }}
+    >
+      <VaskCheckBox value={enabled && props.isPicked} semanticsLabel={dayName(texts, day)} />
+      <RoutineDayInfoBox isPicked={props.isPicked} dayName={dayName(texts, day)} enabled={enabled} />
+      {period === undefined ? (
+        <span style={{ flex: 1, fontSize: 13, fontWeight: 500, color: enabled ? undefined : disabledGrey() }}>
+          {texts.editRoutineScreenNoScheduleLabel}
+        </span>
+      ) : (
+        <RoutineIntervalFormat startTime={period.startTime} endTime={period.endTime} enabled={enabled} />
+      )}
+      {period === undefined ? null : (
+        <span onClick={(event) => event.stopPropagation()}>
+          <VaskTextButton
+            text={texts.clear}
+            isLoading={clearing}
+            onPressed={enabled ? handleClearRoutineScheduleForDay : undefined}
+          />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** Opens the change-interval page for the picked days; greyed and inert without a pick. */
+function EditRoutineChangeIntervalAction(props: {
+  readonly active: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      onClick={props.active ? props.onTap : undefined}
+      style={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'space-between',
+        padding: '12px 0 0',
+        border: 'none',
+        background: 'none',
+        fontSize: 16,
+        fontWeight: 600,
+        color: props.active ? kitCss.primary('primary') : disabledGrey(),
+      }}
+    >
+      {texts.editRoutineScreenChangeIntervalActionLabel}
+      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+    </button>
+  );
+}
+
+/** The weekdays of the routine; the picked ones go to the change-interval page together. */
+function EditRoutineDaysList({
+  settings,
+  profile,
+}: {
+  readonly settings: RoutineSettings;
+  readonly profile: ProfileInfo;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const [picked, setPicked] = useState<readonly WeekDay[]>([]);
+  const enabled = settings.enabled;
+  const handleDaySelection = (day: WeekDay) =>
+    setPicked(picked.includes(day) ? picked.filter((item) => item !== day) : [...picked, day]);
+  const handleChangeInterval = () => {
+    pushParental(context, legacyChangeIntervalPageRoute, [picked, settings.routine, profile]);
+    setPicked([]);
+  };
+  return (
+    <>
+      <p style={{ fontSize: 13 }}>{texts.timeLimitSelectionInstruction}</p>
+      <div style={{ borderRadius: 8, border: `1px solid ${kitCss.neutral('neutral_20')}`, padding: 16 }}>
+        {weekDaysMondayFirst.map((day) => (
+          <RoutineDayEntry
+            key={day}
+            day={day}
+            routine={settings.routine}
+            period={settings.schedule.get(day)}
+            profileId={profile.profileId}
+            isPicked={picked.includes(day)}
+            enabled={enabled}
+            onSelected={() => handleDaySelection(day)}
+          />
+        ))}
+        <EditRoutineChangeIntervalAction active={picked.length > 0 && enabled} onTap={handleChangeInterval} />
+      </div>
+    </>
+  );
+}
+
+/** Opens the routine's internet access and filtering; greyed and inert while the routine is off. */
+function InternetAccessAndFilteringEntry({
+  routine,
+  enabled,
+}: {
+  readonly routine: RoutineType;
+  readonly enabled: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      onClick={enabled ? () => pushParental(context, routineInternetAccessRoute, routine) : undefined}
+      style={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'space-between',
+        padding: '16px 0',
+        border: 'none',
+        background: 'none',
+        fontSize: 16,
+        color: enabled ? kitCss.neutral('neutral_100') : disabledGrey(),
+      }}
+    >
+      {texts.internetAccessAndFiltering}
+      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+    </button>
+  );
 }
 
 /** One routine per weekday in the older editor: enable or pause it, clear a day, pick days to change. */
@@ -46,7 +288,6 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
   const state = useBlocState(cubit);
   const profile = useBlocState(useRead(ProfileInfoCubit)).profileInfo;
   const close = usePopCurrentPage();
-  const [picked, setPicked] = useState<readonly WeekDay[]>([]);
   useStateListener(
     cubit,
     () => void SnackBarHelper.showSnackBar(texts.oopsSomethingWentWrongErrorMessage, context, 'error'),
@@ -61,18 +302,17 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
   const enabled = settings.enabled;
   const busy =
     state.updateSingleRoutineStatusStatus === 'loading' || state.updateRoutineSettingsStatus === 'loading';
-  const time = (seconds: number) =>
-    DateTimeUtils.formatTimeForSecondsLocaleDependent(seconds, texts.localeName);
-  const grey = kitCss.neutral('neutral_40');
+  const handleCloseRoutinesListPage = () => {
+    cubit.resetUpdateRoutineSettingsStatus();
+    cubit.resetUpdateSingleRoutineStatusStatus();
+    close();
+  };
+  const handlePauseAction = () => void cubit.updateRoutineStatus(false, profile.profileId, [routine]);
   return (
     <VaskCustomScaffold
-      title={routineName(texts, routine)}
+      title={RoutineTypeUtils.resolveNameForType(texts, routine)}
       hasBackButton
-      onBackPressed={() => {
-        cubit.resetUpdateRoutineSettingsStatus();
-        cubit.resetUpdateSingleRoutineStatusStatus();
-        close();
-      }}
+      onBackPressed={handleCloseRoutinesListPage}
       action={
         enabled && settings.schedule.size > 0 ? (
           <VaskTextButton
@@ -81,7 +321,7 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
               state.updateSingleRoutineStatusStatus === 'loading' &&
               !state.isLoadingUpdateRoutineSettingsForSpecificDay
             }
-            onPressed={() => void cubit.updateRoutineStatus(false, profile.profileId, [routine])}
+            onPressed={handlePauseAction}
           />
         ) : null
       }
@@ -94,165 +334,9 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
             pointerEvents: busy ? 'none' : 'auto',
           }}
         >
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 26,
-              paddingTop: 43,
-            }}
-          >
-            <ParentalPicture
-              assetName={`assets/illustrations/routines/${{ bedTime: 'bed', dinnerTime: 'dinner', focusTime: 'focus' }[routine]}_time_1`}
-              width={43}
-              height={34}
-            />
-            <span style={{ textAlign: 'center' }}>
-              {scopeDescription(texts, routine, firstToUppercase(profile.firstName))}
-            </span>
-            {!enabled ? (
-              <VaskGeneralButton
-                text={texts.editRoutineScreenEnableRoutineActionLabel}
-                isLoading={state.updateSingleRoutineStatusStatus === 'loading'}
-                onPressed={() => {
-                  TavikTrackingHelper.trackFeatureUsed(
-                    TavikRoutinesTracking.generateEnableRoutineFeatureUsedParams(routine),
-                  );
-                  void cubit.updateRoutineStatus(true, profile.profileId, [routine]);
-                }}
-              />
-            ) : null}
-          </div>
-          <p style={{ fontSize: 13 }}>{texts.timeLimitSelectionInstruction}</p>
-          <div style={{ borderRadius: 8, border: `1px solid ${kitCss.neutral('neutral_20')}`, padding: 16 }}>
-            {weekDaysMondayFirst.map((day) => {
-              const period = settings.schedule.get(day);
-              const isPicked = picked.includes(day);
-              const clearing =
-                state.updateRoutineSettingsStatus === 'loading' &&
-                state.loadingSpecificUpdatePerDay === dayNumber(day);
-              return (
-                <div
-                  key={day}
-                  onClick={
-                    enabled
-                      ? () => setPicked(isPicked ? picked.filter((item) => item !== day) : [...picked, day])
-                      : undefined
-                  }
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 16,
-                    padding: '8px 0',
-                    borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
-                  }}
-                >
-                  <VaskCheckBox value={enabled && isPicked} semanticsLabel={dayName(texts, day)} />
-                  <span
-                    style={{
-                      width: 40,
-                      height: 40,
-                      borderRadius: 8,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      background: isPicked ? kitCss.primary('primary') : kitCss.primary('primary_05'),
-                      color: !enabled
-                        ? grey
-                        : isPicked
-                          ? kitCss.neutral('neutral_0')
-                          : kitCss.primary('primary'),
-                    }}
-                  >
-                    {dayName(texts, day).slice(0, 2)}
-                  </span>
-                  <span style={{ flex: 1, fontSize: 13, fontWeight: 500, color: enabled ? undefined : grey }}>
-                    {period === undefined ? (
-                      texts.editRoutineScreenNoScheduleLabel
-                    ) : (
-                      <>
-                        {`${time(period.startTime)} - ${time(period.endTime)}`}
-                        {period.startTime >= period.endTime ? (
-                          <div style={{ fontWeight: 400, marginTop: 4 }}>
-                            {texts.editRoutineScreenEndsNextDayLabel}
-                          </div>
-                        ) : null}
-                      </>
-                    )}
-                  </span>
-                  {period === undefined ? null : (
-                    <span onClick={(event) => event.stopPropagation()}>
-                      <VaskTextButton
-                        text={texts.clear}
-                        isLoading={clearing}
-                        onPressed={
-                          enabled
-                            ? () => {
-                                TavikTrackingHelper.trackFeatureUsed(
-                                  TavikRoutinesTracking.generateClearFeatureUsedParams(),
-                                );
-                                void cubit.legacySetRoutineSettings(
-                                  [dayNumber(day)],
-                                  profile.profileId,
-                                  routine,
-                                  {
-                                    action: 'clear',
-                                    isDaySpecific: true,
-                                  },
-                                );
-                              }
-                            : undefined
-                        }
-                      />
-                    </span>
-                  )}
-                </div>
-              );
-            })}
-            <button
-              type="button"
-              onClick={
-                picked.length > 0 && enabled
-                  ? () => {
-                      pushParental(context, legacyChangeIntervalPageRoute, [picked, routine, profile]);
-                      setPicked([]);
-                    }
-                  : undefined
-              }
-              style={{
-                display: 'flex',
-                width: '100%',
-                justifyContent: 'space-between',
-                padding: '12px 0 0',
-                border: 'none',
-                background: 'none',
-                fontSize: 16,
-                fontWeight: 600,
-                color: picked.length > 0 && enabled ? kitCss.primary('primary') : grey,
-              }}
-            >
-              {texts.editRoutineScreenChangeIntervalActionLabel}
-              <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
-            </button>
-          </div>
-          <button
-            type="button"
-            onClick={enabled ? () => pushParental(context, routineInternetAccessRoute, routine) : undefined}
-            style={{
-              display: 'flex',
-              width: '100%',
-              justifyContent: 'space-between',
-              padding: '16px 0',
-              border: 'none',
-              background: 'none',
-              fontSize: 16,
-              color: enabled ? kitCss.neutral('neutral_100') : grey,
-            }}
-          >
-            {texts.internetAccessAndFiltering}
-            <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
-          </button>
+          <EditRoutineInfoArea routine={routine} profile={profile} enabled={enabled} />
+          <EditRoutineDaysList settings={settings} profile={profile} />
+          <InternetAccessAndFilteringEntry routine={routine} enabled={enabled} />
         </div>
       }
     />

@@ -16,7 +16,9 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import {
   hasClearedExistingSlots,
+  type ExistingRoutineIntervalSlot,
   type RoutineIntervalSlot,
+  type SelectableRoutineIntervalSlot,
   type RoutineIntervalSlotSchedule,
 } from '../../../../utils/features/parental/routines/routine_interval_slot';
 import { generateInitialIntervalSlots } from '../../../../utils/features/parental/routines/routine_interval_resolution';
@@ -25,9 +27,48 @@ import {
   RoutineIntervalSlotUtils,
 } from '../../../../utils/features/parental/routines/routine_schedule_utils';
 import { WeekDayUtils } from '../../../../utils/general/week_day_utils';
-import { routineName } from '../routine_texts';
+import { RoutineTypeUtils } from '../routine_texts';
 import { dayNumber, firstToUppercase } from './legacy_routine_navigation';
-import { SlotItem } from './routine_interval_list_item';
+import { RoutineIntervalListItemPlacer } from './routine_interval_list_item';
+
+/** The description with the child's name and the picked weekdays. */
+function RoutineChangeIntervalScreenInfoArea(props: {
+  readonly profile: ProfileInfo;
+  readonly weekDays: readonly WeekDay[];
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      style={{
+        padding: '32px 0 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        fontSize: 15,
+      }}
+    >
+      <span>{texts.changeRoutineIntervalScreenDescription(firstToUppercase(props.profile.firstName))}</span>
+      <strong>
+        {WeekDayUtils.resolveJoinedDaysLabel(texts, props.weekDays, { isSundayFirstDayOfWeek: false })}
+      </strong>
+    </div>
+  );
+}
+
+/** Apply, enabled once an interval is chosen or one is cleared; cancel. */
+function RoutineChangeIntervalActionArea(props: {
+  readonly isLoading: boolean;
+  readonly onApply: (() => void) | undefined;
+  readonly onCancel: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 16px' }}>
+      <VaskGeneralButton text={texts.apply} isLoading={props.isLoading} onPressed={props.onApply} />
+      <VaskOutlinedButton text={texts.cancel} onPressed={props.onCancel} />
+    </div>
+  );
+}
 
 /** The 48-hour half-hour list of one routine for the picked weekdays: choose, remove, apply. */
 export function LegacyRoutineChangeIntervalPage(props: {
@@ -61,11 +102,9 @@ export function LegacyRoutineChangeIntervalPage(props: {
       previous.updateRoutineSettingsStatus === 'loading' &&
       (current.updateRoutineSettingsStatus === 'error' || current.updateRoutineSettingsStatus === 'success'),
   );
-  const track = (done: boolean) =>
+  const trackAction = (done: boolean) =>
     TavikTrackingHelper.trackFeatureUsed(TavikRoutinesTracking.generateChangeIntervalFeatureUsedParams(done));
-  const apply = () => {
-    track(true);
-    const interval = legacyIntervalToApply(schedule);
+  const handleApplyNewIntervalLimit = (interval: Exclude<ReturnType<typeof legacyIntervalToApply>, null>) => {
     if (interval === 'tooLong') {
       void SnackBarHelper.showSnackBar(
         texts.changeRoutineIntervalErrorExceedingRoutineLimitMessage,
@@ -74,21 +113,34 @@ export function LegacyRoutineChangeIntervalPage(props: {
       );
       return;
     }
-    if (interval !== null) {
-      void cubit.legacySetRoutineSettings(
-        props.weekDays.map(dayNumber),
-        props.profile.profileId,
-        props.routine,
-        interval,
-      );
-    } else if (hasClearedExistingSlots(schedule)) {
-      const days = (schedule.clearedExistingSlots ?? []).flatMap((slot) => slot.weekDays.map(dayNumber));
-      void cubit.legacySetRoutineSettings(days, props.profile.profileId, props.routine, {
-        action: 'clear',
-        isDaySpecific: true,
-      });
-    }
+    void cubit.legacySetRoutineSettings(
+      props.weekDays.map(dayNumber),
+      props.profile.profileId,
+      props.routine,
+      interval,
+    );
   };
+  const handleDeleteIntervalLimit = () => {
+    const days = (schedule.clearedExistingSlots ?? []).flatMap((slot) => slot.weekDays.map(dayNumber));
+    void cubit.legacySetRoutineSettings(days, props.profile.profileId, props.routine, {
+      action: 'clear',
+      isDaySpecific: true,
+    });
+  };
+  const handleApplyChanges = () => {
+    trackAction(true);
+    const interval = legacyIntervalToApply(schedule);
+    if (interval !== null) handleApplyNewIntervalLimit(interval);
+    else if (hasClearedExistingSlots(schedule)) handleDeleteIntervalLimit();
+  };
+  const handleCloseChangeIntervalPage = () => {
+    trackAction(false);
+    close();
+  };
+  const handleTapOnInterval = (slot: SelectableRoutineIntervalSlot) =>
+    setSchedule(RoutineIntervalSlotUtils.updateForNewSelection(slot, schedule));
+  const handleDeleteExistingSlot = (slot: ExistingRoutineIntervalSlot) =>
+    setSchedule(RoutineIntervalSlotUtils.clearExistingSlot(slot, schedule));
   const loading = state.updateRoutineSettingsStatus === 'loading';
   // The swipe hint plays once per opening of the page, on the first existing interval fully in view.
   const hintPending = useRef(true);
@@ -104,18 +156,18 @@ export function LegacyRoutineChangeIntervalPage(props: {
         key={`${slot.interval.startTime}`}
         style={{ borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}
       >
-        <SlotItem
+        <RoutineIntervalListItemPlacer
           slot={slot}
           routine={props.routine}
-          onTap={(tapped) => setSchedule(RoutineIntervalSlotUtils.updateForNewSelection(tapped, schedule))}
-          onDelete={(existing) => setSchedule(RoutineIntervalSlotUtils.clearExistingSlot(existing, schedule))}
+          onTap={handleTapOnInterval}
+          onDelete={handleDeleteExistingSlot}
           hint={swipeHint}
         />
       </div>
     ));
   return (
     <VaskCustomScaffold
-      title={routineName(texts, props.routine)}
+      title={RoutineTypeUtils.resolveNameForType(texts, props.routine)}
       hasBackButton
       body={
         <div
@@ -127,22 +179,7 @@ export function LegacyRoutineChangeIntervalPage(props: {
             pointerEvents: loading ? 'none' : 'auto',
           }}
         >
-          <div
-            style={{
-              padding: '32px 0 16px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 16,
-              fontSize: 15,
-            }}
-          >
-            <span>
-              {texts.changeRoutineIntervalScreenDescription(firstToUppercase(props.profile.firstName))}
-            </span>
-            <strong>
-              {WeekDayUtils.resolveJoinedDaysLabel(texts, props.weekDays, { isSundayFirstDayOfWeek: false })}
-            </strong>
-          </div>
+          <RoutineChangeIntervalScreenInfoArea profile={props.profile} weekDays={props.weekDays} />
           <div style={{ flex: 1, overflowY: 'auto' }}>
             {items(schedule.currentDaySlots)}
             {schedule.nextDaySlots.length === 0 ? null : (
@@ -165,24 +202,15 @@ export function LegacyRoutineChangeIntervalPage(props: {
               </>
             )}
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 16px' }}>
-            <VaskGeneralButton
-              text={texts.apply}
-              isLoading={loading}
-              onPressed={
-                schedule.startSelectedInterval !== null || hasClearedExistingSlots(schedule)
-                  ? apply
-                  : undefined
-              }
-            />
-            <VaskOutlinedButton
-              text={texts.cancel}
-              onPressed={() => {
-                track(false);
-                close();
-              }}
-            />
-          </div>
+          <RoutineChangeIntervalActionArea
+            isLoading={loading}
+            onApply={
+              schedule.startSelectedInterval !== null || hasClearedExistingSlots(schedule)
+                ? handleApplyChanges
+                : undefined
+            }
+            onCancel={handleCloseChangeIntervalPage}
+          />
         </div>
       }
     />

@@ -15,7 +15,7 @@ import { TavikRoutinesTracking } from '../../../../business_logic/tracking/featu
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
-import { routineName } from '../routine_texts';
+import { RoutineTypeUtils } from '../routine_texts';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 import { legacyEditRoutinePageRoute, pushParental } from './legacy_routine_navigation';
 
@@ -133,7 +133,9 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
                   >
                     <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
                       <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
-                      <span style={{ flex: 1, fontSize: 17 }}>{routineName(texts, item.routine)}</span>
+                      <span style={{ flex: 1, fontSize: 17 }}>
+                        {RoutineTypeUtils.resolveNameForType(texts, item.routine)}
+                      </span>
                       {routineState === null ? null : (
                         <span style={{ fontSize: 13, fontWeight: 600, color: pill[routineState][1] }}>
                           {pill[routineState][0]}

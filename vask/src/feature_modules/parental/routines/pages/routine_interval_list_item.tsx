@@ -12,7 +12,7 @@ import {
 } from '../../../../utils/features/parental/routines/routine_interval_slot';
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { WeekDayUtils } from '../../../../utils/general/week_day_utils';
-import { routineName } from '../routine_texts';
+import { RoutineTypeUtils } from '../routine_texts';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 import { SwipeActionPane } from '../../widgets/swipe_action_pane';
 
@@ -38,23 +38,28 @@ const blockedRoutineIcons: Record<RoutineType, string> = {
 const shownStart = (seconds: number) => (seconds >= 86400 ? seconds - 86400 : seconds);
 const shownEnd = (seconds: number) => (seconds > 86400 ? seconds - 86400 : seconds);
 
-export function SlotItem(props: {
-  readonly slot: RoutineIntervalSlot;
-  readonly routine: RoutineType;
-  readonly onTap: (slot: SelectableRoutineIntervalSlot) => void;
-  readonly onDelete: (slot: ExistingRoutineIntervalSlot) => void;
-  readonly hint: { readonly isPending: () => boolean; readonly clear: () => void };
-}): ReactNode {
+type IntervalTimeFormat = (seconds: number) => string;
+
+function useIntervalFormats() {
   const texts = useAppLocalizations();
-  const time = (seconds: number) =>
+  const time: IntervalTimeFormat = (seconds) =>
     DateTimeUtils.formatTimeForSecondsLocaleDependent(seconds, texts.localeName);
   const abbreviations = (days: readonly WeekDay[]) =>
     WeekDayUtils.resolveJoinedDaysLabel(texts, days, {
       withAbbreviation: true,
       isSundayFirstDayOfWeek: false,
     });
-  const { slot } = props;
-  const times = (
+  return { texts, time, abbreviations };
+}
+
+function IntervalTimes({
+  slot,
+  time,
+}: {
+  readonly slot: RoutineIntervalSlot;
+  readonly time: IntervalTimeFormat;
+}) {
+  return (
     <span
       style={{
         display: 'flex',
@@ -69,37 +74,50 @@ export function SlotItem(props: {
       <span>{time(shownEnd(slot.interval.endTime))}</span>
     </span>
   );
-  if (slot instanceof BlockedRoutineIntervalSlot) {
-    return (
-      <div
-        style={{
-          display: 'flex',
-          padding: 16,
-          gap: 8,
-          background: kitCss.neutral('neutral_10'),
-          borderLeft: `4px solid ${kitCss.neutral('neutral_40')}`,
-        }}
-      >
-        <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          {slot.subSlots.map((sub) => (
-            <span key={sub.routine} style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-              <ParentalPicture assetName={blockedRoutineIcons[sub.routine]} width={21} height={21} />
-              <span style={{ display: 'flex', flexDirection: 'column' }}>
-                <span style={{ fontSize: 16 }}>{routineName(texts, sub.routine)}</span>
-                <span style={{ fontSize: 13 }}>{abbreviations([...sub.weekDays.keys()])}</span>
-              </span>
+}
+
+/** Time other routines take: each one's icon, name and days; not tappable. */
+function BlockedRoutineIntervalListItem({ slot }: { readonly slot: BlockedRoutineIntervalSlot }): ReactNode {
+  const { texts, time, abbreviations } = useIntervalFormats();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        padding: 16,
+        gap: 8,
+        background: kitCss.neutral('neutral_10'),
+        borderLeft: `4px solid ${kitCss.neutral('neutral_40')}`,
+      }}
+    >
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {slot.subSlots.map((sub) => (
+          <span key={sub.routine} style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+            <ParentalPicture assetName={blockedRoutineIcons[sub.routine]} width={21} height={21} />
+            <span style={{ display: 'flex', flexDirection: 'column' }}>
+              <span style={{ fontSize: 16 }}>{RoutineTypeUtils.resolveNameForType(texts, sub.routine)}</span>
+              <span style={{ fontSize: 13 }}>{abbreviations([...sub.weekDays.keys()])}</span>
             </span>
-          ))}
-        </span>
-        {times}
-      </div>
-    );
-  }
+          </span>
+        ))}
+      </span>
+      <IntervalTimes slot={slot} time={time} />
+    </div>
+  );
+}
+
+/** A half-hour to choose: free, chosen, unavailable with its reason, or one of the routine's intervals. */
+function SelectableRoutineIntervalListItem(props: {
+  readonly slot: SelectableRoutineIntervalSlot;
+  readonly routine: RoutineType;
+  readonly onTap: (slot: SelectableRoutineIntervalSlot) => void;
+}): ReactNode {
+  const { texts, time, abbreviations } = useIntervalFormats();
+  const { slot } = props;
   const existing = slot instanceof ExistingRoutineIntervalSlot ? slot : null;
   const reason = slot.unavailabilityReason;
   const name =
     slot.isSelected || existing !== null
-      ? routineName(texts, props.routine)
+      ? RoutineTypeUtils.resolveNameForType(texts, props.routine)
       : reason === null
         ? texts.changeRoutineIntervalAvailableRoutineItemLabel
         : texts.changeRoutineIntervalUnavailableRoutineItemLabel;
@@ -109,7 +127,7 @@ export function SlotItem(props: {
       : reason === null
         ? kitCss.success('success')
         : kitCss.neutral('neutral_40');
-  const row = (
+  return (
     <div style={{ display: 'flex', alignItems: 'stretch' }}>
       <button
         type="button"
@@ -141,18 +159,43 @@ export function SlotItem(props: {
             <span style={{ fontSize: 13 }}>{reasonText(texts, reason)}</span>
           ) : null}
         </span>
-        {times}
+        <IntervalTimes slot={slot} time={time} />
       </button>
     </div>
   );
-  if (existing === null) return row;
+}
+
+/** One of the routine's intervals; a swipe towards the start reveals its delete action. */
+function ExistingRoutineIntervalListItem(props: {
+  readonly slot: ExistingRoutineIntervalSlot;
+  readonly routine: RoutineType;
+  readonly onTap: (slot: SelectableRoutineIntervalSlot) => void;
+  readonly onDelete: (slot: ExistingRoutineIntervalSlot) => void;
+  readonly hint: { readonly isPending: () => boolean; readonly clear: () => void };
+}): ReactNode {
+  const texts = useAppLocalizations();
   return (
     <SwipeActionPane
       actionLabel={AppTestKeys.editRoutineIntervalRemoveIconLabel ?? texts.remove}
-      onAction={() => props.onDelete(existing)}
+      onAction={() => props.onDelete(props.slot)}
       hint={props.hint}
     >
-      {row}
+      <SelectableRoutineIntervalListItem slot={props.slot} routine={props.routine} onTap={props.onTap} />
     </SwipeActionPane>
   );
+}
+
+/** The list item for the slot's kind. */
+export function RoutineIntervalListItemPlacer(props: {
+  readonly slot: RoutineIntervalSlot;
+  readonly routine: RoutineType;
+  readonly onTap: (slot: SelectableRoutineIntervalSlot) => void;
+  readonly onDelete: (slot: ExistingRoutineIntervalSlot) => void;
+  readonly hint: { readonly isPending: () => boolean; readonly clear: () => void };
+}): ReactNode {
+  const { slot } = props;
+  if (slot instanceof BlockedRoutineIntervalSlot) return <BlockedRoutineIntervalListItem slot={slot} />;
+  if (slot instanceof ExistingRoutineIntervalSlot)
+    return <ExistingRoutineIntervalListItem {...props} slot={slot} />;
+  return <SelectableRoutineIntervalListItem slot={slot} routine={props.routine} onTap={props.onTap} />;
 }

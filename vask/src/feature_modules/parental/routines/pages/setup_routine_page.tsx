@@ -16,7 +16,7 @@ import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental
 import type { RoutineIntervalGroup } from '../../../../business_logic/cubits/parental/profile_settings/routine_interval_group';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
-import { routineName } from '../routine_texts';
+import { RoutineTypeUtils } from '../routine_texts';
 import { RoutinePageInfoArea } from '../widgets/routine_page_info_area';
 import { RoutineScheduleCard } from '../widgets/routine_schedule_card';
 import { RoutineIntervalsSection } from '../widgets/routine_intervals_section';
@@ -50,7 +50,7 @@ function RemoveRoutineModal(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 style={{ flex: 1, margin: 0, fontSize: 19, fontWeight: 600 }}>
-          {texts.removeTimeRoutineModalTitle(routineName(texts, props.routine))}
+          {texts.removeTimeRoutineModalTitle(RoutineTypeUtils.resolveNameForType(texts, props.routine))}
         </h2>
         <button
           type="button"

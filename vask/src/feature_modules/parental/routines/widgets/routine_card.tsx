@@ -25,7 +25,7 @@ import {
 } from '../../../../utils/features/parental/routines/active_routine_utils';
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
-import { routineName } from '../routine_texts';
+import { RoutineTypeUtils } from '../routine_texts';
 import {
   BlockedInternetDtlRoutineContent,
   CardSectionTitle,
@@ -74,7 +74,9 @@ export function RoutineGraph(props: {
             <>
               <ParentalPicture assetName={pictures[props.routine]} width={60} height={60} />
               <div style={{ height: 23 }} />
-              <span style={{ fontSize: 17 }}>{routineName(texts, props.routine)}</span>
+              <span style={{ fontSize: 17 }}>
+                {RoutineTypeUtils.resolveNameForType(texts, props.routine)}
+              </span>
             </>
           ) : null}
           <span style={{ fontSize: 28, fontWeight: 600 }}>
@@ -130,7 +132,9 @@ function RoutineCardHeader(props: {
         <ParentalPicture assetName="assets/icons/routine_card_header_icon" width={21} height={21} />
       )}
       <CardSectionTitle
-        title={props.routine === null ? texts.routines : routineName(texts, props.routine)}
+        title={
+          props.routine === null ? texts.routines : RoutineTypeUtils.resolveNameForType(texts, props.routine)
+        }
         subtitle={
           props.start !== null && props.end !== null ? `${time(props.start)} - ${time(props.end)}` : ''
         }

@@ -16,7 +16,7 @@ import {
 import {
   dayName,
   formatTimeOfDaySeconds,
-  routineName,
+  RoutineTypeUtils,
   secondsOfTimeOfDay,
   timeOfDayFromSeconds,
 } from '../routine_texts';
@@ -60,7 +60,11 @@ export function overlapMessage(
   return resolveRoutineOverlapMessage(
     texts,
     { routine, days: group.days, period: group.period },
-    { routineName: (type) => routineName(texts, type), dayName: (day) => dayName(texts, day), time },
+    {
+      routineName: (type) => RoutineTypeUtils.resolveNameForType(texts, type),
+      dayName: (day) => dayName(texts, day),
+      time,
+    },
   );
 }
 
