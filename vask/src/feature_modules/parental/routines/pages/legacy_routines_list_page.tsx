@@ -28,14 +28,107 @@ const illustrations: Record<RoutineType, string> = {
 
 export type RoutineStateType = 'running' | 'scheduled' | 'paused';
 
-/** Paused when off; running when it is the active routine; scheduled when it has days. */
-export function resolveRoutineState(
-  active: ActiveRoutine | null,
-  settings: RoutineSettings,
-): RoutineStateType | null {
-  if (!settings.enabled) return 'paused';
-  if (active !== null && active.id === routineTypeWire[settings.routine]) return 'running';
-  return settings.schedule.size > 0 ? 'scheduled' : null;
+export const RoutineStateUtils = {
+  /** Paused when off; running when it is the active routine; scheduled when it has days. */
+  resolveState(active: ActiveRoutine | null, settings: RoutineSettings): RoutineStateType | null {
+    if (!settings.enabled) return 'paused';
+    if (active !== null && active.id === routineTypeWire[settings.routine]) return 'running';
+    return settings.schedule.size > 0 ? 'scheduled' : null;
+  },
+};
+
+/** The settings in the list's fixed order of routines. */
+const resolveOrderedList = (settings: readonly RoutineSettings[]) =>
+  [...settings].sort((a, b) => listOrder.indexOf(a.routine) - listOrder.indexOf(b.routine));
+
+function RoutinesListInfoArea(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: '16px 0 24px',
+      }}
+    >
+      <ParentalPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
+      <span style={{ textAlign: 'center', fontSize: 15 }}>{texts.legacyRoutinesListScreenDescription}</span>
+    </div>
+  );
+}
+
+/** A routine with its state, and the row that opens its per-weekday editor. */
+function RoutinesListItem({
+  item,
+  active,
+}: {
+  readonly item: RoutineSettings;
+  readonly active: ActiveRoutine | null;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const pill: Record<RoutineStateType, [string, string]> = {
+    running: [texts.running, kitCss.success('success')],
+    scheduled: [texts.scheduled, kitCss.warning('warning')],
+    paused: [texts.paused, kitCss.primary('primary')],
+  };
+  const routineState = RoutineStateUtils.resolveState(active, item);
+  const handleOnChangeLimit = () => pushParental(context, legacyEditRoutinePageRoute, item.routine);
+  return (
+    <div
+      style={{
+        borderRadius: 8,
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        marginBottom: 16,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
+        <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
+        <span style={{ flex: 1, fontSize: 17 }}>
+          {RoutineTypeUtils.resolveNameForType(texts, item.routine)}
+        </span>
+        {routineState === null ? null : (
+          <span style={{ fontSize: 13, fontWeight: 600, color: pill[routineState][1] }}>
+            {pill[routineState][0]}
+          </span>
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={handleOnChangeLimit}
+        style={{
+          display: 'flex',
+          width: '100%',
+          justifyContent: 'space-between',
+          padding: 16,
+          border: 'none',
+          borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
+          background: 'none',
+          color: kitCss.primary('primary'),
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        {texts.routinesListItemChangeLimitsButton}
+        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+      </button>
+    </div>
+  );
+}
+
+function RoutinesList(): ReactNode {
+  const state = useBlocState(useRead(ProfileSettingsCubit));
+  const active =
+    useBlocState(useRead(ProfileStatisticsCubit)).profileStatistics?.timeSpentToday.activeRoutine ?? null;
+  return (
+    <>
+      {resolveOrderedList(state.routineSettings ?? []).map((item) => (
+        <RoutinesListItem key={item.routine} item={item} active={active} />
+      ))}
+    </>
+  );
 }
 
 /** The per-weekday routines with their state; all enabled ones can be paused at once. */
@@ -45,8 +138,6 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
   const cubit = useRead(ProfileSettingsCubit);
   const refresh = useRead(ProfileRefreshCubit);
   const state = useBlocState(cubit);
-  const active =
-    useBlocState(useRead(ProfileStatisticsCubit)).profileStatistics?.timeSpentToday.activeRoutine ?? null;
   useEffect(
     () => () => {
       if (AppRouter.appNav.currentContext?.mounted === true) cubit.resetUpdateRoutineStatusStatus();
@@ -71,11 +162,11 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
   const settings = state.routineSettings ?? [];
   const enabled = settings.filter((item) => item.enabled).map((item) => item.routine);
   const loading = state.updateRoutineStatusStatus === 'loading';
-  const ordered = [...settings].sort((a, b) => listOrder.indexOf(a.routine) - listOrder.indexOf(b.routine));
-  const pill: Record<RoutineStateType, [string, string]> = {
-    running: [texts.running, kitCss.success('success')],
-    scheduled: [texts.scheduled, kitCss.warning('warning')],
-    paused: [texts.paused, kitCss.primary('primary')],
+  const handlePauseAllAction = () => {
+    void cubit.updateRoutineStatus(false, profile.profileId, enabled, {
+      isSingleRoutineStatusChange: false,
+    });
+    TavikTrackingHelper.trackFeatureUsed(TavikRoutinesTracking.generatePauseAllFeatureUsedParams());
   };
   return (
     <VaskCustomScaffold
@@ -86,12 +177,7 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
           <VaskTextButton
             text={texts.routinesListPauseAllCtaButton}
             isLoading={loading}
-            onPressed={() => {
-              void cubit.updateRoutineStatus(false, profile.profileId, enabled, {
-                isSingleRoutineStatusChange: false,
-              });
-              TavikTrackingHelper.trackFeatureUsed(TavikRoutinesTracking.generatePauseAllFeatureUsedParams());
-            }}
+            onPressed={handlePauseAllAction}
           />
         ) : null
       }
@@ -106,64 +192,8 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
         >
           {state.getSettingsStatus !== 'success' ? null : (
             <>
-              <div
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: 16,
-                  padding: '16px 0 24px',
-                }}
-              >
-                <ParentalPicture assetName="assets/illustrations/bed_zero_routine" height={120} />
-                <span style={{ textAlign: 'center', fontSize: 15 }}>
-                  {texts.legacyRoutinesListScreenDescription}
-                </span>
-              </div>
-              {ordered.map((item) => {
-                const routineState = resolveRoutineState(active, item);
-                return (
-                  <div
-                    key={item.routine}
-                    style={{
-                      borderRadius: 8,
-                      border: `1px solid ${kitCss.neutral('neutral_20')}`,
-                      marginBottom: 16,
-                    }}
-                  >
-                    <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
-                      <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
-                      <span style={{ flex: 1, fontSize: 17 }}>
-                        {RoutineTypeUtils.resolveNameForType(texts, item.routine)}
-                      </span>
-                      {routineState === null ? null : (
-                        <span style={{ fontSize: 13, fontWeight: 600, color: pill[routineState][1] }}>
-                          {pill[routineState][0]}
-                        </span>
-                      )}
-                    </div>
-                    <button
-                      type="button"
-                      onClick={() => pushParental(context, legacyEditRoutinePageRoute, item.routine)}
-                      style={{
-                        display: 'flex',
-                        width: '100%',
-                        justifyContent: 'space-between',
-                        padding: 16,
-                        border: 'none',
-                        borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
-                        background: 'none',
-                        color: kitCss.primary('primary'),
-                        fontWeight: 600,
-                        cursor: 'pointer',
-                      }}
-                    >
-                      {texts.routinesListItemChangeLimitsButton}
-                      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
-                    </button>
-                  </div>
-                );
-              })}
+              <RoutinesListInfoArea />
+              <RoutinesList />
             </>
           )}
         </div>
