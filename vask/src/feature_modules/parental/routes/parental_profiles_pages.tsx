@@ -24,6 +24,11 @@ const argumentList = (settings: RouteSettings): readonly unknown[] =>
  * The children list's pages: creating and editing a profile, installing on a device, and the PIN.
  * Arguments that do not fit show the router's error page.
  */
+/** The routed wrapper that opens the profile page in edit mode. */
+function EditProfilePage({ profile }: { readonly profile: ProfileInfo }): ReactNode {
+  return <AddEditProfilePage isEditMode profile={profile} />;
+}
+
 export function parentalProfilesPage(settings: RouteSettings): ReactNode {
   const route = (_settings: RouteSettings, build: () => ReactNode) => build();
   const invalid = <ErrorRoutePage routeName={settings.name} />;
@@ -35,7 +40,7 @@ export function parentalProfilesPage(settings: RouteSettings): ReactNode {
     case ParentalRoutes.editProfilePage: {
       const [profile] = argumentList(settings);
       if (!(profile instanceof ProfileInfo)) return invalid;
-      return route(settings, () => <AddEditProfilePage isEditMode profile={profile} />);
+      return route(settings, () => <EditProfilePage profile={profile} />);
     }
     case ParentalRoutes.newProfileStep2: {
       const preview = settings.arguments;
