@@ -200,7 +200,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     const preview = new ProfilePreviewInfo(
       name.trim(),
       bytes,
-      childAgeGroupText(l10n, ChildProfileUtils.childAgeGroup(seconds, now)),
+      childAgeGroupText(l10n, ChildProfileUtils.getChildType(seconds, now)),
       selectedDate,
       avatarPath,
       selectedFile,
@@ -243,7 +243,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
 
   const isBusy = parentalState.updateChildProfileStatus === 'loading';
   const canSave = !isBusy && (!isEditMode || parentalState.hasProfileInfoChanged);
-  const group = childAgeGroupText(l10n, ChildProfileUtils.childAgeGroup(editing?.birthday ?? null, now));
+  const group = childAgeGroupText(l10n, ChildProfileUtils.getChildType(editing?.birthday ?? null, now));
 
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => (didPop || isWizardStep ? undefined : handleOnBack())}>
