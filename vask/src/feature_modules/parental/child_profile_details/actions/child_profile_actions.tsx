@@ -220,7 +220,7 @@ async function openContentFiltering(root: BuildContext): Promise<void> {
 }
 
 async function assignDevice(root: BuildContext): Promise<void> {
-  const [{ InstallParentalHelper }, { DevicesListModalPageShell }, { reactToAssignDeviceAction }] =
+  const [{ InstallParentalHelper }, { DevicesListModalPageShell }, { AssignDeviceHelper }] =
     await Promise.all([
       import('../../install_parental/install_parental_pages'),
       import('../../../devices/assign/devices_list_modal_page'),
@@ -234,7 +234,7 @@ async function assignDevice(root: BuildContext): Promise<void> {
     followAssignShareLink(devices, profile, (state) => {
       const current = mountedRoot();
       if (current === null) return;
-      reactToAssignDeviceAction(current, {
+      AssignDeviceHelper.reactToAssignDeviceAction(current, {
         device: null,
         startPoint: 'profileActions',
         state,
