@@ -1,12 +1,13 @@
 // The pages of the children list's routes, built once the parental pages' chunk is in.
 import type { ReactNode } from 'react';
 import type { RouteSettings } from 'platform';
-import { ProfileInfo } from 'vexon';
+import { AccountDevice, ProfileInfo } from 'vexon';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { ErrorRoutePage } from '../../../router/error_route_page';
 import {
   AddProfileSuccessPage,
   DevicesListPageShell,
+  InstallParentalAssignDevicePage,
   InstallParentalShareLinkPageShell,
   InstallParentalSuccessPage,
 } from '../install_parental/install_parental_pages';
@@ -65,6 +66,25 @@ export function parentalProfilesPage(settings: RouteSettings): ReactNode {
       if (startPoint === null) return invalid;
       return route(settings, () => (
         <InstallParentalShareLinkPageShell startPoint={startPoint} isNewDevice={isNewDevice === true} />
+      ));
+    }
+    case ParentalRoutes.installAssignDevicePage: {
+      const [currentProfileName, profile, device, point] = argumentList(settings);
+      const startPoint = installStartPointOf(point);
+      if (
+        typeof currentProfileName !== 'string' ||
+        !(profile instanceof ProfileInfo) ||
+        !(device instanceof AccountDevice) ||
+        startPoint === null
+      )
+        return invalid;
+      return route(settings, () => (
+        <InstallParentalAssignDevicePage
+          currentProfileName={currentProfileName}
+          profile={profile}
+          device={device}
+          startPoint={startPoint}
+        />
       ));
     }
     case ParentalRoutes.installSuccessPage:
