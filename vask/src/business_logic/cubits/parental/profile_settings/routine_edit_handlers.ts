@@ -9,7 +9,7 @@ import {
   UpdateRoutineScheduleAction,
   type RoutineSettings,
   type RoutineType,
-  type UpdateActionType,
+  type UpdateRoutineScheduleActionType,
   type WeekDay,
 } from 'vexon';
 import type { DtlRepository } from '../../../../repository/parental/dtl_repository';
@@ -275,7 +275,7 @@ export class RoutineEditHandlers {
       endTime = null,
       isDaySpecific = false,
     }: {
-      readonly action?: UpdateActionType;
+      readonly action?: UpdateRoutineScheduleActionType;
       readonly startTime?: number | null;
       readonly endTime?: number | null;
       readonly isDaySpecific?: boolean;
