@@ -67,6 +67,23 @@ function trackDeletion(result: string): void {
   TavikTrackingHelper.trackFeatureUsed({ feature: 'parental', subfeature: 'delete_profile', result });
 }
 
+/** One thing the deletion takes with it. */
+function DeleteChildProfileConsequenceItem(props: {
+  readonly semanticsKey: string;
+  readonly text: string;
+  readonly icon: string;
+}): ReactNode {
+  return (
+    <div
+      aria-label={props.semanticsKey}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}
+    >
+      <VaskSvgPicture assetName={props.icon} width={24} height={24} />
+      <span>{props.text}</span>
+    </div>
+  );
+}
+
 function ChildProfileActionItem(props: {
   readonly semanticsLabel: string;
   readonly title: string;
@@ -177,14 +194,7 @@ export function DeleteChildProfileConfirmation(props: { readonly profile: Profil
             <span style={{ fontWeight: 600 }}>{texts.deleteChildProfileConsequencesSectionHeading}</span>
             <div style={{ height: 16 }} />
             {consequences.map(([key, text, icon]) => (
-              <div
-                key={key}
-                aria-label={key}
-                style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}
-              >
-                <VaskSvgPicture assetName={icon} width={24} height={24} />
-                <span>{text}</span>
-              </div>
+              <DeleteChildProfileConsequenceItem key={key} semanticsKey={key} text={text} icon={icon} />
             ))}
             <div style={{ height: 16 }} />
             <p style={{ textAlign: 'center' }}>
