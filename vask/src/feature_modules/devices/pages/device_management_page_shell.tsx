@@ -182,7 +182,30 @@ export function DeviceManagementNoDevicesFoundSection({
   );
 }
 
-function DevicesListSection({
+/** The filtered devices, or the no-result view. */
+function DevicesListSection({ items }: { readonly items: readonly DeviceManagementItem[] }): ReactNode {
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      {items.length === 0 ? (
+        <DeviceManagementNoDevicesFoundSection isSearchResult />
+      ) : (
+        items.map((item) => <DeviceItem key={item.deviceId} item={item} />)
+      )}
+    </div>
+  );
+}
+
+/** The list once it has loaded, rebuilt on every state. */
+function DeviceManagementPage({
+  isPullToRefreshEnabled,
+}: {
+  readonly isPullToRefreshEnabled: boolean;
+}): ReactNode {
+  const state = useBlocState(useRead(DeviceManagementBloc));
+  return <MainSection state={state} isPullToRefreshEnabled={isPullToRefreshEnabled} />;
+}
+
+function MainSection({
   state,
   isPullToRefreshEnabled,
 }: {
@@ -218,13 +241,7 @@ function DevicesListSection({
           />
         </div>
       )}
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {state.filteredDevices.length === 0 ? (
-          <DeviceManagementNoDevicesFoundSection isSearchResult />
-        ) : (
-          state.filteredDevices.map((item) => <DeviceItem key={item.deviceId} item={item} />)
-        )}
-      </div>
+      <DevicesListSection items={state.filteredDevices} />
     </div>
   );
   return isPullToRefreshEnabled ? (
@@ -236,7 +253,7 @@ function DevicesListSection({
   );
 }
 
-function DeviceManagementPage({
+function PageContent({
   state,
   isPullToRefreshEnabled,
 }: {
@@ -250,7 +267,7 @@ function DeviceManagementPage({
     case 'loadingOnError':
       return <DeviceManagementNoDevicesFoundSection isSearchResult={false} />;
     default:
-      return <DevicesListSection state={state} isPullToRefreshEnabled={isPullToRefreshEnabled} />;
+      return <DeviceManagementPage isPullToRefreshEnabled={isPullToRefreshEnabled} />;
   }
 }
 
@@ -374,7 +391,7 @@ export function DeviceManagementPageShell(): ReactNode {
           >
             {isSearchBarActive && <SearchItem searchBar={searchBar} />}
             <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-              <DeviceManagementPage state={state} isPullToRefreshEnabled={!isSearchBarActive} />
+              <PageContent state={state} isPullToRefreshEnabled={!isSearchBarActive} />
             </div>
           </div>
         }
