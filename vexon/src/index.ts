@@ -219,7 +219,7 @@ export { ParentalCloud, parentalCloudService, blockedWebsitesPageSize } from '..
 export {
   ProfileInfo,
   unnamedProfileMarker,
-  type ProfileType,
+  type ProfileInfoType,
 } from '../feature_modules/parental/models/profile_info';
 export { AndroidParentalRequirementsStatus } from '../feature_modules/parental/models/android_parental_requirements_status';
 export { PasswordManagerMigration } from '../feature_modules/password_manager/models/password_manager_migration';

@@ -7,8 +7,7 @@ export {
   AssignDeviceFeedbackModalError,
   DeviceActionFeedbackModalSuccess,
   EnableAppFeedbackModalError,
-  performAssignDevice,
-  reactToAssignDeviceAction,
+  AssignDeviceHelper,
   ReassignDeviceConfirmationModal,
 } from './assign/assign_device_sheets';
 export {

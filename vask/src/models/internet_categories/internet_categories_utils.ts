@@ -3,56 +3,155 @@ import { TrafficCategoryConfig } from '../config/traffic_category_config';
 
 const iconPath = (file: string) => `assets/icons/content_filtering/${file}`;
 
-/** The content categories the app knows, in catalogue order: cloud id, name, icon file. */
-const catalogue: ReadonlyArray<readonly [string, (l10n: AppLocalizations) => string, string]> = [
-  ['ads', (l) => l.trafficCategoryAds, 'ads_network'],
-  ['advice', (l) => l.advice, 'advice'],
-  ['blogs', (l) => l.trafficCategoryBlogs, 'blogs'],
-  ['business', (l) => l.trafficCategoryBusiness, 'business'],
-  ['computersandsoftware', (l) => l.trafficCategoryComputersAndSoftware, 'computers_and_software'],
-  ['drugs', (l) => l.trafficCategoryDrugsMedicine, 'drugs'],
-  ['education', (l) => l.trafficCategoryEducation, 'education'],
-  ['entertainment', (l) => l.trafficCategoryEntertainment, 'entertainment'],
-  ['filesharing', (l) => l.trafficCategoryFileSharing, 'file_sharing'],
-  ['financial', (l) => l.trafficCategoryFinancial, 'financial'],
-  ['gambling', (l) => l.trafficCategoryGambling, 'gambling'],
-  ['games', (l) => l.trafficCategoryGames, 'games'],
-  ['government', (l) => l.trafficCategoryGovernment, 'government'],
-  ['hacking', (l) => l.trafficCategoryHacking, 'hacking'],
-  ['hate', (l) => l.trafficCategoryHate, 'hate'],
-  ['health', (l) => l.trafficCategoryHealth, 'health'],
-  ['hobbies', (l) => l.trafficCategoryHobbies, 'hobbies'],
-  ['hosting', (l) => l.trafficCategoryHosting, 'hosting'],
-  ['illegal', (l) => l.trafficCategoryIllegal, 'illegal'],
-  ['im', (l) => l.trafficCategoryInstantMessaging, 'im'],
-  ['jobsearch', (l) => l.trafficCategoryJobSearch, 'job_search'],
-  ['maturecontent', (l) => l.trafficCategoryMatureContent, 'mature_content'],
-  ['narcotics', (l) => l.trafficCategoryNarcotics, 'narcotics'],
-  ['news', (l) => l.trafficCategoryNews, 'news'],
-  ['onlinedating', (l) => l.trafficCategoryOnlineDating, 'online_dating'],
-  ['onlinepay', (l) => l.trafficCategoryPaymentsOnline, 'online_pay'],
-  ['onlinephotos', (l) => l.trafficCategoryPhotosOnline, 'online_photos'],
-  ['onlineshop', (l) => l.trafficCategoryShoppingOnline, 'online_shop'],
-  ['porn', (l) => l.trafficCategoryPornography, 'porn'],
-  ['portals', (l) => l.trafficCategoryPortals, 'portals'],
-  ['radiomusic', (l) => l.trafficCategoryRadioMusic, 'radio_music'],
-  ['religion', (l) => l.trafficCategoryReligious, 'religion'],
-  ['socialnetworks', (l) => l.trafficCategorySocialNetworks, 'socialnetwork'],
-  ['searchengines', (l) => l.trafficCategorySearchEngines, 'search_engines'],
-  ['sports', (l) => l.trafficCategorySports, 'sports'],
-  ['suicide', (l) => l.trafficCategorySuicide, 'suicide'],
-  ['tabloids', (l) => l.trafficCategoryTabloids, 'tabloids'],
-  ['timewasters', (l) => l.trafficCategoryTimeWasters, 'time_wasters'],
-  ['travel', (l) => l.trafficCategoryTravel, 'travel'],
-  ['videos', (l) => l.trafficCategoryVideos, 'videos'],
-  ['weapons', (l) => l.trafficCategoryWeapons, 'weapons'],
-  ['webmail', (l) => l.trafficCategoryWebMail, 'web_mail'],
-  ['webproxy', (l) => l.trafficCategoryWebProxy, 'web_proxy'],
-  ['app_misc', (l) => l.others, 'misc'],
-  ['app_others', (l) => l.others, 'misc'],
-  ['N/A', (l) => l.others, 'misc'],
-  ['unknown', (l) => l.others, 'misc'],
-];
+/** The content categories the app knows, in catalogue order: the cloud's id and the icon file. */
+export const InternetCategoryType = {
+  ads: { id: 'ads', icon: 'ads_network' },
+  advice: { id: 'advice', icon: 'advice' },
+  blogs: { id: 'blogs', icon: 'blogs' },
+  business: { id: 'business', icon: 'business' },
+  computerAndSoftware: { id: 'computersandsoftware', icon: 'computers_and_software' },
+  drugs: { id: 'drugs', icon: 'drugs' },
+  education: { id: 'education', icon: 'education' },
+  entertainment: { id: 'entertainment', icon: 'entertainment' },
+  fileSharing: { id: 'filesharing', icon: 'file_sharing' },
+  financial: { id: 'financial', icon: 'financial' },
+  gambling: { id: 'gambling', icon: 'gambling' },
+  games: { id: 'games', icon: 'games' },
+  government: { id: 'government', icon: 'government' },
+  hacking: { id: 'hacking', icon: 'hacking' },
+  hate: { id: 'hate', icon: 'hate' },
+  health: { id: 'health', icon: 'health' },
+  hobbies: { id: 'hobbies', icon: 'hobbies' },
+  hosting: { id: 'hosting', icon: 'hosting' },
+  illegal: { id: 'illegal', icon: 'illegal' },
+  im: { id: 'im', icon: 'im' },
+  jobSearch: { id: 'jobsearch', icon: 'job_search' },
+  matureContent: { id: 'maturecontent', icon: 'mature_content' },
+  narcotics: { id: 'narcotics', icon: 'narcotics' },
+  news: { id: 'news', icon: 'news' },
+  onlineDating: { id: 'onlinedating', icon: 'online_dating' },
+  onlinePay: { id: 'onlinepay', icon: 'online_pay' },
+  onlinePhotos: { id: 'onlinephotos', icon: 'online_photos' },
+  onlineShop: { id: 'onlineshop', icon: 'online_shop' },
+  porn: { id: 'porn', icon: 'porn' },
+  portals: { id: 'portals', icon: 'portals' },
+  radioMusic: { id: 'radiomusic', icon: 'radio_music' },
+  religion: { id: 'religion', icon: 'religion' },
+  socialNetworks: { id: 'socialnetworks', icon: 'socialnetwork' },
+  searchEngines: { id: 'searchengines', icon: 'search_engines' },
+  sports: { id: 'sports', icon: 'sports' },
+  suicide: { id: 'suicide', icon: 'suicide' },
+  tabloids: { id: 'tabloids', icon: 'tabloids' },
+  timeWasters: { id: 'timewasters', icon: 'time_wasters' },
+  travel: { id: 'travel', icon: 'travel' },
+  videos: { id: 'videos', icon: 'videos' },
+  weapons: { id: 'weapons', icon: 'weapons' },
+  webMail: { id: 'webmail', icon: 'web_mail' },
+  webProxy: { id: 'webproxy', icon: 'web_proxy' },
+  appMisc: { id: 'app_misc', icon: 'misc' },
+  appOthers: { id: 'app_others', icon: 'misc' },
+  notAvailable: { id: 'N/A', icon: 'misc' },
+  unknown: { id: 'unknown', icon: 'misc' },
+} as const;
+
+export type InternetCategoryType = keyof typeof InternetCategoryType;
+
+/** A category's localized name; the last four share "Others". */
+export function mapCategoryToName(type: InternetCategoryType, l10n: AppLocalizations): string {
+  switch (type) {
+    case 'ads':
+      return l10n.trafficCategoryAds;
+    case 'advice':
+      return l10n.advice;
+    case 'blogs':
+      return l10n.trafficCategoryBlogs;
+    case 'business':
+      return l10n.trafficCategoryBusiness;
+    case 'computerAndSoftware':
+      return l10n.trafficCategoryComputersAndSoftware;
+    case 'drugs':
+      return l10n.trafficCategoryDrugsMedicine;
+    case 'education':
+      return l10n.trafficCategoryEducation;
+    case 'entertainment':
+      return l10n.trafficCategoryEntertainment;
+    case 'fileSharing':
+      return l10n.trafficCategoryFileSharing;
+    case 'financial':
+      return l10n.trafficCategoryFinancial;
+    case 'gambling':
+      return l10n.trafficCategoryGambling;
+    case 'games':
+      return l10n.trafficCategoryGames;
+    case 'government':
+      return l10n.trafficCategoryGovernment;
+    case 'hacking':
+      return l10n.trafficCategoryHacking;
+    case 'hate':
+      return l10n.trafficCategoryHate;
+    case 'health':
+      return l10n.trafficCategoryHealth;
+    case 'hobbies':
+      return l10n.trafficCategoryHobbies;
+    case 'hosting':
+      return l10n.trafficCategoryHosting;
+    case 'illegal':
+      return l10n.trafficCategoryIllegal;
+    case 'im':
+      return l10n.trafficCategoryInstantMessaging;
+    case 'jobSearch':
+      return l10n.trafficCategoryJobSearch;
+    case 'matureContent':
+      return l10n.trafficCategoryMatureContent;
+    case 'narcotics':
+      return l10n.trafficCategoryNarcotics;
+    case 'news':
+      return l10n.trafficCategoryNews;
+    case 'onlineDating':
+      return l10n.trafficCategoryOnlineDating;
+    case 'onlinePay':
+      return l10n.trafficCategoryPaymentsOnline;
+    case 'onlinePhotos':
+      return l10n.trafficCategoryPhotosOnline;
+    case 'onlineShop':
+      return l10n.trafficCategoryShoppingOnline;
+    case 'porn':
+      return l10n.trafficCategoryPornography;
+    case 'portals':
+      return l10n.trafficCategoryPortals;
+    case 'radioMusic':
+      return l10n.trafficCategoryRadioMusic;
+    case 'religion':
+      return l10n.trafficCategoryReligious;
+    case 'socialNetworks':
+      return l10n.trafficCategorySocialNetworks;
+    case 'searchEngines':
+      return l10n.trafficCategorySearchEngines;
+    case 'sports':
+      return l10n.trafficCategorySports;
+    case 'suicide':
+      return l10n.trafficCategorySuicide;
+    case 'tabloids':
+      return l10n.trafficCategoryTabloids;
+    case 'timeWasters':
+      return l10n.trafficCategoryTimeWasters;
+    case 'travel':
+      return l10n.trafficCategoryTravel;
+    case 'videos':
+      return l10n.trafficCategoryVideos;
+    case 'weapons':
+      return l10n.trafficCategoryWeapons;
+    case 'webMail':
+      return l10n.trafficCategoryWebMail;
+    case 'webProxy':
+      return l10n.trafficCategoryWebProxy;
+    case 'appMisc':
+    case 'appOthers':
+    case 'notAvailable':
+    case 'unknown':
+      return l10n.others;
+  }
+}
 
 export const othersCategoryId = 'app_others';
 export const othersCategoryIcon = iconPath('misc');
@@ -60,7 +159,10 @@ export const othersCategoryIcon = iconPath('misc');
 /** The internet categories as the statistics draw them, with localized names and icons. */
 export const InternetCategoriesUtils = {
   resolveTrafficCategoriesConfig(l10n: AppLocalizations): TrafficCategoryConfig[] {
-    return catalogue.map(([id, name, icon]) => new TrafficCategoryConfig(id, name(l10n), iconPath(icon)));
+    return (Object.keys(InternetCategoryType) as InternetCategoryType[]).map((type) => {
+      const { id, icon } = InternetCategoryType[type];
+      return new TrafficCategoryConfig(id, mapCategoryToName(type, l10n), iconPath(icon));
+    });
   },
 
   /** The entry for traffic in no known category. */

@@ -30,6 +30,6 @@ describe('ChildProfileUtils.childAgeGroup', () => {
     [yearsAgo(18), null],
     [null, null],
   ])('a birthday of %s is %s', (birthday, group) => {
-    expect(ChildProfileUtils.childAgeGroup(birthday, now)).toBe(group);
+    expect(ChildProfileUtils.getChildType(birthday, now)).toBe(group);
   });
 });

@@ -5,14 +5,18 @@ import { decodeFeatureEvent, VexonEvent } from '../../../models/events/vexon_eve
 import { ProfileInfo } from '../models/profile_info';
 
 export type ParentalVexonEventType =
-  'requirementsStatusUpdatedIos' | 'activeProfileChanged' | 'dtlChanged' | 'grantedTime' | 'screenTime';
+  | 'onRequirementsStatusUpdatedIos'
+  | 'onActiveProfileChanged'
+  | 'onDtlChanged'
+  | 'onGrantedTime'
+  | 'onScreenTime';
 
 export const parentalVexonEventTypeWire: WireTable<ParentalVexonEventType> = {
-  requirementsStatusUpdatedIos: 'EVT_REQUIREMENTS_STATUS_UPDATED_IOS',
-  activeProfileChanged: 'EVT_ACTIVE_PROFILE_CHANGED',
-  dtlChanged: 'EVT_DTL_CHANGED',
-  grantedTime: 'EVT_GRANTED_TIME',
-  screenTime: 'EVT_SCREEN_TIME',
+  onRequirementsStatusUpdatedIos: 'EVT_REQUIREMENTS_STATUS_UPDATED_IOS',
+  onActiveProfileChanged: 'EVT_ACTIVE_PROFILE_CHANGED',
+  onDtlChanged: 'EVT_DTL_CHANGED',
+  onGrantedTime: 'EVT_GRANTED_TIME',
+  onScreenTime: 'EVT_SCREEN_TIME',
 };
 
 export const ParentalVexonEventType = {
@@ -137,19 +141,19 @@ export class ParentalVexonEvent extends VexonEvent {
     return decodeFeatureEvent(json, parentalVexonEventTypeWire, (type) => {
       const r = new JsonReader('ParentalVexonEvent', json);
       switch (type) {
-        case 'requirementsStatusUpdatedIos':
+        case 'onRequirementsStatusUpdatedIos':
           return new OnRequirementsStatusUpdatedIosEvent(
             IosParentalRequirementsStatus.fromJson(r.map('status')),
           );
-        case 'activeProfileChanged': {
+        case 'onActiveProfileChanged': {
           const profile = r.optionalMap('newProfileInfo');
           return new OnActiveProfileChangedEvent(profile === null ? null : ProfileInfo.fromJson(profile));
         }
-        case 'dtlChanged':
+        case 'onDtlChanged':
           return new OnDtlChangedEvent();
-        case 'grantedTime':
+        case 'onGrantedTime':
           return new OnGrantedTimeEvent(r.optionalInt('duration'));
-        case 'screenTime':
+        case 'onScreenTime':
           return new OnScreenTimeEvent(ScreenTimeUpdateReason.fromJson(r.map('eventType')));
       }
     });
@@ -158,7 +162,7 @@ export class ParentalVexonEvent extends VexonEvent {
 
 export class OnRequirementsStatusUpdatedIosEvent extends ParentalVexonEvent {
   constructor(readonly status: IosParentalRequirementsStatus) {
-    super('requirementsStatusUpdatedIos');
+    super('onRequirementsStatusUpdatedIos');
   }
 
   override toJson(): Record<string, unknown> {
@@ -168,7 +172,7 @@ export class OnRequirementsStatusUpdatedIosEvent extends ParentalVexonEvent {
 
 export class OnActiveProfileChangedEvent extends ParentalVexonEvent {
   constructor(readonly newProfileInfo: ProfileInfo | null) {
-    super('activeProfileChanged');
+    super('onActiveProfileChanged');
   }
 
   override toJson(): Record<string, unknown> {
@@ -178,13 +182,13 @@ export class OnActiveProfileChangedEvent extends ParentalVexonEvent {
 
 export class OnDtlChangedEvent extends ParentalVexonEvent {
   constructor() {
-    super('dtlChanged');
+    super('onDtlChanged');
   }
 }
 
 export class OnGrantedTimeEvent extends ParentalVexonEvent {
   constructor(readonly duration: number | null) {
-    super('grantedTime');
+    super('onGrantedTime');
   }
 
   override toJson(): Record<string, unknown> {
@@ -194,7 +198,7 @@ export class OnGrantedTimeEvent extends ParentalVexonEvent {
 
 export class OnScreenTimeEvent extends ParentalVexonEvent {
   constructor(readonly eventType: ScreenTimeUpdateReason) {
-    super('screenTime');
+    super('onScreenTime');
   }
 
   override toJson(): Record<string, unknown> {

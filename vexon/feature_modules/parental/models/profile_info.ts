@@ -1,9 +1,9 @@
 import { AccountDevice } from '../../../models/cloud/connect_mgmt/account_device';
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
 
-export type ProfileType = 'child' | 'user' | 'unknown';
+export type ProfileInfoType = 'child' | 'user' | 'unknown';
 
-const profileTypes: readonly ProfileType[] = ['child', 'user', 'unknown'];
+const profileTypes: readonly ProfileInfoType[] = ['child', 'user', 'unknown'];
 
 /** The marker for a profile without a name; screens show their own text for it. */
 export const unnamedProfileMarker = 'unnamed';
@@ -14,7 +14,7 @@ export class ProfileInfo {
     readonly profileId: string,
     readonly firstName: string,
     /** None when the record names no type. */
-    readonly type: ProfileType | null,
+    readonly type: ProfileInfoType | null,
     /** Seconds since the epoch. */
     readonly birthday: number | null = null,
     readonly imageUrl: string | null = null,

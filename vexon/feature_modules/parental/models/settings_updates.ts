@@ -11,7 +11,11 @@ import {
   type RoutineType,
 } from './profile_settings';
 
-export type UpdateActionType = 'set' | 'clear';
+export type UpdateExceptionsActionType = 'set' | 'clear';
+export type UpdateDtlActionType = 'set' | 'clear';
+export type UpdateRoutineScheduleActionType = 'set' | 'clear';
+/** Every replacement change the app builds is a set. */
+export type UpdateReplacementsSettingsActionType = 'set' | 'clear';
 export type RoutineSchedulesetOverlapKind = 'previous' | 'current' | 'next';
 
 export const routineSchedulesetOverlapKindWire: WireTable<RoutineSchedulesetOverlapKind> = {
@@ -23,7 +27,7 @@ export const routineSchedulesetOverlapKindWire: WireTable<RoutineSchedulesetOver
 /** One change of a content exception: set puts the value on a list, clear takes it off both. */
 export class UpdateExceptionsAction {
   constructor(
-    readonly action: UpdateActionType,
+    readonly action: UpdateExceptionsActionType,
     readonly type: ExceptionType,
     readonly value: string,
     readonly allow: boolean | null = null,
@@ -57,7 +61,7 @@ export class UpdateExceptionsAction {
 /** One day's limit change; the weekday is its number (0 Sunday … 6 Saturday), the limit seconds. */
 export class UpdateDtlAction {
   constructor(
-    readonly action: UpdateActionType,
+    readonly action: UpdateDtlActionType,
     readonly weekDay: number,
     readonly limit: number | null = null,
   ) {}
@@ -77,7 +81,7 @@ export class UpdateDtlAction {
 /** One change of a routine's per-weekday schedule; times in seconds from midnight. */
 export class UpdateRoutineScheduleAction {
   constructor(
-    readonly action: UpdateActionType,
+    readonly action: UpdateRoutineScheduleActionType,
     readonly weekDay: number,
     readonly startTime: number | null = null,
     readonly endTime: number | null = null,
@@ -183,7 +187,7 @@ export class CheckRoutineSchedulesetOverlapResponse extends GenericResponse {
 }
 
 export class UpdateReplacementsSettingsAction {
-  readonly action = 'set';
+  readonly action: UpdateReplacementsSettingsActionType = 'set';
 
   constructor(
     readonly replacement: ReplacementType,

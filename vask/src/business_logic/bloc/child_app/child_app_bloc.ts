@@ -5,11 +5,10 @@ import type { ParentalRepository } from '../../../repository/parental/parental_r
 import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { ChildAppBlocDelegate } from './child_app_bloc_delegate';
 import type { ChildAppHandlerHost } from './child_app_handler_host';
+import { ChildAppTriggers } from './child_app_triggers';
 import {
   ChildAppTimeEvent,
   DisposeChildParentalEventsStream,
-  GetProfileDailyReport,
-  StartReporting,
   SubscribeToChildParentalEvents,
   CheckIgnoreBatteryOptimizationStatus,
   CheckLocationPermissionStatus,
@@ -60,6 +59,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
   /** Counts cancellations, so that a subscription still loading when cancelled does not start. */
   private subscriptionGeneration = 0;
   readonly session = new AnswerContext();
+  readonly triggers = new ChildAppTriggers((event) => this.add(event));
 
   constructor(
     readonly repository: ParentalRepository,
@@ -166,7 +166,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
       const [profile, profileStatus] = await this.readActiveProfile();
       if (noted.ended) return;
       emit(this.state.withActiveProfile(profile, profileStatus));
-      this.add(new GetProfileDailyReport(false));
+      this.triggers.triggerGetChildProfileDailyReport();
       pending.delete('activeProfile');
       // A device linked to its profile needs no choice among the account's profiles.
       if (profileStatus === 'successWithProfile') pending.delete('profiles');
@@ -243,7 +243,7 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
           getActiveProfileStatus: 'successWithProfile',
         }),
       );
-      this.add(new GetProfileDailyReport(false));
+      this.triggers.triggerGetChildProfileDailyReport();
     } catch (error) {
       if (noted.ended) return;
       debugPrint(`ChildAppBloc - SetActiveProfile failed: ${String(error)}`);
@@ -283,8 +283,8 @@ export class ChildAppBloc extends Bloc<ChildAppEvent, ChildAppState> implements 
     const firstSync = !this.state.isDataAlreadyAvailable;
     const next = this.state.copyWith({ ...requirementFields(requirements), isDataAlreadyAvailable: true });
     emit(read === null ? next : next.withActiveProfile(...read));
-    if (read !== null) this.add(new GetProfileDailyReport(firstSync));
-    this.add(new StartReporting());
+    if (read !== null) this.triggers.triggerGetChildProfileDailyReport({ isForPrefetch: firstSync });
+    this.triggers.triggerStartReporting();
   }
 
   override async close(): Promise<void> {

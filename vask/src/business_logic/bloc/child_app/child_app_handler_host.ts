@@ -4,6 +4,7 @@ import type { ParentalRepository } from '../../../repository/parental/parental_r
 import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { ChildAppBlocDelegate } from './child_app_bloc_delegate';
 import type { ChildAppEvent } from './child_app_event';
+import type { ChildAppTriggers } from './child_app_triggers';
 import type { ChildAppState, GetActiveProfileStatus } from './child_app_state';
 
 /** What child mode's lazily loaded handlers reach of their holder. */
@@ -15,6 +16,7 @@ export interface ChildAppHandlerHost {
   readonly clock: DateTimeProvider;
   /** The signed-in child's session: the sign-out's reset ends it and drops the answers still out. */
   readonly session: AnswerContext;
+  readonly triggers: ChildAppTriggers;
   add(event: ChildAppEvent): void;
   readActiveProfile(): Promise<[ProfileInfo | null, GetActiveProfileStatus]>;
 }

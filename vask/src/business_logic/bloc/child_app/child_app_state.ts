@@ -21,6 +21,15 @@ export type PrefetchDataStatus = 'initial' | 'completed' | 'notCompleted';
 /** What the setup wizard still waits for: the active profile, the account's profiles, the requirements. */
 export type PendingPrerequisitesItem = 'activeProfile' | 'profiles' | 'permissions';
 
+export const ChildAppBlocHelper = {
+  /** What child mode waits for before the wizard can judge its steps; handlers copy it before removing items. */
+  pendingPrerequisitesList: [
+    'activeProfile',
+    'profiles',
+    'permissions',
+  ] as readonly PendingPrerequisitesItem[],
+};
+
 interface Fields {
   readonly activeProfile: ProfileInfo | null;
   readonly setActiveProfileStatus: SetActiveProfileStatus;
@@ -96,7 +105,7 @@ export class ChildAppState extends Equatable implements Fields {
       unrestrictedBatteryOptimizationStatus: 'disabled',
       parentalAgreementStatus: 'notCompleted',
       pendingPrerequisitesFetchingStatus: 'initial',
-      pendingPrerequisitesList: ['activeProfile', 'profiles', 'permissions'],
+      pendingPrerequisitesList: ChildAppBlocHelper.pendingPrerequisitesList,
       isDataAlreadyAvailable: false,
       profileDailyReport: null,
       getProfileDailyReportStatus: 'initial',

@@ -70,7 +70,7 @@ export const childAppTimeHandlers = {
       const [profile, status] = await host.readActiveProfile();
       if (noted.ended) return;
       emit(host.state.withActiveProfile(profile, status));
-      host.add(new GetProfileDailyReport(false));
+      host.triggers.triggerGetChildProfileDailyReport();
     } else if (event instanceof UpdateActiveProfile) {
       if (event.newProfileInfo === null) {
         emit(host.state.copyWithAndResetActiveProfile({ getActiveProfileStatus: 'successWithoutProfile' }));
@@ -82,7 +82,7 @@ export const childAppTimeHandlers = {
           getActiveProfileStatus: 'successWithProfile',
         }),
       );
-      host.add(new GetProfileDailyReport(false));
+      host.triggers.triggerGetChildProfileDailyReport();
     }
   },
 
@@ -199,25 +199,25 @@ function grantedSeconds(duration: number, today: TimeSpent | null): number | nul
 function onParentalEvent(host: ChildAppHandlerHost, envelope: EventContainerModel<ParentalVexonEvent>): void {
   const event = envelope.event;
   if (event instanceof OnActiveProfileChangedEvent) {
-    host.add(new UpdateActiveProfile(event.newProfileInfo));
+    host.triggers.triggerUpdateActiveProfile(event.newProfileInfo);
   } else if (event instanceof OnDtlChangedEvent) {
-    host.add(new GetProfileDailyReport(false));
+    host.triggers.triggerGetChildProfileDailyReport();
   } else if (event instanceof OnGrantedTimeEvent) {
     const duration = grantedSeconds(event.duration ?? 0, host.state.profileDailyReport);
     if (duration === null) {
       debugPrint(`ChildAppBloc - a granted time of ${event.duration} s refused`);
       return;
     }
-    host.add(
-      new TriggerUpdateGrantedTimeEvent(new ChildGrantedTimeEventPayload(duration, envelope.timestamp)),
+    host.triggers.triggerUpdateGrantedTimeEvent(
+      new ChildGrantedTimeEventPayload(duration, envelope.timestamp),
     );
     // A grant ends the cooldown at once; a refusal lets it run.
-    if (duration !== 0) host.add(new ResetRequestMoreTimeCooldown());
+    if (duration !== 0) host.triggers.triggerResetRequestMoreTimeCooldown();
   } else if (event instanceof OnScreenTimeEvent) {
     const reason = event.eventType;
-    if (reason instanceof BlockedAllTraffic) host.add(new TriggerInternetTrafficBlockedUpdate(reason));
-    else if (reason instanceof RoutineEnded) host.add(new TriggerRoutineEndedUpdate());
+    if (reason instanceof BlockedAllTraffic) host.triggers.triggerOnInternetTrafficBlockedUpdate(reason);
+    else if (reason instanceof RoutineEnded) host.triggers.triggerOnRoutineEndedUpdate();
     else if (reason instanceof RoutineStarted || reason instanceof DtlExpired)
-      host.add(new GetProfileDailyReport(false));
+      host.triggers.triggerGetChildProfileDailyReport();
   }
 }

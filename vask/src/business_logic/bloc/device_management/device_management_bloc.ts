@@ -2,8 +2,8 @@ import { Bloc, debugPrint, type Emitter } from 'platform';
 import { NoInternetConnectionError } from 'vexon';
 import {
   deviceManagementItemOf,
-  filterDevicesByQuery,
-  filterDevicesByQueryAndFilters,
+  resolveDevicesFilterByQuery,
+  resolveDevicesFilterByQueryAndFilters,
   splitDeviceManagementItems,
 } from '../../../models/device_management/device_management_list_rules';
 import { distinctFilters } from '../../../models/device_management/device_management_item';
@@ -36,59 +36,83 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
     private readonly delegate: DeviceManagementBlocDelegate,
   ) {
     super(DeviceManagementState.initial());
-    this.on(LoadDeviceManagementDataEvent, (event, emit) => this.#onLoadData(event, emit));
-    this.on(GetProfilesListEvent, (event, emit) => this.#onGetProfilesList(event, emit));
-    this.on(RemoveDeviceEvent, (event, emit) => this.#onRemoveDevice(event, emit));
-    this.on(QueryDevicesList, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          filteredDevices: filterDevicesByQuery(this.state.devices, event.query),
-          searchQuery: event.query,
-        }),
-      ),
+    this.on(LoadDeviceManagementDataEvent, (event, emit) =>
+      this.#onLoadDeviceManagementDataEvent(event, emit),
     );
-    this.on(LoadPrerequisitesDataForDeviceManagement, (_event, emit) => {
-      emit(this.state.copyWith({ deviceManagementStatus: 'loading' }));
-      this.delegate.triggerLoadPrerequisitesDataForDeviceManagement();
-    });
+    this.on(GetProfilesListEvent, (event, emit) => this.#onGetProfilesListEvent(event, emit));
+    this.on(RemoveDeviceEvent, (event, emit) => this.#onRemoveDeviceEvent(event, emit));
+    this.on(QueryDevicesList, (event, emit) => this.#onQueryDevicesList(event, emit));
+    this.on(LoadPrerequisitesDataForDeviceManagement, (_event, emit) =>
+      this.#onLoadPrerequisitesDataForDeviceManagement(emit),
+    );
     this.on(EditDeviceName, (event, emit) => this.#onEditDeviceName(event, emit));
-    this.on(FilterDevicesListEvent, (event, emit) => {
-      const filters = distinctFilters(event.filters);
-      emit(
-        this.state.copyWith({
-          filteredDevices: filterDevicesByQueryAndFilters(
-            this.state.devices,
-            filters,
-            this.state.searchQuery,
-          ),
-          deviceFilters: filters,
-        }),
-      );
-    });
-    this.on(SetPendingViewDeviceDetailsForDevice, (event, emit) => {
-      const known = this.state.devices.some((item) => item.deviceId === event.deviceId);
-      if (!known && this.state.deviceManagementStatus !== 'loading') {
-        this.add(new LoadPrerequisitesDataForDeviceManagement());
-      }
-      emit(this.state.copyWith({ pendingViewDeviceDetailsForDeviceId: event.deviceId }));
-    });
+    this.on(FilterDevicesListEvent, (event, emit) => this.#onFilterDevicesListEvent(event, emit));
+    this.on(SetPendingViewDeviceDetailsForDevice, (event, emit) =>
+      this.#onSetPendingViewDeviceDetailsForDevice(event, emit),
+    );
     this.on(ResetPendingViewDeviceDetailsForDevice, (_event, emit) =>
-      emit(this.state.resetPendingViewDeviceDetailsForDeviceId()),
+      this.#onResetPendingViewDeviceDetailsForDevice(emit),
     );
   }
 
-  #onLoadData(event: LoadDeviceManagementDataEvent, emit: Emit): void {
+  /** Whether every source the list joins has loaded, or which status stands in for them. */
+  #resolveIsPrerequisitesDataNotReadyOrWithError() {
+    return resolvePrerequisites([
+      this.delegate.getDevicesBlocDevicesV2Status(),
+      this.delegate.getProfilesListStatus(),
+      this.delegate.getDeviceQvrPoliciesDataStatus(),
+      this.delegate.getDevicePoliciesDataStatus(),
+    ]);
+  }
+
+  #onQueryDevicesList(event: QueryDevicesList, emit: Emit): void {
+    emit(
+      this.state.copyWith({
+        filteredDevices: resolveDevicesFilterByQuery(this.state.devices, event.query),
+        searchQuery: event.query,
+      }),
+    );
+  }
+
+  #onLoadPrerequisitesDataForDeviceManagement(emit: Emit): void {
+    emit(this.state.copyWith({ deviceManagementStatus: 'loading' }));
+    this.delegate.triggerLoadPrerequisitesDataForDeviceManagement();
+  }
+
+  #onFilterDevicesListEvent(event: FilterDevicesListEvent, emit: Emit): void {
+    const filters = distinctFilters(event.filters);
+    emit(
+      this.state.copyWith({
+        filteredDevices: resolveDevicesFilterByQueryAndFilters(
+          this.state.devices,
+          filters,
+          this.state.searchQuery,
+        ),
+        deviceFilters: filters,
+      }),
+    );
+  }
+
+  /** Opens the details once the device is listed; an unknown device reloads the list first. */
+  #onSetPendingViewDeviceDetailsForDevice(event: SetPendingViewDeviceDetailsForDevice, emit: Emit): void {
+    const known = this.state.devices.some((item) => item.deviceId === event.deviceId);
+    if (!known && this.state.deviceManagementStatus !== 'loading') {
+      this.add(new LoadPrerequisitesDataForDeviceManagement());
+    }
+    emit(this.state.copyWith({ pendingViewDeviceDetailsForDeviceId: event.deviceId }));
+  }
+
+  #onResetPendingViewDeviceDetailsForDevice(emit: Emit): void {
+    emit(this.state.resetPendingViewDeviceDetailsForDeviceId());
+  }
+
+  #onLoadDeviceManagementDataEvent(event: LoadDeviceManagementDataEvent, emit: Emit): void {
     const hadPrefetchError =
       this.state.deviceManagementProfilesListStatus === 'prefetchError' ||
       this.state.deviceManagementStatus === 'prefetchError';
     emit(this.state.copyWith({ deviceManagementStatus: hadPrefetchError ? 'loadingOnError' : 'loading' }));
     try {
-      const readiness = resolvePrerequisites([
-        this.delegate.getDevicesBlocDevicesV2Status(),
-        this.delegate.getProfilesListStatus(),
-        this.delegate.getDeviceQvrPoliciesDataStatus(),
-        this.delegate.getDevicePoliciesDataStatus(),
-      ]);
+      const readiness = this.#resolveIsPrerequisitesDataNotReadyOrWithError();
       if (!readiness.ready) {
         if (readiness.status !== null)
           emit(this.state.copyWith({ deviceManagementStatus: readiness.status }));
@@ -113,7 +137,7 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
         this.state.copyWith({
           devices,
           routerDevices,
-          filteredDevices: filterDevicesByQueryAndFilters(
+          filteredDevices: resolveDevicesFilterByQueryAndFilters(
             devices,
             this.state.deviceFilters,
             this.state.searchQuery,
@@ -131,7 +155,7 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
     }
   }
 
-  async #onGetProfilesList(event: GetProfilesListEvent, emit: Emit): Promise<void> {
+  async #onGetProfilesListEvent(event: GetProfilesListEvent, emit: Emit): Promise<void> {
     const hadPrefetchError = this.state.deviceManagementProfilesListStatus === 'prefetchError';
     try {
       emit(this.state.copyWith({ deviceManagementProfilesListStatus: 'loading' }));
@@ -166,17 +190,11 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
         this.delegate.triggerEditDeviceErrorModal(event.item);
         return;
       }
-      const index = this.state.devices.findIndex((item) => item.deviceId === event.item.deviceId);
-      if (index < 0) throw new Error(`Device ${event.item.deviceId} is no longer listed`);
-      const devices = this.state.devices.map((item, at) =>
-        at === index
-          ? item.copyWith({ deviceDetails: item.deviceDetails.copyWith({ name: event.name }) })
-          : item,
-      );
+      const devices = this.#resolveUpdatedDevicesListWithUpdatedDeviceName(event.item.deviceId, event.name);
       emit(
         this.state.copyWith({
           devices,
-          filteredDevices: filterDevicesByQuery(devices, this.state.searchQuery ?? ''),
+          filteredDevices: resolveDevicesFilterByQuery(devices, this.state.searchQuery ?? ''),
           editDeviceNameStatus: 'success',
         }),
       );
@@ -187,7 +205,15 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
     }
   }
 
-  async #onRemoveDevice(event: RemoveDeviceEvent, emit: Emit): Promise<void> {
+  #resolveUpdatedDevicesListWithUpdatedDeviceName(deviceId: string, name: string) {
+    const index = this.state.devices.findIndex((item) => item.deviceId === deviceId);
+    if (index < 0) throw new Error(`Device ${deviceId} is no longer listed`);
+    return this.state.devices.map((item, at) =>
+      at === index ? item.copyWith({ deviceDetails: item.deviceDetails.copyWith({ name }) }) : item,
+    );
+  }
+
+  async #onRemoveDeviceEvent(event: RemoveDeviceEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ removeDeviceStatus: 'loading' }));
     try {
       const removed = await this.repository.removeDevice(event.deviceId);

@@ -41,27 +41,23 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     private readonly clock: Clock = systemClock,
   ) {
     super(DevicesState.initial());
-    this.on(FetchCurrentDeviceId, (event, emit) => this.#onFetchCurrentDeviceId(event, emit));
-    this.on(FetchDevices, (_event, emit) => this.#onFetchDevices(emit));
+    this.on(FetchCurrentDeviceId, (event, emit) => this.#handleFetchCurrentDeviceId(event, emit));
+    this.on(FetchDevices, (_event, emit) => this.#handleFetchDevices(emit));
     this.on(GetDevicesV2DataEvent, (event, emit) => this.#onGetDevicesV2Data(event, emit));
-    this.on(GetShareLinkForParentMode, (event, emit) => this.#onGetShareLinkForParentMode(event, emit));
-    this.on(SetProfileActiveForParentMode, (event, emit) => this.#onSetProfileActive(event, emit));
-    this.on(EnableAppForParentMode, (event, emit) => this.#onEnableApp(event, emit));
-    this.on(ProfileSetInactiveForParentMode, (event, emit) => this.#onProfileSetInactive(event, emit));
+    this.on(GetShareLinkForParentMode, (event, emit) => this.#handleGetShareLinkForParentMode(event, emit));
+    this.on(SetProfileActiveForParentMode, (event, emit) =>
+      this.#handleSetProfileActiveForParentMode(event, emit),
+    );
+    this.on(EnableAppForParentMode, (event, emit) => this.#handleEnableAppForParentMode(event, emit));
+    this.on(ProfileSetInactiveForParentMode, (event, emit) =>
+      this.#handleProfileSetInactiveForParentMode(event, emit),
+    );
     this.on(ResetProfileSetInactiveForParentMode, (_event, emit) =>
-      emit(this.state.copyWith({ profileSetInactiveStatus: 'initial' })),
+      this.#handleResetProfileSetInactiveForParentMode(emit),
     );
-    this.on(ResetDevicesBloc, (_event, emit) =>
-      emit(
-        this.state.copyWith({
-          setProfileActiveStatus: 'initial',
-          enableAppStatus: 'initial',
-          getShareLinkStatus: 'initial',
-        }),
-      ),
-    );
-    this.on(GetGeneralShareLink, (event, emit) => this.#onGetGeneralShareLink(event, emit));
-    this.on(SetDeviceFriendlyName, (event, emit) => this.#onSetDeviceFriendlyName(event, emit));
+    this.on(ResetDevicesBloc, (_event, emit) => this.#handleResetDevicesBloc(emit));
+    this.on(GetGeneralShareLink, (event, emit) => this.#handleGetGeneralShareLink(event, emit));
+    this.on(SetDeviceFriendlyName, (event, emit) => this.#handleSetDeviceFriendlyName(event, emit));
     this.on(RouterVpnExternalListenerStateForDevicesBlocEvent, (event, emit) => {
       debugPrint(`_onRouterVpnExternalListenerStateEvent ${String(event.isRegistered)}`);
       emit(this.state.copyWith({ isRouterVpnBlocRegistered: true }));
@@ -81,11 +77,29 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     // it never shows for the next account. Only this phone's own id stays.
     this.endContextOn(UnregisterExternalListenersForDevicesBlocEvent);
     this.on(UnregisterExternalListenersForDevicesBlocEvent, (_event, emit) =>
-      emit(DevicesState.initial().copyWith({ currentDeviceId: this.state.currentDeviceId })),
+      this.#onUnregisterExternalListenersForDevicesBlocEvent(emit),
     );
   }
 
-  async #onFetchCurrentDeviceId(event: FetchCurrentDeviceId, emit: Emit): Promise<void> {
+  #handleResetProfileSetInactiveForParentMode(emit: Emit): void {
+    emit(this.state.copyWith({ profileSetInactiveStatus: 'initial' }));
+  }
+
+  #handleResetDevicesBloc(emit: Emit): void {
+    emit(
+      this.state.copyWith({
+        setProfileActiveStatus: 'initial',
+        enableAppStatus: 'initial',
+        getShareLinkStatus: 'initial',
+      }),
+    );
+  }
+
+  #onUnregisterExternalListenersForDevicesBlocEvent(emit: Emit): void {
+    emit(DevicesState.initial().copyWith({ currentDeviceId: this.state.currentDeviceId }));
+  }
+
+  async #handleFetchCurrentDeviceId(event: FetchCurrentDeviceId, emit: Emit): Promise<void> {
     try {
       const id = await this.repository.getDeviceId({ useLimitedCommSdk: event.useLimitedCommSdk });
       emit(this.state.copyWith({ currentDeviceId: id }));
@@ -94,7 +108,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     }
   }
 
-  async #onFetchDevices(emit: Emit): Promise<void> {
+  async #handleFetchDevices(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ devicesStatus: 'loading' }));
     const isChildMode = this.delegate.isChildAppMode();
     try {
@@ -171,7 +185,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     }
   }
 
-  async #onGetShareLinkForParentMode(event: GetShareLinkForParentMode, emit: Emit): Promise<void> {
+  async #handleGetShareLinkForParentMode(event: GetShareLinkForParentMode, emit: Emit): Promise<void> {
     emit(
       this.state.copyWith({
         getShareLinkStatus: 'loading',
@@ -208,7 +222,10 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     }
   }
 
-  async #onSetProfileActive(event: SetProfileActiveForParentMode, emit: Emit): Promise<void> {
+  async #handleSetProfileActiveForParentMode(
+    event: SetProfileActiveForParentMode,
+    emit: Emit,
+  ): Promise<void> {
     emit(
       this.state.copyWith({
         setProfileActiveStatus: 'loading',
@@ -237,7 +254,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     }
   }
 
-  async #onEnableApp(event: EnableAppForParentMode, emit: Emit): Promise<void> {
+  async #handleEnableAppForParentMode(event: EnableAppForParentMode, emit: Emit): Promise<void> {
     emit(
       this.state.copyWith({ enableAppStatus: 'loading', isDirectDeviceAssign: event.isDirectDeviceAssign }),
     );
@@ -268,7 +285,10 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     }
   }
 
-  async #onProfileSetInactive(event: ProfileSetInactiveForParentMode, emit: Emit): Promise<void> {
+  async #handleProfileSetInactiveForParentMode(
+    event: ProfileSetInactiveForParentMode,
+    emit: Emit,
+  ): Promise<void> {
     emit(this.state.copyWith({ profileSetInactiveStatus: 'loading' }));
     try {
       const done = await this.repository.profileSetInactiveForParentMode(event.deviceId, event.profileId);
@@ -306,7 +326,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     }
   }
 
-  async #onGetGeneralShareLink(event: GetGeneralShareLink, emit: Emit): Promise<void> {
+  async #handleGetGeneralShareLink(event: GetGeneralShareLink, emit: Emit): Promise<void> {
     emit(
       this.state.copyWith({ getGeneralShareLinkStatus: 'loading', generalShareLinkProduct: event.product }),
     );
@@ -324,7 +344,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
     }
   }
 
-  async #onSetDeviceFriendlyName(event: SetDeviceFriendlyName, emit: Emit): Promise<void> {
+  async #handleSetDeviceFriendlyName(event: SetDeviceFriendlyName, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ setDeviceFriendlyNameStatus: 'initial' }));
     try {
       const done = await this.repository.setDeviceFriendlyName(event.friendlyName);

@@ -35,12 +35,19 @@ export async function loadChildrenWithProblems(
 ): Promise<{ profiles: readonly ProfileInfo[]; profileDevicesErrors: Map<string, number> }> {
   const source = await parentMode(holder);
   const profiles = await source.fetchChildrenProfiles();
+  return { profiles, profileDevicesErrors: await extractDeviceStatusErrorsForParentMode(source, profiles) };
+}
+
+async function extractDeviceStatusErrorsForParentMode(
+  source: ParentModeProfiles,
+  profiles: readonly ProfileInfo[],
+): Promise<Map<string, number>> {
   const profileDevicesErrors = new Map<string, number>();
   for (const profile of profiles) {
     if ((profile.devices ?? []).length === 0) continue;
     profileDevicesErrors.set(profile.profileId, await source.countDeviceProblems(profile.profileId));
   }
-  return { profiles, profileDevicesErrors };
+  return profileDevicesErrors;
 }
 
 /** Creates the profile; the caller handles a failure. Resolves once what follows a creation is done. */

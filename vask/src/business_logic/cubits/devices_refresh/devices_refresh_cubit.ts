@@ -1,7 +1,12 @@
 import { Cubit } from 'platform';
 
 /** Asks the parental children list to reload once a device assignment has changed something. */
-export class DevicesRefreshCubit extends Cubit<{ readonly shouldRefresh: boolean }> {
+/** Whether the devices list must be read again when it shows next. */
+export interface DevicesRefreshState {
+  readonly shouldRefresh: boolean;
+}
+
+export class DevicesRefreshCubit extends Cubit<DevicesRefreshState> {
   constructor() {
     super({ shouldRefresh: false });
   }

@@ -28,7 +28,7 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
     super(ParentalPinState.initial());
   }
 
-  private appId(): string {
+  private resolveAppId(): string {
     return `${this.delegate.resolvePartnerId()}.${parentalShareLinkProduct}`;
   }
 
@@ -36,7 +36,7 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
     if (this.state.parentalPinStatus === 'loading') return;
     this.emit(this.state.copyWith({ parentalPinStatus: 'loading' }));
     try {
-      const pin = await this.settingsRepository.getParentalPin(this.appId());
+      const pin = await this.settingsRepository.getParentalPin(this.resolveAppId());
       this.emit(this.state.copyWith({ parentalPin: pin ?? '', parentalPinStatus: 'success' }));
     } catch (error) {
       debugPrint(`loadParentalPin error: ${String(error)}`);
@@ -48,7 +48,7 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
     if (this.state.parentalPinStatus === 'loading') return;
     this.emit(this.state.copyWith({ parentalPinStatus: 'loading' }));
     try {
-      const stored = await this.settingsRepository.setParentalPin(pin, this.appId());
+      const stored = await this.settingsRepository.setParentalPin(pin, this.resolveAppId());
       this.emit(
         this.state.copyWith({
           parentalPinStatus: stored ? 'success' : 'error',
@@ -79,7 +79,7 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
     }
     let reply: string | null;
     try {
-      reply = await this.settingsRepository.getParentalPin(this.appId());
+      reply = await this.settingsRepository.getParentalPin(this.resolveAppId());
     } catch (error) {
       const noInternet = error instanceof NoInternetConnectionError;
       debugPrint(

@@ -73,7 +73,7 @@ export function parentalNavigator(context: BuildContext) {
 }
 
 /** Sends the one request that puts `device` under `profile`. */
-export function performAssignDevice(
+function performAssignDevice(
   context: BuildContext,
   profile: ProfileInfo,
   device: AccountDevice,
@@ -100,7 +100,7 @@ export interface AssignReactionContext {
 }
 
 /** Navigation and sheets once an assign request has ended. */
-export function reactToAssignDeviceAction(context: BuildContext, reaction: AssignReactionContext): void {
+function reactToAssignDeviceAction(context: BuildContext, reaction: AssignReactionContext): void {
   const profile = context.read(ProfileInfoCubit).state.profileInfo;
   const { device, startPoint, state } = reaction;
   const isBottomModal = reaction.isBottomModal ?? true;
@@ -333,3 +333,10 @@ export function ReassignDeviceConfirmationModal(props: {
     </div>
   );
 }
+
+/** Chooses the cloud action an assignment needs, and how the screens react once it has ended. */
+export const AssignDeviceHelper = {
+  performAssignDevice,
+  reactToAssignDeviceAction,
+  isPreviousStateInLoadingStatus,
+};

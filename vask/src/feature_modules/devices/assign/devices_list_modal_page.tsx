@@ -33,8 +33,7 @@ import {
   openSheet,
   parentalAssignDevicePageRoute,
   parentalNavigator,
-  performAssignDevice,
-  reactToAssignDeviceAction,
+  AssignDeviceHelper,
   ReassignDeviceConfirmationModal,
   trackAssignExistingDevice,
 } from './assign_device_sheets';
@@ -196,7 +195,7 @@ export function DevicesListModalPage(props: {
   useStateListener(
     devices,
     (current) =>
-      reactToAssignDeviceAction(context, {
+      AssignDeviceHelper.reactToAssignDeviceAction(context, {
         device: selectedDevice,
         startPoint,
         state: current,
@@ -236,7 +235,7 @@ export function DevicesListModalPage(props: {
       return;
     }
     trackAssignExistingDevice(startPoint);
-    performAssignDevice(context, profile, device);
+    AssignDeviceHelper.performAssignDevice(context, profile, device);
   };
   const installNew = () =>
     devices.add(

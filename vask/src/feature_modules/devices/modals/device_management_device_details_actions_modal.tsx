@@ -33,7 +33,18 @@ export function DeviceManagementDeviceDetailsActionsModal({
   const ext = useContextExtensions();
   const close = usePopCurrentPage();
   const { currentDeviceId } = useBlocState(useRead(DevicesBloc));
-  const isCurrentDevice = item.deviceId === currentDeviceId;
+  const resolveIsCurrentDevice = () => item.deviceId === currentDeviceId;
+  const isCurrentDevice = resolveIsCurrentDevice();
+  const handleEditDeviceDetailsAction = () => {
+    close();
+    openOnRoot(() => <DeviceManagementEditDeviceNameModal item={item} />);
+  };
+  const handleRemoveDeviceAction = () => {
+    // The device the app runs on cannot remove itself.
+    if (isCurrentDevice) return;
+    close();
+    openOnRoot(() => <DeviceManagementRemoveDeviceModal item={item} />);
+  };
   const removeColor = isCurrentDevice ? ext.neutral.neutral_40 : ext.danger.danger;
   return (
     <div style={{ padding: '0 16px 16px' }}>
@@ -52,10 +63,7 @@ export function DeviceManagementDeviceDetailsActionsModal({
         iconColor={ext.neutral.neutral_90}
         titleStyle={{ ...ext.text.bodyLarge, fontSize: 17 }}
         semanticsLabel={AppTestKeys.deviceManagementDeviceDetailsActionsModalEdiDeviceButtonLabel}
-        onTap={() => {
-          close();
-          openOnRoot(() => <DeviceManagementEditDeviceNameModal item={item} />);
-        }}
+        onTap={handleEditDeviceDetailsAction}
       />
       <ActionTile
         title={l10n.deviceManagementDeviceDetailsRemoveDevice}
@@ -63,12 +71,7 @@ export function DeviceManagementDeviceDetailsActionsModal({
         iconColor={removeColor}
         titleStyle={{ ...ext.text.bodyLarge, fontSize: 17, color: removeColor }}
         semanticsLabel={AppTestKeys.deviceManagementDeviceDetailsActionsModalRemoveDeviceButtonLabel}
-        onTap={() => {
-          // The device the app runs on cannot remove itself.
-          if (isCurrentDevice) return;
-          close();
-          openOnRoot(() => <DeviceManagementRemoveDeviceModal item={item} />);
-        }}
+        onTap={handleRemoveDeviceAction}
       />
       <div style={{ height: 16, color: kitCss.neutral('neutral_90') }} />
     </div>

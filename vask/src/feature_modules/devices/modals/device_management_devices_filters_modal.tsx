@@ -52,6 +52,14 @@ export function DeviceManagementDevicesFiltersModal(props: {
   const selectedChips = [...typeChips, ...routerChips].filter((candidate) =>
     selected.some((filter) => sameFilter(filter, candidate.filter)),
   );
+  const handleApplyFiltersAction = () => {
+    bloc.add(new FilterDevicesListEvent(selected));
+    close();
+  };
+  const handleClearFiltersAction = () => {
+    bloc.add(new FilterDevicesListEvent([]));
+    close();
+  };
   const tap = ({ filter }: Chip) => {
     const next = selected.some((chosen) => sameFilter(chosen, filter))
       ? selected.filter((chosen) => !sameFilter(chosen, filter))
@@ -96,20 +104,14 @@ export function DeviceManagementDevicesFiltersModal(props: {
             : l10n.qipBreachFiltersModalViewResultsDefaultButton
         }
         semanticsLabel={AppTestKeys.qipBreachFiltersModalViewResultsButton}
-        onPressed={() => {
-          bloc.add(new FilterDevicesListEvent(selected));
-          close();
-        }}
+        onPressed={handleApplyFiltersAction}
       />
       {selected.length > 0 && (
         <div style={{ marginTop: 12 }}>
           <VaskOutlinedButton
             text={l10n.qipBreachFiltersModalClearFiltersButton}
             semanticsLabel={AppTestKeys.qipBreachFiltersModalClearFiltersButton}
-            onPressed={() => {
-              bloc.add(new FilterDevicesListEvent([]));
-              close();
-            }}
+            onPressed={handleClearFiltersAction}
           />
         </div>
       )}

@@ -162,6 +162,27 @@ function DevicePolicy({ policyName }: { readonly policyName: string }): ReactNod
  * One managed device: its name and icon, its policy, who it is assigned to and its details. It shows
  * the device as the list holds it now (renamed meanwhile, say), the one it opened with once unlisted.
  */
+function DeviceHeader(props: {
+  readonly name: string;
+  readonly icon: DeviceManagementItem['deviceDetails']['icon'];
+}): ReactNode {
+  const ext = useContextExtensions();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <DeviceManagementDeviceIcon icon={props.icon} />
+      <h2
+        style={{
+          margin: 0,
+          ...fourLines,
+          ...textStyleCss({ ...ext.text.titleMedium, fontSize: 19, fontWeight: 600 }),
+        }}
+      >
+        {props.name}
+      </h2>
+    </div>
+  );
+}
+
 export function DeviceManagementDetailsPage({
   item: opened,
 }: {
@@ -175,7 +196,7 @@ export function DeviceManagementDetailsPage({
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();
-  const openActions = () =>
+  const handleButtonActionsTap = () =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => <DeviceManagementDeviceDetailsActionsModal item={item} />,
       context,
@@ -194,24 +215,13 @@ export function DeviceManagementDetailsPage({
             text={l10n.actions}
             fontSize={15}
             textStyle={{ fontWeight: 500, color: ext.primary.primary }}
-            onPressed={openActions}
+            onPressed={handleButtonActionsTap}
           />
         </span>
       }
       body={
         <div style={{ overflowY: 'auto', height: '100%', padding: 16, boxSizing: 'border-box' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-            <DeviceManagementDeviceIcon icon={item.deviceDetails.icon} />
-            <h2
-              style={{
-                margin: 0,
-                ...fourLines,
-                ...textStyleCss({ ...ext.text.titleMedium, fontSize: 19, fontWeight: 600 }),
-              }}
-            >
-              {item.deviceDetails.name}
-            </h2>
-          </div>
+          <DeviceHeader name={item.deviceDetails.name} icon={item.deviceDetails.icon} />
           {item.policyName !== null && (
             <>
               <div style={{ height: 24 }} />

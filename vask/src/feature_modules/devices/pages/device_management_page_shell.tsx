@@ -25,6 +25,7 @@ import type { DeviceManagementState } from '../../../business_logic/bloc/device_
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { SearchBarCubit } from '../../../business_logic/cubits/search_bar/search_bar_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { AppLocalizations } from '../../../l10n';
 import type { DeviceManagementItem } from '../../../models/device_management/device_management_item';
 import { AppRouter } from '../../../router/app_router';
 import { PullToRefresh } from 'sarvio_ui';
@@ -34,7 +35,17 @@ import { DeviceManagementDeviceIcon } from '../widgets/device_management_device_
 
 const isBlank = (text: string | null) => text === null || text.trim() === '';
 
-function openDetails(item: DeviceManagementItem): void {
+/** The one order the device list offers. */
+const DeviceManagementSortType = {
+  allDevices: (l10n: AppLocalizations) => ({ getTitle: () => l10n.allDevices }),
+};
+
+/** The device types the filters offer: each distinct type, in the order of its first device. */
+const resolveFilters = (state: DeviceManagementState) => [
+  ...new Set(state.devices.flatMap((item) => item.deviceDetails.type ?? [])),
+];
+
+function handleDeviceTap(item: DeviceManagementItem): void {
   void AppRouter.appNav.currentState?.pushNamed(deviceDetailsPageRoute, { arguments: item });
 }
 
@@ -78,7 +89,7 @@ function DeviceItem({ item }: { readonly item: DeviceManagementItem }): ReactNod
   return (
     <button
       type="button"
-      onClick={() => openDetails(item)}
+      onClick={() => handleDeviceTap(item)}
       style={{ ...rowFrame, width: '100%', background: 'none', textAlign: 'left', cursor: 'pointer' }}
     >
       <DeviceManagementDeviceIcon icon={item.deviceDetails.icon} />
@@ -171,6 +182,29 @@ export function DeviceManagementNoDevicesFoundSection({
   );
 }
 
+/** The filtered devices, or the no-result view. */
+function DevicesListSection({ items }: { readonly items: readonly DeviceManagementItem[] }): ReactNode {
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      {items.length === 0 ? (
+        <DeviceManagementNoDevicesFoundSection isSearchResult />
+      ) : (
+        items.map((item) => <DeviceItem key={item.deviceId} item={item} />)
+      )}
+    </div>
+  );
+}
+
+/** The list once it has loaded, rebuilt on every state. */
+function DeviceManagementPage({
+  isPullToRefreshEnabled,
+}: {
+  readonly isPullToRefreshEnabled: boolean;
+}): ReactNode {
+  const state = useBlocState(useRead(DeviceManagementBloc));
+  return <MainSection state={state} isPullToRefreshEnabled={isPullToRefreshEnabled} />;
+}
+
 function MainSection({
   state,
   isPullToRefreshEnabled,
@@ -181,8 +215,8 @@ function MainSection({
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const bloc = useRead(DeviceManagementBloc);
-  const openFilters = () => {
-    const types = [...new Set(state.devices.flatMap((item) => item.deviceDetails.type ?? []))];
+  const handleSectionOnFilterTap = () => {
+    const types = resolveFilters(state);
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => (
         <DeviceManagementDevicesFiltersModal
@@ -201,19 +235,13 @@ function MainSection({
         <div style={{ marginBottom: 8 }}>
           <VaskFilterListHeader
             title={l10n.devicesNumber(state.filteredDevices.length)}
-            sortType={{ getTitle: () => l10n.allDevices }}
+            sortType={DeviceManagementSortType.allDevices(l10n)}
             hasActiveFilters={state.deviceFilters.length > 0}
-            onFiltersTap={openFilters}
+            onFiltersTap={handleSectionOnFilterTap}
           />
         </div>
       )}
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {state.filteredDevices.length === 0 ? (
-          <DeviceManagementNoDevicesFoundSection isSearchResult />
-        ) : (
-          state.filteredDevices.map((item) => <DeviceItem key={item.deviceId} item={item} />)
-        )}
-      </div>
+      <DevicesListSection items={state.filteredDevices} />
     </div>
   );
   return isPullToRefreshEnabled ? (
@@ -239,7 +267,7 @@ function PageContent({
     case 'loadingOnError':
       return <DeviceManagementNoDevicesFoundSection isSearchResult={false} />;
     default:
-      return <MainSection state={state} isPullToRefreshEnabled={isPullToRefreshEnabled} />;
+      return <DeviceManagementPage isPullToRefreshEnabled={isPullToRefreshEnabled} />;
   }
 }
 
@@ -269,21 +297,22 @@ function SearchItem({ searchBar }: { readonly searchBar: SearchBarCubit }): Reac
 /** Opens the pending details page once the list holds the device and the page is fully on screen. */
 function usePendingDetailsRedirect(isVisible: boolean): void {
   const bloc = useRead(DeviceManagementBloc);
-  const redirect = (state: DeviceManagementState) => {
+  const handleDeviceDetailsRedirectIfRequired = (state: DeviceManagementState) => {
     const item = state.devices.find(
       (candidate) => candidate.deviceId === state.pendingViewDeviceDetailsForDeviceId,
     );
     if (item === undefined) return;
-    openDetails(item);
+    handleDeviceTap(item);
     bloc.add(new ResetPendingViewDeviceDetailsForDevice());
   };
   useEffect(() => {
-    if (isVisible && !isBlank(bloc.state.pendingViewDeviceDetailsForDeviceId)) redirect(bloc.state);
+    if (isVisible && !isBlank(bloc.state.pendingViewDeviceDetailsForDeviceId))
+      handleDeviceDetailsRedirectIfRequired(bloc.state);
   }, [isVisible, bloc]);
   useStateListener(
     bloc,
     (state) => {
-      if (isVisible) redirect(state);
+      if (isVisible) handleDeviceDetailsRedirectIfRequired(state);
     },
     (previous, current) =>
       !isBlank(current.pendingViewDeviceDetailsForDeviceId) &&

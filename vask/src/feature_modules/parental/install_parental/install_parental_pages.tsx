@@ -33,6 +33,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { ShareService } from '../../../services/platform/share_service';
 import { ParentalHelper } from '../../../utils/general/parental_helper';
+import { ReassignDeviceConfirmationModal } from '../../devices/assign/assign_device_sheets';
 import { assignDeviceEvent, isPreviousStateInLoadingStatus } from '../../devices/utils/assign_device_helper';
 import { popParentalToFirst, pushParental } from '../parental_children_list/parental_page_shell';
 import { ParentalRoutes } from '../routes/parental_route_names';
@@ -126,12 +127,17 @@ export function AddProfileSuccessPage(props: {
   const ext = useContextExtensions();
   const context = useBuildContext();
   useInstallReactions('createProfile');
-  const exit = () => {
+  const handleInstallParentalControlAction = () =>
+    InstallParentalHelper.installParentalActionFlow(
+      context,
+      () => void pushParental(context, ParentalRoutes.installDevicesPage, 'createProfile'),
+    );
+  const handleOnExit = () => {
     popParentalToFirst(context);
     void pushParental(context, ParentalRoutes.childProfileDevices, [props.profile.profileId, props.profile]);
   };
   return (
-    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : exit())}>
+    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : handleOnExit())}>
       <VaskCustomScaffold
         title={l10n.newProfile}
         titleSemanticsLabel={AppTestKeys.addChildProfileSuccessScreenAppBarTitle}
@@ -140,7 +146,7 @@ export function AddProfileSuccessPage(props: {
           <VaskTextButton
             text={l10n.exit}
             semanticsLabel={AppTestKeys.addProfileSuccessPageAppBarActionButton}
-            onPressed={exit}
+            onPressed={handleOnExit}
           />
         }
         body={
@@ -191,12 +197,7 @@ export function AddProfileSuccessPage(props: {
               <VaskGeneralButton
                 text={l10n.continueLabel}
                 semanticsLabel={AppTestKeys.addProfileSuccessPageContinueButtonLabel}
-                onPressed={() =>
-                  InstallParentalHelper.installParentalActionFlow(
-                    context,
-                    () => void pushParental(context, ParentalRoutes.installDevicesPage, 'createProfile'),
-                  )
-                }
+                onPressed={handleInstallParentalControlAction}
               />
             </div>
           </div>
@@ -483,6 +484,31 @@ export function InstallParentalSuccessPage(): ReactNode {
           />
           <div style={{ height: 16 }} />
         </div>
+      }
+    />
+  );
+}
+
+/** Moving a device another profile holds, in page form: the confirmation under a back arrow. */
+export function InstallParentalAssignDevicePage(props: {
+  readonly currentProfileName: string;
+  readonly profile: ProfileInfo;
+  readonly device: AccountDevice;
+  readonly startPoint: InstallParentalActionStartPoint;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <VaskCustomScaffold
+      title={l10n.reassignDevice}
+      hasBackButton
+      body={
+        <ReassignDeviceConfirmationModal
+          currentProfileName={props.currentProfileName}
+          profile={props.profile}
+          device={props.device}
+          isBottomModal={false}
+          startPoint={props.startPoint}
+        />
       }
     />
   );

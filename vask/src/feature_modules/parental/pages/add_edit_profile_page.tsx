@@ -14,16 +14,11 @@ import {
   BottomSheetUtils,
   kitCss,
   SnackBarHelper,
-  TextFormat,
   useAvailableAssets,
   useContextExtensions,
-  usePopCurrentPage,
-  VASKModalTopBar,
   VaskCustomScaffold,
   VaskGeneralButton,
-  VaskImage,
   VaskInfoBoxes,
-  VaskInfoPills,
   VaskSvgPicture,
   VaskTextButton,
 } from 'sarvio_ui';
@@ -45,11 +40,18 @@ import { RouterHelper } from '../../../router/router_helper';
 import { CameraService } from '../../../services/platform/camera_service';
 import { ChildProfileUtils } from '../../../utils/general/child_profile_utils';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
-import { ParentalHelper } from '../../../utils/general/parental_helper';
 import { childAgeGroupText } from '../widgets/child_age_group_text';
 import { ProfileFormField } from '../widgets/profile_form_field';
 import { AddProfileMediaPermissionsModalPage } from '../widgets/add_profile_media_permissions_modal_page';
 import { birthdayPickerRange, inputDate, isValidChildName, localDate } from './profile_form_rules';
+import {
+  AddProfileHeader,
+  AvatarRing,
+  ChildrenAvatarCircle,
+  EditProfileHeader,
+  PhotoImage,
+  PhotoSourceSheet,
+} from './add_edit_profile_parts';
 
 /** The built-in avatars, in the order the row shows them. */
 const avatarPaths = [
@@ -67,115 +69,6 @@ const parentalNavigator = () => {
   const context = AppRouter.appNav.currentContext;
   return context === null ? null : RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
 };
-
-function AvatarRing(props: {
-  readonly selected: boolean;
-  readonly label: string | undefined;
-  readonly onTap: () => void;
-  readonly children: ReactNode;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-      style={{
-        width: 48,
-        height: 48,
-        padding: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '50%',
-        border: `3px solid ${props.selected ? kitCss.primary('primary') : 'transparent'}`,
-        background: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      {props.children}
-    </button>
-  );
-}
-
-function PhotoImage({ file }: { readonly file: PickedImage }): ReactNode {
-  const url = useMemo(() => URL.createObjectURL(file.data), [file]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return <img src={url} alt="" width={40} height={40} style={{ borderRadius: '50%', objectFit: 'cover' }} />;
-}
-
-function ModalBottomSheetTile(props: {
-  readonly icon: string;
-  readonly label: string;
-  readonly semanticsLabel: string | undefined;
-  readonly onTap: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={props.semanticsLabel}
-      onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        width: '100%',
-        padding: '16px 0',
-        background: 'none',
-        border: 'none',
-        cursor: 'pointer',
-        fontSize: 17,
-      }}
-    >
-      <VaskSvgPicture assetName={props.icon} width={24} height={24} tint={kitCss.neutral('neutral_70')} />
-      <span style={{ flex: 1, textAlign: 'left' }}>{props.label}</span>
-      <VaskSvgPicture assetName="assets/icons/chevron_right" width={16} height={16} />
-    </button>
-  );
-}
-
-/** Sheet A (no photo yet) or B (a photo chosen): the camera or the gallery. */
-function PhotoSourceSheet(props: {
-  readonly hasPhoto: boolean;
-  readonly camera: CameraService;
-  readonly onPicked: (file: PickedImage) => void;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const close = usePopCurrentPage();
-  const take = async (from: 'camera' | 'gallery') => {
-    const file = from === 'camera' ? await props.camera.captureImage() : await props.camera.pickImage();
-    if (file !== null) props.onPicked(file);
-    close();
-  };
-  return (
-    <div style={{ padding: '0 16px 16px', background: kitCss.neutral('neutral_0') }}>
-      <VASKModalTopBar
-        title={l10n.setCustomAvatar}
-        iconAsset="assets/icons/icon-b"
-        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
-        onClose={() => close()}
-      />
-      <ModalBottomSheetTile
-        icon="assets/icons/camera"
-        label={props.hasPhoto ? l10n.takePhoto : l10n.selectFileModalTakePhotoLabel}
-        semanticsLabel={
-          props.hasPhoto ? AppTestKeys.addProfileBottomTileTakePhoto : AppTestKeys.addProfileBottomTileCamera
-        }
-        onTap={() => void take('camera')}
-      />
-      <ModalBottomSheetTile
-        icon="assets/icons/image-b"
-        label={props.hasPhoto ? l10n.choosePhoto : l10n.selectFileModalViewPhotoLibraryLabel}
-        semanticsLabel={
-          props.hasPhoto
-            ? AppTestKeys.addProfileBottomTileChoosePhoto
-            : AppTestKeys.addProfileBottomTileChooseFromLibrary
-        }
-        onTap={() => void take('gallery')}
-      />
-    </div>
-  );
-}
 
 export interface AddEditProfilePageProps {
   readonly isEditMode?: boolean;
@@ -227,7 +120,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   const [nameError, setNameError] = useState<string | null>(null);
   const [birthdayError, setBirthdayError] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);
-  const camera = useMemo(
+  const cameraService = useMemo(
     () =>
       new CameraService(() => {
         const root = AppRouter.appNav.currentContext;
@@ -270,13 +163,13 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   const range = birthdayPickerRange(now, stored);
   const mark = () => parental.add(new MarkProfileDetailsUpdates(true));
 
-  const leave = () => {
+  const handleOnBack = () => {
     if (isEditMode) parentalNavigator()?.pop();
     else parentalNavigator()?.popUntil((route) => route.isFirst);
     parental.add(new MarkProfileDetailsUpdates(false));
   };
 
-  const onSave = async () => {
+  const handleSave = async () => {
     const selectedDate = localDate(birthday);
     const nameProblem = isValidChildName(name) ? null : l10n.textFieldNameValidator1;
     const birthdayProblem = selectedDate === null ? l10n.textFieldDateOfBirthValidator : null;
@@ -307,7 +200,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     const preview = new ProfilePreviewInfo(
       name.trim(),
       bytes,
-      childAgeGroupText(l10n, ChildProfileUtils.childAgeGroup(seconds, now)),
+      childAgeGroupText(l10n, ChildProfileUtils.getChildType(seconds, now)),
       selectedDate,
       avatarPath,
       selectedFile,
@@ -322,12 +215,38 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     void parentalNavigator()?.pushNamed('/parental/newProfilePage/step2', { arguments: preview });
   };
 
+  /** The photo becomes the chosen avatar. */
+  const onSelectedAvatar = () => {
+    setSelectedAvatar('');
+    setFileSelected(true);
+  };
+  /** Takes or picks a photo, or offers to change the one there is. */
+  const onSelectedFilePressed = () => {
+    const hasPhoto = selectedFile !== null;
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => (
+        <PhotoSourceSheet
+          hasPhoto={hasPhoto}
+          camera={cameraService}
+          onPicked={(file) => {
+            setSelectedFile(file);
+            setSelectedAvatar('');
+            setFileSelected(true);
+            if (!hasPhoto) mark();
+          }}
+        />
+      ),
+      context,
+      { heightFractionFactor: null },
+    );
+  };
+
   const isBusy = parentalState.updateChildProfileStatus === 'loading';
   const canSave = !isBusy && (!isEditMode || parentalState.hasProfileInfoChanged);
-  const group = childAgeGroupText(l10n, ChildProfileUtils.childAgeGroup(editing?.birthday ?? null, now));
+  const group = childAgeGroupText(l10n, ChildProfileUtils.getChildType(editing?.birthday ?? null, now));
 
   return (
-    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop || isWizardStep ? undefined : leave())}>
+    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop || isWizardStep ? undefined : handleOnBack())}>
       <VaskCustomScaffold
         hasAppBar={!isWizardStep}
         title={isEditMode ? l10n.editProfile : l10n.newProfile}
@@ -338,7 +257,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
         }
         hasBackButton={!isEditMode && !isWizardStep}
         backButtonSemanticsLabel={AppTestKeys.addEditChildProfileFlowBackButton}
-        onBackPressed={leave}
+        onBackPressed={handleOnBack}
         action={
           isWizardStep ? undefined : (
             <VaskTextButton
@@ -356,7 +275,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                         TavikTrackingHelper.trackFeatureUsed(
                           TavikParentalTracking.generateCreateProfileSubFeatureParams(false),
                         );
-                      leave();
+                      handleOnBack();
                     }
               }
             />
@@ -375,72 +294,9 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
             <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
               {isWizardStep && <div style={{ height: '8vh' }} />}
               {editing !== undefined ? (
-                <div
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 8,
-                    margin: '16px 0 24px',
-                  }}
-                >
-                  {(editing.imageUrl ?? '') !== '' ? (
-                    <img
-                      src={editing.imageUrl ?? ''}
-                      alt=""
-                      width={42}
-                      height={42}
-                      style={{ borderRadius: '50%' }}
-                    />
-                  ) : (
-                    <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={42} height={42} />
-                  )}
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                    <strong
-                      style={{
-                        maxWidth: 200,
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
-                      {ParentalHelper.resolveFirstToUppercaseChildNameFormat(editing.firstName)}
-                    </strong>
-                    <VaskInfoPills.note
-                      text={TextFormat.firstToUppercase(group)}
-                      semanticsLabel={AppTestKeys.profileCardInfoType}
-                    />
-                  </div>
-                </div>
+                <EditProfileHeader profile={editing} ageGroup={group} />
               ) : (
-                <>
-                  <h1
-                    aria-label={AppTestKeys.addProfileTitle}
-                    style={{
-                      ...textStyleCss(
-                        { ...ext.text.headlineSmall, fontSize: isWizardStep ? 24 : 19, fontWeight: 600 },
-                        kitCss.neutral('neutral_90'),
-                      ),
-                      textAlign: 'center',
-                      margin: '16px 0 8px',
-                    }}
-                  >
-                    {isWizardStep ? l10n.createNewChildProfile : l10n.parentalCreateNewChildProfile}
-                  </h1>
-                  <p
-                    aria-label={AppTestKeys.addProfileSubtitle}
-                    style={{
-                      ...textStyleCss(
-                        { ...ext.text.bodyLarge, fontSize: isWizardStep ? 17 : 13 },
-                        kitCss.neutral('neutral_70'),
-                      ),
-                      textAlign: 'center',
-                      margin: '0 0 24px',
-                    }}
-                  >
-                    {l10n.parentalSetupDescription}
-                  </p>
-                </>
+                <AddProfileHeader isWizardStep={isWizardStep} />
               )}
               <form
                 style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
@@ -490,46 +346,23 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                   </span>
                   <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 25, rowGap: 20 }}>
                     {avatarPaths.map((path) => (
-                      <AvatarRing
+                      <ChildrenAvatarCircle
                         key={path}
-                        label={AppTestKeys.addProfileAvatarImage}
+                        path={path}
                         selected={!isFileSelected && selectedAvatar === path}
                         onTap={() => {
                           setSelectedAvatar(path);
                           mark();
                           setFileSelected(false);
                         }}
-                      >
-                        <VaskImage assetName={path} width={40} height={40} />
-                      </AvatarRing>
+                      />
                     ))}
                     <AvatarRing
                       label={AppTestKeys.parentalChildProfileEditAddCustomAvatarButtonLabel}
                       selected={isFileSelected}
-                      onTap={() => {
-                        if (selectedFile !== null && !isFileSelected) {
-                          setSelectedAvatar('');
-                          setFileSelected(true);
-                          return;
-                        }
-                        const hasPhoto = selectedFile !== null;
-                        void BottomSheetUtils.showRoundedModalBottomSheet(
-                          () => (
-                            <PhotoSourceSheet
-                              hasPhoto={hasPhoto}
-                              camera={camera}
-                              onPicked={(file) => {
-                                setSelectedFile(file);
-                                setSelectedAvatar('');
-                                setFileSelected(true);
-                                if (!hasPhoto) mark();
-                              }}
-                            />
-                          ),
-                          context,
-                          { heightFractionFactor: null },
-                        );
-                      }}
+                      onTap={
+                        selectedFile !== null && !isFileSelected ? onSelectedAvatar : onSelectedFilePressed
+                      }
                     >
                       {selectedFile === null ? (
                         <span
@@ -573,7 +406,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                     : AppTestKeys.addProfilePageContinueButtonLabel
                 }
                 isLoading={isBusy}
-                onPressed={canSave ? () => void onSave() : undefined}
+                onPressed={canSave ? () => void handleSave() : undefined}
               />
             </div>
           </div>

@@ -25,26 +25,20 @@ import { RoutineType, type TimeSpent } from 'vexon';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import {
   CheckForActiveRequestMoreTimeCooldown,
-  CheckLocationPermissionStatus,
   GetProfileDailyReport,
-  RequestDeviceAdmin,
-  RequestIgnoreBatteryOptimization,
   RequestMoreTime,
-  RequestParentalVpnPermission,
   ResetRequestMoreTimeCooldown,
-  SyncProfileAndMainPermissionsState,
   TriggerUpdateGrantedTimeEvent,
+  SyncProfileAndMainPermissionsState,
 } from '../../../business_logic/bloc/child_app/child_app_event';
 import type { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
 import type { ChildGrantedTimeEventPayload } from '../../../business_logic/bloc/child_app/child_granted_time_event_payload';
-import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { GeneralSettingsUtil } from '../../../presentation/settings/general/general_settings_util';
-import { FullLocationPermissionRedirectToSettings } from '../../../services/platform/permissions/full_location_permission_redirect_to_settings';
-import { LocationPermissionHandler } from '../../../services/platform/permissions/location_permission_handler';
 import { ActiveRoutineUtils } from '../../../utils/features/parental/routines/active_routine_utils';
-import { ChildUtils, type ChildInfoBox } from './child_utils';
+import { ChildUtils } from './child_utils';
+import { InfoBoxesArea } from './child_requirement_info_boxes';
 import { PullToRefresh } from 'sarvio_ui';
 import { DtlGraphShell } from '../routines/widgets/dtl_graph';
 import { RoutineGraph } from '../routines/widgets/routine_card';
@@ -102,7 +96,11 @@ function ChildAppStateContent(): ReactNode {
           padding: '16px 16px 0',
         }}
       >
-        {content === 'child' ? <ChildProfileScreenContent state={state} /> : <AdultProfileScreenContent />}
+        {content === 'child' ? (
+          <ChildProfileScreenContent state={state} />
+        ) : (
+          <ChildParentalIssueScreenContent.adultProfile />
+        )}
       </div>
     </PullToRefresh>
   );
@@ -244,110 +242,12 @@ function ChildParentalIssueScreenContent({ message }: { readonly message: string
   );
 }
 
-/** One box per missing requirement, each with the action that fixes it. */
-function InfoBoxesArea({ boxes }: { readonly boxes: readonly ChildInfoBox[] }): ReactNode {
-  const texts = useAppLocalizations();
-  const context = useBuildContext();
-  const bloc = useRead(ChildAppBloc);
-  const partnerName = useBlocState(useRead(AppConfigCubit)).appConfig.partnerName;
-  const warningIcon = 'assets/icons/triangle_warning';
-  const infoIcon = 'assets/icons/general_circle_info';
-  const box = (which: ChildInfoBox): ReactNode => {
-    switch (which) {
-      case 'unassignedDevice':
-        return (
-          <VaskInfoBoxes.critical
-            isBolded
-            icon={warningIcon}
-            message={texts.unassignedDeviceInfoBox(partnerName)}
-            additionalButtonText={texts.logOut}
-            additionalButtonOnTap={() => void GeneralSettingsUtil.handleLogout(context, false)}
-          />
-        );
-      case 'vpnConfiguration':
-        return (
-          <VaskInfoBoxes.critical
-            isBolded
-            icon={warningIcon}
-            message={texts.thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent}
-            additionalButtonText={texts.allowVpn}
-            additionalButtonOnTap={() => bloc.add(new RequestParentalVpnPermission())}
-          />
-        );
-      case 'location':
-        return (
-          <VaskInfoBoxes.warning
-            icon={infoIcon}
-            message={texts.childLocationInfoBox}
-            additionalButtonText={texts.allowLocationAccess}
-            additionalButtonSemantics="locationInfoboxButton"
-            additionalButtonOnTap={() =>
-              void openLocationFlow(
-                context,
-                texts.childWizardBackgroundLocationPermissionModalMessage(partnerName),
-                () => bloc.add(new CheckLocationPermissionStatus()),
-              )
-            }
-          />
-        );
-      case 'adminPrivileges':
-        return (
-          <VaskInfoBoxes.information
-            message={texts.childAdminPrivilegesInfoBox}
-            additionalButtonText={texts.openDeviceAdministrator}
-            additionalButtonSemantics="adminPrivilegesInfoboxButton"
-            additionalButtonOnTap={() => bloc.add(new RequestDeviceAdmin())}
-          />
-        );
-      case 'batteryOptimization':
-        return (
-          <VaskInfoBoxes.warning
-            icon={infoIcon}
-            message={texts.batteryOptimizationInfoboxMessage}
-            messageSemanticsKey="childDashboardBatteryOptimizationInfoboxMessage"
-            additionalButtonText={texts.changeSettings}
-            additionalButtonSemantics="batteryOptimizationInfoboxButton"
-            additionalButtonOnTap={() => bloc.add(new RequestIgnoreBatteryOptimization())}
-          />
-        );
-    }
-  };
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      {boxes.map((which) => (
-        <div key={which} style={{ marginBottom: 16 }}>
-          {box(which)}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** Asks for location as far as the app may; otherwise the sheet that leads to the settings. */
-function openLocationFlow(context: BuildContext, message: string, recheck: () => void): Promise<void> {
-  return LocationPermissionHandler.handleFullLocationPermission(
-    async ({ shouldShowRedirectToSettingsDetails }) => {
-      if (!shouldShowRedirectToSettingsDetails || !context.mounted) return;
-      await BottomSheetUtils.showRoundedModalBottomSheet(
-        () => (
-          <FullLocationPermissionRedirectToSettings
-            message={message}
-            isChildLayout
-            onCheckWithoutCallback={recheck}
-          />
-        ),
-        context,
-      );
-    },
-  );
-}
-
 /** Asks the parents for more time; during the cooldown it counts down to the next chance. */
 function RequestMoreTimeCard({ state }: { readonly state: ChildAppState }): ReactNode {
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
   const bloc = useRead(ChildAppBloc);
-  const [countdown, setCountdown] = useState(0);
+  const [localCountdown, setLocalCountdown] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const stop = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -356,11 +256,11 @@ function RequestMoreTimeCard({ state }: { readonly state: ChildAppState }): Reac
   const start = (seconds: number) => {
     stop();
     let left = seconds;
-    setCountdown(left);
+    setLocalCountdown(left);
     timer.current = setInterval(() => {
       if (left > 0) {
         left -= 1;
-        setCountdown(left);
+        setLocalCountdown(left);
         return;
       }
       stop();
@@ -377,7 +277,7 @@ function RequestMoreTimeCard({ state }: { readonly state: ChildAppState }): Reac
       if (current.requestMoreTimeStatus === 'granted') start(current.requestMoreTimeCooldownValue);
       if (current.requestMoreTimeStatus === 'initial') {
         stop();
-        setCountdown(0);
+        setLocalCountdown(0);
       }
     },
     (previous: ChildAppState, current: ChildAppState) =>
@@ -411,7 +311,9 @@ function RequestMoreTimeCard({ state }: { readonly state: ChildAppState }): Reac
         </div>
       </div>
       {sent ? (
-        <VaskGeneralButton text={texts.iNeedMoreTimeRequestSent(ChildUtils.formatCountdown(countdown))} />
+        <VaskGeneralButton
+          text={texts.iNeedMoreTimeRequestSent(ChildUtils.formatCountdown(localCountdown))}
+        />
       ) : (
         <VaskGeneralButton text={texts.iNeedMoreTime} onPressed={() => bloc.add(new RequestMoreTime())} />
       )}
@@ -439,7 +341,12 @@ function ChildRequestMoreTimeBottomSheetListener({ children }: { readonly childr
       if (open.current) void navigatorOf(context, { root: true }).maybePop();
       open.current = true;
       void BottomSheetUtils.showRoundedModalBottomSheet(
-        () => <RequestMoreTimeAnswerModal payload={payload} />,
+        () =>
+          payload.duration !== 0 ? (
+            <RequestMoreTimeAcceptedModal payload={payload} />
+          ) : (
+            <RequestMoreTimeDeniedModal payload={payload} />
+          ),
         context,
         { heightFractionFactor: null },
       ).finally(() => {
@@ -452,6 +359,24 @@ function ChildRequestMoreTimeBottomSheetListener({ children }: { readonly childr
       (previous.grantedTimeEvent === null || !previous.grantedTimeEvent.equals(current.grantedTimeEvent)),
   );
   return children;
+}
+
+/** The parent gave more time: the minutes granted; closing reloads today's figures. */
+function RequestMoreTimeAcceptedModal({
+  payload,
+}: {
+  readonly payload: ChildGrantedTimeEventPayload;
+}): ReactNode {
+  return <RequestMoreTimeAnswerModal payload={payload} />;
+}
+
+/** The parent refused: the child may ask again. */
+function RequestMoreTimeDeniedModal({
+  payload,
+}: {
+  readonly payload: ChildGrantedTimeEventPayload;
+}): ReactNode {
+  return <RequestMoreTimeAnswerModal payload={payload} />;
 }
 
 /** Accepted with the minutes granted, or denied; closing clears the answer unless a newer one came. */
@@ -507,11 +432,23 @@ function RequestMoreTimeAnswerModal({
   );
 }
 
+function AdultProfileLogOutInfoBox(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  return (
+    <VaskInfoBoxes.warning
+      icon="assets/icons/general_circle_info"
+      message={texts.childAppAdultProfileLogoutMessage}
+      additionalButtonText={texts.logOut}
+      additionalButtonOnTap={() => void GeneralSettingsUtil.handleLogout(context, false)}
+    />
+  );
+}
+
 /** A profile that has grown out of parental control: the device can be signed out from here. */
-function AdultProfileScreenContent(): ReactNode {
+ChildParentalIssueScreenContent.adultProfile = function AdultProfileScreenContent(): ReactNode {
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
-  const context = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
       <h1
@@ -527,15 +464,10 @@ function AdultProfileScreenContent(): ReactNode {
         {texts.childAppAdultProfileMessage}
       </span>
       <div style={{ flex: 1 }} />
-      <VaskInfoBoxes.warning
-        icon="assets/icons/general_circle_info"
-        message={texts.childAppAdultProfileLogoutMessage}
-        additionalButtonText={texts.logOut}
-        additionalButtonOnTap={() => void GeneralSettingsUtil.handleLogout(context, false)}
-      />
+      <AdultProfileLogOutInfoBox />
     </div>
   );
-}
+};
 
 /** The shape of the child's content while it loads. */
 function ChildProfileLoadingContent(): ReactNode {

@@ -16,6 +16,11 @@ export const ChildUtils = {
   resolveShouldShowRequestMoreTimeCard(report: TimeSpent | null): boolean {
     if (report === null || !report.dailyTimeLimitEnabled || report.blockAll || report.activeRoutine !== null)
       return false;
+    return ChildUtils._isApproachingDtlLimit(report);
+  },
+
+  /** At most 300 seconds left of the limit with the granted time; none or less left counts too. */
+  _isApproachingDtlLimit(report: TimeSpent): boolean {
     const leftSeconds = report.dailyTimeLimit + report.grantedTime - report.timeSpentToday / 1000;
     return leftSeconds <= approachingLimitSeconds;
   },

@@ -132,7 +132,7 @@ export function ProfileRestrictionsPage({
   };
   const name = ParentalHelper.resolveFirstToUppercaseChildNameFormat(profilePreviewInfo.name);
 
-  const onCreate = () => {
+  const handleCreateAction = () => {
     parental.add(AddProfile.fromPreview(profilePreviewInfo, false, isParentalWizard));
     TavikTrackingHelper.trackFeatureUsed(TavikParentalTracking.generateCreateProfileSubFeatureParams(true));
   };
@@ -244,7 +244,7 @@ export function ProfileRestrictionsPage({
               : AppTestKeys.profileRestrictionsPageCreateProfileButtonLabel
           }
           isLoading={isLoading}
-          onPressed={onCreate}
+          onPressed={handleCreateAction}
         />
       </div>
     </div>

@@ -25,6 +25,7 @@ import {
   ResetProfileLimitReached,
 } from '../../../business_logic/bloc/parental/parental_event';
 import { DevicesRefreshCubit } from '../../../business_logic/cubits/devices_refresh/devices_refresh_cubit';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { ParentalPinCubit } from '../../../business_logic/cubits/parental_pin/parental_pin_cubit';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
@@ -39,6 +40,7 @@ import { ParentalRoutes } from '../routes/parental_route_names';
 import { childAgeGroupText } from '../widgets/child_age_group_text';
 import { ParentalWizardStartPage } from '../parental_wizard/parental_wizard_start_page';
 import { LoadingChildProfileCard } from '../widgets/loading_child_profile_card';
+import { UpdatedRoutinesAnnouncementListTile } from './updated_routines_announcement_list_tile';
 
 /** Pushes on the navigator that hosts parental pages; nothing while it has no state. */
 export function pushParental(context: BuildContext, name: string, args?: unknown): Promise<unknown> | null {
@@ -62,15 +64,121 @@ export function accountDevicesText(l10n: AppLocalizations, profile: ProfileInfo)
   return l10n.devicesNumber(devices.length);
 }
 
+/** The devices line of a tile, in a box a fifth of the screen wide. */
+function AccountDevicesText({ profile }: { readonly profile: ProfileInfo }): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const devicesText = accountDevicesText(l10n, profile);
+  return (
+    <span
+      aria-label={
+        (profile.devices ?? []).length > 1
+          ? AppTestKeys.childrenTileDevicesNumberText
+          : AppTestKeys.childrenTileDeviceName
+      }
+      style={{
+        width: '20vw',
+        ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_70')),
+        overflow: 'hidden',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+      }}
+    >
+      {devicesText}
+    </span>
+  );
+}
+
+/** The tile's picture, name, age group, devices and the count of device problems. */
+function ChildrenTileInfoItem({ profile }: { readonly profile: ProfileInfo }): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const now = useRead(DateTimeProvider).getCurrentDateTime();
+  const problems = useBlocState(useRead(ParentalBloc)).profileDevicesErrors.get(profile.profileId) ?? 0;
+  const group = childAgeGroupText(l10n, ChildProfileUtils.getChildType(profile.birthday, now));
+  const image = profile.imageUrl ?? '';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 16,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        aria-label={AppTestKeys.leadingChildrenTileProfileImage}
+        style={{ display: 'inline-flex', flex: 'none' }}
+      >
+        {image !== '' ? (
+          <img
+            src={image}
+            alt=""
+            width={42}
+            height={42}
+            style={{ borderRadius: '50%', objectFit: 'cover' }}
+          />
+        ) : (
+          <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={42} height={42} />
+        )}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+        <span
+          aria-label={AppTestKeys.leadingChildrenTileProfileName}
+          style={{
+            ...textStyleCss({ ...ext.text.titleMedium, fontWeight: 600 }, kitCss.neutral('neutral_90')),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {ParentalHelper.resolveFirstToUppercaseChildNameFormat(profile.firstName)}
+        </span>
+        <span
+          aria-label={AppTestKeys.leadingChildrenTileProfileGender}
+          style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}
+        >
+          {TextFormat.firstToUppercase(group)}
+        </span>
+      </span>
+      <AccountDevicesText profile={profile} />
+      {(profile.devices ?? []).length > 0 && (
+        <VaskSvgPicture
+          assetName="assets/icons/devices"
+          width={20}
+          height={20}
+          tint={kitCss.neutral('neutral_60')}
+        />
+      )}
+      {problems >= 1 && (
+        <span
+          role="status"
+          style={{
+            minWidth: 20,
+            height: 20,
+            borderRadius: 10,
+            background: kitCss.danger('danger'),
+            color: '#fff',
+            fontSize: 12,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {problems}
+        </span>
+      )}
+    </div>
+  );
+}
+
 function ChildrenTile({ profile }: { readonly profile: ProfileInfo }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();
-  const now = useRead(DateTimeProvider).getCurrentDateTime();
-  const problems = useBlocState(useRead(ParentalBloc)).profileDevicesErrors.get(profile.profileId) ?? 0;
-  const devicesText = accountDevicesText(l10n, profile);
-  const group = childAgeGroupText(l10n, ChildProfileUtils.childAgeGroup(profile.birthday, now));
-  const image = profile.imageUrl ?? '';
   return (
     <button
       type="button"
@@ -91,95 +199,7 @@ function ChildrenTile({ profile }: { readonly profile: ProfileInfo }): ReactNode
         cursor: 'pointer',
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: 16,
-          width: '100%',
-          boxSizing: 'border-box',
-        }}
-      >
-        <span
-          aria-label={AppTestKeys.leadingChildrenTileProfileImage}
-          style={{ display: 'inline-flex', flex: 'none' }}
-        >
-          {image !== '' ? (
-            <img
-              src={image}
-              alt=""
-              width={42}
-              height={42}
-              style={{ borderRadius: '50%', objectFit: 'cover' }}
-            />
-          ) : (
-            <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={42} height={42} />
-          )}
-        </span>
-        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-          <span
-            aria-label={AppTestKeys.leadingChildrenTileProfileName}
-            style={{
-              ...textStyleCss({ ...ext.text.titleMedium, fontWeight: 600 }, kitCss.neutral('neutral_90')),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {ParentalHelper.resolveFirstToUppercaseChildNameFormat(profile.firstName)}
-          </span>
-          <span
-            aria-label={AppTestKeys.leadingChildrenTileProfileGender}
-            style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}
-          >
-            {TextFormat.firstToUppercase(group)}
-          </span>
-        </span>
-        <span
-          aria-label={
-            (profile.devices ?? []).length > 1
-              ? AppTestKeys.childrenTileDevicesNumberText
-              : AppTestKeys.childrenTileDeviceName
-          }
-          style={{
-            width: '20vw',
-            ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_70')),
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {devicesText}
-        </span>
-        {(profile.devices ?? []).length > 0 && (
-          <VaskSvgPicture
-            assetName="assets/icons/devices"
-            width={20}
-            height={20}
-            tint={kitCss.neutral('neutral_60')}
-          />
-        )}
-        {problems >= 1 && (
-          <span
-            role="status"
-            style={{
-              minWidth: 20,
-              height: 20,
-              borderRadius: 10,
-              background: kitCss.danger('danger'),
-              color: '#fff',
-              fontSize: 12,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {problems}
-          </span>
-        )}
-      </div>
+      <ChildrenTileInfoItem profile={profile} />
       <div style={{ borderTop: `1px solid ${kitCss.neutral('neutral_20')}`, width: '100%' }} />
       <div
         style={{
@@ -208,6 +228,41 @@ function ChildrenTile({ profile }: { readonly profile: ProfileInfo }): ReactNode
   );
 }
 
+/** "Add a child": the data-protection agreement comes first. */
+function AddChildParentalButton(): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  const context = useBuildContext();
+  const parental = useRead(ParentalBloc);
+  return (
+    <button
+      type="button"
+      aria-label={AppTestKeys.btnNewProfileParentalPage}
+      onClick={() => {
+        void pushParental(context, ParentalRoutes.agreementPage);
+        parental.add(new ResetProfileLimitReached());
+      }}
+      style={{
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: 4,
+      }}
+    >
+      <VaskSvgPicture assetName="assets/icons/plus" width={16} height={16} tint={kitCss.primary('primary')} />
+      <span
+        aria-label={AppTestKeys.btnNewProfileParentalPageText}
+        style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 }, kitCss.primary('primary'))}
+      >
+        {l10n.addChild}
+      </span>
+    </button>
+  );
+}
+
 /** The account's children, newest state first from the parental holder, with "Add a child". */
 export function ParentalChildrenListPage({
   profiles,
@@ -220,6 +275,9 @@ export function ParentalChildrenListPage({
   const parental = useRead(ParentalBloc);
   const pin = useRead(ParentalPinCubit);
   const refresh = useRead(DevicesRefreshCubit);
+  const routinesUpgradeRequired =
+    useBlocState(useRead(GlobalAppCubit)).defaultAppSettings?.routinesUpgradeRequired === true;
+  const enableRoutineScheduleSets = useBlocState(useRead(AppConfigCubit)).appConfig.enableRoutineScheduleSets;
   useStateListener(
     pin,
     (state) => ParentalPinActionsUtils.parentalPinOpenModalConditionally(context, state),
@@ -243,39 +301,15 @@ export function ParentalChildrenListPage({
         >
           {l10n.myFamily.toUpperCase()}
         </span>
-        <button
-          type="button"
-          aria-label={AppTestKeys.btnNewProfileParentalPage}
-          onClick={() => {
-            void pushParental(context, ParentalRoutes.agreementPage);
-            parental.add(new ResetProfileLimitReached());
-          }}
-          style={{
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: 4,
-          }}
-        >
-          <VaskSvgPicture
-            assetName="assets/icons/plus"
-            width={16}
-            height={16}
-            tint={kitCss.primary('primary')}
-          />
-          <span
-            aria-label={AppTestKeys.btnNewProfileParentalPageText}
-            style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 }, kitCss.primary('primary'))}
-          >
-            {l10n.addChild}
-          </span>
-        </button>
+        <AddChildParentalButton />
       </div>
       <div style={{ height: 12 }} />
       <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {routinesUpgradeRequired && !enableRoutineScheduleSets ? (
+          <div role="listitem">
+            <UpdatedRoutinesAnnouncementListTile />
+          </div>
+        ) : null}
         {profiles.map((profile) => (
           <div role="listitem" key={profile.profileId}>
             <ChildrenTile profile={profile} />
@@ -284,6 +318,10 @@ export function ParentalChildrenListPage({
       </div>
     </div>
   );
+}
+
+function LoadingParentalPage(): ReactNode {
+  return <LoadingChildProfileCard />;
 }
 
 /** The parental service's root: loading, the failure with a retry, the wizard's start, or the children. */
@@ -301,7 +339,7 @@ export function ParentalPageShell(): ReactNode {
 
   const isEmpty = state.profiles !== null && state.profiles.length === 0;
   let content: ReactNode;
-  if (state.parentalStatus === 'loading') content = <LoadingChildProfileCard />;
+  if (state.parentalStatus === 'loading') content = <LoadingParentalPage />;
   else if (state.parentalStatus === 'error')
     content = (
       <VaskErrorPage
@@ -323,7 +361,7 @@ export function ParentalPageShell(): ReactNode {
       titleSemanticsLabel={AppTestKeys.parentalAppBarTitle}
       hasAppBar={!hasServices}
       hasBackButton={!destinations.includes('parental')}
-      onBackPressed={() => navigatorOf(context).pop()}
+      onBackPressed={() => ParentalPageShell.handleNavigationStateResetOnClose(context)}
       body={
         <div
           style={{
@@ -340,3 +378,8 @@ export function ParentalPageShell(): ReactNode {
     />
   );
 }
+
+/** Closes the current route of the context's navigator. */
+ParentalPageShell.handleNavigationStateResetOnClose = (context: BuildContext): void => {
+  navigatorOf(context).pop();
+};

@@ -66,12 +66,12 @@ export function ConfirmParentalPinModalContent(props: {
   const { partnerRemoteCommandsUrl } = useRead(AppConfigCubit).state.appConfig;
   const [entry, setEntry] = useState('');
   const [isLocked, setLocked] = useState(false);
-  const [countdown, setCountdown] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [countdownSeconds, setCountdownSeconds] = useState(0);
+  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
+    if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
+    countdownTimer.current = null;
   };
   useEffect(() => {
     cubit.resetLatestConfirmParentalPinMatchingStatus();
@@ -82,15 +82,15 @@ export function ConfirmParentalPinModalContent(props: {
 
   const startCountdown = (seconds: number) => {
     setLocked(true);
-    setCountdown(seconds);
+    setCountdownSeconds(seconds);
     setEntry('');
     void cubit.checkIsDraftPinFormatValid('');
     stopTimer();
     let left = seconds;
-    timer.current = setInterval(() => {
+    countdownTimer.current = setInterval(() => {
       if (left !== 0) {
         left -= 1;
-        setCountdown(left);
+        setCountdownSeconds(left);
         return;
       }
       setLocked(false);
@@ -118,7 +118,7 @@ export function ConfirmParentalPinModalContent(props: {
 
   const matching = state.latestConfirmPinMatchingStatus;
   const message =
-    cooldownMessage(l10n, state, countdown) ??
+    cooldownMessage(l10n, state, countdownSeconds) ??
     (!state.isDraftPinFormatValid && entry !== ''
       ? l10n.inputFieldValidatorWarningText
       : matching === 'incorrect'

@@ -1,12 +1,13 @@
 // The pages of the children list's routes, built once the parental pages' chunk is in.
 import type { ReactNode } from 'react';
 import type { RouteSettings } from 'platform';
-import { ProfileInfo } from 'vexon';
+import { AccountDevice, ProfileInfo } from 'vexon';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { ErrorRoutePage } from '../../../router/error_route_page';
 import {
   AddProfileSuccessPage,
   DevicesListPageShell,
+  InstallParentalAssignDevicePage,
   InstallParentalShareLinkPageShell,
   InstallParentalSuccessPage,
 } from '../install_parental/install_parental_pages';
@@ -24,6 +25,11 @@ const argumentList = (settings: RouteSettings): readonly unknown[] =>
  * The children list's pages: creating and editing a profile, installing on a device, and the PIN.
  * Arguments that do not fit show the router's error page.
  */
+/** The routed wrapper that opens the profile page in edit mode. */
+function EditProfilePage({ profile }: { readonly profile: ProfileInfo }): ReactNode {
+  return <AddEditProfilePage isEditMode profile={profile} />;
+}
+
 export function parentalProfilesPage(settings: RouteSettings): ReactNode {
   const route = (_settings: RouteSettings, build: () => ReactNode) => build();
   const invalid = <ErrorRoutePage routeName={settings.name} />;
@@ -35,7 +41,7 @@ export function parentalProfilesPage(settings: RouteSettings): ReactNode {
     case ParentalRoutes.editProfilePage: {
       const [profile] = argumentList(settings);
       if (!(profile instanceof ProfileInfo)) return invalid;
-      return route(settings, () => <AddEditProfilePage isEditMode profile={profile} />);
+      return route(settings, () => <EditProfilePage profile={profile} />);
     }
     case ParentalRoutes.newProfileStep2: {
       const preview = settings.arguments;
@@ -60,6 +66,25 @@ export function parentalProfilesPage(settings: RouteSettings): ReactNode {
       if (startPoint === null) return invalid;
       return route(settings, () => (
         <InstallParentalShareLinkPageShell startPoint={startPoint} isNewDevice={isNewDevice === true} />
+      ));
+    }
+    case ParentalRoutes.installAssignDevicePage: {
+      const [currentProfileName, profile, device, point] = argumentList(settings);
+      const startPoint = installStartPointOf(point);
+      if (
+        typeof currentProfileName !== 'string' ||
+        !(profile instanceof ProfileInfo) ||
+        !(device instanceof AccountDevice) ||
+        startPoint === null
+      )
+        return invalid;
+      return route(settings, () => (
+        <InstallParentalAssignDevicePage
+          currentProfileName={currentProfileName}
+          profile={profile}
+          device={device}
+          startPoint={startPoint}
+        />
       ));
     }
     case ParentalRoutes.installSuccessPage:

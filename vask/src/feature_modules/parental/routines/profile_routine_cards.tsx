@@ -5,4 +5,4 @@ export { DtlRoutineCardPlacementLogic, RoutineCardShell, RoutineGraph } from './
 export { DtlGraphShell } from './widgets/dtl_graph';
 export { ScreenTimeByHoursCard } from './widgets/screen_time_by_hours_card';
 export { DeviceUsageCard } from './widgets/device_usage_card';
-export { handleGrantMoreTime } from './widgets/grant_more_time_sheet';
+export { DtlUtils } from './widgets/grant_more_time_sheet';

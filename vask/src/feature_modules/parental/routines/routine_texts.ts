@@ -2,17 +2,31 @@ import type { RoutineType, WeekDay } from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { DateTimeUtils, type TimeOfDay } from '../../../utils/general/date_time_utils';
 
-/** A routine's name as the parent reads it; dinner time is shown as family time. */
-export function routineName(texts: AppLocalizations, routine: RoutineType): string {
-  switch (routine) {
-    case 'focusTime':
-      return texts.parentalControlRoutineFocusTimeName;
-    case 'dinnerTime':
-      return texts.parentalControlRoutineDinnerTimeName;
-    case 'bedTime':
-      return texts.parentalControlRoutineBedTimeName;
-  }
-}
+export const RoutineTypeUtils = {
+  /** A routine's name as the parent reads it; dinner time is shown as family time. */
+  resolveNameForType(texts: AppLocalizations, routine: RoutineType): string {
+    switch (routine) {
+      case 'focusTime':
+        return texts.parentalControlRoutineFocusTimeName;
+      case 'dinnerTime':
+        return texts.parentalControlRoutineDinnerTimeName;
+      case 'bedTime':
+        return texts.parentalControlRoutineBedTimeName;
+    }
+  },
+
+  /** What the routine does to the child, named. */
+  resolveScopeDescriptionForType(texts: AppLocalizations, routine: RoutineType, name: string): string {
+    switch (routine) {
+      case 'bedTime':
+        return texts.editRoutineScreenBedTimeScopeDescriptionLabel(name);
+      case 'dinnerTime':
+        return texts.editRoutineScreenDinnerTimeScopeDescriptionLabel(name);
+      case 'focusTime':
+        return texts.editRoutineScreenFocusTimeScopeDescriptionLabel(name);
+    }
+  },
+};
 
 export function dayName(texts: AppLocalizations, day: WeekDay): string {
   return texts[day];

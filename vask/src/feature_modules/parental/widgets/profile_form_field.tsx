@@ -11,6 +11,22 @@ export interface ProfileFormFieldProps {
   readonly input: InputHTMLAttributes<HTMLInputElement>;
 }
 
+/** A field's validation message, in the danger colour. */
+function ValidatorErrorMessageItem(props: {
+  readonly message: string;
+  readonly semanticsLabel: string | undefined;
+}): ReactNode {
+  return (
+    <span
+      role="alert"
+      aria-label={props.semanticsLabel}
+      style={{ fontSize: 12, fontWeight: 400, color: kitCss.danger('danger') }}
+    >
+      {props.message}
+    </span>
+  );
+}
+
 /** A labelled outlined field of the profile form, its validation message below it. */
 export function ProfileFormField(props: ProfileFormFieldProps): ReactNode {
   const ext = useContextExtensions();
@@ -39,13 +55,7 @@ export function ProfileFormField(props: ProfileFormFieldProps): ReactNode {
         />
       </label>
       {props.error !== null && (
-        <span
-          role="alert"
-          aria-label={props.errorSemanticsLabel}
-          style={{ fontSize: 12, fontWeight: 400, color: kitCss.danger('danger') }}
-        >
-          {props.error}
-        </span>
+        <ValidatorErrorMessageItem message={props.error} semanticsLabel={props.errorSemanticsLabel} />
       )}
     </div>
   );

@@ -1,7 +1,11 @@
 import { Cubit } from 'platform';
 
 /** Asks the child profile details to reload when they are fully visible again. */
-export class ProfileRefreshCubit extends Cubit<{ readonly shouldRefresh: boolean }> {
+export interface ProfileRefreshState {
+  readonly shouldRefresh: boolean;
+}
+
+export class ProfileRefreshCubit extends Cubit<ProfileRefreshState> {
   constructor() {
     super({ shouldRefresh: false });
   }

@@ -107,7 +107,7 @@ export function ChildProfileSelectionPage({ onContinue }: ChildStepPageProps): R
     profile.birthday === null
       ? null
       : texts.childAgeInYears(
-          ChildProfileUtils.childAgeInYears(profile.birthday, clock.getCurrentDateTime()),
+          ChildProfileUtils.getChildAge(profile.birthday, clock.getCurrentDateTime()),
         );
 
   return (

@@ -67,6 +67,23 @@ function trackDeletion(result: string): void {
   TavikTrackingHelper.trackFeatureUsed({ feature: 'parental', subfeature: 'delete_profile', result });
 }
 
+/** One thing the deletion takes with it. */
+function DeleteChildProfileConsequenceItem(props: {
+  readonly semanticsKey: string;
+  readonly text: string;
+  readonly icon: string;
+}): ReactNode {
+  return (
+    <div
+      aria-label={props.semanticsKey}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}
+    >
+      <VaskSvgPicture assetName={props.icon} width={24} height={24} />
+      <span>{props.text}</span>
+    </div>
+  );
+}
+
 function ChildProfileActionItem(props: {
   readonly semanticsLabel: string;
   readonly title: string;
@@ -177,14 +194,7 @@ export function DeleteChildProfileConfirmation(props: { readonly profile: Profil
             <span style={{ fontWeight: 600 }}>{texts.deleteChildProfileConsequencesSectionHeading}</span>
             <div style={{ height: 16 }} />
             {consequences.map(([key, text, icon]) => (
-              <div
-                key={key}
-                aria-label={key}
-                style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}
-              >
-                <VaskSvgPicture assetName={icon} width={24} height={24} />
-                <span>{text}</span>
-              </div>
+              <DeleteChildProfileConsequenceItem key={key} semanticsKey={key} text={text} icon={icon} />
             ))}
             <div style={{ height: 16 }} />
             <p style={{ textAlign: 'center' }}>
@@ -220,7 +230,7 @@ async function openContentFiltering(root: BuildContext): Promise<void> {
 }
 
 async function assignDevice(root: BuildContext): Promise<void> {
-  const [{ InstallParentalHelper }, { DevicesListModalPageShell }, { reactToAssignDeviceAction }] =
+  const [{ InstallParentalHelper }, { DevicesListModalPageShell }, { AssignDeviceHelper }] =
     await Promise.all([
       import('../../install_parental/install_parental_pages'),
       import('../../../devices/assign/devices_list_modal_page'),
@@ -234,7 +244,7 @@ async function assignDevice(root: BuildContext): Promise<void> {
     followAssignShareLink(devices, profile, (state) => {
       const current = mountedRoot();
       if (current === null) return;
-      reactToAssignDeviceAction(current, {
+      AssignDeviceHelper.reactToAssignDeviceAction(current, {
         device: null,
         startPoint: 'profileActions',
         state,

@@ -54,72 +54,92 @@ export function BlockedWebsiteTile(props: {
 }
 
 /** The three websites blocked most often in the card's period. */
-export function BlockedWebsitesCard(): ReactNode {
+function BlockedWebsitesCardHeader(): ReactNode {
   const texts = useAppLocalizations();
-  const context = useBuildContext();
   const cubit = useRead(BlockedContentCubit);
   const state = useBlocState(cubit);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <ProfileInfoSectionTitle
+        title={texts.childProfileBlockedWebsitesCardTitle}
+        titleSemanticsLabel="blockedWebsitesCardHeaderTitle"
+      />
+      <PeriodPill
+        period={state.selectedPeriodTypePreview}
+        semanticsLabel="blockedWebsitesCardHeaderPeriodSelectorLabel"
+        onChosen={(period) => void cubit.setSelectedPeriodPreview(period)}
+      />
+    </div>
+  );
+}
+
+function EmptyBlockedWebsitesCardView(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '56px 0',
+        gap: 12,
+      }}
+    >
+      <VaskSvgPicture assetName="assets/icons/shield_check_ic" width={56} height={56} />
+      <span
+        aria-label="emptyBlockedWebsitesCardViewNoDataMessageLabel"
+        style={{ fontSize: 16, textAlign: 'center' }}
+      >
+        {texts.childProfileBlockedWebsitesCardNoDataMessage}
+      </span>
+    </div>
+  );
+}
+
+/** The most blocked websites, and the way to all of them; the empty view while there are none. */
+function BlockedWebsitesCardView(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const state = useBlocState(useRead(BlockedContentCubit));
   const websites = state.topBlockedWebsitesToBeDisplayed;
+  if (websites.length === 0) return <EmptyBlockedWebsitesCardView />;
+  return (
+    <>
+      <div style={{ height: 24 }} />
+      {websites.map((website, index) => (
+        <BlockedWebsiteTile
+          key={website.hostname}
+          hostname={website.hostname}
+          hits={website.hits}
+          showChevron={false}
+          showDivider={index < websites.length - 1}
+        />
+      ))}
+      <div style={{ height: 16 }} />
+      <VaskTextButton
+        text={
+          state.canDisplayMoreBlockedWebsites
+            ? texts.viewAll
+            : texts.childProfileBlockedWebsitesCardSeeDetails
+        }
+        semanticsLabel="blockedWebsitesCardViewViewAllLabel"
+        onPressed={() =>
+          void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
+            blockedContentListPageRoute,
+          )
+        }
+      />
+    </>
+  );
+}
+
+export function BlockedWebsitesCard(): ReactNode {
+  const texts = useAppLocalizations();
   return (
     <DetailsCard label={texts.childProfileBlockedWebsitesCardTitle}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <ProfileInfoSectionTitle
-          title={texts.childProfileBlockedWebsitesCardTitle}
-          titleSemanticsLabel="blockedWebsitesCardHeaderTitle"
-        />
-        <PeriodPill
-          period={state.selectedPeriodTypePreview}
-          semanticsLabel="blockedWebsitesCardHeaderPeriodSelectorLabel"
-          onChosen={(period) => void cubit.setSelectedPeriodPreview(period)}
-        />
-      </div>
+      <BlockedWebsitesCardHeader />
       <div style={{ height: 16 }} />
-      {websites.length === 0 ? (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: '56px 0',
-            gap: 12,
-          }}
-        >
-          <VaskSvgPicture assetName="assets/icons/shield_check_ic" width={56} height={56} />
-          <span
-            aria-label="emptyBlockedWebsitesCardViewNoDataMessageLabel"
-            style={{ fontSize: 16, textAlign: 'center' }}
-          >
-            {texts.childProfileBlockedWebsitesCardNoDataMessage}
-          </span>
-        </div>
-      ) : (
-        <>
-          <div style={{ height: 24 }} />
-          {websites.map((website, index) => (
-            <BlockedWebsiteTile
-              key={website.hostname}
-              hostname={website.hostname}
-              hits={website.hits}
-              showChevron={false}
-              showDivider={index < websites.length - 1}
-            />
-          ))}
-          <div style={{ height: 16 }} />
-          <VaskTextButton
-            text={
-              state.canDisplayMoreBlockedWebsites
-                ? texts.viewAll
-                : texts.childProfileBlockedWebsitesCardSeeDetails
-            }
-            semanticsLabel="blockedWebsitesCardViewViewAllLabel"
-            onPressed={() =>
-              void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
-                blockedContentListPageRoute,
-              )
-            }
-          />
-        </>
-      )}
+      <BlockedWebsitesCardView />
     </DetailsCard>
   );
 }

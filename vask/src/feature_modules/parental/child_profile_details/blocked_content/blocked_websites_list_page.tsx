@@ -22,21 +22,78 @@ import { contentFilteringAddWebsiteExceptionRoute } from '../child_profile_detai
 import { BlockedWebsiteTile } from './blocked_websites_card';
 import { canShowSeeMore, lastBlockedAtText } from './blocked_website_details_text';
 
-function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebsite }): ReactNode {
-  const texts = useAppLocalizations();
-  const close = usePopCurrentPage();
-  const { website } = props;
-  const row = (label: string, value: string) => (
+function BlockedWebsiteDetailsBottomSheetTile(props: {
+  readonly label: string;
+  readonly value: string;
+}): ReactNode {
+  return (
     <div style={{ padding: '8px 0', borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}>
-      <div style={{ fontSize: 15 }}>{label}</div>
+      <div style={{ fontSize: 15 }}>{props.label}</div>
       <div
         aria-label="blockedWebsiteDetailsBottomSheetTileValueLabel"
         style={{ fontSize: 15, fontWeight: 600, minHeight: 18 }}
       >
-        {value}
+        {props.value}
       </div>
     </div>
   );
+}
+
+function BlockedWebsitesListSection(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ background: kitCss.neutral('neutral_10'), padding: 4, fontSize: 13, fontWeight: 600 }}>
+      {texts.blockedWebsitesListPageTitleWebsiteSection.toUpperCase()}
+    </div>
+  );
+}
+
+function EmptyBlockedWebsitesListView(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
+      {texts.blockedWebsitesListPageTitleNoDataMessage}
+    </p>
+  );
+}
+
+/** The shape of the list while its first page loads: the search bar and eight rows. */
+function LoadingBlockedWebsitesList(): ReactNode {
+  return (
+    <div role="progressbar" aria-label="loading blocked websites">
+      <ShimmerContainer height={48} width={Infinity} />
+      <div style={{ height: 16 }} />
+      {Array.from({ length: 8 }, (_, index) => (
+        <div key={index} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
+          <ShimmerContainer height={24} width={24} />
+          <div style={{ flex: 1 }}>
+            <ShimmerContainer height={24} width={Infinity} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function BlockedWebsitesListFooter(props: {
+  readonly onTap: () => void;
+  readonly isLoading: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <VaskTextButton
+      text={texts.seeMore}
+      isLoading={props.isLoading}
+      semanticsLabel="blockedWebsitesListFooterSeeMoreLabel"
+      onPressed={props.onTap}
+    />
+  );
+}
+
+function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebsite }): ReactNode {
+  const texts = useAppLocalizations();
+  const close = usePopCurrentPage();
+  const { website } = props;
   return (
     <div role="dialog" aria-label={website.hostname} style={{ padding: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -59,14 +116,14 @@ function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebs
         }}
       />
       <div style={{ height: 30 }} />
-      {row(
-        texts.blockedWebsiteDetailsBottomSheetLastBlockedAt,
-        lastBlockedAtText(website.lastBlockedAt, navigator.language),
-      )}
-      {row(
-        texts.blockedWebsiteDetailsBottomSheetBlocked,
-        texts.blockedWebsiteDetailsBottomSheetBlockedTimes(website.hits),
-      )}
+      <BlockedWebsiteDetailsBottomSheetTile
+        label={texts.blockedWebsiteDetailsBottomSheetLastBlockedAt}
+        value={lastBlockedAtText(website.lastBlockedAt, navigator.language)}
+      />
+      <BlockedWebsiteDetailsBottomSheetTile
+        label={texts.blockedWebsiteDetailsBottomSheetBlocked}
+        value={texts.blockedWebsiteDetailsBottomSheetBlockedTimes(website.hits)}
+      />
     </div>
   );
 }
@@ -116,9 +173,7 @@ export function BlockedWebsitesListPage(): ReactNode {
   };
   const body =
     loading && state.isFirstListLoading ? (
-      <div role="progressbar" aria-label="loading blocked websites">
-        <ShimmerContainer height={48} width={Infinity} />
-      </div>
+      <LoadingBlockedWebsitesList />
     ) : (
       <>
         <VaskSearchBoxTextField
@@ -128,17 +183,11 @@ export function BlockedWebsitesListPage(): ReactNode {
           onClear={() => cubit.setBlockedWebsitesQuery('')}
         />
         {websites.length === 0 ? (
-          <p style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
-            {texts.blockedWebsitesListPageTitleNoDataMessage}
-          </p>
+          <EmptyBlockedWebsitesListView />
         ) : (
           <div role="list" aria-label={texts.blockedWebsitesListPageTitleWebsiteSection}>
             <div style={{ height: 16 }} />
-            <div
-              style={{ background: kitCss.neutral('neutral_10'), padding: 4, fontSize: 13, fontWeight: 600 }}
-            >
-              {texts.blockedWebsitesListPageTitleWebsiteSection.toUpperCase()}
-            </div>
+            <BlockedWebsitesListSection />
             {websites.map((website, index) => (
               <BlockedWebsiteTile
                 key={`${website.hostname}-${index}`}
@@ -156,12 +205,7 @@ export function BlockedWebsitesListPage(): ReactNode {
               />
             ))}
             {canShowSeeMore(state.canLoadMoreOf(period), state.blockedWebsitesQuery) && (
-              <VaskTextButton
-                text={texts.seeMore}
-                isLoading={loading}
-                semanticsLabel="blockedWebsitesListFooterSeeMoreLabel"
-                onPressed={seeMore}
-              />
+              <BlockedWebsitesListFooter onTap={seeMore} isLoading={loading} />
             )}
           </div>
         )}

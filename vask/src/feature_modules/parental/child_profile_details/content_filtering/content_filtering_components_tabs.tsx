@@ -18,18 +18,20 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { SelectableRow } from './add_exception_sheets';
 
-export function sortingOptionLabel(texts: AppLocalizations, type: ContentFilteringSortingType): string {
-  switch (type) {
-    case 'alphabeticallyDesc':
-      return texts.alphabeticallyDescending;
-    case 'alphabeticallyAsc':
-      return texts.alphabeticallyAscending;
-    case 'blockedFirst':
-      return texts.contentFilteringSortingSelectorBlockedFirstOption;
-    case 'allowedFirst':
-      return texts.contentFilteringSortingSelectorAllowedFirstOption;
-  }
-}
+export const ContentFilteringSortingTypeUtils = {
+  resolveOptionLabelForType(texts: AppLocalizations, type: ContentFilteringSortingType): string {
+    switch (type) {
+      case 'alphabeticallyDesc':
+        return texts.alphabeticallyDescending;
+      case 'alphabeticallyAsc':
+        return texts.alphabeticallyAscending;
+      case 'blockedFirst':
+        return texts.contentFilteringSortingSelectorBlockedFirstOption;
+      case 'allowedFirst':
+        return texts.contentFilteringSortingSelectorAllowedFirstOption;
+    }
+  },
+};
 
 /** The order of the categories and exceptions lists; the choice counts only once applied. */
 export function ContentFilteringSortingSelector(props: {
@@ -63,7 +65,7 @@ export function ContentFilteringSortingSelector(props: {
         {props.options.map((type) => (
           <SelectableRow
             key={type}
-            label={sortingOptionLabel(texts, type)}
+            label={ContentFilteringSortingTypeUtils.resolveOptionLabelForType(texts, type)}
             selected={selected === type}
             onTap={() => setSelected(type)}
           />

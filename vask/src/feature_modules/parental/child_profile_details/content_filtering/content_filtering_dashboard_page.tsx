@@ -45,7 +45,49 @@ export function DiscardDraftCategoriesExceptionsConfirmationBottomSheet(): React
   );
 }
 
-export function CategoriesTab(): ReactNode {
+/** A centred message, with an icon and an action when given. */
+function ContentFilteringEmptyListContent(props: {
+  readonly message: string;
+  readonly semanticsLabel?: string;
+  readonly icon?: string;
+  readonly action?: { readonly label: string; readonly semanticsLabel: string; readonly onTap: () => void };
+}): ReactNode {
+  const { action } = props;
+  return (
+    <div
+      aria-label={props.semanticsLabel}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, flex: 1 }}
+    >
+      {props.icon !== undefined && <VaskSvgPicture assetName={props.icon} width={120} height={120} />}
+      <p style={{ textAlign: 'center', margin: 0 }}>{props.message}</p>
+      {action !== undefined && (
+        <VaskTextButton text={action.label} semanticsLabel={action.semanticsLabel} onPressed={action.onTap} />
+      )}
+    </div>
+  );
+}
+
+function ContentFilteringNoExceptionsCard({
+  onAddException,
+}: {
+  readonly onAddException: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <ContentFilteringEmptyListContent
+      message={texts.contentFilteringExceptionsCardInfoMessage}
+      semanticsLabel="contentFilteringNoExceptionsCard"
+      icon="assets/icons/no_exceptions"
+      action={{
+        label: texts.addException,
+        semanticsLabel: 'contentFilteringNoExceptionsAddExceptionButton',
+        onTap: onAddException,
+      }}
+    />
+  );
+}
+
+export function ContentFilteringCategoriesListTabContent(): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const filteringCubit = useRead(ContentFilteringCubit);
@@ -70,7 +112,7 @@ export function CategoriesTab(): ReactNode {
         onClear={() => filteringCubit.setSearchQuery('')}
       />
       {entries.length === 0 ? (
-        <p style={{ textAlign: 'center' }}>{texts.contentFilteringNoCategoriesFound}</p>
+        <ContentFilteringEmptyListContent message={texts.contentFilteringNoCategoriesFound} />
       ) : (
         <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
           {entries.map(([category, topics]) => (
@@ -104,26 +146,14 @@ export function CategoriesTab(): ReactNode {
   );
 }
 
-export function ExceptionsTab(): ReactNode {
-  const texts = useAppLocalizations();
+export function ContentFilteringExceptionsListTabContent(): ReactNode {
   const context = useBuildContext();
   const entries = [
     ...(useBlocState(useRead(ContentFilteringCubit)).categoriesGroupedByException ?? new Map()),
   ];
   if (entries.length === 0)
     return (
-      <div
-        aria-label="contentFilteringNoExceptionsCard"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, flex: 1 }}
-      >
-        <VaskSvgPicture assetName="assets/icons/no_exceptions" width={120} height={120} />
-        <p style={{ textAlign: 'center', margin: 0 }}>{texts.contentFilteringExceptionsCardInfoMessage}</p>
-        <VaskTextButton
-          text={texts.addException}
-          semanticsLabel="contentFilteringNoExceptionsAddExceptionButton"
-          onPressed={() => showAddSettingsExceptionBottomSheet(context)}
-        />
-      </div>
+      <ContentFilteringNoExceptionsCard onAddException={() => showAddSettingsExceptionBottomSheet(context)} />
     );
   return (
     <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
@@ -236,7 +266,11 @@ export function ContentFilteringDashboardPage(): ReactNode {
           >
             <ContentFilteringOptionsCard shouldExpand={filtering.replacementsSettingsCardShouldExpand} />
             <ContentFilteringComponentsTabs />
-            {tab === 'categories' ? <CategoriesTab /> : <ExceptionsTab />}
+            {tab === 'categories' ? (
+              <ContentFilteringCategoriesListTabContent />
+            ) : (
+              <ContentFilteringExceptionsListTabContent />
+            )}
           </div>
         }
       />

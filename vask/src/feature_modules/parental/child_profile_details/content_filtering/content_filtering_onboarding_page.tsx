@@ -18,7 +18,7 @@ export function ContentFilteringOnboardingPage(): ReactNode {
   const [doNotShowAgain, setDoNotShowAgain] = useState(false);
   const group = childAgeGroupText(
     texts,
-    ChildProfileUtils.childAgeGroup(profile?.birthday ?? null, new Date()),
+    ChildProfileUtils.getChildType(profile?.birthday ?? null, new Date()),
   );
   const proceed = () => {
     void cubit.continueAfterOnboarding(doNotShowAgain);

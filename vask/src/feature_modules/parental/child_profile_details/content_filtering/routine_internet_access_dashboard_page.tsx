@@ -25,9 +25,9 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { showAddSettingsExceptionBottomSheet } from './add_exception_sheets';
 import { ContentFilteringComponentsTabs } from './content_filtering_components_tabs';
 import {
-  CategoriesTab,
+  ContentFilteringCategoriesListTabContent,
   DiscardDraftCategoriesExceptionsConfirmationBottomSheet,
-  ExceptionsTab,
+  ContentFilteringExceptionsListTabContent,
 } from './content_filtering_dashboard_page';
 
 const routineNames: Readonly<Record<RoutineType, (texts: AppLocalizations) => string>> = {
@@ -204,7 +204,11 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
             ) : (
               <>
                 <ContentFilteringComponentsTabs />
-                {filtering.listingComponentType === 'categories' ? <CategoriesTab /> : <ExceptionsTab />}
+                {filtering.listingComponentType === 'categories' ? (
+                  <ContentFilteringCategoriesListTabContent />
+                ) : (
+                  <ContentFilteringExceptionsListTabContent />
+                )}
               </>
             )}
           </div>

@@ -17,7 +17,7 @@ import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/pro
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { DevicesListModalPageShell } from '../../../devices/assign/devices_list_modal_page';
-import { openSheet, reactToAssignDeviceAction } from '../../../devices/assign/assign_device_sheets';
+import { openSheet, AssignDeviceHelper } from '../../../devices/assign/assign_device_sheets';
 import { InstallParentalHelper } from '../../install_parental/install_parental_pages';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 import { isPreviousStateInLoadingStatus } from '../../../devices/utils/assign_device_helper';
@@ -35,7 +35,7 @@ export function ExtendedAddDeviceModalPage(): ReactNode {
   useStateListener(
     devices,
     (state) => {
-      reactToAssignDeviceAction(context, {
+      AssignDeviceHelper.reactToAssignDeviceAction(context, {
         device: reported.current,
         startPoint: 'childDeviceList',
         state,

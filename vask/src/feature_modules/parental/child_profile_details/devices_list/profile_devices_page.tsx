@@ -24,11 +24,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
 import { parentalControlSetupUrl } from '../../../../utils/features/parental/parental_control_utils';
 import { PullToRefresh } from 'sarvio_ui';
-import {
-  openSheet,
-  performAssignDevice,
-  reactToAssignDeviceAction,
-} from '../../../devices/assign/assign_device_sheets';
+import { openSheet, AssignDeviceHelper } from '../../../devices/assign/assign_device_sheets';
 import { UnassignDeviceConfirmationModal } from '../../../devices/assign/unassign_device_sheets';
 import { LocationFunctionalityErrorModal } from '../location_info/location_modals';
 import { resolveDeviceCardStatus, type DeviceChip, type DeviceProblemSheet } from './device_card_status';
@@ -322,7 +318,7 @@ export function ProfileDevicesPageShell(): ReactNode {
   useStateListener(
     devices,
     (current) =>
-      reactToAssignDeviceAction(context, {
+      AssignDeviceHelper.reactToAssignDeviceAction(context, {
         device: directAssignReactionDevice(tapped.current, current),
         startPoint: 'childDeviceList',
         state: current,
@@ -334,7 +330,10 @@ export function ProfileDevicesPageShell(): ReactNode {
     if (profile === null) return;
     tapped.current = device.deviceId;
     TavikTrackingHelper.trackFeatureUsed(TavikParentalTracking.generateInstallParentalSubFeatureParams());
-    performAssignDevice(context, profile, device, { isDirectDeviceAssign: true, isAssignRequest: false });
+    AssignDeviceHelper.performAssignDevice(context, profile, device, {
+      isDirectDeviceAssign: true,
+      isAssignRequest: false,
+    });
   };
   let body: ReactNode = null;
   if (state.refreshProfileInfoStatus === 'loading' || state.status === 'loading') {

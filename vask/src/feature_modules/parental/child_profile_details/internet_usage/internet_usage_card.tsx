@@ -78,12 +78,91 @@ export function cardTopicRows(
 }
 
 /** A child's top categories, or apps and websites, of the card's period. */
-export function InternetUsageCard(): ReactNode {
+function InternetUsageCardHeader(): ReactNode {
   const texts = useAppLocalizations();
-  const ext = useContextExtensions();
-  const context = useBuildContext();
   const cubit = useRead(InternetUsageCubit);
   const state = useBlocState(cubit);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <ProfileInfoSectionTitle title={texts.internetUsage} />
+      <PeriodPill
+        period={cardPeriodOf(state)}
+        semanticsLabel={'internetUsageCardHeaderPeriodSelectorLabel'}
+        onTap={() => track('filter')}
+        onChosen={(period) => cubit.setSelectedPeriod(period)}
+      />
+    </div>
+  );
+}
+
+function EmptyInternetUsageCategoriesTabView(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+      {texts.childProfileInternetUsageCategoriesNoDataMessage}
+    </p>
+  );
+}
+
+function EmptyInternetUsageAppWebsitesTabView(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+      {texts.childProfileInternetUsageAppsWebsitesNoDataMessage}
+    </p>
+  );
+}
+
+/** The five categories with the most time, the rest summed under Others. */
+function CategoriesInternetUsageTabView(): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const state = useBlocState(useRead(InternetUsageCubit));
+  const thirty = state.selectedPeriodTypePreview === 'thirtyDays';
+  const rows = (thirty ? state.last30DaysByCategory : state.last7DaysByCategory) ?? [];
+  const shown = cardCategoryRows(rows, texts.others);
+  if (shown.length === 0) return <EmptyInternetUsageCategoriesTabView />;
+  return shown.map((row, index) => (
+    <VaskListItem
+      key={row.id}
+      iconName={row.icon ?? othersCategoryIcon}
+      iconColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
+      iconSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryIcon}${row.id}`}
+      label={row.name ?? ''}
+      labelSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryName}${row.id}`}
+      value={DurationUtils.formatDuration(texts, row.timeSpentMillis)}
+      valueSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryTimeSpent}${row.id}`}
+      showDivider={index < shown.length - 1}
+    />
+  ));
+}
+
+/** The five apps and websites with the most time, the rest summed under Others. */
+function AppsWebsitesInternetUsageTabView(): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  const state = useBlocState(useRead(InternetUsageCubit));
+  const thirty = state.selectedPeriodTypePreview === 'thirtyDays';
+  const rows = (thirty ? state.last30DaysByTopic : state.last7DaysByTopic) ?? [];
+  const shown = cardTopicRows(rows, texts.others);
+  if (shown.length === 0) return <EmptyInternetUsageAppWebsitesTabView />;
+  return shown.map((row, index) => (
+    <VaskListItem
+      key={row.id}
+      iconBackgroundColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
+      label={row.name}
+      labelSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardTopicName}${row.name}`}
+      value={DurationUtils.formatDuration(texts, row.timeSpentMillis)}
+      valueSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardTopicTimeSpent}${row.name}`}
+      showDivider={index < shown.length - 1}
+    />
+  ));
+}
+
+export function InternetUsageCard(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const state = useBlocState(useRead(InternetUsageCubit));
   const [tab, setTab] = useState(0);
   if (state.status !== 'success') return null;
   const thirty = state.selectedPeriodTypePreview === 'thirtyDays';
@@ -94,53 +173,6 @@ export function InternetUsageCard(): ReactNode {
       { arguments: [state.selectedPeriodTypeForListing, criteria] },
     );
   };
-  const duration = (ms: number) => DurationUtils.formatDuration(texts, ms);
-  let body: ReactNode;
-  if (tab === 0) {
-    const rows = (thirty ? state.last30DaysByCategory : state.last7DaysByCategory) ?? [];
-    const shown = cardCategoryRows(rows, texts.others);
-    body =
-      shown.length === 0 ? (
-        <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {texts.childProfileInternetUsageCategoriesNoDataMessage}
-        </p>
-      ) : (
-        shown.map((row, index) => (
-          <VaskListItem
-            key={row.id}
-            iconName={row.icon ?? othersCategoryIcon}
-            iconColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
-            iconSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryIcon}${row.id}`}
-            label={row.name ?? ''}
-            labelSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryName}${row.id}`}
-            value={duration(row.timeSpentMillis)}
-            valueSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardCategoryTimeSpent}${row.id}`}
-            showDivider={index < shown.length - 1}
-          />
-        ))
-      );
-  } else {
-    const rows = (thirty ? state.last30DaysByTopic : state.last7DaysByTopic) ?? [];
-    const shown = cardTopicRows(rows, texts.others);
-    body =
-      shown.length === 0 ? (
-        <p style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {texts.childProfileInternetUsageAppsWebsitesNoDataMessage}
-        </p>
-      ) : (
-        shown.map((row, index) => (
-          <VaskListItem
-            key={row.id}
-            iconBackgroundColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
-            label={row.name}
-            labelSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardTopicName}${row.name}`}
-            value={duration(row.timeSpentMillis)}
-            valueSemanticsLabel={`${AppTestKeys.childProfileInternetUsageCardTopicTimeSpent}${row.name}`}
-            showDivider={index < shown.length - 1}
-          />
-        ))
-      );
-  }
   const hasRows =
     (
       (tab === 0
@@ -153,15 +185,7 @@ export function InternetUsageCard(): ReactNode {
     ).length > 0;
   return (
     <DetailsCard label={texts.internetUsage}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <ProfileInfoSectionTitle title={texts.internetUsage} />
-        <PeriodPill
-          period={cardPeriodOf(state)}
-          semanticsLabel={'internetUsageCardHeaderPeriodSelectorLabel'}
-          onTap={() => track('filter')}
-          onChosen={(period) => cubit.setSelectedPeriod(period)}
-        />
-      </div>
+      <InternetUsageCardHeader />
       <div style={{ height: 16 }} />
       <div role="tablist" style={{ display: 'flex', gap: 16 }}>
         {[texts.categories, texts.appsWebsites].map((label, index) => (
@@ -183,7 +207,7 @@ export function InternetUsageCard(): ReactNode {
           </button>
         ))}
       </div>
-      {body}
+      {tab === 0 ? <CategoriesInternetUsageTabView /> : <AppsWebsitesInternetUsageTabView />}
       {hasRows && (
         <>
           <div style={{ height: 16 }} />

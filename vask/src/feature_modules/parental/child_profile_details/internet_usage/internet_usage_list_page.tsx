@@ -25,18 +25,20 @@ import { AppRouter } from '../../../../router/app_router';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
 import { accentColorByPriority } from './internet_usage_colors';
 
-export function sortingLabel(texts: AppLocalizations, type: InternetUsageSortingType): string {
-  switch (type) {
-    case 'alphabeticallyDesc':
-      return texts.alphabeticallyDescending;
-    case 'alphabeticallyAsc':
-      return texts.alphabeticallyAscending;
-    case 'timeSpentDesc':
-      return texts.sortingSelectorTimeDescendingOption;
-    case 'timeSpentAsc':
-      return texts.sortingSelectorTimeAscendingOption;
-  }
-}
+export const SortingTypeUtils = {
+  resolveOptionLabelForType(texts: AppLocalizations, type: InternetUsageSortingType): string {
+    switch (type) {
+      case 'alphabeticallyDesc':
+        return texts.alphabeticallyDescending;
+      case 'alphabeticallyAsc':
+        return texts.alphabeticallyAscending;
+      case 'timeSpentDesc':
+        return texts.sortingSelectorTimeDescendingOption;
+      case 'timeSpentAsc':
+        return texts.sortingSelectorTimeAscendingOption;
+    }
+  },
+};
 
 function SortingSelector(props: { readonly current: InternetUsageSortingType }): ReactNode {
   const texts = useAppLocalizations();
@@ -53,7 +55,7 @@ function SortingSelector(props: { readonly current: InternetUsageSortingType }):
         {internetUsageSortingTypes.map((type) => (
           <label key={type} style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
             <input type="radio" checked={pending === type} onChange={() => setPending(type)} />
-            {sortingLabel(texts, type)}
+            {SortingTypeUtils.resolveOptionLabelForType(texts, type)}
           </label>
         ))}
       </div>

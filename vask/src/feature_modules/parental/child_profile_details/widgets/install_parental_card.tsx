@@ -6,7 +6,7 @@ import { DevicesBloc } from '../../../../business_logic/bloc/devices/devices_blo
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { ParentalHelper } from '../../../../utils/general/parental_helper';
 import { DevicesListModalPageShell } from '../../../devices/assign/devices_list_modal_page';
-import { openSheet, reactToAssignDeviceAction } from '../../../devices/assign/assign_device_sheets';
+import { openSheet, AssignDeviceHelper } from '../../../devices/assign/assign_device_sheets';
 import { InstallParentalHelper } from '../../install_parental/install_parental_pages';
 import { DetailsCard } from './profile_info_section_title';
 import { installCardLinkEnded } from './install_parental_card_rules';
@@ -21,7 +21,7 @@ export function InstallParentalCard(props: { readonly profileInfo: ProfileInfo }
   useStateListener(
     devices,
     (state) =>
-      reactToAssignDeviceAction(context, {
+      AssignDeviceHelper.reactToAssignDeviceAction(context, {
         device: null,
         startPoint: 'childDeviceList',
         state,

@@ -137,7 +137,7 @@ export function ProfileInfoCard(): ReactNode {
   if (profile === null) return null;
   const devices = profile.devices ?? [];
   const name = ParentalHelper.resolveFirstToUppercaseChildNameFormat(profile.firstName);
-  const ageGroup = childAgeGroupText(texts, ChildProfileUtils.childAgeGroup(profile.birthday, new Date()));
+  const ageGroup = childAgeGroupText(texts, ChildProfileUtils.getChildType(profile.birthday, new Date()));
   const image = profile.imageUrl !== null && profile.imageUrl !== '' ? profile.imageUrl : null;
   return (
     <section

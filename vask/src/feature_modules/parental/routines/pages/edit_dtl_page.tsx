@@ -21,12 +21,11 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
-import { noLimitSeconds } from '../../../../utils/features/parental/routines/dtl_figures';
+import { DTLConstants, noLimitSeconds } from '../../../../utils/features/parental/routines/dtl_figures';
 import { dayName, orderedDays } from '../routine_texts';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
 export const changeTimeLimitPageRoute = '/parental/parentalTabChangeTimeLimitPage';
-const recommendedSeconds = 5400;
 const allWeekDayNumbers = [0, 1, 2, 3, 4, 5, 6];
 const dayNumber = (day: WeekDay) => Number(weekDayWire[day]);
 
@@ -40,7 +39,34 @@ function track(featureUsed: string | null, result: string | null = null) {
   else TavikTrackingHelper.trackFeatureUsed(params);
 }
 
-function DayEntry(props: {
+/** A day's limit, or no limit; greyed while the limit is off. */
+function TimeLimitPerDayPill(props: {
+  readonly limit: number | undefined;
+  readonly limitOn: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const hasLimit = props.limit !== undefined && props.limit !== noLimitSeconds;
+  return (
+    <span
+      style={{
+        alignSelf: 'flex-start',
+        borderRadius: 4,
+        padding: hasLimit ? '2px 6px' : 0,
+        fontSize: 13,
+        background: hasLimit ? kitCss.success('success_10') : 'none',
+        color: props.limitOn
+          ? hasLimit
+            ? kitCss.success('success')
+            : kitCss.neutral('neutral_60')
+          : kitCss.neutral('neutral_40'),
+      }}
+    >
+      {hasLimit ? DurationUtils.formatTime(texts, props.limit ?? 0) : texts.noLimit}
+    </span>
+  );
+}
+
+function DtlDayEntry(props: {
   readonly day: WeekDay;
   readonly limit: number | undefined;
   readonly limitOn: boolean;
@@ -55,6 +81,12 @@ function DayEntry(props: {
   const clearing =
     state.updateDtlSettingsStatus === 'loading' && state.loadingSpecificUpdatePerDay === dayNumber(props.day);
   const grey = props.limitOn ? kitCss.neutral('neutral_100') : kitCss.neutral('neutral_40');
+  const handleClearTimeForDay = () => {
+    track('clear');
+    void cubit.setDtlSettings([dayNumber(props.day)], noLimitSeconds, props.profileId, {
+      isDaySpecific: true,
+    });
+  };
   return (
     <div
       onClick={props.limitOn ? props.onToggle : undefined}
@@ -69,42 +101,48 @@ function DayEntry(props: {
       <VaskCheckBox value={props.limitOn && props.selected} semanticsLabel={dayName(texts, props.day)} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ color: grey, fontSize: 17 }}>{dayName(texts, props.day)}</span>
-        <span
-          style={{
-            alignSelf: 'flex-start',
-            borderRadius: 4,
-            padding: hasLimit ? '2px 6px' : 0,
-            fontSize: 13,
-            background: hasLimit ? kitCss.success('success_10') : 'none',
-            color: props.limitOn
-              ? hasLimit
-                ? kitCss.success('success')
-                : kitCss.neutral('neutral_60')
-              : kitCss.neutral('neutral_40'),
-          }}
-        >
-          {hasLimit ? DurationUtils.formatTime(texts, props.limit ?? 0) : texts.noLimit}
-        </span>
+        <TimeLimitPerDayPill limit={props.limit} limitOn={props.limitOn} />
       </div>
       {hasLimit ? (
         <span onClick={(event) => event.stopPropagation()}>
           <VaskTextButton
             text={texts.clear}
             isLoading={clearing}
-            onPressed={
-              props.limitOn
-                ? () => {
-                    track('clear');
-                    void cubit.setDtlSettings([dayNumber(props.day)], noLimitSeconds, props.profileId, {
-                      isDaySpecific: true,
-                    });
-                  }
-                : undefined
-            }
+            onPressed={props.limitOn ? handleClearTimeForDay : undefined}
           />
         </span>
       ) : null}
     </div>
+  );
+}
+
+/** Opens the change page for the selected days; neutral and inert without a selection or while off. */
+function EditDtlChangeLimitListAction(props: {
+  readonly active: boolean;
+  readonly noDayLimited: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      onClick={props.active ? props.onTap : undefined}
+      style={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'space-between',
+        padding: '12px 0',
+        border: 'none',
+        borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
+        background: 'none',
+        fontWeight: 600,
+        color: props.active ? kitCss.primary('primary') : kitCss.neutral('neutral_40'),
+        cursor: props.active ? 'pointer' : 'default',
+      }}
+    >
+      {props.noDayLimited ? texts.editTimeLimitAddLimitCta : texts.editTimeLimitChangeLimitCta}
+      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+    </button>
   );
 }
 
@@ -120,6 +158,13 @@ function EditDtlDaysList(props: {
   const days = orderedDays([...limits.keys()]);
   const active = props.limitOn && selection.size > 0;
   const noDayLimited = [...limits.values()].every((value) => value === noLimitSeconds);
+  const handleChangeLimit = () => {
+    void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
+      changeTimeLimitPageRoute,
+      { arguments: [props.profile, selection] },
+    );
+    setSelection(new Map());
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <span>{texts.timeLimitSelectionInstruction}</span>
@@ -127,7 +172,7 @@ function EditDtlDaysList(props: {
         style={{ borderRadius: 8, border: `1px solid ${kitCss.neutral('neutral_20')}`, padding: '0 16px' }}
       >
         {days.map((day) => (
-          <DayEntry
+          <DtlDayEntry
             key={day}
             day={day}
             limit={limits.get(day)}
@@ -142,36 +187,70 @@ function EditDtlDaysList(props: {
             }}
           />
         ))}
-        <button
-          type="button"
-          onClick={
-            active
-              ? () => {
-                  void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
-                    changeTimeLimitPageRoute,
-                    { arguments: [props.profile, selection] },
-                  );
-                  setSelection(new Map());
-                }
-              : undefined
-          }
-          style={{
-            display: 'flex',
-            width: '100%',
-            justifyContent: 'space-between',
-            padding: '12px 0',
-            border: 'none',
-            borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
-            background: 'none',
-            fontWeight: 600,
-            color: active ? kitCss.primary('primary') : kitCss.neutral('neutral_40'),
-            cursor: active ? 'pointer' : 'default',
-          }}
-        >
-          {noDayLimited ? texts.editTimeLimitAddLimitCta : texts.editTimeLimitChangeLimitCta}
-          <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
-        </button>
+        <EditDtlChangeLimitListAction active={active} noDayLimited={noDayLimited} onTap={handleChangeLimit} />
       </div>
+    </div>
+  );
+}
+
+/** The illustration and description; the recommendation while it differs, the enable button while off. */
+function EditDtlScreenInfoArea(props: {
+  readonly profile: ProfileInfo;
+  readonly limitOn: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const settingsCubit = useRead(ProfileSettingsCubit);
+  const statisticsCubit = useRead(ProfileStatisticsCubit);
+  const settings = useBlocState(settingsCubit);
+  const statistics = useBlocState(statisticsCubit);
+  const { profile, limitOn } = props;
+  const dtl = settings.dtlSettings;
+  const limits = [...(dtl?.limits?.values() ?? [])];
+  const showRecommendation =
+    limitOn &&
+    dtl?.defaultParam !== true &&
+    !limits.every((value) => value === DTLConstants.recommendedDtlValueInSeconds);
+  const [lead, bold] = texts.editTimeLimitScreenScheduleRecommendationMessage.split(/<bold>|<\/bold>/);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        textAlign: 'center',
+      }}
+    >
+      <ParentalPicture assetName="assets/illustrations/daily_time" height={120} />
+      <span>{texts.editTimeLimitScreenDescription(profile.firstName)}</span>
+      {showRecommendation ? (
+        <>
+          <span>
+            {lead}
+            <strong>{bold}</strong>
+          </span>
+          <VaskGeneralButton
+            text={texts.editTimeLimitScreenSetToRecommendedButtonText}
+            isLoading={
+              settings.updateDtlSettingsStatus === 'loading' && settings.loadingSpecificUpdatePerDay === null
+            }
+            onPressed={() => {
+              track('set_to_recommended');
+              void settingsCubit.setDTLToRecommended(allWeekDayNumbers, profile.profileId);
+            }}
+          />
+        </>
+      ) : null}
+      {!limitOn ? (
+        <VaskGeneralButton
+          text={texts.editTimeLimitScreenEnableTimeLimitButtonText}
+          isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
+          onPressed={() => {
+            track('enable_time_limit');
+            void statisticsCubit.setTimeLimitStatus(true, profile.profileId);
+          }}
+        />
+      ) : null}
     </div>
   );
 }
@@ -213,10 +292,6 @@ export function EditDtlPage({ profile }: { readonly profile: ProfileInfo }): Rea
   const busy =
     settings.updateDtlSettingsStatus === 'loading' || statistics.updateTimeLimitStatusStatus === 'loading';
   const dtl = settings.dtlSettings;
-  const limits = [...(dtl?.limits?.values() ?? [])];
-  const showRecommendation =
-    limitOn && dtl?.defaultParam !== true && !limits.every((value) => value === recommendedSeconds);
-  const [lead, bold] = texts.editTimeLimitScreenScheduleRecommendationMessage.split(/<bold>|<\/bold>/);
   return (
     <VaskCustomScaffold
       title={texts.timeLimit}
@@ -237,52 +312,47 @@ export function EditDtlPage({ profile }: { readonly profile: ProfileInfo }): Rea
         <div
           style={{ overflowY: 'auto', height: '100%', padding: 16, pointerEvents: busy ? 'none' : 'auto' }}
         >
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 16,
-              textAlign: 'center',
-            }}
-          >
-            <ParentalPicture assetName="assets/illustrations/daily_time" height={120} />
-            <span>{texts.editTimeLimitScreenDescription(profile.firstName)}</span>
-            {showRecommendation ? (
-              <>
-                <span>
-                  {lead}
-                  <strong>{bold}</strong>
-                </span>
-                <VaskGeneralButton
-                  text={texts.editTimeLimitScreenSetToRecommendedButtonText}
-                  isLoading={
-                    settings.updateDtlSettingsStatus === 'loading' &&
-                    settings.loadingSpecificUpdatePerDay === null
-                  }
-                  onPressed={() => {
-                    track('set_to_recommended');
-                    void settingsCubit.setDTLToRecommended(allWeekDayNumbers, profile.profileId);
-                  }}
-                />
-              </>
-            ) : null}
-            {!limitOn ? (
-              <VaskGeneralButton
-                text={texts.editTimeLimitScreenEnableTimeLimitButtonText}
-                isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
-                onPressed={() => {
-                  track('enable_time_limit');
-                  void statisticsCubit.setTimeLimitStatus(true, profile.profileId);
-                }}
-              />
-            ) : null}
-          </div>
+          <EditDtlScreenInfoArea profile={profile} limitOn={limitOn} />
           <div style={{ height: 24 }} />
           {dtl === null ? null : <EditDtlDaysList settings={dtl} profile={profile} limitOn={limitOn} />}
         </div>
       }
     />
+  );
+}
+
+/** The limit to set, from 30 minutes to no limit. */
+function ChangeLimitAmountOfTime(props: {
+  readonly seconds: number | null;
+  readonly onChanged: (seconds: number) => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <span>{texts.timeLimit}</span>
+      <VaskTimeSelector
+        value={props.seconds === null ? undefined : durationOf(0, Math.floor(props.seconds / 60))}
+        minDuration={durationOf(0, 30)}
+        maxDuration={durationOf(24, 0)}
+        maxDurationLabel={texts.noLimit}
+        onChanged={(duration) => props.onChanged(Math.floor(duration.microseconds / 1_000_000))}
+      />
+    </>
+  );
+}
+
+/** Apply, active once a limit is chosen or given; cancel. */
+function ChangeLimitActionsArea(props: {
+  readonly isLoading: boolean;
+  readonly onApply: (() => void) | undefined;
+  readonly onCancel: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <VaskGeneralButton text={texts.apply} isLoading={props.isLoading} onPressed={props.onApply} />
+      <VaskOutlinedButton text={texts.cancel} onPressed={props.onCancel} />
+    </>
   );
 }
 
@@ -321,6 +391,14 @@ export function ChangeLimitPage({
       (current.updateDtlSettingsStatus === 'error' || current.updateDtlSettingsStatus === 'success'),
   );
   const loading = state.updateDtlSettingsStatus === 'loading';
+  const handleApplyNewTimeLimit = (limitSeconds: number) => {
+    void cubit.setDtlSettings(days.map(dayNumber), limitSeconds, profile.profileId);
+    track('change_limit', '0');
+  };
+  const handleCancelChangeLimit = () => {
+    track('change_limit', 'canceled');
+    close();
+  };
   return (
     <VaskCustomScaffold
       title={texts.changeTimeLimitScreenTitle}
@@ -342,32 +420,11 @@ export function ChangeLimitPage({
               .map((day) => dayName(texts, day))
               .join(', ')}
           </strong>
-          <span>{texts.timeLimit}</span>
-          <VaskTimeSelector
-            value={seconds === null ? undefined : durationOf(0, Math.floor(seconds / 60))}
-            minDuration={durationOf(0, 30)}
-            maxDuration={durationOf(24, 0)}
-            maxDurationLabel={texts.noLimit}
-            onChanged={(duration) => setChosen(Math.floor(duration.microseconds / 1_000_000))}
-          />
-          <VaskGeneralButton
-            text={texts.apply}
+          <ChangeLimitAmountOfTime seconds={seconds} onChanged={setChosen} />
+          <ChangeLimitActionsArea
             isLoading={loading}
-            onPressed={
-              seconds === null
-                ? undefined
-                : () => {
-                    void cubit.setDtlSettings(days.map(dayNumber), seconds, profile.profileId);
-                    track('change_limit', '0');
-                  }
-            }
-          />
-          <VaskOutlinedButton
-            text={texts.cancel}
-            onPressed={() => {
-              track('change_limit', 'canceled');
-              close();
-            }}
+            onApply={seconds === null ? undefined : () => handleApplyNewTimeLimit(seconds)}
+            onCancel={handleCancelChangeLimit}
           />
         </div>
       }

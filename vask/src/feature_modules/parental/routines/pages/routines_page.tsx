@@ -62,7 +62,10 @@ const looks: Record<RoutineType, CardLook> = {
   },
 };
 
-function isRoutineEnabled(settings: readonly RoutineSettings[] | null, routine: RoutineType): boolean {
+function resolveRoutineEnabledStatusInfo(
+  settings: readonly RoutineSettings[] | null,
+  routine: RoutineType,
+): boolean {
   return settings?.find((item) => item.routine === routine)?.enabled ?? false;
 }
 
@@ -133,7 +136,7 @@ function RoutineCardItem(props: {
   );
 }
 
-function openSetup(context: BuildContext, routine: RoutineType): void {
+function setupRoutinePageAction(context: BuildContext, routine: RoutineType): void {
   const profileId = context.read(ProfileInfoCubit).state.profileInfo?.profileId;
   if (profileId === undefined) return;
   void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
@@ -141,6 +144,43 @@ function openSetup(context: BuildContext, routine: RoutineType): void {
     {
       arguments: [routine, profileId],
     },
+  );
+}
+
+/** The three routine cards in their fixed order; inert while a change runs. */
+function RoutinesSection(props: {
+  readonly profileId: string;
+  readonly settings: readonly RoutineSettings[] | null;
+  readonly groups: ReadonlyMap<RoutineType, readonly RoutineIntervalGroup[]>;
+  readonly busy: boolean;
+  readonly onSwitch: (routine: RoutineType, value: boolean) => void;
+}): ReactNode {
+  const context = useBuildContext();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        pointerEvents: props.busy ? 'none' : 'auto',
+      }}
+    >
+      {cardOrder.map((routine) => {
+        const groups = props.groups.get(routine);
+        return (
+          <RoutineCardItem
+            key={routine}
+            routine={routine}
+            profileId={props.profileId}
+            groups={groups}
+            busy={props.busy}
+            enabled={resolveRoutineEnabledStatusInfo(props.settings, routine)}
+            onSwitch={(groups?.length ?? 0) > 0 ? (value) => props.onSwitch(routine, value) : undefined}
+            onTap={() => setupRoutinePageAction(context, routine)}
+          />
+        );
+      })}
+    </div>
   );
 }
 
@@ -166,7 +206,7 @@ export function RoutinesPage({ profile }: { readonly profile: ProfileInfo }): Re
   const anyGroups = [...state.routineIntervalGroups.values()].some((groups) => groups.length > 0);
   const busy =
     state.updateSingleRoutineStatusStatus === 'loading' || state.updateRoutineSettingsStatus === 'loading';
-  const switchRoutine = (routine: RoutineType, value: boolean) => {
+  const handleEnableOrDisableRoutine = (routine: RoutineType, value: boolean) => {
     if (value)
       TavikTrackingHelper.trackFeatureUsed(
         TavikRoutinesTracking.generateEnableRoutineFeatureUsedParams(routine),
@@ -182,35 +222,18 @@ export function RoutinesPage({ profile }: { readonly profile: ProfileInfo }): Re
       body={
         <div style={{ overflowY: 'auto', height: '100%', padding: '0 16px 24px' }}>
           {anyGroups ? (
-            <RoutinePageInfoArea.ChildRoutines name={profile.firstName} />
+            <RoutinePageInfoArea.childRoutines name={profile.firstName} />
           ) : (
-            <RoutinePageInfoArea.SetupRoutines />
+            <RoutinePageInfoArea.setupRoutines />
           )}
           <div style={{ height: 48 }} />
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 16,
-              pointerEvents: busy ? 'none' : 'auto',
-            }}
-          >
-            {cardOrder.map((routine) => {
-              const groups = state.routineIntervalGroups.get(routine);
-              return (
-                <RoutineCardItem
-                  key={routine}
-                  routine={routine}
-                  profileId={profile.profileId}
-                  groups={groups}
-                  busy={busy}
-                  enabled={isRoutineEnabled(state.routineSettings, routine)}
-                  onSwitch={(groups?.length ?? 0) > 0 ? (value) => switchRoutine(routine, value) : undefined}
-                  onTap={() => openSetup(context, routine)}
-                />
-              );
-            })}
-          </div>
+          <RoutinesSection
+            profileId={profile.profileId}
+            settings={state.routineSettings}
+            groups={state.routineIntervalGroups}
+            busy={busy}
+            onSwitch={handleEnableOrDisableRoutine}
+          />
         </div>
       }
     />

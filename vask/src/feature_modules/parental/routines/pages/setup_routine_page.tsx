@@ -16,7 +16,7 @@ import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental
 import type { RoutineIntervalGroup } from '../../../../business_logic/cubits/parental/profile_settings/routine_interval_group';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
-import { routineName } from '../routine_texts';
+import { RoutineTypeUtils } from '../routine_texts';
 import { RoutinePageInfoArea } from '../widgets/routine_page_info_area';
 import { RoutineScheduleCard } from '../widgets/routine_schedule_card';
 import { RoutineIntervalsSection } from '../widgets/routine_intervals_section';
@@ -50,7 +50,7 @@ function RemoveRoutineModal(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 style={{ flex: 1, margin: 0, fontSize: 19, fontWeight: 600 }}>
-          {texts.removeTimeRoutineModalTitle(routineName(texts, props.routine))}
+          {texts.removeTimeRoutineModalTitle(RoutineTypeUtils.resolveNameForType(texts, props.routine))}
         </h2>
         <button
           type="button"
@@ -121,10 +121,141 @@ function AddAnotherScheduleSection(props: { readonly count: number; readonly onA
   );
 }
 
-function navigateToInternetAndFiltering(context: BuildContext, routine: RoutineType): void {
+function navigateToInternetAndContentFiltering(context: BuildContext, routine: RoutineType): void {
   void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
     routineInternetAccessRoute,
     { arguments: routine },
+  );
+}
+
+/** The remove action of the app bar; it asks in a sheet before the routine goes. */
+function ActionItem(props: {
+  readonly profileId: string;
+  readonly routine: RoutineType;
+  readonly groups: readonly RoutineIntervalGroup[];
+  readonly busy: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const ext = useContextExtensions();
+  const removeRoutineAction = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <RemoveRoutineModal profileId={props.profileId} routine={props.routine} groups={props.groups} />,
+      context,
+      { heightFractionFactor: null },
+    );
+  return (
+    <VaskTextButton
+      text={texts.remove}
+      semanticsLabel={AppTestKeys.parentalScheduleSetsRemoveButton}
+      textStyle={{ color: ext.danger.danger, fontSize: 15, fontWeight: 500 }}
+      onPressed={props.busy ? undefined : removeRoutineAction}
+    />
+  );
+}
+
+/** The routine's own header: its set-up title, or its edit title once it has schedules. */
+function SetupPageHeader({
+  routine,
+  hasGroups,
+}: {
+  readonly routine: RoutineType;
+  readonly hasGroups: boolean;
+}) {
+  switch (routine) {
+    case 'focusTime':
+      return <RoutinePageInfoArea.focusTimeRoutine edit={hasGroups} />;
+    case 'bedTime':
+      return <RoutinePageInfoArea.bedtimeRoutine edit={hasGroups} />;
+    case 'dinnerTime':
+      return <RoutinePageInfoArea.familyTimeRoutine edit={hasGroups} />;
+  }
+}
+
+/** The routine's schedules, and a new one: the first card, or the add-another button under the rest. */
+function ScheduleSetsSection(props: {
+  readonly routine: RoutineType;
+  readonly profileId: string;
+  readonly groups: readonly RoutineIntervalGroup[];
+  readonly adding: boolean;
+  readonly onSave: (group: RoutineIntervalGroup, previous: RoutineIntervalGroup | null) => Promise<void>;
+  readonly onAdd: (group: RoutineIntervalGroup) => Promise<void>;
+  readonly onAddingChanged: (adding: boolean) => void;
+  readonly onEditingChanged: (editing: boolean) => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <RoutineSectionText text={texts.routineCardHeaderRoutinesSchedule} />
+      <div style={{ height: 8 }} />
+      <RoutineIntervalsSection
+        routine={props.routine}
+        profileId={props.profileId}
+        groups={props.groups}
+        readOnly={false}
+        isAdding={props.adding}
+        onUpdate={(group, previous) => void props.onSave(group, previous)}
+        onStartEditing={() => props.onAddingChanged(false)}
+        onEditingChanged={props.onEditingChanged}
+      />
+      <div style={{ height: props.adding ? 8 : 4 }} />
+      {props.groups.length === 0 || props.adding ? (
+        <RoutineScheduleCard
+          key={`new-${props.groups.length}`}
+          routine={props.routine}
+          profileId={props.profileId}
+          onAdd={props.onAdd}
+          onCancel={() => props.onAddingChanged(false)}
+        />
+      ) : (
+        <AddAnotherScheduleSection count={props.groups.length} onAdd={() => props.onAddingChanged(true)} />
+      )}
+    </>
+  );
+}
+
+/** Opens the routine's internet access and filtering. */
+function RoutineInternetAndFilteringCard({ routine }: { readonly routine: RoutineType }): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      aria-label={AppTestKeys.parentalScheduleSetsRoutineInternetAndFilteringCard}
+      onClick={() => navigateToInternetAndContentFiltering(context, routine)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: 16,
+        borderRadius: 8,
+        width: '100%',
+        border: `1px solid ${kitCss.neutral('neutral_20')}`,
+        background: kitCss.neutral('neutral_0'),
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      <ParentalPicture assetName="assets/icons/general_balloon" width={24} height={24} />
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ fontSize: 17, fontWeight: 600 }}>{texts.internetAccessAndFiltering}</span>
+        <span style={{ fontSize: 15, color: kitCss.neutral('neutral_60') }}>
+          {texts.internetAccessAndFilteringDescription}
+        </span>
+      </span>
+      <ParentalPicture assetName="assets/icons/chevron_right" width={18} height={18} />
+    </button>
+  );
+}
+
+function RoutineInternetAndFilteringSection({ routine }: { readonly routine: RoutineType }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <RoutineSectionText text={texts.rules} />
+      <div style={{ height: 8 }} />
+      <RoutineInternetAndFilteringCard routine={routine} />
+    </>
   );
 }
 
@@ -137,11 +268,9 @@ export function SetupRoutinePage({
   readonly profileId: string;
 }): ReactNode {
   const texts = useAppLocalizations();
-  const context = useBuildContext();
   const cubit = useRead(ProfileSettingsCubit);
   const state = useBlocState(cubit);
   const close = usePopCurrentPage();
-  const ext = useContextExtensions();
   const groups = state.routineIntervalGroups.get(routine) ?? [];
   const hasGroups = groups.length > 0;
   const busy =
@@ -164,30 +293,14 @@ export function SetupRoutinePage({
     if (!hadGroups && cubit.state.saveRoutineSettingsStatus === 'success')
       await cubit.updateRoutineStatus(true, profileId, [routine]);
   };
-  const showDone = hasGroups && saved && !editing && !adding;
+  const shouldShowDoneButton = hasGroups && saved && !editing && !adding;
 
   return (
     <VaskCustomScaffold
       hasBackButton
       backButtonSemanticsLabel={AppTestKeys.parentalScheduleSetsBackButton}
       action={
-        hasGroups ? (
-          <VaskTextButton
-            text={texts.remove}
-            semanticsLabel={AppTestKeys.parentalScheduleSetsRemoveButton}
-            textStyle={{ color: ext.danger.danger, fontSize: 15, fontWeight: 500 }}
-            onPressed={
-              busy
-                ? undefined
-                : () =>
-                    void BottomSheetUtils.showRoundedModalBottomSheet(
-                      () => <RemoveRoutineModal profileId={profileId} routine={routine} groups={groups} />,
-                      context,
-                      { heightFractionFactor: null },
-                    )
-            }
-          />
-        ) : null
+        hasGroups ? <ActionItem profileId={profileId} routine={routine} groups={groups} busy={busy} /> : null
       }
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -199,63 +312,22 @@ export function SetupRoutinePage({
               pointerEvents: busy ? 'none' : 'auto',
             }}
           >
-            <RoutinePageInfoArea.Routine routine={routine} edit={hasGroups} />
+            <SetupPageHeader routine={routine} hasGroups={hasGroups} />
             <div style={{ height: 24 }} />
-            <RoutineSectionText text={texts.routineCardHeaderRoutinesSchedule} />
-            <div style={{ height: 8 }} />
-            <RoutineIntervalsSection
+            <ScheduleSetsSection
               routine={routine}
               profileId={profileId}
               groups={groups}
-              readOnly={false}
-              isAdding={adding}
-              onUpdate={(group, previous) => void save(group, previous)}
-              onStartEditing={() => setAdding(false)}
+              adding={adding}
+              onSave={save}
+              onAdd={add}
+              onAddingChanged={setAdding}
               onEditingChanged={setEditing}
             />
-            <div style={{ height: adding ? 8 : 4 }} />
-            {!hasGroups || adding ? (
-              <RoutineScheduleCard
-                key={`new-${groups.length}`}
-                routine={routine}
-                profileId={profileId}
-                onAdd={add}
-                onCancel={() => setAdding(false)}
-              />
-            ) : (
-              <AddAnotherScheduleSection count={groups.length} onAdd={() => setAdding(true)} />
-            )}
             <div style={{ height: 24 }} />
-            <RoutineSectionText text={texts.rules} />
-            <div style={{ height: 8 }} />
-            <button
-              type="button"
-              aria-label={AppTestKeys.parentalScheduleSetsRoutineInternetAndFilteringCard}
-              onClick={() => navigateToInternetAndFiltering(context, routine)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 16,
-                padding: 16,
-                borderRadius: 8,
-                width: '100%',
-                border: `1px solid ${kitCss.neutral('neutral_20')}`,
-                background: kitCss.neutral('neutral_0'),
-                textAlign: 'start',
-                cursor: 'pointer',
-              }}
-            >
-              <ParentalPicture assetName="assets/icons/general_balloon" width={24} height={24} />
-              <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <span style={{ fontSize: 17, fontWeight: 600 }}>{texts.internetAccessAndFiltering}</span>
-                <span style={{ fontSize: 15, color: kitCss.neutral('neutral_60') }}>
-                  {texts.internetAccessAndFilteringDescription}
-                </span>
-              </span>
-              <ParentalPicture assetName="assets/icons/chevron_right" width={18} height={18} />
-            </button>
+            <RoutineInternetAndFilteringSection routine={routine} />
           </div>
-          {showDone ? (
+          {shouldShowDoneButton ? (
             <div style={{ padding: 16 }}>
               <VaskGeneralButton
                 text={texts.done}

@@ -19,7 +19,7 @@ import { CardSectionTitle } from './dtl_card';
 import { routineCardPadding } from './card_padding';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
-function DeviceUsageTile(props: {
+function Tile(props: {
   readonly icon: string;
   readonly title: string;
   readonly duration: string;
@@ -39,19 +39,86 @@ function DeviceUsageTile(props: {
   );
 }
 
-/** How long the child spent on iOS devices and on the others, over 7 or 30 days. */
-export function DeviceUsageCard(): ReactNode {
+/** The two tiles: the time on iOS devices, and on the others. */
+const DeviceUsageTile = {
+  iosDevices({ duration }: { readonly duration: string }): ReactNode {
+    const texts = useAppLocalizations();
+    return (
+      <Tile
+        icon="assets/icons/ios"
+        title={texts.childProfileDeviceUsageCardTileIosDevices}
+        duration={duration}
+      />
+    );
+  },
+  otherDevices({ duration }: { readonly duration: string }): ReactNode {
+    const texts = useAppLocalizations();
+    return (
+      <Tile
+        icon="assets/icons/devices"
+        title={texts.childProfileDeviceUsageCardTileOtherDevices}
+        duration={duration}
+        subtitle={texts.childProfileDeviceUsageCardTileExcludingIosDevices}
+      />
+    );
+  },
+};
+
+/** One total when only one kind of device was used, or none. */
+function SingleOsDeviceUsageView({ duration }: { readonly duration: string }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 22 }}>
+      <div style={{ position: 'relative', display: 'flex' }}>
+        <ParentalPicture assetName="assets/illustrations/os_internet_usage" width={180} height={180} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+          }}
+        >
+          <span style={{ fontSize: 24, fontWeight: 600 }}>{duration}</span>
+          <span style={{ fontSize: 13 }}>{texts.childProfileDeviceUsageCardSingleOsDeviceTimeSpent}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function DeviceUsageCardView({ ios, other }: { readonly ios: number; readonly other: number }): ReactNode {
+  const texts = useAppLocalizations();
+  if (DeviceUsageHelper.shouldShowDeviceUsageForOnlyOneDevice(ios, other)) {
+    const none = DeviceUsageHelper.durationIsZero(ios, other);
+    return (
+      <SingleOsDeviceUsageView
+        duration={DurationUtils.formatDuration(texts, ios !== 0 ? ios : other, {
+          shouldPadSingleDigitForNoDuration: true,
+          shouldIncludeZeroHours: none,
+          shouldPadSingleDigitMinutes: none,
+        })}
+      />
+    );
+  }
+  return (
+    <>
+      <DeviceUsageTile.iosDevices duration={DurationUtils.formatDuration(texts, ios)} />
+      <DeviceUsageTile.otherDevices duration={DurationUtils.formatDuration(texts, other)} />
+    </>
+  );
+}
+
+/** The card's title and the pill that picks 7 or 30 days. */
+function DeviceUsageCardHeader(): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const cubit = useRead(DeviceUsageCubit);
   const state = useBlocState(cubit);
-  const statistics = useBlocState(useRead(ProfileStatisticsCubit)).profileStatistics;
-  useEffect(() => {
-    if (statistics !== null) cubit.loadData(statistics);
-  }, [cubit, statistics]);
-  const ios = state.iosDevicesForSelectedPeriod;
-  const other = state.otherDevicesForSelectedPeriod;
-  const choosePeriod = async () => {
+  const handleSelectPeriod = async () => {
     const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<PeriodType>(
       () => (
         <VaskPeriodSelector
@@ -69,66 +136,43 @@ export function DeviceUsageCard(): ReactNode {
     );
     if (chosen !== undefined && chosen !== 'allTime' && context.mounted) cubit.setSelectedPeriod(chosen);
   };
-  const single = DeviceUsageHelper.shouldShowDeviceUsageForOnlyOneDevice(ios, other);
-  const none = DeviceUsageHelper.durationIsZero(ios, other);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1 }}>
+        <CardSectionTitle title={texts.childProfileDeviceUsageCardTitle} />
+      </div>
+      <VaskSelectionPill
+        label={
+          state.selectedPeriodType === 'sevenDays'
+            ? texts.sevenDaysPeriodTypeCurrentSelectionLabel
+            : texts.past30Days
+        }
+        semanticsLabel={AppTestKeys.childProfileDeviceUsagePeriodSelector}
+        onTap={() => void handleSelectPeriod()}
+      />
+    </div>
+  );
+}
+
+/** How long the child spent on iOS devices and on the others, over 7 or 30 days. */
+export function DeviceUsageCard(): ReactNode {
+  const cubit = useRead(DeviceUsageCubit);
+  const state = useBlocState(cubit);
+  const statistics = useBlocState(useRead(ProfileStatisticsCubit)).profileStatistics;
+  useEffect(() => {
+    const loadDeviceUsageData = () => {
+      if (statistics !== null) cubit.loadData(statistics);
+    };
+    loadDeviceUsageData();
+  }, [cubit, statistics]);
   return (
     <CardFormat padding={routineCardPadding}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <CardSectionTitle title={texts.childProfileDeviceUsageCardTitle} />
-        </div>
-        <VaskSelectionPill
-          label={
-            state.selectedPeriodType === 'sevenDays'
-              ? texts.sevenDaysPeriodTypeCurrentSelectionLabel
-              : texts.past30Days
-          }
-          semanticsLabel={AppTestKeys.childProfileDeviceUsagePeriodSelector}
-          onTap={() => void choosePeriod()}
-        />
-      </div>
+      <DeviceUsageCardHeader />
       <div style={{ height: 16 }} />
-      {single ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 22 }}>
-          <div style={{ position: 'relative', display: 'flex' }}>
-            <ParentalPicture assetName="assets/illustrations/os_internet_usage" width={180} height={180} />
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
-              }}
-            >
-              <span style={{ fontSize: 24, fontWeight: 600 }}>
-                {DurationUtils.formatDuration(texts, ios !== 0 ? ios : other, {
-                  shouldPadSingleDigitForNoDuration: true,
-                  shouldIncludeZeroHours: none,
-                  shouldPadSingleDigitMinutes: none,
-                })}
-              </span>
-              <span style={{ fontSize: 13 }}>{texts.childProfileDeviceUsageCardSingleOsDeviceTimeSpent}</span>
-            </div>
-          </div>
-        </div>
-      ) : (
-        <>
-          <DeviceUsageTile
-            icon="assets/icons/ios"
-            title={texts.childProfileDeviceUsageCardTileIosDevices}
-            duration={DurationUtils.formatDuration(texts, ios)}
-          />
-          <DeviceUsageTile
-            icon="assets/icons/devices"
-            title={texts.childProfileDeviceUsageCardTileOtherDevices}
-            duration={DurationUtils.formatDuration(texts, other)}
-            subtitle={texts.childProfileDeviceUsageCardTileExcludingIosDevices}
-          />
-        </>
-      )}
+      <DeviceUsageCardView
+        ios={state.iosDevicesForSelectedPeriod}
+        other={state.otherDevicesForSelectedPeriod}
+      />
     </CardFormat>
   );
 }

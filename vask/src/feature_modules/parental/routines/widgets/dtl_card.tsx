@@ -17,7 +17,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
 import { dtlFigures } from '../../../../utils/features/parental/routines/dtl_figures';
 import { DtlGraphShell, DtlReachedInfoBox } from './dtl_graph';
-import { handleGrantMoreTime } from './grant_more_time_sheet';
+import { DtlUtils } from './grant_more_time_sheet';
 import { routineCardPadding } from './card_padding';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
@@ -155,13 +155,13 @@ function DtlRequestsActions(props: {
       {idle ? (
         <VaskOutlinedButton
           text={texts.reward}
-          onPressed={() => void handleGrantMoreTime(context, props.profile, props.allowedSeconds)}
+          onPressed={() => void DtlUtils.handleGrantMoreTime(context, props.profile, props.allowedSeconds)}
         />
       ) : props.request !== null ? (
         <VaskGeneralButton
           text={texts.reviewRequest}
           onPressed={() =>
-            void handleGrantMoreTime(context, props.profile, props.allowedSeconds, props.request)
+            void DtlUtils.handleGrantMoreTime(context, props.profile, props.allowedSeconds, props.request)
           }
         />
       ) : null}
@@ -169,7 +169,7 @@ function DtlRequestsActions(props: {
   );
 }
 
-function redirectToEdit(context: BuildContext, profile: ProfileInfo, fromEditRow: boolean): void {
+function handleRedirectToEdit(context: BuildContext, profile: ProfileInfo, fromEditRow: boolean): void {
   TavikTrackingHelper.trackFeatureUsed(
     TavikTrackingHelper.generateFeatureParams('parental', {
       subFeature: 'daily_time_limit',
@@ -185,6 +185,11 @@ function redirectToEdit(context: BuildContext, profile: ProfileInfo, fromEditRow
   );
 }
 
+function DtlCardHeader(): ReactNode {
+  const texts = useAppLocalizations();
+  return <CardSectionTitle title={texts.dailyTimeLimit} />;
+}
+
 function DtlCard(props: {
   readonly request: ActiveTimeRequest | null;
   readonly profile: ProfileInfo;
@@ -195,7 +200,7 @@ function DtlCard(props: {
   const figures = dtlFigures(props.today);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <CardSectionTitle title={texts.dailyTimeLimit} />
+      <DtlCardHeader />
       {figures.notSet || figures.fullDay ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
           <DtlGraphShell today={props.today} isParentView />
@@ -204,7 +209,7 @@ function DtlCard(props: {
           ) : (
             <VaskGeneralButton
               text={texts.setDailyLimit}
-              onPressed={() => redirectToEdit(context, props.profile, false)}
+              onPressed={() => handleRedirectToEdit(context, props.profile, false)}
             />
           )}
         </div>
@@ -225,7 +230,7 @@ function DtlCard(props: {
       {!figures.notSet ? (
         <button
           type="button"
-          onClick={() => redirectToEdit(context, props.profile, true)}
+          onClick={() => handleRedirectToEdit(context, props.profile, true)}
           style={{
             display: 'flex',
             justifyContent: 'space-between',
@@ -250,7 +255,6 @@ function DtlCard(props: {
 
 /** The daily time limit card of a child's profile details. */
 export function DtlCardShell({ profile }: { readonly profile: ProfileInfo }): ReactNode {
-  const texts = useAppLocalizations();
   const settings = useBlocState(useRead(ProfileSettingsCubit));
   const statistics = useBlocState(useRead(ProfileStatisticsCubit));
   let content: ReactNode;
@@ -258,11 +262,7 @@ export function DtlCardShell({ profile }: { readonly profile: ProfileInfo }): Re
     content = <LoadingDtlRoutineCard horizontalPadding={6} />;
   else if (settings.exceptionSettings?.blockAllInternet === true)
     content = (
-      <BlockedInternetDtlRoutineContent
-        header={<CardSectionTitle title={texts.dailyTimeLimit} />}
-        isChildView={false}
-        profile={profile}
-      />
+      <BlockedInternetDtlRoutineContent header={<DtlCardHeader />} isChildView={false} profile={profile} />
     );
   else
     content = (

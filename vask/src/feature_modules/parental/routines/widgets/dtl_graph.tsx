@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Color } from 'nimbra';
-import { kitCss, useContextExtensions, VaskGaugeGraph } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskGaugeGraph, type ContextExtensions } from 'sarvio_ui';
 import type { TimeSpent } from 'vexon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
@@ -17,6 +17,11 @@ const noTimeLimitReachedColors = argb([0xff4577fa, 0xffbd40dc, 0xfff46a00, 0xffe
 const timeLimitReachedColors = argb([0xfff46a00, 0xffea0220, 0xffea0220, 0xfff46a00]);
 const disabledParentColors = argb([0xff0f6aff, 0xff5ee0e0, 0xfffff500, 0xfff4be00]);
 const disabledChildColors = argb([0xff337ffe, 0xffc33cd9, 0xffc33cd9, 0xff337ffe]);
+
+export const DtlGraphUtils = {
+  /** A full ring in the neutral colour while nothing was spent. */
+  noTimeSpentColors: (ext: ContextExtensions): readonly Color[] => [ext.neutral.neutral_20],
+};
 
 /** The daily-limit gauge: minutes spent against the limit, the time spent in its centre. */
 export function DtlGraph(props: {
@@ -38,7 +43,7 @@ export function DtlGraph(props: {
   return (
     <VaskGaugeGraph
       percent={fill}
-      gradient={{ colors: anySpent ? props.colors : [ext.neutral.neutral_20] }}
+      gradient={{ colors: anySpent ? props.colors : DtlGraphUtils.noTimeSpentColors(ext) }}
       backgroundColor={ext.neutral.neutral_10}
       radius={props.radius}
       lineWidth={props.arcWidth}

@@ -26,6 +26,95 @@ const firstToUppercase = (text: string) =>
 const secondsOf = (duration: { readonly microseconds: number }) =>
   Math.floor(duration.microseconds / 1_000_000);
 
+/** The mode's icon, and the close button that answers nothing. */
+function MoreTimeActionBar(props: { readonly isReview: boolean; readonly onClose: () => void }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: kitCss.primary('primary') }}>
+        <ParentalPicture
+          assetName={props.isReview ? 'assets/icons/pending' : 'assets/icons/general_cup'}
+          width={48}
+          height={48}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label={texts.close}
+        onClick={props.onClose}
+        style={{ border: 'none', background: 'none' }}
+      >
+        <ParentalPicture assetName="assets/icons/close" width={24} height={24} />
+      </button>
+    </div>
+  );
+}
+
+/** The title, with the subtitle when a request is reviewed. */
+function MoreTimeTitle(props: { readonly isReview: boolean }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ textAlign: 'center' }}>
+      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
+        {props.isReview ? texts.reviewMoreTimeRequestTitle : texts.rewardMoreTimeRewardTitle}
+      </h2>
+      {props.isReview ? <p>{texts.reviewMoreTimeRequestSubtitle}</p> : null}
+    </div>
+  );
+}
+
+/** Who asked, or who is rewarded: the child's avatar and name. */
+function MoreTimeChildProfileSubject(props: {
+  readonly isReview: boolean;
+  readonly profile: ProfileInfo;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div>
+      <div style={{ color: kitCss.neutral('neutral_60') }}>
+        {props.isReview
+          ? texts.reviewMoreTimeRequestRequestedBySectionLabel
+          : texts.rewardMoreTimeRewardingProfileLabel}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
+        {(props.profile.imageUrl ?? '') === '' ? (
+          <ParentalPicture assetName="assets/avatars/avatar_gameboy" width={32} height={32} />
+        ) : (
+          <img
+            src={props.profile.imageUrl ?? ''}
+            alt=""
+            width={32}
+            height={32}
+            style={{ borderRadius: '50%', objectFit: 'cover' }}
+          />
+        )}
+        <span style={{ fontSize: 17, fontWeight: 600 }}>{firstToUppercase(props.profile.firstName)}</span>
+      </div>
+      <hr />
+    </div>
+  );
+}
+
+/** The extra time, from 30 minutes to what today still allows. */
+function MoreTimeAmountOfTime(props: {
+  readonly seconds: number;
+  readonly maximumSeconds: number;
+  readonly onChanged: (seconds: number) => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <span>{texts.additionalTime}</span>
+      <VaskTimeSelector
+        value={durationOf(0, Math.floor(props.seconds / 60))}
+        minDuration={durationOf(0, Math.min(30, Math.floor(props.maximumSeconds / 60)))}
+        maxDuration={durationOf(0, Math.floor(props.maximumSeconds / 60))}
+        onChanged={(duration) => props.onChanged(secondsOf(duration))}
+      />
+    </div>
+  );
+}
+
 /** Extra time for today: extend or refuse a child's request, or reward time unasked. */
 function GrantMoreTime(props: {
   readonly profile: ProfileInfo;
@@ -42,18 +131,19 @@ function GrantMoreTime(props: {
   const busy =
     state.grantMoreTimeStatus === 'loadingGranting' || state.grantMoreTimeStatus === 'loadingNotGranting';
   const context = useBuildContext();
+  const handleGrantMoreTimeResultState = (current: typeof state) => {
+    if (current.grantMoreTimeStatus === 'success') close(true);
+    else void SnackBarHelper.showSnackBar(texts.grantMoreTimeErrorMessage, context, 'error');
+  };
   useStateListener(
     cubit,
-    (current) => {
-      if (current.grantMoreTimeStatus === 'success') close(true);
-      else void SnackBarHelper.showSnackBar(texts.grantMoreTimeErrorMessage, context, 'error');
-    },
+    handleGrantMoreTimeResultState,
     (previous, current) =>
       (previous.grantMoreTimeStatus === 'loadingGranting' ||
         previous.grantMoreTimeStatus === 'loadingNotGranting') &&
       (current.grantMoreTimeStatus === 'success' || current.grantMoreTimeStatus === 'error'),
   );
-  const extend = () => {
+  const handleExtendMoreTimeRequest = () => {
     TavikTrackingHelper.trackFeatureUsed(
       props.isReview
         ? TavikTimeExtensionTracking.generateExtendFeatureUsedParams()
@@ -61,7 +151,7 @@ function GrantMoreTime(props: {
     );
     void cubit.grantMoreTime(props.profile.profileId, seconds);
   };
-  const refuse = () => {
+  const handleRefuseMoreTimeRequest = () => {
     TavikTrackingHelper.trackFeatureUsed(TavikTimeExtensionTracking.generateRefuseFeatureUsedParams());
     void cubit.refuseGrantMoreTime(props.profile.profileId);
   };
@@ -77,98 +167,50 @@ function GrantMoreTime(props: {
         pointerEvents: busy ? 'none' : 'auto',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: kitCss.primary('primary') }}>
-          <ParentalPicture
-            assetName={props.isReview ? 'assets/icons/pending' : 'assets/icons/general_cup'}
-            width={48}
-            height={48}
-          />
-        </div>
-        <button
-          type="button"
-          aria-label={texts.close}
-          onClick={() => close()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <ParentalPicture assetName="assets/icons/close" width={24} height={24} />
-        </button>
-      </div>
-      <div style={{ textAlign: 'center' }}>
-        <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
-          {props.isReview ? texts.reviewMoreTimeRequestTitle : texts.rewardMoreTimeRewardTitle}
-        </h2>
-        {props.isReview ? <p>{texts.reviewMoreTimeRequestSubtitle}</p> : null}
-      </div>
-      <div>
-        <div style={{ color: kitCss.neutral('neutral_60') }}>
-          {props.isReview
-            ? texts.reviewMoreTimeRequestRequestedBySectionLabel
-            : texts.rewardMoreTimeRewardingProfileLabel}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-          {(props.profile.imageUrl ?? '') === '' ? (
-            <ParentalPicture assetName="assets/avatars/avatar_gameboy" width={32} height={32} />
-          ) : (
-            <img
-              src={props.profile.imageUrl ?? ''}
-              alt=""
-              width={32}
-              height={32}
-              style={{ borderRadius: '50%', objectFit: 'cover' }}
-            />
-          )}
-          <span style={{ fontSize: 17, fontWeight: 600 }}>{firstToUppercase(props.profile.firstName)}</span>
-        </div>
-        <hr />
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span>{texts.additionalTime}</span>
-        <VaskTimeSelector
-          value={durationOf(0, Math.floor(seconds / 60))}
-          minDuration={durationOf(0, Math.min(30, Math.floor(props.maximumSeconds / 60)))}
-          maxDuration={durationOf(0, Math.floor(props.maximumSeconds / 60))}
-          onChanged={(duration) => setChosen(secondsOf(duration))}
-        />
-      </div>
+      <MoreTimeActionBar isReview={props.isReview} onClose={() => close()} />
+      <MoreTimeTitle isReview={props.isReview} />
+      <MoreTimeChildProfileSubject isReview={props.isReview} profile={props.profile} />
+      <MoreTimeAmountOfTime seconds={seconds} maximumSeconds={props.maximumSeconds} onChanged={setChosen} />
       <VaskGeneralButton
         text={props.isReview ? texts.reviewMoreTimeRequestExtendButton : texts.reward}
         isLoading={state.grantMoreTimeStatus === 'loadingGranting'}
-        onPressed={nothingToGive || seconds <= 0 ? undefined : extend}
+        onPressed={nothingToGive || seconds <= 0 ? undefined : handleExtendMoreTimeRequest}
       />
       {props.isReview ? (
         <VaskOutlinedButton
           text={texts.reviewMoreTimeRequestRefuseButton}
           isLoading={state.grantMoreTimeStatus === 'loadingNotGranting'}
-          onPressed={refuse}
+          onPressed={handleRefuseMoreTimeRequest}
         />
       ) : null}
     </div>
   );
 }
 
-/** Opens the grant sheet; a grant or refusal reloads today's figures, any other close resets the status. */
-export async function handleGrantMoreTime(
-  context: BuildContext,
-  profile: ProfileInfo,
-  allowedSeconds: number,
-  timeRequest: ActiveTimeRequest | null = null,
-): Promise<void> {
-  const maximum = maximumExtraSeconds(allowedSeconds);
-  const cubit = context.read(ProfileStatisticsCubit);
-  const answer = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
-    () => (
-      <GrantMoreTime
-        profile={profile}
-        initialSeconds={initialGrantSeconds(timeRequest?.requestedTime ?? null, maximum)}
-        maximumSeconds={maximum}
-        isReview={timeRequest !== null}
-      />
-    ),
-    context,
-    { heightFractionFactor: 0.65 },
-  );
-  if (!context.mounted) return;
-  if (answer === true) await cubit.fetchTimeLimitData(profile.profileId);
-  else cubit.resetGrantMoreTimeStatusStatus();
-}
+export const DtlUtils = {
+  /** Opens the grant sheet; a grant or refusal reloads today's figures, any other close resets the status. */
+  async handleGrantMoreTime(
+    context: BuildContext,
+    profile: ProfileInfo,
+    allowedSeconds: number,
+    timeRequest: ActiveTimeRequest | null = null,
+  ): Promise<void> {
+    const maximum = maximumExtraSeconds(allowedSeconds);
+    const cubit = context.read(ProfileStatisticsCubit);
+    const answer = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+      () => (
+        <GrantMoreTime
+          profile={profile}
+          initialSeconds={initialGrantSeconds(timeRequest?.requestedTime ?? null, maximum)}
+          maximumSeconds={maximum}
+          isReview={timeRequest !== null}
+        />
+      ),
+      context,
+      { heightFractionFactor: 0.65 },
+    );
+    if (!context.mounted) return;
+    if (answer === true) await cubit.fetchTimeLimitData(profile.profileId);
+    else cubit.resetGrantMoreTimeStatusStatus();
+  },
+};

@@ -5,6 +5,7 @@ import {
   CardFormat,
   kitCss,
   useContextExtensions,
+  type ContextExtensions,
   VaskGaugeGraph,
   VaskGeneralButton,
   VaskTextButton,
@@ -25,7 +26,7 @@ import {
 } from '../../../../utils/features/parental/routines/active_routine_utils';
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
-import { routineName } from '../routine_texts';
+import { RoutineTypeUtils } from '../routine_texts';
 import {
   BlockedInternetDtlRoutineContent,
   CardSectionTitle,
@@ -48,6 +49,21 @@ const pictures: Record<RoutineType, string> = {
 };
 
 /** The running routine as a gauge: how much has passed, what remains, how long it lasts. */
+export const RoutineCardGraphColorsUtils = {
+  /** A full ring in the neutral colour before any of the routine has passed. */
+  noTimeSpentColors: (ext: ContextExtensions): readonly Color[] => [ext.neutral.neutral_20],
+};
+
+/** The routine's total time under the gauge. */
+function RoutineCardScheduleFormat({ totalSeconds }: { readonly totalSeconds: number }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ marginTop: -15, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      {texts.routineCardGraphTotalTimeLabel(DurationUtils.formatDuration(texts, totalSeconds * 1000))}
+    </div>
+  );
+}
+
 export function RoutineGraph(props: {
   readonly info: ChildActiveRoutineInfo;
   readonly isParentView: boolean;
@@ -62,7 +78,11 @@ export function RoutineGraph(props: {
       percent={figures.fill}
       gradient={{
         colors:
-          figures.elapsedSeconds !== 0 ? (child ? childColors : parentColors) : [ext.neutral.neutral_20],
+          figures.elapsedSeconds !== 0
+            ? child
+              ? childColors
+              : parentColors
+            : RoutineCardGraphColorsUtils.noTimeSpentColors(ext),
       }}
       backgroundColor={ext.neutral.neutral_10}
       radius={child ? 130 : undefined}
@@ -74,7 +94,9 @@ export function RoutineGraph(props: {
             <>
               <ParentalPicture assetName={pictures[props.routine]} width={60} height={60} />
               <div style={{ height: 23 }} />
-              <span style={{ fontSize: 17 }}>{routineName(texts, props.routine)}</span>
+              <span style={{ fontSize: 17 }}>
+                {RoutineTypeUtils.resolveNameForType(texts, props.routine)}
+              </span>
             </>
           ) : null}
           <span style={{ fontSize: 28, fontWeight: 600 }}>
@@ -87,13 +109,7 @@ export function RoutineGraph(props: {
           <span style={{ fontSize: 17 }}>{texts.routineCardGraphRemainingLabel}</span>
         </div>
       }
-      footer={
-        <div style={{ marginTop: -15, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {texts.routineCardGraphTotalTimeLabel(
-            DurationUtils.formatDuration(texts, figures.totalSeconds * 1000),
-          )}
-        </div>
-      }
+      footer={<RoutineCardScheduleFormat totalSeconds={figures.totalSeconds} />}
     />
   );
 }
@@ -130,7 +146,9 @@ function RoutineCardHeader(props: {
         <ParentalPicture assetName="assets/icons/routine_card_header_icon" width={21} height={21} />
       )}
       <CardSectionTitle
-        title={props.routine === null ? texts.routines : routineName(texts, props.routine)}
+        title={
+          props.routine === null ? texts.routines : RoutineTypeUtils.resolveNameForType(texts, props.routine)
+        }
         subtitle={
           props.start !== null && props.end !== null ? `${time(props.start)} - ${time(props.end)}` : ''
         }
@@ -190,6 +208,39 @@ function LegacyNoRoutineCardBody({
   );
 }
 
+/** The running routine's gauge and the row that opens it for editing. */
+function ScheduledRoutineCardBody(props: {
+  readonly info: ChildActiveRoutineInfo;
+  readonly onEdit: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 24, alignItems: 'stretch' }}>
+      <div style={{ alignSelf: 'center' }}>
+        <RoutineGraph info={props.info} isParentView routine={null} />
+      </div>
+      <button
+        type="button"
+        onClick={props.onEdit}
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          border: 'none',
+          borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
+          background: 'none',
+          padding: '12px 0 0',
+          color: kitCss.primary('primary'),
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        {texts.edit}
+        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
+      </button>
+    </div>
+  );
+}
+
 function RoutineCard({
   active,
   profile,
@@ -197,7 +248,6 @@ function RoutineCard({
   readonly active: ActiveRoutine | null;
   readonly profile: ProfileInfo;
 }): ReactNode {
-  const texts = useAppLocalizations();
   const context = useBuildContext();
   const statistics = useBlocState(useRead(ProfileStatisticsCubit));
   const scheduleSets = useBlocState(useRead(AppConfigCubit)).appConfig.enableRoutineScheduleSets;
@@ -211,46 +261,23 @@ function RoutineCard({
     void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(route, {
       arguments: args,
     });
+  const handleSetUpRoutineAction = () => push(routinesPageRoute, profile);
+  const handleCreateRoutineAction = () => push(routinesListPageRoute, profile);
+  const handleEditRoutine = () => {
+    TavikTrackingHelper.trackFeatureUsed(TavikRoutinesTracking.generateEditRoutineFeatureUsedParams());
+    if (routine !== null) push(setupRoutinePageRoute, [routine, profile.profileId]);
+  };
   let body: ReactNode;
   if (active === null) {
     body = scheduleSets ? (
-      <NoRoutineCardBody onSetUp={() => push(routinesPageRoute, profile)} />
+      <NoRoutineCardBody onSetUp={handleSetUpRoutineAction} />
     ) : (
-      <LegacyNoRoutineCardBody profile={profile} onCreate={() => push(routinesListPageRoute, profile)} />
+      <LegacyNoRoutineCardBody profile={profile} onCreate={handleCreateRoutineAction} />
     );
   } else if (info === null) {
     body = null;
   } else {
-    body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, alignItems: 'stretch' }}>
-        <div style={{ alignSelf: 'center' }}>
-          <RoutineGraph info={info} isParentView routine={null} />
-        </div>
-        <button
-          type="button"
-          onClick={() => {
-            TavikTrackingHelper.trackFeatureUsed(
-              TavikRoutinesTracking.generateEditRoutineFeatureUsedParams(),
-            );
-            if (routine !== null) push(setupRoutinePageRoute, [routine, profile.profileId]);
-          }}
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            border: 'none',
-            borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
-            background: 'none',
-            padding: '12px 0 0',
-            color: kitCss.primary('primary'),
-            fontWeight: 600,
-            cursor: 'pointer',
-          }}
-        >
-          {texts.edit}
-          <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
-        </button>
-      </div>
-    );
+    body = <ScheduledRoutineCardBody info={info} onEdit={handleEditRoutine} />;
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>

@@ -38,36 +38,34 @@ export function RoutineIntervalsSection(props: {
   );
   const shownEditing = props.isAdding === true ? null : editing;
   const visible = props.groups.filter((group) => !group.isRemoveActionPending);
+  const buildRoutineCard = (group: RoutineIntervalGroup, index: number) =>
+    shownEditing === index && !props.readOnly ? (
+      <RoutineScheduleCard
+        key={`${group.id}-${group.days.join()}-edit`}
+        routine={props.routine}
+        profileId={props.profileId}
+        group={group}
+        onUpdate={(changed, previous) => props.onUpdate?.(changed, previous)}
+        onCancel={() => setEditing(null)}
+      />
+    ) : (
+      <RoutineIntervalCard
+        key={`${group.id}-${group.days.join()}`}
+        routine={props.routine}
+        days={group.days}
+        period={group.period}
+        background={props.readOnly ? kitCss.neutral('neutral_0') : undefined}
+        onTap={() => {
+          if (props.readOnly) {
+            props.onStartEditing?.();
+            return;
+          }
+          props.onStartEditing?.();
+          setEditing(index);
+        }}
+      />
+    );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      {visible.map((group, index) =>
-        shownEditing === index && !props.readOnly ? (
-          <RoutineScheduleCard
-            key={`${group.id}-${group.days.join()}-edit`}
-            routine={props.routine}
-            profileId={props.profileId}
-            group={group}
-            onUpdate={(changed, previous) => props.onUpdate?.(changed, previous)}
-            onCancel={() => setEditing(null)}
-          />
-        ) : (
-          <RoutineIntervalCard
-            key={`${group.id}-${group.days.join()}`}
-            routine={props.routine}
-            days={group.days}
-            period={group.period}
-            background={props.readOnly ? kitCss.neutral('neutral_0') : undefined}
-            onTap={() => {
-              if (props.readOnly) {
-                props.onStartEditing?.();
-                return;
-              }
-              props.onStartEditing?.();
-              setEditing(index);
-            }}
-          />
-        ),
-      )}
-    </div>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>{visible.map(buildRoutineCard)}</div>
   );
 }

@@ -76,9 +76,14 @@ function Area(props: InfoArea): ReactNode {
   );
 }
 
+function RoutineArea({ routine, edit }: { readonly routine: RoutineType; readonly edit: boolean }): ReactNode {
+  const texts = useAppLocalizations();
+  return <Area {...routineAreas(texts, routine, edit)} />;
+}
+
 /** The header of the routine screens: the child's routines, the set-up invitation, or one routine's editor. */
 export const RoutinePageInfoArea = {
-  ChildRoutines({ name }: { readonly name: string }): ReactNode {
+  childRoutines({ name }: { readonly name: string }): ReactNode {
     const texts = useAppLocalizations();
     return (
       <Area
@@ -89,7 +94,7 @@ export const RoutinePageInfoArea = {
       />
     );
   },
-  SetupRoutines(): ReactNode {
+  setupRoutines(): ReactNode {
     const texts = useAppLocalizations();
     return (
       <Area
@@ -100,8 +105,13 @@ export const RoutinePageInfoArea = {
       />
     );
   },
-  Routine({ routine, edit }: { readonly routine: RoutineType; readonly edit: boolean }): ReactNode {
-    const texts = useAppLocalizations();
-    return <Area {...routineAreas(texts, routine, edit)} />;
+  focusTimeRoutine({ edit }: { readonly edit: boolean }): ReactNode {
+    return <RoutineArea routine="focusTime" edit={edit} />;
+  },
+  bedtimeRoutine({ edit }: { readonly edit: boolean }): ReactNode {
+    return <RoutineArea routine="bedTime" edit={edit} />;
+  },
+  familyTimeRoutine({ edit }: { readonly edit: boolean }): ReactNode {
+    return <RoutineArea routine="dinnerTime" edit={edit} />;
   },
 };

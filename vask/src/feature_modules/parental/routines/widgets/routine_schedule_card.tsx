@@ -16,7 +16,7 @@ import {
 import {
   dayName,
   formatTimeOfDaySeconds,
-  routineName,
+  RoutineTypeUtils,
   secondsOfTimeOfDay,
   timeOfDayFromSeconds,
 } from '../routine_texts';
@@ -33,7 +33,7 @@ interface Draft {
  * An end equal to the start is an empty period (0 minutes, as the chosen period reads), no schedule:
  * the cloud would take it for a whole day and report overlaps the parent never chose.
  */
-function draftGroup(draft: Draft, edited: RoutineIntervalGroup | null): RoutineIntervalGroup | null {
+function resolveNewGroupInfo(draft: Draft, edited: RoutineIntervalGroup | null): RoutineIntervalGroup | null {
   if (draft.start === null || draft.end === null) return null;
   const start = secondsOfTimeOfDay(draft.start);
   const end = secondsOfTimeOfDay(draft.end);
@@ -60,7 +60,11 @@ export function overlapMessage(
   return resolveRoutineOverlapMessage(
     texts,
     { routine, days: group.days, period: group.period },
-    { routineName: (type) => routineName(texts, type), dayName: (day) => dayName(texts, day), time },
+    {
+      routineName: (type) => RoutineTypeUtils.resolveNameForType(texts, type),
+      dayName: (day) => dayName(texts, day),
+      time,
+    },
   );
 }
 
@@ -82,6 +86,7 @@ export function RoutineScheduleCard(props: {
   const cubit = useRead(ProfileSettingsCubit);
   const state = useBlocState(cubit);
   const edited = props.group ?? null;
+  const isEditAction = edited !== null;
   const [draft, setDraft] = useState<Draft>(() => ({
     days: edited?.days ?? [],
     start: edited === null ? null : timeOfDayFromSeconds(edited.period.startTime),
@@ -96,7 +101,7 @@ export function RoutineScheduleCard(props: {
   );
 
   const check = (next: Draft) => {
-    const group = draftGroup(next, edited);
+    const group = resolveNewGroupInfo(next, edited);
     if (group !== null) void cubit.checkRoutineSchedulesetOverlap(group, props.profileId, props.routine);
   };
   const change = (next: Draft) => {
@@ -104,19 +109,22 @@ export function RoutineScheduleCard(props: {
     check(next);
   };
   const hasAnyDraftInfo = draft.start !== null || draft.end !== null || draft.days.length > 0;
-  const draftIsSchedule = draftGroup(draft, edited) !== null;
+  const draftIsSchedule = resolveNewGroupInfo(draft, edited) !== null;
   // An empty period is checked against nothing, so an earlier check's overlap no longer applies.
   const showsOverlap = showOverlapError && draftIsSchedule;
-  const enabled = draft.days.length > 0 && draftIsSchedule && !showOverlapError;
+  const isAddButtonEnabled = draft.days.length > 0 && draftIsSchedule && !showOverlapError;
   const saving = state.saveRoutineSettingsStatus === 'loading';
   const time = (seconds: number) =>
     formatTimeOfDaySeconds(seconds, texts.localeName, media.alwaysUse24HourFormat ?? false);
 
-  const onButton = async () => {
-    const group = draftGroup(draft, edited);
+  const addRoutineSchedule = async (group: RoutineIntervalGroup) => {
+    await props.onAdd?.(group.copyWith({ actionType: 'add' }));
+  };
+  const resolveOnButtonTap = async () => {
+    const group = resolveNewGroupInfo(draft, edited);
     if (group === null) return;
     if (edited === null) {
-      await props.onAdd?.(group.copyWith({ actionType: 'add' }));
+      await addRoutineSchedule(group);
       return;
     }
     if (group.equals(edited)) {
@@ -125,6 +133,8 @@ export function RoutineScheduleCard(props: {
     }
     props.onUpdate?.(group.copyWith({ actionType: 'update' }), edited);
   };
+
+  const resetWidgetState = () => setDraft({ days: [], start: null, end: null });
 
   return (
     <div
@@ -140,7 +150,7 @@ export function RoutineScheduleCard(props: {
       <RoutineWeekdaysSection
         selectedDays={draft.days}
         onDaysChanged={(days) => change({ ...draft, days })}
-        isEdit={edited !== null}
+        isEdit={isEditAction}
         onDelete={() => {
           if (edited?.id != null)
             void cubit.removeScheduleSetEntry(props.profileId, props.routine, edited.id, edited.days);
@@ -159,21 +169,21 @@ export function RoutineScheduleCard(props: {
               <div style={{ height: 8 }} />
               <VaskInfoBoxes.critical
                 icon="assets/icons/icon_issue_error"
-                message={overlapMessage(texts, state, draftGroup(draft, edited), time) ?? ''}
+                message={overlapMessage(texts, state, resolveNewGroupInfo(draft, edited), time) ?? ''}
                 messageSemanticsKey={AppTestKeys.routineSchedulesetOverlapError}
               />
             </>
           ) : null}
           <div style={{ height: 24 }} />
           <VaskGeneralButton
-            text={edited === null ? texts.addSchedule : texts.updateSchedule}
+            text={isEditAction ? texts.updateSchedule : texts.addSchedule}
             semanticsLabel={
               edited === null
                 ? AppTestKeys.parentalScheduleSetsAddScheduleButton
                 : AppTestKeys.parentalScheduleSetsUpdateScheduleButton
             }
             isLoading={saving}
-            onPressed={enabled && !saving ? () => void onButton() : undefined}
+            onPressed={isAddButtonEnabled && !saving ? () => void resolveOnButtonTap() : undefined}
           />
           <div style={{ height: 8 }} />
           <VaskTextButton
@@ -181,7 +191,7 @@ export function RoutineScheduleCard(props: {
             isCentered
             semanticsLabel={AppTestKeys.parentalScheduleSetsCancelButton}
             onPressed={() => {
-              setDraft({ days: [], start: null, end: null });
+              resetWidgetState();
               props.onCancel();
             }}
           />

@@ -3,6 +3,7 @@ import { useMediaQuery } from 'nimbra';
 import { useBuildContext } from 'platform';
 import { AppTestKeys, BottomSheetUtils, kitCss, VaskCupertinoTimePickerModal } from 'sarvio_ui';
 import type { RoutineScheduleTimePeriod, RoutineType, WeekDay } from 'vexon';
+import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { TimeOfDay } from '../../../../utils/general/date_time_utils';
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
@@ -19,12 +20,77 @@ export function RoutineSectionText({ text }: { readonly text: string }): ReactNo
   );
 }
 
-function useTimeFormat() {
+/** What the interval texts are written with: the catalogue and the device's 24-hour setting. */
+interface IntervalTextContext {
+  readonly texts: AppLocalizations;
+  readonly use24Hours: boolean;
+}
+
+function useIntervalTextContext(): IntervalTextContext {
   const texts = useAppLocalizations();
   const media = useMediaQuery();
-  return (time: TimeOfDay) =>
-    DateTimeUtils.formatTimeOfDay(time, texts.localeName, media.alwaysUse24HourFormat ?? false);
+  return { texts, use24Hours: media.alwaysUse24HourFormat ?? false };
 }
+
+const formatTime = (context: IntervalTextContext, time: TimeOfDay) =>
+  DateTimeUtils.formatTimeOfDay(time, context.texts.localeName, context.use24Hours);
+
+/** Minutes from start to end; an end earlier than the start runs into the next day, an equal one gives 0. */
+export function periodMinutes(start: TimeOfDay, end: TimeOfDay): number {
+  const from = start.hour * 60 + start.minute;
+  const to = end.hour * 60 + end.minute;
+  return to < from ? to - from + 1440 : to - from;
+}
+
+export const RoutineIntervalUtils = {
+  /** "Start - End" of two second counts from midnight. */
+  formatTimeRange(context: IntervalTextContext, startSeconds: number, endSeconds: number): string {
+    const time = (seconds: number) =>
+      formatTimeOfDaySeconds(seconds, context.texts.localeName, context.use24Hours);
+    return `${time(startSeconds)} - ${time(endSeconds)}`;
+  },
+
+  /** "From - To (duration)", the chosen period of a schedule editor. */
+  resolveSelectedIntervalTimeRange(context: IntervalTextContext, start: TimeOfDay, end: TimeOfDay): string {
+    const range = `${formatTime(context, start)} - ${formatTime(context, end)}`;
+    return `${range} (${RoutineIntervalUtils._resolveDurationText(context, periodMinutes(start, end))})`;
+  },
+
+  _resolveDurationText(context: IntervalTextContext, minutes: number): string {
+    const { texts } = context;
+    const hours = Math.floor(minutes / 60);
+    const rest = minutes % 60;
+    if (hours > 0 && rest > 0) return texts.timeValueMultipleHoursPattern(hours, rest);
+    return hours > 0
+      ? texts.timeSelectorSelectedHoursItem(hours)
+      : texts.timeValueMultipleMinutesPattern(rest);
+  },
+
+  /** The summary of a set of days: everyday, weekdays, weekend, one day's plural or the abbreviations. */
+  resolveTitleByWeekdays(context: IntervalTextContext, days: readonly WeekDay[]): string {
+    const { texts } = context;
+    const plurals: Record<WeekDay, string> = {
+      monday: texts.mondays,
+      tuesday: texts.tuesdays,
+      wednesday: texts.wednesdays,
+      thursday: texts.thursdays,
+      friday: texts.fridays,
+      saturday: texts.saturdays,
+      sunday: texts.sundays,
+    };
+    const set = new Set(days);
+    const weekend = set.has('saturday') || set.has('sunday');
+    if (set.size === 0) return texts.selectDays;
+    if (set.size === 7) return texts.everyday;
+    if (set.size === 5 && !weekend) return texts.weekdays;
+    if (set.size === 1) return plurals[days[0]!];
+    if (set.size === 2 && set.has('saturday') && set.has('sunday')) return texts.weekend;
+    return WeekDayUtils.resolveJoinedDaysLabel(texts, [...set], {
+      withAbbreviation: true,
+      isSundayFirstDayOfWeek: false,
+    });
+  },
+};
 
 /** The picker starts on the half hour nearest below the time given, or below now. */
 function pickerStart(initial: TimeOfDay | null, now = new Date()): TimeOfDay {
@@ -40,7 +106,7 @@ function TimeSelectTile(props: {
   readonly semanticsLabel?: string;
   readonly onTap: () => void;
 }): ReactNode {
-  const format = useTimeFormat();
+  const context = useIntervalTextContext();
   return (
     <button
       type="button"
@@ -60,34 +126,28 @@ function TimeSelectTile(props: {
         color: kitCss.neutral('neutral_100'),
       }}
     >
-      {props.value === null ? props.label : format(props.value)}
+      {props.value === null ? props.label : formatTime(context, props.value)}
     </button>
   );
 }
 
-/** Minutes from start to end; an end earlier than the start runs into the next day, an equal one gives 0. */
-export function periodMinutes(start: TimeOfDay, end: TimeOfDay): number {
-  const from = start.hour * 60 + start.minute;
-  const to = end.hour * 60 + end.minute;
-  return to < from ? to - from + 1440 : to - from;
-}
-
-/** "From - To (duration)", the chosen period of a schedule editor. */
-export function useSelectedIntervalTimeRange(): (start: TimeOfDay, end: TimeOfDay) => string {
-  const texts = useAppLocalizations();
-  const format = useTimeFormat();
-  return (start, end) => {
-    const minutes = periodMinutes(start, end);
-    const hours = Math.floor(minutes / 60);
-    const rest = minutes % 60;
-    const duration =
-      hours > 0 && rest > 0
-        ? texts.timeValueMultipleHoursPattern(hours, rest)
-        : hours > 0
-          ? texts.timeSelectorSelectedHoursItem(hours)
-          : texts.timeValueMultipleMinutesPattern(rest);
-    return `${format(start)} - ${format(end)} (${duration})`;
-  };
+/** The chosen period with its duration. */
+function SelectedPeriodSection({
+  start,
+  end,
+}: {
+  readonly start: TimeOfDay;
+  readonly end: TimeOfDay;
+}): ReactNode {
+  const context = useIntervalTextContext();
+  return (
+    <div
+      aria-label={AppTestKeys.routineSelectedSchedulesetTimeRangeItem}
+      style={{ fontSize: 16, color: kitCss.neutral('neutral_60'), marginBottom: 4 }}
+    >
+      {RoutineIntervalUtils.resolveSelectedIntervalTimeRange(context, start, end)}
+    </div>
+  );
 }
 
 export function RoutineTimeSection(props: {
@@ -97,10 +157,9 @@ export function RoutineTimeSection(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
-  const range = useSelectedIntervalTimeRange();
   const [start, setStart] = useState(props.initialStart);
   const [end, setEnd] = useState(props.initialEnd);
-  const pick = async (initial: TimeOfDay | null, title: string) =>
+  const showTimePicker = async (initial: TimeOfDay | null, title: string) =>
     BottomSheetUtils.showRoundedModalBottomSheet<TimeOfDay>(
       () => (
         <VaskCupertinoTimePickerModal title={title} initialTime={pickerStart(initial)} minuteInterval={30} />
@@ -114,12 +173,7 @@ export function RoutineTimeSection(props: {
       {start === null || end === null ? (
         <div style={{ fontSize: 16, color: kitCss.neutral('neutral_60') }}>{texts.selectTimeLimit}</div>
       ) : (
-        <div
-          aria-label={AppTestKeys.routineSelectedSchedulesetTimeRangeItem}
-          style={{ fontSize: 16, color: kitCss.neutral('neutral_60'), marginBottom: 4 }}
-        >
-          {range(start, end)}
-        </div>
+        <SelectedPeriodSection start={start} end={end} />
       )}
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', gap: 8 }}>
@@ -128,7 +182,7 @@ export function RoutineTimeSection(props: {
           value={start}
           semanticsLabel={AppTestKeys.parentalScheduleSetsSetTimeFrom}
           onTap={() =>
-            void pick(start, texts.from).then((time) => {
+            void showTimePicker(start, texts.from).then((time) => {
               if (time === undefined) return;
               setStart(time);
               props.onTimeChanged(time, end);
@@ -140,7 +194,7 @@ export function RoutineTimeSection(props: {
           value={end}
           semanticsLabel={AppTestKeys.parentalScheduleSetsSetTimeTo}
           onTap={() =>
-            void pick(end, texts.to).then((time) => {
+            void showTimePicker(end, texts.to).then((time) => {
               if (time === undefined) return;
               setEnd(time);
               props.onTimeChanged(start, time);
@@ -152,15 +206,38 @@ export function RoutineTimeSection(props: {
   );
 }
 
-/** Seven day tiles, Monday first; a tap adds the day at the end of the selection or takes it out. */
-export function RoutineWeekdaysSection(props: {
+/** The days title with the selection's summary, and the delete action while a schedule is edited. */
+function HeaderSection(props: {
   readonly selectedDays: readonly WeekDay[];
-  readonly onDaysChanged: (days: readonly WeekDay[]) => void;
   readonly isEdit: boolean;
   readonly onDelete: () => void;
 }): ReactNode {
-  const texts = useAppLocalizations();
-  const title = useTitleByWeekdays();
+  const context = useIntervalTextContext();
+  const { texts } = context;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <RoutineSectionText text={texts.days.charAt(0).toUpperCase() + texts.days.slice(1)} />
+        <span style={{ fontSize: 16, color: kitCss.neutral('neutral_60') }}>
+          {RoutineIntervalUtils.resolveTitleByWeekdays(context, props.selectedDays)}
+        </span>
+      </div>
+      {props.isEdit ? (
+        <button
+          type="button"
+          aria-label={texts.remove}
+          onClick={props.onDelete}
+          style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 4 }}
+        >
+          <ParentalPicture assetName="assets/icons/delete" width={24} height={24} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The week's days with their abbreviations, Monday first. */
+function getWeekDays(texts: AppLocalizations): readonly (readonly [WeekDay, string])[] {
   const abbreviations: Record<WeekDay, string> = {
     monday: texts.mondayAbbreviationLabel,
     tuesday: texts.tuesdayAbbreviationLabel,
@@ -170,86 +247,71 @@ export function RoutineWeekdaysSection(props: {
     saturday: texts.saturdayAbbreviationLabel,
     sunday: texts.sundayAbbreviationLabel,
   };
+  return weekDaysMondayFirst.map((day) => [day, abbreviations[day]] as const);
+}
+
+/** One day: its initial on screen, its full name to assistive technology. */
+function WeekdayTile(props: {
+  readonly day: WeekDay;
+  readonly abbreviation: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={props.selected}
+      aria-label={dayName(texts, props.day)}
+      onClick={props.onTap}
+      style={{
+        width: 41,
+        height: 56,
+        borderRadius: 8,
+        border: 'none',
+        cursor: 'pointer',
+        fontSize: 16,
+        background: props.selected ? kitCss.primary('primary') : kitCss.neutral('neutral_05'),
+        color: props.selected ? kitCss.neutral('neutral_0') : kitCss.neutral('neutral_90'),
+      }}
+    >
+      <span aria-hidden="true">{props.abbreviation.charAt(0).toUpperCase()}</span>
+    </button>
+  );
+}
+
+/** Seven day tiles, Monday first; a tap adds the day at the end of the selection or takes it out. */
+export function RoutineWeekdaysSection(props: {
+  readonly selectedDays: readonly WeekDay[];
+  readonly onDaysChanged: (days: readonly WeekDay[]) => void;
+  readonly isEdit: boolean;
+  readonly onDelete: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <RoutineSectionText text={texts.days.charAt(0).toUpperCase() + texts.days.slice(1)} />
-          <span style={{ fontSize: 16, color: kitCss.neutral('neutral_60') }}>
-            {title(props.selectedDays)}
-          </span>
-        </div>
-        {props.isEdit ? (
-          <button
-            type="button"
-            aria-label={texts.remove}
-            onClick={props.onDelete}
-            style={{ border: 'none', background: 'none', cursor: 'pointer', padding: 4 }}
-          >
-            <ParentalPicture assetName="assets/icons/delete" width={24} height={24} />
-          </button>
-        ) : null}
-      </div>
+      <HeaderSection selectedDays={props.selectedDays} isEdit={props.isEdit} onDelete={props.onDelete} />
       <div style={{ display: 'flex', justifyContent: 'space-between', height: 56 }}>
-        {weekDaysMondayFirst.map((day) => {
+        {getWeekDays(texts).map(([day, abbreviation]) => {
           const selected = props.selectedDays.includes(day);
           return (
-            <button
+            <WeekdayTile
               key={day}
-              type="button"
-              role="checkbox"
-              aria-checked={selected}
-              aria-label={dayName(texts, day)}
-              onClick={() =>
+              day={day}
+              abbreviation={abbreviation}
+              selected={selected}
+              onTap={() =>
                 props.onDaysChanged(
                   selected ? props.selectedDays.filter((item) => item !== day) : [...props.selectedDays, day],
                 )
               }
-              style={{
-                width: 41,
-                height: 56,
-                borderRadius: 8,
-                border: 'none',
-                cursor: 'pointer',
-                fontSize: 16,
-                background: selected ? kitCss.primary('primary') : kitCss.neutral('neutral_05'),
-                color: selected ? kitCss.neutral('neutral_0') : kitCss.neutral('neutral_90'),
-              }}
-            >
-              <span aria-hidden="true">{abbreviations[day].charAt(0).toUpperCase()}</span>
-            </button>
+            />
           );
         })}
       </div>
     </div>
   );
-}
-
-/** The summary of a set of days: everyday, weekdays, weekend, one day\'s plural or the abbreviations. */
-export function useTitleByWeekdays(): (days: readonly WeekDay[]) => string {
-  const texts = useAppLocalizations();
-  const plurals: Record<WeekDay, string> = {
-    monday: texts.mondays,
-    tuesday: texts.tuesdays,
-    wednesday: texts.wednesdays,
-    thursday: texts.thursdays,
-    friday: texts.fridays,
-    saturday: texts.saturdays,
-    sunday: texts.sundays,
-  };
-  return (days) => {
-    const set = new Set(days);
-    const weekend = set.has('saturday') || set.has('sunday');
-    if (set.size === 0) return texts.selectDays;
-    if (set.size === 7) return texts.everyday;
-    if (set.size === 5 && !weekend) return texts.weekdays;
-    if (set.size === 1) return plurals[days[0]!];
-    if (set.size === 2 && set.has('saturday') && set.has('sunday')) return texts.weekend;
-    return WeekDayUtils.resolveJoinedDaysLabel(texts, [...set], {
-      withAbbreviation: true,
-      isSundayFirstDayOfWeek: false,
-    });
-  };
 }
 
 const intervalLooks: Record<RoutineType, { readonly icon: string; readonly tint: string }> = {
@@ -268,11 +330,7 @@ export function RoutineIntervalCard(props: {
   /** The fill behind the card; the neutral fill when absent. */
   readonly background?: string;
 }): ReactNode {
-  const texts = useAppLocalizations();
-  const media = useMediaQuery();
-  const title = useTitleByWeekdays();
-  const time = (seconds: number) =>
-    formatTimeOfDaySeconds(seconds, texts.localeName, media.alwaysUse24HourFormat ?? false);
+  const context = useIntervalTextContext();
   const look = intervalLooks[props.routine];
   return (
     <button
@@ -300,9 +358,11 @@ export function RoutineIntervalCard(props: {
         <ParentalPicture assetName={look.icon} width={32} height={32} tint={look.tint} />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>{title(props.days)}</span>
+        <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>
+          {RoutineIntervalUtils.resolveTitleByWeekdays(context, props.days)}
+        </span>
         <span style={{ fontSize: 17, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>
-          {`${time(props.period.startTime)} - ${time(props.period.endTime)}`}
+          {RoutineIntervalUtils.formatTimeRange(context, props.period.startTime, props.period.endTime)}
         </span>
       </span>
     </button>

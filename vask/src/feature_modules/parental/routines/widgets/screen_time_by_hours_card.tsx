@@ -36,8 +36,6 @@ import {
   type ScreenTimePeriod,
 } from './screen_time_chart_rules';
 
-export { getDisplayedHoursLabel } from './screen_time_chart_rules';
-
 const offered: readonly PeriodType[] = ['today', 'sevenDays', 'thirtyDays'];
 const leftAxis = 30;
 const bottomAxis = 22;
@@ -202,67 +200,105 @@ export function ScreenTimeChart({
       );
     };
   };
-  if (hasNoData(bars)) {
-    const sample = sampleWeekBars(today);
-    const label = dayLabel(12, 400);
-    return (
-      <div style={{ position: 'relative' }}>
-        <BarChart
-          spec={{
-            bars: sample,
-            barWidth: 37,
-            max: 8 * 3_600_000,
-            height: 120,
-            topLabel: '8 h',
-            bottomLabel: (bar, index) => label(bar, index, sample.length),
-            tooltip: null,
-            barColour: kitCss.neutral('neutral_20'),
-          }}
-        />
-        <div style={{ position: 'absolute', left: '39.5%', bottom: 50 }}>
-          <NoDataPill semanticsLabel={AppTestKeys.parentalScreenTimeByHoursNoDataLabel} />
-        </div>
-      </div>
-    );
-  }
-  const max = Math.max(...bars.map((bar) => bar.ms));
-  if (period === 'today') {
-    return (
+  if (hasNoData(bars)) return <TimeSpentByHoursNoDataBarChart label={dayLabel(12, 400)} />;
+  if (period === 'today') return <TimeSpentTodayByHoursChart bars={bars} />;
+  if (period === 'thirtyDays')
+    return <TimeSpentLast30DaysChart bars={bars} label={dayLabel(10, 600)} monthDay={monthDay} />;
+  return <TimeSpentLast7DaysChart bars={bars} label={dayLabel(12, 400)} />;
+}
+
+type DayLabel = (bar: ScreenTimeBar, index: number, count: number) => ReactNode;
+
+/** A sample week in grey with the no-data pill over it. */
+function TimeSpentByHoursNoDataBarChart({ label }: { readonly label: DayLabel }): ReactNode {
+  const sample = sampleWeekBars(new Date());
+  return (
+    <div style={{ position: 'relative' }}>
       <BarChart
         spec={{
-          bars,
-          barWidth: 9,
-          max,
-          height: 150,
-          topLabel: todayAxisLabel(max),
-          bottomLabel: (bar) => {
-            const label = bar.hour === null ? null : todayBottomLabel(bar.hour);
-            return label === null ? null : (
-              <span aria-label={AppTestKeys.dailyHoursText} style={{ fontSize: 11 }}>
-                {label.hour}
-                <span style={{ color: kitCss.neutral('neutral_60') }}> {label.meridiem}</span>
-              </span>
-            );
-          },
-          tooltip: (bar) => todayTooltip(bar.ms, bar.hour ?? 0),
-          barColour: kitCss.primary('primary'),
+          bars: sample,
+          barWidth: 37,
+          max: 8 * 3_600_000,
+          height: 120,
+          topLabel: '8 h',
+          bottomLabel: (bar, index) => label(bar, index, sample.length),
+          tooltip: null,
+          barColour: kitCss.neutral('neutral_20'),
         }}
       />
-    );
-  }
-  const thirty = period === 'thirtyDays';
-  const label = thirty ? dayLabel(10, 600) : dayLabel(12, 400);
+      <div style={{ position: 'absolute', left: '39.5%', bottom: 50 }}>
+        <NoDataPill semanticsLabel={AppTestKeys.parentalScreenTimeByHoursNoDataLabel} />
+      </div>
+    </div>
+  );
+}
+
+function TimeSpentTodayByHoursChart({ bars }: { readonly bars: readonly ScreenTimeBar[] }): ReactNode {
+  const max = Math.max(...bars.map((bar) => bar.ms));
   return (
     <BarChart
       spec={{
         bars,
-        barWidth: thirty ? 6 : 37,
+        barWidth: 9,
+        max,
+        height: 150,
+        topLabel: todayAxisLabel(max),
+        bottomLabel: (bar) => {
+          const label = bar.hour === null ? null : todayBottomLabel(bar.hour);
+          return label === null ? null : (
+            <span aria-label={AppTestKeys.dailyHoursText} style={{ fontSize: 11 }}>
+              {label.hour}
+              <span style={{ color: kitCss.neutral('neutral_60') }}> {label.meridiem}</span>
+            </span>
+          );
+        },
+        tooltip: (bar) => todayTooltip(bar.ms, bar.hour ?? 0),
+        barColour: kitCss.primary('primary'),
+      }}
+    />
+  );
+}
+
+function TimeSpentLast7DaysChart(props: {
+  readonly bars: readonly ScreenTimeBar[];
+  readonly label: DayLabel;
+}): ReactNode {
+  const { bars, label } = props;
+  const max = Math.max(...bars.map((bar) => bar.ms));
+  return (
+    <BarChart
+      spec={{
+        bars,
+        barWidth: 37,
+        max,
+        height: 150,
+        topLabel: dayAxisLabel(max),
+        bottomLabel: (bar, index) => label(bar, index, bars.length),
+        tooltip: (bar) => dayDuration(bar.ms),
+        barColour: kitCss.primary('primary'),
+      }}
+    />
+  );
+}
+
+function TimeSpentLast30DaysChart(props: {
+  readonly bars: readonly ScreenTimeBar[];
+  readonly label: DayLabel;
+  readonly monthDay: (day: Date) => string;
+}): ReactNode {
+  const { bars, label, monthDay } = props;
+  const max = Math.max(...bars.map((bar) => bar.ms));
+  return (
+    <BarChart
+      spec={{
+        bars,
+        barWidth: 6,
         max,
         height: 150,
         topLabel: dayAxisLabel(max),
         bottomLabel: (bar, index) => label(bar, index, bars.length),
         tooltip: (bar) =>
-          thirty && bar.day !== null ? `${dayDuration(bar.ms)},\n${monthDay(bar.day)}` : dayDuration(bar.ms),
+          bar.day !== null ? `${dayDuration(bar.ms)},\n${monthDay(bar.day)}` : dayDuration(bar.ms),
         barColour: kitCss.primary('primary'),
       }}
     />
@@ -277,8 +313,11 @@ export function ScreenTimeByHoursCard({ profile }: { readonly profile: ProfileIn
   const periodCubit = useRead(ScreenTimePeriodCubit);
   const period = useBlocState(periodCubit).selectedPeriod;
   // Every visit starts on the last 7 days.
-  useEffect(() => periodCubit.getSelectedPeriod('sevenDays'), [periodCubit]);
-  const choosePeriod = async () => {
+  useEffect(() => {
+    const loadScreenTimeByHoursData = () => periodCubit.getSelectedPeriod('sevenDays');
+    loadScreenTimeByHoursData();
+  }, [periodCubit]);
+  const handlePeriodSelection = async () => {
     TavikTrackingHelper.trackFeatureUsed(TavikInternetByHoursTracking.generateFeatureUsedParams('filter'));
     const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<PeriodType>(
       () => (
@@ -311,7 +350,7 @@ export function ScreenTimeByHoursCard({ profile }: { readonly profile: ProfileIn
           <VaskSelectionPill
             label={PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, period)}
             semanticsLabel={AppTestKeys.screenTimeByHoursPeriodSelector}
-            onTap={() => void choosePeriod()}
+            onTap={() => void handlePeriodSelection()}
           />
         </div>
       </div>

@@ -19,6 +19,8 @@ export function getDisplayedHoursLabel(hour: number): string {
   return onTwelve < 10 ? `0${onTwelve}` : String(onTwelve);
 }
 
+export const TimeSpentByHoursUtils = { getDisplayedHoursLabel } as const;
+
 /** "AM" before noon and for the day's end (24), "PM" otherwise. */
 export function meridiem(hour: number): 'AM' | 'PM' {
   return hour < 12 || hour === 24 ? 'AM' : 'PM';
@@ -41,7 +43,7 @@ export function dayAxisLabel(ms: number): string {
 export function todayBottomLabel(hour: number): { readonly hour: string; readonly meridiem: string } | null {
   if (![0, 6, 12, 18, 23].includes(hour)) return null;
   const shown = hour === 23 ? 24 : hour;
-  return { hour: getDisplayedHoursLabel(shown), meridiem: meridiem(shown) };
+  return { hour: TimeSpentByHoursUtils.getDisplayedHoursLabel(shown), meridiem: meridiem(shown) };
 }
 
 /** A touched hour's tooltip: whole minutes, then the hour with its AM or PM. */

@@ -13,9 +13,9 @@ export interface ChildActiveRoutineInfo {
   readonly childTime: Date;
 }
 
-export const routineDurationMs = (info: ChildActiveRoutineInfo) =>
+export const routineDuration = (info: ChildActiveRoutineInfo) =>
   info.endRoutine.getTime() - info.startRoutine.getTime();
-export const remainingDurationMs = (info: ChildActiveRoutineInfo) =>
+export const remainingDuration = (info: ChildActiveRoutineInfo) =>
   info.endRoutine.getTime() - info.childTime.getTime();
 
 /** Monday 1 to Sunday 7; the service may send Sunday as 0. */
@@ -71,8 +71,8 @@ export const ActiveRoutineUtils = {
 
 /** The routine gauge's figures: how much has passed, in whole seconds, and the fill. */
 export function routineGaugeFigures(info: ChildActiveRoutineInfo) {
-  const total = Math.trunc(routineDurationMs(info) / 1000);
-  const remaining = Math.trunc(remainingDurationMs(info) / 1000);
+  const total = Math.trunc(routineDuration(info) / 1000);
+  const remaining = Math.trunc(remainingDuration(info) / 1000);
   const elapsed = total - remaining;
   const ratio = elapsed / total;
   return {

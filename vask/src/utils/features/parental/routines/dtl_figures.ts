@@ -3,6 +3,11 @@ import type { TimeSpent } from 'vexon';
 /** Seconds that stand for "no limit" on a day. */
 export const noLimitSeconds = 86400;
 
+export const DTLConstants = {
+  /** 1 h 30 min. */
+  recommendedDtlValueInSeconds: 5400,
+} as const;
+
 export type DtlGraphKind = 'noTimeLimitReached' | 'timeLimitReached' | 'dtlDisabled' | 'none';
 
 /**

@@ -60,7 +60,19 @@ export const ExistingRoutineIntervalSlotUtils = {
   ): ExistingRoutineIntervalSlot[] {
     const slots = [...schedule]
       .filter(([day]) => weekDays.includes(day))
-      .map(([day, period]) => new ExistingRoutineIntervalSlot(sameDayInterval(period), [day]));
+      .map(([day, period]) => ExistingRoutineIntervalSlotUtils._resolveFromCurrentDaySchedule(day, period));
+    return ExistingRoutineIntervalSlotUtils._mergeAdjacentSlots(slots);
+  },
+
+  _resolveFromCurrentDaySchedule(
+    day: WeekDay,
+    period: RoutineScheduleTimePeriod,
+  ): ExistingRoutineIntervalSlot {
+    return new ExistingRoutineIntervalSlot(sameDayInterval(period), [day]);
+  },
+
+  /** One slot per overlapping run, naming every day of the run. */
+  _mergeAdjacentSlots(slots: readonly ExistingRoutineIntervalSlot[]): ExistingRoutineIntervalSlot[] {
     const merged: ExistingRoutineIntervalSlot[] = [];
     mergeByOverlap(
       slots,
@@ -91,6 +103,11 @@ function generateSubSlot(
   );
 }
 
+const blockedSlot = (owner: RoutineType, day: WeekDay, interval: RoutineInterval) =>
+  new BlockedRoutineIntervalSlot(interval, [
+    new BlockedRoutineIntervalSubSlot(owner, new Map([[day, interval]])),
+  ]);
+
 export const BlockedRoutineIntervalSlotUtils = {
   /**
    * What the 48-hour list cannot offer: other routines on the edited days, and every routine's
@@ -104,33 +121,53 @@ export const BlockedRoutineIntervalSlotUtils = {
   ): BlockedRoutineIntervalSlot[] {
     const edited = (day: WeekDay) => weekDays.includes(day);
     const slots: BlockedRoutineIntervalSlot[] = [];
-    const block = (owner: RoutineType, day: WeekDay, interval: RoutineInterval) =>
-      slots.push(
-        new BlockedRoutineIntervalSlot(interval, [
-          new BlockedRoutineIntervalSubSlot(owner, new Map([[day, interval]])),
-        ]),
-      );
     for (const settings of routines) {
       for (const [day, period] of settings.schedule) {
         if (edited(day)) {
-          if (!sameRoutine(settings.routine, routine)) block(settings.routine, day, sameDayInterval(period));
+          if (!sameRoutine(settings.routine, routine))
+            slots.push(
+              BlockedRoutineIntervalSlotUtils._resolveFromCurrentDaySchedule(settings.routine, day, period),
+            );
           continue;
         }
         const pastMidnight = period.startTime >= period.endTime;
         if (pastMidnight && edited(nextDay(day)))
-          block(settings.routine, day, new RoutineInterval(0, period.endTime));
-        if (edited(previousDay(day))) {
-          block(
-            settings.routine,
-            day,
-            new RoutineInterval(
-              period.startTime + daySeconds,
-              pastMidnight ? windowEndSeconds : period.endTime + daySeconds,
-            ),
+          slots.push(
+            BlockedRoutineIntervalSlotUtils._resolveFromPreviousDaySchedule(settings.routine, day, period),
           );
-        }
+        if (edited(previousDay(day)))
+          slots.push(
+            BlockedRoutineIntervalSlotUtils._resolveFromNextDaySchedule(settings.routine, day, period),
+          );
       }
     }
+    return BlockedRoutineIntervalSlotUtils._mergeAdjacentBlockedSlots(slots);
+  },
+
+  _resolveFromCurrentDaySchedule(owner: RoutineType, day: WeekDay, period: RoutineScheduleTimePeriod) {
+    return blockedSlot(owner, day, sameDayInterval(period));
+  },
+
+  /** The morning part of the day before's period that runs past midnight. */
+  _resolveFromPreviousDaySchedule(owner: RoutineType, day: WeekDay, period: RoutineScheduleTimePeriod) {
+    return blockedSlot(owner, day, new RoutineInterval(0, period.endTime));
+  },
+
+  /** The next day's period on the list's second day, cut at the list's end. */
+  _resolveFromNextDaySchedule(owner: RoutineType, day: WeekDay, period: RoutineScheduleTimePeriod) {
+    const pastMidnight = period.startTime >= period.endTime;
+    return blockedSlot(
+      owner,
+      day,
+      new RoutineInterval(
+        period.startTime + daySeconds,
+        pastMidnight ? windowEndSeconds : period.endTime + daySeconds,
+      ),
+    );
+  },
+
+  /** One slot per overlapping run, holding every routine's days of the run. */
+  _mergeAdjacentBlockedSlots(slots: readonly BlockedRoutineIntervalSlot[]): BlockedRoutineIntervalSlot[] {
     const merged: BlockedRoutineIntervalSlot[] = [];
     mergeByOverlap(
       slots,

@@ -33,6 +33,18 @@ function isAfterMaxRoutineLimit(halfHour: RoutineInterval, start: RoutineInterva
   return halfHour.startTime - daySeconds >= startOfDay;
 }
 
+/** The first slot whose interval overlaps the given one. */
+function findFirstOverlapping<T extends RoutineIntervalSlot>(
+  slots: readonly T[],
+  interval: RoutineInterval,
+): T | undefined {
+  return slots.find((slot) => slot.interval.overlaps(interval));
+}
+
+/** The list splits under a next-day header only when a slot starts exactly at midnight. */
+const checkContainsSlotStartingAtMidnight = (slots: readonly RoutineIntervalSlot[]) =>
+  slots.some((slot) => slot.interval.startTime === daySeconds);
+
 function generateScheduleSlots(
   blockedSlots: readonly BlockedRoutineIntervalSlot[],
   end: RoutineInterval | null,
@@ -50,11 +62,11 @@ function generateScheduleSlots(
     const at = index * slotSeconds;
     const halfHour = new RoutineInterval(at, at + slotSeconds);
     if (lastExisting?.interval.overlaps(halfHour)) continue;
-    const existing = existingSlots.find((slot) => slot.interval.overlaps(halfHour));
+    const existing = findFirstOverlapping(existingSlots, halfHour);
     let candidate: SelectableRoutineIntervalSlot;
     if (existing === undefined) {
       if (lastBlocked?.interval.overlaps(halfHour)) continue;
-      const blocked = blockedSlots.find((slot) => slot.interval.overlaps(halfHour));
+      const blocked = findFirstOverlapping(blockedSlots, halfHour);
       if (blocked !== undefined) {
         lastBlocked = resolvePartOfBlockedSlotNotOverlappedByExistingInterval(
           blocked,
@@ -106,8 +118,7 @@ export const RoutineScheduleUtils = {
       existingSlots,
       startRoutineIntervalSlot,
     );
-    // The list splits under a next-day header only when a slot starts exactly at midnight.
-    const split = slots.some((slot) => slot.interval.startTime === daySeconds);
+    const split = checkContainsSlotStartingAtMidnight(slots);
     return {
       currentDaySlots: split ? slots.filter((slot) => slot.interval.startTime < daySeconds) : slots,
       nextDaySlots: split ? slots.filter((slot) => slot.interval.startTime >= daySeconds) : [],
@@ -142,11 +153,19 @@ export const RoutineIntervalSlotUtils = {
         endRoutineIntervalSlot: slot.interval,
       });
     }
-    const deselect =
+    return RoutineIntervalSlotUtils._transformSelectOnly(slot, schedule);
+  },
+
+  /** The tapped slot becomes the only start, or, when it was the one chosen slot, nothing is chosen. */
+  _transformSelectOnly(
+    slot: SelectableRoutineIntervalSlot,
+    schedule: RoutineIntervalSlotSchedule,
+  ): RoutineIntervalSlotSchedule {
+    const shouldDeselectSlot =
       slot.isSelected && countSelected(schedule.currentDaySlots) + countSelected(schedule.nextDaySlots) === 1;
-    return RoutineScheduleUtils.generateScheduleFor(blockedSlots, existingSlots, {
-      ...cleared,
-      startRoutineIntervalSlot: deselect ? null : slot.interval,
+    return RoutineScheduleUtils.generateScheduleFor(schedule.blockedSlots, schedule.existingSlots, {
+      clearedExistingSlotsList: schedule.clearedExistingSlots,
+      startRoutineIntervalSlot: shouldDeselectSlot ? null : slot.interval,
     });
   },
 

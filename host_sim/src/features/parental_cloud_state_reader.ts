@@ -1,0 +1,106 @@
+// Reads the parental service's saved state back, saying which member is wrong.
+import { type JsonValue } from '../json_value';
+import { type SchedulePeriod, type WeekSchedule } from './parental_schedule_overlap';
+import { StateReader } from './state_reader';
+import {
+  type ExceptionLists,
+  type ParentalCloudState,
+  type SimDevice,
+  type SimProfileRules,
+  type SimRoutine,
+} from './parental_cloud_rules';
+
+function readTexts(value: JsonValue, what: string): string[] {
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new TypeError(`${what} must be a list of texts`);
+  }
+  return value.filter((item): item is string => typeof item === 'string');
+}
+
+function readLists(value: JsonValue, what: string): ExceptionLists {
+  const r = new StateReader(value, what);
+  return {
+    blacklist: readTexts(r.value('blacklist'), `${what}.blacklist`),
+    whitelist: readTexts(r.value('whitelist'), `${what}.whitelist`),
+  };
+}
+
+function readPeriod(value: JsonValue, what: string): SchedulePeriod {
+  const r = new StateReader(value, what);
+  return { start_time: r.number('start_time'), end_time: r.number('end_time') };
+}
+
+function readSchedule(r: StateReader, key: string): WeekSchedule {
+  return r.entries(key, readPeriod);
+}
+
+function readRoutine(value: JsonValue, what: string): SimRoutine {
+  const r = new StateReader(value, what);
+  return {
+    routine: r.text('routine'),
+    enabled: r.bool('enabled'),
+    blockAllInternet: r.bool('blockAllInternet'),
+    categories: readLists(r.value('categories'), `${what}.categories`),
+    topics: readLists(r.value('topics'), `${what}.topics`),
+    websites: readLists(r.value('websites'), `${what}.websites`),
+    schedule: readSchedule(r, 'schedule'),
+    scheduleSets: r.list('scheduleSets', (item, at) => {
+      const set = new StateReader(item, at);
+      return { id: set.text('id'), enabled: set.bool('enabled'), schedule: readSchedule(set, 'schedule') };
+    }),
+  };
+}
+
+function readDevice(value: JsonValue, what: string): SimDevice {
+  const r = new StateReader(value, what);
+  return {
+    deviceId: r.text('deviceId'),
+    locationPermission: r.bool('locationPermission'),
+    locationCapability: r.bool('locationCapability'),
+    parental: r.text('parental'),
+    lat: r.number('lat'),
+    lng: r.number('lng'),
+    locatedAt: r.optionalNumber('locatedAt'),
+    requestedAt: r.optionalNumber('requestedAt'),
+  };
+}
+
+function readRules(value: JsonValue, what: string): SimProfileRules {
+  const r = new StateReader(value, what);
+  const exceptions = r.object('exceptions');
+  return {
+    routines: r.list('routines', readRoutine),
+    dtlEnabled: r.bool('dtlEnabled'),
+    limits: r.entries('limits', (item, at) => {
+      if (typeof item !== 'number') throw new TypeError(`${at} must be a number`);
+      return item;
+    }),
+    exceptions: {
+      categories: readLists(exceptions.value('categories'), `${what}.exceptions.categories`),
+      topics: readLists(exceptions.value('topics'), `${what}.exceptions.topics`),
+      websites: readLists(exceptions.value('websites'), `${what}.exceptions.websites`),
+    },
+    blockAllInternet: r.bool('blockAllInternet'),
+    google: r.bool('google'),
+    youtube: r.bool('youtube'),
+    grantedToday: r.number('grantedToday'),
+    activeRequests: r.list('activeRequests', (item, at) => {
+      const request = new StateReader(item, at);
+      return {
+        deviceId: request.optionalText('deviceId'),
+        requestedTime: request.number('requestedTime'),
+        timestamp: request.number('timestamp'),
+      };
+    }),
+    devices: r.list('devices', readDevice),
+  };
+}
+
+export function readState(json: JsonValue): ParentalCloudState {
+  const r = new StateReader(json, 'parentalCloud');
+  return {
+    profiles: r.entries('profiles', readRules),
+    refusedMethods: readTexts(r.value('refusedMethods'), 'parentalCloud.refusedMethods'),
+    nextScheduleSetNumber: r.number('nextScheduleSetNumber'),
+  };
+}

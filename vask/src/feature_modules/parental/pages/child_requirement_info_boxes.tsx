@@ -1,0 +1,142 @@
+// The boxes on the child's page that name a missing requirement, each with the action that fixes it.
+import { type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import { BottomSheetUtils, VaskInfoBoxes } from 'sarvio_ui';
+import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import {
+  CheckLocationPermissionStatus,
+  RequestDeviceAdmin,
+  RequestIgnoreBatteryOptimization,
+  RequestParentalVpnPermission,
+} from '../../../business_logic/bloc/child_app/child_app_event';
+import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { GeneralSettingsUtil } from '../../../presentation/settings/general/general_settings_util';
+import { FullLocationPermissionRedirectToSettings } from '../../../services/platform/permissions/full_location_permission_redirect_to_settings';
+import { LocationPermissionHandler } from '../../../services/platform/permissions/location_permission_handler';
+import { type ChildInfoBox } from './child_utils';
+
+function UnassignedDeviceInfobox(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const partnerName = useBlocState(useRead(AppConfigCubit)).appConfig.partnerName;
+  return (
+    <VaskInfoBoxes.critical
+      isBolded
+      icon="assets/icons/triangle_warning"
+      message={texts.unassignedDeviceInfoBox(partnerName)}
+      additionalButtonText={texts.logOut}
+      additionalButtonOnTap={() => void GeneralSettingsUtil.handleLogout(context, false)}
+    />
+  );
+}
+
+function VpnConfigurationInfobox(): ReactNode {
+  const texts = useAppLocalizations();
+  const bloc = useRead(ChildAppBloc);
+  return (
+    <VaskInfoBoxes.critical
+      isBolded
+      icon="assets/icons/triangle_warning"
+      message={texts.thereIsAVPNConfigurationProblemThatCanBeFixedByYourParent}
+      additionalButtonText={texts.allowVpn}
+      additionalButtonOnTap={() => bloc.add(new RequestParentalVpnPermission())}
+    />
+  );
+}
+
+function LocationInfobox(): ReactNode {
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const bloc = useRead(ChildAppBloc);
+  const partnerName = useBlocState(useRead(AppConfigCubit)).appConfig.partnerName;
+  return (
+    <VaskInfoBoxes.warning
+      icon="assets/icons/general_circle_info"
+      message={texts.childLocationInfoBox}
+      additionalButtonText={texts.allowLocationAccess}
+      additionalButtonSemantics="locationInfoboxButton"
+      additionalButtonOnTap={() =>
+        void openLocationFlow(
+          context,
+          texts.childWizardBackgroundLocationPermissionModalMessage(partnerName),
+          () => bloc.add(new CheckLocationPermissionStatus()),
+        )
+      }
+    />
+  );
+}
+
+function AdminPrivilegesInfobox(): ReactNode {
+  const texts = useAppLocalizations();
+  const bloc = useRead(ChildAppBloc);
+  return (
+    <VaskInfoBoxes.information
+      message={texts.childAdminPrivilegesInfoBox}
+      additionalButtonText={texts.openDeviceAdministrator}
+      additionalButtonSemantics="adminPrivilegesInfoboxButton"
+      additionalButtonOnTap={() => bloc.add(new RequestDeviceAdmin())}
+    />
+  );
+}
+
+function BatteryOptimizationInfobox(): ReactNode {
+  const texts = useAppLocalizations();
+  const bloc = useRead(ChildAppBloc);
+  return (
+    <VaskInfoBoxes.warning
+      icon="assets/icons/general_circle_info"
+      message={texts.batteryOptimizationInfoboxMessage}
+      messageSemanticsKey="childDashboardBatteryOptimizationInfoboxMessage"
+      additionalButtonText={texts.changeSettings}
+      additionalButtonSemantics="batteryOptimizationInfoboxButton"
+      additionalButtonOnTap={() => bloc.add(new RequestIgnoreBatteryOptimization())}
+    />
+  );
+}
+
+/** One box per missing requirement, each with the action that fixes it. */
+export function InfoBoxesArea({ boxes }: { readonly boxes: readonly ChildInfoBox[] }): ReactNode {
+  const box = (which: ChildInfoBox): ReactNode => {
+    switch (which) {
+      case 'unassignedDevice':
+        return <UnassignedDeviceInfobox />;
+      case 'vpnConfiguration':
+        return <VpnConfigurationInfobox />;
+      case 'location':
+        return <LocationInfobox />;
+      case 'adminPrivileges':
+        return <AdminPrivilegesInfobox />;
+      case 'batteryOptimization':
+        return <BatteryOptimizationInfobox />;
+    }
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      {boxes.map((which) => (
+        <div key={which} style={{ marginBottom: 16 }}>
+          {box(which)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Asks for location as far as the app may; otherwise the sheet that leads to the settings. */
+function openLocationFlow(context: BuildContext, message: string, recheck: () => void): Promise<void> {
+  return LocationPermissionHandler.handleFullLocationPermission(
+    async ({ shouldShowRedirectToSettingsDetails }) => {
+      if (!shouldShowRedirectToSettingsDetails || !context.mounted) return;
+      await BottomSheetUtils.showRoundedModalBottomSheet(
+        () => (
+          <FullLocationPermissionRedirectToSettings
+            message={message}
+            isChildLayout
+            onCheckWithoutCallback={recheck}
+          />
+        ),
+        context,
+      );
+    },
+  );
+}
