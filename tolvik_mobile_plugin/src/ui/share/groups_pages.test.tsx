@@ -205,7 +205,9 @@ describe('the pending group requests', () => {
     ]);
     expect(shown.toShare).toEqual([new UpdateOutstandingShares('g2')]);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
-    expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([['g2']]);
+    expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([
+      ['g2'],
+    ]);
   });
 
   it('takes every group’s new shares at once', async () => {

@@ -86,11 +86,7 @@ const services: ServiceCase[] = [
         true,
       ],
       [() => vpn(s).saveShouldShowDashboardData(false), () => vpn(s).getShouldShowDashboardData(), false],
-      [
-        () => vpn(s).saveShouldShowLatestLocation(false),
-        () => vpn(s).getShouldShowLatestLocation(),
-        false,
-      ],
+      [() => vpn(s).saveShouldShowLatestLocation(false), () => vpn(s).getShouldShowLatestLocation(), false],
       [() => vpn(s).saveSplitTunnelState(true), () => vpn(s).getSplitTunnelState(), true],
       [
         () => vpn(s).saveUserPerformedSplitTunnelingHardChanges(),

@@ -106,9 +106,7 @@ export function ChildProfileSelectionPage({ onContinue }: ChildStepPageProps): R
   const ageOf = (profile: ProfileInfo) =>
     profile.birthday === null
       ? null
-      : texts.childAgeInYears(
-          ChildProfileUtils.getChildAge(profile.birthday, clock.getCurrentDateTime()),
-        );
+      : texts.childAgeInYears(ChildProfileUtils.getChildAge(profile.birthday, clock.getCurrentDateTime()));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>

@@ -76,7 +76,13 @@ function Area(props: InfoArea): ReactNode {
   );
 }
 
-function RoutineArea({ routine, edit }: { readonly routine: RoutineType; readonly edit: boolean }): ReactNode {
+function RoutineArea({
+  routine,
+  edit,
+}: {
+  readonly routine: RoutineType;
+  readonly edit: boolean;
+}): ReactNode {
   const texts = useAppLocalizations();
   return <Area {...routineAreas(texts, routine, edit)} />;
 }
