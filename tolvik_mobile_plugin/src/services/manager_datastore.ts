@@ -16,8 +16,9 @@ import { ReadDatastoreListEntry } from './api_client/model/read_datastore_list';
 import { Converter } from './crypto/converter';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { readTreeInSlices } from './datastore_tree_reader';
-import type { EncryptedData } from './crypto/encrypted_data';
+import type { SealedHex } from './crypto/encrypted_data';
 import { reportFailure } from './tracking/tavik_tracker';
+import { jsonTextInSlices } from '../utils/json_text_in_slices';
 
 let datastoreOverviewCache: ReadDatastoreList | null = null;
 let tempDatastoreKeyStorage = new Map<string, Uint8Array>();
@@ -139,21 +140,22 @@ export async function getDatastore(type: string, session: SessionData, { id }: {
   }
 }
 
+/** The content's JSON sealed under the datastore's key, as hex: a tree is written and sealed without holding the page's thread. */
 export async function encryptDatastore(
   id: string,
   content: unknown,
   session: SessionData,
-): Promise<EncryptedData> {
-  const text = JSON.stringify(content);
+): Promise<SealedHex> {
+  const text = await jsonTextInSlices(content);
   if (!tempDatastoreKeyStorage.has(id)) await getDatastoreWithId(id, session);
   const key = tempDatastoreKeyStorage.get(id);
   if (key === undefined) throw new Error(`No key for datastore ${id}`);
-  return CryptoLibrary.encryptData(text, key);
+  return CryptoLibrary.encryptToHex(text, key);
 }
 
 /** Writes a content without taking the write lock; for callers that already hold it. */
 export async function saveDatastoreContentWithIdLocked(id: string, session: SessionData, content: unknown) {
-  let sealed: EncryptedData;
+  let sealed: SealedHex;
   try {
     sealed = await encryptDatastore(id, content, session);
   } catch (error) {

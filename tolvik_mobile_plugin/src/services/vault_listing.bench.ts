@@ -54,20 +54,22 @@ const sealedTree = await CryptoLibrary.encryptData(
 // The service's reply to reading the datastore, sealed under the session key, as its UTF-8 bytes.
 const sessionKey = await CryptoLibrary.generateSecretKey();
 const sealedReply = Converter.encodeUTF8(
-  await CryptoLibrary.encryptToEnvelope(
-    JSON.stringify({
-      ...new ReadDatastore(
-        sealedTree.text,
-        sealedTree.nonce,
-        'password',
-        'Default',
-        null,
-        null,
-        true,
-      ).toJson(),
-    }),
-    sessionKey,
-  ),
+  (
+    await CryptoLibrary.encryptToEnvelope(
+      JSON.stringify({
+        ...new ReadDatastore(
+          sealedTree.text,
+          sealedTree.nonce,
+          'password',
+          'Default',
+          null,
+          null,
+          true,
+        ).toJson(),
+      }),
+      sessionKey,
+    )
+  ).envelope,
 );
 
 const root = new Folder({ datastoreId: 'ds', folders });

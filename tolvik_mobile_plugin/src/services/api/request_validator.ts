@@ -8,6 +8,8 @@ export interface ValidatedRequest {
   readonly target: string;
   /** The sealed body as sent, or the sealed payload a session call carries; empty without one. */
   readonly body: string;
+  /** The body's SHA-256 as hex, where its seal gave it already. */
+  readonly bodyDigest?: string;
 }
 
 /**
@@ -22,7 +24,7 @@ export async function buildRequestValidator(
     request_time: dateTimeToIso(),
     request_device_fingerprint: await device.getDeviceFingerprint(),
     request_target: request.target,
-    request_body_digest: await CryptoLibrary.sha256(request.body),
+    request_body_digest: request.bodyDigest ?? (await CryptoLibrary.sha256(request.body)),
   });
   return JSON.stringify((await CryptoLibrary.encryptData(validator, sessionSecretKey)).toJson());
 }

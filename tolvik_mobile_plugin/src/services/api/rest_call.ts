@@ -102,12 +102,14 @@ function raiseErrorReply(reply: HttpResponse): never {
 export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const services = pmServiceLocator.get();
   const key = request.sessionSecretKey;
+  const sealed =
+    request.data === undefined || request.data === null || !hasKey(key)
+      ? undefined
+      : await CryptoLibrary.encryptToEnvelope(JSON.stringify(request.data), key);
   const body =
     request.data === undefined || request.data === null
       ? undefined
-      : hasKey(key)
-        ? await CryptoLibrary.encryptToEnvelope(JSON.stringify(request.data), key)
-        : JSON.stringify(request.data);
+      : (sealed?.envelope ?? JSON.stringify(request.data));
   const headers: Record<string, string> = { 'Content-Type': jsonContentType };
   const url = (request.url ?? services.config.keyVoraServerUrl) + request.path;
   if (request.headers && hasKey(key) && 'Authorization' in request.headers) {
@@ -116,6 +118,7 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
     headers['Authorization-Validator'] = await buildRequestValidator(key, {
       target: `${request.method} ${pathname}${search}`,
       body: body ?? '',
+      ...(sealed === undefined ? {} : { bodyDigest: sealed.digest }),
     });
   }
   Object.assign(headers, request.headers ?? {});

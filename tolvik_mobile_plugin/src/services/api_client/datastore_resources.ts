@@ -1,6 +1,6 @@
 import type { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
-import type { EncryptedData } from '../crypto/encrypted_data';
+import type { EncryptedData, SealedHex } from '../crypto/encrypted_data';
 import { CreateDatastore } from './model/create_datastore';
 import { ReadDatastore } from './model/read_datastore';
 import { ReadDatastoreList } from './model/read_datastore_list';
@@ -48,13 +48,11 @@ export async function createDatastoreResource(
   return CreateDatastore.fromJson(await sessionCall(session, 'PUT', '/datastore/', 201, { data }));
 }
 
-export async function writeDatastore(
-  session: Session,
-  id: string,
-  content: EncryptedData | null,
-): Promise<void> {
+export async function writeDatastore(session: Session, id: string, content: SealedHex | null): Promise<void> {
   const data: Record<string, unknown> = { datastore_id: id };
-  if (content?.text != null) data.data = Converter.toHex(content.text);
-  if (content?.nonce != null) data.data_nonce = Converter.toHex(content.nonce);
+  if (content !== null) {
+    data.data = content.text;
+    data.data_nonce = content.nonce;
+  }
   await sessionCall(session, 'POST', '/datastore/', 200, { data });
 }

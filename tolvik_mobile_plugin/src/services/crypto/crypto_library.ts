@@ -8,7 +8,7 @@ import type { SessionKeys } from '../../module/password_manager_global_nav_conte
 import { aesCcmDecrypt } from './aes_ccm';
 import { Converter } from './converter';
 import { KeyDerivationLimitException, PasswordScryptException } from './crypto_errors';
-import { EncryptedData } from './encrypted_data';
+import { EncryptedData, type SealedHex } from './encrypted_data';
 import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxSeal } from './nacl_boxes';
 import { decodeBase32Secret, hotpCode } from './otp_code';
 import { secureRandomBytes, secureRandomCharacter } from './random_bytes';
@@ -21,6 +21,12 @@ import {
   recoveryCodeStripChecksums,
   recoveryPasswordChunkPassChecksum,
 } from './recovery_code';
+
+/** A sealed request body: its envelope's JSON text and the SHA-256 of that text as hex. */
+export interface SealedEnvelope {
+  readonly envelope: string;
+  readonly digest: string;
+}
 
 export class PublicPrivateKeyPair {
   constructor(
@@ -165,12 +171,29 @@ export class CryptoLibrary {
   }
 
   /**
-   * The text sealed under the key, as the JSON text of its {"text", "nonce"} hex envelope: a large
-   * one (a bulk request's body) is sealed off the page's thread where a worker can run.
+   * The text sealed under the key, as the JSON text of its {"text", "nonce"} hex envelope, with the
+   * SHA-256 of that text as hex: a large one (a bulk request's body) is sealed and hashed off the
+   * page's thread where a worker can run.
    */
-  static async encryptToEnvelope(plainText: string, key: Uint8Array): Promise<string> {
+  static async encryptToEnvelope(plainText: string, key: Uint8Array): Promise<SealedEnvelope> {
     const nonce = secureRandomBytes(boxSizes.nonceLength);
-    return sealedBoxes.open({ kind: 'sealToEnvelope', plain: plainText, nonce, key });
+    const { opened, digest } = await sealedBoxes.openWithContent({
+      kind: 'sealToEnvelope',
+      plain: plainText,
+      nonce,
+      key,
+    });
+    return { envelope: opened, digest: digest ?? (await sha256Hex(opened)) };
+  }
+
+  /**
+   * The text sealed under the key, as the hex of the sealed bytes and of the nonce: a large one (a
+   * vault's tree) is sealed, and its megabytes of hex written, off the page's thread where a worker can run.
+   */
+  static async encryptToHex(plainText: string, key: Uint8Array): Promise<SealedHex> {
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    const text = await sealedBoxes.open({ kind: 'sealToHex', plain: plainText, nonce, key });
+    return { text, nonce: Converter.toHex(nonce) };
   }
 
   /** Readies what opens large values, before a reply that carries one (a vault's tree) arrives. */

@@ -1,3 +1,4 @@
+import { sha256 } from '@noble/hashes/sha2.js';
 import { Converter } from './converter';
 import { EncryptedData } from './encrypted_data';
 import { decodeHexBytes } from './hex_codec';
@@ -15,7 +16,8 @@ export interface SealedBytes {
 /**
  * Opening a sealed value to its UTF-8 text: a {"text", "nonce"} hex envelope as the service sends it
  * (as text, or as the UTF-8 bytes of a reply), or sealed bytes. Or the other way: sealing a text
- * under a nonce the page chose to the envelope's JSON text, as a request's body is sent.
+ * under a nonce the page chose to the envelope's JSON text, as a request's body is sent, or to the
+ * hex of the sealed bytes alone, as a datastore's content is written.
  */
 export type SealedBoxJob =
   | { readonly kind: 'openEnvelope'; readonly envelope: string; readonly key: Uint8Array }
@@ -29,7 +31,7 @@ export type SealedBoxJob =
   /** Many small boxes in one go: a vault's thousands of secrets in one round trip rather than one each. */
   | { readonly kind: 'openBytesMany'; readonly boxes: readonly SealedBytes[] }
   | {
-      readonly kind: 'sealToEnvelope';
+      readonly kind: 'sealToEnvelope' | 'sealToHex';
       readonly plain: string;
       readonly nonce: Uint8Array;
       readonly key: Uint8Array;
@@ -51,6 +53,8 @@ export type SealedBoxJob =
  */
 export interface SealedBoxResult {
   readonly opened: string;
+  /** For a seal to an envelope, the SHA-256 of its UTF-8 bytes as hex, as a request's validator vouches for it. */
+  readonly digest?: string;
   readonly content?: string;
   /** For many boxes, each one's text in their order (and `opened` empty). */
   readonly openedMany?: readonly string[];
@@ -61,7 +65,8 @@ export interface SealedBoxResult {
  * handed instead of a copy. Empty for a text envelope or a view into a larger buffer.
  */
 export function sealedBoxJobTransfer(job: SealedBoxJob): ArrayBuffer[] {
-  if (job.kind === 'openEnvelope' || job.kind === 'sealToEnvelope' || job.kind === 'openBytesMany') return [];
+  if (job.kind !== 'openBytes' && job.kind !== 'openUtf8Envelope' && job.kind !== 'openDatastoreReply')
+    return [];
   const bytes = job.kind === 'openBytes' ? job.cipher : job.envelope;
   const { buffer } = bytes;
   return buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength
@@ -77,6 +82,7 @@ export function sealedBoxJobSize(job: SealedBoxJob): number {
     case 'openBytesMany':
       return job.boxes.reduce((total, box) => total + box.cipher.length, 0);
     case 'sealToEnvelope':
+    case 'sealToHex':
       return job.plain.length;
     default:
       return job.envelope.length;
@@ -139,7 +145,7 @@ function openDatastoreContent(reply: Uint8Array, ownerKey: Uint8Array): SealedBo
   }
 }
 
-/** The opened UTF-8 text (a seal's envelope, for a seal); throws when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
+/** The opened UTF-8 text (a seal's envelope or hex, for a seal); throws when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
 export function runSealedBoxJob(job: SealedBoxJob): SealedBoxResult {
   switch (job.kind) {
     case 'openBytes':
@@ -153,8 +159,12 @@ export function runSealedBoxJob(job: SealedBoxJob): SealedBoxResult {
       };
     case 'openEnvelope':
       return { opened: Converter.decodeUTF8(openEnvelope(job.envelope, job.key)) };
-    case 'sealToEnvelope':
-      return { opened: sealToEnvelope(job.plain, job.nonce, job.key) };
+    case 'sealToEnvelope': {
+      const envelope = sealToEnvelope(job.plain, job.nonce, job.key);
+      return { opened: envelope, digest: Converter.toHex(sha256(Converter.encodeUTF8(envelope))) };
+    }
+    case 'sealToHex':
+      return { opened: Converter.toHex(secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key)) };
     case 'openUtf8Envelope':
       return { opened: Converter.decodeUTF8(openUtf8Envelope(job.envelope, job.key)) };
     case 'openDatastoreReply': {
@@ -202,7 +212,7 @@ export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
     const sealed = readSealedBytes(value);
     return sealed === null ? null : { kind, ...sealed };
   }
-  if (kind === 'sealToEnvelope') {
+  if (kind === 'sealToEnvelope' || kind === 'sealToHex') {
     const plain: unknown = Reflect.get(value, 'plain');
     const nonce: unknown = Reflect.get(value, 'nonce');
     return typeof plain === 'string' && isBytes(nonce) ? { kind, plain, nonce, key } : null;

@@ -45,6 +45,8 @@ export function readSealedBoxReply(data: unknown): SealedBoxReply | null {
       return openedMany.every((text) => typeof text === 'string')
         ? { id, opened, openedMany: openedMany as string[] }
         : null;
+    const digest: unknown = Reflect.get(data, 'digest');
+    if (typeof digest === 'string') return { id, opened, digest };
     return typeof content === 'string' ? { id, opened, content } : { id, opened };
   }
   const error: unknown = Reflect.get(data, 'error');

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import nacl from 'tweetnacl';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -7,7 +8,7 @@ import { EncryptedData } from './encrypted_data';
 import { boxSizes, secretBoxSeal } from './nacl_boxes';
 import { secureRandomBytes } from './random_bytes';
 import { sealedBoxJobSize, type SealedBoxJob } from './sealed_box_jobs';
-import { answerSealedBoxRequest } from './sealed_box_messages';
+import { answerSealedBoxRequest, readSealedBoxReply } from './sealed_box_messages';
 import { offThreadMinimumBytes, SealedBoxOpener, type OpenSealedBoxPort } from './sealed_box_opener';
 
 const key = secureRandomBytes(boxSizes.keyLength);
@@ -223,9 +224,31 @@ describe('SealedBoxOpener', () => {
     };
     expect(JSON.parse(offThread)).toEqual(expected);
     expect(inPlace).toBe(offThread);
+    const withDigest = await new SealedBoxOpener(channelWorker().open).openWithContent(job);
+    expect(withDigest.digest).toBe(createHash('sha256').update(offThread).digest('hex'));
     expect(worker.posted).toHaveLength(posted);
     const opened = new SealedBoxOpener(null).open({ kind: 'openEnvelope', envelope: offThread, key });
     expect(await opened).toBe(text);
+  });
+});
+
+describe('sealing to hex', () => {
+  it.each([
+    ['a large text, through the worker', largeText, 1],
+    ['a small text, in place', 'short ✓', 0],
+  ])('seals %s to the hex of the secret box under the chosen nonce', async (_case, text, posted) => {
+    const worker = channelWorker();
+    const nonce = secureRandomBytes(boxSizes.nonceLength);
+    const job: SealedBoxJob = { kind: 'sealToHex', plain: text, nonce, key };
+    const [offThread, inPlace] = await Promise.all([
+      new SealedBoxOpener(worker.open).open(job),
+      new SealedBoxOpener(null).open(job),
+    ]);
+    expect(offThread).toBe(Converter.toHex(nacl.secretbox(Converter.encodeUTF8(text), nonce, key)));
+    expect(inPlace).toBe(offThread);
+    expect(worker.posted).toHaveLength(posted);
+    const cipher = Converter.fromHex(offThread);
+    expect(await new SealedBoxOpener(null).open({ kind: 'openBytes', cipher, nonce, key })).toBe(text);
   });
 });
 
@@ -268,6 +291,8 @@ describe('answerSealedBoxRequest', () => {
     ['a seal whose text is bytes', { kind: 'sealToEnvelope', plain: Converter.encodeUTF8('x'), nonce, key }],
     ['a seal whose nonce is hex', { kind: 'sealToEnvelope', plain: 'x', nonce: '0303', key }],
     ['a seal without its key', { kind: 'sealToEnvelope', plain: 'x', nonce }],
+    ['a seal to hex without its text', { kind: 'sealToHex', nonce, key }],
+    ['a seal to hex whose nonce is hex', { kind: 'sealToHex', plain: 'x', nonce: '0303', key }],
   ])('refuses %s', (_case, job) => {
     expect(answerSealedBoxRequest({ id: 4, job })).toEqual({
       id: 4,
@@ -276,15 +301,18 @@ describe('answerSealedBoxRequest', () => {
     });
   });
 
-  it('answers a seal with the envelope it seals to', () => {
+  it('answers a seal with the envelope it seals to and the SHA-256 of its text', () => {
     const reply = answerSealedBoxRequest({ id: 5, job: { kind: 'sealToEnvelope', plain: 'x', nonce, key } });
+    const envelope = JSON.stringify({
+      text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8('x'), nonce, key)),
+      nonce: Converter.toHex(nonce),
+    });
     expect(reply).toEqual({
       id: 5,
-      opened: JSON.stringify({
-        text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8('x'), nonce, key)),
-        nonce: Converter.toHex(nonce),
-      }),
+      opened: envelope,
+      digest: createHash('sha256').update(envelope).digest('hex'),
     });
+    expect(readSealedBoxReply(reply)).toEqual(reply);
   });
 });
 
