@@ -28,6 +28,11 @@ describe('jsonTextInSlices', () => {
     ['null', null],
     ['numbers that JSON writes as null', [Number.NaN, Infinity, -0]],
     ['empty containers', { items: [], folders: [{}], list: [[]] }],
+    ['a body with a long hex text', { datastore_id: 'ds', data: 'ab'.repeat(40_000), data_nonce: '00' }],
+    ...[`"`, '\\', '\n', '\u0001', '🔑', '\ud800'].map((character): [string, unknown] => [
+      `a long text holding ${JSON.stringify(character)}`,
+      { data: 'ab'.repeat(40_000) + character + 'cd', list: ['x'.repeat(70_000) + character] },
+    ]),
   ])('writes %s as JSON.stringify does', async (_case, value) => {
     expect(await jsonTextInSlices(value)).toBe(JSON.stringify(value));
   });

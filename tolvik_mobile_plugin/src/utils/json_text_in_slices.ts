@@ -5,9 +5,20 @@ const sliceMs = 8;
 
 const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 
+/** From this length a text is checked for what JSON would escape, rather than written by JSON. */
+const longTextLength = 64 * 1024;
+
+/** Characters JSON writes otherwise than as they are: quotes, backslashes, controls, surrogates. */
+// eslint-disable-next-line no-control-regex -- the controls are what JSON escapes
+const escaped = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+const isLongText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length >= longTextLength;
+
 /**
- * An array, or a plain object with an array of structures among its members (a folder's items): written
- * a member at a time. Anything else (an item) is written whole, as `JSON.stringify` writes it.
+ * An array, or a plain object with an array of structures or a long text among its members (a folder's
+ * items, a sealed tree's hex): written a member at a time. Anything else (an item) is written whole,
+ * as `JSON.stringify` writes it.
  */
 function isSliceable(value: unknown): value is Record<string, unknown> | unknown[] {
   if (typeof value !== 'object' || value === null) return false;
@@ -16,12 +27,20 @@ function isSliceable(value: unknown): value is Record<string, unknown> | unknown
   const prototype: unknown = Object.getPrototypeOf(value);
   if (prototype !== Object.prototype && prototype !== null) return false;
   return Object.values(value).some(
-    (member) => isArray(member) && member.some((entry) => typeof entry === 'object' && entry !== null),
+    (member) =>
+      isLongText(member) ||
+      (isArray(member) && member.some((entry) => typeof entry === 'object' && entry !== null)),
   );
 }
 
 /** Writes the value's text into `parts`; false for a value JSON leaves out (undefined, a function). */
 async function write(value: unknown, budget: TaskBudget, parts: string[]): Promise<boolean> {
+  if (isLongText(value) && !escaped.test(value)) {
+    // Megabytes of hex: JSON would copy them character by character to the same text.
+    parts.push('"', value, '"');
+    await budget.pause();
+    return true;
+  }
   if (!isSliceable(value)) {
     const text = JSON.stringify(value) as string | undefined;
     if (text === undefined) return false;

@@ -1,5 +1,6 @@
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { debugPrint, errorText } from '../../utils/debug_print';
+import { jsonTextInSlices } from '../../utils/json_text_in_slices';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { restErrorForStatus, UnauthorizedException, UnreadableReplyException } from './api_exception';
@@ -102,14 +103,12 @@ function raiseErrorReply(reply: HttpResponse): never {
 export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const services = pmServiceLocator.get();
   const key = request.sessionSecretKey;
+  // A tree's write carries megabytes: its text is written without holding the page's thread.
+  const text =
+    request.data === undefined || request.data === null ? undefined : await jsonTextInSlices(request.data);
   const sealed =
-    request.data === undefined || request.data === null || !hasKey(key)
-      ? undefined
-      : await CryptoLibrary.encryptToEnvelope(JSON.stringify(request.data), key);
-  const body =
-    request.data === undefined || request.data === null
-      ? undefined
-      : (sealed?.envelope ?? JSON.stringify(request.data));
+    text === undefined || !hasKey(key) ? undefined : await CryptoLibrary.encryptToEnvelope(text, key);
+  const body = sealed?.envelope ?? text;
   const headers: Record<string, string> = { 'Content-Type': jsonContentType };
   const url = (request.url ?? services.config.keyVoraServerUrl) + request.path;
   if (request.headers && hasKey(key) && 'Authorization' in request.headers) {

@@ -13,6 +13,7 @@ import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxSeal } from './nac
 import { decodeBase32Secret, hotpCode } from './otp_code';
 import { secureRandomBytes, secureRandomCharacter } from './random_bytes';
 import { SealedBoxOpener } from './sealed_box_opener';
+import { sha256HexOfBytes } from './sha256_hex';
 import type { SealedBoxResult, SealedBytes } from './sealed_box_jobs';
 import { openSealedBoxWorkerPort } from './sealed_box_worker_port';
 import {
@@ -44,9 +45,6 @@ export const maxImportKeyIterations = 1_000_000;
 
 const hexDigest = (hash: (data: Uint8Array) => Uint8Array, text: string) =>
   Converter.toHex(hash(Converter.encodeUTF8(text)));
-
-/** From this length a text's SHA-256 is the engine's own digest, off the thread: a bulk request's body runs to megabytes. */
-export const nativeDigestFromLength = 64 * 1024;
 
 const digestEncoder = new TextEncoder();
 
@@ -82,16 +80,7 @@ async function utf8InSlices(text: string): Promise<Uint8Array<ArrayBuffer>> {
 
 async function sha256Hex(text: string): Promise<string> {
   // The encoder's own bytes: a buffer of its own, as the engine's digest takes it.
-  const bytes = await utf8InSlices(text);
-  const subtle = text.length < nativeDigestFromLength ? undefined : globalThis.crypto?.subtle;
-  if (subtle !== undefined) {
-    try {
-      return Converter.toHex(new Uint8Array(await subtle.digest('SHA-256', bytes)));
-    } catch {
-      // An engine that refuses the digest leaves it to the script below.
-    }
-  }
-  return Converter.toHex(sha256(bytes));
+  return sha256HexOfBytes(await utf8InSlices(text));
 }
 
 function currentSession(): SessionKeys | null {

@@ -1,10 +1,10 @@
-import { sha256 } from '@noble/hashes/sha2.js';
 import { Converter } from './converter';
 import { EncryptedData } from './encrypted_data';
 import { decodeHexBytes } from './hex_codec';
 import { readHexEnvelope } from './hex_envelope_reader';
 import { scanObjectMembers, type JsonMember } from './json_member_scanner';
 import { secretBoxOpen, secretBoxSeal } from './nacl_boxes';
+import { sha256HexOfBytes } from './sha256_hex';
 
 /** Sealed bytes with the nonce and key they open with. */
 export interface SealedBytes {
@@ -95,11 +95,13 @@ function openEnvelope(envelope: string, key: Uint8Array): Uint8Array {
   return secretBoxOpen(sealed.text, sealed.nonce, key);
 }
 
-/** The {"text", "nonce"} hex envelope of the text sealed under the nonce, as JSON text. */
+/**
+ * The {"text", "nonce"} hex envelope of the text sealed under the nonce, as JSON text: written as
+ * `JSON.stringify` writes it, the megabytes of hex, which need no escaping, joined rather than copied.
+ */
 export function sealToEnvelope(plain: string, nonce: Uint8Array, key: Uint8Array): string {
-  return JSON.stringify(
-    new EncryptedData(secretBoxSeal(Converter.encodeUTF8(plain), nonce, key), nonce).toJson(),
-  );
+  const sealed = Converter.toHex(secretBoxSeal(Converter.encodeUTF8(plain), nonce, key));
+  return `{"text":"${sealed}","nonce":"${Converter.toHex(nonce)}"}`;
 }
 
 function openUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Uint8Array {
@@ -108,6 +110,9 @@ function openUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Uint8Array {
     ? openEnvelope(Converter.decodeUTF8(envelope), key)
     : secretBoxOpen(plain.text, plain.nonce, key);
 }
+
+// The encoder's own bytes: a buffer of their own, as the engine's digest takes them.
+const envelopeEncoder = new TextEncoder();
 
 const hexOf = (bytes: Uint8Array, member: JsonMember) => decodeHexBytes(bytes, member.start, member.end);
 
@@ -145,8 +150,8 @@ function openDatastoreContent(reply: Uint8Array, ownerKey: Uint8Array): SealedBo
   }
 }
 
-/** The opened UTF-8 text (a seal's envelope or hex, for a seal); throws when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
-export function runSealedBoxJob(job: SealedBoxJob): SealedBoxResult {
+/** The opened UTF-8 text (a seal's envelope or hex, for a seal); fails when the envelope is unreadable, the seal does not open or the content is not UTF-8. */
+export async function runSealedBoxJob(job: SealedBoxJob): Promise<SealedBoxResult> {
   switch (job.kind) {
     case 'openBytes':
       return { opened: Converter.decodeUTF8(secretBoxOpen(job.cipher, job.nonce, job.key)) };
@@ -161,7 +166,7 @@ export function runSealedBoxJob(job: SealedBoxJob): SealedBoxResult {
       return { opened: Converter.decodeUTF8(openEnvelope(job.envelope, job.key)) };
     case 'sealToEnvelope': {
       const envelope = sealToEnvelope(job.plain, job.nonce, job.key);
-      return { opened: envelope, digest: Converter.toHex(sha256(Converter.encodeUTF8(envelope))) };
+      return { opened: envelope, digest: await sha256HexOfBytes(envelopeEncoder.encode(envelope)) };
     }
     case 'sealToHex':
       return { opened: Converter.toHex(secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key)) };

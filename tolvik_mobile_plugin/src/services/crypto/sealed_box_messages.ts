@@ -16,13 +16,13 @@ export type SealedBoxReply =
   | { readonly id: number; readonly error: string; readonly authentication: boolean };
 
 /** The worker's answer to one request; a failure travels as its message. */
-export function answerSealedBoxRequest(data: unknown): SealedBoxReply {
+export async function answerSealedBoxRequest(data: unknown): Promise<SealedBoxReply> {
   const id: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'id') : null;
   const replyId = typeof id === 'number' ? id : -1;
   const job = typeof data === 'object' && data !== null ? readSealedBoxJob(Reflect.get(data, 'job')) : null;
   if (job === null) return { id: replyId, error: 'Not a sealed-box request', authentication: false };
   try {
-    return { id: replyId, ...runSealedBoxJob(job) };
+    return { id: replyId, ...(await runSealedBoxJob(job)) };
   } catch (error) {
     return {
       id: replyId,

@@ -46,7 +46,8 @@ function channelWorker(options: { answer?: boolean } = {}) {
     ports.push(port1, port2);
     port1.on('message', onReply);
     port2.on('message', (data: unknown) => {
-      if (options.answer !== false) port2.postMessage(answerSealedBoxRequest(data));
+      if (options.answer !== false)
+        void answerSealedBoxRequest(data).then((reply) => port2.postMessage(reply));
     });
     lose = onFailure;
     return {
@@ -293,16 +294,19 @@ describe('answerSealedBoxRequest', () => {
     ['a seal without its key', { kind: 'sealToEnvelope', plain: 'x', nonce }],
     ['a seal to hex without its text', { kind: 'sealToHex', nonce, key }],
     ['a seal to hex whose nonce is hex', { kind: 'sealToHex', plain: 'x', nonce: '0303', key }],
-  ])('refuses %s', (_case, job) => {
-    expect(answerSealedBoxRequest({ id: 4, job })).toEqual({
+  ])('refuses %s', async (_case, job) => {
+    expect(await answerSealedBoxRequest({ id: 4, job })).toEqual({
       id: 4,
       error: 'Not a sealed-box request',
       authentication: false,
     });
   });
 
-  it('answers a seal with the envelope it seals to and the SHA-256 of its text', () => {
-    const reply = answerSealedBoxRequest({ id: 5, job: { kind: 'sealToEnvelope', plain: 'x', nonce, key } });
+  it('answers a seal with the envelope it seals to and the SHA-256 of its text', async () => {
+    const reply = await answerSealedBoxRequest({
+      id: 5,
+      job: { kind: 'sealToEnvelope', plain: 'x', nonce, key },
+    });
     const envelope = JSON.stringify({
       text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8('x'), nonce, key)),
       nonce: Converter.toHex(nonce),

@@ -27,11 +27,9 @@ interface Pending {
 export const offThreadMinimumBytes = 64 * 1024;
 
 function run(job: SealedBoxJob): Promise<SealedBoxResult> {
-  try {
-    return Promise.resolve(runSealedBoxJob(job));
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
+  return runSealedBoxJob(job).catch((error: unknown) => {
+    throw error instanceof Error ? error : new Error(String(error));
+  });
 }
 
 /**
