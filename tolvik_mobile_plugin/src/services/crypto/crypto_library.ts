@@ -11,7 +11,7 @@ import { KeyDerivationLimitException, PasswordScryptException } from './crypto_e
 import { EncryptedData, type SealedHex } from './encrypted_data';
 import { boxOpen, boxPublicKeyOf, boxSeal, boxSizes, secretBoxSeal } from './nacl_boxes';
 import { decodeBase32Secret, hotpCode } from './otp_code';
-import { secureRandomBytes, secureRandomCharacter } from './random_bytes';
+import { pooledRandomBytes, secureRandomBytes, secureRandomCharacter } from './random_bytes';
 import { SealedBoxOpener } from './sealed_box_opener';
 import { sha256HexOfBytes } from './sha256_hex';
 import type { SealedBoxResult, SealedBytes } from './sealed_box_jobs';
@@ -121,7 +121,7 @@ export class CryptoLibrary {
   }
 
   static generateUUID(): string {
-    const bytes = secureRandomBytes(16);
+    const bytes = pooledRandomBytes(16);
     bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
     bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
     const h = Converter.toHex(bytes);

@@ -112,7 +112,8 @@ describe('hex writing', () => {
   });
 
   it('writes every byte value in lower case', () => {
-    expect(encodeHex(every)).toBe([...every].map((b) => b.toString(16).padStart(2, '0')).join(''));
+    for (const bytes of [every, every.subarray(0, 255), every.subarray(100, 132)])
+      expect(encodeHex(bytes)).toBe([...bytes].map((b) => b.toString(16).padStart(2, '0')).join(''));
     expect(encodeHex(new Uint8Array())).toBe('');
   });
 

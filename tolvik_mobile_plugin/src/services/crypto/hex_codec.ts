@@ -99,6 +99,11 @@ function decodeHexBytesInScript(source: Uint8Array, start: number, end: number):
 /** From this many bytes the engine writes hex faster than the script does. */
 const nativeToHexFromBytes = 80;
 
+/** Below this many bytes a table of digit pairs writes hex faster than the library. */
+const tableToHexBelowBytes = 256;
+
+const digitPairs = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
 /**
  * The bytes as lower-case hex: through the engine's `Uint8Array.prototype.toHex` where it has one, for
  * all but short values (a sealed tree's megabytes are written many times faster).
@@ -111,5 +116,8 @@ export function encodeHex(bytes: Uint8Array): string {
       if (typeof text === 'string') return text;
     }
   }
-  return hex.encode(bytes);
+  if (bytes.length >= tableToHexBelowBytes) return hex.encode(bytes);
+  let text = '';
+  for (const byte of bytes) text += digitPairs[byte]!;
+  return text;
 }
