@@ -4,6 +4,7 @@ import { decodeHexBytes } from './hex_codec';
 import { readHexEnvelope } from './hex_envelope_reader';
 import { scanObjectMembers, type JsonMember } from './json_member_scanner';
 import { secretBoxOpen, secretBoxSeal } from './nacl_boxes';
+import { packBoxes, unpackBoxes } from './packed_boxes';
 import { sha256HexOfBytes } from './sha256_hex';
 
 /** Sealed bytes with the nonce and key they open with. */
@@ -189,20 +190,26 @@ function readSealedBytes(value: unknown): SealedBytes | null {
   return isBytes(cipher) && isBytes(nonce) && isBytes(key) ? { cipher, nonce, key } : null;
 }
 
-/** Reads a job as it arrives in a message; null when it is not one. */
+/** A job as it is posted to a worker, and the buffers that move with it rather than being copied. */
+export function sealedBoxMessage(
+  job: SealedBoxJob,
+  handOver: boolean,
+): { job: unknown; transfer: ArrayBuffer[] } {
+  if (job.kind !== 'openBytesMany') return { job, transfer: handOver ? sealedBoxJobTransfer(job) : [] };
+  const { packed, lengths } = packBoxes(job.boxes);
+  return { job: { kind: job.kind, packed, lengths }, transfer: [packed.buffer, lengths.buffer] };
+}
+
+/** Reads a job as it arrives in a message (many boxes packed); null when it is not one. */
 export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
   if (typeof value !== 'object' || value === null) return null;
   const kind: unknown = Reflect.get(value, 'kind');
   if (kind === 'openBytesMany') {
-    const boxes: unknown = Reflect.get(value, 'boxes');
-    if (!Array.isArray(boxes)) return null;
-    const read: SealedBytes[] = [];
-    for (const box of boxes as unknown[]) {
-      const sealed = readSealedBytes(box);
-      if (sealed === null) return null;
-      read.push(sealed);
-    }
-    return { kind, boxes: read };
+    const packed: unknown = Reflect.get(value, 'packed');
+    const lengths: unknown = Reflect.get(value, 'lengths');
+    if (!isBytes(packed) || !(lengths instanceof Uint32Array)) return null;
+    const boxes = unpackBoxes(packed, lengths);
+    return boxes === null ? null : { kind, boxes };
   }
   const key: unknown = Reflect.get(value, 'key');
   if (!isBytes(key)) return null;

@@ -1,14 +1,10 @@
 import { BoxAuthenticationError } from './crypto_errors';
-import {
-  readSealedBoxJob,
-  runSealedBoxJob,
-  type SealedBoxJob,
-  type SealedBoxResult,
-} from './sealed_box_jobs';
+import { readSealedBoxJob, runSealedBoxJob, type SealedBoxResult } from './sealed_box_jobs';
 
 export interface SealedBoxRequest {
   readonly id: number;
-  readonly job: SealedBoxJob;
+  /** The job in its message form (see `sealedBoxMessage`). */
+  readonly job: unknown;
 }
 
 export type SealedBoxReply =

@@ -293,6 +293,19 @@ describe('answerSealedBoxRequest', () => {
     ['a seal whose nonce is hex', { kind: 'sealToEnvelope', plain: 'x', nonce: '0303', key }],
     ['a seal without its key', { kind: 'sealToEnvelope', plain: 'x', nonce }],
     ['a seal to hex without its text', { kind: 'sealToHex', nonce, key }],
+    ['many boxes given as a list', { kind: 'openBytesMany', boxes: [{ cipher: nonce, nonce, key }] }],
+    [
+      'many boxes whose lengths run past their bytes',
+      { kind: 'openBytesMany', packed: new Uint8Array(10), lengths: Uint32Array.of(4, 4, 4) },
+    ],
+    [
+      'many boxes whose lengths leave bytes over',
+      { kind: 'openBytesMany', packed: new Uint8Array(10), lengths: Uint32Array.of(3, 3, 3) },
+    ],
+    [
+      'many boxes with a box short of a length',
+      { kind: 'openBytesMany', packed: new Uint8Array(10), lengths: Uint32Array.of(5, 5) },
+    ],
     ['a seal to hex whose nonce is hex', { kind: 'sealToHex', plain: 'x', nonce: '0303', key }],
   ])('refuses %s', async (_case, job) => {
     expect(await answerSealedBoxRequest({ id: 4, job })).toEqual({

@@ -2,7 +2,7 @@ import { BoxAuthenticationError } from './crypto_errors';
 import {
   runSealedBoxJob,
   sealedBoxJobSize,
-  sealedBoxJobTransfer,
+  sealedBoxMessage,
   type SealedBoxJob,
   type SealedBoxResult,
 } from './sealed_box_jobs';
@@ -63,7 +63,8 @@ export class SealedBoxOpener {
     const id = this.nextId++;
     return new Promise<SealedBoxResult>((resolve, reject) => {
       this.pending.set(id, { job, resolve, reject });
-      port.post({ id, job }, handOver ? sealedBoxJobTransfer(job) : []);
+      const message = sealedBoxMessage(job, handOver);
+      port.post({ id, job: message.job }, message.transfer);
     });
   }
 
