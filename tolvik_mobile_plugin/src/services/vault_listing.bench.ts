@@ -6,7 +6,6 @@ import { FilterValues } from '../model/filter_values';
 import { searchByNameOrFilter } from '../utils/search';
 import { ReadSecret } from './api_client/model/read_secret';
 import { ReadDatastore } from './api_client/model/read_datastore';
-import { Converter } from './crypto/converter';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { useLargeSecretBox } from './crypto/nacl_boxes';
 import { readTreeInSlices } from './datastore_tree_reader';
@@ -53,24 +52,22 @@ const sealedTree = await CryptoLibrary.encryptData(
 
 // The service's reply to reading the datastore, sealed under the session key, as its UTF-8 bytes.
 const sessionKey = await CryptoLibrary.generateSecretKey();
-const sealedReply = Converter.encodeUTF8(
-  (
-    await CryptoLibrary.encryptToEnvelope(
-      JSON.stringify({
-        ...new ReadDatastore(
-          sealedTree.text,
-          sealedTree.nonce,
-          'password',
-          'Default',
-          null,
-          null,
-          true,
-        ).toJson(),
-      }),
-      sessionKey,
-    )
-  ).envelope,
-);
+const sealedReply = (
+  await CryptoLibrary.encryptToEnvelope(
+    JSON.stringify({
+      ...new ReadDatastore(
+        sealedTree.text,
+        sealedTree.nonce,
+        'password',
+        'Default',
+        null,
+        null,
+        true,
+      ).toJson(),
+    }),
+    sessionKey,
+  )
+).envelope;
 
 const root = new Folder({ datastoreId: 'ds', folders });
 const adapters = [

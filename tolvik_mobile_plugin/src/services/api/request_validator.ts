@@ -8,8 +8,12 @@ export interface ValidatedRequest {
   readonly target: string;
   /** The sealed body as sent, or the sealed payload a session call carries; empty without one. */
   readonly body: string;
-  /** The body's SHA-256 as hex, where its seal gave it already. */
-  readonly bodyDigest?: string;
+}
+
+/** The same with the body's SHA-256 as hex in its place, where its seal gave it already. */
+export interface DigestedRequest {
+  readonly target: string;
+  readonly bodyDigest: string;
 }
 
 /**
@@ -18,13 +22,14 @@ export interface ValidatedRequest {
  */
 export async function buildRequestValidator(
   sessionSecretKey: Uint8Array,
-  request: ValidatedRequest,
+  request: ValidatedRequest | DigestedRequest,
 ): Promise<string> {
   const validator = JSON.stringify({
     request_time: dateTimeToIso(),
     request_device_fingerprint: await device.getDeviceFingerprint(),
     request_target: request.target,
-    request_body_digest: request.bodyDigest ?? (await CryptoLibrary.sha256(request.body)),
+    request_body_digest:
+      'bodyDigest' in request ? request.bodyDigest : await CryptoLibrary.sha256(request.body),
   });
   return JSON.stringify((await CryptoLibrary.encryptData(validator, sessionSecretKey)).toJson());
 }

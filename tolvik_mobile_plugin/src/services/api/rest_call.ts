@@ -116,8 +116,7 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
     const { pathname, search } = new URL(url, 'http://same-host.invalid');
     headers['Authorization-Validator'] = await buildRequestValidator(key, {
       target: `${request.method} ${pathname}${search}`,
-      body: body ?? '',
-      ...(sealed === undefined ? {} : { bodyDigest: sealed.digest }),
+      ...(sealed === undefined ? { body: text ?? '' } : { bodyDigest: sealed.digest }),
     });
   }
   Object.assign(headers, request.headers ?? {});

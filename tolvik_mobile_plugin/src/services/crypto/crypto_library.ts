@@ -23,9 +23,9 @@ import {
   recoveryPasswordChunkPassChecksum,
 } from './recovery_code';
 
-/** A sealed request body: its envelope's JSON text and the SHA-256 of that text as hex. */
+/** A sealed request body: its envelope's JSON text as UTF-8 bytes, and their SHA-256 as hex. */
 export interface SealedEnvelope {
-  readonly envelope: string;
+  readonly envelope: Uint8Array<ArrayBuffer>;
   readonly digest: string;
 }
 
@@ -166,13 +166,14 @@ export class CryptoLibrary {
    */
   static async encryptToEnvelope(plainText: string, key: Uint8Array): Promise<SealedEnvelope> {
     const nonce = secureRandomBytes(boxSizes.nonceLength);
-    const { opened, digest } = await sealedBoxes.openWithContent({
+    const { bytes, digest } = await sealedBoxes.openWithContent({
       kind: 'sealToEnvelope',
       plain: plainText,
       nonce,
       key,
     });
-    return { envelope: opened, digest: digest ?? (await sha256Hex(opened)) };
+    if (bytes === undefined || digest === undefined) throw new Error('The seal gave no envelope');
+    return { envelope: bytes, digest };
   }
 
   /**

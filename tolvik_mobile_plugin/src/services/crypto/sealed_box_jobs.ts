@@ -54,7 +54,11 @@ export type SealedBoxJob =
  */
 export interface SealedBoxResult {
   readonly opened: string;
-  /** For a seal to an envelope, the SHA-256 of its UTF-8 bytes as hex, as a request's validator vouches for it. */
+  /**
+   * For a seal to an envelope, the envelope's UTF-8 bytes (and `opened` empty), a buffer of their
+   * own, and their SHA-256 as hex, as a request's validator vouches for them.
+   */
+  readonly bytes?: Uint8Array<ArrayBuffer>;
   readonly digest?: string;
   readonly content?: string;
   /** For many boxes, each one's text in their order (and `opened` empty). */
@@ -166,8 +170,8 @@ export async function runSealedBoxJob(job: SealedBoxJob): Promise<SealedBoxResul
     case 'openEnvelope':
       return { opened: Converter.decodeUTF8(openEnvelope(job.envelope, job.key)) };
     case 'sealToEnvelope': {
-      const envelope = sealToEnvelope(job.plain, job.nonce, job.key);
-      return { opened: envelope, digest: await sha256HexOfBytes(envelopeEncoder.encode(envelope)) };
+      const bytes = envelopeEncoder.encode(sealToEnvelope(job.plain, job.nonce, job.key));
+      return { opened: '', bytes, digest: await sha256HexOfBytes(bytes) };
     }
     case 'sealToHex':
       return { opened: Converter.toHex(secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key)) };

@@ -42,7 +42,9 @@ export function readSealedBoxReply(data: unknown): SealedBoxReply | null {
         ? { id, opened, openedMany: openedMany as string[] }
         : null;
     const digest: unknown = Reflect.get(data, 'digest');
-    if (typeof digest === 'string') return { id, opened, digest };
+    const bytes: unknown = Reflect.get(data, 'bytes');
+    if (typeof digest === 'string' && bytes instanceof Uint8Array)
+      return { id, opened, digest, bytes: bytes as Uint8Array<ArrayBuffer> };
     return typeof content === 'string' ? { id, opened, content } : { id, opened };
   }
   const error: unknown = Reflect.get(data, 'error');

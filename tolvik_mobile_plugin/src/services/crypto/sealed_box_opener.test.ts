@@ -211,26 +211,28 @@ describe('SealedBoxOpener', () => {
   it.each([
     ['a large text', largeText, 1],
     ['a small text', 'short ✓', 0],
-  ])('seals %s to the envelope of the secret box under the chosen nonce', async (_case, text, posted) => {
-    const worker = channelWorker();
-    const nonce = secureRandomBytes(boxSizes.nonceLength);
-    const job: SealedBoxJob = { kind: 'sealToEnvelope', plain: text, nonce, key };
-    const [offThread, inPlace] = await Promise.all([
-      new SealedBoxOpener(worker.open).open(job),
-      new SealedBoxOpener(null).open(job),
-    ]);
-    const expected = {
-      text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8(text), nonce, key)),
-      nonce: Converter.toHex(nonce),
-    };
-    expect(JSON.parse(offThread)).toEqual(expected);
-    expect(inPlace).toBe(offThread);
-    const withDigest = await new SealedBoxOpener(channelWorker().open).openWithContent(job);
-    expect(withDigest.digest).toBe(createHash('sha256').update(offThread).digest('hex'));
-    expect(worker.posted).toHaveLength(posted);
-    const opened = new SealedBoxOpener(null).open({ kind: 'openEnvelope', envelope: offThread, key });
-    expect(await opened).toBe(text);
-  });
+  ])(
+    'seals %s to the envelope of the secret box under the chosen nonce, as UTF-8 with its SHA-256',
+    async (_case, text, posted) => {
+      const worker = channelWorker();
+      const nonce = secureRandomBytes(boxSizes.nonceLength);
+      const job: SealedBoxJob = { kind: 'sealToEnvelope', plain: text, nonce, key };
+      const [offThread, inPlace] = await Promise.all([
+        new SealedBoxOpener(worker.open).openWithContent(job),
+        new SealedBoxOpener(null).openWithContent(job),
+      ]);
+      const envelope = JSON.stringify({
+        text: Converter.toHex(nacl.secretbox(Converter.encodeUTF8(text), nonce, key)),
+        nonce: Converter.toHex(nonce),
+      });
+      expect(offThread.bytes).toEqual(Converter.encodeUTF8(envelope));
+      expect(offThread.digest).toBe(createHash('sha256').update(envelope).digest('hex'));
+      expect(inPlace).toEqual(offThread);
+      expect(worker.posted).toHaveLength(posted);
+      const opened = new SealedBoxOpener(null).open({ kind: 'openEnvelope', envelope, key });
+      expect(await opened).toBe(text);
+    },
+  );
 });
 
 describe('sealing to hex', () => {
@@ -326,7 +328,8 @@ describe('answerSealedBoxRequest', () => {
     });
     expect(reply).toEqual({
       id: 5,
-      opened: envelope,
+      opened: '',
+      bytes: Converter.encodeUTF8(envelope),
       digest: createHash('sha256').update(envelope).digest('hex'),
     });
     expect(readSealedBoxReply(reply)).toEqual(reply);

@@ -7,5 +7,11 @@ import { answerSealedBoxRequest } from './sealed_box_messages';
 let answered: Promise<unknown> = useLargeSecretBox('webAssembly');
 
 addEventListener('message', (event: MessageEvent<unknown>) => {
-  answered = answered.then(async () => postMessage(await answerSealedBoxRequest(event.data)));
+  answered = answered.then(async () => {
+    const reply = await answerSealedBoxRequest(event.data);
+    // A sealed body's bytes move to the page rather than being copied.
+    postMessage(reply, {
+      transfer: 'bytes' in reply && reply.bytes !== undefined ? [reply.bytes.buffer] : [],
+    });
+  });
 });
