@@ -1,7 +1,7 @@
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { debugPrint, errorText } from '../../utils/debug_print';
 import { jsonTextInSlices } from '../../utils/json_text_in_slices';
-import { CryptoLibrary } from '../crypto/crypto_library';
+import { CryptoLibrary, type SealedEnvelope } from '../crypto/crypto_library';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { restErrorForStatus, UnauthorizedException, UnreadableReplyException } from './api_exception';
 import { httpHeadTimeoutMs, type HttpRequest } from './http_client';
@@ -21,6 +21,8 @@ export interface RestRequest {
   readonly useCache: boolean;
   /** For a datastore's reply: the key its content's key is sealed under, to open the content with the reply. */
   readonly contentOwnerKey?: Uint8Array;
+  /** A body the caller sealed under the session key already, in place of `data` (a datastore's write). */
+  readonly sealedBody?: SealedEnvelope;
 }
 
 const lastConnectionRewriteMs = 60_000;
@@ -107,7 +109,8 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
   const text =
     request.data === undefined || request.data === null ? undefined : await jsonTextInSlices(request.data);
   const sealed =
-    text === undefined || !hasKey(key) ? undefined : await CryptoLibrary.encryptToEnvelope(text, key);
+    request.sealedBody ??
+    (text === undefined || !hasKey(key) ? undefined : await CryptoLibrary.encryptToEnvelope(text, key));
   const body = sealed?.envelope ?? text;
   const headers: Record<string, string> = { 'Content-Type': jsonContentType };
   const url = (request.url ?? services.config.keyVoraServerUrl) + request.path;

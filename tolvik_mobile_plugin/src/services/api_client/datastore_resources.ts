@@ -1,6 +1,7 @@
 import type { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
-import type { EncryptedData, SealedHex } from '../crypto/encrypted_data';
+import { CryptoLibrary } from '../crypto/crypto_library';
+import type { EncryptedData } from '../crypto/encrypted_data';
 import { CreateDatastore } from './model/create_datastore';
 import { ReadDatastore } from './model/read_datastore';
 import { ReadDatastoreList } from './model/read_datastore_list';
@@ -48,11 +49,21 @@ export async function createDatastoreResource(
   return CreateDatastore.fromJson(await sessionCall(session, 'PUT', '/datastore/', 201, { data }));
 }
 
-export async function writeDatastore(session: Session, id: string, content: SealedHex | null): Promise<void> {
-  const data: Record<string, unknown> = { datastore_id: id };
-  if (content !== null) {
-    data.data = content.text;
-    data.data_nonce = content.nonce;
-  }
-  await sessionCall(session, 'POST', '/datastore/', 200, { data });
+/**
+ * Writes the content, given as JSON text, sealed under the datastore's key: the request is built and
+ * sealed in one go off the page's thread.
+ */
+export async function writeDatastore(
+  session: Session,
+  id: string,
+  contentText: string,
+  datastoreKey: Uint8Array,
+): Promise<void> {
+  const sealedBody = await CryptoLibrary.encryptDatastoreWrite(
+    id,
+    contentText,
+    datastoreKey,
+    session.sessionSecretKey,
+  );
+  await sessionCall(session, 'POST', '/datastore/', 200, { sealedBody });
 }

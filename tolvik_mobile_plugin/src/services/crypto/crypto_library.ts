@@ -186,6 +186,30 @@ export class CryptoLibrary {
     return { text, nonce: Converter.toHex(nonce) };
   }
 
+  /**
+   * A datastore's write, its content given as JSON text: the request body the service takes, sealed
+   * under the session key with the content sealed under the datastore's key inside it, built off the
+   * page's thread where a worker can run.
+   */
+  static async encryptDatastoreWrite(
+    datastoreId: string,
+    contentText: string,
+    datastoreKey: Uint8Array,
+    sessionKey: Uint8Array,
+  ): Promise<SealedEnvelope> {
+    const { bytes, digest } = await sealedBoxes.openWithContent({
+      kind: 'sealDatastoreWrite',
+      datastoreId,
+      plain: contentText,
+      nonce: secureRandomBytes(boxSizes.nonceLength),
+      key: datastoreKey,
+      sessionNonce: secureRandomBytes(boxSizes.nonceLength),
+      sessionKey,
+    });
+    if (bytes === undefined || digest === undefined) throw new Error('The seal gave no envelope');
+    return { envelope: bytes, digest };
+  }
+
   /** Readies what opens large values, before a reply that carries one (a vault's tree) arrives. */
   static prepareForLargeValues(): void {
     sealedBoxes.prepare();

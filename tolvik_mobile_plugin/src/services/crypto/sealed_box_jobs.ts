@@ -38,6 +38,20 @@ export type SealedBoxJob =
       readonly key: Uint8Array;
     }
   /**
+   * A datastore's write as the service takes it: the content sealed under the datastore's key, its hex
+   * and nonce's hex set in the request's JSON after the datastore's id, and that sealed under the session
+   * key as `sealToEnvelope` seals a body. The megabytes of a tree never come back to the page as text.
+   */
+  | {
+      readonly kind: 'sealDatastoreWrite';
+      readonly datastoreId: string;
+      readonly plain: string;
+      readonly nonce: Uint8Array;
+      readonly key: Uint8Array;
+      readonly sessionNonce: Uint8Array;
+      readonly sessionKey: Uint8Array;
+    }
+  /**
    * A datastore's reply as UTF-8 bytes: opened like `openUtf8Envelope`, and the content it carries
    * (`data`, sealed under the datastore's key, itself sealed under `ownerKey`) opened with it.
    */
@@ -88,6 +102,7 @@ export function sealedBoxJobSize(job: SealedBoxJob): number {
       return job.boxes.reduce((total, box) => total + box.cipher.length, 0);
     case 'sealToEnvelope':
     case 'sealToHex':
+    case 'sealDatastoreWrite':
       return job.plain.length;
     default:
       return job.envelope.length;
@@ -118,6 +133,15 @@ function openUtf8Envelope(envelope: Uint8Array, key: Uint8Array): Uint8Array {
 
 // The encoder's own bytes: a buffer of their own, as the engine's digest takes them.
 const envelopeEncoder = new TextEncoder();
+
+async function sealToEnvelopeBytes(
+  plain: string,
+  nonce: Uint8Array,
+  key: Uint8Array,
+): Promise<SealedBoxResult> {
+  const bytes = envelopeEncoder.encode(sealToEnvelope(plain, nonce, key));
+  return { opened: '', bytes, digest: await sha256HexOfBytes(bytes) };
+}
 
 const hexOf = (bytes: Uint8Array, member: JsonMember) => decodeHexBytes(bytes, member.start, member.end);
 
@@ -169,9 +193,13 @@ export async function runSealedBoxJob(job: SealedBoxJob): Promise<SealedBoxResul
       };
     case 'openEnvelope':
       return { opened: Converter.decodeUTF8(openEnvelope(job.envelope, job.key)) };
-    case 'sealToEnvelope': {
-      const bytes = envelopeEncoder.encode(sealToEnvelope(job.plain, job.nonce, job.key));
-      return { opened: '', bytes, digest: await sha256HexOfBytes(bytes) };
+    case 'sealToEnvelope':
+      return sealToEnvelopeBytes(job.plain, job.nonce, job.key);
+    case 'sealDatastoreWrite': {
+      const data = Converter.toHex(secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key));
+      // As `JSON.stringify` writes the request's data; the hex needs no escaping.
+      const body = `{"datastore_id":${JSON.stringify(job.datastoreId)},"data":"${data}","data_nonce":"${Converter.toHex(job.nonce)}"}`;
+      return sealToEnvelopeBytes(body, job.sessionNonce, job.sessionKey);
     }
     case 'sealToHex':
       return { opened: Converter.toHex(secretBoxSeal(Converter.encodeUTF8(job.plain), job.nonce, job.key)) };
@@ -227,6 +255,20 @@ export function readSealedBoxJob(value: unknown): SealedBoxJob | null {
   if (kind === 'openBytes') {
     const sealed = readSealedBytes(value);
     return sealed === null ? null : { kind, ...sealed };
+  }
+  if (kind === 'sealDatastoreWrite') {
+    const datastoreId: unknown = Reflect.get(value, 'datastoreId');
+    const plain: unknown = Reflect.get(value, 'plain');
+    const nonce: unknown = Reflect.get(value, 'nonce');
+    const sessionNonce: unknown = Reflect.get(value, 'sessionNonce');
+    const sessionKey: unknown = Reflect.get(value, 'sessionKey');
+    return typeof datastoreId === 'string' &&
+      typeof plain === 'string' &&
+      isBytes(nonce) &&
+      isBytes(sessionNonce) &&
+      isBytes(sessionKey)
+      ? { kind, datastoreId, plain, nonce, key, sessionNonce, sessionKey }
+      : null;
   }
   if (kind === 'sealToEnvelope' || kind === 'sealToHex') {
     const plain: unknown = Reflect.get(value, 'plain');

@@ -235,6 +235,45 @@ describe('SealedBoxOpener', () => {
   );
 });
 
+describe("sealing a datastore's write", () => {
+  it.each([
+    ['a large tree, through the worker', largeText, 1],
+    ['a small tree, in place', '{"items":[]}', 0],
+  ])(
+    'seals %s into the request the service takes, sealed in turn under the session key',
+    async (_case, tree, posted) => {
+      const worker = channelWorker();
+      const sessionKey = secureRandomBytes(boxSizes.keyLength);
+      const job: SealedBoxJob = {
+        kind: 'sealDatastoreWrite',
+        datastoreId: 'ds-"1"',
+        plain: tree,
+        nonce: secureRandomBytes(boxSizes.nonceLength),
+        key,
+        sessionNonce: secureRandomBytes(boxSizes.nonceLength),
+        sessionKey,
+      };
+      const [offThread, inPlace] = await Promise.all([
+        new SealedBoxOpener(worker.open).openWithContent(job),
+        new SealedBoxOpener(null).openWithContent(job),
+      ]);
+      expect(inPlace).toEqual(offThread);
+      expect(worker.posted).toHaveLength(posted);
+      const envelope = Converter.decodeUTF8(offThread.bytes!);
+      expect(offThread.digest).toBe(createHash('sha256').update(envelope).digest('hex'));
+      const body = await new SealedBoxOpener(null).open({ kind: 'openEnvelope', envelope, key: sessionKey });
+      const request = JSON.parse(body) as { datastore_id: string; data: string; data_nonce: string };
+      expect(body).toBe(JSON.stringify(request));
+      expect(request.datastore_id).toBe('ds-"1"');
+      expect(request.data_nonce).toBe(Converter.toHex(job.nonce));
+      const cipher = Converter.fromHex(request.data);
+      expect(await new SealedBoxOpener(null).open({ kind: 'openBytes', cipher, nonce: job.nonce, key })).toBe(
+        tree,
+      );
+    },
+  );
+});
+
 describe('sealing to hex', () => {
   it.each([
     ['a large text, through the worker', largeText, 1],
@@ -295,6 +334,10 @@ describe('answerSealedBoxRequest', () => {
     ['a seal whose nonce is hex', { kind: 'sealToEnvelope', plain: 'x', nonce: '0303', key }],
     ['a seal without its key', { kind: 'sealToEnvelope', plain: 'x', nonce }],
     ['a seal to hex without its text', { kind: 'sealToHex', nonce, key }],
+    [
+      "a datastore's write without its session key",
+      { kind: 'sealDatastoreWrite', datastoreId: 'ds', plain: '{}', nonce, key, sessionNonce: nonce },
+    ],
     ['many boxes given as a list', { kind: 'openBytesMany', boxes: [{ cipher: nonce, nonce, key }] }],
     [
       'many boxes whose lengths run past their bytes',
