@@ -124,8 +124,9 @@ export class VaultRepositoryImpl implements VaultRepository {
   async unlockVault(appId: string, authkeySalt: string, masterPassword: string, rememberMe: boolean) {
     // The vault's tree is read next: what opens it starts while the keys are derived.
     CryptoLibrary.prepareForLargeValues();
-    // What needs no derived key is asked while the auth key is derived; the PIN's copy is awaited by nothing.
-    void this.saveAppPinHash(appId);
+    // What needs no derived key is asked while the auth key is derived; the PIN is kept only once the
+    // service took the password, and nothing waits for its copy.
+    const pinHash = this.appPinHashToCopy(appId);
     const [server, authkey, [source, token]] = await Promise.all([
       this.serverInfo(),
       CryptoLibrary.generateAuthkey(authkeySalt, masterPassword),
@@ -138,6 +139,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       public_key: Converter.toHex(pair.publicKey),
       remember_me: rememberMe,
     });
+    void this.keepAppPinHash(pinHash);
     return this.parseSessionData(reply, server, authkeySalt, masterPassword, pair);
   }
 
@@ -421,11 +423,26 @@ export class VaultRepositoryImpl implements VaultRepository {
   }
 
   /** Copies the account's lock-screen PIN to the phone once; it must never stand in the way of a session. */
-  private async saveAppPinHash(appId: string): Promise<void> {
+  private saveAppPinHash(appId: string): Promise<void> {
+    return this.keepAppPinHash(this.appPinHashToCopy(appId));
+  }
+
+  /** The account's lock-screen PIN hash when the phone has no copy yet; null when it has one or the read failed. */
+  private async appPinHashToCopy(appId: string): Promise<string | null> {
     try {
-      if ((await this.storage.get(Keys.appPinHash)) !== null) return;
+      if ((await this.storage.get(Keys.appPinHash)) !== null) return null;
       const [source, token] = await this.caller(appId);
-      await this.storage.save(Keys.appPinHash, await this.lockscreenApi.getLockscreenPin(source, token));
+      return await this.lockscreenApi.getLockscreenPin(source, token);
+    } catch {
+      // A missing copy is fetched again at the next unlock.
+      return null;
+    }
+  }
+
+  private async keepAppPinHash(pinHash: Promise<string | null>): Promise<void> {
+    try {
+      const hash = await pinHash;
+      if (hash !== null) await this.storage.save(Keys.appPinHash, hash);
     } catch {
       // A missing copy is fetched again at the next unlock.
     }
