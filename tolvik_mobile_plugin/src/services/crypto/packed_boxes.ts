@@ -1,4 +1,9 @@
-import type { SealedBytes } from './sealed_box_jobs';
+/** Sealed bytes with the nonce and key they open with. */
+export interface SealedBytes {
+  readonly cipher: Uint8Array;
+  readonly nonce: Uint8Array;
+  readonly key: Uint8Array;
+}
 
 /**
  * Many boxes as they travel to a worker: every cipher, nonce and key end to end in one buffer, and

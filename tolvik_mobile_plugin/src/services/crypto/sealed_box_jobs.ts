@@ -4,15 +4,10 @@ import { decodeHexBytes } from './hex_codec';
 import { readHexEnvelope } from './hex_envelope_reader';
 import { scanObjectMembers, type JsonMember } from './json_member_scanner';
 import { secretBoxOpen, secretBoxSeal } from './nacl_boxes';
-import { packBoxes, unpackBoxes } from './packed_boxes';
+import { packBoxes, unpackBoxes, type SealedBytes } from './packed_boxes';
 import { sha256HexOfBytes } from './sha256_hex';
 
-/** Sealed bytes with the nonce and key they open with. */
-export interface SealedBytes {
-  readonly cipher: Uint8Array;
-  readonly nonce: Uint8Array;
-  readonly key: Uint8Array;
-}
+export type { SealedBytes } from './packed_boxes';
 
 /**
  * Opening a sealed value to its UTF-8 text: a {"text", "nonce"} hex envelope as the service sends it
